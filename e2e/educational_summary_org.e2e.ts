@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   moduleFrame,
   openSettled,
   requestParams,
@@ -11,7 +12,7 @@ import {
 } from './helpers';
 
 // Head office's teaching summary through the development host: every tab and sub type from sample
-// answers, a campus row into the host, a teacher row opened, and a course's lesson list paged.
+// answers, a campus row into the host, a teacher row opened; and a course's lesson list paged.
 
 /** Lets the tab pages finish sliding before a screenshot. */
 async function settledTabs(page: Page) {
@@ -25,7 +26,7 @@ async function optCalls(page: Page) {
     .map((c) => c.args as { optName?: string; params?: Record<string, unknown> });
 }
 
-test('the head-office summary: five tabs, sub types, drill-down and the lesson list', async ({ page }) => {
+test('the head-office summary: five tabs, sub types and drill-down', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openSettled(page, 'educational_summary_org_router');
   const tabs = frame.getByTestId('tab-container');
@@ -91,37 +92,15 @@ test('the head-office summary: five tabs, sub types, drill-down and the lesson l
   await shotModule(page, 'org-consume-drawer');
   await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
 
-  // 按课程: a course row opens its lesson list, paged by 20.
+  // 按课程: a course row has no tap of its own.
   await consume.getByText('按课程', { exact: true }).click();
   const course = consume.getByTestId('org-sub-Course');
   await expect(course.getByText('硬笔书法')).toBeVisible();
   await shotModule(page, 'org-consume-course');
   await course.getByText('硬笔书法').click();
-  const list = frame.getByTestId('course-schedule');
-  await expect(list).toBeVisible();
-  await settledTop(frame);
-  await expect(list.getByText('姓名（昵称）')).toBeVisible();
-  const first = (await requestParams(page, 'org/statistics/listOrgConsumeCourse')).at(-1);
-  expect(first).toMatchObject({ courseName: '硬笔书法', start: 0, count: 20 });
-  expect(first?.beginTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  await shotModule(page, 'org-course-schedule');
-  await list.getByRole('button', { name: '下一页' }).click();
-  await expect
-    .poll(async () => (await requestParams(page, 'org/statistics/listOrgConsumeCourse')).at(-1)?.start)
-    .toBe(20);
-  // The drawer opens by a swipe from the right edge.
-  const box = await page.locator('iframe[title="module"]').boundingBox();
-  if (!box) throw new Error('no frame');
-  await page.mouse.move(box.x + box.width - 5, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 80, box.y + 305, { steps: 5 });
-  await page.mouse.up();
-  // One filter: the drawer starts from the launch values the request reads.
-  await expect(frame.getByRole('button', { name: '课程' })).toContainText('硬笔书法');
-  await shotModule(page, 'org-course-schedule-drawer');
-  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
-  await frame.getByRole('button', { name: '返回' }).first().click();
-  await expect(list).toHaveCount(0);
+  await moduleCaughtUp(page);
+  await expect(frame.getByTestId('course-schedule')).toHaveCount(0);
+  expect(await requestParams(page, 'org/statistics/listOrgConsumeCourse')).toEqual([]);
 
   // 考勤统计 and its sub types.
   await tabs.getByText('考勤统计', { exact: true }).first().click();
@@ -161,6 +140,43 @@ test('the head-office summary: five tabs, sub types, drill-down and the lesson l
       router: 'statistics/educational_summary/consume_course/consume_course_detail',
       data: { selectedIndex: 3, interschoolType: '1' },
     });
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the lesson list of one course, paged by 20, with its drawer', async ({ page }) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const fParams = JSON.stringify({
+    beginTime: '2026-11-01',
+    endTime: '2026-12-31',
+    courseName: '硬笔书法',
+    courseType: '1',
+    teachingMethod: '1',
+  });
+  const frame = await openSettled(page, `course_schedule_org_route?fParams=${encodeURIComponent(fParams)}`);
+  const list = frame.getByTestId('course-schedule');
+  await expect(list).toBeVisible();
+  await settledTop(frame);
+  await expect(list.getByText('姓名（昵称）')).toBeVisible();
+  const first = (await requestParams(page, 'org/statistics/listOrgConsumeCourse')).at(-1);
+  expect(first).toMatchObject({ courseName: '硬笔书法', start: 0, count: 20 });
+  expect(first?.beginTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await shotModule(page, 'org-course-schedule');
+  await list.getByRole('button', { name: '下一页' }).click();
+  await expect
+    .poll(async () => (await requestParams(page, 'org/statistics/listOrgConsumeCourse')).at(-1)?.start)
+    .toBe(20);
+  // The drawer opens by a swipe from the right edge.
+  const box = await page.locator('iframe[title="module"]').boundingBox();
+  if (!box) throw new Error('no frame');
+  await page.mouse.move(box.x + box.width - 5, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, box.y + 305, { steps: 5 });
+  await page.mouse.up();
+  // One filter: the drawer starts from the launch values the request reads.
+  await expect(frame.getByRole('button', { name: '课程' })).toContainText('硬笔书法');
+  await shotModule(page, 'org-course-schedule-drawer');
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

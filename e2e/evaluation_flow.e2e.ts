@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostCallArgs,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -12,7 +13,7 @@ import {
 
 // An evaluation from start to its stored picture: start → entry → report (each replacing the last),
 // the picture stored and recorded, shared, edited and deleted; a template's preview; a workbook import
-// with one refused row and the failed rows handed back.
+// with one refused row and the failed rows handed back, and one stopped by a picture not stored.
 
 const shot = shotsNamed('evaluation-flow');
 
@@ -173,5 +174,25 @@ test('a workbook import with one refused row, and the failed rows handed back', 
   await expect.poll(async () => (await hostCallArgs(page, 'saveBit_data')).length).toBe(1);
   const bit = (await hostCallArgs(page, 'saveBit_data'))[0] as Record<string, unknown>;
   expect(bit.loacal).toBe('1');
+  expect(errors).toEqual([]);
+});
+
+test('a workbook import whose first report picture is not stored stops there and says so', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await ready(page);
+  const frame = await openWith(page, 'input_evaluation_router?templateId=1', {
+    samples: { 'oa/evaluate/addEvaluateImg': 'missing' },
+  });
+  await settledTop(frame);
+  await frame.getByTestId('file-box').click();
+  await expect(frame.getByTestId('file-card')).toContainText('体能测评导入.xlsx');
+  await frame.getByText('开始导入', { exact: true }).click();
+  await expect(frame.getByText('第1行测评报告图片保存失败，导入已停止')).toBeVisible({ timeout: 30_000 });
+  await expect(frame.getByText('已成功导入: 0 条数据，失败:0 条数')).toBeVisible();
+  await moduleCaughtUp(page);
+  expect((await requestParams(page, 'oa/evaluate/add')).map((r) => r.studentName)).toEqual(['王小明']);
+  await shot(page, 'import-picture-failed');
   expect(errors).toEqual([]);
 });

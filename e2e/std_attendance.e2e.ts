@@ -81,7 +81,7 @@ test('automatic roll call: refusals, the classes from the host, then "确定" sa
   await shot(page, 'roll-call-classes');
 
   await frame.getByRole('button', { name: '确定' }).click();
-  // The class save tells its own success beside the whole save's.
+  // Each save tells its own success.
   await expect(frame.getByText('修改成功')).toBeVisible();
   await expect(frame.getByText('设置成功')).toBeVisible();
   await expect.poll(() => finished(page)).toBe(1);
@@ -92,8 +92,8 @@ test('automatic roll call: refusals, the classes from the host, then "确定" sa
   expect(await requestParams(page, 'oa/setting/shopInstal/update')).toEqual([
     { autoRollcallAttendDefault: 0 },
   ]);
-  // Read once at the start and once after the three saves.
-  expect(await requestParams(page, 'oa/studentAttendanceRules/signSetting')).toHaveLength(2);
+  // Read at the start, then again after each save that answered before the screen closed.
+  expect(await requestParams(page, 'oa/studentAttendanceRules/signSetting')).toHaveLength(4);
 
   // A new opening shows what was saved; the status drop-down saves at once and closes.
   const again = await opened(page, 'auto_name_setting_royter');

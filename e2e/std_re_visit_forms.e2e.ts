@@ -129,6 +129,16 @@ test('visit tasks: all students, classes, students, prospects, and the early-war
   await expect.poll(async () => (await requests(page, path)).length).toBe(4);
   expect((await requests(page, path))[3]).toMatchObject({ stuType: 4, teaType: 3, studentIds: ['3001'] });
 
+  // A prospect from the launch data: the counselor is ticked, and the class teachers' note goes.
+  frame = await openWith(page, 'std_re_visit_task_add_router', {
+    launchData: { pot: { id: '3002', name: '潜客吴磊' } },
+  });
+  await settledTop(frame);
+  await expect(top(frame).getByText('潜客吴磊')).toBeVisible();
+  await expect(top(frame).getByRole('button', { name: '顾问老师' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(frame).getByText('各班级老师负责回访各自班级学员。')).toHaveCount(0);
+  await shot(page, 'task-launch-prospect');
+
   // The early-warning list's ticked students.
   frame = await openWith(page, 'statistics/educational_summary');
   await settledTop(frame);

@@ -3,7 +3,7 @@ import { decodeJson } from '../../json/json_decode';
 import { encodeJson } from '../../json/json_encode';
 import { real } from '../../json/json_number';
 import { readRecords } from '../../json/kit';
-import { checkCases, checkFamily, read, written } from '../common/model_checks';
+import { checkCases, checkFamily, failure, read, written } from '../common/model_checks';
 import { OrgModel } from './org_model';
 import { configHas, Shop, ShopConfig, withConfig } from './shop';
 import { ShopInstal } from './shop_instal';
@@ -229,33 +229,30 @@ describe('ShopInstal', () => {
 });
 
 describe('StudentAttendanceRules', () => {
-  checkCases(StudentAttendanceRules, {
-    'without windows: a null list, left out': {
-      json: '{"shop": {"shopId": "1"}}',
-      holds: { studentAttendanceRulesList: undefined },
-      without: ['studentAttendanceRulesList'],
-    },
-    'an empty window list is written as an empty list': {
-      json: '{"studentAttendanceRulesList": []}',
-      exactly: '{"studentAttendanceRulesList":[]}',
-    },
-    'a null campus is left out': { json: '{"shop": null}', exactly: '{}' },
-    'windows that are no list fail': {
-      json: '{"studentAttendanceRulesList": {}}',
-      fails: 'type',
-      key: 'studentAttendanceRulesList',
-    },
-    'a window that is no object fails': {
-      json: '{"studentAttendanceRulesList": [3]}',
-      fails: 'type',
-      key: 'studentAttendanceRulesList',
-    },
+  const readRules = (text: string) => StudentAttendanceRules.fromJson(decodeJson(text));
+
+  test.each([
+    ['without windows: a null list', '{"shop": {"shopId": "1"}}', undefined],
+    ['an empty window list stays empty', '{"studentAttendanceRulesList": []}', 0],
+    ['two windows', '{"studentAttendanceRulesList": [{"signInBeginTime": "07:30"}, {}]}', 2],
+  ])('its own reader: %s', (_, text, windows) => {
+    expect(readRules(text).studentAttendanceRulesList?.length).toBe(windows);
   });
 
-  test('the campus is written as the record itself, and encodes as its map', () => {
-    const rules = read(StudentAttendanceRules, '{"shop": {"shopId": 5}}');
-    expect(rules.toJson().shop).toBe(rules.shop);
-    expect(written(rules)).toBe(encodeJson({ shop: rules.shop?.toJson() }));
+  test.each([
+    ['windows that are no list', '{"studentAttendanceRulesList": {}}'],
+    ['a window that is no object', '{"studentAttendanceRulesList": [3]}'],
+    ['a campus that is no object', '{"shop": "8"}'],
+  ])('its own reader: %s fails the whole reading', (_, text) => {
+    expect(failure(() => readRules(text)).failure).toBe('type');
+  });
+
+  test('has no JSON form: the inherited reading leaves it as it is, writing fails', () => {
+    const rules = readRules('{"shop": {"shopId": 5}}');
+    expect(rules.shop?.shopId).toBe('5');
+    expect(rules.fromJson(decodeJson('{"shop": {"shopId": 6}}'))).toBe(rules);
+    expect(rules.shop?.shopId).toBe('5');
+    expect(failure(() => rules.toJson()).failure).toBe('type');
   });
 });
 
@@ -286,4 +283,4 @@ describe('StudentAttendanceRulesList', () => {
   });
 });
 
-checkFamily([Shop, ShopInstal, StudentAttendanceRules, StudentAttendanceRulesList]);
+checkFamily([Shop, ShopInstal, StudentAttendanceRulesList]);

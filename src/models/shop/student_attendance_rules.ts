@@ -1,6 +1,8 @@
 // Student sign-in rules of a campus: the campus, whose settings say how face and code sign-in and
 // automatic roll-call work, and its attendance time windows. The window list travels to the
 // attendance-time screen as the JSON text of "datas" and must read back unchanged.
+import { JsonConvert } from '../../json/json_convert';
+import type { JsonValue } from '../../json/json_number';
 import { k, record } from '../../json/kit';
 import { Shop } from './shop';
 
@@ -24,8 +26,26 @@ export class StudentAttendanceRulesList extends record('StudentAttendanceRulesLi
   k.num('operatorId'),
 ]) {}
 
-export class StudentAttendanceRules extends record('StudentAttendanceRules', [
-  // Written as the campus record itself; the JSON encoder writes it through its writer.
-  k.record('shop', () => Shop, { write: 'whenSet', raw: true }),
-  k.list('studentAttendanceRulesList', () => StudentAttendanceRulesList, { write: 'whenSet' }),
-]) {}
+/** The answer's keys and their reading rules. */
+const RulesAnswer = record('StudentAttendanceRulesAnswer', [
+  k.record('shop', () => Shop),
+  k.list('studentAttendanceRulesList', () => StudentAttendanceRulesList),
+]);
+
+/**
+ * The campus with its windows, read by its own reader. It has no JSON form of the shared kind:
+ * `toJson` fails, and the inherited `fromJson` leaves the record as it is.
+ */
+export class StudentAttendanceRules extends JsonConvert {
+  shop?: Shop;
+  studentAttendanceRulesList?: StudentAttendanceRulesList[];
+
+  /** A new record read from the answer; a mistyped value anywhere fails the whole reading. */
+  static fromJson(json: JsonValue | undefined): StudentAttendanceRules {
+    const read = RulesAnswer.fromJson(json);
+    return Object.assign(new StudentAttendanceRules(), {
+      shop: read.shop,
+      studentAttendanceRulesList: read.studentAttendanceRulesList,
+    });
+  }
+}

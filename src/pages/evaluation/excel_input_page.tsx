@@ -124,9 +124,9 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                   color: PageColor.cl_191919,
                 }}
               >
-                {c.isComplete ? '导入成功' : '导入中...(请勿关闭页面)'}
+                {c.progressTitle}
               </div>
-              {!c.isComplete ? (
+              {c.stillImporting ? (
                 <div style={{ marginTop: h(10), display: 'flex', justifyContent: 'center' }}>
                   <SpinLoading style={{ '--size': w(20) }} />
                 </div>

@@ -83,14 +83,13 @@ export class AccountEditController extends Controller {
 
   async saveAction(): Promise<boolean> {
     if (this.closed) return false;
-    // A fixed mode's name is hidden and not the user's to change: it goes as stored, unchecked.
-    const name = this.isFixed ? (this.mode.paymentMode ?? '') : this.name;
-    const refused = this.isFixed ? undefined : modeNameRefusal(name);
+    // A fixed mode hides the name input, but its prefilled name is checked and sent all the same.
+    const refused = modeNameRefusal(this.name);
     if (refused !== undefined) {
       Toast.show(refused);
       return false;
     }
-    const { url, params } = modeSaveRequest(this.mode, name, this.remark);
+    const { url, params } = modeSaveRequest(this.mode, this.name, this.remark);
     return (
       (await this.guard.run(async () => this.closeOn((await HostApi.request(url, params)).status))) ?? false
     );

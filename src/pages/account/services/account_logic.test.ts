@@ -175,17 +175,23 @@ describe('payment mode editor', () => {
     });
   });
 
-  it('a fixed mode saves its stored name unchecked, and cannot be deleted', async () => {
-    const stored = { ...MODES[0], paymentMode: '微信支付收款账户名称过长' };
-    const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson(stored)));
-    expect([c.title, c.canDelete]).toEqual(['编辑账户', false]);
-    c.setName('');
+  it.each([
+    ['a name of ten', '微信支付收款账户名称', undefined],
+    ['a name of eleven', '微信支付收款账户名称长', '账户名称不超过10个字'],
+    ['no name', '', '请输入账户名称'],
+  ])('a fixed mode with %s: its hidden name goes through the same tests', async (_, paymentMode, told) => {
+    const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson({ ...MODES[0], paymentMode })));
     c.setEnabled(false);
-    expect(await c.saveAction()).toBe(true);
-    expect(host.requestParams(PaymentModePaths.update)[0]).toMatchObject({
-      paymentMode: stored.paymentMode,
-      status: 0,
-    });
+    expect(await c.saveAction()).toBe(told === undefined);
+    expect(Toast.texts.at(-1)).toBe(told ?? '操作成功');
+    expect(host.requestParams(PaymentModePaths.update)).toEqual(
+      told === undefined ? [{ shopPaymentModeId: 1, paymentMode, remark: '', status: 0, payType: 1 }] : [],
+    );
+  });
+
+  it('a fixed mode cannot be deleted', async () => {
+    const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson(MODES[0])));
+    expect([c.title, c.canDelete]).toEqual(['编辑账户', false]);
     expect(await c.deleteMode()).toBe(false);
     expect(host.requestParams(PaymentModePaths.delete)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostAnswerError } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -357,20 +358,34 @@ describe('evaluation report', () => {
   });
 
   it.each([
-    ['stored', { fileKey: 'k' }, 'success', true],
-    ['no fileKey', { fileKey: '' }, 'success', true],
-    ['refused record', { fileKey: 'k' }, 'fail', true],
-  ])('hidden, a picture %s ends the row with the event and no toast', async (_, saved, status, fired) => {
-    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
-    host.answer('saveImage_data', saved);
-    host.answerUrl('oa/evaluate/addEvaluateImg', { status, message: '', data: null });
-    const events: unknown[] = [];
-    EventBusUtils.instance.on(RefreshEvent, (e) => events.push([e.type, e.data]));
-    Get.put(new ReportController({ evaluateStudentId: '5', save: true, hidden: true }, async () => png));
-    await tick(2100);
-    expect(events).toEqual(fired ? [['EvaluateReportEvent', { evaluateStudentId: '5' }]] : []);
-    expect(toasts).toEqual([]);
-  });
+    ['stored', { fileKey: 'k' }, 'success', 'ok', true],
+    ['without a fileKey', { fileKey: '' }, 'success', 'ok', false],
+    ['refused its record', { fileKey: 'k' }, 'fail', 'ok', false],
+    ['of a detail that did not load', { fileKey: 'k' }, 'success', 'fail', false],
+  ])(
+    'hidden, a picture %s: the event only once stored, else the failure, no toast',
+    async (_, saved, status, detail, stored) => {
+      host.answerUrl(
+        'oa/evaluate/getEvaluateDetail',
+        detail === 'ok' ? JSON.stringify({ ...DETAIL, shop: null }) : new HostAnswerError('网络不可用'),
+      );
+      host.answer('saveImage_data', saved);
+      host.answerUrl('oa/evaluate/addEvaluateImg', { status, message: '', data: null });
+      const events: unknown[] = [];
+      const failed: string[] = [];
+      EventBusUtils.instance.on(RefreshEvent, (e) => events.push([e.type, e.data]));
+      Get.put(
+        new ReportController(
+          { evaluateStudentId: '5', save: true, hidden: true, pictureFailed: (id) => failed.push(id) },
+          async () => png,
+        ),
+      );
+      await tick(2100);
+      expect(events).toEqual(stored ? [['EvaluateReportEvent', { evaluateStudentId: '5' }]] : []);
+      expect(failed).toEqual(stored ? [] : ['5']);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('a failed capture toasts outside the import; sharing hands the host the PNG', async () => {
     host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
@@ -552,6 +567,26 @@ describe('workbook import', () => {
     expect(toasts).toEqual(['导入完成']);
     expect(events).toContain('evaluation_center_page_router');
     await tick(3000);
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it('a report picture not stored stops the import at its row, counted neither way, and says which row', async () => {
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const c = await importOf(
+      [row(), row({ 0: '小红' })],
+      [
+        { status: 'success', message: '', data: { evaluateStudentId: 31 } },
+        { status: 'success', message: '', data: { evaluateStudentId: 32 } },
+      ],
+    );
+    host.answerUrl('oa/evaluate/addEvaluateImg', { status: 'fail', message: '保存失败', data: null });
+    c.startAction();
+    await tick(2100);
+    await tick(5000);
+    expect(host.requestParams('oa/evaluate/add').map((p) => p.studentName)).toEqual(['小明']);
+    expect([c.successList.length, c.failList.length, c.pictureFailedRow]).toEqual([0, 0, 1]);
+    expect([c.progressTitle, c.stillImporting]).toEqual(['第1行测评报告图片保存失败，导入已停止', false]);
+    expect(toasts).toEqual([]);
     expect(finish).not.toHaveBeenCalled();
   });
 

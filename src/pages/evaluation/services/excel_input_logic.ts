@@ -29,6 +29,10 @@ export const TEMPLATE_CHANGED = '模板已变动,请重新下载模板上传!';
 export const EMPTY_CONTENT = '导入内容不能为空';
 export const CLOSE_DELAY_MS = 3000;
 
+export function pictureFailedText(row: number): string {
+  return `第${row}行测评报告图片保存失败，导入已停止`;
+}
+
 const FIXED_KEYS: Readonly<Record<string, string>> = ownTable({
   姓名: 'studentName',
   手机号: 'phone',
@@ -189,6 +193,8 @@ export class ExcelInputController extends Controller {
   failList: string[][] = [];
   failMessageList: string[] = [];
   failRowList: number[] = [];
+  /** The row (numbered as in the failure list) whose report picture was not stored: the import stopped there. */
+  pictureFailedRow?: number;
   /** The hidden report that stores each new evaluation's picture. */
   reportController?: ReportController;
   private readonly templateSlot = new LatestSlot();
@@ -342,7 +348,13 @@ export class ExcelInputController extends Controller {
 
   private openReport(id: string): void {
     const report = new ReportController(
-      { evaluateStudentId: id, save: true, data: this.templateModel, hidden: true },
+      {
+        evaluateStudentId: id,
+        save: true,
+        data: this.templateModel,
+        hidden: true,
+        pictureFailed: (failed) => this.pictureNotStored(failed),
+      },
       this.reportCapture,
     );
     this.reportController = Get.put(report, { routeKey: this.routeKey });
@@ -358,6 +370,30 @@ export class ExcelInputController extends Controller {
     this._successStatus();
     this.rowIndex++;
     void this._startTask();
+  }
+
+  /**
+   * An evaluation stored without its report picture is not imported: the import stops at its row,
+   * and says which row it was.
+   */
+  pictureNotStored(id: string): void {
+    const index = this.rowIndexMap.get(id);
+    if (index === undefined || index >= this.rowList.length || this.isClosed) return;
+    this.rowIndexMap.delete(id);
+    this.isImporting = false;
+    this.pictureFailedRow = index + 1;
+    this.update();
+  }
+
+  /** Whether rows are still to come: the spinner shows. */
+  get stillImporting(): boolean {
+    return !this.isComplete && this.pictureFailedRow === undefined;
+  }
+
+  /** The progress title: what the import has come to. */
+  get progressTitle(): string {
+    if (this.pictureFailedRow !== undefined) return pictureFailedText(this.pictureFailedRow);
+    return this.isComplete ? '导入成功' : '导入中...(请勿关闭页面)';
   }
 
   _successStatus(): void {

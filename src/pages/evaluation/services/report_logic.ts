@@ -64,6 +64,8 @@ export interface ReportParams {
   save: boolean;
   data?: TemplateModel;
   hidden?: boolean;
+  /** Hidden: told the id of an evaluation whose picture was not stored. */
+  pictureFailed?: (evaluateStudentId: string) => void;
 }
 
 export type Capture = (el: HTMLElement | null) => Promise<Uint8Array | undefined>;
@@ -75,6 +77,7 @@ export class ReportController extends Controller {
   reportModel?: TemplateModel;
   saveAfterLoad: boolean;
   readonly hidden: boolean;
+  private readonly pictureFailed?: (evaluateStudentId: string) => void;
   /** The report area, set by the view. */
   captureEl: HTMLElement | null = null;
   wxOrigId?: string;
@@ -100,6 +103,7 @@ export class ReportController extends Controller {
     this.previewTemplate = p.evaluateStudentId === '' ? p.data : undefined;
     this.saveAfterLoad = p.save;
     this.hidden = p.hidden ?? false;
+    this.pictureFailed = p.pictureFailed;
   }
 
   get isPreview(): boolean {
@@ -147,8 +151,8 @@ export class ReportController extends Controller {
     );
     if (this.isClosed) return;
     if (!applied) {
-      // Hidden, an evaluation that did not load ends its row all the same.
-      if (this.hidden && this.evaluateStudentId === id) this.endHidden(id);
+      // Hidden, an evaluation that did not load has no picture either.
+      if (this.hidden && this.evaluateStudentId === id) this.pictureFailed?.(id);
       return;
     }
     this.update();
@@ -206,9 +210,11 @@ export class ReportController extends Controller {
     // A picture only of the evaluation asked for: a newer load in flight waits for its own timer.
     if (this.shownId !== id) return;
     const stored = await this.storePicture(id);
-    // Hidden inside the import, the row ends here whether or not the picture was stored, so the
-    // import goes on; an evaluation superseded meanwhile says nothing.
-    if (this.hidden && stored !== 'superseded') this.endHidden(id);
+    // Hidden inside the import, only a stored picture moves it on; an evaluation superseded
+    // meanwhile says nothing.
+    if (!this.hidden || stored === 'superseded') return;
+    if (stored === 'stored') this.endHidden(id);
+    else this.pictureFailed?.(id);
   }
 
   private async storePicture(id: string): Promise<'stored' | 'failed' | 'superseded'> {

@@ -106,22 +106,28 @@ describe('start-up', () => {
   it.each([
     ['{"potentialCustomerId": "25"}', 25],
     ['{"potentialCustomerId": 25}', 25],
-    ['{"potentialCustomerId": "abc"}', undefined],
-    ['{"potentialCustomerId": 2.5}', undefined],
     ['{"potentialCustomerId": null}', undefined],
-    ['[1]', undefined],
-    ['not json', undefined],
+    ['{}', undefined],
     ['', undefined],
   ])('the launch data %s names the student %s', (text, id) => {
     expect(launchStudentId(text)).toBe(id);
   });
 
-  it('a launch student that is not a number is ignored and the start-up still runs', async () => {
-    host.answer('load_data', JSON.stringify({ potentialCustomerId: 'abc' }));
+  it.each([
+    '{"potentialCustomerId": "abc"}',
+    '{"potentialCustomerId": ""}',
+    '{"potentialCustomerId": 2.5}',
+    '[1]',
+    'not json',
+  ])('the launch data %s fails, and nothing of the start-up runs', async (text) => {
+    expect(() => launchStudentId(text)).toThrow();
+    host.answer('load_data', text);
     const c = await started(7);
     expect(c.potentialCustomerId).toBe(7);
-    expect(host.loadDataParams(PET_DETAIL_PATH)).toEqual([{ potentialCustomerId: 7 }]);
-    expect(host.loadDataParams(POINTS_RULE_PATH)).toHaveLength(3);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toEqual([]);
+    expect(host.loadDataParams(PET_CONFIG_PATH)).toEqual([]);
+    expect(host.loadDataParams(POINTS_RULE_PATH)).toEqual([]);
+    expect(host.callsOf('authMenu_list')).toEqual([]);
   });
 
   it('without the menu "174" the rule pages are refused with a toast', async () => {

@@ -110,28 +110,24 @@ export function pointsText(pet: StudentPetModel | undefined): string {
 }
 
 /**
- * The launch data's student: a whole number or the text of one; anything else is no student, so a
- * broken launch value never stops the start-up.
+ * The launch data's student, or none when the data names none. Data that is no JSON object, or a
+ * student that is neither a whole number nor the text of one, throws: the start-up stops there.
  */
 export function launchStudentId(text: string | null): number | undefined {
   if (!text) return undefined;
-  let json: JsonValue;
-  try {
-    json = decodeJson(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const json = decodeJson(text);
+  if (json === null) return undefined;
+  if (typeof json !== 'object' || Array.isArray(json)) throw new TypeError('启动数据不是对象');
   const v = (json as Record<string, JsonValue>).potentialCustomerId;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string') {
-    try {
-      return parseWholeText(v);
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
+  if (v === undefined || v === null) return undefined;
+  const id =
+    typeof v === 'string'
+      ? parseWholeText(v)
+      : typeof v === 'number' && Number.isSafeInteger(v)
+        ? v
+        : undefined;
+  if (id === undefined) throw new TypeError('启动数据的学员不是整数');
+  return id;
 }
 
 /** Opens the pet edit page for a pet; the page calls `onSaved` after a successful save. */
@@ -204,7 +200,7 @@ export class PetDetailController extends Controller {
     this.timers.clear();
   }
 
-  /** The launch data's student, when it names one, replaces the route's. */
+  /** The launch data's student, when it names one, replaces the route's; one that is no number fails. */
   async _loadLastData(): Promise<boolean> {
     const text = await HostApi.loadLaunchData();
     const id = launchStudentId(text);

@@ -27,9 +27,7 @@ function showTagPop(sub: ConsumeCourseOrgSubController | undefined): void {
 export default function EducationalSummaryOrgPage() {
   const c = useController(() => new EducationalSummaryOrgController());
   const pages = [
-    subTypeTab('consume', c.consume, c.newConsumeSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.consume, (row, sub) =>
-      sub.openCourseSchedule(row),
-    ),
+    subTypeTab('consume', c.consume, c.newConsumeSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.consume),
     subTypeTab('attendance', c.attendance, c.newAttendanceSub, ORG_SUB_TITLES, ORG_TABLE_MEMBERS.attendance),
     <ClassRateOrgPage key="rate" controller={c.classRate} />,
     <ReadOrgPage key="read" controller={c.read} />,

@@ -11,12 +11,7 @@ import { useController, useUpdates } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
-import {
-  ExcelItemWidget,
-  type ExcelPageModel,
-  type ExcelYDataModel,
-  MyCustomDataTable,
-} from '../../../widgets/report_table';
+import { ExcelItemWidget, type ExcelPageModel, MyCustomDataTable } from '../../../widgets/report_table';
 import { Scaffold } from '../../../widgets/scaffold';
 import { VdTabarBorderContainerWidget } from '../../../widgets/tab_border_container';
 import { VdTabarContainerWidget } from '../../../widgets/tab_container';
@@ -146,17 +141,7 @@ function OrgTable({
 }
 
 /** One sub page: its head and the table of the sub type on show. */
-function OrgSubPage({
-  subType,
-  c,
-  member,
-  onRow,
-}: {
-  subType: string;
-  c: AnySub;
-  member: OrgTableMember;
-  onRow?: (row: ExcelYDataModel) => void;
-}) {
+function OrgSubPage({ subType, c, member }: { subType: string; c: AnySub; member: OrgTableMember }) {
   useUpdates(c);
   const model = c.getCurrentPageData();
   const shop = subType === 'Shop';
@@ -178,14 +163,13 @@ function OrgSubPage({
           leafExpands
           clickYItemBlock={(row) => {
             if (shop)
-              NativeMethodUtil.enterOneShop(row.id ?? '', row.value ?? '', member.route, {
+              NativeMethodUtil.enterOneShop(row.id ?? '', c.enterShopName(row), member.route, {
                 data: {
                   selectedIndex: member.selectedIndex,
                   beginTime: c.beginTime.value,
                   endTime: c.endTime.value,
                 },
               });
-            else onRow?.(row);
           }}
         />
       </div>
@@ -203,19 +187,17 @@ export function OrgSubTypeTabPage<C extends AnySub>({
   newSub,
   titles,
   member,
-  onRow,
 }: {
   testId: string;
   tab: OrgTabController<string>;
   newSub: () => C;
   titles: readonly string[];
   member: OrgTableMember;
-  onRow?: (row: ExcelYDataModel, sub: C) => void;
 }) {
   const sub = useController(newSub);
   useUpdates(tab);
   const pages: ReactNode[] = tab.subTypes.map((s) => (
-    <OrgSubPage key={s} subType={s} c={sub} member={member} onRow={onRow && ((row) => onRow(row, sub))} />
+    <OrgSubPage key={s} subType={s} c={sub} member={member} />
   ));
   return (
     <div data-testid={testId} style={{ height: '100%' }}>
@@ -236,7 +218,6 @@ export function subTypeTab<C extends AnySub>(
   newSub: () => C,
   titles: readonly string[],
   member: OrgTableMember,
-  onRow?: (row: ExcelYDataModel, sub: C) => void,
 ): ReactNode {
   return (
     <OrgSubTypeTabPage
@@ -246,7 +227,6 @@ export function subTypeTab<C extends AnySub>(
       newSub={newSub}
       titles={titles}
       member={member}
-      onRow={onRow}
     />
   );
 }

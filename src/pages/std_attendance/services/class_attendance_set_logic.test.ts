@@ -359,43 +359,50 @@ describe('"确定"', () => {
     ]);
   });
 
-  it('waits for all three saves, then tells once, reads once and closes once', async () => {
+  it('puts the three saves in flight at once and closes as soon as the default is saved', async () => {
     const held: Array<() => void> = [];
     host.answerUrl(NO_ROLL_CALL_CLASS_PATH, () => new Promise((r) => held.push(() => r(SUCCESS))));
     const c = await started();
     const done = c.sureAction();
     const again = c.sureAction();
     for (let i = 0; i < 3; i++) await settle();
-    expect(toasts).toEqual([]);
-    expect(reads(SIGN_SETTING_PATH)).toHaveLength(1);
-    expect(finishes()).toBe(0);
-    held.forEach((release) => {
-      release();
-    });
+    expect(host.callsOf('request').map((x) => (x.args as { url: string }).url)).toEqual([
+      SHOP_UPDATE_PATH,
+      NO_ROLL_CALL_CLASS_PATH,
+      SHOP_INSTAL_UPDATE_PATH,
+    ]);
+    // The switch and the default each read the settings again; the class save is still out.
+    expect(toasts).toEqual(['设置成功']);
+    expect(reads(SIGN_SETTING_PATH)).toHaveLength(3);
+    expect(finishes()).toBe(1);
+    for (const release of held) release();
     await Promise.all([done, again]);
     await settle();
-    expect(toasts).toEqual(['修改成功', '设置成功']);
-    expect(reads(SIGN_SETTING_PATH)).toHaveLength(2);
+    // The late class save tells its success; the closing screen reads nothing more.
+    expect(toasts).toEqual(['设置成功', '修改成功']);
+    expect(reads(SIGN_SETTING_PATH)).toHaveLength(3);
     expect(finishes()).toBe(1);
     expect(host.callsOf('request')).toHaveLength(3);
   });
 
   it.each([
-    ['the switch', SHOP_UPDATE_PATH, REFUSED, ['修改成功']],
-    ['the classes', NO_ROLL_CALL_CLASS_PATH, REFUSED, []],
-    ['the default', SHOP_INSTAL_UPDATE_PATH, new HostAnswerError('网络不可用'), ['修改成功']],
-  ])('when %s is refused the page stays, and is read again once', async (_, path, answer, told) => {
-    host.answerUrl(path, answer);
-    const c = await started();
-    c.autoRollCallOn = true;
-    await c.sureAction();
-    await settle();
-    // Only the class save's own success is told; "设置成功" never covers a refusal.
-    expect(toasts).toEqual(told);
-    expect(finishes()).toBe(0);
-    expect(reads(SIGN_SETTING_PATH)).toHaveLength(2);
-    expect(host.callsOf('request')).toHaveLength(3);
-  });
+    ['the switch', SHOP_UPDATE_PATH, REFUSED, ['修改成功', '设置成功'], 1, 3],
+    ['the classes', NO_ROLL_CALL_CLASS_PATH, REFUSED, ['设置成功'], 1, 3],
+    ['the default', SHOP_INSTAL_UPDATE_PATH, new HostAnswerError('网络不可用'), ['修改成功'], 0, 3],
+  ])(
+    'when %s is refused the others still tell and read again; only the default closes',
+    async (_, path, answer, told, closed, read) => {
+      host.answerUrl(path, answer);
+      const c = await started();
+      c.autoRollCallOn = true;
+      await c.sureAction();
+      await settle();
+      expect(toasts).toEqual(told);
+      expect(finishes()).toBe(closed);
+      expect(reads(SIGN_SETTING_PATH)).toHaveLength(read);
+      expect(host.callsOf('request')).toHaveLength(3);
+    },
+  );
 
   it('a campus without its bits sends no switch save', async () => {
     host.answerUrl(SIGN_SETTING_PATH, JSON.stringify({ shop: { faceDeviceStatus: 2, shopInstal: {} } }));

@@ -21,6 +21,7 @@ import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -286,14 +287,15 @@ export class ClassAttendanceSetController extends Controller {
    */
   async updateShop(map: JsonMap): Promise<boolean> {
     if (Object.keys(map).length === 0) return false;
-    const saved = await this.saveGuard.run(async () => {
-      if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
-      Toast.show('设置成功');
-      void this.loadData();
-      BusinessClosing.finishPage();
-      return true;
-    });
-    return saved ?? false;
+    return (await this.saveGuard.run(() => this.saveRulesAndClose(map))) ?? false;
+  }
+
+  private async saveRulesAndClose(map: JsonMap): Promise<boolean> {
+    if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
+    Toast.show('设置成功');
+    void this.loadData();
+    BusinessClosing.finishPage();
+    return true;
   }
 
   /** Saves rule settings and stays; the page shows them as read again. */
@@ -308,18 +310,30 @@ export class ClassAttendanceSetController extends Controller {
   async _updateFace(on: boolean): Promise<boolean> {
     const config = this.attendanceRules.shop?.config;
     // Without the campus's bits nothing can be sent that keeps them.
-    if (config == null) return true;
-    return this.send(SHOP_UPDATE_PATH, { config: withConfig(config, ShopConfig.autoRollCall, on) });
+    if (config == null) return false;
+    const saved = await this.send(SHOP_UPDATE_PATH, {
+      config: withConfig(config, ShopConfig.autoRollCall, on),
+    });
+    if (saved) this.reloadUnlessClosing();
+    return saved;
   }
 
-  updateNoRollCallClass(map: { classIdList: number[]; autoCallName: number }): Promise<boolean> {
-    return this.send(NO_ROLL_CALL_CLASS_PATH, map);
+  async updateNoRollCallClass(map: { classIdList: number[]; autoCallName: number }): Promise<boolean> {
+    const saved = await this.send(NO_ROLL_CALL_CLASS_PATH, map);
+    if (!saved || this.isClosed) return false;
+    Toast.show('修改成功');
+    this.reloadUnlessClosing();
+    return true;
+  }
+
+  /** Once the host has been asked to close the screen, a later success reads nothing again. */
+  private reloadUnlessClosing(): void {
+    if (!this.isClosed && !ScreenClosing.hostClosing) void this.loadData();
   }
 
   /**
-   * "确定": the switch, the classes and the all-present default are saved together. Once all three
-   * have answered the page reads the settings again, once; it says "设置成功" and closes only when all
-   * three were saved, so a refused one is never covered by a success.
+   * "确定": the switch, the classes and the all-present default go out together, each on its own:
+   * each success reads the settings again, and the screen closes as soon as the default is saved.
    */
   async sureAction(): Promise<void> {
     // It sends the whole class list and the all-present switch as shown: unread, they would clear the stored ones.
@@ -335,23 +349,16 @@ export class ClassAttendanceSetController extends Controller {
       Toast.show(NO_CLASS_MESSAGE);
       return;
     }
-    await this.saveGuard.run(async () => {
-      const results = await Promise.all([
+    await this.saveGuard.run(() =>
+      Promise.all([
         this._updateFace(this.autoRollCallOn),
         this.updateNoRollCallClass({
           classIdList: classIdList(this.classList),
           autoCallName: this.autoCallName,
         }),
-        this.send(SHOP_INSTAL_UPDATE_PATH, { autoRollcallAttendDefault: this.attendDefaultOn ? 1 : 0 }),
-      ]);
-      if (this.isClosed) return;
-      // Each save tells its own success: the classes "修改成功", the rule settings "设置成功".
-      if (results[1]) Toast.show('修改成功');
-      const allSaved = results.every(Boolean);
-      if (allSaved) Toast.show('设置成功');
-      void this.loadData();
-      if (allSaved) BusinessClosing.finishPage();
-    });
+        this.saveRulesAndClose({ autoRollcallAttendDefault: this.attendDefaultOn ? 1 : 0 }),
+      ]),
+    );
   }
 
   /** The sign-out switch shows the saved value once the settings are read again. */

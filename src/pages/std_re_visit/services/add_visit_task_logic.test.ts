@@ -167,6 +167,25 @@ describe('choices and host answers', () => {
     expect([c.stuType, c.students.length]).toEqual([1, 0]);
   });
 
+  it.each([
+    ['launch "pot"', { pot: { id: '6', name: '韩梅' } }, undefined, 4, 3],
+    ['launch "std"', { std: { id: '5', name: '李雷' } }, undefined, 3, 1],
+    ['a host "std" while the counsellor is chosen', { pot: { id: '6', name: '韩梅' } }, '9', 3, 1],
+  ] as const)('%s: the visitor ticked is the one sent', async (_, launch, hostStd, stuType, teaType) => {
+    host.answer('load_data', JSON.stringify(launch));
+    const c = await started();
+    if (hostStd)
+      c.onHostCall({
+        method: 'load_data',
+        arguments: { std: JSON.stringify(JSON.stringify({ id: hostStd, name: '张三' })) },
+      });
+    expect([c.stuType, c.teaType]).toEqual([stuType, teaType]);
+    expect(teaTypesFor(c.stuType).map((t) => t.type)).toContain(c.teaType);
+    fill(c);
+    await c.saveAction();
+    expect(sent()[0]).toMatchObject({ stuType, teaType });
+  });
+
   it('a student the host adds shows in the names at once', async () => {
     const c = await started();
     c.onHostCall({

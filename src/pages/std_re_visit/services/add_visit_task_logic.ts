@@ -124,14 +124,14 @@ export class AddVisitTaskController extends Controller {
       if (s) {
         this.students = [...this.students, s];
         this.studentNames = namesText(this.students, (r) => r.name);
-        this.stuType = 3;
+        this.keepInStep(3);
       }
     } else if ('pot' in map) {
       const p = readOne(newStudent, map.pot as JsonValue);
       if (p) {
         this.pots = [...this.pots, p];
         this.potNames = namesText(this.pots, (r) => r.name);
-        this.stuType = 4;
+        this.keepInStep(4);
       }
     }
     this.update();
@@ -153,8 +153,9 @@ export class AddVisitTaskController extends Controller {
       const s = readOne(newStudent, inner as JsonValue | undefined);
       if (!s) return;
       this.students = [...this.students, s];
+      // The names follow, so the students shown are the students sent.
       this.studentNames = namesText(this.students, (r) => r.name);
-      this.stuType = 3;
+      this.keepInStep(3);
     } else if ('shopTeacherId' in map) {
       this.shopTeacherId = textOf(map.shopTeacherId) ?? '';
       this.shopTeacherName = textOf(map.shopTeacherName) ?? '';
@@ -170,13 +171,20 @@ export class AddVisitTaskController extends Controller {
     this.update();
   }
 
-  /** Keeps the visitor in step with whom to visit. */
   chooseStuType(type: number): void {
+    this.keepInStep(type);
+    this.update();
+  }
+
+  /**
+   * Whom to visit, with the visitor kept in step, however it was chosen: the visitor sent is always
+   * one the page offers and shows ticked.
+   */
+  private keepInStep(type: number): void {
     this.stuType = type;
     if (type === 1) this.teaType = 1;
     else if (type === 4 && this.teaType === 1) this.teaType = 3;
     else if ((type === 2 || type === 3) && this.teaType === 3) this.teaType = 1;
-    this.update();
   }
 
   chooseTeaType(type: number): void {

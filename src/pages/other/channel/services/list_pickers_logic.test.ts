@@ -146,6 +146,23 @@ describe('the channel picker', () => {
     expect(c.shown.map((ch) => c.isChosen(ch))).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['only "selected"', { selected: [{ id: '1201', channelName: '商场' }] }, [], ['商场']],
+    ['only "firstChannel"', { firstChannel: [TYPES[1]] }, ['商场'], []],
+  ])('launch data with %s empties what it leaves out', async (_, data, shown, chosen) => {
+    launch = JSON.stringify(data);
+    const c = Get.put(
+      new SecondChannelChooseController({
+        channelEntityList: types([TYPES[0]]),
+        channelList: channels([{ id: '1101', channelName: '公众号' }]),
+      }),
+      { routeKey: 1 },
+    );
+    await settle(20);
+    expect(c.shown.map((ch) => ch.channelName)).toEqual(shown);
+    expect(c.chosen.map((ch) => ch.channelName)).toEqual(chosen);
+  });
+
   it('offers nothing without a given type', async () => {
     const c = Get.put(new SecondChannelChooseController({}), { routeKey: 1 });
     await settle(20);
@@ -265,16 +282,29 @@ describe('the package and school-year pickers', () => {
 });
 
 describe('launch data of another kind', () => {
-  it('leaves the given types and the choice of the channel picker as the opener gave them', async () => {
-    launch = JSON.stringify({ shopId: '1', shopName: '示例校区' });
-    const c = Get.put(
+  const opened = (fromFlutter?: string) =>
+    Get.put(
       new SecondChannelChooseController({
-        fromFlutter: '1',
+        fromFlutter,
         channelEntityList: types([TYPES[0]]),
         channelList: channels([{ id: '1101', channelName: '公众号' }]),
       }),
       { routeKey: 1 },
     );
+
+  it('opened by the host, a map without either list empties the given types and the choice', async () => {
+    launch = JSON.stringify({ shopId: '1', shopName: '示例校区' });
+    const c = opened();
+    await settle(20);
+    expect([c.types, c.shown, c.chosen]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ["opened from a drawer, a map without either list (the screen below's)", '1', { shopId: '1' }],
+    ['launch data that cannot be read', undefined, [1, 2]],
+  ])('%s leaves the lists as the opener gave them', async (_, fromFlutter, data) => {
+    launch = JSON.stringify(data);
+    const c = opened(fromFlutter);
     await settle(20);
     expect(c.shown.map((ch) => ch.id)).toEqual(['1101', '1102']);
     expect(c.chosen.map((ch) => ch.id)).toEqual(['1101']);

@@ -92,9 +92,15 @@ export class SecondChannelChooseController extends SearchChoiceController<Channe
       const text = await HostApi.loadLaunchData();
       if (text === null || text === '') return;
       const json = decodeJson(text);
-      // Launch data of another kind (a screen's own values) holds neither list: it changes nothing.
-      if (typeof json !== 'object' || json === null || !('firstChannel' in json || 'selected' in json))
-        return;
+      if (json === null) return;
+      // Opened from a drawer, the host's launch data is the screen's below, not this picker's: a map
+      // without either list leaves the opener's lists. Otherwise a list the map leaves out is emptied.
+      const foreign =
+        this.popKey !== undefined &&
+        typeof json === 'object' &&
+        !Array.isArray(json) &&
+        !('firstChannel' in json || 'selected' in json);
+      if (foreign) return;
       const last = LastChanneData.fromJson(json);
       this.types = last.firstChannel ?? [];
       this.chosen = last.selected ?? [];

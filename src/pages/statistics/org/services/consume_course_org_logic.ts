@@ -4,11 +4,9 @@
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TeacherCourseTime } from '../../../../models/statistics/teacher_course_time';
-import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { valueText } from '../../../../statistics/report_table_engine';
 import { consumeKey } from '../../../../util/statistics/column_keys_consume';
-import type { ExcelPageModel, ExcelYDataModel } from '../../../../widgets/report_table';
-import { COURSE_SCHEDULE_ROUTE } from './course_schedule_logic';
+import type { ExcelPageModel } from '../../../../widgets/report_table';
 import {
   type ChildRow,
   nearDays,
@@ -53,8 +51,7 @@ const SPECS: Readonly<Record<ConsumeCourseOrgSubType, OrgSubSpec>> = {
     columns: { indicators: '总校消课明细课程' },
     tag: { local: 3, server: '3' },
     rowType: '课程',
-    // A course row opens the course's lesson list.
-    clickable: true,
+    clickable: false,
   },
 };
 
@@ -111,7 +108,10 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
   }
 
   protected rowHead(s: ConsumeCourseOrgSubType, data: Record<string, unknown>) {
-    if (s === 'Shop') return { value: valueText(data.shopShortName) ?? '-', id: valueText(data.shopId) };
+    if (s === 'Shop') {
+      const name = valueText(data.shopShortName);
+      return { value: name ?? '-', id: valueText(data.shopId), name: name ?? '' };
+    }
     if (s === 'Teacher')
       return { value: valueText(data.teacherName) ?? '', id: valueText(data.shopTeacherId) };
     return { value: valueText(data.courseName) ?? '', id: valueText(data.courseName) };
@@ -127,24 +127,5 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
 
   protected override openId(s: ConsumeCourseOrgSubType, data: Record<string, unknown>): string | undefined {
     return valueText(s === 'Teacher' ? data.shopTeacherId : data.courseName);
-  }
-
-  /** The launch map of a course row's lesson list: the course sub type's filter period and the row's course. */
-  courseScheduleParams(row: ExcelYDataModel): Record<string, string> {
-    const f = this.models.get('Course')?.filtrateEntity;
-    const text = (v: unknown) => valueText(v) ?? '';
-    return {
-      fParams: JSON.stringify({
-        beginTime: f?.beginTime ?? '',
-        endTime: f?.endTime ?? '',
-        courseName: row.value ?? '',
-        courseType: text(row.data?.courseType),
-        teachingMethod: text(row.data?.teachingMethod),
-      }),
-    };
-  }
-
-  openCourseSchedule(row: ExcelYDataModel): void {
-    NavigatorUtils.pushResult(COURSE_SCHEDULE_ROUTE, () => {}, this.courseScheduleParams(row));
   }
 }

@@ -223,8 +223,20 @@ export abstract class OrgReportSubController<
   protected searchParams(s: S, text: string): Params {
     return s === 'Teacher' ? { searchName: text, searchType: 'appSearchName' } : { searchName: text };
   }
-  /** The row head of a record. */
-  protected abstract rowHead(s: S, data: Record<string, unknown>): { value: string; id?: string };
+  /**
+   * The row head of a record. `name`, when given, is the campus name that a drill-down sends in place
+   * of the title shown (a campus without a name shows "-" but sends the empty text).
+   */
+  protected abstract rowHead(
+    s: S,
+    data: Record<string, unknown>,
+  ): { value: string; id?: string; name?: string };
+
+  /** The campus name a campus row's drill-down sends: its own name, the empty text for none. */
+  enterShopName(row: ExcelYDataModel): string {
+    const head = row.data ? this.rowHead(this.currentKey(), row.data) : undefined;
+    return head?.name ?? row.value ?? '';
+  }
   /** The sub type whose rows are source channels that open into their child channels, if any. */
   protected channelSubType(): S | undefined {
     return undefined;

@@ -119,10 +119,13 @@ describe('the follow-record tab', () => {
       '微信沟通',
       '其它',
     ]);
-    expect(m?.yDataList.map((r) => [r.value, r.id, r.canClick])).toEqual([
-      ['-', '102', true],
-      ['朝阳校区', '101', true],
-    ]);
+    // A campus without a name shows "-" and drills down with the empty text.
+    expect(m?.yDataList.map((r) => [r.value, r.id, r.canClick, c.followRecordSub?.enterShopName(r)])).toEqual(
+      [
+        ['-', '102', true, ''],
+        ['朝阳校区', '101', true, '朝阳校区'],
+      ],
+    );
     expect(m?.filtrateEntity?.beginTime).toBeUndefined();
   });
 

@@ -162,10 +162,30 @@ describe('the lesson-consumption tab', () => {
     const heads = m?.xDataList ?? [];
     expect(heads.find((h) => h.value === '课时消课率')?.total).toBe('50%');
     expect(heads).toHaveLength(18);
-    // Sorted by "上课次数", descending; a campus without a short name shows "-".
-    expect(m?.yDataList.map((r) => [r.value, r.canClick])).toEqual([
-      ['-', true],
-      ['一校', true],
+    // Sorted by "上课次数", descending; a campus without a short name shows "-" but drills down with
+    // the empty text as its name.
+    expect(m?.yDataList.map((r) => [r.value, r.canClick, c.consumeSub?.enterShopName(r)])).toEqual([
+      ['-', true, ''],
+      ['一校', true, '一校'],
+    ]);
+  });
+
+  it('course rows have no tap: only those with campus rows open', async () => {
+    host.answerUrl(CONSUME_ORG_PATH, (args) => {
+      const type = (args as { params: { tabType: string } }).params.tabType;
+      const courses = [
+        { courseName: '美术', teacherStatisticsVos: TEACHERS[0].teacherStatisticsVos },
+        { courseName: '书法' },
+      ];
+      return JSON.stringify(type === 'course' ? courses : []);
+    });
+    const c = await started();
+    c.consume.changeIndex(2);
+    for (let i = 0; i < 4; i++) await settle();
+    const rows = c.consume.getCurrentPageData()?.yDataList ?? [];
+    expect(rows.map((r) => [r.value, r.canClick === true, r.canExpand === true])).toEqual([
+      ['美术', false, true],
+      ['书法', false, false],
     ]);
   });
 
