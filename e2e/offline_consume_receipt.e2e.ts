@@ -108,10 +108,25 @@ test('receipt → A4 → forward without the token', async ({ page }) => {
   await settledTop(frame);
   await shot(page, 'receipt-ticket');
 
+  // The stand-in page shares the module's origin, so it runs without it: it cannot reach the module's
+  // document, and the module cannot measure it, so the box keeps the screen's width by 1280.
+  expect(await screen.getByTestId('receipt-frame').getAttribute('sandbox')).toBe('allow-scripts');
+  const framed = page.frames().find((f) => f.url().includes('receipt_preview.html'));
+  expect(
+    await framed?.evaluate(() => {
+      try {
+        return window.parent.document !== undefined;
+      } catch {
+        return false;
+      }
+    }),
+  ).toBe(false);
+
   await screen.getByRole('tab', { name: 'A4' }).click();
   await expect(receipt.getByText('A4 收费单')).toBeVisible();
   const box = screen.getByTestId('receipt-box');
-  await expect.poll(async () => (await box.boundingBox())?.width).toBe(916);
+  await expect.poll(async () => (await box.boundingBox())?.height).toBe(1280);
+  expect((await box.boundingBox())?.width).toBe(375);
   expect(await screen.getByTestId('receipt-frame').getAttribute('src')).toMatch(
     /printType=2&token=dev-receipt-token&_t=\d+$/,
   );

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { hostState, moduleCaughtUp, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The attendance road through the development host: the teaching summary's attendance tab, its
 // indicator sheet, the rule page and the detail tables, all from sample answers.
@@ -122,3 +122,45 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
   await expect(frame.getByText('[ 出勤率]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// A figure never loaded is no zero: with the overview failing, each overview's figures show no number.
+const FAILED_OVERVIEWS = [
+  {
+    route: 'statistics/educational_summary',
+    path: 'oa/statistics/getCourseTimeOverview',
+    tab: 'consume-tab',
+    menus: undefined,
+  },
+  {
+    route: 'finance_statics_router',
+    path: 'oa/statistics/getFinanceOverview',
+    tab: 'business-tab',
+    menus: [302, 139, 146, 98],
+  },
+  {
+    route: 'product_look_sts_router',
+    path: 'oa/product/getSaleOverview',
+    tab: 'sale-overview-tab',
+    menus: undefined,
+  },
+] as const;
+
+for (const o of FAILED_OVERVIEWS) {
+  test(`a failed overview on ${o.route} shows no figure`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, o.route, {
+      ...(o.menus ? { menus: [...o.menus] } : {}),
+      samples: { [o.path]: 'fails' },
+    });
+    await expect.poll(async () => (await loadDataUrls(page)).includes(o.path)).toBe(true);
+    await moduleCaughtUp(page);
+    const values = frame.getByTestId(o.tab).locator('[data-testid="kernel-value"]');
+    await expect(values.first()).toBeVisible();
+    const texts = await values.allTextContents();
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.filter((t) => /\d/.test(t))).toEqual([]);
+    await settled(frame);
+    await shot(page, `failed-${o.tab}`);
+    expect(errors).toEqual([]);
+  });
+}

@@ -72,8 +72,15 @@ export function KernelDataItemWidget({
         ) : null}
         {title}
       </div>
+      {/* A figure not loaded has no text; its line keeps its height, so the cell does not shift. */}
       <div
-        style={{ fontSize: sp(15), fontWeight: 600, color: PageColor.cl_191919, lineHeight: 1.5 }}
+        style={{
+          fontSize: sp(15),
+          fontWeight: 600,
+          color: PageColor.cl_191919,
+          lineHeight: 1.5,
+          minHeight: '1.5em',
+        }}
         data-testid="kernel-value"
       >
         {kernelValueText(model)}
@@ -253,7 +260,12 @@ export function KernelDataItemWithImgWidget({
       }}
     >
       <div style={{ fontSize: sp(12) }}>{title}</div>
-      <div style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.5 }}>{kernelValueText(model, true)}</div>
+      <div
+        style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.5, minHeight: '1.5em' }}
+        data-testid="kernel-value"
+      >
+        {kernelValueText(model, true)}
+      </div>
       <UpLine model={model} picture />
     </div>
   );

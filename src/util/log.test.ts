@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLog, LogConfig, MLogUtil, maskSecrets } from './log';
+import { debugLog, LogConfig, MLogUtil, maskSecrets, SECRET_KINDS } from './log';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -376,5 +376,92 @@ describe('maskSecrets', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+// Each kind of secret under its key words, and each ordinary value that looks like one, written in
+// JSON, in a query and as encoded JSON in a query.
+const inJson = (key: string, value: string | number) => JSON.stringify({ [key]: value });
+type Write = (key: string, value: string | number) => string;
+// A form's writing, and what shows of a masked value in it.
+const FORMS: ReadonlyArray<readonly [string, Write, (key: string) => string]> = [
+  ['in JSON', inJson, (key) => `{"${key}":"***"}`],
+  ['in a query', (key, value) => `a=1&${key}=${value}&b=2`, (key) => `a=1&${key}=***&b=2`],
+  [
+    'as encoded JSON in a query',
+    (key, value) => `data=${encodeURIComponent(inJson(key, value))}`,
+    (key) => `data={"${key}":"***"}`,
+  ],
+];
+
+describe('the kinds of secret', () => {
+  const SECRETS: ReadonlyArray<readonly [string, string, string]> = [
+    ['passwordsAndCodes', 'password', 'a9F3kLm2'],
+    ['passwordsAndCodes', 'pass', 'hunter2'],
+    ['passwordsAndCodes', 'pin', '480916'],
+    ['passwordsAndCodes', 'pinCode', '8841'],
+    ['passwordsAndCodes', 'cvv', '735'],
+    ['passwordsAndCodes', 'securityCode', '7351'],
+    ['passwordsAndCodes', 'otp', '492731'],
+    ['passwordsAndCodes', 'smsCode', '552190'],
+    ['passwordsAndCodes', '支付密码', '314159'],
+    ['keysAndTokens', 'userToken', 'tk-9f8e7d'],
+    ['keysAndTokens', 'accessKey', 'AKID123'],
+    ['keysAndTokens', 'sessionId', 'a1b2c3'],
+    ['keysAndTokens', 'session', 'a1b2c3'],
+    ['keysAndTokens', 'sign', '9f8e7d'],
+    ['personalNumbers', 'idCardNumber', 'A1234567'],
+    ['personalNumbers', 'passportNumber', 'E12345678'],
+    ['personalNumbers', 'parentIdNo', 'H0123456789'],
+    ['accountIdsOfAnotherService', 'openId', 'oUpF8uMuAJO_M2pxb1Q9zNjWeS6o'],
+    ['accountIdsOfAnotherService', 'unionid', 'o6_bmasdasdsad6_2sgVt7hMZOPfL'],
+    ['position', 'latitude', '30.274085'],
+  ];
+
+  it('every kind has a case', () => {
+    expect(new Set(SECRETS.map(([kind]) => kind))).toEqual(new Set(Object.keys(SECRET_KINDS)));
+  });
+
+  it.each(
+    SECRETS.flatMap(([kind, key, value]) =>
+      FORMS.map(([form, write, shown]) => [kind, key, form, write(key, value), shown(key)]),
+    ),
+  )('%s: "%s" %s', (_kind, _key, _form, text, shown) => {
+    expect(maskSecrets(text)).toBe(shown);
+  });
+});
+
+describe('ordinary values that stay', () => {
+  const ORDINARY: ReadonlyArray<readonly [string, string, string | number]> = [
+    ['an order number of 18 digits', 'orderNo', '202612010930001234'],
+    ['an order id of 18 digits', 'orderId', '202612010930001234'],
+    ['a serial number of 20 digits', 'serialNo', '20261201093000123456'],
+    ['a payment trade number', 'tradeNo', '4200001234202612011234567890'],
+    ['a time in milliseconds', 'createTime', 1798675200000],
+    ['a time in milliseconds of a page load', '_t', 1798675200000],
+    ['a count', 'totalNum', 1380],
+    ['a date', 'beginTime', '2026-12-01'],
+    ['a date and time', 'date', '2026-12-01 09:30:00'],
+    ['a price', 'price', '138.50'],
+    ['an amount', 'amount', 1234567.89],
+    ['a word ending in a secret word', 'courseSession', '第3节'],
+    ['a word starting with a secret word', 'tokenExpire', 7200],
+    ['a word that holds "pass"', 'passLine', 60],
+    ['a word that holds "pin"', 'pinyin', 'wangxiaoming'],
+    ['a word that holds "sign"', 'signTime', '2026-12-29 10:00'],
+  ];
+
+  it.each(
+    ORDINARY.flatMap(([what, key, value]) => FORMS.map(([form, write]) => [what, form, write(key, value)])),
+  )('%s %s', (_what, _form, text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
+
+  it.each([
+    ['a phone in a remark beside an order number', '{"orderNo":"202612010930001234","remark":"13812345678"}'],
+    ['an identity number under a time key', '{"createTime":"11010519491231002X"}'],
+    ['a card number under an order key with a secret word', '{"orderToken":"6222021234567890123"}'],
+  ])('still masks %s', (_what, text) => {
+    expect(maskSecrets(text)).not.toMatch(/13812345678|19491231|02123456789/);
   });
 });

@@ -9,75 +9,138 @@ const consoleSink: LogSink = (line) => console.debug(line);
 let sink: LogSink = consoleSink;
 let enabled: boolean = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test';
 
-// Secret words. A key is secret when its name, lower-cased and read without separators and escapes,
-// ends in one of them ("userToken", "X-Api-Key", "secret_key", "\u0074oken", "支付密码"), a plural or a
-// list of them too ("tokens", "tokenList"), or when it is one of the whole words ("sign" but not
-// "design", "auth" but not "operateAuth"). Identity, passport and permit numbers have no pattern of their
-// own and go under their keys; the device's position goes too, which the punch screens send and receive.
-const SECRET_ENDINGS = [
-  'token',
-  'jwt',
-  'secret',
-  'secretid',
-  'secretkey',
-  'privatekey',
-  'apikey',
-  'accesskey',
-  'accesskeyid',
-  'sessionkey',
-  'password',
-  'passwd',
-  'pwd',
-  'passcode',
-  'passphrase',
-  'credential',
-  'session',
-  'sessionid',
-  'ticket',
-  'signature',
-  'cookie',
-  'authorization',
-  'verifycode',
-  'smscode',
-  'captcha',
-  'idnumber',
-  'idcard',
-  'idcardno',
-  'idno',
-  'certno',
-  'certnumber',
-  'certificateno',
-  'certificatenumber',
-  'identityno',
-  'identitynumber',
-  'identitycard',
-  'identitycardno',
-  'passport',
-  'passportno',
-  'permitno',
-  'longitude',
-  'latitude',
-  '密码',
-  '令牌',
-  '口令',
-  '密钥',
-  '秘钥',
-  '验证码',
-  '身份证',
-  '身份证号',
-  '身份证号码',
-  '证件号',
-  '证件号码',
-  '护照号',
-  '护照号码',
-  '银行卡',
-  '银行卡号',
-  '银行账号',
-];
-const SECRET_WHOLE = ['sign', 'auth', 'lat', 'lon', 'lng'];
-const SECRET_NAME = new RegExp(
-  `(?:${SECRET_ENDINGS.join('|')})(?:s|list|arr|array|str|string|value|val|values)?$|^(?:${SECRET_WHOLE.join('|')})s?$`,
-);
+// The kinds of secret and their key words. A key is secret when its name, lower-cased and read without
+// separators and escapes, ends in one of the kind's endings ("userToken", "X-Api-Key", "支付密码"), a plural
+// or a list of them too ("tokens", "tokenList"), or when it is one of its whole words ("sign" but not
+// "design", "pass" but not "passLine", "session" but not "courseSession"). Personal numbers without a
+// pattern of their own (passports, permits, identity numbers that start with a letter) go under their
+// keys; so does the device's position, which the punch screens send and receive.
+interface KeyWords {
+  readonly endings: readonly string[];
+  readonly whole?: readonly string[];
+}
+export const SECRET_KINDS: Readonly<Record<string, KeyWords>> = {
+  passwordsAndCodes: {
+    endings: [
+      'password',
+      'passwd',
+      'pwd',
+      'passcode',
+      'passphrase',
+      'pincode',
+      'securitycode',
+      'verifycode',
+      'smscode',
+      'otpcode',
+      'captcha',
+      'cvv',
+      'cvv2',
+      'cvc',
+      '密码',
+      '口令',
+      '验证码',
+    ],
+    whole: ['pass', 'pin', 'otp'],
+  },
+  keysAndTokens: {
+    endings: [
+      'token',
+      'jwt',
+      'secret',
+      'secretid',
+      'secretkey',
+      'privatekey',
+      'apikey',
+      'accesskey',
+      'accesskeyid',
+      'sessionkey',
+      'sessionid',
+      'sessid',
+      'credential',
+      'ticket',
+      'signature',
+      'cookie',
+      'authorization',
+      '令牌',
+      '密钥',
+      '秘钥',
+    ],
+    whole: ['sign', 'auth', 'session'],
+  },
+  personalNumbers: {
+    endings: [
+      'idnumber',
+      'idcard',
+      'idcardno',
+      'idcardnumber',
+      'idno',
+      'certno',
+      'certnumber',
+      'certificateno',
+      'certificatenumber',
+      'identityno',
+      'identitynumber',
+      'identitycard',
+      'identitycardno',
+      'passport',
+      'passportno',
+      'passportnumber',
+      'permitno',
+      '身份证',
+      '身份证号',
+      '身份证号码',
+      '证件号',
+      '证件号码',
+      '护照号',
+      '护照号码',
+      '银行卡',
+      '银行卡号',
+      '银行账号',
+    ],
+  },
+  accountIdsOfAnotherService: { endings: ['openid', 'unionid'] },
+  position: { endings: ['longitude', 'latitude'], whole: ['lat', 'lon', 'lng'] },
+};
+
+// Ordinary values that look like a secret's: under these keys a value of the given form is what the key
+// says, and no number pattern masks it (an 18-digit order number is no identity number, a time in
+// milliseconds no bank account). A key that is also a secret's stays a secret's.
+interface OrdinaryValue extends KeyWords {
+  readonly value: RegExp;
+}
+export const ORDINARY_VALUES: Readonly<Record<string, OrdinaryValue>> = {
+  orderAndSerialNumbers: {
+    endings: [
+      'orderno',
+      'orderid',
+      'ordernum',
+      'ordernumber',
+      'serialno',
+      'serialnumber',
+      'tradeno',
+      'billno',
+      'refundno',
+      'transactionid',
+      '订单号',
+      '流水号',
+    ],
+    value: /^[0-9A-Za-z][0-9A-Za-z_-]{0,63}$/,
+  },
+  timesInMilliseconds: { endings: ['time', 'date', 'timestamp'], whole: ['t', 'ts'], value: /^\d{13}$/ },
+};
+
+const NAME_SUFFIX = '(?:s|list|arr|array|str|string|value|val|values)?';
+function namePattern(tables: Readonly<Record<string, KeyWords>>): RegExp {
+  const all = Object.values(tables);
+  const endings = all.flatMap((t) => t.endings);
+  const whole = all.flatMap((t) => t.whole ?? []);
+  return new RegExp(`(?:${endings.join('|')})${NAME_SUFFIX}$|^(?:${whole.join('|')})s?$`);
+}
+const SECRET_NAME = namePattern(SECRET_KINDS);
+const ORDINARY_NAMES = Object.values(ORDINARY_VALUES).map((t) => ({
+  name: namePattern({ t }),
+  value: t.value,
+}));
 const AUTH_NAME = /(?:authorization|^auth)$/;
 // What may be a key's name: a run of letters (Chinese and full-width ones too), digits, "_", "-" and ".",
 // JSON escapes included; in quotes, words parted by blanks ("api key").
@@ -221,11 +284,32 @@ function secretValueOf(text: string, start: number, end: number, name: string): 
 
 /** The value of a secret key that stands at [start, end), or null when it is no secret's key. */
 function keyedValue(text: string, start: number, end: number): Span | null {
+  const name = keyName(text, start, end);
+  return SECRET_NAME.test(name) ? secretValueOf(text, start, end, name) : null;
+}
+
+function keyName(text: string, start: number, end: number): string {
   let run = text.slice(start, end);
   // A run just after an escape ("\ntoken") starts after the escape's letter.
   if (backslashesBefore(text, start) % 2 === 1 && /^[nrtbf]/.test(run)) run = run.slice(1);
-  const name = normalizeName(run);
-  return SECRET_NAME.test(name) ? secretValueOf(text, start, end, name) : null;
+  return normalizeName(run);
+}
+
+/** The values that stand under an ordinary key in their ordinary form: no number pattern masks them. */
+function ordinaryValues(text: string, into: Set<string>): Set<string> {
+  KEY_RUN.lastIndex = 0;
+  for (let m = KEY_RUN.exec(text); m; m = KEY_RUN.exec(text)) {
+    const end = m.index + m[0].length;
+    const name = keyName(text, m.index, end);
+    if (SECRET_NAME.test(name)) continue;
+    const rule = ORDINARY_NAMES.find((r) => r.name.test(name));
+    const span = rule && secretValueOf(text, m.index, end, name);
+    if (!rule || !span) continue;
+    const value = text.slice(span.start, span.end);
+    if (rule.value.test(value)) into.add(value);
+    KEY_RUN.lastIndex = span.end;
+  }
+  return into;
 }
 
 /** Masks the value of every key whose name is a secret's, whatever the form of key and value. */
@@ -301,17 +385,32 @@ const ESCAPE_SPLIT = /((?:%(?:25)*[0-9A-Fa-f]{2})+)/;
 /** Encoded texts are decoded this many times at most (a value encoded twice needs two). */
 const DECODE_ROUNDS = 3;
 
-function maskPlain(text: string): string {
-  return maskKeyedValues(text.replace(SECRET_HEADER, '$1$2***').replace(BEARER, '$1***'))
-    .replace(SIGNED_TOKEN, '***')
-    .replace(ID_CARD, '$1********$2')
-    .replace(GROUPED_ID, '$1$2********$3$4')
-    .replace(CREDIT_CODE, '$1**********$2')
-    .replace(BRACKETED_PHONE, '$1$2$3****$4$5')
-    .replace(PHONE, '$1$2****$3$4')
-    .replace(LONG_NUMBER, '$1****$2')
-    .replace(GROUPED_CARD, '$1$2****$2$3')
-    .replace(LISTED_CARD, '$1$2****$2$3');
+const NUMBER_MASKS: ReadonlyArray<readonly [RegExp, string]> = [
+  [ID_CARD, '$1********$2'],
+  [GROUPED_ID, '$1$2********$3$4'],
+  [CREDIT_CODE, '$1**********$2'],
+  [BRACKETED_PHONE, '$1$2$3****$4$5'],
+  [PHONE, '$1$2****$3$4'],
+  [LONG_NUMBER, '$1****$2'],
+  [GROUPED_CARD, '$1$2****$2$3'],
+  [LISTED_CARD, '$1$2****$2$3'],
+];
+
+/** A number pattern's mask, which leaves a match alone when it is a whole ordinary value. */
+function maskNumbers(text: string, pattern: RegExp, mask: string, keep: ReadonlySet<string>): string {
+  if (keep.size === 0) return text.replace(pattern, mask);
+  return text.replace(pattern, (match: string, ...groups: unknown[]) =>
+    keep.has(match) ? match : mask.replace(/\$(\d)/g, (_m, i: string) => String(groups[Number(i) - 1] ?? '')),
+  );
+}
+
+function maskPlain(text: string, keep: ReadonlySet<string>): string {
+  let out = maskKeyedValues(text.replace(SECRET_HEADER, '$1$2***').replace(BEARER, '$1***')).replace(
+    SIGNED_TOKEN,
+    '***',
+  );
+  for (const [pattern, mask] of NUMBER_MASKS) out = maskNumbers(out, pattern, mask, keep);
+  return out;
 }
 
 /** Full-width digits become plain ones and invisible characters go, so that neither hides a number. */
@@ -323,10 +422,10 @@ function normalizeDigits(text: string): string {
 }
 
 /** The raw pass: an escape parts the text, so that "%22" never lends its digits to a number. */
-function maskBetweenEscapes(text: string): string {
+function maskBetweenEscapes(text: string, keep: ReadonlySet<string>): string {
   return text
     .split(ESCAPE_SPLIT)
-    .map((part, i) => (i % 2 === 1 ? part : maskPlain(part)))
+    .map((part, i) => (i % 2 === 1 ? part : maskPlain(part, keep)))
     .join('');
 }
 
@@ -351,16 +450,24 @@ function decodeEscapes(text: string): string {
  * keeps its own form.
  */
 export function maskSecrets(text: string): string {
-  const raw = maskBetweenEscapes(normalizeDigits(String(text)));
-  let decoded = raw;
+  const plain = normalizeDigits(String(text));
+  // Ordinary values are found where their keys are, in the text and in its decoded form.
+  const keep = ordinaryValues(decodedFully(plain), ordinaryValues(plain, new Set()));
+  const raw = maskBetweenEscapes(plain, keep);
+  const decoded = decodedFully(raw);
+  if (decoded === raw) return raw;
+  const masked = maskPlain(decoded, keep);
+  return masked === decoded ? raw : masked;
+}
+
+function decodedFully(text: string): string {
+  let decoded = text;
   for (let round = 0; round < DECODE_ROUNDS; round++) {
     const next = decodeEscapes(decoded);
     if (next === decoded) break;
     decoded = next;
   }
-  if (decoded === raw) return raw;
-  const masked = maskPlain(decoded);
-  return masked === decoded ? raw : masked;
+  return decoded;
 }
 
 /** Writes one line to the debug log, masked. */

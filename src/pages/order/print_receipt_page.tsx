@@ -8,7 +8,7 @@ import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { NoticeBand } from '../../widgets/notice_band';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdCustomTarBarWidget } from '../../widgets/tab_container';
-import { measureDocument, PrintReceiptLogic } from './services/print_receipt_logic';
+import { measureDocument, PrintReceiptLogic, receiptSandbox } from './services/print_receipt_logic';
 
 const WHITE = PageColor.cl_FFFFFF;
 
@@ -124,7 +124,7 @@ export function PrintReceiptPage() {
             data-testid="receipt-frame"
             src={c.frameUrl === '' ? undefined : c.frameUrl}
             // Scripts run for the page itself; it may not navigate the module, open windows or send a Referer.
-            sandbox="allow-scripts allow-same-origin"
+            sandbox={receiptSandbox(c.frameUrl, window.location.origin)}
             referrerPolicy="no-referrer"
             scrolling={c.measured ? 'no' : 'auto'}
             onLoad={() => c.onPageFinished()}

@@ -12,6 +12,7 @@ import {
   type ReceiptWebView,
   readMeasure,
   readReceiptLaunch,
+  receiptSandbox,
   withTimestamp,
 } from './print_receipt_logic';
 
@@ -99,6 +100,21 @@ describe('measurement', () => {
     expect(JSON.parse(measureDocument(document))).toEqual({ w: 0, h: 16 });
     document.body.innerHTML = '<table></table>';
     expect(JSON.parse(measureDocument(document)).w).toBe(16);
+  });
+});
+
+describe("the frame's sandbox", () => {
+  const MODULE = 'https://app.example.cn';
+  // Scripts and the module's own origin together would let the page lift its sandbox.
+  it.each<[string, string, string]>([
+    ['a page of the server', `${BASE}#/receipt?printType=0`, 'allow-scripts allow-same-origin'],
+    ["a page of the module's origin", `${MODULE}/receipt.html#/r?printType=0`, 'allow-scripts'],
+    ["a path of the module's origin", '/receipt.html', 'allow-scripts'],
+    ['no address yet (a blank frame)', '', 'allow-scripts'],
+    ['an address that is no address', 'https://[x', 'allow-scripts'],
+    ['a data address', 'data:text/html,<p>x</p>', 'allow-scripts'],
+  ])('%s', (_name, url, sandbox) => {
+    expect(receiptSandbox(url, MODULE)).toBe(sandbox);
   });
 });
 

@@ -73,6 +73,22 @@ export function withTimestamp(url: string, nowMs: number): string {
   return `${url}${url.includes('?') ? '&' : '?'}_t=${Math.trunc(nowMs)}`;
 }
 
+/**
+ * The frame's sandbox for a preview address. The page's scripts always run. A page of another origin
+ * also keeps its own origin (its storage works; it cannot reach the module either way); a page of the
+ * module's own origin does not, since scripts with that origin could lift their own sandbox through the
+ * module's document. Such a page then cannot be measured and keeps the default box.
+ */
+export function receiptSandbox(url: string, moduleOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url, moduleOrigin).origin;
+  } catch {
+    return 'allow-scripts';
+  }
+  return origin === 'null' || origin === moduleOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
+
 /** The measured size from the page's answer; a value that is absent, not a number or not above 0 is none. */
 export function readMeasure(text: unknown): { w?: number; h?: number } {
   if (typeof text !== 'string') return {};

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../../../bridge/channel';
-import { FakeHost, settle } from '../../../bridge/fake_host';
+import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { AppraiseOverviewModel } from '../../../models/statistics/appraise_overview_model';
@@ -337,6 +337,16 @@ describe('evaluation figures', () => {
     ['明显不足', 3],
   ])('%s is grade %s', (label, grade) => {
     expect(gradeOf(label)).toBe(grade);
+  });
+
+  it.each([
+    ['an error answer', new HostAnswerError('服务器错误')],
+    ['an object for the list', '{}'],
+  ])('%s before any overview leaves the total and the satisfaction without a value', async (_n, answer) => {
+    host.answerUrl(APPRAISE_OVERVIEW_PATH, answer);
+    const c = await started();
+    await c.scrollCallBack('RemarkTeacherStas');
+    expect([c.appraiseTotal, c.appraiseRate, c.slices]).toEqual([undefined, undefined, []]);
   });
 
   it('loads both figures on the tab and sends the order and grade', async () => {

@@ -424,7 +424,8 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
   current: SchoolCountingType = 'ClassShow';
   /** The evaluation tab's period and filter. */
   readonly appraiseModel = new ExcelPageModel();
-  appraiseTotal = 0;
+  /** None until an overview has been applied: a count never loaded is no zero. */
+  appraiseTotal: number | undefined;
   appraiseRate: string | undefined;
   slices: PieChartData[] = [];
   /** The quick range last chosen; none after a period was picked by hand. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
@@ -10,6 +10,7 @@ import {
   ShopStatisticsController,
 } from './shop_statistics_logic';
 import {
+  lookFigureCells,
   PRODUCT_ANALYSIS_PATH,
   PRODUCT_RANKING_PATH,
   PRODUCT_STATISTICS_PATH,
@@ -141,6 +142,18 @@ describe('SaleOverviewController', () => {
     await flush();
     expect(c.overview?.payOrderCount).toBe(3);
     expect(c.chartList).toHaveLength(1);
+  });
+
+  // A failed first overview is no zero: the cells stay without a value.
+  it.each([
+    ['an error answer', new HostAnswerError('服务器错误')],
+    ['a list for the overview', '[]'],
+    ['a text for a count', '{"payOrderCount": "9"}'],
+  ])('%s before any overview leaves the cells without a value', async (_name, answer) => {
+    host.answerUrl(SALE_OVERVIEW_PATH, answer);
+    const c = await started();
+    expect(c.overview).toBeUndefined();
+    expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
   });
 
   it('shows zero figures and an empty chart for empty answers', async () => {
@@ -301,6 +314,16 @@ describe('ProductLookStatisticsController', () => {
       endTime: '2025-03-31 23:59:59',
       source: 3,
     });
+  });
+
+  it.each([
+    ['an error answer', new HostAnswerError('服务器错误')],
+    ['a list for the totals', '[]'],
+  ])('%s before any totals leaves the view figures without a value', async (_name, answer) => {
+    host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
+    const c = Get.put(new ProductLookStatisticsController());
+    await flush();
+    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill(undefined));
   });
 
   it('keeps the totals on a bad answer and leaves the ranking empty on a failed one', async () => {

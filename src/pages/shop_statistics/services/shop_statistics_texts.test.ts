@@ -36,8 +36,8 @@ const shown = (json: string | undefined) =>
   ]);
 
 describe('the figure cells', () => {
-  it('show zeros, each with its own sign, when nothing came', () => {
-    expect(shown(undefined)).toEqual([
+  it('show zeros, each with its own sign, for an empty overview', () => {
+    expect(shown('{}')).toEqual([
       ['支付总金额（GMV）', '￥0.00'],
       ['支付订单数', '0'],
       ['支付客户数', '0'],
@@ -45,7 +45,17 @@ describe('the figure cells', () => {
       ['退款金额', '￥0.00'],
       ['退款率', '0%'],
     ]);
-    expect(shown('{}')).toEqual(shown(undefined));
+  });
+
+  it('show no figure before an overview came, only the signs of their titles', () => {
+    expect(shown(undefined)).toEqual([
+      ['支付总金额（GMV）', '￥'],
+      ['支付订单数', ''],
+      ['支付客户数', ''],
+      ['客单价', ''],
+      ['退款金额', '￥'],
+      ['退款率', ''],
+    ]);
   });
 
   it.each([
@@ -221,7 +231,7 @@ describe('the tab at start', () => {
 
 describe('the view statistics', () => {
   it.each([
-    [undefined, ['0', '0', '0', '0']],
+    [undefined, ['', '', '', '']],
     ['{}', ['0', '0', '0', '0']],
     ['{"browsePv": 1200, "browseUv": 30, "shareTotal": 4, "productTotal": 45}', ['1200', '30', '4', '45']],
   ])('totals %s show %o, without a money sign', (json, values) => {

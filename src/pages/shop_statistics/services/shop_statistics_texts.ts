@@ -111,10 +111,12 @@ const amount = (v: SaleOverviewModel['payAmount']) => MoneyUtil.money(v, { unit:
 
 /**
  * The six figure cells, in rows of two. Cells whose title holds "金额" get "￥" when shown, while
- * "客单价" carries the money text's own "¥".
+ * "客单价" carries the money text's own "¥". Before an overview has been applied the cells have no
+ * value: a figure never loaded is no zero.
  */
 export function saleFigureCells(o: SaleOverviewModel | undefined): KernelDataModel[] {
-  const cell = (title: string, value: string) => new KernelDataModel({ title, value, compact: true });
+  const cell = (title: string, value: string) =>
+    new KernelDataModel({ title, value: o ? value : undefined, compact: true });
   return [
     cell('支付总金额（GMV）', amount(o?.payAmount)),
     cell('支付订单数', String(o?.payOrderCount ?? 0)),
@@ -218,10 +220,10 @@ export function productCells(
 
 // ---- The view statistics ----
 
-/** The four view figures, whole numbers without a sign; absent totals count as zeros. */
+/** The four view figures, whole numbers without a sign; none before totals have been applied. */
 export function lookFigureCells(t: ProductStatisticsModel | undefined): KernelDataModel[] {
   return PRODUCT_FIGURES.map(
-    ({ key, title }) => new KernelDataModel({ title, value: String(t?.[key] ?? 0), compact: true }),
+    ({ key, title }) => new KernelDataModel({ title, value: t && String(t[key] ?? 0), compact: true }),
   );
 }
 

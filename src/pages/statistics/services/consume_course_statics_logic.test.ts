@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -141,9 +141,27 @@ describe('lesson-consumption tab', () => {
     expect(host.loadDataParams(OVERVIEW_CHART_PATH).at(-1)?.chooseType).toBe('allTimesTotal');
   });
 
-  it('before the first overview the figures show 0, the lesson count nothing', () => {
+  it('before the first overview no figure has a value', () => {
     const c = new ConsumeCourseStaticsController();
-    expect(c.figures.map((f) => f.value)).toEqual(['', '0', '0', '0', '0', '0', '0']);
+    expect(c.figures.map((f) => f.value)).toEqual(Array(7).fill(undefined));
+  });
+
+  // A failed overview is no zero: the figures stay without a value, and a later failure keeps the
+  // figures of the last answer.
+  it.each<[string, unknown]>([
+    ['an error answer', new HostAnswerError('服务器错误')],
+    ['a list for the overview', '[1,2]'],
+    ['a text that is no JSON', '<html>502</html>'],
+    ['a wrong-typed figure', '{"teacherCount":"十二"}'],
+  ])('%s leaves the figures without a value', async (_name, answer) => {
+    host.answerUrl(OVERVIEW_PATH, answer);
+    const c = await started();
+    expect(c.figures.map((f) => f.value)).toEqual(Array(7).fill(undefined));
+    host.answerUrl(OVERVIEW_PATH, '{"teacherCount":3}');
+    await c.refreshData();
+    host.answerUrl(OVERVIEW_PATH, answer);
+    await c.refreshData();
+    expect(c.figures.map((f) => f.value)).toEqual(['3', '0', '0', '0', '0', '0', '0']);
   });
 
   it('reloads on its rule event only', async () => {

@@ -61,7 +61,8 @@ const FIGURES: Readonly<
 
 export interface ConsumeFigure {
   title: string;
-  value: string;
+  /** None while no overview has been applied: a figure never loaded is no zero. */
+  value?: string;
   rateType?: string;
   rate?: string;
 }
@@ -141,16 +142,17 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
       const fields = FIGURES[title];
       if (!fields) return { title, value: '' };
       const [valueKey, rateKey] = fields;
-      const raw = o?.[valueKey] as Num | string | null | undefined;
+      if (!o) return { title };
+      const raw = o[valueKey] as Num | string | null | undefined;
       let value: string;
       if (valueKey === 'teacherCount') value = raw === undefined || raw === null ? '' : String(raw);
       else
         value = raw === undefined || raw === null || typeof raw === 'string' ? '0' : utils.formatNum(raw, 2);
-      const rate = o?.[rateKey];
+      const rate = o[rateKey];
       return {
         title,
         value,
-        rateType: o?.rateType ?? undefined,
+        rateType: o.rateType ?? undefined,
         rate: typeof rate === 'string' ? rate : undefined,
       };
     });

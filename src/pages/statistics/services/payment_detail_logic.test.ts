@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
 import {
@@ -51,9 +51,10 @@ describe('pure steps', () => {
     expect(paymentTimeText(t)).toBe(out);
   });
 
-  it('totals show the number as it came, "0" before the first answer', () => {
+  it('totals show the number as it came, "0" without the field, nothing before the first answer', () => {
     const t = { price: 1234.5 };
-    expect(totalText('实收金额', undefined)).toBe('0');
+    expect(totalText('实收金额', t)).toBe('1234.5');
+    expect(totalText('实收金额', undefined)).toBe('');
     expect(totalText('实退金额', t)).toBe('0');
     expect(totalText('', t)).toBe('');
   });
@@ -117,6 +118,15 @@ describe('the payment list', () => {
     await c.reloadRefreshData();
     expect(c.pageModel.yDataList).toHaveLength(20);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an error answer', new HostAnswerError('服务器错误')],
+    ['a list for the totals', '[]'],
+  ])('%s before any totals leaves the card without figures', async (_name, answer) => {
+    host.answerUrl(PAYMENT_PRICE_PATH, answer);
+    const c = await started('缴费明细');
+    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['', '']);
   });
 
   it('the attribution list: its own path and columns, no totals', async () => {

@@ -81,9 +81,12 @@ export function paymentTimeText(t: string | null | undefined): string {
   }
 }
 
-/** A total of the card: the number's own text, "0" before the first answer or without the field. */
+/**
+ * A total of the card: the number's own text, "0" without the field; nothing before totals have been
+ * applied, since a total never loaded is no zero.
+ */
 export function totalText(title: string, totals: Readonly<Record<string, unknown>> | undefined): string {
-  if (!title) return '';
+  if (!title || !totals) return '';
   const v = title === '实收金额' ? totals?.price : title === '实退金额' ? totals?.refund : undefined;
   return valueText(v) ?? '0';
 }

@@ -234,7 +234,7 @@ describe('the figures', () => {
   });
   it.each([
     ['新报人次', undefined, ''],
-    ['报课实收金额', undefined, '0'],
+    ['报课实收金额', undefined, ''],
     ['新报人次', loaded, '3'],
     ['续报人次', loaded, '0'],
     ['报课实收金额', loaded, '1200.50'],
@@ -361,6 +361,16 @@ describe('bad answers keep what was shown', () => {
     const after = shown();
     for (const part of kept)
       expect(after[part as keyof typeof after]).toBe(before[part as keyof typeof before]);
+  });
+
+  it.each([
+    ['an overview that is not an object', '[1]'],
+    ['a failed overview', new HostAnswerError('x')],
+  ])('%s before any overview leaves every figure blank, amounts too', async (_what, answer) => {
+    host.answerUrl(PERFORMANCE_OVERVIEW_PATH, answer);
+    const c = await started();
+    expect(c.figures.length).toBeGreaterThan(0);
+    expect(c.figures.map((f) => c.viewValue(f.type ?? ''))).toEqual(c.figures.map(() => ''));
   });
 
   it('an earlier overview that answers after a later one is dropped', async () => {

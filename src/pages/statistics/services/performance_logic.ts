@@ -125,16 +125,15 @@ export function figureTarget(title: string): FigureTarget {
 }
 
 /**
- * A figure's value text. Counts stay blank until the first overview and read "0" when a loaded one
- * lacks them; amounts read 0 until then, with two decimals when they have a fraction.
+ * A figure's value text. Every figure stays blank until the first overview (one never loaded is no
+ * zero); a loaded one that lacks it reads 0, an amount with two decimals when it has a fraction.
  */
 export function figureValue(title: string, overview: PerformanceOverviewModel | undefined): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
-  if (!figure) return '';
-  const raw = overview ? (overview as unknown as Record<string, unknown>)[figure.key] : undefined;
+  if (!figure || !overview) return '';
+  const raw = (overview as unknown as Record<string, unknown>)[figure.key];
   const value = isNum(raw) ? (raw as Num) : undefined;
   if (figure.amount) return utils.formatNum(value ?? 0, 2);
-  if (!overview) return '';
   return value === undefined ? '0' : utils.formatNum(value, -1);
 }
 

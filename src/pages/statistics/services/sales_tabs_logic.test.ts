@@ -212,10 +212,17 @@ describe('lead conversion tab', () => {
     expect(line.map((p) => p.val)).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it('the funnel is built from the first stage and handed over from the last; a missing count reads 0', () => {
+  it('the funnel is built from the first stage and handed over from the last; a missing count reads 0, none before an overview', () => {
     expect(
       funnelStages(overview({ addPcrCount: 9, validPcrCount: 7, signPcrCount: 2 })).map((p) => p.dateFormat),
     ).toEqual(['已签约：2', '已试听：0', '预约试听：0', '有效潜客：7', '新增潜客：9']);
+    expect(funnelStages(undefined).map((p) => p.dateFormat)).toEqual([
+      '已签约：',
+      '已试听：',
+      '预约试听：',
+      '有效潜客：',
+      '新增潜客：',
+    ]);
   });
 
   it.each([

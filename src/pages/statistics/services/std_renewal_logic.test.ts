@@ -238,6 +238,15 @@ describe('renewal rates', () => {
     });
   });
 
+  it.each([
+    ['an error answer', new HostAnswerError('x')],
+    ['a row without a required number', JSON.stringify([{ studentName: '乙' }])],
+  ])('%s before any answer leaves the figures without a value', async (_name, answer) => {
+    host.answerUrl('oa/statistics/getStudentRenewal', answer);
+    const c = await started();
+    expect(['应续人数', '已续人数', '续费率'].map((t) => c.viewValue(t))).toEqual(['', '', '']);
+  });
+
   it("an unreadable answer keeps the mode's rows and figures", async () => {
     const c = await started();
     host.answerUrl('oa/statistics/getStudentRenewal', JSON.stringify([{ studentName: '乙' }]));

@@ -264,8 +264,9 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
     return StudentRenewalKernelEntity.ofRows(this.rowsOf('按学员') as StudentRenewalModel[]);
   }
 
-  /** The value of a core figure. */
+  /** The value of a core figure; none before the student mode has answered (never loaded is no zero). */
   viewValue(title: string): string {
+    if (!this.records.has('按学员')) return '';
     const k = this.kernelEntity;
     switch (title) {
       case '应续人数':

@@ -121,7 +121,10 @@ export function figureValue(title: string, value: Num | null | undefined): strin
   return MoneyUtil.money(v, { cutZero: true });
 }
 
-/** The card's figures over an overview (none before the first answer). */
+/**
+ * The card's figures over an overview. Before one has been applied the figures have no value (a
+ * figure never loaded is no zero) and the large ones "/" for their change.
+ */
 export function businessFigures(
   overview: FinanceOverviewModel | undefined,
   timeType: string,
@@ -133,7 +136,7 @@ export function businessFigures(
     const upValue = typeof rate === 'string' ? rate : undefined;
     return new KernelDataModel({
       title: f.title,
-      value: figureValue(f.title, overview?.[f.key] as Num | undefined),
+      value: overview ? figureValue(f.title, overview[f.key] as Num | undefined) : undefined,
       // The large figures always show a comparison: the period's own label, and "/" for no change.
       upTitle: large ? (rateType ?? COMPARE_LABELS[timeType] ?? '') : rateType,
       upValue: large ? (upValue ?? '/') : upValue,

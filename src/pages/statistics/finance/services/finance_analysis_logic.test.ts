@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { decodeJsonOrdered } from '../../../../json/json_decode';
 import { SalesOverviewEntity } from '../../../../models/statistics/sales_overview_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
@@ -64,14 +64,14 @@ describe('shares and doughnuts', () => {
     expect(pie.total).toBe('¥7');
   });
 
-  it('keeps the doughnuts filled before a missing member and empties the later ones', () => {
+  it('keeps the doughnuts filled before a missing member and empties the later ones, centre too', () => {
     const pies = scalePies(decodeJsonOrdered('{"channel":{"2":1,"1":3},"courseType":{"a":1}}'));
     expect(pies.channel.slices.map((s) => [s.x, s.y])).toEqual([
       ['2', 25],
       ['1', 75],
     ]);
-    expect(pies.payType).toEqual({ total: '0', slices: [] });
-    expect(pies.courseType).toEqual({ total: '0', slices: [] });
+    expect(pies.payType).toEqual({ total: '', slices: [] });
+    expect(pies.courseType).toEqual({ total: '', slices: [] });
   });
 
   it('counts an absent coupon income as 0 in the income-type total', () => {
@@ -226,6 +226,45 @@ describe('analyses', () => {
     expect(urls()).toEqual([INCOME_KIND.chartPaths.campus]);
     expect(c.chartKey).toBe('data14');
     expect(c.chartList[0]?.val).toBe(4);
+  });
+});
+
+describe('a failed first overview', () => {
+  // No figure of an analysis reads ¥0 when its overview never answered.
+  const analyses = [
+    ['sales income', INCOME_KIND, () => new IncomeController(false)],
+    ['refunds', BACK_MONEY_KIND, () => new BackMoneyController(false)],
+    ['consumption', CONSUME_KIND, () => new ConsumeMoneyController(false)],
+  ] as const;
+  const answers: [string, unknown][] = [
+    ['an error answer', new HostAnswerError('服务器错误')],
+    ['a list', '[1]'],
+    ['a wrong-typed figure', '{"data15":"很多"}'],
+  ];
+  it.each(
+    analyses.flatMap(([name, kind, make]) =>
+      answers.map(([what, a]) => [name, what, kind, make, a] as const),
+    ),
+  )('%s, %s: no figure has a value', async (_name, _what, kind, make, answer) => {
+    host.answerUrl(kind.overviewPaths.campus, answer);
+    const c = Get.put(make());
+    await settled();
+    expect(c.figures.length).toBeGreaterThan(0);
+    expect(c.figures.map((f) => f.value)).toEqual(c.figures.map(() => undefined));
+  });
+
+  it('a failed first income overview leaves the income-type doughnut without a centre figure', async () => {
+    host.answerUrl(INCOME_KIND.overviewPaths.campus, new HostAnswerError('服务器错误'));
+    const c = Get.put(new IncomeController(false));
+    await settled();
+    expect(c.incomeTypePie).toEqual({ total: '', slices: [] });
+  });
+
+  it("an empty overview answer is the server's: every figure ¥0", async () => {
+    host.answerUrl(INCOME_KIND.overviewPaths.campus, '{}');
+    const c = Get.put(new IncomeController(false));
+    await settled();
+    expect(new Set(c.figures.map((f) => f.value))).toEqual(new Set(['¥0']));
   });
 });
 

@@ -121,7 +121,10 @@ export function viewUpValue(
   return valueText(overview.toJson()[`${figure.key}Rate`]);
 }
 
-/** The figure cards of an overview: money with "¥", no ".00"; the overview's comparison label. */
+/**
+ * The figure cards of an overview: money with "¥", no ".00"; the overview's comparison label. Before an
+ * overview has been applied the cards have no value: a figure never loaded is no ¥0.
+ */
 export function analysisFigures(
   figures: readonly AnalysisFigure[],
   overview: OverviewRecord | undefined,
@@ -130,7 +133,7 @@ export function analysisFigures(
     (f) =>
       new KernelDataModel({
         title: f.title,
-        value: MoneyUtil.money(viewValue(figures, f.title, overview) ?? 0, { cutZero: true }),
+        value: overview && MoneyUtil.money(viewValue(figures, f.title, overview) ?? 0, { cutZero: true }),
         hideMoneySign: true,
         upTitle: overview?.rateType ?? undefined,
         upValue: viewUpValue(figures, f.title, overview),

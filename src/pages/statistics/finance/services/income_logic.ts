@@ -88,7 +88,8 @@ export interface PieState {
   slices: PieChartData[];
 }
 
-export const EMPTY_PIE: PieState = { total: '0', slices: [] };
+/** A doughnut never filled: no slices and no centre figure, since it was never loaded. */
+export const EMPTY_PIE: PieState = { total: '', slices: [] };
 
 /** An opaque colour of random red, green and blue parts. */
 export function randomColor(random: () => number = Math.random): string {
