@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -126,10 +126,33 @@ test('the list: search, drawer, a class, a cancel, students added', async ({ pag
 
 const CONTRACTS = encodeURIComponent(JSON.stringify([{ contractId: 3001 }, { contractId: 3002 }]));
 
+/**
+ * Opens the batch transfer over the enrolled courses, as the host does: the picker answers reach it
+ * through the host-call relay of the screen below, as it installs none of its own.
+ */
+async function batchOverCourses(page: Page): Promise<Frame> {
+  const frame = await openWith(page, 'apply_course_router');
+  await settled(frame);
+  await frame.evaluate((arr) => {
+    type Module = {
+      NavigatorUtils: {
+        pushResult(path: string, cb: (r: unknown) => void, params?: Record<string, string>): void;
+      };
+    };
+    (window as unknown as { __teacherModule: Module }).__teacherModule.NavigatorUtils.pushResult(
+      'batch_corss_school_std_opt_router',
+      () => {},
+      { lastSelectedArr: arr },
+    );
+  }, decodeURIComponent(CONTRACTS));
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
+  await settled(frame);
+  return frame;
+}
+
 test('the batch transfer: plain, into another campus, and for a class upgrade', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
-  let frame = await openWith(page, `batch_corss_school_std_opt_router?lastSelectedArr=${CONTRACTS}`);
-  await settled(frame);
+  let frame = await batchOverCourses(page);
   await expect(frame.getByRole('heading', { name: '批量转课' })).toBeVisible();
   await expect(frame.getByText('批量转课不支持按月类型课程')).toBeVisible();
   // The campus setting answers "1" as a JSON string: the campus row shows.
@@ -173,9 +196,9 @@ test('the batch transfer: plain, into another campus, and for a class upgrade', 
       crossTime: '2.55',
     },
   ]);
-  await expect
-    .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
-    .toBe(true);
+  // Done, it goes back to the enrolled courses.
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  await expect(frame.locator('.tm-page[data-route="apply_course_router"]')).toBeVisible();
 
   // The class upgrade: campus and course fixed and not tappable; the request marks it.
   const opts = async () => (await hostState(page)).calls.filter((c) => c.method === 'opt_with_name').length;

@@ -32,41 +32,26 @@ describe('AuthMenuListController', () => {
     expect(host.callsOf('authMenu_list')).toHaveLength(1);
   });
 
-  it('a call while the answer is on its way asks again; each answer replaces the list as it arrives', async () => {
+  it('callers that ask while the answer is on its way wait for the one call', async () => {
     const c = Get.put(new AuthMenuListController());
     const second = c.authMenuListData();
     const third = c.grantsAny([2]);
-    expect(host.callsOf('authMenu_list')).toHaveLength(3);
-    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
-    await settle();
-    expect([c.queryAuthWithAuthMenuIds([1]), c.queryAuthWithAuthMenuIds([2])]).toEqual([true, false]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
     host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 2 }]));
-    await settle();
-    expect(await second).toBe(true);
-    expect([c.queryAuthWithAuthMenuIds([1]), c.queryAuthWithAuthMenuIds([2])]).toEqual([false, true]);
-    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 2 }, { authMenuId: 3 }]));
-    expect(await third).toBe(true);
-    expect(c.queryAuthWithAuthMenuIds([3])).toBe(true);
-    expect(host.callsOf('authMenu_list')).toHaveLength(3);
+    expect([await second, await third]).toEqual([true, true]);
+    expect(c.queryAuthWithAuthMenuIds([2])).toBe(true);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
   });
 
-  it('answers that arrive out of order: the last to arrive is the list', async () => {
+  it('a call that fails fails its waiting callers; the next one asks again', async () => {
     const c = Get.put(new AuthMenuListController());
     const second = c.authMenuListData();
-    const [first, later] = host.pending.filter((p) => p.method === 'authMenu_list');
-    later.reply(JSON.stringify([{ authMenuId: 2 }]));
-    expect(await second).toBe(true);
-    first.reply(JSON.stringify([{ authMenuId: 1 }]));
-    await settle();
-    expect([c.queryAuthWithAuthMenuIds([1]), c.queryAuthWithAuthMenuIds([2])]).toEqual([true, false]);
-  });
-
-  it('a second call that fails leaves the first answer in place', async () => {
-    const c = Get.put(new AuthMenuListController());
-    const second = c.authMenuListData();
-    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
     host.answerPending('authMenu_list', '[{');
     await expect(second).rejects.toBeDefined();
+    const again = c.authMenuListData();
+    expect(host.callsOf('authMenu_list')).toHaveLength(2);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
+    expect(await again).toBe(true);
     expect(c.queryAuthWithAuthMenuIds([1])).toBe(true);
   });
 

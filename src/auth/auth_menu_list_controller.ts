@@ -22,12 +22,21 @@ export class AuthMenuListController extends Controller {
   }
 
   /**
-   * Loads the list while it is empty; always completes with true once done. A call made while an
-   * earlier one is still on its way asks the host again, and each answer replaces the list when it
-   * arrives: both ask the same question, so either answer is the user's list.
+   * Loads the list while it is empty; always completes with true once done. A screen that registers
+   * this controller and then asks for the list at once would otherwise ask the host a second time
+   * while the first answer is on its way: callers in that time wait for the one call.
    */
-  async authMenuListData(): Promise<boolean> {
-    if (this.menus.length > 0) return true;
+  authMenuListData(): Promise<boolean> {
+    if (this.menus.length > 0) return Promise.resolve(true);
+    this.pending ??= this.fetchMenus().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private pending: Promise<boolean> | undefined;
+
+  private async fetchMenus(): Promise<boolean> {
     const text = await HostApi.authMenuList();
     // Read everything before applying, so a bad element leaves the list as it was.
     this.menus = readRecords(AuthMenuEntity, decodeJson(text));

@@ -151,15 +151,22 @@ describe('NativeController', () => {
     expect(second).toEqual([{ a: 1 }]);
   });
 
-  it.each([
-    ['yes', true, true],
-    ['no', false, false],
-    ['a text', 'ok', null],
-    ['nothing', undefined, null],
-  ])('a handler answering %s at once answers the host with %s', async (_name, given, answered) => {
-    new NativeController().listenMethodChannel(() => given);
-    expect(await host.callModule('load_data', {})).toBe(answered);
-  });
+  it.each<[string, unknown, unknown, unknown]>([
+    ['yes', true, null, true],
+    ['no', false, null, false],
+    ['a text', 'ok', null, null],
+    ['nothing', undefined, null, null],
+    ['a promise of yes', Promise.resolve(true), null, null],
+  ])(
+    'a handler returning %s: the host gets null; a screen that answers itself gives its yes or no',
+    async (_name, given, plain, own) => {
+      const native = new NativeController();
+      native.listenMethodChannel(() => given);
+      expect(await host.callModule('load_data', {})).toBe(plain);
+      native.listenMethodChannel(() => given, { answers: true });
+      expect(await host.callModule('load_data', {})).toBe(own);
+    },
+  );
 
   it('a handler failing before its first pause answers the host with an error', async () => {
     new NativeController().listenMethodChannel(() => {

@@ -13,15 +13,18 @@ export class NativeController extends Controller {
   private installed = new Set<(call: MethodCall) => unknown>();
 
   /**
-   * Installs the handler for every host call; it replaces whatever handler was there. Returns a
-   * function that removes it again (only while it is still the current one).
+   * Installs the handler for every host call; it replaces whatever handler was there. The host is
+   * answered with null whatever the handler returns, unless `answers` is set: then a true or false that
+   * the handler returns at once is the host's answer (the screens that answer the host's calls
+   * themselves). Returns a function that removes the handler again (only while it is still the current
+   * one).
    */
-  listenMethodChannel(handler: (call: MethodCall) => unknown): () => void {
+  listenMethodChannel(handler: (call: MethodCall) => unknown, { answers = false } = {}): () => void {
     const wrapped = (call: MethodCall) => {
       const r = handler(call);
       // The host has its answer already; a later failure is the screen's own step ending.
       if (r instanceof Promise) r.catch((e) => debugLog('宿主调用处理失败', e));
-      return typeof r === 'boolean' ? r : null;
+      return answers && typeof r === 'boolean' ? r : null;
     };
     methodChannel.setMethodCallHandler(wrapped);
     this.installed.add(wrapped);
@@ -35,13 +38,16 @@ export class NativeController extends Controller {
    * Installs the handler now and again after every pop (a page above may have installed its own), so
    * the screen keeps hearing the host while it lives; it goes when this controller closes.
    */
-  listenMethodChannelWhileLive(handler: (call: MethodCall) => unknown): void {
-    let remove = this.listenMethodChannel(handler);
+  listenMethodChannelWhileLive(
+    handler: (call: MethodCall) => unknown,
+    options: { answers?: boolean } = {},
+  ): void {
+    let remove = this.listenMethodChannel(handler, options);
     this.own(
       EventBusUtils.instance.on(AgainListenNativeDataEvent, () => {
         if (this.isClosed) return;
         remove();
-        remove = this.listenMethodChannel(handler);
+        remove = this.listenMethodChannel(handler, options);
       }),
     );
   }

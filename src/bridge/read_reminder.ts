@@ -37,10 +37,13 @@ export abstract class ReadReminderController<R> extends Controller {
 
   override onInit(): void {
     this.own(
-      this.nativeController.listenMethodChannel((call) => {
-        if (call.method === 'load_data') void this.loadData();
-        return this.hostAnswer;
-      }),
+      this.nativeController.listenMethodChannel(
+        (call) => {
+          if (call.method === 'load_data') void this.loadData();
+          return this.hostAnswer;
+        },
+        { answers: true },
+      ),
     );
     void this.loadData();
   }

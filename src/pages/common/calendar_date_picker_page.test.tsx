@@ -81,6 +81,26 @@ describe('period picker page', () => {
     expect(screen.getByTestId('period-begin').textContent).toBe(`开始时间: ${period.beginTime}`);
   });
 
+  it("takes up the host's last month choice without scrolling the month list", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) });
+    const host = new FakeHost().install();
+    render(<VdMultipleDateSelectPickerView {...INPUTS} initialIndex={2} showDay={false} showWeek={false} />);
+    await act(() => settle());
+    const scrolled = vi.fn();
+    Object.defineProperty(screen.getByTestId('month-list'), 'scrollTop', { get: () => 0, set: scrolled });
+    host.answerPending(
+      'load_data',
+      JSON.stringify({ timeType: '2', beginTime: '2024-03-01', endTime: '2024-03-31' }),
+    );
+    await act(() => settle());
+    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const pressed = (id: string) =>
+      [...document.querySelectorAll(`[data-testid="${id}"][aria-pressed="true"]`)].map((e) => e.textContent);
+    expect(pressed('month-year')).toEqual(['2024']);
+    expect(pressed('month-item')).toEqual(['3月 ']);
+    expect(scrolled).not.toHaveBeenCalled();
+  });
+
   it('moves the month list to the year of its period a second after opening', async () => {
     const year = new Date().getFullYear() - 2;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

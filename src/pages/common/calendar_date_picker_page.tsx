@@ -130,11 +130,8 @@ function PeriodList({
     const onRefresh = () => {
       selection.initTime(c.beginTime, c.endTime);
       redraw((n) => n + 1);
-      if (kind === 'month') {
-        const y = c.monthSection;
-        requestAnimationFrame(() => scrollToSection(y));
-        return;
-      }
+      // The month list takes up the host's choice where it stands: only its year column moves.
+      if (kind === 'month') return;
       c.weekRefreshPending = false;
       const { beginTime: b, endTime: e } = c;
       if (!b || !e) return;

@@ -2,7 +2,6 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
-import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -60,8 +59,6 @@ export class BatchCrossSchStdOptLogic extends Controller {
   /** Whether the campus lets contracts move to other campuses; false until it answers "1". */
   shopTransfer = false;
   nativeController = new NativeController();
-  // Picker answers reach this screen through the relay also when the host opens it directly.
-  private readonly relay = new VdCommonBaseController();
   private readonly sending = new BusyGuard();
 
   constructor(inputs: BatchCrossInputs) {
@@ -75,7 +72,7 @@ export class BatchCrossSchStdOptLogic extends Controller {
 
   override onInit(): void {
     this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
-    Get.put(this.relay, { routeKey: this.routeKey });
+    // No handler of its own: picker answers come as the re-broadcast of the screen that opened it.
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         if (!e.routeName.includes(CrossRoutes.batch)) return;

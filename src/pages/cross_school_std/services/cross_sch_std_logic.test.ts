@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { methodChannel } from '../../../bridge/channel';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import {
   AddCrossSchoolStdEntity,
@@ -352,6 +354,21 @@ describe('the batch transfer', () => {
   ];
   const batch = (inputs: Partial<BatchCrossInputs> = {}) =>
     started(new BatchCrossSchStdOptLogic({ contracts, ...inputs }));
+
+  it('installs no host-call handler: the screen below keeps its own, whose re-broadcast the screen hears', async () => {
+    methodChannel.setMethodCallHandler(null);
+    await batch();
+    expect(methodChannel.currentHandler).toBeNull();
+    Get.reset();
+    Get.put(new VdCommonBaseController());
+    const below = methodChannel.currentHandler;
+    const c = await batch();
+    expect(methodChannel.currentHandler).toBe(below);
+    vi.spyOn(appNavigator, 'currentRouteName', 'get').mockReturnValue(CrossRoutes.batch);
+    await host.callModule('load_data', { shopId: '3', shopName: '南山科技园校区' });
+    // The bus hands re-broadcast calls on a moment later.
+    await vi.waitFor(() => expect(c.shop?.shopName).toBe('南山科技园校区'));
+  });
 
   it('checks in order: contracts, lessons, campus, course', async () => {
     const empty = await batch({ contracts: [] });

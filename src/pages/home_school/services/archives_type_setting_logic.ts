@@ -108,10 +108,13 @@ export class ArchivesTypeSettingController extends Controller {
     Get.put(this.nativeController, { routeKey: this.routeKey });
     // Installed again after every pop; on close the controller removes it, and the screen below,
     // told of the pop, installs its own again.
-    this.nativeController.listenMethodChannelWhileLive((call) => {
-      if (call.method === 'load_data') void this.loadListData();
-      return true;
-    });
+    this.nativeController.listenMethodChannelWhileLive(
+      (call) => {
+        if (call.method === 'load_data') void this.loadListData();
+        return true;
+      },
+      { answers: true },
+    );
     BusinessClosing.handleNativePop();
     if (this.shopId !== '') {
       this.enterShopType = EnterShopType.AllShop;

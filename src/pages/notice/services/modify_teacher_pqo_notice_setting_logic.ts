@@ -138,11 +138,14 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
   }
 
   _handleNativeCallBackData(): void {
-    this.nativeController.listenMethodChannelWhileLive((call) => {
-      const args = loadDataArguments(call);
-      if (args) this.takePicked(args);
-      return true;
-    });
+    this.nativeController.listenMethodChannelWhileLive(
+      (call) => {
+        const args = loadDataArguments(call);
+        if (args) this.takePicked(args);
+        return true;
+      },
+      { answers: true },
+    );
   }
 
   /** A picker's answer replaces the whole list; an unreadable one changes nothing. */

@@ -149,8 +149,7 @@ describe('ConsumeTimeController', () => {
     await settle(10);
     expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([true, false, 'both']);
     expect(String(c.consumeTime)).toBe('2.5');
-    // The menus controller's own load and the screen's, both on their way at once.
-    expect(host.callsOf('authMenu_list')).toHaveLength(2);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
   });
 
   it.each<[string, number[], unknown, string]>([

@@ -41,10 +41,13 @@ export class ReferDetailController extends Controller {
     Get.put(this.baseController, { routeKey: this.routeKey });
     // Installed after the companion's relay, so the host's calls come here first.
     this.own(
-      this.baseController.nativeController.listenMethodChannel((call) => {
-        if (call.method === 'load_data') this.reloadLists();
-        return true;
-      }),
+      this.baseController.nativeController.listenMethodChannel(
+        (call) => {
+          if (call.method === 'load_data') this.reloadLists();
+          return true;
+        },
+        { answers: true },
+      ),
     );
     // Once the relay is installed again (after a pop) the same calls arrive as events.
     this.own(

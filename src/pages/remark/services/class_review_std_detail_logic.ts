@@ -107,10 +107,13 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   /** Installs this page's own handler of host calls: "load_data" reloads the review. */
   _listenNativeData(): void {
     this.removeHandler?.();
-    this.removeHandler = this.nativeController.listenMethodChannel((call) => {
-      if (call.method === 'load_data') void this.loadData();
-      return true;
-    });
+    this.removeHandler = this.nativeController.listenMethodChannel(
+      (call) => {
+        if (call.method === 'load_data') void this.loadData();
+        return true;
+      },
+      { answers: true },
+    );
   }
 
   didPopNext(): void {

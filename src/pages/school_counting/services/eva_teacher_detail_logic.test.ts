@@ -56,12 +56,12 @@ const cell = (c: EvaTeacherDetailController, row: number, title: string) =>
   m(c).contentDataList[row]?.find((x) => x.xValue === title);
 
 describe('teacher evaluation table', () => {
-  it('asks the campus settings, then the menus (its controller and the screen each ask), then the rows', async () => {
+  it('asks the campus settings, then the menus, then the rows', async () => {
     await started();
     const order = host.calls.map((x) =>
       x.method === 'load_data' ? (x.args as { url: string }).url : x.method,
     );
-    expect(order).toEqual([SETTINGS, 'authMenu_list', 'authMenu_list', TEACHER_DETAIL_PATH]);
+    expect(order).toEqual([SETTINGS, 'authMenu_list', TEACHER_DETAIL_PATH]);
   });
 
   it('opens on the month so far, unsorted, with the plain dates', async () => {

@@ -65,7 +65,7 @@ export class AddSubScribeController extends Controller {
       if (this.pushTarget === 1) this.quarters = [...(this.record.quartersList ?? [])];
       else this.teachers = [...(this.record.shopTeachers ?? [])];
     }
-    this.own(this.nativeController.listenMethodChannel((call) => this.onHostCall(call)));
+    this.own(this.nativeController.listenMethodChannel((call) => this.onHostCall(call), { answers: true }));
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         if (e.routeName.includes(EDITOR_ROUTE)) this._listenDataBack(e.method, e.arguments);

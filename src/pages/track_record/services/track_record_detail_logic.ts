@@ -198,7 +198,7 @@ export class TrackRecordDetailController extends Controller {
     this.authMenuListController = Get.put(this.authMenuListController, { routeKey: this.routeKey });
     this.own(this.authMenuListController.subscribe(() => this.update()));
     // Gone with the page; installed again after every pop of a screen above.
-    this.nativeController.listenMethodChannelWhileLive((call) => this.onHostCall(call));
+    this.nativeController.listenMethodChannelWhileLive((call) => this.onHostCall(call), { answers: true });
     void this.loadData();
     BusinessClosing.handleNativePop();
   }

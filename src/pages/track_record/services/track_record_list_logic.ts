@@ -329,7 +329,9 @@ export class TrackRecordListController extends Controller {
   /** Every host call reloads the list; the staff picker's answer first sets the creator. */
   listenNative(): void {
     this.stopListening?.();
-    this.stopListening = this.nativeController.listenMethodChannel((call) => this.onHostCall(call));
+    this.stopListening = this.nativeController.listenMethodChannel((call) => this.onHostCall(call), {
+      answers: true,
+    });
   }
 
   onHostCall(call: MethodCall): boolean {

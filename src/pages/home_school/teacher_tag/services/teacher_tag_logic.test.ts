@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
@@ -228,26 +228,29 @@ describe('the tag manager', () => {
     expect(overlay.mock.calls).toEqual(Array(4).fill(['加载中...']));
   });
 
-  it('a delete shows at once; refused, the tags come back from the server', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => (answer = r)));
-    const c = await manager('1');
-    fired.length = 0;
-    const deleting = c.delete(0, 1);
-    expect(shown(c)).toEqual(['标签1', '标签3']);
-    answer(REFUSED);
-    await deleting;
-    expect(shown(c)).toEqual(['标签1', '标签2', '标签3']);
-    expect(fired).toEqual([]);
-  });
-
-  it('a refused order is replaced by the server’s', async () => {
-    host.answerUrl(TAG_SORT_PATH, REFUSED);
-    const c = await manager('1');
-    await c.reorderTags(0, 2, 0);
-    expect(shown(c)).toEqual(['标签1', '标签2', '标签3']);
-    expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(2);
-  });
+  it.each<[string, unknown, (c: TeacherTagMagController) => Promise<void>, string[]]>([
+    ['a refused delete', REFUSED, (c) => c.delete(0, 1), ['标签1', '标签3']],
+    ['a failed delete', new HostAnswerError('断网'), (c) => c.delete(0, 1), ['标签1', '标签3']],
+    ['a refused order', REFUSED, (c) => c.reorderTags(0, 2, 0), ['标签3', '标签1', '标签2']],
+  ])(
+    '%s shows at once, then puts the tags back as they were, asking nothing more',
+    async (_, refusal, act, during) => {
+      let answer: (v: unknown) => void = () => {};
+      for (const p of [TAG_DELETE_PATH, TAG_SORT_PATH])
+        host.answerUrl(p, () => new Promise((r) => (answer = r)));
+      const c = await manager('1');
+      fired.length = 0;
+      const overlay = vi.spyOn(Loading, 'show');
+      const toast = vi.spyOn(Toast, 'show');
+      const changing = act(c);
+      expect(shown(c)).toEqual(during);
+      answer(refusal);
+      await changing;
+      expect(shown(c)).toEqual(['标签1', '标签2', '标签3']);
+      expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(1);
+      expect([fired, overlay.mock.calls, toast.mock.calls]).toEqual([[], [], []]);
+    },
+  );
 
   it('the rename dialog starts with the name; the student-tag event reloads too', async () => {
     const dialog = vi.spyOn(AlterUtil, 'inputSingleLineSureAlter').mockImplementation(() => {});

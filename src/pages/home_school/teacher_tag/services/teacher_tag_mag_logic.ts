@@ -113,28 +113,48 @@ export class TeacherTagMagController extends Controller {
       await this.changed('修改成功');
   }
 
-  /** Deletes at once: the row goes first; a refused delete brings the server's list back. */
+  /** Deletes at once: the row goes first; a refused delete puts it back. */
   async delete(categoryIndex: number, tagIndex: number): Promise<void> {
     const category = this.categories[categoryIndex];
     const tags = category?.teacherAppraiseTags;
     const tag = tags?.[tagIndex];
     if (!category || !tags || !tag) return;
-    category.teacherAppraiseTags = tags.filter((_, i) => i !== tagIndex);
-    this.update();
-    if (await this.send(TAG_DELETE_PATH, { appraiseTagId: tag.appraiseTagId ?? null }))
-      await this.changed('删除成功');
-    else await this.loadData();
+    await this.changeShown(
+      category,
+      tags.filter((_, i) => i !== tagIndex),
+      () => this.send(TAG_DELETE_PATH, { appraiseTagId: tag.appraiseTagId ?? null }),
+      '删除成功',
+    );
   }
 
-  /** A dropped row: shown in its new place at once; a refused order brings the server's back. */
+  /** A dropped row: shown in its new place at once; a refused order goes back to the one before. */
   async reorderTags(categoryIndex: number, from: number, to: number): Promise<void> {
     const category = this.categories[categoryIndex];
     const tags = category?.teacherAppraiseTags;
     if (!category || !tags || tags.length === 0) return;
     const next = reorder(tags, from, to);
+    await this.changeShown(category, next, () =>
+      this.send(TAG_SORT_PATH, { teacherAppraiseTags: sortEntries(next) }),
+    );
+  }
+
+  /**
+   * Shows a category's tags changed before the server answers; a refusal returns the tags shown before,
+   * as they were, without asking the server again.
+   */
+  private async changeShown(
+    category: TeacherTagsModel,
+    next: TeacherAppraiseTags[],
+    save: () => Promise<boolean>,
+    toast?: string,
+  ): Promise<void> {
+    const before = category.teacherAppraiseTags;
     category.teacherAppraiseTags = next;
     this.update();
-    if (await this.send(TAG_SORT_PATH, { teacherAppraiseTags: sortEntries(next) })) await this.changed();
-    else await this.loadData();
+    if (await save()) return this.changed(toast);
+    // A reload meanwhile has shown the server's tags already.
+    if (category.teacherAppraiseTags !== next) return;
+    category.teacherAppraiseTags = before;
+    this.update();
   }
 }
