@@ -14,7 +14,8 @@ export interface LayoutFinding {
  * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp;
  * a text whose start lies above a box that hides its overflow, clamped or not; a text whose middle
  * lies under another painted element (other than a bar at the bottom that its list can still scroll
- * it out from under); a box that holds text but is under 8 px high.
+ * it out from under, or a head at the top that it went under as its list scrolled down); a box that
+ * holds text but is under 8 px high.
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -184,7 +185,7 @@ function readLayout(): LayoutFinding[] {
         // (a label in a ring's hole shows through the hole).
         if (e instanceof SVGSVGElement && !above.some((x) => x !== e && e.contains(x))) continue;
         if (!paints(e, cx, cy)) continue;
-        if (bottomBarOverList(e, parent, line)) break;
+        if (bottomBarOverList(e, parent, line) || headOverScrolledList(e, parent, line)) break;
         out.push({ kind: 'covered', text: label, detail: `under ${nameOf(e)}` });
         reported = true;
         break;
@@ -213,6 +214,25 @@ function readLayout(): LayoutFinding[] {
       r.selectNodeContents(child);
       for (const b of r.getClientRects())
         if (x >= b.left && x <= b.right && y >= b.top && y <= b.bottom) return true;
+    }
+    return false;
+  }
+
+  /**
+   * A head pinned at the top (a table's frozen row, a calendar's corner) over a list scrolled down far
+   * enough that the line comes out from under it when the list goes back.
+   */
+  function headOverScrolledList(e: Element, text: Element, line: DOMRect): boolean {
+    let head: Element | null = e;
+    while (head && !['fixed', 'sticky', 'absolute'].includes(styleOf(head).position))
+      head = head.parentElement;
+    if (!head) return false;
+    const r = head.getBoundingClientRect();
+    if (r.bottom > vh / 2) return false;
+    for (let el: Element | null = text.parentElement; el; el = el.parentElement) {
+      const s = styleOf(el);
+      if (scrolls(s.overflowY) && el.scrollHeight > el.clientHeight + 1)
+        return el.scrollTop + 1 >= r.bottom - line.top;
     }
     return false;
   }

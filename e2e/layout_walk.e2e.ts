@@ -259,6 +259,9 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
         <span style="position:absolute;left:0;top:0;width:80px;height:30px;background:red"></span></div>
       <div style="height:4px;overflow:visible">FLAT</div>
       <div class="tm-hscroll" style="overflow-x:auto;display:flex;width:375px"><span style="flex:0 0 600px">STRIP</span></div>
+      <div style="height:80px;width:120px;overflow-y:auto">
+        <div style="position:sticky;top:0;height:20px;background:#eee">HEAD</div>
+        ${Array.from({ length: 8 }, (_, i) => `<div>TABLE ROW ${i}</div>`).join('')}</div>
       <div style="position:fixed;left:0;width:180px;bottom:0;height:200px">
         <div style="height:200px;overflow-y:auto"><div style="height:400px">
           <div style="height:170px"></div><div>ROW UNDER BAR</div></div></div>
@@ -282,14 +285,25 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
   );
   // A row under the bar that its list can still scroll out from under is no fault, nor the last row
   // while it lies beyond the list's end.
-  for (const sound of ['ELLIPSIS', 'CLAMPED', 'STRIP', 'ROW UNDER BAR', 'LAST ROW', 'BAR', 'SAVE'])
+  for (const sound of [
+    'ELLIPSIS',
+    'CLAMPED',
+    'STRIP',
+    'ROW UNDER BAR',
+    'LAST ROW',
+    'BAR',
+    'SAVE',
+    'TABLE ROW',
+  ])
     expect(found.filter((k) => k.includes(sound))).toEqual([]);
 
   // At the end of the form its last row lies under the bar: that row is never seen.
   expect(await scrollToEnds(page.mainFrame())).toBe(true);
   const atEnd = await kindsNow();
   expect(atEnd).toContain('covered:LAST ROW');
-  expect(atEnd.filter((k) => k.includes('ROW UNDER BAR'))).toEqual([]);
+  // Rows that went under a table's head as it scrolled come back out from under it.
+  for (const sound of ['ROW UNDER BAR', 'TABLE ROW'])
+    expect(atEnd.filter((k) => k.includes(sound))).toEqual([]);
   await scrollBack(page.mainFrame());
   expect(await kindsNow()).toEqual(found);
 });
