@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { clockFrom } from './helpers';
 import { frameAtRest, type LayoutFinding, layoutFindings, scrollBack, scrollToEnds } from './layout_checks';
 import { partOf } from './route_parts';
 
@@ -17,6 +18,8 @@ const SIZES = [
 ] as const;
 /** The development host's bar above the module's frame in a window as narrow as a phone. */
 const HOST_BAR = 30;
+/** The walk's clock: what a screen draws of the time now (a schedule's now line) is the same every run. */
+const WALK_CLOCK = new Date(2026, 11, 28, 10, 20);
 /** Tabs tapped on one screen at most (nested bars included). */
 const MAX_TABS = 40;
 
@@ -144,6 +147,7 @@ for (const size of SIZES) {
       }) => {
         test.setTimeout(25 * 60_000);
         await page.addInitScript(installReachable);
+        await clockFrom(page, WALK_CLOCK);
         await page.goto('/devhost/');
         await page.waitForFunction(() => typeof window.devhost?.open === 'function');
         const names = await page.evaluate(() => window.devhost?.routes ?? []);
