@@ -79,6 +79,14 @@ test('list → filter → free launch → "添加成功"', async ({ page }) => {
   // The drawer: the completed ones, newest completion first.
   await list.getByText('筛', { exact: true }).click();
   const drawer = frame.getByTestId('right-drawer');
+  // A row's last option ends as far from the drawer's edge as the staff row's arrow, not at the edge.
+  const edges = await drawer.evaluate((panel) => {
+    const right = panel.getBoundingClientRect().right;
+    const group = panel.querySelector('[role="group"][aria-label="订单来源"]');
+    const third = group?.querySelectorAll('button')[2]?.getBoundingClientRect().right ?? right;
+    return { gap: right - third, unit: window.innerWidth / 375 };
+  });
+  expect(edges.gap).toBeGreaterThanOrEqual(15 * edges.unit - 1);
   await drawer.getByRole('group', { name: '合同状态' }).getByRole('button', { name: '已完成' }).click();
   await drawer.getByRole('group', { name: '完成时间排序' }).getByRole('button', { name: '倒序' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();

@@ -93,6 +93,25 @@ test('certification of a new organisation, then a change that passes, the result
   await expect(topPage(frame).getByRole('heading', { name: '变更账户信息页' })).toBeVisible();
   await expect(field(frame, '组织机构名称')).toHaveValue('示例教育科技有限公司');
   await expect(field(frame, '法人手机号')).toHaveValue('13812345678');
+  // Each title on one line, and the values beside them at one left edge.
+  const titles = ['组织机构类型', '组织机构名称', '组织机构证件类型', '组织机构证件号', '法人姓名'];
+  const laidOut = await topPage(frame).evaluate((root, names) => {
+    const lineCount = (name: string) => {
+      const el = [...root.querySelectorAll('*')].find(
+        (e) => e.childElementCount === 0 && e.textContent === name,
+      );
+      if (!el) return 0;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    };
+    const lefts = [...root.querySelectorAll('[data-testid="crr-select-value"], input')].map((e) =>
+      Math.round(e.getBoundingClientRect().left),
+    );
+    return { lines: names.map(lineCount), lefts: [...new Set(lefts)] };
+  }, titles);
+  expect(laidOut.lines).toEqual(titles.map(() => 1));
+  expect(laidOut.lefts).toHaveLength(1);
   await topPage(frame).getByRole('button', { name: '下一步' }).click();
   await expect(toast(frame, '编辑成功')).toBeVisible();
   const result = topPage(frame);

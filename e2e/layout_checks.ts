@@ -12,8 +12,10 @@ export interface LayoutFinding {
 /**
  * Reads the module's frame as it is drawn now and lists what a person would find wrong: the page
  * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp;
- * a text whose middle lies under another painted element (other than a bar at the bottom that a list
- * scrolls out from under); a box that holds text but is under 8 px high.
+ * a text whose start lies above a box that hides its overflow, clamped or not; a text whose middle
+ * lies under another painted element (other than a bar at the bottom that its list can still scroll
+ * it out from under, or a head at the top that it went under as its list scrolled down); a box that
+ * holds text but is under 8 px high.
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -114,7 +116,9 @@ function readLayout(): LayoutFinding[] {
       if (s.position === 'absolute' || s.position === 'fixed') outOfFlow = true;
     }
 
-    for (const line of lines) {
+    // The box above whose top the text's first line lies hidden, while the text goes on inside it.
+    let startHiddenBy: Element | undefined;
+    for (const [index, line] of lines.entries()) {
       // Cut: the line lies partly inside a clipping box and partly outside it.
       let hidden = false;
       let reported = false;
@@ -124,10 +128,14 @@ function readLayout(): LayoutFinding[] {
         const meetsX = line.right > box.left + 0.5 && line.left < box.right - 0.5;
         const meetsY = line.bottom > box.top + tolY && line.top < box.bottom - tolY;
         if ((c.x || c.scroller) && !meetsX) hidden = true;
-        if ((c.y || c.scroller) && !meetsY) hidden = true;
+        if ((c.y || c.scroller) && !meetsY) {
+          hidden = true;
+          if (index === 0 && c.y && !c.scroller && line.bottom <= box.top + tolY) startHiddenBy = c.el;
+        }
         if (hidden || c.scroller) break;
+        // A clamp or an ellipsis ends a text where it is cut; none of them hides the text's start.
         const cutX = c.x && !ellipsis && !clamp && (box.left - line.left > 1 || line.right - box.right > 1);
-        const cutY = c.y && !clamp && (box.top - line.top > tolY || line.bottom - box.bottom > tolY);
+        const cutY = c.y && (box.top - line.top > tolY || (!clamp && line.bottom - box.bottom > tolY));
         if (cutX || cutY) {
           out.push({ kind: 'cut', text: label, detail: `by ${nameOf(c.el)}` });
           reported = true;
@@ -136,6 +144,10 @@ function readLayout(): LayoutFinding[] {
       }
       if (reported) break;
       if (hidden) continue;
+      if (startHiddenBy) {
+        out.push({ kind: 'cut', text: label, detail: `its start hidden by ${nameOf(startHiddenBy)}` });
+        break;
+      }
 
       // Covered: what lies on top at the line's middle, when that middle is on the screen.
       const cx = line.left + line.width / 2;
@@ -173,7 +185,7 @@ function readLayout(): LayoutFinding[] {
         // (a label in a ring's hole shows through the hole).
         if (e instanceof SVGSVGElement && !above.some((x) => x !== e && e.contains(x))) continue;
         if (!paints(e, cx, cy)) continue;
-        if (bottomBarOverList(e, parent)) break;
+        if (bottomBarOverList(e, parent, line) || headOverScrolledList(e, parent, line)) break;
         out.push({ kind: 'covered', text: label, detail: `under ${nameOf(e)}` });
         reported = true;
         break;
@@ -207,10 +219,29 @@ function readLayout(): LayoutFinding[] {
   }
 
   /**
-   * A bar pinned to the bottom of the screen, over a list that scrolls out from under it: the text
-   * scrolls into view from there.
+   * A head pinned at the top (a table's frozen row, a calendar's corner) over a list scrolled down far
+   * enough that the line comes out from under it when the list goes back.
    */
-  function bottomBarOverList(e: Element, text: Element): boolean {
+  function headOverScrolledList(e: Element, text: Element, line: DOMRect): boolean {
+    let head: Element | null = e;
+    while (head && !['fixed', 'sticky', 'absolute'].includes(styleOf(head).position))
+      head = head.parentElement;
+    if (!head) return false;
+    const r = head.getBoundingClientRect();
+    if (r.bottom > vh / 2) return false;
+    for (let el: Element | null = text.parentElement; el; el = el.parentElement) {
+      const s = styleOf(el);
+      if (scrolls(s.overflowY) && el.scrollHeight > el.clientHeight + 1)
+        return el.scrollTop + 1 >= r.bottom - line.top;
+    }
+    return false;
+  }
+
+  /**
+   * A bar pinned to the bottom of the screen, over a list that can still scroll the line out from
+   * under it. At the list's end nothing may lie under the bar: that line is never seen whole.
+   */
+  function bottomBarOverList(e: Element, text: Element, line: DOMRect): boolean {
     let bar: Element | null = e;
     while (bar && !['fixed', 'sticky', 'absolute'].includes(styleOf(bar).position)) bar = bar.parentElement;
     if (!bar) return false;
@@ -219,7 +250,10 @@ function readLayout(): LayoutFinding[] {
     for (let el: Element | null = text.parentElement; el; el = el.parentElement) {
       if (el.contains(bar)) return false;
       const s = styleOf(el);
-      if (scrolls(s.overflowY) && el.scrollHeight > el.clientHeight + 1) return true;
+      if (scrolls(s.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+        const left = el.scrollHeight - el.clientHeight - el.scrollTop;
+        return left + 1 >= line.bottom - r.top;
+      }
     }
     return false;
   }
@@ -267,4 +301,46 @@ export function frameAtRest(frame: Frame, quietMs = 300, limitMs = 10_000): Prom
       }),
     [quietMs, limitMs] as const,
   );
+}
+
+/**
+ * Scrolls every area of the frame that scrolls up and down to its end, again while a list grows by
+ * a page it loads there, and waits until the frame is at rest; whether anything scrolled. What lies
+ * at the end of a list (its last row above a bottom bar) is read from there.
+ */
+export async function scrollToEnds(frame: Frame, rounds = 3): Promise<boolean> {
+  let moved = false;
+  for (let round = 0; round < rounds; round++) {
+    const more = await frame.evaluate(() => {
+      const w = window as { scrolledFrom?: Map<Element, number> };
+      w.scrolledFrom ??= new Map();
+      const saved = w.scrolledFrom;
+      let any = false;
+      for (const el of document.querySelectorAll('*')) {
+        const s = getComputedStyle(el);
+        const scrolls =
+          s.overflowY === 'auto' || s.overflowY === 'scroll' || el === document.scrollingElement;
+        if (!scrolls || el.scrollHeight - el.clientHeight - el.scrollTop <= 1) continue;
+        if (el !== document.scrollingElement && !el.checkVisibility()) continue;
+        if (!saved.has(el)) saved.set(el, el.scrollTop);
+        el.scrollTop = el.scrollHeight;
+        any = true;
+      }
+      return any;
+    });
+    if (!more) break;
+    moved = true;
+    await frameAtRest(frame);
+  }
+  return moved;
+}
+
+/** Scrolls back what `scrollToEnds` scrolled, so that the walk goes on from the screen as it opened. */
+export async function scrollBack(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const saved = (window as { scrolledFrom?: Map<Element, number> }).scrolledFrom;
+    for (const [el, top] of saved ?? []) if (el.isConnected) el.scrollTop = top;
+    saved?.clear();
+  });
+  await frameAtRest(frame);
 }

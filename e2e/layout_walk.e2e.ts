@@ -1,12 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { frameAtRest, type LayoutFinding, layoutFindings } from './layout_checks';
+import { clockFrom } from './helpers';
+import { frameAtRest, type LayoutFinding, layoutFindings, scrollBack, scrollToEnds } from './layout_checks';
 import { partOf } from './route_parts';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
 // states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, the app
 // bar's actions, and the sheets and pickers named below), and fails with the list of what a person would see wrong there
-// (`layoutFindings`). LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
+// (`layoutFindings`), in each state as it opens and again with every list scrolled to its end. LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
 // test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
 // alone.
 
@@ -17,6 +18,8 @@ const SIZES = [
 ] as const;
 /** The development host's bar above the module's frame in a window as narrow as a phone. */
 const HOST_BAR = 30;
+/** The walk's clock: what a screen draws of the time now (a schedule's now line) is the same every run. */
+const WALK_CLOCK = new Date(2026, 11, 28, 10, 20);
 /** Tabs tapped on one screen at most (nested bars included). */
 const MAX_TABS = 40;
 
@@ -144,6 +147,7 @@ for (const size of SIZES) {
       }) => {
         test.setTimeout(25 * 60_000);
         await page.addInitScript(installReachable);
+        await clockFrom(page, WALK_CLOCK);
         await page.goto('/devhost/');
         await page.waitForFunction(() => typeof window.devhost?.open === 'function');
         const names = await page.evaluate(() => window.devhost?.routes ?? []);
@@ -158,6 +162,14 @@ for (const size of SIZES) {
         const all: Array<LayoutFinding & { route: string; state: string }> = [];
 
         const record = async (frame: Frame, route: string, state: string) => {
+          await check(frame, route, state);
+          // Then from the end of every list: what its last rows show above a bar at the bottom.
+          if (await scrollToEnds(frame)) {
+            await check(frame, route, `${state} 到底`);
+            await scrollBack(frame);
+          }
+        };
+        const check = async (frame: Frame, route: string, state: string) => {
           const found = await layoutFindings(frame);
           const seen = new Set<string>();
           for (const f of found) {
@@ -240,26 +252,62 @@ for (const size of SIZES) {
 test('the walk finds each kind of fault and passes what is drawn so on purpose', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.setContent(`
-    <body style="margin:0;font-size:14px">
+    <body style="margin:0;font-size:14px;line-height:20px">
       <div style="width:500px">WIDE</div>
       <div style="width:60px;overflow:hidden;white-space:nowrap">CUT-THIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ELLIPSIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPED TEXT THAT WRAPS AND WRAPS</div>
+      <div style="height:40px;width:60px;overflow:hidden;display:flex;align-items:center">
+        <div style="overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:6">CENTRED CLAMP OF SIX LINES IN A CELL OF TWO</div></div>
       <div style="position:relative;height:30px"><span>UNDER</span>
         <span style="position:absolute;left:0;top:0;width:80px;height:30px;background:red"></span></div>
       <div style="height:4px;overflow:visible">FLAT</div>
       <div class="tm-hscroll" style="overflow-x:auto;display:flex;width:375px"><span style="flex:0 0 600px">STRIP</span></div>
-      <div style="position:fixed;left:0;right:0;bottom:0;height:200px">
+      <div style="height:80px;width:120px;overflow-y:auto">
+        <div style="position:sticky;top:0;height:20px;background:#eee">HEAD</div>
+        ${Array.from({ length: 8 }, (_, i) => `<div>TABLE ROW ${i}</div>`).join('')}</div>
+      <div style="position:fixed;left:0;width:180px;bottom:0;height:200px">
         <div style="height:200px;overflow-y:auto"><div style="height:400px">
           <div style="height:170px"></div><div>ROW UNDER BAR</div></div></div>
         <div style="position:absolute;left:0;right:0;bottom:0;height:40px;background:#fff">BAR</div>
       </div>
+      <div style="position:fixed;left:190px;width:180px;bottom:0;height:200px">
+        <div style="height:200px;overflow-y:auto"><div style="height:300px"></div><div>LAST ROW</div></div>
+        <div style="position:absolute;left:0;right:0;bottom:0;height:40px;background:#fff">SAVE</div>
+      </div>
     </body>`);
-  const found = await layoutFindings(page.mainFrame());
-  const kinds = found.map((f) => `${f.kind}:${f.text}`);
-  expect(kinds).toEqual(
-    expect.arrayContaining(['sideways:document', 'cut:CUT-THIS-LONG-TEXT', 'covered:UNDER', 'flat:FLAT']),
+  const kindsNow = async () => (await layoutFindings(page.mainFrame())).map((f) => `${f.kind}:${f.text}`);
+  const found = await kindsNow();
+  expect(found).toEqual(
+    expect.arrayContaining([
+      'sideways:document',
+      'cut:CUT-THIS-LONG-TEXT',
+      'cut:CENTRED CLAMP OF SIX LIN…',
+      'covered:UNDER',
+      'flat:FLAT',
+    ]),
   );
-  for (const sound of ['ELLIPSIS', 'CLAMPED', 'STRIP', 'ROW UNDER BAR', 'BAR'])
-    expect(kinds.filter((k) => k.includes(sound))).toEqual([]);
+  // A row under the bar that its list can still scroll out from under is no fault, nor the last row
+  // while it lies beyond the list's end.
+  for (const sound of [
+    'ELLIPSIS',
+    'CLAMPED',
+    'STRIP',
+    'ROW UNDER BAR',
+    'LAST ROW',
+    'BAR',
+    'SAVE',
+    'TABLE ROW',
+  ])
+    expect(found.filter((k) => k.includes(sound))).toEqual([]);
+
+  // At the end of the form its last row lies under the bar: that row is never seen.
+  expect(await scrollToEnds(page.mainFrame())).toBe(true);
+  const atEnd = await kindsNow();
+  expect(atEnd).toContain('covered:LAST ROW');
+  // Rows that went under a table's head as it scrolled come back out from under it.
+  for (const sound of ['ROW UNDER BAR', 'TABLE ROW'])
+    expect(atEnd.filter((k) => k.includes(sound))).toEqual([]);
+  await scrollBack(page.mainFrame());
+  expect(await kindsNow()).toEqual(found);
 });

@@ -146,3 +146,20 @@ test('without the campus record the name is empty and the QR code keeps its plac
   await expect(qr.locator('[data-asset="none"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the indicator sheet scrolled to its end keeps its head over the chips', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const frame = await openWith(page, 'Market_insight_router');
+  await settledTop(frame);
+  await frame.getByTestId('indicator-chooser').click();
+  const sheet = frame.getByTestId('indicator-sheet');
+  await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+  const onTop = await sheet.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    const close = [...el.querySelectorAll('button')].find((b) => b.textContent === '关闭');
+    const r = close?.getBoundingClientRect();
+    const hit = r ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+    return { scrolled: el.scrollTop > 0, hit: hit?.textContent ?? '' };
+  });
+  expect(onTop).toEqual({ scrolled: true, hit: '关闭' });
+});

@@ -56,6 +56,9 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
   await expect(frame.getByText('请输入正整数')).toBeVisible();
   await items.filter({ hasText: '违反纪律' }).click();
   await dialog.getByRole('textbox').fill('08');
+  // The amount's field is one line high, with no counter under it.
+  expect((await dialog.getByRole('textbox').boundingBox())?.height).toBeLessThan(40);
+  await expect(dialog.getByText('2/10')).toHaveCount(0);
   await shot(page, 'deduct-dialog');
   await dialog.getByText('确定').click();
   await expect(frame.getByTestId('pet-points')).toHaveText('115');

@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openSettled, requestParams, settled, settledTop, shotModule, watchAllErrors } from './helpers';
+import {
+  openSettled,
+  openWith,
+  requestParams,
+  settled,
+  settledTop,
+  shotModule,
+  watchAllErrors,
+} from './helpers';
 
 // The places of a venue project through the development host: the information page with its folded
 // prices and place actions, a new place with weekdays, slots, prices and member prices, a copy and an
@@ -238,4 +246,25 @@ test('venue places: information, new place, copy, edit with special prices, batc
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('the place picker of a project without places shows its empty view in the middle of the list', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const frame = await openWith(page, 'select_sport_Place_router?sportId=1');
+  await settled(frame);
+  const empty = frame.getByTestId('empty-no-data');
+  await expect(empty.getByText('暂无数据')).toBeVisible();
+  const middle = async (selector: string) =>
+    frame.locator(selector).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.top + r.height / 2;
+    });
+  // The picture and its text together, against the list between the app bar and the bottom bar.
+  const view = await empty.evaluate((el) => {
+    const kids = [...el.children].map((k) => k.getBoundingClientRect()).filter((r) => r.height > 0);
+    return (kids[0].top + kids[kids.length - 1].bottom) / 2;
+  });
+  expect(Math.abs(view - (await middle('.tm-paged-list')))).toBeLessThan(2);
 });

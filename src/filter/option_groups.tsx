@@ -66,7 +66,8 @@ function Group({ title, top, children }: { title: string; top: number; children:
     <div
       role="group"
       aria-label={title}
-      style={{ marginLeft: w(20), marginTop: w(top), alignSelf: 'stretch' }}
+      // The cells end as far from the panel's right edge as its rows' arrows do.
+      style={{ marginLeft: w(20), marginRight: w(15), marginTop: w(top), alignSelf: 'stretch' }}
     >
       <GroupTitle title={title} />
       {children}

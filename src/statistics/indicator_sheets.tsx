@@ -49,6 +49,8 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
         borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
         position: 'sticky',
         top: 0,
+        // Over the chips that scroll up under it.
+        zIndex: 1,
         background: '#FFFFFF',
       }}
     >

@@ -20,6 +20,7 @@ function openInputDialog(
   sure = vi.fn(),
   cancel = vi.fn(),
   maxLength = 10,
+  maxLines = 2,
 ) {
   render(<NavigatorHost />);
   act(() => {
@@ -33,7 +34,7 @@ function openInputDialog(
             <VdInputDialog
               cancelBlock={cancel}
               maxLength={maxLength}
-              maxLines={2}
+              maxLines={maxLines}
               sureBlock={sure}
               title="完结原因"
               controller={controller}
@@ -54,6 +55,16 @@ describe('VdInputDialog', () => {
     typeInto(screen.getByLabelText('完结原因'), '一二三四五六七八九十百');
     expect(c.text).toBe('一二三四五六七八九十');
     expect(screen.getByText('10/10')).toBeTruthy();
+  });
+
+  it('a one-line field is a plain input that keeps its limit without a counter', () => {
+    const c = new TextEditingController();
+    openInputDialog(c, vi.fn(), vi.fn(), 10, 1);
+    const field = screen.getByLabelText('完结原因');
+    typeInto(field, '12345678901');
+    expect(c.text).toBe('1234567890');
+    expect(screen.queryByText('10/10')).toBeNull();
+    expect(field.tagName).toBe('INPUT');
   });
 
   it('"确定" hands the text to sureBlock before the field empties, closing the dialog once', () => {

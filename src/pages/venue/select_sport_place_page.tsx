@@ -98,9 +98,15 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
                     </div>
                   );
                 },
-                emptyBuilder: () => <EmptyNoDataWidget isCenter />,
+                // The empty view takes the list's whole height, so that it sits in the middle of it.
+                emptyBuilder: () => (
+                  <div style={{ height: '100cqh' }}>
+                    <EmptyNoDataWidget />
+                  </div>
+                ),
               })
             }
+            style={{ containerType: 'size' }}
             onRefresh={() => c.refreshData()}
             hasMore={false}
             estimateHeight={64}
