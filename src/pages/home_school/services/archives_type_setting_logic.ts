@@ -156,6 +156,11 @@ export class ArchivesTypeSettingController extends Controller {
         this.isLoaded = true;
         this.update();
       },
+      () => {
+        // A failed list shows the empty view rather than nothing.
+        this.isLoaded = true;
+        this.update();
+      },
     );
   }
 
