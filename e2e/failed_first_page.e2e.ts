@@ -1,5 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { moduleCaughtUp, moduleFrame, slidesEnded } from './helpers';
+import { moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 
 // Opens every registered route with its sample opening while every answer of the host fails (a
@@ -52,6 +52,8 @@ interface Shown {
   blankLists: string[];
   shimmers: number;
 }
+
+const finding = (s: Shown) => s.blankBody || s.blankLists.length > 0 || s.shimmers > 0;
 
 async function shown(frame: Frame): Promise<Shown> {
   return frame.evaluate(() => {
@@ -109,13 +111,26 @@ for (let part = 0; part < PARTS; part++) {
     const faults: string[] = [];
     for (const name of mine) {
       errors.length = 0;
-      await page.evaluate(([n, o]) => window.devhost?.open(n, o), [name, FAILING] as const);
-      const frame = await moduleFrame(page);
+      const frame = await openWith(page, name, FAILING);
       await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
       await slidesEnded(frame);
       await moduleCaughtUp(page, { untilQuiet: true });
       await slidesEnded(frame);
-      const s = await shown(frame);
+      // A view whose code loads late (a chart, a table) draws after the answers: a finding counts once
+      // it has stood for a while.
+      let s = await shown(frame);
+      if (finding(s)) {
+        await expect
+          .poll(
+            async () => {
+              s = await shown(frame);
+              return finding(s);
+            },
+            { timeout: 5_000 },
+          )
+          .toBe(false)
+          .catch(() => undefined);
+      }
       const why: string[] = [];
       if (s.errorView) why.push('the error view');
       if (s.blankBody && !BLANK_BY_DESIGN.has(name)) why.push('a blank body');
