@@ -167,6 +167,17 @@ describe('DevHost sample variants', () => {
     host.beginOpening('a');
     expect(host.oddDatesGiven).toBe(0);
   });
+  it('a variant for every path fails each call of a path without a variant of its own where none is kept', () => {
+    const kept: Record<string, unknown> = { 'oa/list': { items: [] }, 'oa/x@plain': { at: 1 } };
+    const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    host.beginOpening('a', { samples: { '*': 'nope', 'oa/x': 'plain' } });
+    const list = call('load_data', { url: 'oa/list' });
+    const named = call('load_data', { url: 'oa/x' });
+    expect(replies.find((r) => r.id === list)).toMatchObject({
+      error: { code: 'NO_SAMPLE_VARIANT', message: '没有示例变体 oa/list@nope' },
+    });
+    expect(JSON.parse(resultOf(replies, named) as string)).toEqual({ at: 1 });
+  });
 });
 
 describe('DevHost answers naming its own pictures', () => {

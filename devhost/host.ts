@@ -407,9 +407,12 @@ export class DevHost {
    * kept, or a sample function that throws, fails the call, noted in the log.
    */
   private sample(path: string, params: unknown): { found: boolean; value: unknown } {
-    const variant = this.state.samples[path];
-    // "oddDates" for every path: the plain sample, its dates made odd, where no variant is named.
-    const odd = variant === undefined && this.state.samples[ALL_PATHS] === ODD_DATES;
+    const own = this.state.samples[path];
+    const every = this.state.samples[ALL_PATHS];
+    // A variant named for every path counts where a path names none of its own; "oddDates" there is
+    // the host's own: the plain sample, its dates made odd.
+    const odd = own === undefined && every === ODD_DATES;
+    const variant = own ?? (every === ODD_DATES ? undefined : every);
     const name = variant === undefined ? path : `${path}@${variant}`;
     try {
       const s = this.samples(name, params);

@@ -155,15 +155,30 @@ test('a workbook import with one refused row, and the failed rows handed back', 
   const frame = await openWith(page, 'input_evaluation_router?templateId=1');
   await settledTop(frame);
   await expect(frame.getByText('点击导入文件')).toBeVisible();
+  // The file box, the file card and the progress panel show pictures of the picture server.
+  const pictureShown = (path: string) =>
+    expect
+      .poll(() =>
+        frame
+          .locator(`[data-picture="${path}"] img:not([data-asset])`)
+          .evaluate(
+            (img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.style.opacity !== '0',
+          ),
+      )
+      .toBe(true);
+  await pictureShown('evaluate/import_file.png');
   await shot(page, 'import-empty');
   await frame.getByTestId('file-box').click();
   await expect(frame.getByTestId('file-card')).toContainText('体能测评导入.xlsx');
+  await pictureShown('evaluate/excel_file.png');
+  await pictureShown('evaluate/re_import.png');
   await shot(page, 'import-file');
   await frame.getByText('开始导入', { exact: true }).click();
   await expect(frame.getByText('导入中...(请勿关闭页面)')).toBeVisible();
   await expect(frame.getByText('导入成功')).toBeVisible({ timeout: 30_000 });
   await expect(frame.getByText('需导入:3条数据')).toBeVisible();
   await expect(frame.getByTestId('fail-list')).toHaveText('第2行:学员不存在');
+  await pictureShown('evaluate/import_success.png');
   const rows = await requestParams(page, 'oa/evaluate/add');
   expect(rows.map((r) => r.studentName)).toEqual(['王小明', '不存在', '陈小红']);
   expect(rows[0]).toMatchObject({ phone: '13800001111', viewStatus: true, sourceType: 1, code: '20017' });

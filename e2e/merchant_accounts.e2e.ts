@@ -182,3 +182,33 @@ test('collection → an unbound entry → the unavailable page; a QR order → p
   await expect(topPage(frame)).toHaveAttribute('data-route', 'proceeds_router');
   expect(errors).toEqual([]);
 });
+
+test('payers whose photo is not used, fails or is absent show "touxiang"; a long name wraps beside it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'push_order_student_router', {
+    samples: { 'oa/pushOrder/getPushOrderStudent': 'odd' },
+  });
+  const rows = topPage(frame).getByTestId('payers-0').getByTestId('payer-row');
+  await expect(rows).toHaveCount(3);
+  await settledTop(frame);
+  for (const row of await rows.all()) {
+    const photo = row.getByTestId('payer-photo');
+    await expect(photo.locator('img[data-asset="touxiang"]')).toBeVisible();
+    const at = await row.evaluate((el) => {
+      const p = (el.querySelector('[data-testid="payer-photo"]') as HTMLElement).getBoundingClientRect();
+      const name = (el.lastElementChild as HTMLElement).getBoundingClientRect();
+      return { photoWidth: Math.round(p.width), nameRightOfPhoto: name.left >= p.right };
+    });
+    expect(at).toMatchObject({ photoWidth: 40, nameRightOfPhoto: true });
+  }
+  const lefts = await rows.evaluateAll((els) =>
+    els.map((el) => Math.round((el.lastElementChild as HTMLElement).getBoundingClientRect().left)),
+  );
+  expect(new Set(lefts).size).toBe(1);
+  const long = rows.first().locator('span').last();
+  expect(await long.evaluate((el) => el.getBoundingClientRect().height > 30)).toBe(true);
+  await shot(page, 'payers-odd');
+  expect(errors).toEqual([]);
+});

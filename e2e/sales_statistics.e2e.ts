@@ -252,3 +252,29 @@ test('the ranking: medals, amounts, the period from the host', async ({ page }) 
   await expect(failedRank.getByTestId('empty-no-data')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a long renewal information shows from its start and ends in an ellipsis within its cell', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'sales_statistics_router?selectedIndex=5', {
+    samples: { 'oa/statistics/getStudentRenewal': 'longInfo' },
+  });
+  await settledTop(frame);
+  const renewal = frame.getByTestId('std-renewal-tab');
+  const clamp = renewal.locator('.rt-clamp', { hasText: '2026-12-01 10:30 续报' });
+  await expect(clamp).toBeVisible();
+  const fit = await clamp.evaluate((el) => {
+    const text = el.getBoundingClientRect();
+    const cell = (el.closest('[data-testid="excel-item"]') as HTMLElement).getBoundingClientRect();
+    return {
+      inside: text.top >= cell.top - 0.5 && text.bottom <= cell.bottom + 0.5,
+      cut: el.scrollHeight > el.clientHeight + 1,
+      lines: Math.round(text.height / Number.parseFloat(getComputedStyle(el).lineHeight)),
+    };
+  });
+  expect(fit).toEqual({ inside: true, cut: true, lines: 4 });
+  await clamp.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+  await shotModule(page, 'sales-renewal-long-info');
+  expect(errors).toEqual([]);
+});

@@ -582,6 +582,16 @@ function glyph(p, kind, cx, cy, s, color = WHITE) {
       cap(4.5, 7.5, 12, 13);
       cap(12, 13, 19.5, 7.5);
       break;
+    case 'upload':
+      cap(12, 16, 12, 5);
+      cap(12, 5, 7.5, 9.5);
+      cap(12, 5, 16.5, 9.5);
+      cap(5.5, 19.5, 18.5, 19.5);
+      break;
+    case 'refresh':
+      p.paint(subtract(ring(...at(12, 12), 7.5 * u, 2.4 * u), polygon([at(12, 12), at(24, 2), at(24, 12)])), color);
+      p.paint(polygon([at(15.5, 3), at(21, 6.5), at(15, 10.5)]), color);
+      break;
     case 'chat':
       p.paint(union(roundRect(...at(3.5, 5), 17 * u, 12 * u, 4 * u), polygon([at(7, 15), at(12, 15), at(7, 20)])), color);
       break;
@@ -775,6 +785,10 @@ put(`${S}evaluate/rectangle_7.2.png`, () => backdrop(345, 160, '#FFF3EC', '#FFD9
 put(`${S}evaluate/rectangle2_7.2.png`, () => backdrop(345, 160, '#EEF6FF', '#CFE4FA', 'rect_plain'));
 put(`${S}evaluate/yitingyong.png`, disabledStamp);
 put(`${S}evaluate/add_img.png`, () => icon('camera', '#C9CED6'));
+put(`${S}evaluate/import_file.png`, () => bareGlyph('upload', '#0FB36C', 48));
+put(`${S}evaluate/excel_file.png`, () => icon('doc', '#0FB36C', { size: 72 }));
+put(`${S}evaluate/re_import.png`, () => bareGlyph('refresh', '#999999', 36));
+put(`${S}evaluate/import_success.png`, () => icon('check', '#0FB36C', { size: 120, round: true }));
 put(`${S}teacher/images/location_marker.png`, marker);
 put(`${S}app/payment/mode_disabled.png`, () => icon('card', '#BFBFBF', { gray: true }));
 put(`${S}esign/esign_intro_1.png`, () => introduction(375, 300, '#9ED4F5', '#3A8DDE', 'esign1', ['doc', 'check']));

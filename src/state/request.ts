@@ -37,8 +37,11 @@ export class LatestSlot {
     return this.pending > 0;
   }
 
-  /** Resolves true when the answer was applied, false when it was stale or the load failed. */
-  async run<T>(fetch: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
+  /**
+   * Resolves true when the answer was applied, false when it was stale or the load failed. `failed`
+   * runs when the latest request fails, so that a list never answered can show itself empty.
+   */
+  async run<T>(fetch: () => Promise<T>, apply: (value: T) => void, failed?: () => void): Promise<boolean> {
     const mine = ++this.seq;
     this.pending++;
     try {
@@ -47,7 +50,10 @@ export class LatestSlot {
       apply(value);
       return true;
     } catch (e) {
-      if (mine === this.seq) debugLog('加载失败', e);
+      if (mine === this.seq) {
+        debugLog('加载失败', e);
+        failed?.();
+      }
       return false;
     } finally {
       this.pending--;

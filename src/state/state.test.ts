@@ -137,6 +137,25 @@ describe('request helper', () => {
     ).toBe(false);
   });
 
+  it('a latest slot tells of a failure of its latest request only', async () => {
+    const slot = new LatestSlot();
+    const failed: string[] = [];
+    const stale = deferred<string>();
+    const p1 = slot.run(
+      () => stale.promise,
+      () => undefined,
+      () => failed.push('stale'),
+    );
+    const p2 = slot.run(
+      () => Promise.reject(new Error('x')),
+      () => undefined,
+      () => failed.push('latest'),
+    );
+    stale.reject(new Error('y'));
+    expect([await p1, await p2]).toEqual([false, false]);
+    expect(failed).toEqual(['latest']);
+  });
+
   it('a busy guard runs one action at a time', async () => {
     const guard = new BusyGuard();
     const d = deferred<number>();

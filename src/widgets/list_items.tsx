@@ -10,14 +10,18 @@ export { progressRatio, VdProgressWidget, type VdProgressWidgetProps } from './p
 
 const WHITE = '#FFFFFF';
 
-/** Cuts a text after `lines` lines with an ellipsis. */
+/**
+ * Cuts a text after `lines` lines with an ellipsis. Lines break where text breaks (between Chinese
+ * characters, at spaces), never inside a number, a time or a Latin word unless it is longer than a line.
+ */
 export function lineClamp(lines: number): CSSProperties {
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: Math.max(1, Math.trunc(lines)),
     overflow: 'hidden',
-    wordBreak: 'break-all',
+    wordBreak: 'normal',
+    overflowWrap: 'anywhere',
   };
 }
 

@@ -98,7 +98,7 @@ export interface LoadImageProps {
 
 /**
  * A picture from a secure network address, kept in the browser's cache; any other text is taken as
- * the name of an asset picture. An insecure address shows nothing.
+ * the name of an asset picture. An address that is not used, or empty, shows the placeholder.
  */
 export function LoadImage({
   imgUrl,
@@ -129,12 +129,36 @@ export function LoadImage({
       />
     );
   }
-  if (/^https?:/i.test(imgUrl) || imgUrl.includes('//')) {
+  const address = /^https?:/i.test(imgUrl) || imgUrl.includes('//');
+  if (!address && ASSET_NAME.test(imgUrl)) {
+    return (
+      <LoadAssetImage
+        imgName={imgUrl}
+        width={width}
+        height={height}
+        fit={fit}
+        format={format}
+        style={style}
+      />
+    );
+  }
+  // An address that is not used, an empty one or a text that names no asset: the placeholder, as
+  // while a picture loads.
+  if (placeholder !== undefined && placeholderOnError) {
+    return (
+      <LoadAssetImage
+        imgName={placeholder}
+        width={width}
+        height={height}
+        fit={fit}
+        style={{ borderRadius, ...style }}
+      />
+    );
+  }
+  if (address) {
     return <span aria-hidden="true" style={{ display: 'inline-block', width, height, ...style }} />;
   }
-  return (
-    <LoadAssetImage imgName={imgUrl} width={width} height={height} fit={fit} format={format} style={style} />
-  );
+  return null;
 }
 
 function NetworkImage({

@@ -37,6 +37,19 @@ describe('pictures', () => {
   });
 
   it.each([
+    ['http://cdn.example.com/a.png', ['touxiang']],
+    ['', ['touxiang']],
+    ['javascript:alert(1)', ['touxiang']],
+    ['https://cdn.example.com/a.png', ['touxiang']],
+  ])('with a placeholder, %j shows the assets %j and no other picture', (url, assets) => {
+    const { container } = render(<LoadImage imgUrl={url} width={20} placeholder="touxiang" />);
+    const shown = [...container.querySelectorAll('img[data-asset]')].map((i) => i.getAttribute('data-asset'));
+    expect(shown).toEqual(assets);
+    const others = [...container.querySelectorAll('img:not([data-asset])')].map((i) => i.getAttribute('src'));
+    expect(others).toEqual(url.startsWith('https:') ? [url] : []);
+  });
+
+  it.each([
     [true, ['none'], true],
     [false, [], false],
   ])(

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
@@ -18,6 +19,15 @@ import { GoUpStdListController, type GoUpStdListInputs } from './services/go_up_
 import { canSelect, enrolOptions, newCourseText, oldCourseText } from './services/go_up_std_rules';
 
 const AVATAR = 40;
+
+// A course line breaks at its " | ", so that the hours left ("剩余0课时") stay whole; a course name
+// longer than the line still breaks.
+const COURSE_LINE: CSSProperties = {
+  fontSize: TextSize.sp_12,
+  color: PageColor.cl_666666,
+  wordBreak: 'keep-all',
+  overflowWrap: 'anywhere',
+};
 
 function Avatar({ url }: { url: string | undefined }) {
   const size = w(AVATAR);
@@ -76,16 +86,10 @@ function ItemWidget({
           width={120}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-          <span
-            data-testid="go-up-old-course"
-            style={{ fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}
-          >
+          <span data-testid="go-up-old-course" style={COURSE_LINE}>
             原课程：{orDash(oldCourseText(row))}
           </span>
-          <span
-            data-testid="go-up-new-course"
-            style={{ fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}
-          >
+          <span data-testid="go-up-new-course" style={COURSE_LINE}>
             新课程：{orDash(newCourseText(row))}
           </span>
         </div>

@@ -4,11 +4,21 @@ import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { SpinLoading } from '../../widgets/kit';
+import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { HiddenReport } from './report_page';
 import { ExcelInputController } from './services/excel_input_logic';
+
+/** A picture of the picture server, with the local placeholder while it loads or when it cannot. */
+function ServerPicture({ path, size }: { path: string; size: number }) {
+  return (
+    <span data-picture={path} style={{ display: 'flex', flexShrink: 0 }}>
+      <LoadImage imgUrl={pictureServerUrl(path) ?? ''} placeholder="none" width={w(size)} height={w(size)} />
+    </span>
+  );
+}
 
 function FileBox({ onTap }: { onTap: () => void }) {
   return (
@@ -31,7 +41,7 @@ function FileBox({ onTap }: { onTap: () => void }) {
         gap: h(10),
       }}
     >
-      <span style={{ fontSize: TextSize.sp_40, color: PageColor.cl_0FB36C }}>⬆</span>
+      <ServerPicture path="evaluate/import_file.png" size={48} />
       <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>点击导入文件</span>
     </button>
   );
@@ -72,21 +82,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                   textAlign: 'left',
                 }}
               >
-                <span
-                  style={{
-                    width: w(36),
-                    height: w(36),
-                    borderRadius: r(4),
-                    background: PageColor.cl_0FB36C,
-                    color: PageColor.cl_FFFFFF,
-                    fontSize: TextSize.sp_14,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  XLS
-                </span>
+                <ServerPicture path="evaluate/excel_file.png" size={36} />
                 <span style={{ flex: 1, marginLeft: w(10), minWidth: 0 }}>
                   <span
                     className="tm-ellipsis"
@@ -105,7 +101,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
                     {c.fileSize ?? ''}
                   </span>
                 </span>
-                <span style={{ fontSize: TextSize.sp_18, color: PageColor.cl_999999 }}>↻</span>
+                <ServerPicture path="evaluate/re_import.png" size={18} />
               </button>
             ) : (
               <FileBox onTap={() => void c.chooseFileAction()} />
@@ -115,7 +111,9 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
               data-testid="import-progress"
               style={{ padding: `${h(30)} ${w(15)} 0`, textAlign: 'center' }}
             >
-              <div style={{ fontSize: TextSize.sp_44, color: PageColor.cl_0FB36C }}>✓</div>
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <ServerPicture path="evaluate/import_success.png" size={60} />
+              </div>
               <div
                 style={{
                   marginTop: h(10),

@@ -562,7 +562,13 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                     }}
                   >
                     {shop?.shopImgUrl ? (
-                      <LoadImage imgUrl={shop.shopImgUrl} width={w(28)} height={w(28)} fit="cover" />
+                      <LoadImage
+                        imgUrl={shop.shopImgUrl}
+                        placeholder="none"
+                        width={w(28)}
+                        height={w(28)}
+                        fit="cover"
+                      />
                     ) : (
                       <LoadAssetImage imgName="none" width={w(28)} height={w(28)} fit="cover" />
                     )}

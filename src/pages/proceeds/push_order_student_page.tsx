@@ -28,16 +28,20 @@ function ItemWidget({ type, payer }: { type: '0' | '1'; payer: PushOrderStudent 
         fontSize: TextSize.sp_15,
       }}
     >
-      <LoadImage
-        imgUrl={photo === '' ? 'touxiang' : photo}
-        placeholder="touxiang"
-        width={w(40)}
-        height={w(40)}
-        borderRadius="50%"
-        fit="cover"
-        style={{ borderRadius: '50%' }}
-      />
-      <span style={{ color: PageColor.cl_333333 }}>{payer.studentName ?? ''}</span>
+      <span data-testid="payer-photo" style={{ display: 'flex', flexShrink: 0 }}>
+        <LoadImage
+          imgUrl={photo}
+          placeholder="touxiang"
+          width={w(40)}
+          height={w(40)}
+          borderRadius="50%"
+          fit="cover"
+          style={{ borderRadius: '50%' }}
+        />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'left', color: PageColor.cl_333333 }}>
+        {payer.studentName ?? ''}
+      </span>
     </TextButton>
   );
 }

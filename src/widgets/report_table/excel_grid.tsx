@@ -125,6 +125,17 @@ function rowColumns(ctx: RowContext, { start, end }: ColumnRange): string {
 const cellStyle = (width: number, first: boolean, room: number): CSSProperties =>
   first && room > 0 ? { width, marginLeft: room } : { width };
 
+/** The line height of a row's clamped texts, in font sizes (report_table.css). */
+const ROW_LINE_HEIGHT = 1.4;
+
+/**
+ * The lines of a 14-unit text that a row of `heightPx` holds whole: a cell's clamp ends within the
+ * row, so a long text shows from its start and ends in an ellipsis where it is cut.
+ */
+export function linesInRow(heightPx: number, f: number): number {
+  return Math.max(1, Math.floor(heightPx / (14 * f * ROW_LINE_HEIGHT) + 1e-9));
+}
+
 const GridRow = memo(function GridRow({
   index,
   height,
@@ -148,7 +159,11 @@ const GridRow = memo(function GridRow({
     <div
       className={`rt-row${shade}`}
       data-testid="excel-row"
-      style={height === undefined ? undefined : { height }}
+      style={
+        height === undefined
+          ? undefined
+          : ({ height, '--rt-lines': linesInRow(height, ctx.f) } as CSSProperties)
+      }
     >
       <div
         className={`rt-sticky-left rt-line-rb${shade}${head.className ? ` ${head.className}` : ''}`}
@@ -361,6 +376,7 @@ export function ExcelGrid({
                   paddingBottom: padBottom,
                   '--rt-columns': rowColumns(ctx, range),
                   '--rt-row-height': evenPx === undefined ? undefined : `${evenPx}px`,
+                  '--rt-lines': evenPx === undefined ? undefined : linesInRow(evenPx, f),
                 } as CSSProperties
               }
             >

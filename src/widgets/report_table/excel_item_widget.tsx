@@ -15,9 +15,9 @@ export interface ExcelItemWidgetProps {
   alignment?: TextAlign;
 }
 
-// Ten lines of a cell hold at least 30 characters; a shorter text needs no box of its own to be cut
-// after the tenth line, and a table saves an element per cell.
-const CLAMP_FROM = 30;
+// The two lines of the lowest row (50 units) in a narrow cell hold 8 characters; a shorter text needs
+// no box of its own to be cut, and a table saves an element per cell.
+const CLAMP_FROM = 8;
 
 function shownText(look: CellLook): string {
   return `${look.prefix}${look.text}${look.suffix}`;

@@ -53,6 +53,12 @@ describe('the classroom list', () => {
     expect(seatText(room(ROOMS[0]))).toBe('20');
   });
 
+  it('a failed first load shows the empty list', async () => {
+    host.answerUrl(ClassRoomPaths.list, new HostAnswerError('offline'));
+    const c = await started();
+    expect([c.loaded, names(c)]).toEqual([true, []]);
+  });
+
   it('a failed load keeps the rows', async () => {
     const c = await started();
     host.answerUrl(ClassRoomPaths.list, new HostAnswerError('offline'));

@@ -65,6 +65,11 @@ export class ClassRoomController extends Controller {
         this.loaded = true;
         this.update();
       },
+      () => {
+        // A failed list shows the empty view rather than nothing.
+        this.loaded = true;
+        this.update();
+      },
     );
   }
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { methodChannel } from '../../../bridge/channel';
 import { EnterShopType } from '../../../bridge/enter_shop_type';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent } from '../../../eventbus/events';
@@ -126,6 +126,15 @@ describe('the campus and the path', () => {
   it('a campus from the route goes as "shopId" to the teacher path', async () => {
     await list(ArchivesTypePage.AllTypeSelect, '9', '1');
     expect(host.loadDataParams(TYPE_LIST_ALL_SHOP_PATH)).toEqual([{ shopId: '9' }]);
+  });
+
+  it('a failed first load shows the empty view, which a later answer fills', async () => {
+    host.answerUrl(TYPE_LIST_PATH, new HostAnswerError('offline'));
+    const c = await list(ArchivesTypePage.DefaultType);
+    expect(c.showEmpty).toBe(true);
+    host.answerUrl(TYPE_LIST_PATH, () => JSON.stringify(TYPES));
+    await c.loadListData();
+    expect(c.showEmpty).toBe(false);
   });
 
   it('the settings list never offers the app-bar add', async () => {

@@ -159,6 +159,11 @@ export class ArchivesTypeSettingController extends Controller {
         this.isLoaded = true;
         this.update();
       },
+      () => {
+        // A failed list shows the empty view rather than nothing.
+        this.isLoaded = true;
+        this.update();
+      },
     );
   }
 

@@ -96,7 +96,13 @@ export function GridViewIemWidget({
               }}
             >
               {work.studentImg ? (
-                <LoadImage imgUrl={work.studentImg} width={w(24)} height={w(24)} fit="cover" />
+                <LoadImage
+                  imgUrl={work.studentImg}
+                  placeholder="touxiang"
+                  width={w(24)}
+                  height={w(24)}
+                  fit="cover"
+                />
               ) : (
                 <LoadAssetImage imgName="touxiang" width={w(24)} />
               )}

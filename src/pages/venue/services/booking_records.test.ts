@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -491,6 +491,18 @@ describe('operation log', () => {
     [{ operateType: 4 }, '', '场次信息: ', ''],
   ])('entry %o', (o, title, label, content) => {
     expect(logLines(ReserveRecordLog.fromJson(o as never))).toMatchObject({ title, label, content });
+  });
+
+  it('a failed first load shows the empty view; a failed pull keeps the entries', async () => {
+    host.answerUrl(LOG_PATH, new HostAnswerError('offline'));
+    const c = new ReserveRecordLogController('8');
+    await c.loadData();
+    expect([c.totalNum, c.hasMore]).toEqual([0, false]);
+    host.answerUrl(LOG_PATH, JSON.stringify({ totalNum: 1, items: [{ operateType: 2 }] }));
+    await c.refreshData();
+    host.answerUrl(LOG_PATH, new HostAnswerError('offline'));
+    await c.loadData();
+    expect([c.totalNum, c.entries.length]).toEqual([1, 1]);
   });
 
   it('a second load replaces the entries, never doubles them', async () => {

@@ -56,6 +56,12 @@ export class ReserveRecordLogController extends Controller {
         this.totalNum = page.total;
         this.update();
       },
+      () => {
+        // A log that never answered shows its empty view, from which a pull asks again.
+        if (this.totalNum >= 0) return;
+        this.totalNum = 0;
+        this.update();
+      },
     );
   }
 
