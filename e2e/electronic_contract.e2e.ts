@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   answerPendingCall,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -9,6 +10,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { tap } from './touch';
 
 // Electronic contracts: the list filtered and paged, a free launch to a student with a template's
 // components typed and picked, a launch from an order with the template filled from it, and the panel
@@ -75,6 +77,11 @@ test('list → filter → free launch → "添加成功"', async ({ page }) => {
   const drawn = await orderLine.evaluate((e) => (e as HTMLElement).innerText);
   expect(drawn).toMatch(/^关联订单: \s*DD\d+/);
   await shot(page, 'list');
+  // A finger on the order line asks for the order alone, not for the card's contract as well.
+  await tap(page, orderLine);
+  await expect.poll(async () => (await optCalls(page, '订单详情')).length).toBe(1);
+  await moduleCaughtUp(page);
+  expect(await optCalls(page, '合同详情')).toEqual([]);
 
   // The drawer: the completed ones, newest completion first.
   await list.getByText('筛', { exact: true }).click();

@@ -10,6 +10,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { tap } from './touch';
 
 // Transcripts: the list searched and filtered (the project picked in the drawer), the share code saved,
 // a detail with a score edited in its sheet and saved, the read count and its reminder; a new
@@ -59,7 +60,11 @@ test('list → search and filter → share code → detail → score edited and 
   await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
   await settledTop(frame);
   await expect(topPage(frame).getByRole('button', { name: '+ 添加考试项目' })).toHaveCount(0);
-  await topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' }).click();
+  // A finger on the project's remark picks the project, as on the rest of its row.
+  await tap(
+    page,
+    topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' }).getByText('含听力与口语。'),
+  );
   await expect(drawer.getByRole('button', { name: '考试项目' })).toContainText('英语');
   await drawer.getByRole('button', { name: '机构' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();

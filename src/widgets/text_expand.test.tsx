@@ -89,3 +89,36 @@ describe('TextLimitDisplay', () => {
     expect(screen.queryByTestId('text-limit')).toBeNull();
   });
 });
+
+describe('TextLimitDisplay in a row whose tap picks it', () => {
+  const inRow = (row: () => void) =>
+    render(
+      <div data-testid="row" onClick={row}>
+        <TextLimitDisplay text="一段很长的备注" minLines={2} maxLines={100} textTapFolds={false} />
+      </div>,
+    );
+
+  it.each([
+    ['the text', () => screen.getByTestId('text-limit-text'), { row: 1, expanded: 'false' }],
+    ['the button', () => screen.getByTestId('text-limit-button'), { row: 0, expanded: 'true' }],
+  ])('a tap on %s does one thing', (_what, target, result) => {
+    const row = vi.fn();
+    inRow(row);
+    fireEvent.click(target());
+    expect({ row: row.mock.calls.length, expanded: view().getAttribute('data-expanded') }).toEqual(result);
+  });
+
+  it('pressing and holding the text copies it and picks nothing', async () => {
+    vi.useFakeTimers();
+    const row = vi.fn();
+    inRow(row);
+    fireEvent.pointerDown(view());
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    fireEvent.pointerUp(view());
+    fireEvent.click(screen.getByTestId('text-limit-text'));
+    expect(writeText).toHaveBeenCalledWith('一段很长的备注');
+    expect(row).not.toHaveBeenCalled();
+  });
+});

@@ -16,6 +16,7 @@ import { NoticeBand } from '../../widgets/notice_band';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { PhoneIcon } from '../../widgets/phone_icon';
 import { Scaffold } from '../../widgets/scaffold';
+import { ownTap } from '../../widgets/tap_target';
 import { ElectronicContractController } from './services/electronic_contract_logic';
 
 const WHITE = PageColor.cl_FFFFFF;
@@ -64,7 +65,7 @@ function ContractCard({ c, item }: { c: ElectronicContractController; item: Esig
       data-testid="contract-card"
       role="button"
       tabIndex={0}
-      onClick={() => c.itemClick(item)}
+      onClick={ownTap(() => c.itemClick(item))}
       onKeyDown={(e) => {
         if (e.key === 'Enter') c.itemClick(item);
       }}

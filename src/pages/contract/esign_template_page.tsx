@@ -9,6 +9,7 @@ import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { ownTap } from '../../widgets/tap_target';
 import { createTimeText, EsignTemplateController } from './services/esign_template_logic';
 
 const CIRCLE = ColorUtil.hexColor(0xff6137, 0.2).css;
@@ -20,7 +21,7 @@ function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTempla
       data-testid="template-card"
       role="button"
       tabIndex={0}
-      onClick={() => c.choose(item)}
+      onClick={ownTap(() => c.choose(item))}
       onKeyDown={(e) => {
         if (e.key === 'Enter') c.choose(item);
       }}

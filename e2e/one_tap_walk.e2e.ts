@@ -1,0 +1,182 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { expect, type Frame, test } from '@playwright/test';
+import { moduleCaughtUp } from './helpers';
+import { frameAtRest } from './layout_checks';
+import { partOf } from './route_parts';
+import { installTapWatch, type NestedTarget, type TapRecord } from './tap_watch';
+import { tap } from './touch';
+import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
+
+// Opens every route's sample opening (and the openings below), and each tab page of it, at 375 px with
+// touch; for each element that takes a tap inside another one that does (a line or a button in a card,
+// a remark in a row), one finger taps the inner one, and the walk reads what each element's handlers
+// sent the host or asked of the navigator while they ran. One touch that makes two elements act (two
+// host calls, a call and a page) is a finding. TAP_ROUTES=a,b walks those routes alone;
+// test-results/one_tap/ keeps every tap and what it did.
+
+const PARTS = 8;
+/** Pairs tapped on one screen state at most, the first of each kind. */
+const MAX_PAIRS = 12;
+const MAX_TABS = 12;
+
+/** Openings of a screen in a mode its sample opening does not show, walked as well. */
+const MORE_OPENINGS = ['exam_project_list_router?select=1'];
+
+interface Tapped {
+  route: string;
+  state: string;
+  kind: string;
+  text: string;
+  record?: TapRecord;
+  retried?: boolean;
+  skipped?: string;
+}
+
+/** The tabs not selected on the screen, by bar and title, the innermost bar's first. */
+const tabKeys = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() => {
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    const bars = [...(page?.querySelectorAll('[role="tablist"]') ?? [])];
+    return bars
+      .flatMap((bar, b) =>
+        [...bar.querySelectorAll('[role="tab"]')]
+          .filter((t) => t.getAttribute('aria-selected') !== 'true')
+          .map((t) => ({ b, key: `${b}:${(t.textContent ?? '').trim()}` })),
+      )
+      .sort((x, y) => y.b - x.b)
+      .map((t) => t.key);
+  });
+
+/** Taps the tab of a key; false when it is not there. */
+async function showTab(frame: Frame, key: string): Promise<boolean> {
+  const [bar, ...title] = key.split(':');
+  const tab = frame
+    .locator('.tm-page')
+    .last()
+    .locator('[role="tablist"]')
+    .nth(Number(bar))
+    .locator('[role="tab"]')
+    .filter({ hasText: title.join(':') })
+    .first();
+  if ((await tab.count()) === 0) return false;
+  try {
+    await tab.tap({ timeout: 5000 });
+  } catch {
+    return false;
+  }
+  await frameAtRest(frame);
+  return true;
+}
+
+/** Whether one touch made two elements act: the actions of each element that did something. */
+export function actors(record: TapRecord): Map<string, string[]> {
+  const by = new Map<string, string[]>();
+  for (const e of record.effects) by.set(e.by, [...(by.get(e.by) ?? []), e.what]);
+  return by;
+}
+
+test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
+
+for (let part = 0; part < PARTS; part++) {
+  test(`one touch on an inner target does one thing (part ${part + 1} of ${PARTS})`, async ({ page }) => {
+    test.setTimeout(20 * 60_000);
+    await page.addInitScript(installTapWatch);
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+    const names = [...(await page.evaluate(() => window.devhost?.routes ?? [])), ...MORE_OPENINGS];
+    const only = process.env.TAP_ROUTES?.split(',').filter(Boolean);
+    const mine = only
+      ? part === 0
+        ? names.filter((n) => only.includes(n.split('?')[0]))
+        : []
+      : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+    const tapped: Tapped[] = [];
+    const faults: string[] = [];
+
+    for (const opening of mine) {
+      const name = opening.split('?')[0];
+      let frame = await openAtRest(page, opening, name);
+      if (!frame) continue;
+      // The states: the first screen, then each tab page reached from it with one tap.
+      const states: string[][] = [[]];
+      for (const key of (await tabKeys(frame)).slice(0, MAX_TABS)) states.push([key]);
+      let dirty = false;
+      for (const state of states) {
+        const stateName = state.length ? `标签 ${state.join(' / ')}` : '首屏';
+        const reach = async (): Promise<Frame | undefined> => {
+          const f = await openAtRest(page, opening, name);
+          if (!f) return undefined;
+          for (const key of state) if (!(await showTab(f, key))) return undefined;
+          return f;
+        };
+        if (dirty || state.length) {
+          frame = await reach();
+          dirty = false;
+        }
+        if (!frame) continue;
+        const pairs = (await frame.evaluate(() => window.__tapWatch?.scan() ?? [])).slice(0, MAX_PAIRS);
+        for (const pair of pairs) {
+          if (dirty) {
+            frame = await reach();
+            dirty = false;
+            if (!frame) break;
+          }
+          const target: NestedTarget | undefined = (
+            await frame.evaluate(() => window.__tapWatch?.scan() ?? [])
+          ).find((p) => p.kind === pair.kind);
+          const entry: Tapped = { route: opening, state: stateName, kind: pair.kind, text: pair.text };
+          tapped.push(entry);
+          if (!target) {
+            entry.skipped = 'not there again';
+            continue;
+          }
+          const inSight = await frame.evaluate((id) => window.__tapWatch?.aim(id) ?? false, target.id);
+          await hostPageToTop(page);
+          if (!inSight) {
+            entry.skipped = 'not reachable';
+            continue;
+          }
+          const routesBefore = await frame.evaluate(() => window.__tapWatch?.routeCount() ?? 0);
+          const touch = async (f: Frame, id: string) => {
+            await f.evaluate(() => window.__tapWatch?.reset());
+            await tap(page, f.locator(`[data-tap-watch="${id}"]`));
+            await moduleCaughtUp(page);
+            return f.evaluate(() => window.__tapWatch?.record() ?? { ran: [], effects: [] });
+          };
+          entry.record = await touch(frame, target.id);
+          // A touch that reached no handler at all came before the screen took touches (a busy
+          // machine): once more, at rest.
+          if (entry.record.ran.length === 0) {
+            await frameAtRest(frame);
+            const again = await frame.evaluate((id) => window.__tapWatch?.aim(id) ?? false, target.id);
+            await hostPageToTop(page);
+            if (again) {
+              entry.retried = true;
+              entry.record = await touch(frame, target.id);
+            }
+          }
+          const acting = actors(entry.record);
+          if (acting.size > 1) {
+            const actions = [...acting.values()].map((a) => a.join(' + ')).join(' | ');
+            faults.push(`${opening} [${stateName}] "${pair.text}" (${pair.kind}): ${actions}`);
+          }
+          const routesAfter = await frame.evaluate(() => window.__tapWatch?.routeCount() ?? 0);
+          // A page, a dialog or a sheet opened, the screen closed or a field took the focus (a tap
+          // outside it may then save it): the next pair starts afresh.
+          if (
+            routesAfter !== routesBefore ||
+            (await routeOnTop(frame)) !== name ||
+            acting.size > 0 ||
+            (await frame.evaluate(() => document.activeElement?.matches('input, textarea') ?? false))
+          )
+            dirty = true;
+        }
+        dirty = true;
+      }
+    }
+
+    mkdirSync('test-results/one_tap', { recursive: true });
+    writeFileSync(`test-results/one_tap/part${part + 1}.json`, JSON.stringify(tapped, null, 1));
+    expect(faults, `${faults.length} findings on ${mine.length} routes`).toEqual([]);
+  });
+}

@@ -1,0 +1,232 @@
+// What one touch sets off inside the module's frame: which elements' handlers ran, and what each of
+// them sent the host or did to the navigator while it ran. Installed into every frame before the
+// module starts (`page.addInitScript(installTapWatch)`); the module's frame is driven through
+// `window.__tapWatch`.
+
+/** One element that takes a tap inside another one, found on the top page. */
+export interface NestedTarget {
+  /** `data-tap-watch` of the inner element. */
+  id: string;
+  /** The same pair on a fresh opening of the screen: the path from the outer element to the inner one. */
+  kind: string;
+  text: string;
+}
+
+export interface TapRecord {
+  /** Elements whose tap handlers ran, innermost first, as `data-tap-watch` ids. */
+  ran: string[];
+  /** What each element's handlers sent the host or asked of the navigator while they ran. */
+  effects: Array<{ by: string; what: string }>;
+}
+
+interface TapWatch {
+  stack: string[];
+  ran: string[];
+  effects: Array<{ by: string; what: string }>;
+  scan(): NestedTarget[];
+  /** Scrolls the element into view where it is not; whether a finger on its middle lands on it. */
+  aim(id: string): boolean;
+  reset(): void;
+  record(): TapRecord;
+  routeCount(): number;
+}
+
+declare global {
+  interface Window {
+    __tapWatch?: TapWatch;
+  }
+}
+
+/** Runs in every frame; only the module's frame (a frame of the host page) watches. */
+export function installTapWatch(): void {
+  /** Handlers that end a tap: an element with one of them takes a tap. */
+  const TAP_HANDLERS = ['onClick', 'onClickCapture', 'onTouchEnd', 'onPointerUp', 'onMouseUp', 'onTap'];
+  const envelopeText = (text: string): string => {
+    try {
+      const e = JSON.parse(text) as {
+        type?: string;
+        method?: string;
+        args?: { optName?: string; url?: string };
+        message?: unknown;
+      };
+      if (e.type === 'call')
+        return `${e.method}${e.args?.optName ? ` ${e.args.optName}` : ''}${e.args?.url ? ` ${e.args.url}` : ''}`;
+      if (e.type === 'message') return `message ${JSON.stringify(e.message).slice(0, 80)}`;
+      return '';
+    } catch {
+      return '';
+    }
+  };
+
+  if (window.top === window) return;
+
+  let nextId = 0;
+  const wrapped = new WeakMap<object, object>();
+  const idOf = (el: Element): string => {
+    if (!el.getAttribute('data-tap-watch')) el.setAttribute('data-tap-watch', String(++nextId));
+    return el.getAttribute('data-tap-watch') ?? '';
+  };
+  const propsKey = (el: Element) => Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+  const propsOf = (el: Element): Record<string, unknown> | undefined => {
+    const key = propsKey(el);
+    return key ? ((el as unknown as Record<string, unknown>)[key] as Record<string, unknown>) : undefined;
+  };
+
+  const watch: TapWatch = {
+    stack: [],
+    ran: [],
+    effects: [],
+    reset() {
+      watch.ran = [];
+      watch.effects = [];
+    },
+    record: () => ({ ran: [...new Set(watch.ran)], effects: [...watch.effects] }),
+    routeCount: () => navigatorOf()?.routes.length ?? 0,
+    scan: () => scan(),
+    aim: (id) => {
+      const el = document.querySelector(`[data-tap-watch="${id}"]`);
+      if (!el) return false;
+      if (!landsOn(el)) el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      return landsOn(el);
+    },
+  };
+  window.__tapWatch = watch;
+
+  // The module posts its envelopes to the host's window. The wrapper is this frame's own, so the host
+  // still sees this frame as their source; each new frame puts its own over the native one.
+  type Posting = Window & { __nativePostMessage?: Window['postMessage'] };
+  const host = window.parent as Posting;
+  host.__nativePostMessage ??= host.postMessage;
+  const native = host.__nativePostMessage;
+  host.postMessage = ((message: unknown, ...rest: unknown[]) => {
+    const by = watch.stack.at(-1);
+    const what = typeof message === 'string' ? envelopeText(message) : '';
+    if (by !== undefined && what) watch.effects.push({ by, what });
+    return (native as (...a: unknown[]) => void).call(host, message, ...rest);
+  }) as Window['postMessage'];
+
+  // Every handler of an element runs with the element's id on the stack; React reads the handlers
+  // off the element's props, which each render writes anew, so the props are wrapped as they are set.
+  const wrapProps = (el: Element, props: Record<string, unknown>): Record<string, unknown> => {
+    const known = wrapped.get(props);
+    if (known) return known as Record<string, unknown>;
+    const out: Record<string, unknown> = { ...props };
+    for (const [name, value] of Object.entries(props)) {
+      if (!/^on[A-Z]/.test(name) || typeof value !== 'function') continue;
+      out[name] = (...args: unknown[]) => {
+        const id = idOf(el);
+        if (TAP_HANDLERS.includes(name)) watch.ran.push(id);
+        watch.stack.push(id);
+        try {
+          return (value as (...a: unknown[]) => unknown)(...args);
+        } finally {
+          watch.stack.pop();
+        }
+      };
+    }
+    wrapped.set(props, out);
+    return out;
+  };
+  const hook = (el: Element) => {
+    const key = propsKey(el);
+    if (!key) return;
+    const own = Object.getOwnPropertyDescriptor(el, key);
+    if (!own || own.get) return;
+    let current = wrapProps(el, own.value as Record<string, unknown>);
+    Object.defineProperty(el, key, {
+      configurable: true,
+      get: () => current,
+      set: (v: Record<string, unknown>) => {
+        current = wrapProps(el, v);
+      },
+    });
+  };
+
+  interface Nav {
+    routes: ReadonlyArray<{ name?: string | null; kind: string }>;
+    push: (...a: unknown[]) => unknown;
+    pushReplacement: (...a: unknown[]) => unknown;
+    pop: (...a: unknown[]) => unknown;
+    __watched?: boolean;
+  }
+  const navigatorOf = () =>
+    (window as unknown as { __teacherModule?: { navigator?: Nav } }).__teacherModule?.navigator;
+  const watchNavigator = () => {
+    const nav = navigatorOf();
+    if (!nav || nav.__watched) return;
+    nav.__watched = true;
+    for (const op of ['push', 'pushReplacement', 'pop'] as const) {
+      const original = nav[op].bind(nav);
+      nav[op] = (...args: unknown[]) => {
+        const by = watch.stack.at(-1);
+        if (by !== undefined) {
+          const spec = args[0] as { kind?: string; name?: string | null } | undefined;
+          const what = op === 'pop' ? 'pop' : `${op} ${spec?.kind ?? ''} ${spec?.name ?? ''}`.trim();
+          watch.effects.push({ by, what });
+        }
+        return original(...args);
+      };
+    }
+  };
+
+  const takesTap = (el: Element): boolean => {
+    if (el.matches('a[href], label, input:not([type="hidden"]):not([disabled]), textarea, select'))
+      return true;
+    if (el.matches('[disabled], [aria-disabled="true"]')) return false;
+    const props = propsOf(el);
+    return !!props && TAP_HANDLERS.some((n) => typeof props[n] === 'function');
+  };
+  const signature = (el: Element): string => {
+    const testId = el.getAttribute('data-testid');
+    const role = el.getAttribute('role');
+    const classes = [...el.classList].filter((c) => !/active|selected|checked|expanded|pressed/.test(c));
+    return `${el.tagName.toLowerCase()}${testId ? `#${testId}` : ''}${role ? `[${role}]` : ''}${
+      classes.length ? `.${classes.join('.')}` : ''
+    }`;
+  };
+  const landsOn = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width < 1 || r.height < 1 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === el || el.contains(hit))) return false;
+    // A target of its own under the finger is that target's pair, not this one's.
+    for (let n: Element | null = hit; n && n !== el; n = n.parentElement) if (takesTap(n)) return false;
+    return true;
+  };
+
+  const scan = (): NestedTarget[] => {
+    watchNavigator();
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    if (!page) return [];
+    const all = [...page.querySelectorAll('*')].filter(takesTap);
+    for (const el of all) {
+      hook(el);
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) hook(n);
+    }
+    const seen = new Set<string>();
+    const out: NestedTarget[] = [];
+    for (const inner of all) {
+      const path: string[] = [signature(inner)];
+      let outer: Element | null = null;
+      for (let n = inner.parentElement; n && page.contains(n); n = n.parentElement) {
+        path.unshift(signature(n));
+        if (takesTap(n)) {
+          outer = n;
+          break;
+        }
+      }
+      if (!outer) continue;
+      const kind = path.join(' > ');
+      if (seen.has(kind)) continue;
+      seen.add(kind);
+      out.push({
+        id: idOf(inner),
+        kind,
+        text: (inner.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40),
+      });
+    }
+    return out;
+  };
+}

@@ -1,0 +1,35 @@
+import { expect, type Frame, type Page } from '@playwright/test';
+import { frameAtRest } from './layout_checks';
+
+/**
+ * Opens a route as `window.devhost.open` takes it (a name for its sample opening, "name?query"
+ * otherwise) and waits until its page, `route`, is there and at rest; undefined when it does not open.
+ */
+export async function openAtRest(page: Page, opening: string, route: string): Promise<Frame | undefined> {
+  const serial = await page.evaluate((n) => {
+    const h = window.devhost;
+    if (!h) throw new Error('no devhost');
+    h.open(n);
+    return h.opening.serial;
+  }, opening);
+  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  try {
+    await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+  } catch {
+    return undefined;
+  }
+  await frameAtRest(frame);
+  return frame;
+}
+
+/** The route of the module's top page. */
+export const routeOnTop = (frame: Frame): Promise<string> =>
+  frame.evaluate(() => [...document.querySelectorAll('.tm-page')].at(-1)?.getAttribute('data-route') ?? '');
+
+/**
+ * Scrolls the host page back to its top: bringing an element of the module into sight scrolls the
+ * host page around the module's frame as well, which would move the frame from under the finger.
+ */
+export const hostPageToTop = (page: Page): Promise<void> => page.evaluate(() => window.scrollTo(0, 0));
