@@ -3,6 +3,7 @@ import { expect, type Frame, type Locator, type Page, test } from '@playwright/t
 import { clockFrom } from './helpers';
 import { frameAtRest, type LayoutFinding, layoutFindings, scrollBack, scrollToEnds } from './layout_checks';
 import { partOf } from './route_parts';
+import { openAtRest, routeOnTop } from './walk_openings';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
 // states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, the app
@@ -64,27 +65,9 @@ const COMMON_TAPS = [
 const shots = process.env.LAYOUT_SHOTS === '1';
 const trace = process.env.LAYOUT_TRACE === '1';
 
-async function open(page: Page, name: string): Promise<Frame | undefined> {
-  const serial = await page.evaluate((n) => {
-    const h = window.devhost;
-    if (!h) throw new Error('no devhost');
-    h.open(n);
-    return h.opening.serial;
-  }, name);
-  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no module frame');
-  try {
-    await expect(frame.locator(`.tm-page[data-route="${name}"]`)).toBeVisible();
-  } catch {
-    return undefined;
-  }
-  await frameAtRest(frame);
-  return frame;
-}
+const open = (page: Page, name: string): Promise<Frame | undefined> => openAtRest(page, name, name);
 
-const topRoute = (frame: Frame) =>
-  frame.evaluate(() => [...document.querySelectorAll('.tm-page')].at(-1)?.getAttribute('data-route') ?? '');
+const topRoute = routeOnTop;
 
 declare global {
   interface Window {
