@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
@@ -14,6 +14,14 @@ import {
   SHARE_STD_ROUTE,
   type ShareDetailLaunch,
 } from './home_school_share_detail_logic';
+
+// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const DAY = 'YYYY-MM-DD';
 const ROWS = [

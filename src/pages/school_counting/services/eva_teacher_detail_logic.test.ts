@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -13,6 +13,14 @@ import {
   TEACHER_DETAIL_PATH,
   TEACHER_LIST_ROUTE,
 } from './eva_teacher_detail_logic';
+
+// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const DAY = 'YYYY-MM-DD';
 const SETTINGS = 'oa/setting/shopInstal/info';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { ShareStcEntity } from '../../../models/statistics/share_stc_out_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -14,6 +14,14 @@ import {
   SHARE_PALETTE,
   shareSlices,
 } from './home_school_share_logic';
+
+// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const DAY = 'YYYY-MM-DD';
 const host = hostForEachTest();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TargetProgressDetail, TeacherProgressModel } from '../../../models/target/target_model';
 import {
   dayOrToday,
@@ -13,6 +13,14 @@ import {
   recordValueText,
   timeProgress,
 } from './target_texts';
+
+// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const record = (json: Record<string, string>) => TargetProgressDetail.fromJson(json);
 

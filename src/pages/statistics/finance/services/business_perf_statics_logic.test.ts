@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
@@ -20,6 +20,14 @@ import {
   OVERVIEW_PATHS,
 } from './business_perf_statics_logic';
 import { GOODS_CHART_PATHS, GOODS_PATHS, GoodsStaticsController, goodsParams } from './goods_statics_logic';
+
+// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const host = hostForEachTest();
 const DAY = 'YYYY-MM-DD';
