@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import {
   HomeSchoolShareDetailController,
   SHARE_LIST_PATH,
@@ -15,13 +15,8 @@ import {
   type ShareDetailLaunch,
 } from './home_school_share_detail_logic';
 
-// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// Periods are counted from today.
+onFixedDay();
 
 const DAY = 'YYYY-MM-DD';
 const ROWS = [

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { ShareStcEntity } from '../../../models/statistics/share_stc_out_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import {
   HomeSchoolShareController,
   randomColour,
@@ -15,13 +15,8 @@ import {
   shareSlices,
 } from './home_school_share_logic';
 
-// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// Periods are counted from today.
+onFixedDay();
 
 const DAY = 'YYYY-MM-DD';
 const host = hostForEachTest();

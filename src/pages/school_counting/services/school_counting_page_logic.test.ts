@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import { SHARE_CHART_PATH } from './home_school_share_logic';
 import { APPRAISE_OVERVIEW_PATH, SchoolCountingSubPageController, TABLES } from './school_counting_logic';
 import {
@@ -16,13 +16,8 @@ import {
   SHOP_SETTING_PATH,
 } from './school_counting_page_logic';
 
-// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// Periods are counted from today.
+onFixedDay();
 
 const ALL = [244, 245, 246, 247, 248, 282, 290, 373];
 const host = hostForEachTest();

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TargetProgressDetail, TeacherProgressModel } from '../../../models/target/target_model';
+import { onFixedDay } from '../../../test_host';
 import {
   dayOrToday,
   filled,
@@ -14,13 +15,8 @@ import {
   timeProgress,
 } from './target_texts';
 
-// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// Periods are counted from today.
+onFixedDay();
 
 const record = (json: Record<string, string>) => TargetProgressDetail.fromJson(json);
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
@@ -10,7 +10,7 @@ import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { FinanceOverviewModel } from '../../../../models/statistics/finance_overview_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
-import { hostForEachTest } from '../../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../../test_host';
 import {
   BusinessPerfStaticsController,
   businessFigures,
@@ -21,13 +21,8 @@ import {
 } from './business_perf_statics_logic';
 import { GOODS_CHART_PATHS, GOODS_PATHS, GoodsStaticsController, goodsParams } from './goods_statics_logic';
 
-// Periods are counted from today: a fixed day, so that no test meets midnight halfway.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 10) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// Periods are counted from today.
+onFixedDay();
 
 const host = hostForEachTest();
 const DAY = 'YYYY-MM-DD';
