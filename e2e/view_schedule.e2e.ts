@@ -300,7 +300,8 @@ test('the current time is written whole beside its minute at any minute of the d
   await clockFrom(page, NOW);
   for (const hm of minutes) {
     const [hour, minute] = hm.split(':').map(Number);
-    await page.clock.setSystemTime(new Date(2026, 11, 30, hour, minute, 5));
+    // Held at that minute while the page's timers run on, so that a slow opening does not pass it.
+    await page.clock.setFixedTime(new Date(2026, 11, 30, hour, minute, 5));
     for (const mode of modes) {
       const frame = await openWith(page, 'view_schedule', {
         launchData: mode.launchData,
