@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageOf, textParam } from './sample_kit';
+import { followingToday, pageOf, textParam } from './sample_kit';
 
 const ROWS = Array.from({ length: 45 }, (_, i) => i);
 
@@ -26,5 +26,49 @@ describe('textParam', () => {
     [undefined, undefined],
   ])('%j', (params, text) => {
     expect(textParam(params, 'k')).toBe(text);
+  });
+});
+
+describe('followingToday', () => {
+  const answer = {
+    items: [
+      { beginDate: '2026-12-28 09:00:00', day: '2026-12-31', name: '2026-12-28 班', n: 3 },
+      { list: ['2026-12-01', '2026-12-28T18:30'], text: '{"d":"2026-12-28"}' },
+    ],
+  };
+  it.each<[string, Date, unknown]>([
+    ['on the day written, as written', new Date(2026, 11, 28, 23, 59), answer],
+    [
+      'a day later, across the month and the year',
+      new Date(2026, 11, 29, 0, 1),
+      {
+        items: [
+          { beginDate: '2026-12-29 09:00:00', day: '2027-01-01', name: '2026-12-28 班', n: 3 },
+          { list: ['2026-12-02', '2026-12-29T18:30'], text: '{"d":"2026-12-28"}' },
+        ],
+      },
+    ],
+    [
+      'months ahead, into a leap year',
+      new Date(2028, 1, 29, 12),
+      {
+        items: [
+          { beginDate: '2028-02-29 09:00:00', day: '2028-03-03', name: '2026-12-28 班', n: 3 },
+          { list: ['2028-02-02', '2028-02-29T18:30'], text: '{"d":"2026-12-28"}' },
+        ],
+      },
+    ],
+    [
+      'before the day written',
+      new Date(2026, 11, 1),
+      {
+        items: [
+          { beginDate: '2026-12-01 09:00:00', day: '2026-12-04', name: '2026-12-28 班', n: 3 },
+          { list: ['2026-11-04', '2026-12-01T18:30'], text: '{"d":"2026-12-28"}' },
+        ],
+      },
+    ],
+  ])('%s', (_n, today, moved) => {
+    expect(followingToday(answer, '2026-12-28', today)).toEqual(moved);
   });
 });

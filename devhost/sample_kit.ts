@@ -109,3 +109,37 @@ export function storedPicture(name: string, kind: keyof typeof PICTURE_KINDS = '
     ? picture(name)
     : pictureOf(kind, name);
 }
+
+/** A date text of an answer: "2026-12-01", "2026-12-01 09:00", "2026-12-01 09:00:00" (or with a "T"). */
+export const DATE_TEXT = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+
+/** The value with each of its texts, in lists and plain maps at any depth, put through `f`. */
+export function mapTexts(value: unknown, f: (text: string) => string): unknown {
+  if (typeof value === 'string') return f(value);
+  if (Array.isArray(value)) return value.map((v) => mapTexts(v, f));
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapTexts(v, f)]));
+  return value;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/**
+ * A dated sample as if it were written today: each date text moved by as many days as today lies
+ * after `written`, the day its dates were laid out around, times of day kept. Screens that show
+ * this week's or this month's rows then show the sample on any day; a walk that starts the page's
+ * clock on `written` sees the dates as they are written.
+ */
+export function followingToday<T>(answer: T, written: string, today: Date = new Date()): T {
+  const [y, m, d] = written.split('-').map(Number);
+  const days = Math.round(
+    (Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) - Date.UTC(y, m - 1, d)) / 86_400_000,
+  );
+  if (days === 0) return answer;
+  return mapTexts(answer, (t) => {
+    if (!DATE_TEXT.test(t)) return t;
+    const moved = new Date(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)) + days);
+    return dayText(moved) + t.slice(10);
+  }) as T;
+}

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   hostState,
   openWith,
   optCalls,
@@ -14,6 +15,10 @@ import {
 // pick, the students with their remainders, an enrolment, the selection, "20014" confirmed and the
 // success that closes the host screen; "20030" leading to the batch route), and the growth tasks (tabs,
 // sections, a task opened, the guide closed).
+
+// The term wheel counts its years from today's: the page's clock starts on a fixed day.
+const NOW = new Date(2026, 11, 16, 10);
+test.beforeEach(({ page }) => clockFrom(page, NOW));
 
 const shot = shotsNamed('upgrade');
 
@@ -36,7 +41,7 @@ test('an upgrade: form, students, enrolment, "20014" confirmed, success', async 
   await shot(page, 'form');
 
   // The term wheel: years from last year on, the campus's terms beside them.
-  const year = new Date().getFullYear() - 1;
+  const year = NOW.getFullYear() - 1;
   await frame.locator('[data-testid="crr-select"][data-title="新学期"]').click();
   const wheel = frame.getByTestId('columns-wheel-sheet');
   await expect(wheel).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   openWith,
   optCalls,
   requestParams,
@@ -12,6 +13,9 @@ import {
 
 // The cash-flow and profit reports of one campus and of head office, and the list of additional
 // income and expenses, through the development host from sample answers.
+
+// The reports open on the six months up to today: the walk's day is one of December 2026.
+test.beforeEach(({ page }) => clockFrom(page, new Date(2026, 11, 16, 10)));
 
 const FINANCE_MENUS = [302, 139, 146];
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  clockFrom,
   lastOptParams,
   openWith,
   requestParams,
@@ -12,6 +13,10 @@ import {
 // The finance statistics of one campus and of head office through the development host: the three
 // tabs from sample answers, the figures' drill-down to the pay hub, the sundries table, the unconsumed
 // groupings with their pages and the student search, and head office entering a campus.
+
+// The figures are this month's, and the pay hub opens on their period: the page's clock starts on a
+// day of December 2026, the month of the sample pay sheets.
+test.beforeEach(({ page }) => clockFrom(page, new Date(2026, 11, 16, 10)));
 
 test('the campus finance statistics: figures, sundries, unconsumed amounts, the pay hub', async ({
   page,

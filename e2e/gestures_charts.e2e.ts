@@ -1,11 +1,22 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openSettled, openWith, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
+import {
+  clockFrom,
+  openSettled,
+  openWith,
+  requestParams,
+  settledTop,
+  shotsNamed,
+  watchErrors,
+} from './helpers';
 import { centre, pinch, tap } from './touch';
 
 // Two fingers on the statistics charts, on a phone-sized screen with touch: a pinch out widens the
 // categories, a pinch in narrows them, each one the way its fingers go however often it is repeated,
 // up to the chart's limit and back to all categories. And a head-office table redrawn under a
 // finger typing in its search field.
+
+// The attendance trend shows this month up to today: the walk's day is the last of a month of 31 days.
+test.beforeEach(({ page }) => clockFrom(page, new Date(2026, 11, 31, 10)));
 
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 

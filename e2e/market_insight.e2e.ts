@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   hostPicture,
   openWith,
   optCalls,
@@ -8,6 +9,10 @@ import {
   shotModule,
   watchErrors,
 } from './helpers';
+
+// The periods count back from today: the page's clock starts on a fixed day.
+const NOW = new Date(2026, 11, 16, 10);
+test.beforeEach(({ page }) => clockFrom(page, NOW));
 
 const MARKET = 'oa/statistics/getMarketInsight';
 
@@ -26,7 +31,7 @@ test('periods, the drawer, every kind of chart, the analysis and its recommendat
   const errors = watchErrors(page);
   const frame = await openWith(page, 'Market_insight_router');
   await settledTop(frame);
-  const year = String(new Date().getFullYear() - (new Date().getMonth() < 6 ? 1 : 0));
+  const year = String(NOW.getFullYear() - (NOW.getMonth() < 6 ? 1 : 0));
   await expect(frame.getByTestId('legend')).toContainText('行业值本校区数值');
   await expect(frame.getByTestId('two-bar-chart')).toBeVisible();
   await expect(frame.getByTestId('radar-card')).toContainText('(分析区域:浙江)');

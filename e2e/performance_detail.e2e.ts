@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   drawingSettled,
   openWith,
   optCalls,
@@ -13,6 +14,9 @@ import {
 // "业绩明细表" through the development host: from the figure card to the detail, each of its four
 // tables, a cell of each leading to its list or host action, the payment list behind a student's cell
 // with its page 2 and an order; the screen opened alone; and the hub's launch jump onto it.
+
+// The detail opens on this month: the walk's day is one of December 2026, the hub's period.
+test.beforeEach(({ page }) => clockFrom(page, new Date(2026, 11, 16, 10)));
 
 const HUB = 'sales_statistics_router?beginTime=2026-12-01&endTime=2026-12-16';
 const DETAIL = 'sales_statistics_router/performance_course_detail_router';

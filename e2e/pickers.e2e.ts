@@ -1,5 +1,9 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, moduleFrame, openSettled, shotModule, watchErrors } from './helpers';
+import { clockFrom, hostState, moduleFrame, openSettled, shotModule, watchErrors } from './helpers';
+
+// The pickers offer days, weeks and months up to today: the page's clock starts on a fixed day.
+const NOW = new Date(2026, 11, 16, 10);
+test.beforeEach(({ page }) => clockFrom(page, NOW));
 
 type Module = {
   NavigatorUtils: {
@@ -50,7 +54,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 function thisWeek(): { monday: string; sunday: string } {
-  const now = new Date();
+  const now = NOW;
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
   return { monday: ymd(monday), sunday: ymd(sunday) };
@@ -88,7 +92,7 @@ test('a month picked on the month picker comes back whole, shown as year and mon
   await latest.click();
   await latest.click();
   await top.getByRole('button', { name: '确认' }).click();
-  const now = new Date();
+  const now = NOW;
   const first = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
   const last = ymd(new Date(now.getFullYear(), now.getMonth() + 1, 0));
   expect(await pickResult(frame)).toEqual({ beginTime: first, endTime: last, pageType: '2' });
@@ -178,8 +182,8 @@ test('the day calendar offers no day after today and completes a range on the se
   const frame = await openSettled(page, 'select_date_range_router?pageType=0');
   // Every tab keeps its page; the day tab's bar comes first.
   const bar = frame.getByTestId('period-bar').first();
-  const today = ymd(new Date());
-  const now = new Date();
+  const today = ymd(NOW);
+  const now = NOW;
   const tomorrow = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
   await expect(frame.locator(`[data-day="${today}"]`)).toBeEnabled();
   if (tomorrow.slice(0, 7) === today.slice(0, 7)) {

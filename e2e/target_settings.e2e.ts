@@ -1,10 +1,23 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import {
+  clockFrom,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotModule,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 // Target settings: a new custom target through both steps of the editor (picks from the host, the
 // kind switch, the year wheel, the value sheet in both modes, "上一步" and back, "保存"); a system
 // target listed without a record set up in step two; and enabling, disabling and deleting from the
 // detail.
+
+// The target years count from today's: the page's clock starts on a fixed day.
+const NOW = new Date(2026, 11, 16, 10);
+test.beforeEach(({ page }) => clockFrom(page, NOW));
 
 async function shot(page: Page, frame: Frame, name: string): Promise<void> {
   await expect(frame.locator('.tm-toast')).toHaveCount(0, { timeout: 8000 });
@@ -133,7 +146,7 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
   await expect(second.getByTestId('value-row')).toHaveCount(3);
 
   // The year wheel offers the year before this one through eight years on.
-  const year = new Date().getFullYear();
+  const year = NOW.getFullYear();
   await second.getByText('年度', { exact: true }).click();
   const wheel = frame.getByTestId('wheel-sheet');
   await expect(wheel.getByText('选择考核年度')).toBeVisible();
@@ -266,14 +279,14 @@ test('the detail: another year, enable, disable, edit and delete a custom target
   await expect(detail.getByTestId('detail-names')).toHaveText('授课老师,课程顾问');
   await expect(detail.getByTestId('detail-unit')).toHaveText('单位:元');
   const sent = (await requestParams(page, 'oa/teacherTarget/getTargetDetail'))[0];
-  expect(sent).toEqual({ targetId: '102', yearData: String(new Date().getFullYear()) });
+  expect(sent).toEqual({ targetId: '102', yearData: String(NOW.getFullYear()) });
   await expect(detail.getByText('1月', { exact: true })).toBeVisible();
   await expect(detail.getByText('王芳', { exact: true })).toBeVisible();
   await expect(detail.getByText('总计', { exact: true })).toBeVisible();
   await shot(page, frame, 'detail');
 
   // Another year is asked for and shown.
-  const year = new Date().getFullYear();
+  const year = NOW.getFullYear();
   await detail.getByTestId('time-select').click();
   const wheel = frame.getByTestId('wheel-sheet');
   await wheel.getByText(String(year + 1), { exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostCallArgs, openSettled, openWith, settled, shotModule, watchErrors } from './helpers';
+import { clockFrom, hostCallArgs, openSettled, openWith, settled, shotModule, watchErrors } from './helpers';
+import { layoutFindings } from './layout_checks';
 import { centre, pinch as pinchAt } from './touch';
 
 // The timetable by time through the development host: the first-use guide, week and day, moving
@@ -9,8 +10,10 @@ import { centre, pinch as pinchAt } from './touch';
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function thisWeek(): string[] {
-  const now = new Date();
+// A Wednesday whose week runs into the next year; the page's clock starts there.
+const NOW = new Date(2026, 11, 30, 10, 20);
+
+function thisWeek(now: Date): string[] {
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   return Array.from({ length: 7 }, (_, i) =>
     dateText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)),
@@ -48,8 +51,9 @@ async function columnWidth(frame: Frame, week: string): Promise<number> {
 test('the timetable by time: guide, week and day, filters, quick scheduling, zoom, landscape, picture', async ({
   page,
 }) => {
+  await clockFrom(page, NOW);
   const errors = watchErrors(page);
-  const week = thisWeek();
+  const week = thisWeek(NOW);
   const frame = await openSettled(page, 'view_schedule');
 
   // The host has not marked the guide as shown: it covers the screen until "我知道了".
@@ -232,6 +236,7 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
 test('the filter panel and the grid by teacher asked for while their code is on its way show once it is there', async ({
   page,
 }) => {
+  await clockFrom(page, NOW);
   const errors = watchErrors(page);
   // Each module is held back until let go, so the taps below come before its code: none may be lost.
   const held = new Map<string, { asked: boolean; go: () => void; gate: Promise<void> }>();
@@ -277,5 +282,54 @@ test('the filter panel and the grid by teacher asked for while their code is on 
   await expect(frame.getByTestId('teacher-grid')).toBeVisible();
   await expect(frame.getByTestId('owner-name')).toHaveText(['老师', '王芳', '李雷', '韩梅']);
   expect(await frame.getByTestId('lesson-totals').boundingBox()).toEqual(totals);
+  expect(errors).toEqual([]);
+});
+
+test('the current time is written whole beside its minute at any minute of the day, in each grid with a time column', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const modes = [
+    { name: 'week by time', launchData: { viewType: '0', weekDayType: '1' } },
+    { name: 'day by time', launchData: { viewType: '0', weekDayType: '0' } },
+    { name: 'day by teacher', launchData: { viewType: '1', weekDayType: '0' } },
+    { name: 'day by classroom', launchData: { viewType: '2', weekDayType: '0' } },
+  ];
+  // On the hour, half past, late in the hour, its last minute, and the day's last minute in its last row.
+  const minutes = ['10:00', '10:30', '10:52', '10:59', '23:59'];
+  await clockFrom(page, NOW);
+  for (const hm of minutes) {
+    const [hour, minute] = hm.split(':').map(Number);
+    // Held at that minute while the page's timers run on, so that a slow opening does not pass it.
+    await page.clock.setFixedTime(new Date(2026, 11, 30, hour, minute, 5));
+    for (const mode of modes) {
+      const frame = await openWith(page, 'view_schedule', {
+        launchData: mode.launchData,
+        // A window of the whole day, 00:00 to 24:00.
+        samples: { 'oa/lesson/seeBoard/info': 'wholeDay' },
+      });
+      // The first-use guide covers the grid by time only.
+      if (mode.launchData.viewType === '0') await closeGuide(frame);
+      const column = frame.getByTestId('time-column');
+      await expect(column).toBeVisible();
+      const label = frame.getByTestId('now-time');
+      const where = `${hm}, ${mode.name}`;
+      if (minute === 0) {
+        await expect(label, where).toHaveCount(0);
+        continue;
+      }
+      await expect(label, where).toHaveText(hm);
+      await label.scrollIntoViewIfNeeded();
+      const c = await column.boundingBox();
+      const l = await label.boundingBox();
+      if (!c || !l) throw new Error(`${where}: not laid out`);
+      // Its minute's height below the top of its hour row, or as low as the column lets it be whole.
+      const wanted = Math.min(hour * 60 + minute, c.height - l.height);
+      expect(l.y - c.y, where).toBeCloseTo(wanted, 0);
+      expect(l.y + l.height, where).toBeLessThanOrEqual(c.y + c.height + 0.5);
+      const findings = (await layoutFindings(frame)).filter((f) => f.text.includes(hm));
+      expect(findings, where).toEqual([]);
+    }
+  }
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostCallArgs, openWith, settled, shotModule, watchErrors } from './helpers';
+import { clockFrom, hostCallArgs, openWith, settled, shotModule, watchErrors } from './helpers';
 
 // The timetable by teacher and by classroom through the development host, week and day, with quick
 // scheduling from an owner's cell; then the see-board settings opened from the timetable: hours,
@@ -8,8 +8,11 @@ import { hostCallArgs, openWith, settled, shotModule, watchErrors } from './help
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function thisMonday(): string {
-  const now = new Date();
+// The page's clock starts on a Wednesday at ten, so that the walk's week is the same across midnight.
+const NOW = new Date(2026, 11, 30, 10);
+test.beforeEach(({ page }) => clockFrom(page, NOW));
+
+function thisMonday(now = NOW): string {
   return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7)));
 }
 

@@ -117,3 +117,16 @@ export function captureConsoleErrors(...expected: RegExp[]): string[] {
  * socket, a deferred render): a loaded machine may take seconds where an idle one takes milliseconds.
  */
 export const LOADED_WAIT = { timeout: 30_000, interval: 20 } as const;
+
+/**
+ * Runs each test of the file with the date and time at `now`, timers left real: for tests whose
+ * expectations count a period from today, so that none meets midnight halfway.
+ */
+export function onFixedDay(now: Date = new Date(2026, 11, 16, 10)): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}

@@ -10,6 +10,9 @@ import {
   VdMultipleDateSelectPickerViewController,
 } from './services/calendar_date_picker_logic';
 
+// The lists count their years back from today's.
+const NOW = new Date(2026, 11, 16, 10);
+
 beforeEach(() => {
   new FakeHost().install().answer('load_data', null);
 });
@@ -67,11 +70,11 @@ describe('period picker page', () => {
     ['the host form with a week choice', true, { ...INPUTS, initialIndex: 0, showDay: false, finish: true }],
     ['a week picker opened with its period', false, { ...INPUTS, beginTime: undefined, endTime: undefined }],
   ])('%s: the week list moves to the year of the period a second later: %s', async (_, moves, inputs) => {
-    const year = new Date().getFullYear() - 1;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: NOW });
+    const year = NOW.getFullYear() - 1;
     const period = { beginTime: `${year}-03-03`, endTime: `${year}-03-16` };
     const host = new FakeHost().install();
     host.answer('load_data', moves ? JSON.stringify({ timeType: '1', ...period }) : null);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const change = vi.spyOn(VdMultipleDateSelectPickerViewController.prototype, 'weekChangeSection');
     render(<VdMultipleDateSelectPickerView {...inputs} {...(moves ? {} : period)} />);
     await act(() => vi.advanceTimersByTimeAsync(100));
@@ -102,8 +105,8 @@ describe('period picker page', () => {
   });
 
   it('moves the month list to the year of its period a second after opening', async () => {
-    const year = new Date().getFullYear() - 2;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: NOW });
+    const year = NOW.getFullYear() - 2;
     const change = vi.spyOn(VdMultipleDateSelectPickerViewController.prototype, 'toMonthChangeSection');
     const month = { ...INPUTS, initialIndex: 2, showDay: false, showWeek: false };
     render(

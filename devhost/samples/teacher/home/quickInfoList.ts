@@ -1,7 +1,9 @@
 // The teacher's workbench tasks of one list ("status": 0 roll call, 1 lesson review, 2 homework review,
 // 3 homework, 4 class display), lessons of December 2026 across three campuses, kept to the range
-// sent. The last lesson carries two students, one of its own campus; one lesson has no campus.
-import { pageOf, textParam } from '../../../sample_kit';
+// sent. The last lesson carries two students, one of its own campus; one lesson has no campus. The
+// dates are those of 28 December 2026 as today and move with the calendar, as the lists open on the
+// weeks up to today.
+import { followingToday, pageOf, textParam } from '../../../sample_kit';
 
 const SHOPS = [
   { shopId: 11, shopName: '朝阳校区', pointTaskStatus: 1 },
@@ -56,7 +58,7 @@ export default function (params: unknown) {
   const status = Number((params as { status?: unknown } | null)?.status ?? 0);
   const begin = textParam(params, 'beginTime');
   const end = textParam(params, 'endTime');
-  const kept = rows(status).filter((r) => {
+  const kept = followingToday(rows(status), '2026-12-28').filter((r) => {
     const d = dayOf(r);
     return (begin === undefined || d >= begin) && (end === undefined || d <= end);
   });

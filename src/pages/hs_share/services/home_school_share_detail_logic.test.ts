@@ -7,13 +7,16 @@ import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import {
   HomeSchoolShareDetailController,
   SHARE_LIST_PATH,
   SHARE_STD_ROUTE,
   type ShareDetailLaunch,
 } from './home_school_share_detail_logic';
+
+// Periods are counted from today.
+onFixedDay();
 
 const DAY = 'YYYY-MM-DD';
 const ROWS = [

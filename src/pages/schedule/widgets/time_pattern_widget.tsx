@@ -2,7 +2,7 @@ import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEf
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
-import { h, px, screenFactors, w } from '../../../res/screen';
+import { h, px, screenFactors, sp, w } from '../../../res/screen';
 
 import { useUpdates } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_util';
@@ -19,6 +19,8 @@ import { TextSize } from '../../../res/page_style';
 
 const HEAD_HEIGHT = 60;
 const HOUR = 60;
+/** The current time's line height: the text sits in it whole. */
+const NOW_LINE = sp(12);
 const LINE = `${px(0.5)} solid ${PageColor.cl_CACACA}`;
 const WHITE = PageColor.cl_FFFFFF;
 const SUSPENDED_FILL = PageColor.cl_BEBEBE;
@@ -149,7 +151,7 @@ export function TimeColumn({
       ref={columnRef}
       className="vs-layer"
       data-testid="time-column"
-      style={{ width: px(c.timeColumnWidth), background: WHITE, flexShrink: 0 }}
+      style={{ position: 'relative', width: px(c.timeColumnWidth), background: WHITE, flexShrink: 0 }}
     >
       {c.hourLabels.map((label, i) => {
         const m = DateUtil.differenceMinutes(`${c.todayDate} ${label}:00`, `${c.todayDate} ${c.nowTime}:00`);
@@ -187,25 +189,47 @@ export function TimeColumn({
                 {endText}
               </span>
             ) : null}
-            {m !== 0 ? (
-              <span
-                data-testid="now-time"
-                style={{
-                  position: 'absolute',
-                  right: px(2),
-                  top: px(m * c.yscale),
-                  fontSize: TextSize.sp_10,
-                  color: PageColor.cl_ff6137,
-                }}
-              >
-                {c.nowTime}
-              </span>
-            ) : null}
           </div>
         );
       })}
+      {nowTimeTops(c.hourLabels, c.todayDate, c.nowTime, c.yscale).map((top) => (
+        <span
+          key={top}
+          data-testid="now-time"
+          style={{
+            position: 'absolute',
+            right: px(2),
+            // Laid over the column, not inside its hour row, so that late in the hour the text runs on
+            // over the next row whole; in the window's last row it rises to stay inside the column.
+            top: `min(${px(top)}, calc(100% - ${NOW_LINE}))`,
+            fontSize: TextSize.sp_10,
+            lineHeight: NOW_LINE,
+            color: PageColor.cl_ff6137,
+          }}
+        >
+          {c.nowTime}
+        </span>
+      ))}
     </div>
   );
+}
+
+/**
+ * Where the current time is written in the time column, from the column's top: in the hour row that
+ * holds it, its minutes below the row's top; nowhere in its first minute (the hour label turns red
+ * instead) or outside the window.
+ */
+export function nowTimeTops(
+  hourLabels: readonly string[],
+  todayDate: string,
+  nowTime: string,
+  yscale: number,
+): number[] {
+  const rowHeight = HOUR * yscale;
+  return hourLabels.flatMap((label, i) => {
+    const m = DateUtil.differenceMinutes(`${todayDate} ${label}:00`, `${todayDate} ${nowTime}:00`);
+    return m > 0 && m < HOUR ? [i * rowHeight + m * yscale] : [];
+  });
 }
 
 /** The tags of a lesson that is not cancelled: leave, absence, then its kinds of students. */

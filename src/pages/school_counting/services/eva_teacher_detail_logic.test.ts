@@ -5,7 +5,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import {
   EvaTeacherDetailController,
   NO_PERMISSION,
@@ -13,6 +13,9 @@ import {
   TEACHER_DETAIL_PATH,
   TEACHER_LIST_ROUTE,
 } from './eva_teacher_detail_logic';
+
+// Periods are counted from today.
+onFixedDay();
 
 const DAY = 'YYYY-MM-DD';
 const SETTINGS = 'oa/setting/shopInstal/info';

@@ -5,7 +5,7 @@ import { settle } from '../../../bridge/fake_host';
 import { ShareStcEntity } from '../../../models/statistics/share_stc_out_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import {
   HomeSchoolShareController,
   randomColour,
@@ -14,6 +14,9 @@ import {
   SHARE_PALETTE,
   shareSlices,
 } from './home_school_share_logic';
+
+// Periods are counted from today.
+onFixedDay();
 
 const DAY = 'YYYY-MM-DD';
 const host = hostForEachTest();

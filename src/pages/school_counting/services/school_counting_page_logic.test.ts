@@ -6,7 +6,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../test_host';
 import { SHARE_CHART_PATH } from './home_school_share_logic';
 import { APPRAISE_OVERVIEW_PATH, SchoolCountingSubPageController, TABLES } from './school_counting_logic';
 import {
@@ -15,6 +15,9 @@ import {
   SchoolCountingController,
   SHOP_SETTING_PATH,
 } from './school_counting_page_logic';
+
+// Periods are counted from today.
+onFixedDay();
 
 const ALL = [244, 245, 246, 247, 248, 282, 290, 373];
 const host = hostForEachTest();

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { TargetProgressDetail, TeacherProgressModel } from '../../../models/target/target_model';
+import { onFixedDay } from '../../../test_host';
 import {
   dayOrToday,
   filled,
@@ -13,6 +14,9 @@ import {
   recordValueText,
   timeProgress,
 } from './target_texts';
+
+// Periods are counted from today.
+onFixedDay();
 
 const record = (json: Record<string, string>) => TargetProgressDetail.fromJson(json);
 

@@ -10,7 +10,7 @@ import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { FinanceOverviewModel } from '../../../../models/statistics/finance_overview_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
-import { hostForEachTest } from '../../../../test_host';
+import { hostForEachTest, onFixedDay } from '../../../../test_host';
 import {
   BusinessPerfStaticsController,
   businessFigures,
@@ -20,6 +20,9 @@ import {
   OVERVIEW_PATHS,
 } from './business_perf_statics_logic';
 import { GOODS_CHART_PATHS, GOODS_PATHS, GoodsStaticsController, goodsParams } from './goods_statics_logic';
+
+// Periods are counted from today.
+onFixedDay();
 
 const host = hostForEachTest();
 const DAY = 'YYYY-MM-DD';
