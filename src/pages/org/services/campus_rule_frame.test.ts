@@ -310,6 +310,34 @@ describe('follow-up rules', () => {
     expect(saves()).toEqual([{ [key]: '' }]);
   });
 
+  it('the reload after one input is saved leaves the input being typed in as typed', async () => {
+    const c = await started(new FollowUpSetController());
+    c.trialDayController.text = '4';
+    c.trialDayNode.notifyFocus(true);
+    c.trialDayNode.notifyFocus(false);
+    // The next field has the focus and its first key while the first one's save and reload run.
+    const field = document.createElement('input');
+    document.body.append(field);
+    c.customersMaxNumNode.element = field;
+    field.focus();
+    c.customersMaxNumNode.notifyFocus(true);
+    c.customersMaxNumController.text = '1';
+    settings.trialDay = 4;
+    await settle();
+    await settle();
+    expect(saves()).toEqual([{ trialDay: '4' }]);
+    expect([c.trialDayController.text, c.customersMaxNumController.text]).toEqual(['4', '1']);
+    // Its own save brings the stored value back once it loses the focus.
+    settings.customersMaxNum = 1;
+    field.blur();
+    c.customersMaxNumNode.notifyFocus(false);
+    await settle();
+    await settle();
+    expect(saves()).toEqual([{ trialDay: '4' }, { customersMaxNum: '1' }]);
+    expect(c.customersMaxNumController.text).toBe('1');
+    field.remove();
+  });
+
   it('while sales are locked the trial reminders and the inputs still save', async () => {
     switches({ saleSwitch: 1 });
     const c = await started(new FollowUpSetController());

@@ -28,8 +28,17 @@ export function ruleSwitchValue(on: boolean): 1 | 0 {
   return on ? 1 : 0;
 }
 
-/** Puts a stored number into its input; an absent or unreadable value leaves the input as it was. */
-export function applySettingText(input: TextEditingController, v: JsonValue | undefined): void {
+/**
+ * Puts a stored number into its input; an absent or unreadable value leaves the input as it was, and
+ * so does an input being typed in (the reload after another field's save would take its keys): its own
+ * save, when it loses the focus, brings the stored value back.
+ */
+export function applySettingText(
+  input: TextEditingController,
+  v: JsonValue | undefined,
+  focus?: FocusNode,
+): void {
+  if (focus?.hasFocus) return;
   const text = settingText(v);
   if (text !== undefined) input.text = text;
 }

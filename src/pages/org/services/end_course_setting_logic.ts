@@ -27,8 +27,8 @@ export class EndCourseSettingController extends CampusRuleController {
   protected applySettings(settings: JsonObject): void {
     this.endPeriodStatus = ruleSwitchOn(settings.endPeriodStatus);
     this.endTimeStatus = ruleSwitchOn(settings.endTimeStatus);
-    applySettingText(this.endPeriodDayController, settings.endPeriodDay);
-    applySettingText(this.endTimeDayController, settings.endTimeDay);
+    applySettingText(this.endPeriodDayController, settings.endPeriodDay, this.endPeriodDayNode);
+    applySettingText(this.endTimeDayController, settings.endTimeDay, this.endTimeDayNode);
   }
 
   onSwitch(key: EndCourseSwitch): ((on: boolean) => void) | undefined {

@@ -46,9 +46,9 @@ export class FollowUpSetController extends CampusRuleController {
     for (const key of [...FOLLOW_UP_LOCKED_SWITCHES, ...FOLLOW_UP_FREE_SWITCHES]) {
       this.flags[key] = ruleSwitchOn(settings[key]);
     }
-    applySettingText(this.trialTimeController, settings.trialTime);
-    applySettingText(this.trialDayController, settings.trialDay);
-    applySettingText(this.customersMaxNumController, settings.customersMaxNum);
+    applySettingText(this.trialTimeController, settings.trialTime, this.trialTimeNode);
+    applySettingText(this.trialDayController, settings.trialDay, this.trialDayNode);
+    applySettingText(this.customersMaxNumController, settings.customersMaxNum, this.customersMaxNumNode);
     const type = settings.folTimeType;
     this.folTimeType = isInteger(type) ? type : null;
     const shown = FOL_TIME_TYPES.find((t) => t.code === this.folTimeType);

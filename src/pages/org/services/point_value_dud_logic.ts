@@ -50,8 +50,8 @@ export class PointValueDudController extends CampusRuleController {
     // A record the reader refuses fails the load before anything is shown.
     const instal = ShopInstal.fromJson(settings);
     this.shopInstal = instal;
-    applySettingText(this.pointsController, instal.pointsRateValue ?? undefined);
-    applySettingText(this.amountController, instal.amountRateValue ?? undefined);
+    applySettingText(this.pointsController, instal.pointsRateValue ?? undefined, this.pointsNode);
+    applySettingText(this.amountController, instal.amountRateValue ?? undefined, this.amountNode);
   }
 
   isOn(key: PointSwitch): boolean {
