@@ -1,5 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { moduleCaughtUp, openWith, slidesEnded } from './helpers';
+import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 
 // Opens every registered route with its sample opening while every answer of the host fails (a
@@ -104,6 +104,8 @@ for (let part = 0; part < PARTS; part++) {
     test.setTimeout(10 * 60_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    // What the screens draw of today stays the same whatever day the walk runs on.
+    await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
     const mine = partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });

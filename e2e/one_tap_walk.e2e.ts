@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, test } from '@playwright/test';
-import { moduleCaughtUp } from './helpers';
+import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
 import { installTapWatch, type NestedTarget, type TapRecord } from './tap_watch';
@@ -81,6 +81,8 @@ for (let part = 0; part < PARTS; part++) {
   test(`one touch on an inner target does one thing (part ${part + 1} of ${PARTS})`, async ({ page }) => {
     test.setTimeout(20 * 60_000);
     await page.addInitScript(installTapWatch);
+    // What the screens draw of today stays the same whatever day the walk runs on.
+    await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = [...(await page.evaluate(() => window.devhost?.routes ?? [])), ...MORE_OPENINGS];

@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { moduleCaughtUp } from './helpers';
+import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
 import { tap } from './touch';
@@ -146,6 +146,8 @@ test.use({ viewport: { width: 375, height: 697 }, hasTouch: true, isMobile: true
 for (let part = 0; part < PARTS; part++) {
   test(`each text field keeps what a person types (part ${part + 1} of ${PARTS})`, async ({ page }) => {
     test.setTimeout(20 * 60_000);
+    // What the screens draw of today stays the same whatever day the walk runs on.
+    await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);

@@ -363,6 +363,17 @@ describe('activity refund', () => {
     expect(host.requestParams(CANCEL_JOIN_PATH)).toEqual([]);
   });
 
+  /** Confirms an offline refund of `n` places with `fee` typed. */
+  async function saveOffline(n: string, fee: string): Promise<void> {
+    const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
+    c.changeCommType('2');
+    c.numberController.text = n;
+    c.changeNumber(n);
+    c.feeController.text = fee;
+    c.onChangedRefund(fee);
+    await c.saveAction();
+  }
+
   it('refuses an empty number with a toast', async () => {
     const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
     c.changeCommType('2');
@@ -377,13 +388,7 @@ describe('activity refund', () => {
     ['0 places', '0', '0', '退款数量须大于0'],
     ['a fee above the amount', '2', '70', '手续费不能大于退款金额'],
   ])('refuses %s with a toast', async (_, n, fee, toast) => {
-    const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
-    c.changeCommType('2');
-    c.numberController.text = n;
-    c.changeNumber(n);
-    c.feeController.text = fee;
-    c.onChangedRefund(fee);
-    await c.saveAction();
+    await saveOffline(n, fee);
     expect(Toast.show).toHaveBeenCalledWith(toast);
     expect(host.requestParams(CANCEL_JOIN_PATH)).toEqual([]);
   });
@@ -393,13 +398,7 @@ describe('activity refund', () => {
     ['a fee with a third decimal', '1', '5.555', 5.555, 27.775],
   ])('sends %s as typed: the field has no filter', async (_, n, fee, sentFee, sentAmount) => {
     host.answerUrl(CANCEL_JOIN_PATH, { status: 'fail' });
-    const c = await open({ joinId: 4, surplusNum: 3, surplusAmount: 100 });
-    c.changeCommType('2');
-    c.numberController.text = n;
-    c.changeNumber(n);
-    c.feeController.text = fee;
-    c.onChangedRefund(fee);
-    await c.saveAction();
+    await saveOffline(n, fee);
     expect(Toast.show).not.toHaveBeenCalled();
     const [sent] = host.requestParams(CANCEL_JOIN_PATH);
     expect(sent).toMatchObject({ refundNum: n });
