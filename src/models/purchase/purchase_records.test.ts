@@ -88,7 +88,7 @@ describe('PurchaseOrderEntity', () => {
 });
 
 /** A goods line holding only the variant text, written as the JSON text `value`. */
-const variantText = (value: string) => `{"specification": ${value}}`;
+const variantLine = (value: string) => `{"specification": ${value}}`;
 
 describe('the nested purchase records', () => {
   test("the variant text and the chosen variant's id each keep the server's own key", () => {
@@ -96,21 +96,21 @@ describe('the nested purchase records', () => {
       OsOrders,
       '{"specification": "红色*L", "osGoodsSpecification": {"specificationId": 41, "firstValue": "红色"}}',
     );
-    expect(line).toMatchObject({ variantText: '红色*L', osGoodsSpecification: { specificationId: 41 } });
+    expect(line).toMatchObject({ specification: '红色*L', osGoodsSpecification: { specificationId: 41 } });
     expect(written(line)).toContain('"specification":"红色*L"');
     expect(written(line)).toContain('"specificationId":41');
   });
   checkCases(OsOrders, {
     'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
     'the variant as a text': {
-      json: variantText('"红色*L"'),
-      holds: { variantText: '红色*L' },
-      writes: variantText('"红色*L"'),
+      json: variantLine('"红色*L"'),
+      holds: { specification: '红色*L' },
+      writes: variantLine('"红色*L"'),
     },
     'a variant text sent as a number is skipped': {
-      json: variantText('3'),
-      holds: { variantText: undefined },
-      writes: variantText('null'),
+      json: variantLine('3'),
+      holds: { specification: undefined },
+      writes: variantLine('null'),
     },
     'a variant that is no object is skipped': {
       json: '{"osGoodsSpecification": [1]}',
