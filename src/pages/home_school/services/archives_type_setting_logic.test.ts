@@ -298,6 +298,17 @@ describe('the type form', () => {
     expect(back).toHaveBeenCalledWith({ refresh: '1' });
   });
 
+  it('an own type that came without an id is a new type: saving adds it and sends no id', async () => {
+    vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    host.answerUrl(TYPE_ADD_PATH, { status: 'success', message: '', data: null });
+    const entity = ArchivesTypeEntity.fromJson({ name: '日常表现', sysType: 0 });
+    const c = Get.put(new AddArchivesTypeController(entity));
+    expect([c.isEdit, c.title]).toEqual([false, '新增档案类型']);
+    await c.saveOpt();
+    expect(host.requestParams(TYPE_UPDATE_PATH)).toEqual([]);
+    expect(host.requestParams(TYPE_ADD_PATH)).toEqual([{ name: '日常表现' }]);
+  });
+
   it('a new type offers no delete', () => {
     const confirm = vi.spyOn(AlterUtil, 'showNoticeAlterView');
     const c = Get.put(new AddArchivesTypeController());
