@@ -114,6 +114,34 @@ test('an input dialog opens with its field focused; a tap beside the field in it
   expect(consoleErrors).toEqual([]);
 });
 
+// A refused "确定" under a finger: the toast shows, the card stays, and the field keeps the focus, so
+// the keyboard stays up and typing goes on in it.
+for (const { opener, card, emptied } of [
+  { opener: '多行输入', card: 'vd-my-input-dialog', emptied: false },
+  { opener: '单行输入', card: 'vd-single-line-input-dialog', emptied: true },
+]) {
+  test(`${opener}: a tap on "确定" with the field empty keeps the field focused`, async ({ page }) => {
+    const { errors, consoleErrors } = await watchAllErrors(page);
+    const frame = await opened(page, 'utilities_dialogs');
+    await tap(page, topPage(frame).getByRole('button', { name: opener }));
+    const dialog = frame.getByTestId(card);
+    const field = dialog.getByTestId('vd-input-field');
+    await expect(field).toBeFocused();
+    if (emptied) {
+      await tap(page, dialog.getByTestId('vd-input-clear'));
+      await expect(field).toHaveValue('');
+    }
+    await tap(page, dialog.getByRole('button', { name: '确定' }));
+    await expect(frame.getByRole('alert').filter({ hasText: '请输入内容' })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('转校');
+    await expect(field).toHaveValue('转校');
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
 // List screens whose search bar sits under the app bar: a tap beside the field ends the typing and
 // searches nothing; the keyboard's search key puts the keyboard away and searches.
 const SEARCHED_LISTS = [

@@ -41,7 +41,7 @@ const HELD: Record<string, readonly string[]> = {
 
 /** The throwing forms imported by name, and the modules they come from. */
 const NAMED = new Set([...DATE_FORMS, 'fixedText', 'voiceTime']);
-const NAMED_FROM = /\/util\/(date_core|date_util|period_util|decimal_text|voice_time)$/;
+const NAMED_FROM = /\/util\/(date_core|date_utils|period_util|decimal_text|voice_time)$/;
 
 const NUMBER_OF = 'a number of the module, never a text';
 const CHECKED = 'the text is checked to read before';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PageColor } from '../../src/res/page_color';
 import { px, sp, w } from '../../src/res/screen';
-import { DateUtil } from '../../src/util/date_util';
+import { DateUtil } from '../../src/util/date_utils';
 import { _buildNewTableHeads } from '../../src/widgets/day_heads';
 import { LoadAssetImage } from '../../src/widgets/load_image';
 import {

@@ -32,26 +32,34 @@ describe('AuthMenuListController', () => {
     expect(host.callsOf('authMenu_list')).toHaveLength(1);
   });
 
-  it('callers that ask while the answer is on its way wait for the one call', async () => {
+  it('a call made while the first answer is on its way asks again; each answer replaces the list', async () => {
     const c = Get.put(new AuthMenuListController());
     const second = c.authMenuListData();
     const third = c.grantsAny([2]);
-    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(host.callsOf('authMenu_list')).toHaveLength(3);
+    expect(host.callsOf('authMenu_list').map((call) => call.args)).toEqual([null, null, null]);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
+    await settle();
+    expect(c.queryAuthWithAuthMenuIds([1])).toBe(true);
     host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 2 }]));
-    expect([await second, await third]).toEqual([true, true]);
-    expect(c.queryAuthWithAuthMenuIds([2])).toBe(true);
-    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(await second).toBe(true);
+    expect([c.queryAuthWithAuthMenuIds([1]), c.queryAuthWithAuthMenuIds([2])]).toEqual([false, true]);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 2 }]));
+    expect(await third).toBe(true);
   });
 
-  it('a call that fails fails its waiting callers; the next one asks again', async () => {
+  it('a call that fails fails its caller and keeps the list; the next one asks again', async () => {
     const c = Get.put(new AuthMenuListController());
-    const second = c.authMenuListData();
     host.answerPending('authMenu_list', '[{');
-    await expect(second).rejects.toBeDefined();
+    await settle();
     const again = c.authMenuListData();
     expect(host.callsOf('authMenu_list')).toHaveLength(2);
+    host.answerPending('authMenu_list', '[{"authMenuId":1},{"authMenuId":true}]');
+    await expect(again).rejects.toBeDefined();
+    expect(c.queryAuthWithAuthMenuIds([1])).toBe(false);
+    const last = c.authMenuListData();
     host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
-    expect(await again).toBe(true);
+    expect(await last).toBe(true);
     expect(c.queryAuthWithAuthMenuIds([1])).toBe(true);
   });
 

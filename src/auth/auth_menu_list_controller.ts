@@ -22,21 +22,11 @@ export class AuthMenuListController extends Controller {
   }
 
   /**
-   * Loads the list while it is empty; always completes with true once done. A screen that registers
-   * this controller and then asks for the list at once would otherwise ask the host a second time
-   * while the first answer is on its way: callers in that time wait for the one call.
+   * Loads the list while it is empty; always completes with true once done. Each call made while the
+   * list is empty asks the host, and each answer replaces the list when it arrives.
    */
-  authMenuListData(): Promise<boolean> {
-    if (this.menus.length > 0) return Promise.resolve(true);
-    this.pending ??= this.fetchMenus().finally(() => {
-      this.pending = undefined;
-    });
-    return this.pending;
-  }
-
-  private pending: Promise<boolean> | undefined;
-
-  private async fetchMenus(): Promise<boolean> {
+  async authMenuListData(): Promise<boolean> {
+    if (this.menus.length > 0) return true;
     const text = await HostApi.authMenuList();
     // Read everything before applying, so a bad element leaves the list as it was.
     this.menus = readRecords(AuthMenuEntity, decodeJson(text));

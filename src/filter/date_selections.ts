@@ -1,7 +1,7 @@
 import { answerAsMap, HostApi, type JsonMap } from '../bridge/host_api';
 import type { NativeController } from '../bridge/native_controller';
 import { Toast } from '../state/toast';
-import { DateUtil } from '../util/date_util';
+import { DateUtil } from '../util/date_utils';
 import { debugLog } from '../util/log';
 
 // The date selections of the drawer's date pairs: the host's date picker ("selectTime") for one end

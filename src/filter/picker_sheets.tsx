@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { showAppSheet } from '../router/dialog_routes';
 import type { PickedDate } from '../util/business_text';
-import { DateUtil } from '../util/date_util';
+import { DateUtil } from '../util/date_utils';
 import { deferredCode, drawnWith } from '../widgets/deferred_view';
 import type { SheetOption } from './option_sheets';
 import type { DateWheelMode, DateWheelRange, TimeRangePick, WheelColumn } from './picker_sheet_views';

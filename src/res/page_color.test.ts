@@ -10,6 +10,11 @@ describe('palette', () => {
     expect(colorAlpha(color, alpha)).toBe(css);
   });
 
+  it('holds each colour as the opaque colour of the digits in its name', () => {
+    const odd = Object.entries(PageColor).filter(([name, css]) => `cl_${css.slice(1)}` !== name);
+    expect(odd).toEqual([]);
+  });
+
   it('gives style sheets every colour as a custom property', () => {
     expect(Object.keys(PALETTE_VARS)).toHaveLength(Object.keys(PageColor).length);
     expect(PALETTE_VARS['--cl_FFFFFF']).toBe('#FFFFFF');

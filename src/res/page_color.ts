@@ -74,7 +74,6 @@ export const PageColor = {
   cl_FF8E25: '#FF8E25',
   cl_FAFAFA: '#FAFAFA',
   cl_FF3232: '#FF3232',
-  cl_FF5F5F: '#FF5F5F',
   cl_F5F5F5: '#F5F5F5',
   cl_D8D8D8: '#D8D8D8',
   cl_E6E6E6: '#E6E6E6',
@@ -90,6 +89,7 @@ export const PageColor = {
   cl_ff6137: '#ff6137',
   cl_191919: '#191919',
   cl_F7F7F7: '#F7F7F7',
+  // Colours of single screens, kept here beside the shared ones so that no screen holds a literal.
   cl_E8E8E8: '#E8E8E8',
   cl_E13535: '#E13535',
   // Venue slot states, status chips and the payment notice.
@@ -151,6 +151,7 @@ export const PageColor = {
   cl_FDECEC: '#FDECEC',
   cl_FEAA22: '#FEAA22',
   cl_FF3E3E: '#FF3E3E',
+  cl_FF5F5F: '#FF5F5F',
   cl_FF6237: '#FF6237',
   cl_FF7AA8: '#FF7AA8',
   cl_FF7B6B: '#FF7B6B',

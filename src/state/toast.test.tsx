@@ -43,32 +43,29 @@ describe('the toast layer', () => {
     expect([layer().top, layer().bottom]).toEqual(['0px', '0px']);
   });
 
-  it('a new toast stands beside the one already shown', async () => {
+  it.each([
+    ['two texts', ['第一条', '第二条']],
+    ['one text twice', ['请输入内容', '请输入内容']],
+    ['an empty text', ['第一条', '']],
+  ])('a new toast stands beside the one already shown: %s', async (_, texts) => {
     render(<ToastLayer />);
     await act(async () => {
-      Toast.show('第一条');
-      Toast.show('第二条');
+      for (const t of texts) Toast.show(t);
     });
-    expect(screen.getAllByRole('alert').map((t) => t.textContent)).toEqual(['第一条', '第二条']);
+    expect(screen.getAllByRole('alert').map((t) => t.textContent)).toEqual(texts);
   });
 
-  it('a toast identical to one on show replaces it, and stays its whole time from the last show', async () => {
+  it('each toast leaves on its own time, a repeated text included', async () => {
     render(<ToastLayer />);
-    await act(async () => {
-      Toast.show('请输入目标值');
-      Toast.show('第二条');
-    });
+    await act(async () => Toast.show('请输入目标值'));
     await act(async () => vi.advanceTimersByTime(1500));
-    await act(async () => {
-      Toast.show('请输入目标值');
-      Toast.show('请输入目标值');
-    });
+    await act(async () => Toast.show('请输入目标值'));
     const shown = () => screen.queryAllByRole('alert').map((t) => t.textContent);
-    expect(shown()).toEqual(['第二条', '请输入目标值']);
-    // The first show's time is over: the second toast leaves, the repeated one stays.
-    await act(async () => vi.advanceTimersByTime(1000));
+    expect(shown()).toEqual(['请输入目标值', '请输入目标值']);
+    // The first one's 2 s and its 250 ms leaving are over; the second stays its own 2 s.
+    await act(async () => vi.advanceTimersByTime(800));
     expect(shown()).toEqual(['请输入目标值']);
-    await act(async () => vi.advanceTimersByTime(1300));
+    await act(async () => vi.advanceTimersByTime(1500));
     expect(shown()).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { PageColor } from '../res/page_color';
 import { sp, useVisibleArea } from '../res/screen';
 import { LayerStore } from './layer_store';
 
-// Our own toast layer: different toasts stack instead of replacing each other, and pass touches through.
+// Our own toast layer: toasts stack instead of replacing each other, and pass touches through.
 
 interface ToastItem {
   id: number;
@@ -24,14 +24,10 @@ function publish(next: ToastItem[]): void {
 }
 
 export const Toast = {
-  /**
-   * Shows a short message in the centre of the screen. The same text already on show gives way to it,
-   * so repeated taps on one refused form show one toast, shown for its whole time from the last tap.
-   */
+  /** Shows a short message in the centre of the screen, beside any toast already on show. */
   show(text: string, durationMs = SHOW_MS): void {
-    if (!text) return;
     const id = nextId++;
-    publish([...items.filter((t) => t.text !== text), { id, text, leaving: false }]);
+    publish([...items, { id, text, leaving: false }]);
     setTimeout(() => {
       publish(items.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
       setTimeout(() => publish(items.filter((t) => t.id !== id)), ANIMATION_MS);

@@ -5,7 +5,7 @@ import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { RefreshEvent } from '../eventbus/events';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { Controller } from '../state/controller';
-import { DateUtil } from '../util/date_util';
+import { DateUtil } from '../util/date_utils';
 import type { WeekSplitModel } from '../util/period_util';
 
 const DAY = 'YYYY-MM-DD';

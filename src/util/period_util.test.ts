@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from './date_util';
+import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from './date_utils';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   dayjs(new Date(y, mo - 1, d, h, mi, s));

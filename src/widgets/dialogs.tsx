@@ -180,7 +180,12 @@ export function ButtonBar({ top, height, divider, onCancel, onSure }: ButtonBarP
       }}
     >
       <div style={{ height: 0, borderTop: `0.5px solid ${HAIRLINE}` }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div
+        // The field keeps the focus (and the keyboard stays up) under a tap on either button: a
+        // refused "确定" leaves the card open to go on typing.
+        onPointerDown={(e) => e.preventDefault()}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+      >
         <TextButton
           onClick={onCancel}
           style={{ minWidth: px(64), height: '100%', fontSize: sp(14), color: PageColor.cl_666666 }}

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { h, px, r, screenFactors, sp, w } from '../res/screen';
-import { DateUtil } from '../util/date_util';
+import { DateUtil } from '../util/date_utils';
 import { TextButton } from './buttons';
 import { useCreatorValue } from './creator_state';
 import { useElementSize } from './element_size';

@@ -6,7 +6,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, screenFactors, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
-import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from '../../util/date_util';
+import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from '../../util/date_utils';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';

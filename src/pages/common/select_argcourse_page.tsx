@@ -7,7 +7,7 @@ import { h, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
-import { DateUtil } from '../../util/date_util';
+import { DateUtil } from '../../util/date_utils';
 import { firateNum } from '../../util/label_maps';
 import { AlterUtil } from '../../widgets/alter_util';
 import { VDRadioPlhdBn } from '../../widgets/buttons';

@@ -5,7 +5,7 @@ import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
-import { DateUtil } from '../../util/date_util';
+import { DateUtil } from '../../util/date_utils';
 import { pictureServerUrl } from '../../util/picture_folders';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';

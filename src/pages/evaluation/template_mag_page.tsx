@@ -3,7 +3,7 @@ import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { DateUtil } from '../../util/date_util';
+import { DateUtil } from '../../util/date_utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';

@@ -16,7 +16,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { prepareWorkTimes } from './punch_logic';

@@ -7,7 +7,7 @@ import { AttendanceStaHeadModel, AttendanceStaModel } from '../../../models/atte
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
-import { DateUtil, type DayItem } from '../../../util/date_util';
+import { DateUtil, type DayItem } from '../../../util/date_utils';
 
 export const STATISTICS_PATH = 'oa/attendance/attendanceStatistics';
 

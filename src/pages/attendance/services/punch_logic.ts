@@ -3,7 +3,7 @@
 // enough to a place to punch.
 import { isNum, toDouble } from '../../../json/json_number';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
 /** The sphere the punch distance is measured on, in metres. */

@@ -5,7 +5,7 @@ import type { TeacherAttendanceModel } from '../../../models/attendance/teacher_
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, r, w } from '../../../res/screen';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { type AttendanceController, DAY_KIND, hasRules } from '../services/attendance_logic';
 import { clockOf } from '../services/attendance_sta_logic';

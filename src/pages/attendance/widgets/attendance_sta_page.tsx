@@ -5,7 +5,7 @@ import { TextSize } from '../../../res/page_style';
 import { h, r, w } from '../../../res/screen';
 import { Get } from '../../../state/container';
 import { useController } from '../../../state/use_controller';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { CalendarWidget } from '../../../widgets/small_components';
 import { AttendanceStaController, clockOf, dueFlags, punchRowLook } from '../services/attendance_sta_logic';

@@ -7,7 +7,7 @@ import type { GpsList, WorkTimeList } from '../../../models/attendance/attendanc
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, r, w } from '../../../res/screen';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
 import { allPunched, type PunchKind, PunchPosition, punchKindAt, punchLabel } from '../services/punch_logic';

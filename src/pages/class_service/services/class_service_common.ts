@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../bridge/host_api';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { Real } from '../../../json/json_number';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 
 // Small readers the class-service screens share: host answers arrive as maps or JSON texts whose
 // values may be texts or numbers.

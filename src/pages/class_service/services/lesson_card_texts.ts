@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../bridge/host_api';
 import type { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
 import { PageColor } from '../../../res/page_color';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { AfterClassServiceType } from './after_class_service_sub_logic';
 import { dateOrEmpty, weekdayOrEmpty } from './class_service_common';
 

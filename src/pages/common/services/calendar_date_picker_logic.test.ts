@@ -5,7 +5,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { DateUtil, type WeekSplitModel } from '../../../util/date_util';
+import { DateUtil, type WeekSplitModel } from '../../../util/date_utils';
 import {
   barText,
   DayRangeSelection,

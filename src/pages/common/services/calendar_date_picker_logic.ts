@@ -11,7 +11,7 @@ import {
   DateUtil,
   type WeekSplitModel,
   type YearWeekSplitModel,
-} from '../../../util/date_util';
+} from '../../../util/date_utils';
 
 export const WEEK_REFRESH = 'weekCalendarRefreshEvent';
 export const MONTH_REFRESH = 'monthCalendarRefreshEvent';

@@ -8,7 +8,7 @@ import { InspectContentEntity } from '../../../models/lesson/inspect_content_ent
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 
 export const PAGE_SIZE = 20;
 export const ACTIVITY_METHOD = '99';

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { isHttpsAddress } from '../../../util/string_util';
 
 export const TEMPLATE_LIST_PATH = 'oa/esign/listTemplate';

@@ -1,7 +1,7 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 
 /** Which end of the period the host's picker chooses. */
 export type TimeEnd = '0' | '1';

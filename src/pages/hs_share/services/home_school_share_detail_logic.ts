@@ -15,7 +15,7 @@ import { GranularPeriodController } from '../../../statistics/granular_period';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { PagedListController } from '../../../statistics/paged_list_controller';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import {

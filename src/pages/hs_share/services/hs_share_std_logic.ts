@@ -5,7 +5,7 @@ import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_cou
 import { ShareStatisticsDetailEntity } from '../../../models/statistics/share_stc_out_entity';
 import type { Page } from '../../../state/request';
 import { readListPage, StartListController } from '../../../state/start_list';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
 export const SHARE_DETAIL_PATH = 'oa/statistics/listShareStatisticsDetail';

@@ -18,7 +18,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import { dateTextOrEmpty } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { MoneyUtil } from '../../../util/money_util';
 import { NumUtil } from '../../../util/num_util';

@@ -25,7 +25,7 @@ import { LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { ColumnChartData } from '../../../statistics/chart_options';
 import { dateTextOrEmpty } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { LabelMaps } from '../../../util/label_maps';
 import { ownTable } from '../../../util/own_table';
 import { isHttpsAddress, isPictureAddress } from '../../../util/string_util';

@@ -149,7 +149,8 @@ describe('ConsumeTimeController', () => {
     await settle(10);
     expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([true, false, 'both']);
     expect(String(c.consumeTime)).toBe('2.5');
-    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    // The registered controller's own load, and the screen's ask while that one is on its way.
+    expect(host.callsOf('authMenu_list')).toHaveLength(2);
   });
 
   it.each<[string, number[], unknown, string]>([

@@ -14,7 +14,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { weekdayText } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { roundTwoDecimals } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';

@@ -7,7 +7,7 @@ import { PaymentInfo } from '../../../models/order/payment_info';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { isPictureAddress } from '../../../util/string_util';
 
 export const PAYMENT_INFO_PATH = 'onlinePayment/paymentCallBack/info';

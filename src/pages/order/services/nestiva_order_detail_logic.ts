@@ -4,7 +4,7 @@ import { isObject } from '../../../json/read_rules';
 import { costPayTypeLabel, OsOrderDteail } from '../../../models/purchase/os_order_dteail';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { Utils } from '../../../util/utils';
 
 const utils = new Utils();

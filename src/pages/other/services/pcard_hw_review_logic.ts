@@ -8,7 +8,7 @@ import { HomeworkReviewModel } from '../../../models/growth/homework_review_mode
 import { Get } from '../../../state/container';
 import type { Page } from '../../../state/request';
 import { readListPage, StartListController } from '../../../state/start_list';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
 export const HOMEWORK_REVIEW_PATH = 'oa/statistics/listHomeworkReview';

@@ -5,7 +5,7 @@ import { RecessEntity } from '../../../models/student/recess_entity';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { dateText } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 
 export const RECESS_LIST_PATH = 'oa/contract/recess/list';
 

@@ -1,6 +1,6 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { withLoading } from '../../../state/request';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { breakdownAddress, GET_PERF_DETAIL_PATH } from './pref_detail_logic';
 import { filled } from './salary_list_base';
 

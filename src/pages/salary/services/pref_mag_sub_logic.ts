@@ -15,7 +15,7 @@ import { Obs } from '../../../state/observable';
 import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { now } from '../../../util/date_core';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { MoneyUtil } from '../../../util/money_util';
 import { Utils } from '../../../util/utils';
 import type { ListViewGroupHandler } from '../../../widgets/group_list';

@@ -24,7 +24,7 @@ import { Controller } from '../../../state/controller';
 import { Loading } from '../../../state/loading';
 import { LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { canvasPngBytes } from '../../../util/view_capture';
 import type { ScheduleHeadSource } from '../../../widgets/day_heads';
 import { LinkedScrollControllerGroup } from '../../../widgets/report_table/linked_scroll_controller';

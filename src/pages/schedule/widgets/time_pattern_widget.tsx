@@ -5,7 +5,7 @@ import { PageColor } from '../../../res/page_color';
 import { h, px, screenFactors, sp, w } from '../../../res/screen';
 
 import { useUpdates } from '../../../state/use_controller';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { studentTypeStr } from '../../../util/student_type';
 import { WEEKDAY_NAMES } from '../../../widgets/day_heads';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -17,7 +17,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot } from '../../../state/request';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import { GranularPeriodController } from '../../../statistics/granular_period';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 
 export const SHARE_CHART_PATH = 'oa/statistics/getShareStatisticsChart';
 export const SHARE_DETAIL_ROUTE = 'school_share_detail_router';

@@ -7,7 +7,7 @@ import type { ClassStudentTjEntity } from '../../../models/statistics/class_stud
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
 import type { Params } from '../../../statistics/statistics_params';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { classStdFilterParams } from './class_std_logic';
 
 export const CLASS_STD_DETAIL_PATH = 'oa/statistics/getClassStudentDetails';

@@ -16,7 +16,7 @@ import { LatestSlot, step } from '../../../state/request';
 import { FilteredPagedListController } from '../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
   type ExcelDataModel,

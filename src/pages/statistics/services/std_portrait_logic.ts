@@ -17,7 +17,7 @@ import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from '../../../statistics/chart_options';
 import { readPeriod } from '../../../statistics/statistics_params';
 import { dateTextOrEmpty } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 
 export const SLICE_COLORS = [
   PageColor.cl_FFC381,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { ageText, calendarAge } from './std_age';
 
 const NOW = DateUtil.getDateTime('2026-12-27 10:00:00');

@@ -1,5 +1,5 @@
 import type { DateTime } from '../../../util/date_core';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
 /**

@@ -12,7 +12,7 @@ import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { dateTextOrEmpty } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { MoneyUtil } from '../../../util/money_util';
 import { moneyText } from '../../../widgets/report_table/excel_numbers';
 

@@ -9,7 +9,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { ownTable } from '../../../util/own_table';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 

@@ -8,7 +8,7 @@ import { StudentContractModel } from '../../../models/student/student_contract_m
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
 import {
   BATCH_RECESS_PATH,

@@ -15,7 +15,7 @@ import { Controller } from '../../../state/controller';
 import { Loading } from '../../../state/loading';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   type AnyMap,

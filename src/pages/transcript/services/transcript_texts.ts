@@ -5,7 +5,7 @@ import type { Num } from '../../../json/json_number';
 import { plainText } from '../../../json/json_number';
 import type { TranscriptModel } from '../../../models/transcript/transcript_model';
 import { dateTextOrEmpty } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
 export const TRANSCRIPT_EVENT = 'TranscriptEvent';

@@ -10,7 +10,7 @@ import type {
 } from '../../../models/venue/sport_activity';
 import { PageColor } from '../../../res/page_color';
 import { dateText } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { NumUtil } from '../../../util/num_util';
 import { Utils } from '../../../util/utils';

@@ -15,7 +15,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { debugLog } from '../../../util/log';
 import {

@@ -12,7 +12,7 @@ import {
 } from '../../../models/venue/site_basic_price_model';
 import { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
 import { timeTextOrEmpty } from '../../../util/date_text';
-import { DateUtil } from '../../../util/date_util';
+import { DateUtil } from '../../../util/date_utils';
 import { MoneyUnit, MoneyUtil } from '../../../util/money_util';
 import { Utils } from '../../../util/utils';
 import { timeAxis } from './venue_calendar_rules';

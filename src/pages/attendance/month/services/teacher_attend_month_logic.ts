@@ -19,7 +19,7 @@ import {
   sortByColumn,
 } from '../../../../statistics/report_table_engine';
 import { valueText } from '../../../../statistics/statistics_params';
-import { DateUtil } from '../../../../util/date_util';
+import { DateUtil } from '../../../../util/date_utils';
 import { filled } from '../../../../util/filled_text';
 import { staffKey } from '../../../../util/statistics/column_keys_staff';
 import {

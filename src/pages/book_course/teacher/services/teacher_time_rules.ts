@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../../bridge/host_api';
 import type { BookingTimeList, ShopBookingTimeList } from '../../../../models/attendance/teacher_book_time';
 import type { TeacherEntity } from '../../../../models/staff/teacher_entity';
-import { DateUtil } from '../../../../util/date_util';
+import { DateUtil } from '../../../../util/date_utils';
 import { filled } from '../../../../util/filled_text';
 import { NumUtil } from '../../../../util/num_util';
 

@@ -17,7 +17,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../../statistics/statistics_params';
 import { statisticsRules } from '../../../../statistics/statistics_rules';
-import { DateUtil } from '../../../../util/date_util';
+import { DateUtil } from '../../../../util/date_utils';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import {
   type ExcelDataModel,

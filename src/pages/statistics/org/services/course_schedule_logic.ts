@@ -9,7 +9,7 @@ import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_ove
 import { FilteredPagedListController } from '../../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../../statistics/report_table_engine';
-import { DateUtil } from '../../../../util/date_util';
+import { DateUtil } from '../../../../util/date_utils';
 import { studentsKey } from '../../../../util/statistics/column_keys_students';
 import {
   type ExcelDataModel,

@@ -23,7 +23,7 @@ import {
   ReportTableController,
   valueText,
 } from '../../../../statistics/report_table_engine';
-import { DateUtil } from '../../../../util/date_util';
+import { DateUtil } from '../../../../util/date_utils';
 import { studentsKey } from '../../../../util/statistics/column_keys_students';
 import {
   type ExcelDataModel,

@@ -28,7 +28,7 @@ import {
 } from '../../../../statistics/report_table_engine';
 import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { periodText } from '../../../../statistics/statistics_texts';
-import { DateUtil } from '../../../../util/date_util';
+import { DateUtil } from '../../../../util/date_utils';
 import type { ColumnKeys } from '../../../../util/statistics/column_key_lookup';
 import { Utils } from '../../../../util/utils';
 import {

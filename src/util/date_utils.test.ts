@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../res/color_util';
-import { DateUtil } from './date_util';
+import { DateUtil } from './date_utils';
 
 /** A local value from calendar fields, month 1 to 12. */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
