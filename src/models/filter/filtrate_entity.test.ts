@@ -96,18 +96,23 @@ describe('reading', () => {
   test.each([
     '"mainMissionId": "12"',
     '"operationTypes": ["1", 2]',
-    '"temporaryStudentType": ["1", 2]',
     '"orderTypes": [5]',
     '"goodsTypes": "1"',
     '"labelId": 5',
     '"labelId": {"labelId": "3"}',
     '"shopList": [{"shopId": 12}]',
-  ])('{%s} is a type failure, and the filter state keeps what it had', (members) => {
-    const f = read('{"shopId": "1"}');
-    expect(() => read(`{"shopId": "2", ${members}}`, f)).toThrowError(
+  ])('{%s} is a type failure; the keys read before it are kept, those after it are not read', (members) => {
+    const f = read('{"shopId": "1", "orderTyp": "a"}');
+    expect(() => read(`{"shopId": "2", ${members}, "orderTyp": "b"}`, f)).toThrowError(
       expect.objectContaining({ name: 'JsonReadError', failure: 'type', top: 'FiltrateEntity' }),
     );
-    expect(f.shopId).toBe('1');
+    expect(f).toMatchObject({ shopId: '2', orderTyp: 'a' });
+  });
+
+  test('the student kinds are held as they came, and written back so', () => {
+    const f = read('{"temporaryStudentType": ["1", 2]}');
+    expect(f.temporaryStudentType).toEqual(['1', 2]);
+    expect(encodeJson(f.toJson())).toContain('"temporaryStudentType":["1",2]');
   });
 
   test('written-only keys and the fields outside the JSON form are never read', () => {
