@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
+import { CODEC } from '../../json/json_codec';
 import { JsonConvert } from '../../json/json_convert';
 import { decodeJson } from '../../json/json_decode';
 import { encodeJson } from '../../json/json_encode';
 import { JsonReadError } from '../../json/json_error';
 import { real } from '../../json/json_number';
+import { firateNum } from '../../util/filter_count';
 import { checkCases, checkFamily } from '../common/model_checks';
 import { TemplateTypeModel } from '../common/opt_log_model';
 import { ShopOrgModel } from '../shop/shop_org_model';
@@ -291,6 +293,18 @@ describe("the nested fields' classes, loaded apart", () => {
     expect(f).toBeInstanceOf(m.FiltrateEntity);
     expect(f.shopList?.[0]).toBeInstanceOf(FreshShop);
   });
+});
+
+test('the filter count drops an empty list written as maps and counts one left as records or texts', () => {
+  const lists = FiltrateEntity[CODEC].fields.filter((f) => f.write !== 'never' && /list|texts/.test(f.kind));
+  const counts = lists.map((f) => {
+    const e = new FiltrateEntity();
+    (e as unknown as Record<string, unknown>)[f.field] = [];
+    return [f.key, firateNum(e.toJson())];
+  });
+  const asMaps = (f: (typeof lists)[number]) => f.kind === 'list' && f.put !== undefined;
+  expect(counts).toEqual(lists.map((f) => [f.key, asMaps(f) ? 0 : 1]));
+  expect(lists.some(asMaps) && lists.some((f) => !asMaps(f))).toBe(true);
 });
 
 checkFamily(
