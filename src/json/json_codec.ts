@@ -64,8 +64,8 @@ export class Codec {
   /** Sets every field to its start value. */
   init: (target: object) => void;
   /**
-   * Reads every key, then stores the values: a read that fails leaves the target as it was, so a
-   * screen never keeps a half-read record.
+   * Reads and stores key by key, in the table's order: a read that fails keeps the keys read before
+   * the failing one. Readers build a new record for every read, so a failed one is dropped whole.
    */
   fill: (target: object, json: JsonValue | undefined) => void;
   write: (source: object) => WrittenMap;
@@ -90,17 +90,15 @@ export class Codec {
     const fill = (target: object, json: JsonValue | undefined) => {
       if (!isObject(json)) notObject(json);
       const j = json as Fields;
-      const values = new Array(readers.length);
+      const t = target as Fields;
       for (let i = 0; i < readers.length; i++) {
+        let value: unknown;
         try {
-          values[i] = readers[i].read(j[readers[i].key] as JsonValue | undefined);
+          value = readers[i].read(j[readers[i].key] as JsonValue | undefined);
         } catch (e) {
           throw failed(e, i);
         }
-      }
-      const t = target as Fields;
-      for (let i = 0; i < readers.length; i++) {
-        if (values[i] !== SKIP && readers[i].keep) t[readers[i].field] = values[i];
+        if (value !== SKIP && readers[i].keep) t[readers[i].field] = value;
       }
     };
     const write = (source: object) => {
@@ -192,17 +190,15 @@ function generatedFill(
   failed: (e: unknown, i: number) => Error,
 ): (target: object, json: JsonValue | undefined) => void {
   const n = readers.length;
-  const names = readers.map((_, i) => `v${i}`);
-  const reads = readers.map((f, i) => `i = ${i}; v${i} = rules[${i}](j[${lit(f.key)}]);`);
-  const stores = readers.flatMap((f, i) =>
-    f.keep ? [`if (v${i} !== SKIP) t[${lit(f.field)}] = v${i};`] : [],
-  );
+  const steps = readers.map((f, i) => {
+    const read = `i = ${i}; v = rules[${i}](j[${lit(f.key)}]);`;
+    return f.keep ? `${read} if (v !== SKIP) t[${lit(f.field)}] = v;` : read;
+  });
   const code = [
     'return function fill(t, j) {',
     '  if (!isObject(j)) notObject(j);',
-    n > 0 ? `  let i = 0, ${names.join(', ')};` : '',
-    n > 0 ? `  try {\n${reads.join('\n')}\n  } catch (e) { throw failed(e, i); }` : '',
-    stores.join('\n'),
+    n > 0 ? '  let i = 0, v;' : '',
+    n > 0 ? `  try {\n${steps.join('\n')}\n  } catch (e) { throw failed(e, i); }` : '',
     '};',
   ];
   const make = new Function('rules', 'SKIP', 'isObject', 'notObject', 'failed', code.join('\n'));

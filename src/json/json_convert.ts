@@ -22,6 +22,24 @@ function registeredCodec(cls: unknown): Codec | undefined {
   return own(cls) || own(Object.getPrototypeOf(cls)) ? codec : undefined;
 }
 
+// The registered entities in the registry's order, as src/models/registry.ts gives them.
+let registryOrder: readonly (abstract new () => unknown)[] = [];
+
+/** Sets the order in which a wanted list type is matched against the registered entities. */
+export function setRegistryOrder(entities: readonly (abstract new () => unknown)[]): void {
+  registryOrder = entities;
+}
+
+/**
+ * The registered entity whose records a list of the wanted element type is read into: the first, in
+ * registry order, whose list is a list of that type (the type itself, or an entity derived from it).
+ */
+function listElementType<M>(of: new () => M): (new () => M) | undefined {
+  const found = registryOrder.find((x) => x === of || x.prototype instanceof of);
+  if (found) return registeredCodec(found) ? (found as new () => M) : undefined;
+  return registeredCodec(of) ? of : undefined;
+}
+
 export class JsonConvert {
   /** Fills this record from a JSON object and returns it; a class without a JSON form is left as it is. */
   fromJson(json: JsonValue | undefined): this {
@@ -43,15 +61,15 @@ export class JsonConvert {
   /**
    * A new record of the wanted type read from a JSON object (absent when the type is not registered),
    * or, for a list, a new list with one new record per element. A list for a single type, or a list of
-   * a type that is not registered, fails with "not found".
+   * a type that no registered entity is, fails with "not found". A wide element type (`JsonConvert`,
+   * `Object`) takes the first registered entity.
    */
   static fromJsonAsT<M>(wanted: new () => M, json: JsonValue | undefined): M | undefined;
   static fromJsonAsT<M>(wanted: ListOf<M>, json: JsonValue | undefined): M[] | undefined;
   static fromJsonAsT<M>(wanted: (new () => M) | ListOf<M>, json: JsonValue | undefined): M | M[] | undefined {
     if (Array.isArray(json)) {
-      if (!(wanted instanceof ListOf) || !registeredCodec(wanted.of))
-        throw new JsonReadError('notFound', 'not found');
-      const of = wanted.of;
+      const of = wanted instanceof ListOf ? listElementType(wanted.of) : undefined;
+      if (!of) throw new JsonReadError('notFound', 'not found');
       return json.map((element, i) => {
         try {
           return (new of() as JsonConvert).fromJson(element) as M;

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, test } from 'vitest';
+import { GENERATE_AFTER, setCodeGeneration } from './json_codec';
 import { decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
-import { JsonReadError } from './json_error';
 import { type JsonObject, type JsonValue, type Num, real } from './json_number';
 import { absent, entity, type KitClass, k, readLaunchRecord, readRecords, record, SKIP } from './kit';
 import { failure, read, written } from './kit_properties';
@@ -190,11 +190,24 @@ describe('failures', () => {
     expect(failure(() => read(Odd, '{"v": 1}'))).toMatchObject({ failure: 'type', record: 'Odd', key: 'v' });
   });
 
-  test('an entity whose read fails keeps what it held', () => {
-    class Course extends entity('Course', [k.text('courseId'), k.int('price'), k.text('name')]) {}
-    const course = new Course().fromJson(decodeJson('{"courseId": "c1", "name": "钢琴"}'));
-    expect(() => course.fromJson(decodeJson('{"courseId": "c2", "price": true}'))).toThrow(JsonReadError);
-    expect({ ...course }).toEqual({ courseId: 'c1', price: undefined, name: '钢琴' });
+  const fields = () => [k.text('courseId'), k.int('price'), k.text('name'), k.text('room')] as const;
+  class Course extends entity('Course', fields()) {}
+  const wasGenerating = setCodeGeneration(false);
+  class PlainCourse extends entity('Course', fields()) {}
+  setCodeGeneration(wasGenerating);
+  // The generated reader takes over after a number of reads.
+  for (let i = 0; i < GENERATE_AFTER; i++) new Course().fromJson({});
+
+  test.each([
+    ['generated', Course],
+    ['plain', PlainCourse],
+  ] as const)('a %s entity whose read fails keeps the keys read before the failing one', (_, cls) => {
+    const course = new cls().fromJson(decodeJson('{"courseId": "c1", "name": "钢琴", "room": "A"}'));
+    const e = failure(() =>
+      course.fromJson(decodeJson('{"room": "B", "price": true, "name": "小提琴", "courseId": "c2"}')),
+    );
+    expect(e).toMatchObject({ failure: 'operation', key: 'price' });
+    expect({ ...course }).toEqual({ courseId: 'c2', price: undefined, name: '钢琴', room: 'A' });
   });
 });
 

@@ -398,10 +398,12 @@ function nestedReader(of: () => KitClass): NestedReader {
 }
 
 const toMap = (r: { toJson(): unknown }) => r.toJson();
+// A screen may put an empty place into a list it builds; writing never fails on it.
+const toMapOrNull = (r: { toJson(): unknown } | null | undefined) => (r == null ? null : r.toJson());
 
 function putOf(f: Field): ((value: never) => unknown) | undefined {
   if (f.kind === 'dec') return real;
   if (f.kind === 'record' && f.maps) return toMap;
-  if (f.kind === 'list' && f.maps) return (list: { toJson(): unknown }[]) => list.map(toMap);
+  if (f.kind === 'list' && f.maps) return (list: { toJson(): unknown }[]) => list.map(toMapOrNull);
   return undefined;
 }

@@ -137,6 +137,10 @@ const CASES: Case[] = [
   ['texts', 'gen', '["1", 2]', fails('type')],
   ['texts', 'gen', '"1"', fails('type')],
   ['texts', 'ifTyped', '"1"', SKIP],
+  ['texts', 'view', '["1", 2, {"a": 1}]', ['1', 2, { a: 1 }]],
+  ['texts', 'view', '"1"', fails('type')],
+  ['texts', 'view', 'missing', SKIP],
+  ['texts', 'view', 'null', SKIP],
 ];
 
 describe('reading rules', () => {
@@ -149,6 +153,11 @@ describe('reading rules', () => {
       expect(run(kind, rule, json)).toEqual(expected);
     }
   });
+});
+
+test('a list view holds the decoded list itself', () => {
+  const list = decodeJson('["a", 1]');
+  expect(RULES.texts().view(list)).toBe(list);
 });
 
 test('a failing element of a list names its position', () => {

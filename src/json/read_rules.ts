@@ -25,7 +25,9 @@ export type NestedReader = (object: JsonObject) => unknown;
  * - percentNumber: as percentText, then read as a number by its notation (no number: absent);
  * - zeroWhenAbsent: as cast, and absent gives 0;
  * - widened: an integer or a real, held as a real;
- * - truncated: a number cut toward zero; absent fails.
+ * - truncated: a number cut toward zero; absent fails;
+ * - view: a list of texts held as decoded, the list itself: its elements are not looked at, so a
+ *   screen that shows one takes it as it came (a non-text shows through a form that cannot throw).
  */
 type Plain = 'gen' | 'cast' | 'castWhenPresent';
 type Typed = Plain | 'ifTyped';
@@ -42,7 +44,7 @@ export interface RulesOf {
   record: Typed;
   list: Typed;
   values: Typed;
-  texts: Typed;
+  texts: Typed | 'view';
 }
 
 export type Kind = keyof RulesOf;
@@ -274,7 +276,11 @@ export const RULES: RuleTable = {
   },
   texts: () => {
     const take = (v: JsonValue) => (Array.isArray(v) ? readList(v, textElement) : typeFail('a list', v));
-    return { ...castRules(take), ifTyped: lenient(Array.isArray, take) };
+    return {
+      ...castRules(take),
+      ifTyped: lenient(Array.isArray, take),
+      view: present((v) => (Array.isArray(v) ? v : typeFail('a list', v))),
+    };
   },
 };
 

@@ -8,6 +8,7 @@ import { CourseEntity } from './lesson/course_entity';
 import { MpCourseDetailEntity } from './lesson/mp_course_detail_entity';
 import { SubjectModel } from './lesson/subject_model';
 import { REGISTERED_ENTITIES } from './registry';
+import { LeaveInstalInfoEntity } from './shop/leave_instal_info_entity';
 import { PqoMemberApplyEntity } from './shop/pqo_member_apply_entity';
 import { TeacherEntity } from './staff/teacher_entity';
 import { CompleteStudyReasonModel } from './student/complete_study_reason_model';
@@ -72,6 +73,14 @@ test('a list of courses is read in order; a number element fails there', () => {
   expect(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(CourseEntity), decodeJson('[{}, 3, {}]'))).toThrow(
     '[1]',
   );
+});
+
+test('a list of any record or value is read into the first registered entity', () => {
+  for (const wide of [JsonConvert, Object]) {
+    const list = JsonConvert.fromJsonAsT(JsonConvert.listOf(wide), decodeJson('[{}, {"shopId": 3}]'));
+    expect(list).toHaveLength(2);
+    for (const r of list ?? []) expect(r).toBeInstanceOf(LeaveInstalInfoEntity);
+  }
 });
 
 test('a registered record read from a list fails before any field is touched', () => {

@@ -1,5 +1,6 @@
 // The registered entities, in the order of the conversion registry. Declaring an entity registers
 // it with `JsonConvert`; importing this module loads all of them.
+import { setRegistryOrder } from '../json/json_convert';
 import type { KitClass } from '../json/kit';
 import { BaseListEntity } from './common/base_list_entity';
 import { FiltrateEntity, FiltrateModel } from './filter/filtrate_entity';
@@ -59,3 +60,5 @@ export const REGISTERED_ENTITIES: readonly KitClass[] = [
   ViewScheduleModel,
   PotFollowRecordEntity,
 ];
+
+setRegistryOrder(REGISTERED_ENTITIES);

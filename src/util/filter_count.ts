@@ -40,9 +40,21 @@ const PAIRED_KEYS = [
   ['createBeginTime', 'createEndTime'],
 ] as const;
 
-// The filter's lists of code texts; every other list holds records. An empty list of codes still
-// counts, an empty list of records does not.
-const CODE_LIST_KEYS = new Set(['temporaryStudentType', 'operationTypes', 'dealTypes', 'goodsTypes']);
+// The filter's lists of code texts, and its lists that the writer leaves as records; every other list
+// is written as maps. An empty list of maps is dropped; an empty list of codes or records still counts.
+const KEPT_EMPTY_LIST_KEYS = new Set([
+  'temporaryStudentType',
+  'operationTypes',
+  'dealTypes',
+  'goodsTypes',
+  'shopList',
+  'orderTypes',
+  'courseTypes',
+  'teacherAppraiseTags',
+  'goodsIds',
+  'goodsClassifyList',
+  'channelEntityList',
+]);
 
 const DEAL_TYPE_CODES = new Set(['1', '2', '3', '4']);
 
@@ -57,7 +69,7 @@ export function firateNum(map: Record<string, unknown> | null | undefined): numb
       value === null ||
       value === undefined ||
       value === '' ||
-      (Array.isArray(value) && value.length === 0 && !CODE_LIST_KEYS.has(key));
+      (Array.isArray(value) && value.length === 0 && !KEPT_EMPTY_LIST_KEYS.has(key));
     if (empty) delete map[key];
   }
   const has = (key: string) => Object.hasOwn(map, key);

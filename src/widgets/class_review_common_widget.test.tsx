@@ -28,8 +28,18 @@ describe('the lesson content block', () => {
     [['https://x/picture/1.png'], 1],
     [['https://x/voice/1.mp3'], 3],
     [['https://x/picture/1.png', 'https://x/video/2.mp4'], 3],
+    [[7], 1],
   ])('%o lays out in %s columns', (urls, columns) => {
-    expect(mediaColumns(urls)).toBe(columns);
+    expect(mediaColumns(urls as string[])).toBe(columns);
+  });
+
+  it('an address that came as no text takes its place in the grid without a face', () => {
+    const urls = ['https://x/picture/1.png', 7] as unknown as string[];
+    render(
+      <ClassReviewClassContentWidget mediaUrls={urls} files={[]} content="" expanded onToggle={() => {}} />,
+    );
+    expect(screen.getAllByTestId('media-item')).toHaveLength(2);
+    expect(screen.getAllByTestId('media-face')).toHaveLength(1);
   });
 
   it('hides media and files while collapsed and reports taps without changing itself', () => {

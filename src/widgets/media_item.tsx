@@ -8,8 +8,12 @@ import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
 
 export type MediaKind = 'picture' | 'video' | 'voice';
 
-/** The kind of an attachment, read from its address; null when the address names none. */
-export function mediaKindOf(url: string): MediaKind | null {
+/**
+ * The kind of an attachment, read from its address; null when the address names none, or is no
+ * text (lists of addresses are kept as the server sent them).
+ */
+export function mediaKindOf(url: unknown): MediaKind | null {
+  if (typeof url !== 'string') return null;
   if (url.includes('picture')) return 'picture';
   if (url.includes('video')) return 'video';
   if (url.includes('voice')) return 'voice';

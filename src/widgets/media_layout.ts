@@ -1,6 +1,11 @@
 /** Columns of a media grid: one for a single entry that is no recording, else three. */
 export function mediaColumns(urls: readonly string[]): number {
-  return urls.length === 1 && !urls[0].includes('voice') ? 1 : 3;
+  return urls.length === 1 && !isRecording(urls[0]) ? 1 : 3;
+}
+
+/** Whether an address names a voice recording; lists of addresses come as sent, so it may be no text. */
+export function isRecording(url: unknown): boolean {
+  return typeof url === 'string' && url.includes('voice');
 }
 
 /** A folded media grid shows this many entries. */

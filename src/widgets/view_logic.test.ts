@@ -298,6 +298,7 @@ describe('media items', () => {
     ['https://a.cn/voice/1_75', 'voice'],
     ['https://a.cn/file/1.pdf', null],
     ['', null],
+    [7, null],
   ])('%s is a %s', (url, kind) => {
     expect(mediaKindOf(url)).toBe(kind);
   });

@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
+import { CODEC } from '../../json/json_codec';
 import { JsonConvert } from '../../json/json_convert';
 import { decodeJson } from '../../json/json_decode';
 import { encodeJson } from '../../json/json_encode';
 import { JsonReadError } from '../../json/json_error';
 import { real } from '../../json/json_number';
+import { firateNum } from '../../util/filter_count';
 import { checkCases, checkFamily } from '../common/model_checks';
 import { TemplateTypeModel } from '../common/opt_log_model';
 import { ShopOrgModel } from '../shop/shop_org_model';
@@ -96,18 +98,23 @@ describe('reading', () => {
   test.each([
     '"mainMissionId": "12"',
     '"operationTypes": ["1", 2]',
-    '"temporaryStudentType": ["1", 2]',
     '"orderTypes": [5]',
     '"goodsTypes": "1"',
     '"labelId": 5',
     '"labelId": {"labelId": "3"}',
     '"shopList": [{"shopId": 12}]',
-  ])('{%s} is a type failure, and the filter state keeps what it had', (members) => {
-    const f = read('{"shopId": "1"}');
-    expect(() => read(`{"shopId": "2", ${members}}`, f)).toThrowError(
+  ])('{%s} is a type failure; the keys read before it are kept, those after it are not read', (members) => {
+    const f = read('{"shopId": "1", "orderTyp": "a"}');
+    expect(() => read(`{"shopId": "2", ${members}, "orderTyp": "b"}`, f)).toThrowError(
       expect.objectContaining({ name: 'JsonReadError', failure: 'type', top: 'FiltrateEntity' }),
     );
-    expect(f.shopId).toBe('1');
+    expect(f).toMatchObject({ shopId: '2', orderTyp: 'a' });
+  });
+
+  test('the student kinds are held as they came, and written back so', () => {
+    const f = read('{"temporaryStudentType": ["1", 2]}');
+    expect(f.temporaryStudentType).toEqual(['1', 2]);
+    expect(encodeJson(f.toJson())).toContain('"temporaryStudentType":["1",2]');
   });
 
   test('written-only keys and the fields outside the JSON form are never read', () => {
@@ -286,6 +293,18 @@ describe("the nested fields' classes, loaded apart", () => {
     expect(f).toBeInstanceOf(m.FiltrateEntity);
     expect(f.shopList?.[0]).toBeInstanceOf(FreshShop);
   });
+});
+
+test('the filter count drops an empty list written as maps and counts one left as records or texts', () => {
+  const lists = FiltrateEntity[CODEC].fields.filter((f) => f.write !== 'never' && /list|texts/.test(f.kind));
+  const counts = lists.map((f) => {
+    const e = new FiltrateEntity();
+    (e as unknown as Record<string, unknown>)[f.field] = [];
+    return [f.key, firateNum(e.toJson())];
+  });
+  const asMaps = (f: (typeof lists)[number]) => f.kind === 'list' && f.put !== undefined;
+  expect(counts).toEqual(lists.map((f) => [f.key, asMaps(f) ? 0 : 1]));
+  expect(lists.some(asMaps) && lists.some((f) => !asMaps(f))).toBe(true);
 });
 
 checkFamily(

@@ -104,7 +104,7 @@ export class FiltrateEntity extends entity(
     k.text('city'),
     k.list('shopTeacherList', of('TeacherEntity')),
     k.list('classRooms', of('ClassRoomEntity')),
-    k.texts('temporaryStudentType'),
+    k.texts('temporaryStudentType', { read: 'view' }),
     k.text('bookingStatus'),
     k.text('trackTypeId'),
     k.text('trackTypeName'),

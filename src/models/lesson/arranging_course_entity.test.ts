@@ -50,7 +50,10 @@ describe('ArrangingCourseEntity', () => {
       json: '{"teacherTaskDesc": ""}',
       writes: '{"teacherTaskDesc": ""}',
     },
-    'a student kind that is no text fails the read': { json: '{"studentTypeList": ["1", 2]}', fails: 'type' },
+    'the address and kind lists are held as they came, elements that are no text included': {
+      json: '{"studentTypeList": ["1", 2], "lessonUrlList": [3], "teacherTaskUrlList": ["u", true]}',
+      writes: '{"studentTypeList": ["1", 2], "lessonUrlList": [3], "teacherTaskUrlList": ["u", true]}',
+    },
     'an empty list of teachers is written back': { json: '{"teachers": []}', writes: '{"teachers": []}' },
     'a null teacher fails': { json: '{"teachers": [null]}', fails: 'type', key: 'teachers' },
     'a teacher with only a name writes only the name': {

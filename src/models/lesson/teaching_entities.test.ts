@@ -46,12 +46,13 @@ describe('ClassInfoEntity', () => {
     },
   });
 
-  test('a read that fails at the term leaves the class as it was', () => {
+  test('a read that fails at the term keeps the keys read before it', () => {
     const c = new ClassInfoEntity().fromJson({ className: '一班' });
-    expect(failure(() => c.fromJson({ className: '二班', classDate: 'x', schoolTerm: '2024' })).key).toBe(
-      'schoolTerm',
-    );
-    expect({ ...c }).toMatchObject({ className: '一班', classDate: undefined });
+    expect(
+      failure(() => c.fromJson({ className: '二班', classDate: 'x', schoolYear: '2024', schoolTerm: '2024' }))
+        .key,
+    ).toBe('schoolTerm');
+    expect({ ...c }).toMatchObject({ className: '二班', classDate: 'x', schoolYear: 2024 });
   });
 
   test('the term is a term record', () => {

@@ -171,6 +171,15 @@ describe('OrderCourse', () => {
     const course = read(OrderCourse, '{"courseId": 1, "classInfoList": [{}]}');
     expect(course.classInfoList?.[0]).toBeInstanceOf(ClassInfoEntity);
   });
+
+  test('an empty place in a class list a screen built is written as null', () => {
+    const course = read(OrderCourse, '{"courseId": 1, "classInfos": [{"className": "一班"}]}');
+    course.classInfos?.push(null as unknown as ClassInfoEntity);
+    const classes = course.toJson().classInfos as unknown[];
+    expect(classes).toHaveLength(2);
+    expect(classes[0]).toMatchObject({ className: '一班' });
+    expect(classes[1]).toBeNull();
+  });
 });
 
 describe('OrderGood', () => {

@@ -24,7 +24,9 @@ export class ContractEntity extends entity('ContractEntity', [
   k.int('giveAllDateNum'),
   /** Money when "contractType" is 2, else lessons. */
   k.int('oweTime'),
-  // "totalSurplusTime" and "totalSurplusDayNum" come too; the record keeps neither, whatever they hold.
+  // The record keeps neither total, but each must be a number when it comes.
+  k.tested(k.num('totalSurplusTime')),
+  k.tested(k.num('totalSurplusDayNum')),
   k.int('lessonNum'),
   /** 2: a money-based contract; other values count lessons. */
   k.int('contractType'),

@@ -24,5 +24,5 @@ export class PotFollowRecordEntity extends entity('PotFollowRecordEntity', [
   k.text('teacherName'),
   k.text('studentFrom'),
   k.text('url'),
-  k.texts('urlList'),
+  k.texts('urlList', { read: 'view' }),
 ]) {}

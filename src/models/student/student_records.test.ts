@@ -37,10 +37,15 @@ describe('ContractEntity', () => {
       keys: 23,
       without: ['totalSurplusTime', 'totalSurplusDayNum'],
     },
-    'totals of any other kind are forgotten too, without failing the contract': {
-      json: '{"totalSurplusTime": "12.5", "totalSurplusDayNum": [1]}',
-      keys: 23,
-      without: ['totalSurplusTime', 'totalSurplusDayNum'],
+    'a total sent as a text is a type failure': {
+      json: '{"totalSurplusTime": "12.5"}',
+      fails: 'type',
+      key: 'totalSurplusTime',
+    },
+    'a total that is a flag is a type failure': {
+      json: '{"totalSurplusDayNum": true}',
+      fails: 'type',
+      key: 'totalSurplusDayNum',
     },
     'owed hours from a text': { json: '{"oweTime": "3"}', holds: { oweTime: 3 } },
     'owed hours from a text that is no number': { json: '{"oweTime": "x"}', holds: { oweTime: undefined } },
@@ -191,7 +196,10 @@ describe('PotFollowRecordEntity', () => {
     },
     'without addresses the key is null': { json: '{}', writes: '{"urlList": null}' },
     'addresses given as one text fail': { json: '{"urlList": "a"}', fails: 'type', key: 'urlList' },
-    'an address that is no text fails the read': { json: '{"urlList": ["a", 1]}', fails: 'type' },
+    'an address that is no text is held as it came': {
+      json: '{"urlList": ["a", 1]}',
+      writes: '{"urlList": ["a", 1]}',
+    },
     '"old" that is no flag fails': { json: '{"old": 0}', fails: 'type', key: 'old' },
   });
 

@@ -121,7 +121,7 @@ function LessonList({
   const handler = new ListViewGroupHandler({
     sectionCount: groups.length,
     rowCount: (section) => groups[section].items.length,
-    sectionHeaderBuilder: (section) => <SetionShowWidget title={sectionTitle(groups[section].header)} />,
+    sectionHeaderBuilder: (section) => <SetionShowWidget title={sectionTitle(groups[section].title ?? '')} />,
     rowBuilder: ({ section, row }) => {
       const l = groups[section].items[row];
       return <LessonRow lesson={l} isFirst={row === 0} onTap={() => onTap(l)} />;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { GroupEntity } from '../../../models/common/base_list_entity';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
@@ -92,7 +93,8 @@ describe('launch data and the list request', () => {
     await c.loadData();
     expect(listParams().map((p) => p.start)).toEqual([0, 20, 40]);
     expect(c.lessonList).toHaveLength(45);
-    expect(c.groupDataList.map((g) => [g.header, g.items.length])).toEqual([
+    expect(c.groupDataList.every((g) => g instanceof GroupEntity)).toBe(true);
+    expect(c.groupDataList.map((g) => [g.title, g.items.length])).toEqual([
       ['2024-05-10', 10],
       ['2024-05-11', 10],
       ['2024-05-12', 10],

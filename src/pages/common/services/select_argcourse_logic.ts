@@ -3,6 +3,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
+import { GroupEntity } from '../../../models/common/base_list_entity';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { InspectContentEntity } from '../../../models/lesson/inspect_content_entity';
 import { Get } from '../../../state/container';
@@ -20,11 +21,8 @@ export function weekName(week: string | undefined): string {
   return Number.isInteger(i) && i >= 1 && i <= 7 ? WEEK_NAMES[i - 1] : '';
 }
 
-/** One day of lessons. */
-export interface LessonGroup {
-  header: string;
-  items: InspectContentEntity[];
-}
+/** One day of lessons, titled with its day. */
+export type LessonGroup = GroupEntity<InspectContentEntity>;
 
 /** The filter fields the picker uses, all texts. */
 type FilterField =
@@ -288,12 +286,12 @@ export class SelectArgCourseController extends Controller {
     const groups = [...this.groupDataList];
     for (const lesson of items) {
       const key = dayKey(lesson);
-      const i = groups.findIndex((g) => g.header === key);
+      const i = groups.findIndex((g) => g.title === key);
       if (i < 0) {
-        groups.push({ header: key, items: [lesson] });
+        groups.push(new GroupEntity(key, [lesson]));
       } else {
         const [g] = groups.splice(i, 1);
-        groups.push({ header: key, items: [...g.items, lesson] });
+        groups.push(new GroupEntity(key, [...g.items, lesson]));
       }
     }
     this.groupDataList = groups;

@@ -98,6 +98,18 @@ describe('the list request', () => {
 });
 
 describe('paging', () => {
+  it('a record whose address list holds a number is listed with the others', async () => {
+    host.answerUrl(FOLLOW_LIST_PATH, () =>
+      JSON.stringify({
+        totalNum: 2,
+        items: [record(0), { ...record(1), urlList: ['https://x/picture/1.png', 7] }],
+      }),
+    );
+    const c = await open();
+    expect(c.records.map((r) => r.potentialCustomerRecordId)).toEqual(['R0', 'R1']);
+    expect(c.records[1].urlList).toEqual(['https://x/picture/1.png', 7]);
+  });
+
   it('a total sent as a text is read, and loading stops at it', async () => {
     serve('25');
     const c = await open();

@@ -1,5 +1,6 @@
 import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { dateText } from '../../../util/date_text';
+import { isRecording } from '../../../widgets/media_layout';
 
 /** The related-students line: the first two names, and the count when there are more. */
 export interface RelatedStudentsText {
@@ -47,7 +48,7 @@ export interface MediaTile {
 /** The media grid: one column for a lone picture or video, three otherwise; at most three tiles. */
 export function mediaTiles(urls: readonly string[] | undefined): { columns: 1 | 3; tiles: MediaTile[] } {
   const list = urls ?? [];
-  const columns = list.length === 1 && !list[0].includes('voice') ? 1 : 3;
+  const columns = list.length === 1 && !isRecording(list[0]) ? 1 : 3;
   const tiles = list.slice(0, 3).map((url, index): MediaTile => ({ url, index }));
   if (list.length > 3) tiles[2].more = list.length - 3;
   return { columns, tiles };
