@@ -123,14 +123,25 @@ test.describe('list header and footer', () => {
     const rows = frame.getByTestId('refresh-row');
     await expect(rows).toHaveCount(15);
     const scroller = frame.getByTestId('my-scroll-view');
+    const foot = frame.getByTestId('refresh-foot');
+    /** How far the content's bottom edge stands above the footer's, in px (the turning spinner by its centre). */
+    const aboveFootBottom = async (testId: string) => {
+      const [box, inner] = await Promise.all([foot.boundingBox(), frame.getByTestId(testId).boundingBox()]);
+      if (!box || !inner) throw new Error(`no footer or ${testId}`);
+      const bottom = testId === 'refresh-spinner' ? inner.y + inner.height / 2 + 15 : inner.y + inner.height;
+      return box.y + box.height - bottom;
+    };
     for (const count of [30, 45]) {
       await expect(frame.getByTestId('refresh-spinner')).toBeAttached();
+      // The spinner sits on the footer's bottom edge.
+      expect(Math.abs(await aboveFootBottom('refresh-spinner'))).toBeLessThan(1);
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(rows).toHaveCount(count);
     }
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(frame.getByTestId('bottom-line')).toHaveText('-------- 我是有底线的 --------');
     await expect(frame.getByTestId('refresh-spinner')).toHaveCount(0);
+    expect(Math.abs(await aboveFootBottom('bottom-line'))).toBeLessThan(1);
     await shot(page, 'list-bottom-line');
     expect(errors).toEqual([]);
   });

@@ -2,11 +2,10 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { screenFactors, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
-import { ImageFormat } from '../util/image_utils';
 import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
 import { EChart } from '../widgets/echart';
-import { LoadAssetImage } from '../widgets/load_image';
+import { LoadAssetImage, VectorAssetImage } from '../widgets/load_image';
 import type {
   ChartPointSource,
   ColumnChartData,
@@ -165,9 +164,8 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
         fontWeight: 600,
       }}
     >
-      <LoadAssetImage
+      <VectorAssetImage
         imgName={icon}
-        format={ImageFormat.svg}
         width={w(16)}
         height={w(16)}
         color={on ? WHITE : PageColor.cl_999999}

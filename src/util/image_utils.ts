@@ -6,7 +6,6 @@ export class ImageFormat {
   static readonly jpg = new ImageFormat('jpg', 'jpg');
   static readonly gif = new ImageFormat('gif', 'gif');
   static readonly webp = new ImageFormat('webp', 'webp');
-  static readonly svg = new ImageFormat('svg', 'svg');
 
   private constructor(
     readonly name: string,
@@ -18,10 +17,13 @@ export class ImageFormat {
   }
 }
 
+/** The folder of the module's asset pictures. */
+export const ASSET_FOLDER = 'assets/images/';
+
 export const ImageUtils = {
   /** The asset path of a picture: "assets/images/<name>.<ext>". */
   getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
-    return `assets/images/${name}.${format.value}`;
+    return `${ASSET_FOLDER}${name}.${format.value}`;
   },
 
   /** The image host's first frame of a video, as a PNG twice the screen's width. */

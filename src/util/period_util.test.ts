@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from './date_utils';
+import { LogConfig } from './log';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   dayjs(new Date(y, mo - 1, d, h, mi, s));
@@ -208,6 +209,24 @@ describe('weeks and days of a date', () => {
     [at(2024, 12, 31), 0, '2024-12-30', '2025-01-05'],
   ])('getWeeksDate of %s and %i', (t, n, mon, sun) => {
     expect(DateUtil.getWeeksDate(n, t)).toEqual({ monDay: mon, sunDay: sun });
+  });
+
+  it('getWeeksDate logs each day found, then the heading followed by the map', () => {
+    const lines: string[] = [];
+    const wasOn = LogConfig.enabled;
+    LogConfig.setEnabled(true);
+    LogConfig.setSink((l) => lines.push(l));
+    try {
+      DateUtil.getWeeksDate(0, at(2024, 3, 10));
+    } finally {
+      LogConfig.setSink(null);
+      LogConfig.setEnabled(wasOn);
+    }
+    expect(lines).toEqual([
+      '时间2024-03-04 00:00:00',
+      '时间2024-03-10 23:59:59',
+      '某个周的周一和周日：{"monDay":"2024-03-04","sunDay":"2024-03-10"}',
+    ]);
   });
 
   it('getTimestampLatest gives the start or the end of the day', () => {

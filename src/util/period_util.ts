@@ -211,7 +211,7 @@ export function getWeeksDate(n: number, t: DateTime): { monDay: string; sunDay: 
     monDay: asDate(getTimestampLatest(true, 7 * n - w + 1, t)),
     sunDay: asDate(getTimestampLatest(false, 7 * n - w + 7, t)),
   };
-  debugLog('某个周的周一和周日：', map);
+  debugLog(`某个周的周一和周日：${JSON.stringify(map)}`);
   return map;
 }
 

@@ -9,8 +9,11 @@ test.each<[Num, number, boolean, string]>([
   [2.5, 2, false, '2.50'],
   [2.346, 2, false, '2.35'],
   [2.345, 2, false, '2.35'],
-  [1.005, 2, false, '1.01'],
+  // Rounded on the double's exact value: 1.005 and 1.255 are held just below their halves.
+  [1.005, 2, false, '1.00'],
+  [1.255, 2, false, '1.25'],
   [-2.345, 2, false, '-2.35'],
+  [0.125, 2, false, '0.13'],
   [2.349, 2, true, '2.34'],
   [2.349, 0, true, '2.'],
   [0.1, 0, false, '0'],

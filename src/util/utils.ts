@@ -1,4 +1,4 @@
-import { type Num, plainText } from '../json/json_number';
+import { type Num, plainText, toDouble } from '../json/json_number';
 import { fixedText } from './decimal_text';
 import { UtilsMisc } from './utils_misc';
 
@@ -10,8 +10,9 @@ export class Utils {
 
   /**
    * A number with `d` decimals: an integer, or a text without a point, stays as it is; a zero
-   * fraction is dropped (3.0 gives 3); a longer fraction is cut (`isCrop`) or rounded half away from
-   * zero; a shorter one is filled with zeros (2.5 gives 2.50).
+   * fraction is dropped (3.0 gives 3); a longer fraction is cut (`isCrop`) or rounded to nearest on
+   * the double's exact value (1.005, held as 1.00499…, gives 1.00); a shorter one is filled with zeros
+   * (2.5 gives 2.50).
    */
   formatNum(n: Num, d: number, { isCrop = false }: { isCrop?: boolean } = {}): string {
     const s = plainText(n);
@@ -22,7 +23,7 @@ export class Utils {
     const point = fixed.indexOf('.');
     if (point < 0) return d === 0 ? fixed : `${fixed}.${'0'.repeat(d)}`;
     const fraction = fixed.length - point - 1;
-    if (fraction >= d) return isCrop ? fixed.slice(0, point + 1 + d) : fixedText(fixed, d);
+    if (fraction >= d) return isCrop ? fixed.slice(0, point + 1 + d) : toDouble(n).toFixed(d);
     return fixed + '0'.repeat(d - fraction);
   }
 }

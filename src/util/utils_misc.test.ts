@@ -97,7 +97,6 @@ describe('small helpers', () => {
     [ImageFormat.jpg, 'jpg', 'ImageFormat.jpg'],
     [ImageFormat.gif, 'gif', 'ImageFormat.gif'],
     [ImageFormat.webp, 'webp', 'ImageFormat.webp'],
-    [ImageFormat.svg, 'svg', 'ImageFormat.svg'],
   ])('the picture format %s has the extension %s', (format, value, text) => {
     expect(format.value).toBe(value);
     expect(String(format)).toBe(text);

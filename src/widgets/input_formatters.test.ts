@@ -127,8 +127,11 @@ describe('PrecisionLimitFormatter', () => {
     ['two points', typing('1.2', '.'), '1.2'],
     ['two leading zeros', typing('0', '0'), '0'],
     ['05', typing('0', '5'), '05'],
-    ['a letter after a digit', typing('1', 'a'), '1'],
-    ['pasted text with letters', typing('', '12abc'), ''],
+    ['a letter after a digit', typing('1', 'a'), '1a'],
+    ['pasted text with letters and digits', typing('', '12abc'), '12abc'],
+    ['a letter and a point', typing('1.2', 'a'), '1.2a'],
+    ['pasted letters alone', typing('', 'abc'), ''],
+    ['a third decimal after a letter', typing('1.2a', '3'), '1.2a'],
   ] as const)('%s', (_name, edit, text) => {
     expect(run(f(), [...edit]).text).toBe(text);
   });

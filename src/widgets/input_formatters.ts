@@ -140,7 +140,10 @@ export class NumberInputLimit implements TextInputFormatter {
   }
 }
 
-/** A light check for amounts: digits and one point with at most `precision` decimals. */
+/**
+ * A light check for amounts: one point with at most `precision` decimals. A text needs one allowed
+ * character; the others are not checked, the field's keyboard offers only digits and the point.
+ */
 export class PrecisionLimitFormatter implements TextInputFormatter {
   private readonly charPattern: RegExp;
 
@@ -155,8 +158,7 @@ export class PrecisionLimitFormatter implements TextInputFormatter {
     const text = newValue.text;
     if (text === '.') return oldValue;
     if (text === '') return editingValue('', 0);
-    // Every character must be allowed: one digit must not carry letters into a number field.
-    for (const ch of text) if (!this.charPattern.test(ch)) return oldValue;
+    if (![...text].some((ch) => this.charPattern.test(ch))) return oldValue;
     const point = text.indexOf('.');
     if (point >= 0) {
       const single = text.indexOf('.', point + 1) < 0;

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { ImageFormat, ImageUtils } from '../util/image_utils';
+import { ASSET_FOLDER, ImageFormat, ImageUtils } from '../util/image_utils';
 import { isLoadableAddress, isPictureAddress } from '../util/string_util';
 import './widgets.css';
 
@@ -20,24 +20,33 @@ export interface LoadAssetImageProps {
 const ASSET_NAME = /^[\w.-]+$/;
 
 /** A picture of the module's assets, named by its short name. */
-export function LoadAssetImage({
-  imgName,
+export function LoadAssetImage({ imgName, format = ImageFormat.png, ...look }: LoadAssetImageProps) {
+  if (!imgName) return null;
+  return <AssetPicture name={imgName} src={ImageUtils.getImgPath(imgName, format)} {...look} />;
+}
+
+/** A vector picture of the module's assets, "assets/images/<name>.svg". */
+export function VectorAssetImage({ imgName, ...look }: Omit<LoadAssetImageProps, 'format' | 'fit'>) {
+  if (!imgName) return null;
+  return <AssetPicture name={imgName} src={`${ASSET_FOLDER}${imgName}.svg`} {...look} />;
+}
+
+function AssetPicture({
+  name,
+  src,
   width,
   height,
   fit,
-  format = ImageFormat.png,
   color,
   style,
-}: LoadAssetImageProps) {
-  if (!imgName || !ASSET_NAME.test(imgName)) return null;
-  const src = ImageUtils.getImgPath(imgName, format);
+}: Omit<LoadAssetImageProps, 'imgName' | 'format'> & { name: string; src: string }) {
   if (color) {
     // A tint keeps the picture's shape and paints it in one colour. The mask has no size of its own,
     // so a tint given only a width is as high as it is wide, as the icons are.
     return (
       <span
         aria-hidden="true"
-        data-asset={imgName}
+        data-asset={name}
         style={{
           display: 'inline-block',
           flexShrink: 0,
@@ -45,9 +54,9 @@ export function LoadAssetImage({
           height,
           aspectRatio: height === undefined ? '1 / 1' : undefined,
           backgroundColor: color,
-          maskImage: `url(${src})`,
+          maskImage: `url(${JSON.stringify(src)})`,
           maskSize: '100% 100%',
-          WebkitMaskImage: `url(${src})`,
+          WebkitMaskImage: `url(${JSON.stringify(src)})`,
           WebkitMaskSize: '100% 100%',
           ...style,
         }}
@@ -59,7 +68,7 @@ export function LoadAssetImage({
       src={src}
       alt=""
       aria-hidden="true"
-      data-asset={imgName}
+      data-asset={name}
       draggable={false}
       style={{ display: 'block', flexShrink: 0, width, height, objectFit: fit, ...style }}
     />

@@ -57,7 +57,7 @@ function HeadContent({ status }: { status: PullStatus }) {
   );
 }
 
-/** The grey spinning circle of a list waiting for more. */
+/** The grey turning arc of a list waiting for more. */
 export function Spinner() {
   return (
     <svg
@@ -66,7 +66,6 @@ export function Spinner() {
       aria-hidden="true"
       style={{ width: w(30), height: w(30), animation: 'tm-spin 1200ms linear infinite' }}
     >
-      <circle cx="15" cy="15" r="12" fill="none" stroke={SPINNER_GREY} strokeOpacity="0.25" strokeWidth="3" />
       <path
         d="M15 3a12 12 0 0 1 12 12"
         fill="none"
@@ -78,6 +77,7 @@ export function Spinner() {
   );
 }
 
+/** The footer's box, its content on the bottom edge. */
 function FootBox({ children }: { children?: ReactNode }) {
   return (
     <div
@@ -86,7 +86,7 @@ function FootBox({ children }: { children?: ReactNode }) {
         height: h(60),
         width: '100%',
         display: 'flex',
-        alignItems: 'center',
+        alignItems: 'flex-end',
         justifyContent: 'center',
       }}
     >

@@ -5,7 +5,7 @@ import { TeacherEntity } from '../staff/teacher_entity';
 import { Student } from '../student/student';
 import { ArchivesTypeEntity } from './archives_type_entity';
 import { ExcellentTaskDetail } from './excellent_task_detail';
-import { applyFinishStates, GrowthTaskUIModel } from './growth_task_ui_model';
+import { applyFinishStates, GrowthTaskUIModel, GrowthTaskUIModelKeys } from './growth_task_ui_model';
 import { HomeworkReviewModel } from './homework_review_model';
 import { HwTaskModel } from './hw_task_model';
 import { NoviceGuideModel } from './novice_guide_model';
@@ -137,8 +137,11 @@ describe('GrowthTaskUIModel', () => {
     expect(Object.keys(task('开通校区').toJson())).toEqual(['name', 'desc', 'role', 'minute', 'wordUrl']);
   });
 
-  test('a node takes nothing from JSON', () => {
-    expect(read(GrowthTaskUIModel, '{"name": "管理提升", "finish": 1}')).toEqual(new GrowthTaskUIModel());
+  test('a node has no reader, and its keys read nothing', () => {
+    expect('fromJson' in GrowthTaskUIModel).toBe(false);
+    expect(read(GrowthTaskUIModelKeys, '{"name": "管理提升", "finish": 1}')).toEqual(
+      new GrowthTaskUIModelKeys(),
+    );
   });
 
   test('a page writes its groups and their tasks with the same writer', () => {
@@ -274,12 +277,12 @@ checkFamily(
     HwTaskModel,
     ShowReelModel,
     StdShowReelModel,
-    GrowthTaskUIModel,
+    GrowthTaskUIModelKeys,
     NoviceGuideModel,
     ExcellentTaskDetail,
     PicMountTempModel,
     HomeworkReviewModel,
     ArchivesTypeEntity,
   ],
-  [StdShowReelModel, GrowthTaskUIModel],
+  [StdShowReelModel, GrowthTaskUIModelKeys],
 );

@@ -1,28 +1,57 @@
 // A node of the novice-guide growth tasks: a page, a group of tasks or a single task. Nodes are built
 // in code and only written, never read: a page holds groups in `pageList`, a group holds tasks.
-import { isInteger } from '../../json/json_number';
+import type { WrittenMap } from '../../json/json_codec';
+import { isInteger, type JsonValue } from '../../json/json_number';
 import { type KitClass, k, record } from '../../json/kit';
 
-export class GrowthTaskUIModel extends record('GrowthTaskUIModel', [
+/** The keys of a node and their writing rules; no key is read. */
+export const GrowthTaskUIModelKeys = record('GrowthTaskUIModel', [
   k.text('name', { read: 'none' }),
   k.text('desc', { read: 'none' }),
-  /** The staff role the task is meant for. */
   k.text('role', { read: 'none' }),
-  // Passed through as given.
   k.value('minute', { read: 'none' }),
-  /** The task's guide document. */
   k.text('wordUrl', { read: 'none' }),
-  /** 1 when done. */
   k.int('finish', { read: 'none', write: 'whenSet' }),
-  /** For a group: how many of its tasks are done. */
-  k.local('finishCount', 0),
-  /** The key under which the server reports this task's finish state. */
   k.text('propName', { read: 'none', write: 'whenSet' }),
-  k.list('pageList', (): KitClass<GrowthTaskUIModel> => GrowthTaskUIModel, {
+  // Children are nodes, each written by its own writer.
+  k.list('pageList', (): KitClass<{ toJson(): WrittenMap }> => GrowthTaskUIModelKeys, {
     read: 'none',
     write: 'whenSet',
   }),
-]) {}
+]);
+
+export class GrowthTaskUIModel {
+  name?: string;
+  desc?: string;
+  /** The staff role the task is meant for. */
+  role?: string;
+  // Passed through as given.
+  minute?: JsonValue;
+  /** The task's guide document. */
+  wordUrl?: string;
+  /** 1 when done. */
+  finish?: number;
+  /** For a group: how many of its tasks are done. */
+  finishCount = 0;
+  /** The key under which the server reports this task's finish state. */
+  propName?: string;
+  pageList?: GrowthTaskUIModel[];
+
+  /** A new map of the node, its children as their maps. */
+  toJson(): WrittenMap {
+    const { name, desc, role, minute, wordUrl, finish, propName, pageList } = this;
+    return Object.assign(new GrowthTaskUIModelKeys(), {
+      name,
+      desc,
+      role,
+      minute,
+      wordUrl,
+      finish,
+      propName,
+      pageList,
+    }).toJson();
+  }
+}
 
 /**
  * Takes each task's finish state from the server's states under its `propName` (an integer, or none)

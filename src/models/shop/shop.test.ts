@@ -247,12 +247,42 @@ describe('StudentAttendanceRules', () => {
     expect(failure(() => readRules(text)).failure).toBe('type');
   });
 
-  test('has no JSON form: the inherited reading leaves it as it is, writing fails', () => {
+  test('the inherited reading leaves it as it is', () => {
     const rules = readRules('{"shop": {"shopId": 5}}');
-    expect(rules.shop?.shopId).toBe('5');
     expect(rules.fromJson(decodeJson('{"shop": {"shopId": 6}}'))).toBe(rules);
     expect(rules.shop?.shopId).toBe('5');
-    expect(failure(() => rules.toJson()).failure).toBe('type');
+  });
+
+  test.each([
+    ['without windows: the list is left out', '{"shop": {"shopId": "1"}}', '["shop"]'],
+    [
+      'an empty window list is written as an empty list',
+      '{"studentAttendanceRulesList": []}',
+      '["studentAttendanceRulesList"]',
+    ],
+    ['a null campus is left out', '{"shop": null}', '[]'],
+  ])('its own writer: %s', (_, text, keys) => {
+    const out = readRules(text).toJson();
+    expect(JSON.stringify(Object.keys(out))).toBe(keys);
+    if ('studentAttendanceRulesList' in out) expect(out.studentAttendanceRulesList).toEqual([]);
+  });
+
+  test('its writer puts the campus itself, which encodes as its map, and the windows as maps in order', () => {
+    const rules = readRules(
+      '{"shop": {"shopId": 5}, "studentAttendanceRulesList": [{"studentAttendanceRulesId": 12.0}, {"signInBeginTime": "07:30"}]}',
+    );
+    const out = rules.toJson();
+    expect(out.shop).toBe(rules.shop);
+    expect(out.studentAttendanceRulesList).toEqual(rules.studentAttendanceRulesList?.map((w) => w.toJson()));
+    const text = encodeJson(rules);
+    expect(text).toBe(
+      encodeJson({
+        shop: rules.shop?.toJson(),
+        studentAttendanceRulesList: rules.studentAttendanceRulesList?.map((w) => w.toJson()),
+      }),
+    );
+    expect(text).toContain('"studentAttendanceRulesId":12.0');
+    expect(encodeJson(readRules(text))).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 // Student sign-in rules of a campus: the campus, whose settings say how face and code sign-in and
 // automatic roll-call work, and its attendance time windows. The window list travels to the
 // attendance-time screen as the JSON text of "datas" and must read back unchanged.
+import type { WrittenMap } from '../../json/json_codec';
 import { JsonConvert } from '../../json/json_convert';
 import type { JsonValue } from '../../json/json_number';
 import { k, record } from '../../json/kit';
@@ -26,15 +27,16 @@ export class StudentAttendanceRulesList extends record('StudentAttendanceRulesLi
   k.num('operatorId'),
 ]) {}
 
-/** The answer's keys and their reading rules. */
+/** The answer's keys with their reading and writing rules. */
 const RulesAnswer = record('StudentAttendanceRulesAnswer', [
-  k.record('shop', () => Shop),
-  k.list('studentAttendanceRulesList', () => StudentAttendanceRulesList),
+  // Written as the campus record itself; the JSON encoder writes it through its writer.
+  k.record('shop', () => Shop, { write: 'whenSet', raw: true }),
+  k.list('studentAttendanceRulesList', () => StudentAttendanceRulesList, { write: 'whenSet' }),
 ]);
 
 /**
- * The campus with its windows, read by its own reader. It has no JSON form of the shared kind:
- * `toJson` fails, and the inherited `fromJson` leaves the record as it is.
+ * The campus with its windows, read by its own reader and written by its own writer; the inherited
+ * `fromJson` leaves the record as it is.
  */
 export class StudentAttendanceRules extends JsonConvert {
   shop?: Shop;
@@ -47,5 +49,13 @@ export class StudentAttendanceRules extends JsonConvert {
       shop: read.shop,
       studentAttendanceRulesList: read.studentAttendanceRulesList,
     });
+  }
+
+  /** A new map: the campus and the windows, each only when set. */
+  override toJson(): WrittenMap {
+    return Object.assign(new RulesAnswer(), {
+      shop: this.shop,
+      studentAttendanceRulesList: this.studentAttendanceRulesList,
+    }).toJson();
   }
 }

@@ -4,12 +4,11 @@ import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
-import { ImageFormat } from '../../util/image_utils';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
-import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { LoadImage, VectorAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -177,14 +176,12 @@ export function BookSharePage() {
           </div>
           <div style={{ display: 'flex', gap: w(12) }}>
             <OutlineButton
-              icon={<LoadAssetImage imgName="cover" format={ImageFormat.svg} width={w(16)} height={w(16)} />}
+              icon={<VectorAssetImage imgName="cover" width={w(16)} height={w(16)} />}
               title="更换封面图"
               onTap={() => changeCover(c)}
             />
             <OutlineButton
-              icon={
-                <LoadAssetImage imgName="editIcon" format={ImageFormat.svg} width={w(16)} height={w(16)} />
-              }
+              icon={<VectorAssetImage imgName="editIcon" width={w(16)} height={w(16)} />}
               title="更换邀请文案"
               onTap={() => changeText(c)}
             />
