@@ -32,7 +32,7 @@ window.run = async () => {
   flushSync(() => createRoot(document.getElementById('root')).render(h(MyCustomDataTable, {
     cellBuilder: (m) => h(ExcelItemWidget, { model: m }), showTotal: true, leftTopTitle,
     xDataList: model.xDataList, yDataList: model.yDataList, contentDataList: model.contentDataList,
-    leftColWidth: 150, leafExpands: true, sortCallBack: () => {}, expandBlock: () => {}, clickYItemBlock: () => {},
+    leftColWidth: 150, sortCallBack: () => {}, expandBlock: () => {}, clickYItemBlock: () => {},
   })));
   await paint;
   return {

@@ -1,5 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { checkCases, checkFamily, read, written } from '../common/model_checks';
+import { JsonReadError } from '../../json/json_error';
+import { checkReaderTotal, readAs, recordJson } from '../../json/kit_properties';
+import { checkCases, checkFamily, failure, read, written } from '../common/model_checks';
 import { TeacherEntity } from '../staff/teacher_entity';
 import {
   ClassInfo,
@@ -64,7 +67,10 @@ describe('LessonListEntity', () => {
       fails: 'type',
       key: 'lessonUrlList',
     },
-    'an address that is no text fails the read': { json: '{"lessonUrlList": ["a", 1]}', fails: 'type' },
+    'addresses are written back as they came': {
+      json: '{"lessonUrlList": ["a", "b"]}',
+      writes: '{"lessonUrlList": ["a", "b"]}',
+    },
     'a posting teacher that is no object fails': {
       json: '{"createTeacher": 5}',
       fails: 'type',
@@ -79,6 +85,16 @@ describe('LessonListEntity', () => {
       json: '{"createTeacher": {"teacherName": "李", "teacherId": 1}}',
       writes: '{"createTeacher": {"teacherName": "李"}}',
     },
+  });
+
+  test('an address that is no text is read, and fails where it is written or used', () => {
+    const l = read(LessonListEntity, '{"lessonUrlList": ["a", 1], "lessonContent": "复习"}');
+    expect(l.lessonContent).toBe('复习');
+    for (const use of [() => l.toJson(), () => l.lessonUrls()]) {
+      const e = failure(use);
+      expect([e.failure, e.record, e.key]).toEqual(['type', 'LessonListEntity', 'lessonUrlList']);
+    }
+    expect(read(LessonListEntity, '{"lessonUrlList": ["a"]}').lessonUrls()).toEqual(['a']);
   });
 
   test('nested records are of their own classes', () => {
@@ -158,7 +174,27 @@ describe('OaDataBankModelEntity', () => {
   });
 });
 
-checkFamily(
-  [LessonListEntity, ClassInfo, Teachers, Course, CourseDisplay, Homework, OaDataBankModelEntity],
-  [LessonListEntity],
-);
+checkFamily([ClassInfo, Teachers, Course, CourseDisplay, Homework, OaDataBankModelEntity]);
+
+// A lesson is read from any list of addresses, but one that holds an address of another kind fails
+// its write; every written form still reads back into a lesson that writes the same.
+describe('LessonListEntity, over any JSON', () => {
+  test('its reader returns a record or throws the kit error, for any JSON value', () => {
+    checkReaderTotal(LessonListEntity, 100);
+  });
+  test('its written form reads back into a record that writes the same', () => {
+    fc.assert(
+      fc.property(recordJson(LessonListEntity, true), (json) => {
+        let text: string;
+        try {
+          text = written(readAs(LessonListEntity, json) as LessonListEntity);
+        } catch (e) {
+          if (e instanceof JsonReadError) return;
+          throw e;
+        }
+        expect(written(read(LessonListEntity, text))).toBe(text);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});

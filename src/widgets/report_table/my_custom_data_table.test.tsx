@@ -253,15 +253,13 @@ describe('row heads', () => {
     }
   });
 
-  it('with leafExpands a link group opens by its leaf and its title stays the link', () => {
+  it('a tap on the leaf of a link group expands it once and opens nothing', () => {
     const expand = vi.fn();
     const click = vi.fn();
     const row = new ExcelYDataModel({ value: '美术', id: 1, canExpand: true, canClick: true });
-    table({ yDataList: [row], expandBlock: expand, clickYItemBlock: click, leafExpands: true });
-    fireEvent.click(screen.getAllByText('美术').at(-1) as HTMLElement);
-    expect([expand.mock.calls.length, click.mock.calls.length]).toEqual([0, 1]);
-    fireEvent.click(screen.getByTestId('row-leaf'));
-    expect([expand.mock.calls.length, click.mock.calls.length]).toEqual([1, 1]);
+    table({ yDataList: [row], expandBlock: expand, clickYItemBlock: click });
+    fireEvent.click(rowHeads()[0].querySelector('[data-asset="leaf_on"]') as HTMLElement);
+    expect([expand.mock.calls, click.mock.calls]).toEqual([[[row]], []]);
   });
 
   it('shows the position, the expand picture, the indent and the link colour', () => {

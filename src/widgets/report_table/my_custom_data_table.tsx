@@ -60,8 +60,6 @@ export interface MyCustomDataTableProps {
   clickCheckBoxItem?: (row: ExcelYDataModel | undefined, all: boolean) => void;
   clickYItemBlock?: (row: ExcelYDataModel) => void;
   expandBlock?: (row: ExcelYDataModel) => void;
-  /** A row that is a link and a group opens its child rows by its leaf picture; its title is the link. */
-  leafExpands?: boolean;
   sortCallBack?: SortCallBack;
 }
 
@@ -240,7 +238,6 @@ export function MyCustomDataTable({
   clickCheckBoxItem,
   clickYItemBlock,
   expandBlock,
-  leafExpands = false,
   sortCallBack,
 }: MyCustomDataTableProps) {
   // The head row and the first column stick inside the one scrolling area; only the totals strip
@@ -309,7 +306,7 @@ export function MyCustomDataTable({
       const onTap = reacts
         ? () => {
             if (showCheck && clickCheckBoxItem) clickCheckBoxItem(row, false);
-            else if (row.canExpand && expandBlock && !(leafExpands && row.canClick)) expandBlock(row);
+            else if (row.canExpand && expandBlock) expandBlock(row);
             else clickYItemBlock?.(row);
           }
         : undefined;
@@ -333,20 +330,13 @@ export function MyCustomDataTable({
                 />
               </div>
             ) : null}
-            <RowMarks
-              row={row}
-              onExpand={
-                leafExpands && row.canExpand && row.canClick && expandBlock
-                  ? () => expandBlock(row)
-                  : undefined
-              }
-            />
+            <RowMarks row={row} />
             <RowTitle row={row} lines={10} color={color} />
           </>
         ),
       };
     },
-    [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock, leafExpands],
+    [rows, showCheck, checkedIds, clickCheckBoxItem, clickYItemBlock, expandBlock],
   );
 
   const cell = useBodyCell(cellBuilder, content);

@@ -95,25 +95,11 @@ export function TopLeftTitle({ title, lines }: { title: string; lines?: number }
 }
 
 /** The expand mark and the indent of a child row, in front of a row title. */
-export function RowMarks({ row, onExpand }: { row: ExcelYDataModel; onExpand?: () => void }) {
+export function RowMarks({ row }: { row: ExcelYDataModel }) {
   return (
     <>
       {row.canExpand ? (
-        <span
-          className={onExpand ? 'tm-tap' : undefined}
-          role={onExpand ? 'button' : undefined}
-          aria-label={onExpand ? '展开' : undefined}
-          data-testid={onExpand ? 'row-leaf' : undefined}
-          onClick={
-            onExpand
-              ? (e) => {
-                  e.stopPropagation();
-                  onExpand();
-                }
-              : undefined
-          }
-          style={{ marginRight: w(8), flexShrink: 0 }}
-        >
+        <span style={{ marginRight: w(8), flexShrink: 0 }}>
           <LeafPicture open={row.isExpand} />
         </span>
       ) : null}

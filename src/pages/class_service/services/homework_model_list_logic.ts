@@ -127,7 +127,8 @@ export function lessonContentHandBack(r: LessonListEntity): JsonMap {
   const out: JsonMap = {};
   if (nonEmptyText(r.lessonUrl)) out.lessonUrl = r.lessonUrl;
   if (nonEmptyText(r.lessonContent)) out.lessonContent = r.lessonContent;
-  if (r.lessonUrlList && r.lessonUrlList.length > 0) out.lessonUrlList = [...r.lessonUrlList];
+  const urls = r.lessonUrls();
+  if (urls && urls.length > 0) out.lessonUrlList = urls;
   const files = filesJson(r.arrangingCoursesProfileList);
   if (files) out.arrangingCoursesProfileList = files;
   return out;

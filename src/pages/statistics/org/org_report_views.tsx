@@ -160,7 +160,6 @@ function OrgSubPage({ subType, c, member }: { subType: string; c: AnySub; member
           model={model}
           headWidget={<Head kind={member.heads[subType as keyof typeof member.heads]} c={c} />}
           expandBlock={(row) => c.expandChannelExcelData(!row.isExpand, row.id)}
-          leafExpands
           clickYItemBlock={(row) => {
             if (shop)
               NativeMethodUtil.enterOneShop(row.id ?? '', c.enterShopName(row), member.route, {
