@@ -1,8 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { JsonReadError } from '../../json/json_error';
-import { checkReaderTotal, readAs, recordJson } from '../../json/kit_properties';
-import { checkCases, checkFamily, failure, read, written } from '../common/model_checks';
+import { checkCases, checkFamily, read, written } from '../common/model_checks';
 import { TeacherEntity } from '../staff/teacher_entity';
 import {
   ClassInfo,
@@ -87,14 +84,10 @@ describe('LessonListEntity', () => {
     },
   });
 
-  test('an address that is no text is read, and fails where it is written or used', () => {
+  test('an address that is no text costs nothing while reading, and is written back as it came', () => {
     const l = read(LessonListEntity, '{"lessonUrlList": ["a", 1], "lessonContent": "复习"}');
     expect(l.lessonContent).toBe('复习');
-    for (const use of [() => l.toJson(), () => l.lessonUrls()]) {
-      const e = failure(use);
-      expect([e.failure, e.record, e.key]).toEqual(['type', 'LessonListEntity', 'lessonUrlList']);
-    }
-    expect(read(LessonListEntity, '{"lessonUrlList": ["a"]}').lessonUrls()).toEqual(['a']);
+    expect(written(l)).toContain('"lessonUrlList":["a",1]');
   });
 
   test('nested records are of their own classes', () => {
@@ -174,27 +167,7 @@ describe('OaDataBankModelEntity', () => {
   });
 });
 
-checkFamily([ClassInfo, Teachers, Course, CourseDisplay, Homework, OaDataBankModelEntity]);
-
-// A lesson is read from any list of addresses, but one that holds an address of another kind fails
-// its write; every written form still reads back into a lesson that writes the same.
-describe('LessonListEntity, over any JSON', () => {
-  test('its reader returns a record or throws the kit error, for any JSON value', () => {
-    checkReaderTotal(LessonListEntity, 100);
-  });
-  test('its written form reads back into a record that writes the same', () => {
-    fc.assert(
-      fc.property(recordJson(LessonListEntity, true), (json) => {
-        let text: string;
-        try {
-          text = written(readAs(LessonListEntity, json) as LessonListEntity);
-        } catch (e) {
-          if (e instanceof JsonReadError) return;
-          throw e;
-        }
-        expect(written(read(LessonListEntity, text))).toBe(text);
-      }),
-      { numRuns: 100 },
-    );
-  });
-});
+checkFamily(
+  [LessonListEntity, ClassInfo, Teachers, Course, CourseDisplay, Homework, OaDataBankModelEntity],
+  [LessonListEntity],
+);

@@ -1,26 +1,11 @@
 // A scheduled lesson as the after-class service lists and the lesson-content picker show it, with
 // the small records it nests. Most keys are taken only when their value has the key's kind: a value
 // of another kind leaves the field empty instead of failing the page.
-import { JsonReadError } from '../../json/json_error';
-import type { JsonValue } from '../../json/json_number';
 import { k, record } from '../../json/kit';
-import { RULES } from '../../json/read_rules';
 import { TeacherEntity } from '../staff/teacher_entity';
 
 const text = <K extends string>(key: K) => k.text(key, { read: 'ifTyped' });
 const int = <K extends string>(key: K) => k.int(key, { read: 'ifTyped' });
-
-const asList = RULES.values().cast!;
-const asTexts = RULES.texts().cast!;
-
-/** The content addresses as texts: an address of another kind fails here, where it is used. */
-function urlTexts(list: readonly JsonValue[]): string[] {
-  try {
-    return asTexts(list as JsonValue[]) as string[];
-  } catch (e) {
-    throw e instanceof JsonReadError ? e.under('LessonListEntity', 'lessonUrlList') : e;
-  }
-}
 
 /** A teacher of a lesson. */
 export class Teachers extends record('Teachers', [
@@ -191,17 +176,7 @@ export class LessonListEntity extends record('LessonListEntity', [
   text('lessonContent'),
   int('homeworkRId'),
   int('reviewNum'),
-  // Kept as the list came: an address that is no text fails where it is written or handed on, not
-  // while reading, so that one odd address does not cost the whole page of lessons.
-  k.custom('lessonUrlList', (v): JsonValue[] | undefined => asList(v) as JsonValue[] | undefined, {
-    write: 'whenSet',
-    put: (list) => urlTexts(list ?? []),
-  }),
+  k.texts('lessonUrlList', { read: 'view', write: 'whenSet' }),
   text('lessonUrl'),
   k.list('arrangingCoursesProfileList', () => OaDataBankModelEntity, { write: 'whenSet' }),
-]) {
-  /** The content addresses as texts; an address that is no text fails the use. */
-  lessonUrls(): string[] | undefined {
-    return this.lessonUrlList && urlTexts(this.lessonUrlList);
-  }
-}
+]) {}

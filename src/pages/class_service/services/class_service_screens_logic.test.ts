@@ -345,7 +345,7 @@ describe('reuse pickers', () => {
     expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
   });
 
-  it('a lesson with an address that is no text keeps its page; its pick sends nothing', async () => {
+  it('a lesson with an address that is no text keeps its page and is handed back as it came', async () => {
     launch = JSON.stringify({ from: '1' });
     host.answerUrl(
       'oa/CourseAffairsMgt/shopCourseContentList',
@@ -359,12 +359,8 @@ describe('reuse pickers', () => {
     expect(c.dataList).toHaveLength(2);
     c.pick(c.dataList[0]);
     await flush();
-    expect(host.callsOf('flutter_data')).toEqual([]);
-    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(0);
-    c.pick(c.dataList[1]);
-    await flush();
     expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([
-      JSON.stringify({ lessonContent: '复习', lessonUrlList: ['v'] }),
+      JSON.stringify({ lessonUrlList: ['u', 7] }),
     ]);
   });
 });

@@ -127,8 +127,7 @@ export function lessonContentHandBack(r: LessonListEntity): JsonMap {
   const out: JsonMap = {};
   if (nonEmptyText(r.lessonUrl)) out.lessonUrl = r.lessonUrl;
   if (nonEmptyText(r.lessonContent)) out.lessonContent = r.lessonContent;
-  const urls = r.lessonUrls();
-  if (urls && urls.length > 0) out.lessonUrlList = urls;
+  if (r.lessonUrlList && r.lessonUrlList.length > 0) out.lessonUrlList = [...r.lessonUrlList];
   const files = filesJson(r.arrangingCoursesProfileList);
   if (files) out.arrangingCoursesProfileList = files;
   return out;
