@@ -128,3 +128,17 @@ test('the goods category page opens over the drawer and its choice comes back to
   await expect(frame.getByTestId('sent-params')).toContainText('"goodsTypes":["2"]');
   expect(errors).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('a picker row is 50 units of the screen height', async ({ page }) => {
+    const frame = await openRoute(page, 'filter_drawer');
+    await openDrawer(frame);
+    const size = await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    // The module's frame is shorter than its design shape, so the two scale factors differ.
+    expect(size.height / 667).toBeLessThan(size.width / 375);
+    const row = await frame.getByTestId('right-drawer').getByRole('button', { name: '课程' }).boundingBox();
+    expect(row?.height).toBeCloseTo((50 * size.height) / 667, 0);
+  });
+});

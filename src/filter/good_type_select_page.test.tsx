@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { basicMessageChannel } from '../bridge/channel';
 import { HostAnswerError, settle } from '../bridge/fake_host';
+import { Platform } from '../bridge/platform';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
@@ -106,6 +108,19 @@ describe('goods type multi-select page', () => {
     expect(screen.queryAllByRole('region')).toEqual([]);
     fireEvent.click(screen.getByText('确定'));
     expect(await result).toMatchObject({ refresh: '1', goodsClassifyList: [], goodsTypes: ['2'] });
+  });
+
+  it("leaves the host's back-key handler as it found it", async () => {
+    Platform.override('android');
+    const before = () => true;
+    basicMessageChannel.setMessageHandler(before);
+    try {
+      await open([], []);
+      expect(basicMessageChannel.currentHandler).toBe(before);
+    } finally {
+      basicMessageChannel.setMessageHandler(null);
+      Platform.override(null);
+    }
   });
 
   it('a kind without classifications shows no block', async () => {

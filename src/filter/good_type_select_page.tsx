@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
-import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useController } from '../state/use_controller';
 import { VdBottomSingleOptBn, VdCustomCheckBox } from '../widgets/buttons';
@@ -45,7 +44,6 @@ function Chip({ name, selected, onTap }: { name: string; selected: boolean; onTa
 export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTypeTagSelectPageProps) {
   const c = useController(() => new GoodTypeTagSelectController(goodsClassifyList, goodsTypes));
   const closed = useRef(false);
-  useEffect(() => BusinessClosing.handleNativePop(), []);
   const confirm = () => {
     if (closed.current) return;
     closed.current = true;

@@ -82,8 +82,6 @@ export interface SearchFiltrateWidgetProps {
   controller: TextEditingController;
   /** Only read, to count the active filters. */
   filtrateEntity?: FiltrateEntity | null;
-  /** The count of active filters, for a screen that keeps its filter outside an entity. */
-  firateNum?: number;
   /** Design units. */
   height: number;
   showFirate: boolean;
@@ -97,7 +95,6 @@ export function SearchFiltrateWidget({
   searchBlock,
   controller,
   filtrateEntity,
-  firateNum,
   height,
   showFirate,
   firateBlock,
@@ -123,10 +120,7 @@ export function SearchFiltrateWidget({
       {showFirate ? (
         <>
           <span style={{ flex: 1 }} />
-          <VdRightFiltrateImgWidget
-            firateBlock={firateBlock}
-            firateNum={firateNum ?? activeFilterCount(filtrateEntity)}
-          />
+          <VdRightFiltrateImgWidget firateBlock={firateBlock} firateNum={activeFilterCount(filtrateEntity)} />
         </>
       ) : null}
     </div>

@@ -7,7 +7,7 @@ import { tryDecodeJson } from '../json/json_decode';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PotentialCustomerEntity } from '../models/student/potential_customer_entity';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { h, px, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useRouteScope } from '../state/route_scope';
@@ -77,7 +77,7 @@ function SelectContentWidget({
       onClick={onTap}
       onKeyDown={undefined}
       style={{
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)} 0 ${w(20)}`,
         alignSelf: 'stretch',
         background: '#FFFFFF',

@@ -136,11 +136,22 @@ describe('KeyboardInput', () => {
     expect(ref.current?.currentText).toBe('@王老师 ');
   });
 
-  it('a failed mention handler does not keep the bar from hiding', async () => {
-    const onAt = vi.fn(async () => Promise.reject(new Error('no')));
+  it('a failed mention handler keeps the bar shown until a later trigger answers', async () => {
+    const onAt = vi
+      .fn<(params: Record<string, unknown>[]) => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new Error('no'))
+      .mockResolvedValueOnce({});
     const { ref, field, bar, open } = setup({ onAt });
     open();
     await act(async () => typeInto(field, '@'));
+    expect(field.value).toBe('@');
+    expect(ref.current?.atTriggering).toBe(true);
+    act(() => field.blur());
+    expect(bar.getAttribute('data-shown')).toBe('true');
+
+    act(() => field.focus());
+    await act(async () => typeInto(field, '@@'));
+    expect(onAt).toHaveBeenCalledTimes(2);
     expect(ref.current?.atTriggering).toBe(false);
     act(() => field.blur());
     expect(bar.getAttribute('data-shown')).toBe('false');

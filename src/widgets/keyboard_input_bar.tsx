@@ -90,12 +90,10 @@ export function KeyboardInput({
           const handler = onAtRef.current;
           if (!handler) return {};
           atTriggering.current = true;
-          try {
-            return await handler(params);
-          } finally {
-            // A failed handler must not keep the bar from hiding.
-            atTriggering.current = false;
-          }
+          // A failed handler leaves the flag set until a later trigger answers.
+          const mention = await handler(params);
+          atTriggering.current = false;
+          return mention;
         },
         (_rules, text) => {
           currentText.current = text;

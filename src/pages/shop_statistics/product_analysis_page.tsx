@@ -1,5 +1,7 @@
-import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { VdRightFiltrateImgWidget } from '../../filter/filtrate_img_button';
+import { VdLeftSearchWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
+import { h } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import type { ProductAnalysisController } from './services/shop_statistics_logic';
@@ -13,15 +15,27 @@ export function ProductAnalysisPage({ controller: c }: { controller: ProductAnal
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
       data-testid="product-analysis-tab"
     >
-      <SearchFiltrateWidget
-        hintText="搜索商品"
-        controller={c.searchController}
-        focusNode={c.searchFocusNode}
-        searchBlock={() => c.search()}
-        height={54}
-        showFirate
-        firateNum={c.filterCount}
-      />
+      {/* The band of a search field and the filter button, whose count is the tab's own filter. */}
+      <div
+        style={{
+          height: h(54),
+          background: PageColor.cl_FFFFFF,
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <VdLeftSearchWidget
+          hintText="搜索商品"
+          controller={c.searchController}
+          focusNode={c.searchFocusNode}
+          searchBlock={() => c.search()}
+          width={-1}
+          showFirate
+        />
+        <span style={{ flex: 1 }} />
+        <VdRightFiltrateImgWidget firateNum={c.filterCount} />
+      </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyCustomDataTable
           cellBuilder={(cell) => <ExcelItemWidget model={cell} alignment="center" />}
