@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
-  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -61,13 +60,11 @@ test('list → search and filter → share code → detail → score edited and 
   await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
   await settledTop(frame);
   await expect(topPage(frame).getByRole('button', { name: '+ 添加考试项目' })).toHaveCount(0);
-  // A finger on the project's remark folds or unfolds the remark alone; the rest of the row picks.
-  const english = topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' });
-  await tap(page, english.getByText('含听力与口语。'));
-  await expect(english.getByTestId('text-limit')).toHaveAttribute('data-expanded', 'true');
-  await moduleCaughtUp(page);
-  await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
-  await tap(page, english.getByText('英语', { exact: true }));
+  // A finger on the project's remark picks the project, as on the rest of its row.
+  await tap(
+    page,
+    topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' }).getByText('含听力与口语。'),
+  );
   await expect(drawer.getByRole('button', { name: '考试项目' })).toContainText('英语');
   await drawer.getByRole('button', { name: '机构' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
