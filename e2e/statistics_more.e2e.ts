@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { hostState, openSettled, requestParams as paramsOf, shotModule, watchErrors } from './helpers';
+import {
+  hostState,
+  moduleCaughtUp,
+  openSettled,
+  requestParams as paramsOf,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // The monthly figures, the monthly consumption detail and the early-warning screens, opened by their
 // routes and driven through their main actions against the sample answers.
@@ -57,14 +64,29 @@ test('monthly consumption detail: search, pages and the drawer course', async ({
         ?.optName;
     })
     .toBe('课程');
+  const sent = (await paramsOf(page, url)).length;
   await page.evaluate(() =>
     window.devhost?.callModule('load_data', {
       courses: JSON.stringify([{ courseId: '13', courseName: '钢琴' }]),
     }),
   );
+  // The picked course shows in the drawer and waits there for "确认".
+  await expect(drawer.getByRole('button', { name: '课程' })).toContainText('钢琴');
+  await moduleCaughtUp(page);
+  expect(await paramsOf(page, url)).toHaveLength(sent);
+  await drawer.getByRole('button', { name: '确认' }).click();
   await expect
-    .poll(async () => (await paramsOf(page, url)).at(-1))
-    .toMatchObject({ courseIds: '13', start: 0 });
+    .poll(async () => (await paramsOf(page, url)).slice(sent))
+    .toEqual([
+      {
+        beginTime: '2026-10-01',
+        endTime: '2026-12-31',
+        searchName: '小红',
+        courseIds: '13',
+        count: 20,
+        start: 0,
+      },
+    ]);
   await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

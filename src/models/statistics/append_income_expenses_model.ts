@@ -27,16 +27,17 @@ export const COURSE_TYPE_LABELS: Readonly<Record<string, string>> = ownTable({
 });
 
 /**
- * The "交易内容" cell: the course, then its kind in "【】" when the line has one (empty for an unknown
- * kind); "-" for a line without a course name.
+ * The "交易内容" cell: the course name, then its kind in "【】" when the line has one (empty for an
+ * unknown kind), so an empty name still shows the kind; "-" for a line without a course name, and for
+ * a blank name without a kind.
  */
 export function dealContent(line: {
   readonly courseName?: string | null;
   readonly courseType?: string | null;
 }): string {
-  const course = line.courseName ?? '';
-  if (course.trim() === '') return '-';
-  if (line.courseType === undefined || line.courseType === null) return course;
+  const course = line.courseName;
+  if (course === undefined || course === null) return '-';
+  if (line.courseType === undefined || line.courseType === null) return course.trim() === '' ? '-' : course;
   const label = Object.hasOwn(COURSE_TYPE_LABELS, line.courseType) ? COURSE_TYPE_LABELS[line.courseType] : '';
   return `${course}【${label}】`;
 }

@@ -220,7 +220,9 @@ describe('additional income and expenses', () => {
     ['{"courseName": "钢琴"}', '钢琴'],
     ['{"courseType": "2"}', '-'],
     ['{"courseName": null, "courseType": "1"}', '-'],
-    ['{"courseName": " ", "courseType": "1"}', '-'],
+    ['{"courseName": "", "courseType": "1"}', '【新报】'],
+    ['{"courseName": "", "courseType": "4"}', '【】'],
+    ['{"courseName": " "}', '-'],
     ['{}', '-'],
   ])('%s shows "%s" as its content', (text, content) => {
     expect(dealContent(read(AppendIncomeExpensesModel, text))).toBe(content);

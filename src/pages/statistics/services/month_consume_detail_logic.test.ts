@@ -171,7 +171,7 @@ describe('monthly consumption detail', () => {
     expect(c.pageNum).toBe(1);
   });
 
-  it('applies the courses picked in the drawer and sends their ids', async () => {
+  it('keeps the courses picked in the drawer and sends their ids once the drawer is confirmed', async () => {
     const c = await started({ courseIds: '7', courseName: '钢琴' });
     const courses = JSON.stringify([
       { courseId: '11', courseName: '少儿英语' },
@@ -181,9 +181,19 @@ describe('monthly consumption detail', () => {
       new LoadDataContentEvent(MONTH_CONSUME_ROUTE, 'load_data', { courses }),
     );
     await settle();
-    expect(c.pageModel?.filtrateEntity?.courseList?.map((x) => x.courseName)).toEqual(['少儿英语', '围棋']);
-    expect(paramsOf(MONTH_CONSUME_DETAIL_PATH).at(-1)).toEqual({ courseIds: '11,12', count: 20, start: 0 });
-    expect(paramsOf(MONTH_CONSUME_TOTAL_PATH).at(-1)).toEqual({ courseIds: '11,12' });
+    const entity = c.pageModel?.filtrateEntity ?? null;
+    expect(entity?.courseList?.map((x) => x.courseName)).toEqual(['少儿英语', '围棋']);
+    expect(entity?.courseId).toBeUndefined();
+    // The answer alone sends nothing: the launch course is still what was loaded.
+    expect(paramsOf(MONTH_CONSUME_DETAIL_PATH)).toEqual([{ courseIds: '7', count: 20, start: 0 }]);
+    expect(paramsOf(MONTH_CONSUME_TOTAL_PATH)).toEqual([{ courseIds: '7' }]);
+    c.drawerDone(entity);
+    await settle();
+    expect(paramsOf(MONTH_CONSUME_DETAIL_PATH)).toEqual([
+      { courseIds: '7', count: 20, start: 0 },
+      { courseIds: '11,12', count: 20, start: 0 },
+    ]);
+    expect(paramsOf(MONTH_CONSUME_TOTAL_PATH)).toEqual([{ courseIds: '7' }, { courseIds: '11,12' }]);
   });
 
   it('ignores picker answers of other routes', async () => {

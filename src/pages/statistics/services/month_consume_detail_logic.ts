@@ -116,7 +116,8 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
       entity.courseName = courseName;
     }
     this.pageModel = new ExcelPageModel({ beginTime: '', endTime: '', entity });
-    // The drawer's course picker answers through the host; its choice replaces the launch course.
+    // The drawer's course picker answers through the host; its choice replaces the launch course and
+    // is sent once the drawer is confirmed.
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         const answer = hostAnswerFor(e, MONTH_CONSUME_ROUTE);
@@ -133,7 +134,6 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
     f.courseId = undefined;
     f.courseName = undefined;
     this.update();
-    this.reloadRefreshData();
   }
 
   _loadAllData(): void {
@@ -232,10 +232,17 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   drawer(): ReactNode {
     const model = this.pageModel;
     if (!model) return null;
-    return this.common.rightDrawerWidget(['消课时间', '课程'], model.filtrateEntity, (entity) => {
-      model.filtrateEntity = entity ?? new FiltrateEntity();
-      this.update();
-      this.reloadRefreshData();
-    });
+    return this.common.rightDrawerWidget(['消课时间', '课程'], model.filtrateEntity, (entity) =>
+      this.drawerDone(entity),
+    );
+  }
+
+  /** The drawer's entity becomes the filter, and the total and page 1 are loaded with it. */
+  drawerDone(entity: FiltrateEntity | null): void {
+    const model = this.pageModel;
+    if (!model) return;
+    model.filtrateEntity = entity ?? new FiltrateEntity();
+    this.update();
+    this.reloadRefreshData();
   }
 }
