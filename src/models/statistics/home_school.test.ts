@@ -1,7 +1,5 @@
 import { describe, expect, expectTypeOf, test } from 'vitest';
-import { decodeJson } from '../../json/json_decode';
 import { type Num, Real } from '../../json/json_number';
-import { readRecords } from '../../json/kit';
 import { AppraiseOverviewModel } from './appraise_overview_model';
 import { AppraiseStasTeacherModel, AppraiseTagStasModel } from './appraise_stas_teacher_model';
 import { ClassDisplay } from './class_display';
@@ -167,28 +165,26 @@ describe('teacher evaluations', () => {
     expectTypeOf(tag.appraiseTagRate).toEqualTypeOf<Num | undefined>();
   });
 
-  test('a written tag map, holding the share as a number, reads back into an equal tag', () => {
-    const row = read(
-      AppraiseStasTeacherModel,
-      '{"teacherAppraiseTags": [{"appraiseTagName": "耐心", "appraiseTagTotal": 4, "appraiseTagRate": "12.5%"}, {"appraiseTagRate": "50.0%"}]}',
-    );
-    const maps = decodeJson(written(row)) as { teacherAppraiseTags: never };
-    expect(readRecords(AppraiseTagStasModel, maps.teacherAppraiseTags)).toEqual(row.teacherAppraiseTags);
-  });
-
   test.each([
     ['"7%"', 7],
-    ['7', 7],
-    ['7.5', 7.5],
+    ['" 7.5 %"', 7.5],
     ['"n/a"', undefined],
+    ['""', undefined],
   ])('a tag share %s reads as %o', (sent, held) => {
     expect(read(AppraiseTagStasModel, `{"appraiseTagRate": ${sent}}`).appraiseTagRate).toEqual(held);
   });
 
-  test('a tag share that is neither text nor number fails', () => {
-    expect(failure(() => read(AppraiseTagStasModel, '{"appraiseTagRate": true}')).key).toBe(
+  test.each(['7', '12.5', 'true'])('a tag share sent as %s, no text, fails the read', (sent) => {
+    expect(failure(() => read(AppraiseTagStasModel, `{"appraiseTagRate": ${sent}}`)).key).toBe(
       'appraiseTagRate',
     );
+  });
+
+  test('the tags of a teacher row fail the row when a share is no text', () => {
+    expect(
+      failure(() => read(AppraiseStasTeacherModel, '{"teacherAppraiseTags": [{"appraiseTagRate": 12.5}]}'))
+        .key,
+    ).toBe('appraiseTagRate');
   });
 });
 
@@ -203,5 +199,5 @@ checkRecords(
     AppraiseTagStasModel,
     AppraiseStasTeacherModel,
   ],
-  [ClassDisplay, AppraiseOverviewModel, AppraiseStasTeacherModel],
+  [ClassDisplay, AppraiseOverviewModel, AppraiseTagStasModel, AppraiseStasTeacherModel],
 );

@@ -6,6 +6,7 @@ import { FakeHost, HostAnswerError, settle } from '../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { AppraiseOverviewModel } from '../../../models/statistics/appraise_overview_model';
+import { TrackRecordStatisDataModel } from '../../../models/statistics/track_record_statis_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
@@ -24,6 +25,8 @@ import {
   schoolCountingParams,
   showsFilter,
   TABLES,
+  TRACK_TOTAL,
+  trackFigure,
 } from './school_counting_logic';
 
 let host: FakeHost;
@@ -156,6 +159,47 @@ describe('home-school tables', () => {
     host.answerUrl(TABLES.TrackRecord.path, '{"data":[]}');
     await c.refreshData();
     expect(names(c)).toEqual(['小红', '小明']);
+  });
+
+  it.each([
+    [TRACK_TOTAL, 3],
+    ['上课次数', 2],
+    ['成长', 3],
+    ['作品', undefined],
+  ])("a growth row's written map gives %s as %o", (title, figure) => {
+    const row = TrackRecordStatisDataModel.fromJson({
+      totalCount: 3,
+      rollCallTimes: 2,
+      data: [{ name: '成长', total: 3 }],
+    });
+    expect(trackFigure(row.toJson(), title)).toEqual(figure);
+  });
+
+  it('growth records: a type column shows and sorts by what the rows wrote, not by their fields', async () => {
+    const c = await started();
+    await c.scrollCallBack('TrackRecord');
+    await settle();
+    expect([cell(c, 0, '作品')?.value, cell(c, 1, '成长')?.value]).toEqual(['7', '3']);
+    // 小红 holds no 成长 count, but its written map says 9: cells and order follow the map.
+    const write = TrackRecordStatisDataModel.prototype.toJson;
+    const spy = vi.spyOn(TrackRecordStatisDataModel.prototype, 'toJson').mockImplementation(function (
+      this: TrackRecordStatisDataModel,
+    ) {
+      const map = write.call(this);
+      return this.studentName === '小红' ? { ...map, data: [{ name: '成长', total: 9 }] } : map;
+    });
+    const orders: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      c.sortExcelData('成长', c.getCurrentPageData()?.sortWay);
+      orders.push([c.getCurrentPageData()?.sortWay, names(c)]);
+    }
+    expect(orders).toEqual([
+      [undefined, ['小明', '小红']],
+      [0, ['小明', '小红']],
+      [1, ['小红', '小明']],
+    ]);
+    expect(cell(c, 0, '成长')?.value).toBe('9');
+    spy.mockRestore();
   });
 
   it('switching back to a loaded tab shows its rows without a request', async () => {

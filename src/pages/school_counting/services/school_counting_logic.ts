@@ -13,6 +13,7 @@ import { AppraiseTagStasModel } from '../../../models/statistics/appraise_stas_t
 import { ClassDisplay } from '../../../models/statistics/class_display';
 import { CustomTag } from '../../../models/statistics/custom_tag';
 import {
+  TrackRecordStatisData,
   type TrackRecordStatisDataModel,
   TrackRecordStatisModel,
 } from '../../../models/statistics/track_record_statis_model';
@@ -62,6 +63,17 @@ export const APPRAISE_OVERVIEW_PATH = 'oa/appraise/appraiseOverview';
 export const APPRAISE_TAGS_PATH = 'oa/appraise/appraiseTagStatistics';
 export const PERIOD_INCOMPLETE = '请选择开始与结束日期';
 const DAY = 'YYYY-MM-DD';
+
+/**
+ * A student's growth-record figure under a column, from the row's written map: the total, the lessons
+ * held, or the count of the type the column is titled by, read back through the count's own reader.
+ */
+export function trackFigure(map: Readonly<Record<string, unknown>>, title: string): unknown {
+  if (title === TRACK_TOTAL) return map.totalCount;
+  if (title === '上课次数') return map.rollCallTimes;
+  const counts = Array.isArray(map.data) ? readRecords(TrackRecordStatisData, map.data as JsonValue[]) : [];
+  return counts.find((c) => c.name === title)?.total;
+}
 
 interface TableSpec {
   path: string;
@@ -533,14 +545,7 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
       super.sortRows(key, rows, sortTitle, sortWay);
       return;
     }
-    const figureOf = (r: TrackRecordStatisDataModel) =>
-      sortNumber(
-        sortTitle === TRACK_TOTAL
-          ? r.totalCount
-          : sortTitle === '上课次数'
-            ? r.rollCallTimes
-            : r.data?.find((d) => d.name === sortTitle)?.total,
-      );
+    const figureOf = (r: TrackRecordStatisDataModel) => sortNumber(trackFigure(r.toJson(), sortTitle));
     const sign = sortWay === 0 ? 1 : -1;
     const keyed = (rows as TrackRecordStatisDataModel[]).map((row, i) => ({ row, i, n: figureOf(row) }));
     keyed.sort((a, b) => (a.n < b.n ? -sign : a.n > b.n ? sign : a.i - b.i));
@@ -604,15 +609,7 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
           return cell;
         }
         if (key === 'TrackRecord') {
-          const d = row.data ?? {};
-          const v =
-            title === TRACK_TOTAL
-              ? d.totalCount
-              : title === '上课次数'
-                ? d.rollCallTimes
-                : (d.data as { name?: string; total?: unknown }[] | undefined)?.find((x) => x.name === title)
-                    ?.total;
-          cell.value = valueText(v) ?? '';
+          cell.value = valueText(trackFigure(row.data ?? {}, title)) ?? '';
           return cell;
         }
         const field = homeSchoolKey(title, page);

@@ -51,12 +51,14 @@ describe('pure steps', () => {
     expect(paymentTimeText(t)).toBe(out);
   });
 
-  it('totals show the number as it came, "0" without the field, nothing before the first answer', () => {
-    const t = { price: 1234.5 };
-    expect(totalText('实收金额', t)).toBe('1234.5');
-    expect(totalText('实收金额', undefined)).toBe('');
-    expect(totalText('实退金额', t)).toBe('0');
-    expect(totalText('', t)).toBe('');
+  it.each([
+    ['实收金额', { price: 1234.5 }, '1234.5'],
+    ['实退金额', { price: 1234.5 }, '0'],
+    ['实收金额', undefined, '0'],
+    ['实退金额', undefined, '0'],
+    ['', { price: 1234.5 }, ''],
+  ])('total %s of %j shows %j', (title, totals, out) => {
+    expect(totalText(title, totals)).toBe(out);
   });
 });
 
@@ -123,10 +125,10 @@ describe('the payment list', () => {
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the totals', '[]'],
-  ])('%s before any totals leaves the card without figures', async (_name, answer) => {
+  ])('%s before any totals shows "0" for both figures', async (_name, answer) => {
     host.answerUrl(PAYMENT_PRICE_PATH, answer);
     const c = await started('缴费明细');
-    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['', '']);
+    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['0', '0']);
   });
 
   it('the attribution list: its own path and columns, no totals', async () => {

@@ -81,12 +81,9 @@ export function paymentTimeText(t: string | null | undefined): string {
   }
 }
 
-/**
- * A total of the card: the number's own text, "0" without the field; nothing before totals have been
- * applied, since a total never loaded is no zero.
- */
+/** A total of the card: the number's own text; "0" before any totals have arrived or without the field. */
 export function totalText(title: string, totals: Readonly<Record<string, unknown>> | undefined): string {
-  if (!title || !totals) return '';
+  if (!title) return '';
   const v = title === '实收金额' ? totals?.price : title === '实退金额' ? totals?.refund : undefined;
   return valueText(v) ?? '0';
 }

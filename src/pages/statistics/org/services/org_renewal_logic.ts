@@ -137,10 +137,15 @@ export class OrgRenewalController extends ReportTableController<Key, Row> {
     );
   }
 
+  /** The record behind each row head: the cells read its fields, not its written map. */
+  private readonly recordOf = new WeakMap<ExcelYDataModel, Row>();
+
   protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
-    return rows.map(
-      (r) => new ExcelYDataModel({ value: r.shopName ?? '', id: r.shopId, data: r.toJson(), isExpand: true }),
-    );
+    return rows.map((r) => {
+      const head = new ExcelYDataModel({ value: r.shopName ?? '', id: r.shopId, isExpand: true });
+      this.recordOf.set(head, r);
+      return head;
+    });
   }
 
   protected _excelContentData(
@@ -149,12 +154,11 @@ export class OrgRenewalController extends ReportTableController<Key, Row> {
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     return rows.map((row) => {
-      const d = row.data ?? {};
-      const text = (v: unknown, absent: string) => (v === undefined || v === null ? absent : String(v));
+      const r = this.recordOf.get(row);
       return [
-        new ExcelDataModel({ value: text(d.shouldRenewTotal, '0') }),
-        new ExcelDataModel({ value: text(d.renewedTotal, '0') }),
-        new ExcelDataModel({ value: text(d.renewalRate, '0%') }),
+        new ExcelDataModel({ value: String(count(r?.shouldRenewTotal)) }),
+        new ExcelDataModel({ value: String(count(r?.renewedTotal)) }),
+        new ExcelDataModel({ value: r?.renewalRate ?? '0%' }),
       ];
     });
   }

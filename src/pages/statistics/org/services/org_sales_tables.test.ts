@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../bridge/fake_host';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
+import { ShopRenewalRateEntity } from '../../../../models/statistics/shop_renewal_rate_entity';
 import { Get } from '../../../../state/container';
 import { hostForEachTest } from '../../../../test_host';
 import { AUDITION_ORG_PATH } from './org_audition_logic';
@@ -382,6 +383,20 @@ describe('the renewal tab', () => {
       ['续费率', '25.00%'],
     ]);
     expect(m?.contentDataList[1]?.map((cell) => cell.value)).toEqual(['20', '0', 'x']);
+  });
+
+  it('fills and sorts the cells from the records themselves, never through their writer', async () => {
+    const write = vi.spyOn(ShopRenewalRateEntity.prototype, 'toJson');
+    const c = await started();
+    const head = c.renewal.renewalPageModel?.xDataList[2];
+    c.renewal.sortExcelData(head?.value, head?.sortWay);
+    expect(c.renewal.renewalPageModel?.contentDataList.map((row) => row.map((cell) => cell.value))).toEqual([
+      ['10', '5', '9%'],
+      ['30', '10', '12.5%'],
+      ['20', '0', 'x'],
+    ]);
+    expect(write).not.toHaveBeenCalled();
+    write.mockRestore();
   });
 
   it.each([
