@@ -70,6 +70,15 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   await expect(portrait.getByTestId('pie-card')).toHaveCount(5);
   await expect(portrait.getByText('男生', { exact: true }).first()).toBeVisible();
   await expect(portrait.getByText('短视频平台信:58')).toBeVisible();
+  // A legend entry: the colour and share line sits right under the figure and name.
+  const legend = await portrait
+    .getByTestId('pie-indicator')
+    .first()
+    .evaluate((el) =>
+      [...el.children].map((c) => c.getBoundingClientRect()).map(({ top, bottom }) => ({ top, bottom })),
+    );
+  expect(legend).toHaveLength(2);
+  expect(Math.round(legend[1].top - legend[0].bottom)).toBe(0);
   expect(await paramsOf(page, 'oa/setting/channelType/list')).toEqual([{ pageType: 0, channelNeed: 1 }]);
   expect(await paramsOf(page, 'oa/statistics/studentFromChildChannl')).toEqual([{ channelId: '11' }]);
   await shotModule(page, 'summary-portrait');

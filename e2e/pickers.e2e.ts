@@ -216,3 +216,24 @@ test('pickers opened with texts that are no dates or no JSON still open, empty',
   }
   expect(errors).toEqual([]);
 });
+
+test('the help page opens its list with a 20-unit gap, its texts from the left edge', async ({ page }) => {
+  for (const path of ['add_course_help_first', 'add_course_help_second', 'mkup_course_help']) {
+    const frame = await openSettled(page, path);
+    await expect(frame.getByRole('heading', { name: '帮助说明' }), path).toBeVisible();
+    const body = frame.getByTestId('help-body');
+    const gaps = await body.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const title = el.querySelector('section > div')?.getBoundingClientRect();
+      const item = el.querySelector('p')?.getBoundingClientRect();
+      return {
+        titleTop: Math.round((title?.top ?? 0) - box.top),
+        left: [title?.left, item?.left].map((x) => Math.round(x ?? -1)),
+        itemRight: Math.round(item?.right ?? 0),
+      };
+    });
+    // At 375 by 667 a design unit is one pixel either way.
+    expect(gaps, path).toEqual({ titleTop: 20, left: [0, 0], itemRight: 375 });
+  }
+  await shotModule(page, 'help-page');
+});

@@ -113,41 +113,40 @@ const WHEEL_VARS = {
   '--item-font-size': sp(16),
 } as CSSProperties;
 
+const BAR_BUTTON: CSSProperties = {
+  height: '100%',
+  padding: `0 ${w(22)} 0 ${w(12)}`,
+  fontSize: sp(16),
+};
+
+/** The bar above a wheel: the title in its middle, "确定" at its end, "取消" at its start when asked. */
 function WheelBar({
   title,
   onCancel,
   onConfirm,
 }: {
   title: string;
-  onCancel: () => void;
+  onCancel?: () => void;
   onConfirm: () => void;
 }) {
   return (
     <div
       style={{
+        position: 'relative',
         height: w(44),
         display: 'flex',
         alignItems: 'center',
+        justifyContent: 'space-between',
         borderBottom: `${px(0.5)} solid ${PageColor.cl_EBEDF0}`,
       }}
     >
-      <button
-        type="button"
-        className="tm-btn"
-        onClick={onCancel}
-        style={{
-          height: '100%',
-          padding: `0 ${w(22)} 0 ${w(12)}`,
-          fontSize: sp(16),
-          color: PageColor.cl_969799,
-        }}
-      >
-        <span>取消</span>
-      </button>
       <span
         style={{
-          flex: 1,
+          position: 'absolute',
+          left: 0,
+          right: 0,
           textAlign: 'center',
+          pointerEvents: 'none',
           fontSize: sp(16),
           fontWeight: 500,
           color: PageColor.cl_323233,
@@ -155,16 +154,23 @@ function WheelBar({
       >
         {title}
       </span>
+      {onCancel ? (
+        <button
+          type="button"
+          className="tm-btn"
+          onClick={onCancel}
+          style={{ ...BAR_BUTTON, color: PageColor.cl_969799 }}
+        >
+          <span>取消</span>
+        </button>
+      ) : (
+        <span />
+      )}
       <button
         type="button"
         className="tm-btn"
         onClick={onConfirm}
-        style={{
-          height: '100%',
-          padding: `0 ${w(22)} 0 ${w(12)}`,
-          fontSize: sp(16),
-          color: PageColor.cl_ff6137,
-        }}
+        style={{ ...BAR_BUTTON, color: PageColor.cl_ff6137 }}
       >
         <span>确定</span>
       </button>
@@ -187,7 +193,6 @@ export function WheelSheet({ title, items, preset, onConfirm }: WheelSheetProps)
     <div data-testid="wheel-sheet" style={{ background: WHITE }}>
       <WheelBar
         title={title}
-        onCancel={() => close()}
         onConfirm={() => {
           close();
           if (items.length > 0) onConfirm(index, items[index]);

@@ -307,7 +307,7 @@ describe('pickers', () => {
     expect(screen.getByRole('button', { name: '类型' }).textContent).toContain('手续费收入;结课盈收');
   });
 
-  it('a wheel opens nothing without its list and writes on "确定"', () => {
+  it('a wheel opens nothing without its list and writes on "确定", the one button of its bar', () => {
     // The wheel measures its row height from the style sheet, which jsdom does not lay out.
     captureConsoleErrors(/not supported CSS unit in `auto`/);
     const entity = new FiltrateEntity();
@@ -315,7 +315,9 @@ describe('pickers', () => {
     fireEvent.click(screen.getByRole('button', { name: '校区' }));
     expect(screen.queryByTestId('wheel-sheet')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
-    fireEvent.click(within(screen.getByTestId('wheel-sheet')).getByText('确定'));
+    const wheel = within(screen.getByTestId('wheel-sheet'));
+    expect(wheel.queryByRole('button', { name: '取消' })).toBeNull();
+    fireEvent.click(wheel.getByRole('button', { name: '确定' }));
     expect(entity.province).toBe('北京');
     expect(d.reports).toEqual([entity]);
   });

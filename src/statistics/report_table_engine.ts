@@ -249,7 +249,24 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
 
   /** Entry of every reload. */
   refreshData(): Promise<void> {
+    this.limitClassesByCourse();
     return this._loadAllData();
+  }
+
+  /** Tables whose drawer offers only the classes of the chosen courses. */
+  protected classesByCourse(): readonly K[] {
+    return [];
+  }
+
+  /**
+   * Marks the filters of those tables; run at start and before every reload, since a reset of the
+   * drawer hands over a fresh filter.
+   */
+  protected limitClassesByCourse(): void {
+    for (const key of this.classesByCourse()) {
+      const f = this.models.get(key)?.filtrateEntity;
+      if (f) f.classByCourse = true;
+    }
   }
 
   /** True: a sort reorders the rows held, so that a cleared sort keeps the last order until the next load. */

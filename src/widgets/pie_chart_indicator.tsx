@@ -1,5 +1,5 @@
 import { PageColor } from '../res/page_color';
-import { h, r, sp, w } from '../res/screen';
+import { r, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 
 /** The shortest decimal that reads back as the number, ".0" after a whole one. */
@@ -44,7 +44,7 @@ export function PieChartIndicator({ color, percent, label, value }: PieChartIndi
           {label}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(2) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: w(10), height: w(10), borderRadius: r(2), background: color, flexShrink: 0 }} />
         <span
           className="tm-ellipsis"

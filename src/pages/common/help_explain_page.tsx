@@ -97,7 +97,7 @@ export function courseExplainPage(type: number) {
   return (
     <div
       data-testid="help-body"
-      style={{ background: PageColor.cl_FFFFFF, padding: `${h(20)} ${h(15)}`, minHeight: '100%' }}
+      style={{ background: PageColor.cl_FFFFFF, paddingTop: h(20), minHeight: '100%' }}
     >
       {sections.map((s, i) => (
         <section key={s.title + String(i)} style={{ marginTop: i > 0 ? h(30) : 0 }}>

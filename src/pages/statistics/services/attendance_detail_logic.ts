@@ -309,6 +309,7 @@ export class AttendanceDetailSubController extends ReportTableController<
   }
 
   override onInit(): void {
+    this.limitClassesByCourse();
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'AttendanceRuleSettingOpt') return;
@@ -336,6 +337,10 @@ export class AttendanceDetailSubController extends ReportTableController<
 
   protected currentKey(): EduStaDetailSubPageType {
     return this.parent.currentType;
+  }
+
+  protected override classesByCourse(): readonly EduStaDetailSubPageType[] {
+    return ['Teacher', 'Std'];
   }
 
   protected tab(key: EduStaDetailSubPageType): ReportTab<AttendanceDataModel> {

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { hostPickerArg, hostPickerRequest, pickerOf } from '../../../filter/picker_dispatch';
+import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { CourseEntity } from '../../../models/lesson/course_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -36,6 +39,17 @@ beforeEach(() => {
   );
   host.answer('opt_with_name', null);
 });
+
+/** What the drawer's "班级多选" row sends about courses for the table's filter with two chosen courses. */
+function classPickerCourses(entity: FiltrateEntity): unknown {
+  entity.courseList = ['11', '12'].map((courseId) => Object.assign(new CourseEntity(), { courseId }));
+  const action = pickerOf('班级多选');
+  if (action?.kind !== 'host') throw new Error('no host picker');
+  const params = hostPickerRequest(action.op, entity, hostPickerArg(action, '班级多选'), {
+    shopId: '',
+  })?.params;
+  return params?.courseIds;
+}
 
 async function started() {
   const parent = Get.put(new ConsumeCourseDetailController());
@@ -122,6 +136,28 @@ describe('lesson-consumption detail tables', () => {
     expect(seen).toEqual([false, true]);
     expect(Loading.visible).toBe(false);
   });
+
+  // tab index, whether its class picker is limited to the chosen courses
+  it.each([
+    [0, true],
+    [3, true],
+    [4, false],
+    [5, false],
+  ])(
+    'tab %i limits its class picker to the chosen courses: %s, also after the drawer is reset',
+    async (index, limited) => {
+      const { parent } = await started();
+      parent.changeIndex(index);
+      for (let i = 0; i < 3; i++) await settle();
+      type Drawer = { props: { filtrateEntity: FiltrateEntity; onDone: (e: FiltrateEntity | null) => void } };
+      const drawer = parent.drawer() as Drawer;
+      expect(classPickerCourses(drawer.props.filtrateEntity)).toBe(limited ? '11,12' : undefined);
+      drawer.props.onDone(new FiltrateEntity());
+      const reset = (parent.drawer() as Drawer).props.filtrateEntity;
+      expect(reset).not.toBe(drawer.props.filtrateEntity);
+      expect(classPickerCourses(reset)).toBe(limited ? '11,12' : undefined);
+    },
+  );
 
   it('the plan tab covers tomorrow and 30 days after', async () => {
     const { sub } = await started();

@@ -128,6 +128,7 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
   override onInit(): void {
     const parent = this.parent;
     parent.tabs = this;
+    this.limitClassesByCourse();
     void this._loadFormulaMode();
     void this._loadAllData();
     parent.onIndexChanged = () => this.showCurrentTab();
@@ -163,6 +164,10 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
 
   protected currentKey(): EduStaDetailSubPageType {
     return this.parent.currentType.value;
+  }
+
+  protected override classesByCourse(): readonly EduStaDetailSubPageType[] {
+    return ['Teacher', 'Std'];
   }
 
   protected tab(key: EduStaDetailSubPageType): ReportTab<ReportRecord> {
