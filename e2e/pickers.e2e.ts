@@ -91,9 +91,9 @@ test('the week list draws the rows in view, its year column follows the heads an
   await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
   // The 2025 head just shows at the foot of the list: the column takes it half a second later.
   // 2026 lists 50 weeks up to the pinned day: its head and rows end 40 + 50 x 45 units down.
+  // A head is drawn to the width's scale, a row to the height's.
   await list.evaluate((el) => {
-    const unit = innerHeight / 667;
-    el.scrollTop = (40 + 50 * 45 + 20) * unit - el.clientHeight;
+    el.scrollTop = (40 * innerWidth) / 375 + ((50 * 45 + 20) * innerHeight) / 667 - el.clientHeight;
   });
   await expect(frame.getByText('2025', { exact: true }).last()).toBeInViewport();
   await page.clock.runFor(400);
@@ -105,7 +105,11 @@ test('the week list draws the rows in view, its year column follows the heads an
   await expect(year).toHaveText('2023');
   // 2023's head stands at the list's top: 2026, 2025 and 2024 hold 50, 52 and 52 weeks.
   await expect
-    .poll(() => list.evaluate((el) => Math.round(el.scrollTop - ((3 * 40 + 154 * 45) * innerHeight) / 667)))
+    .poll(() =>
+      list.evaluate((el) =>
+        Math.round(el.scrollTop - (3 * 40 * innerWidth) / 375 - (154 * 45 * innerHeight) / 667),
+      ),
+    )
     .toBe(0);
   await expect(frame.getByText('2023', { exact: true }).last()).toBeInViewport();
   await shotModule(page, 'pickers-week-2023');

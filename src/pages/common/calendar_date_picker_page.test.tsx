@@ -111,8 +111,9 @@ describe('period picker page', () => {
     expect(scrolled).not.toHaveBeenCalled();
     // Only the rows in view are drawn: March 2024 shows chosen once the list is scrolled to it.
     const c = Get.find(VdMultipleDateSelectPickerViewController);
-    const march = sectionOffset(c.monthList, 2) + HEAD_HEIGHT + 9 * ROW_HEIGHT;
-    at = march * screenFactors().height;
+    const { width, height } = screenFactors();
+    const sizes = { head: HEAD_HEIGHT * width, row: ROW_HEIGHT * height };
+    at = sectionOffset(c.monthList, 2, sizes) + sizes.head + 9 * sizes.row;
     fireEvent.scroll(list);
     await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(pressed('month-item')).toEqual(['3月 ']);

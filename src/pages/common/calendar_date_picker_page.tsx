@@ -127,24 +127,31 @@ function PeriodList({
   const stopScroll = useRef<() => void>(() => undefined);
   const section = kind === 'week' ? c.weekSection : c.monthSection;
   const changeSection = (i: number) => (kind === 'week' ? c.weekChangeSection(i) : c.toMonthChangeSection(i));
-  const scale = screenFactors().height;
+  // In CSS pixels: the head is drawn to the width's scale, a row to the height's.
+  const factors = screenFactors();
+  const sizes = { head: HEAD_HEIGHT * factors.width, row: ROW_HEIGHT * factors.height };
   const [follower] = useState(
     () =>
-      new HeadFollower(sections, kind === 'week' ? WEEK_HEAD_DELAY_MS : MONTH_HEAD_DELAY_MS, (i) => {
-        if (!c.isClosed) changeSection(i);
-      }),
+      new HeadFollower(
+        sections,
+        kind === 'week' ? WEEK_HEAD_DELAY_MS : MONTH_HEAD_DELAY_MS,
+        (i) => {
+          if (!c.isClosed) changeSection(i);
+        },
+        sizes,
+      ),
   );
 
   const scrollToSection = (i: number, ms: number) => {
     const list = listRef.current;
     if (!list) return;
     stopScroll.current();
-    stopScroll.current = scrollLinear(list, sectionOffset(sections, i) * scale, ms);
+    stopScroll.current = scrollLinear(list, sectionOffset(sections, i, sizes), ms);
   };
 
   const followView = (quiet = false) => {
     const list = listRef.current;
-    if (list) follower.view(list.scrollTop / scale, list.clientHeight / scale, quiet);
+    if (list) follower.view(list.scrollTop, list.clientHeight, quiet);
   };
 
   // The heads in view when the list is first drawn: the week list's report nothing, the month list's
@@ -249,10 +256,8 @@ function PeriodList({
   const sizeOf = (i: number) => {
     const type = groups.indexPathFromIndex(i).type;
     if (type === IndexPathType.Header) return 0;
-    return (
-      (type === IndexPathType.sectionHeader ? HEAD_HEIGHT : type === IndexPathType.row ? ROW_HEIGHT : 100) *
-      scale
-    );
+    if (type === IndexPathType.sectionHeader) return sizes.head;
+    return type === IndexPathType.row ? sizes.row : 100 * factors.height;
   };
   // Only the rows in view are drawn; the heights are known, so nothing is measured.
   const cells = useVirtualizer({

@@ -152,21 +152,34 @@ function begin(item: WeekSplitModel): number {
 export const HEAD_HEIGHT = 40;
 export const ROW_HEIGHT = 45;
 
+/** The heights of a section head and of a row, in one measure (design units unless told). */
+export interface SectionSizes {
+  head: number;
+  row: number;
+}
+
+const UNITS: SectionSizes = { head: HEAD_HEIGHT, row: ROW_HEIGHT };
+
 /** The section offsets of a sectioned list: a head of 40 units and rows of 45 units each. */
-export function sectionOffset(sections: readonly YearWeekSplitModel[], index: number): number {
+export function sectionOffset(sections: readonly YearWeekSplitModel[], index: number, sizes = UNITS): number {
   let offset = 0;
   for (let i = 0; i < index && i < sections.length; i++)
-    offset += HEAD_HEIGHT + ROW_HEIGHT * (sections[i].items?.length ?? 0);
+    offset += sizes.head + sizes.row * (sections[i].items?.length ?? 0);
   return offset;
 }
 
-/** The sections whose heads lie, wholly or in part, in a view `height` units high from `top` down. */
-export function headsInView(sections: readonly YearWeekSplitModel[], top: number, height: number): number[] {
+/** The sections whose heads lie, wholly or in part, in a view `height` high from `top` down. */
+export function headsInView(
+  sections: readonly YearWeekSplitModel[],
+  top: number,
+  height: number,
+  sizes = UNITS,
+): number[] {
   const shown: number[] = [];
   let offset = 0;
   for (let i = 0; i < sections.length && offset < top + height; i++) {
-    if (offset + HEAD_HEIGHT > top) shown.push(i);
-    offset += HEAD_HEIGHT + ROW_HEIGHT * (sections[i].items?.length ?? 0);
+    if (offset + sizes.head > top) shown.push(i);
+    offset += sizes.head + sizes.row * (sections[i].items?.length ?? 0);
   }
   return shown;
 }
@@ -190,11 +203,12 @@ export class HeadFollower {
     private readonly sections: readonly YearWeekSplitModel[],
     private readonly delayMs: number,
     private readonly report: (section: number) => void,
+    private readonly sizes = UNITS,
   ) {}
 
   /** The view stands at `top`, `height` high; `quiet`: the heads in it are drawn but report nothing. */
   view(top: number, height: number, quiet = false): void {
-    const now = headsInView(this.sections, top, height);
+    const now = headsInView(this.sections, top, height, this.sizes);
     for (const i of now) {
       if (quiet || this.shown.has(i)) continue;
       const timer = setTimeout(() => {
