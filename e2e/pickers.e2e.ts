@@ -79,6 +79,42 @@ test('a week picked on the period picker comes back with its Monday, Sunday and 
   expect(errors).toEqual([]);
 });
 
+test('the week list draws the rows in view, its year column follows the heads and a year tap scrolls there', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'select_date_range_router?pageType=1');
+  const list = frame.getByTestId('week-list');
+  const year = frame.locator('[data-testid="week-year"][aria-pressed="true"]');
+  await expect(year).toHaveText('2026');
+  // Six years of weeks, of which only those about the view are in the page.
+  expect(await frame.getByTestId('week-item').count()).toBeLessThan(30);
+  await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
+  // The 2025 head just shows at the foot of the list: the column takes it half a second later.
+  // 2026 lists 50 weeks up to the pinned day: its head and rows end 40 + 50 x 45 units down.
+  // A head is drawn to the width's scale, a row to the height's.
+  await list.evaluate((el) => {
+    el.scrollTop = (40 * innerWidth) / 375 + ((50 * 45 + 20) * innerHeight) / 667 - el.clientHeight;
+  });
+  await expect(frame.getByText('2025', { exact: true }).last()).toBeInViewport();
+  await page.clock.runFor(400);
+  await expect(year).toHaveText('2026');
+  await page.clock.runFor(200);
+  await expect(year).toHaveText('2025');
+  await page.clock.resume();
+  await frame.locator('[data-testid="week-year"]').nth(3).click();
+  await expect(year).toHaveText('2023');
+  // 2023's head stands at the list's top: 2026, 2025 and 2024 hold 50, 52 and 52 weeks.
+  await expect
+    .poll(() =>
+      list.evaluate((el) =>
+        Math.round(el.scrollTop - (3 * 40 * innerWidth) / 375 - (154 * 45 * innerHeight) / 667),
+      ),
+    )
+    .toBe(0);
+  await expect(frame.getByText('2023', { exact: true }).last()).toBeInViewport();
+  await shotModule(page, 'pickers-week-2023');
+});
+
 test('a month picked on the month picker comes back whole, shown as year and month', async ({ page }) => {
   const frame = await pushPicker(page, 'select_date_month_router', {
     pageType: '2',
@@ -88,6 +124,9 @@ test('a month picked on the month picker comes back whole, shown as year and mon
   const top = frame.locator('.tm-page').last();
   await expect(top.getByTestId('period-begin')).toHaveText('开始时间: 2025-03');
   await expect(top.locator('[data-testid="month-item"][aria-pressed="true"]')).toHaveText('3月 ');
+  // Back to the current year, whose latest month heads the list.
+  await top.locator('[data-testid="month-year"]').first().click();
+  await expect(top.getByTestId('month-item').first()).toContainText('(本月)');
   const latest = top.getByTestId('month-item').first();
   await latest.click();
   await latest.click();

@@ -3,10 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../../bridge/channel';
 import { FakeHost, settle } from '../../bridge/fake_host';
+import { screenFactors } from '../../res/screen';
 import { Get } from '../../state/container';
 import { VdMultipleDateSelectPickerView } from './calendar_date_picker_page';
 import {
+  HEAD_HEIGHT,
   type PeriodPickerInputs,
+  ROW_HEIGHT,
+  sectionOffset,
   VdMultipleDateSelectPickerViewController,
 } from './services/calendar_date_picker_logic';
 
@@ -15,6 +19,8 @@ const NOW = new Date(2026, 11, 16, 10);
 
 beforeEach(() => {
   new FakeHost().install().answer('load_data', null);
+  // jsdom lays nothing out: the lists get a view of a phone's list height, to draw the rows in it.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(480);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -90,7 +96,9 @@ describe('period picker page', () => {
     render(<VdMultipleDateSelectPickerView {...INPUTS} initialIndex={2} showDay={false} showWeek={false} />);
     await act(() => settle());
     const scrolled = vi.fn();
-    Object.defineProperty(screen.getByTestId('month-list'), 'scrollTop', { get: () => 0, set: scrolled });
+    let at = 0;
+    const list = screen.getByTestId('month-list');
+    Object.defineProperty(list, 'scrollTop', { get: () => at, set: scrolled });
     host.answerPending(
       'load_data',
       JSON.stringify({ timeType: '2', beginTime: '2024-03-01', endTime: '2024-03-31' }),
@@ -100,11 +108,18 @@ describe('period picker page', () => {
     const pressed = (id: string) =>
       [...document.querySelectorAll(`[data-testid="${id}"][aria-pressed="true"]`)].map((e) => e.textContent);
     expect(pressed('month-year')).toEqual(['2024']);
-    expect(pressed('month-item')).toEqual(['3月 ']);
     expect(scrolled).not.toHaveBeenCalled();
+    // Only the rows in view are drawn: March 2024 shows chosen once the list is scrolled to it.
+    const c = Get.find(VdMultipleDateSelectPickerViewController);
+    const { width, height } = screenFactors();
+    const sizes = { head: HEAD_HEIGHT * width, row: ROW_HEIGHT * height };
+    at = sectionOffset(c.monthList, 2, sizes) + sizes.head + 9 * sizes.row;
+    fireEvent.scroll(list);
+    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(pressed('month-item')).toEqual(['3月 ']);
   });
 
-  it('moves the month list to the year of its period a second after opening', async () => {
+  it('follows the month heads in view from the start, and moves to the year of its period a second after opening', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: NOW });
     const year = NOW.getFullYear() - 2;
     const change = vi.spyOn(VdMultipleDateSelectPickerViewController.prototype, 'toMonthChangeSection');
@@ -114,7 +129,10 @@ describe('period picker page', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(change).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(change.mock.calls).toEqual([[2]]);
+    // The head of the current year is in view when the list is drawn: it reports 800 ms later.
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    expect(change.mock.calls).toEqual([[0]]);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(change.mock.calls).toEqual([[0], [2]]);
   });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventBusUtils } from '../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../eventbus/events';
 import { PageColor } from '../../res/page_color';
@@ -7,22 +7,32 @@ import { TextSize } from '../../res/page_style';
 import { h, r, screenFactors, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { type DateTime, DateUtil, type WeekSplitModel, type YearWeekSplitModel } from '../../util/date_utils';
+import { IndexPathType, ListViewGroupHandler } from '../../widgets/group_list';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
+import { scrollLinear } from '../../widgets/scroll_linear';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
   barText,
   DAY_TAB,
   DayRangeSelection,
   FIRST_DAY,
+  HEAD_HEIGHT,
+  HeadFollower,
+  MONTH_HEAD_DELAY_MS,
+  MONTH_OPENING_SCROLL_MS,
   MONTH_REFRESH,
   MONTH_TAB,
   type PeriodPickerInputs,
   PeriodSelection,
+  ROW_HEIGHT,
   readDate,
+  sectionOffset,
   VdMultipleDateSelectPickerViewController,
+  WEEK_HEAD_DELAY_MS,
   WEEK_REFRESH,
+  YEAR_SCROLL_MS,
   yearDistance,
 } from './services/calendar_date_picker_logic';
 
@@ -114,15 +124,46 @@ function PeriodList({
   });
   const [, redraw] = useState(0);
   const listRef = useRef<HTMLDivElement>(null);
-  const heads = useRef<Array<HTMLDivElement | null>>([]);
+  const stopScroll = useRef<() => void>(() => undefined);
   const section = kind === 'week' ? c.weekSection : c.monthSection;
   const changeSection = (i: number) => (kind === 'week' ? c.weekChangeSection(i) : c.toMonthChangeSection(i));
+  // In CSS pixels: the head is drawn to the width's scale, a row to the height's.
+  const factors = screenFactors();
+  const sizes = { head: HEAD_HEIGHT * factors.width, row: ROW_HEIGHT * factors.height };
+  const [follower] = useState(
+    () =>
+      new HeadFollower(
+        sections,
+        kind === 'week' ? WEEK_HEAD_DELAY_MS : MONTH_HEAD_DELAY_MS,
+        (i) => {
+          if (!c.isClosed) changeSection(i);
+        },
+        sizes,
+      ),
+  );
 
-  const scrollToSection = (i: number) => {
+  const scrollToSection = (i: number, ms: number) => {
     const list = listRef.current;
-    const head = heads.current[i];
-    if (list && head) list.scrollTop = head.offsetTop - list.offsetTop;
+    if (!list) return;
+    stopScroll.current();
+    stopScroll.current = scrollLinear(list, sectionOffset(sections, i, sizes), ms);
   };
+
+  const followView = (quiet = false) => {
+    const list = listRef.current;
+    if (list) follower.view(list.scrollTop, list.clientHeight, quiet);
+  };
+
+  // The heads in view when the list is first drawn: the week list's report nothing, the month list's
+  // report as any head coming into view does.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on opening only
+  useLayoutEffect(() => {
+    followView(kind === 'week');
+    return () => {
+      follower.dispose();
+      stopScroll.current();
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolling reads only refs
   useEffect(() => {
@@ -140,7 +181,7 @@ function PeriodList({
         const y = yearDistance(c.nowYear, b);
         if (y === undefined || c.isClosed) return;
         c.weekChangeSection(y);
-        scrollToSection(y);
+        scrollToSection(y, YEAR_SCROLL_MS);
       }, 1000);
     };
     const type = kind === 'week' ? WEEK_REFRESH : MONTH_REFRESH;
@@ -165,21 +206,66 @@ function PeriodList({
     const timer = setTimeout(() => {
       if (c.isClosed) return;
       c.toMonthChangeSection(y);
-      scrollToSection(y);
+      scrollToSection(y, MONTH_OPENING_SCROLL_MS);
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
 
-  const onScroll = () => {
-    const list = listRef.current;
-    if (!list) return;
-    const top = list.scrollTop + list.offsetTop;
-    let current = 0;
-    heads.current.forEach((head, i) => {
-      if (head && head.offsetTop <= top + 1) current = i;
-    });
-    changeSection(current);
+  const groups = new ListViewGroupHandler({
+    sectionCount: sections.length,
+    rowCount: (i) => sections[i].items?.length ?? 0,
+    headerBuilder: () => null,
+    sectionHeaderBuilder: (i) => <SetionShowWidget title={sections[i].year ?? ''} />,
+    emptyBuilder: () => (
+      <div style={{ textAlign: 'center', padding: h(40), color: PageColor.cl_999999 }}>暂无数据！</div>
+    ),
+    rowBuilder: ({ section: si, row }) => {
+      const item = (sections[si].items ?? [])[row];
+      return (
+        <button
+          type="button"
+          className="tm-btn"
+          data-testid={`${kind}-item`}
+          aria-pressed={selection.isSelected(item)}
+          onClick={() => {
+            selection.tap(item);
+            redraw((n) => n + 1);
+          }}
+          style={{
+            display: 'flex',
+            width: '100%',
+            height: h(ROW_HEIGHT),
+            justifyContent: 'flex-start',
+            padding: `0 ${w(15)}`,
+            borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+            background: selection.isSelected(item) ? PageColor.cl_FFF2EE : 'transparent',
+            fontSize: TextSize.sp_13,
+            color: PageColor.cl_222222,
+            whiteSpace: 'pre',
+          }}
+        >
+          {rowText(item, kind)}
+          {item.selected === true ? (
+            <span style={{ color: PageColor.cl_ff6137 }}>{kind === 'week' ? '  (本周)' : '  (本月)'}</span>
+          ) : null}
+        </button>
+      );
+    },
+  });
+  const count = groups.allItemCount;
+  const sizeOf = (i: number) => {
+    const type = groups.indexPathFromIndex(i).type;
+    if (type === IndexPathType.Header) return 0;
+    if (type === IndexPathType.sectionHeader) return sizes.head;
+    return type === IndexPathType.row ? sizes.row : 100 * factors.height;
   };
+  // Only the rows in view are drawn; the heights are known, so nothing is measured.
+  const cells = useVirtualizer({
+    count,
+    getScrollElement: () => listRef.current,
+    estimateSize: sizeOf,
+    overscan: 3,
+  });
 
   return (
     <div
@@ -196,7 +282,7 @@ function PeriodList({
               aria-pressed={i === section}
               onClick={() => {
                 changeSection(i);
-                scrollToSection(i);
+                scrollToSection(i, YEAR_SCROLL_MS);
               }}
               style={{
                 display: 'flex',
@@ -214,7 +300,7 @@ function PeriodList({
         </div>
         <div
           ref={listRef}
-          onScroll={onScroll}
+          onScroll={() => followView()}
           data-testid={`${kind}-list`}
           style={{
             flex: 1,
@@ -224,54 +310,23 @@ function PeriodList({
             position: 'relative',
           }}
         >
-          {sections.length === 0 ? (
-            <div style={{ textAlign: 'center', padding: h(40), color: PageColor.cl_999999 }}>暂无数据！</div>
-          ) : (
-            sections.map((s, si) => (
-              <div key={s.year}>
-                <div
-                  ref={(el) => {
-                    heads.current[si] = el;
-                  }}
-                >
-                  <SetionShowWidget title={s.year ?? ''} />
-                </div>
-                {(s.items ?? []).map((item) => (
-                  <button
-                    key={String(item.beginTime?.valueOf())}
-                    type="button"
-                    className="tm-btn"
-                    data-testid={`${kind}-item`}
-                    aria-pressed={selection.isSelected(item)}
-                    onClick={() => {
-                      selection.tap(item);
-                      redraw((n) => n + 1);
-                    }}
-                    style={{
-                      display: 'flex',
-                      width: '100%',
-                      height: h(45),
-                      justifyContent: 'flex-start',
-                      padding: `0 ${w(15)}`,
-                      borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
-                      background: selection.isSelected(item) ? PageColor.cl_FFF2EE : 'transparent',
-                      fontSize: TextSize.sp_13,
-                      color: PageColor.cl_222222,
-                      contentVisibility: 'auto',
-                      whiteSpace: 'pre',
-                    }}
-                  >
-                    {rowText(item, kind)}
-                    {item.selected === true ? (
-                      <span style={{ color: PageColor.cl_ff6137 }}>
-                        {kind === 'week' ? '  (本周)' : '  (本月)'}
-                      </span>
-                    ) : null}
-                  </button>
-                ))}
+          <div style={{ height: cells.getTotalSize(), position: 'relative' }}>
+            {cells.getVirtualItems().map((v) => (
+              <div
+                key={v.key}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: v.size,
+                  transform: `translateY(${v.start}px)`,
+                }}
+              >
+                {groups.cellAtIndex(v.index)}
               </div>
-            ))
-          )}
+            ))}
+          </div>
         </div>
       </div>
       <BottomTimeShowWidget c={c} selection={selection} />

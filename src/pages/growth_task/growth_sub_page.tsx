@@ -6,6 +6,7 @@ import { px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { lineClamp } from '../../widgets/list_items';
+import { scrollLinear } from '../../widgets/scroll_linear';
 import {
   GrowthTaskSubController,
   SECTION_HEADER_HEIGHT,
@@ -18,18 +19,6 @@ const SECTION_ROW_HEIGHT = 52;
 const SECTION_TAP_SCROLL_MS = 50;
 /** How long after a section head shows the section list follows it. */
 const FOLLOW_DELAY_MS = 1000;
-
-/** Scrolls `el` to `top` at an even speed over `ms`. */
-function scrollLinear(el: HTMLElement, top: number, ms: number): void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  const stepTo = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (top - from) * t;
-    if (t < 1) requestAnimationFrame(stepTo);
-  };
-  requestAnimationFrame(stepTo);
-}
 
 function HourglassIcon() {
   return (

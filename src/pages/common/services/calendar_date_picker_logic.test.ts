@@ -9,6 +9,8 @@ import { DateUtil, type WeekSplitModel } from '../../../util/date_utils';
 import {
   barText,
   DayRangeSelection,
+  HeadFollower,
+  headsInView,
   monthSectionsFor,
   type PeriodPickerInputs,
   PeriodSelection,
@@ -98,6 +100,70 @@ describe('year sections', () => {
       { year: '2022', items: [{}] as WeekSplitModel[] },
     ];
     expect([0, 1, 2, 3].map((i) => sectionOffset(sections, i))).toEqual([0, 130, 170, 255]);
+  });
+});
+
+describe('the year column following the section heads', () => {
+  // Heads at 0, 130, 170 and 255; the list ends at 300.
+  const sections = [
+    { year: '2024', items: [{}, {}] as WeekSplitModel[] },
+    { year: '2023', items: [] },
+    { year: '2022', items: [{}] as WeekSplitModel[] },
+    { year: '2021', items: [{}] as WeekSplitModel[] },
+  ];
+
+  it.each([
+    [0, 100, [0]],
+    [0, 131, [0, 1]],
+    [39, 100, [0, 1]],
+    [40, 90, []],
+    [90, 100, [1, 2]],
+    [210, 100, [3]],
+    [0, 400, [0, 1, 2, 3]],
+  ])('a view from %d, %d high, holds the heads %j', (top, height, heads) => {
+    expect(headsInView(sections, top, height)).toEqual(heads);
+  });
+
+  function follower(quietFirst: boolean) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const reported: number[] = [];
+    const f = new HeadFollower(sections, 500, (i) => reported.push(i));
+    f.view(0, 100, quietFirst);
+    return { f, reported };
+  }
+
+  it('reports a head coming into view once the delay has passed, once per coming', () => {
+    const { f, reported } = follower(true);
+    f.view(60, 100);
+    vi.advanceTimersByTime(499);
+    expect(reported).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reported).toEqual([1]);
+    // Still in view: nothing more; out of view and back: again, in the order the heads came.
+    f.view(70, 90);
+    f.view(210, 100);
+    f.view(90, 100);
+    vi.advanceTimersByTime(500);
+    expect(reported).toEqual([1, 3, 1, 2]);
+  });
+
+  it('reports the heads of its first view unless told to keep quiet', () => {
+    for (const [quiet, first] of [
+      [true, []],
+      [false, [0]],
+    ] as const) {
+      const { reported } = follower(quiet);
+      vi.advanceTimersByTime(500);
+      expect(reported).toEqual(first);
+    }
+  });
+
+  it('reports nothing once disposed', () => {
+    const { f, reported } = follower(false);
+    f.view(90, 100);
+    f.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(reported).toEqual([]);
   });
 });
 

@@ -148,11 +148,82 @@ function begin(item: WeekSplitModel): number {
   return item.beginTime?.valueOf() ?? Number.NaN;
 }
 
+/** Heights in design units of a section head and of a row of the week and month lists. */
+export const HEAD_HEIGHT = 40;
+export const ROW_HEIGHT = 45;
+
+/** The heights of a section head and of a row, in one measure (design units unless told). */
+export interface SectionSizes {
+  head: number;
+  row: number;
+}
+
+const UNITS: SectionSizes = { head: HEAD_HEIGHT, row: ROW_HEIGHT };
+
 /** The section offsets of a sectioned list: a head of 40 units and rows of 45 units each. */
-export function sectionOffset(sections: readonly YearWeekSplitModel[], index: number): number {
+export function sectionOffset(sections: readonly YearWeekSplitModel[], index: number, sizes = UNITS): number {
   let offset = 0;
-  for (let i = 0; i < index && i < sections.length; i++) offset += 40 + 45 * (sections[i].items?.length ?? 0);
+  for (let i = 0; i < index && i < sections.length; i++)
+    offset += sizes.head + sizes.row * (sections[i].items?.length ?? 0);
   return offset;
+}
+
+/** The sections whose heads lie, wholly or in part, in a view `height` high from `top` down. */
+export function headsInView(
+  sections: readonly YearWeekSplitModel[],
+  top: number,
+  height: number,
+  sizes = UNITS,
+): number[] {
+  const shown: number[] = [];
+  let offset = 0;
+  for (let i = 0; i < sections.length && offset < top + height; i++) {
+    if (offset + sizes.head > top) shown.push(i);
+    offset += sizes.head + sizes.row * (sections[i].items?.length ?? 0);
+  }
+  return shown;
+}
+
+/** How long after a section head comes into view its year is taken, per list. */
+export const WEEK_HEAD_DELAY_MS = 500;
+export const MONTH_HEAD_DELAY_MS = 800;
+/** How long a list takes to scroll to a year: on a tap (and the week list's move), and the month list's on opening. */
+export const YEAR_SCROLL_MS = 50;
+export const MONTH_OPENING_SCROLL_MS = 100;
+
+/**
+ * Makes the year column follow the section heads that come into view: a head drawn anew in the view
+ * reports its section once the delay has passed, one report per coming into view.
+ */
+export class HeadFollower {
+  private shown = new Set<number>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly sections: readonly YearWeekSplitModel[],
+    private readonly delayMs: number,
+    private readonly report: (section: number) => void,
+    private readonly sizes = UNITS,
+  ) {}
+
+  /** The view stands at `top`, `height` high; `quiet`: the heads in it are drawn but report nothing. */
+  view(top: number, height: number, quiet = false): void {
+    const now = headsInView(this.sections, top, height, this.sizes);
+    for (const i of now) {
+      if (quiet || this.shown.has(i)) continue;
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.report(i);
+      }, this.delayMs);
+      this.timers.add(timer);
+    }
+    this.shown = new Set(now);
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
 }
 
 /** The bottom bar's text: on the month tab (index 2) a date is cut to "yyyy-MM". */
