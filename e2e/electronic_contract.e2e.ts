@@ -86,14 +86,23 @@ test('list → filter → free launch → "添加成功"', async ({ page }) => {
   // The drawer: the completed ones, newest completion first.
   await list.getByText('筛', { exact: true }).click();
   const drawer = frame.getByTestId('right-drawer');
-  // A row's last option ends as far from the drawer's edge as the staff row's arrow, not at the edge.
-  const edges = await drawer.evaluate((panel) => {
-    const right = panel.getBoundingClientRect().right;
+  // Every option keeps its 95-unit cell, three to a row with 5 between them, and the third ends
+  // inside the drawer.
+  const cells = await drawer.evaluate((panel) => {
     const group = panel.querySelector('[role="group"][aria-label="订单来源"]');
-    const third = group?.querySelectorAll('button')[2]?.getBoundingClientRect().right ?? right;
-    return { gap: right - third, unit: window.innerWidth / 375 };
+    const boxes = [...(group?.querySelectorAll('button') ?? [])].map((b) => b.getBoundingClientRect());
+    return {
+      widths: boxes.map((b) => b.width),
+      lefts: boxes.map((b) => b.left - boxes[0].left),
+      overhang: (boxes[2]?.right ?? 0) - panel.getBoundingClientRect().right,
+      unit: window.innerWidth / 375,
+    };
   });
-  expect(edges.gap).toBeGreaterThanOrEqual(15 * edges.unit - 1);
+  expect(cells.widths.length).toBeGreaterThanOrEqual(3);
+  for (const width of cells.widths) expect(width).toBeCloseTo(95 * cells.unit, 0);
+  expect(cells.lefts[1]).toBeCloseTo(100 * cells.unit, 0);
+  expect(cells.lefts[2]).toBeCloseTo(200 * cells.unit, 0);
+  expect(cells.overhang).toBeLessThanOrEqual(0.5);
   await drawer.getByRole('group', { name: '合同状态' }).getByRole('button', { name: '已完成' }).click();
   await drawer.getByRole('group', { name: '完成时间排序' }).getByRole('button', { name: '倒序' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();

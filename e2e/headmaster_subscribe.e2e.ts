@@ -223,6 +223,11 @@ test('subscriptions: both tabs, a new subscription with indicators, cycles and p
 
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(toast(frame, '请选择推送周期')).toBeVisible();
+  // A box's press shows a splash of radius 2 at its centre, not a circle round the whole box.
+  const splash = await editor
+    .getByRole('checkbox', { name: '日' })
+    .evaluate((box) => getComputedStyle(box, '::before').width);
+  expect(splash).toBe('4px');
   await editor.getByRole('checkbox', { name: '日' }).click();
   await editor.getByRole('checkbox', { name: '月' }).click();
   await editor.getByRole('button', { name: '确定' }).click();

@@ -25,6 +25,10 @@ test('manager → list → log → settings → editor → save', async ({ page 
   await expect(mag.getByText('待办(135)')).toBeVisible();
   await expect(mag.getByTestId('approve-card').first()).toContainText('学员：学员1');
   await settledTop(frame);
+  // The status chips stand in a white band 50 units high.
+  const band = await mag.getByTestId('custom-tab-band').first().boundingBox();
+  const unit = await mag.first().evaluate(() => window.innerHeight / 667);
+  expect(band?.height).toBeCloseTo(50 * unit, 0);
   await shot(page, 'manager');
 
   await mag.getByText('我发起(135)').click();

@@ -147,6 +147,18 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
     }),
   );
   await expect(drawer.getByRole('button', { name: '老师' })).toContainText('王芳;');
+  // The options keep their 90-unit cells, so the columns of every row line up.
+  const cells = await drawer.getByRole('group', { name: '学员类型' }).evaluate((group) =>
+    [...group.querySelectorAll('button')].map((b) => {
+      const box = b.getBoundingClientRect();
+      return { left: box.left, width: box.width, unit: window.innerWidth / 375 };
+    }),
+  );
+  expect(cells.length).toBeGreaterThan(3);
+  for (const [i, cell] of cells.entries()) {
+    expect(cell.width).toBeCloseTo(90 * cell.unit, 0);
+    expect(cell.left).toBeCloseTo(cells[i % 3].left, 0);
+  }
   await drawer.getByRole('group', { name: '学员类型' }).getByRole('button', { name: '约课学员' }).click();
   await drawer.getByRole('group', { name: '学员类型' }).getByRole('button', { name: '试听学员' }).click();
   await expect.poll(async () => (await lessonParams(page))?.temporaryStudentType).toBe('1, 4');

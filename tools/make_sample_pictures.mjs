@@ -595,6 +595,22 @@ function glyph(p, kind, cx, cy, s, color = WHITE) {
     case 'chat':
       p.paint(union(roundRect(...at(3.5, 5), 17 * u, 12 * u, 4 * u), polygon([at(7, 15), at(12, 15), at(7, 20)])), color);
       break;
+    case 'lock':
+      box(5.5, 10.5, 13, 10, 2);
+      p.paint(intersect(ring(...at(12, 9.5), 4.2 * u, 2.2 * u), above(at(12, 9.5)[1])), color);
+      cap(7.8, 9.5, 7.8, 11);
+      cap(16.2, 9.5, 16.2, 11);
+      break;
+    case 'flag':
+      cap(6, 4, 6, 20.5, 2.2);
+      p.paint(polygon([at(7, 4), at(19, 4), at(15.5, 8.5), at(19, 13), at(7, 13)]), color);
+      break;
+    case 'calendar':
+      box(4, 5.5, 16, 15, 2, 2);
+      cap(4.5, 10, 19.5, 10, 2);
+      cap(8.5, 3.5, 8.5, 7);
+      cap(15.5, 3.5, 15.5, 7);
+      break;
     default:
       round(12, 12, 6);
   }
@@ -790,6 +806,14 @@ put(`${S}evaluate/excel_file.png`, () => icon('doc', '#0FB36C', { size: 72 }));
 put(`${S}evaluate/re_import.png`, () => bareGlyph('refresh', '#999999', 36));
 put(`${S}evaluate/import_success.png`, () => icon('check', '#0FB36C', { size: 120, round: true }));
 put(`${S}teacher/images/location_marker.png`, marker);
+// The venue calendar's bottom actions.
+for (const [name, kind] of [
+  ['lock', 'lock'],
+  ['activity', 'flag'],
+  ['booking', 'check'],
+  ['schedule', 'calendar'],
+])
+  put(`${S}app/venue/action_${name}.png`, () => bareGlyph(kind, '#FA6400', 48));
 put(`${S}app/payment/mode_disabled.png`, () => icon('card', '#BFBFBF', { gray: true }));
 put(`${S}esign/esign_intro_1.png`, () => introduction(375, 300, '#9ED4F5', '#3A8DDE', 'esign1', ['doc', 'check']));
 put(`${S}esign/esign_intro_2.png`, () => introduction(375, 300, '#AEDD8E', '#4CAF50', 'esign2', ['people', 'star']));

@@ -36,6 +36,39 @@ describe('option groups', () => {
     ).toEqual(rows);
   });
 
+  it.each([
+    [
+      30,
+      <FiltrateBnGroupWidget
+        key="bn"
+        clickBlock={() => {}}
+        title="T"
+        dataList={['a']}
+        isCanCancel={false}
+        isWide={false}
+      />,
+    ],
+    [
+      29,
+      <FiltrateMutilBnGroupWidget
+        key="mutil"
+        clickBlock={() => {}}
+        title="T"
+        dataList={['a']}
+        selectList={[]}
+      />,
+    ],
+    [29, <FiltrateTwoBnWidget key="two" clickBlock={() => {}} title="T" beginHint="b" endHint="e" />],
+  ])(
+    'a group starts %i units below the row before, its title 10 above the cells, by the height',
+    (top, group) => {
+      render(group);
+      const box = screen.getByRole('group', { name: 'T' });
+      expect(box.style.marginTop).toBe(`calc(${top} * var(--dh))`);
+      expect(within(box).getByText('T').style.marginBottom).toBe('calc(10 * var(--dh))');
+    },
+  );
+
   it('an empty list shows only the title', () => {
     render(
       <FiltrateBnGroupWidget

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { h, px, sp, w } from '../res/screen';
 import { VDRadioBn, VDRadioPlhdBn } from '../widgets/buttons';
 import { DrawerSwitch } from '../widgets/right_drawer';
 
@@ -55,7 +55,7 @@ export function rowsOfCells<T>(items: readonly T[], n: number): T[][] {
 
 function GroupTitle({ title }: { title: string }) {
   return (
-    <div style={{ fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333, marginBottom: w(10) }}>
+    <div style={{ fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333, marginBottom: h(10) }}>
       {title}
     </div>
   );
@@ -66,8 +66,7 @@ function Group({ title, top, children }: { title: string; top: number; children:
     <div
       role="group"
       aria-label={title}
-      // The cells end as far from the panel's right edge as its rows' arrows do.
-      style={{ marginLeft: w(20), marginRight: w(15), marginTop: w(top), alignSelf: 'stretch' }}
+      style={{ marginLeft: w(20), marginTop: h(top), alignSelf: 'stretch' }}
     >
       <GroupTitle title={title} />
       {children}
@@ -100,8 +99,8 @@ function Cells({
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
                 key={i}
-                // The gap after a row's last cell shows nothing, and a row wider than the panel
-                // narrows its cells rather than run past the panel's edge.
+                // Cells keep their width; the gap after a row's last cell shows nothing, and only a
+                // row wider than the panel narrows its cells rather than run past the panel's edge.
                 style={{
                   width: w(cellWidth ?? look.cell),
                   height: w(30),
@@ -301,7 +300,7 @@ export function BnRowGroupWidget({ clickBlock, title, dataList, selectStr }: BnR
     <div
       role="group"
       aria-label={title}
-      style={{ marginLeft: w(20), marginTop: w(5), display: 'flex', alignItems: 'center' }}
+      style={{ marginLeft: w(20), marginTop: h(5), display: 'flex', alignItems: 'center' }}
     >
       <span style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_1D2129, marginRight: w(20) }}>
         {title}

@@ -23,7 +23,7 @@ export function VdCustomCheckBox({ value, onChanged, ariaLabel }: VdCustomCheckB
       aria-checked={value}
       aria-label={ariaLabel}
       disabled={!onChanged}
-      className="tm-btn"
+      className="tm-btn tm-check"
       onClick={(e) => {
         // A box inside a tappable row reports once.
         e.stopPropagation();

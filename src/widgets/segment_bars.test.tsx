@@ -69,6 +69,8 @@ describe('SegmentBarWidget', () => {
       />,
     );
     expect(screen.getByTestId('segment-bar-widget').style.width).toBe('calc(300 * var(--dw))');
+    // Its height follows the screen's height, not its width.
+    expect(screen.getByTestId('segment-bar-widget').style.height).toBe('calc(32 * var(--dh))');
     fireEvent.click(screen.getByRole('button', { name: '浏览量榜' }));
     fireEvent.click(screen.getByRole('button', { name: '浏览量榜' }));
     fireEvent.click(screen.getByRole('button', { name: '分享量榜' }));

@@ -89,7 +89,7 @@ export function SegmentBarWidget({ titles, widths, selectIndex, clickBlock }: Se
       style={{
         display: 'flex',
         width: w(total),
-        height: w(32),
+        height: h(32),
         borderRadius: r(4),
         background: WHITE,
         overflow: 'hidden',
@@ -284,6 +284,18 @@ export function CustomTabWidget(props: CustomTabWidgetProps) {
           <span className="tm-ellipsis">{chip.title}</span>
         </button>
       ))}
+    </div>
+  );
+}
+
+/** The status tabs of a list: the chip strip in a white band 50 high. */
+export function CustomTabBand(props: CustomTabWidgetProps) {
+  return (
+    <div
+      data-testid="custom-tab-band"
+      style={{ height: h(50), flexShrink: 0, background: WHITE, display: 'flex', alignItems: 'center' }}
+    >
+      <CustomTabWidget {...props} />
     </div>
   );
 }

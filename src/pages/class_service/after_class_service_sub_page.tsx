@@ -10,7 +10,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
-import { CustomTabWidget } from '../../widgets/segment_bars';
+import { CustomTabBand } from '../../widgets/segment_bars';
 import {
   AfterClassServiceSubController,
   AfterClassServiceType,
@@ -239,18 +239,14 @@ export function AfterClassServiceSubPage({ type, tag }: { type: AfterClassServic
         showFiltrate
       />
       {punch ? (
-        <div
-          style={{ height: w(50), background: WHITE, display: 'flex', alignItems: 'center', flexShrink: 0 }}
-        >
-          <CustomTabWidget
-            titles={c.punchStateTitles}
-            selectIndex={chip}
-            changeIndexBlock={(i) => {
-              setChip(i);
-              c.choosePunchState(i);
-            }}
-          />
-        </div>
+        <CustomTabBand
+          titles={c.punchStateTitles}
+          selectIndex={chip}
+          changeIndexBlock={(i) => {
+            setChip(i);
+            c.choosePunchState(i);
+          }}
+        />
       ) : null}
       <div style={{ flex: 1, minHeight: 0, paddingTop: w(10) }}>
         <PagedGroupList

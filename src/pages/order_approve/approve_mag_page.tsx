@@ -11,7 +11,7 @@ import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
-import { CustomTabWidget } from '../../widgets/segment_bars';
+import { CustomTabBand } from '../../widgets/segment_bars';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
   type ApproveListAllController,
@@ -130,13 +130,11 @@ export function ApproveListPage({ c }: { c: ApproveListAllController }) {
   return (
     <div data-testid="approve-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {mine ? (
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(6)} 0` }}>
-          <CustomTabWidget
-            titles={mine.labels}
-            selectIndex={mine.selectedTab}
-            changeIndexBlock={(i) => mine.selectTab(i)}
-          />
-        </div>
+        <CustomTabBand
+          titles={mine.labels}
+          selectIndex={mine.selectedTab}
+          changeIndexBlock={(i) => mine.selectTab(i)}
+        />
       ) : null}
       <SearchFiltrateWidget
         hintText="搜索学员/订单号"

@@ -8,7 +8,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadImage } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
-import { CustomTabWidget } from '../../widgets/segment_bars';
+import { CustomTabBand } from '../../widgets/segment_bars';
 import {
   orderStatusView,
   type PurchaseListOrderController,
@@ -141,13 +141,11 @@ export function PurchaseListOrderPage({ c }: { c: PurchaseListOrderController })
       data-testid="purchase-order-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ height: h(50), flexShrink: 0, background: WHITE }}>
-        <CustomTabWidget
-          titles={c.statusLabels}
-          selectIndex={c.chosenTab ?? 0}
-          changeIndexBlock={(i) => c.chooseTab(i)}
-        />
-      </div>
+      <CustomTabBand
+        titles={c.statusLabels}
+        selectIndex={c.chosenTab ?? 0}
+        changeIndexBlock={(i) => c.chooseTab(i)}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedGroupList
           testId="purchase-order-list"

@@ -11,9 +11,9 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
-import { CustomTabWidget } from '../../widgets/segment_bars';
+import { CustomTabBand } from '../../widgets/segment_bars';
 import { PerfMagSubPageController, perfFigures, periodText } from './services/pref_mag_sub_logic';
-import { Divider, ForwardArrow, PhoneIcon, TapCard, WHITE } from './widgets/salary_widgets';
+import { Divider, ForwardArrow, PhoneIcon, TapCard } from './widgets/salary_widgets';
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -130,13 +130,7 @@ export function PerfMagSubPage() {
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
     >
-      <div style={{ background: WHITE, padding: `${w(8)} 0`, flexShrink: 0 }}>
-        <CustomTabWidget
-          titles={c.titles}
-          selectIndex={c.subIndex}
-          changeIndexBlock={(i) => c.changeSubTab(i)}
-        />
-      </div>
+      <CustomTabBand titles={c.titles} selectIndex={c.subIndex} changeIndexBlock={(i) => c.changeSubTab(i)} />
       <SearchFiltrateWidget
         hintText="搜索老师姓名、昵称、联系方式"
         controller={c.searchController}

@@ -3,15 +3,14 @@ import { PageStyle, TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
-import { TextButton } from '../../widgets/buttons';
+import { MutilButton } from '../../widgets/my_button';
 import { CustomTabWidget } from '../../widgets/segment_bars';
 import { CalendarWidget } from '../../widgets/small_components';
-import { type CalendarAction, VenueCalendarController } from './services/venue_calendar_logic';
+import { VenueCalendarController } from './services/venue_calendar_logic';
 import { scaleOf } from './services/venue_calendar_rules';
 import type { VenueReservationController } from './services/venue_reservation_logic';
 import {
   PqoNoticeWidget,
-  StateIcon,
   VenueCalendarExcelWidget,
   VenueCalendarNoDataOptWidget,
 } from './widgets/venue_calendar_widget';
@@ -119,69 +118,6 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
   );
 }
 
-/** The pictures of the bottom actions. */
-function ActionIcon({ title }: { title: CalendarAction }) {
-  const status = title === '锁场' ? 3 : title === '发起活动' ? 4 : title === '线下预订' ? 5 : 2;
-  return (
-    <span style={{ color: PageColor.cl_ff6137, display: 'flex' }}>
-      {status === 2 ? (
-        <svg viewBox="0 0 18 18" aria-hidden="true" style={{ width: w(18), height: w(18) }}>
-          <rect
-            x="3"
-            y="4"
-            width="12"
-            height="11"
-            rx="1.5"
-            stroke="currentColor"
-            strokeWidth="1.6"
-            fill="none"
-          />
-          <path
-            d="M3 8h12M6.5 2.5v3M11.5 2.5v3"
-            stroke="currentColor"
-            strokeWidth="1.6"
-            strokeLinecap="round"
-          />
-        </svg>
-      ) : (
-        <StateIcon status={status} size={w(18)} />
-      )}
-    </span>
-  );
-}
-
-function BottomBar({ c }: { c: VenueCalendarController }) {
-  return (
-    <div
-      data-testid="venue-actions"
-      style={{
-        height: w(55),
-        background: WHITE,
-        display: 'flex',
-        flexShrink: 0,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
-      }}
-    >
-      {c.actionTitles.map((t) => (
-        <TextButton
-          key={t}
-          onClick={() => c.bottomOpt(t)}
-          style={{
-            flex: 1,
-            flexDirection: 'column',
-            color: PageColor.cl_333333,
-            fontSize: TextSize.sp_13,
-            fontWeight: 400,
-          }}
-        >
-          <ActionIcon title={t} />
-          <span style={{ marginTop: h(3) }}>{t}</span>
-        </TextButton>
-      ))}
-    </div>
-  );
-}
-
 /** The "场地日历" tab: the chosen project's places of one day by slot. */
 export function VenueCalendarPage({ home }: { home?: VenueReservationController }) {
   const c = useController(() => new VenueCalendarController());
@@ -239,7 +175,16 @@ export function VenueCalendarPage({ home }: { home?: VenueReservationController 
       )}
       {hasPlaces ? <LegendOutWidget /> : null}
       {c.selection.length > 0 ? <ChoosePlaceWidget c={c} /> : null}
-      {hasPlaces && !c.isPast ? <BottomBar c={c} /> : null}
+      {hasPlaces && !c.isPast ? (
+        <MutilButton
+          titles={c.actionTitles}
+          icons={c.actionIcons}
+          onTap={(i) => {
+            const title = c.actionTitles[i];
+            if (title !== undefined) c.bottomOpt(title);
+          }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -257,6 +257,32 @@ describe('venue calendar actions', () => {
     expect(c.actionTitles).toEqual(titles);
   });
 
+  it('each title of the bar has its picture, and a title left out takes its picture with it', async () => {
+    vi.stubEnv('VITE_PICTURE_SERVER', 'https://img.example.com/');
+    try {
+      menus(38);
+      const c = await started();
+      expect(c.actionIcons).toEqual([
+        'https://img.example.com/app/venue/action_activity.png',
+        'https://img.example.com/app/venue/action_booking.png',
+        'https://img.example.com/app/venue/action_schedule.png',
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('without a picture server the bar has titles and no pictures', async () => {
+    vi.stubEnv('VITE_PICTURE_SERVER', '');
+    try {
+      menus();
+      const c = await started();
+      expect(c.actionIcons).toEqual(['', '']);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('until the menu list answers, neither "锁场" nor "排课" is offered', async () => {
     host.answer('authMenu_list', () => new Promise(() => {}));
     const c = await started();

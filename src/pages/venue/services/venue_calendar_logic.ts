@@ -18,6 +18,7 @@ import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { debugLog } from '../../../util/log';
+import { pictureServerUrl } from '../../../util/picture_folders';
 import {
   type CalendarRow,
   maxPerRow,
@@ -51,6 +52,14 @@ export const ROUTES = {
 /** The bottom actions in their order. */
 export const ACTIONS = ['锁场', '发起活动', '线下预订', '排课'] as const;
 export type CalendarAction = (typeof ACTIONS)[number];
+
+/** The picture of each bottom action on the picture server. */
+const ACTION_ICONS: Record<CalendarAction, string> = {
+  锁场: 'app/venue/action_lock.png',
+  发起活动: 'app/venue/action_activity.png',
+  线下预订: 'app/venue/action_booking.png',
+  排课: 'app/venue/action_schedule.png',
+};
 
 /** One place of the day: its head and its column. */
 export interface PlaceColumn {
@@ -175,6 +184,11 @@ export class VenueCalendarController extends Controller {
     return ACTIONS.filter(
       (a) => (a !== '锁场' || this.lockRight.value) && (a !== '排课' || this.lessonRight.value),
     );
+  }
+
+  /** The pictures of the bar's titles, one each; the empty text while there is no picture server. */
+  get actionIcons(): string[] {
+    return this.actionTitles.map((a) => pictureServerUrl(ACTION_ICONS[a]) ?? '');
   }
 
   async _loadSportData(): Promise<boolean> {
