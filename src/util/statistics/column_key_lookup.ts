@@ -1,6 +1,7 @@
-// The walk behind the column keys: a family's table-name tests, in order, pick the title table that
-// names the JSON key of a report row. Each family of screens has its own tables (column_keys_*.ts),
-// so that a screen loads only the tables it reads; column_keys.ts gathers them all.
+// The walk behind the column keys: table-name tests, in one order across all families, pick the
+// title table that names the JSON key of a report row. Each family of screens has its own tables
+// (column_keys_*.ts), so that a screen loads only the tables it reads; column_keys.ts gathers them
+// all.
 import { type Match, matches, trimUnicode } from './text';
 
 /** One title test: the title equals (or holds) one of the texts; a row's own match overrides its table's. */
@@ -17,9 +18,11 @@ export const containsTable = (...rows: TitleRow[]): TitleTable => ({ match: 'con
 /**
  * One test of the table name. A `mapper` row answers at once, with the empty text when no title
  * matches; a `list` row lets the walk go on. An `otherwise` row is skipped when the row before it
- * matched the table name.
+ * matched the table name. `order` is the row's place in the walk over every family's rows; a walk
+ * over fewer families keeps that order.
  */
 export interface TableNameRow<T extends string = string> {
+  readonly order: number;
   readonly name: { readonly match: Match | 'equalsTrimmed'; readonly texts: readonly string[] };
   readonly mapper?: T;
   readonly list?: T;
@@ -59,21 +62,28 @@ function nameMatches(name: string, test: TableNameRow['name']): boolean {
     : matches(name, test.match, test.texts);
 }
 
-/** The family's answer, or undefined when none of its rows decides (the walk would go on). */
-export function familyKey<T extends string>(
-  family: KeyFamily<T>,
-  title: string,
-  tableName: string,
-): string | undefined {
+interface WalkRow {
+  readonly row: TableNameRow;
+  readonly tables: Readonly<Record<string, TitleTable>>;
+}
+
+/** The families' table-name tests with their title tables, in walk order. */
+function walkRows(families: readonly KeyFamily[]): readonly WalkRow[] {
+  return families
+    .flatMap((family) => family.rows.map((row) => ({ row, tables: family.tables })))
+    .sort((a, b) => a.row.order - b.row.order);
+}
+
+/** The walk's answer, or undefined when none of its rows decides. */
+function walkKey(rows: readonly WalkRow[], title: string, tableName: string): string | undefined {
   let previousMatched = false;
-  for (const row of family.rows) {
+  for (const { row, tables } of rows) {
     if (row.otherwise && previousMatched) {
       previousMatched = false;
       continue;
     }
     previousMatched = nameMatches(tableName, row.name);
     if (!previousMatched) continue;
-    const { tables } = family;
     const first = row.before && tableName.includes(row.before.nameHas) ? tables[row.before.table] : undefined;
     const key = (first && titleKey(first, title)) ?? titleKey(tables[(row.mapper ?? row.list)!], title);
     if (key !== undefined || row.mapper) return key ?? '';
@@ -81,13 +91,20 @@ export function familyKey<T extends string>(
   return undefined;
 }
 
+/** The family's answer, or undefined when none of its rows decides (the walk would go on). */
+export function familyKey(family: KeyFamily, title: string, tableName: string): string | undefined {
+  return walkKey(walkRows([family]), title, tableName);
+}
+
 /**
- * The keys of a family's tables: the empty text when nothing names one. A table name of one family
- * matches no other family's tests, so the answer is the one the whole walk gives.
+ * The keys of the families' tables: the empty text when nothing names one. A screen reads its own
+ * family, whose table names no other family's tests take, so it answers them as the walk over every
+ * family does.
  */
-export function columnKeys<T extends string>(family: KeyFamily<T>): ColumnKeys {
+export function columnKeys(...families: readonly KeyFamily[]): ColumnKeys {
+  const rows = walkRows(families);
   return (title, tableName) =>
     title === null || title === undefined || tableName === null || tableName === undefined
       ? ''
-      : (familyKey(family, title, tableName) ?? '');
+      : (walkKey(rows, title, tableName) ?? '');
 }

@@ -1,7 +1,14 @@
-// Every family's column keys, for what reads any table name; a screen imports its own family's module
-// (column_keys_*.ts), which answers its table names as this does. The column title is never trimmed:
-// a few titles begin with a blank (" 班级老师", " 应续人数") and name a different column.
-import { type ColumnKeys, familyKey, type KeyFamily, type TitleTable } from './column_key_lookup';
+// Every family's column keys in one walk, for what reads any table name; a screen imports its own
+// family's module (column_keys_*.ts), which answers its table names as this does. The column title
+// is never trimmed: a few titles begin with a blank (" 班级老师", " 应续人数") and name a different
+// column.
+import {
+  type ColumnKeys,
+  columnKeys,
+  type KeyFamily,
+  type TableNameRow,
+  type TitleTable,
+} from './column_key_lookup';
 import { ATTENDANCE_KEYS } from './column_keys_attendance';
 import { CONSUME_KEYS } from './column_keys_consume';
 import { FINANCE_KEYS } from './column_keys_finance';
@@ -10,7 +17,7 @@ import { SALES_KEYS } from './column_keys_sales';
 import { STAFF_KEYS } from './column_keys_staff';
 import { STUDENTS_KEYS } from './column_keys_students';
 
-export type { TableNameRow } from './column_key_lookup';
+export type { TableNameRow };
 
 const FAMILIES = [
   STUDENTS_KEYS,
@@ -30,22 +37,10 @@ export const COLUMN_TITLE_TABLES: Readonly<Record<TitleTableId, TitleTable>> = O
   ...FAMILIES.map((f) => f.tables),
 );
 
-export const TABLE_NAME_ROWS = [
-  ...STUDENTS_KEYS.rows,
-  ...STAFF_KEYS.rows,
-  ...HOME_SCHOOL_KEYS.rows,
-  ...CONSUME_KEYS.rows,
-  ...FINANCE_KEYS.rows,
-  ...ATTENDANCE_KEYS.rows,
-  ...SALES_KEYS.rows,
-] as const;
+/** Every family's table-name tests, in the order the walk tries them. */
+export const TABLE_NAME_ROWS = FAMILIES.flatMap((f): readonly TableNameRow[] => f.rows).sort(
+  (a, b) => a.order - b.order,
+);
 
 /** The key of a report row that holds the column's value; the empty text when nothing names one. */
-export const statisticsKey: ColumnKeys = (title, tableName) => {
-  if (title === null || title === undefined || tableName === null || tableName === undefined) return '';
-  for (const family of FAMILIES as readonly KeyFamily[]) {
-    const key = familyKey(family, title, tableName);
-    if (key !== undefined) return key;
-  }
-  return '';
-};
+export const statisticsKey: ColumnKeys = columnKeys(...(FAMILIES as readonly KeyFamily[]));

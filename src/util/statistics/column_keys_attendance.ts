@@ -18,6 +18,8 @@ const TABLES = {
   ),
 };
 
-export const ATTENDANCE_KEYS = keyFamily(TABLES, [{ name: has('考勤明细'), mapper: 'attendance' }]);
+export const ATTENDANCE_KEYS = keyFamily(TABLES, [
+  { order: 21, name: has('考勤明细'), mapper: 'attendance' },
+]);
 
 export const attendanceKey = columnKeys(ATTENDANCE_KEYS);

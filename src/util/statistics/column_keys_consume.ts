@@ -45,14 +45,15 @@ const TABLES = {
 
 export const CONSUME_KEYS = keyFamily(TABLES, [
   {
+    order: 5,
     name: has('消课明细'),
     mapper: 'consumeCourse',
     before: { nameHas: '班级', table: 'consumeCourseClass' },
   },
-  { name: has('总校消课统计'), mapper: 'consumeCourse' },
-  { name: has('消课订单'), list: 'consumeOrder' },
-  { name: has('未来消课计划'), list: 'futurePlan' },
-  { name: is('按月消课课时页面'), list: 'monthLessons' },
+  { order: 8, name: has('总校消课统计'), mapper: 'consumeCourse' },
+  { order: 13, name: has('消课订单'), list: 'consumeOrder' },
+  { order: 14, name: has('未来消课计划'), list: 'futurePlan' },
+  { order: 42, name: is('按月消课课时页面'), list: 'monthLessons' },
 ]);
 
 export const consumeKey = columnKeys(CONSUME_KEYS);

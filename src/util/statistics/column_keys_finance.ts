@@ -107,16 +107,16 @@ const TABLES = {
 };
 
 export const FINANCE_KEYS = keyFamily(TABLES, [
-  { name: has('学杂统计数据明细'), mapper: 'goods' },
-  { name: has('退费支出分析数据明细'), mapper: 'backMoney' },
-  { name: has('消课金额分析数据明细'), list: 'consumeAnalysisData' },
-  { name: has('经营流水报表'), list: 'runningReport' },
-  { name: has('经营利润报表'), list: 'profitReport' },
-  { name: has('课程待消', '科目待消', '学员待消'), mapper: 'stayAwayAmount' },
-  { name: is('附加收支明细表'), list: 'extraIncome' },
-  { name: is('销售收入分析明细'), list: 'incomeAnalysis' },
-  { name: is('消课金额分析明细'), list: 'consumeAnalysis' },
-  { name: is('退费支出分析明细'), list: 'refundAnalysis' },
+  { order: 6, name: has('学杂统计数据明细'), mapper: 'goods' },
+  { order: 7, name: has('退费支出分析数据明细'), mapper: 'backMoney' },
+  { order: 15, name: has('消课金额分析数据明细'), list: 'consumeAnalysisData' },
+  { order: 16, name: has('经营流水报表'), list: 'runningReport' },
+  { order: 17, name: has('经营利润报表'), list: 'profitReport' },
+  { order: 22, name: has('课程待消', '科目待消', '学员待消'), mapper: 'stayAwayAmount' },
+  { order: 38, name: is('附加收支明细表'), list: 'extraIncome' },
+  { order: 39, name: is('销售收入分析明细'), list: 'incomeAnalysis' },
+  { order: 40, name: is('消课金额分析明细'), list: 'consumeAnalysis' },
+  { order: 41, name: is('退费支出分析明细'), list: 'refundAnalysis' },
 ]);
 
 export const financeKey = columnKeys(FINANCE_KEYS);

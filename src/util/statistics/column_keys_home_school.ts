@@ -101,13 +101,13 @@ const TABLES = {
 };
 
 export const HOME_SCHOOL_KEYS = keyFamily(TABLES, [
-  { name: has('家校分享统计'), mapper: 'homeShareDetail' },
-  { name: has('课堂展示'), list: 'classDisplay' },
-  { name: has('课堂点评'), list: 'classReview' },
-  { name: has('课后作业'), list: 'homework' },
-  { name: is('打卡作业'), list: 'clockIn', otherwise: true },
-  { name: has('老师工作成果'), list: 'teacherWork' },
-  { name: is('评价老师明细'), list: 'evaluation' },
+  { order: 4, name: has('家校分享统计'), mapper: 'homeShareDetail' },
+  { order: 23, name: has('课堂展示'), list: 'classDisplay' },
+  { order: 24, name: has('课堂点评'), list: 'classReview' },
+  { order: 25, name: has('课后作业'), list: 'homework' },
+  { order: 26, name: is('打卡作业'), list: 'clockIn', otherwise: true },
+  { order: 27, name: has('老师工作成果'), list: 'teacherWork' },
+  { order: 37, name: is('评价老师明细'), list: 'evaluation' },
 ]);
 
 export const homeSchoolKey = columnKeys(HOME_SCHOOL_KEYS);

@@ -96,13 +96,18 @@ const TABLES = {
 };
 
 export const SALES_KEYS = keyFamily(TABLES, [
-  { name: has('跟进记录统计'), mapper: 'followRecord' },
-  { name: has('优惠券统计'), list: 'coupon' },
-  { name: has('销售转化明细按顾问', '总校销售转化统计'), mapper: 'conversion' },
-  { name: has('销售转化明细按渠道'), mapper: 'conversion' },
-  { name: has('试听统计按顾问', '试听统计按老师', '试听统计按渠道', '总校试听统计'), mapper: 'audition' },
-  { name: has('试听统计按体验课'), mapper: 'trialCourse' },
+  { order: 28, name: has('跟进记录统计'), mapper: 'followRecord' },
+  { order: 29, name: has('优惠券统计'), list: 'coupon' },
+  { order: 30, name: has('销售转化明细按顾问', '总校销售转化统计'), mapper: 'conversion' },
+  { order: 31, name: has('销售转化明细按渠道'), mapper: 'conversion' },
   {
+    order: 32,
+    name: has('试听统计按顾问', '试听统计按老师', '试听统计按渠道', '总校试听统计'),
+    mapper: 'audition',
+  },
+  { order: 33, name: has('试听统计按体验课'), mapper: 'trialCourse' },
+  {
+    order: 34,
     name: has(
       '销售业绩按业绩归属人',
       '销售业绩按来源渠道',
@@ -112,8 +117,8 @@ export const SALES_KEYS = keyFamily(TABLES, [
     ),
     mapper: 'performance',
   },
-  { name: has('缴费明细'), list: 'payment' },
-  { name: has('业绩归属明细'), list: 'performanceOwnerDetail', otherwise: true },
+  { order: 35, name: has('缴费明细'), list: 'payment' },
+  { order: 36, name: has('业绩归属明细'), list: 'performanceOwnerDetail', otherwise: true },
 ]);
 
 export const salesKey = columnKeys(SALES_KEYS);

@@ -19,8 +19,8 @@ const TABLES = {
 };
 
 export const STAFF_KEYS = keyFamily(TABLES, [
-  { name: has('员工考勤月度汇总'), mapper: 'teacherAttendMonth' },
-  { name: is('员工目标'), list: 'staffTarget' },
+  { order: 3, name: has('员工考勤月度汇总'), mapper: 'teacherAttendMonth' },
+  { order: 43, name: is('员工目标'), list: 'staffTarget' },
 ]);
 
 export const staffKey = columnKeys(STAFF_KEYS);

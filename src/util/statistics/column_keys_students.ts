@@ -50,15 +50,15 @@ const TABLES = {
 };
 
 export const STUDENTS_KEYS = keyFamily(TABLES, [
-  { name: has('总校续费统计'), mapper: 'renewal' },
-  { name: has('班级学员进班统计'), mapper: 'classStudent' },
-  { name: has('满班率数据明细'), list: 'fullClassRate' },
-  { name: has('课程明细表'), list: 'courseSchedule' },
-  { name: has('在读统计明细'), list: 'reading' },
-  { name: has('总校跨校学员统计'), list: 'crossSchool' },
-  { name: has('异常学员明细'), mapper: 'abnormalStudent' },
-  { name: isTrimmed('学员续费明细'), mapper: 'studentRenewal' },
-  { name: isTrimmed('班级续费明细', '老师续费明细', '课程续费明细'), mapper: 'renewalDetail' },
+  { order: 1, name: has('总校续费统计'), mapper: 'renewal' },
+  { order: 2, name: has('班级学员进班统计'), mapper: 'classStudent' },
+  { order: 9, name: has('满班率数据明细'), list: 'fullClassRate' },
+  { order: 10, name: has('课程明细表'), list: 'courseSchedule' },
+  { order: 11, name: has('在读统计明细'), list: 'reading' },
+  { order: 12, name: has('总校跨校学员统计'), list: 'crossSchool' },
+  { order: 18, name: has('异常学员明细'), mapper: 'abnormalStudent' },
+  { order: 19, name: isTrimmed('学员续费明细'), mapper: 'studentRenewal' },
+  { order: 20, name: isTrimmed('班级续费明细', '老师续费明细', '课程续费明细'), mapper: 'renewalDetail' },
 ]);
 
 export const studentsKey = columnKeys(STUDENTS_KEYS);
