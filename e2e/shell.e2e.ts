@@ -26,6 +26,23 @@ test('the back arrow of the first page asks the host to finish', async ({ page }
   await expect(frame.getByRole('heading', { name: '提示' })).toBeVisible();
 });
 
+test("the title starts 10 before the end of the arrow's room, and that room stays the arrow's", async ({
+  page,
+}) => {
+  await page.goto('/devhost/#no_such_route');
+  const frame = await moduleFrame(page);
+  const back = await frame.getByTestId('app-bar-back').boundingBox();
+  const title = await frame.getByRole('heading', { name: '提示' }).boundingBox();
+  if (!back || !title) throw new Error('no app bar');
+  expect(back.width).toBe(56);
+  expect(title.x - back.x).toBe(46);
+  // A tap on the title's start, inside the arrow's room, goes back.
+  await page.mouse.click(back.x + 51, title.y + title.height / 2);
+  await expect
+    .poll(async () => (await hostState(page)).messages.filter((m) => m.method === 'finish').length)
+    .toBe(1);
+});
+
 test('pushing and popping a page reports canPopFlutterPage each time', async ({ page }) => {
   await page.goto('/devhost/#first_unknown');
   const frame = await moduleFrame(page);

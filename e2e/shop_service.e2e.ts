@@ -83,6 +83,12 @@ test('catalogue: states, free opening, consultation, recharge and an introductio
   const qr = dialog.getByRole('img', { name: '专属服务顾问二维码' });
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot(page, 'consultation');
+  // The dashed line, 2 units thick, and the buttons' asset pictures at 18 units.
+  expect((await dialog.getByTestId('dashed-line').boundingBox())?.height).toBe(2);
+  for (const name of ['download', 'phone']) {
+    const picture = await dialog.locator(`[data-asset="${name}"]`).boundingBox();
+    expect([picture?.width, picture?.height]).toEqual([18, 18]);
+  }
   await dialog.getByRole('button', { name: '保存图片' }).click();
   await expect.poll(async () => (await hostCallArgs(page, 'saveImage_data')).length).toBe(1);
   const saved = (await hostCallArgs(page, 'saveImage_data'))[0] as {

@@ -2,10 +2,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openWith, settled, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
 import { centre, line, touchPath } from './touch';
 
-// The strips of tab titles wider than the phone, on the screens that have them: a finger dragging
-// the strip, or a wheel turned over it, brings the titles past the edge into view; the strip also
-// scrolls as a tab is chosen, so tapping the titles at its edge brings every title in turn; the page
-// never scrolls sideways.
+// The strips of tab titles wider than the phone, on the screens that have them: none of them lets
+// a finger drag it, but the strip scrolls the chosen tab to its middle, so tapping the titles at its
+// edge brings every title in turn; the page never scrolls sideways.
 
 test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
@@ -85,29 +84,13 @@ for (const { route, bar: barId, last } of BARS) {
     expect(strip.tabs.at(-1)?.right ?? 0).toBeGreaterThan(strip.right);
     const chosen = await bar.getByRole('tab', { selected: true }).textContent();
 
-    // A drag moves the strip and changes no tab; one long enough brings the last title wholly in.
+    // A drag over the strip neither moves it nor changes the tab.
     // (It starts clear of the right edge, where a swipe opens the filter drawer.)
-    for (let drags = 0; (strip.tabs.at(-1)?.right ?? 0) > strip.right + 0.5; drags++) {
-      expect(drags).toBeLessThan(4);
-      const before = strip.scrollLeft;
-      await swipeLeft(
-        page,
-        module.x + strip.right - 60,
-        module.x + strip.left + 20,
-        module.y + strip.middleY,
-      );
-      strip = await stripAtRest(bar);
-      expect(strip.scrollLeft).toBeGreaterThan(before);
-    }
+    await swipeLeft(page, module.x + strip.right - 60, module.x + strip.left + 20, module.y + strip.middleY);
+    strip = await stripAtRest(bar);
+    expect(strip.scrollLeft).toBe(0);
     await expect(bar.getByRole('tab', { selected: true })).toHaveText(chosen ?? '');
     expect(await sideways()).toBe(false);
-    await shot(page, `${route.replaceAll('/', '_')}-${barId}-dragged`);
-
-    // A wheel over the strip takes it back to the start.
-    await page.mouse.move(module.x + strip.left + 40, module.y + strip.middleY);
-    await page.mouse.wheel(0, -2000);
-    await expect.poll(async () => (await stripAtRest(bar)).scrollLeft).toBe(0);
-    strip = await stripAtRest(bar);
 
     // A tap on the title at the edge scrolls it to the middle, showing the ones after it.
     for (let taps = 0; (strip.tabs.at(-1)?.right ?? 0) > strip.right + 0.5; taps++) {

@@ -1,6 +1,6 @@
 // Draws the pictures of the notice, signature and door-device screens into public/assets/images/ at
 // twice their drawn size, by rendering SVG drawings in chromium: the download arrow (download), the
-// refusal mark (close-circle), the resubmit arrows (shuaxin) and the door poster's background
+// white handset of the consultation card's call button (phone), the refusal mark (close-circle), the resubmit arrows (shuaxin) and the door poster's background
 // (deviceCode, 375 by 500 with a free white square for the QR code at 99.5, 227, 176 across).
 // Run: node tools/make_notice_pictures.mjs
 import { resolve } from 'node:path';
@@ -15,6 +15,11 @@ const download = () => `
   <g fill="none" stroke="${ORANGE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
     <path d="M9 2.5v9M5.2 8 9 11.6 12.8 8"/><path d="M3 12.5v2.2h12v-2.2"/>
   </g>
+</svg>`;
+
+const phone = () => `
+<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24">
+  <path fill="#FFFFFF" d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z"/>
 </svg>`;
 
 const closeCircle = () => `
@@ -52,6 +57,9 @@ const poster = () => `
   <rect x="99.5" y="227" width="176" height="176" fill="#FFFFFF"/>
 </svg>`;
 
-const PICTURES = { download: download(), 'close-circle': closeCircle(), shuaxin: refresh(), deviceCode: poster() };
+const PICTURES = {
+  download: download(),
+  phone: phone(),
+  'close-circle': closeCircle(), shuaxin: refresh(), deviceCode: poster() };
 
 await writeSvgPictures(OUT, PICTURES);

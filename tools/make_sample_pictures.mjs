@@ -474,6 +474,12 @@ function glyph(p, kind, cx, cy, s, color = WHITE) {
       cap(12, 7.5, 12, 12);
       cap(12, 12, 15.5, 14);
       break;
+    case 'calendar':
+      box(4, 5.5, 16, 15, 2.2, 2);
+      cap(4.5, 10, 19.5, 10, 2);
+      cap(8.5, 3.5, 8.5, 7, 2);
+      cap(15.5, 3.5, 15.5, 7, 2);
+      break;
     case 'bars':
       cap(6, 19, 6, 11, 3);
       cap(12, 19, 12, 6, 3);
@@ -775,6 +781,7 @@ const S = 'server/';
 for (const i of [0, 1])
   for (const on of [true, false])
     put(`${S}app/attendance/tab_${i}_${on ? 'on' : 'off'}.png`, () => bareGlyph(i ? 'bars' : 'clock', on ? '#FF6137' : '#BFBFBF'));
+put(`${S}app/common/rili.png`, () => bareGlyph('calendar', '#646566', 42));
 put(`${S}app/attendance/no_punch.png`, () => introduction(300, 240, '#FFD9C7', '#FF6137', 'no_punch', ['clock']));
 put(`${S}pet/detail_card.png`, () => backdrop(345, 420, '#FFE3D6', '#FFB89A', 'pet_card'));
 put(`${S}pet/feeding.gif`, () => pet(1));

@@ -57,13 +57,13 @@ describe('VdInputDialog', () => {
     expect(screen.getByText('10/10')).toBeTruthy();
   });
 
-  it('a one-line field is a plain input that keeps its limit without a counter', () => {
+  it('a one-line field is a plain input that keeps its limit and shows its counter', () => {
     const c = new TextEditingController();
     openInputDialog(c, vi.fn(), vi.fn(), 10, 1);
     const field = screen.getByLabelText('完结原因');
     typeInto(field, '12345678901');
     expect(c.text).toBe('1234567890');
-    expect(screen.queryByText('10/10')).toBeNull();
+    expect(screen.getByText('10/10')).toBeTruthy();
     expect(field.tagName).toBe('INPUT');
   });
 

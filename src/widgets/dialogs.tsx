@@ -77,10 +77,7 @@ export interface VdInputDialogProps {
   keyboardType?: KeyboardType;
 }
 
-/**
- * An input card: title, one field (with its counter when it takes more than one line), "取消" and
- * "确定". Either button closes it and empties the field.
- */
+/** An input card: title, one field with its counter, "取消" and "确定". Either button closes it and empties the field. */
 export function VdInputDialog({
   cancelBlock,
   maxLength,
@@ -116,15 +113,14 @@ export function VdInputDialog({
           minLines={1}
           maxLines={maxLines}
           maxLength={maxLength}
-          // A one-line field is drawn one line high: its limit holds without the counter's room.
-          showCounter={multiline}
+          showCounter
           formatters={inputFormatters}
           keyboardType={keyboardType ?? 'multiline'}
           hintText="请输入"
           hintStyle={{ color: PageColor.cl_999999, fontSize: sp(13), fontWeight: 400 }}
           ariaLabel={title}
           style={{
-            padding: multiline ? `${w(6)} ${w(5)} ${w(30)}` : `${w(6)} ${w(5)}`,
+            padding: `${w(6)} ${w(5)} ${w(30)}`,
             fontSize: sp(13),
             lineHeight: 1.4,
             // Room kept between the field and the keyboard.

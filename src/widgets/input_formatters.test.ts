@@ -63,13 +63,15 @@ describe('NumberInputLimit with "-.0123456789", 2 decimals, at most 100', () => 
     expect(run(limit(), deleting('100', 3, 3))).toEqual({ text: '', caret: 0 });
   });
 
-  it('deleting the point of 10.5 is refused instead of emptying the field', () => {
-    expect(run(limit(), deleting('10.5', 3))).toEqual({ text: '10.5', caret: 3 });
+  it('a deletion that leaves a value above the maximum empties the field', () => {
+    expect(run(limit(), deleting('10.5', 3))).toEqual({ text: '', caret: 0 });
+    expect(run(limit(), deleting('10.5', 4))).toEqual({ text: '10.', caret: 3 });
   });
 
-  it('replacing a digit by one that goes above the maximum keeps the old text', () => {
+  it('replacing a digit by one that goes above the maximum empties the field', () => {
     const old = { text: '100', selection: { baseOffset: 0, extentOffset: 1 } };
-    expect(run(limit(), [old, editingValue('500', 1)])).toEqual({ text: '100', caret: 0 });
+    expect(run(limit(), [old, editingValue('500', 1)])).toEqual({ text: '', caret: 0 });
+    expect(run(limit(), [old, editingValue('000', 1)])).toEqual({ text: '000', caret: 1 });
   });
 
   it('an old text the screen set above the maximum empties on an edit', () => {

@@ -84,7 +84,7 @@ export class NumberInputLimit implements TextInputFormatter {
     const n = caretOffset(newValue);
     const accepted = this.decide(old, o, next, n);
     const chosen = accepted ? editingValue(next, n) : editingValue(old, o);
-    return this.keepWithinMax(chosen, accepted, old, o);
+    return this.keepWithinMax(chosen);
   }
 
   private decide(old: string, o: number, next: string, n: number): boolean {
@@ -120,22 +120,11 @@ export class NumberInputLimit implements TextInputFormatter {
     return !(innerMinus || secondPoint || (oldHasPoint && !old.startsWith('.') && next.startsWith('0')));
   }
 
-  /**
-   * A result above the maximum never replaces a value the user had: the edit is refused. Only when
-   * the old text was itself above the maximum (set by the screen) does the field empty.
-   */
-  private keepWithinMax(
-    chosen: TextEditingValue,
-    accepted: boolean,
-    old: string,
-    o: number,
-  ): TextEditingValue {
+  /** Whatever was chosen, a text above the maximum empties the field (a lone point is no number). */
+  private keepWithinMax(chosen: TextEditingValue): TextEditingValue {
     if (chosen.text === '' || this.maxValue === null) return chosen;
     const value = readNumber(chosen.text);
     if (value === null || value <= this.maxValue) return chosen;
-    const oldValue = readNumber(old);
-    const oldWithin = old === '' || oldValue === null || oldValue <= this.maxValue;
-    if (accepted && oldWithin) return editingValue(old, o);
     return editingValue('', 0);
   }
 }

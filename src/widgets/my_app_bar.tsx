@@ -12,8 +12,11 @@ import './widgets.css';
 export const APP_BAR_HEIGHT = 44;
 /** Room of the leading back arrow. */
 const LEADING_WIDTH = 56;
-/** The title sits 10 closer to the arrow than the usual 16. */
-const TITLE_SPACING = 16 - 10;
+/**
+ * The title starts 10 before the end of the arrow's room. It lets taps through, so the whole room
+ * stays the arrow's.
+ */
+const TITLE_SPACING = -10;
 
 /** Back behaviour of every app bar: drop the focus, pop the module's route, else close the host screen. */
 export function appBarBack(): void {
@@ -96,7 +99,17 @@ function TitleBar({
   return (
     <header style={barStyle(background)}>
       <BackArrow color={color} onClick={appBarBack} />
-      <h1 style={{ ...titleStyle(18, color), flex: 1, minWidth: 0, marginLeft: TITLE_SPACING }}>{title}</h1>
+      <h1
+        style={{
+          ...titleStyle(18, color),
+          flex: 1,
+          minWidth: 0,
+          marginLeft: TITLE_SPACING,
+          pointerEvents: 'none',
+        }}
+      >
+        {title}
+      </h1>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: '100%' }}>
         {rightWidget ?? null}
       </div>
@@ -165,7 +178,14 @@ export function MyMoreActionAppBar({
       <header style={barStyle('#FFFFFF')}>
         <BackArrow onClick={backBlock ?? appBarBack} />
         <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', marginLeft: TITLE_SPACING }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            marginLeft: TITLE_SPACING,
+            pointerEvents: 'none',
+          }}
         >
           <h1
             style={{
@@ -175,7 +195,7 @@ export function MyMoreActionAppBar({
           >
             {title}
           </h1>
-          {titleTailWidget ?? null}
+          <span style={{ display: 'flex', pointerEvents: 'auto' }}>{titleTailWidget ?? null}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: '100%' }}>
           {actions.map((text, i) => (

@@ -109,6 +109,20 @@ describe('CalendarWidget', () => {
     expect(screen.getAllByTestId('calendar-day')[2].textContent).toContain('05/15');
   });
 
+  it('the button shows the picture server\'s calendar over the placeholder "none" until it loads', () => {
+    vi.stubEnv('VITE_PICTURE_SERVER', 'https://img.example.com/');
+    try {
+      render(
+        <CalendarWidget weekList={week} selectTime="" changeDayBlock={() => {}} chooseTimeBlock={() => {}} />,
+      );
+      const button = screen.getByRole('button', { name: '选择日期' });
+      expect(button.querySelector('img[src="https://img.example.com/app/common/rili.png"]')).not.toBeNull();
+      expect(button.querySelector('[data-asset="none"]')).not.toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('the days take the screen width less the 60 of the button, not the padded band less 60', () => {
     render(
       <CalendarWidget weekList={week} selectTime="" changeDayBlock={() => {}} chooseTimeBlock={() => {}} />,

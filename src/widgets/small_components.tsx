@@ -3,6 +3,7 @@ import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { h, px, r, screenFactors, sp, w } from '../res/screen';
 import { DateUtil } from '../util/date_utils';
+import { pictureServerUrl } from '../util/picture_folders';
 import { TextButton } from './buttons';
 import { useCreatorValue } from './creator_state';
 import { useElementSize } from './element_size';
@@ -64,8 +65,8 @@ function monthDay(day: string): string {
   }
 }
 
-/** Where the calendar button's picture comes from: an https address, or an asset's name. */
-export const CalendarWidgetSettings: { iconUrl: string } = { iconUrl: 'rili' };
+/** The calendar button's picture: the picture server's; a build without one draws the module's own. */
+const calendarPicture = (): string => pictureServerUrl('app/common/rili.png') ?? 'rili';
 
 const SELECTED_BG = `linear-gradient(180deg, ${ColorUtil.hexColor(0xff945e, 0.12).css}, ${ColorUtil.hexColor(0xff6137, 0).css})`;
 
@@ -159,7 +160,7 @@ export function CalendarWidget({
           flexDirection: 'column',
         }}
       >
-        <LoadImage imgUrl={CalendarWidgetSettings.iconUrl} width={w(14)} fit="contain" placeholder="none" />
+        <LoadImage imgUrl={calendarPicture()} width={w(14)} fit="contain" placeholder="none" />
         <svg viewBox="0 0 12 12" aria-hidden="true" style={{ width: w(12), height: w(12), marginTop: h(2) }}>
           <path d="M2.5 4.5 6 8l3.5-3.5" stroke={PageColor.cl_C8C9CC} strokeWidth="1.4" fill="none" />
         </svg>

@@ -2,12 +2,13 @@ import { type RefObject, useEffect } from 'react';
 
 /**
  * Lets a wheel turned over a sideways strip scroll the strip, as a finger dragging it does: a
- * mouse wheel only scrolls up and down, and the strip has nowhere to go that way.
+ * mouse wheel only scrolls up and down, and the strip has nowhere to go that way. A strip that no
+ * finger drags (`enabled` false) leaves the wheel to the page.
  */
-export function useWheelSideways(strip: RefObject<HTMLElement | null>): void {
+export function useWheelSideways(strip: RefObject<HTMLElement | null>, enabled = true): void {
   useEffect(() => {
     const el = strip.current;
-    if (!el) return;
+    if (!el || !enabled) return;
     const onWheel = (e: WheelEvent) => {
       const max = el.scrollWidth - el.clientWidth;
       if (max <= 0 || Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return;
@@ -19,5 +20,5 @@ export function useWheelSideways(strip: RefObject<HTMLElement | null>): void {
     };
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => el.removeEventListener('wheel', onWheel);
-  }, [strip]);
+  }, [strip, enabled]);
 }

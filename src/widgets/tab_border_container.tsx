@@ -29,7 +29,8 @@ export function VdCustomTarBarBorderWidget({
   isScrollable,
   labelPadding = LABEL_PADDING,
 }: VdCustomTarBarBorderWidgetProps) {
-  const strip = useScrollSelectedIntoView(tabController);
+  // The strip scrolls only to bring the chosen pill to the middle; a finger never drags it.
+  const strip = useScrollSelectedIntoView(tabController, false);
   const currentTitle = titles[tabController?.index ?? 0];
   return (
     <div
@@ -43,8 +44,7 @@ export function VdCustomTarBarBorderWidget({
         paddingLeft: w(15),
         display: 'flex',
         alignItems: 'center',
-        overflowX: 'auto',
-        overscrollBehaviorX: 'none',
+        overflowX: 'hidden',
         flexShrink: 0,
         boxSizing: 'border-box',
       }}

@@ -32,8 +32,11 @@ function useTabIndex(controller: TabController | null | undefined): number {
   );
 }
 
-/** Keeps the selected tab of a scrolling strip in view, without re-rendering the strip. */
-export function useScrollSelectedIntoView(controller: TabController | null | undefined) {
+/**
+ * Keeps the selected tab of a scrolling strip in the middle, without re-rendering the strip; so a
+ * strip that no finger drags still brings the titles past its edge in, one tap on the edge at a time.
+ */
+export function useScrollSelectedIntoView(controller: TabController | null | undefined, draggable: boolean) {
   const strip = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!controller) return;
@@ -47,7 +50,7 @@ export function useScrollSelectedIntoView(controller: TabController | null | und
     };
     return controller.addListener(show);
   }, [controller]);
-  useWheelSideways(strip);
+  useWheelSideways(strip, draggable);
   return strip;
 }
 
@@ -81,7 +84,7 @@ export interface VdCustomTarBarWidgetProps {
   titles: readonly string[];
   tabController: TabController;
   isScrollable: boolean;
-  /** True: a strip dragged past its ends bounces; false: it stops there. */
+  /** True: a finger drags a scrolling strip, with a bounce at its ends; false: it does not react. */
   barCanScroll: boolean;
   tabBgColor?: string;
   labelPadding?: string;
@@ -97,7 +100,7 @@ export function VdCustomTarBarWidget({
   labelPadding = LABEL_PADDING,
 }: VdCustomTarBarWidgetProps) {
   const index = useTabIndex(tabController);
-  const strip = useScrollSelectedIntoView(tabController);
+  const strip = useScrollSelectedIntoView(tabController, isScrollable && barCanScroll);
   return (
     <div
       ref={strip}
@@ -111,9 +114,8 @@ export function VdCustomTarBarWidget({
         display: 'flex',
         alignItems: 'stretch',
         justifyContent: 'flex-start',
-        // A strip wider than the screen follows a finger, so a title past the edge can be brought in.
-        overflowX: isScrollable ? 'auto' : 'hidden',
-        overscrollBehaviorX: barCanScroll ? 'auto' : 'none',
+        // Hidden still scrolls from the code (the selected tab to the middle), never under a finger.
+        overflowX: isScrollable && barCanScroll ? 'auto' : 'hidden',
         flexShrink: 0,
       }}
     >

@@ -5,7 +5,6 @@ import { showAppDialog } from '../../router/dialog_routes';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdTansDialog } from '../../widgets/dialogs';
 import { DownloadablePicture, LoadAssetImage, secureCssUrl } from '../../widgets/load_image';
-import { PhoneIcon } from '../../widgets/phone_icon';
 import { VdBottomIconTwoOptWidget, VdDashedLine } from '../../widgets/small_components';
 import { dialConsultant } from './services/service_introduce_logic';
 import { serviceHotline } from './services/shop_service_tiles';
@@ -61,7 +60,7 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
         >
           {phone ?? ''}
         </div>
-        <VdDashedLine height={1} color={PageColor.cl_EEEEEE} dashWidth={4} dashSpace={3} />
+        <VdDashedLine height={2} color={PageColor.cl_CCCCCC} dashWidth={5} dashSpace={3} />
         <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
           您也可以选择以下方式联系我们
         </div>
@@ -81,9 +80,9 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
       <div style={{ background: PageColor.cl_FFFFFF, borderRadius: r(10) }}>
         <VdBottomIconTwoOptWidget
           lfTitle="保存图片"
-          lfImage={<LoadAssetImage imgName="download" width={w(16)} height={w(16)} />}
+          lfImage={<LoadAssetImage imgName="download" width={w(18)} height={w(18)} />}
           rtTitle="立即拨打"
-          rtImage={<PhoneIcon color={PageColor.cl_FFFFFF} />}
+          rtImage={<LoadAssetImage imgName="phone" width={w(18)} height={w(18)} />}
           optBlock={(i) => (i === 0 ? save(qrCode ?? '') : dialConsultant(phone))}
         />
       </div>
