@@ -90,6 +90,17 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   const abnormal = frame.getByTestId('abnormal-std-tab');
   await expect(abnormal.getByText('张三(小三)')).toBeVisible();
   await expect(frame.getByText('预警规则设置')).toBeVisible();
+  // From the top: the key figures, the table's title, the search bar, the table.
+  const tops: number[] = [];
+  for (const part of [
+    abnormal.getByText('核心数据', { exact: true }),
+    abnormal.getByText('异常学员明细', { exact: true }),
+    abnormal.getByPlaceholder('搜索学员姓名、昵称、联系方式'),
+    abnormal.getByText('学员姓名', { exact: true }),
+  ])
+    tops.push((await part.boundingBox())?.y ?? Number.NaN);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(new Set(tops).size).toBe(4);
   await shotModule(page, 'summary-abnormal');
 
   // Class-student analysis: a class asks its permission before the host's class page.

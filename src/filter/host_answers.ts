@@ -104,6 +104,15 @@ export interface AnswerOptions {
   courseIdClearsClass?: boolean;
   /** "teachers" fills only the supervisors (optType "学管师"); other staff lists are not taken. */
   supervisorsOnly?: boolean;
+  /**
+   * The keys a screen takes, where its list is its own: each text key with the name that goes with it
+   * (the answer's, absent when the answer has none; a name alone is not taken), and the list keys.
+   * Unset: every key, each text on its own.
+   */
+  only?: {
+    readonly texts: readonly (readonly [TextField, TextField?])[];
+    readonly lists: readonly string[];
+  };
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -135,16 +144,20 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
       e.classList = undefined;
     });
   const cleared = writes.length;
-  for (const key of TEXT_KEYS) {
+  const texts = options.only?.texts ?? TEXT_KEYS.map((k) => [k] as const);
+  for (const [key, nameKey] of texts) {
     if (!Object.hasOwn(answer, key)) continue;
     const v = textValue(answer[key]);
-    if (v === null) return null;
+    const name = nameKey ? textValue(answer[nameKey]) : undefined;
+    if (v === null || name === null) return null;
     writes.push((e) => {
       e[key] = v;
+      if (nameKey) e[nameKey] = name;
     });
   }
   for (const l of LIST_KEYS) {
     if (!Object.hasOwn(answer, l.key)) continue;
+    if (options.only && !options.only.lists.includes(l.key)) continue;
     if (l.key === 'teachers' && options.supervisorsOnly && answer.optType !== '学管师') continue;
     const v = answer[l.key];
     let list: unknown[] | undefined;

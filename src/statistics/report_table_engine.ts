@@ -308,10 +308,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       if (tags === undefined || this.isClosed) return;
       if (tags !== null) {
         model.customTagList = tags;
-        this._updateModel(model);
+        // The choice belongs to the tab that asked, whichever tab is on show when it comes.
+        this._updateModel(model, key);
       }
     }
-    await this._loadDataExcel();
+    await this._loadDataExcel(1, key);
   }
 
   /** The page shown of a paged tab (from 1) and the server's row count; -1 before the first answer. */
@@ -337,8 +338,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     await this._loadDataExcel(target);
   }
 
-  _updateModel(model: ExcelPageModel): boolean {
-    const key = this.currentKey();
+  /** Stores a tab's model: the current tab's unless another is named. */
+  _updateModel(model: ExcelPageModel, key: K | undefined = this.currentKey()): boolean {
     if (key !== undefined) this.models.set(key, model);
     return true;
   }
@@ -346,10 +347,10 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   /**
    * Requests the current tab's rows and rebuilds its table. The overlay shows only on a reload of a table
    * that already has rows, and is dismissed whatever the outcome; only the latest request of a tab is
-   * applied, so a slow earlier answer never overwrites a newer one.
+   * applied, so a slow earlier answer never overwrites a newer one. A load started for a tab that is
+   * no longer on show still asks with that tab's own period and filter.
    */
-  async _loadDataExcel(pageNum = 1): Promise<void> {
-    const key = this.currentKey();
+  async _loadDataExcel(pageNum = 1, key: K | undefined = this.currentKey()): Promise<void> {
     if (key === undefined) return;
     const model = this.models.get(key);
     if (!model) return;

@@ -39,7 +39,7 @@ describe('early-warning tab page', () => {
     expect(await screen.findByText('创建回访任务')).toBeTruthy();
   });
 
-  it('fixes the search bar above the table, whose head holds the key figures and the table header', async () => {
+  it('shows from the top the key figures, the table header, the search bar and the rows', async () => {
     const c = Get.put(new AbnormalStdController());
     await settle();
     await settle();
@@ -49,10 +49,11 @@ describe('early-warning tab page', () => {
     expect(search).toBeTruthy();
     expect(screen.getAllByText('异常学员明细')).toHaveLength(1);
     expect(text.indexOf('核心数据')).toBeLessThan(text.indexOf('异常学员明细'));
-    const figures = screen.getByText('核心数据');
+    const header = screen.getByText('异常学员明细');
     const name = screen.getByText('张三');
-    // The search bar comes first; the figures scroll with the rows under it.
-    expect((search as Node).compareDocumentPosition(figures) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(figures.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const follows = (a: Node, b: Node) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(header, search as Node)).toBe(true);
+    expect(follows(search as Node, name)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -22,14 +22,8 @@ function NumberBox({
   focusNode: FocusNode;
   label: string;
 }) {
-  // The outline turns red while the field has the focus.
-  const [focused, setFocused] = useState(false);
   return (
-    <span
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={{ display: 'inline-flex' }}
-    >
+    <span style={{ display: 'inline-flex' }}>
       <VdTextField
         controller={controller}
         focusNode={focusNode}
@@ -43,7 +37,7 @@ function NumberBox({
           display: 'inline-block',
           width: w(60),
           margin: `0 ${w(4)}`,
-          border: `1px solid ${focused ? PageColor.cl_EB503F : PageColor.cl_D8D8D8}`,
+          border: `1px solid ${PageColor.cl_D8D8D8}`,
           borderRadius: w(4),
         }}
         style={{ ...PageStyle.ts_333333_13, height: h(30), width: '100%' }}

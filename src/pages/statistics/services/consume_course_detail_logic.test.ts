@@ -139,6 +139,32 @@ describe('lesson-consumption detail host', () => {
     expect(f.supervisorIdList?.map((t) => t.shopTeacherId)).toEqual(['5']);
   });
 
+  // answer, the filter's fields afterwards
+  it.each([
+    [
+      { classId: '9', className: '一班' },
+      { classId: '9', className: '一班' },
+    ],
+    [{ classId: '9' }, { classId: '9', className: undefined }],
+    [{ className: '一班' }, { classId: 'old', className: '旧班' }],
+    [
+      { schoolTermId: '2', schoolTermName: '上学期', courseThemeId: '4' },
+      { schoolTermId: '2', schoolTermName: '上学期', courseThemeId: '4', courseThemeName: undefined },
+    ],
+    [
+      { courseId: '7', courseName: '钢琴', shopTeacherId1: '3', creatorId: '8', channelId: '6' },
+      { courseId: undefined, courseName: undefined, shopTeacherId1: undefined, creatorId: undefined },
+    ],
+  ])('a picker answer %o sets only the keys of this screen, each id with its name', async (answer, after) => {
+    const { c, tabs } = await started();
+    const f = tabs.models.get('Teacher')?.filtrateEntity as FiltrateEntity;
+    f.classId = 'old';
+    f.className = '旧班';
+    c._listenDataBack('load_data', answer);
+    expect(f).toMatchObject(after);
+    expect(f.channelId).toBeUndefined();
+  });
+
   it('a cell of "缺席消课课时" on the class tab', () => {
     const m = new ExcelPageModel({
       beginTime: '2026-12-01',

@@ -5,7 +5,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -92,6 +92,22 @@ const ORDER_KEYS: readonly FilterKey[] = [
   '上课老师',
   '班级类型',
 ];
+
+/** What a host picker's answer may set in a table's filter: each id with its name, and the lists. */
+const PICKED = {
+  coursesClearClasses: true,
+  only: {
+    texts: [
+      ['schoolYear'],
+      ['schoolTermId', 'schoolTermName'],
+      ['classId', 'className'],
+      ['classShopTeacherId', 'classShopTeacherName'],
+      ['shopTeacherId', 'shopTeacherName'],
+      ['courseThemeId', 'courseThemeName'],
+    ],
+    lists: ['courses', 'classs', 'teachers'],
+  },
+} as const satisfies AnswerOptions;
 
 /** The drawer keys of a tab; the dean and supervisor keys follow the campus switches. */
 export function consumeDrawerKeys(
@@ -328,7 +344,7 @@ export class ConsumeCourseDetailController extends Controller {
     const answer = { ...(args as Record<string, unknown>) };
     // Staff lists change only for the two pickers that name themselves.
     if (answer.optType !== '顾问' && answer.optType !== '学管师') delete answer.teachers;
-    applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
+    applyHostPickerAnswer(f, answer, PICKED);
     void this.tabs.refreshData();
   }
 

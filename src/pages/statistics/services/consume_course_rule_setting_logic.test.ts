@@ -29,10 +29,18 @@ async function started(org: boolean): Promise<ConsumeCourseRuleSettingController
 }
 
 describe('lesson-consumption rule setting', () => {
-  it('a numeric "priceType" 0 reads as the purchase rule', async () => {
-    host.answerUrl('org/orgTeacher/getPriceCalculateRule', JSON.stringify({ priceType: 0 }));
+  // answered rule, purchase and total items ticked
+  it.each([
+    ['"0"', true, false],
+    ['"1"', false, true],
+    ['0', false, false],
+    ['1', false, false],
+    ['"2"', false, false],
+    ['null', false, false],
+  ])('"priceType" %s ticks purchase %s, total %s', async (rule, purchase, total) => {
+    host.answerUrl('org/orgTeacher/getPriceCalculateRule', `{"priceType":${rule}}`);
     const c = await started(true);
-    expect([c.purchaseSelected, c.totalSelected]).toEqual([true, false]);
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([purchase, total]);
   });
 
   it('organisation mode loads "priceType" 1 and saves it unchanged', async () => {

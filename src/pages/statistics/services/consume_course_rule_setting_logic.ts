@@ -51,9 +51,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
     const m = this.mode;
     await step(async () => {
       const json = decodeJson(await HostApi.loadData(m.load));
-      const raw = (json as Record<string, unknown> | null)?.[m.key];
-      // The rule is compared as text: a number 0 or 1 counts as "0" or "1".
-      const v = typeof raw === 'number' ? String(raw) : raw;
+      const v = (json as Record<string, unknown> | null)?.[m.key];
       if (v === m.purchase) this.choose('purchase', true);
       else if (v === m.total) this.choose('total', true);
       this.loaded = true;

@@ -192,6 +192,46 @@ describe('lesson-consumption detail tables', () => {
     expect(sub.rowsOf('Std')).toHaveLength(1);
   });
 
+  // which tab's column choice answers first
+  it.each([['Teacher'], ['Std']])(
+    'a tab changed before the column choice answers: each tab asks with its own filter (%s answers first)',
+    async (first) => {
+      const held = new Map<number, () => void>();
+      const columns = (title: string) =>
+        JSON.stringify({ customTag: JSON.stringify([{ title, checked: true }]) });
+      host.answerUrl('oa/customTag/info', (args) => {
+        const type = (args as { params: { customTagType: number } }).params.customTagType;
+        const text = columns(type === 10 ? '上课次数' : '消课金额合计');
+        return new Promise((resolve) => held.set(type, () => resolve(text)));
+      });
+      host.answerUrl('oa/statistics/getStudentCourseTimes', JSON.stringify([{ studentName: '甲' }]));
+      const { parent, sub } = await started();
+      const teacher = sub.modelOf('Teacher');
+      const std = sub.modelOf('Std');
+      parent.changeIndex(3);
+      for (let i = 0; i < 3; i++) await settle();
+      for (const type of first === 'Teacher' ? [10, 13] : [13, 10]) {
+        held.get(type)?.();
+        for (let i = 0; i < 4; i++) await settle();
+      }
+      expect(requests('oa/statistics/getStudentCourseTimes')).toEqual([
+        { beginTime: '2026-12-01', endTime: '2026-12-16' },
+      ]);
+      expect(requests('oa/statistics/getTeacherCourseTimes')).toEqual([
+        { beginTime: '2026-12-01', endTime: '2026-12-16', teacherType: '1' },
+      ]);
+      expect(sub.modelOf('Std')).toBe(std);
+      expect(sub.modelOf('Teacher')).toBe(teacher);
+      expect(std?.customTagList.map((t) => t.title)).toEqual(['消课金额合计']);
+      expect(std?.yDataList.map((r) => r.value)).toEqual(['甲']);
+      parent.changeIndex(0);
+      await settle();
+      expect(teacher?.customTagList.map((t) => t.title)).toEqual(['上课次数']);
+      expect(teacher?.yDataList).toHaveLength(2);
+      expect(requests('oa/statistics/getTeacherCourseTimes')).toHaveLength(1);
+    },
+  );
+
   it('a figure opens the class records with the formula mode; "按月消课金额" opens the monthly detail', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
     const { sub } = await started();

@@ -343,8 +343,8 @@ export abstract class OrgReportSubController<
     const model = this.models.get(key);
     if (!model) return;
     model.customTagList = this.shownColumns(spec, this.tagsBySub.get(key) ?? []);
-    this._updateModel(model);
-    await this._loadDataExcel();
+    this._updateModel(model, key);
+    await this._loadDataExcel(1, key);
   }
 
   /** The indicators whose choice is ticked (all of them when none is), in the table's order. */
