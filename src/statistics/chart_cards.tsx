@@ -107,6 +107,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             renderMode: 'html',
             backgroundColor: 'rgba(0,0,0,0.8)',
             borderWidth: 0,
+            // Kept inside the chart, so a slice near the edge never pushes its text off the screen.
+            confine: true,
             textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
             formatter: (params: unknown) => {
               const i = (params as { dataIndex?: number }).dataIndex ?? -1;
