@@ -271,10 +271,10 @@ test('review templates switch views; the chart card shows deals and rates', asyn
   // A tap on the first period's column shows its figures: once the columns have grown to their height.
   await drawingSettled(chart);
   const box = await chart.boundingBox();
-  if (!box) throw new Error('no chart box');
-  const plotLeft = 40;
-  const slot = (box.width - plotLeft - 20) / 6;
-  await chart.click({ position: { x: plotLeft + slot / 2, y: box.height / 2 } });
+  const label = await chart.locator('svg text', { hasText: '0-7天' }).boundingBox();
+  if (!box || !label) throw new Error('no chart box');
+  // On the first period's column, just above its label.
+  await chart.click({ position: { x: label.x + label.width / 2 - box.x, y: label.y - box.y - 12 } });
   await expect(chart.locator('svg text', { hasText: '有效成交率: 50%' })).toHaveCount(1);
   await expect(chart.locator('svg text', { hasText: '成交数: 12' })).toHaveCount(1);
   await drawingSettled(chart);

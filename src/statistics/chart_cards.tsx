@@ -107,6 +107,9 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             renderMode: 'html',
             backgroundColor: 'rgba(0,0,0,0.8)',
             borderWidth: 0,
+            // Kept inside the chart, so a slice near the edge never pushes its text off the screen.
+            confine: true,
+            padding: 10 * scale,
             textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
             formatter: (params: unknown) => {
               const i = (params as { dataIndex?: number }).dataIndex ?? -1;
@@ -234,6 +237,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
         triggerOn: 'click',
         renderMode: 'richText',
         backgroundColor: 'rgba(0,0,0,0.8)',
+        padding: 10 * scale,
         textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
         formatter: (params: unknown) => stages[(params as { dataIndex?: number }).dataIndex ?? -1]?.x ?? '',
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  columnShares,
   formatNum2,
   funnelColor,
   funnelGap,
@@ -81,4 +82,22 @@ describe('funnelGap', () => {
     [1, 220, 0],
     [0, 220, 0],
   ])('%i stages in %i px', (stages, height, gap) => expect(funnelGap(stages, height)).toBeCloseTo(gap));
+});
+
+describe('columnShares', () => {
+  it.each([
+    ['counts become shares of 100', { x: 'a', y1: 1, y2: 1, y3: 2 }, { x: 'a', y1: 25, y2: 25, y3: 50 }],
+    ['shares at two places', { x: 'a', y1: 1, y2: 2 }, { x: 'a', y1: 33.33, y2: 66.67, y3: undefined }],
+    [
+      'an absent count leaves its segment out',
+      { x: 'a', y1: 3 },
+      { x: 'a', y1: 100, y2: undefined, y3: undefined },
+    ],
+    [
+      'a column without students stays empty',
+      { x: 'a', y1: 0, y2: 0 },
+      { x: 'a', y1: 0, y2: 0, y3: undefined },
+    ],
+    ['a negative count counts as none', { x: 'a', y1: -2, y2: 2, y3: 2 }, { x: 'a', y1: 0, y2: 50, y3: 50 }],
+  ])('%s', (_, column, shares) => expect(columnShares([column])).toEqual([shares]));
 });

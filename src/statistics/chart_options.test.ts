@@ -246,3 +246,52 @@ describe('what a tap opens', () => {
     expect([tooltip.trigger, tooltip.triggerOn]).toEqual([trigger, 'click']);
   });
 });
+
+describe('the frame and the touched texts', () => {
+  type Framed = {
+    grid: { left: number; right: number; top: number; bottom: number; outerBoundsMode: string };
+    tooltip: {
+      padding?: number;
+      textStyle?: { color: string; fontSize: number; fontWeight?: number };
+      axisPointer: { lineStyle: { color: string; width: number; type: string } };
+    };
+  };
+  const colors = { first: '#111111', second: '#222222' };
+  const charts: [string, unknown][] = [
+    ['line', lineChartOption([{ x: 'a', y: 1 }], 't', 2)],
+    ['bar', barChartOption([{ x: 'a', y: 1 }], 't', 2)],
+    ['two bars', twoSeriesOption('bar', [], [], 't', colors, 2)],
+    ['two lines', twoSeriesOption('line', [], [], 't', colors, 2)],
+    ['stacked', stackedColumnOption([], undefined, undefined, false, 2)],
+  ];
+
+  it.each(charts)('the %s chart keeps 10 units on each side, its axis labels inside them', (_, option) => {
+    const { grid } = option as Framed;
+    expect([grid.left, grid.right, grid.top, grid.bottom, grid.outerBoundsMode]).toEqual([
+      20,
+      20,
+      20,
+      20,
+      'same',
+    ]);
+  });
+
+  it.each(charts)('the %s chart draws its trackball as a solid line 1 wide', (_, option) => {
+    expect((option as Framed).tooltip.axisPointer.lineStyle).toEqual({
+      color: PageColor.cl_E1E1E1,
+      width: 1,
+      type: 'solid',
+    });
+  });
+
+  it.each(charts.slice(0, 4))(
+    'the %s chart writes its text white, 12 units, semi-bold, inset 10',
+    (_, option) => {
+      const { tooltip } = option as Framed;
+      expect([tooltip.textStyle, tooltip.padding]).toEqual([
+        { color: '#FFFFFF', fontSize: 24, fontWeight: 600 },
+        20,
+      ]);
+    },
+  );
+});

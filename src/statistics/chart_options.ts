@@ -63,6 +63,18 @@ export function categoryZoom(minSpan: number, axis: 'x' | 'y' = 'x') {
 /** A value axis label as the plain number, without the library's thousands separators. */
 export const plainNumber = (value: number): string => String(value);
 
+/** A margin of 10 on each side, with the axis labels drawn inside it. */
+export function chartGrid(scale: number) {
+  const m = 10 * scale;
+  return { left: m, right: m, top: m, bottom: m, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' };
+}
+
+/** The trackball: a solid vertical line 1 wide through the touched category. */
+export const TRACK_LINE = {
+  type: 'line',
+  lineStyle: { color: PageColor.cl_E1E1E1, width: 1, type: 'solid' },
+};
+
 /** Light horizontal grid lines, dashed 5 on and 5 off. */
 export function dashedSplitLine(scale: number) {
   return { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } };
@@ -77,7 +89,7 @@ function base(
 ) {
   return {
     animation: true,
-    grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
+    grid: chartGrid(scale),
     tooltip: {
       trigger,
       triggerOn: 'click',
@@ -85,8 +97,9 @@ function base(
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
       borderWidth: 0,
       extraCssText: `border-radius:${8 * scale}px`,
-      textStyle: { color: WHITE, fontSize: 12 * scale },
-      axisPointer: { type: 'line', lineStyle: { color: PageColor.cl_E1E1E1, width: 1 } },
+      padding: 10 * scale,
+      textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+      axisPointer: TRACK_LINE,
       formatter: (params: unknown) => singleTooltip(data, title, indexOf(params)),
     },
     xAxis: {
@@ -273,14 +286,14 @@ export function stackedColumnOption(
     return i === names.length - 1 ? end : 0;
   };
   return {
-    grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
+    grid: chartGrid(scale),
     // The grouped text of the chart library; the names are ours, the labels the server's, so text only.
     // The chart opens it while pressed and closes it as the touch ends.
     tooltip: {
       trigger: 'axis',
       triggerOn: 'none',
       renderMode: 'richText',
-      axisPointer: { type: 'line', lineStyle: { color: PageColor.cl_E1E1E1, width: 1 } },
+      axisPointer: TRACK_LINE,
     },
     xAxis: isTransposed ? value : category,
     yAxis: isTransposed ? category : value,

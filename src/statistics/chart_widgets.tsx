@@ -249,43 +249,46 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
   return (
     <div style={{ background: WHITE }} data-testid="multi-chart-card">
       <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
-      <TrendTitleRow>
-        {crossCampus ? (
-          <UnitText unit={unit} />
-        ) : (
-          <ChartKindButtons isBar={chartIndex === 0} onChange={(bar) => setChartIndex(bar ? 0 : 1)} />
+      {/* The chart starts at the same height whether the chooser row is there or not. */}
+      <div data-testid="multi-chart-head" style={{ height: w(92) }}>
+        <TrendTitleRow>
+          {crossCampus ? (
+            <UnitText unit={unit} />
+          ) : (
+            <ChartKindButtons isBar={chartIndex === 0} onChange={(bar) => setChartIndex(bar ? 0 : 1)} />
+          )}
+        </TrendTitleRow>
+        {crossCampus ? null : (
+          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
+            {p.showSieve === true ? (
+              <button
+                type="button"
+                className="tm-btn"
+                data-testid="indicator-chooser"
+                onClick={open}
+                style={{
+                  width: w(170),
+                  height: w(32),
+                  background: PageColor.cl_F5F5F5,
+                  borderRadius: w(4),
+                  padding: `0 ${w(10)}`,
+                  justifyContent: 'space-between',
+                  display: 'flex',
+                  alignItems: 'center',
+                  fontSize: sp(12),
+                  fontWeight: 500,
+                  color: PageColor.cl_191919,
+                }}
+              >
+                {p.title}
+                <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
+              </button>
+            ) : null}
+            <div style={{ flex: 1 }} />
+            <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>
+          </div>
         )}
-      </TrendTitleRow>
-      {crossCampus ? null : (
-        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
-          {p.showSieve === true ? (
-            <button
-              type="button"
-              className="tm-btn"
-              data-testid="indicator-chooser"
-              onClick={open}
-              style={{
-                width: w(170),
-                height: w(32),
-                background: PageColor.cl_F5F5F5,
-                borderRadius: w(4),
-                padding: `0 ${w(10)}`,
-                justifyContent: 'space-between',
-                display: 'flex',
-                alignItems: 'center',
-                fontSize: sp(12),
-                fontWeight: 500,
-                color: PageColor.cl_191919,
-              }}
-            >
-              {p.title}
-              <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
-            </button>
-          ) : null}
-          <div style={{ flex: 1 }} />
-          <span style={{ fontSize: sp(12), color: PageColor.cl_191919 }}>{unit}</span>
-        </div>
-      )}
+      </div>
       {line ? (
         <SynLineChartInnerWidget title={p.title} dataList={p.dataList} />
       ) : (

@@ -239,7 +239,8 @@ export function KernelDataItemWithImgWidget({
   onTap: (title: string) => void;
 }) {
   const title = model.title ?? '';
-  const bg = model.bgImage && /^assets\/images\/[\w.-]+$/.test(model.bgImage) ? model.bgImage : undefined;
+  // The screen's own asset path, quoted so that the text stays one address.
+  const bg = model.bgImage ? `url(${JSON.stringify(model.bgImage)})` : undefined;
   return (
     <div
       data-testid="kernel-img-item"
@@ -249,7 +250,7 @@ export function KernelDataItemWithImgWidget({
         minWidth: 0,
         margin: `0 ${w(5)}`,
         height: w(model.compact ? 70 : 90),
-        backgroundImage: bg ? `url(${bg})` : undefined,
+        backgroundImage: bg,
         backgroundSize: '100% auto',
         backgroundPosition: 'top',
         backgroundRepeat: 'no-repeat',

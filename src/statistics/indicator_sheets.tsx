@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
@@ -119,18 +119,20 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
                   <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} />
                 </button>
               </div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(10) }}>
                 {g.items.map((name) => (
-                  <VdOneFilSelectBn
-                    key={name}
-                    title={name}
-                    selected={name === selected}
-                    onPressed={() => {
-                      setPicked(name);
-                      p.selectCallBack(name);
-                      p.close();
-                    }}
-                  />
+                  // Cells five times as wide as high; the chip keeps its own size inside.
+                  <div key={name} data-testid="chip-cell" style={CHIP_CELL}>
+                    <VdOneFilSelectBn
+                      title={name}
+                      selected={name === selected}
+                      onPressed={() => {
+                        setPicked(name);
+                        p.selectCallBack(name);
+                        p.close();
+                      }}
+                    />
+                  </div>
                 ))}
               </div>
             </div>
@@ -235,21 +237,39 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
   );
 }
 
+const CHIP_CELL: CSSProperties = {
+  aspectRatio: '5 / 1',
+  // The ratio decides the height, even where the content is higher.
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+// Cells 2.4 times as wide as high, the tick and its title centred across the cell's height.
+const TAG_CELL: CSSProperties = {
+  aspectRatio: '2.4 / 1',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+
 function TagGrid({ tags, redraw }: { tags: readonly CustomTag[]; redraw: () => void }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 1 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: w(1) }}>
       {tags.map((t, i) => (
-        <OneLineMultiSelectCheckWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: the caller's tags in their order
-          key={i}
-          title={t.title}
-          checked={t.checked === true}
-          showLine={false}
-          changeBlock={(v) => {
-            t.checked = v;
-            redraw();
-          }}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: the caller's tags in their order
+        <div key={i} data-testid="tag-cell" style={TAG_CELL}>
+          <OneLineMultiSelectCheckWidget
+            title={t.title}
+            checked={t.checked === true}
+            showLine={false}
+            changeBlock={(v) => {
+              t.checked = v;
+              redraw();
+            }}
+          />
+        </div>
       ))}
     </div>
   );

@@ -159,7 +159,9 @@ describe('picture figures and the choice row', () => {
             bgImage: 'assets/images/blue.png',
           })
         }
-        rightModel={new KernelDataModel({ title: '客单价', value: '5', bgImage: 'javascript:x' })}
+        rightModel={
+          new KernelDataModel({ title: '客单价', value: '5', bgImage: 'assets/images/cards/green (1).png' })
+        }
         onItemTap={tap}
       />,
     );
@@ -168,7 +170,8 @@ describe('picture figures and the choice row', () => {
     expect(tap).toHaveBeenCalledWith('客单价');
     const items = screen.getAllByTestId('kernel-img-item');
     expect(items[0].style.backgroundImage).toContain('assets/images/blue.png');
-    expect(items[1].style.backgroundImage).toBe('');
+    // Any asset path the screen gives is drawn, kept whole as one address.
+    expect(items[1].style.backgroundImage).toBe('url("assets/images/cards/green (1).png")');
   });
 
   it('an empty choice list hides the drop-down but shows the figure', async () => {

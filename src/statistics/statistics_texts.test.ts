@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   chartNumber,
   escapeHtml,
-  histogramLines,
   KernelDataModel,
   kernelValueText,
   pairRows,
@@ -91,10 +90,6 @@ describe('chart texts', () => {
     ['12-01', '出勤率', 90, ['12-01', '出勤率:90%']],
     ['12-01', undefined, 3, ['12-01', ':3']],
   ])('singleChartLines %s %s %s', (x, title, y, out) => expect(singleChartLines(x, title, y)).toEqual(out));
-
-  it('histogramLines', () => {
-    expect(histogramLines('5月', 12.9, 0.256)).toEqual(['5月', '成交数: 12', '有效成交率: 25.60%']);
-  });
 
   it.each([
     ['续费率', 12.5, 20, ['x', '续费率平均数: 12.50%', '本校区续费率: 20%']],

@@ -92,11 +92,6 @@ export function singleChartLines(x: string, title: string | null | undefined, y:
   return [x, `${t}${chartAverageStr(t)}:${chartNumber(y)}${pct}`];
 }
 
-/** The three lines of the histogram tooltip: the deals as a whole number, the rate in percent. */
-export function histogramLines(x: string, deals: number, rate: number): [string, string, string] {
-  return [x, `成交数: ${Math.trunc(deals)}`, `有效成交率: ${chartNumber(rate * 100)}%`];
-}
-
 /** The three lines of the two-series tooltips: the average against this campus. */
 export function twoSeriesLines(
   x: string,

@@ -35,14 +35,16 @@ export function histogramTooltip(label: string, deals: number, rate: number): st
 
 /** The chart option of deals per period as columns and the deal rate as a line on a 0 to 1 axis. */
 export function histogramChartOption(
-  barList: readonly ChartPoint[],
-  lineList: readonly ChartPoint[],
+  countList: readonly ChartPoint[],
+  rateList: readonly ChartPoint[],
   scale: number,
 ): EChartsCoreOption {
-  const labels = barList.map((p) => p.dateFormat ?? '');
+  const labels = countList.map((p) => p.dateFormat ?? '');
+  const m = 10 * scale;
   return {
     animation: true,
-    grid: { left: 40 * scale, right: 20 * scale, top: 20 * scale, bottom: 30 * scale },
+    // A margin of 10 on each side, the axis labels inside it.
+    grid: { left: m, right: m, top: m, bottom: m, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     tooltip: {
       // A tap on a column or a point of the line opens the text of its period.
       trigger: 'item',
@@ -51,11 +53,12 @@ export function histogramChartOption(
       renderMode: 'richText',
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
       borderWidth: 0,
+      padding: 10 * scale,
       textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
       formatter: (params: unknown) => {
         const first = Array.isArray(params) ? params[0] : params;
         const i = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
-        return histogramTooltip(labels[i] ?? '', pointValue(barList[i]), pointValue(lineList[i]));
+        return histogramTooltip(labels[i] ?? '', pointValue(countList[i]), pointValue(rateList[i]));
       },
     },
     xAxis: {
@@ -90,7 +93,7 @@ export function histogramChartOption(
       {
         type: 'bar',
         name: '成交数',
-        data: barList.map((p) => pointValue(p)),
+        data: countList.map((p) => pointValue(p)),
         barWidth: '50%',
         itemStyle: { color: PageColor.cl_ff6137, borderRadius: [2 * scale, 2 * scale, 0, 0] },
       },
@@ -98,7 +101,7 @@ export function histogramChartOption(
         type: 'line',
         name: '有效成交率',
         yAxisIndex: 1,
-        data: lineList.map((p) => pointValue(p)),
+        data: rateList.map((p) => pointValue(p)),
         symbol: 'circle',
         symbolSize: 8 * scale,
         itemStyle: { color: WHITE, borderColor: PageColor.cl_FFAB4A, borderWidth: 2 },
@@ -111,14 +114,19 @@ export function histogramChartOption(
 const loadBarLineParts = () => import('./chart_card_parts').then((m) => m.barLineChartParts);
 
 export interface HistogramChartInnerWidgetProps {
-  barList: readonly ChartPoint[];
-  lineList: readonly ChartPoint[];
+  /** Deal counts per period. */
+  countList: readonly ChartPoint[];
+  /** Valid-deal rates as fractions, 0.25 meaning 25 %. */
+  rateList: readonly ChartPoint[];
 }
 
 /** Deals per period as columns and the effective deal rate as a line; tap a period for its figures. */
-export function HistogramChartInnerWidget({ barList, lineList }: HistogramChartInnerWidgetProps) {
+export function HistogramChartInnerWidget({ countList, rateList }: HistogramChartInnerWidgetProps) {
   const scale = screenFactors().width;
-  const option = useMemo(() => histogramChartOption(barList, lineList, scale), [barList, lineList, scale]);
+  const option = useMemo(
+    () => histogramChartOption(countList, rateList, scale),
+    [countList, rateList, scale],
+  );
   return (
     <div style={{ width: '100%', height: w(250) }}>
       <EChart option={option} parts={loadBarLineParts} tipDuration={3000} testId="bar-line-chart" />
@@ -162,7 +170,7 @@ export function VdBarWithLineChartWidget({ title, barList, lineList }: VdBarWith
           <LegendText text="有效成交率" />
         </div>
       </div>
-      <HistogramChartInnerWidget barList={barList} lineList={lineList} />
+      <HistogramChartInnerWidget countList={barList} rateList={lineList} />
     </div>
   );
 }

@@ -1,0 +1,52 @@
+import { expect, type Locator, test } from '@playwright/test';
+import { clockFrom, openSettled } from './helpers';
+
+test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+test.beforeEach(async ({ page }) => clockFrom(page, new Date('2026-12-15T10:00:00+08:00')));
+
+async function boxes(cells: Locator) {
+  return cells.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+}
+
+test('the indicator chips sit in cells five times as wide as high, 10 apart', async ({ page }) => {
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  await frame.getByTestId('indicator-chooser').first().tap();
+  const sheet = frame.getByTestId('indicator-sheet');
+  await expect(sheet.getByText('统计趋势筛选项')).toBeVisible();
+  const cells = await boxes(sheet.getByTestId('chip-cell'));
+  expect(cells.length).toBeGreaterThan(3);
+  const [a, b, , d] = cells;
+  expect(a.width / a.height).toBeCloseTo(5, 1);
+  expect(b.x - (a.x + a.width)).toBeCloseTo(10, 0);
+  expect(d.y - (a.y + a.height)).toBeCloseTo(10, 0);
+});
+
+test('the column choices sit in cells 2.4 times as wide as high, 1 apart, rows touching', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'org_sales_statistics_router');
+  await frame.getByRole('button', { name: '设置' }).tap();
+  const sheet = frame.getByTestId('check-sheet');
+  await expect(sheet.getByText('自定义指标', { exact: true })).toBeVisible();
+  const [a, b, , d] = await boxes(sheet.getByTestId('tag-cell'));
+  expect(a.width / a.height).toBeCloseTo(2.4, 1);
+  expect(b.x - (a.x + a.width)).toBeCloseTo(1, 0);
+  expect(d.y - (a.y + a.height)).toBeCloseTo(0, 0);
+});
+
+test('the cross-campus trend card keeps its 92-unit head without the chooser row', async ({ page }) => {
+  const frame = await openSettled(page, 'educational_summary_org_router');
+  await frame.getByText('跨校学员统计').first().tap();
+  const card = frame.getByTestId('multi-chart-card').first();
+  await expect(card.getByText('统计趋势')).toBeVisible();
+  await expect(card.getByTestId('indicator-chooser')).toHaveCount(0);
+  const head = await card.getByTestId('multi-chart-head').boundingBox();
+  const chart = await card.getByTestId('line-chart').boundingBox();
+  expect(head?.height).toBeCloseTo(92, 0);
+  expect((chart?.y ?? 0) - ((head?.y ?? 0) + (head?.height ?? 0))).toBeCloseTo(0, 0);
+});

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { histogramChartOption, histogramTooltip } from './chart_card';
+
+describe('the deals histogram', () => {
+  it.each([
+    ['5月', 12.9, 0.256, '5月\n成交数: 12\n有效成交率: 25.60%'],
+    ['2024-05', 0, 0.07, '2024-05\n成交数: 0\n有效成交率: 7%'],
+  ])('the text of %s: deals whole, the rate in percent', (x, deals, rate, text) => {
+    expect(histogramTooltip(x, deals, rate)).toBe(text);
+  });
+
+  it('reads the counts and the rates of the same period, in a frame of 10 and an inset of 10', () => {
+    const option = histogramChartOption(
+      [
+        { dateFormat: 'a', val: 3 },
+        { dateFormat: 'b', val: 12 },
+      ],
+      [
+        { dateFormat: 'a', val: 0.1 },
+        { dateFormat: 'b', val: 0.256 },
+      ],
+      2,
+    ) as {
+      grid: { left: number; right: number; top: number; bottom: number };
+      tooltip: { padding: number; formatter: (p: unknown) => string };
+    };
+    expect(option.tooltip.formatter({ dataIndex: 1 })).toBe('b\n成交数: 12\n有效成交率: 25.60%');
+    const { left, right, top, bottom } = option.grid;
+    expect([left, right, top, bottom, option.tooltip.padding]).toEqual([20, 20, 20, 20, 20]);
+  });
+});
