@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
-import { hostPickerArg, hostPickerRequest, pickerOf } from '../../../filter/picker_dispatch';
+import { classPickerCourses } from '../../../filter/class_picker_probe';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { CourseEntity } from '../../../models/lesson/course_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -39,17 +38,6 @@ beforeEach(() => {
   );
   host.answer('opt_with_name', null);
 });
-
-/** What the drawer's "班级多选" row sends about courses for the table's filter with two chosen courses. */
-function classPickerCourses(entity: FiltrateEntity): unknown {
-  entity.courseList = ['11', '12'].map((courseId) => Object.assign(new CourseEntity(), { courseId }));
-  const action = pickerOf('班级多选');
-  if (action?.kind !== 'host') throw new Error('no host picker');
-  const params = hostPickerRequest(action.op, entity, hostPickerArg(action, '班级多选'), {
-    shopId: '',
-  })?.params;
-  return params?.courseIds;
-}
 
 async function started() {
   const parent = Get.put(new ConsumeCourseDetailController());
