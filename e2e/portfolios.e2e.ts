@@ -49,8 +49,15 @@ test('portfolio list → student → share, adding through the host, and the set
   // its end by then: the scroll leaves it and comes back, so that the grid hears it arrive.
   const endSaid = frame.locator('.tm-toast', { hasText: '暂无更多数据' });
   await expect(endSaid).toHaveCount(0);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 80));
-  await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  // The leave is waited for until the grid has heard its scroll, so that a busy machine does not fold
+  // the two moves into one that never left the end.
+  await list.evaluate(
+    (el) =>
+      new Promise((done) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done(null)), { once: true });
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 80);
+      }),
+  );
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(endSaid).toHaveCount(1);
   expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 40]);
