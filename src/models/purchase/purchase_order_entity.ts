@@ -72,7 +72,7 @@ export class OsOrders extends record('OsOrders', [
   int('goodsId'),
   text('goodsPicture'),
   /** The variant as one text; the chosen variant itself is "osGoodsSpecification". */
-  text('specification'),
+  k.text('specification', { read: 'ifTyped', field: 'variantText' }),
   int('num'),
   amount('freight'),
   int('rejectionStatus'),

@@ -96,7 +96,7 @@ describe('the nested purchase records', () => {
       OsOrders,
       '{"specification": "红色*L", "osGoodsSpecification": {"specificationId": 41, "firstValue": "红色"}}',
     );
-    expect(line).toMatchObject({ specification: '红色*L', osGoodsSpecification: { specificationId: 41 } });
+    expect(line).toMatchObject({ variantText: '红色*L', osGoodsSpecification: { specificationId: 41 } });
     expect(written(line)).toContain('"specification":"红色*L"');
     expect(written(line)).toContain('"specificationId":41');
   });
@@ -104,12 +104,12 @@ describe('the nested purchase records', () => {
     'an empty object writes 29 keys': { json: '{}', keys: 29, without: ['osGoodsSpecification'] },
     'the variant as a text': {
       json: variantLine('"红色*L"'),
-      holds: { specification: '红色*L' },
+      holds: { variantText: '红色*L' },
       writes: variantLine('"红色*L"'),
     },
     'a variant text sent as a number is skipped': {
       json: variantLine('3'),
-      holds: { specification: undefined },
+      holds: { variantText: undefined },
       writes: variantLine('null'),
     },
     'a variant that is no object is skipped': {
