@@ -1,5 +1,5 @@
 // For tests of the statistics tables: what a drawer's "班级多选" row sends about courses.
-import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { CourseEntity } from '../models/lesson/course_entity';
 import { hostPickerArg, hostPickerRequest, pickerOf } from './picker_dispatch';
 
@@ -12,4 +12,22 @@ export function classPickerCourses(entity: FiltrateEntity): unknown {
     shopId: '',
   })?.params;
   return params?.courseIds;
+}
+
+type Drawer = { props: { filtrateEntity: FiltrateEntity; onDone: (e: FiltrateEntity | null) => void } };
+
+/**
+ * The courses the class picker of a screen's drawer is asked with, before and after "重置" hands the
+ * drawer a fresh filter; `renewed` says the drawer then holds that new filter.
+ */
+export function drawerClassPickerCourses(drawer: () => unknown): {
+  before: unknown;
+  after: unknown;
+  renewed: boolean;
+} {
+  const first = drawer() as Drawer;
+  const before = classPickerCourses(first.props.filtrateEntity);
+  first.props.onDone(new FiltrateEntity());
+  const reset = (drawer() as Drawer).props.filtrateEntity;
+  return { before, after: classPickerCourses(reset), renewed: reset !== first.props.filtrateEntity };
 }

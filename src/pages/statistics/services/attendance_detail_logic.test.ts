@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
-import { classPickerCourses } from '../../../filter/class_picker_probe';
+import { drawerClassPickerCourses } from '../../../filter/class_picker_probe';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import { Get } from '../../../state/container';
@@ -153,13 +153,10 @@ describe('attendance detail', () => {
       const { parent } = await started();
       parent.changeIndex(index);
       await settle();
-      type Drawer = { props: { filtrateEntity: FiltrateEntity; onDone: (e: FiltrateEntity | null) => void } };
-      const drawer = parent.drawer() as Drawer;
-      expect(classPickerCourses(drawer.props.filtrateEntity)).toBe(limited ? '11,12' : undefined);
-      drawer.props.onDone(new FiltrateEntity());
-      const reset = (parent.drawer() as Drawer).props.filtrateEntity;
-      expect(reset).not.toBe(drawer.props.filtrateEntity);
-      expect(classPickerCourses(reset)).toBe(limited ? '11,12' : undefined);
+      const { before, after, renewed } = drawerClassPickerCourses(() => parent.drawer());
+      expect(before).toBe(limited ? '11,12' : undefined);
+      expect(renewed).toBe(true);
+      expect(after).toBe(limited ? '11,12' : undefined);
     },
   );
 

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
-import { classPickerCourses } from '../../../filter/class_picker_probe';
-import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { drawerClassPickerCourses } from '../../../filter/class_picker_probe';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -137,13 +136,10 @@ describe('lesson-consumption detail tables', () => {
       const { parent } = await started();
       parent.changeIndex(index);
       for (let i = 0; i < 3; i++) await settle();
-      type Drawer = { props: { filtrateEntity: FiltrateEntity; onDone: (e: FiltrateEntity | null) => void } };
-      const drawer = parent.drawer() as Drawer;
-      expect(classPickerCourses(drawer.props.filtrateEntity)).toBe(limited ? '11,12' : undefined);
-      drawer.props.onDone(new FiltrateEntity());
-      const reset = (parent.drawer() as Drawer).props.filtrateEntity;
-      expect(reset).not.toBe(drawer.props.filtrateEntity);
-      expect(classPickerCourses(reset)).toBe(limited ? '11,12' : undefined);
+      const { before, after, renewed } = drawerClassPickerCourses(() => parent.drawer());
+      expect(before).toBe(limited ? '11,12' : undefined);
+      expect(renewed).toBe(true);
+      expect(after).toBe(limited ? '11,12' : undefined);
     },
   );
 
