@@ -312,17 +312,7 @@ function PeriodList({
         >
           <div style={{ height: cells.getTotalSize(), position: 'relative' }}>
             {cells.getVirtualItems().map((v) => (
-              <div
-                key={v.key}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: v.size,
-                  transform: `translateY(${v.start}px)`,
-                }}
-              >
+              <div key={v.key} style={windowedRow(v.start, v.size)}>
                 {groups.cellAtIndex(v.index)}
               </div>
             ))}
@@ -333,6 +323,16 @@ function PeriodList({
     </div>
   );
 }
+
+/** A row of a windowed list, at its place in the list's full height. */
+const windowedRow = (start: number, height: number): CSSProperties => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height,
+  transform: `translateY(${start}px)`,
+});
 
 const MONTH_HEAD = 40;
 const WEEK_ROW = 44;
@@ -407,17 +407,7 @@ function CalendarWidget({ c, beginTime, endTime }: { c: Picker; beginTime?: stri
           {months.getVirtualItems().map((v) => {
             const m = monthAt(v.index);
             return (
-              <div
-                key={v.key}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: size,
-                  transform: `translateY(${v.start}px)`,
-                }}
-              >
+              <div key={v.key} style={windowedRow(v.start, size)}>
                 <div
                   style={{
                     height: MONTH_HEAD * scale,
