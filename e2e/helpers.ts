@@ -310,9 +310,12 @@ export async function scrollToEnd(frame: Frame, testId: string, page: Page, url:
  */
 export async function nextPageFailsOnce(page: Page, list: Locator, url: string, size = 20): Promise<void> {
   const starts = async () => (await requestParams(page, url)).map((p) => p.start);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const foot = list.getByTestId('refresh-foot');
-  await expect(foot).toHaveText('加载失败，点击重试');
+  // Under load the first page can still be laying out when the walk scrolls: to the end until it is reached.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(foot).toHaveText('加载失败，点击重试', { timeout: 1500 });
+  }).toPass();
   // The footer that says so is taller than the one it replaced: to the end again, the same reach.
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   for (let i = 0; i < 5; i++) {
