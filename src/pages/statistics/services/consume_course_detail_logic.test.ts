@@ -74,6 +74,28 @@ describe('lesson-consumption detail host', () => {
     expect(Toast.texts).toContain(NO_PERMISSION);
   });
 
+  it('asks for the menus once, then for the launch data; picks apply from then on', async () => {
+    let menusIn: (v: unknown) => void = () => {};
+    host.answer('authMenu_list', () => new Promise((r) => (menusIn = r)));
+    const { tabs } = await started();
+    const fire = () =>
+      EventBusUtils.instance.eventBus.fire(
+        new LoadDataContentEvent(CONSUME_DETAIL_ROUTE, 'load_data', { classId: '1' }),
+      );
+    fire();
+    await settle();
+    expect(tabs.reloads).toBe(0);
+    menusIn(JSON.stringify([{ authMenuId: 242 }]));
+    for (let i = 0; i < 4; i++) await settle();
+    const order = host.calls
+      .map((x) => (x.method === 'load_data' ? ((x.args as { url?: string }).url ?? 'launch') : x.method))
+      .filter((m) => m === 'authMenu_list' || m === 'launch');
+    expect(order).toEqual(['authMenu_list', 'launch']);
+    fire();
+    await settle();
+    expect(tabs.reloads).toBe(1);
+  });
+
   it.each([
     ['Class', false, true, 7],
     ['Class', true, true, 8],

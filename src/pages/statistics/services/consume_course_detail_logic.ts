@@ -265,15 +265,10 @@ export class ConsumeCourseDetailController extends Controller {
 
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
-    Get.put(this.auth, { routeKey: this.routeKey });
+    // The menus are held here, not registered: registering would ask the host a second time.
     // Until the menus answer, neither money nor class records are granted.
     this.canLookMoney.value = false;
     this.canLookClassRecord = false;
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName === CONSUME_DETAIL_ROUTE) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
     void this.getShopNetWork();
     void step(async () => {
       try {
@@ -284,6 +279,12 @@ export class ConsumeCourseDetailController extends Controller {
       } finally {
         this.menusAnswered();
       }
+      if (this.isClosed) return;
+      this.own(
+        EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+          if (e.routeName === CONSUME_DETAIL_ROUTE) this._listenDataBack(e.method, e.arguments);
+        }),
+      );
       await this._loadLastData();
     }, '权限加载');
   }

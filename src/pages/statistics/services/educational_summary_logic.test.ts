@@ -257,6 +257,29 @@ describe('teaching summary host', () => {
     expect(c.drawer()).toBeNull();
   });
 
+  it('asks for the menus once, when the launch data is in; failed menus leave it without tabs', async () => {
+    menus(238);
+    let launched: (v: unknown) => void = () => {};
+    host.answer('load_data', (args: unknown) =>
+      args && Object.keys(args).length === 0 ? new Promise((r) => (launched = r)) : null,
+    );
+    const c = Get.put(new EducationalSummaryController());
+    await settle();
+    expect(host.callsOf('authMenu_list')).toHaveLength(0);
+    launched(null);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(c.tabs).toEqual(['消课统计']);
+
+    Get.reset();
+    host.answer('authMenu_list', () => {
+      throw new Error('down');
+    });
+    host.answer('load_data', null);
+    const failed = await started();
+    expect([failed.tabs, failed.actionTitle, failed.drawer()]).toEqual([[], undefined, null]);
+  });
+
   it('an item that is no tab title says so and opens the first tab', async () => {
     menus(238, 239);
     const toast = vi.spyOn(Toast, 'show');

@@ -152,14 +152,9 @@ export class EducationalSummaryController extends Controller {
 
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
-    Get.put(this.auth, { routeKey: this.routeKey });
+    // The menus are held here, not registered: registering asks the host at once, and this screen
+    // asks only once its launch data is in.
     if (this.unknownItem) Toast.show(`无${this.item}模块权限`);
-    this.own(
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        // The detail screens' names start with this one; only this screen's own answers apply here.
-        if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
-      }),
-    );
     void this.getShopNetWork();
     void this.start();
   }
@@ -188,8 +183,8 @@ export class EducationalSummaryController extends Controller {
     this.beginTime = launch.beginTime;
     this.endTime = launch.endTime;
     let index = launch.selectedIndex ?? 0;
-    await step(() => this.auth.authMenuListData(), '权限加载');
-    if (this.isClosed) return;
+    // Without the menus the screen stays without tabs.
+    if (!(await step(() => this.auth.authMenuListData(), '权限加载')) || this.isClosed) return;
     const may = (menu: string) => this.auth.queryAuthWithAuthMenuId(menu);
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
     const tabs: SummaryTab[] = [];
@@ -210,6 +205,13 @@ export class EducationalSummaryController extends Controller {
     if (index < 0 || index >= tabs.length) index = 0;
     this.loaded = true;
     this.changeIndex(index);
+    // Picker answers apply from here on, once the tabs are built.
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        // The detail screens' names start with this one; only this screen's own answers apply here.
+        if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
     // Every tab's controller is registered with the tabs, whichever tab shows. Those out of view
     // come once the tab on show has its answers: their code and their loads would hold its first
     // figures back, and they still ask the host after the tabs before them, in the tabs' order.
