@@ -134,6 +134,34 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
     .locator('.tm-page')
     .last()
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  // The time line runs unbroken from the first dot to the last, and not beyond them.
+  const line = await detail.evaluate((el) => {
+    const box = (e: Element) => e.getBoundingClientRect();
+    const dots = [...el.querySelectorAll('[data-testid="class-std-dot"]')].map(box);
+    const pieces = [
+      ...el.querySelectorAll('[data-testid="class-std-dot-line"], [data-testid="time-axis-line"]'),
+    ]
+      .filter((e) => e.querySelector('path')?.getAttribute('stroke') !== 'transparent')
+      .map((e) => box(e.querySelector('path') ?? e))
+      .filter((r) => r.height > 0)
+      .map((r) => [r.top, r.bottom, r.left + r.width / 2])
+      .sort((a, b) => a[0] - b[0]);
+    let reach = pieces[0]?.[0] ?? Number.NaN;
+    let gap = 0;
+    for (const [top, bottom] of pieces) {
+      gap = Math.max(gap, top - reach);
+      reach = Math.max(reach, bottom);
+    }
+    const centre = (r: DOMRect) => r.top + r.height / 2;
+    return {
+      dots: dots.length,
+      gap: gap <= 1,
+      from: Math.abs((pieces[0]?.[0] ?? 0) - centre(dots[0])) <= 1,
+      to: Math.abs(reach - centre(dots[dots.length - 1])) <= 1,
+      inLine: pieces.every((p) => Math.abs(p[2] - (dots[0].left + dots[0].width / 2)) <= 1),
+    };
+  });
+  expect(line).toEqual({ dots: 3, gap: true, from: true, to: true, inLine: true });
   await shotModule(page, 'summary-class-std-log');
   expect(errors).toEqual([]);
 });

@@ -130,6 +130,19 @@ describe('report-table engine', () => {
     expect(host.loadDataParams(PATH).at(-1)?.start).toBe(0);
   });
 
+  it('a failed first load still shows the column heads; a failed reload keeps the table', async () => {
+    const c = new TestReport(false, { kind: 'fixed', titles: ['加入人数', '期末人数'] });
+    host.answerUrl(PATH, new HostAnswerError('down'));
+    await c.refreshData();
+    expect(c.model.xDataList.map((h) => h.value)).toEqual(['加入人数', '期末人数']);
+    expect(c.model.yDataList).toEqual([]);
+    host.answerUrl(PATH, JSON.stringify(rows('a')));
+    await c.refreshData();
+    host.answerUrl(PATH, new HostAnswerError('down'));
+    await c.refreshData();
+    expect(c.model.yDataList.map((r) => r.value)).toEqual(['a']);
+  });
+
   it('an unpaged table sends no paging keys', async () => {
     const c = new TestReport(false);
     host.answerUrl(PATH, JSON.stringify(rows('a')));

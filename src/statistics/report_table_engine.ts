@@ -366,6 +366,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       params.count = REPORT_PAGE_SIZE;
     }
     const slot = this.slotOf(key);
+    let failed = false;
     const fetch = () =>
       HostApi.loadData(tab.path, params as JsonMap).then((text) => {
         const answer = decodeJson(text);
@@ -374,13 +375,32 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
           : { total: -1, rows: tab.read(answer) };
       });
     const run = () =>
-      slot.run(fetch, ({ total, rows }) => {
-        this.records.set(key, rows);
-        this.onRows(key, rows);
-        if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
-      });
+      slot.run(
+        fetch,
+        ({ total, rows }) => {
+          this.records.set(key, rows);
+          this.onRows(key, rows);
+          if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
+        },
+        () => {
+          failed = true;
+        },
+      );
     const applied = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
-    if (!applied || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!applied) {
+      // A table that has never had heads still shows them over its empty view when its load fails.
+      const shown = this.models.get(key);
+      if (
+        failed &&
+        key === this.currentKey() &&
+        shown &&
+        shown.xDataList.length === 0 &&
+        this._configureExcelData()
+      )
+        this.update();
+      return;
+    }
     // The rows belong to the tab that asked; the tab on show keeps its own table.
     if (key !== this.currentKey()) {
       this.stale.add(key);

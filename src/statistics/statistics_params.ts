@@ -70,8 +70,8 @@ export function valueText(v: unknown): string | undefined {
   return textForm(v);
 }
 
-/** The picker's answer: a JSON text (or map) with both dates as texts. */
-export function readPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
+/** The dates of the picker's answer (a JSON text or map) that are texts; none when it is no map. */
+export function readPeriodTexts(answer: unknown): { beginTime?: string; endTime?: string } | undefined {
   let map: unknown = answer;
   if (typeof answer === 'string') {
     try {
@@ -83,7 +83,16 @@ export function readPeriod(answer: unknown): { beginTime: string; endTime: strin
   }
   if (typeof map !== 'object' || map === null) return undefined;
   const { beginTime, endTime } = map as Record<string, unknown>;
-  return typeof beginTime === 'string' && typeof endTime === 'string' ? { beginTime, endTime } : undefined;
+  return {
+    ...(typeof beginTime === 'string' ? { beginTime } : {}),
+    ...(typeof endTime === 'string' ? { endTime } : {}),
+  };
+}
+
+/** The picker's answer: a JSON text (or map) with both dates as texts. */
+export function readPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
+  const { beginTime, endTime } = readPeriodTexts(answer) ?? {};
+  return beginTime !== undefined && endTime !== undefined ? { beginTime, endTime } : undefined;
 }
 
 /**

@@ -24,7 +24,24 @@ export interface ClassStdDetailPageProps {
 
 const DOT = 10;
 
-function LogEntry({ entry, last }: { entry: ClassStdLogModel; last: boolean }) {
+/** The time line beside a dot: up to the previous entry, or down towards the next one. */
+function DotLine({ up }: { up: boolean }) {
+  return (
+    <span
+      data-testid="class-std-dot-line"
+      style={{
+        position: 'absolute',
+        left: `calc(${w(DOT / 2)} - 0.5px)`,
+        width: 1,
+        top: up ? 0 : '50%',
+        bottom: up ? '50%' : 0,
+        background: PageColor.cl_EEEEEE,
+      }}
+    />
+  );
+}
+
+function LogEntry({ entry, first, last }: { entry: ClassStdLogModel; first: boolean; last: boolean }) {
   return (
     <PaintCirLineItem
       headWidth={345}
@@ -38,9 +55,20 @@ function LogEntry({ entry, last }: { entry: ClassStdLogModel; last: boolean }) {
       lineColor={last ? 'transparent' : PageColor.cl_EEEEEE}
       head={
         <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
-          <span
-            style={{ width: w(DOT), height: w(DOT), borderRadius: '50%', background: PageColor.cl_ff6137 }}
-          />
+          <span style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+            {first ? null : <DotLine up />}
+            {last ? null : <DotLine up={false} />}
+            <span
+              data-testid="class-std-dot"
+              style={{
+                position: 'relative',
+                width: w(DOT),
+                height: w(DOT),
+                borderRadius: '50%',
+                background: PageColor.cl_ff6137,
+              }}
+            />
+          </span>
           <span
             style={{
               marginLeft: w(8),
@@ -101,7 +129,7 @@ export default function ClassStdDetailPage(p: ClassStdDetailPageProps) {
             rowCount: () => list.length,
             rowBuilder: ({ row }) => (
               <div style={{ padding: `${row === 0 ? w(15) : 0} ${w(15)} 0` }}>
-                <LogEntry entry={list[row]} last={row === list.length - 1} />
+                <LogEntry entry={list[row]} first={row === 0} last={row === list.length - 1} />
               </div>
             ),
             emptyBuilder: c.loaded ? () => <EmptyNoDataWidget /> : undefined,

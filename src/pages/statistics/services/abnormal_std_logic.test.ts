@@ -271,6 +271,21 @@ describe('early-warning students', () => {
     expect(c.pageModel.yData.length).toBe(5);
   });
 
+  it('a failed first load shows the column heads without rows or figures', async () => {
+    host.answerUrl(WARM_STUDENT_PATH, new HostAnswerError('x'));
+    const c = await started();
+    expect(c.pageModel.xData.map((h) => h.value)).toEqual([
+      '联系方式',
+      '在读班级',
+      '欠课',
+      '经常迟到(次)',
+      '长期未上课(次/天)',
+      '长期停课(天)',
+    ]);
+    expect(c.pageModel.yData).toEqual([]);
+    expect(c.statics.total).toBeUndefined();
+  });
+
   it('only the latest answer is shown', async () => {
     const c = await started();
     const waiting: Array<(v: string) => void> = [];

@@ -153,6 +153,10 @@ export class AbnormalStdController extends Controller {
       (statics) => {
         this.statics = statics;
       },
+      () => {
+        // A table that has never had heads still shows them over its empty view.
+        if (!this.isClosed && this.pageModel.xData.length === 0) this._configureExcelData();
+      },
     );
     if (applied && !this.isClosed) this._configureExcelData();
   }

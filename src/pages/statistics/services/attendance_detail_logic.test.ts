@@ -366,7 +366,7 @@ describe('attendance detail', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('after the rules are saved the teacher, class and course tabs empty, the shown tab reloads and the others when next shown', async () => {
+  it('after the rules are saved every tab empties, the shown tab reloads and the others when next shown', async () => {
     const { parent, sub } = await started();
     parent.changeIndex(3);
     await settle();
@@ -376,8 +376,9 @@ describe('attendance detail', () => {
     const before = requests().length;
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
     await settle();
-    expect(sub.rowsOf('Std')).toHaveLength(1);
-    expect(sub.stdPageModel.yDataList).toHaveLength(1);
+    expect(sub.rowsOf('Std')).toEqual([]);
+    expect(sub.stdPageModel.yDataList).toEqual([]);
+    expect(sub.stdPageModel.xDataList).toEqual([]);
     expect(sub.rowsOf('Course')).toEqual([]);
     expect(
       requests()
@@ -386,7 +387,7 @@ describe('attendance detail', () => {
     ).toEqual(['teacher']);
     parent.changeIndex(3);
     await settle();
-    expect(requests().at(-1)).toMatchObject({ dataType: 'teacher' });
+    expect(requests().at(-1)).toMatchObject({ dataType: 'student' });
     parent.changeIndex(2);
     await settle();
     expect(requests().at(-1)).toMatchObject({ dataType: 'course' });

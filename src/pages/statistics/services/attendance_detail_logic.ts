@@ -313,8 +313,7 @@ export class AttendanceDetailSubController extends ReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'AttendanceRuleSettingOpt') return;
-        // The student tab's figures do not follow these rules: it keeps its rows.
-        for (const t of ATTENDANCE_TABS.map((x) => x.type).filter((x) => x !== 'Std')) {
+        for (const t of ATTENDANCE_TABS.map((x) => x.type)) {
           this.records.set(t, []);
           const m = this.models.get(t) as ExcelPageModel;
           m.xDataList = [];

@@ -147,18 +147,19 @@ describe('student portrait tab', () => {
   });
 
   it.each([
-    ['{"beginTime":"2026-11-01","endTime":"2026-11-30"}', true],
-    ['{"beginTime":"2026-11-01"}', false],
-    ['not json', false],
-    [null, false],
-  ])('period answer %s changes the trend only: %s', async (answer, changes) => {
+    ['{"beginTime":"2026-11-01","endTime":"2026-11-30"}', '2026-11-01', '2026-11-30', true],
+    ['{"beginTime":"2026-11-01"}', '2026-11-01', undefined, false],
+    ['{"endTime":"2026-11-30"}', undefined, undefined, false],
+    ['not json', undefined, undefined, false],
+    [null, undefined, undefined, false],
+  ])('period answer %s: beginning %s, end %s, trend reloaded %s', async (answer, begin, end, reloads) => {
     const c = await started();
     host.answer('opt_with_name', answer);
-    const before = c.beginTime;
+    const before = { beginTime: c.beginTime, endTime: c.endTime };
     await c.selectTime();
     await settle();
-    expect(c.beginTime).toBe(changes ? '2026-11-01' : before);
-    expect(host.loadDataParams(P.trend)).toHaveLength(changes ? 2 : 1);
+    expect([c.beginTime, c.endTime]).toEqual([begin ?? before.beginTime, end ?? before.endTime]);
+    expect(host.loadDataParams(P.trend)).toHaveLength(reloads ? 2 : 1);
     expect(host.loadDataParams(P.sex)).toHaveLength(1);
   });
 

@@ -15,7 +15,7 @@ import { Controller } from '../../../state/controller';
 import { LatestSlot, step } from '../../../state/request';
 import type { PieChartData } from '../../../statistics/chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from '../../../statistics/chart_options';
-import { readPeriod } from '../../../statistics/statistics_params';
+import { readPeriod, readPeriodTexts } from '../../../statistics/statistics_params';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_utils';
 
@@ -356,7 +356,10 @@ export class StdPortraitController extends Controller {
     void this._loadStudentAgeData();
   }
 
-  /** The host's period picker; only an answer with both dates changes the trend's period. */
+  /**
+   * The host's period picker; an answer with both dates changes the trend's period and reloads it, one
+   * with the beginning alone changes only the beginning.
+   */
   async selectTime(): Promise<void> {
     const answer = await step(
       () =>
@@ -368,7 +371,14 @@ export class StdPortraitController extends Controller {
       '选择日期',
     );
     const period = readPeriod(answer);
-    if (!period || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!period) {
+      const begin = readPeriodTexts(answer)?.beginTime;
+      if (begin === undefined) return;
+      this.beginTime = begin;
+      this.update();
+      return;
+    }
     this.beginTime = period.beginTime;
     this.endTime = period.endTime;
     this.update();

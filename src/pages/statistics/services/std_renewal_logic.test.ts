@@ -8,6 +8,8 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
+import { statisticsRules } from '../../../statistics/statistics_rules';
+import { KernelDataModel, kernelValueText } from '../../../statistics/statistics_texts';
 import { hostForEachTest } from '../../../test_host';
 import { renewalDrawerKeys, SalesStatisticsController } from './sales_statistics_logic';
 import { StdRenewalController } from './std_renewal_logic';
@@ -244,7 +246,12 @@ describe('renewal rates', () => {
   ])('%s before any answer leaves the figures without a value', async (_name, answer) => {
     host.answerUrl('oa/statistics/getStudentRenewal', answer);
     const c = await started();
-    expect(['应续人数', '已续人数', '续费率'].map((t) => c.viewValue(t))).toEqual(['', '', '']);
+    const figures = statisticsRules('学员续费率核心数据') ?? [];
+    expect(
+      figures.map((r) =>
+        kernelValueText(new KernelDataModel({ title: r.type, value: c.viewValue(r.type ?? '') })),
+      ),
+    ).toEqual(['', '', '']);
   });
 
   it("an unreadable answer keeps the mode's rows and figures", async () => {

@@ -264,9 +264,12 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
     return StudentRenewalKernelEntity.ofRows(this.rowsOf('按学员') as StudentRenewalModel[]);
   }
 
-  /** The value of a core figure; none before the student mode has answered (never loaded is no zero). */
-  viewValue(title: string): string {
-    if (!this.records.has('按学员')) return '';
+  /**
+   * The value of a core figure; none before the student mode has answered (never loaded is no zero), so
+   * that the rate shows no bare "%" either.
+   */
+  viewValue(title: string): string | undefined {
+    if (!this.records.has('按学员')) return undefined;
     const k = this.kernelEntity;
     switch (title) {
       case '应续人数':
