@@ -162,7 +162,7 @@ function OrgSubPage({ subType, c, member }: { subType: string; c: AnySub; member
           expandBlock={(row) => c.expandChannelExcelData(!row.isExpand, row.id)}
           clickYItemBlock={(row) => {
             if (shop)
-              NativeMethodUtil.enterOneShop(row.id ?? '', c.enterShopName(row), member.route, {
+              NativeMethodUtil.enterOneShop(row.id ?? '', row.value ?? '', member.route, {
                 data: {
                   selectedIndex: member.selectedIndex,
                   beginTime: c.beginTime.value,
