@@ -158,6 +158,11 @@ test('the lesson list of one course, paged by 20, with its drawer', async ({ pag
   await expect(list).toBeVisible();
   await settledTop(frame);
   await expect(list.getByText('姓名（昵称）')).toBeVisible();
+  // A lesson without teachers, or without a class, shows nothing under them, never "-".
+  const cells = list.getByTestId('excel-item');
+  await expect(cells.filter({ hasText: '王芳;' }).first()).toBeVisible();
+  await expect(cells.filter({ hasText: /^-$/ })).toHaveCount(0);
+  expect(await cells.filter({ hasNotText: /./ }).count()).toBeGreaterThanOrEqual(2);
   const first = (await requestParams(page, 'org/statistics/listOrgConsumeCourse')).at(-1);
   expect(first).toMatchObject({ courseName: '硬笔书法', start: 0, count: 20 });
   expect(first?.beginTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);

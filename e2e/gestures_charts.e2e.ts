@@ -183,5 +183,16 @@ test('the head-office lesson table: one search text for its sub types, kept with
   await page.keyboard.type('练习');
   await expect(byCourse).toHaveValue('书法练习');
   await shot(page, 'course-search-kept');
+
+  // A tap on a column head re-sorts the table (from descending: unsorted) and leaves the field, its
+  // focus and its text as they were.
+  const asks = (await requestParams(page, CONSUME)).length;
+  const sorted = courses.getByTestId('excel-head').filter({ hasText: '上课次数' });
+  await expect(sorted.locator('img[src*="down_arrow"]')).toHaveCount(1);
+  await tap(page, sorted);
+  await expect(sorted.locator('img[src*="down_arrow"]')).toHaveCount(0);
+  await expect(byCourse).toBeFocused();
+  await expect(byCourse).toHaveValue('书法练习');
+  expect(await requestParams(page, CONSUME)).toHaveLength(asks);
   expect(errors).toEqual([]);
 });

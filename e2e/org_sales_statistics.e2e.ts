@@ -106,7 +106,8 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
     tabType: 'channel',
   });
 
-  // 跟进记录统计: both sub types with the bar period; a period chosen on one makes the other reload.
+  // 跟进记录统计: both sub types with the bar period; a period chosen on one reloads that one only, the
+  // other keeps its rows until it is reloaded.
   await frame.getByTestId('tab-container').getByText('跟进记录统计', { exact: true }).first().click();
   const follow = frame.getByTestId('follow-org-tab');
   await expect(follow.getByTestId('org-sub-Shop').getByText('朝阳校区')).toBeVisible();
@@ -121,10 +122,11 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
   await expect
     .poll(async () => (await requestParams(page, 'org/statistics/getOrgFollowUpRecord')).at(-1))
     .toMatchObject({ tabType: 'teacher', beginTime: '2026-12-01 00:00:00', endTime: '2026-12-21 23:59:59' });
+  const followAsks = (await requestParams(page, 'org/statistics/getOrgFollowUpRecord')).length;
   await follow.getByText('校区汇总', { exact: true }).click();
-  await expect
-    .poll(async () => (await requestParams(page, 'org/statistics/getOrgFollowUpRecord')).at(-1))
-    .toMatchObject({ tabType: 'shop', endTime: '2026-12-21 23:59:59' });
+  await expect(follow.getByTestId('org-sub-Shop').getByText('朝阳校区')).toBeVisible();
+  await settled(frame);
+  expect(await requestParams(page, 'org/statistics/getOrgFollowUpRecord')).toHaveLength(followAsks);
 
   // 试听统计: five views; the counselor drawer; the rules of the trial courses.
   await frame.getByTestId('tab-container').getByText('试听统计', { exact: true }).first().click();

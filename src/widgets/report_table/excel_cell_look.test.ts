@@ -57,6 +57,15 @@ describe('cell text and alignment', () => {
     expect([l.text, l.align]).toEqual([text, align]);
   });
 
+  it.each<[string, Partial<ExcelDataModel>, string]>([
+    ['an empty text cell', { value: '', valueType: '非数值', xValue: '班级' }, ''],
+    ['an empty value with its unit', { value: '', unitText: '课时' }, '课时'],
+    ['"-" still', { value: '-', valueType: '非数值' }, '-'],
+    ['a number still formatted', { value: '3.5' }, '3.50'],
+  ])('kept empty: %s', (_, fields, text) => {
+    expect(excelCellLook(new ExcelDataModel(fields), { clickable: false, keepEmpty: true }).text).toBe(text);
+  });
+
   it('a given alignment wins, and the money prefix is never shown twice', () => {
     expect(look({ value: '12', prefix: '￥' }, true, 'center')).toMatchObject({
       align: 'center',

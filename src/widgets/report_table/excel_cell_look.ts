@@ -59,7 +59,16 @@ export function inkClass(color: string): string | undefined {
 
 export function excelCellLook(
   model: ExcelDataModel,
-  { clickable, alignment }: { clickable: boolean; alignment?: TextAlign },
+  {
+    clickable,
+    alignment,
+    keepEmpty = false,
+  }: {
+    clickable: boolean;
+    alignment?: TextAlign;
+    /** An empty value shows the empty text, not "-" (a screen whose empty texts mean "none"). */
+    keepEmpty?: boolean;
+  },
 ): CellLook {
   const value = model.value ?? undefined;
   let text = value ?? '';
@@ -70,7 +79,9 @@ export function excelCellLook(
     align = 'center';
   } else {
     align = 'center';
-    if (text === '') text = '-';
+    if (text === '') {
+      if (!keepEmpty) text = '-';
+    }
     // A value that is no number although the screen did not mark it as text is shown as it came.
     else if (!model.valueType && !value.includes('%')) text = formatNumText(value) ?? value;
     if (model.unitText) text += model.unitText;

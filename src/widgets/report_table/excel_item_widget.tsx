@@ -13,6 +13,8 @@ export interface ExcelItemWidgetProps {
   clickBlock?: () => void;
   /** Replaces the alignment worked out from the cell. */
   alignment?: TextAlign;
+  /** An empty value shows the empty text, not "-". */
+  keepEmpty?: boolean;
 }
 
 // The two lines of the lowest row (50 units) in a narrow cell hold 8 characters; a shorter text needs
@@ -24,8 +26,8 @@ function shownText(look: CellLook): string {
 }
 
 /** The standard report cell: a number, rate, money or text, aligned, coloured, and a link when it opens a detail. */
-export function ExcelItemWidget({ model, clickBlock, alignment }: ExcelItemWidgetProps) {
-  const look = excelCellLook(model, { clickable: clickBlock !== undefined, alignment });
+export function ExcelItemWidget({ model, clickBlock, alignment, keepEmpty }: ExcelItemWidgetProps) {
+  const look = excelCellLook(model, { clickable: clickBlock !== undefined, alignment, keepEmpty });
   const onClick = look.link ? clickBlock : undefined;
   const tap = onClick ? ' tm-tap' : '';
   const text = shownText(look);

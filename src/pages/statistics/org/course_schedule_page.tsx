@@ -23,7 +23,8 @@ export default function CourseSchedulePage({ fParams }: { fParams?: JsonObject }
     >
       <div data-testid="course-schedule" style={{ height: '100%' }}>
         <MyCustomDataTable
-          cellBuilder={(cell) => <ExcelItemWidget model={cell} />}
+          // A lesson without teachers or class shows nothing under them.
+          cellBuilder={(cell) => <ExcelItemWidget model={cell} keepEmpty />}
           showTotal={false}
           contentDataList={m.contentDataList}
           leftTopTitle="上课时间"

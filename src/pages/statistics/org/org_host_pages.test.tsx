@@ -88,6 +88,24 @@ describe('head-office tab hosts', () => {
     expect(within(within(audition).getByTestId('org-sub-Shop')).queryByTestId('filtrate-button')).toBeNull();
   });
 
+  it('sales: a campus row drills down with the title it shows, "-" for a campus without a name', async () => {
+    host.answerUrl(
+      PERFORMANCE_ORG_PATH,
+      JSON.stringify([
+        { shopId: 7, enterPrice: 9 },
+        { shopId: 8, name: '二校', enterPrice: 5 },
+      ]),
+    );
+    render(<OrgSalesStatisticsPage />);
+    await settled();
+    const shop = within(screen.getByTestId('performance-org-tab')).getByTestId('org-sub-Shop');
+    for (const head of within(shop).getAllByTestId('excel-row-head')) fireEvent.click(head);
+    expect(host.optParams('总部进分校').map((p) => [p.shopId, p.shopName])).toEqual([
+      ['7', '-'],
+      ['8', '二校'],
+    ]);
+  });
+
   it('teaching summary: the attendance table loads when its tab is first shown', async () => {
     render(<EducationalSummaryOrgPage />);
     await settled();

@@ -6,7 +6,6 @@ import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
-import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController, useUpdates } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
@@ -148,10 +147,11 @@ function OrgSubPage({ subType, c, member }: { subType: string; c: AnySub; member
   return (
     <div
       data-testid={`org-sub-${subType}`}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) NavigatorUtils.unfocus();
+      // Only the search's submit closes the keyboard: a tap on the table or the head keeps the field's
+      // focus, and still does its own action.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('input, textarea'))) e.preventDefault();
       }}
-      onKeyDown={undefined}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -162,7 +162,7 @@ function OrgSubPage({ subType, c, member }: { subType: string; c: AnySub; member
           expandBlock={(row) => c.expandChannelExcelData(!row.isExpand, row.id)}
           clickYItemBlock={(row) => {
             if (shop)
-              NativeMethodUtil.enterOneShop(row.id ?? '', c.enterShopName(row), member.route, {
+              NativeMethodUtil.enterOneShop(row.id ?? '', row.value ?? '', member.route, {
                 data: {
                   selectedIndex: member.selectedIndex,
                   beginTime: c.beginTime.value,

@@ -110,7 +110,7 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
   protected rowHead(s: ConsumeCourseOrgSubType, data: Record<string, unknown>) {
     if (s === 'Shop') {
       const name = valueText(data.shopShortName);
-      return { value: name ?? '-', id: valueText(data.shopId), name: name ?? '' };
+      return { value: name ?? '-', id: valueText(data.shopId) };
     }
     if (s === 'Teacher')
       return { value: valueText(data.teacherName) ?? '', id: valueText(data.shopTeacherId) };

@@ -107,7 +107,7 @@ export class OrgAuditionSubController extends OrgReportSubController<OrgAudition
 
   protected rowHead(s: OrgAuditionSubType, data: Record<string, unknown>) {
     const name = valueText(data.name);
-    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId), name: name ?? '' };
+    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId) };
     if (s === 'Course') return { value: name ?? '', id: valueText(data.courseId) };
     return { value: name ?? '', id: name };
   }

@@ -76,7 +76,7 @@ export class OrgFollowRecordSubController extends OrgReportSubController<
 
   protected rowHead(s: OrgFollowRecordSubType, data: Record<string, unknown>) {
     const name = valueText(data.name);
-    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId), name: name ?? '' };
+    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId) };
     return { value: name ?? '', id: valueText(data.shopTeacherId) };
   }
 }

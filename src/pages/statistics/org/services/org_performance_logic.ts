@@ -108,7 +108,7 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
 
   protected rowHead(s: OrgPerformanceSubType, data: Record<string, unknown>) {
     const name = valueText(data.name);
-    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId), name: name ?? '' };
+    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId) };
     if (s === 'Teacher') return { value: name ?? '', id: valueText(data.shopTeacherId) };
     return { value: name ?? '', id: name };
   }

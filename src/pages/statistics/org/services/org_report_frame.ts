@@ -223,20 +223,8 @@ export abstract class OrgReportSubController<
   protected searchParams(s: S, text: string): Params {
     return s === 'Teacher' ? { searchName: text, searchType: 'appSearchName' } : { searchName: text };
   }
-  /**
-   * The row head of a record. `name`, when given, is the campus name that a drill-down sends in place
-   * of the title shown (a campus without a name shows "-" but sends the empty text).
-   */
-  protected abstract rowHead(
-    s: S,
-    data: Record<string, unknown>,
-  ): { value: string; id?: string; name?: string };
-
-  /** The campus name a campus row's drill-down sends: its own name, the empty text for none. */
-  enterShopName(row: ExcelYDataModel): string {
-    const head = row.data ? this.rowHead(this.currentKey(), row.data) : undefined;
-    return head?.name ?? row.value ?? '';
-  }
+  /** The row head of a record. */
+  protected abstract rowHead(s: S, data: Record<string, unknown>): { value: string; id?: string };
   /** The sub type whose rows are source channels that open into their child channels, if any. */
   protected channelSubType(): S | undefined {
     return undefined;
@@ -527,25 +515,8 @@ export abstract class OrgReportSubController<
     if (!period || this.isClosed) return;
     this.beginTime.value = period.beginTime;
     this.endTime.value = period.endTime;
-    this.dropOtherPeriodRows();
     this.update();
     await this.refreshData();
-  }
-
-  /**
-   * After a period change, the other sub types that send the same period drop their rows and tables
-   * of the old period, so that each reloads when it is shown next.
-   */
-  private dropOtherPeriodRows(): void {
-    const on = this.currentKey();
-    for (const s of this.parentVc.subTypes) {
-      if (s === on || !this.sharesPeriod(s)) continue;
-      this.records.delete(s);
-      const m = this.models.get(s);
-      if (!m) continue;
-      m.yDataList = [];
-      m.contentDataList = [];
-    }
   }
 
   /** The period text of the campus sub type: begin "-" end. */

@@ -120,13 +120,11 @@ describe('the follow-record tab', () => {
       '微信沟通',
       '其它',
     ]);
-    // A campus without a name shows "-" and drills down with the empty text.
-    expect(m?.yDataList.map((r) => [r.value, r.id, r.canClick, c.followRecordSub?.enterShopName(r)])).toEqual(
-      [
-        ['-', '102', true, ''],
-        ['朝阳校区', '101', true, '朝阳校区'],
-      ],
-    );
+    // A campus without a name shows "-".
+    expect(m?.yDataList.map((r) => [r.value, r.id, r.canClick])).toEqual([
+      ['-', '102', true],
+      ['朝阳校区', '101', true],
+    ]);
     expect(m?.filtrateEntity?.beginTime).toBeUndefined();
   });
 
@@ -153,7 +151,7 @@ describe('the follow-record tab', () => {
     });
   });
 
-  it('after a period change the other sub type drops its old table and reloads when shown', async () => {
+  it('after a period change the other sub type keeps its old table until it reloads on show', async () => {
     const c = await started();
     const sub = c.followRecordSub;
     if (!sub) throw new Error('no sub-controller');
@@ -166,15 +164,18 @@ describe('the follow-record tab', () => {
     await settled();
     expect(host.optParams('选择日期').at(-1)).toEqual({ beginTime: '2026-12-01', endTime: '2026-12-16' });
     expect(sent(FOLLOW_ORG_PATH).length).toBe(before + 1);
-    expect(sub.rowsOf('Teacher')).toEqual([]);
     c.followRecord.changeIndex(1);
+    await settled();
+    expect(sent(FOLLOW_ORG_PATH).length).toBe(before + 1);
+    expect(titles(c.followRecord)).toEqual(['王老师']);
+    // A filter change while it is on show reloads it with the new period.
+    c.followRecord.updateSubPageData();
     await settled();
     expect(sent(FOLLOW_ORG_PATH).at(-1)).toMatchObject({
       tabType: 'teacher',
       beginTime: '2026-11-01 00:00:00',
       endTime: '2026-11-30 23:59:59',
     });
-    expect(titles(c.followRecord)).toEqual(['王老师']);
   });
 
   it('keeps the table when an answer is not a list', async () => {
@@ -317,19 +318,22 @@ describe('the trial-lesson tab', () => {
     expect(c.auditionSub?.rowsOf('Course').map((r) => r.toJson().trialBuyNum)).toEqual([3, 0]);
   });
 
-  it('a period change keeps the view on show and makes the others reload when shown', async () => {
+  it('a period change reloads the view on show only; switching back to another sends nothing', async () => {
     const c = await started();
     c.audition.changeIndex(4);
     await settled();
     c.audition.changeIndex(0);
+    await settled();
+    const before = sent(AUDITION_ORG_PATH).length;
     await c.auditionSub?.selectTime();
     await settled();
+    expect(sent(AUDITION_ORG_PATH).slice(before)).toEqual([
+      expect.objectContaining({ tabType: 'shop', beginTime: '2026-11-01 00:00:00' }),
+    ]);
     c.audition.changeIndex(4);
     await settled();
-    expect(sent(AUDITION_ORG_PATH).at(-1)).toMatchObject({
-      tabType: 'course',
-      beginTime: '2026-11-01 00:00:00',
-    });
+    expect(sent(AUDITION_ORG_PATH)).toHaveLength(before + 1);
+    expect(c.auditionSub?.rowsOf('Course')).toHaveLength(2);
   });
 
   it.each([1, 2, 3, 4])('view %i sends no search text', async (index) => {

@@ -162,11 +162,10 @@ describe('the lesson-consumption tab', () => {
     const heads = m?.xDataList ?? [];
     expect(heads.find((h) => h.value === '课时消课率')?.total).toBe('50%');
     expect(heads).toHaveLength(18);
-    // Sorted by "上课次数", descending; a campus without a short name shows "-" but drills down with
-    // the empty text as its name.
-    expect(m?.yDataList.map((r) => [r.value, r.canClick, c.consumeSub?.enterShopName(r)])).toEqual([
-      ['-', true, ''],
-      ['一校', true, '一校'],
+    // Sorted by "上课次数", descending; a campus without a short name shows "-".
+    expect(m?.yDataList.map((r) => [r.value, r.canClick])).toEqual([
+      ['-', true],
+      ['一校', true],
     ]);
   });
 

@@ -88,7 +88,7 @@ export class OrgTransformSubController extends OrgReportSubController<
 
   protected rowHead(s: OrgTransformSubType, data: Record<string, unknown>) {
     const name = valueText(data.name);
-    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId), name: name ?? '' };
+    if (s === 'Shop') return { value: name ?? '-', id: valueText(data.shopId) };
     if (s === 'Teacher') return { value: name ?? '', id: valueText(data.shopTeacherId) };
     return { value: name ?? '', id: name };
   }
