@@ -234,16 +234,17 @@ test('several classes: only the difficulty, saved for all', async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
-test('the size alone without a class says it cannot be saved', async ({ page }) => {
+test('the size alone without a class sends nothing and says nothing', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'one2many_edit_router', {
     launchData: { type: 1, classId: null, minEnrollment: '6', diff: 2 },
   });
   await expect(frame.getByTestId('difficulty-row')).toHaveCount(0);
   await frame.getByRole('button', { name: '保存' }).click();
-  await expect(frame.getByText('缺少班级，无法保存')).toBeVisible();
-  await shot(page, 'one2many-size-refused');
+  await shot(page, 'one2many-size-unsent');
   expect(await requests(page, 'oa/class/updateMinEnrollmentAndDiff')).toEqual([]);
+  await expect(frame.getByText('保存成功')).toHaveCount(0);
+  expect((await hostState(page)).messages.some((m) => m.method === 'finish')).toBe(false);
   expect(errors).toEqual([]);
 });
 
