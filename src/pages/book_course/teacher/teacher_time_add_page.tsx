@@ -458,7 +458,6 @@ export interface TeacherTimeAddPageProps {
   pageType: number;
   batchSetting?: boolean;
   bookTime?: TeacherBookTime;
-  dataUnread?: boolean;
 }
 
 /** "设置1v1可约课时间" and its batch forms. */
@@ -494,7 +493,6 @@ export default function TeacherTimeAddRoute(inputs: Readonly<Record<string, unkn
       pageType={typeof inputs.pageType === 'number' ? inputs.pageType : 0}
       batchSetting={inputs.batchSetting === true}
       bookTime={inputs.bookTime as TeacherBookTime | undefined}
-      dataUnread={inputs.dataUnread === true}
     />
   );
 }
