@@ -282,3 +282,20 @@ test('the see-board settings: a search that finds no teacher shows its empty tex
   await shot(page, 'see-board-empty');
   expect(errors).toEqual([]);
 });
+
+test('the see-board settings: the search bar follows the rows above it without a gap', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'seebord_set');
+  const list = frame.getByTestId('color-list');
+  // The list starts where the 54-unit search bar ends, and the bar where the row above it ends.
+  const barAbove = async (row: string) => {
+    const above = await frame.getByText(row, { exact: true }).locator('..').boundingBox();
+    const below = await list.boundingBox();
+    return (below?.y ?? 0) - 54 - ((above?.y ?? 0) + (above?.height ?? 0));
+  };
+  expect(Math.abs(await barAbove('显示已禁用的课程'))).toBeLessThanOrEqual(1);
+  await frame.getByRole('button', { name: '按班级' }).click();
+  await expect(frame.getByPlaceholder('搜索班级名称')).toBeVisible();
+  expect(Math.abs(await barAbove('课表颜色设置'))).toBeLessThanOrEqual(1);
+  expect(errors).toEqual([]);
+});
