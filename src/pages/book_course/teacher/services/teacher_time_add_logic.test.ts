@@ -207,6 +207,26 @@ describe('the bookable-time editor', () => {
     expect([slot.beginTime, slot.endTime]).toEqual(['09:00:00', '12:00:00']);
   });
 
+  it.each([
+    [0, 'https://img.example.cn/demo/regular.png', 'https://img.example.cn/demo/special.png'],
+    [1, 'https://img.example.cn/demo/regular.png', 'https://img.example.cn/demo/special.png'],
+    [0, '', 'https://img.example.cn/demo/special.png'],
+    [1, 'https://img.example.cn/demo/regular.png', ''],
+  ] as const)('the example of kind %i with the settings %s and %s', async (kind, regular, special) => {
+    vi.stubEnv('VITE_BOOKING_DEMO_REGULAR', regular);
+    vi.stubEnv('VITE_BOOKING_DEMO_SPECIAL', special);
+    try {
+      const c = await started();
+      c.showDemo(kind);
+      const address = kind === 0 ? regular : special;
+      expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual(
+        address ? [{ optName: '图片查看', params: { urlList: [address], index: '0' } }] : [],
+      );
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('rules and slots are removed by position; weekdays toggle', async () => {
     const c = await started(1, null);
     c.addRegularTime();

@@ -189,7 +189,7 @@ export class TeacherTimeAddController extends Controller {
     NavigatorUtils.push(HOLIDAY_LIST_ROUTE);
   }
 
-  /** Opens the host's picture viewer on a section's example. */
+  /** Opens the host's picture viewer on a section's example; a build without its address sends nothing. */
   showDemo(kind: 0 | 1): void {
     const url = demoPicture(kind);
     if (url) this.native.invokeMethodOptName('图片查看', { urlList: [url], index: '0' });
