@@ -234,16 +234,17 @@ test('several classes: only the difficulty, saved for all', async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
-test('the size alone without a class says it cannot be saved', async ({ page }) => {
+test('the size alone without a class sends nothing and says nothing', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'one2many_edit_router', {
     launchData: { type: 1, classId: null, minEnrollment: '6', diff: 2 },
   });
   await expect(frame.getByTestId('difficulty-row')).toHaveCount(0);
   await frame.getByRole('button', { name: '保存' }).click();
-  await expect(frame.getByText('缺少班级，无法保存')).toBeVisible();
-  await shot(page, 'one2many-size-refused');
+  await shot(page, 'one2many-size-unsent');
   expect(await requests(page, 'oa/class/updateMinEnrollmentAndDiff')).toEqual([]);
+  await expect(frame.getByText('保存成功')).toHaveCount(0);
+  expect((await hostState(page)).messages.some((m) => m.method === 'finish')).toBe(false);
   expect(errors).toEqual([]);
 });
 
@@ -279,5 +280,22 @@ test('the see-board settings: a search that finds no teacher shows its empty tex
   const list = frame.getByTestId('color-list');
   expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
   await shot(page, 'see-board-empty');
+  expect(errors).toEqual([]);
+});
+
+test('the see-board settings: the search bar follows the rows above it without a gap', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'seebord_set');
+  const list = frame.getByTestId('color-list');
+  // The list starts where the 54-unit search bar ends, and the bar where the row above it ends.
+  const barAbove = async (row: string) => {
+    const above = await frame.getByText(row, { exact: true }).locator('..').boundingBox();
+    const below = await list.boundingBox();
+    return (below?.y ?? 0) - 54 - ((above?.y ?? 0) + (above?.height ?? 0));
+  };
+  expect(Math.abs(await barAbove('显示已禁用的课程'))).toBeLessThanOrEqual(1);
+  await frame.getByRole('button', { name: '按班级' }).click();
+  await expect(frame.getByPlaceholder('搜索班级名称')).toBeVisible();
+  expect(Math.abs(await barAbove('课表颜色设置'))).toBeLessThanOrEqual(1);
   expect(errors).toEqual([]);
 });

@@ -485,11 +485,11 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['std/std_customField_addAnd_edit?fieldCategory=two', NOT_FOUND],
     [
       'teacher_time_add_router?teachers=[]',
-      { teachers: [], batchSetting: false, pageType: 0, bookTime: undefined, dataUnread: undefined },
+      { teachers: [], batchSetting: false, pageType: 0, bookTime: undefined },
     ],
     [
       'teacher_time_add_router?teachers=[]&pageType=3&data=%7B',
-      { teachers: [], batchSetting: false, pageType: 3, bookTime: undefined, dataUnread: true },
+      { teachers: [], batchSetting: false, pageType: 3, bookTime: undefined },
     ],
     [
       `teacher_time_add_router?teachers=${json([{ teacherName: '王', shopTeacherId: '8', teacherNickName: '' }])}&data=${json({ shopTeacherId: 8, regularInterval: 30 })}`,
@@ -500,7 +500,6 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         batchSetting: false,
         pageType: 0,
         bookTime: TeacherBookTime.fromJson({ shopTeacherId: 8, regularInterval: 30 }),
-        dataUnread: undefined,
       },
     ],
     ['teacher_time_add_router?teachers=[]&pageType=x', NOT_FOUND],

@@ -240,7 +240,6 @@ export function SeeBoardSettingPage({
           />
         </div>
       ) : null}
-      <div style={{ height: w(10), flexShrink: 0 }} />
       <SearchBar c={c} />
       <div
         data-testid="color-list"

@@ -1,5 +1,4 @@
-import type { RecordReader, RouteForm } from '../../router/route_forms';
-import { F } from '../../router/route_json_forms';
+import type { RouteForm } from '../../router/route_forms';
 import { firstParam } from '../../router/router';
 
 /** True when the key holds a text that the form does not read (it gives none); none otherwise. */
@@ -13,8 +12,4 @@ export function unreadForm<T>(inner: RouteForm<T | undefined>): RouteForm<true |
       return text !== undefined && text !== '' && inner.read(params, k) === undefined ? true : undefined;
     },
   };
-}
-
-export function unreadRecord<T>(reader: RecordReader<T>): RouteForm<true | undefined> {
-  return unreadForm(F.record(reader));
 }

@@ -1,7 +1,6 @@
 import { F } from '../../router/route_json_forms';
 import { R } from './records';
 import { key, type RouteRow } from './route_row';
-import { unreadRecord } from './row_forms';
 
 const makeUpDetailPage = () => import('../../pages/make_up_course/make_up_course_detail_page');
 
@@ -49,8 +48,6 @@ export const SCHEDULE_BOOKING_ROWS: readonly RouteRow[] = [
       key('batchSetting', F.flagOne),
       key('pageType', F.numberEmptyAs0),
       key('data', F.record(R.TeacherBookTime), 'bookTime'),
-      // "data" that does not read opens the editor empty; the page says so.
-      key('data', unreadRecord(R.TeacherBookTime), 'dataUnread'),
     ],
     load: () => import('../../pages/book_course/teacher/teacher_time_add_page'),
   },

@@ -79,15 +79,18 @@ describe('the one-to-many class settings', () => {
   });
 
   it.each([
-    [{ type: 1, diff: 4 }, '缺少班级，无法保存'],
-    [{ type: 1, classId: '9' }, '缺少难度，无法保存'],
-    [{ type: 1 }, '缺少班级和难度，无法保存'],
-  ])('the size alone without what it needs (%j) says so and sends nothing', async (launch, message) => {
-    const c = await opened(launch);
-    await c.saveAction();
-    expect(sent()).toEqual([]);
-    expect(toasts).toEqual([message]);
-  });
+    [{ type: 1, diff: 4 }],
+    [{ type: 1, classId: '9' }],
+    [{ type: 1, classId: null, diff: 2 }],
+    [{ type: 1 }],
+  ])(
+    'the size alone without the class or its difficulty (%j) sends nothing and says nothing',
+    async (launch) => {
+      const c = await opened(launch);
+      await c.saveAction();
+      expect([sent(), toasts]).toEqual([[], []]);
+    },
+  );
 
   it('another page type sends nothing and says nothing', async () => {
     const c = await opened({ type: 5, classId: '9' });

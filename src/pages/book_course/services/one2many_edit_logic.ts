@@ -107,8 +107,8 @@ export class One2ManyEditLogic extends Controller {
     this.setDifficulty(this.diff === i ? 0 : i);
   }
 
-  /** What "保存" sends, or the message why it cannot; nothing at all for an unknown page type. */
-  saveRequest(): { url: string; params: JsonMap } | { problem: string } | undefined {
+  /** What "保存" sends; nothing for a page type without a request. */
+  saveRequest(): { url: string; params: JsonMap } | undefined {
     const size = sizeOf(this.minEnrollmentController.text);
     switch (this._type) {
       case 0:
@@ -116,20 +116,14 @@ export class One2ManyEditLogic extends Controller {
           url: UPDATE_MIN_ENROLLMENT_PATH,
           params: { classId: this.classId ?? null, minEnrollment: size, diff: this.diff },
         };
-      case 1: {
-        // The size alone: the class keeps the difficulty the host gave.
-        const missing = [
-          this.classId === undefined ? '班级' : '',
-          this.launchDiff === undefined ? '难度' : '',
-        ]
-          .filter(Boolean)
-          .join('和');
-        if (missing !== '') return { problem: `缺少${missing}，无法保存` };
+      case 1:
+        // The size alone: the class keeps the difficulty the host gave. Without the class or that
+        // difficulty there is nothing to send, as for a page type of no request.
+        if (this.classId === undefined || this.launchDiff === undefined) return undefined;
         return {
           url: UPDATE_MIN_ENROLLMENT_PATH,
-          params: { classId: this.classId ?? null, minEnrollment: size, diff: this.launchDiff ?? 0 },
+          params: { classId: this.classId, minEnrollment: size, diff: this.launchDiff },
         };
-      }
       case 2:
         return { url: UPDATE_DIFF_LIST_PATH, params: { classIdList: this.classIdList, diff: this.diff } };
       default:
@@ -142,10 +136,6 @@ export class One2ManyEditLogic extends Controller {
       if (this.closed) return;
       const request = this.saveRequest();
       if (!request) return;
-      if ('problem' in request) {
-        Toast.show(request.problem);
-        return;
-      }
       const answer = await HostApi.request(request.url, request.params);
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;

@@ -22,7 +22,7 @@ import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { MoreTeacherInfoWidget, TeacherInfoWidget } from '../../../widgets/teacher_info';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { demoPicture, TeacherTimeAddController } from './services/teacher_time_add_logic';
+import { TeacherTimeAddController } from './services/teacher_time_add_logic';
 import {
   DEFAULT_TITLE,
   minuteOf,
@@ -364,8 +364,8 @@ function _IntervalTimeWidget({ minutes, onTap }: { minutes: number; onTap: () =>
   );
 }
 
-function _demoWidget({ onTap }: { onTap?: () => void }) {
-  return onTap ? <LinkText text="查看示例>" onTap={onTap} /> : null;
+function _demoWidget({ onTap }: { onTap: () => void }) {
+  return <LinkText text="查看示例>" onTap={onTap} />;
 }
 
 function Teachers({ teachers }: { teachers: readonly TeacherEntity[] }) {
@@ -387,8 +387,6 @@ function AddRule({ onTap }: { onTap: () => void }) {
 /** The sections of the page type: regular rules, special rules and rest times. */
 function Sections({ c, focusNodes }: { c: TeacherTimeAddController; focusNodes: FocusNode[] }) {
   const numbered = (i: number) => `时间规则${NumUtil.toChinese(i)}`;
-  const regularDemo = demoPicture(0) ? () => c.showDemo(0) : undefined;
-  const specialDemo = demoPicture(1) ? () => c.showDemo(1) : undefined;
   return (
     <>
       {showsRegular(c.pageType) ? (
@@ -408,7 +406,7 @@ function Sections({ c, focusNodes }: { c: TeacherTimeAddController; focusNodes: 
           })}
           <AddRule onTap={() => c.addRegularTime()} />
           <_IntervalTimeWidget minutes={c.regularInterval} onTap={() => c.chooseInterval(0)} />
-          <_demoWidget onTap={regularDemo} />
+          <_demoWidget onTap={() => c.showDemo(0)} />
         </section>
       ) : null}
       {showsSpecial(c.pageType) ? (
@@ -425,7 +423,7 @@ function Sections({ c, focusNodes }: { c: TeacherTimeAddController; focusNodes: 
           ))}
           <AddRule onTap={() => c.addSpecialTime()} />
           <_IntervalTimeWidget minutes={c.specialInterval} onTap={() => c.chooseInterval(1)} />
-          <_demoWidget onTap={specialDemo} />
+          <_demoWidget onTap={() => c.showDemo(1)} />
         </section>
       ) : null}
       {showsRest(c.pageType) ? (
@@ -458,7 +456,6 @@ export interface TeacherTimeAddPageProps {
   pageType: number;
   batchSetting?: boolean;
   bookTime?: TeacherBookTime;
-  dataUnread?: boolean;
 }
 
 /** "设置1v1可约课时间" and its batch forms. */
@@ -494,7 +491,6 @@ export default function TeacherTimeAddRoute(inputs: Readonly<Record<string, unkn
       pageType={typeof inputs.pageType === 'number' ? inputs.pageType : 0}
       batchSetting={inputs.batchSetting === true}
       bookTime={inputs.bookTime as TeacherBookTime | undefined}
-      dataUnread={inputs.dataUnread === true}
     />
   );
 }

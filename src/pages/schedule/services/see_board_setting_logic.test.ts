@@ -281,8 +281,9 @@ describe('colours', () => {
 
   it.each([
     ['no answer', null],
-    ['a map without a colour', { colour: '#FFFFFF' }],
-    ['a colour that is not one', JSON.stringify({ color: 'red' })],
+    ['a map without a colour', JSON.stringify({ colour: '#FFFFFF' })],
+    ['a map, not its JSON text', { color: '#FFFFFF' }],
+    ['a colour that is no text', JSON.stringify({ color: 16777215 })],
     ['not JSON', '{color'],
     ['a list', JSON.stringify([{ color: '#FFFFFF' }])],
   ])('a picker answer of %s changes nothing', async (_, answer) => {
@@ -291,6 +292,13 @@ describe('colours', () => {
     await c.editAction(c.courseItems[0]);
     expect(host.callsOf('request')).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  it('the picked colour text goes to the server as the host gave it', async () => {
+    const c = await opened('08:00', '21:00');
+    host.answer('opt_with_name', JSON.stringify({ color: 'FF4DB6AC' }));
+    await c.editAction(c.courseItems[0]);
+    expect(requests('oa/course/updateColor')).toEqual([{ courseId: '1', color: 'FF4DB6AC' }]);
   });
 
   it('a failed colour change neither reloads nor tells the timetable', async () => {

@@ -74,13 +74,12 @@ export function colorOf(item: ColorItem): string {
   return ColorUtil.tryParse(color) ? (color as string) : NO_COLOR;
 }
 
-/** The chosen colour of the picker's answer: a map, or the JSON text of one, with a "color" text. */
+/** The chosen colour of the picker's answer: the JSON text of a map with a "color" text. */
 export function pickedColor(answer: unknown): string | undefined {
-  const map = typeof answer === 'string' ? tryDecodeJson(answer) : (answer as JsonValue | undefined);
+  const map = typeof answer === 'string' ? tryDecodeJson(answer) : undefined;
   if (!isObject(map)) return undefined;
   const color = map.color;
-  // A colour that does not read as one is never stored.
-  return typeof color === 'string' && ColorUtil.tryParse(color) ? color : undefined;
+  return typeof color === 'string' ? color : undefined;
 }
 
 /** The colour request of one item, by the colour type it was listed under; none without an id. */

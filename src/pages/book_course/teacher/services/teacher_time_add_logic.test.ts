@@ -9,7 +9,6 @@ import { Get } from '../../../../state/container';
 import { Loading } from '../../../../state/loading';
 import { hostForEachTest, recordToasts } from '../../../../test_host';
 import {
-  DATA_UNREAD_MESSAGE,
   TeacherTimeAddController,
   TIME_DURATION_ACTION,
   UPDATE_BOOKING_TIME_PATH,
@@ -40,9 +39,9 @@ function saves(): Record<string, unknown>[] {
 }
 
 /** Opens the editor for one teacher; `given` null opens it without times. */
-async function started(pageType = 0, given: TeacherBookTime | null = bookTime(), dataUnread = false) {
+async function started(pageType = 0, given: TeacherBookTime | null = bookTime()) {
   const c = Get.put(
-    new TeacherTimeAddController({ teachers: [teacher], pageType, bookTime: given ?? undefined, dataUnread }),
+    new TeacherTimeAddController({ teachers: [teacher], pageType, bookTime: given ?? undefined }),
   );
   await settle();
   return c;
@@ -63,7 +62,7 @@ describe('the bookable-time editor', () => {
     expect((await started(pageType)).title).toBe(title);
   });
 
-  it('starts from the given times, or from empty lists and 15 minutes', async () => {
+  it('starts from the given times, or from empty lists and 15 minutes without a message', async () => {
     const given = await started();
     expect([given.regularRules.length, given.specialRules.length, given.restRules.length]).toEqual([1, 0, 1]);
     expect([given.regularInterval, given.specialInterval]).toEqual([30, 15]);
@@ -71,11 +70,7 @@ describe('the bookable-time editor', () => {
     const none = await started(1, null);
     expect([none.regularRules, none.specialRules, none.restRules]).toEqual([[], [], []]);
     expect([none.regularInterval, none.specialInterval]).toEqual([15, 15]);
-  });
-
-  it('says so when the given times could not be read', async () => {
-    await started(0, null, true);
-    expect(toasts).toEqual([DATA_UNREAD_MESSAGE]);
+    expect(toasts).toEqual([]);
   });
 
   it('a save on its way shows no overlay and holds a second tap', async () => {
@@ -210,6 +205,26 @@ describe('the bookable-time editor', () => {
     const [slot] = c.regularRules[0].shopBookingTimeList ?? [];
     await c.chooseTimeDuration(slot);
     expect([slot.beginTime, slot.endTime]).toEqual(['09:00:00', '12:00:00']);
+  });
+
+  it.each([
+    [0, 'https://img.example.cn/demo/regular.png', 'https://img.example.cn/demo/special.png'],
+    [1, 'https://img.example.cn/demo/regular.png', 'https://img.example.cn/demo/special.png'],
+    [0, '', 'https://img.example.cn/demo/special.png'],
+    [1, 'https://img.example.cn/demo/regular.png', ''],
+  ] as const)('the example of kind %i with the settings %s and %s', async (kind, regular, special) => {
+    vi.stubEnv('VITE_BOOKING_DEMO_REGULAR', regular);
+    vi.stubEnv('VITE_BOOKING_DEMO_SPECIAL', special);
+    try {
+      const c = await started();
+      c.showDemo(kind);
+      const address = kind === 0 ? regular : special;
+      expect(host.callsOf('opt_with_name').map((x) => x.args)).toEqual(
+        address ? [{ optName: '图片查看', params: { urlList: [address], index: '0' } }] : [],
+      );
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('rules and slots are removed by position; weekdays toggle', async () => {

@@ -33,7 +33,6 @@ export const UPDATE_BOOKING_TIME_PATH = 'oa/shopTeacher/updateBookingTime';
 export const HOLIDAY_LIST_ROUTE = 'holiday_list_router';
 export const TEACHER_TIME_FRESH_EVENT = 'TeacherTimefreshEvent';
 export const TIME_DURATION_ACTION = '选择时间段';
-export const DATA_UNREAD_MESSAGE = '未能读取老师的可约课时间，请返回后重试';
 
 /** The booking intervals offered: 1 to 120 minutes. */
 export const INTERVAL_OPTIONS: readonly string[] = Array.from({ length: 120 }, (_, i) => String(i + 1));
@@ -43,8 +42,6 @@ export interface TeacherTimeAddInputs {
   pageType: number;
   batchSetting?: boolean;
   bookTime?: TeacherBookTime;
-  /** The route's "data" was given but could not be read. */
-  dataUnread?: boolean;
 }
 
 /** The example pictures of the regular and the special rules: https: addresses from the settings. */
@@ -68,7 +65,6 @@ export class TeacherTimeAddController extends Controller {
   regularInterval = DEFAULT_INTERVAL;
   specialInterval = DEFAULT_INTERVAL;
   native = new NativeController();
-  private readonly dataUnread: boolean;
   private readonly saving = new BusyGuard();
   private closed = false;
 
@@ -78,7 +74,6 @@ export class TeacherTimeAddController extends Controller {
     this.pageType = inputs.pageType;
     this.title = PAGE_TITLES[inputs.pageType];
     this.bookTime = inputs.bookTime;
-    this.dataUnread = inputs.dataUnread === true;
     const given = inputs.bookTime;
     if (given?.regularBookingTimeList) this.regularRules = given.regularBookingTimeList;
     if (given?.specialBookingTimeList) this.specialRules = given.specialBookingTimeList;
@@ -90,10 +85,6 @@ export class TeacherTimeAddController extends Controller {
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
     Get.put(new VdCommonBaseController(), { routeKey: this.routeKey });
-  }
-
-  override onReady(): void {
-    if (this.dataUnread) Toast.show(DATA_UNREAD_MESSAGE);
   }
 
   addRegularTime(): void {
@@ -198,7 +189,7 @@ export class TeacherTimeAddController extends Controller {
     NavigatorUtils.push(HOLIDAY_LIST_ROUTE);
   }
 
-  /** Opens the host's picture viewer on a section's example. */
+  /** Opens the host's picture viewer on a section's example; a build without its address sends nothing. */
   showDemo(kind: 0 | 1): void {
     const url = demoPicture(kind);
     if (url) this.native.invokeMethodOptName('图片查看', { urlList: [url], index: '0' });
