@@ -78,6 +78,8 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   await expect(frame.getByTestId('follow-detail-sheet')).toHaveCount(0);
 
   await rows.first().click();
+  // The action sheet is 250 high with "删除", 180 without.
+  await expect.poll(async () => (await frame.getByTestId('sheet-alter').boundingBox())?.height).toBe(250);
   await frame.getByText('删除', { exact: true }).click();
   await expect(frame.getByText('确定要删除该条跟进记录吗?')).toBeVisible();
   await frame.getByText('确定', { exact: true }).click();
@@ -92,6 +94,7 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   await bare.getByTestId('follow-record-item').first().click();
   await expect(bare.getByText('编辑', { exact: true })).toBeVisible();
   await expect(bare.getByText('删除', { exact: true })).toHaveCount(0);
+  await expect.poll(async () => (await bare.getByTestId('sheet-alter').boundingBox())?.height).toBe(180);
   await expect(bare.getByText('统计分析')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

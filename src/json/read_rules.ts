@@ -17,6 +17,7 @@ export type NestedReader = (object: JsonObject) => unknown;
  * - cast: the value must be of the field's kind; absent clears the field;
  * - castWhenPresent: as cast, but absent keeps the field;
  * - parse: a text is parsed strictly (a bad text fails), any other value is cast;
+ * - parseText: the text form of any value is parsed strictly (so a real or a flag fails as a bad text);
  * - ifTyped: taken when of the field's kind, otherwise skipped;
  * - ifTypedParse: as ifTyped, and a text is parsed strictly;
  * - textForm: any value's text form, "null" when absent;
@@ -35,7 +36,7 @@ type Typed = Plain | 'ifTyped';
 /** The kinds of fields (what a field holds once read), and the rules that each can be read by. */
 export interface RulesOf {
   text: Typed | 'textForm' | 'percentText';
-  int: Typed | 'parse' | 'ifTypedParse' | 'whole' | 'zeroWhenAbsent' | 'truncated';
+  int: Typed | 'parse' | 'parseText' | 'ifTypedParse' | 'whole' | 'zeroWhenAbsent' | 'truncated';
   dec: Typed | 'parse' | 'widened';
   num: Typed | 'parse' | 'ifTypedParse' | 'percentNumber' | 'zeroWhenAbsent';
   flag: Typed;
@@ -214,6 +215,7 @@ export const RULES: RuleTable = {
       return truncate(numberValue(v, 'whole number'));
     }),
     parse: present((v) => (typeof v === 'string' ? strictWhole(v) : asInt(v))),
+    parseText: present((v) => (typeof v === 'bigint' ? rangeFail(v) : strictWhole(textForm(v)))),
     ifTyped: lenient((v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)), asInt),
     ifTypedParse: lenient(
       (v) => typeof v === 'string' || typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)),

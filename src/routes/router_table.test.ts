@@ -370,7 +370,6 @@ describe('the main route table', () => {
       { key: 'data', form: 'record ResumeCourseEntity', note: '→ resumeCourse' },
       { key: 'url', form: 'text, empty as none', note: undefined },
       { key: 'contracts', form: 'list of StudentContractModel, empty allowed', note: undefined },
-      { key: 'contracts', form: 'unread list of StudentContractModel or none', note: '→ contractsUnread' },
     ]);
     expect(router.meta('mutil_oneline')?.keys?.map((k) => k.form)).toEqual([
       'required text',
@@ -431,24 +430,20 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         selectOnly: true,
       },
     ],
-    [
-      'to_close_course?contracts=',
-      { resumeCourse: undefined, url: undefined, contracts: [], contractsUnread: undefined, optType: 0 },
-    ],
+    ['to_close_course?contracts=', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
     [
       `to_reopen_course?url=&contracts=${json([{ contractId: 12 }])}`,
       {
         resumeCourse: undefined,
         url: undefined,
         contracts: [StudentContractModel.fromJson({ contractId: 12 })],
-        contractsUnread: undefined,
         optType: 1,
       },
     ],
-    // A contract that does not read gives no list, and the page is told so.
+    // A contract that does not read gives no list: the form is opened as for one contract.
     [
       `to_reopen_course?contracts=${json([{ contractId: 'c' }])}`,
-      { resumeCourse: undefined, url: undefined, contracts: [], contractsUnread: true, optType: 1 },
+      { resumeCourse: undefined, url: undefined, contracts: [], optType: 1 },
     ],
     [
       `to_close_course?data=${json({ contractId: '5', recess: { beginDate: '2024-03-01' } })}`,
@@ -459,14 +454,10 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         }),
         url: undefined,
         contracts: [],
-        contractsUnread: undefined,
         optType: 0,
       },
     ],
-    [
-      'to_close_course?data=%7B',
-      { resumeCourse: undefined, url: undefined, contracts: [], contractsUnread: undefined, optType: 0 },
-    ],
+    ['to_close_course?data=%7B', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
     [
       'cross_school_campus_select_router?excludeShopIds=3,,7',
       { contractId: undefined, excludeShopIds: ['3', '', '7'] },

@@ -8,6 +8,8 @@ import './widgets.css';
 export interface VDSheetAlterWidgetProps {
   items: readonly string[];
   onSelect: (item: string) => void;
+  /** A fixed height of the sheet, its rows at the bottom; absent: as high as its rows. */
+  height?: number;
 }
 
 const CANCEL = '取消';
@@ -33,7 +35,7 @@ function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** An action sheet: a card of option rows and a "取消" row. A tap closes the sheet first. */
-export function VDSheetAlterWidget({ items, onSelect }: VDSheetAlterWidgetProps) {
+export function VDSheetAlterWidget({ items, onSelect, height }: VDSheetAlterWidgetProps) {
   const close = useCloseOwnRoute();
   if (items.length === 0) return <div />;
   return (
@@ -43,6 +45,7 @@ export function VDSheetAlterWidget({ items, onSelect }: VDSheetAlterWidgetProps)
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
+        ...(height === undefined ? {} : { height: px(height), boxSizing: 'border-box' }),
         padding: `0 ${w(8)}`,
         paddingBottom: `calc(${h(5)} + env(safe-area-inset-bottom, 0px))`,
       }}
@@ -69,6 +72,10 @@ export function VDSheetAlterWidget({ items, onSelect }: VDSheetAlterWidgetProps)
 }
 
 /** Opens the action sheet as a route; resolves when it closes. */
-export function showSheetAlter(items: readonly string[], onSelect: (item: string) => void): Promise<unknown> {
-  return showAppSheet(() => <VDSheetAlterWidget items={items} onSelect={onSelect} />);
+export function showSheetAlter(
+  items: readonly string[],
+  onSelect: (item: string) => void,
+  height?: number,
+): Promise<unknown> {
+  return showAppSheet(() => <VDSheetAlterWidget items={items} onSelect={onSelect} height={height} />);
 }

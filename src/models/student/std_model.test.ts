@@ -76,6 +76,11 @@ describe('OrgStdModel', () => {
       fails: 'format',
       key: 'orgId',
     },
+    'an organisation student id with a fraction fails as a bad text': {
+      json: '{"orgStudentId": 7.5}',
+      fails: 'format',
+      key: 'orgStudentId',
+    },
     'a campus name that is not a text fails': { json: '{"shopNameList": [1]}', fails: 'type' },
     'the profile is read by its reader': {
       json: '{"potentialCustomerInfo": {"name": "小明", "grade": "3"}}',

@@ -145,9 +145,9 @@ export class OrgStdModel extends record('OrgStdModel', [
   k.int('currentPotentialcustomerId'),
   /** "potential", "learning" or "history". */
   k.text('studentType'),
-  k.int('orgId', { read: 'parse' }),
+  k.int('orgId', { read: 'parseText' }),
   k.texts('shopNameList', { write: 'whenSet' }),
-  k.int('orgStudentId', { read: 'parse' }),
+  k.int('orgStudentId', { read: 'parseText' }),
   k.text('createTime'),
 ]) {}
 

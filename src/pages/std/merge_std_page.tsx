@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { PotentialCustomerEntity } from '../../models/student/potential_customer_entity';
+import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { AlterUtil } from '../../widgets/alter_util';
@@ -77,7 +78,7 @@ function CardView({
           </TextButton>
         ) : null}
       </div>
-      <div style={{ height: px(0.5), background: PageColor.cl_F2F1F1 }} />
+      {Gaps.line}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </div>
   );

@@ -120,13 +120,17 @@ function openDetail(c: PotFollowRecordMagController, record: PotFollowRecordEnti
 
 function openActions(c: PotFollowRecordMagController, record: PotFollowRecordEntity): void {
   const items = c.canDelete ? ['查看详情', '编辑', '删除'] : ['查看详情', '编辑'];
-  void showSheetAlter(items, (item) => {
-    if (item === '查看详情') openDetail(c, record);
-    else if (item === '编辑') c.editRecord(record);
-    else if (item === '删除') {
-      AlterUtil.showNoticeAlterView('', '确定要删除该条跟进记录吗?', () => void c.deleteRecord(record));
-    }
-  });
+  void showSheetAlter(
+    items,
+    (item) => {
+      if (item === '查看详情') openDetail(c, record);
+      else if (item === '编辑') c.editRecord(record);
+      else if (item === '删除') {
+        AlterUtil.showNoticeAlterView('', '确定要删除该条跟进记录吗?', () => void c.deleteRecord(record));
+      }
+    },
+    c.canDelete ? 250 : 180,
+  );
 }
 
 function Drawer({ c }: { c: PotFollowRecordMagController }) {

@@ -276,7 +276,7 @@ export function ResumedCourseRecordPage() {
         height={54}
         showFirate
       />
-      <div style={{ height: w(46), background: PageColor.cl_FFFFFF, flexShrink: 0, padding: `0 ${w(11)}` }}>
+      <div style={{ height: w(46), background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
         <CustomTabWidget
           titles={recordTabTitles(c.statusCounts)}
           selectIndex={tab}

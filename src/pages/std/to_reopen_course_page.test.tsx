@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { bridge } from '../../bridge/channel';
 import { FakeHost, settle } from '../../bridge/fake_host';
+import { StudentContractModel } from '../../models/student/student_contract_model';
 import { Get } from '../../state/container';
 import { ToReOpenCourseController } from './services/to_reopen_course_logic';
 import ToReOpenCourseRoute from './to_reopen_course_page';
@@ -17,10 +18,10 @@ afterEach(() => {
 });
 
 it.each([
-  [true, true],
-  [undefined, false],
-])('the route hands an unreadable batch list (%s) on to the form', async (unread, refused) => {
-  render(<ToReOpenCourseRoute optType={1} contracts={[]} contractsUnread={unread} />);
+  [[StudentContractModel.fromJson({ contractId: 12 })], true],
+  [[], false],
+])('the route hands its batch list on to the form (%#)', async (contracts, batch) => {
+  render(<ToReOpenCourseRoute optType={1} contracts={contracts} />);
   await act(() => settle());
-  expect(Get.find(ToReOpenCourseController).contractsUnread).toBe(refused);
+  expect(Get.find(ToReOpenCourseController).isBatch).toBe(batch);
 });

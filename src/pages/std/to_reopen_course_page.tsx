@@ -51,17 +51,13 @@ export function ToReOpenCoursePage({
   resumeCourse,
   url,
   contracts,
-  contractsUnread,
 }: {
   optType: RecessMode;
   resumeCourse?: ResumeCourseEntity;
   url?: string;
   contracts?: StudentContractModel[];
-  contractsUnread?: boolean;
 }) {
-  const c = useController(
-    () => new ToReOpenCourseController(optType, resumeCourse, url, contracts ?? [], contractsUnread === true),
-  );
+  const c = useController(() => new ToReOpenCourseController(optType, resumeCourse, url, contracts ?? []));
   const suspend = c.type === 0;
   return (
     <Scaffold
@@ -170,7 +166,6 @@ export default function ToReOpenCourseRoute(inputs: Readonly<Record<string, unkn
       resumeCourse={inputs.resumeCourse instanceof ResumeCourseEntity ? inputs.resumeCourse : undefined}
       url={typeof inputs.url === 'string' ? inputs.url : undefined}
       contracts={Array.isArray(inputs.contracts) ? (inputs.contracts as StudentContractModel[]) : []}
-      contractsUnread={inputs.contractsUnread === true}
     />
   );
 }

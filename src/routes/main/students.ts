@@ -1,16 +1,13 @@
 import { F } from '../../router/route_json_forms';
 import { R } from './records';
 import { key, type PageLoader, type RouteRow } from './route_row';
-import { unreadForm } from './row_forms';
 
 const reopenCoursePage: PageLoader = () => import('../../pages/std/to_reopen_course_page');
 
-// A batch whose list does not read must not turn into a single-contract form: the page refuses to send.
 const reopenKeys = [
   key('data', F.record(R.ResumeCourseEntity), 'resumeCourse'),
   key('url', F.textEmptyAsNone),
   key('contracts', F.listEmptyAllowed(R.StudentContractModel)),
-  key('contracts', unreadForm(F.listOrNone(R.StudentContractModel)), 'contractsUnread'),
 ];
 const mergePage = () => import('../../pages/std/merge_std_page');
 

@@ -10,6 +10,7 @@ import {
   type FollowRecordPresets,
   followListParams,
   PotFollowRecordMagController,
+  readFollowPage,
 } from './pot_follow_record_logic';
 
 const host = hostForEachTest();
@@ -248,5 +249,23 @@ describe('actions of a record', () => {
     const c = await open({}, [100]);
     expect(c.canDelete).toBe(false);
     expect(c.canSeeStatistics).toBe(false);
+  });
+});
+
+describe('the total of a list answer', () => {
+  it.each([
+    ['a number', 35, 35],
+    ['a numeric text', '35', 35],
+    ['a number with a fraction, converted', 3.9, 3],
+  ])('%s is taken', (_n, totalNum, expected) => {
+    expect(readFollowPage(JSON.stringify({ totalNum, items: [] })).total).toBe(expected);
+  });
+
+  it.each([
+    ['a text with letters after the digits', '12abc'],
+    ['a text with a fraction', '3.9'],
+    ['no total', null],
+  ])('%s ends the read', (_n, totalNum) => {
+    expect(() => readFollowPage(JSON.stringify({ totalNum, items: [] }))).toThrow();
   });
 });

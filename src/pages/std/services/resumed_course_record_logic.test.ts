@@ -146,12 +146,26 @@ describe('loading', () => {
     expect(host.loadDataParams(LIST_RECESS_PATH).at(-1)).toEqual({ start: 0, count: 20, recessStatus: '2' });
   });
 
-  it('a failed count still loads the list, and the list ends its loading state', async () => {
-    host.answerUrl(COUNT_RECESS_PATH, 'x');
+  it.each([
+    ['a text that is no JSON', 'x'],
+    ['a list', '[1,2]'],
+  ])('a count answer that is %s ends the load before the list is asked for', async (_n, answer) => {
+    host.answerUrl(COUNT_RECESS_PATH, answer);
     const c = await started();
+    expect(host.loadDataParams(LIST_RECESS_PATH)).toEqual([]);
     expect(c.statusCounts).toEqual({});
-    expect(c.records).toHaveLength(20);
+    expect(c.records).toHaveLength(0);
     expect(c.isLoading.value).toBe(false);
+  });
+
+  it('a list answer with "totalNum" 0 leaves the list empty, whatever its items', async () => {
+    host.answerUrl(
+      LIST_RECESS_PATH,
+      JSON.stringify({ totalNum: 0, items: [{ recessId: 1, recessStatus: 0 }] }),
+    );
+    const c = await started();
+    expect(c.records).toHaveLength(0);
+    expect(c.hasMore).toBe(false);
   });
 
   // Each row: the route, the method, the argument, then the reloads and the course kept.

@@ -266,17 +266,18 @@ export class ResumedCourseRecordController extends Controller {
     params.count = PAGE_SIZE;
     if (this.recessStatus !== '') params.recessStatus = this.recessStatus;
     if (first) {
-      // The counts come first; a failure leaves the tabs without them, the list still loads.
-      await step(async () => {
-        const json = decodeJson(await HostApi.loadData(COUNT_RECESS_PATH, params));
-        if (isObject(json)) this.statusCounts = { ...json };
-      }, '停复课计数');
+      // The counts come first; when they fail, the list is not asked for either.
+      const json = decodeJson(await HostApi.loadData(COUNT_RECESS_PATH, params));
+      if (!isObject(json)) throw new TypeError('停复课计数应答不是对象');
+      this.statusCounts = { ...json };
     }
     const text = await HostApi.loadData(LIST_RECESS_PATH, params);
-    return readListPage(text, (items) => {
+    const page = readListPage(text, (items) => {
       if (!Array.isArray(items)) return [];
       return items.map((item) => new RecessEntity().fromJson(item));
     });
+    // The rows of an answer count only when its total says there are any.
+    return page.total > 0 ? page : { ...page, items: [] };
   }
 
   /** Chooses the status of a tab and reloads. */

@@ -25,9 +25,12 @@ describe('ageText', () => {
     expect(ageText(age, birthday, NOW)).toBe(expected);
   });
 
-  it('counts calendar months, not elapsed milliseconds', () => {
-    // The instant after 1970 would read 28 February as one month less across a leap year.
-    expect(calendarAge('2024-02-29', DateUtil.getDateTime('2026-02-28'))).toEqual({ years: 1, months: 11 });
-    expect(calendarAge('2024-02-29', DateUtil.getDateTime('2026-03-01'))).toEqual({ years: 2, months: 0 });
+  it.each([
+    // 30 days after the epoch is still January.
+    ['2024-01-31', '2024-03-01 10:00:00', { years: 0, months: 0 }],
+    ['2024-02-29', '2026-02-28 10:00:00', { years: 2, months: 0 }],
+    ['2024-02-29', '2026-02-27 10:00:00', { years: 1, months: 11 }],
+  ])('the time from %s to %s is read as a date after the epoch', (birthday, now, expected) => {
+    expect(calendarAge(birthday, DateUtil.getDateTime(now))).toEqual(expected);
   });
 });

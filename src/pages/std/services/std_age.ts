@@ -1,10 +1,12 @@
+import dayjs from 'dayjs';
 import type { DateTime } from '../../../util/date_core';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
 /**
- * Whole calendar years and months from a birthday to a day; none when the birthday is no date or lies
- * after that day (an age below zero says nothing).
+ * Years and months of the time from a birthday to now, read as the local calendar date of the instant
+ * that far after 1 January 1970 UTC; none when the birthday is no date or lies after now (an age below
+ * zero says nothing).
  */
 export function calendarAge(birthday: string, now: DateTime): { years: number; months: number } | null {
   let born: DateTime;
@@ -14,10 +16,12 @@ export function calendarAge(birthday: string, now: DateTime): { years: number; m
     return null;
   }
   if (!born.isValid()) return null;
-  let months = (now.year() - born.year()) * 12 + (now.month() - born.month());
-  if (now.date() < born.date()) months--;
-  if (months < 0) return null;
-  return { years: Math.floor(months / 12), months: ((months % 12) + 12) % 12 };
+  const elapsed = now.valueOf() - born.valueOf();
+  if (elapsed < 0) return null;
+  const at = dayjs(elapsed);
+  const years = at.year() - 1970;
+  if (years < 0) return null;
+  return { years, months: at.month() };
 }
 
 /**

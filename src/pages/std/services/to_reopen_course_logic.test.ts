@@ -13,7 +13,6 @@ import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
 import {
   BATCH_RECESS_PATH,
   CLASS_CONTRACT_PATH,
-  CONTRACTS_UNREAD,
   checkRecessDates,
   REOPEN_PATH,
   type RecessInputs,
@@ -149,14 +148,15 @@ describe('the form', () => {
     expect(c.endDate).toBe('');
   });
 
-  it('a batch list that did not read is refused and sends nothing', async () => {
-    host.answer('load_data', null);
-    const c = Get.put(new ToReOpenCourseController(1, undefined, undefined, [], true));
+  it('without a list (also one that did not read) it saves the launch record as one contract', async () => {
+    host.answer('load_data', JSON.stringify({ contractId: '9', studentId: '2', operType: '1', type: '0' }));
+    host.answer('request', { status: 'success', message: '', data: null });
+    const c = Get.put(new ToReOpenCourseController(1, undefined, undefined, []));
     await settle();
     c.endDate = '2024-03-05';
     await c.sureAction();
-    expect(Toast.texts).toContain(CONTRACTS_UNREAD);
-    expect(host.callsOf('request')).toEqual([]);
+    expect(host.callsOf('request').map((x) => (x.args as { url: string }).url)).toEqual([UPDATE_RECESS_PATH]);
+    expect(host.callsOf('request')[0].args).toMatchObject({ params: { contractId: '9', studentId: '2' } });
   });
 
   it('a single save tells the lists at once and closes once', async () => {

@@ -23,7 +23,6 @@ export const BATCH_RECESS_PATH = 'oa/contract/batchUpdateRecess';
 export const REOPEN_PATH = 'oa/contract/reopenContract';
 export const UPDATE_RECESS_PATH = 'oa/contract/updateContractRecess';
 export const CLASS_CONTRACT_PATH = 'oa/class/updateClassContractR';
-export const CONTRACTS_UNREAD = '所选合同无法读取，请返回重新选择';
 
 /** A date text as "yyyy-MM-dd"; the text itself when it does not read as a date. */
 export function dayText(text: string): string {
@@ -122,8 +121,6 @@ export class ToReOpenCourseController extends Controller {
     data: ResumeCourseEntity | undefined,
     readonly url: string | undefined,
     readonly contracts: readonly StudentContractModel[] = [],
-    /** The batch list came but did not read: nothing may be sent. */
-    readonly contractsUnread = false,
   ) {
     super();
     this.entity = data;
@@ -208,10 +205,6 @@ export class ToReOpenCourseController extends Controller {
   /** Checks and sends; a success closes the form once. */
   sureAction(): Promise<void> {
     if (this.done) return Promise.resolve();
-    if (this.contractsUnread) {
-      Toast.show(CONTRACTS_UNREAD);
-      return Promise.resolve();
-    }
     const refused = checkRecessDates(this.type, this.beginDate, this.endDate);
     if (refused) {
       Toast.show(refused);

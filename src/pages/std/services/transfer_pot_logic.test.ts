@@ -50,6 +50,26 @@ describe('确认转让', () => {
     expect(host.callsOf('request')).toEqual([]);
   });
 
+  it.each([
+    ['an empty id', { potentialCustomerId: '' }, ''],
+    ['no id', {}, null],
+  ])('a prospect with %s is transferred with the id it holds', async (_n, json, id) => {
+    host.answerUrl(TRANSFER_PATH, { status: '500', message: '', data: null });
+    const c = new TransferPotController(RepPotCustEntity.fromJson({ ...json, studentName: '李雷' }));
+    c.teacher = teacher({ shopTeacherId: '11', teacherName: '王芳' });
+    await c.transfer();
+    expect(host.callsOf('request').map((x) => x.args)).toEqual([
+      {
+        url: TRANSFER_PATH,
+        params: {
+          potentialCustomerRecordType: '21',
+          toId: '11',
+          potentialCustomerList: [{ potentialCustomerId: id }],
+        },
+      },
+    ]);
+  });
+
   it('sends the transfer once and pops with refresh', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     host.answerUrl(TRANSFER_PATH, { status: 'success', message: '', data: null });

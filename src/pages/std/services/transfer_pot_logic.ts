@@ -59,9 +59,10 @@ export class TransferPotController extends Controller {
 
   /** Sends the transfer once; on success the page closes with {"refresh": "1"}. */
   async transfer(): Promise<boolean> {
-    const id = this.potCustomer?.potentialCustomerId;
+    const pot = this.potCustomer;
     const toId = this.teacher?.shopTeacherId;
-    if (this.done || !id || !toId) return false;
+    if (this.done || !pot || !toId) return false;
+    const id = pot.potentialCustomerId ?? null;
     const ok = await this.guard.run(
       async () =>
         (

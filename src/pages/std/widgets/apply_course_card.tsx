@@ -50,7 +50,11 @@ const ORANGE = { color: PageColor.cl_ff6137, fontSize: TextSize.sp_13 };
 /** The lesson figures: grey words, orange numbers. */
 function BuyWidget({ contract }: { contract: StudentContractModel }) {
   return (
-    <div data-testid="buy-text" style={{ ...GREY, lineHeight: 1.5 }}>
+    // The row breaks between its segments, never inside a number or a unit.
+    <div
+      data-testid="buy-text"
+      style={{ ...GREY, lineHeight: 1.5, wordBreak: 'keep-all', overflowWrap: 'anywhere' }}
+    >
       {buyPieces(contract).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pieces are fixed by position
         <span key={i} style={p.number ? ORANGE : undefined}>
