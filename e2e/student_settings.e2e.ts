@@ -135,12 +135,20 @@ test('the built-in grade field: its grades, the upgrade day saved after the fiel
   await expect(frame.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
   await shot(page, 'field-grade');
   await frame.getByTestId('upgrade-day-row').getByText('08-31').click();
-  await frame.getByTestId('date-wheel-sheet').getByRole('button', { name: '确定' }).click();
+  // A calendar of this year's months, the stored day ticked.
+  const calendar = frame.getByTestId('calendar-sheet');
+  await expect(calendar.locator('.adm-calendar-picker-view-cell-selected')).toHaveText(/^31/);
+  await expect(calendar.locator('[data-year-month]')).toHaveCount(12);
+  await expect(calendar.locator('.adm-calendar-picker-view-cell-selected')).toBeInViewport();
+  await shot(page, 'field-grade-calendar');
+  await calendar.locator('[data-year-month$="-9"] .adm-calendar-picker-view-cell-date').first().click();
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByTestId('upgrade-day-row')).toContainText('09-01');
   await frame.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByRole('heading', { name: '学员信息设置' })).toBeVisible();
   expect(await requestParams(page, 'oa/customField/editStudentCustomField')).toHaveLength(1);
   expect(await requestParams(page, 'oa/setting/shopInstal/update')).toEqual([
-    { autoGradeUpgradeDate: '08-31' },
+    { autoGradeUpgradeDate: '09-01' },
   ]);
   expect(errors).toEqual([]);
 });
