@@ -264,6 +264,9 @@ test('make-up range: the ticks loaded, changed and saved as seven flags', async 
   const frame = await openSettled(page, 'make_up_range_opt');
   await expect(frame.getByRole('checkbox', { name: '课时消课' })).toHaveAttribute('aria-checked', 'true');
   await expect(frame.getByRole('checkbox', { name: '请假已扣' })).toHaveAttribute('aria-checked', 'false');
+  for (const header of ['消课类型', '扣课类型']) {
+    await expect(frame.getByText(header, { exact: true })).toHaveCSS('font-weight', '700');
+  }
   await frame.getByRole('checkbox', { name: '请假已扣' }).click();
   await frame.getByRole('checkbox', { name: '课时消课' }).click();
   await shot(page, 'make-up-range');
