@@ -115,6 +115,14 @@ test('duplicates by phone and by name; transfer to a counsellor', async ({ page 
 
   await frame.getByText('姓名重复').click();
   await expect(sections.first()).toHaveText('姓名:刘一诺 发现2条重复记录');
+  // A long name wraps whole instead of ending in an ellipsis.
+  const long = sections.filter({ hasText: '罗曼诺娃' });
+  await long.scrollIntoViewIfNeeded();
+  await expect(long).toHaveText('姓名:亚历山德拉·伊丽莎白·斯捷潘诺夫娜·罗曼诺娃 发现2条重复记录');
+  const [one, two] = await Promise.all(
+    [sections.first(), long].map((s) => s.evaluate((el) => el.clientHeight)),
+  );
+  expect(two).toBeGreaterThan(one);
   await shot(page, 'repeat-name');
   const types = (await listParams(page, 'oa/sale/getRepPotCust')).map((p) => p.type);
   expect(types).toEqual([0, 1]);

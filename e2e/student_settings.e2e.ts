@@ -135,12 +135,20 @@ test('the built-in grade field: its grades, the upgrade day saved after the fiel
   await expect(frame.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
   await shot(page, 'field-grade');
   await frame.getByTestId('upgrade-day-row').getByText('08-31').click();
-  await frame.getByTestId('date-wheel-sheet').getByRole('button', { name: '确定' }).click();
+  // A calendar of this year's months, the stored day ticked.
+  const calendar = frame.getByTestId('calendar-sheet');
+  await expect(calendar.locator('.adm-calendar-picker-view-cell-selected')).toHaveText(/^31/);
+  await expect(calendar.locator('[data-year-month]')).toHaveCount(12);
+  await expect(calendar.locator('.adm-calendar-picker-view-cell-selected')).toBeInViewport();
+  await shot(page, 'field-grade-calendar');
+  await calendar.locator('[data-year-month$="-9"] .adm-calendar-picker-view-cell-date').first().click();
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByTestId('upgrade-day-row')).toContainText('09-01');
   await frame.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByRole('heading', { name: '学员信息设置' })).toBeVisible();
   expect(await requestParams(page, 'oa/customField/editStudentCustomField')).toHaveLength(1);
   expect(await requestParams(page, 'oa/setting/shopInstal/update')).toEqual([
-    { autoGradeUpgradeDate: '08-31' },
+    { autoGradeUpgradeDate: '09-01' },
   ]);
   expect(errors).toEqual([]);
 });
@@ -256,6 +264,9 @@ test('make-up range: the ticks loaded, changed and saved as seven flags', async 
   const frame = await openSettled(page, 'make_up_range_opt');
   await expect(frame.getByRole('checkbox', { name: '课时消课' })).toHaveAttribute('aria-checked', 'true');
   await expect(frame.getByRole('checkbox', { name: '请假已扣' })).toHaveAttribute('aria-checked', 'false');
+  for (const header of ['消课类型', '扣课类型']) {
+    await expect(frame.getByText(header, { exact: true })).toHaveCSS('font-weight', '700');
+  }
   await frame.getByRole('checkbox', { name: '请假已扣' }).click();
   await frame.getByRole('checkbox', { name: '课时消课' }).click();
   await shot(page, 'make-up-range');

@@ -245,6 +245,20 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   expect(errors).toEqual([]);
 });
 
+test('the day view by time opens with its one column beside the time column', async ({ page }) => {
+  const errors = watchErrors(page);
+  await clockFrom(page, NOW);
+  const frame = await openWith(page, 'view_schedule', { launchData: { viewType: '0', weekDayType: '0' } });
+  await closeGuide(frame);
+  await expect(frame.getByTestId('time-head')).toContainText('星期三');
+  await settled(frame);
+  const time = await frame.getByTestId('time-column').boundingBox();
+  const day = await frame.getByTestId('day-column').boundingBox();
+  if (!time || !day) throw new Error('not laid out');
+  expect(day.x).toBeCloseTo(time.x + time.width, 0);
+  expect(errors).toEqual([]);
+});
+
 test('the filter panel and the grid by teacher asked for while their code is on its way show once it is there', async ({
   page,
 }) => {

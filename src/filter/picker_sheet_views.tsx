@@ -1,5 +1,5 @@
-import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
-import { type CSSProperties, Fragment, useState } from 'react';
+import { CalendarPickerView, CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
+import { type CSSProperties, Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import type { PickedDate } from '../util/business_text';
@@ -9,7 +9,8 @@ import { isSheetOptionChosen, type SheetOption } from './option_sheets';
 import { type LinkedWheelColumn, linkedWheelStart, presetIndex } from './wheels';
 
 // The drawer's own choosers, each opened as a sheet route: the option sheet that toggles one code
-// per tap, the one-column wheel, the province and city wheel, and the date wheels of forms.
+// per tap, the one-column wheel, the province and city wheel, the date wheels of forms and the
+// calendar of one day.
 
 const WHITE = '#FFFFFF';
 
@@ -356,6 +357,59 @@ export function DateSheet({
         }
         style={WHEEL_VARS}
       />
+    </div>
+  );
+}
+
+/** A month calendar of the days from `range.min` to `range.max`, one day ticked at a time. */
+export function CalendarSheet({
+  start,
+  onConfirm,
+  range,
+}: {
+  start: Date;
+  onConfirm: (picked: PickedDate) => void;
+  range: DateWheelRange;
+}) {
+  const close = useCloseOwnRoute();
+  const [value, setValue] = useState(start);
+  const frame = useRef<HTMLDivElement>(null);
+  // Opens on the month of the ticked day.
+  useLayoutEffect(() => {
+    const body = frame.current?.querySelector<HTMLElement>('.adm-calendar-picker-view-body');
+    const month = body?.querySelector<HTMLElement>(
+      `[data-year-month="${start.getFullYear()}-${start.getMonth() + 1}"]`,
+    );
+    if (body && month) body.scrollTop = month.offsetTop - body.offsetTop;
+  }, [start]);
+  return (
+    <div data-testid="calendar-sheet" ref={frame} style={{ background: WHITE }}>
+      <WheelBar
+        title=""
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onConfirm({
+            year: value.getFullYear(),
+            month: value.getMonth() + 1,
+            day: value.getDate(),
+            hour: null,
+            minute: null,
+          });
+        }}
+      />
+      <div style={{ height: h(400), display: 'flex', flexDirection: 'column' }}>
+        <CalendarPickerView
+          title={false}
+          selectionMode="single"
+          defaultValue={start}
+          onChange={(day) => day && setValue(day)}
+          min={range.min}
+          max={range.max}
+          weekStartsOn="Monday"
+          style={{ flex: 1, minHeight: 0, '--adm-color-primary': PageColor.cl_ff6137 } as CSSProperties}
+        />
+      </div>
     </div>
   );
 }

@@ -118,6 +118,17 @@ export function showDateWheel(
   ));
 }
 
+/** Opens a month calendar of the days in `range` with `start` ticked; "确定" reports the ticked day. */
+export function showCalendarDate(
+  start: Date,
+  onConfirm: (picked: PickedDate) => void,
+  range: DateWheelRange,
+): Promise<unknown> {
+  return openSheet(({ CalendarSheet }) => (
+    <CalendarSheet start={start} onConfirm={onConfirm} range={range} />
+  ));
+}
+
 /** Opens the seven-column wheel of a begin and an end time: hour : minute ~ hour : minute. */
 export function showTimeRangeWheel(
   start: TimeRangePick,

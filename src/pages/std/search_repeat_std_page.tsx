@@ -67,7 +67,11 @@ function KindIcon({ kind }: { kind: RepeatKind }) {
       ? 'M8 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-5.5 6c0-3 2.5-4.5 5.5-4.5s5.5 1.5 5.5 4.5z'
       : 'M4.2 1.5l2 2.6-1.1 1.6a8 8 0 0 0 5.2 5.2l1.6-1.1 2.6 2-1.3 1.7C7.6 13.3 2.7 8.4 2.5 2.8z';
   return (
-    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(14), height: w(14), marginRight: w(5) }}>
+    <svg
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      style={{ width: w(14), height: w(14), marginRight: w(5), flexShrink: 0 }}
+    >
       <path d={path} fill={BAND_TEXT} />
     </svg>
   );
@@ -97,7 +101,7 @@ function SectionShowWidget({
       }}
     >
       <KindIcon kind={kind} />
-      <span className="tm-ellipsis">{sectionTitle(kind, title, count)}</span>
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{sectionTitle(kind, title, count)}</span>
     </div>
   );
 }

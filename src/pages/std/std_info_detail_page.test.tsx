@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { bridge } from '../../bridge/channel';
 import { FakeHost, settle } from '../../bridge/fake_host';
 import { Get } from '../../state/container';
@@ -10,6 +10,7 @@ afterEach(() => {
   cleanup();
   bridge.detach();
   Get.reset();
+  vi.unstubAllEnvs();
 });
 
 it.each([[{}], [{ imgUrl: '' }]])(
@@ -25,3 +26,14 @@ it.each([[{}], [{ imgUrl: '' }]])(
     expect(avatar.querySelector('svg')).toBeNull();
   },
 );
+
+it.each([
+  ['no setting', undefined],
+  ['an http: server', 'http://pictures.example.cn/'],
+])('with %s the leaf beside the name shows its placeholder "none"', async (_, server) => {
+  vi.stubEnv('VITE_PICTURE_SERVER', server);
+  new FakeHost().install().answer('load_data', JSON.stringify({ potentialCustomerInfo: { name: '王小明' } }));
+  const view = render(<StdInfoDetailRoute />);
+  await act(() => settle());
+  expect(view.getByTestId('std-leaf').querySelector('[data-asset="none"]')).not.toBeNull();
+});

@@ -47,7 +47,9 @@ function HeadInfo({ studentType, p }: { studentType: string | undefined; p: Pote
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
             <span style={{ ...HEAD_TEXT, fontSize: TextSize.sp_16 }}>{nameText(p)}</span>
             <span style={{ width: w(11) }} />
-            {leaf ? <LoadImage imgUrl={leaf} width={w(14)} placeholder="none" /> : null}
+            <span data-testid="std-leaf" style={{ display: 'inline-flex' }}>
+              <LoadImage imgUrl={leaf ?? ''} width={w(14)} placeholder="none" />
+            </span>
             <span style={{ width: w(5) }} />
             <span data-testid="std-age" style={{ ...HEAD_TEXT, fontSize: TextSize.sp_14 }}>
               {BusinessUtil.ageAndMonth(p.age, p.studentMonth, p.birthday)}

@@ -1,6 +1,6 @@
 // Duplicate prospects of the campus: by contact phone ("type" 0) or by name ("type" 1). The answer is
 // a map from the shared value to its records, in the order the server sends; an 8-digit landline
-// number among the keys shows that the order is kept.
+// number among the keys shows that the order is kept; a long name shows its header wrapped whole.
 type Params = { type?: number };
 
 const rec = (
@@ -46,7 +46,11 @@ const BY_NAME = `{
     rec(3101, '刘一诺', '13700001111', 0),
     rec(3102, '刘一诺', '13700002222', 1, { nickName: '诺诺' }),
   ])},
-  "陈浩然": ${JSON.stringify([rec(3103, '陈浩然', '13600003333', 0), rec(3104, '陈浩然', '13600004444', 2)])}
+  "陈浩然": ${JSON.stringify([rec(3103, '陈浩然', '13600003333', 0), rec(3104, '陈浩然', '13600004444', 2)])},
+  "亚历山德拉·伊丽莎白·斯捷潘诺夫娜·罗曼诺娃": ${JSON.stringify([
+    rec(3105, '亚历山德拉·伊丽莎白·斯捷潘诺夫娜·罗曼诺娃', '13500005555', 0),
+    rec(3106, '亚历山德拉·伊丽莎白·斯捷潘诺夫娜·罗曼诺娃', '13500006666', 0),
+  ])}
 }`;
 
 export default function getRepPotCust(p: Params = {}) {

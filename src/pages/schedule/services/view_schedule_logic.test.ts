@@ -126,6 +126,26 @@ describe('lessons', () => {
     expect(c.weekDays[0]).toMatchObject({ total: '2', wdmTotal: '0' });
   });
 
+  it.each([
+    // Week: Monday has two lanes, Wednesday three; Thursday's column starts after six lanes.
+    ['1', 6 * 140, 3 * 140],
+    // Day: the one column drawn is today's, so the view opens unscrolled.
+    ['0', 0, 0],
+  ])('a column lies after the lanes drawn before it, weekDayType %s', async (type, thursday, wednesday) => {
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url ? '[]' : JSON.stringify({ weekDayType: type }),
+    );
+    answerLessons([
+      lesson('a', '2026-12-21', '09:00', '10:00'),
+      lesson('b', '2026-12-21', '09:30', '10:30'),
+      lesson('c', '2026-12-23', '09:00', '10:00'),
+      lesson('d', '2026-12-23', '09:10', '10:00'),
+      lesson('e', '2026-12-23', '09:20', '10:00'),
+    ]);
+    const c = await started();
+    expect([c._beforeWith('4'), c._beforeWith('3')]).toEqual([thursday, wednesday]);
+  });
+
   it('a lesson answer that is not a list empties the grid and leaves the callback and first scroll', async () => {
     answerLessons([lesson('a', '2026-12-21', '09:00', '10:00')]);
     const c = await started();

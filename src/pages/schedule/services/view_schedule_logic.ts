@@ -492,8 +492,12 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
     }, 0);
   }
 
-  /** Horizontal offset of a weekday's column in the grid by time. */
+  /**
+   * Horizontal offset of a weekday's column in the grid by time. The day view draws one column
+   * only, so it never opens scrolled sideways.
+   */
   _beforeWith(week: string): number {
+    if (this.weekDayType === 0) return 0;
     const n = Number.parseInt(week, 10);
     let lanes = 0;
     for (let i = 0; i < n - 1 && i < this.timeRows.length; i++) {

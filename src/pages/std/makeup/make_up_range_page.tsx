@@ -13,7 +13,7 @@ import { MakeUpRangeController } from './make_up_range_logic';
 function Header({ title, note }: { title: string; note: string }) {
   return (
     <div style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`, padding: `${h(14)} 0 ${h(10)}` }}>
-      <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
+      <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333 }}>{title}</span>
       <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{note}</span>
     </div>
   );

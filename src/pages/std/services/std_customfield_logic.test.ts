@@ -21,7 +21,6 @@ import {
   SCHOOL_DELETE_PATH,
   SCHOOL_LIST_PATH,
   StdCustomFieldController,
-  UPGRADE_DAY_FAILED_MESSAGE,
   UPGRADE_DAY_SAVE_PATH,
   upgradeDayStart,
   upgradeDayText,
@@ -235,16 +234,19 @@ describe('custom-field editor: built-in fields', () => {
   it.each([
     ['refused', { status: 'error', message: '失败', data: null }],
     ['not answered', new HostAnswerError('网络不可用')],
-  ])('an upgrade day the server %s is told, and the page stays for another try', async (_, answer) => {
-    host.answerUrl(UPGRADE_DAY_SAVE_PATH, answer);
-    const c = await started(field(GRADE));
-    await c.saveAction(0);
-    expect(Toast.texts).toContain(UPGRADE_DAY_FAILED_MESSAGE);
-    expect(back).not.toHaveBeenCalled();
-    host.answerUrl(UPGRADE_DAY_SAVE_PATH, SUCCESS);
-    await c.saveAction(0);
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'an upgrade day the server %s keeps the page open for another try, with no toast of its own',
+    async (_, answer) => {
+      host.answerUrl(UPGRADE_DAY_SAVE_PATH, answer);
+      const c = await started(field(GRADE));
+      await c.saveAction(0);
+      expect(Toast.texts).toEqual([]);
+      expect(back).not.toHaveBeenCalled();
+      host.answerUrl(UPGRADE_DAY_SAVE_PATH, SUCCESS);
+      await c.saveAction(0);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a grade field without a known day, or a "年级" not marked by its type, sends no day', async () => {
     host.answerUrl(SHOP_INSTAL_INFO_PATH, JSON.stringify({}));

@@ -1,6 +1,6 @@
 import { loadShopInstalMap, settingText } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap, type RequestAnswer } from '../../../bridge/host_api';
-import { showDateWheel } from '../../../filter/picker_sheets';
+import { showCalendarDate } from '../../../filter/picker_sheets';
 import { decodeJson } from '../../../json/json_decode';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { StdFromSchool } from '../../../models/statistics/std_from_school';
@@ -23,7 +23,6 @@ export const FIELD_EDIT_PATH = 'oa/customField/editStudentCustomField';
 export const FIELD_DELETE_PATH = 'oa/customField/delStudentCustomField';
 /** The server's answer that asks the user to confirm a change of a field in use. */
 export const CONFIRM_STATUS = '20011';
-export const UPGRADE_DAY_FAILED_MESSAGE = '升年级日期保存失败，请重新保存';
 export const REFRESH_RESULT = { refresh: '1' } as const;
 
 export const SCHOOL_FIELD = '学校';
@@ -245,10 +244,7 @@ export class StdCustomFieldController extends Controller {
       if (answer.status === 'success') {
         if (this.isGradeField && this.customField.autoGradeUpgradeDate) {
           // The day goes with the field: the page closes only once both have reached the server.
-          if (!(await this._saveAutoGradeUpgradeDate())) {
-            Toast.show(UPGRADE_DAY_FAILED_MESSAGE);
-            return undefined;
-          }
+          if (!(await this._saveAutoGradeUpgradeDate())) return undefined;
         }
         NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
         return undefined;
@@ -332,8 +328,7 @@ export class StdCustomFieldController extends Controller {
 
   selectGradeUpgradeDate(now: Date = new Date()): void {
     const year = now.getFullYear();
-    void showDateWheel(
-      'YMD',
+    void showCalendarDate(
       upgradeDayStart(this.customField.autoGradeUpgradeDate, year),
       (picked) => {
         this.autoGradeUpgradeDate = upgradeDayText(picked.month, picked.day);
