@@ -218,9 +218,15 @@ describe('host answers', () => {
   it('a creator while the task tab is current goes into the task filter and reloads it once', async () => {
     const c = await started();
     const loads = host.loadDataParams(TASK_LIST_PATH).length;
-    c._listenDataBack('load_data', { creatorId: '7', creatorName: 'x' });
+    c._listenDataBack('load_data', { creatorId: '7', creatorName: 'x', classId: '3', className: 'c' });
     for (let i = 0; i < 3; i++) await settle();
     expect(c.taskVC?.filtrateEntity.value).toMatchObject({ creatorId: '7', creatorName: 'x' });
+    expect(c.taskVC?.filtrateEntity.value.classId).toBeUndefined();
+    expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
+    // A key no picker of this home answers changes nothing.
+    c._listenDataBack('load_data', { courseId: '5' });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.taskVC?.filtrateEntity.value.courseId).toBeUndefined();
     expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
   });
 

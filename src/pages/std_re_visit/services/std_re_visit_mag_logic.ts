@@ -4,7 +4,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { type JsonValue, Real } from '../../../json/json_number';
@@ -94,6 +94,17 @@ function asMap(v: JsonValue | null | undefined): LaunchMap | undefined {
 }
 
 /** "学员回访": the task and record tabs by the user's menus, or by campus across all campuses. */
+// The keys a picker answer is tested for, in this order; the first one present is applied.
+const HOME_ANSWER: AnswerOptions = {
+  firstOf: [
+    ['shopTeacherId', 'shopTeacherName'],
+    ['shopTeacherId1', 'shopTeacherName1'],
+    ['teachers'],
+    ['creatorId', 'creatorName'],
+    ['classId', 'className'],
+  ],
+};
+
 export class StdReVisitMagController extends Controller {
   readonly titles = TITLES;
   tabTitles: string[] = [];
@@ -341,7 +352,7 @@ export class StdReVisitMagController extends Controller {
         return;
       }
       const list = this.currentList();
-      if (list && applyHostPickerAnswer(list.filtrateEntity.value, answer)) {
+      if (list && applyHostPickerAnswer(list.filtrateEntity.value, answer, HOME_ANSWER)) {
         list.filtrateEntity.refresh();
         void list.refreshData();
       }

@@ -441,11 +441,12 @@ describe('send records', () => {
     host.answerUrl(SEND_LIST_PATH, pages(0));
     const c = Get.put(new VisitTaskRecordListController());
     await settle();
-    c._listenDataBack('load_data', { creatorId: '7', creatorName: '张' });
-    c._listenDataBack('load_data', { other: 1 });
+    c._listenDataBack('load_data', { creatorId: '7', creatorName: '张', classId: '3', courseId: 'c' });
+    c._listenDataBack('load_data', { other: 1, courseId: 'c' });
     c._listenDataBack('load_data', 'x');
     for (let i = 0; i < 3; i++) await settle();
     expect(c.filtrateEntity.value).toMatchObject({ creatorId: '7', creatorName: '张' });
+    expect([c.filtrateEntity.value.classId, c.filtrateEntity.value.courseId]).toEqual([undefined, undefined]);
     expect(host.loadDataParams(SEND_LIST_PATH)).toHaveLength(3);
     expect(host.loadDataParams(SEND_LIST_PATH).at(-1)).toEqual({ taskCreatorId: '7', start: 0, count: 20 });
   });
