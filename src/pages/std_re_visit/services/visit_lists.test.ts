@@ -82,6 +82,16 @@ describe('shared rules', () => {
 });
 
 describe('the task list', () => {
+  it('the tab asks for the menus itself; no right is granted before the answer', async () => {
+    host.answer('authMenu_list', JSON.stringify([{ authMenuId: 252 }]));
+    const c = new StdReVisitTaskListController();
+    expect([c.grants(252), c.grants(255)]).toEqual([false, false]);
+    c.askMenus();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect([c.grants(252), c.grants(255)]).toEqual([true, false]);
+  });
+
   it('parameters in order; empty values and an empty search are left out', () => {
     const f = filter({
       createBeginTime: '2026-01-01',
