@@ -259,6 +259,14 @@ test.describe('with touch', () => {
     const keyboard = page.getByTestId('soft-keyboard');
     await expect(keyboard).toBeVisible();
 
+    // A touch on the sheet beside the field leaves the keyboard up.
+    const area = cancel.getByTestId('cancel-reason-area');
+    const box = await area.boundingBox();
+    if (!box) throw new Error('no reason area');
+    await page.touchscreen.tap(box.x + 3, box.y + box.height / 2);
+    await expect(reason).toBeFocused();
+    await expect(keyboard).toBeVisible();
+
     // The finger takes the focus from the field before the tap's click arrives.
     const close = cancel.getByRole('button', { name: '关闭' });
     await close.tap();

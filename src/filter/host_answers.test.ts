@@ -121,6 +121,35 @@ describe('host picker answers', () => {
     expect(entity.shopTeacherList).toBeUndefined();
   });
 
+  // answer, fields after it; the filter starts with an old teacher and course
+  it.each<[Record<string, unknown>, Partial<FiltrateEntity>]>([
+    [
+      { creatorId: '7', creatorName: '赵', shopTeacherId: '1', shopTeacherName: '王', classId: '3' },
+      { shopTeacherId: '1', shopTeacherName: '王', creatorId: undefined, classId: undefined },
+    ],
+    [
+      { classId: '3', className: '一班', creatorId: '7', courseId: 'x' },
+      { creatorId: '7', creatorName: undefined, classId: undefined, courseId: 'c' },
+    ],
+    [{ shopTeacherId: '2' }, { shopTeacherId: '2', shopTeacherName: undefined }],
+    [
+      { teachers: '[{"shopTeacherId":"5"}]', classId: '3' },
+      { shopTeacherId: '9', classId: undefined },
+    ],
+  ])('with an ordered key list, the first key present in %j decides', (answer, fields) => {
+    const entity = e({ shopTeacherId: '9', shopTeacherName: '旧', courseId: 'c' });
+    const firstOf = [
+      ['shopTeacherId', 'shopTeacherName'],
+      ['teachers'],
+      ['creatorId', 'creatorName'],
+      ['classId', 'className'],
+    ] as const;
+    expect(applyHostPickerAnswer(entity, answer, { firstOf })).toBe(true);
+    expect(entity).toMatchObject(fields);
+    expect(applyHostPickerAnswer(entity, { courseId: 'x' }, { firstOf })).toBe(false);
+    expect(entity.courseId).toBe('c');
+  });
+
   // Answers of the wrong shape leave the filter state as it was.
   it.each<[string, unknown]>([
     ['not a map', '{"classId":"9"}'],

@@ -113,7 +113,14 @@ export interface AnswerOptions {
     readonly texts: readonly (readonly [TextField, TextField?])[];
     readonly lists: readonly string[];
   };
+  /**
+   * Screens where one answer sets one filter value: the first of these keys that the answer holds
+   * decides, and only it is written (a text key with its name, as with `only`); the rest is ignored.
+   */
+  firstOf?: readonly (readonly [TextField | ListKey, TextField?])[];
 }
+
+type ListKey = 'teachers' | 'classs' | 'courses' | 'shops';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
@@ -132,6 +139,15 @@ function textValue(v: unknown): string | undefined | null {
  * nothing is written at all).
  */
 function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write[] | null {
+  if (options.firstOf) {
+    const hit = options.firstOf.find(([k]) => Object.hasOwn(answer, k));
+    if (!hit) return [];
+    const [key, nameKey] = hit;
+    const only = LIST_KEYS.some((l) => l.key === key)
+      ? { texts: [], lists: [key] }
+      : { texts: [[key as TextField, nameKey] as const], lists: [] };
+    return prepare(answer, { ...options, firstOf: undefined, only });
+  }
   // What a new course drops goes first, so that a class given in the same answer is kept.
   const writes: Write[] = [];
   if (options.courseIdClearsClass && Object.hasOwn(answer, 'courseId'))

@@ -37,6 +37,8 @@ function CampusSheet<T>({
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',
+        borderRadius: `${w(8)} ${w(8)} 0 0`,
+        overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

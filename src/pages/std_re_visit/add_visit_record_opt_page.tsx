@@ -70,18 +70,14 @@ export function TargetWidget() {
           ev.stopPropagation();
           onTap();
         }}
-        style={{
-          width: w(14),
-          height: w(14),
-          borderRadius: '50%',
-          border: `${px(1.2)} solid ${PageColor.cl_FB924C}`,
-          color: PageColor.cl_FB924C,
-          fontSize: TextSize.sp_10,
-          lineHeight: 1,
-          transform: 'rotate(180deg)',
-        }}
+        style={{ width: w(14), height: w(14), lineHeight: 0, transform: 'rotate(180deg)' }}
       >
-        !
+        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+          <path
+            fill={PageColor.cl_FB924C}
+            d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
+          />
+        </svg>
       </button>
       {open ? (
         <span

@@ -81,7 +81,9 @@ export function VisitTaskSettingRuleSubSettingPage({ viewType }: { viewType: num
           </>
         ) : (
           <div style={{ marginTop: w(10) }}>
-            <InlineRow>{viewType === 1 ? '下发规则：上完第一节课' : '下发规则：上完第二节课'}</InlineRow>
+            <InlineRow height={40}>
+              {viewType === 1 ? '下发规则：上完第一节课' : '下发规则：上完第二节课'}
+            </InlineRow>
           </div>
         )}
         <div style={{ height: w(10) }} />

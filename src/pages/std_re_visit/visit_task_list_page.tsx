@@ -1,14 +1,14 @@
+import { useEffect } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
-import { useFind, useUpdates } from '../../state/use_controller';
+import { useFind } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { deferredView } from '../../widgets/deferred_view';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { StdReVisitMagController } from './services/std_re_visit_mag_logic';
 import { callablePhone, callPhone, dateText } from './services/visit_list_base';
 import {
   RULE_SETTING_ROUTE,
@@ -54,14 +54,13 @@ function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) 
   );
 }
 
-/** The "回访任务" tab: its controller and the rights come from the re-visit home. */
+/** The "回访任务" tab: its controller comes from the re-visit home; it asks for the menus itself. */
 export function StdReVisitTaskListPage() {
   const c = useFind(StdReVisitTaskListController);
-  const home = useFind(StdReVisitMagController);
-  useUpdates(home.auth);
-  // Until the menus have answered, neither right is granted.
-  const taskRight = home.auth.loaded && home.auth.queryAuthWithAuthMenuIds([252]);
-  const recordRight = home.auth.loaded && home.auth.queryAuthWithAuthMenuIds([255]);
+  // The tab asks for the menus itself when it is first shown.
+  useEffect(() => c.askMenus(), [c]);
+  const taskRight = c.grants(252);
+  const recordRight = c.grants(255);
   const tasks = c.records;
   const openSheet = (index: number) => {
     const task = tasks[index];
@@ -133,7 +132,7 @@ export function StdReVisitTaskListPage() {
         <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
           <VdBottomSingleOptBn
             title="创建回访任务"
-            onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {})}
+            onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {}, { data: '' })}
           />
         </div>
       ) : null}

@@ -228,6 +228,10 @@ describe('the record form', () => {
     const before = c.visitTime;
     await c.selectVisitTime();
     expect(c.visitTime).toBe(before);
+    // An empty "time" text is still a time text.
+    host.answer('selectTime', { time: '' });
+    await c.selectVisitTime();
+    expect(c.visitTime).toBe('');
   });
 
   it('a fixed student without the right to look shows the toast; success emits "VisitRecordChange" later', async () => {

@@ -336,7 +336,7 @@ export class AddVisitRecordOptController extends Controller {
       HostApi.selectTime({ s_time: this.visitTime, type: '0', pattern: '3', placeholder: '请选择回访时间' }),
     );
     const time = answer?.time;
-    if (typeof time !== 'string' || time === '') return;
+    if (typeof time !== 'string') return;
     this.visitTime = time;
     this.update();
   }

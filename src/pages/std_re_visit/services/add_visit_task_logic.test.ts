@@ -216,6 +216,9 @@ describe('choices and host answers', () => {
     await c.selectTime();
     await c.selectStd();
     expect([c.expireTime, c.studentNames]).toEqual(['2026-12-20', 'A;']);
+    host.answer('selectTime', { time: '' });
+    await c.selectTime();
+    expect(c.expireTime).toBe('');
     // Closed without a choice: the names go, the chosen students stay.
     host.answer('selectStd', null);
     await c.selectStd();

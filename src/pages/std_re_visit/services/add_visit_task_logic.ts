@@ -217,7 +217,7 @@ export class AddVisitTaskController extends Controller {
       }),
     );
     const time = answer?.time;
-    if (typeof time !== 'string' || time === '') return;
+    if (typeof time !== 'string') return;
     this.expireTime = time;
     this.update();
   }

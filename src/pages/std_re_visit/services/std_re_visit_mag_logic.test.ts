@@ -67,14 +67,23 @@ describe('the start', () => {
 
   it.each([
     ['an integer', 1, '回访记录'],
-    ['an integer text', '1', '回访记录'],
     ['past the tabs', 5, '回访任务'],
-    ['no integer', 'x', '回访任务'],
   ])('"selectedIndex" as %s', async (_n, selectedIndex, title) => {
     launch({ shopTeacherId: '11', selectedIndex });
     const c = await started();
     expect(c.tabTitles).toHaveLength(2);
     expect(c.currentTitle).toBe(title);
+  });
+
+  it.each([
+    ['an integer text', '1'],
+    ['no integer', 'x'],
+    ['a real', 1.5],
+  ])('"selectedIndex" as %s ends the start with no tab', async (_n, selectedIndex) => {
+    launch({ shopTeacherId: '11', selectedIndex });
+    const c = await started();
+    expect(c.tabTitles).toEqual([]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(0);
   });
 
   it('"selectedIndex" of a hidden tab opens the first shown', async () => {
@@ -96,15 +105,21 @@ describe('the start', () => {
     expect(c.tabTitles).toEqual([]);
   });
 
-  it.each([
-    ['nothing', null],
-    ['a list', [1]],
-    ['a text', 'x'],
-  ])('launch data that is %s counts as absent', async (_n, data) => {
-    launch(data);
+  it('no launch data is no launch value', async () => {
+    launch(null);
     const c = await started();
     expect(c.tabTitles).toHaveLength(2);
     expect(c.teacher).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'x'],
+  ])('launch data that is %s ends the start with no tab', async (_n, data) => {
+    launch(data);
+    const c = await started();
+    expect(c.tabTitles).toEqual([]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(0);
   });
 
   it('the route values go into the record filter before its first load', async () => {
@@ -175,17 +190,30 @@ describe('all campuses', () => {
   ]);
   beforeEach(() => host.answerUrl(SHOP_LIST_PATH, orgs));
 
-  it('a stored campus in the list is shown and stored', async () => {
+  it('a stored campus in the list is shown without storing', async () => {
     launch({ shopTeacherId: '11', from: '1', shopId: '0012' });
     const c = await started();
     expect(host.loadDataParams(SHOP_LIST_PATH)).toEqual([{ recordType: 2 }]);
     expect(c.shopName.value).toBe('东区');
     expect(c.tabTitles).toEqual(['回访任务', '回访记录']);
-    expect(host.callsOf('save_local_data').map((x) => x.args)).toEqual([
-      { params: { shopId: '0012', pageName: MAG_ROUTE } },
-    ]);
+    expect(host.callsOf('save_local_data')).toEqual([]);
+    expect(c.filtrateController.shopId).toBe('0012');
     expect(host.callsOf('authMenu_list')).toHaveLength(0);
     expect(c.actionTitles()).toEqual([]);
+  });
+
+  it.each([
+    ['without its campus', { shopOrg: null }],
+    ['without its id', { shopOrg: { shopName: '北区' } }],
+    ['without its name', { shopOrg: { shopId: '8' } }],
+  ])('a campus entry %s ends the start with no tab', async (_n, entry) => {
+    host.answerUrl(
+      SHOP_LIST_PATH,
+      JSON.stringify([{ oaLoginShopInfos: [{ shopOrg: { shopId: '12', shopName: '东区' } }, entry] }]),
+    );
+    launch({ shopTeacherId: '11', from: '1' });
+    const c = await started();
+    expect(c.tabTitles).toEqual([]);
   });
 
   it('a stored campus that is gone is replaced by the first, and stored', async () => {
@@ -218,9 +246,15 @@ describe('host answers', () => {
   it('a creator while the task tab is current goes into the task filter and reloads it once', async () => {
     const c = await started();
     const loads = host.loadDataParams(TASK_LIST_PATH).length;
-    c._listenDataBack('load_data', { creatorId: '7', creatorName: 'x' });
+    c._listenDataBack('load_data', { creatorId: '7', creatorName: 'x', classId: '3', className: 'c' });
     for (let i = 0; i < 3; i++) await settle();
     expect(c.taskVC?.filtrateEntity.value).toMatchObject({ creatorId: '7', creatorName: 'x' });
+    expect(c.taskVC?.filtrateEntity.value.classId).toBeUndefined();
+    expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
+    // A key no picker of this home answers changes nothing.
+    c._listenDataBack('load_data', { courseId: '5' });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.taskVC?.filtrateEntity.value.courseId).toBeUndefined();
     expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
   });
 

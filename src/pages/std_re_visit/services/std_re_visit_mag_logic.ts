@@ -4,7 +4,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { type JsonValue, Real } from '../../../json/json_number';
@@ -15,7 +15,6 @@ import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../.
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { isTopPage } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
@@ -78,11 +77,8 @@ function textForm(v: JsonValue | undefined): string | undefined {
   return undefined;
 }
 
-/** An integer or its digits; none for anything else. */
 function integerOf(v: JsonValue | undefined): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
-  if (typeof v === 'string') return parseRouteInt(v);
-  return undefined;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
 }
 
 type LaunchMap = Record<string, JsonValue>;
@@ -94,6 +90,17 @@ function asMap(v: JsonValue | null | undefined): LaunchMap | undefined {
 }
 
 /** "学员回访": the task and record tabs by the user's menus, or by campus across all campuses. */
+// The keys a picker answer is tested for, in this order; the first one present is applied.
+const HOME_ANSWER: AnswerOptions = {
+  firstOf: [
+    ['shopTeacherId', 'shopTeacherName'],
+    ['shopTeacherId1', 'shopTeacherName1'],
+    ['teachers'],
+    ['creatorId', 'creatorName'],
+    ['classId', 'className'],
+  ],
+};
+
 export class StdReVisitMagController extends Controller {
   readonly titles = TITLES;
   tabTitles: string[] = [];
@@ -156,12 +163,12 @@ export class StdReVisitMagController extends Controller {
     this.startTab(true);
   }
 
-  /** The launch data; false when it names no teacher, and the home then shows no tab. */
+  /** The launch data; false when it names no teacher or is malformed, and the home then shows no tab. */
   async _loadLastData(): Promise<boolean> {
     const text = await HostApi.loadLaunchData();
-    // Launch data that is no JSON object counts as absent.
-    const launch = text === null ? undefined : asMap(tryDecodeJson(text));
-    if (launch === undefined) return true;
+    if (text === null) return true;
+    const launch = asMap(tryDecodeJson(text));
+    if (launch === undefined) return false;
     if (launch.shopTeacherId === undefined || launch.shopTeacherId === null) {
       Toast.show(NO_TEACHER);
       return false;
@@ -170,9 +177,9 @@ export class StdReVisitMagController extends Controller {
     teacher.shopTeacherId = textForm(launch.shopTeacherId);
     teacher.teacherName = textForm(launch.teacherName);
     this.teacher = teacher;
-    // An integer or its digits; any other value is no start tab.
-    const index = integerOf(launch.selectedIndex);
-    if (index !== undefined) {
+    if (launch.selectedIndex !== undefined && launch.selectedIndex !== null) {
+      const index = integerOf(launch.selectedIndex);
+      if (index === undefined) return false;
       this.forceIndex = true;
       this.selectedIndex = index;
     }
@@ -190,8 +197,11 @@ export class StdReVisitMagController extends Controller {
       OrgByShopsModel,
       decodeJson(await HostApi.loadData(SHOP_LIST_PATH, { recordType: 2 })),
     );
-    // An entry without its campus id cannot be switched to.
-    this.shopList = joinedShops(orgs).filter((s) => filled(s.shopOrg?.shopId));
+    const shops = joinedShops(orgs);
+    // An entry without its campus, id or name ends the start.
+    if (shops.some((s) => !s.shopOrg || !filled(s.shopOrg.shopId) || s.shopOrg.shopName === undefined))
+      return false;
+    this.shopList = shops;
     if (this.shopList.length === 0) return true;
     const stored = filled(this.shopId)
       ? this.shopList.find((s) => sameShopId(s.shopOrg?.shopId, this.shopId))
@@ -202,8 +212,8 @@ export class StdReVisitMagController extends Controller {
       const first = this.shopList[0].shopOrg;
       this.shopName.value = first?.shopName ?? '';
       this.shopId = first?.shopId;
+      this._saveShopLocal();
     }
-    this._saveShopLocal();
     this.update();
     return true;
   }
@@ -341,7 +351,7 @@ export class StdReVisitMagController extends Controller {
         return;
       }
       const list = this.currentList();
-      if (list && applyHostPickerAnswer(list.filtrateEntity.value, answer)) {
+      if (list && applyHostPickerAnswer(list.filtrateEntity.value, answer, HOME_ANSWER)) {
         list.filtrateEntity.refresh();
         void list.refreshData();
       }

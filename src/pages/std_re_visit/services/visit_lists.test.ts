@@ -82,6 +82,16 @@ describe('shared rules', () => {
 });
 
 describe('the task list', () => {
+  it('the tab asks for the menus itself; no right is granted before the answer', async () => {
+    host.answer('authMenu_list', JSON.stringify([{ authMenuId: 252 }]));
+    const c = new StdReVisitTaskListController();
+    expect([c.grants(252), c.grants(255)]).toEqual([false, false]);
+    c.askMenus();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect([c.grants(252), c.grants(255)]).toEqual([true, false]);
+  });
+
   it('parameters in order; empty values and an empty search are left out', () => {
     const f = filter({
       createBeginTime: '2026-01-01',
@@ -441,11 +451,12 @@ describe('send records', () => {
     host.answerUrl(SEND_LIST_PATH, pages(0));
     const c = Get.put(new VisitTaskRecordListController());
     await settle();
-    c._listenDataBack('load_data', { creatorId: '7', creatorName: '张' });
-    c._listenDataBack('load_data', { other: 1 });
+    c._listenDataBack('load_data', { creatorId: '7', creatorName: '张', classId: '3', courseId: 'c' });
+    c._listenDataBack('load_data', { other: 1, courseId: 'c' });
     c._listenDataBack('load_data', 'x');
     for (let i = 0; i < 3; i++) await settle();
     expect(c.filtrateEntity.value).toMatchObject({ creatorId: '7', creatorName: '张' });
+    expect([c.filtrateEntity.value.classId, c.filtrateEntity.value.courseId]).toEqual([undefined, undefined]);
     expect(host.loadDataParams(SEND_LIST_PATH)).toHaveLength(3);
     expect(host.loadDataParams(SEND_LIST_PATH).at(-1)).toEqual({ taskCreatorId: '7', start: 0, count: 20 });
   });

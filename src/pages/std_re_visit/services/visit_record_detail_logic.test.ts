@@ -78,16 +78,15 @@ describe('the record detail', () => {
     expect([c.detail?.studentName, c.canEdit, c.canDelete]).toEqual(['王小明', true, false]);
   });
 
-  it('offers both actions until an answer withdraws them; a failed answer keeps them', async () => {
-    expect([
-      new VisitRecordDetailController(12, '3').canEdit,
-      new VisitRecordDetailController(12, '3').canDelete,
-    ]).toEqual([true, true]);
+  it('offers neither action until an answer grants it; a failed answer grants nothing', async () => {
+    host.answerUrl(QUERY_AUTH_PATH, () => new Promise(() => {}));
+    const waiting = await started(12, '3');
+    expect([waiting.canEdit, waiting.canDelete]).toEqual([false, false]);
     host.answerUrl(QUERY_AUTH_PATH, () => {
       throw new Error('网络不可用');
     });
     const c = await started(12, '3');
-    expect([c.canEdit, c.canDelete]).toEqual([true, true]);
+    expect([c.canEdit, c.canDelete]).toEqual([false, false]);
   });
 
   it('with a campus each right is asked of the server; 1 and "1" allow, "0" forbids', async () => {
@@ -104,7 +103,7 @@ describe('the record detail', () => {
   });
 
   it('launch data gives the id; deleting then asks the host to close and sends no event', async () => {
-    host.answer('load_data', JSON.stringify({ id: '12', shopId: 3 }));
+    host.answer('load_data', JSON.stringify({ id: '12', shopId: '3' }));
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     host.answerUrl(QUERY_AUTH_PATH, '1');
     const c = await started(undefined);
@@ -131,7 +130,7 @@ describe('the record detail', () => {
     expect(host.loadDataParams(DETAIL_VISIT_PATH)).toHaveLength(1);
   });
 
-  it('before the record has loaded, delete asks and sends no id; mark handled does nothing', async () => {
+  it('before the record has loaded, delete asks and sends no id; mark handled sends the given id', async () => {
     host.answerUrl(DETAIL_VISIT_PATH, () => new Promise(() => {}));
     host.answer('request', { status: 'error', message: 'x', data: null });
     const ask = vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
@@ -140,8 +139,20 @@ describe('the record detail', () => {
     c.deleteRecord();
     await settle();
     expect(ask).toHaveBeenCalledWith('', '确认删除该条记录?', expect.any(Function));
-    expect(host.callsOf('request').map((x) => x.args)).toEqual([{ url: DELETE_VISIT_PATH, params: {} }]);
+    expect(host.callsOf('request').map((x) => x.args)).toEqual([
+      { url: PROCESS_PASS_PATH, params: { id: 12, processResult: 'x' } },
+      { url: DELETE_VISIT_PATH, params: {} },
+    ]);
     expect(c.editParams()).toBeUndefined();
+  });
+
+  it.each([
+    ['7', '7'],
+    [7, ''],
+  ])('a launch campus id %j is taken only as a text', async (shopId, want) => {
+    host.answer('load_data', JSON.stringify({ shopId }));
+    const c = await started(12, '');
+    expect(c.shopId).toBe(want);
   });
 
   it('mark handled with an empty remark sends only "id"; the event comes at once and reloads', async () => {

@@ -93,9 +93,9 @@ export class VisitRecordDetailController extends Controller {
   listening = true;
   shopId: string | undefined;
   openedByHost = false;
-  // Offered until an answer withdraws them.
-  canEdit = true;
-  canDelete = true;
+  // Not granted until an answer grants them.
+  canEdit = false;
+  canDelete = false;
   readonly nativeController: NativeController;
   private readonly slot = new LatestSlot();
   private readonly guard = new BusyGuard();
@@ -125,8 +125,7 @@ export class VisitRecordDetailController extends Controller {
     const text = await step(() => HostApi.loadLaunchData(), '启动数据');
     const map = decodedMap(text ?? undefined);
     if (!map) return true;
-    // The campus id in its text form, whether it comes as a text or as a number.
-    if (typeof map.shopId === 'string' || typeof map.shopId === 'number') this.shopId = textOf(map.shopId);
+    if (typeof map.shopId === 'string') this.shopId = map.shopId;
     // The id comes as the text of an integer; a number is taken too, anything else is ignored.
     const id =
       typeof map.id === 'string'
@@ -220,8 +219,7 @@ export class VisitRecordDetailController extends Controller {
 
   signHandled(processResult: string): Promise<void> {
     return this.guard.run(async () => {
-      if (this.id === undefined || !this.detail) return;
-      const params: JsonMap = { id: this.id };
+      const params: JsonMap = this.id === undefined ? {} : { id: this.id };
       if (processResult !== '') params.processResult = processResult;
       const answer = await HostApi.request(PROCESS_PASS_PATH, params);
       if (answer.status !== 'success') return;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
+import { Real } from '../../../json/json_number';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
@@ -109,6 +110,10 @@ describe('rule texts', () => {
       { customType: 1, timeType: 1, visitTime: '1' },
       '新报名学员上完第1周后生成一条回访任务，任务自动下发给对应的。',
     ],
+    [
+      { customType: '2', visitTime: '2', teacherStatus: new Real(1), deanStatus: new Real(0) },
+      '新报名学员上完第2节课后生成一条回访任务，任务自动下发给对应的上课老师。',
+    ],
   ])('a custom rule: %j', (r, text) => {
     expect(customRuleText(r)).toBe(text);
   });
@@ -166,6 +171,20 @@ describe('the rule overview', () => {
     host.answerUrl(SHOP_SETTING_UPDATE_PATH, { status: '500', message: '', data: null });
     await c.switchRegular(true);
     expect(c.visitRegular).toBe(false);
+  });
+
+  it('a switch waiting for its answer leaves the other switches free, and only itself refuses', async () => {
+    const c = await put(new VisitTaskSettingRuleSettingController());
+    host.answerUrl(UPDATE_CUSTOM_STATUS_PATH, () => new Promise(() => {}));
+    void c.updateAction('1', '0');
+    void c.updateAction('1', '1');
+    void c.updateAction('2', '0');
+    await c.switchRegular(false);
+    expect(requests()).toEqual([
+      { url: UPDATE_CUSTOM_STATUS_PATH, params: { id: '1', visitStatus: '0' } },
+      { url: UPDATE_CUSTOM_STATUS_PATH, params: { id: '2', visitStatus: '0' } },
+      { url: SHOP_SETTING_UPDATE_PATH, params: { visitRegular: 0 } },
+    ]);
   });
 
   it('a custom switch sends texts and reloads the rules; a sixth rule is refused', async () => {
@@ -238,6 +257,18 @@ describe('the regular rule editor', () => {
     expect(c.informType).toBe(3);
     await c.saveAction();
     expect(requests()[0].params).toEqual({ id: '4', firstInformType: 3 });
+  });
+
+  it('a viewType other than 0, 1 and 2 reads no rule key and saves only "id"', async () => {
+    host.answerUrl(
+      ROLE_CONFIG_PATH,
+      JSON.stringify({ id: 7, visitType: '1', visitDay: '15', regularInformType: 3, firstInformType: 2 }),
+    );
+    vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const c = await put(new VisitTaskSettingRuleSubSettingController(5));
+    expect([c.visitDay, c.informType]).toEqual(['', 1]);
+    await c.saveAction();
+    expect(requests()[0].params).toEqual({ id: '7' });
   });
 
   it.each([0, 1])(

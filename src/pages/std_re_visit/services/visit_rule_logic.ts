@@ -101,7 +101,8 @@ export function regularSummary(r: RegularRule): string {
   return `每${a}${b}${c}自动生成对在读学员的回访任务，任务自动下发给对应的${d}`;
 }
 
-const isOne = (v: unknown): boolean => v !== undefined && v !== null && textForm(v) === '1';
+// A number whose value is 1, however it was written (1 or 1.0), or its text.
+const isOne = (v: unknown): boolean => v !== undefined && v !== null && Number(textForm(v)) === 1;
 
 /** The staff of a custom rule joined by "/"; the teacher label follows the kind of rule. */
 function informedStaff(byEnrolment: boolean, teacher: boolean, counselor: boolean, dean: boolean): string {
@@ -145,7 +146,9 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   intervalType = '';
   visitCustomConfigs: AnyMap[] = [];
   headOfficeManaged = false;
-  private readonly guard = new BusyGuard();
+  // One guard per switch: a save in flight keeps only its own switch from sending again.
+  private readonly regularGuard = new BusyGuard();
+  private readonly customGuards = new Map<string, BusyGuard>();
 
   override onInit(): void {
     this._refreshData();
@@ -202,7 +205,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   /** The regular switch shows its new place at once and goes back when the save fails. */
   switchRegular(on: boolean): Promise<void> {
     if (this.headOfficeManaged) return Promise.resolve();
-    return this.guard.run(async () => {
+    return this.regularGuard.run(async () => {
       const before = this.visitRegular;
       this.visitRegular = on;
       this.update();
@@ -223,7 +226,12 @@ export class VisitTaskSettingRuleSettingController extends Controller {
 
   /** The switch keeps showing the stored state; it moves when the reload arrives. */
   updateAction(id: string, visitStatus: '1' | '0'): Promise<void> {
-    return this.guard.run(async () => {
+    let guard = this.customGuards.get(id);
+    if (!guard) {
+      guard = new BusyGuard();
+      this.customGuards.set(id, guard);
+    }
+    return guard.run(async () => {
       const answer = await HostApi.request(UPDATE_CUSTOM_STATUS_PATH, { id, visitStatus });
       if (answer.status !== 'success') return;
       void step(() => this._loadRoleConfig(), '回访规则');
@@ -347,7 +355,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
         if (present(m, 'firstInformType')) this.informType = numberValue(m.firstInformType);
       } else if (this.viewType === 2) {
         if (present(m, 'secondInformType')) this.informType = numberValue(m.secondInformType);
-      } else if (present(m, 'visitType')) {
+      } else if (this.viewType === 0 && present(m, 'visitType')) {
         if (textForm(m.visitType) !== '') this.visitType = intOfText(m.visitType);
         if (present(m, 'regularInformType')) this.informType = numberValue(m.regularInformType);
         if (present(m, 'visitDay') && textForm(m.visitDay) !== '') this.visitDay = textForm(m.visitDay);
@@ -393,7 +401,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
     const p: JsonMap = { id: this.id };
     if (this.viewType === 1) p.firstInformType = this.informType;
     else if (this.viewType === 2) p.secondInformType = this.informType;
-    else {
+    else if (this.viewType === 0) {
       if (this.visitDay === '') return undefined;
       p.visitType = String(this.visitType);
       p.visitDay = this.visitDay;

@@ -1,10 +1,11 @@
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
 
@@ -145,7 +146,20 @@ export class StdReVisitTaskListController extends VisitPagedListController<Visit
   shopId: string | undefined;
   /** "1": all campuses of the user. */
   from: string | undefined;
+  /** The tab's own answer of the permitted menus, asked when the tab is first shown. */
+  readonly auth = new AuthMenuListController();
   private readonly cancelling = new BusyGuard();
+
+  askMenus(): void {
+    void step(async () => {
+      if (await this.auth.authMenuListData()) this.update();
+    }, '权限');
+  }
+
+  /** Until the tab's menus have answered, no right is granted. */
+  grants(menu: number): boolean {
+    return this.auth.loaded && this.auth.queryAuthWithAuthMenuIds([menu]);
+  }
 
   listParams(start: number): JsonMap {
     return taskListParams(this.shopId, this.searchController.text, this.filtrateEntity.value, start);

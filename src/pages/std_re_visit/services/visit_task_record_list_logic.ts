@@ -3,7 +3,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { VisitSendRecordModel, VisitTaskModel } from '../../../models/visit/visit_model';
@@ -77,6 +77,15 @@ export function sendRecordLines(r: VisitSendRecordModel): { label: string; value
   ];
 }
 
+// The first of these keys that a picker answer holds decides.
+const SEND_LIST_ANSWER: AnswerOptions = {
+  firstOf: [
+    ['shopTeacherId', 'shopTeacherName'],
+    ['creatorId', 'creatorName'],
+    ['classId', 'className'],
+  ],
+};
+
 /**
  * Both send-record lists take the host's picker answers of their own route. They relay host calls
  * through a common controller of their own, so answers reach them also when no re-visit home lies
@@ -107,7 +116,8 @@ abstract class SendListBase<T> extends VisitPagedListController<T> {
   /** A picker answer goes into the filter; any host call with a map reloads. */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    if (applyHostPickerAnswer(this.filtrateEntity.value, args)) this.filtrateEntity.refresh();
+    if (applyHostPickerAnswer(this.filtrateEntity.value, args, SEND_LIST_ANSWER))
+      this.filtrateEntity.refresh();
     void this.refreshData();
   }
 }

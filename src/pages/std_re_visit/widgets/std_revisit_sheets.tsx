@@ -42,6 +42,7 @@ export function HandleRemarkWidget({
         minLines={5}
         maxLines={500}
         showTop={false}
+        textInputAction="done"
         onEditingComplete={done}
       />
     </SheetFrame>
@@ -123,7 +124,10 @@ export function StdTagSelectBottomSheetWidget({
         />
       }
     >
-      <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+      <div
+        data-testid="tag-sheet-head"
+        style={{ position: 'sticky', top: 0, zIndex: 1, height: w(45), background: PageColor.cl_FFFFFF }}
+      >
         <BottomSheetHeadWidget title="选择学员标签" />
       </div>
       {groups.map((g, i) => (

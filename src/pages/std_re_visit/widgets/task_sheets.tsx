@@ -246,7 +246,14 @@ export function RemarkSheetWidget({
           else close();
         }}
       />
-      <div style={{ padding: `${w(10)} ${w(15)}` }}>
+      <div
+        data-testid="cancel-reason-area"
+        // A touch beside the field keeps the keyboard up.
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLTextAreaElement)) e.preventDefault();
+        }}
+        style={{ padding: `${w(10)} ${w(15)}` }}
+      >
         <VDMutilLineInputWidget
           maxLength={200}
           controller={controller}

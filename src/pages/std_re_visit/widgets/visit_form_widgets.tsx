@@ -106,13 +106,21 @@ export function OptionBox({
   );
 }
 
-/** A white row of texts and boxes, 50 units high. */
-export function InlineRow({ children, testId }: { children: ReactNode; testId?: string }) {
+/** A white row of texts and boxes, 50 units high unless told otherwise. */
+export function InlineRow({
+  children,
+  testId,
+  height = 50,
+}: {
+  children: ReactNode;
+  testId?: string;
+  height?: number;
+}) {
   return (
     <div
       data-testid={testId}
       style={{
-        minHeight: w(50),
+        minHeight: w(height),
         display: 'flex',
         alignItems: 'center',
         flexWrap: 'wrap',
