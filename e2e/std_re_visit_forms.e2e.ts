@@ -345,6 +345,14 @@ test('record detail: mark handled, hand over, edit and delete', async ({ page })
   await settledTop(frame);
   await expect(top(frame).getByTestId('record-detail')).toContainText(' 已处理');
   await expect(top(frame).getByRole('button', { name: '标记已处理' })).toHaveCount(0);
+  // One picture fills the grid's width in a square cell, like the cells of three columns.
+  const grid = top(frame).getByTestId('detail-media');
+  const gridBox = await grid.boundingBox();
+  const cellBox = await grid.locator(':scope > div').first().boundingBox();
+  expect(gridBox && cellBox && [Math.round(cellBox.width), Math.round(cellBox.height)]).toEqual([
+    Math.round(gridBox?.width ?? 0),
+    Math.round(gridBox?.width ?? 0),
+  ]);
   await shot(page, 'detail-handled');
   await frame.getByRole('button', { name: '删除' }).click();
   await expect(frame.getByText('确认删除该条记录?')).toBeVisible();
