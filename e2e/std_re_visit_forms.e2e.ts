@@ -183,6 +183,15 @@ test('visit records: add for a task and free-standing, edit; the back key first 
   );
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '添加回访记录' })).toBeVisible();
+  // The theme, the student and the visit time start on one left edge, marked or not.
+  const lefts = await Promise.all(
+    [
+      top(frame).getByPlaceholder('请输入任务主题'),
+      top(frame).locator('[data-title="选择学员"]').getByTestId('crr-select-value'),
+      top(frame).locator('[data-title="回访时间"]').getByTestId('crr-select-value'),
+    ].map(async (l) => Math.round((await l.boundingBox())?.x ?? -1)),
+  );
+  expect(lefts).toEqual([lefts[0], lefts[0], lefts[0]]);
   await top(frame).getByPlaceholder('请输入回访内容').fill('聊了近期课堂表现');
   await top(frame).getByPlaceholder('请输入反馈内容').fill('家长很满意');
   await top(frame).getByTestId('add-media').click();
