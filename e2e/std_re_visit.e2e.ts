@@ -280,4 +280,14 @@ test.describe('with touch', () => {
     expect(await requestParams(page, 'oa/visitTask/cancelTask')).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  test('a masked phone on a record row opens the record like the rest of the row', async ({ page }) => {
+    const frame = await openWith(page, 'std_re_visit_mag_router?item=回访记录');
+    await settledTop(frame);
+    const masked = frame.getByTestId('record-item').filter({ hasText: '139****6677' }).first();
+    // The phone is marked disabled for a call; the touch lands on the row all the same.
+    await masked.getByTestId('revisit-phone').tap({ force: true });
+    await expect.poll(async () => (await requestParams(page, 'oa/visitTask/detailVisit')).length).toBe(1);
+    expect(await optCalls(page, '拨打电话')).toEqual([]);
+  });
 });

@@ -183,6 +183,15 @@ test('visit records: add for a task and free-standing, edit; the back key first 
   );
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '添加回访记录' })).toBeVisible();
+  // The theme, the student and the visit time start on one left edge, marked or not.
+  const lefts = await Promise.all(
+    [
+      top(frame).getByPlaceholder('请输入任务主题'),
+      top(frame).locator('[data-title="选择学员"]').getByTestId('crr-select-value'),
+      top(frame).locator('[data-title="回访时间"]').getByTestId('crr-select-value'),
+    ].map(async (l) => Math.round((await l.boundingBox())?.x ?? -1)),
+  );
+  expect(lefts).toEqual([lefts[0], lefts[0], lefts[0]]);
   await top(frame).getByPlaceholder('请输入回访内容').fill('聊了近期课堂表现');
   await top(frame).getByPlaceholder('请输入反馈内容').fill('家长很满意');
   await top(frame).getByTestId('add-media').click();
@@ -345,6 +354,14 @@ test('record detail: mark handled, hand over, edit and delete', async ({ page })
   await settledTop(frame);
   await expect(top(frame).getByTestId('record-detail')).toContainText(' 已处理');
   await expect(top(frame).getByRole('button', { name: '标记已处理' })).toHaveCount(0);
+  // One picture fills the grid's width in a square cell, like the cells of three columns.
+  const grid = top(frame).getByTestId('detail-media');
+  const gridBox = await grid.boundingBox();
+  const cellBox = await grid.locator(':scope > div').first().boundingBox();
+  expect(gridBox && cellBox && [Math.round(cellBox.width), Math.round(cellBox.height)]).toEqual([
+    Math.round(gridBox?.width ?? 0),
+    Math.round(gridBox?.width ?? 0),
+  ]);
   await shot(page, 'detail-handled');
   await frame.getByRole('button', { name: '删除' }).click();
   await expect(frame.getByText('确认删除该条记录?')).toBeVisible();

@@ -151,6 +151,10 @@ function Title({ text, required = false, tail }: { text: string; required?: bool
   );
 }
 
+// A required mark (12 units) sits inside the 95-unit title cell, so every value of the block starts
+// on one left edge.
+const MARKED_TITLE_WIDTH = 95 - 12;
+
 /** A title and two pill buttons; greyed and deaf when not enabled. */
 function TitleAndTwoOpt({
   title,
@@ -294,7 +298,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
               }}
             >
               <RequiredMark />
-              <span style={{ width: w(95), color: PageColor.cl_191919 }}>选择学员</span>
+              <span style={{ width: w(MARKED_TITLE_WIDTH), color: PageColor.cl_191919 }}>选择学员</span>
               <span style={{ color: c.student.name ? PageColor.cl_191919 : PageColor.cl_999999 }}>
                 {c.student.name || '请选择学员'}
               </span>
@@ -303,6 +307,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
             <CrrSelectContentWidget
               title="选择学员"
               leading={<RequiredMark />}
+              titleWidth={MARKED_TITLE_WIDTH}
               content={c.student.name ?? ''}
               hint="请选择学员"
               onTap={() => c.tapStudent()}
@@ -311,6 +316,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
           <CrrSelectContentWidget
             title="回访时间"
             leading={<RequiredMark />}
+            titleWidth={MARKED_TITLE_WIDTH}
             content={c.visitTime}
             hint="请选择回访时间"
             onTap={() => void c.selectVisitTime()}

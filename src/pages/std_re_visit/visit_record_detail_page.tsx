@@ -126,7 +126,7 @@ function ParentFeedback({ d, onMedia }: { d: DetailVisitRecordModel; onMedia: (i
           >
             {urls.map((u, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice
-              <div key={`${i}-${u}`} style={{ aspectRatio: one ? '16 / 9' : '1', position: 'relative' }}>
+              <div key={`${i}-${u}`} style={{ aspectRatio: '1', position: 'relative' }}>
                 <MediaShowItem url={u} onTap={() => onMedia(i)} />
               </div>
             ))}

@@ -10,7 +10,6 @@ import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { TASK_ADD_ROUTE } from './services/visit_task_list_logic';
 import {
   SEND_DETAILS_ROUTE,
   SEND_LIST_ROUTE,
@@ -115,7 +114,7 @@ export function VisitTaskRecordListPage({ isDelete }: { isDelete?: string }) {
   }));
   const actions = batch ? [] : ['创建回访任务', '批量删除'];
   const act = (i: number) => {
-    if (i === 0) NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {});
+    if (i === 0) c.createTask();
     else NavigatorUtils.pushResult(SEND_LIST_ROUTE, () => {}, { isDelete: '1' });
   };
   return (

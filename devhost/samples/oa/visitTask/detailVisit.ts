@@ -1,6 +1,6 @@
 import { textParam } from '../../../sample_kit';
 
-// Three records: 1 pending and handled by the user, 2 without parent feedback, 3 handled.
+// Three records: 1 pending and handled by the user, 2 without parent feedback, 3 handled, with one picture.
 const BASE = {
   shopId: 1,
   studentId: 1001,
@@ -60,6 +60,7 @@ const RECORDS: Record<string, object> = {
     visitContent: '微信沟通续费事宜。',
     hasFeedback: '1',
     feedbackContent: '家长表示会考虑续报下学期。',
+    urlList: ['{origin}/devhost/pictures/photo_5.png'],
     processStatus: '1',
     processResult: '已约定下周到校详谈。',
     currentHandler: 101,

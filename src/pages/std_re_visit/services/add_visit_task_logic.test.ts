@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AddVisitTaskController, CREATE_TASK_PATH, teaTypesFor } from './add_visit_task_logic';
@@ -102,6 +103,21 @@ describe('creating visit tasks', () => {
       ['teacherId', '101'],
       ['expireTime', '2026-12-31'],
     ]);
+  });
+
+  it.each([
+    ['given students', ['7', '8'], 1, ['stuType', 'studentIds', 'teaType', 'taskTitle', 'expireTime']],
+    ['按学员', undefined, 3, ['stuType', 'studentIds', 'teaType', 'taskTitle', 'expireTime']],
+    ['按潜客', undefined, 4, ['stuType', 'studentIds', 'teaType', 'taskTitle', 'expireTime']],
+  ] as const)('%s: "studentIds" goes second, after "stuType"', async (_, stds, stuType, keys) => {
+    const c = await started(stds === undefined ? undefined : [...stds]);
+    c.stuType = stuType;
+    const one = [Object.assign(new PotentialCustomerEntity(), { id: '5', name: '李雷' })];
+    if (stuType === 3) c.students = one;
+    if (stuType === 4) c.pots = one;
+    fill(c);
+    await c.saveAction();
+    expect(Object.keys(sent()[0])).toEqual(keys);
   });
 
   it('success: "创建成功", one "VisitTaskChange" 100 ms later, and the page closes', async () => {

@@ -10,6 +10,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { StdTagModel } from '../../../models/student/std_tag_model';
 import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -422,6 +423,23 @@ describe('send records', () => {
     await c.deleteAction();
     expect(host.callsOf('request')[0].args).toEqual({ url: DELETE_SEND_PATH, params: { ids: '9,8' } });
     expect(pop).toHaveBeenCalledWith({ refresh: '1' });
+  });
+
+  it.each([
+    ['menus with 252', JSON.stringify([{ authMenuId: 250 }, { authMenuId: 252 }]), true],
+    ['menus without 252', JSON.stringify([{ authMenuId: 250 }]), false],
+    ['no answer yet', undefined, false],
+  ])('"创建回访任务" with %s: opens the task form only when granted', async (_, menus, opens) => {
+    host.answerUrl(SEND_LIST_PATH, pages(0));
+    if (menus === undefined) host.answer('authMenu_list', () => new Promise<string>(() => {}));
+    else host.answer('authMenu_list', menus);
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => Promise.resolve());
+    const c = Get.put(new VisitTaskRecordListController());
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    c.createTask();
+    expect(push.mock.calls.map((x) => x[0])).toEqual(opens ? ['std_re_visit_task_add_router'] : []);
+    expect(Toast.texts.includes('权限不足，如有需要，请联系机构负责人')).toBe(!opens);
   });
 
   it('select-all on an empty list is ticked (0 of 0), and tapping it chooses nothing', async () => {

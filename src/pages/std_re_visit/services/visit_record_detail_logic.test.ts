@@ -168,6 +168,19 @@ describe('the record detail', () => {
   });
 });
 
+describe('the editor opened from the detail', () => {
+  it.each([
+    ['no route campus, a launch campus', '', { shopId: '1' }, ''],
+    ['a route campus, another launch campus', '5', { shopId: '1' }, '5'],
+    ['a route campus, no launch data', '5', null, '5'],
+  ])('%s: the editor gets the route campus', async (_, route, launch, sent) => {
+    host.answer('load_data', launch === null ? null : JSON.stringify(launch));
+    host.answerUrl(QUERY_AUTH_PATH, '1');
+    const c = await started(12, route);
+    expect(c.editParams()?.shopId).toBe(sent);
+  });
+});
+
 describe('handing over', () => {
   it('no handler: "请选择处理人"; with one: "id" as a number, "remark" only when typed, the event later', async () => {
     // Events an earlier test emitted arrive first, on real timers.

@@ -104,6 +104,7 @@ export class VisitRecordDetailController extends Controller {
     super();
     this.id = id;
     this.shopId = shopId;
+    this.pageShopId = shopId ?? '';
     this.nativeController = native;
   }
 
@@ -228,13 +229,16 @@ export class VisitRecordDetailController extends Controller {
     }) as Promise<void>;
   }
 
+  /** The campus id of the route, which the launch data does not replace. */
+  private readonly pageShopId: string;
+
   /** The route values of "编辑"; none before the record has loaded. */
   editParams(): Record<string, string> | undefined {
     const d = this.detail;
     if (!d) return undefined;
     return {
       id: d.id === undefined ? '' : String(d.id),
-      shopId: this.shopId ?? '',
+      shopId: this.pageShopId,
       potentialCustomerId: d.potentialCustomerId ?? '',
       lookStatus: d.lookStatus === undefined ? '' : String(d.lookStatus),
     };

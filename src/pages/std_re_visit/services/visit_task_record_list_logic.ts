@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -14,7 +15,7 @@ import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
-import { TASK_LIST_PATH } from './visit_task_list_logic';
+import { TASK_ADD_ROUTE, TASK_LIST_PATH } from './visit_task_list_logic';
 
 export const SEND_LIST_PATH = 'oa/visitSend/sendList';
 export const DELETE_SEND_PATH = 'oa/visitSend/deleteSendRecord';
@@ -131,6 +132,22 @@ export class VisitTaskRecordListController extends SendListBase<VisitSendRecordM
   /** The ticked records' ids as texts, in the order of ticking. */
   readonly selectedIds = new Obs<string[]>([]);
   private readonly deleting = new BusyGuard();
+  /** The permitted menus; registering it asks the host for them. */
+  readonly auth = new AuthMenuListController();
+
+  override onInit(): void {
+    Get.put(this.auth, { routeKey: this.routeKey });
+    super.onInit();
+  }
+
+  /** "创建回访任务": refused until the menus have answered with "252". */
+  createTask(): void {
+    if (!(this.auth.loaded && this.auth.queryAuthWithAuthMenuId('252'))) {
+      Toast.show('权限不足，如有需要，请联系机构负责人');
+      return;
+    }
+    NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {});
+  }
 
   listParams(start: number): JsonMap {
     return sendListParams(this.filtrateEntity.value, start);

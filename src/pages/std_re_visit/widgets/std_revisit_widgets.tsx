@@ -70,8 +70,10 @@ export function StdReVisitItemWidget({
             data-testid="revisit-phone"
             aria-disabled={!canCall}
             onClick={(e) => {
+              // A phone that offers no call is part of the row and opens it like the rest.
+              if (!canCall) return;
               e.stopPropagation();
-              if (canCall) phoneBlock?.(phone);
+              phoneBlock?.(phone);
             }}
             style={{
               gap: w(3),
