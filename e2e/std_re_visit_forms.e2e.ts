@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  clockFrom,
+  hostState,
+  openWith,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // Student re-visits, the forms: creating tasks of each kind, adding and editing visit records, the
 // record detail with hand-over, handling and deletion, and the re-visit rule pages.
@@ -174,6 +182,8 @@ test('visit tasks: all students, classes, students, prospects, and the early-war
 test('visit records: add for a task and free-standing, edit; the back key first closes the bubble', async ({
   page,
 }) => {
+  // The new record's visit time starts at the clock's time.
+  await clockFrom(page, new Date(2026, 11, 20, 10, 30));
   const errors = watchErrors(page);
   const create = 'oa/visitTask/createVisit';
   // For a task, with its student fixed by the route.
