@@ -199,6 +199,24 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   expect(errors).toEqual([]);
 });
 
+test('a lesson that has not loaded shows no students and no bottom button', async ({ page }) => {
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    {
+      launchData: { teacherId: '11', shopId: '7' },
+      samples: { 'teacher/home/getTeacherArrangingCourses': 'nope' },
+    },
+  );
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
+  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
+  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
+  await expect(frame.getByText('批量点评')).toHaveCount(0);
+  expect(await opts(page, '写课堂点评')).toEqual([]);
+  await shot(page, 'lesson-not-loaded');
+});
+
 test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({
   page,
 }) => {
