@@ -130,7 +130,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
     { relationId: '8801', relationType: '3' },
   ]);
 
-  // A comment on the review, then a refused one whose text stays.
+  // A comment on the review, then a refused one: the bar clears as it is sent, before the answer.
   await frame.getByTestId('comment-bar').click();
   const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
   await input.fill('课堂表现很棒');
@@ -140,16 +140,18 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await input.fill('违规内容');
   await frame.getByTestId('comment-send').click();
   await expect.poll(async () => (await requests(page, 'teacher/home/addReviewsRecord')).length).toBe(2);
-  await expect(input).toHaveValue('违规内容');
+  await expect(input).toHaveValue('');
+  await expect(frame.getByText('违规内容', { exact: true })).toHaveCount(0);
   await shot(page, 'student-refused-comment');
 
   // A reply to the parent's comment, tapped while typing: the bar stays open with the text; a tap
   // outside drops the reply and the text, a second tap starts it again.
   await frame.getByTestId('comment-bar').click();
+  await input.fill('草稿');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
   await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
-  await expect(input).toHaveValue('违规内容');
+  await expect(input).toHaveValue('草稿');
   await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
   await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
