@@ -201,6 +201,38 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   expect(errors).toEqual([]);
 });
 
+test('the lesson review: file rows start at their left edge, student rows draw no pressed highlight', async ({
+  page,
+}) => {
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    { launchData: { teacherId: '11', shopId: '7' } },
+  );
+  await settled(frame);
+  await frame.getByText('展开全部').click();
+  await expect(frame.getByText('收起全部')).toBeVisible();
+  const row = frame.getByTestId('word-row').first();
+  const [box, icon] = await Promise.all([
+    row.boundingBox(),
+    row.locator('img, [data-icon]').first().boundingBox(),
+  ]);
+  if (!box || !icon) throw new Error('no layout');
+  // 1 unit of border and 15 of inner space, at 375 px one unit a pixel.
+  expect(icon.x - box.x).toBeCloseTo(16, 0);
+  await expect(frame.getByTestId('fold-arrow').locator('svg')).toBeVisible();
+  const pressLook = (testId: string) =>
+    frame
+      .getByTestId(testId)
+      .first()
+      .evaluate((el) => getComputedStyle(el, '::before').display);
+  expect(await pressLook('no-review-std')).toBe('none');
+  expect(await pressLook('word-row')).not.toBe('none');
+  await frame.getByText(/已点评\(/).click();
+  expect(await pressLook('reviewed-std')).toBe('none');
+  await shot(page, 'lesson-file-rows');
+});
+
 test('a lesson that has not loaded shows no students and no bottom button', async ({ page }) => {
   const frame = await openWith(
     page,

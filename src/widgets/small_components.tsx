@@ -476,15 +476,15 @@ export function VdRedRoundCheckBoxWidget(props: VdRedRoundCheckBoxWidgetProps) {
   );
 }
 
-/** The grey arrow of a group row that opens and closes: up while open. */
-export function FoldArrow({ open }: { open: boolean }) {
+/** The arrow of a block that opens and closes: up while open; grey unless told. */
+export function FoldArrow({ open, color = PageColor.cl_CCCCCC }: { open: boolean; color?: string }) {
   return (
     <svg
       viewBox="0 0 24 24"
       aria-hidden="true"
       style={{ width: w(20), height: w(20), flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined }}
     >
-      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={PageColor.cl_CCCCCC} />
+      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={color} />
     </svg>
   );
 }

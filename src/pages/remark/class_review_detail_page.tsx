@@ -34,7 +34,7 @@ function NoReviewStdWidget({ model, onTap }: { model: ReviewStudentModel; onTap:
   return (
     <button
       type="button"
-      className="tm-btn"
+      className="tm-btn tm-row tm-still"
       data-testid="no-review-std"
       onClick={onTap}
       style={{
