@@ -397,6 +397,8 @@ export interface VdRedRoundCheckBoxWidgetProps {
   greyed?: boolean;
   /** Called with the new state; without it the box is drawn disabled and ignores taps. */
   onTap?: (ticked: boolean) => void;
+  /** Drawn as an enabled box that a tap leaves as it is (a mark that only shows a choice). */
+  readOnly?: boolean;
   /** The accessible name of the control. */
   label?: string;
 }
@@ -419,9 +421,9 @@ function roundLook(ticked: boolean, greyed: boolean, enabled: boolean) {
  * replaces that state each time it renders the box again.
  */
 export function VdRedRoundCheckBoxWidget(props: VdRedRoundCheckBoxWidgetProps) {
-  const { ticked, greyed = false, onTap, label } = props;
+  const { ticked, greyed = false, onTap, label, readOnly = false } = props;
   const [shown, setShown] = useCreatorValue(props, ticked);
-  const look = roundLook(shown, greyed, onTap !== undefined);
+  const look = roundLook(shown, greyed, onTap !== undefined || readOnly);
   const mark = (
     <span
       aria-hidden="true"
