@@ -286,7 +286,8 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByTestId('course-row').getByText('适用课程').click();
   await expect.poll(async () => (await opts(page, '课程')).length).toBe(1);
   await callModule(page, { courses: '[{"courseId":"32","courseName":"素描"}]' });
-  await expect(top().getByTestId('course-row')).toHaveText('适用课程ⓘ素描');
+  await expect(top().getByTestId('course-row')).toHaveText('适用课程素描');
+  await expect(top().getByRole('button', { name: '适用课程说明' }).locator('svg')).toBeVisible();
   await shot(page, 'editor-new');
   await top().getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('操作成功')).toBeVisible();

@@ -518,3 +518,19 @@ export function AssetIconButton({
     </button>
   );
 }
+
+/** The round question-mark icon of a help text, in orange; `size` in design units. */
+export function HelpIcon({ size }: { size: number }) {
+  return (
+    <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx="12" cy="12" r="10" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="2" />
+      <path
+        d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5V14"
+        fill="none"
+        stroke={PageColor.cl_ff6137}
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="17.5" r="1.2" fill={PageColor.cl_ff6137} />
+    </svg>
+  );
+}
