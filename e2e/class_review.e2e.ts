@@ -130,7 +130,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
     { relationId: '8801', relationType: '3' },
   ]);
 
-  // A comment on the review, then a refused one whose text stays.
+  // A comment on the review, then a refused one: the bar clears as it is sent, before the answer.
   await frame.getByTestId('comment-bar').click();
   const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
   await input.fill('课堂表现很棒');
@@ -140,16 +140,18 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await input.fill('违规内容');
   await frame.getByTestId('comment-send').click();
   await expect.poll(async () => (await requests(page, 'teacher/home/addReviewsRecord')).length).toBe(2);
-  await expect(input).toHaveValue('违规内容');
+  await expect(input).toHaveValue('');
+  await expect(frame.getByText('违规内容', { exact: true })).toHaveCount(0);
   await shot(page, 'student-refused-comment');
 
   // A reply to the parent's comment, tapped while typing: the bar stays open with the text; a tap
   // outside drops the reply and the text, a second tap starts it again.
   await frame.getByTestId('comment-bar').click();
+  await input.fill('草稿');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
   await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
-  await expect(input).toHaveValue('违规内容');
+  await expect(input).toHaveValue('草稿');
   await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
   await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
@@ -199,6 +201,56 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   expect(errors).toEqual([]);
 });
 
+test('the lesson review: file rows start at their left edge, student rows draw no pressed highlight', async ({
+  page,
+}) => {
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    { launchData: { teacherId: '11', shopId: '7' } },
+  );
+  await settled(frame);
+  await frame.getByText('展开全部').click();
+  await expect(frame.getByText('收起全部')).toBeVisible();
+  const row = frame.getByTestId('word-row').first();
+  const [box, icon] = await Promise.all([
+    row.boundingBox(),
+    row.locator('img, [data-icon]').first().boundingBox(),
+  ]);
+  if (!box || !icon) throw new Error('no layout');
+  // 1 unit of border and 15 of inner space, at 375 px one unit a pixel.
+  expect(icon.x - box.x).toBeCloseTo(16, 0);
+  await expect(frame.getByTestId('fold-arrow').locator('svg')).toBeVisible();
+  const pressLook = (testId: string) =>
+    frame
+      .getByTestId(testId)
+      .first()
+      .evaluate((el) => getComputedStyle(el, '::before').display);
+  expect(await pressLook('no-review-std')).toBe('none');
+  expect(await pressLook('word-row')).not.toBe('none');
+  await frame.getByText(/已点评\(/).click();
+  expect(await pressLook('reviewed-std')).toBe('none');
+  await shot(page, 'lesson-file-rows');
+});
+
+test('a lesson that has not loaded shows no students and no bottom button', async ({ page }) => {
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    {
+      launchData: { teacherId: '11', shopId: '7' },
+      samples: { 'teacher/home/getTeacherArrangingCourses': 'nope' },
+    },
+  );
+  await settled(frame);
+  await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
+  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
+  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
+  await expect(frame.getByText('批量点评')).toHaveCount(0);
+  expect(await opts(page, '写课堂点评')).toEqual([]);
+  await shot(page, 'lesson-not-loaded');
+});
+
 test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({
   page,
 }) => {
@@ -234,7 +286,8 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByTestId('course-row').getByText('适用课程').click();
   await expect.poll(async () => (await opts(page, '课程')).length).toBe(1);
   await callModule(page, { courses: '[{"courseId":"32","courseName":"素描"}]' });
-  await expect(top().getByTestId('course-row')).toHaveText('适用课程ⓘ素描');
+  await expect(top().getByTestId('course-row')).toHaveText('适用课程素描');
+  await expect(top().getByRole('button', { name: '适用课程说明' }).locator('svg')).toBeVisible();
   await shot(page, 'editor-new');
   await top().getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('操作成功')).toBeVisible();

@@ -189,7 +189,7 @@ async function dragByMark(page: Page, top: Locator, from: number, to: number): P
   await touchPath(page, line(start, { x: start.x, y }, 10));
 }
 
-test('scoring template editor: a dimension drawn by its mark below the last is saved third', async ({
+test('scoring template editor: a dimension drawn by its mark or held by its row is saved in its new place', async ({
   page,
 }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
@@ -201,8 +201,9 @@ test('scoring template editor: a dimension drawn by its mark below the last is s
 
   await dragByMark(page, top, 0, 2);
   await expect(dims).toHaveText([before[1], before[2], before[0]]);
-  // And back: the last drawn above the first.
-  await dragByMark(page, top, 2, 0);
+  // And back: the last, held by its name, drawn above the first.
+  const reorderRows = top.getByTestId('reorder-row');
+  await holdAndDrag(page, dims.nth(2).getByText(before[0]), reorderRows.nth(0), reorderRows.nth(2));
   await expect(dims).toHaveText(before);
   await dragByMark(page, top, 0, 2);
   await expect(dims).toHaveText([before[1], before[2], before[0]]);

@@ -119,6 +119,11 @@ test('the remarks of a group: search, add, edit, drag, move and batch delete', a
   await expect(sheet.getByTestId('group-row')).toHaveCount(4);
   const chosen = sheet.getByText('表现优异(6)');
   await expect(chosen).toHaveCSS('color', 'rgb(255, 97, 55)');
+  // The chosen row's mark is the ticked orange box, not a greyed one.
+  await expect(sheet.getByTestId('chosen-mark').getByTestId('red-round-box')).toHaveCSS(
+    'background-color',
+    'rgb(255, 97, 55)',
+  );
   await chosen.click();
   await expect(chosen).toHaveCSS('color', 'rgb(102, 102, 102)');
   await chosen.click();

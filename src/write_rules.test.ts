@@ -28,6 +28,8 @@ const UNGUARDED: Record<string, string> = {
     'opening a task reports it, with no answer shown: each task opened sends its own report, also while an earlier one is unanswered',
   'pages/salary/services/salary_head_setting_logic.ts#tagSortNetWork':
     'a drop is a new order, never a repeated tap: each is sent as it comes',
+  'pages/remark/services/class_review_std_detail_logic.ts#_addReviewsRecordAction':
+    'the comment bar clears as a comment is sent, so a second send is a new comment: each goes on its own, also while an earlier one is unanswered',
 };
 
 function sources(dir: string): string[] {

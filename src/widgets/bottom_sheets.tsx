@@ -70,8 +70,17 @@ export function BottomSheetHeadWidget({ title, isSure, sureBlock }: BottomSheetH
   );
 }
 
-/** A rounded sheet head with a centred title and a close icon. */
-export function BottomSheetHeadWidget2({ title }: { title: string }) {
+/**
+ * A rounded sheet head with a centred title and a close icon. With `titleFromMiddle` the title begins
+ * that many units left of the middle instead.
+ */
+export function BottomSheetHeadWidget2({
+  title,
+  titleFromMiddle,
+}: {
+  title: string;
+  titleFromMiddle?: number;
+}) {
   const close = useCloseOwnRoute();
   return (
     <div
@@ -91,9 +100,9 @@ export function BottomSheetHeadWidget2({ title }: { title: string }) {
         style={{
           position: 'absolute',
           top: h(14),
-          left: w(50),
+          left: titleFromMiddle === undefined ? w(50) : `calc(50% - ${w(titleFromMiddle)})`,
           right: w(50),
-          textAlign: 'center',
+          textAlign: titleFromMiddle === undefined ? 'center' : 'left',
           fontSize: sp(16),
           fontWeight: 500,
           color: PageColor.cl_323233,

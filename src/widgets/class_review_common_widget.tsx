@@ -16,6 +16,7 @@ import { isSecureImageUrl, LoadAssetImage, LoadImage, pictureServerUrl } from '.
 import { MediaShowItem } from './media_item';
 import { hasMediaToggle, mediaColumns, shownMedia } from './media_layout';
 import { VdRadarWidget } from './radar';
+import { FoldArrow } from './small_components';
 import { VdHighlightText } from './vd_light_text_widget';
 import './widgets.css';
 
@@ -89,7 +90,7 @@ export function WordWidget({
   return (
     <button
       type="button"
-      className="tm-btn"
+      className="tm-btn tm-row"
       data-testid="word-row"
       onClick={onTap}
       style={{
@@ -171,7 +172,9 @@ export function FoldToggle({ expanded, onToggle }: { expanded: boolean; onToggle
       onClick={onToggle}
       style={{ display: 'block', margin: `${w(8)} auto 0`, color: PageColor.cl_ff6137, fontSize: sp(13) }}
     >
-      <span style={{ display: 'block', textAlign: 'center' }}>{expanded ? '︿' : '﹀'}</span>
+      <span style={{ display: 'flex', justifyContent: 'center' }} data-testid="fold-arrow">
+        <FoldArrow open={expanded} color={PageColor.cl_ff6137} />
+      </span>
       {expanded ? '收起全部' : '展开全部'}
     </button>
   );
@@ -382,7 +385,7 @@ export function ReviewedStdWidget({
   return (
     <button
       type="button"
-      className="tm-btn"
+      className="tm-btn tm-still"
       data-testid="reviewed-std"
       onClick={onTap}
       style={{

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dropIndex, ReorderableList, slotAt } from './reorderable_list';
+import { dropIndex, PRESS_HOLD_MS, ReorderableList, slotAt } from './reorderable_list';
 
 afterEach(cleanup);
 
@@ -102,6 +102,49 @@ describe('press and hold', () => {
       fireEvent.pointerUp(document, { pointerId: 1, clientX: 60, clientY: 75 });
       expect(onReorder).not.toHaveBeenCalled();
       expect(dragging).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a row held beside a mark that drags at once', () => {
+  function rowsAndMarks(onReorder: (from: number, to: number) => void) {
+    render(
+      <ReorderableList
+        items={['a', 'b', 'c']}
+        keyOf={(x) => x}
+        onReorder={onReorder}
+        renderRow={(x, _i, handle, { hold }) => (
+          <div {...hold}>
+            <span {...handle}>≡</span>
+            {x}
+          </div>
+        )}
+      />,
+    );
+    screen.getAllByTestId('reorder-row').forEach((row, i) => {
+      row.getBoundingClientRect = () => ({ top: i * 20, height: 20, bottom: i * 20 + 20 }) as DOMRect;
+    });
+    return { marks: screen.getAllByTestId('drag-handle'), rows: screen.getAllByTestId('drag-hold') };
+  }
+
+  it.each<[string, 'marks' | 'rows', number, [number, number] | null]>([
+    ['the mark drags at once', 'marks', 0, [0, 3]],
+    ['the row drags once held', 'rows', PRESS_HOLD_MS, [0, 3]],
+    ['the row moved before the hold ends does not drag', 'rows', PRESS_HOLD_MS - 100, null],
+  ])('%s', (_n, by, wait, expected) => {
+    vi.useFakeTimers();
+    try {
+      const onReorder = vi.fn();
+      const target = rowsAndMarks(onReorder)[by][0];
+      fireEvent.pointerDown(target, { pointerId: 1, clientX: 5, clientY: 10, button: 0 });
+      vi.advanceTimersByTime(wait);
+      fireEvent.pointerMove(document, { pointerId: 1, clientX: 5, clientY: 55 });
+      fireEvent.pointerUp(document, { pointerId: 1, clientX: 5, clientY: 55 });
+      if (expected) expect(onReorder).toHaveBeenCalledWith(...expected);
+      else expect(onReorder).not.toHaveBeenCalled();
+      expect(onReorder.mock.calls.length).toBeLessThanOrEqual(1);
     } finally {
       vi.useRealTimers();
     }

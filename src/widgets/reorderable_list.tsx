@@ -59,6 +59,8 @@ export interface ReorderableListProps<T> {
 export interface RowDragState {
   /** This row is being dragged: a swipe of its own must give way. */
   dragging: boolean;
+  /** Spread on a row dragged after a press and hold, beside a handle that drags at once. */
+  hold: DragHandleProps;
 }
 
 function swallowNextClick(): void {
@@ -95,14 +97,14 @@ export function ReorderableList<T>({
   const dragRef = useRef<Drag | null>(null);
   const holding = useRef(false);
 
-  const start = (index: number) => (e: ReactPointerEvent<HTMLElement>) => {
+  const start = (index: number, ms: number | undefined) => (e: ReactPointerEvent<HTMLElement>) => {
     if (dragRef.current || holding.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    if (holdMs === undefined) {
+    if (ms === undefined) {
       e.preventDefault();
-      begin(index, e.pointerId, e.clientY);
+      begin(index, e.pointerId, e.clientY, false);
       return;
     }
-    hold(index, e.pointerId, e.clientX, e.clientY, holdMs);
+    hold(index, e.pointerId, e.clientX, e.clientY, ms);
   };
 
   // Waits for the press to last; a pointer that moves away or lifts first was no press and hold.
@@ -123,14 +125,14 @@ export function ReorderableList<T>({
     };
     const timer = window.setTimeout(() => {
       stop();
-      begin(index, pointerId, y);
+      begin(index, pointerId, y, true);
     }, ms);
     document.addEventListener('pointermove', move);
     document.addEventListener('pointerup', stop);
     document.addEventListener('pointercancel', stop);
   };
 
-  const begin = (index: number, pointerId: number, y: number) => {
+  const begin = (index: number, pointerId: number, y: number, held: boolean) => {
     const rects = rows.current.slice(0, items.length).map((el) => el?.getBoundingClientRect());
     const first: Drag = {
       from: index,
@@ -163,7 +165,7 @@ export function ReorderableList<T>({
       dragRef.current = null;
       setDrag(null);
       // A held row's release is no tap on what lies under the finger (its edit button, say).
-      if (holdMs !== undefined) swallowNextClick();
+      if (held) swallowNextClick();
       if (ev.type === 'pointercancel') return;
       const slot = slotAt(d.middles, d.from, d.middles[d.from] + d.dy);
       if (slot !== d.from) onReorder(d.from, dropIndex(d.from, slot));
@@ -205,12 +207,19 @@ export function ReorderableList<T>({
               item,
               i,
               {
-                onPointerDown: start(i),
+                onPointerDown: start(i, holdMs),
                 // A held row still scrolls the page and swipes sideways until the hold starts the drag.
                 style: { touchAction: holdMs === undefined ? 'none' : 'pan-y', cursor: 'grab' },
                 'data-testid': 'drag-handle',
               },
-              { dragging: dragged },
+              {
+                dragging: dragged,
+                hold: {
+                  onPointerDown: start(i, PRESS_HOLD_MS),
+                  style: { touchAction: 'pan-y' },
+                  'data-testid': 'drag-hold',
+                },
+              },
             )}
           </div>
         );

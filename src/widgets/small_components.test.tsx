@@ -192,4 +192,13 @@ describe('VdRedRoundCheckBoxWidget', () => {
     expect(roundBox().style.border).toBe('1px solid rgba(0, 0, 0, 0.376)');
     expect(roundBox().style.background).toBe(ticked ? 'rgba(0, 0, 0, 0.376)' : 'rgb(255, 255, 255)');
   });
+
+  it('read only, a ticked box keeps the ticked look and takes no tap', () => {
+    render(<VdRedRoundCheckBoxWidget ticked readOnly />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.click(roundBox());
+    expect(roundBox().style.background).toBe('rgb(255, 97, 55)');
+    expect(roundBox().style.border).toBe('1px solid rgb(255, 97, 55)');
+    expect(tickColour()).toBe('#FFFFFF');
+  });
 });

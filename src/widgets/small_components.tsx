@@ -397,6 +397,8 @@ export interface VdRedRoundCheckBoxWidgetProps {
   greyed?: boolean;
   /** Called with the new state; without it the box is drawn disabled and ignores taps. */
   onTap?: (ticked: boolean) => void;
+  /** Drawn as an enabled box that a tap leaves as it is (a mark that only shows a choice). */
+  readOnly?: boolean;
   /** The accessible name of the control. */
   label?: string;
 }
@@ -419,9 +421,9 @@ function roundLook(ticked: boolean, greyed: boolean, enabled: boolean) {
  * replaces that state each time it renders the box again.
  */
 export function VdRedRoundCheckBoxWidget(props: VdRedRoundCheckBoxWidgetProps) {
-  const { ticked, greyed = false, onTap, label } = props;
+  const { ticked, greyed = false, onTap, label, readOnly = false } = props;
   const [shown, setShown] = useCreatorValue(props, ticked);
-  const look = roundLook(shown, greyed, onTap !== undefined);
+  const look = roundLook(shown, greyed, onTap !== undefined || readOnly);
   const mark = (
     <span
       aria-hidden="true"
@@ -476,15 +478,15 @@ export function VdRedRoundCheckBoxWidget(props: VdRedRoundCheckBoxWidgetProps) {
   );
 }
 
-/** The grey arrow of a group row that opens and closes: up while open. */
-export function FoldArrow({ open }: { open: boolean }) {
+/** The arrow of a block that opens and closes: up while open; grey unless told. */
+export function FoldArrow({ open, color = PageColor.cl_CCCCCC }: { open: boolean; color?: string }) {
   return (
     <svg
       viewBox="0 0 24 24"
       aria-hidden="true"
       style={{ width: w(20), height: w(20), flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined }}
     >
-      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={PageColor.cl_CCCCCC} />
+      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={color} />
     </svg>
   );
 }
@@ -514,5 +516,21 @@ export function AssetIconButton({
     >
       <LoadAssetImage imgName={img} width={w(imgWidth)} />
     </button>
+  );
+}
+
+/** The round question-mark icon of a help text, in orange; `size` in design units. */
+export function HelpIcon({ size }: { size: number }) {
+  return (
+    <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <circle cx="12" cy="12" r="10" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="2" />
+      <path
+        d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5V14"
+        fill="none"
+        stroke={PageColor.cl_ff6137}
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="17.5" r="1.2" fill={PageColor.cl_ff6137} />
+    </svg>
   );
 }

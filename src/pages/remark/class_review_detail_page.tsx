@@ -34,7 +34,7 @@ function NoReviewStdWidget({ model, onTap }: { model: ReviewStudentModel; onTap:
   return (
     <button
       type="button"
-      className="tm-btn"
+      className="tm-btn tm-row tm-still"
       data-testid="no-review-std"
       onClick={onTap}
       style={{
@@ -156,70 +156,68 @@ export default function ClassReviewDetailPage({
       }
     >
       {/* The lesson's head scrolls away above the students' tabs, which keep the whole height of the
-          body below it, so their rows show under a head taller than the screen. The tabs show whether
-          or not the lesson has loaded; its head waits for it. */}
-      <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>
-        {detail ? (
-          <>
-            <ClassReviewTopContentWidget
-              title={lessonTitle(detail)}
-              className={detail.classInfo?.className}
-              teachers={teachersLine(detail)}
-            />
-            {hasLessonContent(detail) ? (
-              <ClassReviewClassContentWidget
-                mediaUrls={lesson?.lessonUrlList ?? []}
-                content={lesson?.lessonContent}
-                files={detail.arrangingCoursesProfileList ?? []}
-                expanded={c.contentExpanded}
-                onToggle={() => c.toggleContent()}
-                trailing={
-                  <button
-                    type="button"
-                    className="tm-btn"
-                    onClick={() => c.addClassContent()}
-                    style={{ display: 'flex', alignItems: 'center', gap: w(4), ...editStyle }}
-                  >
-                    <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
-                    编辑上课内容
-                  </button>
-                }
-                onMediaTap={(urls, index) =>
-                  native.invokeMethodOptName('图片查看', { urlList: [...urls], index })
-                }
-                onFileTap={(f) =>
-                  native.invokeMethodOptName('查看PDF', {
-                    url: f.url ?? null,
-                    fileName: f.name ?? null,
-                    title: f.name ?? null,
-                  })
-                }
-              />
-            ) : (
-              <AddClassContentWidget onAdd={() => c.addClassContent()} />
-            )}
-          </>
-        ) : null}
-        <div style={{ height: '100%' }}>
-          <VdTabarContainerWidget
-            headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
-            titles={c.tabTitles}
-            pages={[
-              <ClassReviewStdListPage key={0} kind={0} c={c} />,
-              <ClassReviewStdListPage key={1} kind={1} c={c} />,
-            ]}
-            selectIndex={c.tabIndex}
-            forceIndex={c.force}
-            resetForceBlock={() => c.resetForce()}
-            canSwipe
-            showLine
-            changeIndexBlock={(i) => {
-              c.changeIndex(i);
-              void c.refreshData();
-            }}
+          body below it, so their rows show under a head taller than the screen. Nothing shows until
+          the lesson has loaded. */}
+      {detail ? (
+        <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+          <ClassReviewTopContentWidget
+            title={lessonTitle(detail)}
+            className={detail.classInfo?.className}
+            teachers={teachersLine(detail)}
           />
+          {hasLessonContent(detail) ? (
+            <ClassReviewClassContentWidget
+              mediaUrls={lesson?.lessonUrlList ?? []}
+              content={lesson?.lessonContent}
+              files={detail.arrangingCoursesProfileList ?? []}
+              expanded={c.contentExpanded}
+              onToggle={() => c.toggleContent()}
+              trailing={
+                <button
+                  type="button"
+                  className="tm-btn"
+                  onClick={() => c.addClassContent()}
+                  style={{ display: 'flex', alignItems: 'center', gap: w(4), ...editStyle }}
+                >
+                  <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
+                  编辑上课内容
+                </button>
+              }
+              onMediaTap={(urls, index) =>
+                native.invokeMethodOptName('图片查看', { urlList: [...urls], index })
+              }
+              onFileTap={(f) =>
+                native.invokeMethodOptName('查看PDF', {
+                  url: f.url ?? null,
+                  fileName: f.name ?? null,
+                  title: f.name ?? null,
+                })
+              }
+            />
+          ) : (
+            <AddClassContentWidget onAdd={() => c.addClassContent()} />
+          )}
+          <div style={{ height: '100%' }}>
+            <VdTabarContainerWidget
+              headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
+              titles={c.tabTitles}
+              pages={[
+                <ClassReviewStdListPage key={0} kind={0} c={c} />,
+                <ClassReviewStdListPage key={1} kind={1} c={c} />,
+              ]}
+              selectIndex={c.tabIndex}
+              forceIndex={c.force}
+              resetForceBlock={() => c.resetForce()}
+              canSwipe
+              showLine
+              changeIndexBlock={(i) => {
+                c.changeIndex(i);
+                void c.refreshData();
+              }}
+            />
+          </div>
         </div>
-      </div>
+      ) : null}
     </Scaffold>
   );
 }

@@ -9,26 +9,12 @@ import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
+import { HelpIcon } from '../../widgets/small_components';
 import { CrrAddController, type CrrAddInputs, REMARK_MAX_LENGTH } from './services/crr_add_logic';
 import { showRemarkGroupListAlterView } from './widgets/crr_remark_group_widget';
 
 const HELP_TEXT =
   '插入姓名占位符后，在使用常用评语写点评时，系统会自动替换对应的学员昵称或学员姓名，没有昵称，则显示学员姓名';
-
-function HelpIcon() {
-  return (
-    <svg width={w(14)} height={w(14)} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="2" />
-      <path
-        d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5V14"
-        fill="none"
-        stroke={PageColor.cl_ff6137}
-        strokeWidth="2"
-      />
-      <circle cx="12" cy="17.5" r="1.2" fill={PageColor.cl_ff6137} />
-    </svg>
-  );
-}
 
 /** Adds a remark to the library, or edits or deletes one. */
 export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
@@ -95,7 +81,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
             onClick={() => AlterUtil.showOneSureAlter('', HELP_TEXT, () => {})}
             style={{ marginLeft: w(6), display: 'flex' }}
           >
-            <HelpIcon />
+            <HelpIcon size={14} />
           </TextButton>
         </div>
         <CrrSelectContentWidget

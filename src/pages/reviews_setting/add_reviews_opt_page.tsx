@@ -13,6 +13,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { ItemReviewsWidget } from '../../widgets/rating_rows';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
+import { HelpIcon } from '../../widgets/small_components';
 import { VdTextField } from '../../widgets/vd_text_field';
 import { AddReviewsOptController, courseNames } from './services/add_reviews_opt_logic';
 
@@ -105,9 +106,9 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
                 () => {},
               );
             }}
-            style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_16, margin: `0 ${w(8)} 0 ${w(4)}` }}
+            style={{ margin: `0 ${w(8)} 0 ${w(4)}` }}
           >
-            ⓘ
+            <HelpIcon size={16} />
           </button>
           <span
             className="tm-ellipsis"
@@ -146,10 +147,17 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           items={c.dimensions}
           keyOf={(_d, i) => `${i}-${_d.dimensionName ?? ''}`}
           onReorder={(from, to) => c.reorder(from, to)}
-          renderRow={(d, i, handle) => (
+          renderRow={(d, i, handle, { hold }) => (
+            // The whole row drags after a press and hold; its mark at once.
             <div
+              {...hold}
               data-testid="dimension-row"
-              style={{ ...rowStyle, height: w(45), borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}` }}
+              style={{
+                ...hold.style,
+                ...rowStyle,
+                height: w(45),
+                borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+              }}
             >
               <span
                 {...handle}

@@ -173,10 +173,20 @@ describe('start and reloads', () => {
     expect(host.loadDataParams(ReviewPaths.students).at(-1)).toEqual({ arrangingCoursesId: '777' });
   });
 
-  it('a launch key of another kind ends the step there', async () => {
-    launch = { teacherId: '12', arrangingCoursesId: 777, shopId: '7' };
+  it.each<[string, Record<string, unknown>, [string, string], boolean]>([
+    [
+      'another kind ends the step there',
+      { teacherId: '12', arrangingCoursesId: 777, shopId: '7' },
+      ['12', ''],
+      false,
+    ],
+    ['null is absent: the menus are asked', { teacherId: '12', shopId: null }, ['12', ''], true],
+    ['null is absent: the next keys are read', { teacherId: null, shopId: '7' }, ['9', '7'], false],
+  ])('a launch key of %s', async (_, data, ids, asksMenus) => {
+    launch = data;
     const c = await opened();
-    expect([c.teacherId, c.shopId]).toEqual(['12', '']);
+    expect([c.teacherId, c.shopId]).toEqual(ids);
+    expect(c.authController !== undefined).toBe(asksMenus);
   });
 });
 

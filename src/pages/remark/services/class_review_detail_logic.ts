@@ -165,10 +165,10 @@ export class ClassReviewDetailController extends Controller {
   async _loadLastData(): Promise<void> {
     const json = tryDecodeJson(await HostApi.loadLaunchData());
     if (!isObject(json) || this.isClosed) return;
-    // A key of another kind ends the step there; what came before it stays.
+    // A key of another kind ends the step there; what came before it stays. A null key is absent.
     const take = (name: string): string | undefined => {
       const v = json[name];
-      if (v === undefined) return undefined;
+      if (v === undefined || v === null) return undefined;
       if (typeof v !== 'string') throw new TypeError(`${name}不是文本`);
       return v;
     };

@@ -167,16 +167,39 @@ describe('sending a comment', () => {
     });
   });
 
-  it('answers with the server: a refused comment answers false and keeps the reply target', async () => {
+  it('answers at once; a refused comment keeps the reply target, a taken one forgets it', async () => {
     const c = await opened();
     c.clickReviewAction(c.reviewDetail?.reviewsRecords?.[1] as ReviewsRecords);
     status = 'fail';
-    expect(await c.doneInput('好的')).toBe(false);
+    expect(await c.doneInput('好的')).toBe(true);
+    await settle();
     expect(c.replyRecord).toBeDefined();
     status = 'success';
     expect(await c.doneInput('好的')).toBe(true);
+    await settle();
     expect(c.replyRecord).toBeUndefined();
     expect(sent(StdReviewPaths.addComment)[1]).toMatchObject({ parentId: 6, potentialCustomerId: 4001 });
+  });
+
+  it('comments and a like while a comment is still out go on their own', async () => {
+    const held: Array<() => void> = [];
+    host.answerUrl(
+      StdReviewPaths.addComment,
+      () => new Promise((done) => held.push(() => done({ status: 'success', message: '', data: null }))),
+    );
+    const c = await opened();
+    const reviewLoads = () => host.loadDataParams(StdReviewPaths.review).length;
+    const before = reviewLoads();
+    expect(await c.doneInput('第一条')).toBe(true);
+    expect(await c.doneInput('第二条')).toBe(true);
+    await c.likeAction(false);
+    await settle();
+    expect(sent(StdReviewPaths.addComment).map((p) => p.reviewsContent)).toEqual(['第一条', '第二条']);
+    expect(sent(StdReviewPaths.addLike)).toHaveLength(1);
+    for (const release of held) release();
+    await settle();
+    await settle();
+    expect(reviewLoads()).toBe(before + 3);
   });
 
   it('the picture comment sends no "content" for an empty bar and clears it', async () => {

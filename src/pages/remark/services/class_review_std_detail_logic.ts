@@ -58,7 +58,9 @@ export function remarkCommonParams(
 
 /** One student's class review of a lesson: likes, comments and replies, sharing, editing, deleting. */
 export class ClassReviewStdDetailController extends Controller implements RouteAware {
-  private readonly saving = new BusyGuard();
+  private readonly liking = new BusyGuard();
+  private readonly deletingComment = new BusyGuard();
+  private readonly deleting = new BusyGuard();
   studentId: string;
   arrangingCoursesId: string;
   teacherId: string;
@@ -176,7 +178,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     this.unfocus();
     if (isOwnComment(this.teacherId, record)) {
       AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
-        void this.saving.run(async () => {
+        void this.deletingComment.run(async () => {
           const answer = await HostApi.request(StdReviewPaths.deleteComment, {
             reviewsRecordId: record.reviewsRecordId ?? null,
           });
@@ -192,25 +194,27 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   }
 
   /**
-   * Sends a comment; answers true only once the server took it, so that a refused comment's text
-   * stays in the bar for another try.
+   * Sends a comment without waiting for the server: the bar clears at once, so the next comment starts
+   * from an empty bar, and each comment goes on its own.
    */
   doneInput = async (text: string): Promise<boolean> => {
     if (text === '') {
       Toast.show('评论内容不能为空');
       return false;
     }
-    const ok = await this._addReviewsRecordAction(text);
+    void this._addReviewsRecordAction(text);
     this.update();
-    return ok;
+    return true;
   };
 
   async _addReviewsRecordAction(content: string): Promise<boolean> {
-    const answer = await this.saving.run(() =>
-      HostApi.request(StdReviewPaths.addComment, {
-        ...remarkCommonParams(this.reviewDetail, this.replyRecord),
-        reviewsContent: content,
-      }),
+    const answer = await step(
+      () =>
+        HostApi.request(StdReviewPaths.addComment, {
+          ...remarkCommonParams(this.reviewDetail, this.replyRecord),
+          reviewsContent: content,
+        }),
+      '评论',
     );
     const ok = answer?.status === 'success';
     if (ok && !this.isClosed) {
@@ -242,7 +246,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     relationId: string | undefined,
     likeId: string,
   ): Promise<boolean> {
-    const answer = await this.saving.run(() =>
+    const answer = await this.liking.run(() =>
       isLiked
         ? HostApi.request(StdReviewPaths.deleteLike, likeId ? { likeId } : {})
         : HostApi.request(StdReviewPaths.addLike, { relationId: relationId ?? null, relationType: '3' }),
@@ -274,7 +278,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
 
   /** Asks the host to confirm, deletes the review and tells the lesson's review at once. */
   deleteReview(): Promise<void> {
-    return this.saving.run(async () => {
+    return this.deleting.run(async () => {
       const confirm = await this.nativeController.invokeNativeMethod('弹框', {
         message: DELETE_REVIEW_MESSAGE,
       });

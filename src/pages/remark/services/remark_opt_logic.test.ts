@@ -48,18 +48,6 @@ describe('the own remark editor', () => {
       RemarkOptPaths.add,
       { teacherId: '11', remarkDesc: '好' },
     ],
-    [
-      'no type saves without it',
-      { remarkId: '8', remarkDesc: '好' },
-      RemarkOptPaths.update,
-      { remarkId: '8', remarkDesc: '好' },
-    ],
-    [
-      'a type that is no integer neither',
-      { remarkId: '8', remarkType: '1.5', remarkDesc: '好' },
-      RemarkOptPaths.update,
-      { remarkId: '8', remarkDesc: '好' },
-    ],
   ])('%s', async (_name, launch, url, params) => {
     const c = await opened(launch);
     await c.saveOpt();
@@ -70,13 +58,26 @@ describe('the own remark editor', () => {
     expect(host.messages).toContainEqual({ method: 'finish' });
   });
 
+  it.each([
+    ['no type', { remarkId: '8', remarkDesc: '好' }],
+    ['a type that is no integer', { remarkId: '8', remarkType: '1.5', remarkDesc: '好' }],
+    ['a new remark without a type', { teacherId: '11', remarkDesc: '好' }],
+  ])('%s: "保存" sends nothing', async (_name, launch) => {
+    const c = await opened(launch);
+    await c.saveOpt();
+    expect(host.callsOf('request')).toEqual([]);
+    expect(host.messages).not.toContainEqual({ method: 'finish' });
+  });
+
   it('a text of blanks is saved; an empty one is refused', async () => {
-    const c = await opened({ remarkId: '8' });
+    const c = await opened({ remarkId: '8', remarkType: '1' });
     await c.saveOpt();
     expect(Toast.show).toHaveBeenCalledWith('请输入评语');
     c.textController.text = '   ';
     await c.saveOpt();
-    expect(host.requestParams(RemarkOptPaths.update)).toEqual([{ remarkId: '8', remarkDesc: '   ' }]);
+    expect(host.requestParams(RemarkOptPaths.update)).toEqual([
+      { remarkId: '8', remarkType: 1, remarkDesc: '   ' },
+    ]);
   });
 
   it.each([[undefined], ['[1]']])('without a launch remark (%s) nothing is sent', async (launch) => {

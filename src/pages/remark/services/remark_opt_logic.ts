@@ -17,16 +17,20 @@ export const RemarkOptPaths = {
   delete: 'teacher/my/deleteRemark',
 } as const;
 
-/** The request of a save of the teacher's own remark; "remarkType" only when it reads as 1 or 0. */
+/**
+ * The request of a save of the teacher's own remark; "remarkType" only when it reads as 1 or 0. None
+ * when the remark's type is no integer.
+ */
 export function remarkOptRequest(
   remark: RemarkEntity,
   text: string,
-): { url: string; params: Record<string, unknown> } {
+): { url: string; params: Record<string, unknown> } | undefined {
+  const type = parseRouteInt(remark.remarkType ?? '');
+  if (type === undefined) return undefined;
   const editing = !!remark.remarkId;
   const params: Record<string, unknown> = editing
     ? { remarkId: remark.remarkId }
     : { teacherId: remark.teacherId ?? null };
-  const type = parseRouteInt(remark.remarkType ?? '');
   if (type === 1 || type === 0) params.remarkType = type;
   params.remarkDesc = text;
   return { url: editing ? RemarkOptPaths.update : RemarkOptPaths.add, params };
@@ -69,8 +73,9 @@ export class RemarkOptController extends Controller {
         Toast.show('请输入评语');
         return;
       }
-      if (!this.remark) return;
-      const { url, params } = remarkOptRequest(this.remark, text);
+      const request = this.remark && remarkOptRequest(this.remark, text);
+      if (!request) return;
+      const { url, params } = request;
       const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');

@@ -78,7 +78,7 @@ export function RemarkGroupSheet({ options, onAddGroup, onConfirm }: SheetProps)
                   onClick={(e) => e.stopPropagation()}
                   style={{ display: 'flex' }}
                 >
-                  <VdRedRoundCheckBoxWidget ticked />
+                  <VdRedRoundCheckBoxWidget ticked readOnly />
                 </span>
               ) : null}
             </button>
