@@ -15,7 +15,9 @@ import {
 
 test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
-  const frame = await openWith(page, 'venue_reservation_opt?title=预订记录', { menus: [322, 323] });
+  const frame = await openWith(page, 'venue_reservation_opt?title=预订记录', {
+    menus: [321, 324, 322, 323],
+  });
   await settledTop(frame);
   await expect(frame.getByTestId('booking-card').first()).toBeVisible();
   await expect(frame.getByTestId('booking-total')).toHaveText('订单合计:￥6905.50');
@@ -114,7 +116,9 @@ async function listCalls(page: Page): Promise<Record<string, unknown>[]> {
 }
 
 async function openList(page: Page): Promise<Frame> {
-  const frame = await openWith(page, 'venue_reservation_opt?title=预订记录', { menus: [322, 323] });
+  const frame = await openWith(page, 'venue_reservation_opt?title=预订记录', {
+    menus: [321, 324, 322, 323],
+  });
   await settledTop(frame);
   await expect(frame.getByTestId('booking-card').first()).toBeVisible();
   return frame;

@@ -189,9 +189,10 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await frame.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/sport/updatePlace')).length).toBe(1);
   const updated = (await requestParams(page, 'oa/sport/updatePlace'))[0];
+  // The edit action of the information page hands no project id: it goes as null.
   expect(updated).toMatchObject({
     sportPlaceName: '2号场',
-    sportId: '101',
+    sportId: null,
     sportPlaceId: 1001,
     classroomIds: ['202'],
   });

@@ -6,6 +6,7 @@ import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
+import { CheckIcon } from '../../widgets/choice_sheet';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -13,6 +14,7 @@ import { useCloseOwnRoute } from '../../widgets/route_close';
 import { Scaffold } from '../../widgets/scaffold';
 import { AddSpecialPricingController } from './services/add_special_pricing_logic';
 import { rangeOf, wheelStart } from './services/venue_price_rules';
+import { DeleteIcon, ForwardArrow } from './widgets/venue_icons';
 import {
   Card,
   FormRow,
@@ -56,7 +58,7 @@ function RangeSheet({
             }}
           >
             <span>{range}</span>
-            {on ? <span>✓</span> : null}
+            {on ? <CheckIcon /> : null}
           </TextButton>
         );
       })}
@@ -112,12 +114,8 @@ function RuleCard({
       <div style={{ padding: `${h(10)} ${w(15)}`, background: WHITE }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>选择日期</span>
-          <TextButton
-            ariaLabel="删除规则"
-            onClick={() => c.delItem(index)}
-            style={{ color: PageColor.cl_999999 }}
-          >
-            ✕
+          <TextButton ariaLabel="删除规则" onClick={() => c.delItem(index)}>
+            <DeleteIcon />
           </TextButton>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(8) }}>
@@ -191,7 +189,7 @@ function RuleCard({
                 </span>
               ))}
             </span>
-            <span style={{ color: PageColor.cl_999999 }}>›</span>
+            <ForwardArrow />
           </div>
         )
       ) : null}

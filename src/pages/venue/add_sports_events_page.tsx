@@ -28,10 +28,12 @@ import { type FocusNode, TextEditingController } from '../../widgets/text_editin
 import { VdTextField } from '../../widgets/vd_text_field';
 import {
   AddSportsEventsController,
+  COUNT_FORMAT,
   SESSION_CHOICES,
   timeWheelStart,
 } from './services/add_sports_events_logic';
 import { SaveAndOpenBar } from './widgets/save_and_open_bar';
+import { AddIcon, HelpIcon } from './widgets/venue_icons';
 
 const WHITE = PageColor.cl_FFFFFF;
 const HOURS_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
@@ -225,19 +227,11 @@ function Cover({ c }: { c: AddSportsEventsController }) {
           padding: `0 ${w(15)}`,
         }}
       >
-        <TextButton
-          ariaLabel="重新上传"
-          onClick={() => void c.addFeedbackMedia()}
-          style={{ color: WHITE, fontSize: TextSize.sp_13 }}
-        >
-          ⟳
+        <TextButton ariaLabel="重新上传" onClick={() => void c.addFeedbackMedia()}>
+          <LoadAssetImage imgName="shuaxin" width={w(18)} height={w(18)} color={WHITE} />
         </TextButton>
-        <TextButton
-          ariaLabel="删除封面"
-          onClick={() => c.deleteCover()}
-          style={{ color: WHITE, fontSize: TextSize.sp_13 }}
-        >
-          ✕
+        <TextButton ariaLabel="删除封面" onClick={() => c.deleteCover()}>
+          <LoadAssetImage imgName="delete" width={w(18)} height={w(18)} color={WHITE} />
         </TextButton>
       </div>
     </div>
@@ -282,9 +276,9 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
               onClick={() =>
                 AlterUtil.showOneSureAlter('解释说明', '例如：“网球”、“羽毛球”等运动项目', () => {})
               }
-              style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
+              style={{ padding: `0 ${w(4)}` }}
             >
-              ⓘ
+              <HelpIcon />
             </TextButton>
           }
         />
@@ -320,7 +314,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           topTitle="详情地址"
           mRequired
           minLines={3}
-          maxLines={5}
+          maxLines={100}
         />
         <Cover c={c} />
         <SetionShowWidget title="规则设置" />
@@ -333,7 +327,8 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
                 key={s.choice}
                 title={s.label}
                 selected={choice === s.choice}
-                enable={!c.isEdit}
+                // While editing the controller ignores the tap; the buttons look as usual.
+                enable
                 width={70}
                 height={30}
                 onPressed={() => c.changeCommType(s.choice)}
@@ -345,19 +340,19 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           <Required />
           <span style={{ width: w(90) }}>起订限制</span>
           至少预订
-          <InlineInput controller={c.minController} hint="请输入数量" max={8} />
+          <InlineInput controller={c.minController} hint="请输入数量" max={8} formatters={COUNT_FORMAT} />
           个连续场次
         </Row>
         <Row>
           <span style={{ width: w(102) }}>预订上限</span>
           单人单日限订
-          <InlineInput controller={c.dailyController} hint="请输入数量" max={8} />
+          <InlineInput controller={c.dailyController} hint="请输入数量" max={8} formatters={COUNT_FORMAT} />
           个场次
         </Row>
         <Row>
           <Required />
           <span style={{ width: w(90) }}>允许顾客提前</span>
-          <InlineInput controller={c.forwardController} hint="请输入天数" max={8} />
+          <InlineInput controller={c.forwardController} hint="请输入天数" max={8} formatters={COUNT_FORMAT} />
           天预定
         </Row>
         <Row>
@@ -392,7 +387,8 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
                 fontSize: TextSize.sp_14,
               }}
             >
-              ＋ 添加取消规则
+              <AddIcon />
+              <span style={{ marginLeft: w(4) }}>添加取消规则</span>
             </button>
           </>
         ) : null}
@@ -403,7 +399,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
             hintText="请输入预订须知内容"
             showTop={false}
             minLines={3}
-            maxLines={8}
+            maxLines={500}
           />
         </div>
         <div style={{ height: w(200) }} />

@@ -21,6 +21,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { AddSportsSiteController } from './services/add_sports_site_logic';
 import { cardPriceText, dayLine, tickedOf, toggleTicked, WEEK_DAYS } from './services/venue_price_rules';
 import { SaveAndOpenBar } from './widgets/save_and_open_bar';
+import { DeleteIcon, ForwardArrow, MinusPlusIcon } from './widgets/venue_icons';
 import {
   Card,
   FormRow,
@@ -112,12 +113,8 @@ function WeekBlock({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>选择星期</span>
         {index > 0 ? (
-          <TextButton
-            ariaLabel="删除规则"
-            onClick={() => c.removeRule(index)}
-            style={{ color: PageColor.cl_999999 }}
-          >
-            ✕
+          <TextButton ariaLabel="删除规则" onClick={() => c.removeRule(index)}>
+            <DeleteIcon />
           </TextButton>
         ) : null}
       </div>
@@ -190,18 +187,14 @@ function SlotBlock({
           <TextButton
             ariaLabel="删除时段"
             onClick={() => c.removeSlot(rule, j)}
-            style={{ color: PageColor.cl_999999, padding: `0 ${w(6)}` }}
+            style={{ padding: `0 ${w(6)}` }}
           >
-            －
+            <MinusPlusIcon plus={false} />
           </TextButton>
         ) : null}
         {isLast ? (
-          <TextButton
-            ariaLabel="添加时段"
-            onClick={() => c.addSlot(rule)}
-            style={{ color: PageColor.cl_ff6137, padding: `0 ${w(6)}` }}
-          >
-            ＋
+          <TextButton ariaLabel="添加时段" onClick={() => c.addSlot(rule)} style={{ padding: `0 ${w(6)}` }}>
+            <MinusPlusIcon plus />
           </TextButton>
         ) : null}
       </div>
@@ -332,7 +325,10 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
               onClick={() => c.addSpecialPricingRouter()}
               style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14, marginRight: w(15) }}
             >
-              去定价 ›
+              去定价
+              <span style={{ marginLeft: w(4), display: 'inline-flex' }}>
+                <ForwardArrow />
+              </span>
             </TextButton>
           }
         />

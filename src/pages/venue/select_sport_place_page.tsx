@@ -9,6 +9,7 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { SelectSportPlaceController } from './services/select_sport_place_logic';
+import { RoundCheck } from './widgets/venue_icons';
 
 const WHITE = PageColor.cl_FFFFFF;
 
@@ -24,15 +25,10 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
       style={{
         width: w(20),
         height: w(20),
-        borderRadius: '50%',
-        border: on ? 'none' : `1px solid ${PageColor.cl_CCCCCC}`,
-        background: on ? PageColor.cl_ff6137 : WHITE,
-        color: WHITE,
-        fontSize: TextSize.sp_12,
         flexShrink: 0,
       }}
     >
-      {on ? '✓' : ''}
+      <RoundCheck on={on} />
     </button>
   );
 }

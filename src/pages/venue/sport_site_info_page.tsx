@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';
+import { lineClamp } from '../../widgets/list_items';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -20,6 +21,7 @@ import {
   specialRuleOf,
   weekLabel,
 } from './services/venue_price_rules';
+import { MoreIcon } from './widgets/venue_icons';
 import { keyOf, VenueCardTitle } from './widgets/venue_price_widgets';
 
 const WHITE = PageColor.cl_FFFFFF;
@@ -38,6 +40,7 @@ function RichTextRow({ label, value }: { label: string; value?: string }) {
             lineHeight: 1.5,
             whiteSpace: 'pre-line',
             textAlign: 'right',
+            ...lineClamp(100),
           }}
         >
           {value}
@@ -121,7 +124,7 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
           open={open}
           statusTestId="place-status"
           onMore={() => c.itemMoreOpt(place)}
-          more={<span style={{ color: PageColor.cl_999999, fontSize: TextSize.sp_16 }}>⋯</span>}
+          more={<MoreIcon />}
         />
         <div style={{ marginTop: h(10), fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
           关联教室：{classRoomNames(place)}

@@ -54,7 +54,6 @@ function LegendOutWidget() {
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
       {LEGEND.map((e) => (
@@ -77,7 +76,6 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
         overflowX: 'auto',
         padding: `0 ${w(10)}`,
         flexShrink: 0,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
       }}
     >
       {c.selection.map((s, i) => (

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { Sport } from '../../models/venue/sport';
 import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
@@ -7,7 +8,8 @@ import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { PullToRefresh } from '../../widgets/kit';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { BusinessRefresh } from '../../widgets/refresh_header_footer';
+import { LoadMoreFoot } from '../../widgets/paged_group_list';
+import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
 import {
   bookingRulePieces,
   isOpen,
@@ -120,6 +122,7 @@ function EmptyList({ c }: { c: VenueManageController }) {
 /** The "场地管理" tab: one card per venue project. */
 export function VenueManagePage() {
   const c = useController(() => new VenueManageController());
+  const reach = useRef(new EndReach());
   return (
     <div
       data-testid="venue-manage"
@@ -133,11 +136,13 @@ export function VenueManagePage() {
         {c.sportList.length === 0 ? (
           <EmptyList c={c} />
         ) : (
-          <div style={{ paddingBottom: h(20) }}>
+          <div>
             {c.sportList.map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: projects are told apart by position
               <SportCard key={i} sport={s} c={c} />
             ))}
+            {/* The whole list comes in one answer: the footer says at once that nothing more follows. */}
+            <LoadMoreFoot reach={reach.current} hasMore={false} onLoadMore={async () => true} />
           </div>
         )}
       </PullToRefresh>

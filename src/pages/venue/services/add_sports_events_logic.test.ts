@@ -7,9 +7,12 @@ import { Sport } from '../../../models/venue/sport';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { applyFormatters, LengthLimitingFormatter } from '../../../widgets/input_formatters';
+import { editingValue } from '../../../widgets/text_editing_controller';
 import {
   ADD_PATH,
   AddSportsEventsController,
+  COUNT_FORMAT,
   EDIT_PATH,
   ruleHours,
   rulePercent,
@@ -60,6 +63,17 @@ const saved = () =>
   host.callsOf('request').map((x) => x.args as { url: string; params: Record<string, unknown> });
 
 describe('project editor', () => {
+  it.each([
+    ['letters and a point are dropped', '1', 'a2.5x1', '251'],
+    ['a minus sign is dropped', '', '-3', '3'],
+    ['at most eight digits', '1234567', '123456789', '12345678'],
+    ['digits go as typed', '', '30', '30'],
+  ])('the count inputs take digits only: %s', (_, old, typed, text) => {
+    // The inputs add their length limit of 8 after the digit rule.
+    const rules = [...COUNT_FORMAT, new LengthLimitingFormatter(8)];
+    expect(applyFormatters(rules, editingValue(old), editingValue(typed)).text).toBe(text);
+  });
+
   it('a new project saved untouched sends the defaults, no daily limit, closes once', async () => {
     const c = make();
     expect(c.title).toBe('新增运动项目');

@@ -11,10 +11,14 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { AllowCharsFormatter } from '../../../widgets/input_formatters';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const ADD_PATH = 'oa/sport/add';
 export const EDIT_PATH = 'oa/sport/edit';
+
+/** The three count inputs (fewest slots, daily limit, days ahead) take digits only. */
+export const COUNT_FORMAT = [AllowCharsFormatter.digitsOnly];
 
 /** The slot length choices: their labels and the hours they send. */
 export const SESSION_CHOICES = [

@@ -42,7 +42,6 @@ export const VIP_LIST_PATH = 'oa/vip/list';
 export const ONE_LINE_ROUTE = 'mutil_oneline';
 
 const numText = (n: Num | null | undefined) => (n === undefined || n === null ? undefined : plainText(n));
-const nonEmpty = (t: string | undefined) => (t === undefined || t === '' ? undefined : t);
 
 /** The campus's member scheme: what "oa/vip/list" answers, none when it fails or holds no object. */
 export async function loadVipScheme(): Promise<VipMangerModel | undefined> {
@@ -97,9 +96,9 @@ export class AddSportsSiteController extends Controller {
     return this.isEdit ? '编辑场地' : '新增场地';
   }
 
-  /** The project's id: the route's, else the project's own, else that of the place (an edit gives no route id). */
+  /** The project's id as the route gives it; the edit from the information page gives none. */
   get projectId(): string | undefined {
-    return nonEmpty(this.routeSportId) ?? numText(this.sport?.sportId) ?? numText(this.place?.sportId);
+    return this.routeSportId;
   }
 
   get levels() {

@@ -81,7 +81,13 @@ export class SportSiteInfoController extends Controller {
       async () =>
         readRecords(
           PlaceModel,
-          decodeJson(await HostApi.loadData(PLACE_LIST_PATH, { sportId: this.sportId ?? null })),
+          decodeJson(
+            await HostApi.loadData(
+              PLACE_LIST_PATH,
+              // Without a project id from the route the key stays out.
+              this.sportId === undefined ? {} : { sportId: this.sportId },
+            ),
+          ),
         ),
       (places) => {
         if (places.length > 0) this.placeList = [...this.placeList, ...places];

@@ -218,6 +218,17 @@ describe('venue calendar loading', () => {
     expect(c.chooseDate).toBe('2027-01-05');
   });
 
+  it.each([
+    ['a date with a time: its day', '2027-01-05 00:00:00', '2027-01-05'],
+    ['no date: nothing changes', '明天', undefined],
+  ])('a picked "time" that is %s', async (_, time, chosen) => {
+    const c = await started();
+    const before = [c.chooseDate, c.weekList[0].time];
+    host.answer('selectTime', { time });
+    await c.chooseTime();
+    expect([c.chooseDate, c.weekList[0].time]).toEqual(chosen === undefined ? before : [chosen, chosen]);
+  });
+
   it('a past day: heads do nothing, free cells do not select, occupied cells still open', async () => {
     const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await started();

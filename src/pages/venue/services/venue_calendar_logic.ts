@@ -271,9 +271,12 @@ export class VenueCalendarController extends Controller {
       '选择日期',
     );
     const time = answer?.time;
-    if (this.isClosed || typeof time !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(time)) return;
-    this.chooseDate = time;
-    this.weekList = DateUtil.getOneDaySevenTime(DateUtil.getDateTime(time)).map((d) => ({
+    if (this.isClosed || typeof time !== 'string') return;
+    // Any text that reads as a date picks its day; one that does not changes nothing.
+    const day = DateUtil.formatDateStrOrEmpty(time, 'yyyy-MM-dd');
+    if (day === '') return;
+    this.chooseDate = day;
+    this.weekList = DateUtil.getOneDaySevenTime(DateUtil.getDateTime(day)).map((d) => ({
       time: d.time,
       week: d.week,
     }));

@@ -94,6 +94,11 @@ describe('the place information page', () => {
     expect(c.placeList.map((p) => p.open)).toEqual([undefined, undefined]);
   });
 
+  it('without a project id the places are asked for with no "sportId" key', async () => {
+    await started(new SportSiteInfoController(undefined, undefined));
+    expect(host.loadDataParams(PLACE_LIST_PATH)).toEqual([{}]);
+  });
+
   it('a failed load leaves the next one free to run', async () => {
     host.answerUrl(PLACE_LIST_PATH, 'not json');
     const c = await started(new SportSiteInfoController('101', sport));
@@ -297,12 +302,13 @@ describe('the place editor', () => {
     expect(c.saveParams('')).not.toHaveProperty('deviceCodeList');
   });
 
-  it('an edit from the information page, without a route id, sends the project id, else the place own', async () => {
-    const fromProject = await editor(undefined, full, '', Sport.fromJson({ sportId: 102 }));
-    expect(fromProject.saveParams('').sportId).toBe('102');
-    Get.reset();
-    const fromPlace = await editor(undefined, full, '', undefined);
-    expect(fromPlace.saveParams('').sportId).toBe('101');
+  it.each([
+    ['no route id, a project and a place of their own', undefined, Sport.fromJson({ sportId: 102 }), null],
+    ['no route id, the place alone', undefined, undefined, null],
+    ['the route id', '103', Sport.fromJson({ sportId: 102 }), '103'],
+  ])('the project id sent is the route one only: %s', async (_, routeId, sport, sent) => {
+    const c = await started(new AddSportsSiteController(routeId, '', place(full), sport));
+    expect(c.saveParams('').sportId).toBe(sent);
   });
 
   it('without special prices no key; without member levels no member checks', async () => {

@@ -53,25 +53,27 @@ describe('venue home tabs', () => {
       '预订记录',
       '扫码核销',
     ],
-    // The title picks its own tab, not the third shown one.
-    [[324, 322, 323], '预订记录', ['场地管理', '预订记录', '活动记录'], '预订记录', '扫码核销'],
+    // The title counts among the shown tabs: the third shown one.
+    [[324, 322, 323], '预订记录', ['场地管理', '预订记录', '活动记录'], '活动记录', undefined],
+    [[321, 322, 323], '预订记录', ['场地日历', '预订记录', '活动记录'], '活动记录', undefined],
     [[321, 322, 323], '活动记录', ['场地日历', '预订记录', '活动记录'], '活动记录', undefined],
-    // Not shown: the title's position among the shown tabs, the last one past the end.
+    // Past the end: the last shown tab.
     [[321, 324, 322], '活动记录', ['场地日历', '场地管理', '预订记录'], '预订记录', '扫码核销'],
     [[322, 323], undefined, ['预订记录', '活动记录'], '预订记录', '扫码核销'],
-    [[], undefined, [], '', undefined],
-  ])('menus %j, title %s: tabs %j starting on %s (%s)', async (ids, title, tabs, current, action) => {
+    [[], undefined, [], undefined, undefined],
+  ])('menus %j, title %s: tabs %j showing %s (%s)', async (ids, title, tabs, shown, action) => {
     menus(...ids);
     const c = await started(title);
     expect(c.shownTitles).toEqual(tabs);
-    expect(c.currentTitle).toBe(current);
+    const at = c.shownIndex;
+    expect(at === undefined ? undefined : c.shownTitles[at]).toBe(shown);
     expect(c.actionTitle).toBe(action);
+    expect(c.currentTitle).toBe(shown ?? '');
   });
 
   it('the start tab has its drawer at once', async () => {
     menus(322, 323);
     const c = await started();
-    expect(c.drawer()).not.toBeNull();
     const drawer = vi.spyOn(c.common, 'rightDrawerWidget');
     c.drawer();
     expect(drawer.mock.calls[0][0]).toEqual(RESERVATION_DRAWER_KEYS);
@@ -98,18 +100,25 @@ describe('venue home tabs', () => {
   });
 
   it.each([
-    [JSON.stringify({ selectedIndex: 1 }), '预订记录', 1, '场地管理'],
-    [JSON.stringify({ other: 1 }), '预订记录', 2, '预订记录'],
-    [null, '活动记录', 3, '活动记录'],
-    ['不是JSON', undefined, 0, '场地日历'],
-    [JSON.stringify([1, 2]), undefined, 0, '场地日历'],
-    [JSON.stringify({ selectedIndex: 1.5 }), '预订记录', 2, '预订记录'],
-    [JSON.stringify({ selectedIndex: 'x' }), undefined, 0, '场地日历'],
-  ])('launch %s with title %s: index %i on %s', async (launch, title, index, current) => {
+    [JSON.stringify({ selectedIndex: 1 }), '预订记录', 1, true],
+    [JSON.stringify({ other: 1 }), '预订记录', 2, true],
+    [null, '活动记录', 3, true],
+    [JSON.stringify({ selectedIndex: 0 }), '活动记录', 0, true],
+  ])('launch %s with title %s: index %i', async (launch, title, index, force) => {
     const c = await started(title, launch);
-    expect(c.selectedIndex).toBe(index);
-    expect(c.currentTitle).toBe(current);
+    expect([c.selectedIndex, c.force]).toEqual([index, force]);
     expect(c.shownTitles.length).toBe(4);
+  });
+
+  it.each([
+    ['no JSON', '不是JSON'],
+    ['a list', JSON.stringify([1, 2])],
+    ['a fraction', JSON.stringify({ selectedIndex: 1.5 })],
+    ['a text', JSON.stringify({ selectedIndex: 'x' })],
+    ['the text of an integer', JSON.stringify({ selectedIndex: '2' })],
+  ])('launch data with %s builds no tab', async (_, launch) => {
+    const c = await started('预订记录', launch);
+    expect([c.built, c.shownTitles]).toEqual([false, []]);
   });
 
   it('"VenueRefresh" brings the home back to its first tab', async () => {
@@ -176,6 +185,16 @@ describe('scanned bookings', () => {
     ['another route', { orderId: '1', sportPlacePriceId: '2' }, 'other_router'],
     ['no arguments', null, 'venue_reservation_opt'],
     ['a broken index', { selectedIndex: 'x', orderId: '1', sportPlacePriceId: '2' }, 'venue_reservation_opt'],
+    [
+      'an index as text',
+      { selectedIndex: '1', orderId: '1', sportPlacePriceId: '2' },
+      'venue_reservation_opt',
+    ],
+    [
+      'arguments as a JSON text',
+      JSON.stringify({ orderId: '1', sportPlacePriceId: '2' }),
+      'venue_reservation_opt',
+    ],
   ])('ignores %s', async (_name, args, route) => {
     const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     await started();

@@ -41,21 +41,11 @@ export const ACTIVITY_DRAWER_KEYS: readonly FilterKey[] = ['发起人', '活动�
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A host's map, or the JSON text of one; anything else is none. */
-function asMap(v: unknown): Record<string, unknown> | undefined {
-  if (isMap(v)) return v;
-  if (typeof v !== 'string') return undefined;
-  const decoded = tryDecodeJson(v);
-  return isMap(decoded) ? (decoded as Record<string, unknown>) : undefined;
-}
-
-/** "selectedIndex" of a map: an integer (or the text of one); none when absent or not an integer. */
+/** "selectedIndex" of a map: an integer; a text or a fraction is not one. */
 export function integerIndex(map: Record<string, unknown>): number | 'absent' | 'invalid' {
   const v = map.selectedIndex;
   if (v === undefined || v === null) return 'absent';
-  const n =
-    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : 'invalid';
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 'invalid';
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : String(v));
@@ -69,8 +59,6 @@ export class VenueReservationController extends Controller {
   selectedIndex = 0;
   currentTitle: VenueTab | '' = '';
   force = false;
-  /** A record tab the route asks for by its title. */
-  private wantedTitle: VenueTab | undefined;
   orderId: string | undefined;
   sportPlacePriceId: string | undefined;
   reserveRecordVC: ReservationRecordController | undefined;
@@ -92,7 +80,6 @@ export class VenueReservationController extends Controller {
 
   private applyTitle(): void {
     if (this.title === '预订记录' || this.title === '活动记录') {
-      this.wantedTitle = this.title;
       this.selectedIndex = this.title === '预订记录' ? 2 : 3;
       this.force = true;
     }
@@ -117,22 +104,27 @@ export class VenueReservationController extends Controller {
   }
 
   private async start(): Promise<void> {
-    await this._loadLastData();
-    if (this.isClosed) return;
+    const go = await this._loadLastData();
+    if (this.isClosed || !go) return;
     await this._addPage();
   }
 
-  /** The launch values: a whole "selectedIndex" wins over the route title; anything else is absent. */
+  /**
+   * The launch values: a whole "selectedIndex" wins over the route title. No answer keeps what the
+   * route set; an answer that is no JSON object, or an index that is no integer, builds no tab.
+   */
   async _loadLastData(): Promise<boolean> {
     const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    const launch = asMap(text ?? undefined);
-    const index = launch ? integerIndex(launch) : 'absent';
-    if (typeof index === 'number') {
+    if (text === undefined || text === null || text === '') return true;
+    const launch = tryDecodeJson(text);
+    if (!isMap(launch)) return false;
+    const index = integerIndex(launch);
+    if (index === 'invalid') return false;
+    if (index === 'absent') {
+      this.applyTitle();
+    } else {
       this.selectedIndex = index;
       this.force = true;
-      this.wantedTitle = undefined;
-    } else {
-      this.applyTitle();
     }
     return true;
   }
@@ -153,11 +145,8 @@ export class VenueReservationController extends Controller {
     // The drawer shows the record list's filter: it is built again whenever that list changes.
     for (const record of [this.reserveRecordVC, this.activityRecordVc])
       if (record) this.own(record.subscribe(() => this.update()));
-    // The title names its own tab wherever it stands among the shown ones.
-    const wanted = this.wantedTitle === undefined ? -1 : shown.indexOf(this.wantedTitle);
-    if (wanted >= 0) this.selectedIndex = wanted;
     this.built = true;
-    // The start tab has its action and its drawer before any tab change.
+    // The start tab has its action and its drawer before any tab change: its filter button is never dead.
     const start = this.shownIndex;
     if (start !== undefined) this.currentTitle = shown[start];
     this.update();
@@ -219,8 +208,8 @@ export class VenueReservationController extends Controller {
 
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data') return;
-    const map = asMap(args);
-    if (!map) return;
+    if (!isMap(args)) return;
+    const map = args;
     const index = integerIndex(map);
     if (index === 'invalid') return;
     if (typeof index === 'number') {

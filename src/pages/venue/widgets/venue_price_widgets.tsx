@@ -15,6 +15,7 @@ import { keyOf } from '../../../widgets/record_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
+import { ForwardArrow, HelpIcon } from './venue_icons';
 
 const WHITE = PageColor.cl_FFFFFF;
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
@@ -96,9 +97,9 @@ export function SelectContentRow({
               e.stopPropagation();
               help();
             }}
-            style={{ marginLeft: w(4), color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
+            style={{ marginLeft: w(4) }}
           >
-            ⓘ
+            <HelpIcon />
           </button>
         ) : null}
       </span>
@@ -114,7 +115,9 @@ export function SelectContentRow({
       >
         {value === '' ? hint : value}
       </span>
-      <span style={{ marginLeft: w(6), color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}>›</span>
+      <span style={{ marginLeft: w(6), display: 'inline-flex' }}>
+        <ForwardArrow />
+      </span>
     </div>
   );
 }
