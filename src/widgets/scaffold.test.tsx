@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { type ReactElement, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirstFrame } from '../router/first_frame';
 import { framesForEachTest } from '../test_host';
-import { Scaffold } from './scaffold';
+import { Scaffold, useScaffold } from './scaffold';
 
 const frames = framesForEachTest();
 /** The number of frames asked for when the page frame before it was committed. */
@@ -55,5 +55,30 @@ describe('the module first page frame', () => {
     );
     expect(screen.getByText('正文')).toBeTruthy();
     expect(frames).toHaveLength(0);
+  });
+});
+
+describe('the end drawer', () => {
+  afterEach(() => cleanup());
+
+  let scaffold: ReturnType<typeof useScaffold> = null;
+  function Probe() {
+    scaffold = useScaffold();
+    return null;
+  }
+
+  it('is not opened on a page without one, nor later when the page gets one', () => {
+    const page = (drawer?: ReactElement) => (
+      <Scaffold appBar={<div>标题</div>} endDrawer={drawer}>
+        <Probe />
+      </Scaffold>
+    );
+    const { rerender } = render(page());
+    act(() => scaffold?.openEndDrawer());
+    expect(scaffold?.isEndDrawerOpen).toBe(false);
+    rerender(page(<div>筛选项</div>));
+    expect(scaffold?.isEndDrawerOpen).toBe(false);
+    act(() => scaffold?.openEndDrawer());
+    expect(scaffold?.isEndDrawerOpen).toBe(true);
   });
 });

@@ -92,8 +92,11 @@ export function Scaffold({
     setOpen(false);
   }, [ownRoute]);
 
+  const hasEndDrawer = !!endDrawer;
+  // Without a drawer an open request is nothing: marked open, a drawer given later would pop up by itself
+  // and the back key would be spent on it.
   const openEndDrawer = useCallback(() => {
-    if (historyEntry.current) return;
+    if (historyEntry.current || !hasEndDrawer) return;
     NavigatorUtils.unfocus();
     const entry = () => {
       historyEntry.current = null;
@@ -102,7 +105,7 @@ export function Scaffold({
     historyEntry.current = entry;
     ownRoute()?.localHistory.push(entry);
     setOpen(true);
-  }, [ownRoute]);
+  }, [ownRoute, hasEndDrawer]);
 
   useEffect(() => () => closeEndDrawer(), [closeEndDrawer]);
 
