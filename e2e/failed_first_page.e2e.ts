@@ -40,6 +40,7 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['std_tag_manager_router', NO_EMPTY_VIEW],
   ['std_tag_multi_must_router', NO_EMPTY_VIEW],
   ['std_tag_multi_router', NO_EMPTY_VIEW],
+  ['remark/class_review_detail_router', 'the lesson heads the page: without it the body stays empty'],
   ['push_order_student_router', TABS_FROM_ANSWER],
   ['school_counting_router', TABS_FROM_ANSWER],
 ]);
