@@ -486,6 +486,13 @@ describe('the lesson list of one course', () => {
       start: 0,
       count: 20,
     });
+    // The filter keys, then the page size, then where the page starts.
+    expect(Object.keys(sent(COURSE_SCHEDULE_PATH)[0] ?? {})).toEqual([
+      'beginTime',
+      'courseName',
+      'count',
+      'start',
+    ]);
     expect(c.pageModel.yDataList.map((r) => r.value)).toEqual(['2024-05-06星期一09:00-', '-']);
     expect(c.totalNum).toBe(45);
     await c.turnPage(true);
