@@ -362,8 +362,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       return;
     }
     if (tab.paged) {
-      params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
       params.count = REPORT_PAGE_SIZE;
+      params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
     }
     const slot = this.slotOf(key);
     let failed = false;

@@ -24,6 +24,7 @@ export abstract class OrgHostController<T extends string> extends Controller {
   /** Set when the launch data chose the tab, until the tab container has moved there. */
   force = false;
   readonly filtrateInitData = new FiltrateInitData();
+  /** Builds the drawer; a screen that relays the host's calls itself also registers it. */
   readonly common = new VdCommonBaseController();
 
   constructor(
@@ -33,7 +34,7 @@ export abstract class OrgHostController<T extends string> extends Controller {
     super();
   }
 
-  /** Registers the tab controllers, in the order of the tabs; a tab page makes its table controller. */
+  /** Registers the tab controllers (and the host-call relay where the screen owns it), in the order of the tabs. */
   protected abstract startTabs(): void;
   /** The drawer's starting period. */
   protected abstract defaultPeriod(): { beginTime: string; endTime: string };
@@ -61,7 +62,6 @@ export abstract class OrgHostController<T extends string> extends Controller {
   }
 
   override onInit(): void {
-    this.put(this.common);
     this.startTabs();
     this.titles.push(...this.allTitles);
     const period = this.defaultPeriod();

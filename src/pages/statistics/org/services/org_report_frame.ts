@@ -5,10 +5,12 @@
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { applyHostPickerAnswer } from '../../../../filter/host_answers';
+import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import type { JsonValue } from '../../../../json/json_number';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CustomTag, CustomTagInfo } from '../../../../models/statistics/custom_tag';
+import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { Obs } from '../../../../state/observable';
 import { BusyGuard, step } from '../../../../state/request';
@@ -104,6 +106,11 @@ export class OrgTabController<S extends string> extends Controller {
   constructor(readonly subTypes: readonly S[]) {
     super();
     this.subType = subTypes[0] as S;
+  }
+
+  /** A tab relays the host's calls on its screen; a relay already there is kept. */
+  override onInit(): void {
+    Get.put(new VdCommonBaseController(), { routeKey: this.routeKey });
   }
 
   changeIndex(index: number): void {

@@ -80,6 +80,8 @@ export class OrgSalesStatisticsController extends OrgHostController<OrgSalesTab>
   }
 
   protected startTabs(): void {
+    // This host relays the host's calls itself; its tabs find that relay in place.
+    this.put(this.common);
     this.putTab(this.performance);
     this.putTab(this.transform);
     this.putTab(this.followRecord);

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
+import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
@@ -96,6 +97,19 @@ describe('the head-office summary', () => {
     expect(c.currentTitle).toBe(title);
     // Only a position the launch data may name moves the tab container.
     expect(c.force).toBe(index !== 0 || Number(launch.selectedIndex) >= 5);
+  });
+
+  it('relays each host call once, through the relay its tabs register', async () => {
+    const c = await started();
+    const relay = Get.tryFind(VdCommonBaseController, '', c.routeKey);
+    expect(relay).not.toBeNull();
+    expect(relay).not.toBe(c.common);
+    const heard: unknown[] = [];
+    const sub = EventBusUtils.instance.on(LoadDataContentEvent, (e) => heard.push(e.arguments));
+    await host.callModule('load_data', { schoolYear: '2026' });
+    await settle(150);
+    sub.cancel();
+    expect(heard).toEqual([{ schoolYear: '2026' }]);
   });
 
   it('has no drawer on the campus sub type and five keys on the teacher one', async () => {
@@ -486,6 +500,13 @@ describe('the lesson list of one course', () => {
       start: 0,
       count: 20,
     });
+    // The filter keys, then the page size, then where the page starts.
+    expect(Object.keys(sent(COURSE_SCHEDULE_PATH)[0] ?? {})).toEqual([
+      'beginTime',
+      'courseName',
+      'count',
+      'start',
+    ]);
     expect(c.pageModel.yDataList.map((r) => r.value)).toEqual(['2024-05-06星期一09:00-', '-']);
     expect(c.totalNum).toBe(45);
     await c.turnPage(true);
