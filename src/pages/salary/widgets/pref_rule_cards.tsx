@@ -466,7 +466,8 @@ function TeachTier({
         onDelete={
           deletable
             ? () => {
-                deleteTier(tiers, at, pos);
+                // The separated ladders carry no bound over a deleted tier.
+                deleteTier(tiers, at, pos, rule.teacherType !== 1);
                 onChange(rule, true);
               }
             : undefined
