@@ -145,6 +145,11 @@ test('a manager: new sheet, the sheet and a staff row, read counts, payroll head
   await frame.getByLabel('社保(-)').fill('0.2');
   await frame.getByLabel('上课绩效').fill('0.1');
   await expect(takeHome).toHaveValue('4299.9');
+  // A key typed into the take-home field itself gives way to the sum at once.
+  await takeHome.click();
+  await takeHome.press('End');
+  await takeHome.pressSequentially('9');
+  await expect(takeHome).toHaveValue('4299.9');
   await frame.getByRole('button', { name: '查看绩效明细' }).first().click();
   await expect.poll(async () => (await optCalls(page, '查看Web')).length).toBe(1);
   expect(await last(page, 'oa/payroll/getPerfDetail')).toEqual({

@@ -149,3 +149,32 @@ test("another teacher's rules through the reference list, then the help tabs", a
   await shot(page, 'help-single');
   expect(errors).toEqual([]);
 });
+
+test('the toggle box is as wide as its options; the united signing top runs the full width', async ({
+  page,
+}) => {
+  const frame = await openWith(page, `${ROUTE}?teachers=${ONE}&lecturer=1`);
+  await settledTop(frame);
+  await pick(frame, '按课程设置');
+  await frame.getByRole('button', { name: '选择课程' }).first().click();
+  await expect.poll(async () => (await optCalls(page, '课程')).length).toBe(1);
+  await callModule(page, {
+    courses: JSON.stringify([
+      { courseId: '31', courseName: '水彩' },
+      { courseId: '32', courseName: '素描' },
+    ]),
+  });
+  await pick(frame, '全额累计');
+  await frame.getByText('统一提成').first().click();
+  await frame.getByText('不同课程提成').last().click();
+  const option = frame.getByRole('button', { name: '固定金额', exact: true }).first();
+  const box = await option.locator('..').boundingBox();
+  const one = await option.boundingBox();
+  expect(box && one && box.width).toBeLessThanOrEqual((one?.width ?? 0) * 2 + 2);
+
+  await frame.getByRole('switch', { name: '设置签单绩效规则' }).click();
+  const top = await frame.getByTestId('sell-top').first().boundingBox();
+  const card = await frame.getByTestId('sell-card').first().boundingBox();
+  expect(top?.width).toBe(card?.width);
+  expect(top?.width).toBe((await frame.locator('.tm-page').first().boundingBox())?.width);
+});

@@ -52,6 +52,26 @@ describe('VdTextField', () => {
     expect(changed).toHaveBeenCalledWith('你好');
   });
 
+  it.each([
+    ['back to the text before the keystroke', '3920', '9', '3920'],
+    ['to another text', '3920', '9', '100'],
+  ])('shows what onChanged writes into its own controller: %s', (_name, start, typed, written) => {
+    const c = new TextEditingController(start);
+    render(
+      <VdTextField
+        controller={c}
+        onChanged={() => {
+          c.text = written;
+        }}
+        testId="f"
+      />,
+    );
+    const el = screen.getByTestId('f') as HTMLInputElement;
+    act(() => typeInto(el, typed));
+    expect(c.text).toBe(written);
+    expect(el.value).toBe(written);
+  });
+
   it('follows the controller when the screen clears it', () => {
     const c = new TextEditingController('abc');
     render(<VdTextField controller={c} testId="f" />);

@@ -188,7 +188,11 @@ export function VdTextField({
     }
     const changed = result.text !== controller.text;
     controller.value = result;
-    if (changed) onChanged?.(result.text);
+    if (!changed) return;
+    onChanged?.(result.text);
+    // A handler may write the field's own text back; when that text equals the one before the
+    // keystroke the layout effect does not run, so the element is set here.
+    if (el.value !== controller.text) el.value = controller.text;
   };
 
   const onInput = (e: React.FormEvent<FieldElement>) => {

@@ -83,9 +83,14 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
           <>
             <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
             <span
-              className="tm-ellipsis"
               data-testid="perf-warning"
-              style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_12, color: PageColor.cl_FF3F3F }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                fontSize: TextSize.sp_12,
+                color: PageColor.cl_FF3F3F,
+              }}
             >
               {warning}
             </span>

@@ -185,6 +185,17 @@ describe('one-row updates', () => {
     expect(c.rows).toHaveLength(20);
   });
 
+  it('an edited teacher on an empty list is still re-read at position 0, and the list stays empty', async () => {
+    answer = () => JSON.stringify({ totalNum: 0, items: [] });
+    const c = await opened();
+    answer = () => JSON.stringify({ totalNum: 1, items: [row(5)] });
+    fire({ ids: ['5'], delete: false });
+    await flush();
+    const rowReads = host.loadDataParams(LIST_PERF_SET_PATH).slice(1);
+    expect(rowReads.map((p) => [p.start, p.count])).toEqual([[0, 1]]);
+    expect(c.rows).toEqual([]);
+  });
+
   it('a batch save leaves batch mode and clears the choice', async () => {
     const c = await opened();
     c.changeOptType();

@@ -128,15 +128,16 @@ describe('the switches', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('after a failed load each opening loads again', async () => {
+  it('after a failed load a reopened page loads no more and keeps the saved changes', async () => {
     host.answerUrl(GET_SHOP_INSTALL_PATH, () => {
       throw new HostAnswerError('boom');
     });
-    await opened();
+    const c = await opened();
+    await c.toModifyPerformance(2, true);
     Get.reset();
     host.answerUrl(GET_SHOP_INSTALL_PATH, JSON.stringify({ performance1: 1 }));
     const again = await opened(2);
-    expect(again.values[0].value).toBe(true);
-    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH)).toHaveLength(2);
+    expect(shown(again)).toEqual([false, false, true, false, false, false, false, false, false]);
+    expect(host.loadDataParams(GET_SHOP_INSTALL_PATH)).toHaveLength(1);
   });
 });

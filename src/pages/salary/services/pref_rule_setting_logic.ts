@@ -67,11 +67,11 @@ export function switchesOf(answer: unknown): boolean[] {
 
 /**
  * The campus's switches, kept for the module's run beside the route-scoped controller: a reopened
- * page shows them without loading once a load has succeeded.
+ * page shows them without loading again, also after a first load that failed.
  */
 class KeptSwitches {
   readonly values = Array.from({ length: 9 }, () => new Obs(false));
-  loaded = false;
+  loadStarted = false;
 }
 
 let kept = new KeptSwitches();
@@ -97,8 +97,9 @@ export class PrefRuleSettingController extends Controller {
   }
 
   override onInit(): void {
-    // Loads on each opening until one load has succeeded.
-    if (!this.kept.loaded) void this._loadData();
+    if (this.kept.loadStarted) return;
+    this.kept.loadStarted = true;
+    void this._loadData();
   }
 
   _loadData(): Promise<boolean> {
@@ -112,7 +113,6 @@ export class PrefRuleSettingController extends Controller {
         switchesOf(answer).forEach((on, n) => {
           this.kept.values[n].value = on;
         });
-        this.kept.loaded = true;
         this.update();
       },
     );

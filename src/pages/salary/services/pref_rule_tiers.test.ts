@@ -33,7 +33,10 @@ describe('tier ladders', () => {
     expect([tiers[2].low, tiers[4].low]).toEqual([undefined, '30']);
   });
 
-  it('a deleted middle tier hands the bound before it to the tier after it, in its own ladder', () => {
+  it.each<[string, boolean, string]>([
+    ['hands the bound before it to the tier after it, in its own ladder', true, '10'],
+    ['leaves the tier after it its own bound without carrying', false, '20'],
+  ])('a deleted middle tier %s', (_name, carry, low) => {
     const rule = teach({
       teacherType: 1,
       perfRuleGradientList: [
@@ -44,11 +47,11 @@ describe('tier ladders', () => {
       ],
     });
     const [main] = teachLadders(rule);
-    deleteTier(rule.perfRuleGradientList!, main.at, 1);
+    deleteTier(rule.perfRuleGradientList!, main.at, 1, carry);
     expect(rule.perfRuleGradientList!.map((t) => [t.ruleType, t.low])).toEqual([
       [1, undefined],
       [2, undefined],
-      [1, '10'],
+      [1, low],
     ]);
   });
 

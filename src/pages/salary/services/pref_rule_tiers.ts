@@ -38,12 +38,20 @@ export function editHigh(
   if (next) next.low = text;
 }
 
-/** Removes the tier at ladder position `pos`; its neighbours meet at the bound of the one before. */
-export function deleteTier(tiers: PerfRuleGradientList[], at: readonly number[], pos: number): void {
+/**
+ * Removes the tier at ladder position `pos`; with `carry` its neighbours meet at the bound of the one
+ * before, without it the tier after keeps its own lower bound.
+ */
+export function deleteTier(
+  tiers: PerfRuleGradientList[],
+  at: readonly number[],
+  pos: number,
+  carry = true,
+): void {
   if (at[pos] === undefined) return;
   const prev = tiers[at[pos - 1]];
   const next = tiers[at[pos + 1]];
-  if (prev && next) next.low = prev.high;
+  if (carry && prev && next) next.low = prev.high;
   tiers.splice(at[pos], 1);
 }
 

@@ -198,11 +198,15 @@ describe('changes', () => {
     ]);
   });
 
-  it('a picker closed without a day sends nothing', async () => {
-    host.answer('selectTime', {});
+  it.each<[string, unknown, unknown[]]>([
+    ['a picker closed without a day sends nothing', {}, []],
+    ['a picker answer with no text sends nothing', { time: 5 }, []],
+    ['an empty day is sent as it came', { time: '' }, [{ payrollRecordId: '12', payrollDate: '' }]],
+  ])('%s', async (_name, answer, sent) => {
+    host.answer('selectTime', answer);
     const c = await started();
     await c.editDate();
-    expect(host.requestParams(UPDATE_RECORD_PATH)).toEqual([]);
+    expect(host.requestParams(UPDATE_RECORD_PATH)).toEqual(sent);
   });
 
   it('the staff picker leaves out the staff on the sheet; its choice is added in order', async () => {

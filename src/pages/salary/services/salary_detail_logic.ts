@@ -250,7 +250,7 @@ export class SalaryDetailPageController extends Controller {
       '选择发薪时间',
     );
     const time = answer?.time;
-    if (this.isClosed || typeof time !== 'string' || time === '') return;
+    if (this.isClosed || typeof time !== 'string') return;
     await this.change({ payrollDate: time });
   }
 

@@ -168,6 +168,20 @@ describe('switching and reordering', () => {
     expect(host.loadDataParams(PAYROLL_HEAD_LIST_PATH)).toHaveLength(2);
   });
 
+  it('a switch in flight holds back its own second tap, not the other switches', async () => {
+    const { c } = await started();
+    const taps = [
+      c.enableStatus(head({ payrollHeadId: 5 }), false),
+      c.enableStatus(head({ payrollHeadId: 5 }), false),
+      c.enableStatus(head({ payrollHeadId: 6 }), false),
+    ];
+    await Promise.all(taps);
+    expect(host.requestParams(PAYROLL_HEAD_ENABLE_PATH)).toEqual([
+      { payrollHeadId: 5, enableStatus: 0 },
+      { payrollHeadId: 6, enableStatus: 0 },
+    ]);
+  });
+
   it.each<[number, number, string[]]>([
     [0, 3, ['2', '3', '1', '4']],
     [3, 0, ['4', '1', '2', '3']],

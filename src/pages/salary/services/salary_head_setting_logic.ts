@@ -66,8 +66,8 @@ export class SalaryHeadSettingController extends Controller {
   heldType: 1 | 2 = 1;
   private readonly slot = new LatestSlot();
   private readonly saving = new BusyGuard();
-  /** Switches: one at a time, apart from the sheet's saves. */
-  private readonly switching = new BusyGuard();
+  /** Each head's switch runs once at a time, apart from the other switches and the sheet's saves. */
+  private readonly switching = new Map<number | undefined, BusyGuard>();
 
   constructor(private readonly sheet: HeadSheetHost) {
     super();
@@ -169,7 +169,12 @@ export class SalaryHeadSettingController extends Controller {
   /** The switch of a computed head; it shows the server's state once the list reloads. */
   async enableStatus(head: PayrollHeadEntity, on: boolean): Promise<void> {
     const params = { payrollHeadId: head.payrollHeadId ?? null, enableStatus: on ? 1 : 0 };
-    if (await this.send(PAYROLL_HEAD_ENABLE_PATH, params, this.switching)) void this._loadData();
+    let guard = this.switching.get(head.payrollHeadId);
+    if (!guard) {
+      guard = new BusyGuard();
+      this.switching.set(head.payrollHeadId, guard);
+    }
+    if (await this.send(PAYROLL_HEAD_ENABLE_PATH, params, guard)) void this._loadData();
   }
 
   /** A drop: `to` counts the heads before the dragged one is removed. */

@@ -26,9 +26,10 @@ export function paramsOf(rows: readonly (readonly [string, unknown])[]): JsonMap
 /**
  * Reloads the one row at `index` with the list's own parameters ("start" = index, "count" 1) and puts
  * the answer's rows in its place. With no row at that position, or after a refresh of the list since
- * the request left, nothing changes. Given `rowOf`, the answer replaces the row it names (the position
- * `rowOf` finds for its first record) instead, and nothing when no row is that one: a row that has
- * left the filter since is then not replaced by its neighbour. Resolves true when a row was replaced.
+ * the request left, nothing changes. Given `rowOf`, the request goes out whatever the list holds and
+ * the answer replaces the row it names (the position `rowOf` finds for its first record) instead, and
+ * nothing when no row is that one: a row that has left the filter since is then not replaced by its
+ * neighbour. Resolves true when a row was replaced.
  */
 export async function reloadRow<T>(
   list: StartList<T>,
@@ -38,10 +39,11 @@ export async function reloadRow<T>(
   cls: KitClass<T>,
   rowOf?: (first: T) => number,
 ): Promise<boolean> {
-  if (index < 0 || index >= list.items.length) return false;
+  const outside = () => !rowOf && index >= list.items.length;
+  if (index < 0 || outside()) return false;
   const since = list.generation;
   const page = salaryPage(await HostApi.loadData(path, { ...params, start: index, count: 1 }), cls);
-  if (since !== list.generation || index >= list.items.length || page.items.length === 0) return false;
+  if (since !== list.generation || outside() || page.items.length === 0) return false;
   const at = rowOf ? rowOf(page.items[0]) : index;
   if (at < 0) return false;
   list.splice(at, 1, page.items);

@@ -311,6 +311,7 @@ function Toggle({
     <div
       style={{
         display: 'flex',
+        width: 'fit-content',
         border: `${px(1)} solid ${PageColor.cl_ff6137}`,
         borderRadius: px(4),
         overflow: 'hidden',
@@ -466,7 +467,8 @@ function TeachTier({
         onDelete={
           deletable
             ? () => {
-                deleteTier(tiers, at, pos);
+                // The separated ladders carry no bound over a deleted tier.
+                deleteTier(tiers, at, pos, rule.teacherType !== 1);
                 onChange(rule, true);
               }
             : undefined
@@ -913,10 +915,12 @@ export function SellCardWidget({
   const pickTitle = course ? '选择课程' : '选择学杂';
   const SUB_TITLES: Readonly<Record<number, string>> = { 1: '新报规则', 2: '续报规则' };
   return (
-    <div data-testid="sell-card" style={{ padding: `0 ${w(10)}` }}>
-      <CardHeader title={title} onDelete={deletable ? onDelete : undefined} bar />
+    <div data-testid="sell-card">
+      <div style={{ padding: `0 ${w(10)}` }}>
+        <CardHeader title={title} onDelete={deletable ? onDelete : undefined} bar />
+      </div>
       {united ? (
-        <div>
+        <div data-testid="sell-top" style={{ background: PageColor.cl_F7F8FA }}>
           <div
             style={{
               display: 'flex',
@@ -936,52 +940,56 @@ export function SellCardWidget({
           {course && rule.calculateType === 0 ? wayRow(rule, '报名人次提成') : null}
         </div>
       ) : null}
-      {(() => {
-        const picker = united ? null : (
-          <SelectContentWidget
-            title={pickTitle}
-            value={value}
-            hint={`请${pickTitle}`}
-            suffix={value ? `(共${fields.length}个)` : undefined}
-            help={COURSE_HELP}
-            onTap={() => (course ? c.multiSelectCourse(index, 1, fields) : c.multiSelectGoods(index, fields))}
-          />
-        );
-        const byCourseRows =
-          !united && course ? (
-            <>
-              {calcRow}
-              {rule.calculateType === 0 ? wayRow(rule, '按报名人次提成') : null}
-            </>
-          ) : null;
-        if (perType)
-          return (
-            <>
-              <Box>
-                {picker}
-                {byCourseRows}
-              </Box>
-              {(rule.sellRuleGradientVoList ?? []).map((sub) => (
-                <Box key={keyOf(sub)}>
-                  <RuleTitleWidget title={SUB_TITLES[Number(sub.courseType)] ?? '扩科规则'} hideMust />
-                  {wayRow(sub, '按报名人次提成')}
-                  {gradientRow(sub)}
-                  <LineWidget />
-                  <SellTiers owner={sub} parent={rule} onChange={onChange} />
-                </Box>
-              ))}
-            </>
+      <div style={{ padding: `0 ${w(10)}` }}>
+        {(() => {
+          const picker = united ? null : (
+            <SelectContentWidget
+              title={pickTitle}
+              value={value}
+              hint={`请${pickTitle}`}
+              suffix={value ? `(共${fields.length}个)` : undefined}
+              help={COURSE_HELP}
+              onTap={() =>
+                course ? c.multiSelectCourse(index, 1, fields) : c.multiSelectGoods(index, fields)
+              }
+            />
           );
-        return (
-          <Box>
-            {picker}
-            {byCourseRows}
-            {gradientRow(rule)}
-            <LineWidget />
-            <SellTiers owner={rule} onChange={onChange} />
-          </Box>
-        );
-      })()}
+          const byCourseRows =
+            !united && course ? (
+              <>
+                {calcRow}
+                {rule.calculateType === 0 ? wayRow(rule, '按报名人次提成') : null}
+              </>
+            ) : null;
+          if (perType)
+            return (
+              <>
+                <Box>
+                  {picker}
+                  {byCourseRows}
+                </Box>
+                {(rule.sellRuleGradientVoList ?? []).map((sub) => (
+                  <Box key={keyOf(sub)}>
+                    <RuleTitleWidget title={SUB_TITLES[Number(sub.courseType)] ?? '扩科规则'} hideMust />
+                    {wayRow(sub, '按报名人次提成')}
+                    {gradientRow(sub)}
+                    <LineWidget />
+                    <SellTiers owner={sub} parent={rule} onChange={onChange} />
+                  </Box>
+                ))}
+              </>
+            );
+          return (
+            <Box>
+              {picker}
+              {byCourseRows}
+              {gradientRow(rule)}
+              <LineWidget />
+              <SellTiers owner={rule} onChange={onChange} />
+            </Box>
+          );
+        })()}
+      </div>
     </div>
   );
 }

@@ -59,7 +59,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
       />
       <span
         style={{
-          ...lineClamp(2),
+          overflowWrap: 'anywhere',
           textAlign: 'center',
           fontSize: TextSize.sp_14,
           fontWeight: 600,
@@ -69,7 +69,14 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         {p.name}
       </span>
       {p.nickName ? (
-        <span style={{ ...lineClamp(1), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+        <span
+          style={{
+            overflowWrap: 'anywhere',
+            textAlign: 'center',
+            fontSize: TextSize.sp_12,
+            color: PageColor.cl_999999,
+          }}
+        >
           ({p.nickName})
         </span>
       ) : null}
