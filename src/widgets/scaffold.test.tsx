@@ -58,14 +58,15 @@ describe('the module first page frame', () => {
   });
 });
 
+let scaffold: ReturnType<typeof useScaffold> = null;
+/** Reads the page frame's drawer state. */
+function Probe() {
+  scaffold = useScaffold();
+  return null;
+}
+
 describe('the end drawer', () => {
   afterEach(() => cleanup());
-
-  let scaffold: ReturnType<typeof useScaffold> = null;
-  function Probe() {
-    scaffold = useScaffold();
-    return null;
-  }
 
   it('is not opened on a page without one, nor later when the page gets one', () => {
     const page = (drawer?: ReactElement) => (
