@@ -22,6 +22,9 @@ test.describe('dialogs', () => {
 
     await frame.getByRole('button', { name: '带标题' }).click();
     await expect(dialog.getByText('删除记录')).toBeVisible();
+    const message = dialog.getByText('删除后不可恢复，确定删除吗？');
+    await expect(message).toHaveCSS('font-size', '14px');
+    await expect(message).toHaveCSS('color', 'rgb(102, 102, 102)');
     await shot(page, 'confirm-title');
     await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(102, 102, 102)');
     await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(250, 100, 0)');

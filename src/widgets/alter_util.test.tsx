@@ -58,6 +58,16 @@ describe('confirmations', () => {
     expect(document.querySelector('.adm-dialog-title')).toBeNull();
   });
 
+  it.each([
+    ['showNoticeAlterView', () => AlterUtil.showNoticeAlterView('', '提示内容', vi.fn())],
+    ['showOneSureAlter', () => AlterUtil.showOneSureAlter('提示', '提示内容', vi.fn())],
+  ])('%s draws a text message in 14 units of grey', (_name, open) => {
+    act(open);
+    const message = screen.getByText('提示内容').closest<HTMLElement>('.adm-auto-center');
+    expect(message?.style.fontSize).toContain('14');
+    expect(message?.style.color).toBe('rgb(102, 102, 102)');
+  });
+
   it('a double tap calls onSure once', () => {
     const onSure = vi.fn();
     act(() => AlterUtil.showOneSureAlter('提示', '已提交', onSure));
@@ -109,7 +119,7 @@ describe('confirmations', () => {
     act(() => AlterUtil.showSureAlter3('取消', '确定', '确认提交？', <i>附加说明</i>, vi.fn()));
     expect(screen.queryByTestId('alter-title-space')).toBeNull();
     const message = screen.getByText('确认提交？');
-    expect(message.style.color).toBe('rgb(102, 102, 102)');
+    expect(message?.style.color).toBe('rgb(102, 102, 102)');
     expect(
       message.compareDocumentPosition(screen.getByText('附加说明')) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();

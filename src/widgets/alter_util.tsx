@@ -47,6 +47,8 @@ export interface InputAlterParams {
 
 const actionStyle = (color: string): CSSProperties => ({ fontSize: sp(14), fontWeight: 400, color });
 
+const MESSAGE_STYLE: CSSProperties = { whiteSpace: 'pre-line', fontSize: sp(14), color: PageColor.cl_666666 };
+
 // The kit's mask lets taps through to the dialog route's barrier, which closes a confirmation.
 const PASS_THROUGH_MASK: CSSProperties = { background: 'transparent', pointerEvents: 'none' };
 
@@ -90,7 +92,7 @@ function showConfirm({ title, bare = false, message, cancelText, confirmText, on
             {titled || bare ? null : <div data-testid="alter-title-space" style={{ height: h(30) }} />}
             {typeof message === 'string' ? (
               // A message's own line breaks stay breaks.
-              <AutoCenter style={{ whiteSpace: 'pre-line' }}>{message}</AutoCenter>
+              <AutoCenter style={MESSAGE_STYLE}>{message}</AutoCenter>
             ) : (
               message
             )}

@@ -377,14 +377,14 @@ describe('send records', () => {
       'count',
     ]);
     expect(sendListParams(new FiltrateEntity(), 0)).toEqual({ start: 0, count: 20 });
-    expect(sendDetailsParams(undefined, new FiltrateEntity(), '', 0)).toEqual({
+    expect(sendDetailsParams(undefined, new FiltrateEntity(), 0)).toEqual({
       start: 0,
       count: 20,
       visitSendId: null,
     });
     const g = new FiltrateEntity();
     g.visitStatus = '4';
-    expect(sendDetailsParams('8', g, '', 20)).toEqual({
+    expect(sendDetailsParams('8', g, 20)).toEqual({
       start: 20,
       count: 20,
       visitSendId: '8',
@@ -477,6 +477,16 @@ describe('send records', () => {
     expect([c.filtrateEntity.value.classId, c.filtrateEntity.value.courseId]).toEqual([undefined, undefined]);
     expect(host.loadDataParams(SEND_LIST_PATH)).toHaveLength(3);
     expect(host.loadDataParams(SEND_LIST_PATH).at(-1)).toEqual({ taskCreatorId: '7', start: 0, count: 20 });
+  });
+
+  it('the tasks of one send are asked for without the typed search text', async () => {
+    host.answerUrl(TASK_LIST_PATH, pages(0));
+    const c = Get.put(new VisitTaskRecordDetailsListController('800'));
+    await settle();
+    c.searchController.text = '王小明';
+    await c.refreshData();
+    const sent = host.callsOf('load_data').map((x) => (x.args as { params: object }).params);
+    expect(sent.at(-1)).toEqual({ start: 0, count: 20, visitSendId: '800' });
   });
 
   it('deleting the send of a task list asks first and closes without a toast', async () => {

@@ -50,7 +50,6 @@ export function sendListParams(f: FiltrateEntity, start: number): JsonMap {
 export function sendDetailsParams(
   visitSendId: string | undefined,
   f: FiltrateEntity,
-  search: string,
   start: number,
 ): JsonMap {
   return paramsOf([
@@ -58,8 +57,6 @@ export function sendDetailsParams(
     ['count', PAGE_SIZE],
     ['visitSendId', visitSendId ?? null],
     ['visitStatus', ifFilled(f.visitStatus)],
-    // The task list takes the same search by this key.
-    ['searchName', ifFilled(search)],
   ]);
 }
 
@@ -211,7 +208,7 @@ export class VisitTaskRecordDetailsListController extends SendListBase<VisitTask
   }
 
   listParams(start: number): JsonMap {
-    return sendDetailsParams(this.visitSendId, this.filtrateEntity.value, this.searchController.text, start);
+    return sendDetailsParams(this.visitSendId, this.filtrateEntity.value, start);
   }
 
   /** Asks, then deletes the whole send record; a success closes the page without a toast. */
