@@ -194,6 +194,21 @@ describe('booking detail', () => {
     expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '', orderId: 'B1' }]);
   });
 
+  it('a remark confirmed while a write-off waits is still sent', async () => {
+    host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
+    let release: (v: unknown) => void = () => undefined;
+    host.answerUrl(CONFIRM_BOOKING_PATH, () => new Promise((r) => (release = r)));
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
+    const c = new ReservationRecordDetailLogic('B1');
+    c.hexiao(slot({ placeBookingId: 11 }));
+    await settle(5);
+    await c.editRemarkNetWork(' 新备注 ');
+    expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '新备注', orderId: 'B1' }]);
+    release(ok);
+    await settle(5);
+    expect(host.requestParams(CONFIRM_BOOKING_PATH)).toEqual([{ status: 2, placeBookingIds: [11] }]);
+  });
+
   it.each([
     [
       { received: 100, discount: 20, accountAmount: 30, givePrice: 10, creatorName: '周', bookingType: 1 },
