@@ -416,7 +416,7 @@ describe('cancellation', () => {
     [
       'fee above the total',
       { refundType: 1, feeText: '100', payment: undefined },
-      { refundFee: '100', refundAmount: 0, paymentMode: null },
+      { refundFee: '100', refundAmount: -10.2, paymentMode: null },
     ],
   ])('%s', (_, o, want) => {
     const c = choice(o);
@@ -433,8 +433,25 @@ describe('cancellation', () => {
     expect(cancelParams(odd, choice({ useTieredRefund: 1 })).refundAmount).toBe(23.33);
   });
 
-  it('slots without a booking id send no id list', () => {
+  it.each([
+    ['by rule, below the account part', { useTieredRefund: 1 }, -12],
+    ['to the account, a fee above the cash part', { refundType: 3, feeText: '50' }, -50],
+  ])('a slot paid from the account: %s sends the refund less the account part', (_, o, want) => {
+    const paid = [
+      slot({
+        placeBookingId: 5,
+        received: 0,
+        accountAmount: 60,
+        rechargePrice: 50,
+        estimatedRefundAmount: 48,
+      }),
+    ];
+    expect(cancelParams(paid, choice(o)).refundAmount).toBe(want);
+  });
+
+  it('slots without a booking id send an empty id list', () => {
     expect(cancelParams([slot({ received: 10 })], choice({ refundType: 2 }))).toEqual({
+      placeBookingIds: [],
       refundType: 2,
       cancelType: 1,
     });
