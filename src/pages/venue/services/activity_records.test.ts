@@ -32,6 +32,7 @@ import {
   CANCEL_ACTIVITY_PATH,
   CANCEL_JOIN_PATH,
   cancelLine,
+  countText,
   feeAmount,
   moneyText,
   placeLine,
@@ -201,12 +202,25 @@ describe('activity tab', () => {
     expect(c.totalModel).toBeUndefined();
   });
 
-  it('the date answer sets the range and reloads; one that is not JSON leaves it', async () => {
+  it.each([
+    [3, '3'],
+    [2.5, '2.5'],
+    [undefined, ''],
+    [null, ''],
+  ])('the count %s shows "%s"', (n, want) => {
+    expect(countText(n)).toBe(want);
+  });
+
+  it('the date answer sets the range and reloads; one that is not a JSON text leaves it', async () => {
     const c = Get.put(new ActivityRecordController());
     await settle(5);
-    host.answer('opt_with_name', 'not json');
-    await c.selectTime();
+    for (const odd of ['not json', { beginTime: '2026-12-01', endTime: '2026-12-21' }]) {
+      host.answer('opt_with_name', odd);
+      await c.selectTime();
+    }
+    await settle(5);
     expect(c.beginTime).toBe('');
+    expect(host.loadDataParams(ACTIVITY_LIST_PATH)).toHaveLength(1);
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-12-01', endTime: '2026-12-21' }));
     await c.selectTime();
     await settle(5);

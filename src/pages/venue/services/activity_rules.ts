@@ -62,9 +62,9 @@ export function rangeText(beginTime: string, endTime: string): string {
 /** An amount with two decimals; absent counts as 0. */
 export const moneyText = (n: Num | null | undefined): string => utils.formatNum(n ?? 0, 2);
 
-/** A count, or 0 when absent: a missing count never shows "null". */
+/** A count; absent shows the empty text, never "null". */
 export const countText = (n: Num | null | undefined): string =>
-  n === undefined || n === null ? '0' : plainText(n);
+  n === undefined || n === null ? '' : plainText(n);
 
 /** "N在yyyy-MM-dd HH:mm:ss操作了取消", only for a cancelled activity with the canceller's name. */
 export function cancelLine(a: SportActivity): string | undefined {
