@@ -399,8 +399,8 @@ describe('activity refund', () => {
   });
 
   it.each([
-    ['0 places', '0', '0', '退款数量须大于0'],
     ['a fee above the amount', '2', '70', '手续费不能大于退款金额'],
+    ['0 places with a fee', '0', '1', '手续费不能大于退款金额'],
   ])('refuses %s with a toast', async (_, n, fee, toast) => {
     await saveOffline(n, fee);
     expect(Toast.show).toHaveBeenCalledWith(toast);
@@ -410,6 +410,7 @@ describe('activity refund', () => {
   it.each([
     ['a fee that is no number', '1', '五元', 0, 33.33],
     ['a fee with a third decimal', '1', '5.555', 5.555, 27.775],
+    ['0 places without a fee', '0', '', 0, 0],
   ])('sends %s as typed: the field has no filter', async (_, n, fee, sentFee, sentAmount) => {
     host.answerUrl(CANCEL_JOIN_PATH, { status: 'fail' });
     await saveOffline(n, fee);

@@ -156,8 +156,7 @@ export interface RefundChoice {
 /** Why a refund cannot be sent, or undefined when it can. */
 export function refundRefusal(c: RefundChoice): string | undefined {
   if (c.numberText === '') return '请输入数量';
-  // A refund of no place, or one that the fee turns negative, is no refund a server should be asked for.
-  if (placesOf(c.numberText) <= 0) return '退款数量须大于0';
+  // A fee above the amount would ask the server for a negative refund.
   if (toDouble(c.refundAmount) < 0) return '手续费不能大于退款金额';
   return undefined;
 }
