@@ -134,7 +134,7 @@ export class ActivityRecordController extends Controller {
     return this.beginTime === '' && this.endTime === '';
   }
 
-  /** The host's range picker; an answer that is not a JSON map (a cancel) leaves the range. */
+  /** The host's range picker; an answer that is not the JSON text of a map (a cancel) leaves the range. */
   async selectTime(): Promise<void> {
     const answer = await step(() =>
       HostApi.optWithName('选择日期', {
@@ -144,7 +144,7 @@ export class ActivityRecordController extends Controller {
         clear: '1',
       }),
     );
-    const map = mapAnswer(answer);
+    const map = typeof answer === 'string' ? mapAnswer(answer) : undefined;
     if (!map || this.isClosed) return;
     this.beginTime = typeof map.beginTime === 'string' ? map.beginTime : '';
     this.endTime = typeof map.endTime === 'string' ? map.endTime : '';

@@ -32,6 +32,7 @@ import {
   CANCEL_ACTIVITY_PATH,
   CANCEL_JOIN_PATH,
   cancelLine,
+  countText,
   feeAmount,
   moneyText,
   placeLine,
@@ -201,12 +202,25 @@ describe('activity tab', () => {
     expect(c.totalModel).toBeUndefined();
   });
 
-  it('the date answer sets the range and reloads; one that is not JSON leaves it', async () => {
+  it.each([
+    [3, '3'],
+    [2.5, '2.5'],
+    [undefined, ''],
+    [null, ''],
+  ])('the count %s shows "%s"', (n, want) => {
+    expect(countText(n)).toBe(want);
+  });
+
+  it('the date answer sets the range and reloads; one that is not a JSON text leaves it', async () => {
     const c = Get.put(new ActivityRecordController());
     await settle(5);
-    host.answer('opt_with_name', 'not json');
-    await c.selectTime();
+    for (const odd of ['not json', { beginTime: '2026-12-01', endTime: '2026-12-21' }]) {
+      host.answer('opt_with_name', odd);
+      await c.selectTime();
+    }
+    await settle(5);
     expect(c.beginTime).toBe('');
+    expect(host.loadDataParams(ACTIVITY_LIST_PATH)).toHaveLength(1);
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-12-01', endTime: '2026-12-21' }));
     await c.selectTime();
     await settle(5);
@@ -385,8 +399,8 @@ describe('activity refund', () => {
   });
 
   it.each([
-    ['0 places', '0', '0', '退款数量须大于0'],
     ['a fee above the amount', '2', '70', '手续费不能大于退款金额'],
+    ['0 places with a fee', '0', '1', '手续费不能大于退款金额'],
   ])('refuses %s with a toast', async (_, n, fee, toast) => {
     await saveOffline(n, fee);
     expect(Toast.show).toHaveBeenCalledWith(toast);
@@ -396,6 +410,7 @@ describe('activity refund', () => {
   it.each([
     ['a fee that is no number', '1', '五元', 0, 33.33],
     ['a fee with a third decimal', '1', '5.555', 5.555, 27.775],
+    ['0 places without a fee', '0', '', 0, 0],
   ])('sends %s as typed: the field has no filter', async (_, n, fee, sentFee, sentAmount) => {
     host.answerUrl(CANCEL_JOIN_PATH, { status: 'fail' });
     await saveOffline(n, fee);

@@ -62,9 +62,9 @@ export function rangeText(beginTime: string, endTime: string): string {
 /** An amount with two decimals; absent counts as 0. */
 export const moneyText = (n: Num | null | undefined): string => utils.formatNum(n ?? 0, 2);
 
-/** A count, or 0 when absent: a missing count never shows "null". */
+/** A count; absent shows the empty text, never "null". */
 export const countText = (n: Num | null | undefined): string =>
-  n === undefined || n === null ? '0' : plainText(n);
+  n === undefined || n === null ? '' : plainText(n);
 
 /** "N在yyyy-MM-dd HH:mm:ss操作了取消", only for a cancelled activity with the canceller's name. */
 export function cancelLine(a: SportActivity): string | undefined {
@@ -156,8 +156,7 @@ export interface RefundChoice {
 /** Why a refund cannot be sent, or undefined when it can. */
 export function refundRefusal(c: RefundChoice): string | undefined {
   if (c.numberText === '') return '请输入数量';
-  // A refund of no place, or one that the fee turns negative, is no refund a server should be asked for.
-  if (placesOf(c.numberText) <= 0) return '退款数量须大于0';
+  // A fee above the amount would ask the server for a negative refund.
   if (toDouble(c.refundAmount) < 0) return '手续费不能大于退款金额';
   return undefined;
 }

@@ -194,6 +194,21 @@ describe('booking detail', () => {
     expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '', orderId: 'B1' }]);
   });
 
+  it('a remark confirmed while a write-off waits is still sent', async () => {
+    host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
+    let release: (v: unknown) => void = () => undefined;
+    host.answerUrl(CONFIRM_BOOKING_PATH, () => new Promise((r) => (release = r)));
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
+    const c = new ReservationRecordDetailLogic('B1');
+    c.hexiao(slot({ placeBookingId: 11 }));
+    await settle(5);
+    await c.editRemarkNetWork(' 新备注 ');
+    expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '新备注', orderId: 'B1' }]);
+    release(ok);
+    await settle(5);
+    expect(host.requestParams(CONFIRM_BOOKING_PATH)).toEqual([{ status: 2, placeBookingIds: [11] }]);
+  });
+
   it.each([
     [
       { received: 100, discount: 20, accountAmount: 30, givePrice: 10, creatorName: '周', bookingType: 1 },
@@ -401,7 +416,7 @@ describe('cancellation', () => {
     [
       'fee above the total',
       { refundType: 1, feeText: '100', payment: undefined },
-      { refundFee: '100', refundAmount: 0, paymentMode: null },
+      { refundFee: '100', refundAmount: -10.2, paymentMode: null },
     ],
   ])('%s', (_, o, want) => {
     const c = choice(o);
@@ -418,8 +433,25 @@ describe('cancellation', () => {
     expect(cancelParams(odd, choice({ useTieredRefund: 1 })).refundAmount).toBe(23.33);
   });
 
-  it('slots without a booking id send no id list', () => {
+  it.each([
+    ['by rule, below the account part', { useTieredRefund: 1 }, -12],
+    ['to the account, a fee above the cash part', { refundType: 3, feeText: '50' }, -50],
+  ])('a slot paid from the account: %s sends the refund less the account part', (_, o, want) => {
+    const paid = [
+      slot({
+        placeBookingId: 5,
+        received: 0,
+        accountAmount: 60,
+        rechargePrice: 50,
+        estimatedRefundAmount: 48,
+      }),
+    ];
+    expect(cancelParams(paid, choice(o)).refundAmount).toBe(want);
+  });
+
+  it('slots without a booking id send an empty id list', () => {
     expect(cancelParams([slot({ received: 10 })], choice({ refundType: 2 }))).toEqual({
+      placeBookingIds: [],
       refundType: 2,
       cancelType: 1,
     });

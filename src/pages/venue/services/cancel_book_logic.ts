@@ -60,11 +60,12 @@ export interface CancelChoice {
   payment: PaymentModel | undefined;
 }
 
-/** The cancellation request; the part refunded to the account is the server's, never below 0 here. */
+/**
+ * The cancellation request. The amount sent is the refund less the account part, below 0 when less
+ * than the account part comes back: that is how the server learns the smaller refund.
+ */
 export function cancelParams(slots: readonly SportPlaceBookingDetailEntity[], c: CancelChoice): JsonMap {
-  // Slots without a booking id send no id list, as the write-off does.
-  const ids = bookingIds(slots);
-  const p: JsonMap = ids.length === 0 ? {} : { placeBookingIds: ids };
+  const p: JsonMap = { placeBookingIds: bookingIds(slots) };
   p.refundType = c.refundType;
   p.cancelType = c.cancelType + 1;
   if (c.cancelType === 2 && c.reasonText !== '') p.cancelReason = c.reasonText.trim();
@@ -73,8 +74,7 @@ export function cancelParams(slots: readonly SportPlaceBookingDetailEntity[], c:
   if (c.refundType !== 2) {
     // The amount as the field shows it, to two decimals.
     const shown = new Decimal(decText(refundAmount(slots, c.refundType, c.useTieredRefund, c.feeText)));
-    const back = shown.minus(sumOf(slots, (s) => s.accountAmount));
-    p.refundAmount = back.isNegative() ? 0 : back.toNumber();
+    p.refundAmount = shown.minus(sumOf(slots, (s) => s.accountAmount)).toNumber();
   }
   if (c.refundType === 1) p.paymentMode = c.payment?.paymentMode ?? null;
   return p;

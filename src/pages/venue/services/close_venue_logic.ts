@@ -77,12 +77,15 @@ export class CloseVenueOptController extends Controller {
   lockDate: string;
   sportName: string;
   lockInfo: LockPlaceInfo | undefined;
-  lockAuth = true;
+  /** Granted once the menus have answered with menu 386. */
+  lockAuth = false;
   readonly remarkController = new TextEditingController();
   readonly remarkFocusNode = new FocusNode();
   readonly authMenuController = new AuthMenuListController();
   private readonly detailLoad = new LatestSlot();
   private readonly sending = new BusyGuard();
+  // A tap made before the menus are in waits for them.
+  private menusIn: Promise<unknown> = Promise.resolve();
 
   constructor(
     slots: ShopSportPlacePriceList[] | undefined,
@@ -110,10 +113,9 @@ export class CloseVenueOptController extends Controller {
   override onInit(): void {
     if (this.isEdit) void this.loadDetail();
     const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
-    void step(async () => {
+    this.menusIn = step(async () => {
       await auth.authMenuListData();
-      if (auth.queryAuthWithAuthMenuId(LOCK_MENU)) return;
-      this.lockAuth = false;
+      this.lockAuth = auth.queryAuthWithAuthMenuId(LOCK_MENU);
       this.update();
     }, '权限');
   }
@@ -168,10 +170,11 @@ export class CloseVenueOptController extends Controller {
     return this.tickedSlots.length === 0 ? '取消锁场' : `取消锁场(${this.tickedSlots.length})`;
   }
 
-  saveAction(): Promise<void> {
+  async saveAction(): Promise<void> {
+    await this.menusIn;
     if (!this.lockAuth) {
       Toast.show(NO_RIGHT);
-      return Promise.resolve();
+      return;
     }
     const remark = this.remarkController.text;
     return this.send(
@@ -181,14 +184,15 @@ export class CloseVenueOptController extends Controller {
     );
   }
 
-  cacelAction(): Promise<void> {
+  async cacelAction(): Promise<void> {
     if (this.tickedSlots.length === 0) {
       Toast.show('请勾选场次');
-      return Promise.resolve();
+      return;
     }
+    await this.menusIn;
     if (!this.lockAuth) {
       Toast.show(NO_RIGHT);
-      return Promise.resolve();
+      return;
     }
     return this.send([
       UPDATE_LOCK_PATH,

@@ -35,7 +35,10 @@ export class ReservationRecordDetailLogic extends Controller {
   /** Slots waiting for write-off, counted for a paid order only. */
   writableCount = 0;
   private readonly loadSlot = new LatestSlot();
+  // One guard per action: a remark confirmed while a write-off waits must still be sent.
   private readonly saving = new BusyGuard();
+  private readonly closing = new BusyGuard();
+  private readonly remarkSaving = new BusyGuard();
 
   constructor(readonly orderId: string) {
     super();
@@ -123,7 +126,7 @@ export class ReservationRecordDetailLogic extends Controller {
 
   closeOrder(): void {
     AlterUtil.showNoticeAlterView('', '确认关闭该订单', () => {
-      void this.saving.run(async () => {
+      void this.closing.run(async () => {
         const answer = await HostApi.request(CLOSE_BOOKING_PATH, { orderId: this.orderId });
         if (answer.status !== 'success') return;
         Toast.show('订单已关闭');
@@ -138,7 +141,7 @@ export class ReservationRecordDetailLogic extends Controller {
 
   /** Saves the remark, trimmed; blanks clear it. */
   editRemarkNetWork(text: string): Promise<void> {
-    return this.saving
+    return this.remarkSaving
       .run(async () => {
         const answer = await HostApi.request(REMARK_PATH, { remark: text.trim(), orderId: this.orderId });
         if (answer.status !== 'success') return;

@@ -392,6 +392,7 @@ describe('slot locks', () => {
 
   it('a new lock sends the ids in the calendar order, no remark when empty, a blank remark trimmed', async () => {
     const c = new CloseVenueOptController(three(), '2026-12-28', undefined, '羽毛球');
+    Get.put(c);
     expect(c.isEdit).toBe(false);
     await c.saveAction();
     c.remarkController.text = '   ';
@@ -451,6 +452,24 @@ describe('slot locks', () => {
       '权限不足，如有需要，请联系机构负责人',
     ]);
     expect(host.callsOf('request')).toEqual([]);
+  });
+
+  it.each([
+    ['with the lock right, sends once the menus are in', JSON.stringify([{ authMenuId: 386 }]), 1, []],
+    ['without it, refuses', '[]', 0, ['权限不足，如有需要，请联系机构负责人']],
+  ])('a tap before the menus answer waits: %s', async (_, menus, sent, toasts) => {
+    let answer: (v: unknown) => void = () => undefined;
+    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const c = new CloseVenueOptController(three(), '2026-12-28', undefined, '羽毛球');
+    Get.put(c);
+    const toast = vi.spyOn(Toast, 'show');
+    const tap = c.saveAction();
+    await settle(5);
+    expect(host.callsOf('request')).toEqual([]);
+    answer(menus);
+    await tap;
+    expect(host.requestParams(LOCK_PLACE_PATH)).toHaveLength(sent);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
   });
 });
 

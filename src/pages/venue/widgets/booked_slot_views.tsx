@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BookingRecord, SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { sp, w } from '../../../res/screen';
+import { w } from '../../../res/screen';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
 import { amountText, slotTimeText } from '../services/booking_rules';
@@ -56,34 +56,16 @@ export function SlotHeading({ text, marker = true }: { text: string; marker?: bo
   );
 }
 
-/** A small grey ringed sign, "!" or "?". */
-export function RingMark({ sign, size = 14 }: { sign: string; size?: number }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: w(size),
-        height: w(size),
-        borderRadius: '50%',
-        border: `1px solid ${PageColor.cl_999999}`,
-        color: PageColor.cl_999999,
-        fontSize: sp(size - 4),
-        lineHeight: w(size - 1),
-        textAlign: 'center',
-        display: 'inline-block',
-        flexShrink: 0,
-      }}
-    >
-      {sign}
-    </span>
-  );
-}
-
-/** The mark of a cancelled slot's reason: the server's picture when there is one, else a drawn mark. */
+/** The mark of a cancelled slot's reason: the server's picture, "none" while it loads or has no address. */
 function NoticeMark() {
-  const url = pictureServerUrl('tishi_7.2.png');
-  if (url) return <LoadImage imgUrl={url} width={w(14)} height={w(14)} placeholder="none" />;
-  return <RingMark sign="!" />;
+  return (
+    <LoadImage
+      imgUrl={pictureServerUrl('tishi_7.2.png') ?? ''}
+      width={w(14)}
+      height={w(14)}
+      placeholder="none"
+    />
+  );
 }
 
 export interface SlotCardProps {
