@@ -57,8 +57,26 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
     .poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.visitCreatorId)
     .toBe('7');
   await shot(page, 'task-drawer');
+  // "重置" unticks what was chosen, and the next "确认" sends none of it.
+  const chip = (name: string) => drawer.getByRole('button', { name, exact: true });
+  const look = (name: string) => chip(name).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const plain = await look('已完成');
+  await chip('已取消').click();
+  await expect.poll(() => look('已取消')).not.toBe(plain);
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect.poll(() => look('已取消')).toBe(plain);
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toHaveCount(0);
+  await frame.getByRole('button', { name: '筛选', exact: true }).click();
+  await expect(drawer.getByText('任务状态')).toBeVisible();
+  await expect.poll(() => look('已取消')).toBe(plain);
+  const loads = (await requestParams(page, 'oa/visitTask/taskList')).length;
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(async () => (await requestParams(page, 'oa/visitTask/taskList')).length).toBe(loads + 1);
+  const after = (await requestParams(page, 'oa/visitTask/taskList')).at(-1);
+  expect(after).not.toHaveProperty('visitStatus');
+  expect(after).not.toHaveProperty('visitCreatorId');
 
   // A task sheet: call, then cancel with a reason.
   await list.evaluate((el) => el.scrollTo(0, 0));

@@ -137,14 +137,21 @@ test('visit tasks: all students, classes, students, prospects, and the early-war
   await expect.poll(async () => (await requests(page, path)).length).toBe(4);
   expect((await requests(page, path))[3]).toMatchObject({ stuType: 4, teaType: 3, studentIds: ['3001'] });
 
-  // A prospect from the launch data: the counselor is ticked, and the class teachers' note goes.
+  // A prospect from the launch data: the counselor is ticked, with the same grey note as the class teachers;
+  // only a named teacher takes its place.
   frame = await openWith(page, 'std_re_visit_task_add_router', {
     launchData: { pot: { id: '3002', name: '潜客吴磊' } },
   });
   await settledTop(frame);
   await expect(top(frame).getByText('潜客吴磊')).toBeVisible();
   await expect(top(frame).getByRole('button', { name: '顾问老师' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(top(frame).getByText('各班级老师负责回访各自班级学员。')).toHaveCount(0);
+  const note = top(frame).getByText('各班级老师负责回访各自班级学员。');
+  await expect(note).toBeVisible();
+  await top(frame).getByRole('button', { name: '指定老师' }).click();
+  await expect(note).toHaveCount(0);
+  await expect(top(frame).getByText('请选择老师')).toBeVisible();
+  await top(frame).getByRole('button', { name: '顾问老师' }).click();
+  await expect(note).toBeVisible();
   await shot(page, 'task-launch-prospect');
 
   // The early-warning list's ticked students.

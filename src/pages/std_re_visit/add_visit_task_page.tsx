@@ -108,11 +108,11 @@ export function AddVisitTaskPage({ stds }: { stds?: readonly string[] }) {
             hint="请选择老师"
             onTap={() => c.selectTeacher()}
           />
-        ) : c.teaType === 1 ? (
+        ) : (
           <div style={{ padding: `${w(10)} ${w(15)}`, fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
             各班级老师负责回访各自班级学员。
           </div>
-        ) : null}
+        )}
       </MyScrollView>
     </Scaffold>
   );

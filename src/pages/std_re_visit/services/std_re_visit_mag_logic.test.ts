@@ -176,6 +176,29 @@ describe('the drawer', () => {
     expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
     expect(host.loadDataParams(TASK_LIST_PATH).at(-1)).toMatchObject({ visitStatus: '4', start: 0 });
   });
+
+  it.each([
+    ['task', 0],
+    ['record', 1],
+  ])('a reset on the %s tab redraws the page over the fresh entity', async (_tab, index) => {
+    const c = await started();
+    c.changeIndex(index);
+    const props = () => {
+      const drawer = c.drawer();
+      if (!drawer) throw new Error('no drawer');
+      return drawer.props as { onDone: (e: FiltrateEntity) => void; filtrateEntity: FiltrateEntity };
+    };
+    const doneOf = () => props().onDone;
+    const chosen = new FiltrateEntity();
+    chosen.visitStatus = '4';
+    chosen.commType = '3';
+    doneOf()(chosen);
+    const version = c.getVersion();
+    const fresh = new FiltrateEntity();
+    doneOf()(fresh);
+    expect(c.getVersion()).toBeGreaterThan(version);
+    expect(props().filtrateEntity).toBe(fresh);
+  });
 });
 
 describe('all campuses', () => {

@@ -330,6 +330,8 @@ export class StdReVisitMagController extends Controller {
     const keys = list === this.taskVC ? taskDrawerKeys(this.shopId) : RECORD_DRAWER_KEYS;
     return this.filtrateController.rightDrawerWidget(keys, list.filtrateEntity.value, (entity) => {
       list.filtrateEntity.value = entity ?? new FiltrateEntity();
+      // The drawer is drawn from this page: a reset's fresh entity shows only once the page redraws.
+      this.update();
       void list.refreshData();
     });
   }
