@@ -337,13 +337,7 @@ export function DateSheet({
         onCancel={() => close()}
         onConfirm={() => {
           close();
-          onConfirm({
-            year: value.getFullYear(),
-            month: value.getMonth() + 1,
-            day: value.getDate(),
-            hour: mode === 'YMDHM' ? value.getHours() : null,
-            minute: mode === 'YMDHM' ? value.getMinutes() : null,
-          });
+          onConfirm(pickedDate(value, mode === 'YMDHM'));
         }}
       />
       <DatePickerView
@@ -359,6 +353,17 @@ export function DateSheet({
       />
     </div>
   );
+}
+
+/** The picked day of a wheel or calendar, with its hour and minute only where the sheet picks them. */
+function pickedDate(value: Date, withTime: boolean): PickedDate {
+  return {
+    year: value.getFullYear(),
+    month: value.getMonth() + 1,
+    day: value.getDate(),
+    hour: withTime ? value.getHours() : null,
+    minute: withTime ? value.getMinutes() : null,
+  };
 }
 
 /** A month calendar of the days from `range.min` to `range.max`, one day ticked at a time. */
@@ -389,13 +394,7 @@ export function CalendarSheet({
         onCancel={() => close()}
         onConfirm={() => {
           close();
-          onConfirm({
-            year: value.getFullYear(),
-            month: value.getMonth() + 1,
-            day: value.getDate(),
-            hour: null,
-            minute: null,
-          });
+          onConfirm(pickedDate(value, false));
         }}
       />
       <div style={{ height: h(400), display: 'flex', flexDirection: 'column' }}>
