@@ -26,6 +26,9 @@ const FORMS: ReadonlyArray<{ route: string; open: string; taps: readonly string[
   { route: 'launch_contract_router', open: 'launch_contract_router?', taps: ['其他人'] },
 ];
 
+/** Fields that show a sum of the others: a key typed into one gives way to the sum at once, by design. */
+const SUM_FIELDS = new Map<string, string>([['salary/perf/teacher_pay_record_route', '实发工资']]);
+
 /** The text fields of the top page a finger can reach, marked with `data-typing-walk` in page order. */
 function markFields(frame: Frame): Promise<number> {
   return frame.evaluate((max) => {
@@ -66,7 +69,8 @@ const aim = (frame: Frame, i: number) =>
 const fieldValue = (frame: Frame, i: number) =>
   frame.evaluate((n) => {
     const el = document.querySelector<HTMLInputElement>(`[data-typing-walk="${n}"]`);
-    return el ? { value: el.value, focused: document.activeElement === el } : undefined;
+    const label = el?.getAttribute('aria-label') ?? el?.labels?.[0]?.textContent ?? '';
+    return el ? { value: el.value, focused: document.activeElement === el, label } : undefined;
   }, i);
 
 /** Opens a route and taps the texts that draw its form. */
@@ -123,7 +127,8 @@ async function typeRound(
     await page.keyboard.type(key);
     const after = await fieldValue(frame, i);
     if ((await routeOnTop(frame)) !== route) break;
-    if (!after || after.value === before.value)
+    const sum = after !== undefined && SUM_FIELDS.get(route) === after.label;
+    if (!after || (after.value === before.value && !sum))
       faults.push(
         `field ${i + 1} took no key (before "${before.value}", after "${after?.value ?? '(gone)'}", ${
           after?.focused ? 'focused' : 'not focused'
