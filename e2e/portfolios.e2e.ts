@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   nextPageFailsOnce,
   openWith,
   optCalls,
@@ -44,6 +45,8 @@ test('portfolio list → student → share, adding through the host, and the set
       return (await requestParams(page, LIST)).at(-1)?.start;
     })
     .toBe(40);
+  // The last page is asked for, not yet in: the end is reached once it is.
+  await moduleCaughtUp(page);
   // On a busy machine the poll may scroll once more after the last page is in, which says the end
   // already: that toast goes first, so that the one scroll below is counted alone. The grid may be at
   // its end by then: the scroll leaves it and comes back, so that the grid hears it arrive.
