@@ -176,7 +176,7 @@ const Column = memo(function Column({
       data-place={column.id}
       style={{ width: widthPx, height: heightPx }}
     >
-      {shown.map(({ group, box }, i) => {
+      {shown.map(({ group, box }) => {
         const slot = group.first;
         const status = statusOf(slot);
         const chosen = status !== PlaceStatus.notBookable && !STATE_COLORS[status ?? 0] && isChosen(slot);
@@ -184,8 +184,8 @@ const Column = memo(function Column({
         const tappable = status !== PlaceStatus.notBookable && (!free || !isPast);
         return (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: cells of a column are told apart by position
-            key={i}
+            // By where the cell sits: a cell that scrolls into the window does not take over another's node.
+            key={`${box.top}:${box.left}`}
             type="button"
             data-testid="venue-cell"
             data-status={status ?? ''}
