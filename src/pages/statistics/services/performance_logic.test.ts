@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { real } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
@@ -231,6 +232,7 @@ describe('the figures', () => {
     newEnterTotal: 3,
     enterReceived: 1200.5,
     goodsPrice: 1200,
+    enterPrice: real(4200),
   });
   it.each([
     ['新报人次', undefined, ''],
@@ -238,8 +240,9 @@ describe('the figures', () => {
     ['新报人次', loaded, '3'],
     ['续报人次', loaded, '0'],
     ['报课实收金额', loaded, '1200.50'],
-    ['物品金额', loaded, '1200'],
-    ['费用金额', loaded, '0'],
+    ['物品金额', loaded, '1200.00'],
+    ['报课金额', loaded, '4200.00'],
+    ['费用金额', loaded, '0.00'],
     ['', loaded, ''],
     ['不是指标', loaded, ''],
   ])('%s with %o reads "%s"', (title, overview, text) => {

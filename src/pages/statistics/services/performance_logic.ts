@@ -124,16 +124,21 @@ export function figureTarget(title: string): FigureTarget {
   return title.includes('金额') ? '缴费明细' : '订单明细';
 }
 
+/** A whole amount ("1200") gains ".00"; one with a fraction has its two decimals already. */
+function twoDecimals(text: string): string {
+  return /^-?\d+$/.test(text) ? `${text}.00` : text;
+}
+
 /**
  * A figure's value text. Every figure stays blank until the first overview (one never loaded is no
- * zero); a loaded one that lacks it reads 0, an amount with two decimals when it has a fraction.
+ * zero); a loaded one that lacks it reads 0. An amount always shows two decimals, a whole one too.
  */
 export function figureValue(title: string, overview: PerformanceOverviewModel | undefined): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
   if (!figure || !overview) return '';
   const raw = (overview as unknown as Record<string, unknown>)[figure.key];
   const value = isNum(raw) ? (raw as Num) : undefined;
-  if (figure.amount) return utils.formatNum(value ?? 0, 2);
+  if (figure.amount) return twoDecimals(utils.formatNum(value ?? 0, 2));
   return value === undefined ? '0' : utils.formatNum(value, -1);
 }
 
