@@ -362,6 +362,24 @@ describe('detail table', () => {
     });
   });
 
+  it.each([
+    [undefined, '合计'],
+    ['5', '合计'],
+  ])('a table of kind %s shows sales income but its cells open nothing', async (type, column) => {
+    host.answerUrl(
+      DETAIL_KINDS['0'].campusPath,
+      JSON.stringify([{ dateFormat: '1月', data16: 5, beginTime: '2024-01-01', endTime: '2024-01-31' }]),
+    );
+    const c = Get.put(new IncomeDetailController(type, false, '2024-01-01', '2024-01-31', '2'));
+    await settled();
+    const heads = c.pageModel.xDataList.map((h) => h.value);
+    expect(heads).toContain(column);
+    const cell = c.pageModel.contentDataList[0]?.[heads.indexOf(column)];
+    expect(cell).toBeDefined();
+    if (cell) c.jumpToNativePage(cell);
+    expect(host.calls.filter((x) => x.method !== 'load_data')).toEqual([]);
+  });
+
   it('head office takes over the place filter only with a campus id', async () => {
     host.answerUrl(DETAIL_KINDS['1'].orgPath, '[]');
     Get.put(
