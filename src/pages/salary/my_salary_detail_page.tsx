@@ -116,7 +116,7 @@ export default function MySalaryDetailPage({
           }
         />
       }
-      background={`url("${ImageUtils.getImgPath('red_back')}") top center / 100% auto no-repeat, ${PageColor.cl_F7F7F7}`}
+      background={`url("${ImageUtils.getImgPath('red_back')}") top center / 100% auto no-repeat transparent`}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       {layout ? <Payslip c={c} layout={layout} /> : <EmptyNoDataWidget isCenter />}

@@ -122,8 +122,8 @@ export function figureValue(title: string, value: Num | null | undefined): strin
 }
 
 /**
- * The card's figures over an overview. Before one has been applied the figures have no value (a
- * figure never loaded is no zero) and the large ones "/" for their change.
+ * The card's figures over an overview. Before one has been applied (and after a failed first one) the
+ * figures read zero amounts and the large ones "/" for their change.
  */
 export function businessFigures(
   overview: FinanceOverviewModel | undefined,
@@ -136,7 +136,7 @@ export function businessFigures(
     const upValue = typeof rate === 'string' ? rate : undefined;
     return new KernelDataModel({
       title: f.title,
-      value: overview ? figureValue(f.title, overview[f.key] as Num | undefined) : undefined,
+      value: figureValue(f.title, overview?.[f.key] as Num | undefined),
       // The large figures always show a comparison: the period's own label, and "/" for no change.
       upTitle: large ? (rateType ?? COMPARE_LABELS[timeType] ?? '') : rateType,
       upValue: large ? (upValue ?? '/') : upValue,

@@ -11,7 +11,15 @@ import { BusinessDetailController, detailAction, routeTabIndex } from './busines
 import { CONSUME_KIND, ConsumeMoneyController, consumeJump, FORMULA_MODE_PATH } from './consume_money_logic';
 import { shareOf } from './finance_analysis_logic';
 import { DETAIL_KINDS, detailCellJump, IncomeDetailController, rowDate } from './income_detail_logic';
-import { INCOME_KIND, IncomeController, incomeJump, incomeTypePie, pieOf, scalePies } from './income_logic';
+import {
+  INCOME_KIND,
+  IncomeController,
+  incomeJump,
+  incomeTypePie,
+  pieOf,
+  SCALE_PATHS,
+  scalePies,
+} from './income_logic';
 
 const host = hostForEachTest();
 
@@ -70,8 +78,8 @@ describe('shares and doughnuts', () => {
       ['2', 25],
       ['1', 75],
     ]);
-    expect(pies.payType).toEqual({ total: '', slices: [] });
-    expect(pies.courseType).toEqual({ total: '', slices: [] });
+    expect(pies.payType).toEqual({ total: '0', slices: [] });
+    expect(pies.courseType).toEqual({ total: '0', slices: [] });
   });
 
   it('counts an absent coupon income as 0 in the income-type total', () => {
@@ -230,7 +238,7 @@ describe('analyses', () => {
 });
 
 describe('a failed first overview', () => {
-  // No figure of an analysis reads ¥0 when its overview never answered.
+  // A failed first overview keeps what was shown before any answer: ¥0 without a comparison row.
   const analyses = [
     ['sales income', INCOME_KIND, () => new IncomeController(false)],
     ['refunds', BACK_MONEY_KIND, () => new BackMoneyController(false)],
@@ -245,19 +253,22 @@ describe('a failed first overview', () => {
     analyses.flatMap(([name, kind, make]) =>
       answers.map(([what, a]) => [name, what, kind, make, a] as const),
     ),
-  )('%s, %s: no figure has a value', async (_name, _what, kind, make, answer) => {
+  )('%s, %s: every figure reads ¥0 without a comparison', async (_name, _what, kind, make, answer) => {
     host.answerUrl(kind.overviewPaths.campus, answer);
     const c = Get.put(make());
     await settled();
     expect(c.figures.length).toBeGreaterThan(0);
-    expect(c.figures.map((f) => f.value)).toEqual(c.figures.map(() => undefined));
+    expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => ['¥0', undefined]));
   });
 
-  it('a failed first income overview leaves the income-type doughnut without a centre figure', async () => {
+  it('a failed first income overview leaves every doughnut at its centre "0" without slices', async () => {
     host.answerUrl(INCOME_KIND.overviewPaths.campus, new HostAnswerError('服务器错误'));
+    host.answerUrl(SCALE_PATHS.campus, new HostAnswerError('服务器错误'));
     const c = Get.put(new IncomeController(false));
     await settled();
-    expect(c.incomeTypePie).toEqual({ total: '', slices: [] });
+    for (const pie of [c.incomeTypePie, c.channelPie, c.payTypePie, c.courseTypePie]) {
+      expect(pie).toEqual({ total: '0', slices: [] });
+    }
   });
 
   it("an empty overview answer is the server's: every figure ¥0", async () => {
@@ -349,6 +360,24 @@ describe('detail table', () => {
       optName: '上课记录',
       params: { beginTime: '2024-01-01', endTime: '2024-01-31', dataType: '1' },
     });
+  });
+
+  it.each([
+    [undefined, '合计'],
+    ['5', '合计'],
+  ])('a table of kind %s shows sales income but its cells open nothing', async (type, column) => {
+    host.answerUrl(
+      DETAIL_KINDS['0'].campusPath,
+      JSON.stringify([{ dateFormat: '1月', data16: 5, beginTime: '2024-01-01', endTime: '2024-01-31' }]),
+    );
+    const c = Get.put(new IncomeDetailController(type, false, '2024-01-01', '2024-01-31', '2'));
+    await settled();
+    const heads = c.pageModel.xDataList.map((h) => h.value);
+    expect(heads).toContain(column);
+    const cell = c.pageModel.contentDataList[0]?.[heads.indexOf(column)];
+    expect(cell).toBeDefined();
+    if (cell) c.jumpToNativePage(cell);
+    expect(host.calls.filter((x) => x.method !== 'load_data')).toEqual([]);
   });
 
   it('head office takes over the place filter only with a campus id', async () => {

@@ -123,7 +123,7 @@ export function viewUpValue(
 
 /**
  * The figure cards of an overview: money with "¥", no ".00"; the overview's comparison label. Before an
- * overview has been applied the cards have no value: a figure never loaded is no ¥0.
+ * overview has been applied (and after a failed first one) every card reads ¥0 without a comparison.
  */
 export function analysisFigures(
   figures: readonly AnalysisFigure[],
@@ -133,7 +133,7 @@ export function analysisFigures(
     (f) =>
       new KernelDataModel({
         title: f.title,
-        value: overview && MoneyUtil.money(viewValue(figures, f.title, overview) ?? 0, { cutZero: true }),
+        value: MoneyUtil.money(viewValue(figures, f.title, overview) ?? 0, { cutZero: true }),
         hideMoneySign: true,
         upTitle: overview?.rateType ?? undefined,
         upValue: viewUpValue(figures, f.title, overview),

@@ -247,7 +247,10 @@ export class IncomeDetailController extends ReportTableController<'detail', List
     return detailCells(this.kind.ruleTitle, heads, rows);
   }
 
-  /** A campus cell opens the records of its row's own period; a row whose dates do not read opens nothing. */
+  /**
+   * A campus cell opens the records of its row's own period; a row whose dates do not read opens nothing,
+   * nor does a table whose kind is not one of the three (it shows as sales income, but opens no records).
+   */
   jumpToNativePage(cell: ExcelDataModel): void {
     if (this.isOrg) return;
     const data = cell.yData?.data;
@@ -255,7 +258,7 @@ export class IncomeDetailController extends ReportTableController<'detail', List
     const b = rowDate(data.beginTime);
     const e = rowDate(data.endTime);
     if (b === undefined || e === undefined) return;
-    runJump(detailCellJump(this.type ?? '0', cell.xValue ?? '', b, e), this.native);
+    runJump(detailCellJump(this.type, cell.xValue ?? '', b, e), this.native);
   }
 
   /** Head office's campus row enters that campus on this table's analysis. */

@@ -88,8 +88,8 @@ export interface PieState {
   slices: PieChartData[];
 }
 
-/** A doughnut never filled: no slices and no centre figure, since it was never loaded. */
-export const EMPTY_PIE: PieState = { total: '', slices: [] };
+/** A doughnut not filled yet (or whose member the answer lacks): no slices, the centre "0". */
+export const EMPTY_PIE: PieState = { total: '0', slices: [] };
 
 /** An opaque colour of random red, green and blue parts. */
 export function randomColor(random: () => number = Math.random): string {

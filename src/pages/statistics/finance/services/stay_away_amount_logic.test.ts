@@ -9,6 +9,7 @@ import { GradeModel } from '../../../../models/statistics/grade_model';
 import { StayAwayAmount } from '../../../../models/statistics/stay_away_amount';
 import { Get } from '../../../../state/container';
 import { hostForEachTest } from '../../../../test_host';
+import { ExcelYDataModel } from '../../../../widgets/report_table/excel_models';
 import {
   amountFigures,
   GROUPINGS,
@@ -184,6 +185,9 @@ describe('campus groupings', () => {
     const row = t.getCurrentPageData()?.yDataList[0];
     if (row) t.openRowHead(row);
     expect(host.optParams('学员详情')).toEqual([{ potentialCustomerId: '45' }]);
+    // A row that came without "potentialCustomerId" still asks, with no id.
+    t.openRowHead(Object.assign(new ExcelYDataModel(), { value: '无编号', canClick: true }));
+    expect(host.optParams('学员详情').at(-1)).toEqual({ potentialCustomerId: null });
   });
 
   it('an answer that comes after the grouping changed rebuilds its own table, not the one on show', async () => {

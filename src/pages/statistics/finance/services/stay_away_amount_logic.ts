@@ -389,9 +389,10 @@ export class StayAwayAmountDetailSubController extends TabbedReportTableControll
     this.native.invokeMethodOptName('学员详情', params);
   }
 
+  /** Only student rows are tappable; one that came without an id still asks, with none. */
   openRowHead(row: ExcelYDataModel): void {
-    if (this.currentKey() !== 'StayAwayStudent' || row.id === undefined) return;
-    this.invokeNativeMethod({ potentialCustomerId: String(row.id) });
+    if (this.currentKey() !== 'StayAwayStudent') return;
+    this.invokeNativeMethod({ potentialCustomerId: row.id === undefined ? null : String(row.id) });
   }
 }
 

@@ -51,6 +51,7 @@ describe('the launch map and the parameters', () => {
       { dealTypes: ['3'], beginTime: '2024-03-01', endTime: '2024-03-31' },
     ],
     [{ dealTypes: ['1', 3] }, { dealTypes: ['1', '3'] }],
+    [{ dealTypes: ['1', '', '3'] }, { dealTypes: ['1', '', '3'] }],
     [{ dealTypes: '1,3', beginTime: null }, { beginTime: undefined }],
     [{ beginTime: 20240301 }, { beginTime: '20240301' }],
   ])('launch %j fills %j', (launch, want) => {
@@ -71,6 +72,7 @@ describe('the launch map and the parameters', () => {
       '',
       { beginTime: '2024-03-01 00:00:00', endTime: '2024-03-31 23:59:59', dealTypes: '1,3' },
     ],
+    ['an empty type kept as launched', { dealTypes: ['1', '', '3'] }, '', { dealTypes: '1,,3' }],
     [
       'the search as typed and a course',
       { courseId: '31', dealTypes: [] },

@@ -34,7 +34,7 @@ export function launchFilter(launch: Readonly<Record<string, unknown>> | undefin
   if (Object.hasOwn(launch, 'endTime')) f.endTime = valueText(launch.endTime);
   const deals = launch.dealTypes;
   if (Array.isArray(deals))
-    f.dealTypes = deals.map((d) => valueText(d)).filter((d): d is string => d !== undefined && d !== '');
+    f.dealTypes = deals.map((d) => valueText(d)).filter((d): d is string => d !== undefined);
   return f;
 }
 
