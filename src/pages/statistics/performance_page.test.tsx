@@ -48,9 +48,9 @@ describe('PerformanceStatisticsPage', () => {
     const c = Get.put(new PerformanceStaticsController('2026-03-01', '2026-03-15'));
     render(<PerformanceStatisticsPage controller={c} />);
     await act(() => settle());
-    // Every figure stays blank until the overview: an amount shows its sign alone.
+    // Until the overview a count stays blank and an amount reads nought.
     expect(figureText('新报人次')).toBe('');
-    expect(figureText('报课金额')).toBe('￥');
+    expect(figureText('报课金额')).toBe('￥0');
 
     await act(async () => {
       overview.give(JSON.stringify({ newEnterTotal: 36, enterPrice: 12.5 }));

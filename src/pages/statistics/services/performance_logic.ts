@@ -124,21 +124,18 @@ export function figureTarget(title: string): FigureTarget {
   return title.includes('金额') ? '缴费明细' : '订单明细';
 }
 
-/** A whole amount ("1200") gains ".00"; one with a fraction has its two decimals already. */
-function twoDecimals(text: string): string {
-  return /^-?\d+$/.test(text) ? `${text}.00` : text;
-}
-
 /**
- * A figure's value text. Every figure stays blank until the first overview (one never loaded is no
- * zero); a loaded one that lacks it reads 0. An amount always shows two decimals, a whole one too.
+ * A figure's value text. A count stays blank until the first overview (one never loaded is no zero)
+ * and reads 0 when a loaded overview lacks it; an amount reads 0 without the field or the overview,
+ * a whole one without decimals and one with a fraction with two.
  */
 export function figureValue(title: string, overview: PerformanceOverviewModel | undefined): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
-  if (!figure || !overview) return '';
-  const raw = (overview as unknown as Record<string, unknown>)[figure.key];
+  if (!figure) return '';
+  const raw = overview ? (overview as unknown as Record<string, unknown>)[figure.key] : undefined;
   const value = isNum(raw) ? (raw as Num) : undefined;
-  if (figure.amount) return twoDecimals(utils.formatNum(value ?? 0, 2));
+  if (figure.amount) return utils.formatNum(value ?? 0, 2);
+  if (!overview) return '';
   return value === undefined ? '0' : utils.formatNum(value, -1);
 }
 

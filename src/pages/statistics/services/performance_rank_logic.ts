@@ -19,9 +19,10 @@ export function rankParams(beginTime: string, endTime: string): Params {
   return p;
 }
 
-/** The period box: the beginning, "-" and the end, an empty end or beginning included. */
+/** The period box: both dates joined by "-", the beginning alone without an end, nothing without a beginning. */
 export function rankPeriodText(beginTime: string, endTime: string): string {
-  return `${beginTime}-${endTime}`;
+  if (beginTime === '') return '';
+  return endTime === '' ? beginTime : `${beginTime}-${endTime}`;
 }
 
 /** "销售业绩排行榜": the campus's staff by sales performance over a period, as the server ranks them. */
