@@ -41,9 +41,7 @@ function FunnelChartWidget({ c }: { c: SalesCovertStatisticController }) {
     <KernelDataOutWidget
       key="rates"
       leftModel={new KernelDataModel({ title: '有效成交率', value: c.viewValue('有效成交率') })}
-      rightModel={
-        new KernelDataModel({ title: '新增成交率', value: c.overview ? newSignRate(c.overview) : undefined })
-      }
+      rightModel={new KernelDataModel({ title: '新增成交率', value: newSignRate(c.overview) })}
     />
   );
   return (

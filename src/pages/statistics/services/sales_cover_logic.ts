@@ -74,14 +74,11 @@ const STAGES = [
   ['已签约', 'signPcrCount'],
 ] as const;
 
-/**
- * The funnel's five stages with their counts, handed to the chart narrowest first; before the first
- * overview the stages have no count (one never loaded is no zero).
- */
+/** The funnel's five stages with their counts, handed to the chart narrowest first; a missing count reads 0. */
 export function funnelStages(overview: TransformOverviewEntity | undefined): OverviewChartModel[] {
   return STAGES.map(([name, key]) => {
     const p = new OverviewChartModel();
-    p.dateFormat = `${name}：${overview ? (valueText(overview[key]) ?? '0') : ''}`;
+    p.dateFormat = `${name}：${(overview && valueText(overview[key])) ?? '0'}`;
     return p;
   }).reverse();
 }
