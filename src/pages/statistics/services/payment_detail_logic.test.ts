@@ -78,6 +78,11 @@ describe('the payment list', () => {
       orderTypes: '1',
       courseTypes: '1,2,3',
     });
+    const urls = host.calls.map((call) => (call.args as { url?: string } | null)?.url);
+    expect(urls.filter((u) => u === PAYMENT_LIST_PATH || u === PAYMENT_PRICE_PATH)).toEqual([
+      PAYMENT_LIST_PATH,
+      PAYMENT_PRICE_PATH,
+    ]);
     expect(c.totalNum).toBe(45);
     expect(c.pageModel.yDataList).toHaveLength(20);
     expect(c.viewValue('实收金额')).toBe('1234.5');

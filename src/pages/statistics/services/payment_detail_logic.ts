@@ -137,10 +137,11 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
     return paymentParams(f ?? new FiltrateEntity(), this.searchController.text);
   }
 
-  /** Page 1 and, on the payment list, the totals of the same filter. */
+  /** Page 1, then, on the payment list, the totals of the same filter; neither waits for the other. */
   override reloadRefreshData(): Promise<void> {
+    const page = super.reloadRefreshData();
     void this._loadHeadData();
-    return super.reloadRefreshData();
+    return page;
   }
 
   async _loadHeadData(): Promise<void> {
