@@ -151,12 +151,6 @@ export class PerformanceDetailController extends Controller {
         void tables.refreshData();
       }
     }, '权限加载');
-    void this.getShopNetWork();
-  }
-
-  /** The campus record; nothing of it is kept. */
-  getShopNetWork(): Promise<unknown> {
-    return step(() => HostApi.loadData('oa/setting/getShop'), '校区设置');
   }
 
   /** The launch data's "selectedIndex" opens its tab; an index outside the four opens the first. */

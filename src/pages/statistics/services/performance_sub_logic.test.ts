@@ -243,10 +243,10 @@ describe('the tables', () => {
     expect(cellOf(sub, '赵老师', '新报人次')?.value).toBe('-');
     expect(sub.timeShowContent()).toBe('2024-05-01-2024-05-20');
     expect(sub.excelLeftTopTitle()).toBe('老师');
-    // The campus record is asked for once, with no parameters, and nothing of it is used.
+    // The screen has no use for the campus record and does not ask for it.
     expect(
       host.callsOf('load_data').filter((c) => (c.args as { url?: string }).url === 'oa/setting/getShop'),
-    ).toEqual([{ method: 'load_data', args: { url: 'oa/setting/getShop' } }]);
+    ).toEqual([]);
   });
 
   it('the live performance tab gives its figure choice and venue flag', async () => {
