@@ -112,7 +112,20 @@ describe('the tabs', () => {
     ['a failed call', new HostAnswerError('x')],
     ['a text that is not JSON', '{'],
     ['a JSON list', '[1]'],
-  ])('a launch read of %s counts as empty: the tabs are built all the same', async (_what, answer) => {
+  ])('after a launch read of %s no tab is built and no menu is asked for', async (_what, answer) => {
+    launch(answer);
+    const c = await started();
+    expect(c.titles).toEqual([]);
+    expect(c.currentTab).toBeUndefined();
+    expect(c.actionTitle).toBeUndefined();
+    expect(host.callsOf('authMenu_list')).toEqual([]);
+    expect(host.loadDataParams(PERFORMANCE_OVERVIEW_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['an empty map', '{}'],
+  ])('a launch read of %s builds every tab', async (_what, answer) => {
     launch(answer);
     const c = await started();
     expect(c.titles).toEqual([...SALES_TABS]);

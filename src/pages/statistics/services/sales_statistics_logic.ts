@@ -7,6 +7,7 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { tryDecodeJson } from '../../../json/json_decode';
 import { isNum, toDouble } from '../../../json/json_number';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -91,6 +92,13 @@ export function jumpParams(values: {
     if (v !== undefined) p[key] = v;
   }
   return p;
+}
+
+/** A launch answer the screen can start from: none at all, or the text of a JSON map. */
+export function launchReadable(text: string | null): boolean {
+  if (text === null) return true;
+  const v = tryDecodeJson(text);
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A host call meant for this screen: made while the screen itself, not a screen above it, was on top. */
@@ -207,8 +215,10 @@ export class SalesStatisticsController extends Controller {
   }
 
   private async start(): Promise<void> {
-    // A failed or unreadable launch read counts as an empty one: the tabs are built all the same.
-    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    // The tabs are built only after a launch read that answered nothing or a JSON map.
+    const read = await step(async () => ({ text: await HostApi.loadLaunchData() }), '启动数据');
+    if (!read || !launchReadable(read.text)) return;
+    const launch = readLaunch(read.text);
     if (launch.beginTime !== undefined && launch.endTime !== undefined) {
       this.beginTime = launch.beginTime;
       this.endTime = launch.endTime;
