@@ -60,9 +60,7 @@ describe('the hub', () => {
     ['{"selectedIndex":1} opens the ranking', JSON.stringify({ selectedIndex: 1 }), 1, true],
     ['{"selectedIndex":7} opens goal progress', JSON.stringify({ selectedIndex: 7 }), 0, true],
     ['no launch data opens goal progress', null, 0, false],
-    ['a launch text that is no map counts as none', '[1,2]', 0, false],
-    ['"selectedIndex" 1.5 counts as none', JSON.stringify({ selectedIndex: 1.5 }), 0, false],
-    ['a failed launch read counts as none', new HostAnswerError('x'), 0, false],
+    ['a map without "selectedIndex" opens goal progress', '{"k":1}', 0, false],
   ])('%s', async (_t, launch, index, force) => {
     host.answer('load_data', launch);
     const c = await started();
@@ -70,6 +68,22 @@ describe('the hub', () => {
     expect(c.selectedIndex).toBe(index);
     expect(c.force).toBe(force);
     expect(c.showSetting).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed launch read', new HostAnswerError('x')],
+    ['a launch text that is no map', '[1,2]'],
+    ['a launch text that does not parse', '{bad'],
+    ['"selectedIndex" 1.5', JSON.stringify({ selectedIndex: 1.5 })],
+    ['"selectedIndex" 1.0', '{"selectedIndex":1.0}'],
+    ['"selectedIndex" as the text "1"', JSON.stringify({ selectedIndex: '1' })],
+  ])('%s ends the start-up: no menus asked, no tab, no action', async (_t, launch) => {
+    host.answer('load_data', launch);
+    const c = await started();
+    expect(host.calls.map((x) => x.method)).not.toContain('authMenu_list');
+    expect(c.titles).toEqual([]);
+    expect(c.showSetting).toBe(false);
+    expect(c.loaded).toBe(true);
   });
 
   it('reads the launch data before it asks for the permitted menus', async () => {
