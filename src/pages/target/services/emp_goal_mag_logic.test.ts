@@ -5,6 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { EmpGoalMagController } from './emp_goal_mag_logic';
@@ -177,33 +178,43 @@ describe('goal progress', () => {
     expect(goal.slot.hasMore).toBe(false);
   });
 
-  it('one failed figures request: the others apply, the rows show, the overlay closes', async () => {
+  it('figures with a null value apply; an answer whose "targetId" is a text matches no target', async () => {
     host.answerUrl(PATHS.getTeacherProgress, (args) => {
       const id = (args as { params: { targetId: number } }).params.targetId;
-      if (id === 2) return new HostAnswerError('断网');
-      // A text id never matches a listed target.
-      if (id === 3)
-        return JSON.stringify({
-          targetId: '3',
-          targetVal: '1',
-          achieveVal: '1',
-          achieveRate: '1%',
-          existGoal: '1',
-        });
-      return JSON.stringify({
-        targetId: id,
-        targetVal: null,
-        achieveVal: '9',
-        achieveRate: '9%',
-        existGoal: '0',
-      });
+      const figures = { targetVal: null, achieveVal: '9', achieveRate: '9%', existGoal: '0' };
+      return JSON.stringify({ targetId: id === 3 ? '3' : id, ...figures });
     });
     const c = await started();
     const goal = c.goalProgressVc!;
     expect(goal.targets).toHaveLength(20);
-    expect(goal.targets[0]).toMatchObject({ achieveVal: '9', existGoal: '0' });
-    expect(goal.targets[1].achieveVal).toBeUndefined();
+    expect(goal.targets[0]).toMatchObject({ targetVal: null, achieveVal: '9', existGoal: '0' });
     expect(goal.targets[2].achieveVal).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['one figures request fails', new HostAnswerError('断网')],
+    ['one answer holds a number as a figure', JSON.stringify({ targetId: 22, achieveVal: 5 })],
+    ['one answer does not parse', '{bad'],
+  ])('%s: no figures apply, the new rows stay hidden, the overlay closes', async (_t, bad) => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    const before = goal.targets.map((t) => t.achieveVal);
+    host.answerUrl(PATHS.getTeacherProgress, (args) => {
+      const id = (args as { params: { targetId: number } }).params.targetId;
+      if (id === 22) return bad;
+      return JSON.stringify({
+        targetId: id,
+        targetVal: '1',
+        achieveVal: 'new',
+        achieveRate: '1%',
+        existGoal: '1',
+      });
+    });
+    await goal.loadData();
+    expect(goal.slot.items).toHaveLength(25);
+    expect(goal.targets).toHaveLength(20);
+    expect(goal.targets.map((t) => t.achieveVal)).toEqual(before);
+    expect(Loading.visible).toBe(false);
   });
 
   it('an answer without "items" keeps the list', async () => {
