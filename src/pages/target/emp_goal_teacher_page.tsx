@@ -205,9 +205,7 @@ export default function EmpGoalTeacherPage() {
       background={PageColor.cl_F7F7F7}
     >
       {c.shopList.length === 0 ? (
-        c.shopsLoaded ? (
-          <EmptyNoDataWidget />
-        ) : null
+        <EmptyNoDataWidget />
       ) : (
         <div data-testid="own-targets" style={{ height: '100%', overflowY: 'auto' }}>
           <CampusBar c={c} />

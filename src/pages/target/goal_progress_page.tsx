@@ -62,7 +62,7 @@ function ItemWidget({ c, t }: { c: GoalProgressController; t: TargetModel }) {
           background: PageColor.cl_FFF9F6,
         }}
       >
-        {icon ? <LoadImage imgUrl={icon} width={w(16)} placeholder="none" /> : null}
+        <LoadImage imgUrl={icon ?? ''} width={w(16)} placeholder="none" />
         <TextButton
           onClick={() => c.notice(t)}
           testId="goal-notice"

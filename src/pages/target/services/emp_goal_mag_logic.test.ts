@@ -5,6 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
+import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { EmpGoalMagController } from './emp_goal_mag_logic';
@@ -60,9 +61,7 @@ describe('the hub', () => {
     ['{"selectedIndex":1} opens the ranking', JSON.stringify({ selectedIndex: 1 }), 1, true],
     ['{"selectedIndex":7} opens goal progress', JSON.stringify({ selectedIndex: 7 }), 0, true],
     ['no launch data opens goal progress', null, 0, false],
-    ['a launch text that is no map counts as none', '[1,2]', 0, false],
-    ['"selectedIndex" 1.5 counts as none', JSON.stringify({ selectedIndex: 1.5 }), 0, false],
-    ['a failed launch read counts as none', new HostAnswerError('x'), 0, false],
+    ['a map without "selectedIndex" opens goal progress', '{"k":1}', 0, false],
   ])('%s', async (_t, launch, index, force) => {
     host.answer('load_data', launch);
     const c = await started();
@@ -70,6 +69,22 @@ describe('the hub', () => {
     expect(c.selectedIndex).toBe(index);
     expect(c.force).toBe(force);
     expect(c.showSetting).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed launch read', new HostAnswerError('x')],
+    ['a launch text that is no map', '[1,2]'],
+    ['a launch text that does not parse', '{bad'],
+    ['"selectedIndex" 1.5', JSON.stringify({ selectedIndex: 1.5 })],
+    ['"selectedIndex" 1.0', '{"selectedIndex":1.0}'],
+    ['"selectedIndex" as the text "1"', JSON.stringify({ selectedIndex: '1' })],
+  ])('%s ends the start-up: no menus asked, no tab, no action', async (_t, launch) => {
+    host.answer('load_data', launch);
+    const c = await started();
+    expect(host.calls.map((x) => x.method)).not.toContain('authMenu_list');
+    expect(c.titles).toEqual([]);
+    expect(c.showSetting).toBe(false);
+    expect(c.loaded).toBe(true);
   });
 
   it('reads the launch data before it asks for the permitted menus', async () => {
@@ -163,33 +178,43 @@ describe('goal progress', () => {
     expect(goal.slot.hasMore).toBe(false);
   });
 
-  it('one failed figures request: the others apply, the rows show, the overlay closes', async () => {
+  it('figures with a null value apply; an answer whose "targetId" is a text matches no target', async () => {
     host.answerUrl(PATHS.getTeacherProgress, (args) => {
       const id = (args as { params: { targetId: number } }).params.targetId;
-      if (id === 2) return new HostAnswerError('断网');
-      // A text id never matches a listed target.
-      if (id === 3)
-        return JSON.stringify({
-          targetId: '3',
-          targetVal: '1',
-          achieveVal: '1',
-          achieveRate: '1%',
-          existGoal: '1',
-        });
-      return JSON.stringify({
-        targetId: id,
-        targetVal: null,
-        achieveVal: '9',
-        achieveRate: '9%',
-        existGoal: '0',
-      });
+      const figures = { targetVal: null, achieveVal: '9', achieveRate: '9%', existGoal: '0' };
+      return JSON.stringify({ targetId: id === 3 ? '3' : id, ...figures });
     });
     const c = await started();
     const goal = c.goalProgressVc!;
     expect(goal.targets).toHaveLength(20);
-    expect(goal.targets[0]).toMatchObject({ achieveVal: '9', existGoal: '0' });
-    expect(goal.targets[1].achieveVal).toBeUndefined();
+    expect(goal.targets[0]).toMatchObject({ targetVal: null, achieveVal: '9', existGoal: '0' });
     expect(goal.targets[2].achieveVal).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['one figures request fails', new HostAnswerError('断网')],
+    ['one answer holds a number as a figure', JSON.stringify({ targetId: 22, achieveVal: 5 })],
+    ['one answer does not parse', '{bad'],
+  ])('%s: no figures apply, the new rows stay hidden, the overlay closes', async (_t, bad) => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    const before = goal.targets.map((t) => t.achieveVal);
+    host.answerUrl(PATHS.getTeacherProgress, (args) => {
+      const id = (args as { params: { targetId: number } }).params.targetId;
+      if (id === 22) return bad;
+      return JSON.stringify({
+        targetId: id,
+        targetVal: '1',
+        achieveVal: 'new',
+        achieveRate: '1%',
+        existGoal: '1',
+      });
+    });
+    await goal.loadData();
+    expect(goal.slot.items).toHaveLength(25);
+    expect(goal.targets).toHaveLength(20);
+    expect(goal.targets.map((t) => t.achieveVal)).toEqual(before);
+    expect(Loading.visible).toBe(false);
   });
 
   it('an answer without "items" keeps the list', async () => {

@@ -1,11 +1,11 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { tryDecodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
-import { readLaunch } from '../../../statistics/statistics_params';
 import { FinishRateController } from './finish_rate_logic';
 import { GoalProgressController } from './goal_progress_logic';
 
@@ -19,6 +19,20 @@ export const SETTINGS_ROUTE = 'emp_target_list_router';
 export function launchTab(selectedIndex: number | undefined): GoalTab | undefined {
   if (selectedIndex === undefined) return undefined;
   return selectedIndex === 1 ? '完成率排名' : '目标进度';
+}
+
+/**
+ * The launch answer: nothing names no tab; a map names one by an integer "selectedIndex". Any other
+ * answer (a text that is no map, an index that is no integer) is unreadable: `undefined`.
+ */
+export function readHubLaunch(answer: string | null): { selectedIndex?: number } | undefined {
+  if (answer === null || answer === '') return {};
+  const v = tryDecodeJson(answer);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const index = (v as Record<string, unknown>).selectedIndex;
+  if (index === undefined || index === null) return {};
+  if (typeof index === 'bigint') return { selectedIndex: 0 };
+  return typeof index === 'number' && Number.isInteger(index) ? { selectedIndex: index } : undefined;
 }
 
 /** The position of a tab among the present ones; 0 when it is not there. */
@@ -50,9 +64,15 @@ export class EmpGoalMagController extends Controller {
   }
 
   private async start(): Promise<void> {
-    // A failed or unreadable launch read counts as an empty one: the tabs are built all the same.
-    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    const answer = await step(() => HostApi.loadLaunchData(), '启动数据');
     if (this.isClosed) return;
+    // A failed or unreadable launch read ends the start-up: no menus, no tabs, the app bar alone.
+    const launch = answer === undefined ? undefined : readHubLaunch(answer);
+    if (launch === undefined) {
+      this.loaded = true;
+      this.update();
+      return;
+    }
     const wanted = launchTab(launch.selectedIndex);
     if (wanted !== undefined) this.force = true;
     // The permission controller asks for the menus as it is registered: only after the launch read.

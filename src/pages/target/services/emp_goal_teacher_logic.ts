@@ -52,8 +52,6 @@ export class EmpGoalTeacherController extends Controller {
   monthFirst = '';
   monthLast = '';
   maxDate = '';
-  /** True once the campus list has answered or failed. */
-  shopsLoaded = false;
   private readonly slot = new LatestSlot();
   private readonly saving = new BusyGuard();
 
@@ -72,26 +70,25 @@ export class EmpGoalTeacherController extends Controller {
   }
 
   private async start(): Promise<void> {
-    // A failed launch read counts as an empty one: the campus list still settles the campus.
     const launch = await step(() => HostApi.loadLaunchData(), '启动数据');
+    // A failed launch read ends the start-up: no campus list, the empty view.
+    if (launch === undefined || this.isClosed) return;
     const id = launchShopId(launch);
     if (id !== undefined) {
       this.shopId = id;
       void this.loadData();
     }
     await step(() => this._loadShopListData(), '校区列表');
-    // A campus list that failed is an empty one: the body shows the empty view, not a blank.
-    this.shopsLoaded = true;
     if (!this.isClosed) this.update();
   }
 
   async _loadShopListData(): Promise<boolean> {
     const orgs = readRecords(OrgByShopsModel, decodeJson(await HostApi.loadData(PATHS.shopList, {})));
     this.shopList = joinedShops(orgs);
-    this.shopsLoaded = true;
     if (this.shopList.length === 0) return true;
+    // The remembered campus is found by its id as text: "012" is not campus 12.
     const stored = filled(this.shopId)
-      ? this.shopList.find((s) => sameShopId(s.shopOrg?.shopId, this.shopId))
+      ? this.shopList.find((s) => s.shopOrg?.shopId === this.shopId)
       : undefined;
     if (stored) {
       this.shopName.value = stored.shopOrg?.shopName ?? '';
@@ -210,7 +207,8 @@ export class EmpGoalTeacherController extends Controller {
       pageType: '1',
     };
     if (target.targetUnitName) p.targetUnitName = target.targetUnitName;
-    if (filled(target.instructorId)) p.shopTeacherIds = target.instructorId;
+    // The staff ids go as they stand; a target without them has no text to hand over.
+    if (typeof target.instructorId === 'string') p.shopTeacherIds = target.instructorId;
     NavigatorUtils.pushResult<unknown>(
       PROGRESS_DETAIL_ROUTE,
       (result) => {

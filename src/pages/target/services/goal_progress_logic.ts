@@ -111,8 +111,8 @@ export class GoalProgressController extends HubPeriodController {
   }
 
   /**
-   * The figures of every listed target, all asked at once. Answers that came are applied even when
-   * others failed; then the rows show and the overlay closes.
+   * The figures of every listed target, all asked at once. Only a full set is applied: when one
+   * request fails or one answer does not read, none is, and the new rows stay hidden.
    */
   async loadDataInfo(): Promise<void> {
     const list = this.slot.items;
@@ -120,23 +120,24 @@ export class GoalProgressController extends HubPeriodController {
       () =>
         withLoading(
           () =>
-            Promise.allSettled(
-              list.map(async (t) =>
-                readFigures(
+            Promise.all(
+              list.map(async (t) => {
+                const answer = readFigures(
                   await HostApi.loadData(PATHS.getTeacherProgress, {
                     ...this._commonMap(),
                     targetId: t.targetId,
                   }),
                   false,
-                ),
-              ),
+                );
+                if (!answer) throw new Error('目标进度应答无法读取');
+                return answer;
+              }),
             ),
           '加载中...',
         ),
       (answers) => {
-        for (const a of answers) {
-          if (a.status !== 'fulfilled' || !a.value || a.value.targetId === undefined) continue;
-          const { targetId, figures } = a.value;
+        for (const { targetId, figures } of answers) {
+          if (targetId === undefined) continue;
           for (const t of list) if (t.targetId === targetId) Object.assign(t, figures);
         }
         this.shown = list.length;

@@ -116,10 +116,10 @@ export interface MonthPick {
   maxDate?: string;
 }
 
-/** The period picker offering months alone; `onPick` gets the chosen period when both are texts. */
+/** The period picker offering months alone; `onPick` gets the chosen period when "beginTime" is a text. */
 export function pickMonth(
   current: MonthPick,
-  onPick: (period: { beginTime: string; endTime: string }) => void,
+  onPick: (period: { beginTime: string; endTime?: string }) => void,
   { sendSingle = false }: { sendSingle?: boolean } = {},
 ): void {
   const params: Record<string, string> = {
@@ -135,8 +135,8 @@ export function pickMonth(
     (result) => {
       if (typeof result !== 'object' || result === null) return;
       const { beginTime, endTime } = result as Record<string, unknown>;
-      if (typeof beginTime !== 'string' || typeof endTime !== 'string') return;
-      onPick({ beginTime, endTime });
+      if (typeof beginTime !== 'string') return;
+      onPick(typeof endTime === 'string' ? { beginTime, endTime } : { beginTime });
     },
     params,
   );
@@ -188,9 +188,11 @@ export abstract class HubPeriodController extends Controller {
   selectTime(): void {
     pickMonth(
       { beginTime: this.beginTime, endTime: this.endTime, maxDate: this.maxDate },
-      (p) => {
-        this.beginTime = p.beginTime;
-        this.endTime = p.endTime;
+      ({ beginTime, endTime }) => {
+        // The hub's period takes both dates.
+        if (endTime === undefined) return;
+        this.beginTime = beginTime;
+        this.endTime = endTime;
         this.update();
         void this.refreshData();
       },

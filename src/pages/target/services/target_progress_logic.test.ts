@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { TargetModel } from '../../../models/target/target_model';
@@ -197,6 +197,23 @@ describe('adding a record', () => {
     });
   });
 
+  it.each<[string, unknown, string]>([
+    ['a result with "beginTime" alone', { beginTime: '2023-02-14' }, '2023-02'],
+    ['a result with both dates', { beginTime: '2023-02-14', endTime: '2023-02-28' }, '2023-02'],
+    ['a result without "beginTime"', { endTime: '2023-02-28' }, '2024-05'],
+  ])('the month picker: %s', async (_t, result, month) => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_r, back) => back(result));
+    const c = Get.put(new AddTargetProgressController({ targetId: 7, time: '2024-05-20' }));
+    c.chooseMonth();
+    expect(push.mock.calls[0]?.[2]).toEqual({
+      beginTime: '2024-05-01',
+      endTime: '2024-05-31',
+      showWeek: '0',
+      finishPage: '0',
+    });
+    expect(c.monthText).toBe(month);
+  });
+
   it('no staff ids send null; a time that does not read means today; the host may choose the staff', async () => {
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const c = Get.put(new AddTargetProgressController({ targetId: 7, shopTeacherIds: 'null', time: '2024' }));
@@ -247,12 +264,12 @@ describe('own targets', () => {
     return c;
   }
 
-  it('the remembered campus "012" is campus 12; bare days and the target\'s staff are sent', async () => {
-    const c = await own(JSON.stringify({ shopId: '012' }));
+  it("the remembered campus loads at once; bare days and the target's staff are sent", async () => {
+    const c = await own(JSON.stringify({ shopId: '12' }));
     expect(c.shopName.value).toBe('东区');
     expect(host.callsOf('save_local_data')).toEqual([]);
     expect(host.loadDataParams(PATHS.listTeacherTarget)).toEqual([
-      { beginTime: '2024-05-01', endTime: '2024-05-31', shopId: '012' },
+      { beginTime: '2024-05-01', endTime: '2024-05-31', shopId: '12' },
     ]);
     expect(host.loadDataParams(PATHS.getTeacherProgress)[0]).toMatchObject({
       targetId: 1,
@@ -262,7 +279,7 @@ describe('own targets', () => {
     expect(host.loadDataParams(PATHS.getTeacherProgress)[2]).toEqual({
       beginTime: '2024-05-01',
       endTime: '2024-05-31',
-      shopId: '012',
+      shopId: '12',
       targetId: 3,
       shopTeacherIds: null,
     });
@@ -278,6 +295,7 @@ describe('own targets', () => {
 
   it.each([
     ['a campus not in the list', JSON.stringify({ shopId: '99' })],
+    ['a campus id equal to one of the list only as a number', JSON.stringify({ shopId: '012' })],
     ['no launch data', null],
     ['launch data that is no map', '"x"'],
   ])('%s: the first campus is taken, loaded and saved', async (_t, launch) => {
@@ -294,7 +312,27 @@ describe('own targets', () => {
     host.answerUrl(PATHS.shopList, 'not json');
     const c = await own(null);
     expect(c.shopList).toEqual([]);
-    expect(c.shopsLoaded).toBe(true);
+  });
+
+  it('a failed launch read asks for no campus list', async () => {
+    const c = await own(new HostAnswerError('断网'));
+    expect(host.loadDataParams(PATHS.shopList)).toEqual([]);
+    expect(host.loadDataParams(PATHS.listTeacherTarget)).toEqual([]);
+    expect(c.shopList).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['staff ids', { instructorId: '101,103' }, '101,103'],
+    ['empty staff ids', { instructorId: '' }, ''],
+    ['no staff ids', {}, undefined],
+  ])('the records of a target with %s', async (_t, ids, sent) => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = await own(JSON.stringify({ shopId: '1' }));
+    c.detail(TargetModel.fromJson({ targetId: 4, systemType: 2, ...ids }));
+    const params = push.mock.calls[0]?.[2] as Record<string, string>;
+    expect(params).toMatchObject({ beginTime: '2024-05-01', endTime: '2024-05-31', pageType: '1' });
+    expect(params.shopTeacherIds).toBe(sent);
+    expect('shopTeacherIds' in params).toBe(sent !== undefined);
   });
 
   it('the current campus again sends nothing; the event reloads at once', async () => {

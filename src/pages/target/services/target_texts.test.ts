@@ -48,7 +48,8 @@ describe('a progress card', () => {
     ],
     [{ achieveVal: '3000', targetVal: '5000', existGoal: '0', achieveRate: '60%' }, '60%', '完成3000元'],
     [{ achieveVal: '3000', targetVal: '0', existGoal: '1', achieveRate: '0%' }, '', '完成3000元｜目标0元'],
-    [{ achieveVal: '', targetVal: '5000', existGoal: '1' }, '0%', '完成｜目标5000元'],
+    [{ achieveVal: '', targetVal: '5000', existGoal: '1' }, '0%', '完成元｜目标5000元'],
+    [{ existGoal: '0' }, '', '完成元'],
     [{ achieveVal: '10' }, '', '完成10元'],
   ])('%o shows %s and %s', (json, rate, value) => {
     expect(recordRateText(record(json))).toBe(rate);

@@ -81,7 +81,8 @@ export function recordRateText(r: TargetProgressDetail): string {
 export function recordValueText(r: TargetProgressDetail, unit: string | null | undefined): string {
   const u = unit ?? '';
   let text = '完成';
-  if (r.achieveVal) text += r.achieveVal + u;
+  if (r.achieveVal) text += r.achieveVal;
+  text += u;
   if (r.existGoal === '1') {
     text += '｜目标';
     if (r.targetVal) text += r.targetVal;

@@ -2,8 +2,7 @@
 
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
-import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
+import { h, sp, w } from '../../../res/screen';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -90,7 +89,21 @@ export function ProgressInputSheet({
       style={{ background: PageColor.cl_FFFFFF, display: 'flex', flexDirection: 'column', maxHeight: '60vh' }}
     >
       <div style={{ overflowY: 'auto' }}>
-        <BottomSheetHeadWidget2 title={title} />
+        <div
+          className="tm-ellipsis"
+          data-testid="progress-sheet-title"
+          style={{
+            height: h(48),
+            lineHeight: h(48),
+            padding: `0 ${w(50)}`,
+            textAlign: 'center',
+            fontSize: sp(16),
+            fontWeight: 500,
+            color: PageColor.cl_323233,
+          }}
+        >
+          {title}
+        </div>
         <VdOneLineInputWidget
           title="完成"
           hintText="请输入进度"
