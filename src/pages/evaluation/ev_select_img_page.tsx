@@ -58,7 +58,6 @@ function LibCell({ model, chosen, onTap }: { model: AdminLibModel; chosen: boole
         aspectRatio: '69 / 98',
         borderRadius: r(8),
         overflow: 'hidden',
-        background: PageColor.cl_D8D8D8,
       }}
     >
       <LoadImage imgUrl={model.fileUrl ?? ''} width="100%" height="100%" fit="cover" />

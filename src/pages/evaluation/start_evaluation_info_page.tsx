@@ -235,19 +235,9 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
                 data-testid="add-picture"
                 aria-label="添加图片"
                 onClick={() => void c.addImages()}
-                style={{
-                  aspectRatio: '1',
-                  borderRadius: r(4),
-                  border: `1px dashed ${PageColor.cl_CCCCCC}`,
-                  background: PageColor.cl_F7F7F7,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: TextSize.sp_28,
-                  color: PageColor.cl_999999,
-                }}
+                style={{ justifySelf: 'start', alignSelf: 'start' }}
               >
-                {addImage ? <LoadImage imgUrl={addImage} width={58} placeholder="none" /> : '+'}
+                <LoadImage imgUrl={addImage ?? ''} width={w(58)} placeholder="none" />
               </button>
             ) : null}
           </div>

@@ -57,22 +57,7 @@ function MyGridViewIemWidget({
         </div>
         {t.status === 0 ? (
           <span data-testid="disabled-stamp" style={{ position: 'absolute', left: 0, top: 0 }}>
-            {stamp ? (
-              <LoadImage imgUrl={stamp} width={w(50)} placeholder="none" />
-            ) : (
-              <span
-                style={{
-                  display: 'inline-block',
-                  padding: `${h(3)} ${w(6)}`,
-                  fontSize: TextSize.sp_11,
-                  color: PageColor.cl_FFFFFF,
-                  background: PageColor.cl_999999,
-                  borderBottomRightRadius: r(8),
-                }}
-              >
-                已停用
-              </span>
-            )}
+            <LoadImage imgUrl={stamp ?? ''} width={w(50)} placeholder="none" />
           </span>
         ) : null}
       </div>

@@ -14,7 +14,7 @@ import { writeWorkbook } from '../../../util/workbook';
 import { ExcelInputController, getExcelModuleHead, readSheet, rowParams } from './excel_input_logic';
 import { initModule, ReportController } from './report_logic';
 import { itemNote, StartEvaluationInfoController, savedId } from './start_evaluation_info_logic';
-import { firstStudent, StartEvaluationController } from './start_evaluation_logic';
+import { readStudent, StartEvaluationController } from './start_evaluation_logic';
 
 const TEMPLATE = {
   templateId: 7,
@@ -66,15 +66,20 @@ beforeEach(() => {
 describe('start an evaluation', () => {
   it.each([
     ['one object', '{"potentialCustomerId":"9","name":"小明"}', '小明'],
-    [
-      'a list',
-      '[{"potentialCustomerId":"9","name":"小红"},{"potentialCustomerId":"8","name":"小刚"}]',
-      '小红',
-    ],
+    ['a list', '[{"potentialCustomerId":"9","name":"小红"}]', undefined],
     ['an empty list', '[]', undefined],
     ['no JSON', 'oops', undefined],
-  ])('a picker answer of %s gives its first student', (_, text, name) => {
-    expect(firstStudent(text)?.name).toBe(name);
+  ])('a picker answer of %s gives its student', (_, text, name) => {
+    expect(readStudent(text)?.name).toBe(name);
+  });
+
+  it('a list answer leaves the student chosen before', async () => {
+    const c = Get.put(new StartEvaluationController());
+    host.answer('selectStd', '{"potentialCustomerId":"9","name":"小明"}');
+    await c.selectStd();
+    host.answer('selectStd', '[{"potentialCustomerId":"8","name":"小刚"}]');
+    await c.selectStd();
+    expect(c.selectedStudent?.name).toBe('小明');
   });
 
   it('a cancelled picker keeps the student chosen before', async () => {
@@ -90,11 +95,12 @@ describe('start an evaluation', () => {
   it.each([
     ['nothing chosen', undefined, undefined, '请选择学员'],
     ['a student without id', {}, 7, '请选择学员'],
-    ['no template', { potentialCustomerId: '' }, undefined, '请选择模板'],
+    ['a student whose id is empty', { potentialCustomerId: '' }, 7, '请选择学员'],
+    ['no template', { potentialCustomerId: '9' }, undefined, '请选择模板'],
   ])('"下一步" with %s is refused', (_, student, templateId, toast) => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = Get.put(new StartEvaluationController());
-    if (student) c.selectedStudent = firstStudent(JSON.stringify(student));
+    if (student) c.selectedStudent = readStudent(JSON.stringify(student));
     if (templateId)
       c.selectedTemplate = TemplateModel.fromJson(
         decodeJson(`{"templateId":${templateId}}`),
@@ -104,11 +110,26 @@ describe('start an evaluation', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('the chosen template is taken from the list, and "refresh" "1" alone redraws', () => {
+    let back: ((r: Record<string, unknown>) => void) | undefined;
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((route, cb, params) => {
+      expect([route, params]).toEqual(['template_mag_router', { select: '1' }]);
+      back = cb as (r: Record<string, unknown>) => void;
+    });
+    const c = Get.put(new StartEvaluationController());
+    c.selectTemplate();
+    const before = c.getVersion();
+    back?.({ templateModel: template() });
+    expect([c.selectedTemplate?.templateId, c.getVersion()]).toEqual([7, before]);
+    back?.({ refresh: '1', templateModel: template() });
+    expect(c.getVersion()).toBe(before + 1);
+  });
+
   it('"下一步" replaces the form by the entry, once, with the view switch', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = Get.put(new StartEvaluationController());
-    c.selectedStudent = firstStudent('{"potentialCustomerId":"9","name":"小明"}');
+    c.selectedStudent = readStudent('{"potentialCustomerId":"9","name":"小明"}');
     c.selectedTemplate = template();
     c.setAllowStudentView(false);
     c.saveAction();

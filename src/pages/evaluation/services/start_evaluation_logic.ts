@@ -11,18 +11,17 @@ import { Toast } from '../../../state/toast';
 export const TEMPLATE_CHOICE_ROUTE = 'template_mag_router';
 export const ENTRY_ROUTE = 'start_evaluation_info_router';
 
-/** The first student of a picker answer: one object, or a list of them; anything else gives none. */
-export function firstStudent(text: string): PotentialCustomerEntity | undefined {
+/** The student of a picker answer, the JSON text of one student; anything else gives none. */
+export function readStudent(text: string): PotentialCustomerEntity | undefined {
   let json: JsonValue;
   try {
     json = decodeJson(text);
   } catch {
     return undefined;
   }
-  const first = Array.isArray(json) ? json[0] : json;
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return undefined;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   try {
-    return new PotentialCustomerEntity().fromJson(first);
+    return new PotentialCustomerEntity().fromJson(json);
   } catch {
     return undefined;
   }
@@ -40,7 +39,7 @@ export class StartEvaluationController extends Controller {
   async selectStd(): Promise<void> {
     const answer = await step(() => HostApi.selectStd({ allPot: '1', onlyOne: '1' }), '选择学员');
     if (answer === null || answer === undefined) return;
-    const student = firstStudent(answer);
+    const student = readStudent(answer);
     if (!student) return;
     this.selectedStudent = student;
     this.update();
@@ -51,7 +50,7 @@ export class StartEvaluationController extends Controller {
       TEMPLATE_CHOICE_ROUTE,
       (result) => {
         if (result.templateModel instanceof TemplateModel) this.selectedTemplate = result.templateModel;
-        this.update();
+        if (result.refresh === '1') this.update();
       },
       { select: '1' },
     );
@@ -65,7 +64,8 @@ export class StartEvaluationController extends Controller {
   /** "下一步": the entry replaces this screen. */
   saveAction(): void {
     const student = this.selectedStudent;
-    if (student?.potentialCustomerId === undefined || student.potentialCustomerId === null) {
+    const studentId = student?.potentialCustomerId;
+    if (!student || studentId === undefined || studentId === null || studentId === '') {
       Toast.show('请选择学员');
       return;
     }
@@ -80,7 +80,7 @@ export class StartEvaluationController extends Controller {
       NavigatorUtils.goBack();
       NavigatorUtils.pushResult(ENTRY_ROUTE, () => {}, {
         name: student.name ?? '',
-        potentialCustomerId: student.potentialCustomerId ?? '',
+        potentialCustomerId: studentId,
         templateId: numText(template.templateId),
         viewStatus: this.allowStudentView ? '1' : '0',
       });

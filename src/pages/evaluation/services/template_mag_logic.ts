@@ -49,7 +49,7 @@ export function coverTextColor(t: TemplateModel): string {
   return (t.fontColor ? ColorUtil.tryParse(t.fontColor)?.css : undefined) ?? WHITE;
 }
 
-/** The stamp over a switched-off template; none while the picture server is not set. */
+/** The stamp over a switched-off template; undefined while the picture server is not set. */
 export function disabledStampUrl(): string | undefined {
   return pictureServerUrl('evaluate/yitingyong.png');
 }
