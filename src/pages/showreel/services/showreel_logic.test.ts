@@ -90,11 +90,18 @@ describe('the portfolio list', () => {
   it.each([
     ['no launch data: campus mode', null, LIST_PATH, {}, [{}]],
     [
-      'teacher mode, a remembered campus among them (as "011")',
+      'teacher mode, a remembered campus among them',
+      { shopTeacherId: 5, from: 1, shopId: '12' },
+      TEACHER_LIST_PATH,
+      { shopId: '12' },
+      [{ shopId: '12' }],
+    ],
+    [
+      'teacher mode, a remembered id that is a campus only as a number ("011"): the first',
       { shopTeacherId: 5, from: 1, shopId: '011' },
       TEACHER_LIST_PATH,
-      { shopId: '011' },
-      [{ shopId: '011' }],
+      { shopId: '11' },
+      [{ shopId: '11' }],
     ],
     [
       'teacher mode, a remembered campus not among them: the first',
