@@ -259,6 +259,20 @@ describe('likes and one-row reloads', () => {
     expect(c.recordList).toBe(before);
   });
 
+  it("a one-row reload takes the answer's total, and with it whether more can be loaded", async () => {
+    serve(ONE_SHOP_LIST_PATH, 21);
+    const c = await open();
+    expect([c.totalNum, c.list.hasMore]).toEqual([21, true]);
+    // A record was removed on the server meanwhile: the list now holds all there is.
+    serve(ONE_SHOP_LIST_PATH, 20);
+    expect(await c._partUpdate(3)).toBe(true);
+    expect([c.totalNum, c.list.hasMore]).toEqual([20, false]);
+    // An answer without the row still brings its count.
+    host.answerUrl(ONE_SHOP_LIST_PATH, JSON.stringify({ totalNum: 25, items: [] }));
+    expect(await c._partUpdate(3)).toBe(false);
+    expect(c.totalNum).toBe(25);
+  });
+
   it('a reload whose answer is another record leaves the row', async () => {
     serve(ONE_SHOP_LIST_PATH, 5);
     const c = await open();

@@ -214,9 +214,12 @@ export class TrackRecordListController extends Controller {
     const id = this.list.items[index].trackRecordId;
     const since = this.list.generation;
     const page = await step(() => this.fetch(index, 1), '刷新一条');
-    if (!page || page.items.length === 0 || since !== this.list.generation || this.isClosed) return false;
+    if (!page || since !== this.list.generation || this.isClosed) return false;
+    // The answer's count is the list's count now, whatever becomes of the row.
+    this.list.setTotal(page.total);
+    this.update();
     const fresh = page.items[0];
-    if (id === undefined || fresh.trackRecordId !== id) return false;
+    if (fresh === undefined || id === undefined || fresh.trackRecordId !== id) return false;
     const at = this.list.items.findIndex((r) => r.trackRecordId === id);
     if (at < 0) return false;
     this.list.splice(at, 1, [fresh]);
