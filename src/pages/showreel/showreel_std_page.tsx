@@ -3,7 +3,6 @@ import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
-import { BusinessUtil } from '../../util/business_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget, EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
@@ -11,7 +10,7 @@ import { BackArrow, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { SexMark } from '../../widgets/sex_mark';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
-import { NO_WORKS_TEXT, ShowReelStdController } from './services/showreel_std_logic';
+import { NO_WORKS_TEXT, ShowReelStdController, studentAgeText } from './services/showreel_std_logic';
 import { GridViewIemWidget } from './widgets/grid_view_item';
 
 const HEADER_HEIGHT = 216;
@@ -195,7 +194,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
                 }}
               >
                 {sexWidget(student?.sex)}
-                {BusinessUtil.ageAndMonth(student?.age, undefined, student?.birthday)}
+                {studentAgeText(student)}
               </div>
             </div>
           </div>

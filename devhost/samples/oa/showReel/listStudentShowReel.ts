@@ -20,6 +20,7 @@ export default function (params: unknown) {
       imgUrl: first?.studentImg ?? '',
       sex: String(id % 2),
       age: '8',
+      studentMonth: String(id % 12),
       birthday: '2018-03-12',
       shopId: '1',
     },

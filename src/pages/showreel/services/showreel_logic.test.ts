@@ -26,7 +26,7 @@ import {
   SETTING_SAVE_PATH,
   ShowReelOutSettingController,
 } from './showreel_out_setting_logic';
-import { ShowReelStdController, STD_LIST_PATH } from './showreel_std_logic';
+import { ShowReelStdController, STD_LIST_PATH, studentAgeText } from './showreel_std_logic';
 
 const ORGS = [
   {
@@ -90,11 +90,18 @@ describe('the portfolio list', () => {
   it.each([
     ['no launch data: campus mode', null, LIST_PATH, {}, [{}]],
     [
-      'teacher mode, a remembered campus among them (as "011")',
+      'teacher mode, a remembered campus among them',
+      { shopTeacherId: 5, from: 1, shopId: '12' },
+      TEACHER_LIST_PATH,
+      { shopId: '12' },
+      [{ shopId: '12' }],
+    ],
+    [
+      'teacher mode, a remembered id that is a campus only as a number ("011"): the first',
       { shopTeacherId: 5, from: 1, shopId: '011' },
       TEACHER_LIST_PATH,
-      { shopId: '011' },
-      [{ shopId: '011' }],
+      { shopId: '11' },
+      [{ shopId: '11' }],
     ],
     [
       'teacher mode, a remembered campus not among them: the first',
@@ -234,6 +241,8 @@ describe('the portfolio list', () => {
   });
 });
 
+const RECORD_BASE = { browseTotal: 3, likeTotal: 1, total: 2 };
+
 describe('one student portfolio', () => {
   const RECORD = {
     browseTotal: 3,
@@ -289,6 +298,22 @@ describe('one student portfolio', () => {
     expect(host.optParams('抖音查看')[0]).toMatchObject({ index: 2 });
     expect(host.optParams('图片查看')).toEqual([]);
     expect(host.optParams('添加作品集')).toEqual([{ potentialCustomerId: '88', shopId: null }]);
+  });
+});
+
+describe("the portfolio header's age", () => {
+  it.each([
+    ['under twelve with months', { age: '8', studentMonth: '3' }, '8岁3个月'],
+    ['twelve and over', { age: '12', studentMonth: '3' }, '12岁'],
+    ['no months', { age: '8' }, '8岁'],
+    ['only a birthday', { birthday: '2018-05-01' }, ''],
+    ['nothing known', {}, '-'],
+  ])('%s', async (_n, student, text) => {
+    host.answerUrl(STD_LIST_PATH, JSON.stringify({ ...RECORD_BASE, potentialCustomer: student }));
+    const c = new ShowReelStdController('88');
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    expect(studentAgeText(c.stdShowReel?.potentialCustomer)).toBe(text);
   });
 });
 

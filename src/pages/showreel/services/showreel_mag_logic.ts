@@ -156,7 +156,7 @@ export class ShowReelMagController extends Controller {
     return true;
   }
 
-  /** The teacher's campuses; the remembered one when the list has it under a name, else the first. */
+  /** The teacher's campuses; the remembered one (the same id text) when the list names it, else the first. */
   async _loadShopListData(): Promise<void> {
     const orgs = readRecords(
       OrgByShopsModel,
@@ -165,7 +165,8 @@ export class ShowReelMagController extends Controller {
     this.shopList = joinedShops(orgs);
     if (this.shopList.length === 0) return;
     if (filled(this.shopId)) {
-      const kept = this.shopList.find((s) => sameShopId(s.shopOrg?.shopId, this.shopId));
+      // The host hands back the id it was given, so it is looked up as that text.
+      const kept = this.shopList.find((s) => s.shopOrg?.shopId === this.shopId);
       if (kept) {
         this.shopName.value = kept.shopOrg?.shopName ?? '';
         this.shopImgUrl = kept.shopOrg?.shopImgUrl;

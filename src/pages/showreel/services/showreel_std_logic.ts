@@ -7,9 +7,11 @@ import { VdCommonBaseController } from '../../../filter/vd_common_base_controlle
 import { decodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
 import { StdShowReelModel } from '../../../models/growth/show_reel_model';
+import type { PotentialCustomerDetail } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusinessUtil } from '../../../util/business_util';
 import { LIST_REFRESH_EVENT, STD_ROUTE } from './showreel_mag_logic';
 import {
   PICTURE_ACTION,
@@ -30,6 +32,11 @@ export const COLLAPSED_TITLE_OFFSET = 210;
 export function readCoverStatus(map: unknown): number | undefined {
   if (!isObject(map)) return undefined;
   return wholeNumberOf(map.showReelShareStatus);
+}
+
+/** The header's age: years, and the months under twelve. */
+export function studentAgeText(student: PotentialCustomerDetail | undefined): string {
+  return BusinessUtil.ageAndMonth(student?.age, student?.studentMonth, student?.birthday);
 }
 
 /** One student's portfolio: header, counts and works; share, viewers and adding through the host. */

@@ -259,6 +259,20 @@ describe('likes and one-row reloads', () => {
     expect(c.recordList).toBe(before);
   });
 
+  it("a one-row reload takes the answer's total, and with it whether more can be loaded", async () => {
+    serve(ONE_SHOP_LIST_PATH, 21);
+    const c = await open();
+    expect([c.totalNum, c.list.hasMore]).toEqual([21, true]);
+    // A record was removed on the server meanwhile: the list now holds all there is.
+    serve(ONE_SHOP_LIST_PATH, 20);
+    expect(await c._partUpdate(3)).toBe(true);
+    expect([c.totalNum, c.list.hasMore]).toEqual([20, false]);
+    // An answer without the row still brings its count.
+    host.answerUrl(ONE_SHOP_LIST_PATH, JSON.stringify({ totalNum: 25, items: [] }));
+    expect(await c._partUpdate(3)).toBe(false);
+    expect(c.totalNum).toBe(25);
+  });
+
   it('a reload whose answer is another record leaves the row', async () => {
     serve(ONE_SHOP_LIST_PATH, 5);
     const c = await open();
@@ -440,18 +454,6 @@ describe('actions', () => {
     expect(JSON.parse(data[0])[0].studentId).toBe(3);
     expect(data[1]).toBe('[]');
   });
-
-  it('media reach the viewer only as https addresses, counted among those sent', async () => {
-    serve(ONE_SHOP_LIST_PATH, 1);
-    const c = await open();
-    const urls = ['http://a/picture/1.png', 'https://a/picture/2.png', 'https://a/video/3.mp4'];
-    c.openMedia(urls, 2);
-    c.openMedia(urls, 0);
-    await settle();
-    expect(host.optParams('图片查看')).toEqual([
-      { urlList: ['https://a/picture/2.png', 'https://a/video/3.mp4'], index: '1' },
-    ]);
-  });
 });
 
 describe('card texts', () => {
@@ -489,15 +491,20 @@ describe('card texts', () => {
 
   const pic = (i: number) => `https://a/picture/${i}.png`;
   it.each([
-    ['one picture', [pic(0)], 1, [undefined]],
-    ['one voice clip', ['https://a/voice/1.mp3'], 3, [undefined]],
-    ['two addresses', [pic(0), pic(1)], 3, [undefined, undefined]],
-    ['seven addresses', Array.from({ length: 7 }, (_, i) => pic(i)), 3, [undefined, undefined, 4]],
+    ['one picture', [pic(0)], 1, [pic(0)]],
+    ['one voice clip', ['https://a/voice/1.mp3'], 3, ['https://a/voice/1.mp3']],
+    ['two addresses', [pic(0), pic(1)], 3, [pic(0), pic(1)]],
+    [
+      'seven addresses: the first three, nothing over them',
+      Array.from({ length: 7 }, (_, i) => pic(i)),
+      3,
+      [pic(0), pic(1), pic(2)],
+    ],
     ['none', [], 3, []],
-  ])('media tiles of %s', (_name, urls, columns, more) => {
+  ])('media tiles of %s', (_name, urls, columns, shown) => {
     const grid = mediaTiles(urls);
     expect(grid.columns).toBe(columns);
-    expect(grid.tiles.map((t) => t.more)).toEqual(more);
+    expect(grid.tiles).toEqual(shown.map((url, index) => ({ url, index })));
   });
 
   it.each([

@@ -21,7 +21,6 @@ import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { firateNum } from '../../../util/filter_count';
-import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { TrackRecordCommonController } from './track_record_common_logic';
 
@@ -214,9 +213,12 @@ export class TrackRecordListController extends Controller {
     const id = this.list.items[index].trackRecordId;
     const since = this.list.generation;
     const page = await step(() => this.fetch(index, 1), '刷新一条');
-    if (!page || page.items.length === 0 || since !== this.list.generation || this.isClosed) return false;
+    if (!page || since !== this.list.generation || this.isClosed) return false;
+    // The answer's count is the list's count now, whatever becomes of the row.
+    this.list.setTotal(page.total);
+    this.update();
     const fresh = page.items[0];
-    if (id === undefined || fresh.trackRecordId !== id) return false;
+    if (fresh === undefined || id === undefined || fresh.trackRecordId !== id) return false;
     const at = this.list.items.findIndex((r) => r.trackRecordId === id);
     if (at < 0) return false;
     this.list.splice(at, 1, [fresh]);
@@ -362,10 +364,6 @@ export class TrackRecordListController extends Controller {
     detail.trackRecord = record;
     this.invokeNativeMethod('成长档案分享', detail.toJson() as JsonMap);
     return true;
-  }
-
-  openMedia(urls: readonly string[], index: number): void {
-    openMediaViewer(this.nativeController, urls, index);
   }
 
   openStudents(record: TrackRecordEntity): void {
