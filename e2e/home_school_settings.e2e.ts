@@ -219,6 +219,21 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   expect(consoleErrors).toEqual([]);
 });
 
+test('evaluations: the empty view stands while the first page is on its way', async ({ page }) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const url = 'oa/appraise/listAppraise';
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), url);
+  const frame = await openWith(page, 'teacher_tag_list_router');
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p) ?? 0, url)).toBe(1);
+  await expect(topPage(frame).getByText('暂无数据')).toBeVisible();
+  await page.evaluate((p) => window.devhost?.release(p), url);
+  await expect(topPage(frame).getByTestId('appraise-row').first()).toBeVisible();
+  await expect(topPage(frame).getByText('暂无数据')).toHaveCount(0);
+  expect([errors, consoleErrors]).toEqual([[], []]);
+});
+
 test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'teacher_tag_list_router');

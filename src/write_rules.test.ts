@@ -30,6 +30,10 @@ const UNGUARDED: Record<string, string> = {
     'a drop is a new order, never a repeated tap: each is sent as it comes',
   'pages/remark/services/class_review_std_detail_logic.ts#_addReviewsRecordAction':
     'the comment bar clears as a comment is sent, so a second send is a new comment: each goes on its own, also while an earlier one is unanswered',
+  'pages/home_school/teacher_tag/services/teacher_tag_logic.ts#addTag':
+    'each add is a name typed into a dialog that closes on its first "确定": a second add is a new tag, sent also while an earlier one is unanswered',
+  'pages/home_school/teacher_tag/services/teacher_tag_mag_logic.ts#send':
+    'each change is its own: an add or rename a newly typed name, a drop a new order, a delete another row, the deleted row gone from under the finger and held by the row; none is dropped while another is unanswered',
 };
 
 function sources(dir: string): string[] {

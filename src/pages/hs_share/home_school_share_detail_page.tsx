@@ -1,5 +1,4 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { PagedListPager } from '../../statistics/paged_list_pager';
@@ -38,7 +37,6 @@ export function HomeSchoolShareDetailPage(launch: ShareDetailLaunch) {
             xDataList={m.xDataList}
             yDataList={m.yDataList}
             contentDataList={m.contentDataList}
-            headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
             clickYItemBlock={(row) => c.openStudent(row)}
             sortCallBack={(title, way) => c.sortExcelData(title, way)}
             bottomWidget={<PagedListPager c={c} />}

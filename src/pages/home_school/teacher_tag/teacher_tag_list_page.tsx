@@ -95,7 +95,7 @@ export function TeacherTagListPage(inputs: ListInputs) {
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
     rowBuilder: (path) => <ItemWidget record={rows[path.row]} onTap={() => c.openRow(path.row)} />,
-    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <Scaffold

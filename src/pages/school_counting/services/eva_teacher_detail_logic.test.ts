@@ -144,6 +144,14 @@ describe('teacher evaluation table', () => {
     expect(host.loadDataParams(TEACHER_DETAIL_PATH)).toHaveLength(2);
   });
 
+  it('a tap while the settings are unanswered opens the teacher at once: the switch is on until they say', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    host.answerUrl(SETTINGS, () => new Promise(() => {}));
+    const c = await started();
+    await c.jumpDetail(cell(c, 0, 'lookInfo') as never);
+    expect(push.mock.calls[0]?.[0]).toBe(TEACHER_LIST_ROUTE);
+  });
+
   it('keeps the table on an answer that is not a list; a period needs both dates', async () => {
     const c = await started();
     host.answerUrl(TEACHER_DETAIL_PATH, '{"x":1}');

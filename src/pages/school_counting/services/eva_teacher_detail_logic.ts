@@ -64,7 +64,6 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
   readonly teacherPageModel: ExcelPageModel;
   /** On until the settings say otherwise; settings that do not say, or do not load, leave it on. */
   appraiseOn = true;
-  private settingsRead: Promise<void> = Promise.resolve();
   readonly auth = new AuthMenuListController();
 
   constructor() {
@@ -79,7 +78,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
 
   override onInit(): void {
     // The campus settings are asked first, then the menus.
-    this.settingsRead = this._loadShopSettingData();
+    void this._loadShopSettingData();
     Get.put(this.auth, { routeKey: this.routeKey });
     void step(() => this.auth.authMenuListData(), '权限加载');
     // Opens unsorted: the rows keep the server's order until a head is tapped.
@@ -185,11 +184,13 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
     return this.teacherPageModel;
   }
 
-  /** A teacher's evaluations, where the user may see them and the campus has evaluations on. */
+  /**
+   * A teacher's evaluations, where the user may see them and the campus has evaluations on; the switch
+   * is read as it stands, on until the settings have said otherwise.
+   */
   async jumpDetail(cell: ExcelDataModel): Promise<void> {
     if (!cell.id) return;
     if (!(await this.auth.grantsOrRefuse([TEACHER_LIST_MENU], NO_PERMISSION))) return;
-    await this.settingsRead;
     if (!this.appraiseOn) {
       Toast.show(SWITCH_OFF);
       return;

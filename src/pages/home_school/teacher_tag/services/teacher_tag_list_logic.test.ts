@@ -249,6 +249,11 @@ describe('host answers and the drawer choices', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a teacher', { shopTeacherId: '103', shopTeacherName: '赵雪' }, { shopTeacherId: '103' }],
     [
+      'a teacher whose id is a number',
+      { shopTeacherId: 105, shopTeacherName: '陈晨' },
+      { shopTeacherId: '105' },
+    ],
+    [
       'an evaluation period',
       { beginTime: '2026-11-01', endTime: '2026-11-30' },
       { beginTime: '2026-11-01', endTime: '2026-11-30 23:59:59' },

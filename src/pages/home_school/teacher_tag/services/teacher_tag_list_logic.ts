@@ -7,7 +7,7 @@ import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
-import { type Num, plainText } from '../../../../json/json_number';
+import { isNum, type Num, plainText } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
@@ -74,6 +74,9 @@ export function commonParams(teacherId: string, verdict: string, f: FiltrateEnti
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/** An id the host may answer as a number or a text. */
+const idText = (v: unknown): string | undefined =>
+  isNum(v) || typeof v === 'bigint' ? plainText(v) : text(v);
 
 /** "评价老师": the students' evaluations of their teachers, 20 at a time, with the teacher, verdict and drawer filters. */
 export class TeacherTagListController extends Controller {
@@ -224,7 +227,7 @@ export class TeacherTagListController extends Controller {
     const f = this.filtrateEntity;
     const has = (k: string) => Object.hasOwn(a, k);
     if (has('shopTeacherId')) {
-      this.teacherId = text(a.shopTeacherId) ?? '';
+      this.teacherId = idText(a.shopTeacherId) ?? '';
       this.teacherName = text(a.shopTeacherName) ?? '';
     } else if (has('createBeginTime')) {
       f.createBeginTime = text(a.createBeginTime);

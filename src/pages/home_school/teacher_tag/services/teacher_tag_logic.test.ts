@@ -118,6 +118,22 @@ describe('the tag settings', () => {
     expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(1);
   });
 
+  it('an add confirmed while another is unanswered is sent too, and both show after the reloads', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    host.answerUrl(TAG_ADD_PATH, () => new Promise((r) => answers.push(r)));
+    const c = await settings();
+    const first = c.addTag('需要改进', '甲');
+    const second = c.addTag('明显不足', '乙');
+    await settle();
+    expect(host.requestParams(TAG_ADD_PATH)).toEqual([
+      { appraiseTagGrade: 2, appraiseTagName: '甲' },
+      { appraiseTagGrade: 3, appraiseTagName: '乙' },
+    ]);
+    for (const answer of answers) answer(OK);
+    await Promise.all([first, second]);
+    expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(3);
+  });
+
   it('the add dialog takes 8 characters with its hint', async () => {
     const dialog = vi.spyOn(AlterUtil, 'inputSingleLineSureAlter').mockImplementation(() => {});
     const c = await settings();
@@ -251,6 +267,57 @@ describe('the tag manager', () => {
       expect([fired, overlay.mock.calls, toast.mock.calls]).toEqual([[], [], []]);
     },
   );
+
+  it('a change made while another is unanswered is sent too: deletes of two rows, a rename, a drag, an add', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    for (const p of [TAG_ADD_PATH, TAG_EDIT_PATH, TAG_DELETE_PATH, TAG_SORT_PATH])
+      host.answerUrl(p, () => new Promise((r) => answers.push(r)));
+    const c = await manager('1');
+    const changes = [c.delete(0, 0), c.delete(0, 0), c.updateTag('3', '改名'), c.reorderTags(0, 0, 1)];
+    changes.push(c.addTag('1', '新'));
+    await settle();
+    expect(host.requestParams(TAG_DELETE_PATH)).toEqual([{ appraiseTagId: 1 }, { appraiseTagId: 2 }]);
+    expect(host.requestParams(TAG_EDIT_PATH)).toEqual([{ appraiseTagId: '3', appraiseTagName: '改名' }]);
+    expect(host.requestParams(TAG_SORT_PATH)).toEqual([
+      { teacherAppraiseTags: [{ appraiseTagId: '3', appraiseTagSort: '0' }] },
+    ]);
+    expect(host.requestParams(TAG_ADD_PATH)).toEqual([{ appraiseTagGrade: '1', appraiseTagName: '新' }]);
+    expect(shown(c)).toEqual(['标签3']);
+    for (const answer of answers) answer(OK);
+    await Promise.all(changes);
+    expect(shown(c)).toEqual(['标签1', '标签2', '标签3']);
+  });
+
+  it('a second tap on the same delete sends one request', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const c = await manager('1');
+    const row = c.tags[1];
+    const first = c.delete(0, 1);
+    // The row, still reachable under the finger, is tapped again through its old place.
+    c.categories[0].teacherAppraiseTags = [c.tags[0], row, c.tags[1]];
+    const second = c.delete(0, 1);
+    answer(OK);
+    await Promise.all([first, second]);
+    expect(host.requestParams(TAG_DELETE_PATH)).toEqual([{ appraiseTagId: 2 }]);
+  });
+
+  it('a refused delete brings back only its own row, keeping a delete made meanwhile', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => answers.push(r)));
+    const c = await manager('1');
+    const first = c.delete(0, 0);
+    const second = c.delete(0, 1);
+    await settle();
+    expect(shown(c)).toEqual(['标签2']);
+    answers[0](REFUSED);
+    await first;
+    expect(shown(c)).toEqual(['标签1', '标签2']);
+    answers[1](REFUSED);
+    await second;
+    expect(shown(c)).toEqual(['标签1', '标签2', '标签3']);
+    expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(1);
+  });
 
   it('the rename dialog starts with the name; the student-tag event reloads too', async () => {
     const dialog = vi.spyOn(AlterUtil, 'inputSingleLineSureAlter').mockImplementation(() => {});

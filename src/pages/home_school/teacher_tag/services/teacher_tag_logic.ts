@@ -7,7 +7,7 @@ import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appr
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../../state/request';
+import { LatestSlot, step } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { AlterUtil } from '../../../../widgets/alter_util';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -62,7 +62,6 @@ export function tagNameDialog(title: string, initial: string, onSure: (name: str
 
 /** "评价老师标签": each verdict's tags, the add chip, the manager and the students' preview. */
 export class TeacherTagSettingController extends Controller {
-  private readonly saving = new BusyGuard();
   blocks: CategoryBlock[] = [];
   private readonly slot = new LatestSlot();
 
@@ -89,10 +88,13 @@ export class TeacherTagSettingController extends Controller {
     tagNameDialog('添加标签', '', (name) => void this.addTag(block.name, name));
   }
 
-  /** Adds a tag; the grade goes as a number. */
+  /**
+   * Adds a tag; the grade goes as a number. Each confirmed dialog is its own add (the dialog closes on
+   * its first "确定"), so an add made while another is unanswered is sent too.
+   */
   async addTag(categoryName: string, name: string): Promise<void> {
     const grade = gradeOfCategoryName(categoryName).grade;
-    const answer = await this.saving.run(
+    const answer = await step(
       () => HostApi.request(TAG_ADD_PATH, { appraiseTagGrade: grade, appraiseTagName: name }),
       '添加标签',
     );

@@ -7,7 +7,7 @@ import { readRecords } from '../../../../json/kit';
 import type { TeacherAppraiseTags } from '../../../../models/lesson/teacher_appraise_tags';
 import { TeacherTagsModel } from '../../../../models/review/teacher_tags_model';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
+import { LatestSlot, step, withLoading } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { reorder } from '../../../../widgets/reorderable_list';
 import { type AppraiseGrade, gradeOfManagerText } from './appraise_grade';
@@ -35,9 +35,21 @@ export function sortEntries(tags: readonly TeacherAppraiseTags[]): JsonMap[] {
   return tags.map((t, i) => ({ appraiseTagId: idText(t), appraiseTagSort: String(i) }));
 }
 
+/** `tags` with `tag` back after the last of `before` still shown (first when none is); as is when shown. */
+function putBack(
+  tags: TeacherAppraiseTags[],
+  tag: TeacherAppraiseTags,
+  before: readonly TeacherAppraiseTags[],
+): TeacherAppraiseTags[] {
+  if (tags.includes(tag)) return tags;
+  const after = Math.max(-1, ...before.map((t) => tags.indexOf(t)));
+  return tags.toSpliced(after + 1, 0, tag);
+}
+
 /** "管理标签": one verdict's tags, added, renamed, deleted and dragged into order on the server at once. */
 export class TeacherTagMagController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** One guard per tag deleted: a second tap on the same delete is ignored, another row's is sent. */
+  private readonly deleting = new Set<TeacherAppraiseTags>();
   categories: TeacherTagsModel[] = [];
   readonly grade: AppraiseGrade;
   private readonly slot = new LatestSlot();
@@ -90,8 +102,9 @@ export class TeacherTagMagController extends Controller {
     return this.loadData();
   }
 
+  /** Each change is sent as it is made, whatever other change is still unanswered. */
   private async send(url: string, params: JsonMap): Promise<boolean> {
-    const answer = await this.saving.run(() => HostApi.request(url, params), '标签保存');
+    const answer = await step(() => HostApi.request(url, params), '标签保存');
     return answer?.status === 'success';
   }
 
@@ -118,13 +131,20 @@ export class TeacherTagMagController extends Controller {
     const category = this.categories[categoryIndex];
     const tags = category?.teacherAppraiseTags;
     const tag = tags?.[tagIndex];
-    if (!category || !tags || !tag) return;
-    await this.changeShown(
-      category,
-      tags.filter((_, i) => i !== tagIndex),
-      () => this.send(TAG_DELETE_PATH, { appraiseTagId: tag.appraiseTagId ?? null }),
-      '删除成功',
-    );
+    if (!category || !tags || !tag || this.deleting.has(tag)) return;
+    this.deleting.add(tag);
+    try {
+      await this.changeShown(
+        category,
+        tags.filter((_, i) => i !== tagIndex),
+        () => this.send(TAG_DELETE_PATH, { appraiseTagId: tag.appraiseTagId ?? null }),
+        // Changes made meanwhile stay; only this row comes back, after the row it followed.
+        (current) => putBack(current, tag, tags.slice(0, tagIndex)),
+        '删除成功',
+      );
+    } finally {
+      this.deleting.delete(tag);
+    }
   }
 
   /** A dropped row: shown in its new place at once; a refused order goes back to the one before. */
@@ -133,28 +153,35 @@ export class TeacherTagMagController extends Controller {
     const tags = category?.teacherAppraiseTags;
     if (!category || !tags || tags.length === 0) return;
     const next = reorder(tags, from, to);
-    await this.changeShown(category, next, () =>
-      this.send(TAG_SORT_PATH, { teacherAppraiseTags: sortEntries(next) }),
+    await this.changeShown(
+      category,
+      next,
+      () => this.send(TAG_SORT_PATH, { teacherAppraiseTags: sortEntries(next) }),
+      // Once another change has been shown, the order before is gone: the shown order stays.
+      (current) => (current === next ? tags : current),
     );
   }
 
   /**
-   * Shows a category's tags changed before the server answers; a refusal returns the tags shown before,
-   * as they were, without asking the server again.
+   * Shows a category's tags changed before the server answers; a refusal undoes this change on the tags
+   * shown then, without asking the server again.
    */
   private async changeShown(
     category: TeacherTagsModel,
     next: TeacherAppraiseTags[],
     save: () => Promise<boolean>,
+    undo: (current: TeacherAppraiseTags[]) => TeacherAppraiseTags[],
     toast?: string,
   ): Promise<void> {
-    const before = category.teacherAppraiseTags;
     category.teacherAppraiseTags = next;
     this.update();
     if (await save()) return this.changed(toast);
     // A reload meanwhile has shown the server's tags already.
-    if (category.teacherAppraiseTags !== next) return;
-    category.teacherAppraiseTags = before;
+    const current = category.teacherAppraiseTags;
+    if (!this.categories.includes(category) || !current) return;
+    const undone = undo(current);
+    if (undone === current) return;
+    category.teacherAppraiseTags = undone;
     this.update();
   }
 }
