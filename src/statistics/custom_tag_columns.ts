@@ -98,19 +98,18 @@ function kindOf(table: Readonly<Record<number, TableKind>>, kind: number): Table
 }
 
 /**
- * The saved choice as a list of entries: absent when nothing is saved, and also when the text is not
- * JSON or its entries do not read as column choices, so that the default set applies; a JSON value
- * that is not a list counts as an empty list.
+ * The saved choice as a list of entries: absent when nothing is saved, so that the default set
+ * applies. A text that is not a list of column choices (not JSON, another JSON value, or entries that
+ * do not read as choices) counts as an empty list, as a choice saved as "[]" does.
  */
 export function readSavedChoice(saved: string | null | undefined): CustomTag[] | undefined {
   if (saved === null || saved === undefined || saved.length === 0) return undefined;
   const json = tryDecodeJson(saved);
-  if (json === undefined) return undefined;
   if (!Array.isArray(json)) return [];
   try {
     return json.map((entry) => CustomTag.fromJson(entry));
   } catch (e) {
-    if (e instanceof JsonReadError) return undefined;
+    if (e instanceof JsonReadError) return [];
     throw e;
   }
 }

@@ -151,8 +151,7 @@ describe('statisticsCustomTag with a saved choice', () => {
     expect(statisticsCustomTag(16, text, true)).toEqual([]);
   });
 
-  it('uses the default set when the saved text is not JSON or its entries are not column choices', () => {
-    const defaults = statisticsCustomTag(10, undefined, false);
+  it('marks every column when the saved text is not JSON or its entries are not column choices', () => {
     for (const text of [
       '[{"title": "上课次数"',
       'not json',
@@ -160,8 +159,13 @@ describe('statisticsCustomTag with a saved choice', () => {
       '[{"title": 3}]',
       '[{"checked": "yes"}]',
     ]) {
-      expect(statisticsCustomTag(10, text, false), text).toEqual(defaults);
+      const tags = statisticsCustomTag(10, text, false);
+      expect(chosen(tags), text).toEqual(titles(tags));
+      expect(tags.length, text).toBeGreaterThan(chosen(statisticsCustomTag(10, undefined, false)).length);
     }
+    const sales = statisticsCustomTag(20, 'abc', false, { canLookMoney: true });
+    expect(chosen(sales)).toEqual(titles(sales));
+    expect(sales).toHaveLength(23);
   });
 
   it('applies to organisation tables too, always giving every column', () => {
@@ -178,12 +182,12 @@ describe('readSavedChoice', () => {
   it.each<[string | undefined, { title?: string; checked?: boolean }[] | undefined]>([
     [undefined, undefined],
     ['', undefined],
-    ['{', undefined],
+    ['{', []],
     ['[]', []],
     ['{"title": "a"}', []],
     ['[{"title": "a", "checked": true, "key": "k"}]', [{ title: 'a', checked: true }]],
     ['[{"title": null, "checked": null}]', [{ title: undefined, checked: undefined }]],
-    ['[null]', undefined],
+    ['[null]', []],
   ])('%j reads as %j', (text, entries) => {
     expect(marks(readSavedChoice(text))).toEqual(entries);
   });

@@ -80,7 +80,7 @@ const ISO_DATE =
 
 /** Reads a date text; a text with a zone names an instant, one without is local time. */
 export function getDateTime(text: string, { isUtc = false }: { isUtc?: boolean } = {}): DateTime {
-  const m = ISO_DATE.exec(typeof text === 'string' ? text.trim() : '');
+  const m = ISO_DATE.exec(typeof text === 'string' ? text : '');
   if (!m) throw new FormatError(`不是日期: ${text}`);
   const num = (s: string | undefined) => (s === undefined ? 0 : Number.parseInt(s, 10));
   const fraction = m[7] === undefined ? 0 : Number.parseInt(m[7].slice(0, 3).padEnd(3, '0'), 10);

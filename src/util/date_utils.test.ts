@@ -83,7 +83,7 @@ describe('DateUtil.getDateTime', () => {
     expect(v.valueOf()).toBe(at(2024, 3, 5, 8).valueOf());
   });
 
-  it.each(['', '2024/03/05', '2024-3-5', 'abc', '2024-03-05 8:00'])(
+  it.each(['', '2024/03/05', '2024-3-5', 'abc', '2024-03-05 8:00', ' 2024-03-05', '2024-03-05 '])(
     'refuses %j with a format error',
     (text) => {
       expect(() => DateUtil.getDateTime(text)).toThrow(FormatError);

@@ -153,7 +153,7 @@ describe('the tabs', () => {
     ['6', 'past the six', ALL, 2, 2],
     ['-1', 'negative', ALL, undefined, 0],
     ['x', 'not a number', ALL, 1, 1],
-    [undefined, 'no route index, launch past the tabs', [131, 299], 4, 0],
+    [undefined, 'no route index, launch past the tabs: the last', [131, 299], 4, 1],
     [undefined, 'no route index, negative launch', [131, 299], -2, 0],
   ])('route index %s (%s) opens a shown tab', async (route, _what, ids, launchIndex, expected) => {
     menus(ids);
@@ -183,8 +183,11 @@ describe('pure rules', () => {
     [['a', 'b'], 'b', 0, 1],
     [['a', 'b'], 'c', 1, 0],
     [['a', 'b'], undefined, 1, 1],
-    [['a', 'b'], undefined, 2, 0],
+    [['a', 'b'], undefined, 2, 1],
+    [['a', 'b', 'c'], undefined, 9, 2],
+    [['a', 'b'], undefined, -1, 0],
     [[], undefined, 0, 0],
+    [[], undefined, 3, 0],
   ])('shown %o, route %s, launch %s: %i', (shown, title, index, expected) => {
     expect(startIndex(shown, title, index)).toBe(expected);
   });

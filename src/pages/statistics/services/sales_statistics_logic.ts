@@ -68,8 +68,8 @@ export function routeTabTitle(selectedIndex: string | undefined): SalesTab | und
 }
 
 /**
- * The position among the shown tabs to open on: the route's tab wins over the launch index; a tab not
- * shown, or a position past the shown tabs, opens the first.
+ * The position among the shown tabs to open on: the route's tab wins over the launch index. As the tab
+ * bar takes it: a position past the shown tabs opens the last, a tab not shown (or below 0) the first.
  */
 export function startIndex(
   shown: readonly string[],
@@ -77,7 +77,8 @@ export function startIndex(
   launchIndex: number | undefined,
 ): number {
   const i = routeTitle !== undefined ? shown.indexOf(routeTitle) : (launchIndex ?? 0);
-  return i >= 0 && i < shown.length ? i : 0;
+  if (!Number.isFinite(i) || i < 0) return 0;
+  return Math.min(Math.trunc(i), Math.max(0, shown.length - 1));
 }
 
 /** The parameters of the launch jump: only the values that are there, as a query takes only texts. */
