@@ -5,12 +5,21 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
-import { RowsBox, type RowsCode, useRows, windowingCode } from './late_rows';
+import { RowsBox, type RowsCode, type RowsOptions, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import './widgets.css';
 import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_footer';
 
 const OVERSCAN = 4;
+
+// Only a cell wholly above the view moves the view when it changes size. At the top nothing is
+// above it: a reload leaves one cell of no height (the empty view while the answer is on its way),
+// and the first row of the answer, drawn in its place, grows downwards instead of scrolling the
+// list one row past itself.
+const adjust: RowsOptions['adjust'] = (item, _delta, v) => {
+  const offset = v.scrollOffset ?? 0;
+  return offset > 0 && item.end <= offset && v.scrollDirection !== 'backward';
+};
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -79,7 +88,7 @@ export function PagedGroupListWith({
   const count = handler.allItemCount;
   const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const estimate = typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight;
-  const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN });
+  const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN, adjust });
   return (
     <div
       ref={scroller}
