@@ -12,13 +12,16 @@ import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_foo
 
 const OVERSCAN = 4;
 
-// Only a cell wholly above the view moves the view when it changes size. At the top nothing is
-// above it: a reload leaves one cell of no height (the empty view while the answer is on its way),
-// and the first row of the answer, drawn in its place, grows downwards instead of scrolling the
-// list one row past itself.
+// The windowing's own rule of when a cell's change of size moves the view, save that a cell at or
+// below the view's top never does. A reload leaves one cell of no height at the top (the empty view
+// while the answer is on its way); the windowing took it for a cell above the view, and the first
+// row of the answer, drawn in its place, scrolled the list one row past itself.
 const adjust: RowsOptions['adjust'] = (item, _delta, v) => {
   const offset = v.scrollOffset ?? 0;
-  return offset > 0 && item.end <= offset && v.scrollDirection !== 'backward';
+  if (item.start >= offset) return false;
+  const remounted = (v as unknown as { _measuringRemount?: boolean })._measuringRemount === true;
+  if (remounted || !v.itemSizeCache.has(item.key)) return true;
+  return item.end <= offset && v.scrollDirection !== 'backward';
 };
 
 export interface PagedGroupListProps {
