@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   hostPicture,
   hostState,
@@ -238,4 +238,59 @@ test('excellent homework shared, and both reuse pickers hand their pick to the h
       }),
     );
   expect(errors).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  /** The list's offset once the answer's rows are windowed and their sizes have been taken. */
+  async function settledOffset(list: Locator): Promise<number> {
+    // While the answer is on its way the list holds one cell, the empty view.
+    await expect(list.locator('[data-index="1"]')).toHaveAttribute('style', /translateY/);
+    return list.evaluate(
+      (el) =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop))),
+        ),
+    );
+  }
+
+  test('a list reloaded by a tap shows its first row at the top', async ({ page }) => {
+    const errors = watchErrors(page);
+    let frame = await openWith(page, 'after_class_service_mag');
+    await settledTop(frame);
+    await expect(frame.getByTestId('after-class-tab-0').getByTestId('lesson-item').first()).toBeVisible();
+    // Tabs first shown by a tap, and a chip of the clock-in tab.
+    for (const [index, name] of [
+      [1, '课堂点评'],
+      [2, '课后作业'],
+      [3, '打卡作业'],
+    ] as const) {
+      await frame.getByRole('tab', { name }).tap();
+      const list = frame.getByTestId(`after-class-list-${index}`);
+      expect(await settledOffset(list)).toBe(0);
+    }
+    const punch = frame.getByTestId('after-class-list-3');
+    await frame.getByTestId('after-class-tab-3').getByText('已结束(15)').tap();
+    await expect
+      .poll(async () => (await requestParams(page, 'oa/homework/listHomeworkR')).at(-1)?.homeworkType)
+      .toBe('2');
+    expect(await settledOffset(punch)).toBe(0);
+    await expect(punch.getByTestId('punch-item').first()).toBeInViewport();
+
+    // The reuse picker's search key.
+    frame = await openWith(page, 'homework_model_router');
+    await settledTop(frame);
+    const reuse = frame.getByTestId('reuse-list');
+    expect(await settledOffset(reuse)).toBe(0);
+    await frame.getByPlaceholder('搜索作业内容').tap();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await requestParams(page, 'teacher/homework/shopTaskList')).length)
+      .toBe(2);
+    expect(await settledOffset(reuse)).toBe(0);
+    await expect(reuse.getByTestId('reuse-item').first()).toContainText('舞蹈1班');
+    await expect(reuse.getByTestId('reuse-item').first()).toBeInViewport({ ratio: 1 });
+    expect(errors).toEqual([]);
+  });
 });

@@ -204,10 +204,7 @@ test('the growth tasks: tabs, sections, a task opened, the guide closed', async 
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
-  await expect(sections.nth(2)).toHaveAttribute('aria-pressed', 'false');
-  await expect(sections.nth(0).or(sections.nth(1)).and(frame.locator('[aria-pressed="true"]'))).toHaveCount(
-    1,
-  );
+  await expect(sections.nth(0)).toHaveAttribute('aria-pressed', 'true');
 
   // A task to do: reported, the flags reload, and its help document opens.
   await sections.nth(0).click();
@@ -252,4 +249,61 @@ test('the growth tasks: tabs, sections, a task opened, the guide closed', async 
   await expect(frame.getByText('关闭任务', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  /** One rendering update of the module: an observer made now reports after those made before it. */
+  const rendered = (frame: Frame) =>
+    frame.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const probe = new IntersectionObserver(() => {
+            probe.disconnect();
+            done();
+          });
+          probe.observe(document.body);
+        }),
+    );
+
+  test('the growth sections follow the head that came into view, and stay while nothing moves', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'Growth_Task_router');
+    await settled(frame);
+    const shown = () => frame.locator('[data-testid="tab-page"][aria-hidden="false"]');
+    const sections = shown().getByTestId('growth-section-row');
+    await expect(sections).toHaveCount(5);
+    const list = shown().getByTestId('growth-task-list');
+    // The follow waits a second: from here the clock moves only when the test runs it.
+    await page.clock.pauseAt(NOW.getTime() + 3_600_000);
+    const scrollTo = async (top: number) => {
+      await list.evaluate((el, y) => {
+        el.scrollTop = y;
+      }, top);
+      await rendered(frame);
+    };
+    const aSecond = async () => {
+      await page.clock.runFor(1000);
+      await rendered(frame);
+    };
+    // At 375 px the heads of the first two sections share the list's top; 家校启用 shows further down.
+    await scrollTo(1000);
+    await aSecond();
+    await expect(sections.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await scrollTo(400);
+    await aSecond();
+    await expect(sections.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    // Back at the top the first head comes in above the second, which is still in view.
+    await scrollTo(0);
+    await aSecond();
+    await expect(sections.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    for (let i = 0; i < 3; i++) {
+      await aSecond();
+      await expect(sections.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -5,12 +5,24 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
-import { RowsBox, type RowsCode, useRows, windowingCode } from './late_rows';
+import { RowsBox, type RowsCode, type RowsOptions, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import './widgets.css';
 import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_footer';
 
 const OVERSCAN = 4;
+
+// The windowing's own rule of when a cell's change of size moves the view, save that a cell at or
+// below the view's top never does. A reload leaves one cell of no height at the top (the empty view
+// while the answer is on its way); the windowing took it for a cell above the view, and the first
+// row of the answer, drawn in its place, scrolled the list one row past itself.
+const adjust: RowsOptions['adjust'] = (item, _delta, v) => {
+  const offset = v.scrollOffset ?? 0;
+  if (item.start >= offset) return false;
+  const remounted = (v as unknown as { _measuringRemount?: boolean })._measuringRemount === true;
+  if (remounted || !v.itemSizeCache.has(item.key)) return true;
+  return item.end <= offset && v.scrollDirection !== 'backward';
+};
 
 export interface PagedGroupListProps {
   /** The cells; a new handler on every render of the owner. */
@@ -79,7 +91,7 @@ export function PagedGroupListWith({
   const count = handler.allItemCount;
   const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const estimate = typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight;
-  const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN });
+  const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN, adjust });
   return (
     <div
       ref={scroller}

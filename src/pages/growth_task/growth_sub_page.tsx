@@ -204,32 +204,55 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
   const heads = useRef<(HTMLDivElement | null)[]>([]);
   heads.current.length = sections.length;
 
-  // Once the list has moved, the section list follows the head that last came into view.
+  // Once the list has moved, the section list follows the head that last came into view. A head
+  // counts once each time it enters the list's box: a redraw of the page does not bring it in again.
+  const inView = useRef(new Set<number>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const lastTop = useRef(0);
+  useEffect(
+    () => () => {
+      for (const t of timers.current) clearTimeout(t);
+    },
+    [],
+  );
+  const type = parent.currentType;
+  const count = sections.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another tab's set brings other heads
   useEffect(() => {
     const root = list.current;
-    if (!root || typeof IntersectionObserver === 'undefined') return;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    if (!root || typeof IntersectionObserver === 'undefined' || count === 0) return;
+    // Another set's heads: each of them is new to the list.
+    inView.current.clear();
     const observer = new IntersectionObserver(
       (entries) => {
+        const entered: number[] = [];
         for (const entry of entries) {
-          if (!entry.isIntersecting || !c.hasScrolled) continue;
           const index = heads.current.indexOf(entry.target as HTMLDivElement);
           if (index < 0) continue;
+          if (!entry.isIntersecting) inView.current.delete(index);
+          else if (!inView.current.has(index)) {
+            inView.current.add(index);
+            entered.push(index);
+          }
+        }
+        // Heads that come in together: the one met last in the direction the list moved wins.
+        const up = root.scrollTop < lastTop.current;
+        lastTop.current = root.scrollTop;
+        if (!c.hasScrolled) return;
+        entered.sort((a, b) => (up ? b - a : a - b));
+        for (const index of entered) {
           const timer = setTimeout(() => {
-            timers.delete(timer);
+            timers.current.delete(timer);
             c.changeSection(index);
           }, FOLLOW_DELAY_MS);
-          timers.add(timer);
+          timers.current.add(timer);
         }
       },
       { root },
     );
     for (const head of heads.current) if (head) observer.observe(head);
-    return () => {
-      observer.disconnect();
-      for (const t of timers) clearTimeout(t);
-    };
-  });
+    return () => observer.disconnect();
+  }, [c, type, count]);
 
   const tapSection = (index: number) => {
     c.changeSection(index);

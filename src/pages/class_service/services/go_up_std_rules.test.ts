@@ -270,21 +270,17 @@ describe('the upgrade request', () => {
       1,
       3,
     ],
-    ['no link at all', { ...person }, 1, null],
+    ['no link at all: no contract key', { ...person }, 1, undefined],
   ])('classContractRS: %s', (_, o, rss, contractId) => {
-    expect(classContractEntry(of(o), rss)).toEqual({
-      contractId,
+    expect(classContractEntry(of(o), rss)).toStrictEqual({
+      ...(contractId === undefined ? {} : { contractId }),
       studentId: '77',
       potentialCustomerId: '5077',
     });
   });
 
-  it('an entry without a student record carries no ids', () => {
-    expect(classContractEntry(of({}), 0)).toEqual({
-      contractId: null,
-      studentId: null,
-      potentialCustomerId: null,
-    });
+  it('an entry without a student record carries none of the keys', () => {
+    expect(classContractEntry(of({}), 0)).toStrictEqual({});
   });
 
   it('keeps the order, leaves out empty contract ids, and the optional new-class keys', () => {

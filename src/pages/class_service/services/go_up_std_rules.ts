@@ -184,11 +184,13 @@ export function classContractEntry(s: StudentByClassModel, rechargeStudentStatus
   if (s.newContract) contractId = s.newContract.contractId;
   else if (rechargeStudentStatus === 1 && isMoney(s.contract)) contractId = s.contract?.contractId;
   else contractId = s.classContractR?.contractId;
-  return {
-    contractId: contractId ?? null,
-    studentId: s.potentialCustomer?.id ?? null,
-    potentialCustomerId: s.potentialCustomer?.potentialCustomerId ?? null,
-  };
+  // A key the record has no value for is left out, not sent as null.
+  const entry: JsonMap = {};
+  if (contractId != null) entry.contractId = contractId;
+  const person = s.potentialCustomer;
+  if (person?.id != null) entry.studentId = person.id;
+  if (person?.potentialCustomerId != null) entry.potentialCustomerId = person.potentialCustomerId;
+  return entry;
 }
 
 export interface UpgradeInput {
