@@ -135,6 +135,13 @@ describe('CalendarWidget', () => {
 describe('VdRedRoundCheckBoxWidget', () => {
   const roundBox = () => screen.getByTestId('red-round-box');
   const tickColour = () => roundBox().querySelector('path')?.getAttribute('stroke');
+  // The border is one design unit wide; its colour read in the rgb form.
+  const roundBorder = () => {
+    const [, width, colour] = /^(.*) solid (.*)$/.exec(roundBox().style.border) ?? [];
+    const probe = document.createElement('i');
+    probe.style.color = colour;
+    return `${width} solid ${probe.style.color}`;
+  };
 
   it.each([
     [false, true],
@@ -177,7 +184,7 @@ describe('VdRedRoundCheckBoxWidget', () => {
   ])('ticked %s, greyed %s: fill %s, border %s, tick %s', (ticked, greyed, fill, border, tick) => {
     render(<VdRedRoundCheckBoxWidget ticked={ticked} greyed={greyed} onTap={() => {}} />);
     expect(roundBox().style.background).toBe(fill);
-    expect(roundBox().style.border).toBe(`1px solid ${border}`);
+    expect(roundBorder()).toBe(`calc(1 * var(--dw)) solid ${border}`);
     expect(tickColour()).toBe(tick);
   });
 
@@ -189,7 +196,7 @@ describe('VdRedRoundCheckBoxWidget', () => {
   it.each([[false], [true]])('without onTap a box showing %s is a disabled mark', (ticked) => {
     render(<VdRedRoundCheckBoxWidget ticked={ticked} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(roundBox().style.border).toBe('1px solid rgba(0, 0, 0, 0.376)');
+    expect(roundBorder()).toBe('calc(1 * var(--dw)) solid rgba(0, 0, 0, 0.376)');
     expect(roundBox().style.background).toBe(ticked ? 'rgba(0, 0, 0, 0.376)' : 'rgb(255, 255, 255)');
   });
 
@@ -198,7 +205,7 @@ describe('VdRedRoundCheckBoxWidget', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.click(roundBox());
     expect(roundBox().style.background).toBe('rgb(255, 97, 55)');
-    expect(roundBox().style.border).toBe('1px solid rgb(255, 97, 55)');
+    expect(roundBorder()).toBe('calc(1 * var(--dw)) solid rgb(255, 97, 55)');
     expect(tickColour()).toBe('#FFFFFF');
   });
 });

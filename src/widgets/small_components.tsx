@@ -437,7 +437,7 @@ export function VdRedRoundCheckBoxWidget(props: VdRedRoundCheckBoxWidgetProps) {
         alignItems: 'center',
         justifyContent: 'center',
         background: look.fill,
-        border: `1px solid ${look.border}`,
+        border: `${w(1)} solid ${look.border}`,
         boxSizing: 'border-box',
         transition: `background-color ${ROUND_FILL_MS}ms, border-color ${ROUND_FILL_MS}ms`,
       }}

@@ -304,6 +304,49 @@ describe('host picks', () => {
     expect(f?.supervisorIdList?.map((t) => t.shopTeacherId)).toEqual(['3']);
   });
 
+  it('takes the renewal filter keys only, each id with its name', async () => {
+    const c = await started('5');
+    fire('sales_statistics_router', {
+      schoolYear: '2026',
+      schoolTermId: '4',
+      schoolTermName: '春季',
+      classId: '8',
+      className: '一班',
+      shopTeacherId: '5',
+      shopTeacherName: '教务甲',
+      classShopTeacherId: '6',
+      classShopTeacherName: '老师乙',
+      creatorId: '9',
+      creatorName: '丙',
+      courseThemeId: '3',
+      courseId: '2',
+      quartersId: '1',
+      channelTypeId: '7',
+      channelId: '11',
+      shops: JSON.stringify([{ shopId: '1', shopName: '总校' }]),
+    });
+    await settle();
+    const f = c.stdenewalVC?.getCurrentPageData()?.filtrateEntity;
+    expect(f).toMatchObject({
+      schoolYear: '2026',
+      schoolTermId: '4',
+      schoolTermName: '春季',
+      classId: '8',
+      className: '一班',
+      shopTeacherId: '5',
+      shopTeacherName: '教务甲',
+      classShopTeacherId: '6',
+      classShopTeacherName: '老师乙',
+    });
+    for (const k of ['creatorId', 'courseThemeId', 'courseId', 'quartersId', 'channelTypeId', 'channelId'])
+      expect(f?.[k as keyof FiltrateEntity]).toBeUndefined();
+    expect(f?.shopList).toBeUndefined();
+    // A name alone is not taken.
+    fire('sales_statistics_router', { schoolTermName: '秋季' });
+    await settle();
+    expect(f?.schoolTermName).toBe('春季');
+  });
+
   it('a pick made on a screen above the hub changes nothing', async () => {
     const c = await started('5');
     const before = renewalLoads();

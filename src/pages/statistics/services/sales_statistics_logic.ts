@@ -331,7 +331,22 @@ export class SalesStatisticsController extends Controller {
     const renewal = this.stdenewalVC;
     const f = renewal?.getCurrentPageData()?.filtrateEntity;
     if (!renewal || !f) return;
-    const options = { coursesClearClasses: true, supervisorsOnly: true } as const;
+    // The renewal filter's own keys, and the consultant and supervisors its drawer also picks.
+    const options = {
+      coursesClearClasses: true,
+      supervisorsOnly: true,
+      only: {
+        texts: [
+          ['schoolYear'],
+          ['schoolTermId', 'schoolTermName'],
+          ['classId', 'className'],
+          ['shopTeacherId', 'shopTeacherName'],
+          ['classShopTeacherId', 'classShopTeacherName'],
+          ['shopTeacherId1', 'shopTeacherName1'],
+        ],
+        lists: ['courses', 'classs', 'teachers'],
+      },
+    } as const;
     // Any "load_data" map reloads the tab, also one that names none of the filter's keys.
     if (!readsAsPickerAnswer(args, options)) return;
     applyHostPickerAnswer(f, args, options);
