@@ -352,6 +352,12 @@ const headHeight = (frame: Frame) =>
 // come when it does.
 const PULLED_AT_ONCE: Array<{ route: string; list: string; row: string; url: string }> = [
   {
+    route: 'punchcard_hw_review_router',
+    list: 'review-list',
+    row: 'review-card',
+    url: 'oa/statistics/listHomeworkReview',
+  },
+  {
     route: 'reward_record_opt',
     list: 'referral-record-list',
     row: 'referral-record-card',
@@ -394,32 +400,6 @@ for (const { route, list, row, url } of PULLED_AT_ONCE) {
     expect(errors).toEqual([]);
   });
 }
-
-test('the homework reply records: a pull stays open until the answer comes, then shows the first page', async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  const url = 'oa/statistics/listHomeworkReview';
-  const frame = await openWith(page, 'punchcard_hw_review_router');
-  const rows = frame.getByTestId('review-card');
-  await expect(rows.first()).toBeVisible();
-  await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
-  await settledTop(frame);
-  const before = (await requestParams(page, url)).length;
-  await page.evaluate((p) => window.devhost?.hold(p), url);
-  await pullDown(page, frame.getByTestId('review-list'), 260, async () => {
-    await expect(frame.getByTestId('refresh-head')).toHaveText('松手立即刷新');
-  });
-  await expect.poll(() => held(page, url)).toBe(1);
-  await expect(frame.getByTestId('refresh-head')).toHaveText('努力刷新中...');
-  expect(await headHeight(frame)).toBeGreaterThan(0);
-  await page.evaluate((p) => window.devhost?.release(p), url);
-  await expect.poll(() => headHeight(frame)).toBe(0);
-  await expect(rows.first()).toBeVisible();
-  expect(await requestParams(page, url)).toHaveLength(before + 1);
-  expect((await requestParams(page, url)).at(-1)?.start ?? 0).toBe(0);
-  expect(errors).toEqual([]);
-});
 
 test('the template list: a pull while the list is loading empties the grid and asks for nothing more', async ({
   page,

@@ -1,5 +1,5 @@
 import type { HomeworkReviewModel } from '../../models/growth/homework_review_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -16,6 +16,8 @@ import {
 } from './services/pcard_hw_review_logic';
 
 const WHITE = PageColor.cl_FFFFFF;
+// The accent orange, translucent, behind the first letters of a name.
+const NAME_DISC = colorAlpha(PageColor.cl_ff6137, 0.15);
 
 /** One grey line: the label, ": " and the value. */
 function RichTextWidget({ label, value }: { label: string; value: string }) {
@@ -42,8 +44,28 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
         style={{ background: WHITE, borderRadius: w(8), padding: w(15) }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_333333 }}>
-            {r.studentName ?? ''}
+          <span
+            style={{
+              position: 'relative',
+              fontSize: TextSize.sp_16,
+              fontWeight: 600,
+              color: PageColor.cl_333333,
+            }}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: w(-4),
+                top: '50%',
+                width: w(22),
+                height: w(22),
+                marginTop: w(-11),
+                borderRadius: '50%',
+                background: NAME_DISC,
+              }}
+            />
+            <span style={{ position: 'relative' }}>{r.studentName ?? ''}</span>
           </span>
           {nick ? (
             <span
@@ -95,7 +117,10 @@ export function PCardHwReviewPage(launch: PCardHwReviewLaunch) {
       <PagedGroupList
         testId="review-list"
         handler={handler}
-        onRefresh={() => c.refreshData()}
+        // The pull ends at once; the list follows when the answer comes.
+        onRefresh={async () => {
+          void c.refreshData();
+        }}
         onLoadMore={() => c.loadData()}
         hasMore={c.hasMore}
         estimateHeight={170}
