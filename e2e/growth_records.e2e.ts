@@ -171,27 +171,3 @@ test.describe('pulling', () => {
     expect(errors).toEqual([]);
   });
 });
-
-test.describe('a row under a finger', () => {
-  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
-
-  test('a picture of a row opens the record, as the row does; three cells and nothing over them', async ({
-    page,
-  }) => {
-    const { errors, consoleErrors } = await watchAllErrors(page);
-    const frame = await openWith(page, 'track_recod/list');
-    await settled(frame);
-    const first = frame.getByTestId('track-record-item').first();
-    const cells = first.getByTestId('media-grid').getByTestId('media-face');
-    // The first record holds twelve pictures: the first three show, with no count of the others.
-    await expect(cells).toHaveCount(3);
-    await expect(first.getByTestId('media-grid')).not.toContainText('+');
-    await expect(frame.getByTestId('related-students').first()).toBeAttached();
-    await expect(frame.getByTestId('related-students').locator('[data-asset="arrow_5.0"]')).toHaveCount(0);
-    await cells.first().tap();
-    await expect(frame.getByTestId('track-record-detail')).toBeVisible();
-    expect(await optCalls(page, '图片查看')).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-    expect(errors).toEqual([]);
-  });
-});

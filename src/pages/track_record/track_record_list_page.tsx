@@ -53,6 +53,7 @@ function RecordList({ c }: { c: TrackRecordListController }) {
             onComment={() => c.jumpDetail(id)}
             onLike={(liked) => void c.likeAction(liked, path.row, record)}
             onStudents={() => c.openStudents(record)}
+            onMedia={(i) => c.openMedia(record.urlList ?? [], i)}
           />
         </div>
       );

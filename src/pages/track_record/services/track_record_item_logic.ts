@@ -41,13 +41,16 @@ export interface MediaTile {
   url: string;
   /** The index in the record's list. */
   index: number;
+  /** "+n" over the last tile for the addresses not shown. */
+  more?: number;
 }
 
-/** The media grid: one column for a lone picture or video, three otherwise; the first three only. */
+/** The media grid: one column for a lone picture or video, three otherwise; at most three tiles. */
 export function mediaTiles(urls: readonly string[] | undefined): { columns: 1 | 3; tiles: MediaTile[] } {
   const list = urls ?? [];
   const columns = list.length === 1 && !isRecording(list[0]) ? 1 : 3;
   const tiles = list.slice(0, 3).map((url, index): MediaTile => ({ url, index }));
+  if (list.length > 3) tiles[2].more = list.length - 3;
   return { columns, tiles };
 }
 

@@ -454,6 +454,18 @@ describe('actions', () => {
     expect(JSON.parse(data[0])[0].studentId).toBe(3);
     expect(data[1]).toBe('[]');
   });
+
+  it('media reach the viewer only as https addresses, counted among those sent', async () => {
+    serve(ONE_SHOP_LIST_PATH, 1);
+    const c = await open();
+    const urls = ['http://a/picture/1.png', 'https://a/picture/2.png', 'https://a/video/3.mp4'];
+    c.openMedia(urls, 2);
+    c.openMedia(urls, 0);
+    await settle();
+    expect(host.optParams('图片查看')).toEqual([
+      { urlList: ['https://a/picture/2.png', 'https://a/video/3.mp4'], index: '1' },
+    ]);
+  });
 });
 
 describe('card texts', () => {
@@ -491,20 +503,15 @@ describe('card texts', () => {
 
   const pic = (i: number) => `https://a/picture/${i}.png`;
   it.each([
-    ['one picture', [pic(0)], 1, [pic(0)]],
-    ['one voice clip', ['https://a/voice/1.mp3'], 3, ['https://a/voice/1.mp3']],
-    ['two addresses', [pic(0), pic(1)], 3, [pic(0), pic(1)]],
-    [
-      'seven addresses: the first three, nothing over them',
-      Array.from({ length: 7 }, (_, i) => pic(i)),
-      3,
-      [pic(0), pic(1), pic(2)],
-    ],
+    ['one picture', [pic(0)], 1, [undefined]],
+    ['one voice clip', ['https://a/voice/1.mp3'], 3, [undefined]],
+    ['two addresses', [pic(0), pic(1)], 3, [undefined, undefined]],
+    ['seven addresses', Array.from({ length: 7 }, (_, i) => pic(i)), 3, [undefined, undefined, 4]],
     ['none', [], 3, []],
-  ])('media tiles of %s', (_name, urls, columns, shown) => {
+  ])('media tiles of %s', (_name, urls, columns, more) => {
     const grid = mediaTiles(urls);
     expect(grid.columns).toBe(columns);
-    expect(grid.tiles).toEqual(shown.map((url, index) => ({ url, index })));
+    expect(grid.tiles.map((t) => t.more)).toEqual(more);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { firateNum } from '../../../util/filter_count';
+import { openMediaViewer } from '../../../widgets/media_item';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { TrackRecordCommonController } from './track_record_common_logic';
 
@@ -364,6 +365,10 @@ export class TrackRecordListController extends Controller {
     detail.trackRecord = record;
     this.invokeNativeMethod('成长档案分享', detail.toJson() as JsonMap);
     return true;
+  }
+
+  openMedia(urls: readonly string[], index: number): void {
+    openMediaViewer(this.nativeController, urls, index);
   }
 
   openStudents(record: TrackRecordEntity): void {

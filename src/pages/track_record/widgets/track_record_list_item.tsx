@@ -15,7 +15,7 @@ import {
   relatedStudentsText,
 } from '../services/track_record_item_logic';
 
-/** "学员:A,B等5个学员", the count in orange; nothing without links. */
+/** "学员:A,B等5个学员", the count in orange, with an arrow; nothing without links. */
 export function RelateStdShowItemWidget({
   links,
   onTap,
@@ -36,7 +36,7 @@ export function RelateStdShowItemWidget({
       }}
       style={{
         width: '100%',
-        justifyContent: 'flex-start',
+        justifyContent: 'space-between',
         marginTop: w(10),
         fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
@@ -51,6 +51,7 @@ export function RelateStdShowItemWidget({
           </>
         ) : null}
       </span>
+      <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
     </button>
   );
 }
@@ -81,6 +82,7 @@ export interface TrackRecordListItemProps {
   onComment: () => void;
   onLike: (liked: boolean) => void;
   onStudents: () => void;
+  onMedia: (index: number) => void;
 }
 
 /** One growth record in the list: head, stars, text, media, students, time and the action bar. */
@@ -90,6 +92,7 @@ export function TrackRecordListItem({
   onComment,
   onLike,
   onStudents,
+  onMedia,
 }: TrackRecordListItemProps) {
   const figure = readFigure(record);
   const grid = mediaTiles(record.urlList);
@@ -164,10 +167,18 @@ export function TrackRecordListItem({
               gap: w(10),
             }}
           >
-            {/* A cell has no tap of its own: a tap on it opens the record, as on the rest of the row. */}
             {grid.tiles.map((t) => (
-              <div key={t.index} style={{ position: 'relative', aspectRatio: '1' }}>
-                <MediaShowItem url={t.url} />
+              <div
+                key={t.index}
+                style={{ position: 'relative', aspectRatio: '1' }}
+                onClick={(e) => e.stopPropagation()}
+              >
+                <MediaShowItem
+                  url={t.url}
+                  onTap={() => onMedia(t.index)}
+                  showMore={t.more !== undefined}
+                  totalCount={record.urlList?.length ?? 0}
+                />
               </div>
             ))}
           </div>
