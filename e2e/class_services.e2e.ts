@@ -263,6 +263,7 @@ test.describe('on a phone', () => {
     await frame.getByRole('tab', { name: '课堂点评' }).tap();
     const review = frame.getByTestId('after-class-tab-1').getByTestId('lesson-item').first();
     await expect(review).toContainText('上课老师：');
+    await shotModule(page, 'class-services-review-counts');
     // A class review's read count: the lesson's read list, and no review opened by the card.
     await review.getByRole('button', { name: /^已读/ }).tap();
     await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'track_record/readNum');
@@ -272,7 +273,6 @@ test.describe('on a phone', () => {
     expect((await requestParams(page, 'oa/track/trackRecord/listStudent'))[0]).toHaveProperty(
       'arrangingCoursesId',
     );
-    await shotModule(page, 'class-services-review-read-list');
     expect(await optCalls(page, '课堂点评')).toEqual([]);
     // The rest of the card still opens the review, once.
     await frame.getByRole('button', { name: '返回' }).last().tap();

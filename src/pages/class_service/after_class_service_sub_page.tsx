@@ -69,7 +69,7 @@ function CountRow({
               e.stopPropagation();
               tapAt.onTap();
             }}
-            style={{ font: 'inherit', color: 'inherit', background: 'none' }}
+            style={{ display: 'inline-block', font: 'inherit', color: 'inherit', background: 'none' }}
           >
             {body}
           </button>
