@@ -255,6 +255,33 @@ test.describe('on a phone', () => {
     );
   }
 
+  test('a read count opens the read list alone, the card keeps its own action', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'after_class_service_mag');
+    await settledTop(frame);
+    const top = frame.locator('.tm-page').last();
+    await frame.getByRole('tab', { name: '课堂点评' }).tap();
+    const review = frame.getByTestId('after-class-tab-1').getByTestId('lesson-item').first();
+    await expect(review).toContainText('上课老师：');
+    await shotModule(page, 'class-services-review-counts');
+    // A class review's read count: the lesson's read list, and no review opened by the card.
+    await review.getByRole('button', { name: /^已读/ }).tap();
+    await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'track_record/readNum');
+    await expect
+      .poll(async () => (await requestParams(page, 'oa/track/trackRecord/listStudent')).length)
+      .toBe(1);
+    expect((await requestParams(page, 'oa/track/trackRecord/listStudent'))[0]).toHaveProperty(
+      'arrangingCoursesId',
+    );
+    expect(await optCalls(page, '课堂点评')).toEqual([]);
+    // The rest of the card still opens the review, once.
+    await frame.getByRole('button', { name: '返回' }).last().tap();
+    await expect(top).toHaveAttribute('data-route', 'after_class_service_mag');
+    await review.getByText('上课老师：').tap();
+    await expect.poll(async () => (await optCalls(page, '课堂点评')).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('a list reloaded by a tap shows its first row at the top', async ({ page }) => {
     const errors = watchErrors(page);
     let frame = await openWith(page, 'after_class_service_mag');

@@ -70,7 +70,7 @@ export function EvaluayeTeacherPageWidget({
         <VdPieChartWidget
           title="评价老师满意度统计"
           topWidget={<SatisfactionBox rate={c.appraiseRate} />}
-          centerValue={c.appraiseTotal === undefined ? '' : String(c.appraiseTotal)}
+          centerValue={String(c.appraiseTotal)}
           centerDesc="评价总数"
           tipName="占比"
           dataList={c.slices}

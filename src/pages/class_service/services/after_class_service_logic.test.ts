@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
 import { appNavigator } from '../../../router/navigator';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -37,6 +38,7 @@ import {
   lessonDayTime,
   lessonTime,
   punchState,
+  readNumArgs,
 } from './lesson_card_texts';
 
 const source = (f: Partial<FiltrateEntity> = {}, beginTime = '', endTime = ''): ParamSource => {
@@ -518,6 +520,22 @@ describe('after-class service screen', () => {
 
 describe('card texts', () => {
   const row = (json: Record<string, unknown>) => LessonListEntity.fromJson(json as never);
+
+  it.each([
+    [AfterClassServiceType.ClassShow, [{ trackRecordId: '7' }]],
+    [AfterClassServiceType.ClassReview, [{ arrangingCoursesId: 'lesson-1' }]],
+    [AfterClassServiceType.HomeWork, []],
+    [AfterClassServiceType.PunchHomeWork, []],
+  ])('the read count of tab %s opens the read list with %j', (tab, pushed) => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const lesson = row({ trackRecordId: 7, arrangingCoursesId: 'lesson-1' });
+    const args = readNumArgs(tab, lesson);
+    if (args) new AfterClassServiceSubController(undefined, {}, () => {}).jumpReadNum(...args);
+    expect(push.mock.calls.map((call) => [call[0], call[2]])).toEqual(
+      pushed.map((params) => ['track_record/readNum', params]),
+    );
+    push.mockRestore();
+  });
 
   it.each([
     [{ taskStudentTotal: 3 }, ['已提交 ', '3', '0']],

@@ -84,6 +84,19 @@ export function countPairs(tab: AfterClassServiceType, l: LessonListEntity): Arr
   }
 }
 
+/**
+ * What a card's read count hands to the read list: a class show its growth record, a class review its
+ * lesson. Rows without a read target (homework, clock-in) give none.
+ */
+export function readNumArgs(
+  tab: AfterClassServiceType,
+  l: LessonListEntity,
+): [trackRecordId: number | undefined, arrangingCoursesId: string | undefined] | null {
+  if (tab === AfterClassServiceType.ClassShow) return [l.trackRecordId, undefined];
+  if (tab === AfterClassServiceType.ClassReview) return [undefined, l.arrangingCoursesId];
+  return null;
+}
+
 /** The state of a clock-in homework: its text and the colour it shows in. */
 export function punchState(homeworkType: number | undefined): { text: string; color: string } {
   if (homeworkType === 1) return { text: '进行中', color: PageColor.cl_02CF22 };

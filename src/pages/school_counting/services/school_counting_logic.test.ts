@@ -386,12 +386,15 @@ describe('evaluation figures', () => {
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['an object for the list', '{}'],
-  ])('%s before any overview leaves the total and the satisfaction without a value', async (_n, answer) => {
-    host.answerUrl(APPRAISE_OVERVIEW_PATH, answer);
-    const c = await started();
-    await c.scrollCallBack('RemarkTeacherStas');
-    expect([c.appraiseTotal, c.appraiseRate, c.slices]).toEqual([undefined, undefined, []]);
-  });
+  ])(
+    '%s before any overview leaves the total at 0 and the satisfaction without a value',
+    async (_n, answer) => {
+      host.answerUrl(APPRAISE_OVERVIEW_PATH, answer);
+      const c = await started();
+      await c.scrollCallBack('RemarkTeacherStas');
+      expect([c.appraiseTotal, c.appraiseRate, c.slices]).toEqual([0, undefined, []]);
+    },
+  );
 
   it('loads both figures on the tab and sends the order and grade', async () => {
     host.answerUrl(

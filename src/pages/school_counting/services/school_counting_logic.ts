@@ -436,8 +436,8 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
   current: SchoolCountingType = 'ClassShow';
   /** The evaluation tab's period and filter. */
   readonly appraiseModel = new ExcelPageModel();
-  /** None until an overview has been applied: a count never loaded is no zero. */
-  appraiseTotal: number | undefined;
+  /** The card shows 0 evaluations before its first answer, and keeps it when that answer fails. */
+  appraiseTotal = 0;
   appraiseRate: string | undefined;
   slices: PieChartData[] = [];
   /** The quick range last chosen; none after a period was picked by hand. */
