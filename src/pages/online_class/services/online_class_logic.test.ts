@@ -147,6 +147,24 @@ describe('picking classes', () => {
     expect(host.loadDataParams(SHOP_INSTAL_INFO_PATH)).toHaveLength(1);
   });
 
+  it('a choice that comes while the previous save is unanswered is saved too, for its own course', async () => {
+    const held: Array<(v: unknown) => void> = [];
+    host.answerUrl(UPDATE_OPTIONAL_CLASS_PATH, () => new Promise((resolve) => held.push(resolve)));
+    const c = await started();
+    c.selectClass();
+    await host.callModule('load_data', { classs: JSON.stringify([{ classId: '12' }]) });
+    c.selectClass(c.courses[1]);
+    await host.callModule('load_data', { classs: JSON.stringify([{ classId: '21' }, { classId: '22' }]) });
+    await settle();
+    expect(host.requestParams(UPDATE_OPTIONAL_CLASS_PATH)).toEqual([
+      { courseId: '', classIdList: ['12'] },
+      { courseId: '32', classIdList: ['21', '22'] },
+    ]);
+    for (const release of held) release({ status: 'success', message: '', data: null });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.loadDataParams(LIST_OPTIONAL_COURSE_PATH).length).toBeGreaterThan(1);
+  });
+
   it.each([[{}], [{ classs: '{oops' }], [null]])('a host call %j saves nothing', async (args) => {
     const c = await started();
     c.selectClass(c.courses[0]);

@@ -14,7 +14,7 @@ import { OrderCourse } from '../../../models/order/order_course_list';
 import { buildQuery, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { LatestSlot, step, withLoading } from '../../../state/request';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
 export { SHOP_INSTAL_INFO_PATH };
@@ -64,7 +64,6 @@ function settingText(json: Record<string, unknown>, key: string): string | undef
 
 /** "在线选班": the QR code for parents, the selection conditions and the courses open for selection. */
 export class OnlineClassController extends Controller {
-  private readonly saving = new BusyGuard();
   courses: OrderCourse[] = [];
   enterClassStatus = '';
   enterClassLimit = '';
@@ -167,12 +166,14 @@ export class OnlineClassController extends Controller {
     this.invokeNativeMethod(onlineClassPickerParams(course));
   }
 
+  /**
+   * Every picker answer is its own save, sent at once in the order the answers came: two answers
+   * for two courses are two choices, not one tapped twice.
+   */
   async updateOptionalClass(classes: readonly ClassInfoEntity[]): Promise<void> {
-    await this.saving.run(async () => {
-      const answer = await HostApi.request(
-        UPDATE_OPTIONAL_CLASS_PATH,
-        updateOptionalClassParams(this.editingCourseId, classes),
-      );
+    const params = updateOptionalClassParams(this.editingCourseId, classes);
+    await step(async () => {
+      const answer = await HostApi.request(UPDATE_OPTIONAL_CLASS_PATH, params);
       if (answer.status === 'success' && !this.isClosed) await this._loadClassData();
     }, '保存可选班级');
   }
