@@ -44,8 +44,6 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
             marginTop: h(10),
             fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
-            paddingTop: h(10),
-            borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
           }}
         >
           所在班级

@@ -136,6 +136,17 @@ describe('cancelling', () => {
     expect(c.entries.map((e) => e.crossSchoolContractId)).toEqual(['502']);
   });
 
+  it('of two entries with the same contract and campus, only the tapped one goes', async () => {
+    host.answerUrl(GET_CROSS_SCHOOL_CONTRACTS_PATH, JSON.stringify([ENTRIES[0], ENTRIES[0], ENTRIES[1]]));
+    const c = await started();
+    c.delCrossSchoolClass(1);
+    confirmed[0].onSure();
+    await settle();
+    await settle();
+    expect(c.entries).toHaveLength(2);
+    expect(c.entries.map((e) => e.crossSchoolContractId)).toEqual(['501', '502']);
+  });
+
   it('a refused cancellation keeps the entry', async () => {
     host.answerUrl(CANCEL_CROSS_SCHOOL_PATH, { status: 'fail', message: '', data: null });
     const c = await started();

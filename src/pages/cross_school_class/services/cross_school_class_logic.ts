@@ -114,7 +114,11 @@ export class CrossSchoolClassController extends Controller {
     await this.saving.run(async () => {
       const answer = await HostApi.request(CANCEL_CROSS_SCHOOL_PATH, cancelParams(entry));
       if (answer.status !== 'success' || this.isClosed) return;
-      this.entries = this.entries.filter((e) => !sameEntry(e, entry));
+      // Only the card tapped goes, even where two entries carry the same keys.
+      let at = this.entries.indexOf(entry);
+      if (at < 0) at = this.entries.findIndex((e) => sameEntry(e, entry));
+      if (at < 0) return;
+      this.entries = this.entries.filter((_, i) => i !== at);
       this.update();
     }, '取消跨校');
   }
