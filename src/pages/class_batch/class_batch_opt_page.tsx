@@ -71,7 +71,7 @@ export default function ClassBatchOptPage() {
         >
           <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>已选班级</span>
           <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>
-            已选择<span style={{ color: PageColor.cl_ff6137 }}>{c.classes.length}</span>个班级
+            已选择{c.classes.length}个班级
           </span>
         </div>
         {op ? (

@@ -1,7 +1,7 @@
 import type { CrossSchoolClassEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { useElementSize } from '../../widgets/element_size';
