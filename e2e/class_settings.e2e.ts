@@ -391,3 +391,30 @@ test('a single grade closes the picker at the first tap', async ({ page }) => {
   await frame.getByTestId('grade-row').nth(1).getByRole('checkbox').click();
   await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
 });
+
+for (const route of ['holiday_list_router', 'sprort_holiday_list_router']) {
+  test(`${route}: on iOS the add sheet's remark has the keyboard bar with "关闭" above the keyboard`, async ({
+    page,
+  }) => {
+    const consoleErrors = await watchModuleConsoleErrors(page);
+    await page.goto('/devhost/?keyboard=on&platform=ios');
+    const frame = await openWith(page, route);
+    await settled(frame);
+    await frame.getByRole('button', { name: /^新增/ }).click();
+    const sheet = frame.getByTestId('holiday-add-sheet');
+    const remark = sheet.getByRole('textbox', { name: '备注' });
+    await remark.click();
+    const bar = frame.getByTestId('keyboard-done-bar');
+    await expect(bar).toBeVisible();
+    await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    const barBox = await bar.boundingBox();
+    const keyboard = await page.getByTestId('soft-keyboard').boundingBox();
+    if (!barBox || !keyboard) throw new Error('not laid out');
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(keyboard.y + 1);
+    await shot(page, `${route}-ios-keyboard-bar`);
+    await bar.getByRole('button', { name: '关闭' }).click();
+    await expect(remark).not.toBeFocused();
+    await expect(sheet).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}

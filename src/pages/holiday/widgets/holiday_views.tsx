@@ -8,13 +8,14 @@ import { showAppSheet } from '../../../router/dialog_routes';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
+import { Utils } from '../../../util/utils';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../../widgets/crr_select_content_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
 import { RequiredMark, VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { isTextEntry } from '../../../widgets/my_scroll_view';
+import { isTextEntry, MyScrollView } from '../../../widgets/my_scroll_view';
 import { PagedGroupList } from '../../../widgets/paged_group_list';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { HolidaySheetController } from '../services/holiday_sheet_logic';
@@ -180,7 +181,20 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
       >
         {spec.title}
       </div>
-      <div className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig([spec.remarkFocus])}
+        style={{ flex: 1, minHeight: 0, height: 'auto' }}
+        bottomWidget={
+          <div style={{ padding: `${h(8)} ${w(15)}` }}>
+            <VdBottomSingleOptBn
+              title="确定"
+              height={40}
+              onPressed={() => spec.onSure(sheet.beginTime, sheet.endTime, close)}
+            />
+          </div>
+        }
+      >
         <CrrSelectContentWidget
           leading={<RequiredMark />}
           title="开始时间"
@@ -205,19 +219,7 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
           maxLines={5}
         />
         {spec.extra?.()}
-      </div>
-      <div
-        style={{
-          flexShrink: 0,
-          padding: `${h(8)} ${w(15)} calc(${h(8)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <VdBottomSingleOptBn
-          title="确定"
-          height={40}
-          onPressed={() => spec.onSure(sheet.beginTime, sheet.endTime, close)}
-        />
-      </div>
+      </MyScrollView>
     </div>
   );
 }
