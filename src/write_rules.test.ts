@@ -30,6 +30,8 @@ const UNGUARDED: Record<string, string> = {
     'a drop is a new order, never a repeated tap: each is sent as it comes',
   'pages/remark/services/class_review_std_detail_logic.ts#_addReviewsRecordAction':
     'the comment bar clears as a comment is sent, so a second send is a new comment: each goes on its own, also while an earlier one is unanswered',
+  'pages/online_class/services/online_class_logic.ts#updateOptionalClass':
+    'each class picker answer is a choice of its own, with no tap on this screen: each is saved for its course in the order it came, also while an earlier one is unanswered',
   'pages/home_school/teacher_tag/services/teacher_tag_logic.ts#addTag':
     'each add is a name typed into a dialog that closes on its first "确定": a second add is a new tag, sent also while an earlier one is unanswered',
   'pages/home_school/teacher_tag/services/teacher_tag_mag_logic.ts#send':
