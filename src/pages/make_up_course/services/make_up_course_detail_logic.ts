@@ -222,11 +222,10 @@ export class MakeUpCourseDetailLogic extends Controller {
 
   override onInit(): void {
     Get.put(this.native, { routeKey: this.routeKey });
+    // Registering starts the menus' one request; the flags follow its answer.
     Get.put(this.auth, { routeKey: this.routeKey });
-    void step(async () => {
-      await this.auth.authMenuListData();
-      this.applyMenus();
-    }, '权限加载');
+    this.own(this.auth.subscribe(() => this.applyMenus()));
+    if (this.auth.loaded) this.applyMenus();
     void this._loadData();
     this.listen();
     this.own(
