@@ -16,7 +16,7 @@ import { PageColor } from '../../../res/page_color';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
