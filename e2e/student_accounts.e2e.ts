@@ -41,7 +41,8 @@ test('recharge packages: the list filtered and searched, a new package saved and
   });
   await shot(page, 'list');
 
-  // The drawer: disabled packages.
+  // The drawer: disabled packages, asked for once, on "确认" only.
+  const before = (await requestParams(page, 'oa/recharge/listPackage')).length;
   await topPage(frame).getByTestId('filtrate-button').click();
   const drawer = frame.getByTestId('right-drawer');
   await drawer.getByRole('button', { name: '禁用' }).click();
@@ -54,6 +55,7 @@ test('recharge packages: the list filtered and searched, a new package saved and
       start: 0,
       count: 20,
     });
+  expect(await requestParams(page, 'oa/recharge/listPackage')).toHaveLength(before + 1);
   await expect(rows.first()).toContainText('老生续费充值套餐5');
   await shot(page, 'list-disabled');
 
@@ -216,15 +218,17 @@ test('completion reasons: one picked, several picked, and the list kept', async 
   await expect(kept.nth(4)).toContainText('出国留学');
   await kept.nth(4).getByRole('button', { name: '编辑' }).click();
   await expect(frame.getByLabel('编辑结业原因')).toHaveValue('出国留学');
-  await frame.getByLabel('编辑结业原因').fill('出国读书');
+  // Typed at once, the text goes after the reason.
+  await expect(frame.getByLabel('编辑结业原因')).toBeFocused();
+  await page.keyboard.type('中');
   await frame.getByRole('button', { name: '确定' }).click();
-  await expect(kept.nth(4)).toContainText('出国读书');
+  await expect(kept.nth(4)).toContainText('出国留学中');
   await kept.nth(4).getByRole('button', { name: '删除' }).click();
   await expect(frame.getByText('确定要删除原因吗，不影响已标记该原因的学员')).toBeVisible();
   await frame.getByRole('button', { name: '确定' }).click();
   await expect(kept).toHaveCount(4);
   expect(await requestParams(page, 'oa/shop/updateCompleteStudyReason')).toEqual([
-    { reason: '出国读书', id: 10 },
+    { reason: '出国留学中', id: 10 },
   ]);
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,11 @@ import { useCloseOwnRoute } from './route_close';
 import type { TextEditingController } from './text_editing_controller';
 import { type KeyboardType, VdTextField } from './vd_text_field';
 
+/** A given text is carried on: the caret stands after it when the field takes the focus. */
+function caretAtEnd(field: HTMLInputElement | HTMLTextAreaElement | null): void {
+  field?.setSelectionRange(field.value.length, field.value.length);
+}
+
 /** Units of the input cards: the hairline width and the height of the button bar. */
 export const borderWidth = 2;
 export const btnHeight = 60;
@@ -108,6 +113,7 @@ export function VdInputDialog({
       <div style={{ alignSelf: 'stretch', margin: `0 ${w(30)}`, border: `0.5px solid ${FIELD_BORDER}` }}>
         <VdTextField
           controller={controller}
+          ref={caretAtEnd}
           autoFocus
           multiline={multiline}
           minLines={1}

@@ -202,6 +202,8 @@ describe('the controller', () => {
 
   it('loads with empty params, then offers the actions the menus allow', async () => {
     const c = await started();
+    expect(host.calls.map((call) => call.method).slice(0, 2)).toEqual(['authMenu_list', 'load_data']);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
     expect(host.loadDataParams(MAKE_UP_DETAIL_PATH)).toEqual([{}]);
     expect(c.bottomBns).toEqual(['插班补课', '线下补课']);
     expect([c.showAmount, c.canSeeStudent]).toEqual([true, true]);

@@ -16,7 +16,7 @@ import { PageColor } from '../../../res/page_color';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
@@ -222,11 +222,10 @@ export class MakeUpCourseDetailLogic extends Controller {
 
   override onInit(): void {
     Get.put(this.native, { routeKey: this.routeKey });
+    // Registering starts the menus' one request; the flags follow its answer.
     Get.put(this.auth, { routeKey: this.routeKey });
-    void step(async () => {
-      await this.auth.authMenuListData();
-      this.applyMenus();
-    }, '权限加载');
+    this.own(this.auth.subscribe(() => this.applyMenus()));
+    if (this.auth.loaded) this.applyMenus();
     void this._loadData();
     this.listen();
     this.own(

@@ -185,7 +185,7 @@ describe('student-side sale and the payment check', () => {
     [{ open: '1' }, true],
     [{ open: true }, true],
     [{ open: 0 }, false],
-    [{ open: '0' }, false],
+    [{ open: '0' }, true],
     [{}, true],
     [{ open: null }, true],
     [null, false],

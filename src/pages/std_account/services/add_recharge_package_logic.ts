@@ -28,12 +28,13 @@ export function amountValue(text: string): Decimal {
 
 /**
  * Whether the payment check's answer turns student-side sale on: every answer map but one whose
- * "open" is 0. An answer that is no map counts as no answer and keeps it off.
+ * "open" is the number 0 (a text "0" turns it on). An answer that is no map counts as no answer and
+ * keeps it off.
  */
 export function paymentOpen(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const open = (answer as Record<string, unknown>).open;
-  return !(open === 0 || open === '0');
+  return open !== 0;
 }
 
 /** What the form holds, as the save reads it. */

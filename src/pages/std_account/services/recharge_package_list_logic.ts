@@ -151,10 +151,15 @@ export class RechargePackageListController extends Controller {
 
   /** The drawer's confirmed filter replaces the list's and the list starts again. */
   drawer() {
-    return this.common.rightDrawerWidget(DRAWER_KEYS, this.filtrateEntity, (entity) => {
-      this.filtrateEntity = entity ?? new FiltrateEntity();
-      void this.refreshData();
-    });
+    return this.common.rightDrawerWidget(
+      DRAWER_KEYS,
+      this.filtrateEntity,
+      (entity) => {
+        this.filtrateEntity = entity ?? new FiltrateEntity();
+        void this.refreshData();
+      },
+      { confirmOnly: true },
+    );
   }
 
   /** A tapped row: picked for the host (once), or opened in the editor. */
