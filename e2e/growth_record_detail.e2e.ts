@@ -55,6 +55,12 @@ test('list → detail: media, like, comment, refused comment, reply, delete own 
   await detail.getByText('收起全部').click();
   await expect(media.getByTestId('media-item')).toHaveCount(9);
 
+  // Each media link starts with a drawn chain mark turned 45 degrees back, never a text glyph.
+  const mark = detail.getByTestId('remark-media-link').first().getByTestId('remark-media-link-icon');
+  const box = await mark.boundingBox();
+  expect(box?.width).toBeGreaterThan(10);
+  expect(await mark.evaluate((e) => getComputedStyle(e).transform)).toMatch(/^matrix\(0\.70\d+, -0\.70\d+/);
+
   // A comment's media link opens the viewer with that comment's list.
   await detail.getByTestId('remark-media-link').nth(1).click();
   await expect

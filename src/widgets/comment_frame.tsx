@@ -76,7 +76,6 @@ export function CommentFrame({
                 justifyContent: 'flex-start',
                 whiteSpace: 'pre',
                 background: PageColor.cl_F2F2F2,
-                borderRadius: r(4),
                 textAlign: 'left',
                 fontSize: sp(13),
                 color: PageColor.cl_999999,

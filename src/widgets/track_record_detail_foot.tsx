@@ -72,9 +72,7 @@ export function RichRemarkWidget({
             onKeyDown={undefined}
             style={{ color: BLUE, cursor: 'pointer', whiteSpace: 'nowrap' }}
           >
-            <span style={{ display: 'inline-block', transform: 'rotate(-45deg)', marginRight: w(2) }}>
-              🔗︎
-            </span>
+            <LinkIcon />
             {mediaLinkText(url)}
           </span>
         </Fragment>
@@ -258,5 +256,28 @@ export function TrackRecordDetailFootWidget({
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The chain mark before a media link: drawn, since a text glyph for it is missing in some fonts. */
+function LinkIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-testid="remark-media-link-icon"
+      style={{
+        width: w(14),
+        height: w(14),
+        verticalAlign: 'middle',
+        transform: 'rotate(-45deg)',
+        marginRight: w(2),
+      }}
+    >
+      <path
+        fill={BLUE}
+        d="M3.9 12c0-1.71 1.39-3.1 3.1-3.1h4V7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1zM8 13h8v-2H8v2zm9-6h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1s-1.39 3.1-3.1 3.1h-4V17h4c2.76 0 5-2.24 5-5s-2.24-5-5-5z"
+      />
+    </svg>
   );
 }

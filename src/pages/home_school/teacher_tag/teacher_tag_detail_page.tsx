@@ -10,6 +10,7 @@ import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TAG_CHIP } from '../../../widgets/tag_chip_group';
+import { GradePicture } from './grade_picture';
 import { gradeOfCategoryName } from './services/appraise_grade';
 import { createTimeText, lessonTimeText } from './services/teacher_tag_texts';
 
@@ -60,7 +61,7 @@ function HeadInfoWidget({ m }: { m: TeacherTagsModel }) {
         {m.teacherName ?? ''}
       </span>
       <span data-testid="appraise-detail-grade" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <LoadAssetImage imgName={gradeOfCategoryName(gradeText).picture} width={w(24)} height={w(24)} />
+        <GradePicture grade={gradeOfCategoryName(gradeText)} size={w(24)} />
         <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137 }}>{gradeText}</span>
       </span>
       {m.teacherAppraiseTags && m.teacherAppraiseTags.length > 0 ? (

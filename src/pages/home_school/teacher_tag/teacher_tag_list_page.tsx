@@ -14,7 +14,8 @@ import { gradeOfNumber } from './services/appraise_grade';
 import { TeacherTagListController, VERDICT_ITEMS } from './services/teacher_tag_list_logic';
 import { createTimeText, lessonTimeText } from './services/teacher_tag_texts';
 
-const grey = { fontSize: TextSize.sp_13, color: PageColor.cl_999999 } as const;
+// Long names wrap: the card's lines are not clamped.
+const grey = { fontSize: TextSize.sp_13, color: PageColor.cl_999999, overflowWrap: 'anywhere' } as const;
 
 function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => void }) {
   const grade = gradeOfNumber(record.appraiseGrade);
@@ -39,10 +40,10 @@ function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => 
       >
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <span
-            className="tm-ellipsis"
             style={{
               flex: 1,
               minWidth: 0,
+              overflowWrap: 'anywhere',
               fontSize: TextSize.sp_16,
               fontWeight: 600,
               color: PageColor.cl_333333,
@@ -71,8 +72,8 @@ function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => 
           <LoadAssetImage imgName="naozhong" width={w(14)} height={w(14)} />
           <span data-testid="appraise-lesson-time">{lessonTimeText(record)}</span>
         </span>
-        <span className="tm-ellipsis" style={grey}>{`班级：${record.className ?? ''}`}</span>
-        <span className="tm-ellipsis" style={grey}>{`学员姓名：${record.studentName ?? ''}`}</span>
+        <span style={grey}>{`班级：${record.className ?? ''}`}</span>
+        <span style={grey}>{`学员姓名：${record.studentName ?? ''}`}</span>
         <span style={grey}>{`评价时间：${createTimeText(record)}`}</span>
       </button>
     </div>

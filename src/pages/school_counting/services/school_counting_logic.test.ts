@@ -412,6 +412,24 @@ describe('evaluation figures', () => {
       appraiseGrade: 2,
     });
   });
+
+  it('a choice of order or grade is drawn before its tag answer, so a failed answer leaves it shown', async () => {
+    const c = await started();
+    await c.scrollCallBack('RemarkTeacherStas');
+    host.answerUrl(APPRAISE_TAGS_PATH, () => new Promise(() => {}));
+    const update = vi.spyOn(c, 'update');
+    void c.changedOrder('按出现次数升序');
+    await settle();
+    expect([update.mock.calls.length > 0, c.tagOrder]).toEqual([true, 'asc']);
+    update.mockClear();
+    void c.changedType('满意');
+    await settle();
+    expect([update.mock.calls.length > 0, c.grade]).toEqual([true, 1]);
+    expect(host.loadDataParams(APPRAISE_TAGS_PATH).at(-1)).toMatchObject({
+      orderTyp: 'asc',
+      appraiseGrade: 1,
+    });
+  });
 });
 
 describe('evaluation periods', () => {

@@ -779,12 +779,15 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
 
   changedType(label: string): Promise<void> {
     this.grade = gradeOf(label);
+    // The drop-down shows the new choice now, not only once the answer arrives (it may fail).
+    this.update();
     return this.loadAppraiseTagsData();
   }
 
   changedOrder(label: string): Promise<void> {
     if (label.includes('降序')) this.tagOrder = 'desc';
     else if (label.includes('升序')) this.tagOrder = 'asc';
+    this.update();
     return this.loadAppraiseTagsData();
   }
 }
