@@ -237,13 +237,22 @@ test('the monthly summary: search, 职位类型, another month, page 2, a sort a
     .poll(async () => (await requestParams(page, path)).at(-1))
     .toMatchObject({ searchName: '王芳', searchType: 'appSearchName', start: 0 });
   await expect(frame.getByTestId('excel-row-head').first()).toContainText('王芳');
+  // A choice closed without "确认" asks nothing and is not kept.
+  const asked = (await requestParams(page, path)).length;
   await frame.getByRole('button', { name: '筛选' }).click();
   const drawer = frame.getByTestId('right-drawer');
   await drawer.getByRole('button', { name: '全职' }).click();
+  await shotModule(page, 'staff-attendance-month-drawer');
+  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
+  await expect(drawer).toHaveCount(0);
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
+  expect((await requestParams(page, path)).length).toBe(asked);
+  await frame.getByRole('button', { name: '筛选' }).click();
+  await drawer.getByRole('button', { name: '全职' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
-  await expect
-    .poll(async () => (await requestParams(page, path)).at(-1))
-    .toMatchObject({ teacherType: '1', start: 0 });
+  await expect.poll(async () => (await requestParams(page, path)).length).toBe(asked + 1);
+  expect((await requestParams(page, path)).at(-1)).toMatchObject({ teacherType: '1', start: 0 });
+  await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
 
   // Another month from the period picker.
   await frame.getByTestId('time-select').click();

@@ -207,3 +207,24 @@ describe('cells and the detail', () => {
     ]);
   });
 });
+
+describe('the drawer', () => {
+  type DrawerProps = { confirmOnly: boolean; onDone: (e: FiltrateEntity | null) => void };
+
+  it('edits a copy, and only its confirmation replaces the filter and asks page 1 once', async () => {
+    const c = await started();
+    await c.loadDataExcel(2);
+    const props = c.drawer() as unknown as { props: DrawerProps };
+    expect(props.props.confirmOnly).toBe(true);
+    const before = asked().length;
+    const chosen = new FiltrateEntity();
+    chosen.teacherType = '1';
+    props.props.onDone(chosen);
+    await settle();
+    expect(asked().slice(before)).toEqual([{ searchDate: '2026-12', teacherType: '1', count: 20, start: 0 }]);
+    expect(c.pageModel.filtrateEntity).toBe(chosen);
+    props.props.onDone(null);
+    await settle();
+    expect(asked().at(-1)).toEqual({ searchDate: '2026-12', count: 20, start: 0 });
+  });
+});
