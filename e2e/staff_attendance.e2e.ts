@@ -32,6 +32,7 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   page,
 }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
+  await page.setViewportSize({ width: 375, height: 667 });
   const frame = await openWith(page, 'gps_attendance_route');
   await settledTop(frame);
   await expect(frame.getByTestId('campus-title')).toHaveText('西湖校区');
@@ -56,6 +57,14 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   await expect(frame.getByTestId('punch-range')).toHaveText('您已进入打卡范围');
   await expect(frame.getByTestId('punch-place')).toHaveText('西湖校区正门');
   await expect(button).toHaveAttribute('data-active', '1');
+  // A true circle: the corner radius is half the side, on this 375x667 screen too.
+  const shape = await button.evaluate((b) => ({
+    side: b.getBoundingClientRect().width,
+    height: b.getBoundingClientRect().height,
+    radius: Number.parseFloat(getComputedStyle(b).borderTopLeftRadius),
+  }));
+  expect(shape.height).toBeCloseTo(shape.side, 1);
+  expect(shape.radius).toBeCloseTo(shape.side / 2, 1);
   const clock = await frame.getByTestId('punch-clock').textContent();
   await expect(frame.getByTestId('punch-clock')).not.toHaveText(clock ?? '');
   await shotModule(page, 'staff-attendance-punch');

@@ -6,7 +6,7 @@ import { hostAnswerFor } from '../../../filter/host_answers';
 import type { GpsList, WorkTimeList } from '../../../models/attendance/attendance_rules_list';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, r, w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { DateUtil } from '../../../util/date_utils';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { ATTENDANCE_ROUTE, type AttendanceController } from '../services/attendance_logic';
@@ -109,7 +109,8 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
           marginTop: h(20),
           width: w(140),
           height: w(140),
-          borderRadius: r(70),
+          // Half the width in the width's own unit, so the button stays a circle on any screen.
+          borderRadius: w(70),
           flexDirection: 'column',
           background: inRange
             ? `linear-gradient(180deg, ${PageColor.cl_FF985F}, ${PageColor.cl_ff6137})`
