@@ -200,6 +200,10 @@ test('entry → project picked, date, students and scores → 保存 → the lis
   ]);
   await expect(frame.getByTestId('transcript-row').first()).toContainText('期末统考');
   await expect(frame.getByTestId('transcript-row').first()).toContainText('缺考 1');
+  await expect(frame.getByTestId('transcript-row').first().getByText('| 缺考 1', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(255, 63, 63)',
+  );
   expect((await requestParams(page, 'oa/transcript/list')).length).toBeGreaterThanOrEqual(2);
   await settledTop(frame);
   await shot(page, 'list-reloaded');
@@ -237,6 +241,10 @@ test('one student result on the score ring', async ({ page }) => {
   await expect(result.getByText('/100')).toBeVisible();
   await expect(result.getByTestId('score-ring')).toHaveAttribute('data-sweep', (0.925 * Math.PI).toFixed(4));
   await expect(result.getByText('期中测验1')).toBeVisible();
+  // The ring's box sits at the top of the first card's content, its stroke's outer half above it.
+  const ring = await result.getByTestId('score-ring').boundingBox();
+  const card = await result.locator('> div').first().boundingBox();
+  expect((ring?.y ?? 0) - (card?.y ?? 0)).toBeLessThan(15);
   expect(await requestParams(page, 'oa/transcript/stdTranscriptInfo')).toEqual([
     { transcriptId: 500, potentialcustomerId: 3001 },
   ]);

@@ -46,7 +46,7 @@ function ArcView({ percent, children }: { percent: number; children?: ReactNode 
         position: 'relative',
         width: w(RING_WIDTH),
         height: w(RING_HEIGHT),
-        margin: `${h(20)} auto 0`,
+        margin: '0 auto',
       }}
     >
       <svg
@@ -124,17 +124,8 @@ function HeadScaffold({ title, children }: { title: string; children: ReactNode 
   const top = pictureServerUrl('std_transcript_top_bg.png');
   return (
     <div style={{ position: 'relative', height: '100%', background: PageColor.cl_F7F7F7 }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: w(200),
-          background: `linear-gradient(180deg, ${PageColor.cl_ff6137} 0%, ${PageColor.cl_FF985F} 70%, ${PageColor.cl_F7F7F7} 100%)`,
-        }}
-      >
-        {top ? <LoadImage imgUrl={top} width="100%" height="100%" fit="cover" /> : null}
+      <div data-testid="head-picture" style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        <LoadImage imgUrl={top ?? ''} width="100%" />
       </div>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <MyImgAppBar title={title} />
@@ -156,17 +147,15 @@ export function StdTranscriptInfoPage() {
         <Card>
           {c.missed ? (
             <div data-testid="absent" style={{ padding: `${h(20)} 0 ${h(10)}`, textAlign: 'center' }}>
-              {absentIcon ? (
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
-                  <LoadImage
-                    imgUrl={absentIcon}
-                    width={w(120)}
-                    height={w(100)}
-                    placeholder="none"
-                    fit="contain"
-                  />
-                </div>
-              ) : null}
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <LoadImage
+                  imgUrl={absentIcon ?? ''}
+                  width={w(120)}
+                  height={w(100)}
+                  placeholder="none"
+                  fit="contain"
+                />
+              </div>
               <div style={{ marginTop: h(10), fontSize: TextSize.sp_15, color: PageColor.cl_666666 }}>
                 本次考试缺考，记得补考哦～
               </div>

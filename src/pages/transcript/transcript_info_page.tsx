@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import type { StdTranscriptModel } from '../../models/transcript/transcript_model';
-import { colorAlpha, PageColor } from '../../res/page_color';
+import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { DESIGN_HEIGHT, h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
@@ -17,30 +17,6 @@ import { dateText, numText } from './services/transcript_texts';
 import { FigureLine, NumWidget, SatSwitchRow, WHITE } from './widgets/transcript_widgets';
 
 const oneLine = { marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 } as const;
-
-/** The sheet picture drawn in place of the server's icon while no picture server is set. */
-function TranscriptGlyph() {
-  return (
-    <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
-      <rect
-        x="11"
-        y="8"
-        width="18"
-        height="24"
-        rx="2"
-        fill="none"
-        stroke={PageColor.cl_ff6137}
-        strokeWidth="2"
-      />
-      <path
-        d="M15 15h10M15 20h10M15 25h6"
-        stroke={PageColor.cl_ff6137}
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
 
 /** One student's card: name, score or "缺考", the two remarks and the further items. */
 function ItemWidget({
@@ -263,21 +239,8 @@ export function TranscriptInfoPage({ transcriptId = '' }: { transcriptId?: strin
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-                <span
-                  style={{
-                    width: w(40),
-                    height: w(40),
-                    borderRadius: r(8),
-                    background: colorAlpha(PageColor.cl_ff6137, 0.12),
-                    flexShrink: 0,
-                    overflow: 'hidden',
-                  }}
-                >
-                  {icon ? (
-                    <LoadImage imgUrl={icon} width={w(40)} height={w(40)} placeholder="none" />
-                  ) : (
-                    <TranscriptGlyph />
-                  )}
+                <span data-testid="transcript-icon" style={{ width: w(40), height: w(40), flexShrink: 0 }}>
+                  <LoadImage imgUrl={icon ?? ''} width={w(40)} height={w(40)} placeholder="none" />
                 </span>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div

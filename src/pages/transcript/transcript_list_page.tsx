@@ -1,6 +1,6 @@
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { TranscriptModel } from '../../models/transcript/transcript_model';
-import { colorAlpha, PageColor } from '../../res/page_color';
+import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -41,10 +41,10 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
               position: 'absolute',
               left: 0,
               bottom: 0,
-              width: w(14),
-              height: w(14),
+              width: w(8),
+              height: w(8),
               borderRadius: '50%',
-              background: colorAlpha(PageColor.cl_ff6137, 0.15),
+              background: PageColor.cl_ff6137,
             }}
           />
           <span
@@ -70,10 +70,7 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
       <div style={{ marginTop: h(10), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
         {`参加 ${numText(t.allNum)}`}
         {missed ? (
-          <>
-            {' | 缺考 '}
-            <span style={{ color: PageColor.cl_FF3F3F }}>{numText(t.missNum)}</span>
-          </>
+          <span style={{ color: PageColor.cl_FF3F3F }}>{` | 缺考 ${numText(t.missNum)}`}</span>
         ) : null}
       </div>
       <div style={line}>{`考试日期：${dateText(t.transcriptTime)}`}</div>

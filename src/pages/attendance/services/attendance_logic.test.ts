@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -108,6 +108,15 @@ describe('choosing the campus', () => {
     expect(c.selectedShopName.value).toBe('滨江校区');
     expect(dayLoads().at(-1)).toEqual({ shopId: 'BJ-7' });
     expect(saves().at(-1)).toEqual({ params: { shopId: 'BJ-7', pageName: 'gps_attendance_route' } });
+  });
+
+  it('a failed launch-data call stops the start-up', async () => {
+    host.answer('load_data', (args: unknown) => {
+      if (args && typeof args === 'object' && !('url' in args)) throw new HostAnswerError('断网');
+      return null;
+    });
+    const c = await started();
+    expect([host.loadDataParams(RULE_LIST_PATH), dayLoads(), c.shopList]).toEqual([[], [], []]);
   });
 
   it('a campus list that is no list stops the start-up', async () => {
@@ -229,6 +238,15 @@ describe('clocking in', () => {
     await settle();
     await settle();
     expect([asked.length, dayLoads().length]).toEqual([0, loads]);
+  });
+
+  it('with no campus selected the clock-in still goes, its "shopId" null', async () => {
+    host.answerUrl(RULE_LIST_PATH, '[]');
+    host.answerUrl(CLOCK_IN_PATH, { status: 'success', message: '', data: null });
+    const c = await started();
+    c.clockIn(1, 2, true);
+    await settle();
+    expect(clockIns()).toEqual([{ shopId: null, longitude: 1, latitude: 2, codes: '20015,20016' }]);
   });
 
   it('one clock-in at a time, with no overlay while it waits', async () => {

@@ -82,10 +82,11 @@ export class AttendanceController extends Controller {
     await this._loadData();
   }
 
-  /** The campus saved at the last opening; an unreadable saved text counts as none. */
+  /** The campus saved at the last opening; an unreadable saved text counts as none, a failed call stops the start-up. */
   async _loadLastData(): Promise<boolean> {
-    const text = await step(() => HostApi.loadLaunchData(), '考勤校区');
-    const saved = tryDecodeJson(text ?? undefined);
+    const answer = await step(async () => ({ text: await HostApi.loadLaunchData() }), '考勤校区');
+    if (!answer) return false;
+    const saved = tryDecodeJson(answer.text ?? undefined);
     if (isObject(saved)) {
       const id = saved.shopId;
       if (id !== undefined && id !== null) {
@@ -200,9 +201,12 @@ export class AttendanceController extends Controller {
   }
 
   async _sureClockIn(longitude: number, latitude: number, confirm: 0 | 1): Promise<void> {
-    const shopId = this.selectedShopId;
-    if (!filled(shopId)) return;
-    const params: Record<string, unknown> = { shopId, longitude, latitude, codes: CONFIRM_CODES.join(',') };
+    const params: Record<string, unknown> = {
+      shopId: this.selectedShopId ?? null,
+      longitude,
+      latitude,
+      codes: CONFIRM_CODES.join(','),
+    };
     if (confirm === 1) params.confirm = 1;
     const answer = await this.clockGuard.run(() => HostApi.request(CLOCK_IN_PATH, params));
     if (!answer || this.isClosed) return;

@@ -88,13 +88,15 @@ describe('the grade picker', () => {
   });
 
   it.each([
-    ['no grades offered', [], [], false],
+    ['none offered and none chosen', [], [], true],
+    ['none offered and one chosen', [], [{ gradeId: 11 }], false],
     [
       'as many chosen as offered but not the same',
       GRADES,
       [{ gradeId: 11 }, { gradeId: 12 }, { gradeId: 99 }],
-      false,
+      true,
     ],
+    ['fewer chosen than offered', GRADES, [{ gradeId: 11 }, { gradeId: 12 }], false],
     ['each offered grade chosen', GRADES, GRADES, true],
   ])('select-all with %s: ticked %s', async (_what, offered, chosen, ticked) => {
     listAnswer = JSON.stringify(offered);

@@ -64,9 +64,9 @@ export class GradeMagController extends Controller {
     return this.choice.some((g) => g.gradeId === grade.gradeId);
   }
 
-  /** Ticked only when grades are offered and each of them is chosen. */
+  /** Counts alone decide: none offered and none chosen shows ticked. */
   get allChosen(): boolean {
-    return this.grades.length > 0 && this.grades.every((g) => this.isChosen(g));
+    return this.choice.length === this.grades.length;
   }
 
   /** A row's box: a single choice closes at once with that grade. */
