@@ -1,4 +1,5 @@
 import { HostApi } from '../../../bridge/host_api';
+import { allCountChosen, isChosen, toggleChosen } from '../../../filter/shown_choice';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -27,6 +28,7 @@ export const STOCK_RECORD_TYPES: readonly { id: string; name: string }[] = [
 export const SHORT_TYPE_COUNT = 7;
 
 const typeOf = (t: { id: string; name: string }): SchoolYearEntity => SchoolYearEntity.fromJson({ ...t });
+const idOf = (t: SchoolYearEntity): unknown => t.id;
 
 /** "选择类型": any number of stock record types, handed to the host. */
 export class InventoryRecordTypeController extends Controller {
@@ -63,17 +65,18 @@ export class InventoryRecordTypeController extends Controller {
   }
 
   isChosen(t: SchoolYearEntity): boolean {
-    return this.chosen.some((c) => c.id === t.id);
+    return isChosen(this.chosen, t, idOf);
   }
 
+  /** A chosen type loses one entry of its code; launch data may have held it twice. */
   toggle(t: SchoolYearEntity): void {
-    this.chosen = this.isChosen(t) ? this.chosen.filter((c) => c.id !== t.id) : [...this.chosen, t];
+    this.chosen = toggleChosen(this.chosen, t, idOf);
     this.update();
   }
 
-  /** Ticked only while types are shown and every one of them is chosen. */
+  /** By count: a chosen type that is not shown counts too. */
   get allSelected(): boolean {
-    return this.types.length > 0 && this.types.every((t) => this.isChosen(t));
+    return allCountChosen(this.types, this.chosen, true);
   }
 
   /** "全选": ticking it chooses exactly the shown types in list order; un-ticking chooses none. */

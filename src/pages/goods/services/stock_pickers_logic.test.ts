@@ -104,13 +104,15 @@ describe('the stock record type picker', () => {
     expect(ids(c)).toEqual([]);
   });
 
-  it('select-all is ticked when each shown type is chosen, whatever else is chosen', async () => {
-    const c = await picker({ data: [{ id: '9', name: '调拨入库' }], type: 1 });
-    for (const t of c.types.slice(0, 6)) c.toggle(t);
-    // Seven chosen of seven shown, but one of them hidden: not all shown ones.
-    expect([c.chosen.length, c.allSelected]).toEqual([7, false]);
-    c.toggle(c.types[6]);
-    expect(c.allSelected).toBe(true);
+  it('select-all is ticked when as many are chosen as shown; then it empties the choice', async () => {
+    const c = await picker({
+      data: [{ id: '9' }, { id: 1 }, { id: 0 }, { id: 3 }, { id: 2 }, { id: 5 }, { id: 4 }],
+      type: 1,
+    });
+    expect([c.chosen.length, c.types.length, c.allSelected]).toEqual([7, 7, true]);
+    c.toggleAll(!c.allSelected);
+    c.saveAction();
+    expect(handedBack()).toEqual([null]);
   });
 
   it('all eleven chosen one by one tick select-all', async () => {
@@ -119,10 +121,17 @@ describe('the stock record type picker', () => {
     expect(c.allSelected).toBe(true);
   });
 
-  it('select-all on an empty list is not ticked', async () => {
+  it('a row tap drops one entry of a code chosen twice', async () => {
+    const twice = await picker({ data: [{ id: 3 }, { id: 1 }, { id: 3 }] });
+    twice.toggle(twice.types[2]);
+    expect(ids(twice)).toEqual(['1', '3']);
+    expect(twice.isChosen(twice.types[2])).toBe(true);
+  });
+
+  it('select-all over no types with nothing chosen is ticked', async () => {
     const c = await picker(null);
     c.types = [];
-    expect(c.allSelected).toBe(false);
+    expect(c.allSelected).toBe(true);
   });
 });
 

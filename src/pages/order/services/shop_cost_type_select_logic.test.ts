@@ -84,7 +84,7 @@ describe('income and expense type picker', () => {
     for (const bad of ['{"x":1}', new HostAnswerError('down')]) {
       host.answerUrl(SHOP_COST_TYPE_LIST_PATH, bad);
       await c.loadData();
-      expect([c.shown.length, c.all.length]).toEqual([0, 11]);
+      expect([c.shown.length, c.all.length, c.allChosen]).toEqual([0, 11, true]);
     }
   });
 
@@ -106,6 +106,10 @@ describe('income and expense type picker', () => {
     expect(c.chosen).toEqual([]);
     c.searchData('nothing');
     expect(c.shown).toEqual([]);
+    // 0 shown and 0 chosen: ticked, and a tap leaves the choice empty.
+    expect(c.allChosen).toBe(true);
+    c.toggleAll();
+    expect(c.chosen).toEqual([]);
     c.searchData('');
     expect(c.shown).toHaveLength(11);
     c.saveAction();

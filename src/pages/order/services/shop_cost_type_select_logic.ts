@@ -28,6 +28,7 @@ export const fixedShopCostTypes = (): ShopCostType[] =>
 export class ShopCostTypeSelectController extends SearchChoiceController<ShopCostType> {
   protected readonly recordClass = ShopCostType;
   protected override readonly checkAllByCount = true;
+  protected override readonly checkAllOverEmpty = true;
   protected idOf(t: ShopCostType): unknown {
     return t.shopCostTypeId;
   }
