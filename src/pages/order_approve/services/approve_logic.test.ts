@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
@@ -200,10 +200,13 @@ describe('manager', () => {
   it.each([
     ['{"selectedIndex": 1}', 1],
     ['{"selectedIndex": -1}', -1],
-    ['{"selectedIndex": "1"}', undefined],
-    ['{"selectedIndex": 1.5}', undefined],
-    ['[1]', undefined],
-    ['"x"', undefined],
+    ['{"selectedIndex": "1"}', null],
+    ['{"selectedIndex": 1.5}', null],
+    ['{}', undefined],
+    ['{"selectedIndex": null}', undefined],
+    ['[1]', null],
+    ['"x"', null],
+    ['', null],
     [null, undefined],
   ])('launch data %s names position %s', (text, position) => {
     expect(launchPosition(text)).toBe(position);
@@ -220,7 +223,7 @@ describe('manager', () => {
     expect(configDefIndex(shown, position)).toBe(index);
   });
 
-  async function open(ids: number[], launch: string | null) {
+  async function open(ids: number[], launch: string | null | HostAnswerError) {
     host.answer('authMenu_list', menus(ids));
     host.answer('load_data', (args) => {
       const url = (args as { url?: string } | null)?.url;
@@ -235,12 +238,29 @@ describe('manager', () => {
     return c;
   }
 
-  it('launch data that is no object still gives the tabs, the drawer and the settings', async () => {
-    const c = await open([333, 334, 335], '[3]');
-    expect(c.tabNames).toEqual(['我的审批', '全部审批']);
-    expect(c.canSetting).toBe(true);
-    expect(c.forceIndex).toBe(false);
-    expect(c.currentTabName).toBe('我的审批');
+  it.each([
+    ['no object', '[3]'],
+    ['an index as text', '{"selectedIndex": "1"}'],
+    ['a fractional index', '{"selectedIndex": 1.5}'],
+  ])('launch data with %s builds no tab, drawer or settings and loads no list', async (_, launch) => {
+    const c = await open([333, 334, 335], launch);
+    expect([c.tabNames, c.canSetting, c.ready, c.drawerKeys]).toEqual([[], false, false, []]);
+    expect(c.drawer()).toBeNull();
+    expect(host.loadDataParams(APPROVE_LIST_PATH)).toEqual([]);
+  });
+
+  it('a failed launch read builds no tab either; no launch data opens on the first tab', async () => {
+    const failed = await open([333, 334, 335], new HostAnswerError('x'));
+    expect([failed.tabNames, failed.canSetting]).toEqual([[], false]);
+    expect(host.loadDataParams(APPROVE_LIST_PATH)).toEqual([]);
+    Get.reset();
+    const c = await open([333, 334, 335], null);
+    expect([c.tabNames, c.canSetting, c.forceIndex, c.currentTabName]).toEqual([
+      ['我的审批', '全部审批'],
+      true,
+      false,
+      '我的审批',
+    ]);
     expect(c.drawerKeys).toEqual(['发起人', '审批类型', '发起时间']);
   });
 
@@ -279,6 +299,7 @@ describe('manager', () => {
     c._listenDataBack('load_data', { shopTeacherId1: '9' });
     expect(c.mySelfVc?.filtrateEntity.value.shopTeacherId1).toBeUndefined();
     c._listenDataBack('load_data', { shopTeacherId: '' });
+    c._listenDataBack('load_data', { shopTeacherId: 7, shopTeacherName: '李' });
     await settle();
     expect(host.loadDataParams(APPROVE_LIST_PATH).length).toBe(before + 1);
     c._listenDataBack('load_data', { shopTeacherId: '7', shopTeacherName: '李' });
@@ -441,6 +462,18 @@ describe('rule editor', () => {
     expect(c.keyboardNodes).toEqual(fields.map((i) => c.focusNodes[i]));
     c.setLimitType(1);
     expect(c.keyboardNodes).toHaveLength(fields.length);
+  });
+
+  it('a rule stored without its type shows the enrolment rows but sends no condition and no type', () => {
+    const c = editor({ limitType: 1, giveTime: 5, shopApproveAuditList: level });
+    expect(c.conditionRows).toHaveLength(4);
+    c.inputs[0].text = '5';
+    const out = result(c);
+    expect('params' in out && Object.entries(out.params)).toEqual([
+      ['approveType', null],
+      ['limitType', 1],
+      ['shopApproveAuditList', [{ levelType: 1, shopTeacherIds: ['8', null] }]],
+    ]);
   });
 
   it('the missing approver is reported before the amount', () => {

@@ -35,14 +35,17 @@ export const ALL_DRAWER_KEYS: readonly FilterKey[] = [
 ];
 
 /**
- * The tab position the launch data names. Data that is no object, or an index that is no whole
- * number, counts as no launch data: the screen still opens with its tabs.
+ * The tab position the launch data names, `undefined` when it names none (no answer, or no
+ * "selectedIndex"), or `null` when the screen cannot start from it: no JSON object, or an index that
+ * is no whole number.
  */
-export function launchPosition(text: string | null): number | undefined {
-  const json = text === null ? undefined : tryDecodeJson(text);
-  if (!isObject(json)) return undefined;
+export function launchPosition(text: string | null): number | undefined | null {
+  if (text === null) return undefined;
+  const json = tryDecodeJson(text);
+  if (!isObject(json)) return null;
   const v = json.selectedIndex;
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
 /** The index among the shown tabs of a fixed position; the first shown tab for any other position. */
@@ -57,6 +60,9 @@ function textOf(v: unknown): string | undefined {
   if (typeof v === 'number' || typeof v === 'bigint') return String(v);
   return undefined;
 }
+
+/** A picker's staff id: only a text counts. */
+const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** "审批管理": the tabs the menus allow, the drawer of the current tab and the settings action. */
 export class ApproveMagController extends Controller {
@@ -84,8 +90,11 @@ export class ApproveMagController extends Controller {
   }
 
   private async start(): Promise<void> {
-    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    const position = launchPosition(text ?? null);
+    // A failed read, or launch data the screen cannot read, leaves it without tabs or settings.
+    const read = await step(async () => ({ text: await HostApi.loadLaunchData() }), '启动数据');
+    if (!read) return;
+    const position = launchPosition(read.text);
+    if (position === null) return;
     if (position !== undefined) this.forceIndex = true;
     await this.authController.authMenuListData();
     if (this.authController.queryAuthWithAuthMenuId(SETTING_MENU)) this.canSetting = true;
@@ -167,8 +176,8 @@ export class ApproveMagController extends Controller {
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || !isObject(args)) return;
     const list = this.currentList;
-    const id = textOf(args.shopTeacherId);
-    const id1 = textOf(args.shopTeacherId1);
+    const id = idText(args.shopTeacherId);
+    const id1 = idText(args.shopTeacherId1);
     const f: FiltrateEntity | undefined = list?.filtrateEntity.value;
     if (filled(id) && f) {
       f.shopTeacherId = id;

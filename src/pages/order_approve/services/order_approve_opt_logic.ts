@@ -176,6 +176,15 @@ export class OrderApproveOptController extends Controller {
     this.update();
   }
 
+  /**
+   * The order type a save is for: the rule's own, `null` for a rule stored without one (the screen
+   * then shows the enrolment layout but sends no condition); without any rule, the type shown.
+   */
+  get savedType(): number | null {
+    if (!this.rule) return this.approveType;
+    return this.rule.approveType ?? null;
+  }
+
   /** The save request, or the toast of the first check that fails. */
   saveParams(): { params: JsonMap } | { toast: string } {
     if (this.levels.length === 0) return { toast: '请添加审批人' };
@@ -186,13 +195,14 @@ export class OrderApproveOptController extends Controller {
       levels.push({ levelType: p + 1, shopTeacherIds: approvers.map((t) => t.shopTeacherId ?? null) });
     }
     const params: JsonMap = {};
+    const saved = this.savedType;
     if (this.limitType === 1) {
-      if (this.approveType === 1) {
+      if (saved === 1) {
         for (const row of ENROL_CONDITIONS) {
           const text = this.inputs[row.input].text;
           params[row.key] = text === '' || !this.flags[row.input] ? '-1' : text;
         }
-      } else if (this.approveType === 4) {
+      } else if (saved === 4) {
         const text = this.inputs[0].text;
         if (text === '') return { toast: '请填写赠金金额数值' };
         const n = Number(text);
@@ -200,7 +210,7 @@ export class OrderApproveOptController extends Controller {
         params.givePrice = text;
       }
     }
-    params.approveType = this.approveType;
+    params.approveType = saved;
     params.limitType = this.limitType;
     params.shopApproveAuditList = levels;
     return { params };
