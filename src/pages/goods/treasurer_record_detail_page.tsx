@@ -70,8 +70,13 @@ export function TreasurerRecordDetailPage() {
           {/* The heading keeps its line while the name is still empty. */}
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(22) }}>
             <span
-              className="tm-ellipsis"
-              style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_333333 }}
+              style={{
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                fontSize: TextSize.sp_16,
+                fontWeight: 500,
+                color: PageColor.cl_333333,
+              }}
             >
               {c.goodsName}
             </span>

@@ -5,6 +5,7 @@ import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { PaintCirLineItem } from '../../widgets/time_axis';
 import {
@@ -52,10 +53,12 @@ function Entry({ e, index, last }: { e: OrderApproveLog; index: number; last: bo
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
-          <span className="tm-ellipsis" style={{ flex: 1 }}>
-            {logTitle(e)}
-          </span>
-          {state ? <span style={{ color: state.color, fontSize: TextSize.sp_13 }}>{state.text}</span> : null}
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{logTitle(e)}</span>
+          {state ? (
+            <span style={{ color: state.color, fontSize: TextSize.sp_13, whiteSpace: 'nowrap' }}>
+              {state.text}
+            </span>
+          ) : null}
         </div>
         <div
           style={{ display: 'flex', marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
@@ -107,8 +110,9 @@ export function ApproveRecordPage({ orderId }: { orderId: string }) {
   const c = useController(() => new ApproveRecordLogic(orderId));
   return (
     <Scaffold appBar={<MyCustomAppBar title="审批记录" />} background={PageColor.cl_F7F7F7}>
-      <div data-testid="approve-record-page" style={{ height: '100%', overflowY: 'auto' }}>
+      <MyScrollView crossAxisAlignment="stretch">
         <div
+          data-testid="approve-record-page"
           style={{
             margin: `${h(10)} ${w(12)}`,
             padding: `${h(14)} ${w(15)}`,
@@ -136,7 +140,7 @@ export function ApproveRecordPage({ orderId }: { orderId: string }) {
             <Entry key={i} e={e} index={i} last={i === c.entries.length - 1} />
           ))}
         </div>
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

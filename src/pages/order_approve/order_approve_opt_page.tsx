@@ -69,19 +69,39 @@ function LimitOption({ c, type, title }: { c: OrderApproveOptController; type: 0
   );
 }
 
+const SIGN = 22;
+const signButton = {
+  display: 'flex',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  width: w(SIGN),
+  height: w(SIGN),
+};
+
+/** Drawn, so the sign sits in the circle's centre whatever the font. */
+function CircledSign({ color, plus }: { color: string; plus: boolean }) {
+  const c = SIGN / 2;
+  return (
+    <svg
+      width="100%"
+      height="100%"
+      viewBox={`0 0 ${SIGN} ${SIGN}`}
+      fill="none"
+      stroke={color}
+      strokeWidth={1.5}
+      aria-hidden="true"
+    >
+      <circle cx={c} cy={c} r={c - 1} />
+      <line x1={c - 5} y1={c} x2={c + 5} y2={c} strokeLinecap="round" />
+      {plus ? <line x1={c} y1={c - 5} x2={c} y2={c + 5} strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
 function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: number }) {
   const level = c.levels[position];
   const last = position === c.levels.length - 1;
-  const icon = (color: string) => ({
-    width: w(22),
-    height: w(22),
-    borderRadius: '50%',
-    border: `1px solid ${color}`,
-    color,
-    fontSize: TextSize.sp_16,
-    lineHeight: w(20),
-    background: 'transparent',
-  });
   return (
     <div data-testid="approve-level" style={{ marginBottom: h(10) }}>
       <div
@@ -100,20 +120,15 @@ function ApproveAudi({ c, position }: { c: OrderApproveOptController; position: 
           <button
             type="button"
             aria-label="删除审批级"
-            style={icon(PageColor.cl_008DFF)}
+            style={signButton}
             onClick={() => c.removeLevel(position)}
           >
-            −
+            <CircledSign color={PageColor.cl_008DFF} plus={false} />
           </button>
         ) : null}
         {last ? (
-          <button
-            type="button"
-            aria-label="添加审批级"
-            style={icon(PageColor.cl_ff6137)}
-            onClick={() => c.addLevel()}
-          >
-            +
+          <button type="button" aria-label="添加审批级" style={signButton} onClick={() => c.addLevel()}>
+            <CircledSign color={PageColor.cl_ff6137} plus />
           </button>
         ) : null}
       </div>
