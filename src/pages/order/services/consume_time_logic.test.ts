@@ -108,9 +108,14 @@ describe('lesson card', () => {
 
   it('joins named teachers with their nicknames', () => {
     const l = lesson({
-      teachers: [{ teacherName: 'A', teacherNickName: 'a' }, { teacherName: '' }, { teacherName: 'B' }],
+      teachers: [
+        { teacherName: 'A', teacherNickName: 'a' },
+        { teacherName: '' },
+        { teacherName: 'B' },
+        { teacherName: 'C', teacherNickName: '' },
+      ],
     });
-    expect(teacherLine(l)).toBe('上课老师: A(a);B');
+    expect(teacherLine(l)).toBe('上课老师: A(a);B;C()');
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -149,8 +154,19 @@ describe('ConsumeTimeController', () => {
     await settle(10);
     expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([true, false, 'both']);
     expect(String(c.consumeTime)).toBe('2.5');
-    // The registered controller's own load, and the screen's ask while that one is on its way.
-    expect(host.callsOf('authMenu_list')).toHaveLength(2);
+    // The registered controller's own load only.
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+  });
+
+  it.each([['not json'], ['[1]'], ['"x"']])('a load answer %j keeps the held record', async (bad) => {
+    const c = start(LAUNCH);
+    await settle(10);
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, bad);
+    await c.loadData();
+    expect([String(c.consumeTime), c.lessons.length]).toEqual(['2.5', 1]);
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, '');
+    await c.loadData();
+    expect([String(c.consumeTime), c.lessons.length]).toEqual(['0', 0]);
   });
 
   it.each<[string, number[], unknown, string]>([

@@ -83,7 +83,7 @@ const utils = new Utils();
 export function teacherLine(lesson: ContractRenewCourseTimeInfoList): string {
   const parts = (lesson.teachers ?? [])
     .filter((t) => (t.teacherName ?? '') !== '')
-    .map((t) => `${t.teacherName}${t.teacherNickName ? `(${t.teacherNickName})` : ''}`);
+    .map((t) => `${t.teacherName}${t.teacherNickName == null ? '' : `(${t.teacherNickName})`}`);
   return `上课老师: ${parts.join(';')}`;
 }
 
@@ -118,16 +118,18 @@ export function sharedAuth(): AuthMenuListController {
     : Get.put(new AuthMenuListController());
 }
 
+const menusOf = (auth: AuthMenuListController): { amount: boolean; change: boolean } => ({
+  amount: auth.queryAuthWithAuthMenuId(AMOUNT_MENU),
+  change: auth.queryAuthWithAuthMenuId(CHANGE_MENU),
+});
+
 /** The two order menus once the list answers; none when it fails. */
 export function orderMenus(
   auth: AuthMenuListController,
 ): Promise<{ amount: boolean; change: boolean } | undefined> {
   return step(async () => {
     await auth.authMenuListData();
-    return {
-      amount: auth.queryAuthWithAuthMenuId(AMOUNT_MENU),
-      change: auth.queryAuthWithAuthMenuId(CHANGE_MENU),
-    };
+    return menusOf(auth);
   }, '权限加载');
 }
 
@@ -155,12 +157,16 @@ export class ConsumeTimeController extends Controller {
   }
 
   override onInit(): void {
-    void orderMenus(this.auth).then((m) => {
-      if (!m || this.isClosed) return;
+    // The registered list asked for the menus when it started; asking again would send a second call.
+    const granted = () => {
+      if (!this.auth.loaded || this.isClosed) return;
+      const m = menusOf(this.auth);
       this.showAmount = m.amount;
       this.canChange = m.change;
       this.update();
-    });
+    };
+    this.own(this.auth.subscribe(granted));
+    granted();
     void this.start();
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
@@ -222,7 +228,9 @@ export class ConsumeTimeController extends Controller {
     await step(async () => {
       const text = await HostApi.loadData(CONTRACT_RENEW_USE_PATH, this.loadParams());
       const json = tryDecodeJson(text || '{}');
-      const m = ContractRenewUseModel.fromJson(isObject(json) ? json : {});
+      // An answer that is no record keeps the one held.
+      if (!isObject(json)) return;
+      const m = ContractRenewUseModel.fromJson(json);
       if (m.consumeTime === undefined) m.consumeTime = 0;
       if (this.isClosed) return;
       this.model = m;
