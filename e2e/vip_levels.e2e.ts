@@ -166,3 +166,46 @@ test('the product discounts of a level: price lines, one decimal, a missing disc
   await expect(frame.getByText('商品:定制水杯折扣未填写')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('with touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('a discount row toggles from its picture and its name, not from the space beside them', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openSettled(page, 'vip_level_product_router');
+    const row = frame.getByTestId('vip-discount-row').nth(2);
+    const toggle = row.getByRole('button');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row');
+    await row.tap({ position: { x: box.width * 0.6, y: box.height / 2 } });
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await row.getByText('创意美术体验课').tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await row.getByText('¥1,200.00', { exact: false }).tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await row.locator('img').first().tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(errors).toEqual([]);
+  });
+
+  test('an equity row holds its title, its switch and its field on one line', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openSettled(page, 'vip_level_setting_router');
+    const equity = frame.getByTestId('vip-level-card').first().getByTestId('vip-equity').first();
+    const middle = async (target: ReturnType<typeof equity.getByRole>) => {
+      const b = await target.boundingBox();
+      return b ? Math.round(b.y + b.height / 2) : -1;
+    };
+    const title = await middle(equity.getByText('权益1:购买课程'));
+    expect(await middle(equity.getByRole('button', { name: '统一折扣' }))).toBeCloseTo(title, -1);
+    expect(await middle(equity.getByRole('textbox'))).toBeCloseTo(title, -1);
+    await equity.getByRole('button', { name: '不同课程折扣' }).tap();
+    expect(await middle(equity.getByRole('button', { name: '去设置' }))).toBeCloseTo(title, -1);
+    // The whole title shows beside the switch at this width.
+    const cut = await equity.getByText('权益1:购买课程').evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

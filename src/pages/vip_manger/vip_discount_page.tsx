@@ -79,10 +79,11 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                 className="tm-btn"
                 aria-pressed={chosen}
                 onClick={() => c.itemClick(row)}
-                style={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: w(10), textAlign: 'left' }}
+                // The picture and the name are the targets: the blank space up to the field is no tap.
+                style={{ minWidth: 0, justifyContent: 'flex-start', gap: w(10), textAlign: 'left' }}
               >
                 <LoadAssetImage imgName={selectIconName(chosen, true)} width={w(18)} height={w(18)} />
-                <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+                <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
                   <span
                     className="tm-ellipsis"
                     style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}
@@ -103,6 +104,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                   ) : null}
                 </span>
               </button>
+              <span style={{ flex: 1 }} />
               <NumberField
                 value={row.discount}
                 width={71}

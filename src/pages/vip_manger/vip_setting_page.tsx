@@ -275,34 +275,40 @@ function EquityRow({
   onOpen?: () => void;
 }) {
   return (
-    <div data-testid="vip-equity" style={{ padding: `${w(10)} ${w(15)}` }}>
-      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), minHeight: w(30) }}>
-        {options && onType ? <TypeSwitch options={options} type={type} onType={onType} /> : null}
-        <span style={{ flex: 1 }} />
-        {type === 2 && onOpen ? (
-          <button
-            type="button"
-            className="tm-btn"
-            onClick={onOpen}
-            style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14, gap: w(4) }}
-          >
-            <span>{list && list.length > 0 ? '编辑' : '去设置'}</span>
-            <span aria-hidden="true">›</span>
-          </button>
-        ) : null}
-        {type === 1 ? (
-          <NumberField
-            value={discount}
-            width={71}
-            decimals={1}
-            max={9.9}
-            unit="折"
-            focus={focus}
-            onChanged={(text) => onDiscount(typedNumber(text))}
-          />
-        ) : null}
-      </div>
+    <div
+      data-testid="vip-equity"
+      style={{ display: 'flex', alignItems: 'center', minHeight: w(48), padding: `0 ${w(15)}` }}
+    >
+      <span
+        className="tm-ellipsis"
+        style={{ minWidth: 0, marginRight: w(4), fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}
+      >
+        {title}
+      </span>
+      {options && onType ? <TypeSwitch options={options} type={type} onType={onType} /> : null}
+      <span style={{ flex: 1 }} />
+      {type === 2 && onOpen ? (
+        <button
+          type="button"
+          className="tm-btn"
+          onClick={onOpen}
+          style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_14, gap: w(4) }}
+        >
+          <span>{list && list.length > 0 ? '编辑' : '去设置'}</span>
+          <span aria-hidden="true">›</span>
+        </button>
+      ) : null}
+      {type === 1 ? (
+        <NumberField
+          value={discount}
+          width={71}
+          decimals={1}
+          max={9.9}
+          unit="折"
+          focus={focus}
+          onChanged={(text) => onDiscount(typedNumber(text))}
+        />
+      ) : null}
     </div>
   );
 }
@@ -380,7 +386,6 @@ function RuleCard({ c }: { c: VipSettingController }) {
           }}
         />
       ) : null}
-      {LINE}
       <RuleChoice
         title="等级有效期"
         labels={['永久有效', '自定义']}

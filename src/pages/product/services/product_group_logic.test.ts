@@ -16,7 +16,6 @@ import {
   DEL_PRODUCT_GROUP_GOODS_PATH,
   DEL_PRODUCT_GROUP_PATH,
   DELETE_GROUP_MESSAGE,
-  dropKeepsPlace,
   EDIT_PRODUCT_GROUP_PATH,
   GroupOpt,
   LIST_PRODUCT_GROUP_PATH,
@@ -330,13 +329,16 @@ describe('ordering products', () => {
     expect(loads()).toHaveLength(1);
   });
 
-  it('sends nothing for a drop onto its own place', async () => {
+  it('sends the unchanged order for a drop back onto its own place', async () => {
     const c = await opened();
     const group = c.sub.getGroupData()[0];
     c.sub.moveProduct(group, 1, 1);
     c.sub.moveProduct(group, 1, 2);
     await settle();
-    expect(order()).toEqual([]);
+    expect(order()).toEqual([
+      { id: 1, products: [11, 12, 13] },
+      { id: 1, products: [11, 12, 13] },
+    ]);
   });
 
   it('keeps the dropped order when the server refuses it, until the next reload', async () => {
@@ -412,22 +414,24 @@ describe('reordering groups', () => {
     expect(ids(c.groups)).toEqual([2, 3, 4, 1]);
   });
 
-  it('sends nothing for a drop onto its own place or a list of one', async () => {
+  it('sends the unchanged order for a drop back onto its own place', async () => {
+    const c = Get.put(new ProducSortGroupController(four()));
+    c.onReorder(1, 1);
+    c.onReorder(1, 2);
+    await settle();
+    expect(sent()).toEqual([
+      [1, 2, 3, 4],
+      [1, 2, 3, 4],
+    ]);
+  });
+
+  it('sends nothing for a list of one', async () => {
     const c = Get.put(new ProducSortGroupController(groups([groupJson(1)])));
     c.onReorder(0, 0);
     c.onReorder(0, 1);
     await settle();
     expect(sent()).toEqual([]);
   });
-});
-
-it.each([
-  [1, 1, true],
-  [1, 2, true],
-  [1, 0, false],
-  [1, 3, false],
-])('a drop of %i into gap %i keeps its place: %s', (from, to, same) => {
-  expect(dropKeepsPlace(from, to)).toBe(same);
 });
 
 it('one products controller serves every tab', async () => {

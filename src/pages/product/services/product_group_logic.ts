@@ -38,11 +38,6 @@ export const GroupOpt = { addProducts: '添加商品', rename: '编辑名称', d
 export const REMOVE_PRODUCT = '移出分组';
 export const DELETE_GROUP_MESSAGE = '确定删除分组码？';
 
-/** Whether dropping row `from` into gap `to` (counted before the move) leaves the list as it was. */
-export function dropKeepsPlace(from: number, to: number): boolean {
-  return to === from || to === from + 1;
-}
-
 /** The ids of an order, one map per row: the position in the list is the order. */
 export function idOrder<T>(rows: readonly T[], key: string, id: (row: T) => number | undefined): JsonMap[] {
   return rows.map((row) => ({ [key]: id(row) }));
@@ -196,10 +191,10 @@ export class ProductSubController extends Controller {
     await this.changeThenReload(DEL_PRODUCT_GROUP_GOODS_PATH, { productGroupId, productId }, '移出成功');
   }
 
-  /** A product row dropped into gap `to` of its group; shown at once, sent whole. */
+  /** A product row dropped into gap `to` of its group; shown at once, sent whole, back in place too. */
   moveProduct(group: ProductGroup, from: number, to: number): void {
     const products = group.productList;
-    if (!products || dropKeepsPlace(from, to)) return;
+    if (!products) return;
     group.productList = reorder(products, from, to);
     this.reSetGroupData([...this.getGroupData()]);
     this.update();
@@ -286,9 +281,9 @@ export class ProducSortGroupController extends Controller {
     this.groups = [...groups];
   }
 
-  /** A refused order stays shown; only a saved one tells the groups screen. */
+  /** Every drop is sent, back in place too; a list of one has nothing to move. */
   onReorder(from: number, to: number): void {
-    if (dropKeepsPlace(from, to)) return;
+    if (this.groups.length < 2) return;
     this.groups = reorder(this.groups, from, to);
     this.update();
     void this.productGroupSortNetWork(this.groups);

@@ -302,7 +302,7 @@ describe('discount pages', () => {
     ]);
   });
 
-  it('"全选" is ticked when the chosen entries are the shown rows, none of either included', async () => {
+  it('"全选" compares the counts of chosen entries and shown rows, none of either included', async () => {
     const c = await opened();
     expect(c.allChosen).toBe(false);
     c.toggleAll();
@@ -326,18 +326,20 @@ describe('discount pages', () => {
     expect(c.chosen).toEqual([]);
   });
 
-  it('"全选" is not ticked over as many entries of courses that are not shown', async () => {
+  it('"全选" is ticked over as many entries of courses that are not shown, and unticking drops them', async () => {
     // One entry of a course that is not loaded, one shown row that is not chosen.
     const c = await opened([entry({ courseId: 8, discount: 9 })]);
     c.searchController.text = '文';
     c.searData();
-    expect([c.shown.length, c.chosen.length, c.allChosen]).toEqual([1, 1, false]);
+    expect([c.shown.length, c.chosen.length, c.allChosen]).toEqual([1, 1, true]);
+    c.toggleAll();
+    expect([c.chosen, c.allChosen]).toEqual([[], false]);
     c.toggleAll();
     expect(c.chosen.map((e) => e.courseId)).toEqual([1]);
   });
 
   it('ticking all while searching keeps only the shown rows', async () => {
-    const c = await opened([entry({ courseId: 1, discount: 9 })]);
+    const c = await opened([entry({ courseId: 1, discount: 9 }), entry({ courseId: 8, discount: 9 })]);
     c.searchController.text = '数';
     c.searData();
     c.toggleAll();

@@ -1,5 +1,6 @@
 // One controller for both discount pages of a level: per-course and per-product discounts.
 import { HostApi } from '../../../bridge/host_api';
+import { allCountChosen, toggleAllCount } from '../../../filter/shown_choice';
 import { decodeJson } from '../../../json/json_decode';
 import type { Num } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -133,16 +134,14 @@ export class VipDiscountController extends Controller {
     this.update();
   }
 
-  /**
-   * Ticked when as many entries are chosen as rows are shown (none of either included), and only when
-   * those rows are the chosen ones: equal counts alone would tick it over entries of hidden courses.
-   */
+  /** Counts alone: no rows and no entries tick it too. */
   get allChosen(): boolean {
-    return this.chosen.length === this.shown.length && this.shown.every((r) => this.isChosen(r));
+    return allCountChosen(this.shown, this.chosen, true);
   }
 
+  /** Either way the whole choice goes, entries of rows not shown included. */
   toggleAll(): void {
-    this.chosen = this.allChosen ? [] : [...this.shown];
+    this.chosen = toggleAllCount(this.shown, this.chosen, true);
     this.update();
   }
 
