@@ -9,6 +9,7 @@ import {
   shotsNamed,
   watchErrors,
 } from './helpers';
+import { centre, touchPath } from './touch';
 
 // The notice screens through the development host: a notice configuration handed to the host, the
 // booking-reminder recipients chosen and saved, the send log filtered and paged, a signature applied
@@ -309,8 +310,15 @@ test.describe('devices', () => {
     await rows.nth(2).getByRole('button', { name: '下载开门二维码' }).click();
     await expect(frame.getByText('二维码数据为空')).toBeVisible();
 
-    await rows.nth(0).getByRole('button', { name: '下载开门二维码' }).click();
+    // A quick second tap while the poster is drawn saves nothing more.
+    const button = rows.nth(0).getByRole('button', { name: '下载开门二维码' });
+    await button.scrollIntoViewIfNeeded();
+    const download = await centre(button);
+    await touchPath(page, [download]);
+    await touchPath(page, [download]);
     await expect(frame.getByText('已保存到相册')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await hostState(page)).calls.filter((c) => c.method === 'saveImage_data')).toHaveLength(1);
     const png = await page.evaluate(() => {
       const h = window.devhost as unknown as { lastPicture?: Uint8Array | null };
       return Array.from(h.lastPicture ?? []);

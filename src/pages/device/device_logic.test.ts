@@ -147,6 +147,40 @@ describe('DeviceListController', () => {
     expect(c.posterQr(FaceDeviceModel.fromJson({ qrcode: 'http://x/qr.png' } as never))).toBe('');
   });
 
+  test('a second tap on the download while a poster is saved saves nothing more', async () => {
+    const c = await started();
+    const first = c.downQr(c.list[0], 0);
+    expect(await c.downQr(c.list[0], 0)).toBe(false);
+    expect(await c.downQr(c.list[2], 2)).toBe(false);
+    expect(await first).toBe(true);
+    expect(host.callsOf('saveImage_data')).toHaveLength(1);
+    // Once the save is done the button works again.
+    expect(await c.downQr(c.list[2], 2)).toBe(true);
+    expect(host.callsOf('saveImage_data')).toHaveLength(2);
+  });
+
+  test("a change in flight holds back only that device's same change", async () => {
+    const c = await started();
+    const held: Array<() => void> = [];
+    host.answerUrl(
+      DEVICE_STATUS_PATH,
+      () => new Promise((r) => held.push(() => r({ status: 'success', message: '', data: null }))),
+    );
+    const [first, second] = c.list;
+    void c.updateDeviceStatus(first, false);
+    void c.updateDeviceStatus(first, false);
+    void c.updateDeviceStatus(second, true);
+    void c.updateDeviceName(first, '前台');
+    await settle();
+    expect(host.requestParams(DEVICE_STATUS_PATH)).toEqual([
+      { deviceSn: 'SN1', status: 0 },
+      { deviceSn: 'SN2', status: 1 },
+      { deviceSn: 'SN1', position: '前台' },
+    ]);
+    for (const r of held) r();
+    await settle();
+  });
+
   test('every load replaces the list', async () => {
     const c = await started();
     await c.loadData();

@@ -39,7 +39,9 @@ export type Inline = (address: string) => Promise<string | undefined>;
 
 /** "设备信息": the campus's face and door devices: rename, switch, view and save the door QR poster. */
 export class DeviceListController extends Controller {
-  private readonly saving = new BusyGuard();
+  // One guard per device and change: a change in flight never silences another device's switch.
+  private readonly changing = new Map<string, BusyGuard>();
+  private readonly posterSaving = new BusyGuard();
   list: FaceDeviceModel[] = [];
   readonly keys = new Map<string, PosterKey>();
   /** QR pictures inlined for the posters, by address. */
@@ -76,8 +78,18 @@ export class DeviceListController extends Controller {
     void this.loadData();
   }
 
-  private async change(params: Record<string, unknown>): Promise<boolean> {
-    const answer = await this.saving.run(() => HostApi.request(DEVICE_STATUS_PATH, params), '设备');
+  private guardOf(key: string): BusyGuard {
+    let guard = this.changing.get(key);
+    if (!guard) {
+      guard = new BusyGuard();
+      this.changing.set(key, guard);
+    }
+    return guard;
+  }
+
+  private async change(what: string, params: Record<string, unknown>): Promise<boolean> {
+    const guard = this.guardOf(`${what}:${String(params.deviceSn)}`);
+    const answer = await guard.run(() => HostApi.request(DEVICE_STATUS_PATH, params), '设备');
     if (answer?.status !== 'success' || this.isClosed) return false;
     Toast.show('操作成功');
     void this.refreshData();
@@ -90,12 +102,12 @@ export class DeviceListController extends Controller {
       Toast.show('请输入设备名称');
       return Promise.resolve(false);
     }
-    return this.change({ deviceSn: device.deviceSn ?? null, position: text });
+    return this.change('position', { deviceSn: device.deviceSn ?? null, position: text });
   }
 
   /** Switches the device; the switch follows the reloaded list, not the tap. */
   updateDeviceStatus(device: FaceDeviceModel, on: boolean): Promise<boolean> {
-    return this.change({ deviceSn: device.deviceSn ?? null, status: on ? 1 : 0 });
+    return this.change('status', { deviceSn: device.deviceSn ?? null, status: on ? 1 : 0 });
   }
 
   lookImg(device: FaceDeviceModel): void {
@@ -118,8 +130,12 @@ export class DeviceListController extends Controller {
     return this.inlined.get(address) ?? (isPictureAddress(address) ? address : '');
   }
 
-  /** Draws the device's poster and hands the PNG to the host to save in the album. */
+  /** Draws the device's poster and hands the PNG to the host to save in the album; one save at a time. */
   async downQr(device: FaceDeviceModel, index: number): Promise<boolean> {
+    return (await this.posterSaving.run(() => this.savePoster(device, index), '二维码')) === true;
+  }
+
+  private async savePoster(device: FaceDeviceModel, index: number): Promise<boolean> {
     if (!filled(device.qrcode)) {
       Toast.show('二维码数据为空');
       return false;

@@ -82,7 +82,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
           线下已用课时: <span style={{ color: ORANGE }}>{changeText(row)}</span>
         </span>
       </div>
-      {logRows(row, c.showAmount).map(([label, value]) => (
+      {logRows(row).map(([label, value]) => (
         <LineContentWidget key={label} label={label} value={value} />
       ))}
       {row.remark ? (
@@ -127,11 +127,9 @@ function SummaryBar({ c }: { c: OfflineTimeLogController }) {
       <span style={half}>
         线下消课课时:<span style={{ color: ORANGE }}>{s.time}</span>
       </span>
-      {c.showAmount ? (
-        <span style={half}>
-          线下消课金额:<span style={{ color: ORANGE }}>{s.price}</span>
-        </span>
-      ) : null}
+      <span style={half}>
+        线下消课金额:<span style={{ color: ORANGE }}>{s.price}</span>
+      </span>
     </div>
   );
 }

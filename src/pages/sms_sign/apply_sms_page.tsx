@@ -7,7 +7,7 @@ import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
-import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { LoadImage } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -150,11 +150,7 @@ function PictureBlock({ c }: { c: ApplySmController }) {
             onClick={() => void c.addImages()}
             style={{ width: w(58), height: w(58) }}
           >
-            {tile ? (
-              <LoadImage imgUrl={tile} width={w(58)} height={w(58)} placeholder="none" />
-            ) : (
-              <LoadAssetImage imgName="add_pic" width={w(58)} height={w(58)} />
-            )}
+            <LoadImage imgUrl={tile ?? ''} width={w(58)} height={w(58)} placeholder="none" />
           </button>
         ) : null}
       </div>

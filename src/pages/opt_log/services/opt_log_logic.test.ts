@@ -115,6 +115,25 @@ describe('OptLogController', () => {
     expect([c.logList.length, c.totalNum, c.list.hasMore]).toEqual([3, 3, false]);
   });
 
+  test.each([
+    ['absent', `{"items": ${JSON.stringify(entries(3))}}`],
+    ['not numeric', `{"totalNum": "abc", "items": ${JSON.stringify(entries(3))}}`],
+  ])('a campus page whose total is %s shows its entries and loads no more', async (_n, answer) => {
+    const c = await opened(null, () => answer);
+    expect([c.logList.length, c.list.hasMore, c.list.failed]).toEqual([3, false, false]);
+    // The total stays unknown: no empty view.
+    expect(c.totalNum).toBe(-1);
+    await c.loadData();
+    expect(host.loadDataParams(OPT_LOG_PATH)).toHaveLength(1);
+  });
+
+  test('a later page without a total is appended to the rows', async () => {
+    const c = await opened(null, () => JSON.stringify({ totalNum: 45, items: entries(20) }));
+    host.answerUrl(OPT_LOG_PATH, JSON.stringify({ items: entries(20, 20) }));
+    await c.loadData();
+    expect([c.logList.length, c.list.hasMore]).toEqual([40, false]);
+  });
+
   test('a class scope loads its whole list once, without paging', async () => {
     const c = await opened('{"classId": "3", "arrangingCoursesId": "8"}', () => JSON.stringify(entries(3)));
     expect(host.loadDataParams(OPT_LOG_PATH)).toEqual([{ pageType: 0, classId: '3' }]);

@@ -173,7 +173,8 @@ export class OptLogController extends Controller {
       text,
       (items) => (items === undefined || items === null ? [] : readRecords(OptLogModel, items)),
       undefined,
-      optLogTotal,
+      // A page without a readable total still shows its entries; with the total unknown it is the last.
+      (v) => optLogTotal(v) ?? -1,
     );
   }
 

@@ -8,6 +8,7 @@ import { ContractrenewConsume } from '../../../models/student/contractrenew_cons
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
+import { sharedAuth } from './consume_time_logic';
 import {
   CONSUME_LIST_PATH,
   CONSUME_TOTAL_PATH,
@@ -85,9 +86,9 @@ describe('log parameters and texts', () => {
 });
 
 describe('card rows', () => {
-  it.each<[string, Record<string, unknown>, boolean, string[][]]>([
+  it.each<[string, Record<string, unknown>, string[][]]>([
     [
-      'with amounts and a handler',
+      'with a price and a handler',
       {
         courseName: '钢琴',
         externalOrderId: 'NO1',
@@ -95,7 +96,6 @@ describe('card rows', () => {
         createTime: '2024-03-05 10:20:30',
         teacherName: '赵雪',
       },
-      true,
       [
         ['消耗课程', '钢琴'],
         ['订单号', 'NO1'],
@@ -105,17 +105,17 @@ describe('card rows', () => {
       ],
     ],
     [
-      'without menu 242 and without a handler',
+      'without a price and without a handler',
       { courseName: '钢琴' },
-      false,
       [
         ['消耗课程', '钢琴'],
         ['订单号', ''],
+        ['消课金额', '￥0'],
         ['操作时间', ''],
       ],
     ],
-  ])('%s', (_n, json, amounts, rows) => {
-    expect(logRows(ContractrenewConsume.fromJson(json as never), amounts)).toEqual(rows);
+  ])('%s', (_n, json, rows) => {
+    expect(logRows(ContractrenewConsume.fromJson(json as never))).toEqual(rows);
   });
 });
 
@@ -178,6 +178,24 @@ describe('OfflineTimeLogController', () => {
     const c = Get.put(new OfflineTimeLogController({}));
     await settle(10);
     expect([c.slot.items.length, c.knownCount, c.slot.hasMore]).toEqual([shown, -1, false]);
+  });
+
+  it('the menus are read from the list the shared controller holds, asked of the host once', async () => {
+    const c = open({}, [341]);
+    expect(c.canDelete).toBe(false);
+    await settle(10);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(c.canDelete).toBe(true);
+  });
+
+  it('a menu list already held is used at once, without asking the host', async () => {
+    host.answer('authMenu_list', menus([341]));
+    const held = sharedAuth();
+    await settle(10);
+    const c = open({}, [341]);
+    expect(c.canDelete).toBe(true);
+    await settle(10);
+    expect([held === c.auth, host.callsOf('authMenu_list').length]).toEqual([true, 1]);
   });
 
   it('delete needs menu 341', async () => {

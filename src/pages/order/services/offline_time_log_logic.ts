@@ -23,10 +23,10 @@ import { Utils } from '../../../util/utils';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
+  CHANGE_MENU,
   CONSUME_LOG_ROUTE,
   CONSUME_REFRESH_EVENT,
   ConsumeTimeLaunch,
-  orderMenus,
   readConsumeLaunch,
   sharedAuth,
 } from './consume_time_logic';
@@ -100,14 +100,14 @@ export function changeText(r: ContractrenewConsume): string {
 
 export const priceText = (r: ContractrenewConsume): string => `￥${utils.formatNum(r.consumePrice ?? 0, 2)}`;
 
-/** The card's label rows; the amount only with menu 242, "经办人" only when filled. */
-export function logRows(r: ContractrenewConsume, showAmount: boolean): [string, string][] {
+/** The card's label rows, the amount for every user; "经办人" only when filled. */
+export function logRows(r: ContractrenewConsume): [string, string][] {
   const rows: [string, string][] = [
     ['消耗课程', r.courseName ?? ''],
     ['订单号', r.externalOrderId ?? ''],
+    ['消课金额', priceText(r)],
+    ['操作时间', DateUtil.formatDateStrOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm')],
   ];
-  if (showAmount) rows.push(['消课金额', priceText(r)]);
-  rows.push(['操作时间', DateUtil.formatDateStrOrEmpty(r.createTime, 'yyyy-MM-dd HH:mm')]);
   if (r.teacherName) rows.push(['经办人', r.teacherName]);
   return rows;
 }
@@ -121,7 +121,6 @@ export class OfflineTimeLogController extends Controller {
   common: VdCommonBaseController | undefined;
   total: ContractrenewConsume | undefined;
   canDelete = false;
-  showAmount = false;
   readonly auth: AuthMenuListController;
   readonly slot = new PagedSlot<ContractrenewConsume>(
     (page) => this.fetchPage(page),
@@ -159,13 +158,26 @@ export class OfflineTimeLogController extends Controller {
         this.update();
       }),
     );
-    void orderMenus(this.auth).then((m) => {
-      if (!m || this.isClosed) return;
-      this.canDelete = m.change;
-      this.showAmount = m.amount;
-      this.update();
-    });
+    this.applyMenus();
     void this.start();
+  }
+
+  /**
+   * Reads menu 341 from the list the menu controller holds, once it has one; the host is not asked
+   * again here (the controller's own start asks), and a list that never comes grants nothing.
+   */
+  private applyMenus(): void {
+    const apply = (): boolean => {
+      if (!this.auth.loaded || this.isClosed) return false;
+      this.canDelete = this.auth.queryAuthWithAuthMenuId(CHANGE_MENU);
+      this.update();
+      return true;
+    };
+    if (apply()) return;
+    const off = this.auth.subscribe(() => {
+      if (apply()) off();
+    });
+    this.own(off);
   }
 
   private async start(): Promise<void> {

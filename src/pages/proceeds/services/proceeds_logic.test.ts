@@ -179,6 +179,20 @@ describe('the collection page', () => {
     expect(push).not.toHaveBeenCalled();
     expect(host.optParams('二维码推单')).toEqual([{}]);
   });
+
+  it('taps repeated while the status is awaited act once; after the answer each tap acts', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(MEMBER_APPLY_STATUS_PATH, () => new Promise((r) => (answer = r)));
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = Get.put(new ProceedsController());
+    await settle();
+    const taps = [c.moneyCode(), c.moneyCode(), c.qrPush()];
+    answer('0');
+    await Promise.all(taps);
+    expect(push.mock.calls.map((x) => x[2])).toEqual([undefined, { title: '二维码收款' }]);
+    await c.moneyCode();
+    expect(push).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('the unavailable page', () => {

@@ -67,6 +67,7 @@ export class ProceedsController extends Controller {
   applyStatus = 0;
   /** Settles once the status answer has come (or failed); entry taps wait for it. */
   private statusLoaded: Promise<void> = Promise.resolve();
+  private readonly waiting = new Set<string>();
   readonly paged = new PagedSlot<PushOrderDetail>(
     (page) => this.fetchPage(page),
     () => this.update(),
@@ -151,18 +152,28 @@ export class ProceedsController extends Controller {
   }
 
   /** Waits for the status answer, so a bound campus never sees the unavailable page. */
-  async qrPush(): Promise<void> {
-    await this.statusLoaded;
-    if (this.isClosed) return;
-    if (this.applyStatus === 1) this.invokeNativeMethod('二维码推单');
-    else NavigatorUtils.pushResult(QR_NOT_ROUTE, () => {}, { title: '二维码收款' });
+  qrPush(): Promise<void> {
+    return this.afterStatus('二维码推单', () =>
+      NavigatorUtils.pushResult(QR_NOT_ROUTE, () => {}, { title: '二维码收款' }),
+    );
   }
 
-  async moneyCode(): Promise<void> {
-    await this.statusLoaded;
+  moneyCode(): Promise<void> {
+    return this.afterStatus('收款码', () => NavigatorUtils.pushResult(QR_NOT_ROUTE, () => {}));
+  }
+
+  /** The entry's action once the status is known; taps made while one waits are that same tap. */
+  private async afterStatus(optName: string, unbound: () => void): Promise<void> {
+    if (this.waiting.has(optName)) return;
+    this.waiting.add(optName);
+    try {
+      await this.statusLoaded;
+    } finally {
+      this.waiting.delete(optName);
+    }
     if (this.isClosed) return;
-    if (this.applyStatus === 1) this.invokeNativeMethod('收款码');
-    else NavigatorUtils.pushResult(QR_NOT_ROUTE, () => {});
+    if (this.applyStatus === 1) this.invokeNativeMethod(optName);
+    else unbound();
   }
 
   openRecord(d: PushOrderDetail): void {

@@ -106,14 +106,14 @@ export function MessageLine({ kind, text }: { kind: 'progress' | 'reject'; text:
     <div
       data-testid={`message-${kind}`}
       style={{
-        margin: `${h(6)} ${w(15)}`,
-        padding: `${h(8)} ${w(10)}`,
-        borderRadius: r(4),
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `${h(4)} ${w(15)}`,
         whiteSpace: 'pre-line',
+        wordBreak: 'break-all',
         fontSize: TextSize.sp_13,
         lineHeight: 1.5,
         color: kind === 'progress' ? PageColor.cl_FA6400 : PageColor.cl_E02020,
-        background: kind === 'progress' ? PageColor.cl_FFEFEA : PageColor.cl_FDECEC,
       }}
     >
       {text}
