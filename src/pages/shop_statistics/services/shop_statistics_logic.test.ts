@@ -237,6 +237,21 @@ describe('ProductAnalysisController', () => {
     ]);
   });
 
+  it('redraws the arrows with the answer, and keeps them when the sort fails', async () => {
+    const c = await started();
+    const arrows = () => c.model.xDataList.map((x) => (x.sortTitle === x.value ? x.sortWay : null));
+    const before = arrows();
+    host.answerUrl(PRODUCT_ANALYSIS_PATH, new HostAnswerError('服务器错误'));
+    c.sortExcelData('累计销量', c.model.xDataList[1].sortWay);
+    expect(arrows()).toEqual(before);
+    await flush();
+    expect(arrows()).toEqual(before);
+    host.answerUrl(PRODUCT_ANALYSIS_PATH, '[]');
+    c.sortExcelData('销售额', undefined);
+    await flush();
+    expect(c.model.xDataList.find((x) => x.value === '销售额')?.sortWay).toBe(0);
+  });
+
   it('the corner "商品名称" reloads the table unsorted, every time it is tapped', async () => {
     const c = await started();
     // The corner reports the way of the first row head, which carries none.
