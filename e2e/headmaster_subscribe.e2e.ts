@@ -340,3 +340,22 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('in the subscription editor only the boxes tick, never the words beside them', async ({ page }) => {
+    const frame = await openWith(page, 'add_subscribe_page_router');
+    const editor = topPage(frame);
+    const box = (name: string) => editor.getByRole('checkbox', { name });
+    for (const name of ['日', '周', '月', '系统消息', '服务号消息']) {
+      const before = await box(name).getAttribute('aria-checked');
+      const word = box(name).locator('..').getByText(name, { exact: true });
+      const at = await word.boundingBox();
+      await page.touchscreen.tap((at?.x ?? 0) + (at?.width ?? 0) / 2, (at?.y ?? 0) + (at?.height ?? 0) / 2);
+      await expect(box(name)).toHaveAttribute('aria-checked', before ?? '');
+      await box(name).tap();
+      await expect(box(name)).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+    }
+  });
+});

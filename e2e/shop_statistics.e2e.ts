@@ -196,3 +196,49 @@ test('without an order menu a figure only tells why; a tab can be chosen at the 
   await shotModule(page, 'shop-statistics-no-order-menu');
   expect(errors).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('an empty answer after a sideways scroll shows the empty view in the middle', async ({ page }) => {
+    const frame = await openWith(page, 'product_look_sts_router?selectedIndex=1');
+    const analysis = frame.getByTestId('product-analysis-tab');
+    await expect(analysis.getByTestId('excel-row-head').first()).toBeVisible();
+    await analysis.getByTestId('excel-scroll').evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    const search = analysis.getByRole('textbox');
+    await search.tap();
+    await search.fill('没有这种商品');
+    await search.press('Enter');
+    const empty = analysis.getByText('暂无数据');
+    await expect(empty).toBeVisible();
+    // The empty view's middle against the table's own.
+    const off = () =>
+      empty.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const t = el.closest('[data-testid="excel-table"]')?.getBoundingClientRect();
+        return t ? Math.abs(r.x + r.width / 2 - (t.x + t.width / 2)) : Number.NaN;
+      });
+    await expect.poll(off).toBeLessThan(2);
+  });
+
+  test('the drawer labels keep their gap before the right edge', async ({ page }) => {
+    const frame = await openWith(page, 'product_look_sts_router?selectedIndex=1');
+    await frame.getByTestId('product-analysis-tab').getByText('筛', { exact: true }).tap();
+    const drawer = frame.getByTestId('right-drawer');
+    const last = drawer.getByRole('button', { name: '学杂' });
+    await expect(last).toBeVisible();
+    const gap = await last.evaluate((el) => {
+      const edge = window.innerWidth;
+      return { left: edge - el.getBoundingClientRect().right, unit: edge / 375 };
+    });
+    expect(gap.left).toBeCloseTo(5 * gap.unit, 0);
+    // Every row's cells are as wide as the first row's.
+    const [a, c] = [
+      await drawer.getByRole('button', { name: '套餐' }).boundingBox(),
+      await last.boundingBox(),
+    ];
+    expect(a?.width).toBeCloseTo(c?.width ?? 0, 1);
+  });
+});

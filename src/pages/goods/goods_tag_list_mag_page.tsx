@@ -27,15 +27,21 @@ function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListControl
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: w(45),
+          // A long name wraps; the row grows rather than cut it.
+          minHeight: w(45),
           padding: `0 ${w(17)} 0 ${w(20)}`,
           background: PageColor.cl_FFFFFF,
         }}
       >
         <span
-          className="tm-ellipsis"
           data-testid="classify-name"
-          style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            fontSize: TextSize.sp_15,
+            color: PageColor.cl_333333,
+          }}
         >
           {tag.name ?? ''}
         </span>

@@ -76,7 +76,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
     <div
       data-testid="purchase-order-card"
       style={{
-        margin: `${h(10)} ${w(10)} 0`,
+        marginTop: h(10),
         padding: `${h(12)} ${w(12)} 0`,
         background: WHITE,
         borderRadius: r(8),
@@ -118,7 +118,6 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
             style={{
               width: w(80),
               height: w(28),
-              borderRadius: r(14),
               border: `${px(1)} solid ${PageColor.cl_ff6137}`,
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_13,

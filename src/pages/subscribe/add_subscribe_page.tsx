@@ -73,6 +73,17 @@ function FormRow({
   );
 }
 
+/**
+ * Only the box ticks. The browser moves a finger's tap on a word that is no target of its own to the
+ * box beside it; a listener of the word's own keeps the tap there, so every word does nothing alike.
+ */
+function keepTapOn(el: HTMLElement | null): (() => void) | undefined {
+  if (!el) return undefined;
+  const ignore = () => {};
+  el.addEventListener('click', ignore);
+  return () => el.removeEventListener('click', ignore);
+}
+
 function CheckBoxes({
   c,
   boxes,
@@ -97,7 +108,9 @@ function CheckBoxes({
             value={c.record[b.flag] === 1}
             onChanged={(v) => c.setFlag(b.flag, v)}
           />
-          {b.title}
+          <span data-testid="check-title" ref={keepTapOn}>
+            {b.title}
+          </span>
         </span>
       ))}
     </>

@@ -6,7 +6,9 @@ import { w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { CheckIcon } from '../../widgets/choice_sheet';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { lineClamp } from '../../widgets/list_items';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -43,7 +45,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
           }}
         >
           <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} style={{ marginTop: w(2) }} />
-          <span>手动设置等级后有效期跟随级别有效期，有效期到期后重新自动计算等级</span>
+          <span style={lineClamp(10)}>手动设置等级后有效期跟随级别有效期，有效期到期后重新自动计算等级</span>
         </div>
       ) : null}
       <div style={{ height: w(10), flexShrink: 0 }} />
@@ -88,8 +90,8 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                 {`${level.memberName ?? ''}等级`}
               </span>
               {c.isChosen(level) ? (
-                <span aria-label="已选" style={{ color: PageColor.cl_ff6137, fontSize: TextSize.sp_16 }}>
-                  ✓
+                <span role="img" aria-label="已选" style={{ display: 'flex', flexShrink: 0 }}>
+                  <CheckIcon />
                 </span>
               ) : null}
             </button>

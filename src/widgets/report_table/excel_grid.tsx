@@ -316,6 +316,12 @@ export function ExcelGrid({
   const leftPx = leftWidth * f;
   const headPx = headHeight * f;
   const widthPx = leftPx + offsetsPx[offsetsPx.length - 1];
+  // Heads without rows still scroll sideways: the area is as wide as they are, so the views kept
+  // at its left edge stay there.
+  const areaPx = useMemo(
+    () => Math.max(widthPx, leftPx + (heads ?? []).reduce((sum, h) => sum + h.width * f, 0)),
+    [widthPx, leftPx, heads, f],
+  );
   const ctx = useMemo<RowContext>(
     () => ({ f, leftPx, widthPx, columnsPx, offsetsPx, rowHead, cell }),
     [f, leftPx, widthPx, columnsPx, offsetsPx, rowHead, cell],
@@ -362,7 +368,7 @@ export function ExcelGrid({
     <div className="rt-table" data-testid="excel-table" style={TABLE_COLORS}>
       {topFixWidget}
       <div ref={setScroller} className="rt-scroll" data-testid="excel-scroll">
-        <div style={{ width: widthPx, minWidth: '100%' }}>
+        <div style={{ width: areaPx, minWidth: '100%' }}>
           <div className="rt-fill-width">{headWidget}</div>
           <SliverPersistentHeader pinned delegate={new SliverAppBarDelegate(headPx, headPx, head)} />
           {rowCount > 0 ? (

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PotentialCustomers } from '../../../models/headmaster/headmaster_mail_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -124,7 +125,7 @@ describe('HeadmasterMarlController', () => {
   test.each([
     ['absent', undefined],
     ['no number', 'viele'],
-  ])('a "totalNum" %s still shows the rows, and nothing more is asked', async (_, totalNum) => {
+  ])('a "totalNum" %s still shows the rows and leaves more to load', async (_, totalNum) => {
     serve(30);
     const c = await open();
     const mail = (id: number) => ({ headMasterMailId: id, feedbackType: 1 });
@@ -132,7 +133,19 @@ describe('HeadmasterMarlController', () => {
     expect(await c.loadData()).toBe(true);
     expect(c.mailList).toHaveLength(22);
     expect(c.mailList[21].headMasterMailId).toBe(102);
+    expect(c.list.hasMore).toBe(true);
+    host.answerUrl(MAIL_LIST_PATH, JSON.stringify({ totalNum, items: [] }));
+    await c.loadData();
+    expect(host.loadDataParams(MAIL_LIST_PATH).at(-1)).toEqual({ start: 22, count: 20 });
     expect(c.list.hasMore).toBe(false);
+  });
+
+  test("registers its filter controller under another screen's one", async () => {
+    const other = Get.put(new VdCommonBaseController(), { routeKey: 99 });
+    serve(1);
+    const c = await open();
+    expect(Get.tryFind(VdCommonBaseController, '', c.routeKey)).toBe(c.commonController);
+    expect(c.commonController).not.toBe(other);
   });
 
   test('filters and the day range go with every request, reset sends none', async () => {

@@ -108,9 +108,10 @@ export function mailRangeText(beginTime: string, endTime: string): string | unde
 
 /**
  * A page of mails; one unreadable record fails it whole, so the rows shown stay. A "totalNum" that
- * is absent or no number still gives its rows, and the list then counts as complete with them.
+ * is absent or no number still gives its rows but says nothing of the end: more may be asked for,
+ * and an empty page ends it.
  */
-export function readMailPage(text: string, start = 0): Page<HeadmasterMailModel> {
+export function readMailPage(text: string): Page<HeadmasterMailModel> {
   const json = decodeJson(text);
   if (!isObject(json)) throw new TypeError('列表应答不是对象');
   const items =
@@ -119,7 +120,7 @@ export function readMailPage(text: string, start = 0): Page<HeadmasterMailModel>
   let total: number | undefined;
   if (typeof raw === 'string') total = parseWholeText(raw);
   else if (typeof raw === 'number' || raw instanceof Real) total = truncate(toDouble(raw));
-  return { items, total: total ?? start + items.length };
+  return { items, total: total ?? Number.POSITIVE_INFINITY };
 }
 
 /** The mailbox's QR answer made Base64: quotes and CR LF pairs out, the escaped "=" put back. */
@@ -159,8 +160,7 @@ export class HeadmasterMarlController extends Controller {
 
   override onInit(): void {
     void this._loadWxQrCode();
-    if (!Get.isRegistered(VdCommonBaseController))
-      Get.put(this.commonController, { routeKey: this.routeKey });
+    Get.put(this.commonController, { routeKey: this.routeKey });
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => {
       if (e.type !== MAIL_LIST_REFRESH || this.isClosed) return;
       if (this.clickIndex === undefined) void this.refreshData();
@@ -176,7 +176,7 @@ export class HeadmasterMarlController extends Controller {
       start,
       count,
     };
-    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params), start);
+    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params));
   }
 
   loadData(): Promise<boolean> {

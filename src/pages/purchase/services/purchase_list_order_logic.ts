@@ -181,7 +181,6 @@ export class PurchaseListOrderController extends Controller {
 
   /** A status tab: the list and the counts again with its filter. */
   chooseTab(index: number): void {
-    if (index === this.chosenTab) return;
     this.chosenTab = index;
     void this.refreshData();
   }

@@ -261,6 +261,14 @@ describe('the order tab', () => {
     expect(host.loadDataParams(ORDER_LIST_PATH).at(-1)).toEqual({ ...filter, start: 0, count: 20 });
   });
 
+  it('the chosen tab chosen again asks again', async () => {
+    const c = await started();
+    c.chooseTab(0);
+    await settled();
+    expect(host.loadDataParams(ORDER_COUNT_PATH)).toEqual([{}, {}]);
+    expect(host.loadDataParams(ORDER_LIST_PATH)).toHaveLength(2);
+  });
+
   it('every page load asks for the counts again', async () => {
     host.answerUrl(
       ORDER_LIST_PATH,

@@ -144,16 +144,15 @@ describe('SaleOverviewController', () => {
     expect(c.chartList).toHaveLength(1);
   });
 
-  // A failed first overview is no zero: the cells stay without a value.
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the overview', '[]'],
     ['a text for a count', '{"payOrderCount": "9"}'],
-  ])('%s before any overview leaves the cells without a value', async (_name, answer) => {
+  ])('%s before any overview leaves the cells at their zeros', async (_name, answer) => {
     host.answerUrl(SALE_OVERVIEW_PATH, answer);
     const c = await started();
     expect(c.overview).toBeUndefined();
-    expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
+    expect(c.figureCells.map((f) => f.value)).toEqual(['0.00', '0', '0', '¥0.00', '0.00', '0%']);
   });
 
   it('shows zero figures and an empty chart for empty answers', async () => {
@@ -238,6 +237,21 @@ describe('ProductAnalysisController', () => {
     ]);
   });
 
+  it('redraws the arrows with the answer, and keeps them when the sort fails', async () => {
+    const c = await started();
+    const arrows = () => c.model.xDataList.map((x) => (x.sortTitle === x.value ? x.sortWay : null));
+    const before = arrows();
+    host.answerUrl(PRODUCT_ANALYSIS_PATH, new HostAnswerError('服务器错误'));
+    c.sortExcelData('累计销量', c.model.xDataList[1].sortWay);
+    expect(arrows()).toEqual(before);
+    await flush();
+    expect(arrows()).toEqual(before);
+    host.answerUrl(PRODUCT_ANALYSIS_PATH, '[]');
+    c.sortExcelData('销售额', undefined);
+    await flush();
+    expect(c.model.xDataList.find((x) => x.value === '销售额')?.sortWay).toBe(0);
+  });
+
   it('the corner "商品名称" reloads the table unsorted, every time it is tapped', async () => {
     const c = await started();
     // The corner reports the way of the first row head, which carries none.
@@ -316,14 +330,29 @@ describe('ProductLookStatisticsController', () => {
     });
   });
 
+  it('takes what a picked period gives and reloads both parts', async () => {
+    const c = Get.put(new ProductLookStatisticsController());
+    await flush();
+    c.applyPickedPeriod({ beginTime: '2025-01-01', endTime: '2025-01-31' });
+    await flush();
+    expect([c.beginTime, c.endTime, c.timeType]).toEqual(['2025-01-01', '2025-01-31', 'day']);
+    const period = { beginTime: '2025-01-01 00:00:00', endTime: '2025-01-31 23:59:59' };
+    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH).at(-1)).toEqual(period);
+    expect(host.loadDataParams(PRODUCT_RANKING_PATH).at(-1)).toEqual({ ...period, source: 1 });
+    c.applyPickedPeriod({ beginTime: '2024-10-01', endTime: '2025-03-31', pageType: '2' });
+    await flush();
+    expect([c.beginTime, c.timeType]).toEqual(['2024-10-01', 'month']);
+    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH)).toHaveLength(3);
+  });
+
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the totals', '[]'],
-  ])('%s before any totals leaves the view figures without a value', async (_name, answer) => {
+  ])('%s before any totals leaves the view figures at 0', async (_name, answer) => {
     host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
     const c = Get.put(new ProductLookStatisticsController());
     await flush();
-    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill(undefined));
+    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill('0'));
   });
 
   it('keeps the totals on a bad answer and leaves the ranking empty on a failed one', async () => {

@@ -241,11 +241,11 @@ export class ProductAnalysisController extends Controller {
 
   /**
    * The tapped head's way steps the one sort of the table; the server sorts. The corner "商品名称"
-   * reports no way, so it sorts on no column the server knows: the table reloads unsorted.
+   * reports no way, so it sorts on no column the server knows: the table reloads unsorted. The
+   * arrows are redrawn with the answer, so they never stand over rows sorted the other way.
    */
   sortExcelData(title: string | undefined, sortWay: number | undefined): void {
     this.model.stepSort(title, sortWay);
-    this._configureExcelData();
     void this.loadData();
   }
 
@@ -270,7 +270,6 @@ export const RANKING_SOURCES = ['浏览量榜', '访客量榜', '分享量榜'] 
 
 /** The tab "浏览统计": the view figures of a period and a ranking of the products. */
 export class ProductLookStatisticsController extends GranularPeriodController {
-  protected override wholePeriodOnly = true;
   ranking: ProductRankingModel[] = [];
   totals?: ProductStatisticsModel;
   /** 1 by views, 2 by visitors, 3 by shares. */

@@ -110,13 +110,11 @@ export function saleChartPoints(
 const amount = (v: SaleOverviewModel['payAmount']) => MoneyUtil.money(v, { unit: MoneyUnit.NORMAL });
 
 /**
- * The six figure cells, in rows of two. Cells whose title holds "金额" get "￥" when shown, while
- * "客单价" carries the money text's own "¥". Before an overview has been applied the cells have no
- * value: a figure never loaded is no zero.
+ * The six figure cells, in rows of two. Cells whose title holds "金额" get "￥", while "客单价"
+ * carries the money text's own "¥". No overview yet reads as one without fields: zeros.
  */
 export function saleFigureCells(o: SaleOverviewModel | undefined): KernelDataModel[] {
-  const cell = (title: string, value: string) =>
-    new KernelDataModel({ title, value: o ? value : undefined, compact: true });
+  const cell = (title: string, value: string) => new KernelDataModel({ title, value, compact: true });
   return [
     cell('支付总金额（GMV）', amount(o?.payAmount)),
     cell('支付订单数', String(o?.payOrderCount ?? 0)),
@@ -220,10 +218,10 @@ export function productCells(
 
 // ---- The view statistics ----
 
-/** The four view figures, whole numbers without a sign; none before totals have been applied. */
+/** The four view figures, whole numbers without a sign; 0 for a figure or totals not there. */
 export function lookFigureCells(t: ProductStatisticsModel | undefined): KernelDataModel[] {
   return PRODUCT_FIGURES.map(
-    ({ key, title }) => new KernelDataModel({ title, value: t && String(t[key] ?? 0), compact: true }),
+    ({ key, title }) => new KernelDataModel({ title, value: String(t?.[key] ?? 0), compact: true }),
   );
 }
 

@@ -3,7 +3,7 @@ import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
-import { step, withLoading } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import type { downloadPicture } from '../../../util/picture_download';
 import { cleanQrText } from '../../../util/qr_text';
 
@@ -29,6 +29,7 @@ export class WxBindController extends Controller {
   dialog: QrDialog | undefined;
 
   private readonly saver: PictureSaver;
+  private readonly binding = new BusyGuard();
 
   constructor(download?: typeof downloadPicture) {
     super();
@@ -54,12 +55,15 @@ export class WxBindController extends Controller {
     return true;
   }
 
+  /** One QR request at a time: a second tap before the answer would open a second dialog. */
   async bind(teacher: TeacherEntity): Promise<boolean> {
     if (isBound(teacher)) return false;
-    const answer = await step(() =>
-      withLoading(
-        () => HostApi.loadData(TEACHER_QR_PATH, { shopTeacherId: teacher.shopTeacherId ?? null }),
-        '加载中...',
+    const answer = await this.binding.run(() =>
+      step(() =>
+        withLoading(
+          () => HostApi.loadData(TEACHER_QR_PATH, { shopTeacherId: teacher.shopTeacherId ?? null }),
+          '加载中...',
+        ),
       ),
     );
     if (answer === undefined || this.isClosed) return false;
