@@ -11,6 +11,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { swipe } from './touch';
 
 // Offline used lessons through the development host: a change, the log filtered and a change
 // deleted; the receipt preview in its layouts and forwarded without the login; both record details.
@@ -131,6 +132,12 @@ test('receipt → A4 → forward without the token', async ({ page }) => {
     /printType=2&token=dev-receipt-token&_t=\d+$/,
   );
   await shot(page, 'receipt-a4');
+  // Unmeasured, the frame scrolls its own page: a finger drawn left brings the table's right part in.
+  const a4 = page.frames().find((f) => f.url().includes('printType=2'));
+  expect(await a4?.evaluate(() => document.documentElement.scrollWidth > innerWidth)).toBe(true);
+  const top = (await box.boundingBox())?.y ?? 0;
+  await swipe(page, screen.getByTestId('receipt-frame'), -200, 0, { x: 300, y: top + 150 });
+  await expect.poll(() => a4?.evaluate(() => scrollX)).toBeGreaterThan(0);
 
   await screen.getByRole('button', { name: '转发至微信' }).click();
   await screen.getByRole('button', { name: '其他应用打开' }).click();
@@ -153,7 +160,9 @@ test('payment detail and mall order detail', async ({ page }) => {
   await expect(screen.getByTestId('income-amount')).toHaveText('+1280.50元');
   await expect(screen.getByText('2026-12-06 07:08')).toBeVisible();
   const vouchers = screen.getByTestId('income-vouchers').getByTestId('media-face');
-  await expect(vouchers).toHaveCount(4);
+  // the http picture keeps its cell, with the placeholder in it
+  await expect(vouchers).toHaveCount(5);
+  await expect(screen.getByTestId('income-vouchers').locator('img[data-asset]')).toHaveCount(1);
   await settledTop(frame);
   await shot(page, 'payment-detail');
   await vouchers.nth(2).click();
@@ -165,6 +174,7 @@ test('payment detail and mall order detail', async ({ page }) => {
         params: {
           urlList: [
             hostPicture(page, 'doc_1.png'),
+            'http://img.example.cn/picture/voucher_plain.png',
             hostPicture(page, 'doc_2.png'),
             hostPicture(page, 'photo_3.png'),
             hostPicture(page, 'goods_5.png'),

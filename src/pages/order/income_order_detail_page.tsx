@@ -2,6 +2,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -100,9 +101,18 @@ export function IncomeOrderDetailPage() {
                     凭证
                   </div>
                   <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
-                    {pictures.map((url, i) => (
+                    {pictures.map(({ url, usable }, i) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat an address
-                      <div key={i} style={{ aspectRatio: '1 / 1' }}>
+                      <div key={i} style={{ aspectRatio: '1 / 1', position: 'relative' }}>
+                        {usable ? null : (
+                          <LoadAssetImage
+                            imgName="none"
+                            width="100%"
+                            height="100%"
+                            fit="cover"
+                            style={{ position: 'absolute', inset: 0, borderRadius: r(4) }}
+                          />
+                        )}
                         <MediaShowItem url={url} onTap={() => c.showPicture(i)} />
                       </div>
                     ))}

@@ -59,7 +59,8 @@ export function PrintReceiptPage() {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     c.onWebViewCreated({
-      // A page of another origin has no readable document: the measurement fails and the box keeps its size.
+      // The framed page always has another origin (ours is sandboxed to none): its document cannot be
+      // read, so the box keeps its default size and the frame scrolls its own page both ways.
       runScript: async () => {
         const doc = frame.current?.contentDocument;
         if (!doc) throw new Error('收据页不可测量');

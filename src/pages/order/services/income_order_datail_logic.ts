@@ -31,9 +31,9 @@ export function detailRows(p: PaymentInfo): [string, string][] {
   return rows;
 }
 
-/** Only https pictures reach the screen and the viewer. */
-export function voucherPictures(p: PaymentInfo): string[] | undefined {
-  return p.shopCostRecordImgList?.filter((a) => isPictureAddress(a));
+/** The record's voucher addresses, one cell each; an address that may not be loaded shows a placeholder. */
+export function voucherPictures(p: PaymentInfo): { url: string; usable: boolean }[] | undefined {
+  return p.shopCostRecordImgList?.map((url) => ({ url, usable: isPictureAddress(url) }));
 }
 
 /** The read-only detail of one online payment. */
@@ -62,9 +62,10 @@ export class IncomeOrderDetailLogic extends Controller {
     }, '交易详情');
   }
 
+  /** The host's viewer gets the record's whole list, opened at the tapped cell. */
   showPicture(index: number): void {
-    const urlList = voucherPictures(this.info) ?? [];
+    const urlList = this.info.shopCostRecordImgList ?? [];
     if (index < 0 || index >= urlList.length) return;
-    this.native?.invokeMethodOptName('图片查看', { urlList, index: String(index) });
+    this.native?.invokeMethodOptName('图片查看', { urlList: [...urlList], index: String(index) });
   }
 }

@@ -54,20 +54,22 @@ describe('payment detail texts', () => {
     expect(detailRows(info('{"createTime":"昨天"}'))[3]).toEqual(['收支时间', '']);
   });
 
-  it.each<[string, string[] | undefined]>([
+  it.each<[string, boolean[] | undefined]>([
     ['{}', undefined],
     ['{"shopCostRecordImgList":[]}', []],
     [
       '{"shopCostRecordImgList":["https://p.example.cn/1.png","http://p.example.cn/2.png","javascript:x","https://p.example.cn/3.png"]}',
-      ['https://p.example.cn/1.png', 'https://p.example.cn/3.png'],
+      [true, false, false, true],
     ],
-  ])('vouchers of %s', (json, want) => {
-    expect(voucherPictures(info(json))).toEqual(want);
+  ])('every voucher of %s keeps its cell; only https ones load', (json, usable) => {
+    const cells = voucherPictures(info(json));
+    expect(cells?.map((v) => v.usable)).toEqual(usable);
+    expect(cells?.map((v) => v.url)).toEqual(info(json).shopCostRecordImgList);
   });
 });
 
 describe('payment detail screen', () => {
-  it('loads with empty params; the viewer gets the https list and the index as text', async () => {
+  it('loads with empty params; the viewer gets the whole list and the tapped place as text', async () => {
     host.answerUrl(
       PAYMENT_INFO_PATH,
       JSON.stringify({
@@ -83,7 +85,7 @@ describe('payment detail screen', () => {
     c.showPicture(9);
     await settle();
     expect(host.optParams('图片查看')).toEqual([
-      { urlList: ['https://p/1.png', 'https://p/3.png', 'https://p/4.png'], index: '2' },
+      { urlList: ['https://p/1.png', 'http://p/2.png', 'https://p/3.png', 'https://p/4.png'], index: '2' },
     ]);
   });
 

@@ -28,12 +28,12 @@ const LAUNCH = { url: `${BASE}#/receipt?orderId=9`, token: 'tk/1+=', studentName
 describe('full address', () => {
   it.each<[string, string, number, string, boolean, string]>([
     [
-      'fragment query replaced, token encoded for the frame',
+      'fragment query replaced, the token appended as given for the frame',
       `${BASE}#/receipt?orderId=9`,
       1,
       'tk/1+=',
       false,
-      `${BASE}#/receipt?printType=1&token=tk%2F1%2B%3D`,
+      `${BASE}#/receipt?printType=1&token=tk/1+=`,
     ],
     ['no token for the host', `${BASE}#/receipt?orderId=9`, 1, 'tk', true, `${BASE}#/receipt?printType=1`],
     ['an empty token is left out', `${BASE}#/receipt`, 0, '', false, `${BASE}#/receipt?printType=0`],
@@ -147,7 +147,7 @@ describe('the preview screen', () => {
     }
     await settle();
     expect(c.loadCount).toBe(1);
-    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=0&token=tk%2F1%2B%3D`);
+    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=0&token=tk/1+=`);
   });
 
   it('a tab change reloads with "_t=", resets the box and measures; the host gets no token', async () => {
@@ -168,7 +168,7 @@ describe('the preview screen', () => {
     await settle();
     expect(c.printType).toBe(2);
     expect(c.box).toEqual({ width: undefined, height: DEFAULT_BOX_HEIGHT });
-    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=2&token=tk%2F1%2B%3D&_t=1700000000000`);
+    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=2&token=tk/1+=&_t=1700000000000`);
     await settle(850);
     expect(c.box.width).toBe(916);
     expect(v.runScript).toHaveBeenCalledTimes(2);
@@ -199,7 +199,7 @@ describe('the preview screen', () => {
     await settle();
     await settle();
     expect(c.loadCount).toBe(1);
-    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=1&token=tk%2F1%2B%3D`);
+    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=1&token=tk/1+=`);
   });
 
   it.each<[string, string | null]>([

@@ -64,7 +64,7 @@ export function buildFullUrl(url: string, printType: number, token: string, forH
   const q = fragment.indexOf('?');
   if (q >= 0) fragment = fragment.slice(0, q);
   const params = [`printType=${Math.trunc(printType)}`];
-  if (!forHost && token !== '') params.push(`token=${encodeURIComponent(token)}`);
+  if (!forHost && token !== '') params.push(`token=${token}`);
   return `${base}${fragment}?${params.join('&')}`;
 }
 

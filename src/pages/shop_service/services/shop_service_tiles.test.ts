@@ -146,6 +146,11 @@ describe('introduction page actions', () => {
   ])('%s asks "%s" and sends status %i', (action, message, status) => {
     expect(switchMessage(action)).toBe(message);
     expect(switchParams(tile({ recordType: 7 }), action)).toEqual({ recordType: 7, status });
+    // a tile without a code still names the key
+    expect(Object.entries(switchParams(tile({}), action))).toEqual([
+      ['recordType', null],
+      ['status', status],
+    ]);
   });
 
   test.each([

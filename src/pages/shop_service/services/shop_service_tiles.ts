@@ -186,8 +186,8 @@ export function switchMessage(action: string): string {
 export function switchParams(
   t: ShopServiceUIModel,
   action: string,
-): { recordType: number | undefined; status: number } {
-  return { recordType: t.recordType, status: action === '启用功能' ? 1 : 0 };
+): { recordType: number | null; status: number } {
+  return { recordType: t.recordType ?? null, status: action === '启用功能' ? 1 : 0 };
 }
 
 const EDITIONS: [string, string][] = [

@@ -95,10 +95,12 @@ describe('collection-code fields', () => {
   it.each([
     [1, 1],
     [1, 2],
-  ])('a drop from %d to %d is its own place: nothing is sent', async (from, to) => {
+  ])('a drop from %d to %d reported in place sends the unchanged order', async (from, to) => {
     const c = await started();
     await c.onReorder(from, to);
-    expect(sorts()).toEqual([]);
+    expect(sorts()).toEqual([
+      { studentCustomFields: ['1', '2', '3'].map((id, i) => ({ customFieldId: id, fieldSort: String(i) })) },
+    ]);
   });
 
   it('a refused or failed sort keeps the dragged order and reloads nothing', async () => {
@@ -106,8 +108,10 @@ describe('collection-code fields', () => {
     const loads = () => host.loadDataParams(MoneyCodePaths.list).length;
     const before = loads();
     host.answerUrl(MoneyCodePaths.sort, { status: 'fail', message: '', data: null });
+    const redraw = vi.spyOn(c, 'update');
     await c.onReorder(0, 3);
     expect(c.fields.map((f) => f.customFieldId)).toEqual([2, 3, 1]);
+    expect(redraw).not.toHaveBeenCalled();
     host.answerUrl(MoneyCodePaths.sort, new HostAnswerError('down'));
     await c.onReorder(0, 3);
     expect(c.fields.map((f) => f.customFieldId)).toEqual([3, 1, 2]);

@@ -92,11 +92,12 @@ export class MoneyCodeSettingController extends Controller {
     if (asksRefresh(result)) void this.loadData();
   }
 
-  /** A drop: `to` counts the rows before the dragged one is removed. A drop in place sends nothing. */
+  /**
+   * A drop: `to` counts the rows before the dragged one is removed. The rows are redrawn only by the
+   * reload after a saved sort.
+   */
   async onReorder(from: number, to: number): Promise<void> {
-    if (to === from || to === from + 1) return;
     this.fields = reorder(this.fields, from, to);
-    this.update();
     await this.tagSortNetWork(this.fields);
   }
 
