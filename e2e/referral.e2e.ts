@@ -10,6 +10,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { tap } from './touch';
 
 // The referral campaign: the settings and the poster, a referrer's detail and its edit, and the
 // income and withdrawal records with the drawer's course pick.
@@ -66,6 +67,41 @@ test('campaign settings: edit, banner, share and save the poster', async ({ page
   await frame.getByText('服务号通知推送').scrollIntoViewIfNeeded();
   await shot(page, 'settings-lower');
   expect(errors).toEqual([]);
+});
+
+test.describe('at phone size with touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 667 } });
+
+  test('campaign settings: a field left and the switch turned while a save is out are saved after it', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openSettled(page, 'referral_config_opt');
+    const SAVE = 'oa/referral/saveReferralConfig';
+    const stdBefore = await frame.getByPlaceholder('请输入新学员奖励说明').inputValue();
+    await page.evaluate((p) => window.devhost?.hold(p), SAVE);
+    await frame.getByPlaceholder('请输入老学员可见的文案与奖励').fill('甲乙');
+    const std = frame.getByPlaceholder('请输入新学员奖励说明');
+    await std.scrollIntoViewIfNeeded();
+    await tap(page, std);
+    await std.fill('丙丁');
+    await tap(page, frame.getByText('新学员奖励', { exact: true }));
+    const banner = frame.getByRole('switch', { name: '学员端Banner' });
+    await banner.scrollIntoViewIfNeeded();
+    await tap(page, banner);
+    await expect(banner).not.toBeChecked();
+    await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), SAVE)).toBe(1);
+    await page.evaluate((p) => window.devhost?.release(p), SAVE);
+    await expect
+      .poll(() => requestParams(page, SAVE))
+      .toEqual([
+        { desc: '甲乙', stdDesc: stdBefore, banner: 1 },
+        { desc: '甲乙', stdDesc: '丙丁', banner: 0 },
+        { desc: '甲乙', stdDesc: '丙丁', banner: 0 },
+      ]);
+    await expect(banner).not.toBeChecked();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('referrer: detail, its two tabs, edit, the card reloads; a new referrer', async ({ page }) => {

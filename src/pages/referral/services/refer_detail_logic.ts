@@ -10,7 +10,6 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, withLoading } from '../../../state/request';
-import { Toast } from '../../../state/toast';
 import {
   detailParams,
   type InviteKind,
@@ -23,7 +22,6 @@ import {
 export const REFER_DETAIL_ROUTE = 'referrer_detail';
 export const REFER_MODIFY_ROUTE = 'referrer_modify';
 export const REFER_TABS = ['有效邀请', '推荐报课'] as const;
-export const NOT_LOADED_MESSAGE = '推荐人信息未加载';
 
 /** "推荐人详情": the referrer's card and its two invitation lists, valid invitations and enrolments. */
 export class ReferDetailController extends Controller {
@@ -36,6 +34,7 @@ export class ReferDetailController extends Controller {
   private readonly detailSlot = new LatestSlot();
   private readonly listSlots = { 1: new LatestSlot(), 2: new LatestSlot() };
   private detailLoad: Promise<boolean> = Promise.resolve(false);
+  private editWaiting = false;
 
   override onInit(): void {
     Get.put(this.baseController, { routeKey: this.routeKey });
@@ -49,7 +48,8 @@ export class ReferDetailController extends Controller {
         { answers: true },
       ),
     );
-    // Once the relay is installed again (after a pop) the same calls arrive as events.
+    // Once the relay is installed again (after a pop) the same calls arrive as events; acting on them
+    // keeps the host's reload working after the form has been open.
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         if (e.method === 'load_data' && e.routeName.includes(REFER_DETAIL_ROUTE)) this.reloadLists();
@@ -112,15 +112,20 @@ export class ReferDetailController extends Controller {
     return this._loadListData(this.tabIndex === 1 ? 2 : 1);
   }
 
-  /** "编辑": the form gets the referrer once it has loaded; a saved edit reloads the card. */
+  /**
+   * "编辑": the form gets the referrer once it has loaded, as a form given no record would add a new
+   * referrer and close the screen; a saved edit reloads the card.
+   */
   async editRefer(): Promise<void> {
-    if (!this.referral) await this.detailLoad;
-    const referral = this.referral;
-    if (this.isClosed) return;
-    if (!referral) {
-      Toast.show(NOT_LOADED_MESSAGE);
-      return;
+    if (!this.referral) {
+      // A second tap while the first waits would open the form twice.
+      if (this.editWaiting) return;
+      this.editWaiting = true;
+      await this.detailLoad;
+      this.editWaiting = false;
     }
+    const referral = this.referral;
+    if (this.isClosed || !referral) return;
     NavigatorUtils.pushResult<Record<string, unknown>>(
       REFER_MODIFY_ROUTE,
       (result) => {

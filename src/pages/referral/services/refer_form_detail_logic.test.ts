@@ -15,7 +15,7 @@ import { hostForEachTest } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import { REFER_DETAIL_PATH, REFER_LIST_PATH } from '../refer_texts';
 import { ADD_REFERRAL_PATH, MODIFY_REFERRAL_PATH, OptReferController } from './opt_refer_logic';
-import { NOT_LOADED_MESSAGE, ReferDetailController } from './refer_detail_logic';
+import { ReferDetailController } from './refer_detail_logic';
 
 const REFERRER = {
   referralDataId: 7,
@@ -193,12 +193,23 @@ describe('the referrer detail', () => {
     expect(host.loadDataParams(REFER_LIST_PATH)).toHaveLength(lists);
   });
 
-  it('"编辑" after a failed detail load opens nothing and says so', async () => {
+  it('"编辑" after a failed detail load opens nothing and shows nothing', async () => {
     host.answerUrl(REFER_DETAIL_PATH, new HostAnswerError('断网'));
     const c = await detail();
     await c.editRefer();
     expect(pushed).toEqual([]);
-    expect(shown).toEqual([NOT_LOADED_MESSAGE]);
+    expect(shown).toEqual([]);
+  });
+
+  it('"编辑" tapped twice while the record loads opens the form once', async () => {
+    let answerDetail: (v: unknown) => void = () => {};
+    host.answerUrl(REFER_DETAIL_PATH, () => new Promise((r) => (answerDetail = r)));
+    const c = Get.put(new ReferDetailController(), { routeKey: 5 });
+    const taps = [c.editRefer(), c.editRefer()];
+    await settle();
+    answerDetail(JSON.stringify(REFERRER));
+    await Promise.all(taps);
+    expect(pushed).toHaveLength(1);
   });
 
   it.each([

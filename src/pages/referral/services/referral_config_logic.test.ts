@@ -121,6 +121,51 @@ describe('the settings screen', () => {
     expect(shown).toEqual([NOT_LOADED_MESSAGE, NOT_LOADED_MESSAGE]);
   });
 
+  it('a field left while a save is out is saved after it, with both texts', async () => {
+    const c = await started();
+    const answers: Array<() => void> = [];
+    host.answerUrl(
+      SAVE_REFERRAL_CONFIG_PATH,
+      () => new Promise((r) => answers.push(() => r({ status: 'success', message: '', data: null }))),
+    );
+    c.descController.text = '甲乙';
+    c.descFocusNode.notifyFocus(false);
+    await settle();
+    c.stdDescController.text = '丙丁';
+    c.stdDescFocusNode.notifyFocus(false);
+    await settle();
+    expect(saves()).toHaveLength(1);
+    answers.shift()?.();
+    await settle();
+    answers.shift()?.();
+    await settle();
+    expect(saves()).toEqual([
+      { desc: '甲乙', stdDesc: '', banner: 0 },
+      { desc: '甲乙', stdDesc: '丙丁', banner: 0 },
+    ]);
+    expect(shown).toEqual(['保存成功', '保存成功']);
+  });
+
+  it('the switch turned while a text save is out is sent after it and stays turned', async () => {
+    const c = await started();
+    let answer = () => {};
+    host.answerUrl(
+      SAVE_REFERRAL_CONFIG_PATH,
+      () => new Promise((r) => (answer = () => r({ status: 'success', message: '', data: null }))),
+    );
+    c.descFocusNode.notifyFocus(false);
+    await settle();
+    const turned = c.toggleBanner(true);
+    await settle();
+    expect(c.banner).toBe(true);
+    answer();
+    await settle();
+    answer();
+    await turned;
+    expect(saves().map((p) => p.banner)).toEqual([0, 1]);
+    expect(c.banner).toBe(true);
+  });
+
   it('the switch saves with banner 1, and turns back when the server refuses', async () => {
     const c = await started();
     await c.toggleBanner(true);
@@ -150,13 +195,21 @@ describe('the poster', () => {
     expect(shown).toEqual(['已保存到相册']);
   });
 
-  it.each(['', '!!not base64!!'])('a code %j blocks only the download', async (qrcode) => {
-    host.answerUrl(REFERRAL_CONFIG_PATH, JSON.stringify({ qrcode }));
+  it('an empty code blocks only the download', async () => {
+    host.answerUrl(REFERRAL_CONFIG_PATH, JSON.stringify({ qrcode: '' }));
+    const c = await started();
+    await c.downImg();
+    expect(host.callsOf('saveImage_data')).toEqual([]);
+    expect(shown).toEqual(['二维码数据为空']);
+  });
+
+  it('a code that does not decode shows no code on the poster, which is still saved', async () => {
+    host.answerUrl(REFERRAL_CONFIG_PATH, JSON.stringify({ qrcode: '!!not base64!!' }));
     const c = await started();
     await c.downImg();
     expect(c.qrSrc).toBeUndefined();
-    expect(host.callsOf('saveImage_data')).toEqual([]);
-    expect(shown).toEqual(['二维码数据为空']);
+    expect(host.callsOf('saveImage_data')).toHaveLength(1);
+    expect(shown).toEqual(['已保存到相册']);
   });
 
   it('a capture without a picture says so and sends nothing', async () => {

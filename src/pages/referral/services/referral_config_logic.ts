@@ -7,7 +7,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { qrPictureBytes, qrPictureSrc, stripQrWhiteSpace } from '../../../util/qr_text';
+import { qrPictureSrc, stripQrWhiteSpace } from '../../../util/qr_text';
 import { capturePng } from '../../../util/view_capture';
 import { pictureServerUrl } from '../../../widgets/load_image';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -103,6 +103,8 @@ export type Capture = (el: HTMLElement | null) => Promise<Uint8Array | undefined
 /** "邀请学员老带新": the campaign texts saved on leaving a field, the banner switch and the poster. */
 export class ReferralConfigController extends Controller {
   private readonly saving = new BusyGuard();
+  /** The latest save asked for; the next one waits for its answer. */
+  private saveTurn: Promise<unknown> = Promise.resolve();
   baseController = new VdCommonBaseController();
   readonly descController = new TextEditingController();
   readonly descFocusNode = new FocusNode();
@@ -176,10 +178,26 @@ export class ReferralConfigController extends Controller {
     this.wxOrigId = id;
   }
 
-  /** Saves the three values; true when the server took them. */
-  async saveAction(): Promise<boolean> {
-    const params = saveParams(this.descController.text, this.stdDescController.text, this.banner);
-    const answer = await this.saving.run(() => HostApi.request(SAVE_REFERRAL_CONFIG_PATH, params), '保存');
+  /**
+   * Saves the three values; true when the server took them. A save asked for while another is out
+   * goes after it, with the values of that moment, so a field left or a switch turned meanwhile is
+   * never lost.
+   */
+  saveAction(): Promise<boolean> {
+    const turn = this.saveTurn.then(() => this.sendSave());
+    this.saveTurn = turn;
+    return turn;
+  }
+
+  private async sendSave(): Promise<boolean> {
+    const answer = await this.saving.run(
+      () =>
+        HostApi.request(
+          SAVE_REFERRAL_CONFIG_PATH,
+          saveParams(this.descController.text, this.stdDescController.text, this.banner),
+        ),
+      '保存',
+    );
     if (answer?.status !== 'success') return false;
     Toast.show('保存成功');
     return true;
@@ -228,9 +246,9 @@ export class ReferralConfigController extends Controller {
       .then(() => undefined);
   }
 
-  /** "下载分享海报": the poster to the album; only a poster with its code is saved. */
+  /** "下载分享海报": the poster to the album, once the campaign has a code. */
   downImg(): Promise<void> {
-    if (!qrPictureBytes(stripQrWhiteSpace(this.qrcode))) {
+    if (this.qrcode === '') {
       Toast.show('二维码数据为空');
       return Promise.resolve();
     }

@@ -174,6 +174,14 @@ describe('viewing and sharing', () => {
     ]);
   });
 
+  test('before the campus has come, the cover still opens, with an empty address', async () => {
+    host.answerUrl(GET_SHOP_PATH, () => new Promise(() => {}));
+    const c = await started();
+    c.lookPicture();
+    await settle();
+    expect(opts('图片查看')).toEqual([{ urlList: [''], index: '0' }]);
+  });
+
   test.each([
     ['no campus', undefined],
     ['no campus id', { shopShortName: '示范' }],

@@ -141,8 +141,7 @@ export class BookShareController extends Controller {
   }
 
   lookPicture(): void {
-    if (!this.cover) return;
-    this.native.invokeMethodOptName('图片查看', { urlList: [this.cover], index: '0' });
+    this.native.invokeMethodOptName('图片查看', { urlList: [this.cover ?? ''], index: '0' });
   }
 
   shareAction(): boolean {
