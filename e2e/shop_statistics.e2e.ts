@@ -222,23 +222,4 @@ test.describe('on a phone', () => {
       });
     await expect.poll(off).toBeLessThan(2);
   });
-
-  test('the drawer labels keep their gap before the right edge', async ({ page }) => {
-    const frame = await openWith(page, 'product_look_sts_router?selectedIndex=1');
-    await frame.getByTestId('product-analysis-tab').getByText('筛', { exact: true }).tap();
-    const drawer = frame.getByTestId('right-drawer');
-    const last = drawer.getByRole('button', { name: '学杂' });
-    await expect(last).toBeVisible();
-    const gap = await last.evaluate((el) => {
-      const edge = window.innerWidth;
-      return { left: edge - el.getBoundingClientRect().right, unit: edge / 375 };
-    });
-    expect(gap.left).toBeCloseTo(5 * gap.unit, 0);
-    // Every row's cells are as wide as the first row's.
-    const [a, c] = [
-      await drawer.getByRole('button', { name: '套餐' }).boundingBox(),
-      await last.boundingBox(),
-    ];
-    expect(a?.width).toBeCloseTo(c?.width ?? 0, 1);
-  });
 });

@@ -99,13 +99,14 @@ function Cells({
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
                 key={i}
-                // Each cell keeps the gap after it, the last of a row too, so a row never meets the
-                // panel's edge; a panel too narrow for whole rows narrows every cell alike.
+                // Cells keep their width; the gap after a row's last cell shows nothing, and only a
+                // row wider than the panel narrows its cells rather than run past the panel's edge.
                 style={{
-                  width: `min(${w(cellWidth ?? look.cell)}, (100% - ${look.perRow} * ${gap}) / ${look.perRow})`,
+                  width: w(cellWidth ?? look.cell),
                   height: w(30),
-                  marginRight: gap,
-                  flexShrink: 0,
+                  marginRight: i < row.length - 1 ? gap : 0,
+                  flexShrink: 1,
+                  minWidth: 0,
                 }}
               >
                 <VDRadioBn
