@@ -233,10 +233,16 @@ test('without the service or without an account the panel offers the way to it',
   expect(await requestParams(page, 'oa/esign/listContract')).toEqual([]);
   await shot(page, 'not-open');
 
+  // The two explanatory pictures failing: the placeholder holds their place.
+  await page.route('**/esign/esign_intro_*.png', (route) => route.abort());
   frame = await openWith(page, LIST, { samples: { 'oa/esign/getShopEsign': 'none' } });
   await settledTop(frame);
   await expect(
     frame.getByTestId('esign-not-open').getByRole('button', { name: '立即开通账户' }),
   ).toBeVisible();
+  const placeholders = frame.getByTestId('esign-not-open').locator('[data-asset="none"]');
+  await expect(placeholders).toHaveCount(2);
+  await expect(placeholders.first()).toBeVisible();
+  await shot(page, 'no-account-pictures-failed');
   expect(errors).toEqual([]);
 });

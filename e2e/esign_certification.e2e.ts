@@ -93,7 +93,7 @@ test('certification of a new organisation, then a change that passes, the result
   await expect(topPage(frame).getByRole('heading', { name: '变更账户信息页' })).toBeVisible();
   await expect(field(frame, '组织机构名称')).toHaveValue('示例教育科技有限公司');
   await expect(field(frame, '法人手机号')).toHaveValue('13812345678');
-  // Each title on one line, and the values beside them at one left edge.
+  // A 100-unit title column: the two longest titles wrap, and the values start at one left edge.
   const titles = ['组织机构类型', '组织机构名称', '组织机构证件类型', '组织机构证件号', '法人姓名'];
   const laidOut = await topPage(frame).evaluate((root, names) => {
     const lineCount = (name: string) => {
@@ -108,10 +108,11 @@ test('certification of a new organisation, then a change that passes, the result
     const lefts = [...root.querySelectorAll('[data-testid="crr-select-value"], input')].map((e) =>
       Math.round(e.getBoundingClientRect().left),
     );
-    return { lines: names.map(lineCount), lefts: [...new Set(lefts)] };
+    return { lines: names.map(lineCount), lefts: [...new Set(lefts)], unit: window.innerWidth / 375 };
   }, titles);
-  expect(laidOut.lines).toEqual(titles.map(() => 1));
+  expect(laidOut.lines).toEqual([1, 1, 2, 2, 1]);
   expect(laidOut.lefts).toHaveLength(1);
+  expect(laidOut.lefts[0]).toBeCloseTo((15 + 100) * laidOut.unit, -0.5);
   await topPage(frame).getByRole('button', { name: '下一步' }).click();
   await expect(toast(frame, '编辑成功')).toBeVisible();
   const result = topPage(frame);

@@ -148,7 +148,6 @@ function NotWidget({ c, button }: { c: ElectronicContractController; button: 'ç«
             imgUrl={pictureServerUrl(path) ?? ''}
             width="100%"
             placeholder="none"
-            fallback={null}
             style={{ display: 'block' }}
           />
         ))}

@@ -1,8 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -27,15 +25,9 @@ export default function PaProgressDetailPage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
       <MyScrollView crossAxisAlignment="stretch">
-        {c.picture ? (
-          <div data-testid="sign-steps-picture" style={{ width: '100%' }}>
-            <LoadImage imgUrl={c.picture} width="100%" placeholder="none" />
-          </div>
-        ) : (
-          <div style={{ paddingTop: w(60) }}>
-            <EmptyNoDataWidget />
-          </div>
-        )}
+        <div data-testid="sign-steps-picture" style={{ width: '100%' }}>
+          <LoadImage imgUrl={c.picture ?? ''} width="100%" placeholder="none" />
+        </div>
       </MyScrollView>
     </Scaffold>
   );

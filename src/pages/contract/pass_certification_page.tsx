@@ -7,7 +7,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
-import { SettingPicture, Stamp } from './esign_views';
+import { SettingPicture } from './esign_views';
 import { SEALS_AUTHORIZE_ROUTE } from './services/shop_esign_msg_logic';
 
 const TEXT = '完成印章授权后，在Lumora管理系统发起的合同将 完成落章，提高机构签署效率，有效减少人力成本！';
@@ -33,7 +33,6 @@ export default function PassCertificationPage() {
             address={pictureSetting(import.meta.env?.VITE_ESIGN_PASS_PICTURE)}
             width={w(200)}
             height={w(150)}
-            standIn={<Stamp text="认证通过" size={120} />}
           />
           <div
             style={{

@@ -7,12 +7,12 @@ import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
-import { GreyCard, SettingPicture, Stamp } from './esign_views';
+import { GreyCard, SettingPicture } from './esign_views';
 import { SealsAuthorizeController, sealPartySettings } from './services/seals_authorize_logic';
 
 const EXPLAIN = '确认授权后，由授权企业签订《印章授权签署》授权书，签订成功后印章正式授权给被授权方企业。';
 
-function PartyCard({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+function PartyCard({ children, testId }: { children: ReactNode; testId: string }) {
   const s = sealPartySettings();
   return (
     <GreyCard testId={testId}>
@@ -24,30 +24,8 @@ function PartyCard({ label, children, testId }: { label: string; children: React
           justifyContent: 'space-between',
         }}
       >
-        <SettingPicture
-          address={s.labelPicture}
-          width={w(60)}
-          height={w(22)}
-          standIn={
-            <span
-              style={{
-                padding: `${w(2)} ${w(8)}`,
-                borderRadius: w(11),
-                background: PageColor.cl_FFEFEA,
-                color: PageColor.cl_ff6137,
-                fontSize: TextSize.sp_12,
-              }}
-            >
-              {label}
-            </span>
-          }
-        />
-        <SettingPicture
-          address={s.iconPicture}
-          width={w(40)}
-          height={w(40)}
-          standIn={<Stamp text="章" size={40} />}
-        />
+        <SettingPicture address={s.labelPicture} width={w(60)} height={w(22)} />
+        <SettingPicture address={s.iconPicture} width={w(40)} height={w(40)} />
       </div>
       {children}
     </GreyCard>
@@ -85,7 +63,7 @@ export default function SealsAuthorizePage() {
           <p style={{ margin: 0, fontSize: TextSize.sp_13, lineHeight: 1.6, color: PageColor.cl_999999 }}>
             {EXPLAIN}
           </p>
-          <PartyCard label="授权方" testId="seal-party-org">
+          <PartyCard testId="seal-party-org">
             <span
               data-testid="seal-org-name"
               style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
@@ -93,7 +71,7 @@ export default function SealsAuthorizePage() {
               {c.orgName}
             </span>
           </PartyCard>
-          <PartyCard label="被授权方" testId="seal-party-provider">
+          <PartyCard testId="seal-party-provider">
             <span
               style={{
                 fontSize: TextSize.sp_15,

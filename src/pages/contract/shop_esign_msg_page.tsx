@@ -8,7 +8,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
-import { SettingPicture, Stamp } from './esign_views';
+import { SettingPicture } from './esign_views';
 import { ShopEsignMsgController, sealAuthorizedPicture } from './services/shop_esign_msg_logic';
 
 function _topTitleWidet(account: ShopEsign) {
@@ -94,7 +94,6 @@ export default function ShopEsignMsgPage() {
                 address={sealAuthorizedPicture()}
                 width={w(80)}
                 height={w(80)}
-                standIn={<Stamp text="印章已授权" size={76} />}
               />
             ) : null}
           </div>

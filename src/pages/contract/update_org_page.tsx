@@ -27,12 +27,7 @@ const NOTICE = '填写的信息仅用于完成本次认证，平台方不会留�
 const NOTE =
   '注：未确保电子合同的安全性和合法性，需要机构进行实名认证操作，建议机构法人作为办理人办理组织机构实名认证，可使认证流程办理更高效快捷。民办非企业、个体工商户、组织机构类型请选择“其他”';
 const SELECT_TITLES = ['组织机构类型', '组织机构证件类型', '法人证件类型'] as const;
-// The title column is 100 units, widened for every row to the longest title (15 units a character)
-// with the 10 units a six-character title leaves: no title wraps, and the values keep one left edge.
-const TITLE_WIDTH = Math.max(
-  100,
-  ...[...SELECT_TITLES, ...ORG_FIELDS.map((f) => f.title)].map((t) => t.length * 15 + 10),
-);
+const TITLE_WIDTH = 100;
 
 function SelectRow({
   title,

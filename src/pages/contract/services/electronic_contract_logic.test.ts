@@ -226,14 +226,32 @@ describe('the contract list', () => {
     expect(host.optParams('订单详情')).toEqual([{ orderId: 'O9' }]);
   });
 
-  it('a sent contract or a certification reloads the quota and the list; other refreshes do not', async () => {
-    serve(2);
-    await open();
-    const before = host.loadDataParams(SHOP_OPTION_PATH).length;
-    EventBusUtils.instance.eventBus.fire(new RefreshEvent('OtherEvent'));
+  it('with the list shown an account change or a launched contract leaves the loaded pages in place', async () => {
+    serve(45);
+    const c = await open();
+    await c.loadData();
+    const sent = () =>
+      [SHOP_OPTION_PATH, SHOP_ESIGN_PATH, CONTRACT_LIST_PATH].map((p) => host.loadDataParams(p).length);
+    const before = sent();
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('EsignChangeEvent'));
     for (let i = 0; i < 5; i++) await settle();
-    expect(host.loadDataParams(SHOP_OPTION_PATH)).toHaveLength(before + 1);
-    expect(host.loadDataParams(CONTRACT_LIST_PATH)).toHaveLength(2);
+    expect(sent()).toEqual(before);
+    expect(c.contracts).toHaveLength(40);
+  });
+
+  it('a certification from the panel brings the account: options and account again, the list stays', async () => {
+    serve(3);
+    const c = await open({ account: '[]' });
+    expect(c.panelButton).toBe('立即开通账户');
+    host.answerUrl(SHOP_ESIGN_PATH, JSON.stringify({ id: 1, name: '一店' }));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('OtherEvent'));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(host.loadDataParams(SHOP_OPTION_PATH)).toHaveLength(1);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('EsignChangeEvent'));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(host.loadDataParams(SHOP_OPTION_PATH)).toHaveLength(2);
+    expect(c.panelButton).toBeUndefined();
+    expect(host.loadDataParams(CONTRACT_LIST_PATH)).toHaveLength(1);
+    expect(c.contracts).toHaveLength(3);
   });
 });

@@ -124,10 +124,12 @@ export class ElectronicContractController extends Controller {
         if (e.routeName.includes(LIST_ROUTE)) this._listenDataBack(e.method, e.arguments);
       }),
     );
-    // A sent contract spends quota and a certification brings the account: both reload the screen.
+    // Only a certification from the panel changes what this screen shows: it brings the account.
+    // Once the list shows, the event (a launched contract, a changed account) leaves the list in place.
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === ESIGN_CHANGE_EVENT && !this.isClosed) void this.reload();
+        if (e.type === ESIGN_CHANGE_EVENT && !this.isClosed && this.panelButton === '立即开通账户')
+          void this._loadShopSettingData();
       }),
     );
     void this.start();
@@ -136,11 +138,6 @@ export class ElectronicContractController extends Controller {
   private async start(): Promise<void> {
     await this._loadLastData();
     if (this.isClosed) return;
-    await this.reload();
-  }
-
-  /** The options (and with them the account), then the list when the service is open. */
-  private async reload(): Promise<void> {
     if ((await this._loadShopSettingData()) && this.signOpenStatus === 1) void this.refreshData();
   }
 
