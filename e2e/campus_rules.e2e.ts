@@ -74,6 +74,17 @@ test('follow-up rules: a switch moves after the reload, the range choice, an inp
   await expect.poll(() => lastSave(page)).toEqual({ trialDay: '51' });
   await expect(days).toHaveValue('51');
 
+  // The trial-reminder sentence is 85 % of the screen wide; its switch stays in the column of the others.
+  const sentence = await frame
+    .getByTestId('rule-sentence')
+    .filter({ hasText: '开启后,体验课剩余' })
+    .boundingBox();
+  const screenWidth = await frame.evaluate(() => window.innerWidth);
+  expect(sentence?.width).toBeCloseTo(screenWidth * 0.85, 0);
+  const remind = await frame.getByRole('switch', { name: '体验课剩余跟进提醒' }).boundingBox();
+  const first = await frame.getByRole('switch', { name: '下次跟进时间设置' }).boundingBox();
+  expect(remind?.x).toBeCloseTo(first?.x ?? Number.NaN, 0);
+
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -149,6 +160,10 @@ test('comment settings: the switch moves at once and saves; locked, the banner i
 }) => {
   const errors = watchErrors(page);
   let frame = await opened(page, 'remark_setting_router');
+  // The card starts right under the app bar.
+  const bar = await frame.locator('.tm-page').last().locator('header').boundingBox();
+  const card = await frame.getByTestId('remark-card').boundingBox();
+  expect(card?.y).toBeCloseTo((bar?.y ?? 0) + (bar?.height ?? 0), 0);
   const limit = frame.getByRole('switch', { name: '课堂展示评论查看限制' });
   await expect(limit).not.toBeChecked();
   await limit.click();

@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { DESIGN_WIDTH, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -81,6 +81,7 @@ export default function FollowUpSetWidget() {
           <span>开启后，潜客每次完成试听后，自动给顾问生成跟进提醒</span>
         </RuleSentence>
         <RuleSentence
+          width={DESIGN_WIDTH * 0.85}
           secondLine="自动给顾问生成跟进提醒"
           right={
             <RuleSwitch

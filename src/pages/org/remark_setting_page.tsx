@@ -17,7 +17,7 @@ export default function RemarkSettingPage() {
   return (
     <Scaffold appBar={<MyCustomAppBar title="评论设置" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView crossAxisAlignment="stretch">
-        <div data-testid="remark-card" style={{ background: PageColor.cl_FFFFFF, marginTop: h(10) }}>
+        <div data-testid="remark-card" style={{ background: PageColor.cl_FFFFFF }}>
           {c.locked ? <OrgLockBanner /> : null}
           <div style={{ display: 'flex', alignItems: 'center', minHeight: w(50), padding: `0 ${w(15)}` }}>
             <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 500, color: PageColor.cl_191919 }}>

@@ -108,6 +108,19 @@ describe('campus rule frame', () => {
     });
   });
 
+  it('reads a stored 1.0 as on, and a fraction or the text "1" as off', async () => {
+    host.answerUrl(
+      SHOP_INSTAL_INFO_PATH,
+      '{"needFolTime": 1.0, "folTimeStatus": 1.5, "auditionRemind1": "1.0"}',
+    );
+    const c = await started(new FollowUpSetController());
+    expect([c.flag('needFolTime'), c.flag('folTimeStatus'), c.flag('auditionRemind1')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it.each([
     [{ saleSwitch: 1 }, true],
     [{ saleSwitch: 0 }, false],

@@ -5,7 +5,7 @@ import {
   settingText,
 } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap, type RequestAnswer } from '../../../bridge/host_api';
-import type { JsonObject, JsonValue } from '../../../json/json_number';
+import { isNum, type JsonObject, type JsonValue, toDouble } from '../../../json/json_number';
 import {
   ORG_MANAGED_MESSAGE,
   type OrgFuctionModel,
@@ -18,9 +18,9 @@ import type { FocusNode, TextEditingController } from '../../../widgets/text_edi
 
 export const RULES_NOT_LOADED_MESSAGE = '设置未加载成功，请稍后重试';
 
-/** A rule switch is on only for the number 1. */
+/** A rule switch is on only for the number 1, also when it was written as the real 1.0. */
 export function ruleSwitchOn(v: JsonValue | undefined): boolean {
-  return v === 1;
+  return isNum(v) && toDouble(v) === 1;
 }
 
 /** A switch position as the server stores it. */

@@ -43,10 +43,16 @@ export function RuleSentence({
   children,
   secondLine,
   right,
+  width,
 }: {
   children: ReactNode;
   secondLine?: string;
   right?: ReactNode;
+  /**
+   * A fixed width of the sentence in design units; the control keeps the column of the other rows'
+   * controls even where the sentence's box reaches under it (its words end before).
+   */
+  width?: number;
 }) {
   return (
     <div
@@ -54,11 +60,15 @@ export function RuleSentence({
         alignSelf: 'stretch',
         display: 'flex',
         alignItems: 'center',
+        position: 'relative',
         padding: `${h(4)} ${w(15)} ${h(14)}`,
         background: PageColor.cl_FFFFFF,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div
+        data-testid="rule-sentence"
+        style={width === undefined ? { flex: 1, minWidth: 0 } : { width: w(width), flexShrink: 0 }}
+      >
         <div
           style={{
             display: 'flex',
@@ -77,7 +87,23 @@ export function RuleSentence({
           </div>
         ) : null}
       </div>
-      {right ? <div style={{ marginLeft: 'auto', flexShrink: 0, paddingLeft: w(10) }}>{right}</div> : null}
+      {right ? (
+        <div
+          style={
+            width === undefined
+              ? { marginLeft: 'auto', flexShrink: 0, paddingLeft: w(10) }
+              : {
+                  position: 'absolute',
+                  right: w(15),
+                  // the middle of the sentence, whose bottom padding is the larger
+                  top: `calc(50% - ${h(5)})`,
+                  transform: 'translateY(-50%)',
+                }
+          }
+        >
+          {right}
+        </div>
+      ) : null}
     </div>
   );
 }
