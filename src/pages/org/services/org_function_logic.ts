@@ -12,7 +12,7 @@ import {
 import { Shop } from '../../../models/shop/shop';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const ORG_FUNCTION_INFO_PATH = 'org/function/info';
@@ -43,6 +43,7 @@ export class OrgFunctionController extends Controller {
   private readonly switching = new Map<number, BusyGuard>();
   // Each area's campus save out, if any: a later choice for that area is sent after it, never dropped.
   private readonly shopSaves = new Map<number, Promise<void>>();
+  private readonly shopGuards = new Map<number, BusyGuard>();
 
   override onInit(): void {
     void this.loadData();
@@ -69,21 +70,12 @@ export class OrgFunctionController extends Controller {
 
   /** True while the area's switch change is out: the switch is refused until its answer. */
   isSwitching(area: OrgFunctionModule): boolean {
-    return this.switchGuard(area).busy;
-  }
-
-  private switchGuard(area: OrgFunctionModule): BusyGuard {
-    let guard = this.switching.get(area.type);
-    if (!guard) {
-      guard = new BusyGuard();
-      this.switching.set(area.type, guard);
-    }
-    return guard;
+    return guardOf(this.switching, area).busy;
   }
 
   /** The switch moves only with the record reloaded after a success. */
   async updateSwitch(value: 0 | 1, area: OrgFunctionModule): Promise<void> {
-    const guard = this.switchGuard(area);
+    const guard = guardOf(this.switching, area);
     if (guard.busy) return;
     const sent = guard.run(
       () => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }),
@@ -119,7 +111,7 @@ export class OrgFunctionController extends Controller {
   }
 
   private async saveShops(area: OrgFunctionModule, shopList: { shopId: string | null }[]): Promise<void> {
-    const answer = await step(
+    const answer = await guardOf(this.shopGuards, area).run(
       () => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }),
       '排除校区保存',
     );
@@ -127,4 +119,13 @@ export class OrgFunctionController extends Controller {
     Toast.show('设置成功');
     await this.loadData();
   }
+}
+
+function guardOf(guards: Map<number, BusyGuard>, area: OrgFunctionModule): BusyGuard {
+  let guard = guards.get(area.type);
+  if (!guard) {
+    guard = new BusyGuard();
+    guards.set(area.type, guard);
+  }
+  return guard;
 }
