@@ -10,6 +10,9 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { swipe } from './touch';
+
+const SCHOOL_LIST = 'oa/pickUp/school/listByStudent';
 
 const hostCall = (page: Page, args: unknown) =>
   page.evaluate((a) => window.devhost?.callModule('load_data', a), args);
@@ -210,6 +213,18 @@ test('the one-list pickers in host mode', async ({ page }) => {
   await expect(rows).toHaveCount(8);
   await expect(rows.nth(0).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
   await expect(rows.nth(6).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  // A pull up at the end loads the whole list again, once per pull.
+  const schoolLoads = async () => (await requestParams(page, SCHOOL_LIST)).length;
+  const list = frame.getByTestId('single-choice-list');
+  await expect(frame.getByText('我是有底线的', { exact: false })).toHaveCount(0);
+  const before = await schoolLoads();
+  await swipe(page, list, 0, -200);
+  await expect.poll(schoolLoads).toBe(before + 1);
+  await swipe(page, list, 0, -200);
+  await expect.poll(schoolLoads).toBe(before + 2);
+  await page.waitForTimeout(300);
+  expect(await schoolLoads()).toBe(before + 2);
+
   await frame.getByRole('textbox').fill('中学');
   await frame.getByRole('textbox').press('Enter');
   await expect(rows).toHaveCount(2);

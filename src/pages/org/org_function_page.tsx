@@ -28,6 +28,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
         <DrawerSwitch
           checked={c.isOn(area)}
           label={area.title}
+          disabled={c.isSwitching(area)}
           onChange={(on) => void c.updateSwitch(on ? 1 : 0, area)}
         />
       </div>

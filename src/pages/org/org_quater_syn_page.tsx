@@ -24,7 +24,12 @@ function SwitchBlock({
     <div style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
-        <DrawerSwitch checked={on} label={title} onChange={(v) => void c.settingUpdate(synKey, v)} />
+        <DrawerSwitch
+          checked={on}
+          label={title}
+          disabled={c.isSaving(synKey)}
+          onChange={(v) => void c.settingUpdate(synKey, v)}
+        />
       </div>
       <div
         style={{

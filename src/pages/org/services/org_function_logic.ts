@@ -37,9 +37,13 @@ export function shopNamesText(shops: readonly Shop[] | null | undefined): string
 }
 
 export class OrgFunctionController extends Controller {
-  private readonly saving = new BusyGuard();
   model: OrgFuctionModel | undefined;
   private readonly slot = new LatestSlot();
+  // Each area's switch saves on its own: one area's answer out never holds up another's.
+  private readonly switching = new Map<number, BusyGuard>();
+  // Each area's campus save out, if any: a later choice for that area is sent after it, never dropped.
+  private readonly shopSaves = new Map<number, Promise<void>>();
+  private readonly shopGuards = new Map<number, BusyGuard>();
 
   override onInit(): void {
     void this.loadData();
@@ -64,12 +68,22 @@ export class OrgFunctionController extends Controller {
     return this.model?.[area.shopListKey] ?? [];
   }
 
+  /** True while the area's switch change is out: the switch is refused until its answer. */
+  isSwitching(area: OrgFunctionModule): boolean {
+    return guardOf(this.switching, area).busy;
+  }
+
   /** The switch moves only with the record reloaded after a success. */
   async updateSwitch(value: 0 | 1, area: OrgFunctionModule): Promise<void> {
-    const answer = await this.saving.run(
+    const guard = guardOf(this.switching, area);
+    if (guard.busy) return;
+    const sent = guard.run(
       () => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }),
       '开关保存',
     );
+    this.update();
+    const answer = await sent;
+    this.update();
     if (answer?.status !== 'success') return;
     Toast.show(`${area.title}${value === 1 ? '已开启' : '已关闭'}`);
     await this.loadData();
@@ -88,7 +102,16 @@ export class OrgFunctionController extends Controller {
     const shopList = (r.list as unknown[])
       .filter((s): s is Shop => s instanceof Shop)
       .map((s) => ({ shopId: s.shopId ?? null }));
-    const answer = await this.saving.run(
+    const mine = (this.shopSaves.get(area.type) ?? Promise.resolve()).then(() =>
+      this.saveShops(area, shopList),
+    );
+    this.shopSaves.set(area.type, mine);
+    await mine;
+    if (this.shopSaves.get(area.type) === mine) this.shopSaves.delete(area.type);
+  }
+
+  private async saveShops(area: OrgFunctionModule, shopList: { shopId: string | null }[]): Promise<void> {
+    const answer = await guardOf(this.shopGuards, area).run(
       () => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }),
       '排除校区保存',
     );
@@ -96,4 +119,13 @@ export class OrgFunctionController extends Controller {
     Toast.show('设置成功');
     await this.loadData();
   }
+}
+
+function guardOf(guards: Map<number, BusyGuard>, area: OrgFunctionModule): BusyGuard {
+  let guard = guards.get(area.type);
+  if (!guard) {
+    guard = new BusyGuard();
+    guards.set(area.type, guard);
+  }
+  return guard;
 }

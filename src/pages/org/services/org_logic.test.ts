@@ -97,6 +97,39 @@ describe('function switches', () => {
     await c.takeShops(sales, undefined);
     expect(host.requestParams(UPDATE_SHOPS_PATH)).toHaveLength(2);
   });
+
+  it('keeps each switch and each campus save of an area apart while answers are out', async () => {
+    const c = await started();
+    const { edu, homeSchool } = ORG_FUNCTION_MODULES;
+    const held: Array<(v: unknown) => void> = [];
+    const hold = () => new Promise((r) => held.push(r));
+    host.answerUrl(UPDATE_SWITCH_PATH, hold);
+    host.answerUrl(UPDATE_SHOPS_PATH, hold);
+    const eduOn = c.updateSwitch(1, edu);
+    void c.updateSwitch(1, homeSchool);
+    void c.updateSwitch(1, edu);
+    await settle(10);
+    expect(host.requestParams(UPDATE_SWITCH_PATH)).toEqual([{ eduSwitch: 1 }, { homeSchoolSwitch: 1 }]);
+    expect([c.isSwitching(edu), c.isSwitching(homeSchool), c.isSwitching(sales)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    // A picker result is sent while switches are out, and a second one for the same area after the first.
+    void c.takeShops(homeSchool, { refresh: '1', list: [shop(EAST)] });
+    void c.takeShops(homeSchool, { refresh: '1', list: [] });
+    await settle(10);
+    expect(host.requestParams(UPDATE_SHOPS_PATH)).toEqual([{ type: 3, shopList: [{ shopId: '11' }] }]);
+    held[0]({ status: 'success', message: '', data: null });
+    await eduOn;
+    expect(c.isSwitching(edu)).toBe(false);
+    held[2]({ status: 'fail', message: '', data: null });
+    await settle(10);
+    expect(host.requestParams(UPDATE_SHOPS_PATH)).toEqual([
+      { type: 3, shopList: [{ shopId: '11' }] },
+      { type: 3, shopList: [] },
+    ]);
+  });
 });
 
 describe('post synchronisation', () => {
@@ -125,6 +158,23 @@ describe('post synchronisation', () => {
     host.answerUrl(ORG_DETAIL_PATH, new HostAnswerError('网络不可用'));
     await c.loadData();
     expect([c.nameSameAuth, c.shopAuth, Loading.visible]).toEqual([true, true, false]);
+  });
+
+  it('sends the other switch while one change is out, and refuses the same one until its answer', async () => {
+    host.answerUrl(ORG_DETAIL_PATH, JSON.stringify({}));
+    const c = Get.put(new OrgQuaterSynController(), { routeKey: 1 });
+    await settle(10);
+    const held: Array<(v: unknown) => void> = [];
+    host.answerUrl(UPDATE_ORG_PATH, () => new Promise((r) => held.push(r)));
+    const first = c.settingUpdate('nameSameAuthStatus', true);
+    void c.settingUpdate('shopAuthStatus', true);
+    void c.settingUpdate('nameSameAuthStatus', true);
+    await settle(10);
+    expect(host.requestParams(UPDATE_ORG_PATH)).toEqual([{ nameSameAuthStatus: 1 }, { shopAuthStatus: 1 }]);
+    expect([c.isSaving('nameSameAuthStatus'), c.isSaving('shopAuthStatus')]).toEqual([true, true]);
+    held[0]({ status: 'success', message: '', data: null });
+    await first;
+    expect([c.isSaving('nameSameAuthStatus'), c.isSaving('shopAuthStatus')]).toEqual([false, true]);
   });
 });
 

@@ -12,7 +12,11 @@ export const UPDATE_ORG_PATH = 'org/shop/updateOrg';
 export type SynKey = 'nameSameAuthStatus' | 'shopAuthStatus';
 
 export class OrgQuaterSynController extends Controller {
-  private readonly saving = new BusyGuard();
+  // One guard per switch: a change of one never holds up the other's.
+  private readonly saving: Record<SynKey, BusyGuard> = {
+    nameSameAuthStatus: new BusyGuard(),
+    shopAuthStatus: new BusyGuard(),
+  };
   nameSameAuth = false;
   shopAuth = false;
   private readonly slot = new LatestSlot();
@@ -42,12 +46,19 @@ export class OrgQuaterSynController extends Controller {
     );
   }
 
+  /** True while the switch's change is out: it is refused until its answer. */
+  isSaving(key: SynKey): boolean {
+    return this.saving[key].busy;
+  }
+
   /** One switch turned: only its key is sent; the switches follow the reload after a success. */
   async settingUpdate(key: SynKey, on: boolean): Promise<void> {
-    const answer = await this.saving.run(
-      () => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }),
-      '岗位同步保存',
-    );
+    const guard = this.saving[key];
+    if (guard.busy) return;
+    const sent = guard.run(() => HostApi.request(UPDATE_ORG_PATH, { [key]: on ? 1 : 0 }), '岗位同步保存');
+    this.update();
+    const answer = await sent;
+    this.update();
     if (answer?.status !== 'success') return;
     Toast.show('修改成功');
     await this.loadData();
