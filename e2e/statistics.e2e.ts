@@ -124,7 +124,8 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
 });
 
 // With the overview failing, a figure never loaded shows no number, but where the tab's figures read
-// zero amounts until their first answer (the business situation): there they keep those zeros.
+// zeros until their first answer (the business situation, the shop's sales overview): there they keep
+// those zeros.
 const FAILED_OVERVIEWS = [
   {
     route: 'statistics/educational_summary',
@@ -144,13 +145,13 @@ const FAILED_OVERVIEWS = [
     route: 'product_look_sts_router',
     path: 'oa/product/getSaleOverview',
     tab: 'sale-overview-tab',
-    zeros: false,
+    zeros: ['￥0.00', '0', '0', '¥0.00', '￥0.00', '0%'],
     menus: undefined,
   },
 ] as const;
 
 for (const o of FAILED_OVERVIEWS) {
-  test(`a failed overview on ${o.route} shows ${o.zeros ? 'zero amounts' : 'no figure'}`, async ({
+  test(`a failed overview on ${o.route} shows ${o.zeros ? 'zeros' : 'no figure'}`, async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -164,7 +165,8 @@ for (const o of FAILED_OVERVIEWS) {
     await expect(values.first()).toBeVisible();
     const texts = await values.allTextContents();
     expect(texts.length).toBeGreaterThan(3);
-    if (o.zeros) expect(texts.filter((t) => !/^[¥￥]0$/.test(t))).toEqual([]);
+    if (Array.isArray(o.zeros)) expect(texts).toEqual(o.zeros);
+    else if (o.zeros) expect(texts.filter((t) => !/^[¥￥]0$/.test(t))).toEqual([]);
     else expect(texts.filter((t) => /\d/.test(t))).toEqual([]);
     await settled(frame);
     await shot(page, `failed-${o.tab}`);
