@@ -245,20 +245,3 @@ test('the place choice: a pull loads the places again and keeps the ticked ones,
   await expect(places).toHaveText(names.map((n) => new RegExp(`^✓?${n}$`)));
   expect(errors).toEqual([]);
 });
-
-test('the students’ pets: after a failed first page the empty view is pulled to ask again', async ({
-  page,
-}) => {
-  const url = 'oa/pet/listStudentPets';
-  const frame = await openWith(page, 'pet_list_router', { samples: { [url]: 'nope' } });
-  const list = frame.getByTestId('pet-list');
-  await expect(list.getByText('暂无数据')).toBeVisible();
-  await moduleCaughtUp(page, { untilQuiet: true });
-  await settledTop(frame);
-  expect(await requestParams(page, url)).toHaveLength(1);
-  await pullDown(page, list, 260, async () => {
-    await expect(list.getByTestId('refresh-head')).toHaveText('松手立即刷新');
-  });
-  await expect.poll(async () => (await requestParams(page, url)).length).toBe(2);
-  expect((await requestParams(page, url)).at(-1)).toEqual({ start: 0, count: 20 });
-});

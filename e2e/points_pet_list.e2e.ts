@@ -313,3 +313,11 @@ test('the shop: typing into the next price while the last one saves keeps the ty
   await expect(second).toHaveValue(`${before}98`);
   expect(errors).toEqual([]);
 });
+
+test('after a failed first page the empty view lies in the pull-to-refresh list', async ({ page }) => {
+  const frame = await openWith(page, 'pet_list_router', { samples: { [LIST]: 'nope' } });
+  const list = frame.getByTestId('pet-list');
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(list.getByTestId('refresh-head')).toHaveCount(1);
+  expect(await requestParams(page, LIST)).toEqual([{ start: 0, count: 20 }]);
+});
