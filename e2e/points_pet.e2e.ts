@@ -173,3 +173,30 @@ test('adoption: swipe through the kinds, adopt, answer "20016" and close', async
   expect(second).toEqual({ ...first, sure: 1 });
   expect(errors).toEqual([]);
 });
+
+test('a stored nickname longer than the edit allows can be shortened by Backspace, not lengthened', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const long = '小白白白白白白白白白白黑';
+  let frame = await openWith(page, 'pet_select_router?potentialCustomerId=27');
+  await frame.getByRole('textbox', { name: '宠物名字' }).fill(long);
+  await frame.getByRole('button', { name: '立即领养' }).click();
+  await frame.locator('.tm-dialog-route').getByText('确定').click();
+  await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
+
+  frame = await openWith(page, 'pet_detail_router', { launchData: { potentialCustomerId: '27' } });
+  await expect(frame.getByTestId('pet-card')).toContainText(long);
+  await frame.getByRole('button', { name: '编辑' }).click();
+  const nickname = topPage(frame).getByRole('textbox', { name: '宠物昵称' });
+  await expect(nickname).toHaveValue(long);
+  await nickname.click();
+  await nickname.press('End');
+  await nickname.press('Backspace');
+  await nickname.press('Backspace');
+  await expect(nickname).toHaveValue(long.slice(0, 10));
+  await nickname.press('End');
+  await nickname.pressSequentially('灰');
+  await expect(nickname).toHaveValue(long.slice(0, 10));
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,14 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { openWith, optCalls, requestParams, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
+import {
+  moduleCaughtUp,
+  openWith,
+  optCalls,
+  requestParams,
+  settledTop,
+  shotsNamed,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 // The points-pet feature's entry screens through the development host: the introduction switches the
 // feature on and gives its place to the tab host; the students' list is searched, filtered by stage
@@ -277,4 +286,38 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await tab(frame, '宠物成长设置');
   await expect(lv1).toHaveValue('25');
   expect(errors).toEqual([]);
+});
+
+test('the shop: typing into the next price while the last one saves keeps the typing', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'pet_list_router');
+  await tab(frame, '装扮商城设置');
+  const cards = frame.getByTestId('decoration-card');
+  await expect(cards).toHaveCount(5);
+  const first = cards.nth(0).getByRole('textbox');
+  const second = cards.nth(1).getByRole('textbox');
+  const before = await second.inputValue();
+  await page.evaluate(() => window.devhost?.hold('oa/pet/saveDecoration'));
+  await first.click();
+  await first.press('End');
+  await first.pressSequentially('1');
+  await second.click();
+  await second.press('End');
+  await second.pressSequentially('9');
+  await expect.poll(async () => (await requestParams(page, 'oa/pet/saveDecoration')).length).toBe(1);
+  await page.evaluate(() => window.devhost?.release('oa/pet/saveDecoration'));
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await expect(second).toHaveValue(`${before}9`);
+  await expect(second).toBeFocused();
+  await second.pressSequentially('8');
+  await expect(second).toHaveValue(`${before}98`);
+  expect(errors).toEqual([]);
+});
+
+test('after a failed first page the empty view lies in the pull-to-refresh list', async ({ page }) => {
+  const frame = await openWith(page, 'pet_list_router', { samples: { [LIST]: 'nope' } });
+  const list = frame.getByTestId('pet-list');
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(list.getByTestId('refresh-head')).toHaveCount(1);
+  expect(await requestParams(page, LIST)).toEqual([{ start: 0, count: 20 }]);
 });

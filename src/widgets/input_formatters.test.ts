@@ -159,6 +159,36 @@ describe('length and character filters', () => {
     expect(run(new LengthLimitingFormatter(3), [o, n])).toEqual({ text: 'abc', caret: 1 });
   });
 
+  describe('a stored text longer than the limit (12 characters, limit 10)', () => {
+    const stored = '小白白白白白白白白白白黑';
+    const limit = new LengthLimitingFormatter(10);
+
+    it.each([
+      ['backspace at the end', deleting(stored, 12), '小白白白白白白白白白白', 11],
+      ['backspace in the middle', deleting(stored, 1), '白白白白白白白白白白黑', 0],
+      ['a typed character is cut', typing(stored, '灰', 12), stored, 12],
+      ['a paste in the middle is cut, the text after it kept', typing(stored, 'ab', 2), stored, 2],
+    ])('%s', (_, edit, text, caret) => {
+      expect(run(limit, edit)).toEqual({ text, caret });
+    });
+
+    it('a selection replaced by a shorter text is taken', () => {
+      const old = { text: stored, selection: { baseOffset: 1, extentOffset: 11 } };
+      expect(run(limit, [old, editingValue('小灰黑', 2)])).toEqual({ text: '小灰黑', caret: 2 });
+    });
+  });
+
+  it('a paste in the middle keeps what fits and the text after the caret', () => {
+    expect(run(new LengthLimitingFormatter(6), typing('abcd', 'XYZ', 2))).toEqual({
+      text: 'abXYcd',
+      caret: 4,
+    });
+  });
+
+  it('never cuts inside a character outside the basic plane', () => {
+    expect(run(new LengthLimitingFormatter(3), typing('a', '😀😀😀'))).toEqual({ text: 'a😀😀', caret: 5 });
+  });
+
   it('counts a character outside the basic plane once', () => {
     expect(run(new LengthLimitingFormatter(2), typing('😀', '好'))).toEqual({ text: '😀好', caret: 3 });
   });

@@ -76,25 +76,36 @@ function charCount(text: string): number {
   return n;
 }
 
-function firstChars(text: string, count: number): string {
-  let out = '';
-  let n = 0;
-  for (const ch of text) {
-    if (n++ >= count) break;
-    out += ch;
-  }
-  return out;
-}
-
-/** Cuts the text to `maxLength` characters; a full field refuses more. */
+/**
+ * Cuts the text to `maxLength` characters. Only what an edit adds beyond the limit is cut: a stored
+ * text already longer than the limit can still be shortened or edited without growing.
+ */
 export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (this.maxLength < 0 || charCount(newValue.text) <= this.maxLength) return newValue;
-    if (charCount(oldValue.text) >= this.maxLength) return oldValue;
-    const text = firstChars(newValue.text, this.maxLength);
-    return editingValue(text, Math.min(caretOffset(newValue), text.length));
+    const count = charCount(newValue.text);
+    if (this.maxLength < 0 || count <= this.maxLength || count <= charCount(oldValue.text)) return newValue;
+    const before = Array.from(oldValue.text);
+    const after = Array.from(newValue.text);
+    // The added run starts at the old selection and ends at the new caret; the text around it stays.
+    const headMax = Math.min(charCount(oldValue.text.slice(0, selectionStart(oldValue))), after.length);
+    const tailMax = after.length - charCount(newValue.text.slice(0, caretOffset(newValue)));
+    let head = 0;
+    while (head < headMax && before[head] === after[head]) head++;
+    let tail = 0;
+    while (
+      tail < before.length - head &&
+      tail < after.length - head &&
+      tail < tailMax &&
+      before[before.length - 1 - tail] === after[after.length - 1 - tail]
+    ) {
+      tail++;
+    }
+    const room = Math.max(0, this.maxLength - head - tail);
+    const kept = after.slice(head, Math.min(after.length - tail, head + room)).join('');
+    const start = after.slice(0, head).join('') + kept;
+    return editingValue(start + after.slice(after.length - tail).join(''), start.length);
   }
 }
 

@@ -142,7 +142,7 @@ function PetCard({ c }: { c: PetDetailController }) {
             width: w(375 / 2),
             textAlign: 'right',
             fontSize: TextSize.sp_11,
-            color: PageColor.cl_EEEEEE,
+            color: PageColor.cl_999999,
           }}
         >
           {feedCostText(c.petConfig)}

@@ -53,7 +53,8 @@ export function petCellEstimate(rows: readonly StudentPetModel[]): (index: numbe
 
 function PetPicture({ row }: { row: StudentPetModel }) {
   const box = { width: w(PICTURE), height: w(PICTURE), flexShrink: 0 };
-  if (row.currentImage) {
+  // An empty address is still an address: it shows the placeholder, not the no-pet picture.
+  if (row.currentImage !== undefined) {
     return (
       <div style={box}>
         <LoadImage imgUrl={row.currentImage} width="100%" height="100%" fit="contain" placeholder="none" />
@@ -197,6 +198,8 @@ export function StudentPetListPage() {
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
     rowBuilder: (path) => <PetRowCard row={rows[path.row]} c={c} />,
+    // After a failed first page the empty view can be pulled, so that a person can ask again.
+    emptyBuilder: c.list.failed ? () => <EmptyNoDataWidget tipText="暂无数据" /> : undefined,
   });
   return (
     <div
@@ -214,8 +217,8 @@ export function StudentPetListPage() {
         height={54}
         showFirate
       />
-      <div onPointerDown={() => c.searchFocusNode.unfocus()} style={{ flex: 1, minHeight: 0 }}>
-        {rows.length > 0 ? (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {rows.length > 0 || c.list.failed ? (
           <PagedGroupList
             testId="pet-list"
             handler={handler}
@@ -225,7 +228,7 @@ export function StudentPetListPage() {
             estimateHeight={petCellEstimate(rows)}
           />
         ) : (
-          // Also while the first page loads; a pull does not reach it.
+          // Also while the first page loads; a pull does not reach it then.
           <EmptyNoDataWidget tipText="暂无数据" />
         )}
       </div>

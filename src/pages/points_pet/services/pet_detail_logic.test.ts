@@ -177,6 +177,24 @@ describe('the pet', () => {
     expect(rebuilt).toHaveBeenCalled();
   });
 
+  it('an empty answer keeps the pet and rebuilds nothing, unless the loading block was drawn meanwhile', async () => {
+    const c = await started();
+    const pet = c.studentPet;
+    host.answerUrl(PET_DETAIL_PATH, '');
+    const rebuilt = vi.fn();
+    c.subscribe(rebuilt);
+    await c.loadPetDetail();
+    await settle();
+    expect(c.studentPet).toBe(pet);
+    expect(rebuilt).not.toHaveBeenCalled();
+    const loaded = c.loadPetDetail();
+    c.update();
+    await loaded;
+    await settle();
+    expect(c.isLoading.value).toBe(false);
+    expect(rebuilt).toHaveBeenCalledTimes(2);
+  });
+
   it('a load while one is outstanding is dropped', async () => {
     const c = await started();
     const before = host.loadDataParams(PET_DETAIL_PATH).length;

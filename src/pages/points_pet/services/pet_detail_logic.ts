@@ -162,6 +162,7 @@ export class PetDetailController extends Controller {
   private readonly feeding = new BusyGuard();
   private readonly changingPoints = new BusyGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private loadingDrawn = false;
 
   constructor(
     potentialCustomerId: number | undefined,
@@ -216,17 +217,26 @@ export class PetDetailController extends Controller {
   async loadPetDetail(): Promise<void> {
     if (this.isLoading.value || this.potentialCustomerId === undefined) return;
     this.isLoading.value = true;
+    this.loadingDrawn = false;
+    let empty = false;
     try {
       const text = await step(() =>
         HostApi.loadData(PET_DETAIL_PATH, { potentialCustomerId: this.potentialCustomerId }),
       );
+      empty = text === '';
       if (!text || this.isClosed) return;
       const pet = await step(async () => StudentPetModel.fromJson(decodeJson(text)), '宠物详情');
       if (pet) this.studentPet = pet;
     } finally {
       this.isLoading.value = false;
-      this.update();
+      // An empty answer changes nothing, unless a rebuild meanwhile drew the loading block.
+      if (!empty || this.loadingDrawn) this.update();
     }
+  }
+
+  override update(): void {
+    if (this.isLoading.value) this.loadingDrawn = true;
+    super.update();
   }
 
   async petConfigData(): Promise<void> {

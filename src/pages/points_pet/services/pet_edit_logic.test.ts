@@ -58,6 +58,7 @@ describe('the pet edit page', () => {
   it.each([
     [{ status: 'fail', message: '', msg: '昵称重复', data: null }, '昵称重复'],
     [{ status: 'fail', message: '', data: null }, '保存失败'],
+    [{ status: 'fail', message: '', msg: '', data: null }, ''],
     [new HostAnswerError('网络不可用'), '保存失败：request: 网络不可用'],
   ])('a refused save %j keeps the page for another try with %s', async (answer, toast) => {
     host.answerUrl(UPDATE_PET_PATH, answer);

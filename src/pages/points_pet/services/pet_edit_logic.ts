@@ -73,7 +73,7 @@ export class PetEditController extends Controller {
   }
 }
 
-/** The server's "msg", or "保存失败" without one. */
+/** The server's "msg", even an empty one, or "保存失败" without one. */
 function failureText(answer: RequestAnswer): string {
-  return answer.msg !== undefined && answer.msg !== '' ? answer.msg : '保存失败';
+  return answer.msg ?? '保存失败';
 }

@@ -138,15 +138,15 @@ describe('the growth and health settings', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('refuses to save before a load succeeded, and a failed load can be retried', async () => {
+  it('refuses to save after a failed load with a message alone, asking for nothing', async () => {
     const c = await settings(new HostAnswerError('x'));
     expect(c.isLoading).toBe(false);
-    host.answerUrl(PET_CONFIG_PATH, JSON.stringify(FULL));
+    const loads = host.loadDataParams(PET_CONFIG_PATH).length;
     await c.saveSettings();
+    await settle();
     expect(Toast.show).toHaveBeenCalledWith('配置未加载，请稍后重试');
     expect(host.requestParams(UPDATE_LEVEL_CONFIG_PATH)).toHaveLength(0);
-    await settle();
-    expect(c.petConfig?.petConfigId).toBe(3);
+    expect(host.loadDataParams(PET_CONFIG_PATH)).toHaveLength(loads);
   });
 
   it('a field of the wrong kind ends the load and keeps the starting state', async () => {

@@ -182,7 +182,6 @@ export class PetGrowthSettingController extends Controller {
     return this.saving.run(async () => {
       if (!this.petConfig) {
         Toast.show('配置未加载，请稍后重试');
-        if (!this.isLoading) void this.loadConfig();
         return;
       }
       if (await this._saveConfig()) await this._saveOther();

@@ -71,10 +71,80 @@ describe('the decoration shop settings', () => {
     expect(host.loadDataParams(LIST_DECORATIONS_PATH).length).toBeGreaterThan(2);
   });
 
-  it('saves one decoration’s price or listing once at a time, never dropping another’s', async () => {
+  it('sends a later price of a decoration after the earlier one is answered, never dropping it', async () => {
     const c = await shop();
-    await Promise.all([c.updatePetPoints(1, '3'), c.updatePetPoints(1, '3'), c.updatePetPoints(2, '4')]);
-    expect(host.requestParams(SAVE_DECORATION_PATH)).toHaveLength(2);
+    const held: (() => void)[] = [];
+    host.answerUrl(SAVE_DECORATION_PATH, () => new Promise((done) => held.push(() => done(OK))));
+    const first = c.updatePetPoints(1, '301');
+    const second = c.updatePetPoints(1, '3012');
+    const other = c.updatePetPoints(2, '4');
+    await settle();
+    expect(host.requestParams(SAVE_DECORATION_PATH)).toEqual([
+      { decorationId: 1, points: '301' },
+      { decorationId: 2, points: '4' },
+    ]);
+    for (const release of held.splice(0)) release();
+    await settle();
+    for (const release of held.splice(0)) release();
+    await Promise.all([first, second, other]);
+    expect(host.requestParams(SAVE_DECORATION_PATH).map((p) => p.points)).toEqual(['301', '4', '3012']);
+  });
+
+  it('a failed earlier price save still lets the later one go', async () => {
+    const c = await shop();
+    host.answerUrl(SAVE_DECORATION_PATH, new HostAnswerError('x'));
+    const first = c.updatePetPoints(1, '7');
+    host.answerUrl(SAVE_DECORATION_PATH, OK);
+    await Promise.all([first, c.updatePetPoints(1, '8')]);
+    expect(host.requestParams(SAVE_DECORATION_PATH).map((p) => p.points)).toEqual(['7', '8']);
+  });
+
+  it('a reload after one save keeps the text typed into another input and that input itself', async () => {
+    const c = await shop();
+    const [hat, other] = c.pointsControllers;
+    const otherNode = c.pointsFocusNodes[1];
+    hat.text = '31';
+    // The second input takes the focus as the first one is left, and typing goes on while the save is out.
+    vi.spyOn(otherNode, 'hasFocus', 'get').mockReturnValue(true);
+    c.pointsFocusNodes[0].notifyFocus(false);
+    other.text = '9';
+    answerLists([{ ...PETS[0], points: 31 }, PETS[1]]);
+    await settle();
+    expect(host.requestParams(SAVE_DECORATION_PATH)).toEqual([{ decorationId: 1, points: '31' }]);
+    expect(c.pointsControllers[1]).toBe(other);
+    expect(c.pointsFocusNodes[1]).toBe(otherNode);
+    expect(c.pointsControllers.map((i) => i.text)).toEqual(['31', '9']);
+    expect(c.pointsControllers[0]).not.toBe(hat);
+    otherNode.notifyFocus(false);
+    await settle();
+    expect(host.requestParams(SAVE_DECORATION_PATH)).toEqual([
+      { decorationId: 1, points: '31' },
+      { decorationId: 2, points: '9' },
+    ]);
+  });
+
+  it('a price typed and left while its earlier save is out stays until its own save is answered', async () => {
+    const c = await shop();
+    const held: (() => void)[] = [];
+    host.answerUrl(SAVE_DECORATION_PATH, () => new Promise((done) => held.push(() => done(OK))));
+    c.pointsControllers[0].text = '301';
+    c.pointsFocusNodes[0].notifyFocus(false);
+    await settle();
+    c.pointsControllers[0].text = '3012';
+    c.pointsFocusNodes[0].notifyFocus(false);
+    answerLists([{ ...PETS[0], points: 301 }, PETS[1]]);
+    held.shift()?.();
+    await settle();
+    expect(c.pointsControllers[0].text).toBe('3012');
+    answerLists([{ ...PETS[0], points: 3012 }, PETS[1]]);
+    held.shift()?.();
+    await settle();
+    expect(host.requestParams(SAVE_DECORATION_PATH).map((p) => p.points)).toEqual(['301', '3012']);
+    expect(c.pointsControllers[0].text).toBe('3012');
+  });
+
+  it('switches one decoration’s listing once at a time, never dropping another’s', async () => {
+    const c = await shop();
     await Promise.all([c.togglePetStatus(1, 0), c.togglePetStatus(1, 0), c.togglePetStatus(2, 1)]);
     expect(host.requestParams(UPDATE_DECORATION_STATUS_PATH)).toEqual([
       { decorationId: 1, status: 0 },

@@ -27,8 +27,13 @@ export class PetShopSettingController extends Controller {
   pointsControllers: TextEditingController[] = [];
   pointsFocusNodes: FocusNode[] = [];
   private removeFocusListeners: (() => void)[] = [];
-  // One save at a time per decoration: a change of one never drops another's.
-  private readonly priceGuards = new Map<number, BusyGuard>();
+  // Which decoration each input is for, and the stored price it was made from.
+  private inputIds: (number | undefined)[] = [];
+  private inputStored: string[] = [];
+  // Price saves of one decoration go out one after another, in the order they were made.
+  private readonly priceChains = new Map<number, Promise<void>>();
+  private readonly pendingPrices = new Map<number, number>();
+  private readonly savedPrices = new Map<number, string>();
   private readonly statusGuards = new Map<number, BusyGuard>();
 
   get shownList(): readonly DecorationModel[] {
@@ -59,7 +64,7 @@ export class PetShopSettingController extends Controller {
     } finally {
       this.isLoading = false;
     }
-    this._rebuildControllers();
+    this._rebuildControllers(true);
     this.update();
   }
 
@@ -69,23 +74,69 @@ export class PetShopSettingController extends Controller {
     this.removeFocusListeners = [];
     this.pointsControllers = [];
     this.pointsFocusNodes = [];
+    this.inputIds = [];
+    this.inputStored = [];
   }
 
-  /** New price inputs for the shown list; leaving one saves its text. A decoration without a price shows an empty input. */
-  _rebuildControllers(): void {
-    this.dropInputs();
-    for (const d of this.shownList) {
-      const controller = new TextEditingController(d.points === undefined ? '' : String(d.points));
-      const node = new FocusNode();
-      this.removeFocusListeners.push(
-        node.addListener((hasFocus) => {
-          if (!hasFocus && d.decorationId !== undefined)
-            void this.updatePetPoints(d.decorationId, controller.text);
-        }),
-      );
-      this.pointsControllers.push(controller);
-      this.pointsFocusNodes.push(node);
+  /**
+   * New price inputs for the shown list; leaving one saves its text. A decoration without a price
+   * shows an empty input. On a reload, the input being typed in and one whose typing is not yet sent
+   * stay as they are, so that a reload after one save never loses what was typed into another.
+   */
+  _rebuildControllers(keepTyping = false): void {
+    const kept = new Map<number, number>();
+    if (keepTyping) {
+      this.inputIds.forEach((id, j) => {
+        if (id !== undefined && this.isTyping(id, j)) kept.set(id, j);
+      });
     }
+    const old = {
+      controllers: this.pointsControllers,
+      nodes: this.pointsFocusNodes,
+      removers: this.removeFocusListeners,
+    };
+    const controllers: TextEditingController[] = [];
+    const nodes: FocusNode[] = [];
+    const removers: (() => void)[] = [];
+    const ids: (number | undefined)[] = [];
+    const stored: string[] = [];
+    for (const d of this.shownList) {
+      const price = d.points === undefined ? '' : String(d.points);
+      const j = d.decorationId === undefined ? undefined : kept.get(d.decorationId);
+      if (j !== undefined && d.decorationId !== undefined) {
+        kept.delete(d.decorationId);
+        controllers.push(old.controllers[j]);
+        nodes.push(old.nodes[j]);
+        removers.push(old.removers[j]);
+        old.removers[j] = () => {};
+        old.nodes[j] = new FocusNode();
+      } else {
+        const controller = new TextEditingController(price);
+        const node = new FocusNode();
+        removers.push(
+          node.addListener((hasFocus) => {
+            if (!hasFocus && d.decorationId !== undefined)
+              void this.updatePetPoints(d.decorationId, controller.text);
+          }),
+        );
+        controllers.push(controller);
+        nodes.push(node);
+      }
+      ids.push(d.decorationId);
+      stored.push(price);
+    }
+    this.dropInputs();
+    this.pointsControllers = controllers;
+    this.pointsFocusNodes = nodes;
+    this.removeFocusListeners = removers;
+    this.inputIds = ids;
+    this.inputStored = stored;
+  }
+
+  private isTyping(id: number, j: number): boolean {
+    if (this.pointsFocusNodes[j]?.hasFocus || (this.pendingPrices.get(id) ?? 0) > 0) return true;
+    const text = this.pointsControllers[j]?.text;
+    return text !== this.inputStored[j] && text !== this.savedPrices.get(id);
   }
 
   switchTab(index: number): void {
@@ -94,11 +145,21 @@ export class PetShopSettingController extends Controller {
     this.update();
   }
 
+  /** Sent once the decoration's earlier price saves are answered; a later price is never dropped. */
   updatePetPoints(decorationId: number, points: string): Promise<void> {
-    return guardOf(this.priceGuards, decorationId).run(async () => {
-      const answer = await HostApi.request(SAVE_DECORATION_PATH, { decorationId, points });
-      if (answer.status === 'success' && !this.isClosed) await this.loadShopData();
-    }) as Promise<void>;
+    this.pendingPrices.set(decorationId, (this.pendingPrices.get(decorationId) ?? 0) + 1);
+    const next = (this.priceChains.get(decorationId) ?? Promise.resolve()).then(async () => {
+      const answer = await step(
+        () => HostApi.request(SAVE_DECORATION_PATH, { decorationId, points }),
+        '保存',
+      );
+      this.pendingPrices.set(decorationId, (this.pendingPrices.get(decorationId) ?? 1) - 1);
+      if (answer?.status !== 'success') return;
+      this.savedPrices.set(decorationId, points);
+      if (!this.isClosed) await this.loadShopData();
+    });
+    this.priceChains.set(decorationId, next);
+    return next;
   }
 
   /** The switch shows the stored state: it turns only with the reload after a change the server took. */
