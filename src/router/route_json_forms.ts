@@ -1,6 +1,6 @@
-// The route forms that decode JSON. JSON in an optional key that does not decode, has the wrong shape
-// or does not read as its record counts as absent, so a stale or hand-made link still opens its page;
-// required JSON keeps the violation.
+// The route forms that decode JSON. An optional key gives its default only when absent (or empty where
+// the form allows it); a present value that does not decode, has the wrong shape or that its record's
+// reader refuses is the caller's violation, as for a required key.
 import { decodeJson } from '../json/json_decode';
 import { type JsonObject, type JsonValue, Real } from '../json/json_number';
 import {
@@ -9,7 +9,6 @@ import {
   RecordNotLoaded,
   type RecordReader,
   type RouteForm,
-  RouteParamError,
   reading,
   violation,
 } from './route_forms';
@@ -48,17 +47,8 @@ function listOf<T>(key: string, label: string, reader: RecordReader<T>, text: st
   return v.map((element) => built(key, label, reader, element));
 }
 
-/** An optional JSON form: a value that breaks it gives the form's absent value instead. */
 function optionalJson<T>(label: string, absent: () => T, present: (value: string, key: string) => T) {
-  return form<T>(label, false, (value, key) => {
-    if (value === undefined) return absent();
-    try {
-      return present(value, key);
-    } catch (e) {
-      if (e instanceof RouteParamError) return absent();
-      throw e;
-    }
-  });
+  return form<T>(label, false, (value, key) => (value === undefined ? absent() : present(value, key)));
 }
 
 function requiredJson<T>(
@@ -79,7 +69,7 @@ function textsOf(key: string, label: string, text: string): string[] {
   return list as string[];
 }
 
-/** None when absent or empty; a value that does not read as the record counts as absent. */
+/** None when absent or empty. */
 function optionalRecord<T>(label: string, reader: RecordReader<T>): RouteForm<T | undefined> {
   return optionalJson<T | undefined>(label, none, (v, key) =>
     v === '' ? undefined : recordOf(key, label, reader, v),
@@ -164,13 +154,15 @@ export const F = {
     textsOf(key, 'required list of texts', v),
   ),
 
-  /** A JSON list of texts; none when absent or when it does not read as one. */
+  /** A JSON list of texts; none when absent. */
   texts: optionalJson<string[] | undefined>('list of texts', none, (v, key) =>
     textsOf(key, 'list of texts', v),
   ),
 
+  /** The JSON null reads as absent, as the statistics routes take it. */
   map: optionalJson<JsonObject | undefined>('map', none, (v, key) => {
     const object = decoded(key, 'map', v);
+    if (object === null) return undefined;
     return isJsonObject(object) ? object : violation(key, 'map', 'shape');
   }),
 

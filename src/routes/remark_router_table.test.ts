@@ -46,9 +46,9 @@ describe('the remark route table', () => {
       { pageType: 0, group: undefined, shopId: '', title: undefined, isEdit: false },
     ],
     ['remark/add_class_review_router?group=', { group: undefined }],
-    ['remark/add_class_review_router?group=%5B1%5D', { group: undefined }],
-    ['remark/add_class_review_router?group=%7B%22a%22', { group: undefined }],
-    ['remark/edit_class_review_router?remark=%22x%22', { remark: undefined, isEdit: true }],
+    ['remark/add_class_review_router?group=%5B1%5D', '提示'],
+    ['remark/add_class_review_router?group=%7B%22a%22', '提示'],
+    ['remark/edit_class_review_router?remark=%22x%22', '提示'],
     [
       'remark/class_std_review_detail_router?stdId=3',
       { stdId: '3', arrangingCoursesId: '', teacherId: '', shopId: '' },

@@ -394,9 +394,9 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ],
     ['update_org_router', { shopEsign: new ShopEsign() }],
     ['update_org_router?data=', { shopEsign: new ShopEsign() }],
-    ['update_org_router?data=%7B', { shopEsign: new ShopEsign() }],
-    // A field of the wrong kind makes the record unreadable: absent, so the empty record.
-    ['update_org_router?data=%7B%22id%22%3A%22x%22%7D', { shopEsign: new ShopEsign() }],
+    // A record that does not decode, or that its reader refuses, breaks the link's contract.
+    ['update_org_router?data=%7B', NOT_FOUND],
+    ['update_org_router?data=%7B%22id%22%3A%22x%22%7D', NOT_FOUND],
     [
       `update_org_router?data=${json({ id: 3, name: '机构', idType: '1' })}`,
       { shopEsign: ShopEsign.fromJson({ id: 3, name: '机构', idType: '1' }) },
@@ -413,7 +413,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       `mutil_package_router?fromFlutter=1&dataList=${json([{ packageId: '9' }])}`,
       { fromFlutter: '1', dataList: [PackageModel.fromJson({ packageId: '9' })] },
     ],
-    ['mutil_package_router?dataList=', { fromFlutter: '', dataList: [] }],
+    ['mutil_package_router?dataList=', NOT_FOUND],
   ],
   'students, courses and classes': [
     ['subject_mag', { isSelect: true, loadLast: true, selectOnly: false }],
@@ -440,11 +440,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         optType: 1,
       },
     ],
-    // A contract that does not read gives no list: the form is opened as for one contract.
-    [
-      `to_reopen_course?contracts=${json([{ contractId: 'c' }])}`,
-      { resumeCourse: undefined, url: undefined, contracts: [], optType: 1 },
-    ],
+    [`to_reopen_course?contracts=${json([{ contractId: 'c' }])}`, NOT_FOUND],
     [
       `to_close_course?data=${json({ contractId: '5', recess: { beginDate: '2024-03-01' } })}`,
       {
@@ -457,7 +453,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         optType: 0,
       },
     ],
-    ['to_close_course?data=%7B', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
+    ['to_close_course?data=%7B', NOT_FOUND],
     [
       'cross_school_campus_select_router?excludeShopIds=3,,7',
       { contractId: undefined, excludeShopIds: ['3', '', '7'] },
@@ -478,10 +474,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       'teacher_time_add_router?teachers=[]',
       { teachers: [], batchSetting: false, pageType: 0, bookTime: undefined },
     ],
-    [
-      'teacher_time_add_router?teachers=[]&pageType=3&data=%7B',
-      { teachers: [], batchSetting: false, pageType: 3, bookTime: undefined },
-    ],
+    ['teacher_time_add_router?teachers=[]&pageType=3&data=%7B', NOT_FOUND],
     [
       `teacher_time_add_router?teachers=${json([{ teacherName: '王', shopTeacherId: '8', teacherNickName: '' }])}&data=${json({ shopTeacherId: 8, regularInterval: 30 })}`,
       {
@@ -505,14 +498,8 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         singleSelect: false,
       },
     ],
-    [
-      `grade_mag_router?gradeModelList=${json([{ grade: '三' }])}`,
-      { fromFlutter: '', gradeModelList: [], singleSelect: false },
-    ],
-    [
-      'grade_mag_router?singleSelect=1&gradeModelList=',
-      { fromFlutter: '', gradeModelList: [], singleSelect: true },
-    ],
+    [`grade_mag_router?gradeModelList=${json([{ grade: '三' }])}`, NOT_FOUND],
+    ['grade_mag_router?singleSelect=1&gradeModelList=', NOT_FOUND],
     ['complete_study_Reason', { isSelect: false, singleSelect: false }],
     ['complete_study_Reason_select', { isSelect: true, singleSelect: true }],
     ['complete_study_Reason_mutil_select', { isSelect: true, singleSelect: false }],
@@ -586,13 +573,12 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['relevance_std', NOT_FOUND],
     ['template_mag_router?sourceType=', { select: '', sourceType: undefined }],
     ['template_mag_router?sourceType=1.5', NOT_FOUND],
-    // A template or module that is no JSON, or that its strict reader refuses, opens the editor empty.
-    ['add_template_router?type=1&data=%7Bnot', { type: '1', template: undefined }],
-    [
-      `add_template_router?type=1&data=${json({ templateId: 5, topId: '5' })}`,
-      { type: '1', template: undefined },
-    ],
-    [`add_evaluate_module_router?data=${json({ showType: '1' })}`, { evaluateModule: undefined }],
+    // A template or module that is no JSON, or that its strict reader refuses, breaks the contract.
+    ['add_template_router?type=1&data=%7Bnot', NOT_FOUND],
+    [`add_template_router?type=1&data=${json({ templateId: 5, topId: '5' })}`, NOT_FOUND],
+    [`add_evaluate_module_router?data=${json({ showType: '1' })}`, NOT_FOUND],
+    ['add_evaluate_module_router?data=[]', NOT_FOUND],
+    ['gps_attendance_rule_route?data=[]', NOT_FOUND],
     ['add_evaluate_module_router', { evaluateModule: undefined }],
     ['evaluation_report_page_router?save=1', { evaluateStudentId: '', save: true, template: undefined }],
   ],
@@ -613,15 +599,16 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       },
     ],
     ['cancek_record_opt_router', { bookingRecord: new BookingRecord() }],
-    // An order that does not decode opens the page on an empty one.
-    ['cancek_record_opt_router?data={"orderId"', { bookingRecord: new BookingRecord() }],
+    ['cancek_record_opt_router?data={"orderId"', NOT_FOUND],
+    ['cancek_record_opt_router?data=[]', NOT_FOUND],
     [
       `cancek_record_opt_router?data=${json({ orderId: 'B1', shopSportPlaceList: [{ sportPlaceId: 1 }] })}`,
       { bookingRecord: BookingRecord.fromJson({ orderId: 'B1', shopSportPlaceList: [{ sportPlaceId: 1 }] }) },
     ],
     ['venue_reservation_opt', { params: undefined, title: undefined }],
     [`venue_reservation_opt?params=${json({ a: 1 })}&title=t`, { params: { a: 1 }, title: 't' }],
-    ['venue_reservation_opt?params=[1]', { params: undefined, title: undefined }],
+    ['venue_reservation_opt?params=[1]', NOT_FOUND],
+    ['add_special_pricing_router?specialPriceList={}', NOT_FOUND],
     ['sport_lockPlace_router', NOT_FOUND],
     [
       'sport_lockPlace_router?sportPlacePriceList=[]',
@@ -651,11 +638,10 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       'oder_approve_set_condition_router?data={"approveType":null}',
       { orderApprove: new OrderApproveModel(), approveType: 1 },
     ],
-    [
-      'oder_approve_set_condition_router?data={"approveType":"2"}',
-      { orderApprove: undefined, approveType: 1 },
-    ],
-    ['oder_approve_set_condition_router?data={"approveType"', { orderApprove: undefined, approveType: 1 }],
+    ['oder_approve_set_condition_router?data={"approveType":"2"}', NOT_FOUND],
+    ['oder_approve_set_condition_router?data={"approveType"', NOT_FOUND],
+    ['vip_level_course_router?list={}', NOT_FOUND],
+    ['vip_level_product_router?list=', NOT_FOUND],
     [
       'contractrenew_consume_log_router?potentialCustomerId=&courseId=',
       {
@@ -705,18 +691,9 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         title: undefined,
       },
     ],
-    [
-      // A filter or a row that does not read is left out; the page opens without it.
-      'class_std_details_router?firateData=%7Bnot&data=%5B1&title=t',
-      {
-        classStudent: undefined,
-        filtrateEntity: undefined,
-        detailedOperationType: undefined,
-        beginTime: undefined,
-        endTime: undefined,
-        title: 't',
-      },
-    ],
+    ['class_std_details_router?firateData=%7Bnot&title=t', NOT_FOUND],
+    ['class_std_details_router?firateData=[]', NOT_FOUND],
+    ['class_std_details_router?data=%5B1&title=t', NOT_FOUND],
     [
       'class_std_details_router',
       {
@@ -804,7 +781,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       { rules: [new StatisticsRuleModel('到课率', '到课人次/应到人次')] },
     ],
     // A record its reader refuses, in an optional key, counts as absent.
-    [`emp_goal_explain_router?rules=${json([{ type: 1 }])}`, { rules: [] }],
+    [`emp_goal_explain_router?rules=${json([{ type: 1 }])}`, NOT_FOUND],
     [
       `mutil_oneline?title=%E9%80%89%E6%8B%A9%E8%80%81%E5%B8%88&lastSelectedArr=${json([{ teacherName: '王', shopTeacherId: 8 }])}`,
       {
@@ -852,14 +829,14 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       `add_subscribe_page_router?data=${json({ id: 4, reportName: '周报', reportStatus: 0 })}`,
       { subscribe: SubscribesDetail.fromJson({ id: 4, reportName: '周报', reportStatus: 0 }) },
     ],
-    // A subscription that does not decode opens the editor for a new one.
-    ['add_subscribe_page_router?data=%7Bnot', { subscribe: undefined }],
+    ['add_subscribe_page_router?data=%7Bnot', NOT_FOUND],
     ['add_subscribe_page_router', { subscribe: undefined }],
     [
       `add_subscribe_target_page_router?data=${json([{ id: '20', name: '出勤率' }])}`,
       { selectData: [StdTagModel.fromJson({ id: 20, name: '出勤率' })] },
     ],
-    ['add_subscribe_target_page_router?data=oops', { selectData: [] }],
+    ['add_subscribe_target_page_router?data=oops', NOT_FOUND],
+    ['emp_goal_explain_router?rules={}', NOT_FOUND],
     ['add_subscribe_target_page_router', { selectData: [] }],
   ],
 };

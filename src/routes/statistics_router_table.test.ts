@@ -89,14 +89,9 @@ describe('the statistics route table', () => {
     [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail&renewed=2`, { renewed: 0, lastParams: {} }],
     [`${RENEWAL}&url=oa/statistics/getCourseRenewalDetail`, { renewed: undefined }],
     [`${RENEWAL}&url=oa/statistics/getTeacherRenewalDetail&renewed=1`, { renewed: 1 }],
-    // Without a url the page opens and sends nothing; unreadable "lastParams" is the empty map.
+    // Without a url the page opens and sends nothing; a missing "lastParams" is the empty map.
     [RENEWAL, { url: undefined, id: '9' }],
     ['statistics/std_renewal_detail_router', { url: undefined, lastParams: {}, beginTime: undefined }],
-    [
-      `${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), json([1])),
-      { lastParams: {}, url: 'oa/statistics/getClassRenewalDetail' },
-    ],
-    [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), 'x%7B'), { lastParams: {} }],
     ['finance_statics/income_detail?beginTime=a&endTime=b', { fParams: {} }],
     [`finance_statics/income_detail?beginTime=a&endTime=b&fParams=null`, { fParams: {} }],
     [
@@ -123,6 +118,8 @@ describe('the statistics route table', () => {
     [`${RENEWAL}&url=oa/other/path`],
     [`${RENEWAL}&url=https://evil.example/x`],
     ['finance_statics/income_detail?beginTime=a'],
+    [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), json([1]))],
+    [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), 'x%7B')],
   ])('a broken contract opens the not-found page: %s', (path) => {
     expect(inputs(path)).toBe('提示');
   });
