@@ -173,6 +173,14 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
   await frame.getByRole('textbox').fill('续费率');
   await frame.getByRole('textbox').press('Enter');
   await expect(rows).toHaveCount(5);
+  // While the first page of a search is on its way the list shows its empty view, not a blank area.
+  const list = 'teacher/my/listIndustryPractice';
+  await page.evaluate((p) => window.devhost?.hold(p), list);
+  await frame.getByRole('textbox').press('Enter');
+  await expect(rows).toHaveCount(0);
+  await expect(frame.getByTestId('empty-no-data')).toBeVisible();
+  await page.evaluate((p) => window.devhost?.release(p), list);
+  await expect(rows).toHaveCount(5);
 
   frame = await openSettled(page, 'mutil_choose_channel_router');
   await expect(frame.getByTestId('channel-chip')).toHaveCount(4);
