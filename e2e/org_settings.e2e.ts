@@ -73,8 +73,8 @@ test('the staff post editor in each of its save modes', async ({ page }) => {
   let frame = await openSettled(page, 'edit_quarters_router');
   await expect(frame.getByTestId('shops-row')).toContainText('天河东');
   await expect(frame.getByRole('textbox')).toHaveValue('A17');
-  // The campus and post tags, the entry date and the work number start at one left edge, and the
-  // date's and the work number's titles at the required mark's.
+  // The campus and post tags, the entry date and the work number start at one left edge, and so do
+  // all the titles, the required mark standing before its own.
   const leftOf = async (l: Locator) => (await l.boundingBox())?.x ?? Number.NaN;
   const valueLefts = await Promise.all(
     [
@@ -86,11 +86,12 @@ test('the staff post editor in each of its save modes', async ({ page }) => {
   );
   for (const x of valueLefts) expect(x).toBeCloseTo(valueLefts[0], 0);
   const titleLefts = await Promise.all(
-    [frame.getByTestId('shops-row').getByText('*'), frame.getByText('入职时间'), frame.getByText('工号')].map(
-      leftOf,
+    ['所属校区', '岗位名称', '工作性质', '入职时间', '工号'].map((t) =>
+      leftOf(frame.getByText(t, { exact: true })),
     ),
   );
   for (const x of titleLefts) expect(x).toBeCloseTo(titleLefts[0], 0);
+  expect(await leftOf(frame.getByTestId('shops-row').getByText('*'))).toBeLessThan(titleLefts[0]);
   await frame.getByTestId('quarters-row').click();
   await expect
     .poll(async () => (await optCalls(page, '岗位')).at(-1)?.params)
