@@ -43,6 +43,12 @@ test('unified management: a switch, excluded campuses from the campus picker, po
   await picker.getByTestId('shop-card').filter({ hasText: '天河东' }).click();
   await picker.getByTestId('shop-card').filter({ hasText: '南山' }).click();
   await expect(picker.getByTestId('chosen-count')).toHaveText('已选(2)');
+  // The selected campus's mark is round like the unselected ones, whatever the picture's own shape.
+  const mark = picker
+    .getByTestId('shop-card')
+    .filter({ hasText: '南山' })
+    .locator('[data-asset="selected2"]');
+  expect(await mark.evaluate((e) => getComputedStyle(e).clipPath)).toMatch(/^circle\(/);
   await picker.getByRole('textbox').fill('西湖');
   await picker.getByRole('textbox').press('Enter');
   await expect(picker.getByTestId('shop-card')).toHaveCount(1);
