@@ -10,6 +10,7 @@ import {
   type OrgFunctionModule,
 } from '../../../models/shop/org_fuction_model';
 import { Shop } from '../../../models/shop/shop';
+import { isTopPage } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
@@ -89,7 +90,9 @@ export class OrgFunctionController extends Controller {
     await this.loadData();
   }
 
+  /** Opens the campus picker; a second tap while a picker lies over this page opens no other. */
   changeShop(area: OrgFunctionModule): void {
+    if (!isTopPage(this.routeKey)) return;
     const list = encodeJson(this.shopsOf(area).map((s) => s.toJson()));
     NavigatorUtils.pushResult(CAMPUS_PICKER_ROUTE, (result) => void this.takeShops(area, result), { list });
   }
