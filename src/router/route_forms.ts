@@ -208,10 +208,6 @@ export const F = {
   numberOrNone: numberForm('number or none', undefined, 'parse'),
   numberEmptyAsNone: numberForm('number, empty as none', undefined, undefined),
   numberDefault0: numberForm('number, default 0', 0, 'parse'),
-  /** 0 for an absent, empty or non-integer value: a page that opens whatever its caller sent. */
-  lenientNumberDefault0: form<number>('lenient number, default 0', false, (v) =>
-    v === undefined ? 0 : (parseRouteInt(v) ?? 0),
-  ),
   numberEmptyAs0: numberForm('number, empty as 0', 0, 0),
   numberEmptyAs1: numberForm('number, empty as 1', 1, 1),
   requiredNumber: numberForm('required number', MISSING, 'parse'),

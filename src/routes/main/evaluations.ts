@@ -63,8 +63,7 @@ export const EVALUATION_ROWS: readonly RouteRow[] = [
   {
     name: 'evaluation_select_img_page_router',
     page: 'EvSelectImgMagPage',
-    // Opens the library whatever the caller sent: odd values count as absent.
-    keys: [key('fileType', F.lenientNumberDefault0), key('libId', F.lenientNumber)],
+    keys: [key('fileType', F.numberDefault0), key('libId', F.numberEmptyAsNone)],
     load: () => import('../../pages/evaluation/ev_select_img_page'),
   },
 ];
