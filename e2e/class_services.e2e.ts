@@ -143,6 +143,8 @@ test('a preset from the statistics and the review records of a teacher', async (
       beginTime: '2026-12-01 00:00:00',
       endTime: '2026-12-31 23:59:59',
     });
+  // The first tab's page goes out first, without the preset.
+  expect((await requestParams(page, LESSONS))[0]).toMatchObject({ courseListStatus: '1', start: 0 });
   await expect(frame.getByRole('button', { name: '作业设置' })).toBeVisible();
   await expect(frame.getByRole('button', { name: '统计分析' })).toHaveCount(0);
   await shot(page, 'preset');

@@ -162,7 +162,9 @@ test('payment detail and mall order detail', async ({ page }) => {
   const vouchers = screen.getByTestId('income-vouchers').getByTestId('media-face');
   // the http picture keeps its cell, with the placeholder in it
   await expect(vouchers).toHaveCount(5);
-  await expect(screen.getByTestId('income-vouchers').locator('img[data-asset]')).toHaveCount(1);
+  await expect(
+    screen.getByTestId('income-vouchers').getByTestId('media-item').nth(1).locator('[data-asset="none"]'),
+  ).toHaveCount(1);
   await settledTop(frame);
   await shot(page, 'payment-detail');
   await vouchers.nth(2).click();

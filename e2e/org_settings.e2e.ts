@@ -46,6 +46,12 @@ test('unified management: a switch, excluded campuses from the campus picker, po
   await picker.getByTestId('shop-card').filter({ hasText: '天河东' }).click();
   await picker.getByTestId('shop-card').filter({ hasText: '南山' }).click();
   await expect(picker.getByTestId('chosen-count')).toHaveText('已选(2)');
+  // The selected campus's mark is round like the unselected ones, whatever the picture's own shape.
+  const mark = picker
+    .getByTestId('shop-card')
+    .filter({ hasText: '南山' })
+    .locator('[data-asset="selected2"]');
+  expect(await mark.evaluate((e) => getComputedStyle(e).clipPath)).toMatch(/^circle\(/);
   await picker.getByRole('textbox').fill('西湖');
   await picker.getByRole('textbox').press('Enter');
   await expect(picker.getByTestId('shop-card')).toHaveCount(1);
@@ -76,8 +82,8 @@ test('the staff post editor in each of its save modes', async ({ page }) => {
   let frame = await openSettled(page, 'edit_quarters_router');
   await expect(frame.getByTestId('shops-row')).toContainText('天河东');
   await expect(frame.getByRole('textbox')).toHaveValue('A17');
-  // The campus and post tags, the entry date and the work number start at one left edge, and the
-  // date's and the work number's titles at the required mark's.
+  // The campus and post tags, the entry date and the work number start at one left edge, and so do
+  // all the titles, the required mark standing before its own.
   const leftOf = async (l: Locator) => (await l.boundingBox())?.x ?? Number.NaN;
   const valueLefts = await Promise.all(
     [
@@ -89,11 +95,12 @@ test('the staff post editor in each of its save modes', async ({ page }) => {
   );
   for (const x of valueLefts) expect(x).toBeCloseTo(valueLefts[0], 0);
   const titleLefts = await Promise.all(
-    [frame.getByTestId('shops-row').getByText('*'), frame.getByText('入职时间'), frame.getByText('工号')].map(
-      leftOf,
+    ['所属校区', '岗位名称', '工作性质', '入职时间', '工号'].map((t) =>
+      leftOf(frame.getByText(t, { exact: true })),
     ),
   );
   for (const x of titleLefts) expect(x).toBeCloseTo(titleLefts[0], 0);
+  expect(await leftOf(frame.getByTestId('shops-row').getByText('*'))).toBeLessThan(titleLefts[0]);
   await frame.getByTestId('quarters-row').click();
   await expect
     .poll(async () => (await optCalls(page, '岗位')).at(-1)?.params)
@@ -175,6 +182,14 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
   expect(await requestParams(page, 'teacher/my/getIndustryPractice')).toEqual([{ id: 5001 }]);
   await frame.getByRole('textbox').fill('续费率');
   await frame.getByRole('textbox').press('Enter');
+  await expect(rows).toHaveCount(5);
+  // While the first page of a search is on its way the list shows its empty view, not a blank area.
+  const list = 'teacher/my/listIndustryPractice';
+  await page.evaluate((p) => window.devhost?.hold(p), list);
+  await frame.getByRole('textbox').press('Enter');
+  await expect(rows).toHaveCount(0);
+  await expect(frame.getByTestId('empty-no-data')).toBeVisible();
+  await page.evaluate((p) => window.devhost?.release(p), list);
   await expect(rows).toHaveCount(5);
 
   frame = await openSettled(page, 'mutil_choose_channel_router');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   openWith,
   optCalls,
   pickCurrentWeek,
@@ -199,6 +200,25 @@ test('without an order menu a figure only tells why; a tab can be chosen at the 
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('typing in the search field moves nothing sideways', async ({ page }) => {
+    await clockFrom(page, new Date('2026-05-14T09:30:00+08:00'));
+    const frame = await openWith(page, 'product_look_sts_router?selectedIndex=1');
+    const analysis = frame.getByTestId('product-analysis-tab');
+    const search = analysis.getByRole('textbox');
+    // At once, as a finger does, while the tab may still be sliding in.
+    await search.tap();
+    await page.keyboard.type('美术素描', { delay: 30 });
+    await expect(search).toHaveValue('美术素描');
+    await slidesEnded(frame);
+    const left = (testId: string) =>
+      frame.getByTestId(testId).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+    expect(await left('tab-container')).toBe(0);
+    expect(await left('product-analysis-tab')).toBe(0);
+    expect(await frame.getByTestId('tab-pages').evaluate((el) => el.scrollLeft)).toBe(0);
+    const filter = analysis.getByRole('button', { name: '筛选' });
+    expect(await filter.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(375);
+  });
 
   test('an empty answer after a sideways scroll shows the empty view in the middle', async ({ page }) => {
     const frame = await openWith(page, 'product_look_sts_router?selectedIndex=1');

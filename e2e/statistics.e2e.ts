@@ -151,9 +151,7 @@ const FAILED_OVERVIEWS = [
 ] as const;
 
 for (const o of FAILED_OVERVIEWS) {
-  test(`a failed overview on ${o.route} shows ${o.zeros ? 'zeros' : 'no figure'}`, async ({
-    page,
-  }) => {
+  test(`a failed overview on ${o.route} shows ${o.zeros ? 'zeros' : 'no figure'}`, async ({ page }) => {
     const errors = watchErrors(page);
     const frame = await openWith(page, o.route, {
       ...(o.menus ? { menus: [...o.menus] } : {}),

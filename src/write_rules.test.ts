@@ -77,6 +77,11 @@ describe('the write finder', () => {
       'class C { switchGuards = [1, 2].map(() => new BusyGuard()); a(n: number) { return this.switchGuards[n].run(() => HostApi.request("p")); } }',
     ],
     [
+      'one guard of a keyed set',
+      true,
+      'class C { saving = new BusyGuards<string>(); a(id: string) { return this.saving.of(id).run(() => HostApi.request("p")); } }',
+    ],
+    [
       'a guard passed in',
       true,
       'function f(guard: BusyGuard) { return guard.run(() => HostApi.request("p")); }',

@@ -76,7 +76,7 @@ function constants(sf: ts.SourceFile): Map<string, string> {
   return out;
 }
 
-/** The guards a file declares: names given `new BusyGuard()` or the type `BusyGuard`. */
+/** The guards a file declares: names given `new BusyGuard()` or `new BusyGuards()`, or either type. */
 function guardNames(sf: ts.SourceFile): Set<string> {
   const out = new Set<string>();
   const visit = (node: ts.Node): void => {
@@ -85,9 +85,9 @@ function guardNames(sf: ts.SourceFile): Set<string> {
       ts.isIdentifier(node.name)
     ) {
       const init = node.initializer;
-      const typed = node.type !== undefined && /\bBusyGuard\b/.test(node.type.getText(sf));
+      const typed = node.type !== undefined && /\bBusyGuards?\b/.test(node.type.getText(sf));
       const made =
-        init !== undefined && ts.isNewExpression(init) && init.expression.getText(sf) === 'BusyGuard';
+        init !== undefined && ts.isNewExpression(init) && /^BusyGuards?$/.test(init.expression.getText(sf));
       if (typed || made) out.add(node.name.text);
     }
     ts.forEachChild(node, visit);
@@ -98,6 +98,9 @@ function guardNames(sf: ts.SourceFile): Set<string> {
 
 function lastName(e: ts.Expression): string {
   const x = ts.isCallExpression(e) ? e.expression : e;
+  // One guard of a keyed set: "this.saving.of(id).run".
+  if (ts.isCallExpression(e) && ts.isPropertyAccessExpression(x) && x.name.text === 'of')
+    return lastName(x.expression);
   // One guard of a list: "this.switchGuards[n].run".
   if (ts.isElementAccessExpression(x)) return lastName(x.expression);
   if (ts.isPropertyAccessExpression(x)) return x.name.text;

@@ -91,6 +91,20 @@ export class BusyGuard {
   }
 }
 
+/** One `BusyGuard` per key: each row's or area's action waits only for its own. */
+export class BusyGuards<K> {
+  private readonly guards = new Map<K, BusyGuard>();
+
+  of(key: K): BusyGuard {
+    let guard = this.guards.get(key);
+    if (!guard) {
+      guard = new BusyGuard();
+      this.guards.set(key, guard);
+    }
+    return guard;
+  }
+}
+
 export interface Page<T> {
   items: T[];
   total: number;

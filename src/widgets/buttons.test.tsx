@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { w } from '../res/screen';
 import {
   SelectAllBar,
   VDRadioBn,
@@ -99,6 +100,15 @@ describe('choice buttons', () => {
     expect(b.disabled).toBe(false);
     fireEvent.click(b);
     expect(tap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('VdOneSelectBn is pill-shaped: its corners are half its height', () => {
+    render(
+      <VdOneSelectBn enable title="按员工" selected={false} width={80} height={20} onPressed={() => {}} />,
+    );
+    const b = button('按员工');
+    expect(b.style.borderRadius).toBe(w(10));
+    expect(b.style.height).toBe(w(20));
   });
 
   it.each([

@@ -217,7 +217,8 @@ export function VdOneSelectBn({ enable, title, selected, width, height, onPresse
         width: w(width),
         height: w(height),
         flexShrink: 0,
-        borderRadius: px(4),
+        // Pill-shaped: half the height rounds both ends fully.
+        borderRadius: w(height / 2),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
         color,
         fontSize: sp(12),

@@ -28,14 +28,23 @@ describe('MediaShowItem', () => {
     expect(screen.getByTestId('media-face').style.background).toBe(fill);
   });
 
-  it('loads only secure picture addresses', () => {
-    const { container } = render(<MediaShowItem url="http://a.cn/picture/1.png" />);
-    expect(container.querySelector('img')).toBeNull();
-    cleanup();
-    const secure = render(<MediaShowItem url="https://a.cn/video/1.mp4" />);
-    expect(secure.container.querySelector('img:not([data-asset])')?.getAttribute('src')).toContain(
-      'vframe/png/offset/0',
-    );
+  it.each(['http://a.cn/picture/1.png', 'http://a.cn/video/1.mp4', 'picture_1', 'javascript:picture'])(
+    '%s is not loaded and shows the placeholder of network pictures',
+    (url) => {
+      const { container } = render(<MediaShowItem url={url} />);
+      expect(container.querySelector('img:not([data-asset])')).toBeNull();
+      expect(container.querySelector('[data-asset="none"]')).not.toBeNull();
+    },
+  );
+
+  it('a secure video preview loads over the placeholder, and a failed one leaves the placeholder', () => {
+    const { container } = render(<MediaShowItem url="https://a.cn/video/1.mp4" />);
+    const img = container.querySelector('img:not([data-asset])');
+    expect(img?.getAttribute('src')).toContain('vframe/png/offset/0');
+    expect(container.querySelector('[data-asset="none"]')).not.toBeNull();
+    fireEvent.error(img as Element);
+    expect(container.querySelector('[data-asset="none"]')).not.toBeNull();
+    expect(container.querySelector('[data-asset="video"]')).not.toBeNull();
   });
 
   it('an address of no kind shows only the cover and the badge, and its badge still deletes', () => {

@@ -58,10 +58,23 @@ export interface MediaShowItemProps {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-/** A picture from the server, covering the item; only a secure address is loaded. */
+/**
+ * A picture from the server, covering the item; only a secure address is loaded. Any other address,
+ * and one that fails, shows the placeholder of network pictures, as while one loads.
+ */
 function ServerPicture({ url }: { url: string }) {
-  if (!isSecureImageUrl(url)) return null;
-  return <LoadImage imgUrl={url} width="100%" height="100%" fit="cover" style={fill} />;
+  return (
+    <span style={fill}>
+      <LoadImage
+        imgUrl={isSecureImageUrl(url) ? url : ''}
+        width="100%"
+        height="100%"
+        fit="cover"
+        placeholder="none"
+        style={fill}
+      />
+    </span>
+  );
 }
 
 function Face({ url, kind, onTap }: { url: string; kind: MediaKind; onTap?: () => void }) {

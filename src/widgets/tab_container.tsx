@@ -364,7 +364,9 @@ export function TabPages({
       style={{
         flex: 1,
         minHeight: 0,
-        overflow: 'hidden',
+        // Clip, not hidden: a hidden box still scrolls when the browser brings a focused field into
+        // view, and the pages would then sit sideways off their place.
+        overflow: 'clip',
         position: 'relative',
         touchAction: canSwipe ? 'pan-y' : undefined,
       }}

@@ -5,7 +5,7 @@ import { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { Get } from '../../state/container';
 import { Controller } from '../../state/controller';
 import { Loading } from '../../state/loading';
-import { BusyGuard, LatestSlot, step } from '../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step } from '../../state/request';
 import { Toast } from '../../state/toast';
 import { inlinePicture } from '../../util/picture_download';
 import { isPictureAddress } from '../../util/string_util';
@@ -40,7 +40,7 @@ export type Inline = (address: string) => Promise<string | undefined>;
 /** "设备信息": the campus's face and door devices: rename, switch, view and save the door QR poster. */
 export class DeviceListController extends Controller {
   // One guard per device and change: a change in flight never silences another device's switch.
-  private readonly changing = new Map<string, BusyGuard>();
+  private readonly changing = new BusyGuards<string>();
   private readonly posterSaving = new BusyGuard();
   list: FaceDeviceModel[] = [];
   readonly keys = new Map<string, PosterKey>();
@@ -78,17 +78,8 @@ export class DeviceListController extends Controller {
     void this.loadData();
   }
 
-  private guardOf(key: string): BusyGuard {
-    let guard = this.changing.get(key);
-    if (!guard) {
-      guard = new BusyGuard();
-      this.changing.set(key, guard);
-    }
-    return guard;
-  }
-
   private async change(what: string, params: Record<string, unknown>): Promise<boolean> {
-    const guard = this.guardOf(`${what}:${String(params.deviceSn)}`);
+    const guard = this.changing.of(`${what}:${String(params.deviceSn)}`);
     const answer = await guard.run(() => HostApi.request(DEVICE_STATUS_PATH, params), '设备');
     if (answer?.status !== 'success' || this.isClosed) return false;
     Toast.show('操作成功');

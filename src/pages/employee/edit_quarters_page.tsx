@@ -14,9 +14,12 @@ import { EditQuartersController, WORK_NATURES } from './services/edit_quarters_l
 
 // The date row's value starts where the 1:8 split of its row puts it after the title's own width
 // (15 + 60 + 30 units); the tag rows and the work-number field start their values there too.
+// Every title starts 15 units in: the tag rows' mark sits in the margin before it.
+const EDGE = 15;
 const MARK_WIDTH = 12;
-const TAG_TITLE_WIDTH = 78;
-const INPUT_TITLE_WIDTH = MARK_WIDTH + TAG_TITLE_WIDTH;
+const TITLE_WIDTH = 90;
+/** The option group puts its title 20 units in by itself. */
+const GROUP_EDGE = 20;
 
 function TagRow({
   title,
@@ -63,7 +66,7 @@ function TagRow({
         display: 'flex',
         alignItems: 'center',
         minHeight: w(50),
-        padding: `${w(10)} ${w(15)}`,
+        padding: `${w(10)} ${w(15)} ${w(10)} ${w(EDGE - MARK_WIDTH)}`,
         background: PageColor.cl_FFFFFF,
         textAlign: 'left',
       }}
@@ -73,7 +76,7 @@ function TagRow({
       </span>
       <span
         style={{
-          width: w(TAG_TITLE_WIDTH),
+          width: w(TITLE_WIDTH),
           flexShrink: 0,
           fontSize: TextSize.sp_15,
           color: PageColor.cl_222222,
@@ -121,7 +124,9 @@ export default function EditQuartersPage() {
         testId="quarters-row"
       />
       <div style={{ height: w(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />
-      <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} 0` }}>
+      <div
+        style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} 0`, marginLeft: w(EDGE - GROUP_EDGE) }}
+      >
         <BnRowGroupWidget
           title="工作性质"
           dataList={WORK_NATURES}
@@ -144,7 +149,7 @@ export default function EditQuartersPage() {
         hintText="请输入工号"
         mRequired={false}
         maxLength={30}
-        titleWidth={w(INPUT_TITLE_WIDTH)}
+        titleWidth={w(TITLE_WIDTH)}
         height={50}
         controller={c.workIdController}
         focusNode={c.workIdFocus}

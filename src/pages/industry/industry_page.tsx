@@ -93,7 +93,7 @@ export default function IndustryPage() {
     rowBuilder: (path) => (
       <ItemWidget article={rows[path.row]} index={path.row} onTap={() => c.lookDetail(rows[path.row])} />
     ),
-    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <Scaffold
@@ -111,7 +111,7 @@ export default function IndustryPage() {
         filtrateEntity={c.filtrateEntity}
         showFirate={false}
       />
-      <div style={{ flex: 1, minHeight: 0, paddingTop: w(10) }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <PagedGroupList
           testId="industry-list"
           handler={handler}

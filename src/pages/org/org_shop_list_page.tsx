@@ -53,7 +53,13 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
             <span className="tm-ellipsis">{`${shop.province ?? ''} ${shop.city ?? ''}`}</span>
           </span>
         </span>
-        <LoadAssetImage imgName={selected ? 'selected2' : 'unSelected'} width={w(20)} height={w(20)} />
+        <LoadAssetImage
+          imgName={selected ? 'selected2' : 'unSelected'}
+          width={w(20)}
+          height={w(20)}
+          // The mark is round whatever the shape of the ticked picture: cut to the circle inside it.
+          style={selected ? { clipPath: 'circle(46%)' } : undefined}
+        />
       </button>
     </div>
   );

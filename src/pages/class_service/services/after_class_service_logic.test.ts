@@ -369,11 +369,13 @@ const fire = (args: unknown, route = 'after_class_service_mag', method = 'load_d
   EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, method, args));
 
 describe('after-class service screen', () => {
-  it('loads only the starting tab, with its preset', async () => {
+  it('loads tab 0 first; the preset tab then loads with its preset', async () => {
     const c = await started({ pageIndex: '2', dateType: 'teacher', id: '55', name: '王' });
     const calls = host.loadDataParams(LESSON_PATH);
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ courseListStatus: '3', classShopTeacherId: '55', start: 0 });
+    expect(calls[0]).toMatchObject({ courseListStatus: '1', start: 0 });
+    expect(calls[0]).not.toHaveProperty('classShopTeacherId');
+    expect(calls[1]).toMatchObject({ courseListStatus: '3', classShopTeacherId: '55', start: 0 });
+    expect(calls).toHaveLength(2);
     expect(c.afterClassServiceSubController.selectedIndex).toBe(2);
     expect(Get.isRegistered(AfterClassServiceSubController, '2')).toBe(true);
     // Opened with an id: no menus asked, no launch data read, no sheet rows.

@@ -113,8 +113,6 @@ export class AfterClassServiceMagController extends Controller {
       },
       () => this.update(),
     );
-    // The lists start on the starting tab, which is the one they load first.
-    this.afterClassServiceSubController.selectedIndex = this.currentIndex;
   }
 
   override onInit(): void {
@@ -145,6 +143,11 @@ export class AfterClassServiceMagController extends Controller {
         this._listenDataBack(e.method, e.arguments);
       }),
     );
+  }
+
+  /** The preset tab loads once the screen is up; the first tab has loaded already. */
+  override onReady(): void {
+    if (this.currentIndex !== 0) this.setPostion(this.currentIndex);
   }
 
   // The class filters follow the menus held now; an answer that comes later applies again.

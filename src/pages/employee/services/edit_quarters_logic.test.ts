@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
+import type { JsonObject } from '../../../json/json_number';
+import { ShopOrgModel } from '../../../models/shop/shop_org_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -11,6 +13,7 @@ import {
   BATCH_UPDATE_PATH,
   EditQuartersController,
   NO_CAMPUS,
+  shopIdsText,
   UPDATE_ONE_PATH,
 } from './edit_quarters_logic';
 
@@ -84,6 +87,16 @@ describe('the launch data', () => {
 });
 
 describe('pickers', () => {
+  it.each<[string, JsonObject[], string]>([
+    ['two campuses', [{ shopId: '2' }, { shopId: '7' }], '2,7'],
+    ['one campus', [{ shopId: '2' }], '2'],
+    ['one campus without an id', [{}], ','],
+    ['two campuses without ids', [{}, {}], ','],
+    ['a campus without an id after one with', [{ shopId: '2' }, {}], '2,'],
+  ])('joins the ids of %s for the post picker as %j', (_, shops, text) => {
+    expect(shopIdsText(shops.map((j) => ShopOrgModel.fromJson(j)))).toBe(text);
+  });
+
   it('asks the host for campuses and posts, and takes their choices back', async () => {
     const c = await opened({ shops: SHOPS, excludedIds: '7' });
     c.selectShops();

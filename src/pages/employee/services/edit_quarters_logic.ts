@@ -40,9 +40,13 @@ function tryRead<T>(read: () => T): T | undefined {
   }
 }
 
-/** The campus ids for the post picker: joined by ",", no comma at the end. */
+/**
+ * The campus ids for the post picker: each followed by ",", the last comma dropped unless it is the
+ * only character (one campus without an id gives ",").
+ */
 export function shopIdsText(shops: readonly ShopOrgModel[]): string {
-  return shops.map((s) => s.shopId ?? '').join(',');
+  const text = shops.map((s) => `${s.shopId ?? ''},`).join('');
+  return text.length > 1 ? text.slice(0, -1) : text;
 }
 
 export class EditQuartersController extends Controller {

@@ -4,6 +4,7 @@ import { settle } from '../../../bridge/fake_host';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -190,5 +191,19 @@ describe('HeadmasterMailReplyController', () => {
     answer({ status: 'success' });
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(host.requestParams(MAIL_DELETE_REPLY_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the filter controller of the detail and the reply', () => {
+  test.each([
+    ['detail', () => new HeadmasterMailDetailController('5')],
+    ['reply', () => new HeadmasterMailReplyController('5')],
+  ])("the %s registers its own under another screen's one", async (_, make) => {
+    host.answerUrl(MAIL_DETAIL_PATH, '{"headMasterMailId": 5}');
+    const other = Get.put(new VdCommonBaseController(), { routeKey: 99 });
+    const c = Get.put(make());
+    await settle();
+    expect(Get.tryFind(VdCommonBaseController, '', c.routeKey)).toBe(c.commonController);
+    expect(c.commonController).not.toBe(other);
   });
 });

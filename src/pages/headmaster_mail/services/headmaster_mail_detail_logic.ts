@@ -23,8 +23,9 @@ function fireNow(type: string): void {
   EventBusUtils.instance.eventBus.fire(new RefreshEvent(type));
 }
 
+/** Each page registers its own, for its route, whatever another screen holds. */
 function registerCommon(c: Controller, common: VdCommonBaseController): void {
-  if (!Get.isRegistered(VdCommonBaseController)) Get.put(common, { routeKey: c.routeKey });
+  Get.put(common, { routeKey: c.routeKey });
 }
 
 export class HeadmasterMailDetailController extends Controller {

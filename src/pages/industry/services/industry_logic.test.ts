@@ -72,10 +72,11 @@ describe('the article list', () => {
     expect(host.optParams('查看WEB')).toEqual([target]);
   });
 
-  it('opens no outside page that is not "https:"', async () => {
+  it('counts the read of an outside page that is not "https:" but does not open it', async () => {
     const c = await opened();
     c.lookDetail(c.rows[3]);
     await settle(10);
+    expect(host.loadDataParams(INDUSTRY_DETAIL_PATH)).toEqual([{ id: 103 }]);
     expect(host.optParams('查看WEB')).toEqual([]);
   });
 });

@@ -55,9 +55,8 @@ export class IndustryController extends StartListController<IndustryModel> {
 
   /** Counts a read of an outside article, then opens it; only "https:" outside addresses open. */
   lookDetail(a: IndustryModel): void {
-    const target = articleTarget(a);
-    if (!target) return;
     if (a.detailType !== 2) HostApi.loadData(INDUSTRY_DETAIL_PATH, { id: a.id ?? null }).catch(() => {});
-    this.common.nativeController.invokeMethodOptName('查看WEB', target);
+    const target = articleTarget(a);
+    if (target) this.common.nativeController.invokeMethodOptName('查看WEB', target);
   }
 }

@@ -10,9 +10,10 @@ import {
   type OrgFunctionModule,
 } from '../../../models/shop/org_fuction_model';
 import { Shop } from '../../../models/shop/shop';
+import { isTopPage } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { BusyGuards, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const ORG_FUNCTION_INFO_PATH = 'org/function/info';
@@ -40,10 +41,10 @@ export class OrgFunctionController extends Controller {
   model: OrgFuctionModel | undefined;
   private readonly slot = new LatestSlot();
   // Each area's switch saves on its own: one area's answer out never holds up another's.
-  private readonly switching = new Map<number, BusyGuard>();
+  private readonly switching = new BusyGuards<number>();
   // Each area's campus save out, if any: a later choice for that area is sent after it, never dropped.
   private readonly shopSaves = new Map<number, Promise<void>>();
-  private readonly shopGuards = new Map<number, BusyGuard>();
+  private readonly shopGuards = new BusyGuards<number>();
 
   override onInit(): void {
     void this.loadData();
@@ -70,12 +71,12 @@ export class OrgFunctionController extends Controller {
 
   /** True while the area's switch change is out: the switch is refused until its answer. */
   isSwitching(area: OrgFunctionModule): boolean {
-    return guardOf(this.switching, area).busy;
+    return this.switching.of(area.type).busy;
   }
 
   /** The switch moves only with the record reloaded after a success. */
   async updateSwitch(value: 0 | 1, area: OrgFunctionModule): Promise<void> {
-    const guard = guardOf(this.switching, area);
+    const guard = this.switching.of(area.type);
     if (guard.busy) return;
     const sent = guard.run(
       () => HostApi.request(UPDATE_SWITCH_PATH, { [area.switchKey]: value }),
@@ -89,7 +90,9 @@ export class OrgFunctionController extends Controller {
     await this.loadData();
   }
 
+  /** Opens the campus picker; a second tap while a picker lies over this page opens no other. */
   changeShop(area: OrgFunctionModule): void {
+    if (!isTopPage(this.routeKey)) return;
     const list = encodeJson(this.shopsOf(area).map((s) => s.toJson()));
     NavigatorUtils.pushResult(CAMPUS_PICKER_ROUTE, (result) => void this.takeShops(area, result), { list });
   }
@@ -111,21 +114,11 @@ export class OrgFunctionController extends Controller {
   }
 
   private async saveShops(area: OrgFunctionModule, shopList: { shopId: string | null }[]): Promise<void> {
-    const answer = await guardOf(this.shopGuards, area).run(
-      () => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }),
-      '排除校区保存',
-    );
+    const answer = await this.shopGuards
+      .of(area.type)
+      .run(() => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }), '排除校区保存');
     if (answer?.status !== 'success') return;
     Toast.show('设置成功');
     await this.loadData();
   }
-}
-
-function guardOf(guards: Map<number, BusyGuard>, area: OrgFunctionModule): BusyGuard {
-  let guard = guards.get(area.type);
-  if (!guard) {
-    guard = new BusyGuard();
-    guards.set(area.type, guard);
-  }
-  return guard;
 }

@@ -5,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { Shop } from '../../../models/shop/shop';
+import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -72,6 +73,26 @@ describe('function switches', () => {
     await c.updateSwitch(1, sales);
     expect(c.isOn(sales)).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on an excluded-campus row opens one picker, and the row opens one again once it closes', async () => {
+    appNavigator.reset();
+    appNavigator.routeGenerator = (path) => ({ name: path.split('?')[0], build: () => null });
+    void appNavigator.push({ kind: 'page', name: 'org_function_router', build: () => null });
+    const key = appNavigator.pageKeys().at(-1) ?? 0;
+    host.answerUrl(ORG_FUNCTION_INFO_PATH, JSON.stringify({ saleShopList: [EAST] }));
+    const c = Get.put(new OrgFunctionController(), { routeKey: key });
+    await settle(10);
+    const pickers = () => appNavigator.routes.filter((r) => r.name === CAMPUS_PICKER_ROUTE).length;
+    c.changeShop(sales);
+    c.changeShop(sales);
+    c.changeShop(ORG_FUNCTION_MODULES.edu);
+    expect(pickers()).toBe(1);
+    appNavigator.pop();
+    await settle();
+    c.changeShop(sales);
+    expect(pickers()).toBe(1);
+    appNavigator.reset();
   });
 
   it('opens the campus picker with the excluded campuses and saves its choice', async () => {

@@ -95,6 +95,18 @@ describe('start-up', () => {
     expect(c.hasRuleAuth).toBe(true);
   });
 
+  it.each([
+    ['{}', 12],
+    ['{"potentialCustomerId": null}', 12],
+    ['', 12],
+    ['{"potentialCustomerId": "25"}', 25],
+  ])('with the launch data %s the route student 12 gives the pet of %s', async (text, id) => {
+    host.answer('load_data', text);
+    const c = await started(12);
+    expect(c.potentialCustomerId).toBe(id);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toEqual([{ potentialCustomerId: id }]);
+  });
+
   it('without a student anywhere no pet is asked for; the configuration and the rules still load', async () => {
     host.answer('load_data', '{}');
     const c = await started(undefined);

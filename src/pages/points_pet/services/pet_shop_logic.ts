@@ -3,7 +3,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { DecorationModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LIST_DECORATIONS_PATH = 'oa/pet/listDecorations';
@@ -34,7 +34,7 @@ export class PetShopSettingController extends Controller {
   private readonly priceChains = new Map<number, Promise<void>>();
   private readonly pendingPrices = new Map<number, number>();
   private readonly savedPrices = new Map<number, string>();
-  private readonly statusGuards = new Map<number, BusyGuard>();
+  private readonly statusGuards = new BusyGuards<number>();
 
   get shownList(): readonly DecorationModel[] {
     return this.currentTab !== 0 ? this.backgroundDecorations : this.petDecorations;
@@ -164,18 +164,9 @@ export class PetShopSettingController extends Controller {
 
   /** The switch shows the stored state: it turns only with the reload after a change the server took. */
   togglePetStatus(decorationId: number, status: number): Promise<void> {
-    return guardOf(this.statusGuards, decorationId).run(async () => {
+    return this.statusGuards.of(decorationId).run(async () => {
       const answer = await HostApi.request(UPDATE_DECORATION_STATUS_PATH, { decorationId, status });
       if (answer.status === 'success' && !this.isClosed) await this.loadShopData();
     }) as Promise<void>;
   }
-}
-
-function guardOf(guards: Map<number, BusyGuard>, id: number): BusyGuard {
-  let guard = guards.get(id);
-  if (!guard) {
-    guard = new BusyGuard();
-    guards.set(id, guard);
-  }
-  return guard;
 }

@@ -12,7 +12,7 @@ import { Real } from '../../../json/json_number';
 import { parseWholeText, textForm } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { type AnyMap, mapOf } from './visit_form_base';
@@ -148,7 +148,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
   headOfficeManaged = false;
   // One guard per switch: a save in flight keeps only its own switch from sending again.
   private readonly regularGuard = new BusyGuard();
-  private readonly customGuards = new Map<string, BusyGuard>();
+  private readonly customGuards = new BusyGuards<string>();
 
   override onInit(): void {
     this._refreshData();
@@ -226,12 +226,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
 
   /** The switch keeps showing the stored state; it moves when the reload arrives. */
   updateAction(id: string, visitStatus: '1' | '0'): Promise<void> {
-    let guard = this.customGuards.get(id);
-    if (!guard) {
-      guard = new BusyGuard();
-      this.customGuards.set(id, guard);
-    }
-    return guard.run(async () => {
+    return this.customGuards.of(id).run(async () => {
       const answer = await HostApi.request(UPDATE_CUSTOM_STATUS_PATH, { id, visitStatus });
       if (answer.status !== 'success') return;
       void step(() => this._loadRoleConfig(), '回访规则');
