@@ -25,12 +25,7 @@ const HOSTILE = '<img src=x onerror="window.__pwned=1">';
 /** Forms that refuse a bad value, so that the route shows "提示". */
 function refusesBadValue(form = ''): boolean {
   if (form === 'required text') return false;
-  return (
-    form.startsWith('required') ||
-    form.startsWith('number') ||
-    form === 'campus scope' ||
-    /^(record|list|map|filter)/.test(form)
-  );
+  return form.startsWith('required') || form.startsWith('number') || form === 'campus scope';
 }
 
 /** A value that breaks the form: bad JSON, a bad number, or hostile text where any text goes. */

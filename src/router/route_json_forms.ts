@@ -1,7 +1,7 @@
-// The route forms that decode JSON. An optional key gives its default only when absent (or empty where
-// the form allows it); a present value that does not decode, has the wrong shape or that its record's
-// reader refuses is the caller's violation, as for a required key.
-import { decodeJson } from '../json/json_decode';
+// The route forms that decode JSON. An optional key whose text does not parse as JSON (the empty text
+// included) counts as absent and gives the form's default; a text that parses but has the wrong shape,
+// or that its record's reader refuses, is the caller's violation, as it is for a required key.
+import { decodeJson, tryDecodeJson } from '../json/json_decode';
 import { type JsonObject, type JsonValue, Real } from '../json/json_number';
 import {
   form,
@@ -37,45 +37,51 @@ function isJsonObject(v: JsonValue): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
 }
 
-function recordOf<T>(key: string, label: string, reader: RecordReader<T>, text: string): T {
-  return built(key, label, reader, decoded(key, label, text));
-}
-
-function listOf<T>(key: string, label: string, reader: RecordReader<T>, text: string): T[] {
-  const v = decoded(key, label, text);
+function listFrom<T>(key: string, label: string, reader: RecordReader<T>, v: JsonValue): T[] {
   if (!Array.isArray(v)) return violation(key, label, 'shape');
   return v.map((element) => built(key, label, reader, element));
 }
 
-function optionalJson<T>(label: string, absent: () => T, present: (value: string, key: string) => T) {
-  return form<T>(label, false, (value, key) => (value === undefined ? absent() : present(value, key)));
+function textsFrom(key: string, label: string, v: JsonValue): string[] {
+  if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) return violation(key, label, 'shape');
+  return v as string[];
 }
 
+function mapFrom(key: string, label: string, v: JsonValue): JsonObject {
+  return isJsonObject(v) ? v : violation(key, label, 'shape');
+}
+
+/** An optional form over the decoded value; an absent key or a text that does not parse gives `absent`. */
+function optionalJson<T>(label: string, absent: () => T, present: (value: JsonValue, key: string) => T) {
+  return form<T>(label, false, (text, key) => {
+    const value = tryDecodeJson(text);
+    return value === undefined ? absent() : present(value, key);
+  });
+}
+
+/** A required form over the decoded value; an absent key or a text that does not parse is a violation. */
 function requiredJson<T>(
   label: string,
-  present: (value: string, key: string, params: RouteParams) => T,
+  present: (value: JsonValue, key: string, params: RouteParams) => T,
 ): RouteForm<T> {
-  return form<T>(label, true, (value, key, params) =>
-    value === undefined ? violation(key, label, 'missing') : present(value, key, params),
+  return form<T>(label, true, (text, key, params) =>
+    text === undefined ? violation(key, label, 'missing') : present(decoded(key, label, text), key, params),
   );
 }
 
 const none = (): undefined => undefined;
+const emptyList = <T>(): T[] => [];
 
-function textsOf(key: string, label: string, text: string): string[] {
-  const list = decoded(key, label, text);
-  if (!Array.isArray(list) || !list.every((e) => typeof e === 'string'))
-    return violation(key, label, 'shape');
-  return list as string[];
+function optionalRecord<T>(label: string, reader: RecordReader<T>): RouteForm<T | undefined> {
+  return optionalJson<T | undefined>(label, none, (v, key) => built(key, label, reader, v));
 }
 
-/** None when absent or empty. */
-function optionalRecord<T>(label: string, reader: RecordReader<T>): RouteForm<T | undefined> {
-  return optionalJson<T | undefined>(label, none, (v, key) =>
-    v === '' ? undefined : recordOf(key, label, reader, v),
+function optionalList<T, A>(label: string, reader: RecordReader<T>, absent: () => A): RouteForm<T[] | A> {
+  return reading(
+    [reader],
+    optionalJson<T[] | A>(label, absent, (v, key) => listFrom(key, label, reader, v)),
   );
 }
-const emptyList = <T>(): T[] => [];
 
 /** Which record a list holds, chosen by the words in a title; the first match wins. */
 export interface TitleChoice<T> {
@@ -101,10 +107,13 @@ export const F = {
 
   recordOrEmpty<T>(reader: RecordReader<T>): RouteForm<T> {
     const label = `record or empty record ${reader.name}`;
-    const empty = () => reader.empty();
     return reading(
       [reader],
-      optionalJson(label, empty, (v, key) => (v === '' ? empty() : recordOf(key, label, reader, v))),
+      optionalJson(
+        label,
+        () => reader.empty(),
+        (v, key) => built(key, label, reader, v),
+      ),
     );
   },
 
@@ -112,59 +121,45 @@ export const F = {
     const label = `required record ${reader.name}`;
     return reading(
       [reader],
-      requiredJson(label, (v, key) => recordOf(key, label, reader, v)),
+      requiredJson(label, (v, key) => built(key, label, reader, v)),
     );
   },
 
   list<T>(reader: RecordReader<T>): RouteForm<T[]> {
-    const label = `list of ${reader.name}`;
-    return reading(
-      [reader],
-      optionalJson<T[]>(label, emptyList, (v, key) => listOf(key, label, reader, v)),
-    );
+    return optionalList(`list of ${reader.name}`, reader, emptyList<T>);
   },
 
   listEmptyAllowed<T>(reader: RecordReader<T>): RouteForm<T[]> {
-    const label = `list of ${reader.name}, empty allowed`;
-    return reading(
-      [reader],
-      optionalJson<T[]>(label, emptyList, (v, key) => (v === '' ? [] : listOf(key, label, reader, v))),
-    );
+    return optionalList(`list of ${reader.name}, empty allowed`, reader, emptyList<T>);
   },
 
   listOrNone<T>(reader: RecordReader<T>): RouteForm<T[] | undefined> {
-    const label = `list of ${reader.name} or none`;
-    return reading(
-      [reader],
-      optionalJson<T[] | undefined>(label, none, (v, key) =>
-        v === '' ? undefined : listOf(key, label, reader, v),
-      ),
-    );
+    return optionalList(`list of ${reader.name} or none`, reader, none);
   },
 
   requiredList<T>(reader: RecordReader<T>): RouteForm<T[]> {
     const label = `required list of ${reader.name}`;
     return reading(
       [reader],
-      requiredJson(label, (v, key) => listOf(key, label, reader, v)),
+      requiredJson(label, (v, key) => listFrom(key, label, reader, v)),
     );
   },
 
   requiredTexts: requiredJson<string[]>('required list of texts', (v, key) =>
-    textsOf(key, 'required list of texts', v),
+    textsFrom(key, 'required list of texts', v),
   ),
 
   /** A JSON list of texts; none when absent. */
   texts: optionalJson<string[] | undefined>('list of texts', none, (v, key) =>
-    textsOf(key, 'list of texts', v),
+    textsFrom(key, 'list of texts', v),
   ),
 
-  /** The JSON null reads as absent, as the statistics routes take it. */
-  map: optionalJson<JsonObject | undefined>('map', none, (v, key) => {
-    const object = decoded(key, 'map', v);
-    if (object === null) return undefined;
-    return isJsonObject(object) ? object : violation(key, 'map', 'shape');
-  }),
+  map: optionalJson<JsonObject | undefined>('map', none, (v, key) => mapFrom(key, 'map', v)),
+
+  /** As `map`, but the JSON null counts as absent too. */
+  mapNullAsNone: optionalJson<JsonObject | undefined>('map, null as none', none, (v, key) =>
+    v === null ? undefined : mapFrom(key, 'map, null as none', v),
+  ),
 
   /** The filter state of a statistics screen: none when absent or empty. */
   filter<T>(reader: RecordReader<T>): RouteForm<T | undefined> {
@@ -183,7 +178,7 @@ export const F = {
       readers,
       requiredJson(label, (v, key, params) => {
         const title = firstParam(params, titleKey) ?? '';
-        return listOf(key, label, readerForTitle(title, choices, otherwise), v);
+        return listFrom(key, label, readerForTitle(title, choices, otherwise), v);
       }),
     );
   },

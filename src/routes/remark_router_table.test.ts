@@ -47,7 +47,7 @@ describe('the remark route table', () => {
     ],
     ['remark/add_class_review_router?group=', { group: undefined }],
     ['remark/add_class_review_router?group=%5B1%5D', '提示'],
-    ['remark/add_class_review_router?group=%7B%22a%22', '提示'],
+    ['remark/add_class_review_router?group=%7B%22a%22', { group: undefined }],
     ['remark/edit_class_review_router?remark=%22x%22', '提示'],
     [
       'remark/class_std_review_detail_router?stdId=3',

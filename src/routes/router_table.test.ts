@@ -394,8 +394,9 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ],
     ['update_org_router', { shopEsign: new ShopEsign() }],
     ['update_org_router?data=', { shopEsign: new ShopEsign() }],
-    // A record that does not decode, or that its reader refuses, breaks the link's contract.
-    ['update_org_router?data=%7B', NOT_FOUND],
+    // A text that is no JSON counts as absent; a record its reader refuses breaks the link's contract.
+    ['update_org_router?data=%7B', { shopEsign: new ShopEsign() }],
+    ['update_org_router?data=null', NOT_FOUND],
     ['update_org_router?data=%7B%22id%22%3A%22x%22%7D', NOT_FOUND],
     [
       `update_org_router?data=${json({ id: 3, name: '机构', idType: '1' })}`,
@@ -413,7 +414,8 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       `mutil_package_router?fromFlutter=1&dataList=${json([{ packageId: '9' }])}`,
       { fromFlutter: '1', dataList: [PackageModel.fromJson({ packageId: '9' })] },
     ],
-    ['mutil_package_router?dataList=', NOT_FOUND],
+    ['mutil_package_router?dataList=', { fromFlutter: '', dataList: [] }],
+    ['mutil_package_router?dataList={}', NOT_FOUND],
   ],
   'students, courses and classes': [
     ['subject_mag', { isSelect: true, loadLast: true, selectOnly: false }],
@@ -453,7 +455,8 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         optType: 0,
       },
     ],
-    ['to_close_course?data=%7B', NOT_FOUND],
+    ['to_close_course?data=%7B', { resumeCourse: undefined, url: undefined, contracts: [], optType: 0 }],
+    ['to_close_course?data=[]', NOT_FOUND],
     [
       'cross_school_campus_select_router?excludeShopIds=3,,7',
       { contractId: undefined, excludeShopIds: ['3', '', '7'] },
@@ -474,7 +477,11 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       'teacher_time_add_router?teachers=[]',
       { teachers: [], batchSetting: false, pageType: 0, bookTime: undefined },
     ],
-    ['teacher_time_add_router?teachers=[]&pageType=3&data=%7B', NOT_FOUND],
+    [
+      'teacher_time_add_router?teachers=[]&pageType=3&data=%7B',
+      { teachers: [], batchSetting: false, pageType: 3, bookTime: undefined },
+    ],
+    ['teacher_time_add_router?teachers=[]&data=[]', NOT_FOUND],
     [
       `teacher_time_add_router?teachers=${json([{ teacherName: '王', shopTeacherId: '8', teacherNickName: '' }])}&data=${json({ shopTeacherId: 8, regularInterval: 30 })}`,
       {
@@ -499,7 +506,10 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       },
     ],
     [`grade_mag_router?gradeModelList=${json([{ grade: '三' }])}`, NOT_FOUND],
-    ['grade_mag_router?singleSelect=1&gradeModelList=', NOT_FOUND],
+    [
+      'grade_mag_router?singleSelect=1&gradeModelList=',
+      { fromFlutter: '', gradeModelList: [], singleSelect: true },
+    ],
     ['complete_study_Reason', { isSelect: false, singleSelect: false }],
     ['complete_study_Reason_select', { isSelect: true, singleSelect: true }],
     ['complete_study_Reason_mutil_select', { isSelect: true, singleSelect: false }],
@@ -573,8 +583,8 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ['relevance_std', NOT_FOUND],
     ['template_mag_router?sourceType=', { select: '', sourceType: undefined }],
     ['template_mag_router?sourceType=1.5', NOT_FOUND],
-    // A template or module that is no JSON, or that its strict reader refuses, breaks the contract.
-    ['add_template_router?type=1&data=%7Bnot', NOT_FOUND],
+    // A template that is no JSON opens the editor empty; one its strict reader refuses breaks the contract.
+    ['add_template_router?type=1&data=%7Bnot', { type: '1', template: undefined }],
     [`add_template_router?type=1&data=${json({ templateId: 5, topId: '5' })}`, NOT_FOUND],
     [`add_evaluate_module_router?data=${json({ showType: '1' })}`, NOT_FOUND],
     ['add_evaluate_module_router?data=[]', NOT_FOUND],
@@ -599,7 +609,7 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       },
     ],
     ['cancek_record_opt_router', { bookingRecord: new BookingRecord() }],
-    ['cancek_record_opt_router?data={"orderId"', NOT_FOUND],
+    ['cancek_record_opt_router?data={"orderId"', { bookingRecord: new BookingRecord() }],
     ['cancek_record_opt_router?data=[]', NOT_FOUND],
     [
       `cancek_record_opt_router?data=${json({ orderId: 'B1', shopSportPlaceList: [{ sportPlaceId: 1 }] })}`,
@@ -639,9 +649,10 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       { orderApprove: new OrderApproveModel(), approveType: 1 },
     ],
     ['oder_approve_set_condition_router?data={"approveType":"2"}', NOT_FOUND],
-    ['oder_approve_set_condition_router?data={"approveType"', NOT_FOUND],
+    ['oder_approve_set_condition_router?data={"approveType"', { orderApprove: undefined, approveType: 1 }],
     ['vip_level_course_router?list={}', NOT_FOUND],
-    ['vip_level_product_router?list=', NOT_FOUND],
+    ['vip_level_product_router?list=', { levels: [] }],
+    ['vip_level_product_router?list=null', NOT_FOUND],
     [
       'contractrenew_consume_log_router?potentialCustomerId=&courseId=',
       {
@@ -691,9 +702,20 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
         title: undefined,
       },
     ],
-    ['class_std_details_router?firateData=%7Bnot&title=t', NOT_FOUND],
+    [
+      // A filter or a row that is no JSON is left out; the page opens without it.
+      'class_std_details_router?firateData=%7Bnot&data=%5B1&title=t',
+      {
+        classStudent: undefined,
+        filtrateEntity: undefined,
+        detailedOperationType: undefined,
+        beginTime: undefined,
+        endTime: undefined,
+        title: 't',
+      },
+    ],
     ['class_std_details_router?firateData=[]', NOT_FOUND],
-    ['class_std_details_router?data=%5B1&title=t', NOT_FOUND],
+    ['class_std_details_router?data=[1]&title=t', NOT_FOUND],
     [
       'class_std_details_router',
       {
@@ -829,13 +851,15 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
       `add_subscribe_page_router?data=${json({ id: 4, reportName: '周报', reportStatus: 0 })}`,
       { subscribe: SubscribesDetail.fromJson({ id: 4, reportName: '周报', reportStatus: 0 }) },
     ],
-    ['add_subscribe_page_router?data=%7Bnot', NOT_FOUND],
+    // A subscription that is no JSON opens the editor for a new one.
+    ['add_subscribe_page_router?data=%7Bnot', { subscribe: undefined }],
+    ['add_subscribe_page_router?data=%221%22', NOT_FOUND],
     ['add_subscribe_page_router', { subscribe: undefined }],
     [
       `add_subscribe_target_page_router?data=${json([{ id: '20', name: '出勤率' }])}`,
       { selectData: [StdTagModel.fromJson({ id: 20, name: '出勤率' })] },
     ],
-    ['add_subscribe_target_page_router?data=oops', NOT_FOUND],
+    ['add_subscribe_target_page_router?data=oops', { selectData: [] }],
     ['emp_goal_explain_router?rules={}', NOT_FOUND],
     ['add_subscribe_target_page_router', { selectData: [] }],
   ],

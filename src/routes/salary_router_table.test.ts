@@ -38,7 +38,8 @@ describe('the salary route table', () => {
     ['salary/perf/perf_salary_route', { params: undefined }],
     [`salary/perf/perf_salary_route?params=${jsonParam({ selectIndex: 1 })}`, { params: { selectIndex: 1 } }],
     ['salary/perf/perf_salary_route?params=[1]', '提示'],
-    ['salary/perf/perf_salary_route?params=x', '提示'],
+    ['salary/perf/perf_salary_route?params=x', { params: undefined }],
+    ['salary/perf/perf_salary_route?params=null', '提示'],
     ['salary/perf/perf_detail_route', { ...detail, perfType: 1, lecturer: 1 }],
     ['salary/perf/perf_detail_route?perfType=2&lecturer=3', { perfType: 2, lecturer: 3 }],
     [
@@ -70,13 +71,14 @@ describe('the salary route table', () => {
       `salary/perf/prefSetting/add_rule_route?teachers=${jsonParam([{ shopTeacherId: 3, teacherName: '王' }])}`,
       { teachers: [{ shopTeacherId: '3', teacherName: '王' }] },
     ],
-    ['salary/perf/prefSetting/add_rule_route?teachers=x', '提示'],
+    ['salary/perf/prefSetting/add_rule_route?teachers=x', { teachers: [] }],
+    ['salary/perf/prefSetting/add_rule_route?teachers={}', '提示'],
     [
       'salary/perf/teacher_pay_record_route?data=&payrollStatus=ab',
       { data: undefined, payrollStatus: undefined },
     ],
     ['salary/perf/teacher_pay_record_route?payrollStatus=2', { payrollStatus: 2, payrollRecordHeadList: [] }],
-    ['salary/perf/teacher_pay_record_route?payrollRecordHeadList=[x', '提示'],
+    ['salary/perf/teacher_pay_record_route?payrollRecordHeadList=[x', { payrollRecordHeadList: [] }],
     ['salary/perf/teacher_pay_record_route?payrollRecordHeadList={}', '提示'],
     [
       `salary/perf/teacher_pay_record_route?data=${jsonParam({ data3: 200.5 })}&payrollRecordHeadList=${jsonParam([{ payrollHeadKey: 'data3' }])}&payrollMonth=2024-05`,
@@ -96,7 +98,7 @@ describe('the salary route table', () => {
       },
     ],
     ['salary/perf/fix_salary_set_router', { payrollHeadList: [] }],
-    ['salary/perf/fix_salary_set_router?payrollHeadList=x', '提示'],
+    ['salary/perf/fix_salary_set_router?payrollHeadList=x', { payrollHeadList: [] }],
     [`salary/perf/fix_salary_set_router?payrollHeadList=${jsonParam({ payrollHeadId: 1 })}`, '提示'],
   ])('%s', (path, expected) => {
     const got = inputs(path);

@@ -17,7 +17,7 @@ export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
   {
     name: 'finance_statics_router',
     page: 'FinanceSummaryPage',
-    keys: [key('selectedIndex', F.text), key('lastParams', F.map)],
+    keys: [key('selectedIndex', F.text), key('lastParams', F.mapNullAsNone)],
     fixed: { org: false },
     load: loadFinanceSummary,
     laterCode: loadOptionRecords,
@@ -33,7 +33,7 @@ export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
   {
     name: 'finance_statics_subjoinIncome_router',
     page: 'SubJoinIncomePage',
-    keys: [key('lastParams', F.map)],
+    keys: [key('lastParams', F.mapNullAsNone)],
     load: () => import('../pages/statistics/finance/subjoin_income_page'),
   },
   {
@@ -44,7 +44,7 @@ export const STATISTICS_FINANCE_ROWS: readonly RouteRow[] = [
       key('org', F.flagOne),
       key('beginTime', F.text),
       key('endTime', F.text),
-      key('fParams', F.map),
+      key('fParams', F.mapNullAsNone),
     ],
     load: loadBusinessDetail,
   },

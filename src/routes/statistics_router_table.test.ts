@@ -102,7 +102,11 @@ describe('the statistics route table', () => {
     ['finance_statics/business_detail', { selectedIndex: '0', org: false, fParams: undefined }],
     ['finance_statics_router?lastParams=null', { lastParams: undefined, org: false }],
     ['finance_statics_org_router', { org: true }],
-    ['sales_statistics_router/payment_detail_router?params=null', { params: undefined }],
+    ['sales_statistics_router/payment_detail_router?params=%7B', { params: undefined }],
+    ['finance_statics/business_detail?fParams=null', { fParams: undefined }],
+    ['finance_statics_subjoinIncome_router?lastParams=x', { lastParams: undefined }],
+    [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), 'null'), { lastParams: {} }],
+    [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), 'x%7B'), { lastParams: {} }],
     ['statistics/educational_summary/attendance/attendance_detail?beginTime=a&endTime=b', {}],
     ['org/statistics/calculateRule/consume_course_setting?org=1', { org: true }],
   ])('%s', (path, expected) => {
@@ -119,7 +123,9 @@ describe('the statistics route table', () => {
     [`${RENEWAL}&url=https://evil.example/x`],
     ['finance_statics/income_detail?beginTime=a'],
     [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), json([1]))],
-    [`${RENEWAL}&url=oa/statistics/getClassRenewalDetail`.replace(json({}), 'x%7B')],
+    ['sales_statistics_router/payment_detail_router?params=null'],
+    ['finance_statics_router?lastParams=[]'],
+    ['course_schedule_org_route?fParams=%221%22'],
   ])('a broken contract opens the not-found page: %s', (path) => {
     expect(inputs(path)).toBe('提示');
   });

@@ -11,9 +11,9 @@ export const onUnlessZero: RouteForm<boolean> = {
   read: (params, k) => firstParam(params, k) !== '0',
 };
 
-/** A JSON object, or an empty map when missing, null or not an object. */
+/** A JSON object; the empty map when missing, null or no JSON text. Other JSON breaks the route. */
 export const mapOrEmpty: RouteForm<JsonObject> = {
   label: 'map or empty map',
   required: false,
-  read: (params, k) => F.map.read(params, k) ?? {},
+  read: (params, k) => F.mapNullAsNone.read(params, k) ?? {},
 };

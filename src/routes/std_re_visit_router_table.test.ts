@@ -64,7 +64,7 @@ describe('the re-visit route table', () => {
     ['std_re_visit_task_add_router?stds=%5B%2212%22%2C%2213%22%5D&noHead=1', { stds: ['12', '13'] }],
     ['std_re_visit_task_add_router', { stds: undefined }],
     ['std_re_visit_task_add_router?stds=%5B12%5D', '提示'],
-    ['std_re_visit_task_add_router?stds=x', '提示'],
+    ['std_re_visit_task_add_router?stds=x', { stds: undefined }],
     ['online_class_std_router?courseIds=1,2', {}],
     [
       'online_class_condition_router?enterClassStatus=1',

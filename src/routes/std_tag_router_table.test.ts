@@ -37,13 +37,13 @@ describe('the student-tag route table', () => {
   it.each([
     ['no data', ''],
     ['an empty data', '?data='],
+    ['not JSON', '?data=%7B'],
   ])('a move page with %s opens without a group', (_name, query) => {
     expect(inputs(`std_tag_move_router${query}`)).toEqual({ group: undefined });
     expect(inputs(`std_tag_delete_router${query}`)).toEqual({ group: undefined });
   });
 
   it.each([
-    ['not JSON', '?data=%7B'],
     ['a list', `?data=${jsonParam([1])}`],
     ['a group whose campus is a text', `?data=${jsonParam({ shopId: '3' })}`],
   ])('a move page with %s breaks the contract', (_name, query) => {

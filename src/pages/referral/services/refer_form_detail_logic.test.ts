@@ -6,6 +6,7 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ReferralDetailModel } from '../../../models/referral/referral_models';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { RouteParamError } from '../../../router/route_forms';
 import { decodeRow } from '../../../routes/main/route_row';
 import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
@@ -123,16 +124,23 @@ describe('the referrer form', () => {
     expect(popped).toEqual([]);
   });
 
-  it.each([
-    ['', undefined],
-    ['null', undefined],
-    ['[1]', undefined],
-    ['{"referralDataId": 7, "studentName": "王芳"}', 7],
-  ])('"referrer_modify" with data %j opens with the record id %s', (data, id) => {
+  const modifyRow = () => {
     const row = MAIN_ROUTE_ROWS.find((r) => r.name === 'referrer_modify');
     if (!row) throw new Error('no row');
-    const inputs = decodeRow(row, { data: [data] });
+    return row;
+  };
+
+  it.each([
+    ['', undefined],
+    ['{"referralDataId": 7', undefined],
+    ['{"referralDataId": 7, "studentName": "王芳"}', 7],
+  ])('"referrer_modify" with data %j opens with the record id %s', (data, id) => {
+    const inputs = decodeRow(modifyRow(), { data: [data] });
     expect((inputs.referral as ReferralDetailModel | undefined)?.referralDataId).toBe(id);
+  });
+
+  it.each(['null', '[1]', '"王芳"'])('"referrer_modify" with data %j breaks the route', (data) => {
+    expect(() => decodeRow(modifyRow(), { data: [data] })).toThrow(RouteParamError);
   });
 });
 

@@ -8,6 +8,7 @@ import type { JsonValue } from '../../../json/json_number';
 import { ShopTeacherTargetData, TargetModel } from '../../../models/target/target_model';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { RouteParamError } from '../../../router/route_forms';
 import { decodeRow, rowReaders } from '../../../routes/main/route_row';
 import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
@@ -748,16 +749,21 @@ describe('the editor routes', () => {
     return r;
   };
 
-  it.each<[string, string, 'absent' | 'empty' | 'read']>([
+  it.each<[string, string, 'absent' | 'empty' | 'read' | 'broken']>([
     ['add_target_router', 'not json', 'absent'],
-    ['add_target_router', '[1]', 'absent'],
-    ['add_target_router', '{"targetId":"x"}', 'absent'],
+    ['add_target_router', '[1]', 'broken'],
+    ['add_target_router', '{"targetId":"x"}', 'broken'],
     ['add_target_router', '{"targetId":"4","targetName":"甲"}', 'read'],
     ['add_target_second_router', 'not json', 'empty'],
+    ['add_target_second_router', 'null', 'broken'],
     ['add_target_second_router', '{"targetId":4,"targetName":"甲"}', 'read'],
   ])('%s with "data" %s opens %s', async (name, data, want) => {
     const r = row(name);
     for (const reader of rowReaders(r)) await reader.load();
+    if (want === 'broken') {
+      expect(() => decodeRow(r, { data: [data] })).toThrow(RouteParamError);
+      return;
+    }
     const { target: t } = decodeRow(r, { data: [data] }) as { target?: TargetModel };
     if (want === 'absent') expect(t).toBeUndefined();
     else if (want === 'empty') expect(t?.toJson()).toEqual(new TargetModel().toJson());
