@@ -26,7 +26,7 @@ const text = (path: string) => readFileSync(resolve(process.cwd(), 'devhost/samp
 
 describe('the mailbox and subscription samples', () => {
   it('45 mails page by 20 and filter by kind and reply state', () => {
-    const first = readMailPage(JSON.stringify(listHeadMasterMail({ start: 0, count: 20 })));
+    const first = readMailPage(JSON.stringify(listHeadMasterMail({ start: 0, count: 20 })), 0);
     expect(first.total).toBe(45);
     expect(first.items).toHaveLength(20);
     const replied = listHeadMasterMail({ start: 0, count: 20, replyStatus: '1', feedbackType: '2' });

@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   flutterData,
+  moduleCaughtUp,
   openSettled,
   openWith,
   optCalls,
   requestParams,
+  scrollToEnd,
   settledTop,
   shotModule,
   topPage,
@@ -219,6 +222,37 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
   await expect(frame.getByTestId('chosen-count')).toHaveText('已选(0)');
   await expect(frame.getByTestId('channel-chip')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('industry practice: a next page that comes back empty is asked again once per pull up at the end', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await clockFrom(page, new Date('2026-12-28T09:00:00'));
+    const url = 'teacher/my/listIndustryPractice';
+    const frame = await openWith(page, 'industryPractice_list_router', {
+      samples: { [url]: 'nextPageEmpty' },
+    });
+    const list = frame.getByTestId('industry-list');
+    const starts = async () => (await requestParams(page, url)).map((p) => p.start);
+    await scrollToEnd(frame, 'industry-list', page, url, 20);
+    // The empty answer leaves the articles and the spinner; while the footer stays in view nothing
+    // more is asked, however long.
+    await expect(list.getByTestId('refresh-spinner')).toBeVisible();
+    await page.clock.runFor(3000);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    expect(await starts()).toEqual([0, 20]);
+    await shotModule(page, 'industry-empty-next-page');
+    // A pull up at the end asks for the same page once; its articles follow.
+    await swipe(page, list, 0, -200);
+    await expect.poll(async () => (await starts()).slice(0, 3)).toEqual([0, 20, 20]);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(frame.getByText('教师课堂点评的写作方法（第5期）')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('the one-list pickers in host mode', async ({ page }) => {

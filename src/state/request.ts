@@ -112,10 +112,11 @@ export interface Page<T> {
 
 /**
  * Paged list loading: `refresh` drops pages still in flight; `loadMore` never appends to a list that
- * has been refreshed since it started. Flags are cleared whatever the outcome. An empty page ends
- * loading more even short of the total, or a list would ask for the same page again at once. A failed
- * first page settles the list as empty (`failed`), so the view shows its empty view with
- * pull-to-refresh rather than nothing; a failed refresh of rows shown keeps them.
+ * has been refreshed since it started. Flags are cleared whatever the outcome. Only the total ends
+ * loading more: a page that brings no rows short of it leaves the rows and the page number as they
+ * were, so the next reach of the list's end asks for that page again (the footer asks once per
+ * reach). A failed first page settles the list as empty (`failed`), so the view shows its empty view
+ * with pull-to-refresh rather than nothing; a failed refresh of rows shown keeps them.
  */
 export class PagedSlot<T> {
   items: T[] = [];
@@ -131,8 +132,6 @@ export class PagedSlot<T> {
   /** The latest first page failed with no rows shown: the list stands empty until a refresh answers. */
   failed = false;
   private generation = 0;
-  /** The last page applied was empty. */
-  private ended = false;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
@@ -143,7 +142,7 @@ export class PagedSlot<T> {
   }
 
   get hasMore(): boolean {
-    return !this.ended && this.items.length < this.total;
+    return this.items.length < this.total;
   }
 
   /**
@@ -174,7 +173,6 @@ export class PagedSlot<T> {
       this.items = [...answer.items];
       this.total = answer.total;
       this.page = this.firstPage;
-      this.ended = answer.items.length === 0;
       this.loaded = true;
       this.failed = false;
       return true;
@@ -204,10 +202,11 @@ export class PagedSlot<T> {
     try {
       const answer = await this.fetchPage(next);
       if (gen !== this.generation) return false;
-      this.items = [...this.items, ...answer.items];
       this.total = answer.total;
-      this.page = next;
-      this.ended = answer.items.length === 0;
+      if (answer.items.length > 0) {
+        this.items = [...this.items, ...answer.items];
+        this.page = next;
+      }
       return true;
     } catch (e) {
       debugLog('加载更多失败', e);

@@ -291,34 +291,48 @@ describe('a failed page', () => {
 });
 
 describe('an empty page', () => {
-  it.each([
-    ['a first page', [[]], 0],
-    ['a later page', [['a', 'b'], []], 2],
-  ])('as %s short of the total ends loading more', async (_what, pages, shown) => {
-    let call = 0;
-    const slot = new PagedSlot<string>(
-      async () => ({ items: pages[Math.min(call++, pages.length - 1)], total: 45 }),
-      () => {},
-    );
-    await slot.refresh();
-    if (pages.length > 1) expect(await slot.loadMore()).toBe(true);
-    expect(slot.items).toHaveLength(shown);
-    expect(slot.hasMore).toBe(false);
-    expect(await slot.loadMore()).toBe(false);
-    expect(call).toBe(pages.length);
-  });
+  // The first page's rows and total, then the total of an empty later page (none: no later page).
+  it.each<[string, string[], number, number | undefined, boolean]>([
+    ['a later page short of the total', ['a', 'b'], 45, 45, true],
+    ['a later page that gives the total as reached', ['a', 'b'], 45, 2, false],
+    ['a later page that gives a total below the rows shown', ['a', 'b'], 45, 1, false],
+    ['a first page short of the total', [], 45, undefined, true],
+    ['a first page of a total of 0', [], 0, undefined, false],
+  ])(
+    'as %s keeps the rows and the page; only the total ends loading more',
+    async (_what, first, total, later, more) => {
+      const asked: number[] = [];
+      const slot = new PagedSlot<string>(
+        async (page) => {
+          asked.push(page);
+          return page === 1 ? { items: first, total } : { items: [], total: later ?? total };
+        },
+        () => {},
+      );
+      await slot.refresh();
+      if (later !== undefined) expect(await slot.loadMore()).toBe(true);
+      expect([slot.items, slot.page, slot.hasMore]).toEqual([first, 1, more]);
+      const before = asked.length;
+      expect(await slot.loadMore()).toBe(more);
+      expect(asked.slice(before)).toEqual(more ? [2] : []);
+    },
+  );
 
-  it('a refresh that brings rows opens loading more again', async () => {
-    let rows: string[] = [];
+  it('a page asked again after an empty one appends when it brings rows', async () => {
+    const answers = [['a'], [], ['b']];
+    const asked: number[] = [];
     const slot = new PagedSlot<string>(
-      async () => ({ items: rows, total: 45 }),
+      async (p) => {
+        asked.push(p);
+        return { items: answers[asked.length - 1], total: 2 };
+      },
       () => {},
     );
     await slot.refresh();
-    expect(slot.hasMore).toBe(false);
-    rows = ['a'];
-    await slot.refresh();
-    expect(slot.hasMore).toBe(true);
+    await slot.loadMore();
+    await slot.loadMore();
+    expect(asked).toEqual([1, 2, 2]);
+    expect([slot.items, slot.page, slot.hasMore]).toEqual([['a', 'b'], 2, false]);
   });
 });
 

@@ -215,3 +215,54 @@ describe('PagedGroupList with a failing page', () => {
     expect(slot.items).toHaveLength(20);
   });
 });
+
+describe('PagedGroupList with an empty page short of the total', () => {
+  beforeEach(() => {
+    layOut();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('asks no more until a new reach of the end, then the same page once, and appends what it brings', async () => {
+    captureConsoleErrors(/not wrapped in act/, /suspended inside an `act` scope/);
+    let second: string[] = [];
+    const { slot, asked, getByTestId, queryByTestId } = renderSlot(async (page) => ({
+      items: page === 1 ? Array.from({ length: 20 }, (_, i) => `r${i}`) : second,
+      total: 45,
+    }));
+    // Long enough for the kit's load-more checks to run many times over.
+    const idle = () => act(() => vi.advanceTimersByTimeAsync(2000));
+    const list = getByTestId('list');
+    await act(() => slot.refresh());
+    // The footer stands in view under 20 rows of the mocked layout: the kit asks for page 2 at once.
+    await idle();
+    expect(asked).toEqual([1, 2]);
+    expect(getByTestId('idle-foot').querySelector('[data-testid="refresh-spinner"]')).not.toBeNull();
+    await act(async () => {
+      for (let i = 0; i < 7; i++) fireEvent.scroll(list);
+    });
+    await idle();
+    expect(asked).toEqual([1, 2]);
+    const push = async () => {
+      await act(async () => {
+        fireEvent.touchStart(list);
+        for (let i = 0; i < 7; i++) {
+          fireEvent.touchMove(list);
+          fireEvent.scroll(list);
+        }
+      });
+      await idle();
+    };
+    await push();
+    expect(asked).toEqual([1, 2, 2]);
+    second = ['r20'];
+    await push();
+    expect(asked.slice(0, 4)).toEqual([1, 2, 2, 2]);
+    expect(slot.items.slice(19, 21)).toEqual(['r19', 'r20']);
+    expect(queryByTestId('idle-foot')).toBeNull();
+  });
+});

@@ -1,14 +1,14 @@
 // A long list of cards: pull down to refresh, scroll to the end to load more, and only the cells near
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
 import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, type RowsOptions, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import './widgets.css';
-import { BusinessRefresh, EndReach, type FooterLook } from './refresh_header_footer';
+import { BusinessRefresh, EndReach, type FooterLook, IdleFoot } from './refresh_header_footer';
 
 const OVERSCAN = 4;
 
@@ -50,6 +50,8 @@ export interface LoadMoreFootProps {
   /** Loads the next page; answers false when the load failed (the footer then offers a retry). */
   onLoadMore: () => Promise<boolean>;
   hasMore: boolean;
+  /** The rows shown: a load after which they are as many as before brought none. */
+  count: number;
   /** Lives as long as the list, across the footer's redraws. */
   reach: EndReach;
   look?: FooterLook;
@@ -58,11 +60,22 @@ export interface LoadMoreFootProps {
 /**
  * The end of a list that loads page by page as it is scrolled (inside the element that scrolls): the
  * next page as the end comes near, one request per reach of the end, and the retry of a failed page.
+ * A page that brought no rows leaves the footer idle until the next reach: the kit would ask again at
+ * once, and again, while its footer stays in view.
  */
-export function LoadMoreFoot({ onLoadMore, hasMore, reach, look }: LoadMoreFootProps) {
+export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look }: LoadMoreFootProps) {
+  // The row count that a load answered without adding to.
+  const [idleAt, setIdleAt] = useState<number | null>(null);
+  const idle = hasMore && idleAt === count;
+  useEffect(() => {
+    if (idleAt !== null && !idle) setIdleAt(null);
+  }, [idleAt, idle]);
   const loadMore = async () => {
+    const before = count;
     if (!(await onLoadMore())) throw new Error('load more failed');
+    setIdleAt(before);
   };
+  if (idle) return <IdleFoot reach={reach} look={look} onReach={() => setIdleAt(null)} />;
   return (
     <InfiniteScroll {...BusinessRefresh.refreshFooter(reach, look)} hasMore={hasMore} loadMore={loadMore} />
   );
@@ -108,7 +121,7 @@ export function PagedGroupListWith({
       >
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
-          <LoadMoreFoot reach={reach.current} hasMore={hasMore} onLoadMore={onLoadMore} />
+          <LoadMoreFoot reach={reach.current} hasMore={hasMore} count={count} onLoadMore={onLoadMore} />
         ) : null}
         {footer}
       </PullToRefresh>

@@ -1,5 +1,5 @@
 import type { InfiniteScrollProps, PullToRefreshProps } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { h, screenFactors, sp, w } from '../res/screen';
@@ -108,17 +108,17 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
 const WHEEL_GAP_MS = 300;
 
 /**
- * Tells a new reach of a list's end from more events of the same one, so that a failed page is asked
- * again once per reach, not once per scroll event. A reach ends when the footer leaves the view, a new
+ * Tells a new reach of a list's end from more events of the same one, so that a page is asked again
+ * once per reach, not once per scroll event. A reach ends when the footer leaves the view, a new
  * touch begins, the wheel rests or the end itself moves (`end`, such as the content's height, changed
- * as a page came in); a failed load spends the reach it was asked on.
+ * as a page came in); a load that failed or brought no rows spends the reach it was asked on.
  */
 export class EndReach {
   private spent = false;
   private lastWheel = Number.NEGATIVE_INFINITY;
   private end: number | undefined;
 
-  /** The load asked on this reach failed; the next reach may ask again. */
+  /** The load asked on this reach failed or brought nothing; the next reach may ask again. */
   failed(): void {
     this.spent = true;
   }
@@ -153,13 +153,17 @@ export class EndReach {
 }
 
 /**
- * The footer after a failed page: a text that asks for the same page again on a tap, or on the next
- * reach of the list's end with the footer in view (a scroll, or a push when it can scroll no further).
+ * Runs `onReach` on the next reach of the list's end with `box` in view (a scroll, or a push when it
+ * can scroll no further); the reach the footer was shown on is spent.
  */
-function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold: number; reach: EndReach }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const again = useRef(retry);
-  again.current = retry;
+function useNextReach(
+  box: RefObject<HTMLDivElement | null>,
+  reach: EndReach,
+  threshold: number,
+  onReach: () => void,
+): void {
+  const again = useRef(onReach);
+  again.current = onReach;
   useEffect(() => {
     reach.failed();
     const node = box.current;
@@ -176,7 +180,13 @@ function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold:
     return () => {
       for (const e of events) target.removeEventListener(e, onMove);
     };
-  }, [threshold, reach]);
+  }, [box, threshold, reach]);
+}
+
+/** The footer after a failed page: a text that asks for the same page again on a tap or the next reach. */
+function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold: number; reach: EndReach }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useNextReach(box, reach, threshold, retry);
   return (
     <div
       ref={box}
@@ -196,6 +206,38 @@ function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold:
       }}
     >
       加载失败，点击重试
+    </div>
+  );
+}
+
+function moreFoot(look: FooterLook): ReactNode {
+  return look.more !== undefined ? (
+    look.more
+  ) : (
+    <FootBox>
+      <Spinner />
+    </FootBox>
+  );
+}
+
+/**
+ * The footer after a page that brought no rows short of the total: it looks as while more is left,
+ * in the kit's footer box, and `onReach` runs on the next reach of the end.
+ */
+export function IdleFoot({
+  reach,
+  look = {},
+  onReach,
+}: {
+  reach: EndReach;
+  look?: FooterLook;
+  onReach: () => void;
+}) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useNextReach(box, reach, 70 * screenFactors().height, onReach);
+  return (
+    <div ref={box} className="adm-infinite-scroll" data-testid="idle-foot">
+      {moreFoot(look)}
     </div>
   );
 }
@@ -244,13 +286,7 @@ export const BusinessRefresh = {
           );
         }
         if (failed) return <FailedFoot retry={retry} threshold={70 * height} reach={reach} />;
-        return look.more !== undefined ? (
-          look.more
-        ) : (
-          <FootBox>
-            <Spinner />
-          </FootBox>
-        );
+        return moreFoot(look);
       },
     };
   },

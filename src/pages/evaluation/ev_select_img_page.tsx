@@ -111,6 +111,7 @@ export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libI
               <LoadMoreFoot
                 reach={paging.current}
                 hasMore={c.slot.hasMore}
+                count={pictures.length}
                 onLoadMore={() => c.loadMore()}
                 look={{ more: null, done: null }}
               />

@@ -95,6 +95,7 @@ export function ShowReelMagPage() {
               <LoadMoreFoot
                 reach={paging.current}
                 hasMore={c.slot.hasMore}
+                count={works.length}
                 onLoadMore={() => c.loadMore()}
                 look={{
                   more: <GridFoot text={c.slot.isLoadingMore ? '加载更多...' : ''} />,

@@ -142,7 +142,12 @@ export function VenueManagePage() {
               <SportCard key={i} sport={s} c={c} />
             ))}
             {/* The whole list comes in one answer: the footer says at once that nothing more follows. */}
-            <LoadMoreFoot reach={reach.current} hasMore={false} onLoadMore={async () => true} />
+            <LoadMoreFoot
+              reach={reach.current}
+              hasMore={false}
+              count={c.sportList.length}
+              onLoadMore={async () => true}
+            />
           </div>
         )}
       </PullToRefresh>

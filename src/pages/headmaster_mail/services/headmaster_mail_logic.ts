@@ -107,11 +107,11 @@ export function mailRangeText(beginTime: string, endTime: string): string | unde
 }
 
 /**
- * A page of mails; one unreadable record fails it whole, so the rows shown stay. A "totalNum" that
- * is absent or no number still gives its rows but says nothing of the end: more may be asked for,
- * and an empty page ends it.
+ * A page of mails from `start`; one unreadable record fails it whole, so the rows shown stay. A
+ * "totalNum" that is absent or no number still gives its rows but says nothing of the end: more may
+ * be asked for, and an empty page is the end (the total is then the rows before it).
  */
-export function readMailPage(text: string): Page<HeadmasterMailModel> {
+export function readMailPage(text: string, start: number): Page<HeadmasterMailModel> {
   const json = decodeJson(text);
   if (!isObject(json)) throw new TypeError('列表应答不是对象');
   const items =
@@ -120,7 +120,7 @@ export function readMailPage(text: string): Page<HeadmasterMailModel> {
   let total: number | undefined;
   if (typeof raw === 'string') total = parseWholeText(raw);
   else if (typeof raw === 'number' || raw instanceof Real) total = truncate(toDouble(raw));
-  return { items, total: total ?? Number.POSITIVE_INFINITY };
+  return { items, total: total ?? (items.length === 0 ? start : Number.POSITIVE_INFINITY) };
 }
 
 /** The mailbox's QR answer made Base64: quotes and CR LF pairs out, the escaped "=" put back. */
@@ -176,7 +176,7 @@ export class HeadmasterMarlController extends Controller {
       start,
       count,
     };
-    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params));
+    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params), start);
   }
 
   loadData(): Promise<boolean> {

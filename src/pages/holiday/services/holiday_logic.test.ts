@@ -150,7 +150,7 @@ describe('campus holidays', () => {
     expect(c.holidays).toHaveLength(20);
   });
 
-  it('an empty page short of the total ends loading more', async () => {
+  it('an empty page short of the total keeps loading more open, from the same start', async () => {
     host.answerUrl(HolidayPaths.list, (args) => {
       const { start } = (args as { params: { start: number } }).params;
       return JSON.stringify({ totalNum: 45, items: start === 0 ? HOLIDAYS.slice(0, 20) : [] });
@@ -158,8 +158,9 @@ describe('campus holidays', () => {
     const c = await started();
     await c.loadData();
     await c.loadData();
-    expect(host.loadDataParams(HolidayPaths.list)).toHaveLength(2);
-    expect(c.list.hasMore).toBe(false);
+    expect(host.loadDataParams(HolidayPaths.list).map((p) => p.start)).toEqual([0, 20, 20]);
+    expect(c.holidays).toHaveLength(20);
+    expect(c.list.hasMore).toBe(true);
   });
 
   it('adds a holiday after its confirmation, then clears the remark, closes the sheet and reloads', async () => {

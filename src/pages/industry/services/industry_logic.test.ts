@@ -53,6 +53,18 @@ describe('the article list', () => {
     expect(c.rows.map((r) => r.id)).toEqual([101, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119]);
   });
 
+  it.each([
+    ['short of the total keeps the list open: the next pull-up asks from the same start', 35, true],
+    ['at the total marks the list as having nothing more to load', 20, false],
+  ])('an empty page %s', async (_, total, more) => {
+    const c = await opened();
+    host.answerUrl(INDUSTRY_LIST_PATH, JSON.stringify({ totalNum: total, items: [] }));
+    await c.loadData();
+    expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([20, total, more]);
+    await c.loadData();
+    expect(host.loadDataParams(INDUSTRY_LIST_PATH).map((p) => p.start)).toEqual(more ? [0, 20, 20] : [0, 20]);
+  });
+
   it('answers a pull at once, before the first page comes again', async () => {
     const c = await opened();
     host.answerUrl(INDUSTRY_LIST_PATH, () => new Promise(() => {}));

@@ -211,7 +211,7 @@ describe('the frame', () => {
     expect(Object.entries(p).slice(0, Object.keys(fixed).length)).toEqual(Object.entries(fixed));
   });
 
-  it('a "totalNum" text that is no number keeps load-more open until a page comes back empty', async () => {
+  it('a "totalNum" text that is no number keeps load-more open, also after an empty page', async () => {
     host.answerUrl(QUICK_INFO_PATH, (args) => {
       const start = (args as { params: { start: number } }).params.start;
       return JSON.stringify({
@@ -223,11 +223,13 @@ describe('the frame', () => {
     expect(c.hasMore).toBe(true);
     await c.loadData();
     expect(pageParams()[1]).toMatchObject({ start: 2 });
-    expect(c.hasMore).toBe(false);
+    expect(c.hasMore).toBe(true);
     expect(c.items).toHaveLength(2);
+    await c.loadData();
+    expect(pageParams().map((p) => p.start)).toEqual([0, 2, 2]);
   });
 
-  it('an empty page short of the total ends load-more', async () => {
+  it('an empty page short of the total keeps load-more open: the next asks from the same start', async () => {
     host.answerUrl(QUICK_INFO_PATH, (args) => {
       const start = (args as { params: { start: number } }).params.start;
       return JSON.stringify({ totalNum: 50, items: start === 0 ? [lesson('1', 'A')] : [] });
@@ -235,9 +237,9 @@ describe('the frame', () => {
     const c = await open(new HomeworkController());
     expect(c.hasMore).toBe(true);
     await c.loadData();
-    expect(c.hasMore).toBe(false);
-    expect(await c.loadData()).toBe(false);
-    expect(pageParams()).toHaveLength(2);
+    expect([c.hasMore, c.items.length]).toEqual([true, 1]);
+    expect(await c.loadData()).toBe(true);
+    expect(pageParams().map((p) => p.start)).toEqual([0, 1, 1]);
   });
 
   it('a refresh during a page request supersedes it: the old answer never fills the list', async () => {

@@ -90,8 +90,8 @@ export function taskPageParams(
 
 /**
  * One page read whole. Without "totalNum" the total stays as it was (-1 right after a refresh, which
- * ends the paging); a "totalNum" text that is no number leaves the total open, so paging goes on until
- * a page comes back empty.
+ * ends the paging); a "totalNum" text that is no number leaves the total open: more may be loaded,
+ * even after an empty page.
  */
 export function readTaskPage(
   text: string,

@@ -128,9 +128,9 @@ describe('the list request', () => {
     expect(listed()).toHaveLength(3);
   });
 
-  it('a page that brings no rows ends paging though the total says more', async () => {
-    // The server counts 45 but holds only 30 (records deleted meanwhile): asking again from 30
-    // would bring nothing again, for ever.
+  it('a page that brings no rows leaves paging open while the total says more', async () => {
+    // The server counts 45 but holds only 30 (records deleted meanwhile): the next load asks from
+    // 30 again (the list's footer asks once per reach of its end); only the total ends paging.
     host.answerUrl(ONE_SHOP_LIST_PATH, (args) => {
       const { start, count } = (args as { params: { start: number; count: number } }).params;
       const items = Array.from({ length: 30 }, (_, i) => row(i)).slice(start, start + count);
@@ -141,11 +141,10 @@ describe('the list request', () => {
     expect(c.list.hasMore).toBe(true);
     await c.loadData();
     expect(c.recordList).toHaveLength(30);
-    expect(c.list.hasMore).toBe(false);
-    await c.loadData();
-    expect(listed().map((p) => p.start)).toEqual([0, 20, 30]);
-    await c.refreshData();
     expect(c.list.hasMore).toBe(true);
+    await c.loadData();
+    expect(listed().map((p) => p.start)).toEqual([0, 20, 30, 30]);
+    expect(c.recordList).toHaveLength(30);
   });
 
   it.each([
