@@ -50,7 +50,9 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
 
   // Dialling goes flat; "查看上课记录" asks the host.
   await rows.first().getByTestId('perf-phone').click();
-  expect((await optCalls(page, '拨打电话'))[0]).toEqual({ optName: '拨打电话', phone: '13800131000' });
+  await expect
+    .poll(async () => (await optCalls(page, '拨打电话'))[0])
+    .toEqual({ optName: '拨打电话', phone: '13800131000' });
   await frame.getByRole('button', { name: '查看上课记录' }).click();
   await expect.poll(async () => (await optCalls(page, '上课记录')).length).toBe(1);
 
