@@ -149,7 +149,7 @@ export const F = {
     textsFrom(key, 'required list of texts', v),
   ),
 
-  /** A JSON list of texts; none when absent. */
+  /** A JSON list of texts; none when absent or when its text does not parse. */
   texts: optionalJson<string[] | undefined>('list of texts', none, (v, key) =>
     textsFrom(key, 'list of texts', v),
   ),
