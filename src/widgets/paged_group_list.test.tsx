@@ -156,6 +156,16 @@ function renderSlot(fetch: (page: number) => Promise<{ items: string[]; total: n
   return { slot, asked, ...view };
 }
 
+/** A push at the end of a list that can scroll no further: one touch, many moves and scroll events. */
+const pushAtEnd = (list: HTMLElement) =>
+  act(async () => {
+    fireEvent.touchStart(list);
+    for (let i = 0; i < 7; i++) {
+      fireEvent.touchMove(list);
+      fireEvent.scroll(list);
+    }
+  });
+
 describe('PagedGroupList with a failing page', () => {
   beforeEach(layOut);
   afterEach(() => {
@@ -197,13 +207,7 @@ describe('PagedGroupList with a failing page', () => {
     });
     expect(asked).toEqual([1, 2]);
     // A new push at the end asks once, however many events it sends; the answer fails again.
-    await act(async () => {
-      fireEvent.touchStart(list);
-      for (let i = 0; i < 7; i++) {
-        fireEvent.touchMove(list);
-        fireEvent.scroll(list);
-      }
-    });
+    await pushAtEnd(list);
     await failedFoot();
     await act(async () => {
       for (let i = 0; i < 7; i++) fireEvent.scroll(list);
@@ -248,13 +252,7 @@ describe('PagedGroupList with an empty page short of the total', () => {
     await idle();
     expect(asked).toEqual([1, 2]);
     const push = async () => {
-      await act(async () => {
-        fireEvent.touchStart(list);
-        for (let i = 0; i < 7; i++) {
-          fireEvent.touchMove(list);
-          fireEvent.scroll(list);
-        }
-      });
+      await pushAtEnd(list);
       await idle();
     };
     await push();
