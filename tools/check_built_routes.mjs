@@ -1,7 +1,8 @@
 // `node tools/check_built_routes.mjs`: the production bundle, served by a plain static server, opened
 // in chromium at every route of the tables with the development host's sample answers (the host runs
 // beside the browser, as the first-screens bench's does). A route fails on an uncaught error, a
-// console error, a script or sheet that is not there, the error view, or a screen of another route.
+// console error, a script or sheet that is not there, the error view, or a screen of another route;
+// and on any line of the debug log, which the production bundle never writes.
 // The browser tests run on the development server, which loads modules one by one: this is the one
 // check of the files the build cuts. `CHECK_WORKERS=N` opens N routes at a time (default 7);
 // `CHECK_ROUTES=a,b` opens those alone.
@@ -24,6 +25,7 @@ async function openRoute(browser, origin, name, host) {
     page.on('pageerror', (e) => faults.push(`uncaught: ${e.message}`));
     page.on('console', (m) => {
       if (m.type() === 'error') faults.push(`console: ${m.text()}`);
+      else if (['debug', 'log', 'info'].includes(m.type())) faults.push(`a log line in the production bundle: ${m.text()}`);
     });
     page.on('requestfailed', (r) => faults.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
     page.on('response', (r) => {

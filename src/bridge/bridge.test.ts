@@ -51,6 +51,27 @@ describe('channels', () => {
     expect(host.callsOf('load_data')[1].args).toEqual({ url: 'b', params: { x: 1 } });
   });
 
+  it('an answer settles a pending call only when both its channel and its id match', async () => {
+    const call = methodChannel.invokeMethod('load_data', { url: 'u' });
+    await settle();
+    expect(host.pending).toHaveLength(1);
+    const id = bridge.traffic.sent;
+    let settled = false;
+    call.then(() => {
+      settled = true;
+    });
+    for (const channel of [BASIC_MESSAGE_CHANNEL_NAME, 'other.teacher.MethodChannel', '']) {
+      host.transport.deliver(encodeEnvelope({ type: 'reply', channel, id, result: '{"rows":[1]}' }));
+      host.transport.deliver(
+        encodeEnvelope({ type: 'reply', channel, id, error: { code: 'error', message: 'x' } }),
+      );
+    }
+    await settle();
+    expect(settled).toBe(false);
+    host.answerPending('load_data', '{"rows":[2]}');
+    expect(await call).toBe('{"rows":[2]}');
+  });
+
   it('holds calls and messages made before the host connects, and sends them in order once it does', async () => {
     bridge.detach();
     expect(await methodChannel.invokeMethod('x').catch((e: HostCallError) => e.kind)).toBe('transport');

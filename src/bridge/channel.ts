@@ -29,6 +29,7 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 export type MessageHandler = (message: unknown) => unknown;
 
 interface Pending {
+  channel: string;
   method: string;
   resolve(value: unknown): void;
   reject(error: HostCallError): void;
@@ -112,7 +113,7 @@ class Bridge {
         reject(new HostCallError(method, 'transport', '没有宿主'));
         return;
       }
-      const pending: Pending = { method, resolve, reject };
+      const pending: Pending = { channel, method, resolve, reject };
       this.pending.set(id, pending);
       const limit = options.timeoutMs ?? 0;
       if (limit > 0) {
@@ -165,6 +166,8 @@ class Bridge {
       return;
     }
     if (envelope.type === 'reply') {
+      // An answer settles only the call it names by both channel and id.
+      if (this.pending.get(envelope.id)?.channel !== envelope.channel) return;
       const p = this.take(envelope.id);
       if (!p) return;
       if (envelope.error)

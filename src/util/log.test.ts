@@ -105,7 +105,8 @@ describe('maskSecrets', () => {
     ['phone as a JSON number', `{"phone":${PHONE}}`, PHONE, '138****5678'],
     ['phone with escaped digits', '%31%33%38%31%32%33%34%35%36%37%38', PHONE, '138****5678'],
     ['phone in groups', '138 1234 5678', '1234', '138 **** 5678'],
-    ['phone with a country code', `+86${PHONE}`, PHONE, '+8613****5678'],
+    ['phone with a country code', `+86${PHONE}`, PHONE, '+86138****5678'],
+    ['phone with a country code and no plus', `0086${PHONE}`, PHONE, '0086138****5678'],
     ['card', `卡号${CARD}`, CARD, '6222****0123'],
     ['card after %22', `%22${CARD}%22`, CARD, '6222****0123'],
     ['card in JSON', `{"bankNo":"${CARD}"}`, CARD, '6222****0123'],
@@ -449,12 +450,40 @@ describe('ordinary values that stay', () => {
     ['a word that holds "pass"', 'passLine', 60],
     ['a word that holds "pin"', 'pinyin', 'wangxiaoming'],
     ['a word that holds "sign"', 'signTime', '2026-12-29 10:00'],
+    ['a campus id', 'campusId', '62170012345678901'],
+    ['a member id', 'memberId', '6217001234567890'],
+    ['a student id', 'studentId', '20261201093000123456'],
+    ['a course id', 'courseId', '40261201093000123'],
+    ['a contract number', 'contractNo', '62261201093000123456'],
+    ['a payment number', 'payNo', '4200001234202612011234567890'],
+    ['an invoice number', 'invoiceNo', '90440019001110001234'],
+    ['a goods barcode', 'goodsBarcode', '69012345678921234567'],
+    ['a receipt number', 'receiptNo', '52261201093000123456'],
   ];
 
   it.each(
     ORDINARY.flatMap(([what, key, value]) => FORMS.map(([form, write]) => [what, form, write(key, value)])),
   )('%s %s', (_what, _form, text) => {
     expect(maskSecrets(text)).toBe(text);
+  });
+
+  it.each([
+    ['a 19-digit order number that starts with its date', '订单 2026120109300012345 已付款'],
+    ['a 19-digit order number of a sequence', '订单号：1875432109876543210'],
+    ['a time in milliseconds', '请求于 1798675200000 发出'],
+    ['a 12-digit student number', '学员 王小明（202612345678）'],
+    ['a 13-digit barcode', '条码 6901234567892'],
+  ])('leaves %s in free text readable', (_what, text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
+
+  it.each([
+    ['a card of 16 digits', '卡 4111111111111111', '1111111111'],
+    ['a UnionPay card of 19 digits', '卡 6222021234567890123', '02123456789'],
+    ['a bank account of 20 digits', '账户 12020212099000123456', '0212099000'],
+    ['a phone behind its country code', '电话 8613812345678', '1234'],
+  ])('still masks %s in free text', (_what, text, hidden) => {
+    expect(maskSecrets(text)).not.toContain(hidden);
   });
 
   it.each([

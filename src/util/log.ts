@@ -127,6 +127,35 @@ export const ORDINARY_VALUES: Readonly<Record<string, OrdinaryValue>> = {
     value: /^[0-9A-Za-z][0-9A-Za-z_-]{0,63}$/,
   },
   timesInMilliseconds: { endings: ['time', 'date', 'timestamp'], whole: ['t', 'ts'], value: /^\d{13}$/ },
+  recordIdsAndNumbers: {
+    endings: [
+      'campusid',
+      'shopid',
+      'orgid',
+      'memberid',
+      'memberno',
+      'studentid',
+      'studentno',
+      'stdid',
+      'stdno',
+      'userid',
+      'staffid',
+      'teacherid',
+      'courseid',
+      'classid',
+      'lessonid',
+      'goodsid',
+      'contractid',
+      'contractno',
+      'payno',
+      'paymentno',
+      'invoiceno',
+      'receiptno',
+      'barcode',
+      '学号',
+    ],
+    value: /^[0-9A-Za-z][0-9A-Za-z_-]{0,63}$/,
+  },
 };
 
 const NAME_SUFFIX = '(?:s|list|arr|array|str|string|value|val|values)?';
@@ -360,6 +389,8 @@ const CREDIT_CODE = new RegExp(
 );
 // A mobile number, whole or in groups: "13812345678", "138 1234 5678", "138.1234.5678", "138–1234–5678".
 const PHONE = new RegExp(String.raw`(?<!\d)(1[3-9]\d)(${SEP_OPT})\d{4}(${SEP_OPT})(\d{4})(?!\d)`, 'gu');
+// Behind the country code, written without a gap: "8613812345678", "008613812345678".
+const COUNTRY_PHONE = /(?<!\d)((?:00)?861[3-9]\d)\d{4}(\d{4})(?!\d)/g;
 // "(138)12345678", "（138）1234-5678".
 const BRACKETED_PHONE = new RegExp(
   String.raw`([(\uFF08])(1[3-9]\d)([)\uFF09]${SEP_OPT})\d{4}(${SEP_OPT})(\d{4})(?!\d)`,
@@ -367,6 +398,14 @@ const BRACKETED_PHONE = new RegExp(
 );
 // Twelve digits and more (a bank account has up to thirty); a run inside letters is an order number.
 const LONG_NUMBER = new RegExp(String.raw`${NOT_AFTER_WORD}(\d{4})\d{4,}(\d{4})(?![0-9A-Za-z])`, 'g');
+// Of those, a card is 14 to 19 digits that start as the card networks' numbers do; an account is 20 and
+// more. Shorter runs and the rest (a student number, a time in milliseconds, an order number that
+// starts with its date or its sequence) are ordinary and stay readable.
+const CARD_START = /^(?:[3-69]|2[2-7])/;
+function isCardOrAccount(digits: string): boolean {
+  if (digits.length >= 20) return true;
+  return digits.length >= 14 && CARD_START.test(digits);
+}
 // A card number written in groups: "6222 0212 3456 7890 123", "6222–0212–3456–7890", "6222.0212.3456.7890".
 const GROUPED_CARD = new RegExp(String.raw`(?<!\d)(\d{4})(?:(${CARD_SEP})\d{4}){2,3}\2(\d{1,4})(?!\d)`, 'gu');
 // Parted by the marks of a list, only a card's first digits (3 to 6) count, so that a list of years stays.
@@ -385,22 +424,32 @@ const ESCAPE_SPLIT = /((?:%(?:25)*[0-9A-Fa-f]{2})+)/;
 /** Encoded texts are decoded this many times at most (a value encoded twice needs two). */
 const DECODE_ROUNDS = 3;
 
-const NUMBER_MASKS: ReadonlyArray<readonly [RegExp, string]> = [
+/** A number pattern, its mask, and the matches it leaves alone besides the ordinary values found by key. */
+const NUMBER_MASKS: ReadonlyArray<readonly [RegExp, string, ((match: string) => boolean)?]> = [
   [ID_CARD, '$1********$2'],
   [GROUPED_ID, '$1$2********$3$4'],
   [CREDIT_CODE, '$1**********$2'],
   [BRACKETED_PHONE, '$1$2$3****$4$5'],
   [PHONE, '$1$2****$3$4'],
-  [LONG_NUMBER, '$1****$2'],
+  [COUNTRY_PHONE, '$1****$2'],
+  [LONG_NUMBER, '$1****$2', (match) => !isCardOrAccount(match)],
   [GROUPED_CARD, '$1$2****$2$3'],
   [LISTED_CARD, '$1$2****$2$3'],
 ];
 
 /** A number pattern's mask, which leaves a match alone when it is a whole ordinary value. */
-function maskNumbers(text: string, pattern: RegExp, mask: string, keep: ReadonlySet<string>): string {
-  if (keep.size === 0) return text.replace(pattern, mask);
+function maskNumbers(
+  text: string,
+  pattern: RegExp,
+  mask: string,
+  keep: ReadonlySet<string>,
+  ordinary?: (match: string) => boolean,
+): string {
+  if (keep.size === 0 && !ordinary) return text.replace(pattern, mask);
   return text.replace(pattern, (match: string, ...groups: unknown[]) =>
-    keep.has(match) ? match : mask.replace(/\$(\d)/g, (_m, i: string) => String(groups[Number(i) - 1] ?? '')),
+    keep.has(match) || ordinary?.(match)
+      ? match
+      : mask.replace(/\$(\d)/g, (_m, i: string) => String(groups[Number(i) - 1] ?? '')),
   );
 }
 
@@ -409,7 +458,7 @@ function maskPlain(text: string, keep: ReadonlySet<string>): string {
     SIGNED_TOKEN,
     '***',
   );
-  for (const [pattern, mask] of NUMBER_MASKS) out = maskNumbers(out, pattern, mask, keep);
+  for (const [pattern, mask, ordinary] of NUMBER_MASKS) out = maskNumbers(out, pattern, mask, keep, ordinary);
   return out;
 }
 

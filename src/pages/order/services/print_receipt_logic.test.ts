@@ -28,12 +28,28 @@ const LAUNCH = { url: `${BASE}#/receipt?orderId=9`, token: 'tk/1+=', studentName
 describe('full address', () => {
   it.each<[string, string, number, string, boolean, string]>([
     [
-      'fragment query replaced, the token appended as given for the frame',
+      'fragment query replaced, the token appended percent-encoded for the frame',
       `${BASE}#/receipt?orderId=9`,
       1,
       'tk/1+=',
       false,
-      `${BASE}#/receipt?printType=1&token=tk/1+=`,
+      `${BASE}#/receipt?printType=1&token=tk%2F1%2B%3D`,
+    ],
+    [
+      'a token with query marks stays one value',
+      `${BASE}#/receipt`,
+      0,
+      'tk&printType=9#x',
+      false,
+      `${BASE}#/receipt?printType=0&token=tk%26printType%3D9%23x`,
+    ],
+    [
+      'a token of URL-safe marks is unchanged',
+      `${BASE}#/r`,
+      1,
+      'eyJ.a-b_c~',
+      false,
+      `${BASE}#/r?printType=1&token=eyJ.a-b_c~`,
     ],
     ['no token for the host', `${BASE}#/receipt?orderId=9`, 1, 'tk', true, `${BASE}#/receipt?printType=1`],
     ['an empty token is left out', `${BASE}#/receipt`, 0, '', false, `${BASE}#/receipt?printType=0`],
@@ -147,7 +163,7 @@ describe('the preview screen', () => {
     }
     await settle();
     expect(c.loadCount).toBe(1);
-    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=0&token=tk/1+=`);
+    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=0&token=tk%2F1%2B%3D`);
   });
 
   it('a tab change reloads with "_t=", resets the box and measures; the host gets no token', async () => {
@@ -168,7 +184,7 @@ describe('the preview screen', () => {
     await settle();
     expect(c.printType).toBe(2);
     expect(c.box).toEqual({ width: undefined, height: DEFAULT_BOX_HEIGHT });
-    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=2&token=tk/1+=&_t=1700000000000`);
+    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=2&token=tk%2F1%2B%3D&_t=1700000000000`);
     await settle(850);
     expect(c.box.width).toBe(916);
     expect(v.runScript).toHaveBeenCalledTimes(2);
@@ -199,7 +215,7 @@ describe('the preview screen', () => {
     await settle();
     await settle();
     expect(c.loadCount).toBe(1);
-    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=1&token=tk/1+=`);
+    expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=1&token=tk%2F1%2B%3D`);
   });
 
   it.each<[string, string | null]>([

@@ -53,7 +53,8 @@ export function readReceiptLaunch(
  * The preview address for a print type. The print type (and, for the frame only, the token) go into
  * the query of the address's fragment, which replaces any query the fragment had; an address without
  * a fragment stays as it is. The fragment never leaves the browser, so the token is in no request and
- * no Referer; the host's copy has none at all, since a forwarded receipt must not carry a login.
+ * no Referer; the host's copy has none at all, since a forwarded receipt must not carry a login. The
+ * token is percent-encoded, so that a "&", "#" or "+" in it stays part of its value.
  */
 export function buildFullUrl(url: string, printType: number, token: string, forHost: boolean): string {
   if (url === '') return '';
@@ -64,7 +65,7 @@ export function buildFullUrl(url: string, printType: number, token: string, forH
   const q = fragment.indexOf('?');
   if (q >= 0) fragment = fragment.slice(0, q);
   const params = [`printType=${Math.trunc(printType)}`];
-  if (!forHost && token !== '') params.push(`token=${token}`);
+  if (!forHost && token !== '') params.push(`token=${encodeURIComponent(token)}`);
   return `${base}${fragment}?${params.join('&')}`;
 }
 
