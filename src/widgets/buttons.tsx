@@ -445,7 +445,13 @@ export function SelectAllBar({
       )}
       <span
         data-testid={countTestId}
-        style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666, whiteSpace: 'pre', ...countStyle }}
+        style={{
+          flex: 1,
+          fontSize: sp(14),
+          color: PageColor.cl_666666,
+          whiteSpace: 'pre-wrap',
+          ...countStyle,
+        }}
       >
         {`${countLead}${count})`}
       </span>
