@@ -354,3 +354,22 @@ test('the own remark is deleted from "remark_opt"', async ({ page }) => {
   await expect(frame.getByText('删除成功')).toBeVisible();
   expect(await requests(page, 'teacher/my/deleteRemark')).toEqual([{ remarkId: '88' }]);
 });
+
+test('a reply to a comment whose author is absent: the fixed bar reads "  回复", the field the plain hint', async ({
+  page,
+}) => {
+  const frame = await openWith(
+    page,
+    'remark/class_std_review_detail_router?stdId=s3&arrangingCoursesId=501&teacherId=7&shopId=12',
+    { samples: { 'teacher/home/getReviewInfo': 'noAuthor' } },
+  );
+  const bar = frame.getByTestId('comment-bar');
+  await expect(bar).toContainText('说点什么吧~');
+  expect(await bar.textContent()).toBe('  说点什么吧~');
+  await frame.getByText('老师辛苦了！', { exact: true }).click();
+  await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
+  await expect.poll(() => bar.textContent()).toBe('  回复');
+  const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
+  await expect(input).toHaveAttribute('placeholder', '说点什么吧~');
+  await shot(page, 'reply-without-author');
+});

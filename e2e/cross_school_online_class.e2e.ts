@@ -65,6 +65,8 @@ test('跨校上课 → 办理跨校 → 选择校区 → classes → 确认, and
   await rows.filter({ hasText: '天河东校区' }).getByRole('checkbox').click();
   await rows.filter({ hasText: '番禺万达校区' }).getByRole('checkbox').click();
   await expect(frame.getByTestId('campus-selected-count')).toHaveText(' 已选(2)');
+  // The text keeps its leading blank (the matcher above ignores it).
+  expect(await frame.getByTestId('campus-selected-count').textContent()).toBe(' 已选(2)');
   await expect(frame.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'campus-select');
   await frame.getByText('保存', { exact: true }).click();

@@ -174,3 +174,18 @@ test('menus choose the campus tabs; the launch data picks one among them', async
   await launched.getByTestId('tab-container').getByText('经营情况', { exact: true }).click();
   await expect(launched.getByTestId('business-tab').getByText('2026-11-01-2026-11-30')).toBeInViewport();
 });
+
+test('a failed overview: zero amounts, and the two large figures show "/" for their change', async ({
+  page,
+}) => {
+  const frame = await openWith(page, 'finance_statics_router', {
+    menus: [302],
+    samples: { 'oa/statistics/getFinanceOverview': 'missing' },
+  });
+  const business = frame.getByTestId('business-tab');
+  const change = (title: string) =>
+    business.getByTestId('kernel-img-item').filter({ hasText: title }).getByTestId('up-none');
+  await expect(change('流水合计')).toHaveText('/');
+  await expect(change('利润合计')).toHaveText('/');
+  await expect(business.locator('[data-title="销售收入"] [data-testid="up-line"]')).toHaveCount(0);
+});

@@ -120,6 +120,8 @@ test('list → detail: media, like, comment, refused comment, reply, delete own 
   // Edit and share go to the host.
   await frame.getByTestId('record-actions').click();
   await expect(frame.getByTestId('sheet-alter')).toBeVisible();
+  // 186 high, its rows at the bottom (they alone take about 170).
+  await expect.poll(async () => (await frame.getByTestId('sheet-alter').boundingBox())?.height).toBe(186);
   await shot(page, 'actions');
   await frame.getByTestId('sheet-alter').getByText('编辑').click();
   await expect

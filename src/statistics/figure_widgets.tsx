@@ -18,7 +18,11 @@ function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }
   return (
     <div style={{ ...row, fontSize: sp(12) }} data-testid="up-line">
       <span style={{ color: dim ?? PageColor.cl_999999 }}>{model.upTitle}</span>
-      {mark.kind === 'dash' ? <span style={{ color: dim ?? PageColor.cl_191919 }}>-</span> : null}
+      {mark.kind === 'dash' ? (
+        <span style={{ color: dim ?? PageColor.cl_191919 }} data-testid="up-none">
+          {model.noChangeText ?? '-'}
+        </span>
+      ) : null}
       {mark.kind === 'arrow' ? (
         <>
           <LoadAssetImage

@@ -146,6 +146,20 @@ describe('section header', () => {
 });
 
 describe('picture figures and the choice row', () => {
+  it('no comparison reads "-", or the text a screen gives for it', async () => {
+    const { KernelDataOutWithImgWidget } = await import('./figure_widgets');
+    render(
+      <KernelDataOutWithImgWidget
+        leftModel={new KernelDataModel({ title: '流水合计', upTitle: '较上月', upValue: '/' })}
+        rightModel={
+          new KernelDataModel({ title: '利润合计', upTitle: '较上月', upValue: '/', noChangeText: '/' })
+        }
+        onItemTap={() => {}}
+      />,
+    );
+    expect(screen.getAllByTestId('up-none').map((e) => e.textContent)).toEqual(['-', '/']);
+  });
+
   it('picture cells add the money sign whatever hideMoneySign says and are always tappable', async () => {
     const { KernelDataOutWithImgWidget } = await import('./figure_widgets');
     const tap = vi.fn();

@@ -34,6 +34,8 @@ export class KernelDataModel {
   compact?: boolean;
   bgImage?: string;
   hideMoneySign?: boolean;
+  /** What the comparison shows where there is none (a change text holding "/"); "-" unless set. */
+  noChangeText?: string;
   secondWidget?: unknown;
 
   constructor(fields: Partial<KernelDataModel> = {}) {

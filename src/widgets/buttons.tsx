@@ -373,6 +373,8 @@ export interface SelectAllBarProps {
   onToggle: (on: boolean) => void;
   /** How many are chosen: "已选(n)". */
   count: number;
+  /** The text before the number, where a screen words it otherwise (" 已选("). */
+  countLead?: string;
   countTestId?: string;
   confirmTitle: string;
   onConfirm: () => void;
@@ -394,6 +396,7 @@ export function SelectAllBar({
   all,
   onToggle,
   count,
+  countLead = '已选(',
   countTestId,
   confirmTitle,
   onConfirm,
@@ -442,9 +445,15 @@ export function SelectAllBar({
       )}
       <span
         data-testid={countTestId}
-        style={{ flex: 1, fontSize: sp(14), color: PageColor.cl_666666, ...countStyle }}
+        style={{
+          flex: 1,
+          fontSize: sp(14),
+          color: PageColor.cl_666666,
+          whiteSpace: 'pre-wrap',
+          ...countStyle,
+        }}
       >
-        {`已选(${count})`}
+        {`${countLead}${count})`}
       </span>
       <VdBottomSingleOptBn
         title={confirmTitle}

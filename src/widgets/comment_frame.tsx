@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
 import { r, sp, w } from '../res/screen';
-import { KeyboardInput, type KeyboardInputState } from './keyboard_input_bar';
+import { commentBarText, KeyboardInput, type KeyboardInputState } from './keyboard_input_bar';
 import { MyScrollView } from './my_scroll_view';
 
 export interface CommentFrameProps {
@@ -12,8 +12,8 @@ export interface CommentFrameProps {
   onPictureTap: () => void;
   /** A tap outside the bar: a reply being prepared is dropped. */
   onTapOutside: () => void;
-  /** The bottom field's text, with its leading blanks. */
-  barText: string;
+  /** The comment being answered, if any: the fixed bar names its author. */
+  reply: { reviewsPeople?: string | null } | undefined;
   children: ReactNode;
 }
 
@@ -27,7 +27,7 @@ export function CommentFrame({
   onDone,
   onPictureTap,
   onTapOutside,
-  barText,
+  reply,
   children,
 }: CommentFrameProps) {
   return (
@@ -81,7 +81,7 @@ export function CommentFrame({
                 color: PageColor.cl_999999,
               }}
             >
-              {barText}
+              {commentBarText(reply)}
             </button>
           </div>
         </div>

@@ -29,6 +29,14 @@ export function replyHint(name: string | null | undefined): string {
   return name ? `回复${name}` : DEFAULT_HINT;
 }
 
+/**
+ * The fixed bar under a record, with its two leading blanks. Unlike the field's hint, a reply to a
+ * comment without an author still reads "回复".
+ */
+export function commentBarText(reply: { reviewsPeople?: string | null } | undefined): string {
+  return reply ? `  回复${reply.reviewsPeople ?? ''}` : `  ${DEFAULT_HINT}`;
+}
+
 /** What a screen may do with its comment bar. */
 export interface KeyboardInputState {
   /** Shows the bar and puts the keyboard focus in its field. */

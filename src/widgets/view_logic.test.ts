@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { histogramChartOption, histogramTooltip, ratePercentText } from './chart_card';
 import { dayHeads, type ScheduleHeadSource } from './day_heads';
-import { replyHint } from './keyboard_input_bar';
+import { commentBarText, replyHint } from './keyboard_input_bar';
 import {
   followStatusColor,
   progressRatio,
@@ -328,5 +328,16 @@ describe('comment bar hint', () => {
     [undefined, '说点什么吧~'],
   ])('%j gives %s', (name, hint) => {
     expect(replyHint(name)).toBe(hint);
+  });
+
+  // The fixed bar under the record says "回复" for any reply, also to a comment without an author.
+  it.each([
+    [{ reviewsPeople: '张老师' }, '  回复张老师'],
+    [{ reviewsPeople: '' }, '  回复'],
+    [{ reviewsPeople: null }, '  回复'],
+    [{}, '  回复'],
+    [undefined, '  说点什么吧~'],
+  ])('the bar for %j reads %j', (reply, text) => {
+    expect(commentBarText(reply)).toBe(text);
   });
 });

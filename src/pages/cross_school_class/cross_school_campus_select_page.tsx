@@ -24,6 +24,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
           all={c.allSelected}
           onToggle={(on) => c.selectAll(on)}
           count={c.selection.length}
+          countLead=" 已选("
           countTestId="campus-selected-count"
           confirmTitle="保存"
           confirmWidth={110}

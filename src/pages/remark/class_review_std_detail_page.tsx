@@ -10,7 +10,6 @@ import {
   ReviewScoresWidget,
 } from '../../widgets/class_review_common_widget';
 import { CommentFrame } from '../../widgets/comment_frame';
-import { replyHint } from '../../widgets/keyboard_input_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
@@ -88,8 +87,6 @@ export default function ClassReviewStdDetailPage({
   const detail = c.lessonDetail;
   const lesson = detail?.arrangingCourses;
   const review = c.reviewDetail;
-  // A reply to a comment without an author's name keeps the plain hint, as the field does.
-  const hint = `  ${replyHint(c.replyRecord?.reviewsPeople)}`;
   return (
     <Scaffold
       appBar={
@@ -109,7 +106,7 @@ export default function ClassReviewStdDetailPage({
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
         onTapOutside={() => c.forgetReply()}
-        barText={hint}
+        reply={c.replyRecord}
       >
         {detail ? (
           <>

@@ -7,7 +7,7 @@ import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
-import { commentBarText, TrackRecordDetailController } from './services/track_record_detail_logic';
+import { TrackRecordDetailController } from './services/track_record_detail_logic';
 import { TrackRecordDetailContentItem } from './widgets/track_record_detail_content';
 import { TrackRecordDetailHeadWidget } from './widgets/track_record_detail_head';
 
@@ -59,7 +59,7 @@ export function TrackRecordDetailPage({
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
         onTapOutside={() => c.tapOutside()}
-        barText={commentBarText(c.replyRecord)}
+        reply={c.replyRecord}
       >
         {detail ? (
           <div data-testid="track-record-detail">

@@ -69,16 +69,12 @@ export class ClassServiceRecordController extends Controller {
 
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
-    // The screen's own handler of host calls, removed when the page closes. Every call is answered
-    // true at once.
+    // The screen's own handler of host calls, removed when the page closes; the host gets the usual
+    // empty answer at once.
     this.own(
-      this.native.listenMethodChannel(
-        (call) => {
-          if (call.method === 'load_data') void this.loadData();
-          return true;
-        },
-        { answers: true },
-      ),
+      this.native.listenMethodChannel((call) => {
+        if (call.method === 'load_data') void this.loadData();
+      }),
     );
     void this.loadData();
   }

@@ -82,15 +82,15 @@ describe('review records', () => {
     expect(Object.keys(ClassReviewRecord.fromJson({}).toJson())).toHaveLength(11);
   });
 
-  it('loads, reloads on every host "load_data", answers every call true, and lets go when closed', async () => {
+  it('loads, reloads on every host "load_data", answers every call empty, and lets go when closed', async () => {
     let items = [{ studentName: '小明' }];
     host.answerUrl(CLASS_REVIEW_RECORD_PATH, () => JSON.stringify({ items }));
     const c = Get.put(new ClassServiceRecordController({ shopTeacherId: '7', reviewType: '1' }));
     await flush();
     expect(c.items.map((r) => r.studentName)).toEqual(['小明']);
     items = [];
-    expect(await host.callModule('load_data', { any: 1 })).toBe(true);
-    expect(await host.callModule('other', null)).toBe(true);
+    expect(await host.callModule('load_data', { any: 1 })).toBeNull();
+    expect(await host.callModule('other', null)).toBeNull();
     await flush();
     expect(c.items).toEqual([]);
     expect(host.loadDataParams(CLASS_REVIEW_RECORD_PATH)).toHaveLength(2);
@@ -152,13 +152,13 @@ describe('excellent homework', () => {
     expect(host.loadDataParams(EXCELLENT_TASK_PATH)).toEqual([]);
   });
 
-  it('a share before the lesson sends an empty lesson and no id; no shop id sends none', async () => {
+  it('a share before the lesson sends an empty lesson and a null id; no shop id sends none', async () => {
     launch = JSON.stringify({ arrangingCoursesId: '1' });
     host.answerUrl(EXCELLENT_TASK_PATH, '');
     const c = new ExcellentHwController();
     c.shareAction();
     await settle();
-    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {} });
+    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {}, wxOrigId: null });
     Get.put(c);
     await flush();
     expect(host.loadDataParams('teacher/common/wxOrigId')).toEqual([{}]);

@@ -61,9 +61,11 @@ export class ExcellentHwController extends Controller {
   }
 
   shareAction(): void {
-    // The id goes only once it has loaded.
-    const params: JsonMap = { detailEntity: this.detailEntity?.toJson() ?? {} };
-    if (this.wxOrigId !== undefined) params.wxOrigId = this.wxOrigId;
+    // The id goes as null until it has loaded: the key is always there.
+    const params: JsonMap = {
+      detailEntity: this.detailEntity?.toJson() ?? {},
+      wxOrigId: this.wxOrigId ?? null,
+    };
     this.nativeController.invokeMethodOptName('优秀作业分享', params);
   }
 

@@ -138,14 +138,10 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
   }
 
   _handleNativeCallBackData(): void {
-    this.nativeController.listenMethodChannelWhileLive(
-      (call) => {
-        const args = loadDataArguments(call);
-        if (args) this.takePicked(args);
-        return true;
-      },
-      { answers: true },
-    );
+    this.nativeController.listenMethodChannelWhileLive((call) => {
+      const args = loadDataArguments(call);
+      if (args) this.takePicked(args);
+    });
   }
 
   /** A picker's answer replaces the whole list; an unreadable one changes nothing. */

@@ -202,7 +202,7 @@ describe('booking-reminder recipients', () => {
       { shopTeacherId: '103', teacherName: 'B' },
       { shopTeacherId: '105', teacherName: 'C' },
     ]);
-    await host.callModule('load_data', { teachers: staffText });
+    expect(await host.callModule('load_data', { teachers: staffText })).toBeNull();
     expect(c.showText()).toBe('A;B;C等3个员工');
     c.selectAction();
     await settle();

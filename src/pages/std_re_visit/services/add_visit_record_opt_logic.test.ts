@@ -184,13 +184,14 @@ describe('the record form', () => {
 
   it('staff answers: "teachers" replaces the copy-to list, else the handler; through the event too', async () => {
     const c = await started();
-    await host.callModule('load_data', {
+    const answer = await host.callModule('load_data', {
       teachers: JSON.stringify([
         { shopTeacherId: '1', teacherName: 'A' },
         { shopTeacherId: '2', teacherName: 'B' },
       ]),
     });
     expect(c.noticeTeachers.map((t) => t.teacherName)).toEqual(['A', 'B']);
+    expect(answer).toBeNull();
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent('std_re_visit_record_add_router', 'load_data', {
         shopTeacherId: '3',

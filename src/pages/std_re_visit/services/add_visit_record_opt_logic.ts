@@ -187,7 +187,7 @@ export class AddVisitRecordOptController extends Controller {
       await this._loadLastData();
       if (this.isClosed) return;
       this.update();
-      this.own(this.nativeController.listenMethodChannel((call) => this.onHostCall(call), { answers: true }));
+      this.own(this.nativeController.listenMethodChannel((call) => this.onHostCall(call)));
       this.own(
         EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
           if (e.routeName.includes(RECORD_ADD_ROUTE_NAME)) this._listenDataBack(e.method, e.arguments);

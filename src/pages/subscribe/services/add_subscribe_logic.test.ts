@@ -229,6 +229,11 @@ describe('AddSubScribeController', () => {
     );
     await settle();
     expect(c.teachers.map((t) => t.toJson())).toEqual([{ teacherName: '李', shopTeacherId: '8' }]);
+    // The editor's own handler takes the answer as well, and gives the host the usual empty answer.
+    expect(
+      await host.callModule('load_data', { teachers: '[{"shopTeacherId": "9", "teacherName": "王"}]' }),
+    ).toBeNull();
+    expect(c.teachers.map((t) => t.teacherName)).toEqual(['王']);
     c._nativeData({ quarters: 'not json' });
     c._nativeData({ other: '[]' });
     expect(c.quarters).toHaveLength(2);

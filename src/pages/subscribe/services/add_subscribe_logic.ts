@@ -65,7 +65,7 @@ export class AddSubScribeController extends Controller {
       if (this.pushTarget === 1) this.quarters = [...(this.record.quartersList ?? [])];
       else this.teachers = [...(this.record.shopTeachers ?? [])];
     }
-    this.own(this.nativeController.listenMethodChannel((call) => this.onHostCall(call), { answers: true }));
+    this.own(this.nativeController.listenMethodChannel((call) => this.onHostCall(call)));
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
         if (e.routeName.includes(EDITOR_ROUTE)) this._listenDataBack(e.method, e.arguments);
@@ -76,9 +76,8 @@ export class AddSubScribeController extends Controller {
     this.update();
   }
 
-  private onHostCall(call: MethodCall): boolean {
+  private onHostCall(call: MethodCall): void {
     this._listenDataBack(call.method, call.arguments);
-    return true;
   }
 
   _listenDataBack(method: string, args: unknown): void {

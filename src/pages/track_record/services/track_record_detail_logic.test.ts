@@ -15,13 +15,12 @@ import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
-import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
+import { commentBarText, type KeyboardInputState } from '../../../widgets/keyboard_input_bar';
 import { commentTotal, replyHeader } from '../../../widgets/track_record_detail_foot';
 import { ADD_LIKE_PATH, DELETE_LIKE_PATH } from './track_record_common_logic';
 import {
   ADD_COMMENT_PATH,
   ALL_SHOP_DELETE_PATH,
-  commentBarText,
   contentText,
   DELETE_COMMENT_PATH,
   headKind,

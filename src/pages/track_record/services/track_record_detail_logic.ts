@@ -62,11 +62,6 @@ export function remarkCommonParams(
   return params;
 }
 
-/** The text of the bottom bar, with its two leading blanks. */
-export function commentBarText(reply: ReviewsRecords | undefined): string {
-  return reply ? `  回复${reply.reviewsPeople ?? ''}` : '  说点什么吧~';
-}
-
 /**
  * "上课时间：2024-03-09(星期六) 09:00-10:30", both times read as local; null when either time is
  * missing or no date.
@@ -358,10 +353,14 @@ export class TrackRecordDetailController extends Controller {
 
   /** "..." offers both record actions in a sheet. */
   moreAction(): void {
-    void showSheetAlter(['编辑', '删除'], (item) => {
-      if (item === '编辑') this.jumpEdit();
-      else void this.deleteNetWork();
-    });
+    void showSheetAlter(
+      ['编辑', '删除'],
+      (item) => {
+        if (item === '编辑') this.jumpEdit();
+        else void this.deleteNetWork();
+      },
+      186,
+    );
   }
 
   jumpEdit(): void {

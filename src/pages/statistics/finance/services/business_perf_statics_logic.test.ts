@@ -73,7 +73,13 @@ describe('business situation texts', () => {
 
   it('large figures compare with the period and show "/" without a change; small ones only with rateType', () => {
     const [flow, , sales] = businessFigures(undefined, '1');
-    expect(flow).toMatchObject({ title: '流水合计', value: '¥0', upTitle: '较上周', upValue: '/' });
+    expect(flow).toMatchObject({
+      title: '流水合计',
+      value: '¥0',
+      upTitle: '较上周',
+      upValue: '/',
+      noChangeText: '/',
+    });
     expect(sales.upTitle).toBeUndefined();
     const m = FinanceOverviewModel.fromJson({ rateType: '较昨日', data16Rate: '-2%', data15: 12.345 });
     const figures = businessFigures(m, '2');

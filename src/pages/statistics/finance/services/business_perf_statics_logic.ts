@@ -140,6 +140,8 @@ export function businessFigures(
       // The large figures always show a comparison: the period's own label, and "/" for no change.
       upTitle: large ? (rateType ?? COMPARE_LABELS[timeType] ?? '') : rateType,
       upValue: large ? (upValue ?? '/') : upValue,
+      // This card shows the "/" itself where the shared view would draw "-".
+      noChangeText: '/',
       bgImage: f.picture,
       // The value texts already carry their sign, but for "消课金额".
       hideMoneySign: f.title !== '消课金额',
