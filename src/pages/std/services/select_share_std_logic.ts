@@ -131,10 +131,6 @@ export class SelectShareStdController extends Controller {
     return this.list.hasMore;
   }
 
-  get loaded(): boolean {
-    return this.list.loaded;
-  }
-
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     this.own(
