@@ -147,10 +147,10 @@ export class PagedSlot<T> {
 
   /**
    * The total once the first page has settled (0 after a failed one); -1 before, and again from every
-   * `reload` until it settles.
+   * `reload` until it settles, and while the answers leave the end open (an infinite total).
    */
   get knownTotal(): number {
-    return this.loaded ? this.total : -1;
+    return this.loaded && Number.isFinite(this.total) ? this.total : -1;
   }
 
   /** Empties the list and loads the first page again, so the view shows "not loaded" meanwhile. */

@@ -1,5 +1,6 @@
 import { decodeJson } from '../json/json_decode';
-import { type JsonObject, type JsonValue, Real } from '../json/json_number';
+import { type JsonObject, type JsonValue, Real, toDouble } from '../json/json_number';
+import { truncate } from '../json/read_rules';
 import { Controller } from './controller';
 import { type Page, PagedSlot } from './request';
 
@@ -13,7 +14,10 @@ export class StartList<T> {
   private refreshes = 0;
 
   constructor(fetch: (start: number) => Promise<Page<T>>, onChange: () => void) {
-    this.slot = new PagedSlot<T>((page) => fetch(page === 1 ? 0 : this.slot.items.length), onChange);
+    this.slot = new PagedSlot<T>((page) => {
+      const start = page === 1 ? 0 : this.slot.items.length;
+      return fetch(start).then((answer) => endOpenPage(answer, start));
+    }, onChange);
   }
 
   get items(): readonly T[] {
@@ -30,9 +34,9 @@ export class StartList<T> {
     return this.slot.failed;
   }
 
-  /** -1 until the first page settles (0 after a failed one), and again after every refresh. */
+  /** -1 until the first page settles (0 after a failed one), again after every refresh, and while open. */
   get totalNum(): number {
-    return this.slot.loaded ? this.slot.total : -1;
+    return this.slot.knownTotal;
   }
 
   get hasMore(): boolean {
@@ -132,20 +136,57 @@ export function wholeNumber(v: unknown): number | undefined {
 }
 
 /**
+ * The total of a page whose "totalNum" says nothing of the end: its rows are shown and more may be
+ * asked for; the first empty page is the end.
+ */
+export const OPEN_TOTAL = Number.POSITIVE_INFINITY;
+
+/** An open page that brought no rows ends the list at the `start` rows before it. */
+export function endOpenPage<T>(page: Page<T>, start: number): Page<T> {
+  return page.total === OPEN_TOTAL && page.items.length === 0 ? { ...page, total: start } : page;
+}
+
+/** A number cut to its whole part, or the digits of a whole number; none otherwise. */
+export function cutWholeNumber(v: unknown): number | undefined {
+  if (typeof v === 'number' || v instanceof Real) {
+    const x = toDouble(v);
+    return Number.isFinite(x) ? truncate(x) : undefined;
+  }
+  return wholeNumber(v);
+}
+
+/**
+ * How a list takes a "totalNum" that is missing or does not read. By default either ends the load
+ * before the rows are added, so the list keeps what it showed. `absent` gives what a missing one
+ * counts as; 'open' (for `absent` or `unreadable`) adds the rows and leaves the end unknown
+ * (`OPEN_TOTAL`). `read` reads a "totalNum" of another form than `wholeNumber`.
+ */
+export interface TotalRule {
+  absent?: number | 'open';
+  unreadable?: 'open';
+  read?: (v: unknown) => number | undefined;
+}
+
+/** The lists whose rows are shown even when the total does not read; a missing one fails the load. */
+export const ROWS_BEFORE_TOTAL: TotalRule = { unreadable: 'open' };
+
+/**
  * One page of a list answer: "totalNum" as a number or its digits, and the "items" read by `read`.
- * An answer that is no object fails the load; so does one without a whole "totalNum", unless
- * `absentTotal` says what it counts as. `readTotal` reads a "totalNum" of another form.
+ * An answer that is no object fails the load; so does a missing or unreadable "totalNum", unless
+ * `rule` says otherwise.
  */
 export function readListPage<T>(
   text: string,
   read: (items: JsonValue | undefined) => T[],
-  absentTotal?: number,
-  readTotal: (v: unknown) => number | undefined = wholeNumber,
+  rule: TotalRule = {},
 ): Page<T> {
   const json = decodeJson(text);
   if (!isObject(json)) throw new TypeError('列表应答不是对象');
-  const total =
-    !Object.hasOwn(json, 'totalNum') && absentTotal !== undefined ? absentTotal : readTotal(json.totalNum);
-  if (total === undefined) throw new TypeError('列表应答缺少totalNum');
-  return { items: Object.hasOwn(json, 'items') ? read(json.items) : [], total };
+  const given = Object.hasOwn(json, 'totalNum');
+  const when = given ? rule.unreadable : rule.absent;
+  let total = given ? (rule.read ?? wholeNumber)(json.totalNum) : typeof when === 'number' ? when : undefined;
+  if (total === undefined && when !== 'open') throw new TypeError('列表应答缺少totalNum');
+  const items = Object.hasOwn(json, 'items') ? read(json.items) : [];
+  total ??= OPEN_TOTAL;
+  return { items, total };
 }

@@ -67,7 +67,6 @@ export function RankBadge({
  */
 export function RankRows<T>({
   rows,
-  showEmpty,
   emptyHeight,
   onRefresh,
   row,
@@ -75,7 +74,6 @@ export function RankRows<T>({
   testId,
 }: {
   rows: readonly T[];
-  showEmpty: boolean;
   emptyHeight: number;
   onRefresh: () => Promise<void>;
   row: (item: T, index: number) => ReactNode;
@@ -88,7 +86,9 @@ export function RankRows<T>({
     rowCount: () => rows.length,
     rowBuilder: ({ row: i }) => row(rows[i], i),
     emptyBuilder: () => (
-      <div style={{ height: h(emptyHeight) }}>{showEmpty ? <EmptyNoDataWidget /> : null}</div>
+      <div style={{ height: h(emptyHeight) }}>
+        <EmptyNoDataWidget />
+      </div>
     ),
   });
   return (

@@ -249,7 +249,7 @@ export function AfterClassServiceSubPage({ type, tag }: { type: AfterClassServic
         />
       );
     },
-    emptyBuilder: () => (model.list.totalNum === -1 ? <div /> : <EmptyNoDataWidget />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   const { beginTime, endTime } = model;
   const timeStr = beginTime && endTime ? `${beginTime}-${endTime}` : beginTime;

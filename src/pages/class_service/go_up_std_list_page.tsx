@@ -135,7 +135,7 @@ export function GoUpStdListPage(inputs: GoUpStdListInputs) {
         />
       );
     },
-    emptyBuilder: () => (c.loaded ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   const allChosen = c.allChosen;
   return (

@@ -95,7 +95,7 @@ export default function HolidayListPage() {
     >
       <HolidayList
         holidays={c.holidays}
-        empty={c.totalNum === 0 || (c.list.loaded && c.holidays.length === 0)}
+        empty={c.holidays.length === 0}
         hasMore={c.list.hasMore}
         onRefresh={() => c.refreshData()}
         onLoadMore={() => c.loadData()}

@@ -132,7 +132,7 @@ export default function ClassStdDetailPage(p: ClassStdDetailPageProps) {
                 <LogEntry entry={list[row]} first={row === 0} last={row === list.length - 1} />
               </div>
             ),
-            emptyBuilder: c.loaded ? () => <EmptyNoDataWidget /> : undefined,
+            emptyBuilder: () => <EmptyNoDataWidget />,
           })
         }
         onRefresh={() => c.refreshData()}

@@ -80,7 +80,6 @@ export default function PerformanceRankPage() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <RankRows
             rows={c.rows}
-            showEmpty={c.loaded}
             emptyHeight={400}
             onRefresh={() => c.refreshData()}
             row={(row, i) => <ItemWidget row={row} index={i} />}

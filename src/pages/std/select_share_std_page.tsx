@@ -116,7 +116,7 @@ export function SelectShareStdPage() {
       const row = rows[path.row];
       return <ItemWidget row={row} selected={c.selected === row} onSelect={() => c.selectStd(row)} />;
     },
-    emptyBuilder: () => (c.loaded ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <Scaffold

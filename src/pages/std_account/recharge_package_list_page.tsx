@@ -65,7 +65,7 @@ export function RechargePackageListPage({ type }: { type?: number }) {
     rowBuilder: (path) => (
       <ItemWidget record={rows[path.row]} onTap={() => c.tapItem(rows[path.row], path.row)} />
     ),
-    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   const create = (
     <button

@@ -65,9 +65,7 @@ function EmpTargetListWidget({ type }: { type: TargetListType }) {
     >
       <div style={{ flex: 1, overflowY: 'auto', background: PageColor.cl_F7F7F7 }}>
         {c.list.length === 0 ? (
-          c.loaded ? (
-            <EmptyNoDataWidget />
-          ) : null
+          <EmptyNoDataWidget />
         ) : (
           c.list.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows in the answer's order; targets without a record have no id

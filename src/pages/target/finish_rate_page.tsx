@@ -117,7 +117,6 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
         <div style={{ flex: 1, minHeight: 0 }}>
           <RankRows
             rows={c.rows}
-            showEmpty={c.showEmpty}
             emptyHeight={360}
             onRefresh={() => c.refreshData()}
             row={(row, i) => <ItemWidget row={row} index={i} />}

@@ -223,7 +223,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
               <InfoRow label="发起人">{a.initiatorName}</InfoRow>
               <InfoRow label="报名人数">
                 <span style={{ color: PageColor.cl_999999 }}>
-                  <SignUpBar activity={a} />
+                  <SignUpBar activity={a} absentAs0 />
                 </span>
               </InfoRow>
               <InfoRow label="收款">

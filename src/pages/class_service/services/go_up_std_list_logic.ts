@@ -88,8 +88,6 @@ export class GoUpStdListController extends Controller {
   shopName: string | undefined;
   students: StudentByClassModel[] = [];
   selectedStudents: StudentByClassModel[] = [];
-  /** False until the first load has ended, answered or failed: the page then shows its empty view. */
-  loaded = false;
   readonly searchInput = new TextEditingController();
   readonly searchFocus = new FocusNode();
   readonly filtrateEntity = new FiltrateEntity();
@@ -141,8 +139,6 @@ export class GoUpStdListController extends Controller {
         this.students = rows;
       },
     );
-    // A failed first load leaves no rows: the empty view shows, and a pull asks again.
-    this.loaded = true;
     this.update();
   }
 

@@ -103,7 +103,7 @@ export function ReuseListBody<T extends { toJson(): unknown }>({
         />
       );
     },
-    emptyBuilder: () => (c.totalNum === -1 && c.ready ? <div /> : <EmptyNoDataWidget />),
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <Scaffold

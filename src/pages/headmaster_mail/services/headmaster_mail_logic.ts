@@ -2,10 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { decodeJson } from '../../../json/json_decode';
-import { Real, toDouble } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
-import { isObject, parseWholeText, truncate } from '../../../json/read_rules';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import {
   HeadmasterMailModel,
@@ -17,7 +14,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, step } from '../../../state/request';
-import { StartList } from '../../../state/start_list';
+import { cutWholeNumber, endOpenPage, readListPage, StartList } from '../../../state/start_list';
 import { readPeriod } from '../../../statistics/statistics_params';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
@@ -112,15 +109,12 @@ export function mailRangeText(beginTime: string, endTime: string): string | unde
  * be asked for, and an empty page is the end (the total is then the rows before it).
  */
 export function readMailPage(text: string, start: number): Page<HeadmasterMailModel> {
-  const json = decodeJson(text);
-  if (!isObject(json)) throw new TypeError('列表应答不是对象');
-  const items =
-    json.items === undefined || json.items === null ? [] : readRecords(HeadmasterMailModel, json.items);
-  const raw = json.totalNum;
-  let total: number | undefined;
-  if (typeof raw === 'string') total = parseWholeText(raw);
-  else if (typeof raw === 'number' || raw instanceof Real) total = truncate(toDouble(raw));
-  return { items, total: total ?? (items.length === 0 ? start : Number.POSITIVE_INFINITY) };
+  const page = readListPage(
+    text,
+    (items) => (items === undefined || items === null ? [] : readRecords(HeadmasterMailModel, items)),
+    { absent: 'open', unreadable: 'open', read: cutWholeNumber },
+  );
+  return endOpenPage(page, start);
 }
 
 /** The mailbox's QR answer made Base64: quotes and CR LF pairs out, the escaped "=" put back. */

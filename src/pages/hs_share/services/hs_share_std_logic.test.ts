@@ -107,7 +107,6 @@ describe("one student's shares: the request", () => {
 describe("one student's shares: failures", () => {
   it.each([
     ['a failed call', new HostAnswerError('断网')],
-    ['a "totalNum" that is no number', JSON.stringify({ totalNum: 'x', items: items(20) })],
     ['an "items" that is not a list', JSON.stringify({ totalNum: 45, items: { a: 1 } })],
   ])('%s keeps the items shown and ends the load', async (_what, answer) => {
     answerTotal(45);
@@ -120,6 +119,20 @@ describe("one student's shares: failures", () => {
     answerTotal(45);
     expect(await c.refreshData()).toBe(true);
   });
+
+  it.each(['x', '4.5', null])(
+    'a "totalNum" of %j still shows the page, and more may be asked',
+    async (total) => {
+      host.answerUrl(SHARE_DETAIL_PATH, JSON.stringify({ totalNum: total, items: items(20) }));
+      const c = await started({});
+      expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([20, -1, true]);
+      await c.loadData();
+      expect([c.rows.length, sent().at(-1)?.start]).toEqual([40, 20]);
+      host.answerUrl(SHARE_DETAIL_PATH, JSON.stringify({ totalNum: total, items: [] }));
+      await c.loadData();
+      expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([40, 40, false]);
+    },
+  );
 });
 
 describe("one student's shares: the item texts", () => {

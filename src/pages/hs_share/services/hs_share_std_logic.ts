@@ -4,7 +4,7 @@ import { readRecords } from '../../../json/kit';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { ShareStatisticsDetailEntity } from '../../../models/statistics/share_stc_out_entity';
 import type { Page } from '../../../state/request';
-import { readListPage, StartListController } from '../../../state/start_list';
+import { ROWS_BEFORE_TOTAL, readListPage, StartListController } from '../../../state/start_list';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
@@ -104,6 +104,10 @@ export class HsShareStdController extends StartListController<ShareStatisticsDet
 
   protected async fetch(start: number): Promise<Page<ShareStatisticsDetailEntity>> {
     const answer = await HostApi.loadData(SHARE_DETAIL_PATH, shareStdParams(this.launch, start));
-    return readListPage(answer, (items) => readRecords(ShareStatisticsDetailEntity, items));
+    return readListPage(
+      answer,
+      (items) => readRecords(ShareStatisticsDetailEntity, items),
+      ROWS_BEFORE_TOTAL,
+    );
   }
 }

@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
-import { decodeJson } from '../../../json/json_decode';
 import { OptLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import {
-  OPT_LOG_PATH,
-  OptLogController,
-  optLogParams,
-  optLogRow,
-  optLogTotal,
-  readScope,
-} from './opt_log_logic';
+import { OPT_LOG_PATH, OptLogController, optLogParams, optLogRow, readScope } from './opt_log_logic';
 
 const host = hostForEachTest();
 beforeEach(() => {
@@ -95,20 +87,6 @@ describe('scopes', () => {
   });
 });
 
-describe('optLogTotal', () => {
-  test.each([
-    ['45', 45],
-    ['"45"', 45],
-    ['45.0', 45],
-    ['45.7', 45],
-    ['"4.5"', undefined],
-    ['"abc"', undefined],
-    ['null', undefined],
-  ])('"totalNum" %s reads as %j', (json, want) => {
-    expect(optLogTotal(decodeJson(json))).toBe(want);
-  });
-});
-
 describe('OptLogController', () => {
   test('a campus total written as a real ends the paging at that count', async () => {
     const c = await opened(null, () => `{"totalNum": 3.0, "items": ${JSON.stringify(entries(3))}}`);
@@ -118,20 +96,25 @@ describe('OptLogController', () => {
   test.each([
     ['absent', `{"items": ${JSON.stringify(entries(3))}}`],
     ['not numeric', `{"totalNum": "abc", "items": ${JSON.stringify(entries(3))}}`],
-  ])('a campus page whose total is %s shows its entries and loads no more', async (_n, answer) => {
-    const c = await opened(null, () => answer);
-    expect([c.logList.length, c.list.hasMore, c.list.failed]).toEqual([3, false, false]);
-    // The total stays unknown: no empty view.
-    expect(c.totalNum).toBe(-1);
-    await c.loadData();
-    expect(host.loadDataParams(OPT_LOG_PATH)).toHaveLength(1);
-  });
+  ])(
+    'a campus page whose total is %s shows its entries; the next page asked is the end when empty',
+    async (_n, answer) => {
+      const c = await opened(null, () => answer);
+      expect([c.logList.length, c.list.hasMore, c.list.failed]).toEqual([3, true, false]);
+      // The total stays unknown: no empty view.
+      expect(c.totalNum).toBe(-1);
+      host.answerUrl(OPT_LOG_PATH, '{"items": []}');
+      await c.loadData();
+      expect(host.loadDataParams(OPT_LOG_PATH).map((p) => p.start)).toEqual([0, 3]);
+      expect([c.logList.length, c.totalNum, c.list.hasMore]).toEqual([3, 3, false]);
+    },
+  );
 
   test('a later page without a total is appended to the rows', async () => {
     const c = await opened(null, () => JSON.stringify({ totalNum: 45, items: entries(20) }));
     host.answerUrl(OPT_LOG_PATH, JSON.stringify({ items: entries(20, 20) }));
     await c.loadData();
-    expect([c.logList.length, c.list.hasMore]).toEqual([40, false]);
+    expect([c.logList.length, c.list.hasMore]).toEqual([40, true]);
   });
 
   test('a class scope loads its whole list once, without paging', async () => {

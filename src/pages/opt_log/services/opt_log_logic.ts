@@ -6,14 +6,13 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
-import { isNum, toDouble } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { OptLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
-import { readListPage, StartList, wholeNumber } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList } from '../../../state/start_list';
 import { BusinessUtil } from '../../../util/business_util';
 import { dateText } from '../../../util/date_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -81,13 +80,6 @@ export function optLogParams(scope: LogScope, search: string, f: FiltrateEntity,
   if (f.operationTypes && f.operationTypes.length > 0) params.operationTypes = f.operationTypes.join(',');
   if (filled(f.shopTeacherId)) params.shopTeacherId = f.shopTeacherId;
   return params;
-}
-
-/** The log's "totalNum": a number cut to its whole part, or the digits of a whole number. */
-export function optLogTotal(v: unknown): number | undefined {
-  if (!isNum(v)) return wholeNumber(v);
-  const x = toDouble(v);
-  return Number.isFinite(x) ? Math.trunc(x) : undefined;
 }
 
 /** Whether tapping the entry opens its order in the host. */
@@ -169,12 +161,11 @@ export class OptLogController extends Controller {
       const items = readRecords(OptLogModel, decodeJson(text));
       return { items, total: items.length };
     }
+    // A page without a readable total still shows its entries; more may then be asked for.
     return readListPage(
       text,
       (items) => (items === undefined || items === null ? [] : readRecords(OptLogModel, items)),
-      undefined,
-      // A page without a readable total still shows its entries; with the total unknown it is the last.
-      (v) => optLogTotal(v) ?? -1,
+      { absent: 'open', unreadable: 'open', read: cutWholeNumber },
     );
   }
 

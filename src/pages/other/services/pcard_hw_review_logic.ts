@@ -7,7 +7,7 @@ import { readRecords } from '../../../json/kit';
 import { HomeworkReviewModel } from '../../../models/growth/homework_review_model';
 import { Get } from '../../../state/container';
 import type { Page } from '../../../state/request';
-import { readListPage, StartListController } from '../../../state/start_list';
+import { ROWS_BEFORE_TOTAL, readListPage, StartListController } from '../../../state/start_list';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 
@@ -56,7 +56,7 @@ export class PCardHwReviewController extends StartListController<HomeworkReviewM
 
   protected async fetch(start: number): Promise<Page<HomeworkReviewModel>> {
     const answer = await HostApi.loadData(HOMEWORK_REVIEW_PATH, reviewParams(this.launch, start));
-    return readListPage(answer, (items) => readRecords(HomeworkReviewModel, items));
+    return readListPage(answer, (items) => readRecords(HomeworkReviewModel, items), ROWS_BEFORE_TOTAL);
   }
 
   /** The submission in the host; its id goes as text. */

@@ -68,7 +68,7 @@ export class StudentPetListController extends Controller {
       params.count = PAGE_SIZE;
       const text = await withLoading(() => HostApi.loadData(LIST_STUDENT_PETS_PATH, params), '加载中...');
       // Without "totalNum" there is nothing more to load than what came.
-      return readListPage(text, (items) => readRecords(StudentPetModel, items), 0);
+      return readListPage(text, (items) => readRecords(StudentPetModel, items), { absent: 0 });
     },
     () => this.update(),
   );

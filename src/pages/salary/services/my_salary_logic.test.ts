@@ -47,7 +47,8 @@ describe('the amount of a payslip row', () => {
   it.each<[string, number]>([
     ['{"totalNum": "45", "items": []}', 45],
     ['{"totalNum": 45.9, "items": []}', 45],
-    ['{"totalNum": "x", "items": [{}, {}]}', 12],
+    ['{"totalNum": "x", "items": [{}, {}]}', Number.POSITIVE_INFINITY],
+    ['{"totalNum": "x", "items": []}', 10],
   ])('%s totals %s', (text, total) => {
     expect(payslipPage(text, 10).total).toBe(total);
   });

@@ -8,7 +8,7 @@ import {
   type OrderedJsonMap,
   type OrderedJsonValue,
 } from '../../../json/json_decode';
-import { isNum, type Num, Real, toDouble } from '../../../json/json_number';
+import { isNum, type Num } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { textForm } from '../../../json/read_rules';
 import { joinedShops, type OaLoginShopInfoModel, OrgByShopsModel } from '../../../models/shop/org_model';
@@ -18,7 +18,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { step } from '../../../state/request';
-import { StartList } from '../../../state/start_list';
+import { cutWholeNumber, endOpenPage, OPEN_TOTAL, StartList } from '../../../state/start_list';
 import { filled, PAGE_SIZE, TAKE_HOME_HEAD } from './salary_list_base';
 
 export const MY_SALARY_ROUTE = 'salary/my/salary_list_route';
@@ -64,24 +64,14 @@ export function payslipTitle(row: OrderedJsonMap): string {
   return typeof t === 'string' ? t : '';
 }
 
-/** A whole "totalNum": digits, or a number cut toward zero; none for anything else. */
-export function wholeTotal(v: OrderedJsonValue | undefined): number | undefined {
-  if (typeof v === 'string') return /^\s*-?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : undefined;
-  if (typeof v === 'number' || v instanceof Real) {
-    const n = Math.trunc(toDouble(v));
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-/** One page of payslips; a total that does not read ends the list at the rows it has. */
+/** One page of payslips; a total that does not read shows the rows, and an empty page ends the list. */
 export function payslipPage(text: string, start: number): Page<OrderedJsonMap> {
   const json = omap(decodeJsonOrdered(text));
   if (!json) throw new TypeError('工资条应答不是对象');
   const items = (olist(json.get('items')) ?? [])
     .map(omap)
     .filter((m): m is OrderedJsonMap => m !== undefined);
-  return { items, total: wholeTotal(json.get('totalNum')) ?? start + items.length };
+  return endOpenPage({ items, total: cutWholeNumber(json.get('totalNum')) ?? OPEN_TOTAL }, start);
 }
 
 /** "我的工资条": the signed-in staff member's payslips of one campus; the host keeps the campus. */

@@ -67,16 +67,13 @@ describe('class-student change log', () => {
     host.answerUrl(CLASS_STD_DETAIL_PATH, '[]');
     await c.loadData();
     expect(c.list).toEqual([]);
-    expect(c.loaded).toBe(true);
   });
 
-  it('a failed first load settles into the empty view rather than a blank page', async () => {
+  it('a failed first load leaves the list empty and the overlay gone', async () => {
     host.answerUrl(CLASS_STD_DETAIL_PATH, '{"not":"a list"}');
     const c = Get.put(new ClassStdDetailController(row, undefined, 'enter', '', ''));
-    expect(c.loaded).toBe(false);
     await settle();
     expect(c.list).toEqual([]);
-    expect(c.loaded).toBe(true);
     expect(Loading.visible).toBe(false);
   });
 

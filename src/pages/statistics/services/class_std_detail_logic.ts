@@ -49,8 +49,6 @@ export function logLine(entry: ClassStdLogModel): string {
 /** The change log of one class, one kind of movement and one period; the log is not paged. */
 export class ClassStdDetailController extends Controller {
   list: ClassStdLogModel[] = [];
-  /** True once a load has settled, answered or failed, so the page can tell "empty" from "not loaded". */
-  loaded = false;
   private readonly slot = new LatestSlot();
 
   constructor(
@@ -86,15 +84,11 @@ export class ClassStdDetailController extends Controller {
             readRecords(ClassStdLogModel, decodeJson(await HostApi.loadData(CLASS_STD_DETAIL_PATH, params))),
           (list) => {
             this.list = list;
-            this.loaded = true;
           },
         ),
       '加载中...',
     );
-    // A failed first load still leaves the empty view, where a pull asks again.
-    const firstSettled = !this.loaded && !this.slot.busy;
-    if (firstSettled) this.loaded = true;
-    if ((applied || firstSettled) && !this.isClosed) this.update();
+    if (applied && !this.isClosed) this.update();
   }
 
   /** Pull to refresh starts from an empty list; a failed refresh leaves the empty view to pull again. */

@@ -115,16 +115,15 @@ describe('answers', () => {
   it('a failed first answer shows the empty view, and a pull asks again', async () => {
     host.answerUrl(PERFORMANCE_RANK_PATH, new HostAnswerError('x'));
     const c = await started();
-    expect([c.loaded, c.rows]).toEqual([true, []]);
+    expect(c.rows).toEqual([]);
     host.answerUrl(PERFORMANCE_RANK_PATH, JSON.stringify(ROWS));
     await c.refreshData();
     expect(c.rows).toHaveLength(2);
   });
 
-  it('an empty ranking is loaded and empty', async () => {
+  it('an empty ranking holds no rows', async () => {
     host.answerUrl(PERFORMANCE_RANK_PATH, '[]');
     const c = await started();
-    expect(c.loaded).toBe(true);
     expect(c.rows).toEqual([]);
   });
 });

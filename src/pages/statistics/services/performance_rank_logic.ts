@@ -30,8 +30,6 @@ export class PerformanceRankController extends Controller {
   rows: PerformanceRankModel[] = [];
   beginTime = '';
   endTime = '';
-  /** True once an answer has been applied, so that the page can tell "empty" from "not loaded". */
-  loaded = false;
   private readonly slot = new LatestSlot();
 
   override onInit(): void {
@@ -49,16 +47,9 @@ export class PerformanceRankController extends Controller {
         readRecords(PerformanceRankModel, decodeJson(await HostApi.loadData(PERFORMANCE_RANK_PATH, params))),
       (list) => {
         this.rows = [...this.rows, ...list];
-        this.loaded = true;
       },
     );
-    if (this.isClosed) return;
-    // A failed first answer still shows the empty view, with pull-to-refresh to ask again.
-    if (!ok && !this.loaded && !this.slot.busy) {
-      this.loaded = true;
-      this.update();
-    }
-    if (ok) this.update();
+    if (ok && !this.isClosed) this.update();
   }
 
   /** Empties the list and loads it again; an answer still on its way for the old list is dropped. */

@@ -131,10 +131,6 @@ export class SelectShareStdController extends Controller {
     return this.list.hasMore;
   }
 
-  get loaded(): boolean {
-    return this.list.loaded;
-  }
-
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     this.own(
@@ -159,7 +155,12 @@ export class SelectShareStdController extends Controller {
       STUDENT_BY_CLASS_PATH,
       shareStdParams(start, this.searchController.text, this.filtrateEntity),
     );
-    return readListPage(text, (items) => readRecords(StudentByClassModel, items), 0);
+    // The rows are added before the total is read: a missing one counts as 0, one that does not read
+    // still leaves the rows shown.
+    return readListPage(text, (items) => readRecords(StudentByClassModel, items), {
+      absent: 0,
+      unreadable: 'open',
+    });
   }
 
   selectStd(row: StudentByClassModel): void {

@@ -291,7 +291,7 @@ describe('the ranking', () => {
     const toast = vi.spyOn(Toast, 'show');
     const c = await started();
     expect(host.loadDataParams(PATHS.listTeacherProgress)).toEqual([]);
-    expect(c.finishRateVc?.showEmpty).toBe(true);
+    expect(c.finishRateVc?.rows).toEqual([]);
     expect(c.finishRateVc?.canSelectType()).toBe(false);
     expect(toast).toHaveBeenCalledWith('暂无目标');
   });
@@ -301,10 +301,9 @@ describe('the ranking that cannot load', () => {
   it.each<[string, string]>([
     ['its targets', PATHS.listTarget],
     ['its rows', PATHS.listTeacherProgress],
-  ])('shows the empty view when %s fail', async (_t, path) => {
+  ])('holds no rows when %s fail', async (_t, path) => {
     host.answerUrl(path, 'not json');
     const c = await started();
     expect(c.finishRateVc?.rows).toEqual([]);
-    expect(c.finishRateVc?.showEmpty).toBe(true);
   });
 });

@@ -23,8 +23,6 @@ export type TargetListType = 1 | 0;
 /** One tab of the target settings; registered under its type as text, so the two never share one. */
 export class EmpTargetListController extends Controller {
   list: TargetModel[] = [];
-  /** True once a load has ended, so the empty view does not flash before the first answer. */
-  loaded = false;
   private readonly slot = new LatestSlot();
 
   constructor(readonly type: TargetListType) {
@@ -44,7 +42,7 @@ export class EmpTargetListController extends Controller {
   async _loadData(): Promise<void> {
     // The status goes as the integer 1 or 0 here, where the other screens send texts.
     const params = { targetStatus: this.type };
-    const ok = await this.slot.run(
+    await this.slot.run(
       () =>
         withLoading(
           async () => readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTarget, params))),
@@ -54,8 +52,6 @@ export class EmpTargetListController extends Controller {
         this.list = list;
       },
     );
-    // A failed first load still ends in the empty view, not a blank tab.
-    if (ok || !this.slot.busy) this.loaded = true;
     if (!this.isClosed) this.update();
   }
 

@@ -16,10 +16,6 @@ export class FinishRateController extends HubPeriodController {
   staffName = '';
   rows: TeacherProgressModel[] = [];
   targets: TargetModel[] = [];
-  /** True once a ranking load has ended. */
-  loaded = false;
-  /** True once the targets load has ended. */
-  targetsLoaded = false;
   private readonly slot = new LatestSlot();
   private readonly targetsSlot = new LatestSlot();
 
@@ -41,7 +37,6 @@ export class FinishRateController extends HubPeriodController {
         }
       },
     );
-    if (ok || !this.targetsSlot.busy) this.targetsLoaded = true;
     if (!this.isClosed) this.update();
     return ok;
   }
@@ -56,7 +51,7 @@ export class FinishRateController extends HubPeriodController {
   async loadData(): Promise<void> {
     if (this.targets.length === 0) return;
     const params = { ...this._commonMap(), targetId: this.targetId };
-    const ok = await this.slot.run(
+    await this.slot.run(
       async () =>
         readRecords(
           TeacherProgressModel,
@@ -66,8 +61,6 @@ export class FinishRateController extends HubPeriodController {
         this.rows = rankOrder(list);
       },
     );
-    // A failed load ends in the empty view too (the rows it kept, if any, stay).
-    if (ok || !this.slot.busy) this.loaded = true;
     if (!this.isClosed) this.update();
   }
 
@@ -112,10 +105,5 @@ export class FinishRateController extends HubPeriodController {
   protected takeStaff(pick: { id: string; name: string }): void {
     this.staffIds = pick.id;
     this.staffName = pick.name;
-  }
-
-  /** "暂无数据" once there is nothing to wait for: an answer came, or there are no targets to rank. */
-  get showEmpty(): boolean {
-    return this.loaded || (this.targetsLoaded && this.targets.length === 0);
   }
 }

@@ -94,11 +94,13 @@ describe('transcript list', () => {
     ['a total as a number', '{"totalNum": 35, "items": []}', 0, 35],
     ['a total as a decimal is cut', '{"totalNum": 35.0, "items": []}', 0, 35],
     [
-      'a total text that is no whole number ends the paging',
+      'a total text that is no whole number leaves the end open',
       '{"totalNum": "很多", "items": [{}, {}]}',
       20,
-      22,
+      Number.POSITIVE_INFINITY,
     ],
+    ['an empty page then ends it', '{"totalNum": "很多", "items": []}', 20, 20],
+    ['a null total fails the page', '{"totalNum": null, "items": []}', 0, 'fails'],
     ['no total fails the page', '{"items": []}', 0, 'fails'],
     [
       'a row that fails its reader fails the page',
@@ -123,11 +125,10 @@ describe('transcript list', () => {
     expect(host.loadDataParams(TRANSCRIPT_LIST_PATH).map((p) => p.start)).toEqual([0, 20]);
   });
 
-  it('a total text that is no whole number shows the rows and leaves nothing more to load', async () => {
+  it('a total text that is no whole number shows the rows and leaves more to ask for', async () => {
     serve('几十', 25);
     const c = await open();
-    expect(c.transcripts).toHaveLength(20);
-    expect(c.slot.hasMore).toBe(false);
+    expect([c.transcripts.length, c.totalNum, c.slot.hasMore]).toEqual([20, -1, true]);
   });
 
   it('tells "not loaded" from "empty", and a failed reload leaves the list empty', async () => {

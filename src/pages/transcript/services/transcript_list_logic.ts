@@ -5,16 +5,15 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { FiltrateInitData } from '../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
-import { decodeJson } from '../../../json/json_decode';
-import { type JsonValue, Real, toDouble } from '../../../json/json_number';
+import { isNum } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
-import { isObject, parseWholeText, truncate } from '../../../json/read_rules';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { TranscriptModel } from '../../../models/transcript/transcript_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot, type Page, PagedSlot } from '../../../state/request';
+import { cutWholeNumber, endOpenPage, readListPage } from '../../../state/start_list';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
@@ -51,22 +50,23 @@ export function transcriptListParams(f: FiltrateEntity, search: string, start: n
   return p;
 }
 
+/** A transcript total is a number or a text: a text that is no whole number leaves the end open. */
+function transcriptTotal(v: unknown): number | undefined {
+  if (typeof v !== 'string' && !isNum(v)) throw new TypeError('成绩单总数不是数字');
+  return cutWholeNumber(v);
+}
+
 /**
  * One page read whole. Without "totalNum" the page is refused; a "totalNum" text that is no whole
- * number still shows the rows but ends the paging, so load-more is never left open on it.
+ * number still shows the rows, and the next empty page ends the list.
  */
 export function readTranscriptPage(text: string, loaded: number): Page<TranscriptModel> {
-  const answer: JsonValue = decodeJson(text);
-  if (!isObject(answer)) throw new TypeError('成绩单应答不是对象');
-  const raw = answer.totalNum;
-  if (raw === undefined || raw === null) throw new TypeError('成绩单应答缺少总数');
-  const items = answer.items === undefined || answer.items === null ? [] : answer.items;
-  const rows = readRecords(TranscriptModel, items);
-  let total: number | undefined;
-  if (typeof raw === 'string') total = parseWholeText(raw);
-  else if (typeof raw === 'number' || raw instanceof Real) total = truncate(toDouble(raw));
-  else throw new TypeError('成绩单总数不是数字');
-  return { items: rows, total: total ?? loaded + rows.length };
+  const page = readListPage(
+    text,
+    (items) => readRecords(TranscriptModel, items === undefined || items === null ? [] : items),
+    { unreadable: 'open', read: transcriptTotal },
+  );
+  return endOpenPage(page, loaded);
 }
 
 /** "成绩单": the campus's exam transcripts with search, filters, the share code and the ways onward. */

@@ -40,6 +40,7 @@ import {
   refundParams,
   refundRefusal,
   refundText,
+  signUpText,
   startAmount,
   venueDayText,
 } from './activity_rules';
@@ -209,6 +210,16 @@ describe('activity tab', () => {
     [null, ''],
   ])('the count %s shows "%s"', (n, want) => {
     expect(countText(n)).toBe(want);
+  });
+
+  it.each<[{ reportedNum?: number; numLimit?: number }, boolean, string]>([
+    [{ reportedNum: 3, numLimit: 10 }, true, '3/10'],
+    [{}, true, '0/0'],
+    [{ numLimit: 10 }, true, '0/10'],
+    [{}, false, '/'],
+    [{ reportedNum: 3, numLimit: 10 }, false, '3/10'],
+  ])('the sign-up text of %j (absent as 0: %s) reads "%s"', (counts, absentAs0, want) => {
+    expect(signUpText(counts, absentAs0)).toBe(want);
   });
 
   it('the date answer sets the range and reloads; one that is not a JSON text leaves it', async () => {

@@ -66,6 +66,15 @@ export const moneyText = (n: Num | null | undefined): string => utils.formatNum(
 export const countText = (n: Num | null | undefined): string =>
   n === undefined || n === null ? '' : plainText(n);
 
+/** The sign-up text "n/limit"; `absentAs0` reads an absent count as 0 (the detail's card), else as nothing. */
+export function signUpText(
+  a: { reportedNum?: Num | null; numLimit?: Num | null },
+  absentAs0 = false,
+): string {
+  const count = (n: Num | null | undefined) => countText(absentAs0 ? (n ?? 0) : n);
+  return `${count(a.reportedNum)}/${count(a.numLimit)}`;
+}
+
 /** "N在yyyy-MM-dd HH:mm:ss操作了取消", only for a cancelled activity with the canceller's name. */
 export function cancelLine(a: SportActivity): string | undefined {
   if (a.activityStatus === 1 || !filled(a.cancelShopTeacherName)) return undefined;

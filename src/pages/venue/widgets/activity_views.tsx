@@ -4,7 +4,7 @@ import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { w } from '../../../res/screen';
 import { VdProgressWidget } from '../../../widgets/list_items';
-import { activityState, countText, moneyText } from '../services/activity_rules';
+import { activityState, moneyText, signUpText } from '../services/activity_rules';
 
 // Views the venue activity screens share: the state, the sign-up bar and the amounts line.
 
@@ -39,15 +39,13 @@ export function ThemeLine({ activity }: { activity: SportActivity }) {
 }
 
 /** The signed-up places against the limit: a bar that never passes full, and "n/limit". */
-export function SignUpBar({ activity }: { activity: SportActivity }) {
+export function SignUpBar({ activity, absentAs0 = false }: { activity: SportActivity; absentAs0?: boolean }) {
   const limit = Number(activity.numLimit ?? 0);
   const reported = Number(activity.reportedNum ?? 0);
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
       <VdProgressWidget total={limit} value={reported} width={120} />
-      <span>
-        {countText(activity.reportedNum)}/{countText(activity.numLimit)}
-      </span>
+      <span data-testid="sign-up-text">{signUpText(activity, absentAs0)}</span>
     </span>
   );
 }
