@@ -294,7 +294,7 @@ async function showsWithoutHost(browser, url, shown) {
  * The module's bundle as another revision of the repository builds it (BENCH_BEFORE=<revision>):
  * its tracked files, with this tree's packages, built by its own configuration.
  */
-async function buildRevision(revision, dir) {
+export async function buildRevision(revision, dir) {
   const tree = join(dir, 'tree');
   mkdirSync(tree);
   execFileSync('sh', ['-c', 'git -C "$0" archive "$1" | tar -x -C "$2"', root, revision, tree]);
