@@ -12,16 +12,9 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import {
-  BROWSER_ARGS,
-  buildModule,
-  buildPage,
-  buildSampleHost,
-  chromiumPath,
-  serve,
-} from './browser_tools.mjs';
+import { BROWSER_ARGS, buildPage, buildSampleHost, chromiumPath, serve } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
-import { buildRevision } from './first_screens.bench.mjs';
+import { buildBundles } from './first_screens.bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATE = 4;
@@ -375,16 +368,8 @@ async function openAndTap(browser, url, opening, host) {
 
 export default async function interactions() {
   const base = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
-  const moduleDir = join(base, 'module');
-  mkdirSync(moduleDir);
-  const bundles = [{ name: 'now', dir: moduleDir }];
-  await buildModule(moduleDir);
   const revision = process.env.BENCH_BEFORE;
-  if (revision) {
-    const dir = join(base, 'before');
-    mkdirSync(dir);
-    bundles.unshift({ name: `before (${revision})`, ...(await buildRevision(revision, dir)) });
-  }
+  const bundles = await buildBundles(base, revision);
   const sampleHost = await buildSampleHost(join(base, 'host'));
   const bareBase = join(base, 'bare');
   mkdirSync(bareBase);
