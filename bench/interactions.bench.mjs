@@ -229,7 +229,9 @@ function arm([selector, text, count, every, inView, gone, more]) {
   };
   window.addEventListener('pointerdown', start, { capture: true, once: true });
   window.addEventListener('keydown', (e) => e.key === 'Enter' && start(e), { capture: true });
-  const before = window.__find(selector, text).length;
+  // The chart's drawing: every element counts, seen or not (its parts have no box of their own).
+  const drawing = () => document.querySelectorAll(selector).length;
+  const before = drawing();
   const inside = (e) => {
     const r = e.getBoundingClientRect();
     return (
@@ -240,7 +242,7 @@ function arm([selector, text, count, every, inView, gone, more]) {
     if (w.start !== undefined) {
       const all = window.__find(selector, every ? '' : text).filter((e) => !inView || inside(e));
       const hit = more
-        ? all.length > before
+        ? drawing() > before
         : gone
           ? all.length === 0
           : every
