@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 import type { PictureAnswer } from './devhost/picture_route';
 import { buildReportPlugin } from './tools/build_report.mjs';
 import { chunkPlanPlugin } from './tools/chunk_plan.mjs';
+import { routeOpensPlugin } from './tools/route_opens_plugin.mjs';
 import { routeTablesPlugin } from './tools/route_tables_plugin.mjs';
 
 // The development server's own additions, never part of the bundle: the address of the development
@@ -71,6 +72,7 @@ export default defineConfig({
     react(),
     devHost(),
     routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
+    routeOpensPlugin(resolve(import.meta.dirname, 'src')),
     // Sizes in characters of minified code; `shared`: the share of the routes whose first screens
     // load a chunk for it to go into the one chunk they share.
     chunkPlanPlugin(

@@ -39,5 +39,6 @@ export const BENCHES = [
   'school_counting',
   'pet_list',
   'evaluation_center',
+  'interactions',
   'memory',
 ];

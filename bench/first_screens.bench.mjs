@@ -303,19 +303,28 @@ async function buildRevision(revision, dir) {
   return { dir: out, chunks: await buildModule(out, { from: tree }), from: tree };
 }
 
-export default async function firstScreens() {
-  const base = mkdtempSync(join(tmpdir(), 'first-screens-bench-'));
+/**
+ * This tree's bundle, and with a revision (BENCH_BEFORE) that revision's before it: each with its
+ * name, its folder below `base`, its chunks and the tree it was built from.
+ */
+export async function buildBundles(base, revision) {
   const moduleDir = join(base, 'module');
-  const bareDir = join(base, 'bare');
   mkdirSync(moduleDir);
-  mkdirSync(bareDir);
   const bundles = [{ name: 'now', dir: moduleDir, chunks: await buildModule(moduleDir), from: root }];
-  const revision = process.env.BENCH_BEFORE;
   if (revision) {
     const dir = join(base, 'before');
     mkdirSync(dir);
     bundles.unshift({ name: `before (${revision})`, ...(await buildRevision(revision, dir)) });
   }
+  return bundles;
+}
+
+export default async function firstScreens() {
+  const base = mkdtempSync(join(tmpdir(), 'first-screens-bench-'));
+  const bareDir = join(base, 'bare');
+  mkdirSync(bareDir);
+  const revision = process.env.BENCH_BEFORE;
+  const bundles = await buildBundles(base, revision);
   const sampleHost = await buildSampleHost(join(base, 'host'));
   await buildBare(bareDir);
   const gzipOf = (dir, scripts) =>

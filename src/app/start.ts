@@ -6,6 +6,7 @@ import { FirstFrame } from '../router/first_frame';
 import { afterFirstScreen } from '../router/first_screen';
 import { GlobalShareData } from '../router/global_share_data';
 import { appNavigator } from '../router/navigator';
+import { setRoutePreload, TapCodeObserver } from '../router/tap_code';
 import { Routes } from '../routes/routes';
 import { debugLog } from '../util/log';
 import { initialRoutePath } from './first_route';
@@ -38,7 +39,12 @@ export async function startModule(
   bridge.hold();
   Routes.initRoutes();
   await extraRoutes?.();
-  appNavigator.setObservers([new CustomNavigatorObserver(), GlobalShareData.routeObserver]);
+  setRoutePreload((name) => Routes.router.meta(name)?.preload?.());
+  appNavigator.setObservers([
+    new CustomNavigatorObserver(),
+    GlobalShareData.routeObserver,
+    new TapCodeObserver(),
+  ]);
   // A WebView has no back handling of its own: the host's back key pops the module's routes.
   BusinessClosing.handleNativePop();
   await Labels.init(win.navigator.languages ?? [win.navigator.language]);

@@ -1,19 +1,18 @@
 import {
   type ComponentType,
   createElement,
-  lazy,
   type ReactElement,
   type ReactNode,
-  Suspense,
   useEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { afterFirstScreen } from '../router/first_screen';
+import { declareTapCode } from '../router/tap_code';
 
 /** A view whose code is loaded on its first showing; `load()` starts loading it sooner. */
 export interface DeferredView<P extends object> {
-  (props: P): ReactElement;
+  (props: P): ReactElement | null;
   load(): Promise<ComponentType<P>>;
 }
 
@@ -21,8 +20,11 @@ const declared = new Set<() => Promise<unknown>>();
 
 /**
  * A view kept out of the chunks a screen needs for its first paint (a drawer, a sheet shown on a tap).
- * Until its code has loaded it shows nothing; once loaded, new showings render at once. A showing keeps
- * the way it started, so that its state survives the load.
+ * Until its code has loaded it shows nothing; once loaded, new showings render at once.
+ *
+ * The wait is a state of its own, not a suspension: the renderer holds back the reveal of suspended
+ * content until some time after the last placeholder it showed, which would keep a tab or a sheet
+ * blank well after its code is there.
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -34,27 +36,39 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
         return view;
       },
       (e: unknown) => {
-        // A later showing tries again, with a lazy view of its own: the failed one keeps its error.
+        // A later showing tries again.
         loading = undefined;
-        Lazy = lazyView();
         throw e;
       },
     );
     return loading;
   };
-  const lazyView = () => lazy(() => start().then((view) => ({ default: view })));
-  let Lazy = lazyView();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per deferred view, at module level
-  function View(props: P): ReactElement {
-    const [ready] = useState(() => loaded);
-    const [pending] = useState(() => Lazy);
-    return ready
-      ? createElement(ready, props)
-      : createElement(Suspense, { fallback: null }, createElement(pending as ComponentType<P>, props));
+  function View(props: P): ReactElement | null {
+    const [ready, setReady] = useState(() => loaded);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      start().then(
+        (view) => {
+          if (live) setReady(() => view);
+        },
+        (error: unknown) => {
+          if (live) setFailed({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (failed) throw failed.error;
+    return ready ? createElement(ready, props) : null;
   }
   View.load = start;
   declared.add(start);
-  return View;
+  declareTapCode(start);
+  return View as DeferredView<P>;
 }
 
 /** Code that no first screen needs, loaded once, on demand or in idle time after the first screen. */
@@ -92,6 +106,7 @@ export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
     return loading;
   };
   declared.add(start);
+  declareTapCode(start);
   return {
     get current() {
       return current;

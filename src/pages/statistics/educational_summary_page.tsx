@@ -1,33 +1,44 @@
-import { lazy, type ReactNode, Suspense, use } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { deferredView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ConsumeCourseStatisticsPage } from './consume_course_page';
 import { EducationalSummaryController } from './services/educational_summary_logic';
 
-// The first tab is the usual start tab; the others' views load when they are first shown.
-const AttendanceStatisticsPage = lazy(() =>
-  import('./attendance_statistics_page').then((m) => ({ default: m.AttendanceStatisticsPage })),
+// The first tab is the usual start tab; the others' views load when they are first shown, or in idle
+// time once the first screen has its answers.
+const AttendanceStatisticsPage = deferredView(() =>
+  import('./attendance_statistics_page').then((m) => m.AttendanceStatisticsPage),
 );
-const StdPortraitPage = lazy(() =>
-  import('./std_portrait_page').then((m) => ({ default: m.StdPortraitPage })),
-);
-const AbnormalStdPage = lazy(() =>
-  import('./abnormal_std_page').then((m) => ({ default: m.AbnormalStdPage })),
-);
-const ClassStdPage = lazy(() => import('./class_std_page').then((m) => ({ default: m.ClassStdPage })));
+const StdPortraitPage = deferredView(() => import('./std_portrait_page').then((m) => m.StdPortraitPage));
+const AbnormalStdPage = deferredView(() => import('./abnormal_std_page').then((m) => m.AbnormalStdPage));
+const ClassStdPage = deferredView(() => import('./class_std_page').then((m) => m.ClassStdPage));
 
-/** A tab's page that may still be loading: the tab stays blank meanwhile, not the whole screen. */
-function Later({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
-
-/** Waits for the tab's controller: its code loads once the tab container mounts the tab's page. */
+/**
+ * A tab's page once its controller is there: at once when it already is, so that the page is drawn
+ * as its tab starts to slide in; else once `load` has settled. The tab stays blank meanwhile.
+ */
 function WithController({ load, page }: { load: () => Promise<void>; page: () => ReactNode }) {
-  use(load());
-  return page();
+  const view = page();
+  const [, settled] = useState(0);
+  const loader = useRef(load);
+  loader.current = load;
+  const ready = view !== undefined && view !== null && view !== false;
+  // Asked once per mounting: a failed load is asked again by the next showing of the tab.
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loader.current().then(() => {
+      if (live) settled((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? view : null;
 }
 
 export interface EducationalSummaryPageProps {
@@ -42,36 +53,28 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
     if (t === '消课统计' && c.consume) return <ConsumeCourseStatisticsPage key={t} controller={c.consume} />;
     if (t === '考勤统计')
       return (
-        <Later key={t}>
-          <WithController
-            load={() => c.loadTab(t)}
-            page={() => c.attendance && <AttendanceStatisticsPage controller={c.attendance} />}
-          />
-        </Later>
+        <WithController
+          key={t}
+          load={() => c.loadTab(t)}
+          page={() => c.attendance && <AttendanceStatisticsPage controller={c.attendance} />}
+        />
       );
-    if (t === '学员画像')
-      return (
-        <Later key={t}>
-          <StdPortraitPage />
-        </Later>
-      );
+    if (t === '学员画像') return <StdPortraitPage key={t} />;
     if (t === '异常学员')
       return (
-        <Later key={t}>
-          <WithController
-            load={() => c.loadTab(t)}
-            page={() => c.abnormal && <AbnormalStdPage controller={c.abnormal} />}
-          />
-        </Later>
+        <WithController
+          key={t}
+          load={() => c.loadTab(t)}
+          page={() => c.abnormal && <AbnormalStdPage controller={c.abnormal} />}
+        />
       );
     if (t === '班级学员分析')
       return (
-        <Later key={t}>
-          <WithController
-            load={() => c.loadTab(t)}
-            page={() => c.classStd && <ClassStdPage controller={c.classStd} />}
-          />
-        </Later>
+        <WithController
+          key={t}
+          load={() => c.loadTab(t)}
+          page={() => c.classStd && <ClassStdPage controller={c.classStd} />}
+        />
       );
     return null;
   });
