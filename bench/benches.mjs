@@ -40,4 +40,5 @@ export const BENCHES = [
   'pet_list',
   'evaluation_center',
   'memory',
+  'growth',
 ];
