@@ -7,6 +7,7 @@ import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
 import { PieChartIndicator } from '../widgets/pie_chart_indicator';
+import { useRowsInView } from '../widgets/rows_in_view';
 import {
   columnShares,
   funnelColor,
@@ -14,6 +15,7 @@ import {
   legendShare,
   legendValue,
   type PieChartData,
+  type PieChoice,
   pieSlices,
   pieTooltip,
   progressRateText,
@@ -88,6 +90,35 @@ export interface VdPieChartWidgetProps {
   brickItems?: readonly string[];
   brickCallBack?: (v: string) => void;
   centerCallBack?: () => void;
+}
+
+/** A legend entry's height with the space under it, in units. */
+const LEGEND_ROW = 60;
+
+/** The legend of a doughnut, one entry a slice; of a long one only the entries in view are drawn. */
+function PieLegend({ choice }: { choice: PieChoice }) {
+  const column = useRef<HTMLDivElement | null>(null);
+  const { slices } = choice;
+  const shown = useRowsInView(column, slices.length, LEGEND_ROW * screenFactors().width, 6);
+  return (
+    <div ref={column} style={{ width: '40vw' }} data-testid="pie-legend">
+      {shown.before > 0 ? <div style={{ height: shown.before }} /> : null}
+      {slices.slice(shown.start, shown.end).map((s, at) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
+        <div key={shown.start + at} style={{ height: w(50), marginBottom: w(LEGEND_ROW - 50) }}>
+          {choice.placeholder ? null : (
+            <PieChartIndicator
+              color={s.color}
+              percent={legendShare(choice, s)}
+              label={s.x ?? ''}
+              value={legendValue(s.value)}
+            />
+          )}
+        </div>
+      ))}
+      {shown.after > 0 ? <div style={{ height: shown.after }} /> : null}
+    </div>
+  );
 }
 
 /** The doughnut card with its centre total and legend. */
@@ -183,21 +214,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             </button>
           </div>
         </div>
-        <div style={{ width: '40vw' }} data-testid="pie-legend">
-          {choice.slices.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
-            <div key={i} style={{ height: w(50), marginBottom: w(10) }}>
-              {choice.placeholder ? null : (
-                <PieChartIndicator
-                  color={s.color}
-                  percent={legendShare(choice, s)}
-                  label={s.x ?? ''}
-                  value={legendValue(s.value)}
-                />
-              )}
-            </div>
-          ))}
-        </div>
+        <PieLegend choice={choice} />
       </div>
     </div>
   );
