@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
+import { drawingSettled, hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
 
 // The teaching summary of one campus through the development host: its five tabs from sample answers,
 // and the change log behind a class's count.
@@ -181,6 +181,19 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
   // An entry with the space under it is 60 units high: the legend keeps the height of all 300.
   const unit = await frame.evaluate(() => window.innerWidth / 375);
   expect(Math.round((await legend.boundingBox())?.height ?? 0)).toBe(Math.round(300 * 60 * unit));
+
+  // The doughnut draws its 300 slices as pixels, not as 300 shapes; a tap on the first opens its text.
+  const doughnut = schools.locator('[data-testid="pie-chart"][data-chart-ready="true"]');
+  await doughnut.scrollIntoViewIfNeeded();
+  await drawingSettled(doughnut);
+  expect(await doughnut.locator('*').count()).toBeLessThan(20);
+  const ring = await doughnut.boundingBox();
+  if (!ring) throw new Error('the doughnut is not laid out');
+  // Just clockwise of the top, two thirds out across the ring.
+  const radius = (Math.min(ring.width, ring.height) / 2) * 0.675;
+  await doughnut.click({ position: { x: ring.width / 2 + 1, y: ring.height / 2 - radius } });
+  await expect(doughnut.locator('div').filter({ hasText: /^学校1:300\s*占比人数:/ }).last()).toBeVisible();
+  await shotModule(page, 'summary-portrait-schools-doughnut');
 
   // Halfway down the legend: the entries there, where all 300 drawn would put them, and few others.
   await legend.evaluate((el) => {

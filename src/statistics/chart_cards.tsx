@@ -6,6 +6,7 @@ import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
+import { MANY_POINTS } from '../widgets/many_points';
 import { PieChartIndicator } from '../widgets/pie_chart_indicator';
 import { useRowsInView } from '../widgets/rows_in_view';
 import {
@@ -34,6 +35,8 @@ import { periodText } from './statistics_texts';
 
 const WHITE = '#FFFFFF';
 const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
+const loadPixelParts = () =>
+  import('./chart_card_parts').then((m) => [...m.pieFunnelParts, m.CanvasRenderer]);
 const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
 const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
 
@@ -128,6 +131,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   previous.current = choice.slices;
   const scale = screenFactors().width;
   const noTip = choice.placeholder || choice.zero;
+  // A slice a shape puts thousands in the page: a doughnut of many is drawn as pixels.
+  const many = choice.slices.length >= MANY_POINTS;
   const option = useMemo<EChartsCoreOption>(
     () => ({
       tooltip: noTip
@@ -180,7 +185,14 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
       {p.topWidget ?? null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 1, height: w(200) }}>
-          <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="pie-chart" />
+          <EChart
+            key={many ? 'pixels' : 'shapes'}
+            option={option}
+            parts={many ? loadPixelParts : loadParts}
+            pixels={many}
+            tipDuration={TIP_DURATION}
+            testId="pie-chart"
+          />
           <div
             style={{
               position: 'absolute',
