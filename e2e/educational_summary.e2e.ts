@@ -191,9 +191,12 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
   if (!ring) throw new Error('the doughnut is not laid out');
   // Just clockwise of the top, two thirds out across the ring.
   const radius = (Math.min(ring.width, ring.height) / 2) * 0.675;
-  await doughnut.click({ position: { x: ring.width / 2 + 1, y: ring.height / 2 - radius } });
   const tip = doughnut.locator('div').filter({ hasText: /^学校1:300\s*占比人数:/ });
-  await expect(tip.last()).toBeVisible();
+  // Pixels tell nothing of the slices still sweeping in: tapped again until one opens its text.
+  await expect(async () => {
+    await doughnut.click({ position: { x: ring.width / 2 + 1, y: ring.height / 2 - radius } });
+    await expect(tip.last()).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await shotModule(page, 'summary-portrait-schools-doughnut');
 
   // Halfway down the legend: the entries there, where all 300 drawn would put them, and few others.

@@ -3,6 +3,3 @@ import { TooltipComponent } from 'echarts/components';
 
 /** What the doughnut and funnel cards draw with. */
 export const pieFunnelParts = [PieChart, FunnelChart, TooltipComponent];
-
-/** The doughnut of many slices draws them as pixels. */
-export { CanvasRenderer } from 'echarts/renderers';

@@ -36,7 +36,7 @@ import { periodText } from './statistics_texts';
 const WHITE = '#FFFFFF';
 const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
 const loadPixelParts = () =>
-  import('./chart_card_parts').then((m) => [...m.pieFunnelParts, m.CanvasRenderer]);
+  Promise.all([loadParts(), import('./chart_pixels')]).then(([parts, m]) => [...parts, m.CanvasRenderer]);
 const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
 const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
 
