@@ -41,4 +41,5 @@ export const BENCHES = [
   'evaluation_center',
   'interactions',
   'memory',
+  'growth',
 ];

@@ -22,15 +22,15 @@ export const BROWSER_ARGS = [
 export { chromiumPath };
 
 /**
- * Builds the module (of the tree at `from`, this one by default) into `outDir`; answers each script's
- * path with the module ids it holds.
+ * Builds the module (of the tree at `from`, this one by default) into `outDir`, minified unless
+ * `minify` is false; answers each script's path with the module ids it holds.
  */
-export async function buildModule(outDir, { from = root } = {}) {
+export async function buildModule(outDir, { from = root, minify } = {}) {
   const out = await build({
     root: from,
     configFile: join(from, 'vite.config.ts'),
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(minify === undefined ? {} : { minify }) },
   });
   const chunks = new Map();
   for (const o of [out].flat()) {
@@ -46,7 +46,8 @@ const HOST_BINDING = '__teacherHostPost';
  * The development host's sample answers, run here beside the browser as a native host runs beside
  * its WebView: ready before a page opens, its work off the page's threads. `attach(page, url)`, before
  * the page goes to `url`, gives the page the WebView host the module looks for; the page's calls come
- * through a binding and the answers go back as script run in the page.
+ * through a binding and the answers go back as script run in the page. With `rows`, every answer that
+ * is a whole list is grown to that many rows; `traffic` is called at each call and answer.
  */
 export async function buildSampleHost(outDir) {
   await build({
@@ -63,16 +64,20 @@ export async function buildSampleHost(outDir) {
   });
   const { openHost } = await import(pathToFileURL(join(outDir, 'sample_host.mjs')).href);
   return {
-    async attach(page, url) {
+    async attach(page, url, { rows, traffic } = {}) {
       const cdp = await page.context().newCDPSession(page);
       const { origin, hash } = new URL(url);
-      const post = (text) =>
-        cdp
+      const post = (text) => {
+        traffic?.();
+        return cdp
           .send('Runtime.evaluate', { expression: `window.TeacherModule?.receive(${JSON.stringify(text)})` })
           .catch(() => {});
-      const receive = openHost(origin, hash.replace(/^#/, ''), post);
+      };
+      const receive = openHost(origin, hash.replace(/^#/, ''), post, rows);
       cdp.on('Runtime.bindingCalled', (e) => {
-        if (e.name === HOST_BINDING) receive(e.payload);
+        if (e.name !== HOST_BINDING) return;
+        traffic?.();
+        receive(e.payload);
       });
       // The binding's calls are reported only while the session follows the page's scripts.
       await cdp.send('Runtime.enable');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openSettled, shotModule, watchErrors } from './helpers';
+import { drawingSettled, hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
 
 // The teaching summary of one campus through the development host: its five tabs from sample answers,
 // and the change log behind a class's count.
@@ -163,5 +163,55 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   });
   expect(line).toEqual({ dots: 3, gap: true, from: true, to: true, inLine: true });
   await shotModule(page, 'summary-class-std-log');
+  expect(errors).toEqual([]);
+});
+
+test('a doughnut of three hundred schools draws the legend entries in view, each in its place', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'statistics/educational_summary', {
+    samples: { 'oa/statistics/studentFromSchool': 'many' },
+  });
+  await frame.getByTestId('tab-container').getByText('学员画像', { exact: true }).click();
+  const portrait = frame.getByTestId('portrait-tab');
+  const schools = portrait.getByTestId('pie-card').filter({ hasText: '学员来源学校占比' });
+  const legend = schools.getByTestId('pie-legend');
+  await expect(legend.getByText('学校1:300', { exact: true })).toHaveCount(1);
+  // An entry with the space under it is 60 units high: the legend keeps the height of all 300.
+  const unit = await frame.evaluate(() => window.innerWidth / 375);
+  expect(Math.round((await legend.boundingBox())?.height ?? 0)).toBe(Math.round(300 * 60 * unit));
+
+  // The doughnut draws its 300 slices as pixels, not as 300 shapes; a tap on the first opens its text.
+  const doughnut = schools.locator('[data-testid="pie-chart"][data-chart-ready="true"]');
+  await doughnut.scrollIntoViewIfNeeded();
+  await drawingSettled(doughnut);
+  expect(await doughnut.locator('*').count()).toBeLessThan(20);
+  const ring = await doughnut.boundingBox();
+  if (!ring) throw new Error('the doughnut is not laid out');
+  // Just clockwise of the top, two thirds out across the ring.
+  const radius = (Math.min(ring.width, ring.height) / 2) * 0.675;
+  const tip = doughnut.locator('div').filter({ hasText: /^学校1:300\s*占比人数:/ });
+  // Pixels tell nothing of the slices still sweeping in: tapped again until one opens its text.
+  await expect(async () => {
+    await doughnut.click({ position: { x: ring.width / 2 + 1, y: ring.height / 2 - radius } });
+    await expect(tip.last()).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await shotModule(page, 'summary-portrait-schools-doughnut');
+
+  // Halfway down the legend: the entries there, where all 300 drawn would put them, and few others.
+  await legend.evaluate((el) => {
+    const area = el.closest('[data-testid="portrait-tab"]') as HTMLElement;
+    const at = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    area.scrollTop = at + el.getBoundingClientRect().height / 2;
+  });
+  const entry = legend.getByText('学校151:150', { exact: true });
+  await expect(entry).toBeInViewport();
+  const [legendBox, entryBox] = [await legend.boundingBox(), await entry.boundingBox()];
+  const row = (entryBox?.y ?? 0) - (legendBox?.y ?? 0);
+  expect(Math.floor(row / (60 * unit))).toBe(150);
+  expect(await legend.getByTestId('pie-indicator').count()).toBeLessThan(40);
+  await expect(legend.getByText('学校1:300', { exact: true })).toHaveCount(0);
+  await shotModule(page, 'summary-portrait-schools');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  drawingSettled,
   lastOptParams,
   openWith,
   requestParams,
@@ -125,6 +126,63 @@ test('head office: analyses with the drawer, a campus row enters that campus', a
   await expect
     .poll(() => lastOptParams(page, '总部进分校'))
     .toMatchObject({ shopId: '101', router: 'finance_statics/business_detail', data: { selectedIndex: 1 } });
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a year of daily refunds: the trend draws its columns and markers as one shape, a tap opens a day', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=1', {
+    menus: [],
+    samples: { 'oa/statistics/listRefundOverview': 'days' },
+  });
+  const card = frame.getByTestId('analysis-tab').first().getByTestId('multi-chart-card');
+  await card.scrollIntoViewIfNeeded();
+  const trend = card.locator('[data-chart-ready="true"]');
+  // Columns and markers of 365 days, each drawn alone, were 365 shapes and more.
+  const drawn = async () => {
+    await drawingSettled(trend);
+    return trend.locator('*').count();
+  };
+  // The text of a tapped day: its date, then the figure and its value.
+  const tip = trend
+    .locator('div')
+    .filter({ hasText: /^2026-\d\d-\d\d\s*支出合计\S*:\d/ })
+    .last();
+
+  await expect(card.getByTestId('indicator-chooser')).toHaveText('支出合计');
+  expect(await drawn()).toBeLessThan(100);
+  const box = await trend.boundingBox();
+  if (!box) throw new Error('the trend is not laid out');
+  await trend.click({ position: { x: box.width / 2, y: box.height * 0.6 } });
+  await expect(tip).toBeVisible();
+  await slidesEnded(frame);
+  await shotModule(page, 'business-detail-refund-days-bars');
+
+  await card.getByRole('button', { name: '折线图' }).click();
+  await expect(card.getByTestId('line-chart')).toBeVisible();
+  expect(await drawn()).toBeLessThan(100);
+  // A tap on the marker of the day under the middle of the plot, where the line runs.
+  const { x, y } = await trend.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const orange = ['#ff6137', 'rgb(255,97,55)'];
+    const line = [...el.querySelectorAll('svg path')].find(
+      (p) =>
+        orange.includes((p.getAttribute('stroke') ?? '').toLowerCase()) && p.getAttribute('fill') === 'none',
+    );
+    if (!line) throw new Error('no line');
+    const path = line as SVGPathElement;
+    let at = path.getPointAtLength(0);
+    const length = path.getTotalLength();
+    for (let s = 0; s <= length && at.x < box.width / 2; s += 0.5) at = path.getPointAtLength(s);
+    return { x: at.x, y: at.y };
+  });
+  await trend.click({ position: { x, y } });
+  await expect(tip).toBeVisible();
+  await slidesEnded(frame);
+  await shotModule(page, 'business-detail-refund-days-line');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

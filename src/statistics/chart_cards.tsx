@@ -6,7 +6,9 @@ import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
+import { MANY_POINTS } from '../widgets/many_points';
 import { PieChartIndicator } from '../widgets/pie_chart_indicator';
+import { useRowsInView } from '../widgets/rows_in_view';
 import {
   columnShares,
   funnelColor,
@@ -14,6 +16,7 @@ import {
   legendShare,
   legendValue,
   type PieChartData,
+  type PieChoice,
   pieSlices,
   pieTooltip,
   progressRateText,
@@ -32,6 +35,8 @@ import { periodText } from './statistics_texts';
 
 const WHITE = '#FFFFFF';
 const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
+const loadPixelParts = () =>
+  Promise.all([loadParts(), import('./chart_pixels')]).then(([parts, m]) => [...parts, m.CanvasRenderer]);
 const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
 const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
 
@@ -90,6 +95,35 @@ export interface VdPieChartWidgetProps {
   centerCallBack?: () => void;
 }
 
+/** A legend entry's height with the space under it, in units. */
+const LEGEND_ROW = 60;
+
+/** The legend of a doughnut, one entry a slice; of a long one only the entries in view are drawn. */
+function PieLegend({ choice }: { choice: PieChoice }) {
+  const column = useRef<HTMLDivElement | null>(null);
+  const { slices } = choice;
+  const shown = useRowsInView(column, slices.length, LEGEND_ROW * screenFactors().width, 6);
+  return (
+    <div ref={column} style={{ width: '40vw' }} data-testid="pie-legend">
+      {shown.before > 0 ? <div style={{ height: shown.before }} /> : null}
+      {slices.slice(shown.start, shown.end).map((s, at) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
+        <div key={shown.start + at} style={{ height: w(50), marginBottom: w(LEGEND_ROW - 50) }}>
+          {choice.placeholder ? null : (
+            <PieChartIndicator
+              color={s.color}
+              percent={legendShare(choice, s)}
+              label={s.x ?? ''}
+              value={legendValue(s.value)}
+            />
+          )}
+        </div>
+      ))}
+      {shown.after > 0 ? <div style={{ height: shown.after }} /> : null}
+    </div>
+  );
+}
+
 /** The doughnut card with its centre total and legend. */
 export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const previous = useRef<PieChartData[]>([]);
@@ -97,6 +131,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   previous.current = choice.slices;
   const scale = screenFactors().width;
   const noTip = choice.placeholder || choice.zero;
+  // A slice a shape puts thousands in the page: a doughnut of many is drawn as pixels.
+  const many = choice.slices.length >= MANY_POINTS;
   const option = useMemo<EChartsCoreOption>(
     () => ({
       tooltip: noTip
@@ -149,7 +185,14 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
       {p.topWidget ?? null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 1, height: w(200) }}>
-          <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="pie-chart" />
+          <EChart
+            key={many ? 'pixels' : 'shapes'}
+            option={option}
+            parts={many ? loadPixelParts : loadParts}
+            pixels={many}
+            tipDuration={TIP_DURATION}
+            testId="pie-chart"
+          />
           <div
             style={{
               position: 'absolute',
@@ -183,21 +226,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             </button>
           </div>
         </div>
-        <div style={{ width: '40vw' }} data-testid="pie-legend">
-          {choice.slices.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
-            <div key={i} style={{ height: w(50), marginBottom: w(10) }}>
-              {choice.placeholder ? null : (
-                <PieChartIndicator
-                  color={s.color}
-                  percent={legendShare(choice, s)}
-                  label={s.x ?? ''}
-                  value={legendValue(s.value)}
-                />
-              )}
-            </div>
-          ))}
-        </div>
+        <PieLegend choice={choice} />
       </div>
     </div>
   );

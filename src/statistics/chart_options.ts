@@ -3,6 +3,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
+import { manyColumns, markedLine } from '../widgets/many_points';
 import { singleChartLines, tooltipHtml, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
@@ -146,19 +147,19 @@ export function lineChartOption(
 ): EChartsCoreOption {
   return {
     ...base(data, title, scale, 'item', ZOOM_MIN_SPAN.fine),
-    series: [
+    series: markedLine(
       {
         type: 'line',
         name: title ?? '',
         data: data.map((p) => p.y ?? 0),
-        symbol: 'circle',
-        showAllSymbol: true,
-        symbolSize: 8 * scale,
-        itemStyle: { color: PageColor.cl_ff6137, borderColor: PageColor.cl_ff6137, borderWidth: 2 },
         lineStyle: { color: color ?? PageColor.cl_ff6137, width: 2 },
         areaStyle: { color: verticalFill(color ?? '#FBE1D9', WHITE) },
       },
-    ],
+      {
+        symbolSize: 8 * scale,
+        itemStyle: { color: PageColor.cl_ff6137, borderColor: PageColor.cl_ff6137, borderWidth: 2 },
+      },
+    ),
   };
 }
 
@@ -176,13 +177,13 @@ export function barChartOption(
   return {
     ...base(data, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
     series: [
-      {
+      manyColumns({
         type: 'bar',
         name: title ?? '',
         data: data.map((p) => p.y ?? 0),
         barWidth: '50%',
         itemStyle: { color, borderRadius: anyNegative ? 0 : [2 * scale, 2 * scale, 0, 0] },
-      },
+      }),
     ],
   };
 }
@@ -213,25 +214,26 @@ export function twoSeriesOption(
   const series = [
     { data: first, color: colors.first, fill: '#64B1FF' },
     { data: second, color: colors.second, fill: '#F9B700' },
-  ].map(({ data, color, fill }) =>
+  ].flatMap(({ data, color, fill }) =>
     kind === 'bar'
-      ? {
-          type: 'bar',
-          data: data.map((p) => p.y ?? 0),
-          barCategoryGap: '50%',
-          itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
-        }
-      : {
-          type: 'line',
-          data: data.map((p) => p.y ?? 0),
-          symbol: 'circle',
-          showAllSymbol: true,
-          symbolSize: 8 * scale,
-          itemStyle: { color, borderColor: color, borderWidth: 2 },
-          lineStyle: { color, width: 2 },
-          // 5 % opacity at the top, transparent at the bottom.
-          areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
-        },
+      ? [
+          manyColumns({
+            type: 'bar',
+            data: data.map((p) => p.y ?? 0),
+            barCategoryGap: '50%',
+            itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
+          }),
+        ]
+      : markedLine(
+          {
+            type: 'line',
+            data: data.map((p) => p.y ?? 0),
+            lineStyle: { color, width: 2 },
+            // 5 % opacity at the top, transparent at the bottom.
+            areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
+          },
+          { symbolSize: 8 * scale, itemStyle: { color, borderColor: color, borderWidth: 2 } },
+        ),
   );
   return {
     ...b,
@@ -300,7 +302,7 @@ export function stackedColumnOption(
     dataZoom: categoryZoom(ZOOM_MIN_SPAN.fine, isTransposed ? 'y' : 'x'),
     series: names.map((name, i) => {
       const k = keys[i];
-      return {
+      return manyColumns({
         type: 'bar',
         stack: 'total',
         name,
@@ -308,7 +310,7 @@ export function stackedColumnOption(
         // An absent value leaves its segment out.
         data: data.map((d) => (k ? (d[k] ?? null) : 0)),
         itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
-      };
+      });
     }),
   };
 }

@@ -24,6 +24,12 @@ interface EChartCommon {
    * names `triggerOn: 'none'`, so that the tap after the release does not open it again).
    */
   tipWhilePressed?: boolean;
+  /**
+   * Drawn as pixels rather than shapes, for a chart of thousands of shapes that cannot be one (the
+   * slices of a doughnut); its `parts` then bring the canvas renderer. Taken, as `parts` are, at the
+   * first render: a chart that changes it is another chart (a new key).
+   */
+  pixels?: boolean;
   testId?: string;
 }
 
@@ -142,6 +148,7 @@ export function EChart<D>({
   onReady,
   tipDuration,
   tipWhilePressed,
+  pixels,
   testId,
 }: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -152,6 +159,7 @@ export function EChart<D>({
   const buildRef = useRef(build);
   const tipRef = useRef(tipDuration);
   const pressedRef = useRef(tipWhilePressed);
+  const pixelsRef = useRef(pixels);
 
   useEffect(() => {
     let disposed = false;
@@ -170,7 +178,7 @@ export function EChart<D>({
       ]);
       if (disposed || !box.current) return;
       echarts.use(kinds);
-      instance = echarts.init(box.current, undefined, { renderer: 'svg' });
+      instance = echarts.init(box.current, undefined, { renderer: pixelsRef.current ? 'canvas' : 'svg' });
       if (typeof ResizeObserver !== 'undefined') {
         observer = new ResizeObserver(() => instance?.resize());
         observer.observe(box.current);

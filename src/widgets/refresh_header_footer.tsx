@@ -5,6 +5,7 @@ import { PageColor } from '../res/page_color';
 import { h, screenFactors, sp, w } from '../res/screen';
 import { ImageFormat } from '../util/image_utils';
 import { LoadAssetImage } from './load_image';
+import { scrollParent } from './scroll_parent';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -93,15 +94,6 @@ function FootBox({ children }: { children?: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/** The nearest ancestor that scrolls, or null for the page itself. */
-function scrollParent(node: HTMLElement | null): HTMLElement | null {
-  for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
-    const { overflowY } = getComputedStyle(el);
-    if (overflowY === 'auto' || overflowY === 'scroll') return el;
-  }
-  return null;
 }
 
 /** Wheel events closer together than this are one push of the wheel (a trackpad sends a stream). */

@@ -1,0 +1,215 @@
+// Growth: the heavy screens opened with every whole-list answer grown to 10, 1,000 and 10,000 rows
+// (the sample's own rows over and over), on the production bundle at 4x CPU slow-down. Each tab of a
+// screen is shown in turn; for each, the DOM nodes of its largest table and largest chart, of the
+// whole page, the element with the most children (a list drawn whole shows there), and the longest
+// task from the tap (or the start) until the screen is at rest. With 10,000 rows no table or chart is
+// above 1,000 nodes and no task above 300 ms.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, serve } from './browser_tools.mjs';
+import { figure } from './figures.mjs';
+import { printProfile, profiling, startProfile, stopProfile } from './profile.mjs';
+
+const SIZES = (process.env.GROWTH_SIZES ?? '10,1000,10000').split(',').map(Number);
+const SLOW_DOWN = 4;
+export const GROWTH_SCREENS = (
+  process.env.GROWTH_SCREENS?.split(',') ?? [
+    'finance_statics/business_detail',
+    'finance_statics/business_detail?org=1',
+    'finance_statics_router',
+    'finance_statics_org_router',
+    'statistics/educational_summary',
+    'sales_statistics_router',
+    'evaluation_center_page_router',
+    'Market_insight_router',
+  ]
+).filter((s) => s !== '');
+const NODES_AIM = 1000;
+const TASK_AIM_MS = 300;
+/** The host quiet this long, and two frames painted, counts as at rest. */
+const QUIET_MS = 600;
+const STEP_LIMIT_MS = 120_000;
+/** GROWTH_SHOTS=<folder>: a screenshot of every state, to see that the rows drawn are the rows given. */
+const SHOTS = process.env.GROWTH_SHOTS;
+
+// Runs in the page from its start: the longest task since the last `__growthMark()`.
+const TASKS = `(() => {
+  window.__longest = 0;
+  window.__growthMark = () => { window.__longest = 0; };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+/** What the page on top draws now. */
+function drawn() {
+  const pages = document.querySelectorAll('.tm-page');
+  const top = pages[pages.length - 1] ?? document.body;
+  const size = (el) => el.getElementsByTagName('*').length + 1;
+  const largest = (selector) => Math.max(0, ...[...top.querySelectorAll(selector)].map(size));
+  let widest = { children: 0, where: '' };
+  for (const el of top.getElementsByTagName('*')) {
+    if (el.childElementCount <= widest.children) continue;
+    const id = el.getAttribute('data-testid');
+    const where = id ? `[data-testid="${id}"]` : `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+    widest = { children: el.childElementCount, where };
+  }
+  const tab = top.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+  return {
+    tab,
+    table: largest('[data-testid="excel-table"]'),
+    chart: largest('[data-chart-ready]'),
+    page: size(top),
+    widest,
+    longest: window.__longest,
+  };
+}
+
+async function atRest(page, lastTraffic) {
+  const limit = performance.now() + STEP_LIMIT_MS;
+  for (;;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (performance.now() - lastTraffic() > QUIET_MS) return;
+    if (performance.now() > limit) throw new Error('the screen did not come to rest');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Scrolls every scrolling area of the page on top to its end, so that what is drawn later is drawn. */
+function scrollToEnds() {
+  const top = [...document.querySelectorAll('.tm-page')].at(-1);
+  if (!top) return 0;
+  let moved = 0;
+  for (const el of top.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (!/auto|scroll/.test(style.overflowY + style.overflowX)) continue;
+    if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) continue;
+    el.scrollTop = el.scrollHeight;
+    moved++;
+  }
+  return moved;
+}
+
+/** What a state drew at rest, then with its areas scrolled to their ends: the larger of each figure. */
+async function measureState(page, lastTraffic, restart, shot) {
+  const first = await page.evaluate(drawn);
+  if ((await page.evaluate(scrollToEnds)) === 0) {
+    await shot();
+    return first;
+  }
+  restart();
+  await atRest(page, lastTraffic);
+  const end = await page.evaluate(drawn);
+  await shot();
+  return {
+    ...end,
+    table: Math.max(first.table, end.table),
+    chart: Math.max(first.chart, end.chart),
+    page: Math.max(first.page, end.page),
+    widest: first.widest.children > end.widest.children ? first.widest : end.widest,
+    longest: Math.max(first.longest, end.longest),
+  };
+}
+
+/** One screen at one size: each of its tabs shown in turn, and what each drew. */
+async function openScreen(browser, host, base, route, rows, assetsDir) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    let last = performance.now();
+    const url = `${base}#${route}`;
+    await host.attach(page, url, { rows, traffic: () => (last = performance.now()) });
+    await page.addInitScript({ content: TASKS });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
+    // BENCH_PROFILE=1: where the time of each state goes, on an unminified build.
+    const profiled = async (measure) => {
+      if (!profiling) return measure();
+      await startProfile(cdp);
+      const state = await measure();
+      console.log(`  profile of ${route} [${state.tab}] with ${rows} rows:`);
+      printProfile(await stopProfile(cdp), { assetsDir, top: 12 });
+      return state;
+    };
+    const shot = async (tab) => {
+      if (!SHOTS) return;
+      const name = `${route}-${rows}-${tab}`.replace(/[^\p{L}\p{N}-]+/gu, '_');
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    };
+    const restart = () => (last = performance.now());
+    const states = [
+      await profiled(async () => {
+        await page.goto(url, { waitUntil: 'load' });
+        await page.waitForSelector('.tm-page', { timeout: STEP_LIMIT_MS });
+        await atRest(page, () => last);
+        return measureState(
+          page,
+          () => last,
+          restart,
+          () => shot(0),
+        );
+      }),
+    ];
+    const tabs = await page.evaluate(
+      () => [...document.querySelectorAll('.tm-page')].at(-1)?.querySelectorAll('[role="tab"]').length ?? 0,
+    );
+    for (let t = 0; t < tabs; t++) {
+      const shown = page.locator('.tm-page').last().locator('[role="tab"]').nth(t);
+      if ((await shown.getAttribute('aria-selected')) === 'true') continue;
+      states.push(
+        await profiled(async () => {
+          await page.evaluate(() => window.__growthMark());
+          await shown.click();
+          last = performance.now();
+          await atRest(page, () => last);
+          return measureState(
+            page,
+            () => last,
+            restart,
+            () => shot(t),
+          );
+        }),
+      );
+    }
+    return states;
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function growth() {
+  const dir = mkdtempSync(join(tmpdir(), 'growth-bench-'));
+  await buildModule(join(dir, 'module'), { minify: !profiling });
+  const host = await buildSampleHost(join(dir, 'host'));
+  const server = await serve(join(dir, 'module'));
+  const base = `http://127.0.0.1:${server.address().port}/index.html`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  const worst = { table: 0, chart: 0, task: 0 };
+  const biggest = Math.max(...SIZES);
+  try {
+    for (const route of GROWTH_SCREENS) {
+      for (const rows of SIZES) {
+        const states = await openScreen(browser, host, base, route, rows, join(dir, 'module', 'assets'));
+        for (const s of states) {
+          console.log(
+            `  ${route} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
+              ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms`,
+          );
+          if (rows !== biggest) continue;
+          worst.table = Math.max(worst.table, s.table);
+          worst.chart = Math.max(worst.chart, s.chart);
+          worst.task = Math.max(worst.task, s.longest);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const at = `with ${biggest.toLocaleString('en')} rows, of ${GROWTH_SCREENS.length} screens`;
+  figure(`DOM nodes of the largest table ${at}`, worst.table, { aim: NODES_AIM, digits: 0 });
+  figure(`DOM nodes of the largest chart ${at}`, worst.chart, { aim: NODES_AIM, digits: 0 });
+  figure(`longest task ${at}`, worst.task, { aim: TASK_AIM_MS, unit: 'ms', digits: 0 });
+}
