@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   clockFrom,
+  drawingSettled,
   openSettled,
   openWith,
   requestParams,
@@ -8,7 +10,10 @@ import {
   shotsNamed,
   watchErrors,
 } from './helpers';
-import { centre, pinch, tap } from './touch';
+import { frameAtRest } from './layout_checks';
+import { partOf } from './route_parts';
+import { centre, line, pinch, tap, touchPath } from './touch';
+import { hostPageToTop, openAtRest, routeOnTop, showTab, tabKeys } from './walk_openings';
 
 // Two fingers on the statistics charts, on a phone-sized screen with touch: a pinch out widens the
 // categories, a pinch in narrows them, each one the way its fingers go however often it is repeated,
@@ -141,6 +146,83 @@ test('the student portrait: the years-at-school bars, laid across, zoom up their
   expect(errors).toEqual([]);
 });
 
+/** The text of the chart's tooltip while one shows, else the empty text. */
+const tipText = (chart: Locator): Promise<string> =>
+  chart.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>(':scope > div')]
+      .filter(
+        (d) =>
+          !d.querySelector('svg') && d.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      )
+      .map((d) => d.textContent?.trim() ?? '')
+      .join(''),
+  );
+
+/** The first category label of the chart's axis across: it moves on as the zoom window pans. */
+const firstLabel = (chart: Locator): Promise<string> =>
+  chart.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    // Labels of categories outside the window may still be in the drawing, beyond its edges.
+    const labels = [...el.querySelectorAll('svg text')]
+      .map((t) => ({ t, r: t.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.left >= box.left - 1 && r.right <= box.right + 1);
+    const low = Math.max(...labels.map(({ r }) => r.bottom));
+    return (
+      labels
+        .filter(({ r }) => Math.abs(r.bottom - low) < 2)
+        .sort((a, b) => a.r.left - b.r.left)[0]
+        ?.t.textContent?.trim() ?? ''
+    );
+  });
+
+test('the attendance trend: a swipe up or down scrolls the tab, a drag across pans the zoomed columns, a tap opens the day', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(
+    page,
+    `statistics/educational_summary?item=${encodeURIComponent('考勤统计')}`,
+  );
+  const tab = frame.getByTestId('attendance-tab');
+  const bars = tab.locator('[data-testid="bar-chart"][data-chart-ready="true"]');
+  const scroller = () =>
+    bars.evaluate((el) => {
+      let s = el.parentElement;
+      while (s && !(s.scrollHeight > s.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+        s = s.parentElement;
+      return s?.scrollTop ?? -1;
+    });
+  await bars.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await hostPageToTop(page);
+  await settledSlot(bars);
+  await pinched(page, bars, true);
+  const top = await scroller();
+  const first = await firstLabel(bars);
+
+  // A drag across pans the columns and leaves the tab where it was.
+  const at = await centre(bars);
+  await touchPath(page, line(at, { x: at.x - 120, y: at.y + 6 }, 10));
+  await drawingSettled(bars);
+  await expect.poll(() => firstLabel(bars)).not.toBe(first);
+  expect(await scroller()).toBe(top);
+  const panned = await firstLabel(bars);
+
+  // The chart ends the tab: a swipe down from it scrolls the tab back; the columns stay and no day's
+  // text opens.
+  await touchPath(page, line(at, { x: at.x + 4, y: at.y + 120 }, 10));
+  await expect.poll(scroller).toBeLessThan(top - 30);
+  await drawingSettled(bars);
+  expect(await firstLabel(bars)).toBe(panned);
+  expect(await tipText(bars)).toBe('');
+
+  // A tap opens the text of the day under the finger.
+  await bars.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await hostPageToTop(page);
+  await tap(page, bars);
+  await expect.poll(() => tipText(bars)).not.toBe('');
+  expect(errors).toEqual([]);
+});
+
 const CONSUME = 'org/statistics/getOrgConsumeTime';
 const shot = shotsNamed('gestures-charts');
 
@@ -196,3 +278,160 @@ test('the head-office lesson table: one search text for its sub types, kept with
   expect(await requestParams(page, CONSUME)).toHaveLength(asks);
   expect(errors).toEqual([]);
 });
+
+/** Routes the sweep below walks, split in this many parts. */
+const SWEEP_PARTS = 4;
+/** Tabs tapped on one screen at most (nested bars included). */
+const SWEEP_TABS = 30;
+
+interface Swiped {
+  route: string;
+  state: string;
+  chart: string;
+  /** How far the chart's page moved, along the stroke; null where the page has nowhere to go. */
+  moved: number | null;
+  /** A stroke beside the chart left the page in place too. */
+  pageStill?: boolean;
+  /** The stroke never reached the module. */
+  missed?: boolean;
+}
+
+/**
+ * Brings the `index`th chart of the top page into the middle of its scrolling page, and says which
+ * way that page can still go (down first), that it cannot scroll at all, or that the chart is hidden.
+ */
+function chartInSight(
+  frame: Frame,
+  index: number,
+): Promise<{ way: 'up' | 'down' | 'none' | 'hidden'; name: string }> {
+  return frame.evaluate((i) => {
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    const el = page?.querySelectorAll<HTMLElement>('[data-chart-ready="true"]')[i];
+    if (!el) return { way: 'none' as const, name: '' };
+    el.scrollIntoView({ block: 'center' });
+    // A chart of a tab page kept alive beside the one shown is out of a finger's reach.
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (!hit || !el.contains(hit)) return { way: 'hidden' as const, name: '' };
+    let s = el.parentElement;
+    while (s && !(s.scrollHeight > s.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+      s = s.parentElement;
+    const name = el.getAttribute('data-testid') ?? 'chart';
+    (window as { chartPage?: HTMLElement | null }).chartPage = s;
+    if (!s) return { way: 'none' as const, name };
+    const left = s.scrollHeight - s.clientHeight - s.scrollTop;
+    return {
+      way: left > 40 ? ('down' as const) : s.scrollTop > 40 ? ('up' as const) : ('none' as const),
+      name,
+    };
+  }, index);
+}
+
+/** Where the chart's page is scrolled to (the page found by `chartInSight`). */
+const chartPageTop = (frame: Frame): Promise<number> =>
+  frame.evaluate(() => (window as { chartPage?: HTMLElement | null }).chartPage?.scrollTop ?? 0);
+
+for (let part = 0; part < SWEEP_PARTS; part++) {
+  test(`a vertical swipe that starts on a chart scrolls its page, on every route and tab (part ${part + 1} of ${SWEEP_PARTS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(20 * 60_000);
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+    const names = await page.evaluate(() => window.devhost?.routes ?? []);
+    // CHART_ROUTES=a,b walks those routes alone (in part 1).
+    const only = process.env.CHART_ROUTES?.split(',').filter(Boolean);
+    const mine = only
+      ? part === 0
+        ? names.filter((n) => only.includes(n))
+        : []
+      : partOf(names, { parts: SWEEP_PARTS, part, cost: () => 1, name: (n) => n });
+    const swiped: Swiped[] = [];
+    const faults: string[] = [];
+
+    const swipeCharts = async (frame: Frame, route: string, state: string) => {
+      const count = await frame.locator('.tm-page').last().locator('[data-chart-ready="true"]').count();
+      for (let i = 0; i < count; i++) {
+        const { way, name } = await chartInSight(frame, i);
+        await hostPageToTop(page);
+        const chart = frame.locator('.tm-page').last().locator('[data-chart-ready="true"]').nth(i);
+        if (way === 'hidden') continue;
+        const entry: Swiped = { route, state, chart: `${i} ${name}`, moved: null };
+        swiped.push(entry);
+        if (way === 'none') continue;
+        const stroke = async (from: { x: number; y: number }) => {
+          const before = await chartPageTop(frame);
+          await touchPath(page, line(from, { x: from.x, y: from.y + (way === 'down' ? -120 : 120) }, 10));
+          await expect
+            .poll(async () => Math.abs((await chartPageTop(frame)) - before), { timeout: 3000 })
+            .toBeGreaterThan(30)
+            .catch(() => undefined);
+          const moved = Math.round(Math.abs((await chartPageTop(frame)) - before));
+          await frameAtRest(frame);
+          await chartInSight(frame, i);
+          await hostPageToTop(page);
+          return moved;
+        };
+        const starts = () =>
+          frame.evaluate(() => {
+            const w = window as { chartTouches?: number };
+            if (w.chartTouches === undefined) {
+              w.chartTouches = 0;
+              document.addEventListener('touchstart', () => (w.chartTouches = (w.chartTouches ?? 0) + 1), {
+                capture: true,
+                passive: true,
+              });
+            }
+            return w.chartTouches;
+          });
+        const touched = await starts();
+        entry.moved = await stroke(await centre(chart));
+        if (entry.moved > 30) continue;
+        // A finger that never reached the module (the frame moved under the aim) proves nothing.
+        if ((await starts()) === touched) {
+          entry.missed = true;
+          continue;
+        }
+        // A page that a stroke beside the chart leaves in place as well does not scroll for a reason
+        // of its own: the chart is not the one to blame.
+        const box = await chart.boundingBox();
+        if (box && (await stroke({ x: box.x + box.width / 2, y: box.y - 12 })) <= 30) {
+          entry.pageStill = true;
+          continue;
+        }
+        faults.push(
+          `${route} [${state}] ${entry.chart}: a swipe ${way === 'down' ? 'up' : 'down'} left its page`,
+        );
+      }
+    };
+
+    for (const name of mine) {
+      const frame = await openAtRest(page, name, name);
+      if (!frame) continue;
+      await swipeCharts(frame, name, '首屏');
+      // The tabs shown at first were walked with the first screen: they are not walked again (a
+      // page shown again after another tab's slide takes no stroke there, beside a chart or on it).
+      const visited = new Set<string>(
+        await frame.evaluate(() => {
+          const page = [...document.querySelectorAll('.tm-page')].at(-1);
+          return [...(page?.querySelectorAll('[role="tablist"]') ?? [])].flatMap((bar, b) =>
+            [...bar.querySelectorAll('[role="tab"][aria-selected="true"]')].map(
+              (t) => `${b}:${(t.textContent ?? '').trim()}`,
+            ),
+          );
+        }),
+      );
+      for (let n = 0; n < SWEEP_TABS; n++) {
+        const next = (await tabKeys(frame)).find((k) => !visited.has(k));
+        if (!next) break;
+        visited.add(next);
+        if (!(await showTab(frame, next)) || (await routeOnTop(frame)) !== name) break;
+        await swipeCharts(frame, name, `标签 ${next}`);
+      }
+    }
+
+    mkdirSync('test-results/chart_swipes', { recursive: true });
+    writeFileSync(`test-results/chart_swipes/part${part + 1}.json`, JSON.stringify(swiped, null, 1));
+    expect(faults, `${swiped.length} charts swiped on ${mine.length} routes`).toEqual([]);
+  });
+}

@@ -2,7 +2,7 @@ import type { Frame } from '@playwright/test';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
-  kind: 'sideways' | 'cut' | 'covered' | 'flat';
+  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -15,7 +15,9 @@ export interface LayoutFinding {
  * a text whose start lies above a box that hides its overflow, clamped or not; a text whose middle
  * lies under another painted element (other than a bar at the bottom that its list can still scroll
  * it out from under, or a head at the top that it went under as its list scrolled down); a box that
- * holds text but is under 8 px high.
+ * holds text but is under 8 px high; a text of one line that touches the outline of the small box
+ * around it (a chip), or a small filled or outlined box that touches the side of the screen while
+ * another box of its row keeps clear of it.
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -116,6 +118,25 @@ function readLayout(): LayoutFinding[] {
       if (s.position === 'absolute' || s.position === 'fixed') outOfFlow = true;
     }
 
+    // Touching: a one-line text within a pixel of the outline of the small box around it.
+    if (lines.length === 1) {
+      const line = lines[0];
+      for (let el: Element | null = parent, up = 0; el && up < 3; el = el.parentElement, up++) {
+        const s = styleOf(el);
+        const outlined = ['Left', 'Right'].every(
+          (side) =>
+            Number.parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+        );
+        const r = el.getBoundingClientRect();
+        if (!outlined || r.height > 60) continue;
+        const box = paddingBox(el);
+        if (line.left - box.left < 1 || box.right - line.right < 1)
+          out.push({ kind: 'touching', text: label, detail: `the outline of ${nameOf(el)}` });
+        break;
+      }
+    }
+
     // The box above whose top the text's first line lies hidden, while the text goes on inside it.
     let startHiddenBy: Element | undefined;
     for (const [index, line] of lines.entries()) {
@@ -193,6 +214,24 @@ function readLayout(): LayoutFinding[] {
       if (reported) break;
     }
   }
+  // A chip at the screen's side: a small filled or outlined box of a row, flush with the screen's
+  // right edge, while the row's first box keeps clear of its left edge.
+  for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+    const r = el.getBoundingClientRect();
+    if (r.width < 20 || r.width > vw / 2 || r.height < 16 || r.height > 60) continue;
+    if (Math.abs(r.right - vw) > 0.5 || !el.textContent?.trim() || !el.checkVisibility()) continue;
+    const s = styleOf(el);
+    const filled = s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent';
+    if (!filled && !(Number.parseFloat(s.borderRightWidth) > 0)) continue;
+    const first = el.parentElement?.firstElementChild?.getBoundingClientRect();
+    if (first && first.left > 2 && Math.abs(first.top - r.top) < 1 && el.parentElement?.children.length !== 1)
+      out.push({
+        kind: 'touching',
+        text: snippet(el.textContent),
+        detail: `the screen's right edge, ${nameOf(el)}`,
+      });
+  }
+
   return out;
 
   /** Whether an element draws something at the point: a background, a border, a picture or its own text. */

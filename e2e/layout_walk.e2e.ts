@@ -246,6 +246,13 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
         <span style="position:absolute;left:0;top:0;width:80px;height:30px;background:red"></span></div>
       <div style="height:4px;overflow:visible">FLAT</div>
       <div class="tm-hscroll" style="overflow-x:auto;display:flex;width:375px"><span style="flex:0 0 600px">STRIP</span></div>
+      <div style="display:flex;gap:8px">
+        <span style="border:1px solid #999;white-space:nowrap;padding:0;font-size:12px">TIGHTCHIP</span>
+        <span style="border:1px solid #999;white-space:nowrap;padding:0 4px;font-size:12px">ROOMYCHIP</span></div>
+      <div style="display:flex;justify-content:flex-end;padding-left:20px">
+        <span style="width:60px;background:#eee">LEFTCELL</span><span style="width:60px;margin-left:5px;background:#eee">EDGECELL</span></div>
+      <div style="display:flex;padding:0 20px">
+        <span style="width:60px;background:#eee">KEPTCELL</span></div>
       <div style="height:80px;width:120px;overflow-y:auto">
         <div style="position:sticky;top:0;height:20px;background:#eee">HEAD</div>
         ${Array.from({ length: 8 }, (_, i) => `<div>TABLE ROW ${i}</div>`).join('')}</div>
@@ -268,6 +275,8 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       'cut:CENTRED CLAMP OF SIX LIN…',
       'covered:UNDER',
       'flat:FLAT',
+      'touching:TIGHTCHIP',
+      'touching:EDGECELL',
     ]),
   );
   // A row under the bar that its list can still scroll out from under is no fault, nor the last row
@@ -281,6 +290,9 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     'BAR',
     'SAVE',
     'TABLE ROW',
+    'ROOMYCHIP',
+    'LEFTCELL',
+    'KEPTCELL',
   ])
     expect(found.filter((k) => k.includes(sound))).toEqual([]);
 

@@ -5,7 +5,7 @@ import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
 import { installTapWatch, type NestedTarget, type TapRecord } from './tap_watch';
 import { tap } from './touch';
-import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
+import { hostPageToTop, openAtRest, routeOnTop, showTab, tabKeys } from './walk_openings';
 
 // Opens every route's sample opening (and the openings below), and each tab page of it, at 375 px with
 // touch; for each element that takes a tap inside another one that does (a line or a button in a card,
@@ -30,42 +30,6 @@ interface Tapped {
   record?: TapRecord;
   retried?: boolean;
   skipped?: string;
-}
-
-/** The tabs not selected on the screen, by bar and title, the innermost bar's first. */
-const tabKeys = (frame: Frame): Promise<string[]> =>
-  frame.evaluate(() => {
-    const page = [...document.querySelectorAll('.tm-page')].at(-1);
-    const bars = [...(page?.querySelectorAll('[role="tablist"]') ?? [])];
-    return bars
-      .flatMap((bar, b) =>
-        [...bar.querySelectorAll('[role="tab"]')]
-          .filter((t) => t.getAttribute('aria-selected') !== 'true')
-          .map((t) => ({ b, key: `${b}:${(t.textContent ?? '').trim()}` })),
-      )
-      .sort((x, y) => y.b - x.b)
-      .map((t) => t.key);
-  });
-
-/** Taps the tab of a key; false when it is not there. */
-async function showTab(frame: Frame, key: string): Promise<boolean> {
-  const [bar, ...title] = key.split(':');
-  const tab = frame
-    .locator('.tm-page')
-    .last()
-    .locator('[role="tablist"]')
-    .nth(Number(bar))
-    .locator('[role="tab"]')
-    .filter({ hasText: title.join(':') })
-    .first();
-  if ((await tab.count()) === 0) return false;
-  try {
-    await tab.tap({ timeout: 5000 });
-  } catch {
-    return false;
-  }
-  await frameAtRest(frame);
-  return true;
 }
 
 /** Whether one touch made two elements act: the actions of each element that did something. */

@@ -33,3 +33,39 @@ export const routeOnTop = (frame: Frame): Promise<string> =>
  * host page around the module's frame as well, which would move the frame from under the finger.
  */
 export const hostPageToTop = (page: Page): Promise<void> => page.evaluate(() => window.scrollTo(0, 0));
+
+/** The tabs not selected on the screen, by bar and title, the innermost bar's first. */
+export const tabKeys = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() => {
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    const bars = [...(page?.querySelectorAll('[role="tablist"]') ?? [])];
+    return bars
+      .flatMap((bar, b) =>
+        [...bar.querySelectorAll('[role="tab"]')]
+          .filter((t) => t.getAttribute('aria-selected') !== 'true')
+          .map((t) => ({ b, key: `${b}:${(t.textContent ?? '').trim()}` })),
+      )
+      .sort((x, y) => y.b - x.b)
+      .map((t) => t.key);
+  });
+
+/** Taps the tab of a key; false when it is not there. */
+export async function showTab(frame: Frame, key: string): Promise<boolean> {
+  const [bar, ...title] = key.split(':');
+  const tab = frame
+    .locator('.tm-page')
+    .last()
+    .locator('[role="tablist"]')
+    .nth(Number(bar))
+    .locator('[role="tab"]')
+    .filter({ hasText: title.join(':') })
+    .first();
+  if ((await tab.count()) === 0) return false;
+  try {
+    await tab.tap({ timeout: 5000 });
+  } catch {
+    return false;
+  }
+  await frameAtRest(frame);
+  return true;
+}

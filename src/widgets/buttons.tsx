@@ -250,9 +250,9 @@ export function VdOneFilSelectBn({ title, selected, onPressed }: VdOneFilSelectB
         border: `${px(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_999999}`,
         background: selected ? PageColor.cl_ff6137 : WHITE,
         color: selected ? WHITE : PageColor.cl_666666,
-        // A label longer than the box holds at 13 is drawn smaller on its one line (inside the
-        // outline), not cut.
-        fontSize: `min(${sp(13)}, calc((${w(100)} - 4px) / ${Math.max(1, [...title].length)}))`,
+        // A label longer than the box holds at 13 is drawn smaller on its one line, not cut, and
+        // keeps 4 units clear of the outline on each side.
+        fontSize: `min(${sp(13)}, calc((${w(92)} - ${px(2)}) / ${Math.max(1, [...title].length)}))`,
         whiteSpace: 'nowrap',
       }}
     >

@@ -4,7 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
-import { EChart, pinchedWindow } from './echart';
+import { EChart, pinchedWindow, strokeAxis } from './echart';
 
 const drawn = vi.hoisted(() => ({
   options: [] as unknown[],
@@ -141,6 +141,19 @@ describe('EChart', () => {
     drawn.actions.length = 0;
     drawn.zr.get('mousemove')?.(at(30));
     expect(drawn.actions).toEqual([]);
+  });
+});
+
+describe('strokeAxis', () => {
+  it.each([
+    [0, 0, 'none'],
+    [5, -5, 'none'],
+    [3, 12, 'down'],
+    [-2, -9, 'down'],
+    [12, 3, 'across'],
+    [-9, 9, 'across'],
+  ] as const)('a stroke of %d across and %d down is %s', (dx, dy, axis) => {
+    expect(strokeAxis(dx, dy)).toBe(axis);
   });
 });
 

@@ -124,6 +124,53 @@ function pinchZoom(box: HTMLElement, chartOf: () => EChartsType | null): () => v
   };
 }
 
+/** How far a finger moves before its stroke counts as a swipe along one direction. */
+export const SWIPE_SLOP = 8;
+
+/** The direction of a one-finger stroke so far: undecided within the slop, else its main axis. */
+export function strokeAxis(dx: number, dy: number, slop = SWIPE_SLOP): 'none' | 'across' | 'down' {
+  if (Math.hypot(dx, dy) < slop) return 'none';
+  return Math.abs(dy) > Math.abs(dx) ? 'down' : 'across';
+}
+
+/**
+ * A vertical stroke that starts on a chart scrolls the page: the library's pan (and its press) takes
+ * every move of a finger and cancels it, so the chart is given a one-finger stroke's moves only once
+ * it has gone across. Moves within the slop are kept from it, so a tap stays a tap; a stroke that went
+ * up or down never reaches it again (its end would count as a tap), and `leave` takes back what its
+ * start did (a text shown on the press).
+ */
+function strokesToPage(box: HTMLElement, leave: () => void): () => void {
+  let start: { x: number; y: number } | null = null;
+  let axis: 'none' | 'across' | 'down' = 'none';
+  const onTouch = (e: TouchEvent) => {
+    if (e.type === 'touchstart') {
+      const t = e.touches;
+      start = t.length === 1 ? { x: t[0].clientX, y: t[0].clientY } : null;
+      axis = 'none';
+      return;
+    }
+    if (!start) return;
+    if (e.type !== 'touchmove') {
+      // A tap ends on the chart as it began; the end of a vertical stroke is the page's.
+      if (axis === 'down') e.stopPropagation();
+      start = null;
+      return;
+    }
+    if (axis === 'none' && e.touches.length === 1) {
+      const t = e.touches[0];
+      axis = strokeAxis(t.clientX - start.x, t.clientY - start.y);
+      if (axis === 'down') leave();
+    }
+    if (axis !== 'across') e.stopPropagation();
+  };
+  const types = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+  for (const type of types) box.addEventListener(type, onTouch, { capture: true });
+  return () => {
+    for (const type of types) box.removeEventListener(type, onTouch, { capture: true });
+  };
+}
+
 /** The chart library has loaded and run once. */
 let coreLoaded = false;
 
@@ -166,7 +213,9 @@ export function EChart<D>({
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
-    const release = box.current ? pinchZoom(box.current, () => instance) : () => {};
+    let leaveStroke = () => {};
+    const releasePinch = box.current ? pinchZoom(box.current, () => instance) : () => {};
+    const releaseStrokes = box.current ? strokesToPage(box.current, () => leaveStroke()) : () => {};
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
         import('./echart_core').then((m) => {
@@ -214,6 +263,7 @@ export function EChart<D>({
         });
         zr.on('mouseup', hide);
         zr.on('globalout', hide);
+        leaveStroke = hide;
       }
       readyRef.current?.(instance);
       setChart({ instance, builder });
@@ -229,7 +279,8 @@ export function EChart<D>({
     });
     return () => {
       disposed = true;
-      release();
+      releasePinch();
+      releaseStrokes();
       clearTimeout(tipTimer);
       cancel();
       observer?.disconnect();
