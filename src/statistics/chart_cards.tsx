@@ -163,6 +163,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
           >
             <span
               style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+              data-figure="pie-centre"
             >{`${p.centerValue ?? ''} `}</span>
             <button
               type="button"
@@ -183,7 +184,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             </button>
           </div>
         </div>
-        <div style={{ width: '40vw' }} data-testid="pie-legend">
+        <div style={{ width: '40vw' }} data-testid="pie-legend" data-figure="pie-legend">
           {choice.slices.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
             <div key={i} style={{ height: w(50), marginBottom: w(10) }}>
@@ -257,7 +258,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
     };
   }, [dataList, scale]);
   return (
-    <div style={{ height: w(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }}>
+    <div style={{ height: w(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }} data-figure="funnel">
       <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="funnel-chart" />
     </div>
   );
@@ -335,7 +336,7 @@ export function ProgressAndTitleWidget({
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(5)}` }}>
         <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>{title ?? ''}</span>
         <div style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+        <span style={{ fontSize: sp(14), fontWeight: 500 }} data-figure="progress">
           <span style={{ color: PageColor.cl_ff6137 }}>{String(count ?? '')}</span>
           <span style={{ color: PageColor.cl_333333 }}>条 | </span>
           <span style={{ color: PageColor.cl_ff6137 }}>{progressRateText(rate)}</span>
