@@ -10,6 +10,14 @@ const PARTS = 4;
 
 const FAILING = { samples: { '*': 'nope' } };
 
+/**
+ * Screens whose tabs are built from an answer: that answer alone comes, from a kept variant, so that
+ * the tabs and their figures are there to read.
+ */
+const SCREEN_ANSWERS: Record<string, Record<string, string>> = {
+  school_counting_router: { 'oa/setting/shopInstal/info': 'appraiseText' },
+};
+
 /** Tabs tapped on one screen at most. */
 const MAX_TABS = 40;
 
@@ -75,8 +83,14 @@ for (let part = 0; part < PARTS; part++) {
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    const mine = partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
-    expect(mine.length).toBeGreaterThan(0);
+    // FIGURE_ROUTES=a,b walks those routes alone (in part 1).
+    const only = process.env.FIGURE_ROUTES?.split(',').filter(Boolean);
+    const mine = only
+      ? part === 0
+        ? names.filter((n) => only.includes(n))
+        : []
+      : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+    if (!only) expect(mine.length).toBeGreaterThan(0);
     const faults: string[] = [];
     const onTop = (frame: Frame, name: string) =>
       frame.evaluate(
@@ -84,11 +98,16 @@ for (let part = 0; part < PARTS; part++) {
         name,
       );
     const record = async (frame: Frame, name: string, state: string) => {
+      // FIGURE_TRACE=1 prints each state walked with the count of figures it shows.
+      if (process.env.FIGURE_TRACE)
+        console.log(`${name} [${state}] ${await frame.locator(FIGURES).count()} figures`);
       for (const f of await figuresWithDigits(frame))
         faults.push(`${name} [${state}] ${f.kind}: "${f.text}"`);
     };
     for (const name of mine) {
-      const frame = await openWith(page, name, FAILING);
+      const frame = await openWith(page, name, {
+        samples: { ...FAILING.samples, ...SCREEN_ANSWERS[name] },
+      });
       await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
       await atRest(frame, page);
       await record(frame, name, '首屏');
