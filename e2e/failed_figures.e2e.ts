@@ -1,6 +1,6 @@
 import { expect, type Frame, test } from '@playwright/test';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
-import { partOf } from './route_parts';
+import { routesOfPart } from './route_parts';
 
 // Opens every registered route with its sample opening while every answer of the host fails, then
 // every tab of it (nested bars too), and reads each figure shown: a figure cell's value and change,
@@ -84,13 +84,8 @@ for (let part = 0; part < PARTS; part++) {
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
     // FIGURE_ROUTES=a,b walks those routes alone (in part 1).
-    const only = process.env.FIGURE_ROUTES?.split(',').filter(Boolean);
-    const mine = only
-      ? part === 0
-        ? names.filter((n) => only.includes(n))
-        : []
-      : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
-    if (!only) expect(mine.length).toBeGreaterThan(0);
+    const mine = routesOfPart(names, PARTS, part, process.env.FIGURE_ROUTES);
+    if (!process.env.FIGURE_ROUTES) expect(mine.length).toBeGreaterThan(0);
     const faults: string[] = [];
     const onTop = (frame: Frame, name: string) =>
       frame.evaluate(
