@@ -16,6 +16,8 @@ const FAILING = { samples: { '*': 'nope' } };
  */
 const SCREEN_ANSWERS: Record<string, Record<string, string>> = {
   school_counting_router: { 'oa/setting/shopInstal/info': 'appraiseText' },
+  // The sales performance figures follow the venue service and the figure choice.
+  sales_statistics_router: { 'oa/setting/getShopServiceStatus': 'answered', 'oa/customTag/info': 'answered' },
 };
 
 /** Tabs tapped on one screen at most. */
