@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { clockFrom } from './helpers';
 import { frameAtRest, type LayoutFinding, layoutFindings, scrollBack, scrollToEnds } from './layout_checks';
-import { partOf } from './route_parts';
+import { routesOfPart } from './route_parts';
 import { openAtRest, routeOnTop } from './walk_openings';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
@@ -135,12 +135,7 @@ for (const size of SIZES) {
         await page.waitForFunction(() => typeof window.devhost?.open === 'function');
         const names = await page.evaluate(() => window.devhost?.routes ?? []);
         // LAYOUT_ROUTES=a,b walks those routes alone (in part 1).
-        const only = process.env.LAYOUT_ROUTES?.split(',').filter(Boolean);
-        const mine = only
-          ? part === 0
-            ? names.filter((n) => only.includes(n))
-            : []
-          : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+        const mine = routesOfPart(names, PARTS, part, process.env.LAYOUT_ROUTES);
         const faults: string[] = [];
         const all: Array<LayoutFinding & { route: string; state: string }> = [];
 

@@ -23,3 +23,13 @@ export function partOf<T>(
   }
   return items.filter((item) => partOfItem.get(item) === part);
 }
+
+/**
+ * The routes one part of an every-route walk opens: an even share of `names`, or, when `only` names
+ * routes (a comma list, from the walk's own environment variable), those alone, all in the first part.
+ */
+export function routesOfPart(names: readonly string[], parts: number, part: number, only?: string): string[] {
+  const named = only?.split(',').filter(Boolean);
+  if (named && named.length > 0) return part === 0 ? names.filter((n) => named.includes(n)) : [];
+  return partOf(names, { parts, part, cost: () => 1, name: (n) => n });
+}

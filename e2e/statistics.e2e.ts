@@ -123,35 +123,31 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
   expect(errors).toEqual([]);
 });
 
-// With the overview failing, a figure never loaded shows no number, but where the tab's figures read
-// zeros until their first answer (the business situation, the shop's sales overview): there they keep
-// those zeros.
+// With the overview failing, a figure never loaded shows no number: not even the zeros that some
+// tabs' figures read before their first answer.
 const FAILED_OVERVIEWS = [
   {
     route: 'statistics/educational_summary',
     path: 'oa/statistics/getCourseTimeOverview',
     tab: 'consume-tab',
-    zeros: false,
     menus: undefined,
   },
   {
     route: 'finance_statics_router',
     path: 'oa/statistics/getFinanceOverview',
     tab: 'business-tab',
-    zeros: true,
     menus: [302, 139, 146, 98],
   },
   {
     route: 'product_look_sts_router',
     path: 'oa/product/getSaleOverview',
     tab: 'sale-overview-tab',
-    zeros: ['￥0.00', '0', '0', '¥0.00', '￥0.00', '0%'],
     menus: undefined,
   },
 ] as const;
 
 for (const o of FAILED_OVERVIEWS) {
-  test(`a failed overview on ${o.route} shows ${o.zeros ? 'zeros' : 'no figure'}`, async ({ page }) => {
+  test(`a failed overview on ${o.route} shows no figure`, async ({ page }) => {
     const errors = watchErrors(page);
     const frame = await openWith(page, o.route, {
       ...(o.menus ? { menus: [...o.menus] } : {}),
@@ -163,9 +159,7 @@ for (const o of FAILED_OVERVIEWS) {
     await expect(values.first()).toBeVisible();
     const texts = await values.allTextContents();
     expect(texts.length).toBeGreaterThan(3);
-    if (Array.isArray(o.zeros)) expect(texts).toEqual(o.zeros);
-    else if (o.zeros) expect(texts.filter((t) => !/^[¥￥]0$/.test(t))).toEqual([]);
-    else expect(texts.filter((t) => /\d/.test(t))).toEqual([]);
+    expect(texts.filter((t) => /\d/.test(t))).toEqual([]);
     await settled(frame);
     await shot(page, `failed-${o.tab}`);
     expect(errors).toEqual([]);

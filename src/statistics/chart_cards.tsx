@@ -104,7 +104,7 @@ function PieLegend({ choice }: { choice: PieChoice }) {
   const { slices } = choice;
   const shown = useRowsInView(column, slices.length, LEGEND_ROW * screenFactors().width, 6);
   return (
-    <div ref={column} style={{ width: '40vw' }} data-testid="pie-legend">
+    <div ref={column} style={{ width: '40vw' }} data-testid="pie-legend" data-figure="pie-legend">
       {shown.before > 0 ? <div style={{ height: shown.before }} /> : null}
       {slices.slice(shown.start, shown.end).map((s, at) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
@@ -206,6 +206,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
           >
             <span
               style={{ fontSize: sp(16), fontWeight: 600, color: PageColor.cl_191919 }}
+              data-figure="pie-centre"
             >{`${p.centerValue ?? ''} `}</span>
             <button
               type="button"
@@ -286,7 +287,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
     };
   }, [dataList, scale]);
   return (
-    <div style={{ height: w(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }}>
+    <div style={{ height: w(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }} data-figure="funnel">
       <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="funnel-chart" />
     </div>
   );
@@ -364,7 +365,7 @@ export function ProgressAndTitleWidget({
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(5)}` }}>
         <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>{title ?? ''}</span>
         <div style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+        <span style={{ fontSize: sp(14), fontWeight: 500 }} data-figure="progress">
           <span style={{ color: PageColor.cl_ff6137 }}>{String(count ?? '')}</span>
           <span style={{ color: PageColor.cl_333333 }}>条 | </span>
           <span style={{ color: PageColor.cl_ff6137 }}>{progressRateText(rate)}</span>

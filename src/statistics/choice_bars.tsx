@@ -83,7 +83,9 @@ export function CommonLfChooseRightShowWidget(p: CommonLfChooseRightShowWidgetPr
       {p.showRight ? (
         <span style={{ marginRight: w(15), fontSize: sp(14) }}>
           <span style={{ color: PageColor.cl_333333 }}>{p.rightTitle ?? ''}</span>{' '}
-          <span style={{ color: PageColor.cl_FA6400 }}>{p.rightValue ?? ''}</span>
+          <span style={{ color: PageColor.cl_FA6400 }} data-figure="right-value">
+            {p.rightValue ?? ''}
+          </span>
         </span>
       ) : null}
     </div>

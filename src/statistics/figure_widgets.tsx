@@ -16,7 +16,7 @@ function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }
   const mark = upMark(model.upValue);
   const dim = picture ? 'rgba(255,255,255,0.7)' : undefined;
   return (
-    <div style={{ ...row, fontSize: sp(12) }} data-testid="up-line">
+    <div style={{ ...row, fontSize: sp(12) }} data-testid="up-line" data-figure="change">
       <span style={{ color: dim ?? PageColor.cl_999999 }}>{model.upTitle}</span>
       {mark.kind === 'dash' ? (
         <span style={{ color: dim ?? PageColor.cl_191919 }} data-testid="up-none">
@@ -86,6 +86,7 @@ export function KernelDataItemWidget({
           minHeight: '1.5em',
         }}
         data-testid="kernel-value"
+        data-figure="kernel"
       >
         {kernelValueText(model)}
       </div>
@@ -268,6 +269,7 @@ export function KernelDataItemWithImgWidget({
       <div
         style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.5, minHeight: '1.5em' }}
         data-testid="kernel-value"
+        data-figure="kernel"
       >
         {kernelValueText(model, true)}
       </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  answeredText,
   chartNumber,
   escapeHtml,
   KernelDataModel,
@@ -50,6 +51,19 @@ describe('kernelValueText', () => {
     [{}, false, ''],
   ])('%j picture %s', (fields, picture, out) => {
     expect(kernelValueText(new KernelDataModel(fields), picture)).toBe(out);
+  });
+});
+
+describe('answeredText', () => {
+  it("gives no text before an answer, and the answer's own text after, an empty one included", () => {
+    const text = (o: { n?: number }) => String(o.n ?? 0);
+    expect(answeredText(undefined, text)).toBeUndefined();
+    expect(answeredText({}, text)).toBe('0');
+    expect(answeredText({ n: 12 }, text)).toBe('12');
+    // No value is no text either: the money-titled cell then shows its sign alone.
+    expect(
+      kernelValueText(new KernelDataModel({ title: '实收金额', value: answeredText(undefined, text) })),
+    ).toBe('￥');
   });
 });
 

@@ -43,6 +43,14 @@ export class KernelDataModel {
   }
 }
 
+/**
+ * A figure's text from the answer it comes from: none while no answer has been applied (before the
+ * first, and after a failed first one), so a figure never loaded holds no digit that no server sent.
+ */
+export function answeredText<T>(answer: T | undefined, text: (answer: T) => string): string | undefined {
+  return answer === undefined ? undefined : text(answer);
+}
+
 /** The value text of a figure cell: money sign and percent sign by the words of the title. */
 export function kernelValueText(model: KernelDataModel, pictureCell = false): string {
   const title = model.title ?? '';

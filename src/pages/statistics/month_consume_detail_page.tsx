@@ -27,8 +27,11 @@ function TotalLine({ c }: { c: MonthConsumeDetailController }) {
       <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_272A36, fontWeight: 400 }}>
         消课总金额
       </span>
-      <span style={{ fontSize: TextSize.sp_16, color: PageColor.cl_ff6137, fontWeight: 600 }}>
-        ￥{c.totalAmount.toFixed(2)}
+      <span
+        style={{ fontSize: TextSize.sp_16, color: PageColor.cl_ff6137, fontWeight: 600 }}
+        data-figure="total"
+      >
+        ￥{c.totalAmount?.toFixed(2)}
       </span>
     </div>
   );

@@ -148,11 +148,11 @@ describe('SaleOverviewController', () => {
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the overview', '[]'],
     ['a text for a count', '{"payOrderCount": "9"}'],
-  ])('%s before any overview leaves the cells at their zeros', async (_name, answer) => {
+  ])('%s before any overview leaves the cells without a value', async (_name, answer) => {
     host.answerUrl(SALE_OVERVIEW_PATH, answer);
     const c = await started();
     expect(c.overview).toBeUndefined();
-    expect(c.figureCells.map((f) => f.value)).toEqual(['0.00', '0', '0', '¥0.00', '0.00', '0%']);
+    expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
   });
 
   it('shows zero figures and an empty chart for empty answers', async () => {
@@ -348,11 +348,11 @@ describe('ProductLookStatisticsController', () => {
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the totals', '[]'],
-  ])('%s before any totals leaves the view figures at 0', async (_name, answer) => {
+  ])('%s before any totals leaves the view figures without a value', async (_name, answer) => {
     host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
     const c = Get.put(new ProductLookStatisticsController());
     await flush();
-    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill('0'));
+    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill(undefined));
   });
 
   it('keeps the totals on a bad answer and leaves the ranking empty on a failed one', async () => {

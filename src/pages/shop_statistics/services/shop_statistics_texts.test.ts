@@ -47,8 +47,15 @@ describe('the figure cells', () => {
     ]);
   });
 
-  it('show the same zeros before an overview came', () => {
-    expect(shown(undefined)).toEqual(shown('{}'));
+  it('show no figure before an overview came, only the signs of their titles', () => {
+    expect(shown(undefined)).toEqual([
+      ['支付总金额（GMV）', '￥'],
+      ['支付订单数', ''],
+      ['支付客户数', ''],
+      ['客单价', ''],
+      ['退款金额', '￥'],
+      ['退款率', ''],
+    ]);
   });
 
   it.each([
@@ -224,7 +231,7 @@ describe('the tab at start', () => {
 
 describe('the view statistics', () => {
   it.each([
-    [undefined, ['0', '0', '0', '0']],
+    [undefined, ['', '', '', '']],
     ['{}', ['0', '0', '0', '0']],
     ['{"browsePv": 1200, "browseUv": 30, "shareTotal": 4, "productTotal": 45}', ['1200', '30', '4', '45']],
   ])('totals %s show %o, without a money sign', (json, values) => {

@@ -16,7 +16,7 @@ import type {
 import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
 import { baseCell } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
-import { KernelDataModel } from '../../../statistics/statistics_texts';
+import { answeredText, KernelDataModel } from '../../../statistics/statistics_texts';
 import { MoneyUnit, MoneyUtil } from '../../../util/money_util';
 import {
   type ExcelDataModel,
@@ -111,17 +111,19 @@ const amount = (v: SaleOverviewModel['payAmount']) => MoneyUtil.money(v, { unit:
 
 /**
  * The six figure cells, in rows of two. Cells whose title holds "金额" get "￥", while "客单价"
- * carries the money text's own "¥". No overview yet reads as one without fields: zeros.
+ * carries the money text's own "¥". An overview without a field reads zero there; before an overview
+ * has been applied the cells have no value.
  */
 export function saleFigureCells(o: SaleOverviewModel | undefined): KernelDataModel[] {
-  const cell = (title: string, value: string) => new KernelDataModel({ title, value, compact: true });
+  const cell = (title: string, value: (o: SaleOverviewModel) => string) =>
+    new KernelDataModel({ title, value: answeredText(o, value), compact: true });
   return [
-    cell('支付总金额（GMV）', amount(o?.payAmount)),
-    cell('支付订单数', String(o?.payOrderCount ?? 0)),
-    cell('支付客户数', String(o?.payCustomerCount ?? 0)),
-    cell('客单价', MoneyUtil.money(o?.pricePerCustomer)),
-    cell('退款金额', amount(o?.refundAmount)),
-    cell('退款率', o?.refundRate ?? '0%'),
+    cell('支付总金额（GMV）', (o) => amount(o.payAmount)),
+    cell('支付订单数', (o) => String(o.payOrderCount ?? 0)),
+    cell('支付客户数', (o) => String(o.payCustomerCount ?? 0)),
+    cell('客单价', (o) => MoneyUtil.money(o.pricePerCustomer)),
+    cell('退款金额', (o) => amount(o.refundAmount)),
+    cell('退款率', (o) => o.refundRate ?? '0%'),
   ];
 }
 
@@ -218,10 +220,11 @@ export function productCells(
 
 // ---- The view statistics ----
 
-/** The four view figures, whole numbers without a sign; 0 for a figure or totals not there. */
+/** The four view figures, whole numbers without a sign; 0 for a figure the totals lack, none before totals. */
 export function lookFigureCells(t: ProductStatisticsModel | undefined): KernelDataModel[] {
   return PRODUCT_FIGURES.map(
-    ({ key, title }) => new KernelDataModel({ title, value: String(t?.[key] ?? 0), compact: true }),
+    ({ key, title }) =>
+      new KernelDataModel({ title, value: answeredText(t, (t) => String(t[key] ?? 0)), compact: true }),
   );
 }
 

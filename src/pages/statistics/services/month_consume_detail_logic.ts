@@ -95,7 +95,8 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   totalNum = 0;
-  totalAmount = ZERO;
+  /** None until an answer gives the total: the summary then shows no amount that no server sent. */
+  totalAmount?: Rational;
   readonly common = new VdCommonBaseController();
   private readonly totalSlot = new LatestSlot();
 

@@ -54,8 +54,8 @@ describe('pure steps', () => {
   it.each([
     ['实收金额', { price: 1234.5 }, '1234.5'],
     ['实退金额', { price: 1234.5 }, '0'],
-    ['实收金额', undefined, '0'],
-    ['实退金额', undefined, '0'],
+    ['实收金额', undefined, undefined],
+    ['实退金额', undefined, undefined],
     ['', { price: 1234.5 }, ''],
   ])('total %s of %j shows %j', (title, totals, out) => {
     expect(totalText(title, totals)).toBe(out);
@@ -130,10 +130,10 @@ describe('the payment list', () => {
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the totals', '[]'],
-  ])('%s before any totals shows "0" for both figures', async (_name, answer) => {
+  ])('%s before any totals leaves both figures without a value', async (_name, answer) => {
     host.answerUrl(PAYMENT_PRICE_PATH, answer);
     const c = await started('缴费明细');
-    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['0', '0']);
+    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual([undefined, undefined]);
   });
 
   it('the attribution list: its own path and columns, no totals', async () => {

@@ -16,6 +16,7 @@ import { LatestSlot, step } from '../../../state/request';
 import { FilteredPagedListController } from '../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
+import { answeredText } from '../../../statistics/statistics_texts';
 import { DateUtil } from '../../../util/date_utils';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
@@ -81,11 +82,19 @@ export function paymentTimeText(t: string | null | undefined): string {
   }
 }
 
-/** A total of the card: the number's own text; "0" before any totals have arrived or without the field. */
-export function totalText(title: string, totals: Readonly<Record<string, unknown>> | undefined): string {
+/**
+ * A total of the card: the number's own text, "0" for a field the totals lack; none before totals have
+ * arrived (and after a failed first answer).
+ */
+export function totalText(
+  title: string,
+  totals: Readonly<Record<string, unknown>> | undefined,
+): string | undefined {
   if (!title) return '';
-  const v = title === '实收金额' ? totals?.price : title === '实退金额' ? totals?.refund : undefined;
-  return valueText(v) ?? '0';
+  return answeredText(totals, (t) => {
+    const v = title === '实收金额' ? t.price : title === '实退金额' ? t.refund : undefined;
+    return valueText(v) ?? '0';
+  });
 }
 
 export class PaymentDetailPageController extends FilteredPagedListController<List, Row> {
@@ -166,7 +175,7 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
     if (applied && !this.isClosed) this.update();
   }
 
-  viewValue(title: string): string {
+  viewValue(title: string): string | undefined {
     return totalText(title, this.totalsJson);
   }
 

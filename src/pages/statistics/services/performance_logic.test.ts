@@ -236,7 +236,7 @@ describe('the figures', () => {
   });
   it.each([
     ['新报人次', undefined, ''],
-    ['报课实收金额', undefined, '0'],
+    ['报课实收金额', undefined, ''],
     ['新报人次', loaded, '3'],
     ['续报人次', loaded, '0'],
     ['报课实收金额', loaded, '1200.50'],
@@ -369,12 +369,12 @@ describe('bad answers keep what was shown', () => {
   it.each([
     ['an overview that is not an object', '[1]'],
     ['a failed overview', new HostAnswerError('x')],
-  ])('%s before any overview leaves the counts blank and the amounts at nought', async (_what, answer) => {
+  ])('%s before any overview leaves every figure blank, the amounts too', async (_what, answer) => {
     host.answerUrl(PERFORMANCE_OVERVIEW_PATH, answer);
     const c = await started();
     const titles = c.figures.map((f) => f.type ?? '');
     expect(titles.some((t) => t.includes('金额')) && titles.some((t) => !t.includes('金额'))).toBe(true);
-    expect(titles.map((t) => c.viewValue(t))).toEqual(titles.map((t) => (t.includes('金额') ? '0' : '')));
+    expect(titles.map((t) => c.viewValue(t))).toEqual(titles.map(() => ''));
   });
 
   it('an earlier overview that answers after a later one is dropped', async () => {

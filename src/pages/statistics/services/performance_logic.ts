@@ -125,17 +125,16 @@ export function figureTarget(title: string): FigureTarget {
 }
 
 /**
- * A figure's value text. A count stays blank until the first overview (one never loaded is no zero)
- * and reads 0 when a loaded overview lacks it; an amount reads 0 without the field or the overview,
- * a whole one without decimals and one with a fraction with two.
+ * A figure's value text. Every figure stays blank until the first overview (one never loaded is no
+ * zero); a loaded overview that lacks it reads 0. An amount shows a whole number without decimals and
+ * one with a fraction with two.
  */
 export function figureValue(title: string, overview: PerformanceOverviewModel | undefined): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
-  if (!figure) return '';
-  const raw = overview ? (overview as unknown as Record<string, unknown>)[figure.key] : undefined;
+  if (!figure || !overview) return '';
+  const raw = (overview as unknown as Record<string, unknown>)[figure.key];
   const value = isNum(raw) ? (raw as Num) : undefined;
   if (figure.amount) return utils.formatNum(value ?? 0, 2);
-  if (!overview) return '';
   return value === undefined ? '0' : utils.formatNum(value, -1);
 }
 

@@ -88,7 +88,7 @@ describe('renewal detail', () => {
   it.each([[undefined], [''], ['oa/other/path']])('with the url %j nothing is sent', async (url) => {
     const c = await started({ url, id: '1' });
     expect(host.urlsRequested()).toEqual([]);
-    expect(c.totalRenewals).toEqual([]);
+    expect(c.totalRenewals).toBeUndefined();
     expect(c.pageModel.yDataList).toEqual([]);
   });
 
@@ -99,6 +99,12 @@ describe('renewal detail', () => {
     await settle();
     expect(c.pageModel.yDataList).toHaveLength(3);
     expect(c.totalRenewals).toHaveLength(3);
+  });
+
+  it('a failed first load leaves the figure without a count', async () => {
+    host.answerUrl(CLASS, new HostAnswerError('x'));
+    const c = await started({ url: CLASS, id: '12' });
+    expect(c.totalRenewals).toBeUndefined();
   });
 
   it("a student opens the host's student page", async () => {

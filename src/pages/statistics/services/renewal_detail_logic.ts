@@ -35,7 +35,8 @@ export interface RenewalDetailInputs {
 export class RenewalDetailController extends Controller {
   renewedFilter: string;
   readonly pageModel = new ExcelPageModel();
-  totalRenewals: StudentRenewalModel[] = [];
+  /** All students due, from the first total load; none until that answer, so no count shows before it. */
+  totalRenewals?: StudentRenewalModel[];
   detailRenewals: StudentRenewalModel[] = [];
   private readonly rows = new LatestSlot();
   private readonly total = new LatestSlot();

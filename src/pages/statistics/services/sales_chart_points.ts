@@ -5,6 +5,7 @@ import { isNum, type Num, toDouble } from '../../../json/json_number';
 import type { DiscountEntity } from '../../../models/statistics/discount_entity';
 import { OverviewChartModel } from '../../../models/statistics/overview_chart_model';
 import type { TransformOverviewEntity } from '../../../models/statistics/transform_overview_entity';
+import { answeredText } from '../../../statistics/statistics_texts';
 import { Utils } from '../../../util/utils';
 
 const utils = new Utils();
@@ -16,11 +17,13 @@ const finite = (v: Num | null | undefined): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** "新增成交率": signed × 100 ÷ added, "0%" while fewer than one prospect was added. */
-export function newSignRate(overview: TransformOverviewEntity | undefined): string {
-  const added = finite(overview?.addPcrCount);
-  if (added < 1) return '0%';
-  return `${utils.formatNum(new Decimal(finite(overview?.signPcrCount)).times(100).div(added).toNumber(), 2)}%`;
+/** "新增成交率": signed × 100 ÷ added, "0%" while fewer than one prospect was added; none before an overview. */
+export function newSignRate(overview: TransformOverviewEntity | undefined): string | undefined {
+  return answeredText(overview, (o) => {
+    const added = finite(o.addPcrCount);
+    if (added < 1) return '0%';
+    return `${utils.formatNum(new Decimal(finite(o.signPcrCount)).times(100).div(added).toNumber(), 2)}%`;
+  });
 }
 
 const CYCLE = ['15天', '30天', '60天', '90天', '超过90天'] as const;

@@ -8,6 +8,7 @@ import { Get } from '../../../state/container';
 import { LatestSlot, step } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { type Params, valueText } from '../../../statistics/statistics_params';
+import { answeredText } from '../../../statistics/statistics_texts';
 import { ownTable } from '../../../util/own_table';
 import { RULE_SHOW_ROUTE } from './performance_logic';
 
@@ -74,11 +75,14 @@ const STAGES = [
   ['已签约', 'signPcrCount'],
 ] as const;
 
-/** The funnel's five stages with their counts, handed to the chart narrowest first; a missing count reads 0. */
+/**
+ * The funnel's five stages with their counts, handed to the chart narrowest first; a count the overview
+ * lacks reads 0, and before an overview the stages carry their names alone.
+ */
 export function funnelStages(overview: TransformOverviewEntity | undefined): OverviewChartModel[] {
   return STAGES.map(([name, key]) => {
     const p = new OverviewChartModel();
-    p.dateFormat = `${name}：${(overview && valueText(overview[key])) ?? '0'}`;
+    p.dateFormat = `${name}：${answeredText(overview, (o) => valueText(o[key]) ?? '0') ?? ''}`;
     return p;
   }).reverse();
 }

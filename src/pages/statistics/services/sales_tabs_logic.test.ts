@@ -202,7 +202,7 @@ describe('lead conversion tab', () => {
     [{ addPcrCount: 0, signPcrCount: 2 }, '0%'],
     [{ signPcrCount: 2 }, '0%'],
     [{ addPcrCount: 8 }, '0%'],
-    [undefined, '0%'],
+    [undefined, undefined],
   ])('新增成交率 of %j is %s', (json, text) => {
     expect(newSignRate(json ? overview(json) : undefined)).toBe(text);
   });
@@ -213,16 +213,16 @@ describe('lead conversion tab', () => {
     expect(line.map((p) => p.val)).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it('the funnel is built from the first stage and handed over from the last; a missing count reads 0, also before an overview', () => {
+  it('the funnel is built from the first stage and handed over from the last; a missing count reads 0, none before an overview', () => {
     expect(
       funnelStages(overview({ addPcrCount: 9, validPcrCount: 7, signPcrCount: 2 })).map((p) => p.dateFormat),
     ).toEqual(['已签约：2', '已试听：0', '预约试听：0', '有效潜客：7', '新增潜客：9']);
     expect(funnelStages(undefined).map((p) => p.dateFormat)).toEqual([
-      '已签约：0',
-      '已试听：0',
-      '预约试听：0',
-      '有效潜客：0',
-      '新增潜客：0',
+      '已签约：',
+      '已试听：',
+      '预约试听：',
+      '有效潜客：',
+      '新增潜客：',
     ]);
   });
 

@@ -75,7 +75,7 @@ describe('business situation texts', () => {
     const [flow, , sales] = businessFigures(undefined, '1');
     expect(flow).toMatchObject({
       title: '流水合计',
-      value: '¥0',
+      value: undefined,
       upTitle: '较上周',
       upValue: '/',
       noChangeText: '/',
@@ -136,18 +136,16 @@ describe('business situation tab', () => {
     expect(c.figures.every((f) => f.value === '¥0' || f.value === '0')).toBe(true);
   });
 
-  // A failed first overview keeps what the card showed before any answer: zero amounts, "/" on the large ones.
+  // A failed overview is no zero: no figure has a value, the large ones show "/" for their change.
   it.each<[string, unknown]>([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the overview', '[]'],
     ['a wrong-typed figure', '{"data11":"很多"}'],
-  ])('%s leaves the figures at zero', async (_name, answer) => {
+  ])('%s leaves the figures without a value', async (_name, answer) => {
     host.answerUrl(OVERVIEW_PATHS.campus, answer);
     const c = await business();
     expect(c.overviewModel).toBeUndefined();
-    expect(c.figures.map((f) => f.value)).toEqual(
-      c.figures.map((f) => (f.title === '消课金额' ? '0' : '¥0')),
-    );
+    expect(c.figures.map((f) => f.value)).toEqual(c.figures.map(() => undefined));
     expect(c.figures.slice(0, 2).map((f) => [f.upTitle, f.upValue])).toEqual([
       ['较上月', '/'],
       ['较上月', '/'],

@@ -11,7 +11,7 @@ import {
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params } from '../../../../statistics/statistics_params';
-import { KernelDataModel } from '../../../../statistics/statistics_texts';
+import { answeredText, KernelDataModel } from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
 import { ownTable } from '../../../../util/own_table';
 import { Utils } from '../../../../util/utils';
@@ -123,7 +123,7 @@ export function figureValue(title: string, value: Num | null | undefined): strin
 
 /**
  * The card's figures over an overview. Before one has been applied (and after a failed first one) the
- * figures read zero amounts and the large ones "/" for their change.
+ * figures have no value and the large ones "/" for their change.
  */
 export function businessFigures(
   overview: FinanceOverviewModel | undefined,
@@ -136,7 +136,7 @@ export function businessFigures(
     const upValue = typeof rate === 'string' ? rate : undefined;
     return new KernelDataModel({
       title: f.title,
-      value: figureValue(f.title, overview?.[f.key] as Num | undefined),
+      value: answeredText(overview, (o) => figureValue(f.title, o[f.key] as Num | undefined)),
       // The large figures always show a comparison: the period's own label, and "/" for no change.
       upTitle: large ? (rateType ?? COMPARE_LABELS[timeType] ?? '') : rateType,
       upValue: large ? (upValue ?? '/') : upValue,

@@ -72,14 +72,14 @@ describe('shares and doughnuts', () => {
     expect(pie.total).toBe('¥7');
   });
 
-  it('keeps the doughnuts filled before a missing member and empties the later ones, centre too', () => {
+  it('keeps the doughnuts filled before a missing member and leaves the later ones without a centre figure', () => {
     const pies = scalePies(decodeJsonOrdered('{"channel":{"2":1,"1":3},"courseType":{"a":1}}'));
     expect(pies.channel.slices.map((s) => [s.x, s.y])).toEqual([
       ['2', 25],
       ['1', 75],
     ]);
-    expect(pies.payType).toEqual({ total: '0', slices: [] });
-    expect(pies.courseType).toEqual({ total: '0', slices: [] });
+    expect(pies.payType).toEqual({ total: undefined, slices: [] });
+    expect(pies.courseType).toEqual({ total: undefined, slices: [] });
   });
 
   it('counts an absent coupon income as 0 in the income-type total', () => {
@@ -238,7 +238,7 @@ describe('analyses', () => {
 });
 
 describe('a failed first overview', () => {
-  // A failed first overview keeps what was shown before any answer: ¥0 without a comparison row.
+  // A failed first overview is no ¥0: the cards keep no value and no comparison row.
   const analyses = [
     ['sales income', INCOME_KIND, () => new IncomeController(false)],
     ['refunds', BACK_MONEY_KIND, () => new BackMoneyController(false)],
@@ -253,21 +253,21 @@ describe('a failed first overview', () => {
     analyses.flatMap(([name, kind, make]) =>
       answers.map(([what, a]) => [name, what, kind, make, a] as const),
     ),
-  )('%s, %s: every figure reads ¥0 without a comparison', async (_name, _what, kind, make, answer) => {
+  )('%s, %s: no figure has a value or a comparison', async (_name, _what, kind, make, answer) => {
     host.answerUrl(kind.overviewPaths.campus, answer);
     const c = Get.put(make());
     await settled();
     expect(c.figures.length).toBeGreaterThan(0);
-    expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => ['¥0', undefined]));
+    expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => [undefined, undefined]));
   });
 
-  it('a failed first income overview leaves every doughnut at its centre "0" without slices', async () => {
+  it('a failed first income overview leaves every doughnut on its grey ring without a centre figure', async () => {
     host.answerUrl(INCOME_KIND.overviewPaths.campus, new HostAnswerError('服务器错误'));
     host.answerUrl(SCALE_PATHS.campus, new HostAnswerError('服务器错误'));
     const c = Get.put(new IncomeController(false));
     await settled();
     for (const pie of [c.incomeTypePie, c.channelPie, c.payTypePie, c.courseTypePie]) {
-      expect(pie).toEqual({ total: '0', slices: [] });
+      expect(pie).toEqual({ total: undefined, slices: [] });
     }
   });
 

@@ -12,7 +12,7 @@ import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
-import { KernelDataModel } from '../../../../statistics/statistics_texts';
+import { answeredText, KernelDataModel } from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
 import { PAYMENT_DETAIL_ROUTE } from '../../services/sales_routes';
 import { orgPlaceParams } from './finance_params';
@@ -123,7 +123,7 @@ export function viewUpValue(
 
 /**
  * The figure cards of an overview: money with "¥", no ".00"; the overview's comparison label. Before an
- * overview has been applied (and after a failed first one) every card reads ¥0 without a comparison.
+ * overview has been applied (and after a failed first one) the cards have no value and no comparison.
  */
 export function analysisFigures(
   figures: readonly AnalysisFigure[],
@@ -133,7 +133,9 @@ export function analysisFigures(
     (f) =>
       new KernelDataModel({
         title: f.title,
-        value: MoneyUtil.money(viewValue(figures, f.title, overview) ?? 0, { cutZero: true }),
+        value: answeredText(overview, (o) =>
+          MoneyUtil.money(viewValue(figures, f.title, o) ?? 0, { cutZero: true }),
+        ),
         hideMoneySign: true,
         upTitle: overview?.rateType ?? undefined,
         upValue: viewUpValue(figures, f.title, overview),

@@ -82,14 +82,17 @@ export function incomeJump(title: string, b: string, e: string): AnalysisJump | 
   }
 }
 
-/** A doughnut: its centre text and its slices. */
+/** A doughnut: its centre text (none while no answer has filled it) and its slices. */
 export interface PieState {
-  total: string;
+  total: string | undefined;
   slices: PieChartData[];
 }
 
-/** A doughnut not filled yet (or whose member the answer lacks): no slices, the centre "0". */
-export const EMPTY_PIE: PieState = { total: '0', slices: [] };
+/**
+ * A doughnut that no answer has filled (not yet, or its member the answer lacks): the grey ring and no
+ * centre figure, since no answer gave one.
+ */
+export const EMPTY_PIE: PieState = { total: undefined, slices: [] };
 
 /** An opaque colour of random red, green and blue parts. */
 export function randomColor(random: () => number = Math.random): string {
@@ -149,6 +152,7 @@ const INCOME_TYPES = ['课程收入', '学杂收入', '充值收入', '购优惠
 
 /** "收入类型占比": the four incomes against their own sum, an absent one counting as 0. */
 export function incomeTypePie(overview: SalesOverviewEntity | undefined): PieState {
+  if (!overview) return EMPTY_PIE;
   const figures = INCOME_TYPES.map((t) => [t, amountOf(incomeValue(t, overview))] as [string, number]);
   return pieOf(figures);
 }

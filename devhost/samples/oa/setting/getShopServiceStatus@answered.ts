@@ -1,0 +1,2 @@
+// The plain answer under a name of its own, for an opening that fails every other path.
+export { default } from './getShopServiceStatus';
