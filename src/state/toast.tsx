@@ -33,6 +33,10 @@ export const Toast = {
       setTimeout(() => publish(items.filter((t) => t.id !== id)), ANIMATION_MS);
     }, durationMs);
   },
+  /** Shows `text` only while `owner` (a screen's controller) is open: a closed screen says nothing. */
+  showFor(owner: { readonly isClosed: boolean }, text: string): void {
+    if (!owner.isClosed) Toast.show(text);
+  },
   /** Texts currently shown; for tests. */
   get texts(): string[] {
     return items.map((t) => t.text);

@@ -406,7 +406,7 @@ export class AIHelpRemarkController extends Controller {
     this.used = true;
     closeSheet();
     HostApi.flutterData({ remark: this.generatedText });
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 
   /** "收藏" stores the finished text as an own remark; "取消收藏" deletes that remark again. */

@@ -141,7 +141,7 @@ export class One2ManyEditLogic extends Controller {
       this.closed = true;
       Toast.show('保存成功');
       HostApi.flutterData();
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     }) as Promise<void>;
   }
 }

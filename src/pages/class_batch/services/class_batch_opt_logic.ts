@@ -339,7 +339,7 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
       this.saved = true;
       Toast.show('设置成功');
       HostApi.flutterData();
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     }) as Promise<void>;
   }
 }

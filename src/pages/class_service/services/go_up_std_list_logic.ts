@@ -228,7 +228,7 @@ export class GoUpStdListController extends Controller {
       case 'success':
         Toast.show('操作成功');
         HostApi.flutterData();
-        BusinessClosing.finishPage();
+        BusinessClosing.finishPage(this);
         return;
       case '20030':
         AlterUtil.showNoticeAlterView('', answer.message, () => this.openBatchCross(answer.data));

@@ -97,13 +97,13 @@ export class CompleteReasonController extends Controller {
       }
       this.closed = true;
       HostApi.flutterData(first.toJson() as JsonMap);
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
       return;
     }
     this.closed = true;
     if (this.selection.length > 0) HostApi.flutterData(encodeJson(this.selection.map((r) => r.toJson())));
     else HostApi.flutterData();
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 
   addItem(): void {

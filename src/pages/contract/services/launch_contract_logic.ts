@@ -360,7 +360,7 @@ export class LauchContractOptLogic extends Controller {
         Toast.show('添加成功');
         emitEsignChange();
         HostApi.flutterData();
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => {});
   }

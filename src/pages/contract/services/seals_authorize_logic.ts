@@ -57,6 +57,6 @@ export class SealsAuthorizeController extends EsignAccountController {
 
   /** "暂不授权". */
   close(): void {
-    NavigatorUtils.goBack();
+    NavigatorUtils.goBackFrom(this);
   }
 }

@@ -309,7 +309,7 @@ export class AddTemplateController extends Controller {
         this.closed = true;
         Toast.show(adding ? '添加成功' : '编辑成功');
         EventBusUtils.instance.emit(new RefreshEvent(TEMPLATE_CHANGE_EVENT));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }
@@ -353,7 +353,7 @@ export class AddTemplateController extends Controller {
         this.closed = true;
         Toast.show('删除成功');
         EventBusUtils.instance.emit(new RefreshEvent(TEMPLATE_CHANGE_EVENT));
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

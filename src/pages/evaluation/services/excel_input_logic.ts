@@ -404,7 +404,7 @@ export class ExcelInputController extends Controller {
       if (this.failList.length === 0) {
         this.closeTimer = setTimeout(() => {
           this.closeTimer = undefined;
-          if (!this.isClosed) BusinessClosing.finishPageContext();
+          if (!this.isClosed) BusinessClosing.finishPageContext(this);
         }, CLOSE_DELAY_MS);
       }
     }

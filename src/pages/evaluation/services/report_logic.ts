@@ -285,8 +285,8 @@ export class ReportController extends Controller {
       if (answer.status !== 'success') return;
       this.left = true;
       this.cancelTimer();
-      Toast.show('删除成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '删除成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;
   }
 
@@ -295,7 +295,7 @@ export class ReportController extends Controller {
     void this.leaveGuard.run(async () => {
       if (this.left || !this.previewTemplate) return;
       this.left = true;
-      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(this);
       NavigatorUtils.pushResult(ADD_TEMPLATE_ROUTE, () => {}, {
         type: '0',
         data: encodeJson(this.previewTemplate.toJson()),

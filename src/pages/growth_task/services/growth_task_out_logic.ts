@@ -72,7 +72,7 @@ export class GrowthTaskOutController extends Controller {
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.show('关闭成功');
       HostApi.flutterData();
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -225,8 +225,8 @@ export class OrderApproveOptController extends Controller {
       }
       const answer = await step(() => HostApi.request(APPROVE_RULE_SAVE_PATH, built.params), '保存');
       if (answer?.status !== 'success') return;
-      Toast.show('设置成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '设置成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     });
   }
 }

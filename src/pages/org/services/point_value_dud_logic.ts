@@ -92,7 +92,7 @@ export class PointValueDudController extends CampusRuleController {
         return;
       }
       // All four keys go back, so only over loaded settings.
-      if (await this.updateShop(this.saveParams(), true)) BusinessClosing.finishPageContext();
+      if (await this.updateShop(this.saveParams(), true)) BusinessClosing.finishPageContext(this);
     });
   }
 }

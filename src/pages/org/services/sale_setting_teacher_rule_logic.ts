@@ -156,8 +156,8 @@ export class SaleSetingTeacherRuleController extends Controller {
       }
       const answer = await step(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, params), '保存规则');
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
-      BusinessClosing.finishPage();
+      Toast.showFor(this, '设置成功');
+      BusinessClosing.finishPage(this);
     });
   }
 }

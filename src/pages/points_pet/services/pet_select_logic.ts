@@ -51,7 +51,7 @@ export class PetSelectController extends Controller {
   constructor(
     readonly potentialCustomerId: number | undefined,
     private readonly close: (result: Record<string, string>) => void = (r) =>
-      NavigatorUtils.goBackWithParams(r),
+      NavigatorUtils.goBackFrom(this, r),
   ) {
     super();
   }

@@ -272,7 +272,7 @@ export class AddReviewsOptController extends Controller {
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.show('操作成功');
       fireReviewsRefresh();
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 
@@ -285,7 +285,7 @@ export class AddReviewsOptController extends Controller {
         if (answer?.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         fireReviewsRefresh();
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       });
     });
   }

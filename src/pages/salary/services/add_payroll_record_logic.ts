@@ -152,7 +152,7 @@ export class AddPayrollRecordController extends Controller {
         if (answer.status !== 'success') return;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(SALARY_LIST_REFRESH));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

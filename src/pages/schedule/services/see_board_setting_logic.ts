@@ -359,8 +359,8 @@ export class SeeBordSettingController extends Controller {
       if (this.closed || this.isClosed) return;
       if (answer.status === 'success') {
         this.closed = true;
-        Toast.show('设置成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '设置成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
         return;
       }
       if (answer.status === OUT_OF_WINDOW) {

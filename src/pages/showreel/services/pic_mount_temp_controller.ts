@@ -99,7 +99,7 @@ export class PicMountTempController extends Controller {
   selectTemplate(template: PicMountTempModel): void {
     void this.actionGuard.run(async () => {
       HostApi.flutterData(template.toJson());
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     });
   }
 

@@ -111,7 +111,7 @@ export class DetailSettingOptController extends Controller {
   }
 
   /** Saves the whole list; after a success the detail beneath (if any) reloads and the screen closes. */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       if (this.tags.filter((t) => t.checked !== true).length === this.tags.length) {
         Toast.show('至少展示一个');

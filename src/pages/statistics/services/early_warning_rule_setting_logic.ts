@@ -64,7 +64,7 @@ export class EarlyEarningRuleSettingController extends Controller {
   }
 
   /** Checks and saves the inputs; a success tells the early-warning list and closes the page once. */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       const late = this.lateController.text;
       const absent = this.absentController.text;

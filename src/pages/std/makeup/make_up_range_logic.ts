@@ -78,7 +78,7 @@ export class MakeUpRangeController extends Controller {
   }
 
   /** Sends all seven flags; refused while the settings are unknown, so no empty choice is sent. */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       if (!this.settings) {
         Toast.show(NOT_LOADED_MESSAGE);

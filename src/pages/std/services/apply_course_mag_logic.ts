@@ -437,7 +437,7 @@ export class ApplyCourseMagController extends Controller {
     const opened = (result: Record<string, unknown>) => {
       if (result.refresh !== '1') return;
       EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
-      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(this);
     };
     const form = { contracts: selected, url: REOPEN_CONTRACT_PATH };
     if (code === '1') NavigatorUtils.pushResult(BATCH_TRANSFER_ROUTE, opened, { lastSelectedArr: selected });

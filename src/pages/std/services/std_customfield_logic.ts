@@ -246,7 +246,7 @@ export class StdCustomFieldController extends Controller {
           // The day goes with the field: the page closes only once both have reached the server.
           if (!(await this._saveAutoGradeUpgradeDate())) return undefined;
         }
-        NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
+        NavigatorUtils.goBackFrom(this, { ...REFRESH_RESULT });
         return undefined;
       }
       return answer;
@@ -282,7 +282,7 @@ export class StdCustomFieldController extends Controller {
       });
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
-        NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
+        NavigatorUtils.goBackFrom(this, { ...REFRESH_RESULT });
         return undefined;
       }
       return answer;

@@ -202,7 +202,7 @@ export class AddRechargePackageController extends Controller {
         Toast.show(this.isEdit ? '编辑成功' : '添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH));
         this.closed = true;
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

@@ -116,7 +116,7 @@ export class AttendanceRateTimeSetController extends Controller {
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       this.saved = true;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     });
   }
 }

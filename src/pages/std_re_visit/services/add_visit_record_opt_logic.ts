@@ -418,7 +418,7 @@ export class AddVisitRecordOptController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show(this.editing ? '编辑成功' : '添加成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -306,7 +306,7 @@ export class AddVisitTaskController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show('创建成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_TASK_CHANGE));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -207,13 +207,13 @@ export class VisitRecordDetailController extends Controller {
         Toast.show('删除成功');
         this.listening = false;
         if (this.openedByHost) {
-          BusinessClosing.finishPage();
+          BusinessClosing.finishPage(this);
           return;
         }
         // At once, not after the bus's usual delay: the list reloads while this page goes.
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_TASK_CHANGE));
-        NavigatorUtils.goBack();
+        NavigatorUtils.goBackFrom(this);
       });
     });
   }
@@ -309,7 +309,7 @@ export class HandleToOtherController extends Controller {
       if (answer.status !== 'success') return;
       Toast.show('操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -420,7 +420,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
       }
       const answer = await HostApi.request(UPDATE_ROLE_CONFIG_PATH, p);
       if (answer.status !== 'success') return;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       Toast.show('保存成功');
     }) as Promise<void>;
   }
@@ -544,7 +544,7 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
         this.params(),
       );
       if (answer.status !== 'success') return;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       Toast.show('保存成功');
     }) as Promise<void>;
   }
@@ -555,8 +555,8 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
       void this.guard.run(async () => {
         const answer = await HostApi.request(DELETE_CUSTOM_PATH, { id: this.id });
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -67,7 +67,7 @@ export class StdTagAddController extends Controller {
         if (answer.status !== 'success') return;
         Toast.show('添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }
@@ -138,7 +138,7 @@ export class StdTagMoveController extends TagTickController {
         if (answer.status !== 'success') return;
         Toast.show('移动成功');
         closeSheet();
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
         // At once, not 100 ms later as the other tag pages announce it.
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(STD_TAG_CHANGE));
       })
@@ -159,7 +159,7 @@ export class StdTagDeleteController extends TagTickController {
         if (answer.status !== 'success') return;
         Toast.show('删除成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

@@ -87,9 +87,9 @@ export class SubjectMagController extends Controller {
     this.picked = true;
     if (this.toHost) {
       HostApi.flutterData(subject.toJson() as JsonMap);
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     } else {
-      NavigatorUtils.goBackWithParams(pickedResult(subject));
+      NavigatorUtils.goBackFrom(this, pickedResult(subject));
     }
   }
 

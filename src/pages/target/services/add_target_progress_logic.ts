@@ -137,7 +137,7 @@ export class AddTargetProgressController extends Controller {
       if (answer.status !== 'success') return false;
       Toast.show('操作成功');
       fireTeacherRefresh();
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return true;
     });
   }

@@ -168,7 +168,7 @@ export class TargetDetailController extends Controller {
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.show('删除成功');
         emitTargetEvent();
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -211,7 +211,7 @@ export class AddTranscriptController extends Controller {
         if (answer.status !== 'success') return false;
         Toast.show('操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(TRANSCRIPT_EVENT));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
         return true;
       })
       .then((ok) => ok === true);

@@ -334,7 +334,7 @@ export class TranscriptInfoController extends Controller {
     AlterUtil.showNoticeAlterView('', '是否要删除考试？', () => {
       void this.saving.run(async () => {
         const answer = await HostApi.request(DELETE_TRANSCRIPT_PATH, { transcriptId: id });
-        if (answer.status === 'success' && !this.isClosed) NavigatorUtils.goBackWithParams({ refresh: '1' });
+        if (answer.status === 'success' && !this.isClosed) NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -302,7 +302,10 @@ export class AddSportsEventsController extends Controller {
     return p;
   }
 
-  saveAction(status: '1' | '', close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(
+    status: '1' | '',
+    close: () => void = () => BusinessClosing.finishPageContext(this),
+  ): Promise<void> {
     return this.saving.run(async () => {
       const problem = this.check();
       if (problem) {

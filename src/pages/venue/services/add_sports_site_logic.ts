@@ -319,7 +319,10 @@ export class AddSportsSiteController extends Controller {
     return p;
   }
 
-  saveAction(status: '1' | '', close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(
+    status: '1' | '',
+    close: () => void = () => BusinessClosing.finishPageContext(this),
+  ): Promise<void> {
     return this.saving.run(async () => {
       const problem = this.check();
       if (problem) {

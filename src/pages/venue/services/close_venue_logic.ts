@@ -205,7 +205,7 @@ export class CloseVenueOptController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return;
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

@@ -125,7 +125,7 @@ export class HeXiaoVenueLogic extends Controller {
           EventBusUtils.instance.eventBus.fire(new RefreshEvent('VenueRefresh'));
           EventBusUtils.instance.eventBus.fire(new RefreshEvent('VenuCalendarRefres'));
         }
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

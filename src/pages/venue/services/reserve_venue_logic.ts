@@ -447,6 +447,6 @@ export class ReserverVenueOptController extends Controller {
   private close(): void {
     if (this.done) return;
     this.done = true;
-    NavigatorUtils.goBackWithParams({ refresh: '1' });
+    NavigatorUtils.goBackFrom(this, { refresh: '1' });
   }
 }
