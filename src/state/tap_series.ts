@@ -1,8 +1,12 @@
 // A person's double or triple tap comes as clicks a few hundred milliseconds apart: one tap series.
-// A guarded action taken at one click of a series is not taken again at a later click of it, even
-// when its answer came in between (a host that answers at once frees the guard before the next
-// click). Only work started while a click is being handled belongs to a series; a load, a timer, a
-// focus change or a test calling an action has none.
+// What one click of a series did is not done again at a later click of it, even when the host's
+// answer came in between (a host that answers at once frees a guard before the next click):
+// - a later click of the series on an element whose click sent the host a call (a save, a host
+//   screen) is dropped before any handler of the page sees it;
+// - a guarded action taken at one click of a series is not taken again at a later one (BusyGuard),
+//   also from another element (a confirmation that opened under the finger).
+// Only work started while a click is being handled belongs to a series; a load, a timer, a focus
+// change or a test calling an action has none.
 
 /** Clicks at most this far apart belong to one series (a phone's double-tap time). */
 export const TAP_SERIES_GAP_MS = 300;
@@ -11,21 +15,39 @@ let series = 0;
 let lastClickAt = Number.NEGATIVE_INFINITY;
 /** The series of the click being dispatched now; null between clicks. */
 let handling: number | null = null;
+/** The element clicked now, and the elements of this series whose clicks called the host. */
+let clicked: Element | null = null;
+let acted: Element[] = [];
 
-function clickStarts(): void {
+const near = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
+
+function clickStarts(event?: Event): void {
   const now = Date.now();
-  if (now - lastClickAt > TAP_SERIES_GAP_MS) series++;
+  if (now - lastClickAt > TAP_SERIES_GAP_MS) {
+    series++;
+    acted = [];
+  }
   lastClickAt = now;
+  const target = event?.target;
+  clicked = typeof Element !== 'undefined' && target instanceof Element ? target : null;
+  if (event && clicked && acted.some((a) => near(a, clicked as Element))) {
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    clicked = null;
+    handling = null;
+    return;
+  }
   handling = series;
   // A handler that stops the click keeps it from the closing listener: the click ends with its task.
   const mine = series;
   setTimeout(() => {
-    if (handling === mine) handling = null;
+    if (handling === mine) clickEnds();
   }, 0);
 }
 
 function clickEnds(): void {
   handling = null;
+  clicked = null;
 }
 
 let installed: EventTarget | null = null;
@@ -36,6 +58,11 @@ export const TapSeries = {
     return handling;
   },
 
+  /** The host was called: while a click is handled, its element takes no more clicks of the series. */
+  hostCalled(): void {
+    if (handling !== null && clicked && !acted.includes(clicked)) acted.push(clicked);
+  },
+
   /**
    * Watches the clicks of a window: the first listener of the capture phase opens the click, the
    * last of the bubbling phase closes it, so every handler of the page runs in between.
@@ -43,7 +70,7 @@ export const TapSeries = {
   install(target: EventTarget): void {
     if (installed === target) return;
     installed = target;
-    target.addEventListener('click', clickStarts, true);
+    target.addEventListener('click', (e) => clickStarts(e), true);
     target.addEventListener('click', clickEnds, false);
   },
 
@@ -61,6 +88,8 @@ export const TapSeries = {
   reset(): void {
     lastClickAt = Number.NEGATIVE_INFINITY;
     handling = null;
+    clicked = null;
+    acted = [];
   },
 };
 

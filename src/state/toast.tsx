@@ -34,8 +34,10 @@ export const Toast = {
     }, durationMs);
   },
   /** Shows `text` only while `owner` (a screen's controller) is open: a closed screen says nothing. */
-  showFor(owner: { readonly isClosed: boolean }, text: string): void {
-    if (!owner.isClosed) Toast.show(text);
+  showFor(owner: { readonly isClosed: boolean }, text: string, durationMs?: number): void {
+    if (owner.isClosed) return;
+    if (durationMs === undefined) Toast.show(text);
+    else Toast.show(text, durationMs);
   },
   /** Texts currently shown; for tests. */
   get texts(): string[] {

@@ -198,7 +198,7 @@ export class GoUpStdListController extends Controller {
   async bottomAction(): Promise<void> {
     const answer = await this.busy.run(async () => {
       if (this.selectedStudents.length === 0) {
-        Toast.show('请选择学员');
+        Toast.showFor(this, '请选择学员');
         return undefined;
       }
       const params = upgradeParams({

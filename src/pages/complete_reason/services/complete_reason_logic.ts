@@ -154,7 +154,7 @@ export class CompleteReasonController extends Controller {
   private async change(url: string, params: JsonMap, done: string): Promise<void> {
     const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
     if (answer?.status !== 'success') return;
-    Toast.show(done);
+    Toast.showFor(this, done);
     await this._loadData();
   }
 }

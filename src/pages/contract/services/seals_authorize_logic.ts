@@ -41,7 +41,7 @@ export class SealsAuthorizeController extends EsignAccountController {
     const done = await this.authorizing.run(async () => {
       const account = this.shopEsign;
       if (!account) {
-        Toast.show(ACCOUNT_LOADING_MESSAGE);
+        Toast.showFor(this, ACCOUNT_LOADING_MESSAGE);
         return false;
       }
       const answer = await withLoading(

@@ -223,7 +223,7 @@ export class ReportController extends Controller {
       : await withLoading(() => this.capture(this.captureEl), '报告生成中...');
     if (this.isClosed || this.shownId !== id || this.evaluateStudentId !== id) return 'superseded';
     if (!bytes) {
-      if (!this.hidden) Toast.show('图片生成失败');
+      if (!this.hidden) Toast.showFor(this, '图片生成失败');
       return 'failed';
     }
     const answer = await step(
@@ -246,7 +246,7 @@ export class ReportController extends Controller {
   async shareAction(): Promise<void> {
     const bytes = await withLoading(() => this.capture(this.captureEl), '图片生成中...');
     if (!bytes) {
-      Toast.show('图片生成失败');
+      Toast.showFor(this, '图片生成失败');
       return;
     }
     // The account id goes with the share as null until its answer has come.

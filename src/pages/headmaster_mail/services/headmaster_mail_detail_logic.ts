@@ -129,7 +129,7 @@ export class HeadmasterMailReplyController extends Controller {
       fireNow(MAIL_LIST_REFRESH);
       HostApi.flutterData();
       close();
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       return true;
     });
   }

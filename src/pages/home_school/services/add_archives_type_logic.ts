@@ -59,7 +59,7 @@ export class AddArchivesTypeController extends Controller {
     await this.guard.run(async () => {
       const name = this.nameController.text;
       if (name === '') {
-        Toast.show('请输入档案类型');
+        Toast.showFor(this, '请输入档案类型');
         return;
       }
       const { url, params } = saveRequest(this.entity.trackTypeId, name, this.remarkController.text);

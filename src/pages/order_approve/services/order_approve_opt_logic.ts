@@ -220,7 +220,7 @@ export class OrderApproveOptController extends Controller {
     await this.guard.run(async () => {
       const built = this.saveParams();
       if ('toast' in built) {
-        Toast.show(built.toast);
+        Toast.showFor(this, built.toast);
         return;
       }
       const answer = await step(() => HostApi.request(APPROVE_RULE_SAVE_PATH, built.params), '保存');

@@ -166,7 +166,7 @@ export abstract class CampusRuleController extends Controller {
           const answer = await this.sendUpdate({ [key]: text }, true);
           if (answer?.status !== 'success') return;
           // A newer value of the field is on its way; its own reload shows it, never this older one.
-          if (this.fieldSaves.newerWaiting(key)) Toast.show(this.successToast);
+          if (this.fieldSaves.newerWaiting(key)) Toast.showFor(this, this.successToast);
           else this.saved();
         });
       }),

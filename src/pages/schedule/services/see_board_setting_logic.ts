@@ -389,7 +389,7 @@ export class SeeBordSettingController extends Controller {
       if (!request) return;
       const result = await HostApi.request(request.url, request.params);
       if (result.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this.reload(this.colorType);
       EventBusUtils.instance.emit(new RefreshEvent(SCHEDULE_EVENT));
     }) as Promise<void>;

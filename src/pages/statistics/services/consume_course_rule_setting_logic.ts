@@ -89,7 +89,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
       }
       const answer = await HostApi.request(m.save, { [m.key]: value });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
       EventBusUtils.instance.emit(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
     }) as Promise<void>;

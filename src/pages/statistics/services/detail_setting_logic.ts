@@ -122,7 +122,7 @@ export class DetailSettingOptController extends Controller {
         customTag: JSON.stringify(this.tags.map((t) => t.toJson())),
       });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this.eduStaDetailSubController?.refreshData();
       close();
     }) as Promise<void>;

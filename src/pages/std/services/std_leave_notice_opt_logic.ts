@@ -159,7 +159,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
       if ('stop' in built) return;
       const answer = await HostApi.request(SHOP_UPDATE_PATH, built.params);
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
     }) as Promise<void>;
   }

@@ -267,7 +267,7 @@ export class StdLeaveTimeLogic extends Controller {
         leaveTimeParams(s, this.beginTime, this.endTime, this.times),
       );
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
     }) as Promise<void>;
   }

@@ -199,7 +199,7 @@ export class AddRechargePackageController extends Controller {
           saveParams(f),
         );
         if (answer.status !== 'success') return;
-        Toast.show(this.isEdit ? '编辑成功' : '添加成功');
+        Toast.showFor(this, this.isEdit ? '编辑成功' : '添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH));
         this.closed = true;
         BusinessClosing.finishPageContext(this);

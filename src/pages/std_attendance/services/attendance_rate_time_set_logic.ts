@@ -107,7 +107,7 @@ export class AttendanceRateTimeSetController extends Controller {
     await this.guard.run(async () => {
       const windows = savedWindows(this.ruleList);
       if (!Array.isArray(windows)) {
-        Toast.show(windows.toast);
+        Toast.showFor(this, windows.toast);
         return;
       }
       const answer = await step(

@@ -294,7 +294,7 @@ export class ClassAttendanceSetController extends Controller {
 
   private async saveRulesAndClose(map: JsonMap): Promise<boolean> {
     if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     void this.loadData();
     BusinessClosing.finishPage(this);
     return true;
@@ -303,7 +303,7 @@ export class ClassAttendanceSetController extends Controller {
   /** Saves rule settings and stays; the page shows them as read again. */
   async settingShopInstalUpdate(map: JsonMap): Promise<boolean> {
     if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     void this.loadData();
     return true;
   }
@@ -323,7 +323,7 @@ export class ClassAttendanceSetController extends Controller {
   async updateNoRollCallClass(map: { classIdList: number[]; autoCallName: number }): Promise<boolean> {
     const saved = await this.send(NO_ROLL_CALL_CLASS_PATH, map);
     if (!saved || this.isClosed) return false;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     this.reloadUnlessClosing();
     return true;
   }

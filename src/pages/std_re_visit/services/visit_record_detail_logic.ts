@@ -204,7 +204,7 @@ export class VisitRecordDetailController extends Controller {
         const id = this.detail?.id;
         const answer = await HostApi.request(DELETE_VISIT_PATH, id === undefined ? {} : { id });
         if (answer.status !== 'success') return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         this.listening = false;
         if (this.openedByHost) {
           BusinessClosing.finishPage(this);
@@ -224,7 +224,7 @@ export class VisitRecordDetailController extends Controller {
       if (processResult !== '') params.processResult = processResult;
       const answer = await HostApi.request(PROCESS_PASS_PATH, params);
       if (answer.status !== 'success') return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
     }) as Promise<void>;
   }
@@ -307,7 +307,7 @@ export class HandleToOtherController extends Controller {
       if (remark !== '') params.remark = remark;
       const answer = await HostApi.request(TRANSFER_PATH, params);
       if (answer.status !== 'success') return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
       BusinessClosing.finishPageContext(this);
     }) as Promise<void>;

@@ -220,7 +220,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
     const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { visitRegular: value });
     if (answer.status !== 'success') return false;
     EventBusUtils.instance.emit(new RefreshEvent('AttendanceRuleSettingOpt'));
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     return true;
   }
 
@@ -230,7 +230,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
       const answer = await HostApi.request(UPDATE_CUSTOM_STATUS_PATH, { id, visitStatus });
       if (answer.status !== 'success') return;
       void step(() => this._loadRoleConfig(), '回访规则');
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
     }) as Promise<void>;
   }
 
@@ -421,7 +421,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
       const answer = await HostApi.request(UPDATE_ROLE_CONFIG_PATH, p);
       if (answer.status !== 'success') return;
       NavigatorUtils.goBackFrom(this, { refresh: '1' });
-      Toast.show('保存成功');
+      Toast.showFor(this, '保存成功');
     }) as Promise<void>;
   }
 }
@@ -545,7 +545,7 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
       );
       if (answer.status !== 'success') return;
       NavigatorUtils.goBackFrom(this, { refresh: '1' });
-      Toast.show('保存成功');
+      Toast.showFor(this, '保存成功');
     }) as Promise<void>;
   }
 

@@ -318,7 +318,7 @@ export class TranscriptInfoController extends Controller {
       t.stdTranscripts = next;
       this.rows = next;
       if (answer.status === 'success') {
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(TRANSCRIPT_EVENT));
       }
       close();

@@ -209,7 +209,7 @@ export class AddSpecialPricingController extends Controller {
       shopSportPlacePriceList: rules.map((r) => r.toJson()),
     });
     if (answer.status !== 'success' || this.isClosed) return;
-    Toast.show('保存成功');
+    Toast.showFor(this, '保存成功');
     close({ refresh: '1' });
   }
 }

@@ -173,7 +173,7 @@ export class CloseVenueOptController extends Controller {
   async saveAction(): Promise<void> {
     await this.menusIn;
     if (!this.lockAuth) {
-      Toast.show(NO_RIGHT);
+      Toast.showFor(this, NO_RIGHT);
       return;
     }
     const remark = this.remarkController.text;
@@ -191,7 +191,7 @@ export class CloseVenueOptController extends Controller {
     }
     await this.menusIn;
     if (!this.lockAuth) {
-      Toast.show(NO_RIGHT);
+      Toast.showFor(this, NO_RIGHT);
       return;
     }
     return this.send([

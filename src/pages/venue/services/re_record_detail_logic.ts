@@ -119,7 +119,7 @@ export class ReservationRecordDetailLogic extends Controller {
     return this.saving.run(async () => {
       const answer = await HostApi.request(CONFIRM_BOOKING_PATH, confirmParams(status, [slot]));
       if (answer.status !== 'success') return;
-      Toast.show(done, ms);
+      Toast.showFor(this, done, ms);
       await this.loadData();
     });
   }
@@ -145,7 +145,7 @@ export class ReservationRecordDetailLogic extends Controller {
       .run(async () => {
         const answer = await HostApi.request(REMARK_PATH, { remark: text.trim(), orderId: this.orderId });
         if (answer.status !== 'success') return;
-        Toast.show('编辑成功');
+        Toast.showFor(this, '编辑成功');
         await this.loadData();
       })
       .then(() => undefined);
