@@ -46,7 +46,9 @@ async function sentSince(page: Page, from: HostLog): Promise<string[]> {
       `${c.method}${typeof a.url === 'string' ? ` ${a.url}` : ''}${typeof a.optName === 'string' ? ` ${a.optName}` : ''}`,
     );
   }
-  for (const m of messages.slice(from.messages)) out.push(`message ${String(m.method)}`);
+  // A page or a dialog opening or closing tells the host so; that is no action of its own.
+  for (const m of messages.slice(from.messages))
+    if (m.method !== 'canPopFlutterPage') out.push(`message ${String(m.method)}`);
   return out;
 }
 
@@ -148,7 +150,7 @@ for (let part = 0; part < PARTS; part++) {
         await tap(page, buttonAt(frame, index));
         await moduleCaughtUp(page, { untilQuiet: true });
         entry.sent = await sentSince(page, from);
-        const actions = entry.sent.filter((s) => !s.startsWith('message canPopFlutterPage'));
+        const actions = entry.sent;
         const pushed = (await stack(frame)).filter((r) => r.startsWith('page:')).length;
         if (
           pushed !== before.filter((r) => r.startsWith('page:')).length ||
