@@ -83,7 +83,7 @@ export class BusyGuard {
   async run<T>(action: () => Promise<T>, what = '操作'): Promise<T | undefined> {
     if (this.busy) return undefined;
     const series = TapSeries.current;
-    if (series !== null && series === this.series) return undefined;
+    if (series !== null && series === this.series && TapSeries.acted(series)) return undefined;
     this.series = series;
     this._busy = true;
     try {

@@ -200,10 +200,29 @@ describe('request helper', () => {
         await TapSeries.click(() =>
           guard.run(async () => {
             runs++;
+            // The save goes to the host.
+            TapSeries.hostCalled();
           }),
         );
       }
       expect(runs).toBe(expected);
+    });
+
+    it('an action refused before it called the host (a check of the inputs) is taken at the next tap', async () => {
+      const guard = new BusyGuard();
+      let filled = false;
+      let sent = 0;
+      const save = () =>
+        guard.run(async () => {
+          if (!filled) return;
+          sent++;
+          TapSeries.hostCalled();
+        });
+      await TapSeries.click(save);
+      filled = true;
+      await TapSeries.click(save);
+      await TapSeries.click(save);
+      expect(sent).toBe(1);
     });
 
     it('work outside a click is never one of a series; another guard of the same click runs', async () => {

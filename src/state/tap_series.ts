@@ -3,8 +3,9 @@
 // answer came in between (a host that answers at once frees a guard before the next click):
 // - a later click of the series on an element whose click sent the host a call (a save, a host
 //   screen) is dropped before any handler of the page sees it;
-// - a guarded action taken at one click of a series is not taken again at a later one (BusyGuard),
-//   also from another element (a confirmation that opened under the finger).
+// - a guarded action that called the host at one click of a series is not taken again at a later
+//   one (BusyGuard), also from another element (a confirmation that opened under the finger); one
+//   that was refused before calling the host (a check of the inputs) may be taken again.
 // Only work started while a click is being handled belongs to a series; a load, a timer, a focus
 // change or a test calling an action has none.
 
@@ -18,6 +19,7 @@ let handling: number | null = null;
 /** The element clicked now, and the elements of this series whose clicks called the host. */
 let clicked: Element | null = null;
 let acted: Element[] = [];
+let seriesActed = false;
 
 const near = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
 
@@ -26,6 +28,7 @@ function clickStarts(event?: Event): void {
   if (now - lastClickAt > TAP_SERIES_GAP_MS) {
     series++;
     acted = [];
+    seriesActed = false;
   }
   lastClickAt = now;
   const target = event?.target;
@@ -58,9 +61,21 @@ export const TapSeries = {
     return handling;
   },
 
+  /** Whether a click of a series is recent enough that the next one would belong to it. */
+  get inSeries(): boolean {
+    return Date.now() - lastClickAt <= TAP_SERIES_GAP_MS;
+  },
+
   /** The host was called: while a click is handled, its element takes no more clicks of the series. */
   hostCalled(): void {
-    if (handling !== null && clicked && !acted.includes(clicked)) acted.push(clicked);
+    if (handling === null) return;
+    seriesActed = true;
+    if (clicked && !acted.includes(clicked)) acted.push(clicked);
+  },
+
+  /** Whether a click of `of` (a series) has called the host. */
+  acted(of: number): boolean {
+    return of === series && seriesActed;
   },
 
   /**
@@ -90,6 +105,7 @@ export const TapSeries = {
     handling = null;
     clicked = null;
     acted = [];
+    seriesActed = false;
   },
 };
 
