@@ -387,3 +387,15 @@ export function hostMedia(page: Page, name: string): string {
 }
 
 export { fingerAt } from './touch';
+
+/**
+ * Waits until the module's tap series has ended, as a person reading a question before tapping its
+ * answer: a tap within a double tap's time of the one that asked belongs to that tap.
+ */
+export async function tapSeriesOver(frame: Frame): Promise<void> {
+  await frame.waitForFunction(
+    () =>
+      (window as unknown as { __teacherModule?: { TapSeries?: { inSeries: boolean } } }).__teacherModule
+        ?.TapSeries?.inSeries === false,
+  );
+}

@@ -6,6 +6,7 @@ import {
   requestParams,
   settledTop,
   shotsNamed,
+  tapSeriesOver,
   topPage,
   watchErrors,
 } from './helpers';
@@ -155,6 +156,7 @@ test('introduction → switch on → list → filter → adopt → reload', asyn
   await expect(adoption).toHaveAttribute('data-route', 'pet_select_router');
   await expect(adoption.getByTestId('pet-name')).toHaveText('火焰龙');
   await adoption.getByRole('button', { name: '立即领养' }).click();
+  await tapSeriesOver(frame);
   await frame.locator('.tm-dialog-route').getByText('确定').click();
   await expect(topPage(frame)).toHaveAttribute('data-route', 'pet_list_router');
   await expect.poll(async () => (await requestParams(page, LIST)).length).toBe(loadsBeforeAdopt + 1);

@@ -7,6 +7,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tapSeriesOver,
   topPage,
   watchAllErrors,
 } from './helpers';
@@ -43,6 +44,8 @@ async function answerDialog(frame: Frame, hint: string, text: string): Promise<v
   const field = frame.getByPlaceholder(hint);
   await expect(field).toBeVisible();
   await field.fill(text);
+  // A person's typing takes longer than a double tap: the "确定" is a tap of its own.
+  await tapSeriesOver(frame);
   await frame
     .locator('.adm-center-popup-wrap, .adm-dialog')
     .last()
@@ -243,6 +246,8 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
     shopSportPlaceTagId: '14',
     tagName: '赛事场',
   });
+  // A swipe comes well after the rename's tap, as a person's does.
+  await tapSeriesOver(frame);
   await swipeDelete(page, frame, 'VIP');
   await expect(toast(frame)).toHaveText('删除成功');
   expect(await requestParams(page, 'oa/sport/delTag')).toEqual([{ shopSportPlaceTagId: 15 }]);

@@ -6,6 +6,7 @@ import { startModule } from './app/start';
 import { appNavigator } from './router/navigator';
 import { NavigatorUtils } from './router/navigator_utils';
 import { Routes } from './routes/routes';
+import { TapSeries } from './state/tap_series';
 import { debugLog } from './util/log';
 
 declare global {
@@ -26,6 +27,6 @@ startModule(
     : undefined,
 ).then(() => {
   if (import.meta.env.DEV) {
-    window.__teacherModule = { navigator: appNavigator, routes: Routes, NavigatorUtils };
+    window.__teacherModule = { navigator: appNavigator, routes: Routes, NavigatorUtils, TapSeries };
   }
 });

@@ -36,8 +36,6 @@ const UNGUARDED: Record<string, string> = {
     'each add is a name typed into a dialog that closes on its first "确定": a second add is a new tag, sent also while an earlier one is unanswered',
   'pages/home_school/teacher_tag/services/teacher_tag_mag_logic.ts#send':
     'each change is its own: an add or rename a newly typed name, a drop a new order, a delete another row, the deleted row gone from under the finger and held by the row; none is dropped while another is unanswered',
-  'pages/points_pet/services/pet_shop_logic.ts#updatePetPoints':
-    'each price is what was typed when its input was left: a later one of a decoration is sent after the earlier is answered, never dropped',
 };
 
 function sources(dir: string): string[] {
@@ -80,6 +78,11 @@ describe('the write finder', () => {
       'one guard of a keyed set',
       true,
       'class C { saving = new BusyGuards<string>(); a(id: string) { return this.saving.of(id).run(() => HostApi.request("p")); } }',
+    ],
+    [
+      'a save of one field after the one before it',
+      true,
+      'class C { saves = new FieldSaves<string>(); a(k: string) { return this.saves.run(k, () => HostApi.request("p")); } }',
     ],
     [
       'a guard passed in',

@@ -76,7 +76,10 @@ function constants(sf: ts.SourceFile): Map<string, string> {
   return out;
 }
 
-/** The guards a file declares: names given `new BusyGuard()` or `new BusyGuards()`, or either type. */
+/**
+ * The guards a file declares: names given `new BusyGuard()`, `new BusyGuards()` or `new FieldSaves()`
+ * (saves of one field one after the other), or one of their types.
+ */
 function guardNames(sf: ts.SourceFile): Set<string> {
   const out = new Set<string>();
   const visit = (node: ts.Node): void => {
@@ -85,9 +88,11 @@ function guardNames(sf: ts.SourceFile): Set<string> {
       ts.isIdentifier(node.name)
     ) {
       const init = node.initializer;
-      const typed = node.type !== undefined && /\bBusyGuards?\b/.test(node.type.getText(sf));
+      const typed = node.type !== undefined && /\b(BusyGuards?|FieldSaves)\b/.test(node.type.getText(sf));
       const made =
-        init !== undefined && ts.isNewExpression(init) && /^BusyGuards?$/.test(init.expression.getText(sf));
+        init !== undefined &&
+        ts.isNewExpression(init) &&
+        /^(BusyGuards?|FieldSaves)$/.test(init.expression.getText(sf));
       if (typed || made) out.add(node.name.text);
     }
     ts.forEachChild(node, visit);

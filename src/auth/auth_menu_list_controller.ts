@@ -59,7 +59,7 @@ export class AuthMenuListController extends Controller {
   /** `grantsAny`, with the refusal shown as a toast when none is held. */
   async grantsOrRefuse(ids: readonly number[], refusal: string): Promise<boolean> {
     if (await this.grantsAny(ids)) return true;
-    Toast.show(refusal);
+    Toast.showFor(this, refusal);
     return false;
   }
 }

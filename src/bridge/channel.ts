@@ -1,5 +1,6 @@
 import { RenderPhase } from '../state/render_phase';
 import { ScreenClosing } from '../state/screen_closing';
+import { TapSeries } from '../state/tap_series';
 import { debugLog } from '../util/log';
 import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './settings';
 import type { Transport } from './transport';
@@ -197,6 +198,8 @@ export class MethodChannel {
   ) {}
 
   invokeMethod(method: string, args?: unknown, options?: CallOptions): Promise<unknown> {
+    // A load is no action of a tap; anything else the host is asked at a click is.
+    if (method !== 'load_data') TapSeries.hostCalled();
     return this.bridge.send(this.name, method, { args: args ?? null }, options);
   }
 

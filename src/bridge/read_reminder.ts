@@ -67,7 +67,7 @@ export abstract class ReadReminderController<R> extends Controller {
     // No overlay: the refused button is all the screen shows while the reminder is on its way.
     const answer = await this.reminding.run(() => HostApi.request(request.url, request.params));
     if (answer?.status !== 'success') return undefined;
-    Toast.show('提醒成功');
+    Toast.showFor(this, '提醒成功');
     return 'success';
   }
 

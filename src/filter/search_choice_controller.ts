@@ -153,13 +153,13 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
     }
     this.closed = true;
     if (this.popKey !== undefined) {
-      NavigatorUtils.goBackWithParams({ refresh: '1', [this.popKey]: [...this.chosen] });
+      NavigatorUtils.goBackFrom(this, { refresh: '1', [this.popKey]: [...this.chosen] });
       return true;
     }
     HostApi.flutterData(
       this.chosen.length === 0 ? undefined : encodeJson(this.chosen.map((r) => this.written(r))),
     );
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
     return true;
   }
 }

@@ -83,6 +83,6 @@ export abstract class SingleChoiceController<T extends { toJson(): unknown }> ex
     if (!item || this.closed) return;
     this.closed = true;
     HostApi.flutterData(this.result(item));
-    BusinessClosing.finishPage();
+    BusinessClosing.finishPage(this);
   }
 }

@@ -2,18 +2,28 @@ import { basicMessageChannel } from '../bridge/channel';
 import { HostApi } from '../bridge/host_api';
 import { Platform } from '../bridge/platform';
 import { appNavigator } from './navigator';
+import { NavigatorUtils, type ScreenOwner } from './navigator_utils';
 
 // Closing a module screen: pop the module's own route when there is one, otherwise ask the host to
 // close the screen that shows the module.
 
 export const BusinessClosing = {
-  /** Asks the host to close the module's screen. */
-  finishPage(): void {
+  /** Asks the host to close the module's screen; with `owner`, only while that screen is open. */
+  finishPage(owner?: ScreenOwner): void {
+    if (owner?.isClosed) return;
     HostApi.finish();
   },
 
-  /** Pops the top route without a result if it may; on the module's first page closes the host screen. */
-  finishPageContext(): void {
+  /**
+   * Pops the top route without a result if it may; on the module's first page closes the host screen.
+   * With `owner`, closes that controller's screen only while it is open (`NavigatorUtils.goBackFrom`).
+   */
+  finishPageContext(owner?: ScreenOwner): void {
+    if (owner && owner.routeKey !== 0) {
+      NavigatorUtils.goBackFrom(owner);
+      return;
+    }
+    if (owner?.isClosed) return;
     if (!appNavigator.maybePop()) BusinessClosing.finishPage();
   },
 

@@ -157,6 +157,20 @@ export class AppNavigator {
     return this.pop(result);
   }
 
+  /**
+   * Closes the page route of `routeKey` with a result, with the dialogs and sheets over it: 'popped'
+   * when it was closed, 'first' when it is the module's first route (which is never popped), 'gone'
+   * when it has closed already, so that a late answer of a closed screen closes nothing else.
+   */
+  closeRoute(routeKey: number, result?: unknown): 'popped' | 'first' | 'gone' {
+    const i = this.entries.findIndex((e) => e.route.key === routeKey);
+    if (i < 0) return 'gone';
+    if (i === 0) return 'first';
+    while (this.entries.length - 1 > i && this.top?.kind !== 'page') this.pop();
+    this.removeRoute(this.entries[i].route, result);
+    return 'popped';
+  }
+
   /** Removes one route wherever it stands (a dialog closed from its own view, say). */
   removeRoute(route: AppRoute, result?: unknown): void {
     if (this.top === route) {

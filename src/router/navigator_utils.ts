@@ -30,6 +30,12 @@ export function asksRefresh(result: unknown): boolean {
   );
 }
 
+/** What a screen's own close is bound to: its controller, by the page route that registered it. */
+export interface ScreenOwner {
+  readonly routeKey: number;
+  readonly isClosed: boolean;
+}
+
 export const NavigatorUtils = {
   /** Opens a route path; the opened page's result is ignored. */
   push(path: string, replace = false): void {
@@ -79,6 +85,23 @@ export const NavigatorUtils = {
   goBackWithParams(result: Record<string, unknown>): void {
     NavigatorUtils.unfocus();
     if (!appNavigator.pop(result)) HostApi.finish();
+  },
+
+  /**
+   * Closes the screen of `owner` (a controller), with a result for its opener when given; on the
+   * module's first page closes the host screen. Once that screen has closed it does nothing: a save
+   * answered after a person went back closes neither the screen below nor the host's.
+   */
+  goBackFrom(owner: ScreenOwner, result?: Record<string, unknown>): void {
+    if (owner.isClosed) return;
+    // A controller outside the navigator's routes (a test's) closes the top route, as goBack does.
+    if (!appNavigator.routes.some((r) => r.key === owner.routeKey)) {
+      if (result === undefined) NavigatorUtils.goBack();
+      else NavigatorUtils.goBackWithParams(result);
+      return;
+    }
+    NavigatorUtils.unfocus();
+    if (appNavigator.closeRoute(owner.routeKey, result) === 'first') HostApi.finish();
   },
 
   /** Drops the keyboard focus when an input holds it. */

@@ -2,7 +2,7 @@ import { decodeJson } from '../json/json_decode';
 import { type KitClass, readRecords } from '../json/kit';
 import { type LatestSlot, withLoading } from '../state/request';
 import { Toast } from '../state/toast';
-import { NavigatorUtils } from './navigator_utils';
+import { NavigatorUtils, type ScreenOwner } from './navigator_utils';
 
 /**
  * Loads a short list read whole (a bare JSON array) under the overlay with `overlay` as its text
@@ -20,8 +20,11 @@ export function loadRecordList<T>(
   return overlay === null ? load() : withLoading(load, overlay);
 }
 
-/** A settings form saved or deleted: "操作成功", and the screen below is told to reload. */
-export function closeSaved(): void {
-  Toast.show('操作成功');
-  NavigatorUtils.goBackWithParams({ refresh: '1' });
+/**
+ * A settings form saved or deleted: "操作成功", and the screen below is told to reload; nothing once
+ * the form has closed.
+ */
+export function closeSaved(owner: ScreenOwner): void {
+  Toast.showFor(owner, '操作成功');
+  NavigatorUtils.goBackFrom(owner, { refresh: '1' });
 }

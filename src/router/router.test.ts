@@ -130,6 +130,51 @@ describe('NavigatorUtils', () => {
     expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
   });
 
+  describe('a close bound to the screen that asked', () => {
+    const keyOf = (i: number) => appNavigator.routes[i].key;
+    const owner = (routeKey: number) => ({
+      routeKey,
+      get isClosed() {
+        return !appNavigator.routes.some((r) => r.key === routeKey);
+      },
+    });
+
+    it('closes its own screen with its result, with the dialog over it', async () => {
+      const results: unknown[] = [];
+      NavigatorUtils.push('home');
+      NavigatorUtils.pushResult('target', (r) => results.push(r));
+      const form = owner(keyOf(1));
+      void appNavigator.push({ kind: 'dialog', build: () => null });
+      NavigatorUtils.goBackFrom(form, { refresh: '1' });
+      await settle();
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['home']);
+      expect(results).toEqual([{ refresh: '1' }]);
+    });
+
+    it('once that screen has closed, closes neither the screen below nor the host screen', async () => {
+      NavigatorUtils.push('home');
+      NavigatorUtils.pushResult('target', () => {});
+      const form = owner(keyOf(1));
+      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(form, { refresh: '1' });
+      NavigatorUtils.goBackFrom(form);
+      await settle();
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['home']);
+      expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(0);
+    });
+
+    it('on the first page closes the host screen; outside any route acts on the top one', async () => {
+      NavigatorUtils.push('home');
+      NavigatorUtils.goBackFrom(owner(keyOf(0)));
+      NavigatorUtils.push('target');
+      NavigatorUtils.goBackFrom({ routeKey: 0, isClosed: false });
+      NavigatorUtils.goBackFrom({ routeKey: 0, isClosed: true });
+      await settle();
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['home']);
+      expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+    });
+  });
+
   it('push with replace swaps the current page and closes its controllers', () => {
     NavigatorUtils.push('home');
     const firstKey = appNavigator.routes[0].key;

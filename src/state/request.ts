@@ -1,6 +1,7 @@
 import { debugLog } from '../util/log';
 import { Loading } from './loading';
 import { ScreenClosing } from './screen_closing';
+import { TapSeries } from './tap_series';
 
 // The request helper every controller loads through. Failures end the step quietly (logged in
 // development): a controller keeps its state and never leaves the overlay or a flag behind.
@@ -67,10 +68,12 @@ export class LatestSlot {
 
 /**
  * Runs an action that saves, submits or closes once at a time; a second tap meanwhile is ignored, and
- * so is every tap once the host has been asked to close the screen (one save, one close).
+ * so is every tap once the host has been asked to close the screen (one save, one close). A later
+ * tap of the series that started it (a double tap) is ignored too, even once the action has ended.
  */
 export class BusyGuard {
   private _busy = false;
+  private series: number | null = null;
 
   get busy(): boolean {
     return this._busy || ScreenClosing.hostClosing;
@@ -79,6 +82,9 @@ export class BusyGuard {
   /** The action's result, or undefined when it was refused or failed (logged as `what`). */
   async run<T>(action: () => Promise<T>, what = '操作'): Promise<T | undefined> {
     if (this.busy) return undefined;
+    const series = TapSeries.current;
+    if (series !== null && series === this.series && TapSeries.acted(series)) return undefined;
+    this.series = series;
     this._busy = true;
     try {
       return await action();
@@ -102,6 +108,43 @@ export class BusyGuards<K> {
       this.guards.set(key, guard);
     }
     return guard;
+  }
+}
+
+/**
+ * Saves of one field keep their order: a save waits until the one before it of the same key has been
+ * answered, so the server ends on the newest value a person typed whatever order answers would come
+ * in. A failed save lets the next one go.
+ */
+export class FieldSaves<K> {
+  private readonly tails = new Map<K, Promise<unknown>>();
+  private readonly counts = new Map<K, number>();
+
+  /** Whether a save of `key` is running or waiting. */
+  pending(key: K): boolean {
+    return this.counts.has(key);
+  }
+
+  /** Whether a newer save of `key` waits behind the one running now. */
+  newerWaiting(key: K): boolean {
+    return (this.counts.get(key) ?? 0) > 1;
+  }
+
+  /** The save's result, or undefined when it failed (logged as `what`). */
+  run<T>(key: K, save: () => Promise<T>, what = '保存'): Promise<T | undefined> {
+    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
+    const mine = (this.tails.get(key) ?? Promise.resolve())
+      .then(() => step(save, what))
+      .finally(() => {
+        const left = (this.counts.get(key) ?? 1) - 1;
+        if (left > 0) this.counts.set(key, left);
+        else {
+          this.counts.delete(key);
+          if (this.tails.get(key) === mine) this.tails.delete(key);
+        }
+      });
+    this.tails.set(key, mine);
+    return mine;
   }
 }
 

@@ -33,6 +33,12 @@ export const Toast = {
       setTimeout(() => publish(items.filter((t) => t.id !== id)), ANIMATION_MS);
     }, durationMs);
   },
+  /** Shows `text` only while `owner` (a screen's controller) is open: a closed screen says nothing. */
+  showFor(owner: { readonly isClosed: boolean }, text: string, durationMs?: number): void {
+    if (owner.isClosed) return;
+    if (durationMs === undefined) Toast.show(text);
+    else Toast.show(text, durationMs);
+  },
   /** Texts currently shown; for tests. */
   get texts(): string[] {
     return items.map((t) => t.text);

@@ -61,7 +61,7 @@ export abstract class SettingTextForm extends Controller {
       // No overlay: the refused button holds a second tap until the answer.
       const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { [this.key]: text });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show(this.savedMessage);
+      Toast.showFor(this, this.savedMessage);
       close();
     }) as Promise<void>;
   }

@@ -1,9 +1,9 @@
-import { HostApi } from '../../bridge/host_api';
 import { FiltrateBnGroupWidget } from '../../filter/option_groups';
 import type { InspectContentEntity } from '../../models/lesson/inspect_content_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
+import { BusinessClosing } from '../../router/closing';
 import { Toast } from '../../state/toast';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -147,8 +147,8 @@ export function SelectArrangeCoursePage() {
     AlterUtil.showNoticeAlterView('确认信息', c.confirmText(), () => {
       void c.changeLesson(lesson).then((ok) => {
         if (!ok) return;
-        Toast.show('调课成功');
-        HostApi.finish();
+        Toast.showFor(c, '调课成功');
+        BusinessClosing.finishPage(c);
       });
     });
   const bar = (

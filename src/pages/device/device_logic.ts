@@ -82,7 +82,7 @@ export class DeviceListController extends Controller {
     const guard = this.changing.of(`${what}:${String(params.deviceSn)}`);
     const answer = await guard.run(() => HostApi.request(DEVICE_STATUS_PATH, params), '设备');
     if (answer?.status !== 'success' || this.isClosed) return false;
-    Toast.show('操作成功');
+    Toast.showFor(this, '操作成功');
     void this.refreshData();
     return true;
   }
@@ -149,7 +149,7 @@ export class DeviceListController extends Controller {
       Loading.dismiss(handle);
     }
     if (!bytes) {
-      Toast.show('图片生成失败');
+      Toast.showFor(this, '图片生成失败');
       return false;
     }
     try {
@@ -159,7 +159,7 @@ export class DeviceListController extends Controller {
       return false;
     }
     if (this.isClosed) return false;
-    Toast.show('已保存到相册');
+    Toast.showFor(this, '已保存到相册');
     return true;
   }
 

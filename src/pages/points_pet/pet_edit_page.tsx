@@ -19,7 +19,7 @@ const HEALTH_OPTIONS = [
 
 /** "编辑宠物": the pet's nickname and its health state, pushed by the pet detail. */
 export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: () => void }) {
-  const c = useController(() => new PetEditController(pet, onSaved, () => NavigatorUtils.goBack()));
+  const c = useController(() => new PetEditController(pet, onSaved, () => NavigatorUtils.goBackFrom(c)));
   return (
     <Scaffold appBar={<MyCustomAppBar title="编辑宠物" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView

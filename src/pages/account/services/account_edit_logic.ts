@@ -113,7 +113,7 @@ export class AccountEditController extends Controller {
   private closeOn(status: string): boolean {
     if (status !== 'success' || this.closed) return false;
     this.closed = true;
-    closeSaved();
+    closeSaved(this);
     return true;
   }
 }

@@ -342,7 +342,7 @@ export class AIHelpRemarkController extends Controller {
     if (launch.word !== undefined) this.textController.text = launch.word;
     this.token = launch.token;
     // A launch object read through without a token; the page stays usable.
-    if (reachedToken && launch.token === undefined) Toast.show('参数缺失');
+    if (reachedToken && launch.token === undefined) Toast.showFor(this, '参数缺失');
     this.update();
   }
 
@@ -406,7 +406,7 @@ export class AIHelpRemarkController extends Controller {
     this.used = true;
     closeSheet();
     HostApi.flutterData({ remark: this.generatedText });
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 
   /** "收藏" stores the finished text as an own remark; "取消收藏" deletes that remark again. */
@@ -430,7 +430,7 @@ export class AIHelpRemarkController extends Controller {
       });
       if (answer.status !== 'success' || this.isClosed || serial !== this.textSerial) return;
       this.remarkId = collectedId(answer.data);
-      Toast.show('收藏成功,可在我的评语查看');
+      Toast.showFor(this, '收藏成功,可在我的评语查看');
       this.update();
     }) as Promise<void>;
   }

@@ -211,7 +211,7 @@ export class AttendanceController extends Controller {
     const answer = await this.clockGuard.run(() => HostApi.request(CLOCK_IN_PATH, params));
     if (!answer || this.isClosed) return;
     if (answer.status === 'success') {
-      Toast.show('打卡成功');
+      Toast.showFor(this, '打卡成功');
       void this.refreshData();
     } else if (CONFIRM_CODES.includes(answer.status)) {
       this.confirm(answer.message, timeNow(), '确定打卡', () => {

@@ -70,7 +70,7 @@ export class BookCourseModeOptLogic extends Controller {
         return;
       }
       const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { userThemeType: this.userThemeType });
-      if (answer.status === 'success' && !this.isClosed) Toast.show('设置成功');
+      if (answer.status === 'success' && !this.isClosed) Toast.showFor(this, '设置成功');
     }) as Promise<void>;
   }
 }

@@ -139,9 +139,9 @@ export class One2ManyEditLogic extends Controller {
       const answer = await HostApi.request(request.url, request.params);
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
-      Toast.show('保存成功');
+      Toast.showFor(this, '保存成功');
       HostApi.flutterData();
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     }) as Promise<void>;
   }
 }

@@ -337,9 +337,9 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
       const answer = await HostApi.request(built.url, built.params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.saved = true;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       HostApi.flutterData();
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     }) as Promise<void>;
   }
 }

@@ -66,7 +66,7 @@ export class ClassRoomOtController extends Controller {
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.saved = true;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;
   }
 }

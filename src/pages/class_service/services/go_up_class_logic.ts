@@ -283,7 +283,7 @@ export class GoUpClassController extends Controller {
     NavigatorUtils.pushResult<Record<string, unknown>>(
       GO_UP_STD_ROUTE,
       (result) => {
-        if (result.refresh === '1' && !this.isClosed) NavigatorUtils.goBackWithParams({ refresh: '1' });
+        if (result.refresh === '1' && !this.isClosed) NavigatorUtils.goBackFrom(this, { refresh: '1' });
       },
       nextStepParams({ ...this, className }),
     );

@@ -194,7 +194,7 @@ export class GoUpStdListController extends Controller {
   async bottomAction(): Promise<void> {
     const answer = await this.busy.run(async () => {
       if (this.selectedStudents.length === 0) {
-        Toast.show('请选择学员');
+        Toast.showFor(this, '请选择学员');
         return undefined;
       }
       const params = upgradeParams({
@@ -224,7 +224,7 @@ export class GoUpStdListController extends Controller {
       case 'success':
         Toast.show('操作成功');
         HostApi.flutterData();
-        BusinessClosing.finishPage();
+        BusinessClosing.finishPage(this);
         return;
       case '20030':
         AlterUtil.showNoticeAlterView('', answer.message, () => this.openBatchCross(answer.data));

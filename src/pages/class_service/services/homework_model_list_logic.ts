@@ -270,7 +270,7 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   pick(row: T): void {
     void this.pickGuard.run(async () => {
       HostApi.flutterData(JSON.stringify(this.handBack(row)));
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     });
   }
 

@@ -343,7 +343,7 @@ export class VdMultipleDateSelectPickerViewController extends Controller {
     if (this.done || !beginTime || !endTime) return;
     this.done = true;
     if (!this.finish) {
-      NavigatorUtils.goBackWithParams({ beginTime, endTime, pageType: String(this.selectedIndex) });
+      NavigatorUtils.goBackFrom(this, { beginTime, endTime, pageType: String(this.selectedIndex) });
       return;
     }
     HostApi.flutterData({ beginTime, endTime, timeType: String(this.selectedIndex + 1) });

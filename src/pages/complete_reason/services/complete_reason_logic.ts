@@ -97,13 +97,13 @@ export class CompleteReasonController extends Controller {
       }
       this.closed = true;
       HostApi.flutterData(first.toJson() as JsonMap);
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
       return;
     }
     this.closed = true;
     if (this.selection.length > 0) HostApi.flutterData(encodeJson(this.selection.map((r) => r.toJson())));
     else HostApi.flutterData();
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 
   addItem(): void {
@@ -154,7 +154,7 @@ export class CompleteReasonController extends Controller {
   private async change(url: string, params: JsonMap, done: string): Promise<void> {
     const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
     if (answer?.status !== 'success') return;
-    Toast.show(done);
+    Toast.showFor(this, done);
     await this._loadData();
   }
 }

@@ -90,6 +90,6 @@ export class EsignTemplateController extends Controller {
   }
 
   choose(t: EsignTemplateEntity): void {
-    NavigatorUtils.goBackWithParams({ refresh: '1', itemModel: t });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', itemModel: t });
   }
 }

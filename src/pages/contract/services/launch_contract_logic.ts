@@ -357,10 +357,10 @@ export class LauchContractOptLogic extends Controller {
         const answer = await HostApi.request(CREATE_CONTRACT_PATH, this.createParams());
         if (answer.status !== 'success' || this.isClosed) return;
         this.sent = true;
-        Toast.show('添加成功');
+        Toast.showFor(this, '添加成功');
         emitEsignChange();
         HostApi.flutterData();
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => {});
   }

@@ -41,7 +41,7 @@ export class SealsAuthorizeController extends EsignAccountController {
     const done = await this.authorizing.run(async () => {
       const account = this.shopEsign;
       if (!account) {
-        Toast.show(ACCOUNT_LOADING_MESSAGE);
+        Toast.showFor(this, ACCOUNT_LOADING_MESSAGE);
         return false;
       }
       const answer = await withLoading(
@@ -57,6 +57,6 @@ export class SealsAuthorizeController extends EsignAccountController {
 
   /** "暂不授权". */
   close(): void {
-    NavigatorUtils.goBack();
+    NavigatorUtils.goBackFrom(this);
   }
 }

@@ -182,7 +182,7 @@ export class UpdateOrgController extends Controller {
       if (answer.status !== 'success' || this.isClosed) return false;
       const next = afterWrite(answer.data);
       if (next === 'passed') {
-        Toast.show('编辑成功');
+        Toast.showFor(this, '编辑成功');
         emitEsignChange();
         // The result page takes the form's place, also when the form is the module's first page.
         NavigatorUtils.push(PASS_CERTIFICATION_ROUTE, true);

@@ -166,8 +166,8 @@ export class AddCrossSchoolClassController extends Controller {
       );
       if (answer.status !== 'success' || this.isClosed) return;
       this.submitted = true;
-      Toast.show('操作成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '操作成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;
   }
 }

@@ -103,6 +103,6 @@ export class CrossSchoolCampusSelectController extends Controller {
   saveAction(): void {
     if (this.closedOnce) return;
     this.closedOnce = true;
-    NavigatorUtils.goBackWithParams({ refresh: '1', list: this.selection });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', list: this.selection });
   }
 }

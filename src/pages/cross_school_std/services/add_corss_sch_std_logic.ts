@@ -62,8 +62,8 @@ export class AddCrossSchoolStdController extends CrossStdListController<AddCross
           contractIdList: this.selected.map((s) => contractOf(s) ?? null),
         });
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

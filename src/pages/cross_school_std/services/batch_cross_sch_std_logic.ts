@@ -153,8 +153,8 @@ export class BatchCrossSchStdOptLogic extends Controller {
         }
         const answer = await HostApi.request(CrossPaths.batchTransfer, this.transferParams());
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

@@ -251,13 +251,13 @@ export class EditQuartersController extends Controller {
         const { path, params } = this.saveRequest();
         if (path === undefined) {
           HostApi.flutterData(encodeJson(params as JsonValue));
-          BusinessClosing.finishPageContext();
+          BusinessClosing.finishPageContext(this);
           return;
         }
         const answer = await HostApi.request(path, params);
         if (answer.status !== 'success') return;
-        Toast.show('保存成功');
-        BusinessClosing.finishPageContext();
+        Toast.showFor(this, '保存成功');
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => {});
   }

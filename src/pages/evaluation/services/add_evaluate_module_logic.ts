@@ -220,7 +220,7 @@ export class AddEvaluateModuleController extends Controller {
         m.shopEvaluateItemList = this.items;
         m.showType = this.showType;
         this.saved = true;
-        NavigatorUtils.goBackWithParams({ refresh: '1', shopEvaluateModule: m });
+        NavigatorUtils.goBackFrom(this, { refresh: '1', shopEvaluateModule: m });
       })
       .then(() => undefined);
   }

@@ -307,9 +307,9 @@ export class AddTemplateController extends Controller {
         );
         if (answer.status !== 'success') return;
         this.closed = true;
-        Toast.show(adding ? '添加成功' : '编辑成功');
+        Toast.showFor(this, adding ? '添加成功' : '编辑成功');
         EventBusUtils.instance.emit(new RefreshEvent(TEMPLATE_CHANGE_EVENT));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }
@@ -329,7 +329,7 @@ export class AddTemplateController extends Controller {
         if (answer.status !== 'success') return;
         EventBusUtils.instance.emit(new RefreshEvent(TEMPLATE_CHANGE_EVENT));
         await this.loadTemplateDetail(numText(t.templateId));
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
       })
       .then(() => undefined);
   }
@@ -351,9 +351,9 @@ export class AddTemplateController extends Controller {
         });
         if (answer.status !== 'success') return;
         this.closed = true;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         EventBusUtils.instance.emit(new RefreshEvent(TEMPLATE_CHANGE_EVENT));
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

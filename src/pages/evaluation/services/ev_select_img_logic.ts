@@ -105,6 +105,6 @@ export class EvSelectImgMagController extends Controller {
   /** Only a background or cover library hands a picture back. */
   click(model: AdminLibModel): void {
     if (this.fileType !== 0 && this.fileType !== 1) return;
-    NavigatorUtils.goBackWithParams({ refresh: '1', adminLibModel: model });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', adminLibModel: model });
   }
 }

@@ -259,7 +259,7 @@ export class ExcelInputController extends Controller {
       if (this.started) return;
       const answer = await step(() => HostApi.optWithName('选择文件', { fileType: 'excel' }), '选择文件');
       if (typeof answer !== 'object' || answer === null) {
-        Toast.show(EMPTY_CONTENT);
+        Toast.showFor(this, EMPTY_CONTENT);
         return;
       }
       const a = answer as Record<string, unknown>;
@@ -404,7 +404,7 @@ export class ExcelInputController extends Controller {
       if (this.failList.length === 0) {
         this.closeTimer = setTimeout(() => {
           this.closeTimer = undefined;
-          if (!this.isClosed) BusinessClosing.finishPageContext();
+          if (!this.isClosed) BusinessClosing.finishPageContext(this);
         }, CLOSE_DELAY_MS);
       }
     }

@@ -223,7 +223,7 @@ export class ReportController extends Controller {
       : await withLoading(() => this.capture(this.captureEl), '报告生成中...');
     if (this.isClosed || this.shownId !== id || this.evaluateStudentId !== id) return 'superseded';
     if (!bytes) {
-      if (!this.hidden) Toast.show('图片生成失败');
+      if (!this.hidden) Toast.showFor(this, '图片生成失败');
       return 'failed';
     }
     const answer = await step(
@@ -246,7 +246,7 @@ export class ReportController extends Controller {
   async shareAction(): Promise<void> {
     const bytes = await withLoading(() => this.capture(this.captureEl), '图片生成中...');
     if (!bytes) {
-      Toast.show('图片生成失败');
+      Toast.showFor(this, '图片生成失败');
       return;
     }
     // The account id goes with the share as null until its answer has come.
@@ -285,8 +285,8 @@ export class ReportController extends Controller {
       if (answer.status !== 'success') return;
       this.left = true;
       this.cancelTimer();
-      Toast.show('删除成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '删除成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;
   }
 
@@ -295,7 +295,7 @@ export class ReportController extends Controller {
     void this.leaveGuard.run(async () => {
       if (this.left || !this.previewTemplate) return;
       this.left = true;
-      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(this);
       NavigatorUtils.pushResult(ADD_TEMPLATE_ROUTE, () => {}, {
         type: '0',
         data: encodeJson(this.previewTemplate.toJson()),

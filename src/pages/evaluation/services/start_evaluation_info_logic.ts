@@ -243,10 +243,10 @@ export class StartEvaluationInfoController extends Controller {
 
   reportDetail(evaluateStudentId: number): void {
     if (this.isEdit) {
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return;
     }
-    NavigatorUtils.goBack();
+    NavigatorUtils.goBackFrom(this);
     NavigatorUtils.pushResult(REPORT_ROUTE, () => {}, {
       evaluateStudentId: NumUtil.removeDotZero(String(Math.trunc(evaluateStudentId))),
       save: '1',

@@ -77,7 +77,7 @@ export class StartEvaluationController extends Controller {
     void this.guard.run(async () => {
       if (this.moved) return;
       this.moved = true;
-      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(this);
       NavigatorUtils.pushResult(ENTRY_ROUTE, () => {}, {
         name: student.name ?? '',
         potentialCustomerId: studentId,

@@ -131,7 +131,7 @@ export class TemplateMagController extends Controller {
 
   clickItem(template: TemplateModel): void {
     if (this.mode === 'choice') {
-      NavigatorUtils.goBackWithParams({ refresh: '1', templateModel: template });
+      NavigatorUtils.goBackFrom(this, { refresh: '1', templateModel: template });
     } else if (this.mode === 'reference') {
       NavigatorUtils.pushResult<Record<string, unknown>>(
         REPORT_ROUTE,

@@ -87,7 +87,7 @@ export class FolStatusListController extends Controller {
   private async change(url: string, params: JsonMap, done: string | undefined): Promise<void> {
     const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
     if (answer?.status !== 'success') return;
-    if (done !== undefined) Toast.show(done);
+    if (done !== undefined) Toast.showFor(this, done);
     await this._loadData();
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(FOL_STATUS_REFRESH));
   }

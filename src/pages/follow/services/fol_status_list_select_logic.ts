@@ -117,7 +117,7 @@ export class FolStatusListSelectController extends Controller {
     this.closed = true;
     if (this.selection.length === 0) HostApi.flutterData();
     else HostApi.flutterData(encodeJson(this.result().map((s) => s.toJson())));
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 
   /** "管理": the management screen; its changes come back through the event. */

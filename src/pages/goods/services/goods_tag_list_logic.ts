@@ -134,7 +134,7 @@ export class GoodsTagListController extends Controller {
       GOODS_CLASSIFY_UPDATE_PATH,
     );
     if (answer?.status !== 'success' || this.isClosed) return;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     await this._loadData();
   }
 }

@@ -96,6 +96,6 @@ export class InventoryRecordTypeController extends Controller {
     this.closed = true;
     if (this.chosen.length === 0) HostApi.flutterData();
     else HostApi.flutterData(encodeJson(this.result()));
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 }

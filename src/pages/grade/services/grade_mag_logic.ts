@@ -96,6 +96,6 @@ export class GradeMagController extends Controller {
   saveAction(): void {
     if (this.saved) return;
     this.saved = true;
-    NavigatorUtils.goBackWithParams({ refresh: '1', gradeModelList: this.choice });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', gradeModelList: this.choice });
   }
 }

@@ -70,9 +70,9 @@ export class GrowthTaskOutController extends Controller {
     return this.busy.run(async () => {
       const answer = await HostApi.request(HIDE_GUIDE_PATH, { display: 0 });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('关闭成功');
+      Toast.showFor(this, '关闭成功');
       HostApi.flutterData();
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -114,7 +114,7 @@ export class HeadmasterMailReplyController extends Controller {
   /** Sends the reply as typed (blanks included), once at a time; success reloads both pages and closes this one. */
   replayAction(
     text: string,
-    close: () => void = () => BusinessClosing.finishPageContext(),
+    close: () => void = () => BusinessClosing.finishPageContext(this),
   ): Promise<boolean | undefined> {
     return this.sending.run(async () => {
       if (text === '') {
@@ -129,7 +129,7 @@ export class HeadmasterMailReplyController extends Controller {
       fireNow(MAIL_LIST_REFRESH);
       HostApi.flutterData();
       close();
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       return true;
     });
   }

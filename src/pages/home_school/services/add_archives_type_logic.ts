@@ -59,14 +59,14 @@ export class AddArchivesTypeController extends Controller {
     await this.guard.run(async () => {
       const name = this.nameController.text;
       if (name === '') {
-        Toast.show('请输入档案类型');
+        Toast.showFor(this, '请输入档案类型');
         return;
       }
       const { url, params } = saveRequest(this.entity.trackTypeId, name, this.remarkController.text);
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success') return;
-      Toast.show('操作成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '操作成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     });
   }
 
@@ -76,7 +76,7 @@ export class AddArchivesTypeController extends Controller {
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除本档案类型吗？', () => {
       void this.guard.run(async () => {
         const answer = await HostApi.request(TYPE_DELETE_PATH, { trackTypeId: id });
-        if (answer.status === 'success') NavigatorUtils.goBackWithParams({ refresh: '1' });
+        if (answer.status === 'success') NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -173,10 +173,10 @@ export class ArchivesTypeSettingController extends Controller {
     this.picked = true;
     if (this.pageType === ArchivesTypePage.SelfTypeSelect) {
       HostApi.flutterData(entity.toJson() as JsonMap);
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
       return;
     }
-    NavigatorUtils.goBackWithParams({ trackTypeId: entity.trackTypeId, trackTypeName: entity.name });
+    NavigatorUtils.goBackFrom(this, { trackTypeId: entity.trackTypeId, trackTypeName: entity.name });
   }
 
   /** The add form; any result it closes with reloads the list. */

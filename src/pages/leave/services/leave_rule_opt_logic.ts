@@ -32,7 +32,7 @@ export class LeaveRuleOptController extends SettingTextForm {
   }
 
   /** Saves the text exactly as typed; a success closes the host screen once. */
-  saveOpt(close: () => void = () => BusinessClosing.finishPage()): Promise<void> {
+  saveOpt(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saveSetting(close);
   }
 }

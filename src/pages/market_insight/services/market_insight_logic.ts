@@ -490,7 +490,7 @@ export class MarketInsightController extends Controller {
     // A tap made before the menus have answered waits for them.
     if (await this.authMenuListVC.grantsAny(r.menus)) this.open(r.target);
     else if (r.refused) this.open(r.refused);
-    else Toast.show(NO_RIGHT);
+    else Toast.showFor(this, NO_RIGHT);
   }
 
   private open(target: Target): void {

@@ -42,7 +42,7 @@ export class TemplateTypeController extends Controller {
     const type = this.list[index];
     if (type === undefined) return;
     void this.closing.run(async () => {
-      NavigatorUtils.goBackWithParams({
+      NavigatorUtils.goBackFrom(this, {
         templateId: type.templateId ?? null,
         templateName: type.templateName ?? null,
       });

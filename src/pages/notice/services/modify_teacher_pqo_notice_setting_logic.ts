@@ -227,8 +227,8 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
       }
       const answer = await HostApi.request(NOTICE_UPDATE_PATH, params);
       if (answer.status !== 'success' || this.isClosed) return false;
-      Toast.show('设置成功');
-      BusinessClosing.finishPage();
+      Toast.showFor(this, '设置成功');
+      BusinessClosing.finishPage(this);
       return true;
     });
   }

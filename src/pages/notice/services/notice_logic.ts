@@ -74,7 +74,7 @@ export class NoticeTypeController extends Controller {
     if (config === undefined) return;
     void this.choosing.run(async () => {
       HostApi.flutterData(config.toJson());
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     });
   }
 }

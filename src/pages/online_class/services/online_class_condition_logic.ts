@@ -66,8 +66,8 @@ export class OnlineClassConditionController extends Controller {
       if (answer.status !== 'success' || this.isClosed) return;
       this.saved = true;
       EventBusUtils.instance.emit(new RefreshEvent(ONLINE_CLASS_EVENT));
-      Toast.show('操作成功');
-      BusinessClosing.finishPageContext();
+      Toast.showFor(this, '操作成功');
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -72,8 +72,8 @@ export class OnlineClassStdController extends Controller {
       });
       if (answer.status !== 'success' || this.isClosed) return;
       this.sent = true;
-      Toast.show('发送成功');
-      BusinessClosing.finishPageContext();
+      Toast.showFor(this, '发送成功');
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -260,7 +260,7 @@ export class ConsumeTimeController extends Controller {
         changeParams(id, this.consumeType, this.consumeValue, this.remark),
       );
       if (answer.status !== 'success') return false;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       const data = answer.data;
       if (isObject(data as never)) {
         const next = ConsumeTimeLaunch.fromJson({

@@ -264,7 +264,7 @@ export class OfflineTimeLogController extends Controller {
       void this.deleting.run(async () => {
         const answer = await HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         const at = this.slot.items.indexOf(r);
         if (at >= 0) this.slot.items = this.slot.items.filter((_, i) => i !== at);
         this.update();

@@ -211,7 +211,7 @@ export class ApproveListController extends ApproveListAllController {
         '催办',
       );
       if (answer?.status !== 'success') return;
-      Toast.show('已向处理人发送通知');
+      Toast.showFor(this, '已向处理人发送通知');
       this.refreshData();
     });
   }

@@ -220,13 +220,13 @@ export class OrderApproveOptController extends Controller {
     await this.guard.run(async () => {
       const built = this.saveParams();
       if ('toast' in built) {
-        Toast.show(built.toast);
+        Toast.showFor(this, built.toast);
         return;
       }
       const answer = await step(() => HostApi.request(APPROVE_RULE_SAVE_PATH, built.params), '保存');
       if (answer?.status !== 'success') return;
-      Toast.show('设置成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '设置成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     });
   }
 }

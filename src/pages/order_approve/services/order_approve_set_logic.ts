@@ -33,7 +33,7 @@ export class OrderApproveSetController extends Controller {
       const params = { status: on ? 1 : 0, approveType: rule.approveType ?? null };
       const answer = await step(() => HostApi.request(APPROVE_SET_STATUS_PATH, params), '修改');
       if (answer?.status !== 'success') return;
-      Toast.show('修改成功');
+      Toast.showFor(this, '修改成功');
       await this.loadData();
     });
   }

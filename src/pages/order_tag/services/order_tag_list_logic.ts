@@ -138,7 +138,7 @@ export class OrderTagEditController extends Controller {
   private closeOn(status: string): boolean {
     if (status !== 'success' || this.closed) return false;
     this.closed = true;
-    closeSaved();
+    closeSaved(this);
     return true;
   }
 }

@@ -351,6 +351,49 @@ describe('follow-up rules', () => {
     field.remove();
   });
 
+  // The server stores a save when it answers it; the saves of one field go one after the other, so the
+  // field ends on the newest value typed whatever order the server would answer in.
+  it.each([
+    ['follow-up', () => new FollowUpSetController(), 'trialDay'],
+    ['end of course', () => new EndCourseSettingController(), 'endPeriodDay'],
+  ] as const)(
+    '%s: an input left twice while its first save waits ends on the newest value',
+    async (_, make, key) => {
+      const answers: Array<() => void> = [];
+      host.answerUrl(
+        SHOP_INSTAL_UPDATE_PATH,
+        (args) =>
+          new Promise((resolve) =>
+            answers.push(() => {
+              Object.assign(settings, (args as { params: Record<string, unknown> }).params);
+              resolve({ status: 'success', message: '' });
+            }),
+          ),
+      );
+      const c = (await started(make())) as unknown as Record<string, unknown>;
+      const node = c[`${key}Node`] as FollowUpSetController['trialDayNode'];
+      const input = c[`${key}Controller`] as FollowUpSetController['trialDayController'];
+      for (const typed of ['7', '8']) {
+        input.text = typed;
+        node.notifyFocus(true);
+        node.notifyFocus(false);
+      }
+      await settle();
+      expect(saves()).toEqual([{ [key]: '7' }]);
+      answers.shift()?.();
+      await settle();
+      await settle();
+      expect(saves()).toEqual([{ [key]: '7' }, { [key]: '8' }]);
+      // The older save's reload never shows 7 over the 8 still on its way.
+      expect(input.text).toBe('8');
+      answers.shift()?.();
+      await settle();
+      await settle();
+      expect(settings[key]).toBe('8');
+      expect(input.text).toBe('8');
+    },
+  );
+
   it('while sales are locked the trial reminders and the inputs still save', async () => {
     switches({ saleSwitch: 1 });
     const c = await started(new FollowUpSetController());

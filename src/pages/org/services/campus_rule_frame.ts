@@ -12,7 +12,7 @@ import {
   type OrgFunctionModule,
 } from '../../../models/shop/org_fuction_model';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { FieldSaves, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -63,6 +63,8 @@ export abstract class CampusRuleController extends Controller {
   settingsLoaded = false;
   // Quick saves overlap their reloads: only the latest one is shown.
   private readonly settingsSlot = new LatestSlot();
+  // An input left twice sends its second value after the first has been answered.
+  private readonly fieldSaves = new FieldSaves<string>();
 
   override onInit(): void {
     void this._loadData();
@@ -141,8 +143,9 @@ export abstract class CampusRuleController extends Controller {
   }
 
   /**
-   * Saves `key` with the input's text, empty too, each time `node` loses the focus; before the
-   * settings have loaded that text is not the stored one, so it is refused. With `refuseLocked`, a
+   * Saves `key` with the input's text, empty too, each time `node` loses the focus, one save of the
+   * key after the other; before the settings have loaded that text is not the stored one, so it is
+   * refused. With `refuseLocked`, a
    * locked page shows the lock message instead.
    */
   protected saveOnBlur(
@@ -158,7 +161,14 @@ export abstract class CampusRuleController extends Controller {
           Toast.show(ORG_MANAGED_MESSAGE);
           return;
         }
-        void this.updateShop({ [key]: input.text }, true);
+        const text = input.text;
+        void this.fieldSaves.run(key, async () => {
+          const answer = await this.sendUpdate({ [key]: text }, true);
+          if (answer?.status !== 'success') return;
+          // A newer value of the field is on its way; its own reload shows it, never this older one.
+          if (this.fieldSaves.newerWaiting(key)) Toast.showFor(this, this.successToast);
+          else this.saved();
+        });
       }),
     );
   }

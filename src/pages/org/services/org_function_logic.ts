@@ -86,7 +86,7 @@ export class OrgFunctionController extends Controller {
     const answer = await sent;
     this.update();
     if (answer?.status !== 'success') return;
-    Toast.show(`${area.title}${value === 1 ? '已开启' : '已关闭'}`);
+    Toast.showFor(this, `${area.title}${value === 1 ? '已开启' : '已关闭'}`);
     await this.loadData();
   }
 
@@ -118,7 +118,7 @@ export class OrgFunctionController extends Controller {
       .of(area.type)
       .run(() => HostApi.request(UPDATE_SHOPS_PATH, { type: area.type, shopList }), '排除校区保存');
     if (answer?.status !== 'success') return;
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     await this.loadData();
   }
 }

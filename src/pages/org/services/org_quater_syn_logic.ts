@@ -60,7 +60,7 @@ export class OrgQuaterSynController extends Controller {
     const answer = await sent;
     this.update();
     if (answer?.status !== 'success') return;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     await this.loadData();
   }
 }

@@ -93,6 +93,6 @@ export class OrgShopListController extends Controller {
   }
 
   saveAction(): void {
-    NavigatorUtils.goBackWithParams({ refresh: '1', list: [...this.selected] });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', list: [...this.selected] });
   }
 }

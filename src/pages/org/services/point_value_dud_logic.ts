@@ -88,11 +88,11 @@ export class PointValueDudController extends CampusRuleController {
       if (this.locked) return;
       const refusal = pointRatioRefusal(this.pointsController.text, this.amountController.text);
       if (refusal) {
-        Toast.show(refusal);
+        Toast.showFor(this, refusal);
         return;
       }
       // All four keys go back, so only over loaded settings.
-      if (await this.updateShop(this.saveParams(), true)) BusinessClosing.finishPageContext();
+      if (await this.updateShop(this.saveParams(), true)) BusinessClosing.finishPageContext(this);
     });
   }
 }

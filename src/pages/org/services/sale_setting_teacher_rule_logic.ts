@@ -151,13 +151,13 @@ export class SaleSetingTeacherRuleController extends Controller {
     await this.guard.run(async () => {
       const params = this.saveParams();
       if (!params) {
-        Toast.show('请选择配置类型');
+        Toast.showFor(this, '请选择配置类型');
         return;
       }
       const answer = await step(() => HostApi.request(SHOP_INSTAL_UPDATE_PATH, params), '保存规则');
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
-      BusinessClosing.finishPage();
+      Toast.showFor(this, '设置成功');
+      BusinessClosing.finishPage(this);
     });
   }
 }

@@ -61,8 +61,8 @@ export class CancelQueueController extends Controller {
       const answer = await HostApi.request(TEMPORARY_STUDENT_DELETE_PATH, this.cancelParams());
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
-      Toast.show('操作成功');
-      BusinessClosing.finishPage();
+      Toast.showFor(this, '操作成功');
+      BusinessClosing.finishPage(this);
     }) as Promise<void>;
   }
 }

@@ -40,7 +40,7 @@ export class GroundSettinCustomFieldController extends Controller {
   private readonly loadSlot = new LatestSlot();
   private readonly saving = new SettingsSave(this, FIELDS_NOT_LOADED_MESSAGE, () => {
     HostApi.flutterData();
-    BusinessClosing.finishPage();
+    BusinessClosing.finishPage(this);
   });
 
   override onInit(): void {

@@ -64,7 +64,7 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
   private readonly loadSlot = new LatestSlot();
   // The whole module screen closes, not just this page.
   private readonly saving = new SettingsSave(this, REMIND_NOT_LOADED_MESSAGE, () =>
-    BusinessClosing.finishPage(),
+    BusinessClosing.finishPage(this),
   );
 
   private listening = false;

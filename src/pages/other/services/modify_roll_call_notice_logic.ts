@@ -40,7 +40,7 @@ export class ModifyRollCallNoticeOptState extends ExcludedClassController {
   loaded = false;
   private readonly loadSlot = new LatestSlot();
   private readonly saving = new SettingsSave(this, ROLL_CALL_NOT_LOADED_MESSAGE, () =>
-    BusinessClosing.finishPageContext(),
+    BusinessClosing.finishPageContext(this),
   );
 
   override onInit(): void {

@@ -58,17 +58,17 @@ export class PetEditController extends Controller {
           '保存中...',
         );
       } catch (e) {
-        Toast.show(`保存失败：${e instanceof Error ? e.message : String(e)}`);
+        Toast.showFor(this, `保存失败：${e instanceof Error ? e.message : String(e)}`);
         return;
       }
       if (this.isClosed) return;
       if (answer.status === 'success') {
-        Toast.show('保存成功');
+        Toast.showFor(this, '保存成功');
         this.onSaved();
         this.close();
         return;
       }
-      Toast.show(failureText(answer));
+      Toast.showFor(this, failureText(answer));
     }) as Promise<void>;
   }
 }

@@ -229,6 +229,6 @@ export class PetGrowthSettingController extends Controller {
 
   async _saveOther(): Promise<void> {
     const answer = await HostApi.request(UPDATE_CONFIG_PATH, this.otherParams());
-    if (answer.status === 'success') Toast.show('保存成功');
+    if (answer.status === 'success') Toast.showFor(this, '保存成功');
   }
 }

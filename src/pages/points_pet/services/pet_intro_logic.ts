@@ -24,7 +24,7 @@ export class PetIntroductionController extends Controller {
     return this.sending.run(async () => {
       const answer = await HostApi.request(TOGGLE_FUNCTION_PATH, { status: 1 });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       this.openTabs();
     }) as Promise<void>;
   }

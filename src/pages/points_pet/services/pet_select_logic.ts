@@ -51,7 +51,7 @@ export class PetSelectController extends Controller {
   constructor(
     readonly potentialCustomerId: number | undefined,
     private readonly close: (result: Record<string, string>) => void = (r) =>
-      NavigatorUtils.goBackWithParams(r),
+      NavigatorUtils.goBackFrom(this, r),
   ) {
     super();
   }
@@ -119,7 +119,7 @@ export class PetSelectController extends Controller {
       );
       if (this.isClosed) return;
       if (answer.status === 'success') {
-        Toast.show('领养成功');
+        Toast.showFor(this, '领养成功');
         this.close({ refresh: '1' });
       } else if (answer.status === ADOPT_QUESTION) {
         AlterUtil.showNoticeAlterView('', answer.message, () => void this.saveAction(1));

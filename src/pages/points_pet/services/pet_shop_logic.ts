@@ -3,7 +3,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { DecorationModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
-import { BusyGuards, step } from '../../../state/request';
+import { BusyGuards, FieldSaves, step } from '../../../state/request';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LIST_DECORATIONS_PATH = 'oa/pet/listDecorations';
@@ -31,7 +31,7 @@ export class PetShopSettingController extends Controller {
   private inputIds: (number | undefined)[] = [];
   private inputStored: string[] = [];
   // Price saves of one decoration go out one after another, in the order they were made.
-  private readonly priceChains = new Map<number, Promise<void>>();
+  private readonly priceSaves = new FieldSaves<number>();
   private readonly pendingPrices = new Map<number, number>();
   private readonly savedPrices = new Map<number, string>();
   private readonly statusGuards = new BusyGuards<number>();
@@ -148,7 +148,7 @@ export class PetShopSettingController extends Controller {
   /** Sent once the decoration's earlier price saves are answered; a later price is never dropped. */
   updatePetPoints(decorationId: number, points: string): Promise<void> {
     this.pendingPrices.set(decorationId, (this.pendingPrices.get(decorationId) ?? 0) + 1);
-    const next = (this.priceChains.get(decorationId) ?? Promise.resolve()).then(async () => {
+    return this.priceSaves.run(decorationId, async () => {
       const answer = await step(
         () => HostApi.request(SAVE_DECORATION_PATH, { decorationId, points }),
         '保存',
@@ -158,8 +158,6 @@ export class PetShopSettingController extends Controller {
       this.savedPrices.set(decorationId, points);
       if (!this.isClosed) await this.loadShopData();
     });
-    this.priceChains.set(decorationId, next);
-    return next;
   }
 
   /** The switch shows the stored state: it turns only with the reload after a change the server took. */

@@ -310,7 +310,7 @@ export class PQOAccountMsgController extends Controller {
   private async changeThenReload(path: string, memberId: string | null | undefined): Promise<void> {
     const answer = await this.saving.run(() => HostApi.request(path, { memberId }), path);
     if (answer?.status !== 'success' || this.isClosed) return;
-    Toast.show('操作成功');
+    Toast.showFor(this, '操作成功');
     await this.loadData();
   }
 }

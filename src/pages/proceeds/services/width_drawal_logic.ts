@@ -214,8 +214,8 @@ export class WidthDrawalOptController extends Controller {
         MEMBER_WITHDRAWAL_PATH,
       );
       if (answer?.status !== 'success' || this.isClosed) return false;
-      Toast.show('提交提现成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '提交提现成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return true;
     });
     return done ?? false;

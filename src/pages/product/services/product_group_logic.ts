@@ -211,7 +211,7 @@ export class ProductSubController extends Controller {
 
   private async changeThenReload(url: string, params: JsonMap, toast?: string): Promise<void> {
     if (!(await requestSucceeded(this.saving, url, params)) || this.isClosed) return;
-    if (toast) Toast.show(toast);
+    if (toast) Toast.showFor(this, toast);
     await this._loadData();
   }
 }
@@ -261,7 +261,7 @@ export class ProductGroupController extends Controller {
   async _addGroupNetWork(name: string): Promise<void> {
     const params = { productGroupName: name, productGroupType: this.groupType };
     if (!(await requestSucceeded(this.saving, ADD_PRODUCT_GROUP_PATH, params)) || this.isClosed) return;
-    Toast.show('添加成功');
+    Toast.showFor(this, '添加成功');
     await this.sub.refreshData();
   }
 

@@ -81,7 +81,7 @@ export class ProductSaleSettingController extends Controller {
 
   async shopInstalUpdate(params: Record<string, number>): Promise<void> {
     if (!(await requestSucceeded(this.saveGuard, SHOP_INSTAL_UPDATE_PATH, params)) || this.isClosed) return;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     await this.loadData();
   }
 }

@@ -91,11 +91,11 @@ export class OptReferController extends Controller {
         if (answer.status !== 'success') return;
         this.done = true;
         if (!this.referral) {
-          Toast.show('新增成功');
-          BusinessClosing.finishPage();
+          Toast.showFor(this, '新增成功');
+          BusinessClosing.finishPage(this);
         } else {
-          Toast.show('修改成功');
-          NavigatorUtils.goBackWithParams({ refresh: '1' });
+          Toast.showFor(this, '修改成功');
+          NavigatorUtils.goBackFrom(this, { refresh: '1' });
         }
       })
       .then(() => undefined);

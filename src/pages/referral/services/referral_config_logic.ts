@@ -199,7 +199,7 @@ export class ReferralConfigController extends Controller {
       '保存',
     );
     if (answer?.status !== 'success') return false;
-    Toast.show('保存成功');
+    Toast.showFor(this, '保存成功');
     return true;
   }
 
@@ -233,7 +233,7 @@ export class ReferralConfigController extends Controller {
         await withLoading(() => step(this.prepare, '海报背景'), '图片生成中...');
         const bytes = await this.capture(this.posterEl);
         if (!bytes) {
-          Toast.show('图片生成失败');
+          Toast.showFor(this, '图片生成失败');
           return;
         }
         this.baseController.nativeController.invokeMethodOptName('微信图片分享', {
@@ -259,14 +259,14 @@ export class ReferralConfigController extends Controller {
           return this.capture(this.posterEl);
         }, '图片生成中...');
         if (!bytes) {
-          Toast.show('图片生成失败');
+          Toast.showFor(this, '图片生成失败');
           return;
         }
         const saved = await step(async () => {
           await HostApi.saveImageData({ loacal: '1', dataSource: '', data: bytes });
           return true;
         }, '保存图片');
-        if (saved) Toast.show('已保存到相册');
+        if (saved) Toast.showFor(this, '已保存到相册');
       })
       .then(() => undefined);
   }

@@ -264,7 +264,7 @@ export class ClassReviewDetailController extends Controller {
       HostApi.request(ReviewPaths.remind, { arrangingCoursesId: this.arrangingCoursesId }),
     );
     if (answer?.status !== 'success') return undefined;
-    Toast.show('提醒成功');
+    Toast.showFor(this, '提醒成功');
     return 'success';
   }
 

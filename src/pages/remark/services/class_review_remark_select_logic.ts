@@ -138,7 +138,7 @@ export class ClassReviewRemarkSelectOptController extends Controller {
     if (this.handedOver) return;
     this.handedOver = true;
     HostApi.flutterData({ remarkDesc });
-    BusinessClosing.finishPage();
+    BusinessClosing.finishPage(this);
   }
 }
 

@@ -290,7 +290,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
       const answer = await HostApi.request(path, { reviewId });
       if (answer.status !== 'success' || this.isClosed) return;
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(CLASS_REVIEW_REFRESH));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }, '删除点评') as Promise<void>;
   }
 

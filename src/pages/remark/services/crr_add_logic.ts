@@ -117,8 +117,8 @@ export class CrrAddController extends Controller {
       });
       const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;
   }
 
@@ -137,8 +137,8 @@ export class CrrAddController extends Controller {
         remarkIdList: [remarkId],
       });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('删除成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '删除成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;
   }
 }

@@ -155,7 +155,7 @@ export class GroupRemarkListController extends Controller {
   backAction(): void {
     if (this.optType === RemarkListOptType.Manager) {
       NavigatorUtils.unfocus();
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     } else {
       this.changeOptType(RemarkListOptType.Manager);
     }
@@ -373,7 +373,7 @@ export class GroupRemarkListController extends Controller {
     return this.send(RemarkPaths.delGroup, { remarkGroupId: this.shownGroup?.remarkGroupId ?? null }, () => {
       Toast.show('删除成功');
       fireRemarkRefresh();
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     });
   }
 }

@@ -78,8 +78,8 @@ export class RemarkOptController extends Controller {
       const { url, params } = request;
       const answer = await HostApi.request(url, params as never);
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('操作成功');
-      BusinessClosing.finishPage();
+      Toast.showFor(this, '操作成功');
+      BusinessClosing.finishPage(this);
     }) as Promise<void>;
   }
 
@@ -90,8 +90,8 @@ export class RemarkOptController extends Controller {
           remarkId: this.remark?.remarkId ?? null,
         });
         if (answer.status !== 'success' || this.isClosed) return;
-        Toast.show('删除成功');
-        BusinessClosing.finishPage();
+        Toast.showFor(this, '删除成功');
+        BusinessClosing.finishPage(this);
       });
     });
   }

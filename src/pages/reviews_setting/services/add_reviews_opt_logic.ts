@@ -270,9 +270,9 @@ export class AddReviewsOptController extends Controller {
       const url = this.editing ? ScorePaths.modify : ScorePaths.add;
       const answer = await step(() => HostApi.request(url, built.toJson() as JsonMap));
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       fireReviewsRefresh();
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 
@@ -283,9 +283,9 @@ export class AddReviewsOptController extends Controller {
           HostApi.request(ScorePaths.del, { templateId: this.templateId ?? null }),
         );
         if (answer?.status !== 'success' || this.isClosed) return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         fireReviewsRefresh();
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       });
     });
   }

@@ -48,6 +48,6 @@ export class AddReviewsRemarkController extends Controller {
     }
     this.dimension.dimensionName = name;
     this.closed = true;
-    NavigatorUtils.goBackWithParams({ data: this.dimension.toJson() });
+    NavigatorUtils.goBackFrom(this, { data: this.dimension.toJson() });
   }
 }

@@ -150,9 +150,9 @@ export class AddPayrollRecordController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(ADD_PAYROLL_RECORD_PATH, this.params());
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(SALARY_LIST_REFRESH));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

@@ -47,8 +47,8 @@ export class FixSalarySetController extends Controller {
         const answer = await HostApi.request(SET_FIXED_SALARY_PATH, this.params());
         if (answer.status !== 'success') return;
         this.saved = true;
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

@@ -645,7 +645,7 @@ export class PrefRuleAddController extends PrefRuleAddTarget {
           data.ids = built.params.shopTeacherIds;
           data.delete = false;
           EventBusUtils.instance.emit(new RefreshEvent(PREF_RULE_REFRESH, data));
-          BusinessClosing.finishPageContext();
+          BusinessClosing.finishPageContext(this);
           return;
         }
         if (answer.status === '206') this.askIgnore(typeof answer.message === 'string' ? answer.message : '');

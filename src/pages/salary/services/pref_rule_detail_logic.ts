@@ -172,7 +172,7 @@ export class PrefRuleDetailController extends Controller {
         }
         this.closing = true;
         this._updateLastData(this.inputs.perfStatus === '1');
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

@@ -323,7 +323,7 @@ export class PrefRuleListController extends Controller {
       handTo?.(chosen[0].shopTeacherId);
       this.state.chosen = [];
       this.closing = true;
-      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(this);
       return;
     }
     if (this.type !== 'BatchSetting') return;

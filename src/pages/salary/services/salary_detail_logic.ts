@@ -389,7 +389,7 @@ export class SalaryDetailPageController extends Controller {
         if (answer.status !== 'success') return;
         const list = Get.tryFind(SalaryMagSubPageController);
         if (list) void list.partUpdate(this.payrollRecordId, true);
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

@@ -182,8 +182,8 @@ export class TeacherPayRecordController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(EDIT_PAYROLL_DETAIL_PATH, this.saveParams());
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

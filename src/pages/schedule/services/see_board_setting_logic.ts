@@ -359,8 +359,8 @@ export class SeeBordSettingController extends Controller {
       if (this.closed || this.isClosed) return;
       if (answer.status === 'success') {
         this.closed = true;
-        Toast.show('设置成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '设置成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
         return;
       }
       if (answer.status === OUT_OF_WINDOW) {
@@ -389,7 +389,7 @@ export class SeeBordSettingController extends Controller {
       if (!request) return;
       const result = await HostApi.request(request.url, request.params);
       if (result.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this.reload(this.colorType);
       EventBusUtils.instance.emit(new RefreshEvent(SCHEDULE_EVENT));
     }) as Promise<void>;

@@ -913,7 +913,7 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
       Loading.dismiss(handle);
     }
     if (!bytes || bytes.length === 0) {
-      Toast.show('图片生成失败');
+      Toast.showFor(this, '图片生成失败');
       return;
     }
     HostApi.saveImageData({ loacal: '1', data: bytes }).catch(() => {});

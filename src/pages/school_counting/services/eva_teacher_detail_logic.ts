@@ -192,7 +192,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
     if (!cell.id) return;
     if (!(await this.auth.grantsOrRefuse([TEACHER_LIST_MENU], NO_PERMISSION))) return;
     if (!this.appraiseOn) {
-      Toast.show(SWITCH_OFF);
+      Toast.showFor(this, SWITCH_OFF);
       return;
     }
     const m = this.teacherPageModel;

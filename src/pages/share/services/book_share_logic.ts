@@ -92,7 +92,7 @@ export class BookShareController extends Controller {
     return this.saving.run(async () => {
       const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, params);
       if (answer.status !== 'success') return false;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this._loadShopData();
       return true;
     });
@@ -132,7 +132,7 @@ export class BookShareController extends Controller {
     );
     if (this.isClosed) return undefined;
     if (typeof answer !== 'string' || answer === '') {
-      Toast.show('上传图片失败');
+      Toast.showFor(this, '上传图片失败');
       return false;
     }
     this.cover = answer;

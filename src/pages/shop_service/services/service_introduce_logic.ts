@@ -74,8 +74,8 @@ export class ServiceIntroduceController extends Controller {
     return this.guard.run(async () => {
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success') return false;
-      Toast.show('操作成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '操作成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return true;
     });
   }

@@ -100,7 +100,7 @@ export class ShopServiceController extends Controller {
     return this.openGuard.run(async () => {
       const answer = await HostApi.request(OPEN_SERVICE_PATH, { recordType: tile.recordType ?? null });
       if (answer.status !== 'success') return false;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       await this._loadData();
       return true;
     });

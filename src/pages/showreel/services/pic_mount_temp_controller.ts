@@ -99,7 +99,7 @@ export class PicMountTempController extends Controller {
   selectTemplate(template: PicMountTempModel): void {
     void this.actionGuard.run(async () => {
       HostApi.flutterData(template.toJson());
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     });
   }
 
@@ -117,7 +117,7 @@ export class PicMountTempController extends Controller {
     await this.actionGuard.run(async () => {
       const answer = await HostApi.request(TEMP_UPDATE_PATH, { id: template.id ?? null, templateName });
       if (answer.status !== 'success') return;
-      Toast.show('修改成功');
+      Toast.showFor(this, '修改成功');
       const selected = this.selectedTemplate;
       if (selected && selected.id !== undefined && selected.id === template.id) {
         selected.templateName = templateName;
@@ -135,7 +135,7 @@ export class PicMountTempController extends Controller {
     await this.actionGuard.run(async () => {
       const answer = await HostApi.request(TEMP_DELETE_PATH, { id: template.id ?? null });
       if (answer.status !== 'success') return;
-      Toast.show('删除成功');
+      Toast.showFor(this, '删除成功');
       const selected = this.selectedTemplate;
       if (selected && selected.id !== undefined && selected.id === template.id) HostApi.flutterData({});
       await this.loadData();

@@ -98,8 +98,8 @@ export class ShowReelOutSettingController extends Controller {
         showReelShareStatus: status,
       });
       if (answer.status !== 'success') return;
-      Toast.show('设置成功');
-      BusinessClosing.finishPageContext();
+      Toast.showFor(this, '设置成功');
+      BusinessClosing.finishPageContext(this);
     });
   }
 }

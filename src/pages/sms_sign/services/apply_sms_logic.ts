@@ -205,8 +205,8 @@ export class ApplySmController extends Controller {
       const answer = await HostApi.request(APPLY_SIGN_PATH, params);
       if (this.isClosed) return false;
       if (answer.status === 'success') {
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
         return true;
       }
       if (answer.status === CONFIRM_STATUS) {

@@ -85,7 +85,7 @@ export class SmsApplyListController extends Controller {
       void this.deleting.run(async () => {
         const answer = await HostApi.request(DELETE_SIGN_PATH, { id: sign.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         await this.loadData();
       });
     });

@@ -109,7 +109,7 @@ export class AttendanceRuleSettingController extends Controller {
       if (!saved || this.isClosed) return;
       // Straight on the bus: the attendance tables reload before the user leaves this screen.
       EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
     }) as Promise<void>;
   }
 }

@@ -79,7 +79,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
    * Saves the choice (the empty text when none is chosen); a success tells the statistics screens and
    * closes the page once.
    */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       const m = this.mode;
       const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
@@ -89,7 +89,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
       }
       const answer = await HostApi.request(m.save, { [m.key]: value });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
       EventBusUtils.instance.emit(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
     }) as Promise<void>;

@@ -111,7 +111,7 @@ export class DetailSettingOptController extends Controller {
   }
 
   /** Saves the whole list; after a success the detail beneath (if any) reloads and the screen closes. */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       if (this.tags.filter((t) => t.checked !== true).length === this.tags.length) {
         Toast.show('至少展示一个');
@@ -122,7 +122,7 @@ export class DetailSettingOptController extends Controller {
         customTag: JSON.stringify(this.tags.map((t) => t.toJson())),
       });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this.eduStaDetailSubController?.refreshData();
       close();
     }) as Promise<void>;

@@ -64,7 +64,7 @@ export class EarlyEarningRuleSettingController extends Controller {
   }
 
   /** Checks and saves the inputs; a success tells the early-warning list and closes the page once. */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       const late = this.lateController.text;
       const absent = this.absentController.text;
@@ -89,7 +89,7 @@ export class EarlyEarningRuleSettingController extends Controller {
       if (answer.status !== 'success' || this.isClosed) return;
       // Straight on the bus, not after the usual delay: the list reloads before this page has gone.
       EventBusUtils.instance.eventBus.fire(new RefreshEvent('AbnormalStdRefreshEvent'));
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
     }) as Promise<void>;
   }

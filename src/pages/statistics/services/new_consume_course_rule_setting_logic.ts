@@ -86,7 +86,7 @@ export class NewConsumeCourseRuleSettingController extends Controller {
       const w = WRITES[which];
       const answer = await HostApi.request(w.path, { [w.key]: value ? w.on : w.off });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this._loadData();
       EventBusUtils.instance.emit(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
     }) as Promise<void>;

@@ -361,7 +361,7 @@ export class PerformanceStaticsController extends GranularPeriodController {
         customTag: JSON.stringify(this.customTags.map((t) => t.toJson())),
       });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       const loading = this._loadData();
       for (const listener of [...PerformanceStaticsController.choiceSavedListeners]) listener();
       await loading;

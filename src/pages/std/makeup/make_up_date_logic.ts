@@ -20,7 +20,7 @@ export class MakeUpDateLogic extends SettingTextForm {
   }
 
   /** Saves the days as typed, as text; a success closes the host screen once. */
-  sureAction(close: () => void = () => BusinessClosing.finishPage()): Promise<void> {
+  sureAction(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saveSetting(close);
   }
 }

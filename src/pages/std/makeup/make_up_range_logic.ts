@@ -78,7 +78,7 @@ export class MakeUpRangeController extends Controller {
   }
 
   /** Sends all seven flags; refused while the settings are unknown, so no empty choice is sent. */
-  saveAction(close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       if (!this.settings) {
         Toast.show(NOT_LOADED_MESSAGE);
@@ -87,7 +87,7 @@ export class MakeUpRangeController extends Controller {
       const makeUpVo = makeUpVoParams([...this.consumptionTypes, ...this.deductionTypes]);
       const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { makeUpVo });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
     }) as Promise<void>;
   }

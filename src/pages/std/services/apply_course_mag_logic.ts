@@ -437,7 +437,7 @@ export class ApplyCourseMagController extends Controller {
     const opened = (result: Record<string, unknown>) => {
       if (result.refresh !== '1') return;
       EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
-      NavigatorUtils.goBack();
+      NavigatorUtils.goBackFrom(this);
     };
     const form = { contracts: selected, url: REOPEN_CONTRACT_PATH };
     if (code === '1') NavigatorUtils.pushResult(BATCH_TRANSFER_ROUTE, opened, { lastSelectedArr: selected });
@@ -453,7 +453,7 @@ export class ApplyCourseMagController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(END_CONTRACT_BATCH_PATH, { contractIdList: ids });
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
       })
       .then(() => undefined);
@@ -609,7 +609,7 @@ export class ApplyCourseMagController extends Controller {
     const ok = await this.saving.run(async () => {
       const answer = await HostApi.request(ADD_SHARE_PATH, { contractId, potentialCustomerIds: ids });
       if (answer.status !== 'success') return false;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
       return true;
     });

@@ -109,8 +109,8 @@ export class MergeStdController extends Controller {
     );
     if (done !== true || this.merged) return false;
     this.merged = true;
-    Toast.show('操作成功');
-    BusinessClosing.finishPage();
+    Toast.showFor(this, '操作成功');
+    BusinessClosing.finishPage(this);
     return true;
   }
 }

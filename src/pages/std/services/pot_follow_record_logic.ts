@@ -254,7 +254,7 @@ export class PotFollowRecordMagController extends Controller {
       return answer.status === 'success';
     });
     if (done !== true || this.isClosed) return false;
-    Toast.show('删除成功');
+    Toast.showFor(this, '删除成功');
     const kept = this.slot.items.filter(
       (r) => r !== record && !(id !== '' && r.potentialCustomerRecordId === id),
     );

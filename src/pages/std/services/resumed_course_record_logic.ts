@@ -323,7 +323,7 @@ export class ResumedCourseRecordController extends Controller {
     await this.cancelling.run(async () => {
       const answer = await HostApi.request(CANCEL_RECESS_PATH, { recessPlanId });
       if (answer.status !== 'success') return;
-      Toast.show('取消停课成功');
+      Toast.showFor(this, '取消停课成功');
       await this.refreshData();
     });
   }

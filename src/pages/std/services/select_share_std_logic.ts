@@ -203,6 +203,6 @@ export class SelectShareStdController extends Controller {
       Toast.show('请选择学员课程');
       return;
     }
-    NavigatorUtils.goBackWithParams(shareStdResult(this.selected));
+    NavigatorUtils.goBackFrom(this, shareStdResult(this.selected));
   }
 }

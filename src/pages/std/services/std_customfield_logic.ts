@@ -236,7 +236,7 @@ export class StdCustomFieldController extends Controller {
         confirm,
       );
       if ('toast' in built) {
-        Toast.show(built.toast);
+        Toast.showFor(this, built.toast);
         return undefined;
       }
       const answer = await HostApi.request(built.url, built.params);
@@ -246,7 +246,7 @@ export class StdCustomFieldController extends Controller {
           // The day goes with the field: the page closes only once both have reached the server.
           if (!(await this._saveAutoGradeUpgradeDate())) return undefined;
         }
-        NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
+        NavigatorUtils.goBackFrom(this, { ...REFRESH_RESULT });
         return undefined;
       }
       return answer;
@@ -282,7 +282,7 @@ export class StdCustomFieldController extends Controller {
       });
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
-        NavigatorUtils.goBackWithParams({ ...REFRESH_RESULT });
+        NavigatorUtils.goBackFrom(this, { ...REFRESH_RESULT });
         return undefined;
       }
       return answer;
@@ -303,7 +303,7 @@ export class StdCustomFieldController extends Controller {
       HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
-    Toast.show('删除成功');
+    Toast.showFor(this, '删除成功');
     await this.loadListByStudent();
   }
 
@@ -321,7 +321,7 @@ export class StdCustomFieldController extends Controller {
       HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
-    Toast.show('编辑成功');
+    Toast.showFor(this, '编辑成功');
     void this.loadGradeData();
     HostApi.flutterData();
   }

@@ -145,7 +145,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
   }
 
   /** Sends the handling mode and, by hand, whom it reaches; a success closes the host screen once. */
-  saveAction(close: () => void = () => BusinessClosing.finishPage()): Promise<void> {
+  saveAction(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saving.run(async () => {
       if (!this.loaded) {
         Toast.show(NOT_LOADED_MESSAGE);
@@ -159,7 +159,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
       if ('stop' in built) return;
       const answer = await HostApi.request(SHOP_UPDATE_PATH, built.params);
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
     }) as Promise<void>;
   }

@@ -242,7 +242,7 @@ export class StdLeaveTimeLogic extends Controller {
   }
 
   /** Checks in order and saves the keys of the chosen rule; a success closes the host screen once. */
-  sureAction(close: () => void = () => BusinessClosing.finishPage()): Promise<void> {
+  sureAction(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saving.run(async () => {
       if (!this.loaded) {
         Toast.show(NOT_LOADED_MESSAGE);
@@ -267,7 +267,7 @@ export class StdLeaveTimeLogic extends Controller {
         leaveTimeParams(s, this.beginTime, this.endTime, this.times),
       );
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       close();
     }) as Promise<void>;
   }

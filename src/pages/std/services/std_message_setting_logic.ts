@@ -130,7 +130,7 @@ export class StdMessageSettingLogic extends Controller {
       return;
     }
     this._saveShopLocal({ [AGE_KEY]: age });
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     this.update();
   }
 

@@ -221,12 +221,12 @@ export class ToReOpenCourseController extends Controller {
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.done) return;
         this.done = true;
-        Toast.show(this.type === 0 ? '停课成功' : '复课成功');
+        Toast.showFor(this, this.type === 0 ? '停课成功' : '复课成功');
         if (this.isBatch) {
-          NavigatorUtils.goBackWithParams({ refresh: '1' });
+          NavigatorUtils.goBackFrom(this, { refresh: '1' });
         } else {
           EventBusUtils.instance.eventBus.fire(new RefreshEvent(APPLY_COURSE_REFRESH));
-          BusinessClosing.finishPageContext();
+          BusinessClosing.finishPageContext(this);
         }
       })
       .then(() => undefined);

@@ -75,8 +75,8 @@ export class TransferPotController extends Controller {
     );
     if (ok !== true || this.done) return false;
     this.done = true;
-    Toast.show('操作成功');
-    NavigatorUtils.goBackWithParams({ refresh: '1' });
+    Toast.showFor(this, '操作成功');
+    NavigatorUtils.goBackFrom(this, { refresh: '1' });
     return true;
   }
 }

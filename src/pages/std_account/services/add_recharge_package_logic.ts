@@ -199,10 +199,10 @@ export class AddRechargePackageController extends Controller {
           saveParams(f),
         );
         if (answer.status !== 'success') return;
-        Toast.show(this.isEdit ? '编辑成功' : '添加成功');
+        Toast.showFor(this, this.isEdit ? '编辑成功' : '添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH));
         this.closed = true;
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

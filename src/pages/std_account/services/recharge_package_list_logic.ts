@@ -169,7 +169,7 @@ export class RechargePackageListController extends Controller {
       if (this.picked) return;
       this.picked = true;
       HostApi.flutterData(record.toJson());
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
       return;
     }
     NavigatorUtils.pushResult(ADD_PACKAGE_ROUTE, () => {}, { data: encodeJson(record.toJson()) });

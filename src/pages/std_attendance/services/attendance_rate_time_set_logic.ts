@@ -107,7 +107,7 @@ export class AttendanceRateTimeSetController extends Controller {
     await this.guard.run(async () => {
       const windows = savedWindows(this.ruleList);
       if (!Array.isArray(windows)) {
-        Toast.show(windows.toast);
+        Toast.showFor(this, windows.toast);
         return;
       }
       const answer = await step(
@@ -116,7 +116,7 @@ export class AttendanceRateTimeSetController extends Controller {
       );
       if (answer?.status !== 'success' || this.isClosed) return;
       this.saved = true;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
     });
   }
 }

@@ -480,6 +480,38 @@ describe('the sign-in rules', () => {
     expect(toasts).toEqual(['修改成功']);
   });
 
+  it('the minutes left twice while the first save waits: both go in order, the newest stays', async () => {
+    // The server stores what it answers; the settings read back hold what it stored.
+    let stored = 3;
+    const answers: Array<() => void> = [];
+    host.answerUrl(SIGN_SETTING_PATH, () => settings({}, { mistakeBrushTime: stored }));
+    host.answerUrl(
+      SHOP_INSTAL_UPDATE_PATH,
+      (args) =>
+        new Promise((resolve) =>
+          answers.push(() => {
+            stored = Number((args as { params: { mistakeBrushTime: string } }).params.mistakeBrushTime);
+            resolve(SUCCESS);
+          }),
+        ),
+    );
+    const c = await started();
+    for (const typed of ['7', '8']) {
+      c.brushTimeText.text = typed;
+      c.brushTimeFocusChanged(true);
+      c.brushTimeFocusChanged(false);
+    }
+    await settle();
+    expect(saves(SHOP_INSTAL_UPDATE_PATH)).toEqual([{ mistakeBrushTime: '7' }]);
+    answers.shift()?.();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(saves(SHOP_INSTAL_UPDATE_PATH)).toEqual([{ mistakeBrushTime: '7' }, { mistakeBrushTime: '8' }]);
+    expect(c.brushTimeText.text).toBe('8');
+    answers.shift()?.();
+    for (let i = 0; i < 4; i++) await settle();
+    expect([stored, c.brushTimeText.text]).toEqual([8, '8']);
+  });
+
   it('a refused minutes save puts the minutes read back', async () => {
     host.answerUrl(SHOP_INSTAL_UPDATE_PATH, REFUSED);
     const c = await started();

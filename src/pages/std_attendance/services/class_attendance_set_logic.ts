@@ -20,7 +20,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, FieldSaves, LatestSlot, step, withLoading } from '../../../state/request';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -110,7 +110,8 @@ export class ClassAttendanceSetController extends Controller {
   private readonly classSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
   private readonly signOutGuard = new BusyGuard();
-  private readonly brushGuard = new BusyGuard();
+  // Each value the minutes field is left with is saved, one after the other.
+  private readonly brushSaves = new FieldSaves<'mistakeBrushTime'>();
 
   constructor(native: NativeController = new NativeController()) {
     super();
@@ -185,7 +186,8 @@ export class ClassAttendanceSetController extends Controller {
     if (instal?.mistakeBrushTime != null) {
       this.loadedBrushTime = plainText(instal.mistakeBrushTime);
       // Minutes typed since the save that asked for this answer stay.
-      if (!this.brushTimeFocus.hasFocus) this.brushTimeText.text = this.loadedBrushTime;
+      if (!this.brushTimeFocus.hasFocus && !this.brushSaves.pending('mistakeBrushTime'))
+        this.brushTimeText.text = this.loadedBrushTime;
     }
     this.scanSignInOn = instal?.scanCode === 1;
     this.nonSignedStatusText = nonSignedStatusLabel(instal) ?? this.nonSignedStatusText;
@@ -292,16 +294,16 @@ export class ClassAttendanceSetController extends Controller {
 
   private async saveRulesAndClose(map: JsonMap): Promise<boolean> {
     if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     void this.loadData();
-    BusinessClosing.finishPage();
+    BusinessClosing.finishPage(this);
     return true;
   }
 
   /** Saves rule settings and stays; the page shows them as read again. */
   async settingShopInstalUpdate(map: JsonMap): Promise<boolean> {
     if (!(await this.send(SHOP_INSTAL_UPDATE_PATH, map)) || this.isClosed) return false;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     void this.loadData();
     return true;
   }
@@ -321,7 +323,7 @@ export class ClassAttendanceSetController extends Controller {
   async updateNoRollCallClass(map: { classIdList: number[]; autoCallName: number }): Promise<boolean> {
     const saved = await this.send(NO_ROLL_CALL_CLASS_PATH, map);
     if (!saved || this.isClosed) return false;
-    Toast.show('修改成功');
+    Toast.showFor(this, '修改成功');
     this.reloadUnlessClosing();
     return true;
   }
@@ -378,10 +380,16 @@ export class ClassAttendanceSetController extends Controller {
       if (this.settingsLoaded) this.brushTimeText.text = this.loadedBrushTime;
       return;
     }
-    const saved = await this.brushGuard.run(() =>
-      this.settingShopInstalUpdate({ mistakeBrushTime: this.brushTimeText.text }),
+    const text = this.brushTimeText.text;
+    const saved = await this.brushSaves.run('mistakeBrushTime', () =>
+      this.settingShopInstalUpdate({ mistakeBrushTime: text }),
     );
-    if (!saved && !this.isClosed && !this.brushTimeFocus.hasFocus)
+    if (
+      !saved &&
+      !this.isClosed &&
+      !this.brushTimeFocus.hasFocus &&
+      !this.brushSaves.pending('mistakeBrushTime')
+    )
       this.brushTimeText.text = this.loadedBrushTime;
   }
 

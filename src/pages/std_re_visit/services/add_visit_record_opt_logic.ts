@@ -207,7 +207,7 @@ export class AddVisitRecordOptController extends Controller {
       this.studentId = textOf(map.studentId);
       this.student.id = this.studentId;
       this.studentLocked = true;
-      if (!('studentName' in map)) Toast.show('studentName缺失');
+      if (!('studentName' in map)) Toast.showFor(this, 'studentName缺失');
     }
     if ('studentName' in map) this.student.name = textOf(map.studentName);
     return true;
@@ -416,9 +416,9 @@ export class AddVisitRecordOptController extends Controller {
         recordParams(form),
       );
       if (answer.status !== 'success') return;
-      Toast.show(this.editing ? '编辑成功' : '添加成功');
+      Toast.showFor(this, this.editing ? '编辑成功' : '添加成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -304,9 +304,9 @@ export class AddVisitTaskController extends Controller {
       }
       const answer = await HostApi.request(CREATE_TASK_PATH, this.params(studentIds));
       if (answer.status !== 'success') return;
-      Toast.show('创建成功');
+      Toast.showFor(this, '创建成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_TASK_CHANGE));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -170,7 +170,7 @@ export class StdReVisitMagController extends Controller {
     const launch = asMap(tryDecodeJson(text));
     if (launch === undefined) return false;
     if (launch.shopTeacherId === undefined || launch.shopTeacherId === null) {
-      Toast.show(NO_TEACHER);
+      Toast.showFor(this, NO_TEACHER);
       return false;
     }
     const teacher = new TeacherEntity();

@@ -204,16 +204,16 @@ export class VisitRecordDetailController extends Controller {
         const id = this.detail?.id;
         const answer = await HostApi.request(DELETE_VISIT_PATH, id === undefined ? {} : { id });
         if (answer.status !== 'success') return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         this.listening = false;
         if (this.openedByHost) {
-          BusinessClosing.finishPage();
+          BusinessClosing.finishPage(this);
           return;
         }
         // At once, not after the bus's usual delay: the list reloads while this page goes.
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_TASK_CHANGE));
-        NavigatorUtils.goBack();
+        NavigatorUtils.goBackFrom(this);
       });
     });
   }
@@ -224,7 +224,7 @@ export class VisitRecordDetailController extends Controller {
       if (processResult !== '') params.processResult = processResult;
       const answer = await HostApi.request(PROCESS_PASS_PATH, params);
       if (answer.status !== 'success') return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
     }) as Promise<void>;
   }
@@ -307,9 +307,9 @@ export class HandleToOtherController extends Controller {
       if (remark !== '') params.remark = remark;
       const answer = await HostApi.request(TRANSFER_PATH, params);
       if (answer.status !== 'success') return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       EventBusUtils.instance.emit(new RefreshEvent(VISIT_RECORD_CHANGE_EVENT));
-      BusinessClosing.finishPageContext();
+      BusinessClosing.finishPageContext(this);
     }) as Promise<void>;
   }
 }

@@ -220,7 +220,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
     const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { visitRegular: value });
     if (answer.status !== 'success') return false;
     EventBusUtils.instance.emit(new RefreshEvent('AttendanceRuleSettingOpt'));
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     return true;
   }
 
@@ -230,7 +230,7 @@ export class VisitTaskSettingRuleSettingController extends Controller {
       const answer = await HostApi.request(UPDATE_CUSTOM_STATUS_PATH, { id, visitStatus });
       if (answer.status !== 'success') return;
       void step(() => this._loadRoleConfig(), '回访规则');
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
     }) as Promise<void>;
   }
 
@@ -420,8 +420,8 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
       }
       const answer = await HostApi.request(UPDATE_ROLE_CONFIG_PATH, p);
       if (answer.status !== 'success') return;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
-      Toast.show('保存成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
+      Toast.showFor(this, '保存成功');
     }) as Promise<void>;
   }
 }
@@ -544,8 +544,8 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
         this.params(),
       );
       if (answer.status !== 'success') return;
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
-      Toast.show('保存成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
+      Toast.showFor(this, '保存成功');
     }) as Promise<void>;
   }
 
@@ -555,8 +555,8 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
       void this.guard.run(async () => {
         const answer = await HostApi.request(DELETE_CUSTOM_PATH, { id: this.id });
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '操作成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

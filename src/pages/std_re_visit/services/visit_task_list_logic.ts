@@ -174,7 +174,7 @@ export class StdReVisitTaskListController extends VisitPagedListController<Visit
       .run(async () => {
         const answer = await HostApi.request(CANCEL_TASK_PATH, { id, cancelReason });
         if (answer.status !== 'success') return;
-        Toast.show('取消成功');
+        Toast.showFor(this, '取消成功');
         closeSheet();
         await this.refreshData();
       })

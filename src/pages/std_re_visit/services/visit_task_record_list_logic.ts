@@ -188,8 +188,8 @@ export class VisitTaskRecordListController extends SendListBase<VisitSendRecordM
       .run(async () => {
         const answer = await HostApi.request(DELETE_SEND_PATH, { ids: ids.join(',') });
         if (answer.status !== 'success') return;
-        Toast.show('删除成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '删除成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }
@@ -217,7 +217,7 @@ export class VisitTaskRecordDetailsListController extends SendListBase<VisitTask
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除此任务记录吗？', () => {
       void this.deleting.run(async () => {
         const answer = await HostApi.request(DELETE_SEND_PATH, { ids: id });
-        if (answer.status === 'success') NavigatorUtils.goBackWithParams({ refresh: '1' });
+        if (answer.status === 'success') NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -102,7 +102,7 @@ export class StdTagMagController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success') return;
-        if (toast) Toast.show(toast);
+        if (toast) Toast.showFor(this, toast);
         await this.loadData();
       }, '标签修改')
       .then(() => undefined);

@@ -65,9 +65,9 @@ export class StdTagAddController extends Controller {
         // The group id goes as the number here; "oa/tag/changeGroup" takes it as a text.
         const answer = await HostApi.request(TagPaths.addTag, { tagGroupId: groupId, name });
         if (answer.status !== 'success') return;
-        Toast.show('添加成功');
+        Toast.showFor(this, '添加成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }
@@ -136,9 +136,9 @@ export class StdTagMoveController extends TagTickController {
           tagGroupId: targetGroupId,
         });
         if (answer.status !== 'success') return;
-        Toast.show('移动成功');
+        Toast.showFor(this, '移动成功');
         closeSheet();
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
         // At once, not 100 ms later as the other tag pages announce it.
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(STD_TAG_CHANGE));
       })
@@ -157,9 +157,9 @@ export class StdTagDeleteController extends TagTickController {
         }
         const answer = await HostApi.request(TagPaths.batchDelete, { ids: this.ids });
         if (answer.status !== 'success') return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         EventBusUtils.instance.emit(new RefreshEvent(STD_TAG_CHANGE));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

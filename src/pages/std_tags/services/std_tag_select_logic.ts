@@ -80,7 +80,7 @@ export class StdTagSelectController extends Controller {
     }
     this.closing.done = true;
     HostApi.flutterData(selectResult(this.chosenTags));
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 
   manageAction(): void {

@@ -87,9 +87,9 @@ export class SubjectMagController extends Controller {
     this.picked = true;
     if (this.toHost) {
       HostApi.flutterData(subject.toJson() as JsonMap);
-      BusinessClosing.finishPage();
+      BusinessClosing.finishPage(this);
     } else {
-      NavigatorUtils.goBackWithParams(pickedResult(subject));
+      NavigatorUtils.goBackFrom(this, pickedResult(subject));
     }
   }
 
@@ -147,7 +147,7 @@ export class SubjectMagController extends Controller {
     return this.sending.run(async () => {
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show(done);
+      Toast.showFor(this, done);
       await this._loadData();
     }) as Promise<void>;
   }

@@ -211,8 +211,8 @@ export class AddSubScribeController extends Controller {
       }
       const answer = await HostApi.request(request.url, request.params);
       if (answer.status !== 'success' || this.isClosed) return false;
-      Toast.show('操作成功');
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      Toast.showFor(this, '操作成功');
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return true;
     });
   }

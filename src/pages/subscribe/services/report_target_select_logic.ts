@@ -33,7 +33,7 @@ export class ReportTargetSelectController extends Controller {
       Toast.show('请选择指标');
       return false;
     }
-    NavigatorUtils.goBackWithParams({ refresh: '1', selectData: this.selectData });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', selectData: this.selectData });
     return true;
   }
 }

@@ -131,7 +131,7 @@ export class AddTargetFirstController extends TargetEditorStep {
       (result) => {
         if (!isRefresh(result) || this.closing || this.isClosed) return;
         this.closing = true;
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       },
       targetData(this.target),
     );

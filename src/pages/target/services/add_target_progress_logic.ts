@@ -135,9 +135,9 @@ export class AddTargetProgressController extends Controller {
       });
       const answer = await HostApi.request(PATHS.addTargetProgress, params);
       if (answer.status !== 'success') return false;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       fireTeacherRefresh();
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return true;
     });
   }

@@ -297,7 +297,7 @@ export class AddTargetSecondController extends TargetEditorStep {
     const below = keys.length >= 2 ? keys[keys.length - 2] : undefined;
     const first = below === undefined ? null : Get.tryFind(AddTargetFirstController, '', below);
     if (first && first.routeKey === below) first.takeBack(this.record);
-    NavigatorUtils.goBack();
+    NavigatorUtils.goBackFrom(this);
   }
 
   /** "保存": add or update; on success both steps close and the lists reload. */
@@ -316,9 +316,9 @@ export class AddTargetSecondController extends TargetEditorStep {
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed || this.closing) return false;
       this.closing = true;
-      Toast.show(url === PATHS.add ? '添加成功' : '编辑成功');
+      Toast.showFor(this, url === PATHS.add ? '添加成功' : '编辑成功');
       emitTargetEvent();
-      NavigatorUtils.goBackWithParams({ refresh: '1' });
+      NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return true;
     });
   }

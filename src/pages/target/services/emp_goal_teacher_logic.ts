@@ -239,7 +239,7 @@ export class EmpGoalTeacherController extends Controller {
         });
         const answer = await HostApi.request(PATHS.addTargetProgress, params);
         if (answer.status !== 'success') return false;
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         this.valueField.clear();
         this.remarkField.clear();
         void this.loadData();

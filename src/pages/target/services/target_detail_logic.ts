@@ -153,7 +153,7 @@ export class TargetDetailController extends Controller {
         targetStatus: t.targetStatus === 1 ? '0' : '1',
       });
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       emitTargetEvent();
       await this._loadDataExcel();
     });
@@ -166,9 +166,9 @@ export class TargetDetailController extends Controller {
       void this.acting.run(async () => {
         const answer = await HostApi.request(PATHS.deleteTarget, { targetId: t.targetId ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
-        Toast.show('删除成功');
+        Toast.showFor(this, '删除成功');
         emitTargetEvent();
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -148,7 +148,7 @@ export class TargetProgressController extends Controller {
         if (remark !== '') params.remark = remark;
         const answer = await HostApi.request(PATHS.updateTargetProgress, params);
         if (answer.status !== 'success') return false;
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         this.valueField.clear();
         this.remarkField.clear();
         this.editing = undefined;
@@ -164,7 +164,7 @@ export class TargetProgressController extends Controller {
     await this.saving.run(async () => {
       const answer = await HostApi.request(PATHS.deleteTargetProgress, { progressId: record.progressId });
       if (answer.status !== 'success') return;
-      Toast.show('删除成功');
+      Toast.showFor(this, '删除成功');
       fireTeacherRefresh();
       this.slot.items = this.slot.items.filter((r) => r !== record);
       if (this.editing === record) this.editing = undefined;

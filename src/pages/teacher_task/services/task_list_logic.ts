@@ -309,7 +309,7 @@ export class TaskListController extends Controller {
   protected async postChange(url: string, params: JsonMap): Promise<boolean> {
     const done = await this.changes.run(() => HostApi.requestPost(url, params));
     if (!done) return false;
-    Toast.show('设置成功');
+    Toast.showFor(this, '设置成功');
     void this.refreshData();
     return true;
   }

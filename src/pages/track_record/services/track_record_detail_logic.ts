@@ -384,7 +384,7 @@ export class TrackRecordDetailController extends Controller {
         if (done.status !== 'success' || this.isClosed) return false;
         const popped = appNavigator.pop();
         this.trackRecordListController?.deleteData(String(id));
-        if (!popped) BusinessClosing.finishPage();
+        if (!popped) BusinessClosing.finishPage(this);
         return true;
       })
       .then((ok) => ok ?? false);

@@ -209,9 +209,9 @@ export class AddTranscriptController extends Controller {
         t.stdTranscripts = [...this.students];
         const answer = await HostApi.request(ADD_TRANSCRIPT_PATH, t.toJson());
         if (answer.status !== 'success') return false;
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(TRANSCRIPT_EVENT));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
         return true;
       })
       .then((ok) => ok === true);

@@ -318,7 +318,7 @@ export class TranscriptInfoController extends Controller {
       t.stdTranscripts = next;
       this.rows = next;
       if (answer.status === 'success') {
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(TRANSCRIPT_EVENT));
       }
       close();
@@ -334,7 +334,7 @@ export class TranscriptInfoController extends Controller {
     AlterUtil.showNoticeAlterView('', '是否要删除考试？', () => {
       void this.saving.run(async () => {
         const answer = await HostApi.request(DELETE_TRANSCRIPT_PATH, { transcriptId: id });
-        if (answer.status === 'success' && !this.isClosed) NavigatorUtils.goBackWithParams({ refresh: '1' });
+        if (answer.status === 'success' && !this.isClosed) NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

@@ -110,8 +110,8 @@ export class ActivityRecordInfoController extends Controller {
           shopSportActivityId: activity.shopSportActivityId ?? null,
         });
         if (answer.status !== 'success') return;
-        Toast.show('取消成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '取消成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }

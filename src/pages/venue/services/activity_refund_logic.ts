@@ -165,9 +165,9 @@ export class ActivityRefundController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(CANCEL_JOIN_PATH, refundParams(this.join, choice));
         if (answer.status !== 'success') return;
-        Toast.show('操作成功');
+        Toast.showFor(this, '操作成功');
         EventBusUtils.instance.emit(new RefreshEvent(ACTIVITY_CHANGE));
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
   }

@@ -27,7 +27,6 @@ export const ADD_SPECIAL_PRICE_PATH = 'oa/sport/addSpecialPrice';
 export const SELECT_PLACE_ROUTE = 'select_sport_Place_router';
 
 type Close = (result: Record<string, unknown>) => void;
-const goBack: Close = (result) => NavigatorUtils.goBackWithParams(result);
 
 /** The special prices of a project's places: several places at once, or the place being edited. */
 export class AddSpecialPricingController extends Controller {
@@ -180,7 +179,7 @@ export class AddSpecialPricingController extends Controller {
     return undefined;
   }
 
-  saveAction(close: Close = goBack): Promise<void> {
+  saveAction(close: Close = (result) => NavigatorUtils.goBackFrom(this, result)): Promise<void> {
     return this.saving.run(async () => {
       const problem = this.check();
       if (problem) {
@@ -196,7 +195,10 @@ export class AddSpecialPricingController extends Controller {
     }) as Promise<void>;
   }
 
-  async addSpecialPrice(rules: readonly ShopSportPlacePricesModel[], close: Close = goBack): Promise<void> {
+  async addSpecialPrice(
+    rules: readonly ShopSportPlacePricesModel[],
+    close: Close = (result) => NavigatorUtils.goBackFrom(this, result),
+  ): Promise<void> {
     for (const rule of rules)
       if (rule.placeModels)
         rule.sportPlaceIds = rule.placeModels
@@ -207,7 +209,7 @@ export class AddSpecialPricingController extends Controller {
       shopSportPlacePriceList: rules.map((r) => r.toJson()),
     });
     if (answer.status !== 'success' || this.isClosed) return;
-    Toast.show('保存成功');
+    Toast.showFor(this, '保存成功');
     close({ refresh: '1' });
   }
 }

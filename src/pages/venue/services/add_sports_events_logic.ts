@@ -302,7 +302,10 @@ export class AddSportsEventsController extends Controller {
     return p;
   }
 
-  saveAction(status: '1' | '', close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(
+    status: '1' | '',
+    close: () => void = () => BusinessClosing.finishPageContext(this),
+  ): Promise<void> {
     return this.saving.run(async () => {
       const problem = this.check();
       if (problem) {
@@ -311,7 +314,7 @@ export class AddSportsEventsController extends Controller {
       }
       const answer = await HostApi.request(this.isEdit ? EDIT_PATH : ADD_PATH, this.saveParams(status));
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show(this.isEdit ? '编辑成功' : '添加成功');
+      Toast.showFor(this, this.isEdit ? '编辑成功' : '添加成功');
       EventBusUtils.instance.emit(new RefreshEvent('venueManageEvent'));
       close();
     }) as Promise<void>;

@@ -319,7 +319,10 @@ export class AddSportsSiteController extends Controller {
     return p;
   }
 
-  saveAction(status: '1' | '', close: () => void = () => BusinessClosing.finishPageContext()): Promise<void> {
+  saveAction(
+    status: '1' | '',
+    close: () => void = () => BusinessClosing.finishPageContext(this),
+  ): Promise<void> {
     return this.saving.run(async () => {
       const problem = this.check();
       if (problem) {
@@ -331,7 +334,7 @@ export class AddSportsSiteController extends Controller {
         this.saveParams(status),
       );
       if (answer.status !== 'success' || this.isClosed) return;
-      Toast.show('添加成功');
+      Toast.showFor(this, '添加成功');
       EventBusUtils.instance.emit(new RefreshEvent(PLACE_SAVED_EVENT));
       EventBusUtils.instance.emit(new RefreshEvent('venueManageEvent'));
       close();

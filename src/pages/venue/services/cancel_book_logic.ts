@@ -224,8 +224,8 @@ export class CancelBookLogic extends Controller {
       .run(async () => {
         const answer = await HostApi.request(CANCEL_BOOKING_PATH, params);
         if (answer.status !== 'success') return;
-        Toast.show('取消预订成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '取消预订成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

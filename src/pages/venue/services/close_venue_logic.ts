@@ -173,7 +173,7 @@ export class CloseVenueOptController extends Controller {
   async saveAction(): Promise<void> {
     await this.menusIn;
     if (!this.lockAuth) {
-      Toast.show(NO_RIGHT);
+      Toast.showFor(this, NO_RIGHT);
       return;
     }
     const remark = this.remarkController.text;
@@ -191,7 +191,7 @@ export class CloseVenueOptController extends Controller {
     }
     await this.menusIn;
     if (!this.lockAuth) {
-      Toast.show(NO_RIGHT);
+      Toast.showFor(this, NO_RIGHT);
       return;
     }
     return this.send([
@@ -205,7 +205,7 @@ export class CloseVenueOptController extends Controller {
       .run(async () => {
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return;
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

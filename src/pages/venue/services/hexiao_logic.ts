@@ -88,8 +88,8 @@ export class HeXiaoVenueLogic extends Controller {
             if (slot.sportPlacePriceId !== id) continue;
             const s = statusOf(slot);
             if (s === 1) this.currentSlot = slot;
-            else if (s === 0) Toast.show('当前场次已取消,无法核销');
-            else if (s === 2) Toast.show('当前场次已核销,无法核销');
+            else if (s === 0) Toast.showFor(this, '当前场次已取消,无法核销');
+            else if (s === 2) Toast.showFor(this, '当前场次已核销,无法核销');
           }
           place.shopSportPlaceBookingDetails = slots.filter(
             (s) => s.sportPlacePriceId !== id && statusOf(s) === 1,
@@ -119,13 +119,13 @@ export class HeXiaoVenueLogic extends Controller {
       .run(async () => {
         const answer = await HostApi.request(CONFIRM_BOOKING_PATH, { status: 2, placeBookingIds: ids });
         if (answer.status !== 'success') return;
-        Toast.show('核销成功');
+        Toast.showFor(this, '核销成功');
         if (this.scanMode) {
           // At once, on the bus itself: the home leaves for its calendar and the calendar reloads.
           EventBusUtils.instance.eventBus.fire(new RefreshEvent('VenueRefresh'));
           EventBusUtils.instance.eventBus.fire(new RefreshEvent('VenuCalendarRefres'));
         }
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       })
       .then(() => undefined);
   }

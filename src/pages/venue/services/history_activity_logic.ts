@@ -54,6 +54,6 @@ export class HistoryActivityController extends Controller {
     const activity = this.list.items[index];
     if (!activity) return;
     HostApi.flutterData(activity.toJson() as JsonMap);
-    BusinessClosing.finishPage();
+    BusinessClosing.finishPage(this);
   }
 }

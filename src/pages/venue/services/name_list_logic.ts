@@ -113,7 +113,7 @@ export abstract class NameListController<T> extends Controller {
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return;
         this.changed();
-        Toast.show(done);
+        Toast.showFor(this, done);
       })
       .then(() => undefined);
   }

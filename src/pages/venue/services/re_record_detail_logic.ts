@@ -85,7 +85,7 @@ export class ReservationRecordDetailLogic extends Controller {
     NavigatorUtils.pushResult(
       CANCEL_ROUTE,
       (result) => {
-        if (asksRefresh(result)) NavigatorUtils.goBackWithParams({ refresh: '1' });
+        if (asksRefresh(result)) NavigatorUtils.goBackFrom(this, { refresh: '1' });
       },
       { data: encodeJson(this.data.toJson()) },
     );
@@ -119,7 +119,7 @@ export class ReservationRecordDetailLogic extends Controller {
     return this.saving.run(async () => {
       const answer = await HostApi.request(CONFIRM_BOOKING_PATH, confirmParams(status, [slot]));
       if (answer.status !== 'success') return;
-      Toast.show(done, ms);
+      Toast.showFor(this, done, ms);
       await this.loadData();
     });
   }
@@ -129,8 +129,8 @@ export class ReservationRecordDetailLogic extends Controller {
       void this.closing.run(async () => {
         const answer = await HostApi.request(CLOSE_BOOKING_PATH, { orderId: this.orderId });
         if (answer.status !== 'success') return;
-        Toast.show('订单已关闭');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, '订单已关闭');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });
     });
   }
@@ -145,7 +145,7 @@ export class ReservationRecordDetailLogic extends Controller {
       .run(async () => {
         const answer = await HostApi.request(REMARK_PATH, { remark: text.trim(), orderId: this.orderId });
         if (answer.status !== 'success') return;
-        Toast.show('编辑成功');
+        Toast.showFor(this, '编辑成功');
         await this.loadData();
       })
       .then(() => undefined);

@@ -422,7 +422,7 @@ export class ReserverVenueOptController extends Controller {
           this.invokeNativeMethod(data as JsonMap);
           return;
         }
-        Toast.show('预订成功');
+        Toast.showFor(this, '预订成功');
         EventBusUtils.instance.eventBus.fire(new RefreshEvent(BOOKING_REFRESH));
         this.close();
       })
@@ -447,6 +447,6 @@ export class ReserverVenueOptController extends Controller {
   private close(): void {
     if (this.done) return;
     this.done = true;
-    NavigatorUtils.goBackWithParams({ refresh: '1' });
+    NavigatorUtils.goBackFrom(this, { refresh: '1' });
   }
 }

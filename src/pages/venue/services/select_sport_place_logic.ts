@@ -80,7 +80,7 @@ export class SelectSportPlaceController extends Controller {
   }
 
   saveAction(
-    close: (result: Record<string, unknown>) => void = (r) => NavigatorUtils.goBackWithParams(r),
+    close: (result: Record<string, unknown>) => void = (r) => NavigatorUtils.goBackFrom(this, r),
   ): void {
     if (this.selected.length === 0) {
       Toast.show('请勾选');

@@ -179,7 +179,7 @@ export class SportSiteInfoController extends Controller {
         HostApi.request(PLACE_STATUS_PATH, { sportPlaceId: sportPlaceId ?? null, status }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show(status === '1' ? '开启成功' : '停用成功');
+      Toast.showFor(this, status === '1' ? '开启成功' : '停用成功');
       await this.refreshData();
     });
   }
@@ -190,7 +190,7 @@ export class SportSiteInfoController extends Controller {
         HostApi.request(PLACE_DELETE_PATH, { sportPlaceId: sportPlaceId ?? null }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show('删除成功');
+      Toast.showFor(this, '删除成功');
       await this.refreshData();
     });
   }

@@ -148,6 +148,6 @@ export class SportTagSelectController extends Controller {
     this.saved = true;
     if (this.chosenTags.length === 0) HostApi.flutterData();
     else HostApi.flutterData(encodeJson(this.chosenTags.map((t) => t.toJson())));
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 }

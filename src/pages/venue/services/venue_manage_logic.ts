@@ -214,7 +214,7 @@ export class VenueManageController extends Controller {
         HostApi.request(EDIT_STATUS_PATH, { sportId: sportId ?? null, sportStatus: status }),
       );
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show(status === '1' ? '开启成功' : '停用成功');
+      Toast.showFor(this, status === '1' ? '开启成功' : '停用成功');
       await this.refreshData();
     });
   }
@@ -223,7 +223,7 @@ export class VenueManageController extends Controller {
     await this.changes.run(async () => {
       const answer = await step(() => HostApi.request(DELETE_PATH, { sportId: sportId ?? null }));
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show('删除成功');
+      Toast.showFor(this, '删除成功');
       await this.refreshData();
     });
   }

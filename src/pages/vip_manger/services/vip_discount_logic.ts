@@ -169,6 +169,6 @@ export class VipDiscountController extends Controller {
       Toast.show(`${this.kind.noun}:${missing[this.kind.name] ?? ''}折扣未填写`);
       return;
     }
-    NavigatorUtils.goBackWithParams({ refresh: '1', list: this.chosen });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', list: this.chosen });
   }
 }

@@ -70,6 +70,6 @@ export class VipLevelController extends Controller {
     this.closed = true;
     if (this.chosen === undefined) HostApi.flutterData();
     else HostApi.flutterData(encodeJson(this.chosen.toJson()));
-    BusinessClosing.finishPageContext();
+    BusinessClosing.finishPageContext(this);
   }
 }

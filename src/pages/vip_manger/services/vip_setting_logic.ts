@@ -195,8 +195,8 @@ export class VipSettingController extends Controller {
       step(() => HostApi.request(VIP_SAVE_PATH, map.params), '保存'),
     );
     if (answer?.status !== 'success') return;
-    Toast.show('设置成功');
-    NavigatorUtils.goBackWithParams({ refresh: '1' });
+    Toast.showFor(this, '设置成功');
+    NavigatorUtils.goBackFrom(this, { refresh: '1' });
   }
 }
 

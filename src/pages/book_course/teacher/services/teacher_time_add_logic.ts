@@ -225,7 +225,7 @@ export class TeacherTimeAddController extends Controller {
       const answer = await HostApi.request(UPDATE_BOOKING_TIME_PATH, params);
       if (answer.status !== 'success' || this.closed || this.isClosed) return;
       this.closed = true;
-      Toast.show('操作成功');
+      Toast.showFor(this, '操作成功');
       EventBusUtils.instance.eventBus.fire(new RefreshEvent(TEACHER_TIME_FRESH_EVENT));
       close({ refresh: '1' });
     }) as Promise<void>;

@@ -99,7 +99,7 @@ export class TeacherTagSettingController extends Controller {
       '添加标签',
     );
     if (answer?.status !== 'success') return;
-    Toast.show('添加成功');
+    Toast.showFor(this, '添加成功');
     await this.loadData();
   }
 

@@ -80,7 +80,7 @@ export class ChannelChooseController extends Controller {
         HostApi.flutterData(
           this.chosen.length === 0 ? undefined : encodeJson(this.chosen.map((t) => t.toJson())),
         );
-        BusinessClosing.finishPageContext();
+        BusinessClosing.finishPageContext(this);
       })
       .then(() => {});
   }

@@ -551,7 +551,7 @@ export abstract class OrgReportSubController<
         '保存列设置',
       );
       if (answer?.status !== 'success' || this.isClosed) return;
-      Toast.show('设置成功');
+      Toast.showFor(this, '设置成功');
       void this.refreshData();
     });
   }

@@ -76,7 +76,7 @@ export class ExamProjectListController extends Controller {
   /** A row in pick mode: the project goes back to the opener, the record itself. */
   selectProject(project: ExamProjectModel): void {
     if (!this.pickMode) return;
-    NavigatorUtils.goBackWithParams({ refresh: '1', itemModel: project });
+    NavigatorUtils.goBackFrom(this, { refresh: '1', itemModel: project });
   }
 }
 
@@ -133,8 +133,8 @@ export class ExamProjectEditController extends Controller {
         );
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return false;
-        Toast.show(this.isEdit ? '修改成功' : '添加成功');
-        NavigatorUtils.goBackWithParams({ refresh: '1' });
+        Toast.showFor(this, this.isEdit ? '修改成功' : '添加成功');
+        NavigatorUtils.goBackFrom(this, { refresh: '1' });
         return true;
       })
       .then((ok) => ok === true);

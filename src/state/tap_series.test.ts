@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAP_SERIES_GAP_MS, TapSeries } from './tap_series';
+
+describe('clicks of one tap series', () => {
+  let runs: string[];
+  const button = (name: string, callsHost: boolean) => {
+    const b = document.createElement('button');
+    const inner = document.createElement('span');
+    b.append(inner);
+    b.addEventListener('click', () => {
+      runs.push(name);
+      if (callsHost) TapSeries.hostCalled();
+    });
+    document.body.append(b);
+    return { b, inner };
+  };
+  const clickAt = (ms: number, el: Element) => {
+    vi.setSystemTime(ms);
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    TapSeries.reset();
+    runs = [];
+    document.body.replaceChildren();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('an element whose click called the host takes no more clicks of the series, wherever in it they land', () => {
+    const save = button('save', true);
+    clickAt(0, save.inner);
+    clickAt(100, save.b);
+    clickAt(200, save.inner);
+    expect(runs).toEqual(['save']);
+    // The series ends a gap after its last click; the next click acts again.
+    clickAt(200 + TAP_SERIES_GAP_MS + 1, save.b);
+    expect(runs).toEqual(['save', 'save']);
+  });
+
+  it('clicks that called nothing, and other elements, are never dropped', () => {
+    const tab = button('tab', false);
+    const save = button('save', true);
+    clickAt(0, tab.b);
+    clickAt(50, tab.b);
+    clickAt(100, save.b);
+    clickAt(150, tab.b);
+    expect(runs).toEqual(['tab', 'tab', 'save', 'tab']);
+  });
+
+  it('a host call after the click has been handled belongs to no click', () => {
+    const later = button('later', false);
+    clickAt(0, later.b);
+    TapSeries.hostCalled();
+    clickAt(100, later.b);
+    expect(runs).toEqual(['later', 'later']);
+  });
+});
