@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
+import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 
 // Opens every registered route with its sample opening and fails where the module sends one host call
-// (the same method with the same arguments) more than once before it comes to rest. Each part lists
-// every route that does, with the calls.
+// (the same method with the same arguments) more than once, until it has sent nothing for a second
+// after coming to rest: a repeat sent a moment after the screen looks settled counts too. Each part
+// lists every route that does, with the calls.
 const PARTS = 6;
+/** How long the module sends nothing before the walk judges what it sent. */
+const QUIET_MS = 1000;
 
 /** A host call as the walk names it: the method, and the API path of a server call. */
 const callName = (c: { method: string; args: unknown }) => {
@@ -90,6 +93,7 @@ for (let part = 0; part < PARTS; part++) {
       await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
       await slidesEnded(frame);
       await moduleCaughtUp(page, { untilQuiet: true });
+      await callsQuietFor(page, QUIET_MS);
       const calls = await page.evaluate((f) => window.devhost?.calls.slice(f) ?? [], from);
       const twice = repeated(calls, SENT_AGAIN.get(name));
       if (twice.length > 0) faults.push(`${name}: ${twice.join('; ')}`);
