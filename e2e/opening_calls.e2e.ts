@@ -76,8 +76,12 @@ for (let part = 0; part < PARTS; part++) {
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    const mine = partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
-    expect(mine.length).toBeGreaterThan(0);
+    // CALLS_ROUTES=a,b walks those routes alone.
+    const only = process.env.CALLS_ROUTES?.split(',').filter(Boolean);
+    const mine = only
+      ? names.filter((n) => part === 0 && only.includes(n))
+      : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+    if (!only) expect(mine.length).toBeGreaterThan(0);
     const faults: string[] = [];
     for (const name of mine) {
       const { from, serial } = await page.evaluate((n) => {
