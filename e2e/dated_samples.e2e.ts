@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { clockFrom } from './helpers';
 import { partOf } from './route_parts';
 import { EMPTY_BY_DESIGN, type Shown, settledView } from './shown_content';
+import { openAtRest } from './walk_openings';
 
 // Opens every route's sample opening at two moments a year apart, the page's clock pinned to each,
 // and fails where the screen shows content at one and not at the other: a screen that asks for
@@ -46,22 +47,8 @@ for (let part = 0; part < PARTS; part++) {
       const outside: string[][] = [];
       for (const moment of MOMENTS) {
         await page.clock.setSystemTime(moment);
-        const serial = await page.evaluate((n) => {
-          const h = window.devhost;
-          if (!h) throw new Error('no devhost');
-          h.open(n);
-          return h.opening.serial;
-        }, name);
-        const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
-        const frame = await handle.contentFrame();
-        if (!frame) throw new Error('no module frame');
-        const opened = await expect(frame.locator(`.tm-page[data-route="${name}"]`))
-          .toBeVisible()
-          .then(
-            () => true,
-            () => false,
-          );
-        seen.push(opened ? await settledView(frame) : undefined);
+        const frame = await openAtRest(page, name, name);
+        seen.push(frame ? await settledView(frame) : undefined);
         outside.push(await page.evaluate(() => window.devhost?.datesOutsidePeriod ?? []));
       }
       const why = MOMENTS.flatMap((m, i) =>
