@@ -37,6 +37,14 @@ const SENT_AGAIN = new Map<string, ReadonlyMap<string, number>>([
   ],
   // The chart and the table by date ask the same rows.
   ['sales_statistics_router', new Map([['load_data oa/sales/discountOverviewChart', 2]])],
+  // The level recalculation is asked every second until it is done, and the levels once more then.
+  [
+    'vip_manager_router',
+    new Map([
+      ['load_data oa/vip/getCalculateResult', Number.POSITIVE_INFINITY],
+      ['load_data oa/vip/list', 2],
+    ]),
+  ],
   // Rows and total: with the period in the tab's parameters and no status chosen, the same request.
   ['statistics/std_renewal_detail_router', new Map([['load_data oa/statistics/getClassRenewalDetail', 2]])],
 ]);
