@@ -230,6 +230,20 @@ describe('DevHost holding answers back', () => {
     expect(replies.at(-1)?.id).toBe(third);
   });
 
+  it('"*" holds every path, and its release sends every held answer in arrival order', () => {
+    const { host, replies, call } = setUp();
+    host.hold('*');
+    const first = call('request', { url: 'oa/save', params: {} });
+    const second = call('load_data', { url: 'oa/info', params: {} });
+    expect(replies).toEqual([]);
+    expect(host.held('*')).toBe(2);
+    expect(host.held('oa/info')).toBe(1);
+    host.release('*');
+    expect(replies.map((r) => r.id)).toEqual([first, second]);
+    const third = call('load_data', { url: 'oa/info', params: {} });
+    expect(replies.at(-1)?.id).toBe(third);
+  });
+
   it('a held call never released stays unanswered; a new frame never gets it', () => {
     const { host, replies, call } = setUp();
     host.hold('oa/x');

@@ -11,6 +11,7 @@ import {
   sampleOpeningFault,
 } from './host_state';
 import { ALL_PATHS, ODD_DATES, withOddDates } from './odd_dates';
+import { datesOutsidePeriod } from './period_dates';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
@@ -70,6 +71,11 @@ export class DevHost {
   state: HostState = globalHostState();
   /** How many date texts of this opening's answers the variant "oddDates" replaced. */
   oddDatesGiven = 0;
+  /**
+   * The answers of this opening whose dates lie outside the period their request asked for: the API
+   * path and the first such dates, one line per answer.
+   */
+  datesOutsidePeriod: string[] = [];
   private holding = new Set<string>();
   private heldReplies: Array<{ path: string; envelope: WireEnvelope }> = [];
 
@@ -128,29 +134,37 @@ export class DevHost {
     const own = this.routeDefaults.forRoute(routeNameOf(path), (text) => this.note(text));
     this.state = mergeHostState(globalHostState(), own, checked);
     this.oddDatesGiven = 0;
+    this.datesOutsidePeriod = [];
     this.opening = { path, serial: this.opening.serial + 1 };
     hostOpening.serial = this.opening.serial;
     this.notify();
   }
 
-  /** From now on the answers of "load_data" and "request" for this API path wait for `release`. */
+  /**
+   * From now on the answers of "load_data" and "request" for this API path wait for `release`; "*"
+   * holds every path, for a walk that does not know which one a screen saves by.
+   */
   hold(path: string): void {
     this.holding.add(path);
     this.notify();
   }
 
-  /** Sends the held answers of the path in the order their calls came, and stops holding it. */
+  /**
+   * Sends the held answers of the path in the order their calls came, and stops holding it; "*"
+   * sends every held answer and stops holding any path.
+   */
   release(path: string): void {
-    this.holding.delete(path);
-    const out = this.heldReplies.filter((h) => h.path === path);
-    this.heldReplies = this.heldReplies.filter((h) => h.path !== path);
+    if (path === ALL_PATHS) this.holding.clear();
+    else this.holding.delete(path);
+    const out = this.heldReplies.filter((h) => path === ALL_PATHS || h.path === path);
+    this.heldReplies = this.heldReplies.filter((h) => path !== ALL_PATHS && h.path !== path);
     for (const h of out) this.post(h.envelope);
     this.notify();
   }
 
-  /** How many answers of the path are waiting. */
+  /** How many answers of the path are waiting; "*", of every path. */
   held(path: string): number {
-    return this.heldReplies.filter((h) => h.path === path).length;
+    return this.heldReplies.filter((h) => path === ALL_PATHS || h.path === path).length;
   }
 
   /** Paths being held now. */
@@ -394,7 +408,7 @@ export class DevHost {
             error: { code: result.code, message: result.message },
           }
         : { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
-    if (!this.holding.has(path)) {
+    if (!this.holding.has(path) && !this.holding.has(ALL_PATHS)) {
       this.post(envelope);
       return;
     }
@@ -416,6 +430,8 @@ export class DevHost {
     const name = variant === undefined ? path : `${path}@${variant}`;
     try {
       const s = this.samples(name, params);
+      const outside = s.found ? datesOutsidePeriod(params, s.value) : [];
+      if (outside.length > 0) this.datesOutsidePeriod.push(`${path}: ${outside.slice(0, 3).join(', ')}`);
       if (variant !== undefined && !s.found) {
         const message = `没有示例变体 ${name}`;
         this.note(message);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followingToday, pageOf, textParam } from './sample_kit';
+import { followingPeriod, followingToday, pageOf, textParam } from './sample_kit';
 
 const ROWS = Array.from({ length: 45 }, (_, i) => i);
 
@@ -70,5 +70,47 @@ describe('followingToday', () => {
     ],
   ])('%s', (_n, today, moved) => {
     expect(followingToday(answer, '2026-12-28', today)).toEqual(moved);
+  });
+});
+
+describe('followingPeriod', () => {
+  const months = [
+    { date: '2026-07', beginTime: '2026-07-01', endTime: '2026-07-31' },
+    { date: '2026-12', beginTime: '2026-12-01', endTime: '2026-12-31 23:59:59' },
+  ];
+  it.each([
+    ['the period written for', '2026-07-01 00:00:00', months],
+    [
+      'a month later: the month texts and month ends move by months',
+      '2026-08-01',
+      [
+        { date: '2026-08', beginTime: '2026-08-01', endTime: '2026-08-31' },
+        { date: '2027-01', beginTime: '2027-01-01', endTime: '2027-01-31 23:59:59' },
+      ],
+    ],
+    [
+      'into February: a last day stays the last',
+      '2027-09-01',
+      [
+        { date: '2027-09', beginTime: '2027-09-01', endTime: '2027-09-30' },
+        { date: '2028-02', beginTime: '2028-02-01', endTime: '2028-02-29 23:59:59' },
+      ],
+    ],
+  ])('by months, %s', (_name, begin, moved) => {
+    expect(followingPeriod(months, { beginTime: begin }, '2026-07-01', 'month')).toEqual(moved);
+  });
+
+  it('by days moves each day as far as the asked begin lies after the written one, times kept', () => {
+    const rows = [{ date: '2026-12-01' }, { t: '2026-12-15 09:30:00' }];
+    expect(followingPeriod(rows, { beginTime: '2027-12-05 00:00:00' }, '2026-11-28')).toEqual([
+      { date: '2027-12-08' },
+      { t: '2027-12-22 09:30:00' },
+    ]);
+  });
+
+  it('gives the sample as written where the request names no period of days', () => {
+    const rows = [{ date: '2026-12-01' }];
+    expect(followingPeriod(rows, {}, '2026-11-28')).toBe(rows);
+    expect(followingPeriod(rows, { beginTime: '本月' }, '2026-11-28')).toBe(rows);
   });
 });

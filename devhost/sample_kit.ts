@@ -143,3 +143,44 @@ export function followingToday<T>(answer: T, written: string, today: Date = new 
     return dayText(moved) + t.slice(10);
   }) as T;
 }
+
+/** A month text of an answer: "2026-12". */
+export const MONTH_TEXT = /^\d{4}-\d{2}$/;
+
+const lastDayOf = (y: number, m0: number) => new Date(y, m0 + 1, 0).getDate();
+
+/**
+ * A sample written for one period as the answer to the period the request asks for ("beginTime",
+ * days or times): each date text moved by as many days, or with `by: 'month'` by as many months
+ * (a month's last day staying its last), as the asked begin lies after `written`, the begin the
+ * sample was laid out from; each month text ("2026-07") by as many months. A request that names no
+ * period gets the sample as written. Charts over the last months or days, and records of a chosen
+ * week, then show on whatever day the screen asks.
+ */
+export function followingPeriod<T>(
+  answer: T,
+  params: unknown,
+  written: string,
+  by: 'day' | 'month' = 'day',
+): T {
+  const asked = textParam(params, 'beginTime')?.slice(0, 10);
+  if (asked === undefined || !DATE_TEXT.test(asked)) return answer;
+  const [wy, wm, wd] = written.split('-').map(Number);
+  const [ay, am, ad] = asked.split('-').map(Number);
+  const months = (ay - wy) * 12 + (am - wm);
+  const days = Math.round((Date.UTC(ay, am - 1, ad) - Date.UTC(wy, wm - 1, wd)) / 86_400_000);
+  if (by === 'day' ? days === 0 : months === 0) return answer;
+  return mapTexts(answer, (t) => {
+    if (MONTH_TEXT.test(t)) {
+      const d = new Date(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1 + months, 1);
+      return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`;
+    }
+    if (!DATE_TEXT.test(t)) return t;
+    const [y, m, d] = [Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10))];
+    if (by === 'day') return dayText(new Date(y, m, d + days)) + t.slice(10);
+    const first = new Date(y, m + months, 1);
+    const last = lastDayOf(first.getFullYear(), first.getMonth());
+    const day = d === lastDayOf(y, m) ? last : Math.min(d, last);
+    return dayText(new Date(first.getFullYear(), first.getMonth(), day)) + t.slice(10);
+  }) as T;
+}

@@ -259,6 +259,35 @@ export async function moduleCaughtUp(page: Page, { untilQuiet = false } = {}): P
   }
 }
 
+/**
+ * Waits until the module has sent no host call for `quietMs` of the page's time, within `limitMs`
+ * (a screen that keeps asking, a poll, is left asking then), and has taken what those calls brought:
+ * for a walk that judges what a screen sends once it has come to rest, a late repeat among it.
+ */
+export async function callsQuietFor(page: Page, quietMs: number, limitMs = 5 * quietMs): Promise<void> {
+  await page.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((resolve) => {
+        const count = () => window.devhost?.calls.length ?? 0;
+        const since = performance.now();
+        let last = count();
+        let changed = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (count() !== last) {
+            last = count();
+            changed = now;
+          }
+          if (now - changed >= quiet || now - since >= limit) resolve();
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [quietMs, limitMs] as const,
+  );
+  await moduleCaughtUp(page);
+}
+
 async function caughtUpOnce(page: Page): Promise<void> {
   const frame = await moduleFrame(page);
   const mark = `caught-up-${++caughtUpMarks}`;

@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
+import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 
 // Opens every registered route with its sample opening and fails where the module sends one host call
-// (the same method with the same arguments) more than once before it comes to rest. Each part lists
-// every route that does, with the calls.
+// (the same method with the same arguments) more than once, until it has sent nothing for a second
+// after coming to rest: a repeat sent a moment after the screen looks settled counts too. Each part
+// lists every route that does, with the calls.
 const PARTS = 6;
+/** How long the module sends nothing before the walk judges what it sent. */
+const QUIET_MS = 1000;
 
 /** A host call as the walk names it: the method, and the API path of a server call. */
 const callName = (c: { method: string; args: unknown }) => {
@@ -34,6 +37,14 @@ const SENT_AGAIN = new Map<string, ReadonlyMap<string, number>>([
   ],
   // The chart and the table by date ask the same rows.
   ['sales_statistics_router', new Map([['load_data oa/sales/discountOverviewChart', 2]])],
+  // The level recalculation is asked every second until it is done, and the levels once more then.
+  [
+    'vip_manager_router',
+    new Map([
+      ['load_data oa/vip/getCalculateResult', Number.POSITIVE_INFINITY],
+      ['load_data oa/vip/list', 2],
+    ]),
+  ],
   // Rows and total: with the period in the tab's parameters and no status chosen, the same request.
   ['statistics/std_renewal_detail_router', new Map([['load_data oa/statistics/getClassRenewalDetail', 2]])],
 ]);
@@ -73,8 +84,12 @@ for (let part = 0; part < PARTS; part++) {
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    const mine = partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
-    expect(mine.length).toBeGreaterThan(0);
+    // CALLS_ROUTES=a,b walks those routes alone.
+    const only = process.env.CALLS_ROUTES?.split(',').filter(Boolean);
+    const mine = only
+      ? names.filter((n) => part === 0 && only.includes(n))
+      : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+    if (!only) expect(mine.length).toBeGreaterThan(0);
     const faults: string[] = [];
     for (const name of mine) {
       const { from, serial } = await page.evaluate((n) => {
@@ -90,6 +105,7 @@ for (let part = 0; part < PARTS; part++) {
       await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
       await slidesEnded(frame);
       await moduleCaughtUp(page, { untilQuiet: true });
+      await callsQuietFor(page, QUIET_MS);
       const calls = await page.evaluate((f) => window.devhost?.calls.slice(f) ?? [], from);
       const twice = repeated(calls, SENT_AGAIN.get(name));
       if (twice.length > 0) faults.push(`${name}: ${twice.join('; ')}`);
