@@ -1,7 +1,6 @@
 import { debugLog } from '../util/log';
 import { Loading } from './loading';
 import { ScreenClosing } from './screen_closing';
-import { TapSeries } from './tap_series';
 
 // The request helper every controller loads through. Failures end the step quietly (logged in
 // development): a controller keeps its state and never leaves the overlay or a flag behind.
@@ -69,11 +68,10 @@ export class LatestSlot {
 /**
  * Runs an action that saves, submits or closes once at a time; a second tap meanwhile is ignored, and
  * so is every tap once the host has been asked to close the screen (one save, one close). A later
- * tap of the series that started it (a double tap) is ignored too, even once the action has ended.
+ * tap of a double tap on the same button never reaches it (`TapSeries`).
  */
 export class BusyGuard {
   private _busy = false;
-  private series: number | null = null;
 
   get busy(): boolean {
     return this._busy || ScreenClosing.hostClosing;
@@ -82,9 +80,6 @@ export class BusyGuard {
   /** The action's result, or undefined when it was refused or failed (logged as `what`). */
   async run<T>(action: () => Promise<T>, what = '操作'): Promise<T | undefined> {
     if (this.busy) return undefined;
-    const series = TapSeries.current;
-    if (series !== null && series === this.series && TapSeries.acted(series)) return undefined;
-    this.series = series;
     this._busy = true;
     try {
       return await action();

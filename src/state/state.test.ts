@@ -5,7 +5,6 @@ import { Controller } from './controller';
 import { Loading } from './loading';
 import { BusyGuard, LatestSlot, PagedSlot, withLoading } from './request';
 import { ScreenClosing } from './screen_closing';
-import { TAP_SERIES_GAP_MS, TapSeries } from './tap_series';
 
 class ListController extends Controller {
   events: string[] = [];
@@ -176,69 +175,6 @@ describe('request helper', () => {
     expect(guard.busy).toBe(false);
     expect(await guard.run(() => Promise.reject(new Error('x')))).toBeUndefined();
     expect(guard.busy).toBe(false);
-  });
-
-  describe('a tap series', () => {
-    afterEach(() => {
-      vi.useRealTimers();
-      TapSeries.reset();
-    });
-
-    // Clicks at these times (ms), each running the guarded action, which the host answers at once.
-    it.each([
-      ['a triple tap, 100 ms apart', [0, 100, 200], 1],
-      ['a double tap at the edge of the gap', [0, TAP_SERIES_GAP_MS], 1],
-      ['two taps just over the gap', [0, TAP_SERIES_GAP_MS + 1], 2],
-      ['a series that goes on: every tap within the gap of the one before', [0, 250, 500, 750], 1],
-      ['two series', [0, 100, 1000, 1100], 2],
-    ])('%s takes the action once per series', async (_, times, expected) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      const guard = new BusyGuard();
-      let runs = 0;
-      for (const t of times) {
-        vi.setSystemTime(t);
-        await TapSeries.click(() =>
-          guard.run(async () => {
-            runs++;
-            // The save goes to the host.
-            TapSeries.hostCalled();
-          }),
-        );
-      }
-      expect(runs).toBe(expected);
-    });
-
-    it('an action refused before it called the host (a check of the inputs) is taken at the next tap', async () => {
-      const guard = new BusyGuard();
-      let filled = false;
-      let sent = 0;
-      const save = () =>
-        guard.run(async () => {
-          if (!filled) return;
-          sent++;
-          TapSeries.hostCalled();
-        });
-      await TapSeries.click(save);
-      filled = true;
-      await TapSeries.click(save);
-      await TapSeries.click(save);
-      expect(sent).toBe(1);
-    });
-
-    it('work outside a click is never one of a series; another guard of the same click runs', async () => {
-      const guard = new BusyGuard();
-      const other = new BusyGuard();
-      let runs = 0;
-      const action = async () => {
-        runs++;
-      };
-      await guard.run(action);
-      await guard.run(action);
-      await TapSeries.click(() => Promise.all([guard.run(action), other.run(action)]));
-      expect(TapSeries.current).toBeNull();
-      await guard.run(action);
-      expect(runs).toBe(5);
-    });
   });
 
   it('paging: a refresh drops pages in flight and load-more never appends to a refreshed list', async () => {

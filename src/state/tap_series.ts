@@ -1,13 +1,9 @@
 // A person's double or triple tap comes as clicks a few hundred milliseconds apart: one tap series.
-// What one click of a series did is not done again at a later click of it, even when the host's
-// answer came in between (a host that answers at once frees a guard before the next click):
-// - a later click of the series on an element whose click sent the host a call (a save, a host
-//   screen) is dropped before any handler of the page sees it;
-// - a guarded action that called the host at one click of a series is not taken again at a later
-//   one (BusyGuard), also from another element (a confirmation that opened under the finger); one
-//   that was refused before calling the host (a check of the inputs) may be taken again.
-// Only work started while a click is being handled belongs to a series; a load, a timer, a focus
-// change or a test calling an action has none.
+// A later click of a series on a control whose click sent the host a call (a save, a host screen) is
+// dropped before any handler of the page sees it, even when the host's answer came in between (a host
+// that answers at once frees a guard before the next click). Clicks on other controls go through, so a
+// quick tap on the next control still acts. Only a host call made while a click is being handled
+// marks its control; a load, a timer, a focus change or a test calling an action marks none.
 
 /** Clicks at most this far apart belong to one series (a phone's double-tap time). */
 export const TAP_SERIES_GAP_MS = 300;
@@ -19,8 +15,9 @@ let handling: number | null = null;
 /** The element clicked now, and the elements of this series whose clicks called the host. */
 let clicked: Element | null = null;
 let acted: Element[] = [];
-let seriesActed = false;
 
+/** What a click is on: the control around its target, or the target itself. */
+const CONTROL = 'button, a, input, label, [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
 const near = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
 
 function clickStarts(event?: Event): void {
@@ -28,11 +25,11 @@ function clickStarts(event?: Event): void {
   if (now - lastClickAt > TAP_SERIES_GAP_MS) {
     series++;
     acted = [];
-    seriesActed = false;
   }
   lastClickAt = now;
   const target = event?.target;
-  clicked = typeof Element !== 'undefined' && target instanceof Element ? target : null;
+  clicked =
+    typeof Element !== 'undefined' && target instanceof Element ? (target.closest(CONTROL) ?? target) : null;
   if (event && clicked && acted.some((a) => near(a, clicked as Element))) {
     event.stopImmediatePropagation();
     event.preventDefault();
@@ -69,13 +66,7 @@ export const TapSeries = {
   /** The host was called: while a click is handled, its element takes no more clicks of the series. */
   hostCalled(): void {
     if (handling === null) return;
-    seriesActed = true;
     if (clicked && !acted.includes(clicked)) acted.push(clicked);
-  },
-
-  /** Whether a click of `of` (a series) has called the host. */
-  acted(of: number): boolean {
-    return of === series && seriesActed;
   },
 
   /**
@@ -105,7 +96,6 @@ export const TapSeries = {
     handling = null;
     clicked = null;
     acted = [];
-    seriesActed = false;
   },
 };
 
