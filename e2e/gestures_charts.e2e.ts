@@ -327,12 +327,59 @@ function chartInSight(
   }, index);
 }
 
+/**
+ * A point of the shown tab page (the innermost one shown) that lies on its largest scrolling area and
+ * on no chart, with the way that area can still go; null when the page has no area that scrolls.
+ */
+function pagePointInSight(frame: Frame): Promise<{ x: number; y: number; way: 'up' | 'down' } | null> {
+  return frame.evaluate(() => {
+    const top = [...document.querySelectorAll('.tm-page')].at(-1);
+    const shown = [...(top?.querySelectorAll<HTMLElement>('[data-testid="tab-page"]') ?? [])].filter((p) => {
+      for (let el: HTMLElement | null = p; el && el !== top; el = el.parentElement)
+        if (el.dataset.testid === 'tab-page' && el.dataset.current !== 'true') return false;
+      return true;
+    });
+    const page = shown.find((p) => !shown.some((q) => q !== p && p.contains(q)));
+    if (!page) return null;
+    const seen = (r: DOMRect) =>
+      Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)) *
+      Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0));
+    const areas = [page, ...page.querySelectorAll<HTMLElement>('*')]
+      .filter(
+        (el) => el.scrollHeight > el.clientHeight + 40 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      )
+      .sort((a, b) => seen(b.getBoundingClientRect()) - seen(a.getBoundingClientRect()));
+    for (const area of areas) {
+      const r = area.getBoundingClientRect();
+      for (let fy = 0.3; fy < 0.9; fy += 0.1)
+        for (let fx = 0.2; fx < 0.9; fx += 0.15) {
+          const x = r.left + r.width * fx;
+          const y = Math.max(r.top, 0) + (Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)) * fy;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !area.contains(hit) || hit.closest('[data-chart-ready], input, textarea')) continue;
+          let s: Element | null = hit;
+          while (
+            s &&
+            s !== area &&
+            !(s.scrollHeight > s.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(s).overflowY))
+          )
+            s = s.parentElement;
+          if (s !== area) continue;
+          (window as { chartPage?: HTMLElement | null }).chartPage = area;
+          const left = area.scrollHeight - area.clientHeight - area.scrollTop;
+          return { x, y, way: left > 40 ? ('down' as const) : ('up' as const) };
+        }
+    }
+    return null;
+  });
+}
+
 /** Where the chart's page is scrolled to (the page found by `chartInSight`). */
 const chartPageTop = (frame: Frame): Promise<number> =>
   frame.evaluate(() => (window as { chartPage?: HTMLElement | null }).chartPage?.scrollTop ?? 0);
 
 for (let part = 0; part < SWEEP_PARTS; part++) {
-  test(`a vertical swipe that starts on a chart scrolls its page, on every route and tab (part ${part + 1} of ${SWEEP_PARTS})`, async ({
+  test(`a vertical swipe that starts on a chart scrolls its page, on every route and tab, and again on a tab shown again (part ${part + 1} of ${SWEEP_PARTS})`, async ({
     page,
   }) => {
     test.setTimeout(20 * 60_000);
@@ -409,8 +456,7 @@ for (let part = 0; part < SWEEP_PARTS; part++) {
       const frame = await openAtRest(page, name, name);
       if (!frame) continue;
       await swipeCharts(frame, name, '首屏');
-      // The tabs shown at first were walked with the first screen: they are not walked again (a
-      // page shown again after another tab's slide takes no stroke there, beside a chart or on it).
+      // The tabs shown at first were walked with the first screen; they come again below.
       const visited = new Set<string>(
         await frame.evaluate(() => {
           const page = [...document.querySelectorAll('.tm-page')].at(-1);
@@ -427,6 +473,34 @@ for (let part = 0; part < SWEEP_PARTS; part++) {
         visited.add(next);
         if (!(await showTab(frame, next)) || (await routeOnTop(frame)) !== name) break;
         await swipeCharts(frame, name, `标签 ${next}`);
+      }
+      // Each tab once more, shown again after another tab's slide: its charts take a second stroke
+      // and its page a stroke beside them.
+      if (visited.size < 2) continue;
+      for (const key of visited) {
+        if (!(await showTab(frame, key)) || (await routeOnTop(frame)) !== name) continue;
+        const state = `标签 ${key} 再次`;
+        await swipeCharts(frame, name, state);
+        const at = await pagePointInSight(frame);
+        await hostPageToTop(page);
+        if (!at) continue;
+        const box = await page.locator('iframe[title="module"]').boundingBox();
+        const from = { x: at.x + (box?.x ?? 0), y: at.y + (box?.y ?? 0) };
+        const before = await chartPageTop(frame);
+        await touchPath(page, line(from, { x: from.x, y: from.y + (at.way === 'down' ? -120 : 120) }, 10));
+        const moved = await expect
+          .poll(async () => Math.abs((await chartPageTop(frame)) - before), { timeout: 3000 })
+          .toBeGreaterThan(30)
+          .then(
+            () => true,
+            () => false,
+          );
+        await frameAtRest(frame);
+        swiped.push({ route: name, state, chart: 'page', moved: moved ? 1 : 0 });
+        if (!moved)
+          faults.push(
+            `${name} [${state}]: a swipe ${at.way === 'down' ? 'up' : 'down'} beside the charts left its page`,
+          );
       }
     }
 

@@ -18,14 +18,6 @@ const ROUTES = [
   'finance_statics_router',
 ];
 
-/**
- * Tabs whose page is built only once the change is reported, at the slide's end, by their screen's
- * design: the controller it draws is made then, and with it the tab's first requests.
- */
-const BUILT_AT_THE_END: Readonly<Record<string, readonly string[]>> = {
-  school_counting_router: ['家校分享统计'],
-};
-
 /** How far a page had come at the first frame after the tap that drew something in it. */
 interface Drawn {
   sliding: boolean;
@@ -88,8 +80,7 @@ for (const route of ROUTES) {
     const late: string[] = [];
     for (let i = 1; i < titles.length; i++) {
       const drawn = await tapAndWatch(frame, i);
-      if (!drawn.sliding && !BUILT_AT_THE_END[route]?.includes(titles[i] ?? ''))
-        late.push(`${titles[i]} (${drawn.frames} frames)`);
+      if (!drawn.sliding) late.push(`${titles[i]} (${drawn.frames} frames)`);
       await slidesEnded(frame);
     }
     expect(late, 'tabs whose page drew only once the slide had ended').toEqual([]);

@@ -137,10 +137,11 @@ export function strokeAxis(dx: number, dy: number, slop = SWIPE_SLOP): 'none' | 
  * A vertical stroke that starts on a chart scrolls the page: the library's pan (and its press) takes
  * every move of a finger and cancels it, so the chart is given a one-finger stroke's moves only once
  * it has gone across. Moves within the slop are kept from it, so a tap stays a tap; a stroke that went
- * up or down never reaches it again (its end would count as a tap), and `leave` takes back what its
- * start did (a text shown on the press).
+ * up or down never reaches it again (its end would count as a tap), and `leave(x, y)` ends the press
+ * its start began, at that point of the box: the library's pan stays pressed otherwise and cancels
+ * the next stroke at its start, so the page under the chart never scrolls again.
  */
-function strokesToPage(box: HTMLElement, leave: () => void): () => void {
+function strokesToPage(box: HTMLElement, leave: (x: number, y: number) => void): () => void {
   let start: { x: number; y: number } | null = null;
   let axis: 'none' | 'across' | 'down' = 'none';
   const onTouch = (e: TouchEvent) => {
@@ -160,7 +161,10 @@ function strokesToPage(box: HTMLElement, leave: () => void): () => void {
     if (axis === 'none' && e.touches.length === 1) {
       const t = e.touches[0];
       axis = strokeAxis(t.clientX - start.x, t.clientY - start.y);
-      if (axis === 'down') leave();
+      if (axis === 'down') {
+        const r = box.getBoundingClientRect();
+        leave(start.x - r.left, start.y - r.top);
+      }
     }
     if (axis !== 'across') e.stopPropagation();
   };
@@ -213,9 +217,11 @@ export function EChart<D>({
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
-    let leaveStroke = () => {};
     const releasePinch = box.current ? pinchZoom(box.current, () => instance) : () => {};
-    const releaseStrokes = box.current ? strokesToPage(box.current, () => leaveStroke()) : () => {};
+    // The press is ended as a lift where it began, which the pan and the pressed text both listen to.
+    const endPress = (x: number, y: number) =>
+      instance?.getZr().handler.dispatch('mouseup', { zrX: x, zrY: y });
+    const releaseStrokes = box.current ? strokesToPage(box.current, endPress) : () => {};
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
         import('./echart_core').then((m) => {
@@ -263,7 +269,6 @@ export function EChart<D>({
         });
         zr.on('mouseup', hide);
         zr.on('globalout', hide);
-        leaveStroke = hide;
       }
       readyRef.current?.(instance);
       setChart({ instance, builder });

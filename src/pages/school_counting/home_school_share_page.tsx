@@ -1,14 +1,20 @@
+import { useEffect, useRef } from 'react';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
-import { useUpdates } from '../../state/use_controller';
+import { useController } from '../../state/use_controller';
 import { VdPieChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
-import type { HomeSchoolShareController } from './services/home_school_share_logic';
+import { HomeSchoolShareController } from './services/home_school_share_logic';
 
-/** "家校分享统计": shares by content and by way of sharing. */
-export function HomeSchoolSharePage({ controller: c }: { controller: HomeSchoolShareController }) {
-  useUpdates(c);
+/**
+ * "家校分享统计": shares by content and by way of sharing. The page makes its controller when it is
+ * built (as its tab starts to slide in), and `onBuilt` lets the screen rebuild its drawer on it.
+ */
+export function HomeSchoolSharePage({ onBuilt }: { onBuilt?: () => void }) {
+  const c = useController(() => new HomeSchoolShareController());
+  const built = useRef(onBuilt);
+  useEffect(() => built.current?.(), []);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="share-tab">
       <GranularPeriodBar c={c} filtrateEntity={c.filtrateEntity} showFiltrate />

@@ -20,7 +20,7 @@ export default function SchoolCountingPage({ selectItem, beginTime, endTime }: S
   const c = useController(() => new SchoolCountingController(beginTime, endTime, selectItem));
   const tables = c.tables;
   const pages = c.types.map((type) => {
-    if (type === 'HsShare') return c.share ? <HomeSchoolSharePage key={type} controller={c.share} /> : null;
+    if (type === 'HsShare') return <HomeSchoolSharePage key={type} onBuilt={() => c.update()} />;
     if (!tables) return null;
     if (type === 'RemarkTeacherStas') return <EvaluayeTeacherPageWidget key={type} controller={tables} />;
     return <SchoolCountingSubPage key={type} type={type} controller={tables} />;

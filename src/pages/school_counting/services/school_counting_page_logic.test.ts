@@ -7,7 +7,7 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest, onFixedDay } from '../../../test_host';
-import { SHARE_CHART_PATH } from './home_school_share_logic';
+import { HomeSchoolShareController, SHARE_CHART_PATH } from './home_school_share_logic';
 import { APPRAISE_OVERVIEW_PATH, SchoolCountingSubPageController, TABLES } from './school_counting_logic';
 import {
   PROVISIONAL_TABLES_TAG,
@@ -147,9 +147,12 @@ describe('home-school statistics screen', () => {
   it('the drawer follows the tab: none for teachers, sharing filters reload the charts only', async () => {
     const c = await started('老师工作成果');
     expect(c.drawer()).toBeNull();
-    // The sharing charts are asked for once their tab shows, not at opening.
+    // The sharing charts are asked for once their page is built, not at opening.
     expect(host.loadDataParams(SHARE_CHART_PATH)).toEqual([]);
+    expect(c.share).toBeUndefined();
+    const share = Get.put(new HomeSchoolShareController(), { routeKey: c.routeKey });
     c.changeIndex(7);
+    expect(c.share).toBe(share);
     await settle();
     expect(host.loadDataParams(SHARE_CHART_PATH)).toHaveLength(1);
     const drawer = c.drawer() as { props: { keys: string[]; onDone: (e: FiltrateEntity | null) => void } };

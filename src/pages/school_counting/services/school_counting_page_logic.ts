@@ -92,7 +92,6 @@ export class SchoolCountingController extends Controller {
   /** A tab has been chosen, by the start-up or by a tap. */
   private tabShown = false;
   tables?: SchoolCountingSubPageController;
-  share?: HomeSchoolShareController;
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
 
@@ -188,11 +187,13 @@ export class SchoolCountingController extends Controller {
     this.tabShown = true;
     this.selectIndex = index;
     this.currentType = type;
-    // The sharing charts start, and load, when their tab is first shown.
-    if (type === 'HsShare' && !this.share)
-      this.share = Get.put(new HomeSchoolShareController(), { routeKey: this.routeKey });
     this.update();
     void this.tables?.scrollCallBack(type);
+  }
+
+  /** The sharing charts' controller, which their page makes and registers when it is built. */
+  get share(): HomeSchoolShareController | undefined {
+    return Get.tryFind(HomeSchoolShareController, '', this.routeKey) ?? undefined;
   }
 
   resetForce(): void {
