@@ -5,6 +5,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tapSeriesOver,
   watchAllErrors,
   watchErrors,
 } from './helpers';
@@ -96,12 +97,15 @@ test('the writer: options, a streamed remark, collecting, generating again and u
   await expect(frame.getByText('收藏成功,可在我的评语查看')).toBeVisible();
   await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
   expect(await requestParams(page, 'oa/remark/addRemark')).toEqual([{ remarkDesc: first, groupType: 1 }]);
+  // The same button again, as a second tap and not as a double tap's.
+  await tapSeriesOver(frame);
   await gen.getByRole('button', { name: '取消收藏', exact: true }).click();
   await expect(gen.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   const [deleted] = await requestParams(page, 'oa/myCourse/deleteRemark');
   expect(deleted).toMatchObject({ remarkDesc: first });
 
   // Collected again, then "再次生成": the button reads "收藏" and the remark stays.
+  await tapSeriesOver(frame);
   await gen.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
   await gen.getByText('再次生成').click();

@@ -5,6 +5,7 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
+  tapSeriesOver,
   watchAllErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -138,6 +139,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect(frame.getByText('课堂表现很棒', { exact: true })).toBeVisible();
   await frame.getByTestId('comment-bar').click();
   await input.fill('违规内容');
+  await tapSeriesOver(frame);
   await frame.getByTestId('comment-send').click();
   await expect.poll(async () => (await requests(page, 'teacher/home/addReviewsRecord')).length).toBe(2);
   await expect(input).toHaveValue('');

@@ -7,6 +7,7 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
+  tapSeriesOver,
   topPage,
   watchAllErrors,
   watchErrors,
@@ -144,6 +145,7 @@ test('campus holidays: pages, add with its confirmation, delete', async ({ page 
   await sheet.getByRole('textbox', { name: '备注' }).fill('秋假');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('结束时间不能早于开始时间')).toBeVisible();
+  await tapSeriesOver(frame);
   await sheet.getByRole('button', { name: /结束时间/ }).click();
   await answerTime(page, { time: '2026-10-10' });
   await sheet.getByRole('button', { name: '顺延', exact: true }).click();

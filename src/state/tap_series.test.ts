@@ -49,6 +49,16 @@ describe('clicks of one tap series', () => {
     expect(runs).toEqual(['tab', 'tab', 'save', 'tab']);
   });
 
+  it('a tap on another control between two taps makes them two actions', () => {
+    const send = button('send', true);
+    const bar = button('bar', false);
+    clickAt(0, send.b);
+    clickAt(100, bar.b);
+    clickAt(200, send.b);
+    clickAt(250, send.inner);
+    expect(runs).toEqual(['send', 'bar', 'send']);
+  });
+
   it('a host call after the click has been handled belongs to no click', () => {
     const later = button('later', false);
     clickAt(0, later.b);

@@ -1,9 +1,10 @@
 // A person's double or triple tap comes as clicks a few hundred milliseconds apart: one tap series.
 // A later click of a series on a control whose click sent the host a call (a save, a host screen) is
 // dropped before any handler of the page sees it, even when the host's answer came in between (a host
-// that answers at once frees a guard before the next click). Clicks on other controls go through, so a
-// quick tap on the next control still acts. Only a host call made while a click is being handled
-// marks its control; a load, a timer, a focus change or a test calling an action marks none.
+// that answers at once frees a guard before the next click). A click on another control goes through
+// and ends the double tap, so a person's quick next step always acts. Only a host call made while a
+// click is being handled marks its control; a load, a timer, a focus change or a test calling an
+// action marks none.
 
 /** Clicks at most this far apart belong to one series (a phone's double-tap time). */
 export const TAP_SERIES_GAP_MS = 300;
@@ -30,7 +31,10 @@ function clickStarts(event?: Event): void {
   const target = event?.target;
   clicked =
     typeof Element !== 'undefined' && target instanceof Element ? (target.closest(CONTROL) ?? target) : null;
-  if (event && clicked && acted.some((a) => near(a, clicked as Element))) {
+  const again = clicked !== null && acted.some((a) => near(a, clicked as Element));
+  // A tap on another control ends the double tap: what the series did before it may be done again.
+  if (!again) acted = [];
+  if (event && again) {
     event.stopImmediatePropagation();
     event.preventDefault();
     clicked = null;
