@@ -59,11 +59,28 @@ describe('clicks of one tap series', () => {
     expect(runs).toEqual(['send', 'bar', 'send']);
   });
 
-  it('a host call after the click has been handled belongs to no click', () => {
+  it('a tap on no control (a shade) between two taps keeps them one double tap', () => {
+    const save = button('save', true);
+    const shade = document.createElement('div');
+    document.body.append(shade);
+    clickAt(0, save.b);
+    clickAt(100, shade);
+    clickAt(200, save.b);
+    expect(runs).toEqual(['save']);
+  });
+
+  it('a host call after the click has been handled belongs to it while its series lasts, and to none after', () => {
     const later = button('later', false);
     clickAt(0, later.b);
+    // The click's work called the host after an await.
+    vi.setSystemTime(150);
     TapSeries.hostCalled();
-    clickAt(100, later.b);
-    expect(runs).toEqual(['later', 'later']);
+    clickAt(200, later.b);
+    expect(runs).toEqual(['later']);
+    clickAt(200 + TAP_SERIES_GAP_MS + 1, later.b);
+    vi.setSystemTime(2000);
+    TapSeries.hostCalled();
+    clickAt(2100, later.b);
+    expect(runs).toEqual(['later', 'later', 'later']);
   });
 });

@@ -2,9 +2,9 @@
 // A later click of a series on a control whose click sent the host a call (a save, a host screen) is
 // dropped before any handler of the page sees it, even when the host's answer came in between (a host
 // that answers at once frees a guard before the next click). A click on another control goes through
-// and ends the double tap, so a person's quick next step always acts. Only a host call made while a
-// click is being handled marks its control; a load, a timer, a focus change or a test calling an
-// action marks none.
+// and ends the double tap, so a person's quick next step always acts. A host call made while a click
+// is handled, or later within its series (after the click's own await), marks the click's control;
+// one made with no click in the last gap (a load, a timer, a test calling an action) marks none.
 
 /** Clicks at most this far apart belong to one series (a phone's double-tap time). */
 export const TAP_SERIES_GAP_MS = 300;
@@ -16,6 +16,8 @@ let handling: number | null = null;
 /** The element clicked now, and the elements of this series whose clicks called the host. */
 let clicked: Element | null = null;
 let acted: Element[] = [];
+/** The control of the last click, for a host call its work makes once the click has been handled. */
+let lastControl: Element | null = null;
 
 /** What a click is on: the control around its target, or the target itself. */
 const CONTROL = 'button, a, input, label, [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
@@ -29,11 +31,14 @@ function clickStarts(event?: Event): void {
   }
   lastClickAt = now;
   const target = event?.target;
-  clicked =
-    typeof Element !== 'undefined' && target instanceof Element ? (target.closest(CONTROL) ?? target) : null;
+  const control =
+    typeof Element !== 'undefined' && target instanceof Element ? target.closest(CONTROL) : null;
+  clicked = control ?? (typeof Element !== 'undefined' && target instanceof Element ? target : null);
   const again = clicked !== null && acted.some((a) => near(a, clicked as Element));
-  // A tap on another control ends the double tap: what the series did before it may be done again.
-  if (!again) acted = [];
+  // A tap on another control ends the double tap: what the series did before it may be done again. A
+  // tap on no control (the shade of a dialog that opened under the finger) does not.
+  if (!again && control) acted = [];
+  if (clicked) lastControl = clicked;
   if (event && again) {
     event.stopImmediatePropagation();
     event.preventDefault();
@@ -69,8 +74,10 @@ export const TapSeries = {
 
   /** The host was called: while a click is handled, its element takes no more clicks of the series. */
   hostCalled(): void {
-    if (handling === null) return;
-    if (clicked && !acted.includes(clicked)) acted.push(clicked);
+    // A call made after an await of the click's own work (a picture drawn, a check answered) still
+    // belongs to the last click while its series lasts.
+    const control = handling === null ? (TapSeries.inSeries ? lastControl : null) : clicked;
+    if (control && !acted.includes(control)) acted.push(control);
   },
 
   /**
@@ -100,6 +107,7 @@ export const TapSeries = {
     handling = null;
     clicked = null;
     acted = [];
+    lastControl = null;
   },
 };
 
