@@ -22,6 +22,15 @@ test('choose filters in the drawer, confirm, and see the filter dot', async ({ p
   await openDrawer(frame);
   const drawer = frame.getByTestId('right-drawer');
 
+  // A full row of options keeps as clear of the panel's right edge as of its left.
+  const approval = await drawer.getByRole('group', { name: '审批状态' }).getByRole('button').all();
+  expect(approval.length).toBeGreaterThanOrEqual(3);
+  const panel = await drawer.evaluate((e) => e.getBoundingClientRect().right);
+  const lastRight = await approval[2].evaluate((e) => e.getBoundingClientRect().right);
+  const firstLeft = await approval[0].evaluate((e) => e.getBoundingClientRect().left);
+  const panelLeft = await drawer.evaluate((e) => e.getBoundingClientRect().left);
+  expect(panel - lastRight).toBeCloseTo(firstLeft - panelLeft, -1);
+
   // Options of the drawer's own groups.
   await drawer.getByRole('group', { name: '审批状态' }).getByRole('button', { name: '审核驳回' }).click();
   await drawer.getByRole('group', { name: '考试来源' }).getByRole('button', { name: '机构' }).click();
