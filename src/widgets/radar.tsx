@@ -149,6 +149,10 @@ export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption 
                 showMinLabel: false,
                 fontSize: ringFont,
                 color: PageColor.cl_999999,
+                // Under its ring and well left of the axis: set on the ring, "5" met the first axis's
+                // name above it, and a point label on the axis covered the ring's number.
+                verticalAlign: 'top',
+                margin: 14 * scale,
                 formatter: (value: number) => ringLabel(Math.round((value / s.maxima[0]) * RINGS), RINGS),
               },
             }
