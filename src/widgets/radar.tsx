@@ -125,7 +125,8 @@ export function reportRadarSettings(
 export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption {
   const radius = s.radius * scale;
   const ringFont = 10 * scale;
-  const nameGap = 8 * scale;
+  // Names clear of a point label standing on the end of their axis (a full score).
+  const nameGap = (s.pointLabels ? 8 + 16 : 8) * scale;
   // Aligned left, the chart keeps room for the names of the axes on its left.
   const leftCentre = radius + nameGap + s.nameWidth * scale;
   return {
