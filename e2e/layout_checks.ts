@@ -236,13 +236,18 @@ function readLayout(): LayoutFinding[] {
   for (const svg of document.body.querySelectorAll('svg')) {
     const labels = [...svg.querySelectorAll('text')]
       .filter((t) => t.textContent?.trim() && t.checkVisibility())
-      .map((t) => ({ text: t.textContent?.trim() ?? '', r: t.getBoundingClientRect() }))
+      // The lines of one label are placed together, by one transform.
+      .map((t) => ({
+        text: t.textContent?.trim() ?? '',
+        r: t.getBoundingClientRect(),
+        at: t.getAttribute('transform'),
+      }))
       .filter((l) => l.r.width > 0 && l.r.height > 0);
     for (const [i, a] of labels.entries())
       for (const b of labels.slice(i + 1)) {
         const across = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const down = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        if (across > 1 && down > 1)
+        if (across > 1 && down > 1 && !(a.at && a.at === b.at))
           out.push({
             kind: 'overlap',
             text: snippet(a.text),
