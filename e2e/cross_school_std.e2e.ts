@@ -229,3 +229,25 @@ test('the batch transfer: plain, into another campus, and for a class upgrade', 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a search that finds no student shows the empty view at the middle of the screen, under the search band', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 697 });
+  for (const route of ['add_corss_school_std_router', 'corss_school_std_router']) {
+    const frame = await openWith(page, route);
+    const top = topPage(frame);
+    const input = top.locator('input').first();
+    await input.fill('不存在的人');
+    await input.press('Enter');
+    const view = top.locator('[data-testid="empty-no-data"] > div').last();
+    await expect(view.getByText('暂无数据')).toBeVisible();
+    // The picture and text are centred on the height under the app bar (54), whatever stands above the list.
+    const middle = async () => {
+      const b = await view.evaluate((e) => e.getBoundingClientRect());
+      return b.top + b.height / 2;
+    };
+    const body = await frame.evaluate(() => window.innerHeight);
+    await expect.poll(middle, { message: route }).toBeCloseTo(54 + (body - 54) / 2, -1);
+  }
+});

@@ -120,6 +120,12 @@ test('the head-office summary: five tabs, sub types and drill-down', async ({ pa
   const rate = frame.getByTestId('class-rate-org-tab');
   await expect(rate.getByText(/数据明细\(\d{4}-\d{2}-01~/)).toBeVisible();
   await expect(rate.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
+  // The chart is titled with its series name, on a line of its own above the plot.
+  const heading = rate.getByTestId('line-chart-heading');
+  await expect(heading).toHaveText('满班率');
+  const headBox = await heading.boundingBox();
+  const plotBox = await rate.getByTestId('line-chart').boundingBox();
+  expect(headBox && plotBox && headBox.y + headBox.height <= plotBox.y + 0.5).toBe(true);
   await settledTabs(page);
   await shotModule(page, 'org-class-rate');
   await tabs.getByText('在读统计', { exact: true }).first().click();

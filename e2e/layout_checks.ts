@@ -2,7 +2,7 @@ import type { Frame } from '@playwright/test';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
-  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching';
+  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -17,7 +17,7 @@ export interface LayoutFinding {
  * it out from under, or a head at the top that it went under as its list scrolled down); a box that
  * holds text but is under 8 px high; a text of one line that touches the outline of the small box
  * around it (a chip), or a small filled or outlined box that touches the side of the screen while
- * another box of its row keeps clear of it.
+ * another box of its row keeps clear of it; two labels of one chart drawing that lie over each other.
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -230,6 +230,30 @@ function readLayout(): LayoutFinding[] {
         text: snippet(el.textContent),
         detail: `the screen's right edge, ${nameOf(el)}`,
       });
+  }
+
+  // Two labels of one chart drawing over each other (a ring's number over an axis name).
+  for (const svg of document.body.querySelectorAll('svg')) {
+    const labels = [...svg.querySelectorAll('text')]
+      .filter((t) => t.textContent?.trim() && t.checkVisibility())
+      // The lines of one label are placed together, by one transform.
+      .map((t) => ({
+        text: t.textContent?.trim() ?? '',
+        r: t.getBoundingClientRect(),
+        at: t.getAttribute('transform'),
+      }))
+      .filter((l) => l.r.width > 0 && l.r.height > 0);
+    for (const [i, a] of labels.entries())
+      for (const b of labels.slice(i + 1)) {
+        const across = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const down = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (across > 1 && down > 1 && !(a.at && a.at === b.at))
+          out.push({
+            kind: 'overlap',
+            text: snippet(a.text),
+            detail: `"${snippet(b.text)}" in ${nameOf(svg)}`,
+          });
+      }
   }
 
   return out;

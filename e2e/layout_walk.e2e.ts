@@ -248,6 +248,11 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
         <span style="width:60px;background:#eee">LEFTCELL</span><span style="width:60px;margin-left:5px;background:#eee">EDGECELL</span></div>
       <div style="display:flex;padding:0 20px">
         <span style="width:60px;background:#eee">KEPTCELL</span></div>
+      <svg width="200" height="40"><text x="10" y="20" font-size="12">OVERNAME</text>
+        <text x="30" y="24" font-size="10">5</text><text x="120" y="20" font-size="12">APART</text>
+        <text x="170" y="20" font-size="12">4</text></svg>
+      <svg width="100" height="40"><text transform="translate(10 30)" y="-6" font-size="12">TWOLINE</text>
+        <text transform="translate(10 30)" y="4" font-size="12">LABEL</text></svg>
       <div style="height:80px;width:120px;overflow-y:auto">
         <div style="position:sticky;top:0;height:20px;background:#eee">HEAD</div>
         ${Array.from({ length: 8 }, (_, i) => `<div>TABLE ROW ${i}</div>`).join('')}</div>
@@ -272,6 +277,7 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       'flat:FLAT',
       'touching:TIGHTCHIP',
       'touching:EDGECELL',
+      'overlap:OVERNAME',
     ]),
   );
   // A row under the bar that its list can still scroll out from under is no fault, nor the last row
@@ -288,6 +294,8 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     'ROOMYCHIP',
     'LEFTCELL',
     'KEPTCELL',
+    'APART',
+    'TWOLINE',
   ])
     expect(found.filter((k) => k.includes(sound))).toEqual([]);
 

@@ -106,7 +106,8 @@ function base(
     xAxis: {
       type: 'category',
       data: data.map((p) => p.x),
-      axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666 },
+      // Far enough under the axis that a long first label stays clear of the value axis's "0".
+      axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, margin: 12 * scale },
       axisLine: { lineStyle: { color: PageColor.cl_E1E1E1 } },
       axisTick: { show: false },
     },

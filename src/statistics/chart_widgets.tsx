@@ -41,16 +41,34 @@ function useSingleInput({ title, dataList, color }: InnerChartProps): SingleChar
  * One area series; a tap on a point shows its tooltip. Every build draws it afresh, over the whole
  * range, where the other charts keep their zoom until their points change.
  */
-export function SynLineChartInnerWidget(p: InnerChartProps) {
+export function SynLineChartInnerWidget(p: InnerChartProps & { titled?: boolean }) {
   const data: SingleChartInput = {
     dataList: p.dataList,
     title: p.title,
     scale: screenFactors().width,
     color: p.color,
   };
+  const heading = p.titled && p.title ? p.title : undefined;
   return (
-    <div style={{ width: '100%', height: w(250) }}>
-      <EChart build={lineOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="line-chart" />
+    <div style={{ width: '100%', height: w(250), display: 'flex', flexDirection: 'column' }}>
+      {heading && (
+        <div
+          data-testid="line-chart-heading"
+          style={{
+            paddingTop: w(10),
+            textAlign: 'center',
+            fontSize: sp(13),
+            lineHeight: 1.3,
+            fontWeight: 600,
+            color: PageColor.cl_333333,
+          }}
+        >
+          {heading}
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EChart build={lineOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="line-chart" />
+      </div>
     </div>
   );
 }

@@ -125,7 +125,8 @@ export function reportRadarSettings(
 export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption {
   const radius = s.radius * scale;
   const ringFont = 10 * scale;
-  const nameGap = 8 * scale;
+  // Names clear of a point label standing on the end of their axis (a full score).
+  const nameGap = (s.pointLabels ? 8 + 16 : 8) * scale;
   // Aligned left, the chart keeps room for the names of the axes on its left.
   const leftCentre = radius + nameGap + s.nameWidth * scale;
   return {
@@ -149,6 +150,10 @@ export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption 
                 showMinLabel: false,
                 fontSize: ringFont,
                 color: PageColor.cl_999999,
+                // Under its ring and well left of the axis: set on the ring, "5" met the first axis's
+                // name above it, and a point label on the axis covered the ring's number.
+                verticalAlign: 'top',
+                margin: 14 * scale,
                 formatter: (value: number) => ringLabel(Math.round((value / s.maxima[0]) * RINGS), RINGS),
               },
             }

@@ -86,7 +86,7 @@ export function ClassRateOrgPage({ controller: c }: { controller: ClassRateOrgCo
       <TrendTitleRow>
         <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_191919 }}>单位：%</span>
       </TrendTitleRow>
-      <SynLineChartInnerWidget title="满班率" dataList={c.chartList} />
+      <SynLineChartInnerWidget title="满班率" titled dataList={c.chartList} />
       <ExcelOutHeadWidget title={`数据明细(${c.tableBeginTime}~${c.tableEndTime})`} />
     </div>
   );
