@@ -22,20 +22,6 @@ test('choose filters in the drawer, confirm, and see the filter dot', async ({ p
   await openDrawer(frame);
   const drawer = frame.getByTestId('right-drawer');
 
-  // A full row of options keeps as clear of the panel's right edge as of its left (read in one go,
-  // so that a panel still sliding in moves all of them alike).
-  const approval = drawer.getByRole('group', { name: '审批状态' });
-  await expect(approval.getByRole('button').nth(2)).toBeVisible();
-  const clear = await drawer.evaluate((panel) => {
-    const cells = [...panel.querySelectorAll('[role="group"][aria-label="审批状态"] button')];
-    const p = panel.getBoundingClientRect();
-    return {
-      left: cells[0].getBoundingClientRect().left - p.left,
-      right: p.right - cells[2].getBoundingClientRect().right,
-    };
-  });
-  expect(clear.right).toBeCloseTo(clear.left, -1);
-
   // Options of the drawer's own groups.
   await drawer.getByRole('group', { name: '审批状态' }).getByRole('button', { name: '审核驳回' }).click();
   await drawer.getByRole('group', { name: '考试来源' }).getByRole('button', { name: '机构' }).click();

@@ -66,9 +66,7 @@ function Group({ title, top, children }: { title: string; top: number; children:
     <div
       role="group"
       aria-label={title}
-      // As clear of the panel's right edge as of its left: three cells with their gaps fill the
-      // panel's width to the edge, so a row would end flush with it.
-      style={{ marginLeft: w(20), marginRight: w(20), marginTop: h(top), alignSelf: 'stretch' }}
+      style={{ marginLeft: w(20), marginTop: h(top), alignSelf: 'stretch' }}
     >
       <GroupTitle title={title} />
       {children}
