@@ -7,6 +7,7 @@ import {
   quietShotModule,
   requestParams,
   settledTop,
+  tapSeriesOver,
   toastWith,
   topPage,
   watchAllErrors,
@@ -211,6 +212,8 @@ test('the signing steps shared and saved; a picture that fails says so; the PDF 
 
   // The picture gone from the server: saving it says so.
   await page.route(stepsPicture(page), (route) => route.fulfill({ status: 404, body: '' }));
+  // The same button again, as a second tap and not as a double tap's.
+  await tapSeriesOver(frame);
   await topPage(frame).getByRole('button', { name: '保存图片' }).click();
   await expect(toast(frame, '获取图片失败')).toBeVisible();
   expect(await callsOf(page, 'saveImage_data')).toHaveLength(1);
