@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  clockFrom,
   drawingSettled,
   lastOptParams,
   openWith,
@@ -16,6 +17,8 @@ import {
 
 test('the campus business detail: three analyses, the three detail tables', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
+  // The monthly samples answer the months asked: pinned, the table starts in July 2026.
+  await clockFrom(page, new Date(2026, 11, 28, 10));
   const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=7', { menus: [] });
   const tabBar = frame.getByTestId('tab-container');
   const tab = (title: string) => tabBar.getByText(title, { exact: true }).first();

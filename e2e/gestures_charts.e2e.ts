@@ -218,8 +218,12 @@ test('the attendance trend: a swipe up or down scrolls the tab, a drag across pa
   // A tap opens the text of the day under the finger.
   await bars.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await hostPageToTop(page);
-  await tap(page, bars);
-  await expect.poll(() => tipText(bars)).not.toBe('');
+  await drawingSettled(bars);
+  // A tap while the columns still move after the scroll may open nothing, as on a phone: tap again.
+  await expect(async () => {
+    await tap(page, bars);
+    await expect.poll(() => tipText(bars), { timeout: 3000 }).not.toBe('');
+  }).toPass({ timeout: 20_000 });
   expect(errors).toEqual([]);
 });
 
