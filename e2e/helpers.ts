@@ -46,10 +46,13 @@ export async function openWith(page: Page, path: string, overrides?: HostOverrid
 }
 
 export async function moduleFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('iframe[title="module"]');
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no module frame');
-  return frame;
+  // A frame replaced by a new opening between the two steps: the next one counts.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const handle = await page.waitForSelector('iframe[title="module"]');
+    const frame = await handle.contentFrame();
+    if (frame && !frame.isDetached()) return frame;
+  }
+  throw new Error('no module frame');
 }
 
 export async function hostState(page: Page): Promise<HostState> {

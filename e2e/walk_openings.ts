@@ -6,15 +6,12 @@ import { frameAtRest } from './layout_checks';
  * otherwise) and waits until its page, `route`, is there and at rest; undefined when it does not open.
  */
 export async function openAtRest(page: Page, opening: string, route: string): Promise<Frame | undefined> {
-  const serial = await page.evaluate((n) => {
+  await page.evaluate((n) => {
     const h = window.devhost;
     if (!h) throw new Error('no devhost');
     h.open(n);
-    return h.opening.serial;
   }, opening);
-  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no module frame');
+  const frame = await openingFrame(page);
   try {
     await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
   } catch {
@@ -22,6 +19,20 @@ export async function openAtRest(page: Page, opening: string, route: string): Pr
   }
   await frameAtRest(frame);
   return frame;
+}
+
+/**
+ * The frame of the host's current opening. The host may begin the opening again (its address read
+ * back once the browser has settled it), which replaces the frame just found: the newest one counts.
+ */
+export async function openingFrame(page: Page): Promise<Frame> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const serial = await page.evaluate(() => window.devhost?.opening.serial);
+    const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
+    const frame = await handle.contentFrame();
+    if (frame && !frame.isDetached()) return frame;
+  }
+  throw new Error('no module frame');
 }
 
 /** The route of the module's top page. */
