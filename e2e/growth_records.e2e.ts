@@ -7,6 +7,7 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
+  tapSeriesOver,
   watchAllErrors,
   watchErrors,
 } from './helpers';
@@ -78,6 +79,8 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
       relationType: '6',
     });
   await expect(first.locator('[data-icon="yizhan_5.5"]')).toBeVisible();
+  // The same button again, as a second tap and not as a double tap's.
+  await tapSeriesOver(frame);
   await first.getByTestId('review-like').click();
   await expect.poll(async () => (await requests(page, 'oa/onlineCourse/deleteLike')).length).toBe(1);
   await expect(first.locator('[data-icon="weizhan_5.5"]')).toBeVisible();

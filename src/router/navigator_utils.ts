@@ -1,4 +1,5 @@
 import { HostApi } from '../bridge/host_api';
+import { Toast } from '../state/toast';
 import { debugLog } from '../util/log';
 import { appNavigator } from './navigator';
 
@@ -101,6 +102,7 @@ export const NavigatorUtils = {
       return;
     }
     NavigatorUtils.unfocus();
+    Toast.closingItself(owner);
     if (appNavigator.closeRoute(owner.routeKey, result) === 'first') HostApi.finish();
   },
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../bridge/fake_host';
 import { Routes } from '../routes/routes';
+import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
 import { LogConfig } from '../util/log';
 import { appNavigator } from './navigator';
@@ -161,6 +162,21 @@ describe('NavigatorUtils', () => {
       await settle();
       expect(appNavigator.routes.map((r) => r.name)).toEqual(['home']);
       expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(0);
+    });
+
+    it('a screen that closed itself still says so; one a person closed says nothing', async () => {
+      NavigatorUtils.push('home');
+      NavigatorUtils.pushResult('target', () => {});
+      const saved = owner(keyOf(1));
+      NavigatorUtils.goBackFrom(saved, { refresh: '1' });
+      Toast.showFor(saved, '保存成功');
+      NavigatorUtils.pushResult('target', () => {});
+      const left = owner(keyOf(1));
+      NavigatorUtils.goBack();
+      await settle();
+      Toast.showFor(left, '编辑成功');
+      expect(Toast.texts).toContain('保存成功');
+      expect(Toast.texts).not.toContain('编辑成功');
     });
 
     it('on the first page closes the host screen; outside any route acts on the top one', async () => {

@@ -23,7 +23,14 @@ function publish(next: ToastItem[]): void {
   store.changed();
 }
 
+/** Screens that closed themselves, whose own toasts still show. */
+const closedItself = new WeakSet<object>();
+
 export const Toast = {
+  /** `owner` closes its own screen now: what it says next still shows. */
+  closingItself(owner: object): void {
+    closedItself.add(owner);
+  },
   /** Shows a short message in the centre of the screen, beside any toast already on show. */
   show(text: string, durationMs = SHOW_MS): void {
     const id = nextId++;
@@ -33,9 +40,12 @@ export const Toast = {
       setTimeout(() => publish(items.filter((t) => t.id !== id)), ANIMATION_MS);
     }, durationMs);
   },
-  /** Shows `text` only while `owner` (a screen's controller) is open: a closed screen says nothing. */
+  /**
+   * Shows `text` only while `owner` (a screen's controller) is open, or once it has closed itself (a
+   * save that closes its screen says so over the screen below): a screen a person closed says nothing.
+   */
   showFor(owner: { readonly isClosed: boolean }, text: string, durationMs?: number): void {
-    if (owner.isClosed) return;
+    if (owner.isClosed && !closedItself.has(owner)) return;
     if (durationMs === undefined) Toast.show(text);
     else Toast.show(text, durationMs);
   },
