@@ -7,6 +7,7 @@ import {
   requestParams,
   settledTop,
   shotsNamed,
+  tapSeriesOver,
   watchErrors,
 } from './helpers';
 import { centre, touchPath } from './touch';
@@ -184,7 +185,11 @@ test('signatures: apply with pictures through the confirmation, resubmit the ref
     .toEqual({ urlList: [hostPicture(page, 'sms/sign_example.png')], index: '0' });
   await frame.getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('请上传图片')).toBeVisible();
-  for (let i = 0; i < 3; i++) await frame.getByTestId('sign-add-picture').click();
+  // Three pictures, one tap each, as a person takes them (not a triple tap).
+  for (let i = 0; i < 3; i++) {
+    await tapSeriesOver(frame);
+    await frame.getByTestId('sign-add-picture').click();
+  }
   await expect(frame.getByText('3/3')).toBeVisible();
   await expect(frame.getByTestId('sign-add-picture')).toHaveCount(0);
   await expect(frame.getByText('请上传图片')).toBeHidden();
