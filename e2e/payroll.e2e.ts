@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostState,
+  openWith,
+  requestParams,
+  settledTop,
+  shotModule,
+  tapSeriesOver,
+  watchErrors,
+} from './helpers';
 
 // The payroll road: a new sheet from the hub, a sheet with its changes and a staff row, the read
 // counts, the payroll heads; then a staff member's own payslips.
@@ -51,6 +59,7 @@ test('a manager: new sheet, the sheet and a staff row, read counts, payroll head
   await frame.locator('[data-title="结算时间"]').click();
   await answer(page, 'selectTime', JSON.stringify({ stime: '2027-01-31', etime: '2027-01-01' }));
   await expect(frame.locator('.tm-toast').last()).toHaveText('结束时间不能早于开始时间');
+  await tapSeriesOver(frame);
   await frame.locator('[data-title="结算时间"]').click();
   await answer(page, 'selectTime', JSON.stringify({ stime: '2027-01-01', etime: '2027-01-31' }));
   await expect(frame.locator('[data-title="结算时间"]')).toContainText('2027-01-01 至 2027-01-31');

@@ -189,6 +189,8 @@ class Bridge {
   }
 }
 
+const HOST_PICKERS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd']);
+
 export class MethodChannel {
   private handler: MethodCallHandler | null = null;
 
@@ -198,8 +200,9 @@ export class MethodChannel {
   ) {}
 
   invokeMethod(method: string, args?: unknown, options?: CallOptions): Promise<unknown> {
-    // A load is no action of a tap; anything else the host is asked at a click is.
-    if (method !== 'load_data') TapSeries.hostCalled();
+    // A load is no action of a tap, nor is a picker: the host's picker covers the screen, so a double
+    // tap's second tap never reaches the module. Anything else the host is asked at a click is.
+    if (method !== 'load_data' && !HOST_PICKERS.has(method)) TapSeries.hostCalled();
     return this.bridge.send(this.name, method, { args: args ?? null }, options);
   }
 

@@ -21,7 +21,8 @@ let lastControl: Element | null = null;
 
 /** What a click is on: the control around its target, or the target itself. */
 const CONTROL = 'button, a, input, label, [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
-const near = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
+// The same control, or a part of it; a control around it (a card around its picture button) is another.
+const near = (a: Element, b: Element) => a === b || a.contains(b);
 
 function clickStarts(event?: Event): void {
   const now = Date.now();
