@@ -6,6 +6,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tapSeriesOver,
   topPage,
   watchErrors,
 } from './helpers';
@@ -306,6 +307,7 @@ test('the detail: another year, enable, disable, edit and delete a custom target
     targetId: 102,
     targetStatus: '1',
   });
+  await tapSeriesOver(frame);
   await detail.getByRole('button', { name: '禁用' }).click();
   await toast(frame, '操作成功');
   await expect(detail.getByRole('button', { name: '删除' })).toBeVisible();
