@@ -6,6 +6,7 @@ import {
   requestParams as requests,
   settledTop as settled,
   shotsNamed,
+  tapSeriesOver,
   watchAllErrors,
   watchModuleConsoleErrors,
 } from './helpers';
@@ -174,7 +175,8 @@ test('the remarks of a group: search, add, edit, drag, move and batch delete', a
   expect(sorts.map((s) => s.sort)).toEqual([7, 6, 5, 4, 3, 2, 1]);
   await expect(rows.nth(2)).toHaveText(first);
 
-  // Moving two remarks to another group.
+  // Moving two remarks to another group: "管理" is where "完成" was, tapped as a new tap.
+  await tapSeriesOver(opened);
   await frame.getByText('管理', { exact: true }).click();
   await opened.getByText('批量换组', { exact: true }).click();
   await rows.nth(0).getByRole('checkbox').click();

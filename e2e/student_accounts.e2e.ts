@@ -7,6 +7,7 @@ import {
   requestParams,
   settledTop,
   shotsNamed,
+  tapSeriesOver,
   topPage,
   watchAllErrors,
   watchErrors,
@@ -322,9 +323,12 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
   await expect(bar.getByRole('button')).toHaveText(['取消补课']);
   await shot(page, 'makeup-arranged');
 
+  // Each button stands where the one before it stood: a new tap, not a double tap's second.
+  await tapSeriesOver(frame);
   await bar.getByRole('button', { name: '取消补课' }).click();
   await reload();
   await expect(bar.getByRole('button')).toHaveText(['插班补课', '线下补课']);
+  await tapSeriesOver(frame);
   await bar.getByRole('button', { name: '线下补课' }).click();
   await reload();
   await expect(detail.getByTestId('state-stamp')).toHaveText('线 下 处 理');

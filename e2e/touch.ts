@@ -20,7 +20,8 @@ export const line = (from: Point, to: Point, steps: number): Point[] =>
 
 /** The middle of an element in page coordinates, shifted by `dx` and `dy`. */
 export async function centre(target: Locator, dx = 0, dy = 0): Promise<Point> {
-  const box = await target.boundingBox();
+  // An element that never comes fails the walk at this step, not at the walk's own limit.
+  const box = await target.boundingBox({ timeout: 30_000 });
   if (!box) throw new Error('the element is not laid out');
   return { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy };
 }

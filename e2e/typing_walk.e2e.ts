@@ -212,7 +212,13 @@ const tabsToTap = (frame: Frame, tapped: readonly string[]) =>
   frame.evaluate((seen) => {
     const page = [...document.querySelectorAll('.tm-page')].at(-1);
     return [...(page?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])]
-      .filter((t) => t.getAttribute('aria-selected') !== 'true' && t.getBoundingClientRect().width > 0)
+      // A tab page not on show is hidden and inert: its own strip is not one a person can tap.
+      .filter(
+        (t) =>
+          t.getAttribute('aria-selected') !== 'true' &&
+          t.getBoundingClientRect().width > 0 &&
+          t.closest('[aria-hidden="true"], [inert]') === null,
+      )
       .map((t) => t.textContent?.trim() ?? '')
       .filter((t) => t && !seen.includes(t));
   }, tapped);
