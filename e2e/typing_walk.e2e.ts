@@ -211,16 +211,18 @@ async function checkKept(page: Page, frame: Frame, round: Typing): Promise<void>
 const tabsToTap = (frame: Frame, tapped: readonly string[]) =>
   frame.evaluate((seen) => {
     const page = [...document.querySelectorAll('.tm-page')].at(-1);
-    return [...(page?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])]
-      // A tab page not on show is hidden and inert: its own strip is not one a person can tap.
-      .filter(
-        (t) =>
-          t.getAttribute('aria-selected') !== 'true' &&
-          t.getBoundingClientRect().width > 0 &&
-          t.closest('[aria-hidden="true"], [inert]') === null,
-      )
-      .map((t) => t.textContent?.trim() ?? '')
-      .filter((t) => t && !seen.includes(t));
+    return (
+      [...(page?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])]
+        // A tab page not on show is hidden and inert: its own strip is not one a person can tap.
+        .filter(
+          (t) =>
+            t.getAttribute('aria-selected') !== 'true' &&
+            t.getBoundingClientRect().width > 0 &&
+            t.closest('[aria-hidden="true"], [inert]') === null,
+        )
+        .map((t) => t.textContent?.trim() ?? '')
+        .filter((t) => t && !seen.includes(t))
+    );
   }, tapped);
 
 /** The end drawer drawn in by a finger from the page's right edge; whether one opened. */
