@@ -19,6 +19,8 @@ import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 
 const PARTS = 6;
 const MAX_BUTTONS = 10;
+/** The host's own pickers: each covers the screen while it is up. */
+const PICKERS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd']);
 /** A phone's double-tap time; taps further apart are two actions. */
 const SERIES_MS = 300;
 
@@ -185,7 +187,9 @@ for (let part = 0; part < PARTS; part++) {
         const times = await clickTimes(frame);
         entry.series = await sentSince(page, from);
         const apart = times.slice(1).some((t, i) => t - times[i] > SERIES_MS);
-        const twice = repeats(entry.sent, entry.series);
+        // The development host answers a picker at once; a phone's picker covers the screen until it
+        // is closed, so the later taps of a series land on the picker, not on the button.
+        const twice = repeats(entry.sent, entry.series).filter((r) => !PICKERS.has(r.split(' ')[0]));
         if (twice.length > 0) {
           if (apart) entry.skipped = `taps more than ${SERIES_MS} ms apart: ${twice.join(', ')}`;
           else faults.push(`${name} "${text}": a tap series sent ${twice.join(', ')}`);

@@ -45,10 +45,15 @@ export async function openWith(page: Page, path: string, overrides?: HostOverrid
   return frame;
 }
 
-export async function moduleFrame(page: Page): Promise<Frame> {
-  // A frame replaced by a new opening between the two steps: the next one counts.
+export async function moduleFrame(page: Page, { current = false } = {}): Promise<Frame> {
+  // A frame replaced by a new opening between the two steps: the next one counts. With `current`,
+  // only the frame of the host's newest opening does (the host may begin an opening again once the
+  // browser has settled its address).
   for (let attempt = 0; attempt < 5; attempt++) {
-    const handle = await page.waitForSelector('iframe[title="module"]');
+    const serial = current ? await page.evaluate(() => window.devhost?.opening.serial) : undefined;
+    const handle = await page.waitForSelector(
+      serial === undefined ? 'iframe[title="module"]' : `iframe[title="module"][data-opening="${serial}"]`,
+    );
     const frame = await handle.contentFrame();
     if (frame && !frame.isDetached()) return frame;
   }

@@ -353,14 +353,26 @@ export function frameAtRest(frame: Frame, quietMs = 300, limitMs = 10_000): Prom
           document
             .getAnimations()
             .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        // The next frame, or a tenth of a second where none comes (a frame the browser does not draw
+        // has no frames): the wait ends at its limit either way.
+        const next = () => {
+          let due = true;
+          const go = () => {
+            if (!due) return;
+            due = false;
+            check();
+          };
+          requestAnimationFrame(go);
+          setTimeout(go, 100);
+        };
         const check = () => {
           const now = performance.now();
           if (now - since > limit || (!busy() && now - last >= quiet)) {
             observer.disconnect();
             resolve();
-          } else requestAnimationFrame(check);
+          } else next();
         };
-        document.fonts.ready.then(() => requestAnimationFrame(check));
+        document.fonts.ready.then(next);
       }),
     [quietMs, limitMs] as const,
   );

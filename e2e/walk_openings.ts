@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page } from '@playwright/test';
+import { moduleFrame } from './helpers';
 import { frameAtRest } from './layout_checks';
 
 /**
@@ -11,7 +12,7 @@ export async function openAtRest(page: Page, opening: string, route: string): Pr
     if (!h) throw new Error('no devhost');
     h.open(n);
   }, opening);
-  const frame = await openingFrame(page);
+  const frame = await moduleFrame(page, { current: true });
   try {
     await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
   } catch {
@@ -19,20 +20,6 @@ export async function openAtRest(page: Page, opening: string, route: string): Pr
   }
   await frameAtRest(frame);
   return frame;
-}
-
-/**
- * The frame of the host's current opening. The host may begin the opening again (its address read
- * back once the browser has settled it), which replaces the frame just found: the newest one counts.
- */
-export async function openingFrame(page: Page): Promise<Frame> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    const serial = await page.evaluate(() => window.devhost?.opening.serial);
-    const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
-    const frame = await handle.contentFrame();
-    if (frame && !frame.isDetached()) return frame;
-  }
-  throw new Error('no module frame');
 }
 
 /** The route of the module's top page. */
@@ -53,7 +40,10 @@ export const tabKeys = (frame: Frame): Promise<string[]> =>
     return bars
       .flatMap((bar, b) =>
         [...bar.querySelectorAll('[role="tab"]')]
-          .filter((t) => t.getAttribute('aria-selected') !== 'true')
+          // The strips of a tab page not on show are hidden and inert: no finger reaches them.
+          .filter(
+            (t) => t.getAttribute('aria-selected') !== 'true' && !t.closest('[aria-hidden="true"], [inert]'),
+          )
           .map((t) => ({ b, key: `${b}:${(t.textContent ?? '').trim()}` })),
       )
       .sort((x, y) => y.b - x.b)
