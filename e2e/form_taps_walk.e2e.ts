@@ -13,11 +13,42 @@ import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 // - a late answer: the screen opened again over one of its kind, the button tapped while the host
 //   holds its answer, the screen closed with the back key, the answer let go: the screen below
 //   stays, no "finish" reaches the host, the closed screen's toast never shows.
-// FORM_ROUTES=a,b walks those routes alone; test-results/form_taps/ keeps every button and what
-// each tap sent. The whole walk runs with FORM_TAPS=1 (or FORM_ROUTES) and stays out of the default
-// run: on the merged tree three of its parts stop answering on a route not yet found.
+// The default run walks the routes where either fault was found (`FOUND_ON`); FORM_TAPS=1 walks
+// every route (about an hour of one worker's time), FORM_ROUTES=a,b those routes alone.
+// test-results/form_taps/ keeps every button and what each tap sent.
 
 const PARTS = 6;
+/** The routes where a tap series acted more than once or a late answer closed another screen. */
+const FOUND_ON = [
+  'add_arrchives_type',
+  'action_refund_router',
+  'add_recharge_package_router',
+  'add_template_router',
+  'batch_corss_school_std_opt_router',
+  'cancek_record_opt_router',
+  'edit_quarters_router',
+  'oder_approve_set_condition_router',
+  'orderTag/order_tag_addAnd_edit',
+  'paymentmode_addAnd_edit',
+  'referrer_modify',
+  'show_reel_out_setting_router',
+  'start_evaluation_info_router',
+  'to_close_course',
+  'to_reopen_course',
+  'vip_level_setting_router',
+  'diy_visit_task_setting_rule_sub_setting_router',
+  'visit_task_setting_rule_sub_setting_router',
+  'salary/perf/fix_salary_set_router',
+  'salary/perf/prefSetting/add_rule_route',
+  'seals_authorize_router',
+  'book_course_mode_opt_router',
+  'salary/perf/teacher_pay_record_route',
+  'std/std_customField_addAnd_edit',
+  'corss_school_std_router',
+  'org_exclusive_mini_program_page_router',
+  'esign_template_router',
+  'exam_project_edit_router',
+];
 const MAX_BUTTONS = 10;
 /** The host's own pickers: each covers the screen while it is up. */
 const PICKERS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd']);
@@ -118,18 +149,20 @@ for (let part = 0; part < PARTS; part++) {
   test(`a tap series acts once and a late answer closes no other screen (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
-    test.skip(!process.env.FORM_TAPS && !process.env.FORM_ROUTES, 'FORM_TAPS=1 runs the walk');
     test.setTimeout(25 * 60_000);
     await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    const only = process.env.FORM_ROUTES?.split(',').filter(Boolean);
-    const mine = only
-      ? part === 0
-        ? names.filter((n) => only.includes(n))
-        : []
-      : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+    const only =
+      process.env.FORM_ROUTES?.split(',').filter(Boolean) ?? (process.env.FORM_TAPS ? undefined : FOUND_ON);
+    const walkedNames = only ? names.filter((n) => only.includes(n)) : names;
+    if (only)
+      expect(
+        only.filter((n) => !names.includes(n)),
+        'routes named but not registered',
+      ).toEqual([]);
+    const mine = partOf(walkedNames, { parts: PARTS, part, cost: () => 1, name: (n) => n });
     const walked: Walked[] = [];
     const faults: string[] = [];
 
