@@ -12,14 +12,20 @@ export async function openAtRest(page: Page, opening: string, route: string): Pr
     if (!h) throw new Error('no devhost');
     h.open(n);
   }, opening);
-  const frame = await moduleFrame(page, { current: true });
-  try {
-    await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
-  } catch {
-    return undefined;
+  // The host may begin the opening again while the walk waits in the frame it found: then the new
+  // frame is waited for.
+  for (let attempt = 0; ; attempt++) {
+    const frame = await moduleFrame(page, { current: true });
+    try {
+      await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+      await frameAtRest(frame);
+      return frame;
+    } catch (e) {
+      if (attempt < 2 && (frame.isDetached() || /context was destroyed|detached/i.test(String(e)))) continue;
+      if (String(e).includes('toBeVisible')) return undefined;
+      throw e;
+    }
   }
-  await frameAtRest(frame);
-  return frame;
 }
 
 /** The route of the module's top page. */
