@@ -29,28 +29,44 @@ export async function openWith(page: Page, path: string, overrides?: HostOverrid
   if (!new URL(page.url(), 'http://x').pathname.startsWith('/devhost/')) await page.goto('/devhost/');
   // The host page sets up `window.devhost` as it starts; wait for it rather than race it.
   await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-  const serial = await page.evaluate(
+  await page.evaluate(
     ([p, o]) => {
       const h = window.devhost;
       if (!h) throw new Error('no devhost');
       h.open(p, o);
-      return h.opening.serial;
     },
     [path, overrides] as const,
   );
-  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no module frame');
-  await expect(frame.locator('.tm-page').first()).toBeVisible();
-  return frame;
+  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
 }
 
-export async function moduleFrame(page: Page, { current = false } = {}): Promise<Frame> {
-  // A frame replaced by a new opening between the two steps: the next one counts. With `current`,
-  // only the frame of the host's newest opening does (the host may begin an opening again once the
-  // browser has settled its address).
+/**
+ * The frame of the host's newest opening once `ready` holds in it. The host may begin the opening
+ * again while the frame is waited in (its address read back once the browser has settled it): then
+ * the new frame is waited in.
+ */
+export async function openedFrame(page: Page, ready: (frame: Frame) => Promise<void>): Promise<Frame> {
+  for (let attempt = 0; ; attempt++) {
+    const frame = await moduleFrame(page);
+    try {
+      await ready(frame);
+      return frame;
+    } catch (e) {
+      const serial = await page.evaluate(() => window.devhost?.opening.serial);
+      const replaced = await page.$(`iframe[title="module"][data-opening="${serial}"]`);
+      const stale = frame.isDetached() || (await replaced?.contentFrame()) !== frame;
+      if (attempt < 2 && (stale || /context was destroyed|detached/i.test(String(e)))) continue;
+      throw e;
+    }
+  }
+}
+
+export async function moduleFrame(page: Page): Promise<Frame> {
+  // A frame replaced by a new opening between the two steps: the next one counts. Only the frame of
+  // the host's newest opening does (the host may begin an opening again once the browser has settled
+  // its address); a page without the development host has one frame.
   for (let attempt = 0; attempt < 5; attempt++) {
-    const serial = current ? await page.evaluate(() => window.devhost?.opening.serial) : undefined;
+    const serial = await page.evaluate(() => window.devhost?.opening.serial);
     const handle = await page.waitForSelector(
       serial === undefined ? 'iframe[title="module"]' : `iframe[title="module"][data-opening="${serial}"]`,
     );

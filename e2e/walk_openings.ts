@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page } from '@playwright/test';
-import { moduleFrame } from './helpers';
+import { openedFrame } from './helpers';
 import { frameAtRest } from './layout_checks';
 
 /**
@@ -12,19 +12,14 @@ export async function openAtRest(page: Page, opening: string, route: string): Pr
     if (!h) throw new Error('no devhost');
     h.open(n);
   }, opening);
-  // The host may begin the opening again while the walk waits in the frame it found: then the new
-  // frame is waited for.
-  for (let attempt = 0; ; attempt++) {
-    const frame = await moduleFrame(page, { current: true });
-    try {
+  try {
+    return await openedFrame(page, async (frame) => {
       await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
       await frameAtRest(frame);
-      return frame;
-    } catch (e) {
-      if (attempt < 2 && (frame.isDetached() || /context was destroyed|detached/i.test(String(e)))) continue;
-      if (String(e).includes('toBeVisible')) return undefined;
-      throw e;
-    }
+    });
+  } catch (e) {
+    if (String(e).includes('toBeVisible')) return undefined;
+    throw e;
   }
 }
 
