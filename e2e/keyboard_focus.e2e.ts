@@ -1,5 +1,5 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { openWith, requestParams, settledTop, topPage, watchAllErrors } from './helpers';
+import { openWith, requestParams, settledTop, slidesEnded, topPage, watchAllErrors } from './helpers';
 import { tap } from './touch';
 
 // The keyboard and the focus under a finger, at phone size with touch: a tap beside a field puts
@@ -335,6 +335,8 @@ test('early-warning students: a tap anywhere on the tab ends the typing without 
   await tap(page, frame.getByTestId('tab-container').getByText('异常学员', { exact: true }));
   const abnormal = frame.getByTestId('abnormal-std-tab');
   await expect(abnormal.getByText('张三(小三)')).toBeVisible();
+  // The tab's page is drawn as it slides in: a finger taps its field once it stands still.
+  await slidesEnded(frame);
   const search = abnormal.getByPlaceholder('搜索学员姓名、昵称、联系方式');
   const LIST = 'oa/statistics/warmStudentList';
   const before = await requestParams(page, LIST);
