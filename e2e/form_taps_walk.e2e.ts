@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Page, test } from '@playwright/test';
+import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
 import { clockFrom, hostState, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
@@ -50,8 +51,6 @@ const FOUND_ON = [
   'exam_project_edit_router',
 ];
 const MAX_BUTTONS = 10;
-/** The host's own pickers: each covers the screen while it is up. */
-const PICKERS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd']);
 /** A phone's double-tap time; taps further apart are two actions. */
 const SERIES_MS = 300;
 
@@ -222,7 +221,9 @@ for (let part = 0; part < PARTS; part++) {
         const apart = times.slice(1).some((t, i) => t - times[i] > SERIES_MS);
         // The development host answers a picker at once; a phone's picker covers the screen until it
         // is closed, so the later taps of a series land on the picker, not on the button.
-        const twice = repeats(entry.sent, entry.series).filter((r) => !PICKERS.has(r.split(' ')[0]));
+        const twice = repeats(entry.sent, entry.series).filter(
+          (r) => !HOST_PICKER_METHODS.has(r.split(' ')[0]),
+        );
         if (twice.length > 0) {
           if (apart) entry.skipped = `taps more than ${SERIES_MS} ms apart: ${twice.join(', ')}`;
           else faults.push(`${name} "${text}": a tap series sent ${twice.join(', ')}`);

@@ -2,6 +2,7 @@ import { RenderPhase } from '../state/render_phase';
 import { ScreenClosing } from '../state/screen_closing';
 import { TapSeries } from '../state/tap_series';
 import { debugLog } from '../util/log';
+import { HOST_PICKER_METHODS } from './host_picker_methods';
 import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './settings';
 import type { Transport } from './transport';
 import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from './wire';
@@ -189,8 +190,6 @@ class Bridge {
   }
 }
 
-const HOST_PICKERS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd']);
-
 export class MethodChannel {
   private handler: MethodCallHandler | null = null;
 
@@ -202,7 +201,7 @@ export class MethodChannel {
   invokeMethod(method: string, args?: unknown, options?: CallOptions): Promise<unknown> {
     // A load is no action of a tap, nor is a picker: the host's picker covers the screen, so a double
     // tap's second tap never reaches the module. Anything else the host is asked at a click is.
-    if (method !== 'load_data' && !HOST_PICKERS.has(method)) TapSeries.hostCalled();
+    if (method !== 'load_data' && !HOST_PICKER_METHODS.has(method)) TapSeries.hostCalled();
     return this.bridge.send(this.name, method, { args: args ?? null }, options);
   }
 
