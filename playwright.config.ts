@@ -35,7 +35,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+    // The built module and host (tools/e2e_server.mjs); E2E_DEV=1 serves the development server.
+    command: `node tools/e2e_server.mjs ${PORT}`,
     url: `http://127.0.0.1:${PORT}/devhost/`,
     // Several local runs at once share one server; CI always starts its own.
     reuseExistingServer: !process.env.CI,

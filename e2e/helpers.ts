@@ -452,3 +452,17 @@ export async function tapSeriesOver(frame: Frame): Promise<void> {
         ?.TapSeries?.inSeries === false,
   );
 }
+
+/**
+ * The requests that bring a lazily loaded module's code (`source` from the root, as
+ * "src/pages/x/widgets/y.tsx"): the file itself on the development server, the chunk that holds it in
+ * the built module that the tests are served (its build writes the manifest that says which).
+ */
+export async function moduleCode(page: Page, source: string): Promise<(url: URL) => boolean> {
+  const answer = await page.request.get('/e2e-manifest.json');
+  if (!answer.ok()) return (url) => url.pathname === `/${source}`;
+  const manifest = (await answer.json()) as Record<string, { file?: string } | undefined>;
+  const file = manifest[source]?.file;
+  if (file === undefined) throw new Error(`no chunk of the build starts at ${source}`);
+  return (url) => url.pathname === `/${file}`;
+}

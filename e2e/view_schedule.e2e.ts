@@ -1,5 +1,14 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { clockFrom, hostCallArgs, openSettled, openWith, settled, shotModule, watchErrors } from './helpers';
+import {
+  clockFrom,
+  hostCallArgs,
+  moduleCode,
+  openSettled,
+  openWith,
+  settled,
+  shotModule,
+  watchErrors,
+} from './helpers';
 import { layoutFindings } from './layout_checks';
 import { centre, pinch as pinchAt } from './touch';
 
@@ -273,15 +282,13 @@ test('the filter panel and the grid by teacher asked for while their code is on 
     });
     held.set(name, { asked: false, go, gate });
   }
-  await page.route(/\/src\/pages\/schedule\/widgets\/(\w+)\.tsx/, async (route) => {
-    const name = /(\w+)\.tsx/.exec(new URL(route.request().url()).pathname)?.[1] ?? '';
-    const hold = held.get(name);
-    if (hold) {
+  for (const [name, hold] of held) {
+    await page.route(await moduleCode(page, `src/pages/schedule/widgets/${name}.tsx`), async (route) => {
       hold.asked = true;
       await hold.gate;
-    }
-    await route.continue();
-  });
+      await route.continue();
+    });
+  }
   const asked = (name: string) => held.get(name)?.asked;
   const letGo = (name: string) => held.get(name)?.go();
   const frame = await openWith(page, 'view_schedule');
