@@ -394,12 +394,17 @@ test('a single grade closes the picker at the first tap', async ({ page }) => {
   await expect.poll(async () => (await hostState(page)).messages).toContainEqual({ method: 'finish' });
 });
 
-for (const route of ['holiday_list_router', 'sprort_holiday_list_router']) {
-  test(`${route}: on iOS the add sheet's remark has the keyboard bar with "关闭" above the keyboard`, async ({
+// The holiday sheets' remark has its bar on every platform, unlike the bodies whose bar is iOS's alone.
+for (const [route, platform] of [
+  ['holiday_list_router', 'ios'],
+  ['sprort_holiday_list_router', 'ios'],
+  ['sprort_holiday_list_router', 'android'],
+] as const) {
+  test(`${route}: on ${platform} the add sheet's remark has the keyboard bar with "关闭" above the keyboard`, async ({
     page,
   }) => {
     const consoleErrors = await watchModuleConsoleErrors(page);
-    await page.goto('/devhost/?keyboard=on&platform=ios');
+    await page.goto(`/devhost/?keyboard=on&platform=${platform}`);
     const frame = await openWith(page, route);
     await settled(frame);
     await frame.getByRole('button', { name: /^新增/ }).click();
@@ -413,7 +418,7 @@ for (const route of ['holiday_list_router', 'sprort_holiday_list_router']) {
     const keyboard = await page.getByTestId('soft-keyboard').boundingBox();
     if (!barBox || !keyboard) throw new Error('not laid out');
     expect(barBox.y + barBox.height).toBeLessThanOrEqual(keyboard.y + 1);
-    await shot(page, `${route}-ios-keyboard-bar`);
+    await shot(page, `${route}-${platform}-keyboard-bar`);
     await bar.getByRole('button', { name: '关闭' }).click();
     await expect(remark).not.toBeFocused();
     await expect(sheet).toBeVisible();

@@ -90,17 +90,25 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   const abnormal = frame.getByTestId('abnormal-std-tab');
   await expect(abnormal.getByText('张三(小三)')).toBeVisible();
   await expect(frame.getByText('预警规则设置')).toBeVisible();
-  // From the top: the key figures, the table's title, the search bar, the table.
+  // From the top: the search bar, the key figures, the table's title, the table.
+  const search = abnormal.getByPlaceholder('搜索学员姓名、昵称、联系方式');
+  const figures = abnormal.getByText('核心数据', { exact: true });
   const tops: number[] = [];
   for (const part of [
-    abnormal.getByText('核心数据', { exact: true }),
+    search,
+    figures,
     abnormal.getByText('异常学员明细', { exact: true }),
-    abnormal.getByPlaceholder('搜索学员姓名、昵称、联系方式'),
     abnormal.getByText('学员姓名', { exact: true }),
   ])
     tops.push((await part.boundingBox())?.y ?? Number.NaN);
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
   expect(new Set(tops).size).toBe(4);
+  // The rows scroll the figures away under the search bar, which stays where it stood.
+  const rowBox = await abnormal.getByText('张三(小三)').boundingBox();
+  await page.mouse.move((rowBox?.x ?? 0) + 10, (rowBox?.y ?? 0) + 10);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await figures.boundingBox())?.y ?? tops[1]).toBeLessThan(tops[1]);
+  expect((await search.boundingBox())?.y).toBe(tops[0]);
   await shotModule(page, 'summary-abnormal');
 
   // Class-student analysis: a class asks its permission before the host's class page.

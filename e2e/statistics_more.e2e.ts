@@ -97,6 +97,14 @@ test('early-warning rule settings: checks, then saves the typed thresholds and c
   const late = frame.getByLabel('经常迟到次数');
   await expect(late).toHaveValue('3');
   await expect(frame.getByLabel('长期停课天数')).toHaveValue('30');
+  // A box's outline is grey, and red while it has the focus.
+  const outline = (label: string) =>
+    frame
+      .getByLabel(label)
+      .evaluate((el) => getComputedStyle(el.closest('.tm-border-field') ?? el).borderTopColor);
+  await late.focus();
+  await expect.poll(() => outline('经常迟到次数')).toBe('rgb(235, 80, 63)');
+  expect(await outline('长期停课天数')).toBe('rgb(216, 216, 216)');
   await late.fill('0');
   await frame.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('经常迟到预警次数需大于0')).toBeVisible();

@@ -17,8 +17,16 @@ export class AuthMenuListController extends Controller {
     return Get.find(AuthMenuListController);
   }
 
+  /**
+   * `loadOnInit` false: registering asks nothing; the screen asks when its own order says so (after
+   * its launch data, say).
+   */
+  constructor(private readonly loadOnInit = true) {
+    super();
+  }
+
   override onInit(): void {
-    void step(() => this.authMenuListData(), '权限加载');
+    if (this.loadOnInit) void step(() => this.authMenuListData(), '权限加载');
   }
 
   /**

@@ -31,6 +31,8 @@ export interface MyScrollViewProps {
   /** Fixed under the scrolling part, inside the safe area. */
   bottomWidget?: ReactNode;
   keyboardConfig?: KeyboardActionsConfig | null;
+  /** The keyboard bar on every platform, not on iOS alone (a screen whose fields always get it). */
+  barOnEveryPlatform?: boolean;
   /** The scrolling element, for a screen that scrolls it itself. */
   controller?: Ref<HTMLDivElement>;
   tapOutsideBehavior?: TapOutsideBehavior;
@@ -88,6 +90,7 @@ export function MyScrollView({
   crossAxisAlignment = 'start',
   bottomWidget,
   keyboardConfig,
+  barOnEveryPlatform = false,
   controller,
   tapOutsideBehavior = 'none',
   overscroll = 16,
@@ -95,7 +98,7 @@ export function MyScrollView({
   style,
 }: MyScrollViewProps) {
   const taps = useTapOutsideUnfocus(unFocusBlock);
-  const withBar = Platform.isIOS && !!keyboardConfig;
+  const withBar = (Platform.isIOS || barOnEveryPlatform) && !!keyboardConfig;
   const column = (
     <div
       style={{

@@ -39,21 +39,22 @@ describe('early-warning tab page', () => {
     expect(await screen.findByText('创建回访任务')).toBeTruthy();
   });
 
-  it('shows from the top the key figures, the table header, the search bar and the rows', async () => {
+  it('shows from the top the search bar, the key figures, the table header and the rows', async () => {
     const c = Get.put(new AbnormalStdController());
     await settle();
     await settle();
     const { container } = render(<AbnormalStdPage controller={c} />);
-    const text = container.textContent ?? '';
     const search = container.querySelector('input[placeholder="搜索学员姓名、昵称、联系方式"]');
     expect(search).toBeTruthy();
     expect(screen.getAllByText('异常学员明细')).toHaveLength(1);
-    expect(text.indexOf('核心数据')).toBeLessThan(text.indexOf('异常学员明细'));
-    const header = screen.getByText('异常学员明细');
-    const name = screen.getByText('张三');
     const follows = (a: Node, b: Node) =>
       Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
-    expect(follows(header, search as Node)).toBe(true);
-    expect(follows(search as Node, name)).toBe(true);
+    const order = [
+      search as Node,
+      screen.getByText('核心数据'),
+      screen.getByText('异常学员明细'),
+      screen.getByText('张三'),
+    ];
+    for (let i = 1; i < order.length; i++) expect(follows(order[i - 1], order[i])).toBe(true);
   });
 });

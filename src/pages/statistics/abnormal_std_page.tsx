@@ -43,12 +43,21 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
       data-testid="abnormal-std-tab"
       onPointerDown={unfocusOutsideSearch(c.searchFocusNode)}
     >
+      <SearchFiltrateWidget
+        hintText="搜索学员姓名、昵称、联系方式"
+        controller={c.searchController}
+        focusNode={c.searchFocusNode}
+        searchBlock={() => void c.freshData()}
+        filtrateEntity={filtrate}
+        height={54}
+        showFirate
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyCustomDataTable
           cellBuilder={(cell) => <ExcelItemWidget model={cell} />}
           showTotal={false}
-          // The figures, the table's title and the search bar scroll with the rows; the bottom bar
-          // stays in view.
+          // The figures and the table's title scroll with the rows; the search bar above and the
+          // bottom bar stay in view.
           headWidget={
             <>
               <KernelDataCard
@@ -56,15 +65,6 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
                 header={<RedNoticeWidget title="核心数据" showNotice={false} />}
               />
               <ExcelOutHeadWidget title="异常学员明细" subTitle="(本数据为实时数据)" />
-              <SearchFiltrateWidget
-                hintText="搜索学员姓名、昵称、联系方式"
-                controller={c.searchController}
-                focusNode={c.searchFocusNode}
-                searchBlock={() => void c.freshData()}
-                filtrateEntity={filtrate}
-                height={54}
-                showFirate
-              />
             </>
           }
           leftTopTitle="学员姓名"

@@ -23,7 +23,11 @@ function NumberBox({
   label: string;
 }) {
   return (
-    <span style={{ display: 'inline-flex' }}>
+    // The outline turns red while the field has the focus (the shared border field's rule).
+    <span
+      className="tm-border-field"
+      style={{ display: 'inline-flex', width: w(60), margin: `0 ${w(4)}`, borderRadius: w(4) }}
+    >
       <VdTextField
         controller={controller}
         focusNode={focusNode}
@@ -33,13 +37,7 @@ function NumberBox({
         hintText="请输入"
         textAlign="center"
         ariaLabel={label}
-        boxStyle={{
-          display: 'inline-block',
-          width: w(60),
-          margin: `0 ${w(4)}`,
-          border: `1px solid ${PageColor.cl_D8D8D8}`,
-          borderRadius: w(4),
-        }}
+        boxStyle={{ display: 'inline-block', width: '100%' }}
         style={{ ...PageStyle.ts_333333_13, height: h(30), width: '100%' }}
       />
     </span>

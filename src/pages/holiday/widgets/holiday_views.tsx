@@ -184,6 +184,7 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig([spec.remarkFocus])}
+        barOnEveryPlatform
         style={{ flex: 1, minHeight: 0, height: 'auto' }}
         bottomWidget={
           <div style={{ padding: `${h(8)} ${w(15)}` }}>

@@ -264,6 +264,21 @@ describe('manager', () => {
     expect(c.drawerKeys).toEqual(['发起人', '审批类型', '发起时间']);
   });
 
+  it('asks for the menus once, after the launch data; a refused launch asks for none', async () => {
+    await open([333, 334, 335], '{"selectedIndex": 1}');
+    const order = host.calls
+      .filter(
+        (x) =>
+          x.method === 'authMenu_list' || (x.method === 'load_data' && !(x.args as { url?: string })?.url),
+      )
+      .map((x) => x.method);
+    expect(order).toEqual(['load_data', 'authMenu_list']);
+    Get.reset();
+    host.calls.length = 0;
+    await open([333, 334, 335], '[3]');
+    expect(host.callsOf('authMenu_list')).toEqual([]);
+  });
+
   it('only "全部审批" with a launch on it: its five drawer keys; the handler answer is stored', async () => {
     const c = await open([333], '{"selectedIndex": 1}');
     expect(c.tabNames).toEqual(['全部审批']);

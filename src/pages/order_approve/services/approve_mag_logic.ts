@@ -68,7 +68,8 @@ const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : 
 export class ApproveMagController extends Controller {
   static mySelfVc: ApproveListController | undefined;
   static allVc: ApproveListAllController | undefined;
-  readonly authController = new AuthMenuListController();
+  // The menus are asked for only once the launch data has been handled.
+  readonly authController = new AuthMenuListController(false);
   readonly filtrateController = new VdCommonBaseController();
   tabNames: MagTab[] = [];
   currentIndex = 0;

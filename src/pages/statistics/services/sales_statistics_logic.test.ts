@@ -86,7 +86,7 @@ describe('the tabs', () => {
           : c.method,
       )
       .filter((m) => m === 'launch' || m === 'authMenu_list');
-    expect(order.slice(0, 2)).toEqual(['launch', 'authMenu_list']);
+    expect(order).toEqual(['launch', 'authMenu_list']);
   });
 
   it('menus 131 and 299 with the route index 5: the second shown tab', async () => {

@@ -174,7 +174,8 @@ export class SalesStatisticsController extends Controller {
   followRecordVC?: FollowRecordStatisticsController;
   auditionVC?: AuditionStatisticsController;
   discountVC?: DiscountStatisticsController;
-  auth = new AuthMenuListController();
+  // The menus are asked for only once the launch data has been read.
+  auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
 
   constructor(
@@ -195,6 +196,7 @@ export class SalesStatisticsController extends Controller {
   }
 
   override onInit(): void {
+    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.common, { routeKey: this.routeKey });
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
@@ -225,8 +227,6 @@ export class SalesStatisticsController extends Controller {
       this.endTime = launch.endTime;
     }
     if (this.isClosed) return;
-    // Registered only now: the menu list is asked for after the launch data, not beside it.
-    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });

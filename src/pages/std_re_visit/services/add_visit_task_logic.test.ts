@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
@@ -106,15 +107,17 @@ describe('creating visit tasks', () => {
   });
 
   it.each([
-    ['given students', ['7', '8'], 1, ['stuType', 'studentIds', 'teaType', 'taskTitle', 'expireTime']],
-    ['按学员', undefined, 3, ['stuType', 'studentIds', 'teaType', 'taskTitle', 'expireTime']],
-    ['按潜客', undefined, 4, ['stuType', 'studentIds', 'teaType', 'taskTitle', 'expireTime']],
-  ] as const)('%s: "studentIds" goes second, after "stuType"', async (_, stds, stuType, keys) => {
+    ['given students', ['7', '8'], 1, ['studentIds', 'stuType', 'teaType', 'taskTitle', 'expireTime']],
+    ['按学员', undefined, 3, ['stuType', 'teaType', 'taskTitle', 'studentIds', 'expireTime']],
+    ['按潜客', undefined, 4, ['stuType', 'teaType', 'taskTitle', 'studentIds', 'expireTime']],
+    ['按班级', undefined, 2, ['stuType', 'teaType', 'taskTitle', 'classIds', 'expireTime']],
+  ] as const)('%s: the keys in the order %j', async (_, stds, stuType, keys) => {
     const c = await started(stds === undefined ? undefined : [...stds]);
     c.stuType = stuType;
     const one = [Object.assign(new PotentialCustomerEntity(), { id: '5', name: '李雷' })];
     if (stuType === 3) c.students = one;
     if (stuType === 4) c.pots = one;
+    if (stuType === 2) c.classes = [Object.assign(new ClassInfoEntity(), { classId: '3' })];
     fill(c);
     await c.saveAction();
     expect(Object.keys(sent()[0])).toEqual(keys);

@@ -282,14 +282,19 @@ export class AddVisitTaskController extends Controller {
   }
 
   params(studentIds: readonly string[] | undefined): JsonMap {
-    const given = studentIds !== undefined && studentIds.length > 0;
-    const p: JsonMap = { stuType: given ? '3' : this.stuType };
-    if (this.stuType === 3) p.studentIds = this.students.map((s) => s.id ?? '');
-    else if (this.stuType === 4) p.studentIds = this.pots.map((s) => s.id ?? '');
-    else if (given) p.studentIds = [...studentIds];
+    const p: JsonMap = {};
+    if (studentIds !== undefined && studentIds.length > 0) {
+      p.studentIds = [...studentIds];
+      p.stuType = '3';
+    } else {
+      p.stuType = this.stuType;
+    }
     p.teaType = this.teaType;
     p.taskTitle = this.titleController.text;
+    // The chosen students or prospects replace a given list, where it stands.
     if (this.stuType === 2) p.classIds = this.classes.map((c) => c.classId ?? '').join(',');
+    else if (this.stuType === 3) p.studentIds = this.students.map((s) => s.id ?? '');
+    else if (this.stuType === 4) p.studentIds = this.pots.map((s) => s.id ?? '');
     if (this.teaType === 2) p.teacherId = this.shopTeacherId;
     p.expireTime = this.expireTime;
     return p;

@@ -91,6 +91,7 @@ describe('the hub', () => {
     await started();
     const order = host.calls.map((c) => c.method).filter((m) => m === 'authMenu_list' || m === 'load_data');
     expect(order.slice(0, 2)).toEqual(['load_data', 'authMenu_list']);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
     expect(host.calls[0].args).toEqual({});
   });
 

@@ -51,7 +51,8 @@ export class EmpGoalMagController extends Controller {
   loaded = false;
   goalProgressVc?: GoalProgressController;
   finishRateVc?: FinishRateController;
-  auth = new AuthMenuListController();
+  // The menus are asked for only once the launch data has been read.
+  readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
 
   static get to(): EmpGoalMagController {
@@ -59,6 +60,7 @@ export class EmpGoalMagController extends Controller {
   }
 
   override onInit(): void {
+    Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.common, { routeKey: this.routeKey });
     void this.start();
   }
@@ -75,8 +77,6 @@ export class EmpGoalMagController extends Controller {
     }
     const wanted = launchTab(launch.selectedIndex);
     if (wanted !== undefined) this.force = true;
-    // The permission controller asks for the menus as it is registered: only after the launch read.
-    this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     const menus = await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
     if (menus) {

@@ -7,6 +7,7 @@ import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_en
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { answerLaunch, hostForEachTest } from '../../../../test_host';
 import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { ORG_TAG_INFO_PATH } from './org_report_frame';
@@ -330,6 +331,31 @@ describe('the sales-conversion tab', () => {
     [3, 0, '0'],
   ])('the rate of %i over %i is %s', (part, whole, text) => {
     expect(transformRate(part, whole)).toBe(text);
+  });
+
+  it('shows the twelve columns from "有效潜客" to "新增无效率" on every sub-tab; the rule page keeps its thirteen', async () => {
+    const c = await started();
+    for (const sub of [0, 1, 2]) {
+      c.transform.changeIndex(sub);
+      await settled();
+      expect(c.transform.getCurrentPageData()?.xDataList.map((h) => h.value)).toEqual([
+        '有效潜客',
+        '待跟进',
+        '跟进中',
+        '预约来访',
+        '已来访',
+        '预约试听',
+        '已试听',
+        '已签约',
+        '暂无意向',
+        '无效潜客',
+        '有效成交率',
+        '新增无效率',
+      ]);
+    }
+    const rules = (statisticsRules('总校销售转化统计') ?? []).map((r) => r.type);
+    expect(rules).toHaveLength(13);
+    expect(rules[0]).toBe('新增潜客');
   });
 
   it('sends the bar period with the counselor filter and totals both rates over the rows', async () => {

@@ -5,6 +5,7 @@ import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TraStatisticsByCounselorEntity } from '../../../../models/statistics/tra_statistics_by_counselor_entity';
 import { valueText } from '../../../../statistics/report_table_engine';
+import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { salesKey } from '../../../../util/statistics/column_keys_sales';
 import { numRate, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
@@ -15,12 +16,20 @@ export const TRANSFORM_ORG_PATH = 'org/statistics/getOrgTransform';
 
 const TABLE = '总校销售转化统计';
 
+/**
+ * The tab's columns, every one of them always shown: the indicators of the table of the same name (the
+ * rule page's) but its first, "新增潜客", which this table leaves out.
+ */
+export const TRANSFORM_ORG_COLUMNS: readonly string[] = (statisticsRules(TABLE) ?? [])
+  .map((r) => r.type ?? '')
+  .filter((title) => title !== '新增潜客');
+
 const spec = (typeValue: string, leftTopTitle: string, rowType: string, clickable: boolean): OrgSubSpec => ({
   typeValue,
   leftTopTitle,
   pageTitle: TABLE,
   keys: salesKey,
-  columns: { indicators: TABLE },
+  columns: { fixed: TRANSFORM_ORG_COLUMNS },
   rowType,
   clickable,
 });
