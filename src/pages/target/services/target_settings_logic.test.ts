@@ -714,6 +714,20 @@ describe('the value sheet', () => {
     expect(toasts().at(-1)).toBe('请选择岗位或者员工');
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['a named row', '王芳', '王芳'],
+    ['a row with an empty name', '', ''],
+    ['a row without a name', undefined, '批量编辑'],
+  ])('the sheet of %s is titled %o', (_, name, title) => {
+    const c = withRows();
+    c.rows[0].teacherName = name;
+    expect(c.showBotPop(c.rows[0], 0)?.title).toBe(title);
+  });
+
+  it('the sheet of all rows is titled "批量编辑"', () => {
+    expect(withRows().showBotPop(undefined, -1)?.title).toBe('批量编辑');
+  });
+
   it('"批量编辑" without input gives every row the yearly mode and no month', () => {
     const c = withRows();
     c.rows[0].val1 = '9';
