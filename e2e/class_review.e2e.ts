@@ -375,3 +375,34 @@ test('a reply to a comment whose author is absent: the fixed bar reads "  回复
   await expect(input).toHaveAttribute('placeholder', '说点什么吧~');
   await shot(page, 'reply-without-author');
 });
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('a like keeps a reply whose field has lost the focus, and drops one being typed', async ({ page }) => {
+    const { errors, consoleErrors } = await watchAllErrors(page);
+    const frame = await openWith(page, 'remark/class_std_review_detail_router');
+    await settled(frame);
+    const bar = frame.getByTestId('comment-bar');
+    const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
+    const comment = frame.getByText('谢谢老师，回家会督促他练习。');
+    await comment.tap();
+    await expect(bar).toContainText('回复小明妈妈');
+    await expect(input).toBeFocused();
+    // The keyboard put away: the field loses the focus, the reply stays on the bar.
+    await input.blur();
+    await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'false');
+    await frame.getByTestId('review-like').tap();
+    await expect.poll(async () => (await requests(page, 'oa/onlineCourse/addLike')).length).toBe(1);
+    await expect(bar).toContainText('回复小明妈妈');
+    await shot(page, 'like-keeps-reply');
+    // With the field focused, the like takes the focus and the reply with it.
+    await bar.tap();
+    await expect(input).toBeFocused();
+    await frame.getByTestId('review-like').tap();
+    await expect(bar).toContainText('说点什么吧~');
+    await expect(input).not.toBeFocused();
+    expect(consoleErrors).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

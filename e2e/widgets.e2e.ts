@@ -180,3 +180,14 @@ test('the input dialog keeps its rules and closes only by its buttons', async ({
   await frame.getByRole('button', { name: '知道了' }).click();
   await expect(frame.getByRole('dialog')).toHaveCount(0);
 });
+
+test("the dialog's border side is one design unit, so it grows with the screen", async ({ page }) => {
+  const frame = await open(page, 'widgets_dialogs');
+  await frame.getByRole('button', { name: '填写结课原因' }).click();
+  const card = frame.getByTestId('vd-dialog');
+  await expect(card).toHaveCSS('border-top-width', '1px');
+  // A screen three times as wide as the design: three pixels.
+  await card.evaluate((el) => (el as HTMLElement).style.setProperty('--dw', '3px'));
+  await expect(card).toHaveCSS('border-top-width', '3px');
+  await expect(card).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+});

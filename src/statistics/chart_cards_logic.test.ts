@@ -50,6 +50,8 @@ describe('pieSlices', () => {
 describe('texts', () => {
   it.each([
     [A, undefined, '男<br/>占比人数:25%'],
+    [A, null, '男<br/>占比人数:25%'],
+    [A, '', '男<br/>:25%'],
     [{ ...A, x: '<b>' }, '占比金额', '&lt;b&gt;<br/>占比金额:25%'],
   ])('pieTooltip %j', (s, tip, out) => expect(pieTooltip(s, tip)).toBe(out));
 

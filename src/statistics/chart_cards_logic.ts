@@ -65,7 +65,7 @@ export function pieSlices(
 
 /** The tooltip of a slice: its name and the proportion under the card's label. */
 export function pieTooltip(slice: PieChartData, tipName?: string | null): string {
-  return tooltipHtml([slice.x ?? '', `${tipName || '占比人数'}:${slice.y}%`]);
+  return tooltipHtml([slice.x ?? '', `${tipName ?? '占比人数'}:${slice.y}%`]);
 }
 
 /** The share a legend entry shows: the slice's value, 0 on the placeholder ring and on a zero total. */

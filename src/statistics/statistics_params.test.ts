@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../bridge/fake_host';
 import { HostApi } from '../bridge/host_api';
+import { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { ClassInfoEntity } from '../models/lesson/class_info_entity';
+import { CourseEntity } from '../models/lesson/course_entity';
 import { hostForEachTest, LOADED_WAIT } from '../test_host';
-import { loadCampusSwitches } from './statistics_params';
+import { filterChoiceParams, loadCampusSwitches } from './statistics_params';
 
 const host = hostForEachTest();
 
@@ -37,5 +40,23 @@ describe('campus switches', () => {
   ])('%j gives %j', async (shop, out) => {
     host.answerUrl('oa/setting/getShop', JSON.stringify(shop));
     expect(await loadCampusSwitches()).toEqual(out);
+  });
+});
+
+describe('the course and class choices of a filter', () => {
+  const course = (courseId?: string) => Object.assign(new CourseEntity(), { courseId });
+  const klass = (classId?: string) => Object.assign(new ClassInfoEntity(), { classId });
+  it.each<[string, Partial<FiltrateEntity>, Record<string, string>]>([
+    ['no lists', {}, {}],
+    ['empty lists', { courseList: [], classList: [] }, {}],
+    ['one course and one class without an id', { courseList: [course()], classList: [klass()] }, {}],
+    ['two courses, one without an id', { courseList: [course('1'), course()] }, { courseIds: '1,' }],
+    [
+      'courses and classes',
+      { courseList: [course('1'), course('2')], classList: [klass('3')] },
+      { courseIds: '1,2', clsIds: '3' },
+    ],
+  ])('%s', (_, lists, want) => {
+    expect(filterChoiceParams(Object.assign(new FiltrateEntity(), lists))).toEqual(want);
   });
 });

@@ -51,11 +51,14 @@ export function filterChoiceParams(
   const p: Params = {};
   const subject = f.subjectModel?.courseSubjectId;
   if (subject) p.courseSubjectId = subject;
-  if (f.courseList && f.courseList.length > 0) p.courseIds = joinIds(f.courseList.map((c) => c.courseId));
+  // A list whose ids join to nothing is left out, as an empty list is.
+  const courseIds = joinIds((f.courseList ?? []).map((c) => c.courseId));
+  if (courseIds !== '') p.courseIds = courseIds;
   if (f.schoolYear) p.schoolYear = f.schoolYear;
   if (f.schoolTermId) p.schoolTermId = f.schoolTermId;
   if (trialMark && f.trialMark) p.trialMark = f.trialMark;
-  if (f.classList && f.classList.length > 0) p.clsIds = joinIds(f.classList.map((c) => c.classId));
+  const clsIds = joinIds((f.classList ?? []).map((c) => c.classId));
+  if (clsIds !== '') p.clsIds = clsIds;
   if (f.classId) p.classId = f.classId;
   if (f.shopTeacherId) p.shopTeacherId = f.shopTeacherId;
   if (courseTheme && f.courseThemeId) p.courseThemeId = f.courseThemeId;

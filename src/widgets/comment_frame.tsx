@@ -10,8 +10,11 @@ export interface CommentFrameProps {
   input: () => KeyboardInputState | null;
   onDone: (text: string) => Promise<boolean>;
   onPictureTap: () => void;
-  /** A tap outside the bar: a reply being prepared is dropped. */
-  onTapOutside: () => void;
+  /**
+   * The start of a tap outside the bar, on what it landed and whether the comment field had the focus
+   * then (by the time the tap ends the field has lost it).
+   */
+  onTapOutside: (target: EventTarget, hadFocus: boolean) => void;
   /** The comment being answered, if any: the fixed bar names its author. */
   reply: { reviewsPeople?: string | null } | undefined;
   children: ReactNode;
@@ -58,8 +61,10 @@ export function CommentFrame({
       )}
       builder={() => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {/* A tap outside the bar drops a reply being prepared; a tap on a comment then starts its own. */}
-          <div style={{ flex: 1, minHeight: 0 }} onPointerDown={onTapOutside}>
+          <div
+            style={{ flex: 1, minHeight: 0 }}
+            onPointerDown={(e) => onTapOutside(e.target, !!input()?.focusNode.hasFocus)}
+          >
             <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
               {children}
             </MyScrollView>

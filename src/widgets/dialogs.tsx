@@ -44,7 +44,7 @@ export function VdDialogFrame({ content, transparent = false }: VdDialogFramePro
         maxWidth: `calc(100vw - ${w(80)})`,
         maxHeight: `calc(100vh - ${h(48)})`,
         borderRadius: r(10),
-        border: `${px(1)} solid ${transparent ? 'transparent' : '#FFFFFF'}`,
+        border: `${w(1)} solid ${transparent ? 'transparent' : '#FFFFFF'}`,
         background: transparent ? 'transparent' : '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',

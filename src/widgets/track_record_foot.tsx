@@ -39,6 +39,13 @@ export function likeLook(
   return { liked, icon, count: likeCount > 0 ? String(likeCount) : '', orange: liked || likeCount > 0 };
 }
 
+const LIKE_CELL = 'review-like';
+
+/** Whether a tap landed on the like button of a bar. */
+export function isLikeTap(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[data-testid="${LIKE_CELL}"]`) !== null;
+}
+
 function BarCell({ onTap, testId, children }: { onTap: () => void; testId: string; children: ReactNode }) {
   return (
     <button
@@ -78,7 +85,7 @@ export function TrShareCommentLikeWidget({
           <span style={{ marginLeft: w(5), fontSize: sp(13), color: PageColor.cl_999999 }}>{count}</span>
         ) : null}
       </BarCell>
-      <BarCell onTap={() => onLike(like.liked)} testId="review-like">
+      <BarCell onTap={() => onLike(like.liked)} testId={LIKE_CELL}>
         <LikeControl icon={like.icon} liked={like.liked} count={like.count} orange={like.orange} />
       </BarCell>
     </div>

@@ -14,7 +14,7 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
-import { TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
+import { isLikeTap, TrShareCommentLikeWidget } from '../../widgets/track_record_foot';
 import { hasLessonContent, lessonTitle, teachersLine } from './services/class_review_detail_logic';
 import { ClassReviewStdDetailController } from './services/class_review_std_detail_logic';
 
@@ -60,10 +60,7 @@ function ClassReviewDetailContentItem({ c }: { c: ClassReviewStdDetailController
         likeList={review.likeList ?? []}
         onShare={() => c.shareAction()}
         onComment={() => c.commentOnReview()}
-        onLike={(liked) => {
-          c.forgetReply();
-          void c.likeAction(liked);
-        }}
+        onLike={(liked) => void c.likeAction(liked)}
       />
     </div>
   );
@@ -105,7 +102,7 @@ export default function ClassReviewStdDetailPage({
         input={() => c.input}
         onDone={c.doneInput}
         onPictureTap={() => c.jumpMediaRemark()}
-        onTapOutside={() => c.forgetReply()}
+        onTapOutside={(target, hadFocus) => c.tapOutside(isLikeTap(target), hadFocus)}
         reply={c.replyRecord}
       >
         {detail ? (

@@ -121,15 +121,19 @@ function SharedSubjectMag({
   selectOnly = false,
 }: SubjectMagProps & { c: SubjectMagController }) {
   useUpdates(c);
+  useEffect(
+    () => () => {
+      c.magOpen = false;
+    },
+    [c],
+  );
   return <SubjectMagView c={c} isSelect={isSelect} selectOnly={selectOnly} />;
 }
 
-/** "科目管理" or "选择科目". Opened over a page that has a subject controller, it uses that one. */
+/** "科目管理" or "选择科目". The management page a selection opens uses the selection's controller. */
 export default function SubjectMagPage(props: SubjectMagProps) {
-  const [shared] = useState(() => Get.tryFind(SubjectMagController));
-  return shared && !shared.isClosed ? (
-    <SharedSubjectMag {...props} c={shared} />
-  ) : (
-    <OwnSubjectMag {...props} />
+  const [shared] = useState(() =>
+    SubjectMagController.sharedWith(Get.tryFind(SubjectMagController), props.isSelect ?? false),
   );
+  return shared ? <SharedSubjectMag {...props} c={shared} /> : <OwnSubjectMag {...props} />;
 }

@@ -7,10 +7,11 @@ import { applyCrossPicker, CrossPaths, CrossRoutes, CrossStdListController } fro
 
 const contractOf = (row: AddCrossSchoolStdEntity): string | undefined => row.contract?.contractId;
 
-/** Two rows are one entry when their contracts' ids are equal. */
+/** Two rows are one entry when their contracts' ids are equal; a row without one is only itself. */
 export function sameEntry(a: AddCrossSchoolStdEntity, b: AddCrossSchoolStdEntity): boolean {
+  if (a === b) return true;
   const id = contractOf(a);
-  return id !== undefined && id === contractOf(b);
+  return id !== undefined && id !== null && id === contractOf(b);
 }
 
 /** "添加跨校学员": other campuses' contracts taken into cross-campus study here. */

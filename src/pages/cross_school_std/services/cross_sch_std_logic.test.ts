@@ -308,6 +308,19 @@ describe('adding cross-campus students', () => {
     expect(c.selected).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>[]]>([
+    ['without a contract', [{ name: '甲' }, { name: '乙' }]],
+    ['whose contract has no id', [{ contract: {} }, { contract: {} }]],
+  ])('rows %s: a tick shows on its row alone and an untick takes it back', async (_, items) => {
+    host.answerUrl(CrossPaths.offered, JSON.stringify({ totalNum: 2, items }));
+    const c = await started(new AddCrossSchoolStdController());
+    c.tick(c.rows[0], true);
+    expect(c.rows.map((r) => c.isSelected(r))).toEqual([true, false]);
+    c.tick(c.rows[1], true);
+    c.tick(c.rows[0], false);
+    expect([c.selected, c.rows.map((r) => c.isSelected(r))]).toEqual([[c.rows[1]], [false, true]]);
+  });
+
   it('nothing ticked is refused; a refused add keeps the selection', async () => {
     const c = await started(new AddCrossSchoolStdController());
     await c.saveAction();

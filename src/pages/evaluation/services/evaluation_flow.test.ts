@@ -95,7 +95,7 @@ describe('start an evaluation', () => {
   it.each([
     ['nothing chosen', undefined, undefined, '请选择学员'],
     ['a student without id', {}, 7, '请选择学员'],
-    ['a student whose id is empty', { potentialCustomerId: '' }, 7, '请选择学员'],
+    ['a student whose id is null', { potentialCustomerId: null }, 7, '请选择学员'],
     ['no template', { potentialCustomerId: '9' }, undefined, '请选择模板'],
   ])('"下一步" with %s is refused', (_, student, templateId, toast) => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
@@ -108,6 +108,21 @@ describe('start an evaluation', () => {
     c.saveAction();
     expect(toasts).toEqual([toast]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an id', '9'],
+    ['an empty id', ''],
+  ])('"下一步" with a student of %s goes on to the entry', async (_, id) => {
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = Get.put(new StartEvaluationController());
+    c.selectedStudent = readStudent(JSON.stringify({ potentialCustomerId: id, name: '小明' }));
+    c.selectedTemplate = template();
+    c.saveAction();
+    await tick();
+    expect(toasts).toEqual([]);
+    expect(push.mock.calls.map((x) => (x[2] as Record<string, string>).potentialCustomerId)).toEqual([id]);
   });
 
   it('the chosen template is taken from the list, and "refresh" "1" alone redraws', () => {

@@ -65,7 +65,8 @@ export class StartEvaluationController extends Controller {
   saveAction(): void {
     const student = this.selectedStudent;
     const studentId = student?.potentialCustomerId;
-    if (!student || studentId === undefined || studentId === null || studentId === '') {
+    // Only a missing id is refused: the picker's empty id still goes on to the entry.
+    if (!student || studentId === undefined || studentId === null) {
       Toast.show('请选择学员');
       return;
     }

@@ -153,6 +153,24 @@ describe('own comments and replies', () => {
   });
 });
 
+describe('a tap outside the fields while a reply is being prepared', () => {
+  it.each([
+    ['elsewhere, the field focused', false, true, false],
+    ['elsewhere, the field not focused', false, false, false],
+    ['on the like, the field focused', true, true, false],
+    ['on the like, the field not focused', true, false, true],
+  ])('%s: the reply kept is %s', async (_, onLike, hadFocus, kept) => {
+    const c = await opened();
+    const other = c.reviewDetail?.reviewsRecords?.[1] as ReviewsRecords;
+    c.clickReviewAction(other);
+    c.tapOutside(onLike, hadFocus);
+    expect([c.replyRecord === other, vi.mocked(c.input!.clear).mock.calls.length]).toEqual([
+      kept,
+      kept ? 0 : 1,
+    ]);
+  });
+});
+
 describe('sending a comment', () => {
   it('an empty text is refused with a toast; spaces are sent', async () => {
     const c = await opened();

@@ -168,6 +168,15 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     this.update();
   }
 
+  /**
+   * A tap on the page outside the fields drops a reply being prepared; the like drops it only when it
+   * takes the focus from the field, so a reply left open with the keyboard down survives a like.
+   */
+  tapOutside(onLike: boolean, fieldHadFocus: boolean): void {
+    if (onLike && !fieldHadFocus) return;
+    this.forgetReply();
+  }
+
   /** The review's own comment button: a comment on the review itself; a comment typed so far stays. */
   commentOnReview(): void {
     this.forgetReply();

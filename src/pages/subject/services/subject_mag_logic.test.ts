@@ -118,6 +118,28 @@ describe('picking a subject', () => {
   });
 });
 
+describe('the controller a new subject page works with', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the management page its management entry opened', true, false, true],
+    ['a selection page over a selection that opened its management', true, true, false],
+    ['a management page over a selection that opened none', false, false, false],
+    ['a selection page over another', false, true, false],
+  ])('%s shares it: %s', async (_, opened, isSelect, shares) => {
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const below = await started(true);
+    if (opened) below.jumpMag();
+    expect(SubjectMagController.sharedWith(below, isSelect)).toBe(shares ? below : undefined);
+  });
+
+  it('none is shared once the page below has closed', async () => {
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const below = await started(true);
+    below.jumpMag();
+    Get.delete(SubjectMagController);
+    expect(SubjectMagController.sharedWith(below, false)).toBeUndefined();
+  });
+});
+
 describe('keeping the subjects', () => {
   /** Answers the next input dialog with `text`, as "确定" would. */
   function typeInDialog(text: string | null) {

@@ -93,8 +93,17 @@ export class SubjectMagController extends Controller {
     }
   }
 
+  /** Set while the management page opened by `jumpMag` is open: that page works with this controller. */
+  magOpen = false;
+
   jumpMag(): void {
+    this.magOpen = true;
     NavigatorUtils.pushResult(SUBJECT_MAG_ROUTE, () => {}, { type: '1' });
+  }
+
+  /** The controller a page of the given kind works with, of those open: a selection's, for its management page. */
+  static sharedWith(open: SubjectMagController | null, isSelect: boolean): SubjectMagController | undefined {
+    return open && !open.isClosed && !isSelect && open.magOpen ? open : undefined;
   }
 
   addItem(): void {

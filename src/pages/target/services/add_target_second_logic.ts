@@ -95,7 +95,7 @@ export class ValueSheet {
   }
 
   get title(): string {
-    return this.copy.teacherName || '批量编辑';
+    return this.copy.teacherName ?? '批量编辑';
   }
 
   get valType(): number | undefined {

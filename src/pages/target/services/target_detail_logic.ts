@@ -95,7 +95,7 @@ export class TargetDetailController extends Controller {
   }
 
   get title(): string {
-    return this.target?.targetName || '自定义';
+    return this.target?.targetName ?? '自定义';
   }
 
   get byPosts(): boolean {

@@ -16,6 +16,7 @@ import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
+import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { AddTargetSecondController, saveParams } from './add_target_second_logic';
 import { EmpTargetListController } from './emp_target_list_logic';
@@ -220,7 +221,7 @@ describe('the detail', () => {
     expect([c.names, c.byPosts]).toEqual([names, byPosts]);
   });
 
-  it('lays the months out as cells: an empty text is "-" as text, an absent or unreadable value plain "-"', async () => {
+  it('lays the months out as cells: a value as it came, an empty text "-" as text, an absent value plain "-"', async () => {
     const c = await detail();
     const m = c.pageModel;
     expect(m.xDataList.map((h) => h.value)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`));
@@ -242,8 +243,34 @@ describe('the detail', () => {
     expect([cell(1, 0), cell(1, 1), cell(1, 2)]).toEqual([
       ['20.5', ''],
       ['-', ''],
-      ['-', ''],
+      ['abc', ''],
     ]);
+  });
+
+  it.each<[string, (string | undefined)[], string[], string]>([
+    ['numbers', ['5', '7'], ['5', '7'], '12'],
+    ['an empty text', ['5', ''], ['5', '-'], '-'],
+    ['an absent value', ['5', undefined], ['5', '-'], '5'],
+    ['a text that is no number', ['5', 'abc'], ['5', 'abc'], '-'],
+  ])('a month of %s: its cells and its total', async (_, values, cells, total) => {
+    answer.shopTeacherTargetDataList = values.map((val3, i) => ({
+      shopTeacherId: `${i + 1}`,
+      teacherName: `员工${i}`,
+      val3,
+    }));
+    const m = (await detail()).pageModel;
+    expect(m.contentDataList.map((row) => row[2].value)).toEqual(cells);
+    expect(columnTotals(m.xDataList, m.contentDataList)[2].text).toBe(total);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name', { targetName: '续费金额' }, '续费金额'],
+    ['an empty name', { targetName: '' }, ''],
+    ['no name', { targetName: undefined }, '自定义'],
+    ['a null name', { targetName: null }, '自定义'],
+  ])('the title of a target with %s', async (_, t, title) => {
+    Object.assign(answer, t);
+    expect((await detail()).title).toBe(title);
   });
 
   it('a target without rows shows the twelve heads and no row', async () => {
@@ -685,6 +712,20 @@ describe('the value sheet', () => {
     const c = new AddTargetSecondController();
     expect(c.showBotPop(undefined, -1)).toBeUndefined();
     expect(toasts().at(-1)).toBe('请选择岗位或者员工');
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a named row', '王芳', '王芳'],
+    ['a row with an empty name', '', ''],
+    ['a row without a name', undefined, '批量编辑'],
+  ])('the sheet of %s is titled %o', (_, name, title) => {
+    const c = withRows();
+    c.rows[0].teacherName = name;
+    expect(c.showBotPop(c.rows[0], 0)?.title).toBe(title);
+  });
+
+  it('the sheet of all rows is titled "批量编辑"', () => {
+    expect(withRows().showBotPop(undefined, -1)?.title).toBe('批量编辑');
   });
 
   it('"批量编辑" without input gives every row the yearly mode and no month', () => {

@@ -159,7 +159,7 @@ describe('a detail cell', () => {
     ['', { value: '-', valueType: '非数值' }],
     [null, { value: '-' }],
     [undefined, { value: '-' }],
-    ['abc', { value: '-' }],
+    ['abc', { value: 'abc' }],
   ])('%o', (v, want) => {
     expect(detailCell(v)).toEqual(want);
   });

@@ -113,12 +113,13 @@ export function setMonths(row: ShopTeacherTargetData, values: readonly (string |
   });
 }
 
-/** A month's cell in the detail table: the value, "-" marked as text for the empty text, "-" when unset. */
+/**
+ * A month's cell in the detail table: the value as it came, "-" marked as text for the empty text, "-"
+ * when unset. A text that is no number shows as it is; the table's total of its month is then "-".
+ */
 export function detailCell(value: unknown): { value: string; valueType?: string } {
   if (value === '') return { value: '-', valueType: '非数值' };
-  if (typeof value !== 'string') return { value: '-' };
-  // A value that is no number cannot be summed: it shows as unset.
-  return readMonth(value) === undefined ? { value: '-' } : { value };
+  return typeof value === 'string' ? { value } : { value: '-' };
 }
 
 /** A row's staff id as the save sends it: absent, or the text "null" a missing id turned into, is "". */

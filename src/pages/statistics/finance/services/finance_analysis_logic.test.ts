@@ -9,7 +9,7 @@ import { hostForEachTest } from '../../../../test_host';
 import { BACK_MONEY_KIND, BackMoneyController, backMoneyJump } from './back_money_logic';
 import { BusinessDetailController, detailAction, routeTabIndex } from './business_detail_logic';
 import { CONSUME_KIND, ConsumeMoneyController, consumeJump, FORMULA_MODE_PATH } from './consume_money_logic';
-import { shareOf } from './finance_analysis_logic';
+import { type FinanceAnalysisController, shareOf } from './finance_analysis_logic';
 import { DETAIL_KINDS, detailCellJump, IncomeDetailController, rowDate } from './income_detail_logic';
 import {
   INCOME_KIND,
@@ -234,6 +234,19 @@ describe('analyses', () => {
     expect(urls()).toEqual([INCOME_KIND.chartPaths.campus]);
     expect(c.chartKey).toBe('data14');
     expect(c.chartList[0]?.val).toBe(4);
+  });
+});
+
+describe('the class picker of the drawer', () => {
+  it.each<[string, () => FinanceAnalysisController, boolean | undefined]>([
+    ['the sales income analysis', () => new IncomeController(false), true],
+    ['the organisation sales income analysis', () => new IncomeController(true), true],
+    ['the refund analysis', () => new BackMoneyController(false), undefined],
+    ['the consumption analysis', () => new ConsumeMoneyController(false), undefined],
+  ])('%s limits it to the chosen courses: %s', async (_, make, limited) => {
+    const c = Get.put(make());
+    await settled();
+    expect(c.filtrateEntity.classByCourse).toBe(limited);
   });
 });
 

@@ -177,6 +177,12 @@ export class IncomeController extends FinanceAnalysisController {
     super(INCOME_KIND, isOrg, launchParams);
   }
 
+  override onInit(): void {
+    // The drawer's class picker then offers the classes of every chosen course.
+    this.filtrateEntity.classByCourse = true;
+    super.onInit();
+  }
+
   protected figureJump(title: string): AnalysisJump | undefined {
     return incomeJump(title, this.beginTime, this.endTime);
   }
