@@ -1,4 +1,5 @@
 import ts from 'typescript';
+import { fnName } from './write_rules';
 
 // Finds the toasts of a source text whose words read an error's own text: a caught value, or the
 // message of something named as an error. Such a text names host methods and internal checks
@@ -29,18 +30,6 @@ function unwrap(e: ts.Expression): ts.Expression {
   )
     x = x.expression;
   return x;
-}
-
-function fnName(fn: Fn): string {
-  if (fn.name && (ts.isIdentifier(fn.name) || ts.isPrivateIdentifier(fn.name))) return fn.name.text;
-  const p = fn.parent;
-  if (
-    (ts.isVariableDeclaration(p) || ts.isPropertyDeclaration(p) || ts.isPropertyAssignment(p)) &&
-    (ts.isIdentifier(p.name) || ts.isPrivateIdentifier(p.name))
-  ) {
-    return p.name.text;
-  }
-  return '';
 }
 
 function within(node: ts.Node): string {
