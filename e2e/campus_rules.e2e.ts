@@ -33,11 +33,12 @@ const lastSave = async (page: Page) => (await saves(page)).at(-1);
 const finished = async (page: Page) =>
   (await hostState(page)).messages.filter((m) => m.method === 'finish').length;
 
-/** A locked switch keeps its normal look and does not move when tapped. */
+/** A locked switch is shown disabled (faded) and does not move when tapped. */
 async function expectInert(sw: Locator): Promise<void> {
-  await expect(sw).toBeEnabled();
+  await expect(sw).toHaveAttribute('aria-disabled', 'true');
+  expect(Number(await sw.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(1);
   const before = await sw.getAttribute('aria-checked');
-  await sw.click();
+  await sw.click({ force: true });
   await expect(sw).toHaveAttribute('aria-checked', before ?? '');
 }
 

@@ -111,7 +111,9 @@ test('an upgrade: form, students, enrolment, "20014" confirmed, success', async 
     .toBe(loads + 1);
 
   // The selection: every row that can go, then one taken out again; a greyed row cannot be ticked.
-  await row(frame, '刘洋').getByText('刘洋', { exact: true }).click();
+  const greyed = row(frame, '刘洋').getByText('刘洋', { exact: true });
+  await expect(greyed).toBeDisabled();
+  await greyed.click({ force: true });
   await expect(frame.getByTestId('go-up-selected-count')).toHaveText('已选(0)');
   await frame.getByText('全选', { exact: true }).click();
   await expect(frame.getByTestId('go-up-selected-count')).toHaveText('已选(5)');

@@ -174,7 +174,7 @@ test('adoption: swipe through the kinds, adopt, answer "20016" and close', async
   expect(errors).toEqual([]);
 });
 
-test('a stored nickname longer than the edit allows can be shortened by Backspace, not lengthened', async ({
+test('the nickname limit: a stored longer one shortened by Backspace, not lengthened; emoji counted as seen', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -198,5 +198,17 @@ test('a stored nickname longer than the edit allows can be shortened by Backspac
   await nickname.press('End');
   await nickname.pressSequentially('灰');
   await expect(nickname).toHaveValue(long.slice(0, 10));
+
+  // Ten characters as a person counts them: a family emoji is one, a thumb keeps its skin tone.
+  const family = '👨‍👩‍👧‍👦小白白白白白白白白';
+  await nickname.fill('');
+  await page.keyboard.insertText(family);
+  await expect(nickname).toHaveValue(family);
+  await page.keyboard.insertText('黑');
+  await expect(nickname).toHaveValue(family);
+  await nickname.fill('小白白白白白白白白');
+  await nickname.press('End');
+  await page.keyboard.insertText('👍🏽');
+  await expect(nickname).toHaveValue('小白白白白白白白白👍🏽');
   expect(errors).toEqual([]);
 });

@@ -14,8 +14,11 @@ test('buttons and choice buttons', async ({ page }) => {
   const byEmployee = frame.getByRole('button', { name: '按员工' });
   await byEmployee.click();
   await expect(byEmployee).toHaveCSS('background-color', 'rgb(255, 97, 55)');
-  await frame.getByRole('button', { name: '减项' }).click();
-  await expect(frame.getByRole('button', { name: '减项' })).toHaveCSS('color', 'rgb(204, 204, 204)');
+  // A disabled choice is announced as one and a tap on it changes nothing.
+  const minus = frame.getByRole('button', { name: '减项' });
+  await expect(minus).toBeDisabled();
+  await minus.click({ force: true });
+  await expect(minus).toHaveCSS('color', 'rgb(204, 204, 204)');
   const box = frame.getByRole('checkbox', { name: '勾选' });
   await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'false');

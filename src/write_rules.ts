@@ -43,7 +43,7 @@ function unwrap(e: ts.Expression): ts.Expression {
   return x;
 }
 
-function fnName(fn: Fn): string {
+export function fnName(fn: ts.FunctionLikeDeclaration): string {
   if (fn.name && (ts.isIdentifier(fn.name) || ts.isPrivateIdentifier(fn.name))) return fn.name.text;
   const p = fn.parent;
   if (

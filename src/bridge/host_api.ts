@@ -50,6 +50,20 @@ function tellTimeout(): void {
   if (!Toast.texts.includes(SERVER_CALL_TIMEOUT_MESSAGE)) Toast.show(SERVER_CALL_TIMEOUT_MESSAGE);
 }
 
+/** A server call that the host never answered: its timeout toast has told the person already. */
+export function isServerTimeout(e: unknown): boolean {
+  return e instanceof HostCallError && e.kind === 'timeout';
+}
+
+/**
+ * Tells a person that an action failed, in the screen's own `words`: never the error's text, which
+ * names host methods and internal checks. A call the host never answered has said so already, so a
+ * person reads one message, not two.
+ */
+export function tellFailure(owner: { readonly isClosed: boolean }, e: unknown, words: string): void {
+  if (!isServerTimeout(e)) Toast.showFor(owner, words);
+}
+
 function expectText(method: string, v: unknown): string {
   if (typeof v !== 'string') throw new HostCallError(method, 'answer', '宿主应答不是文本');
   return v;

@@ -71,6 +71,8 @@ describe('VdBottomTwoOptWidget', () => {
     const onTap = bar({ showLeft: true, disable: true });
     const right = button('回访');
     expect(right.style.background).toBe('rgba(255, 97, 55, 0.498)');
+    expect(right.getAttribute('aria-disabled')).toBe('true');
+    expect(button('取消任务').getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(right);
     fireEvent.click(button('取消任务'));
     expect(onTap.mock.calls).toEqual([[0]]);
@@ -98,6 +100,7 @@ describe('choice buttons', () => {
     const b = button('按岗位');
     expect(b.style.color).toBe(color);
     expect(b.disabled).toBe(false);
+    expect(b.getAttribute('aria-disabled')).toBe(enable ? null : 'true');
     fireEvent.click(b);
     expect(tap).toHaveBeenCalledTimes(taps);
   });

@@ -93,6 +93,7 @@ export function VdBottomTwoOptWidget({
         press={disable ? 'transparent' : WHITE_12}
         testId="two-opt-right"
         ariaLabel={rightTitle}
+        ariaDisabled={disable}
         style={{
           flex: rightFlex,
           minWidth: 0,
@@ -213,6 +214,7 @@ export function VdOneSelectBn({ enable, title, selected, width, height, onPresse
       onClick={enable ? onPressed : () => {}}
       press={selected ? WHITE_12 : pressOf(PageColor.cl_666666)}
       ariaLabel={title}
+      ariaDisabled={!enable}
       style={{
         width: w(width),
         height: w(height),

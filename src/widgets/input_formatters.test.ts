@@ -193,6 +193,40 @@ describe('length and character filters', () => {
     expect(run(new LengthLimitingFormatter(2), typing('😀', '好'))).toEqual({ text: '😀好', caret: 3 });
   });
 
+  // Ten as a person counts them: a family of four joined by zero-width joiners, a thumb with its
+  // skin tone and a letter with a combining accent are one character each.
+  const FAMILY = '👨‍👩‍👧‍👦';
+  const THUMB = '👍🏽';
+  it.each([
+    [
+      'a family and nine Chinese characters fit ten',
+      '',
+      `${FAMILY}小白白白白白白白白`,
+      `${FAMILY}小白白白白白白白白`,
+    ],
+    [
+      'an eleventh after a family is refused',
+      `${FAMILY}小白白白白白白白白`,
+      '黑',
+      `${FAMILY}小白白白白白白白白`,
+    ],
+    ['a skin tone stays with its thumb', '小白白白白白白白白', THUMB, `小白白白白白白白白${THUMB}`],
+    [
+      'a pasted run is cut between whole characters',
+      '小白白白白白白白',
+      `${THUMB}${FAMILY}é`,
+      `小白白白白白白白${THUMB}${FAMILY}`,
+    ],
+    [
+      'a skin tone added to the thumb of a full field',
+      `小白白白白白白白白👍`,
+      '🏽',
+      `小白白白白白白白白${THUMB}`,
+    ],
+  ])('%s', (_name, old, typed, text) => {
+    expect(run(new LengthLimitingFormatter(10), typing(old, typed)).text).toBe(text);
+  });
+
   it('a formatter that throws refuses the edit', () => {
     const broken: TextInputFormatter = {
       formatEditUpdate() {

@@ -6,10 +6,11 @@ import { RuleSwitch } from './setting_rows';
 afterEach(cleanup);
 
 describe('RuleSwitch', () => {
-  it('without a change handler keeps its normal look and does not move when tapped', () => {
+  it('without a change handler is shown disabled and does not move when tapped', () => {
     render(<RuleSwitch label="锁定" checked />);
     const sw = screen.getByRole('switch', { name: '锁定' });
-    expect(sw.className).not.toContain('disabled');
+    expect(sw.className).toContain('disabled');
+    expect(sw.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(sw);
     expect(sw.getAttribute('aria-checked')).toBe('true');
   });

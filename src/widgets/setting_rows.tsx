@@ -78,8 +78,8 @@ export function SwitchRow({
 }
 
 /**
- * A settings switch; without `onChange` it shows its position in its normal look and does not react
- * (a locked rule); `disabled` draws it faded.
+ * A settings switch. Without `onChange` (a locked rule) it shows its position faded and does not
+ * react, as a `disabled` one does.
  */
 export function RuleSwitch({
   checked,
@@ -93,7 +93,12 @@ export function RuleSwitch({
   disabled?: boolean;
 }) {
   return (
-    <DrawerSwitch checked={checked} onChange={onChange ?? (() => {})} label={label} disabled={disabled} />
+    <DrawerSwitch
+      checked={checked}
+      onChange={onChange ?? (() => {})}
+      label={label}
+      disabled={disabled || onChange === undefined}
+    />
   );
 }
 

@@ -34,6 +34,7 @@ export function StudentCheckCell({
     <div
       role="button"
       tabIndex={0}
+      aria-disabled={disabled || undefined}
       onClick={tap}
       onKeyDown={undefined}
       style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(width), flexShrink: 0 }}

@@ -25,6 +25,8 @@ interface TextButtonProps {
   style?: CSSProperties;
   testId?: string;
   ariaLabel?: string;
+  /** Drawn as disabled by the caller and deaf to taps, yet still showing its press. */
+  ariaDisabled?: boolean;
 }
 
 /** A button with a pressed highlight under its label. */
@@ -36,6 +38,7 @@ export function TextButton({
   style,
   testId,
   ariaLabel,
+  ariaDisabled,
 }: TextButtonProps) {
   return (
     <button
@@ -45,6 +48,7 @@ export function TextButton({
       onClick={onClick}
       data-testid={testId}
       aria-label={ariaLabel}
+      aria-disabled={ariaDisabled || undefined}
       style={{ ...(press ? ({ '--tm-press': press } as CSSProperties) : null), ...style }}
     >
       {children}

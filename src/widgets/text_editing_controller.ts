@@ -69,28 +69,41 @@ export function applyFormatters(
   }
 }
 
-/** Counts characters, not UTF-16 units, so that a limit never splits one. */
-function charCount(text: string): number {
+// One segmenter for every field: building one costs more than the segmenting itself.
+const graphemeSegmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The characters a person sees, in order: an emoji with its skin tone or a family joined by
+ * zero-width joiners is one, as is a letter with its combining marks.
+ */
+export function userCharacters(text: string): string[] {
+  return Array.from(graphemeSegmenter.segment(text), (s) => s.segment);
+}
+
+/** How many characters a person sees in `text`; a limit never splits one. */
+export function userCharCount(text: string): number {
   let n = 0;
-  for (const _ of text) n++;
+  for (const _ of graphemeSegmenter.segment(text)) n++;
   return n;
 }
 
 /**
- * Cuts the text to `maxLength` characters. Only what an edit adds beyond the limit is cut: a stored
- * text already longer than the limit can still be shortened or edited without growing.
+ * Cuts the text to `maxLength` characters as a person counts them. Only what an edit adds beyond the
+ * limit is cut: a stored text already longer than the limit can still be shortened or edited without
+ * growing.
  */
 export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const count = charCount(newValue.text);
-    if (this.maxLength < 0 || count <= this.maxLength || count <= charCount(oldValue.text)) return newValue;
-    const before = Array.from(oldValue.text);
-    const after = Array.from(newValue.text);
+    const count = userCharCount(newValue.text);
+    if (this.maxLength < 0 || count <= this.maxLength || count <= userCharCount(oldValue.text))
+      return newValue;
+    const before = userCharacters(oldValue.text);
+    const after = userCharacters(newValue.text);
     // The added run starts at the old selection and ends at the new caret; the text around it stays.
-    const headMax = Math.min(charCount(oldValue.text.slice(0, selectionStart(oldValue))), after.length);
-    const tailMax = after.length - charCount(newValue.text.slice(0, caretOffset(newValue)));
+    const headMax = Math.min(userCharCount(oldValue.text.slice(0, selectionStart(oldValue))), after.length);
+    const tailMax = after.length - userCharCount(newValue.text.slice(0, caretOffset(newValue)));
     let head = 0;
     while (head < headMax && before[head] === after[head]) head++;
     let tail = 0;

@@ -18,6 +18,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
   useControllerText,
+  userCharCount,
 } from './text_editing_controller';
 
 /** The keyboard a field asks for. */
@@ -82,12 +83,6 @@ function fieldValue(el: FieldElement): TextEditingValue {
   const start = el.selectionStart ?? el.value.length;
   const end = el.selectionEnd ?? start;
   return { text: el.value, selection: { baseOffset: start, extentOffset: end } };
-}
-
-function charCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
 }
 
 /**
@@ -270,7 +265,7 @@ export function VdTextField({
           ...counterStyle,
         }}
       >
-        {charCount(text)}/{maxLength}
+        {userCharCount(text)}/{maxLength}
       </div>
     </div>
   );

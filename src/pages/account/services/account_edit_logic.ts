@@ -5,6 +5,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
+import { userCharCount } from '../../../widgets/text_editing_controller';
 import { PaymentModePaths } from './account_api';
 
 /** A fixed mode: its type and name are not edited here, and it cannot be deleted. */
@@ -14,10 +15,10 @@ export const MODE_NAME_MAX = 10;
 /** The order of the type chooser, by "payType". */
 export const PAY_TYPE_CHOICES: readonly number[] = [1, 0, 2, 3, 4, 5];
 
-/** Why the name cannot be saved, or nothing; spaces count. */
+/** Why the name cannot be saved, or nothing; spaces count, and characters as its field counts them. */
 export function modeNameRefusal(name: string): string | undefined {
   if (name === '') return '请输入账户名称';
-  if ([...name].length > MODE_NAME_MAX) return '账户名称不超过10个字';
+  if (userCharCount(name) > MODE_NAME_MAX) return '账户名称不超过10个字';
   return undefined;
 }
 

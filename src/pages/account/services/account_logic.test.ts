@@ -126,6 +126,8 @@ describe('payment mode editor', () => {
     [' ', undefined],
     ['一二三四五六七八九十', undefined],
     ['一二三四五六七八九十一', '账户名称不超过10个字'],
+    // Ten as the name field counts them: the thumb with its skin tone is one.
+    ['一二三四五六七八九👍🏽', undefined],
   ])('name %j: %s', (name, refusal) => {
     expect(modeNameRefusal(name)).toBe(refusal);
   });

@@ -7,6 +7,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
+import { userCharCount } from '../../../widgets/text_editing_controller';
 import { emitOrderTagChange, ORDER_TAG_EDIT_ROUTE, OrderTagPaths, onOrderTagChange } from './order_tag_api';
 
 export const DELETE_TAG_MESSAGE = '确定要删除该标签吗？';
@@ -71,10 +72,10 @@ export function tagSaveRequest(tag: OrderTag, name: string): { url: string; para
       { url: OrderTagPaths.edit, params: { id: tag.id, name, status: tag.status ?? null } };
 }
 
-/** Why the name cannot be saved, or nothing; the name is taken as typed. */
+/** Why the name cannot be saved, or nothing; the name is taken as typed, counted as its field counts it. */
 export function tagNameRefusal(name: string): string | undefined {
   if (name === '') return '请输入标签名称';
-  if ([...name].length > TAG_NAME_MAX) return '标签名称不超过15个字';
+  if (userCharCount(name) > TAG_NAME_MAX) return '标签名称不超过15个字';
   return undefined;
 }
 

@@ -132,6 +132,8 @@ describe('order tag form', () => {
     ['   ', undefined],
     ['一二三四五六七八九十一二三四五', undefined],
     ['一二三四五六七八九十一二三四五六', '标签名称不超过15个字'],
+    // Fifteen as the name field counts them: a family emoji is one.
+    ['一二三四五六七八九十一二三四👨‍👩‍👧‍👦', undefined],
   ])('name %j: %s', (name, refusal) => {
     expect(tagNameRefusal(name)).toBe(refusal);
   });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { SERVER_CALL_TIMEOUT_MESSAGE } from '../../../bridge/host_api';
+import { BridgeSettings } from '../../../bridge/settings';
 import { StudentPetModel } from '../../../models/pet/pet_models';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
@@ -59,16 +61,30 @@ describe('the pet edit page', () => {
     [{ status: 'fail', message: '', msg: '昵称重复', data: null }, '昵称重复'],
     [{ status: 'fail', message: '', data: null }, '保存失败'],
     [{ status: 'fail', message: '', msg: '', data: null }, ''],
-    [new HostAnswerError('网络不可用'), '保存失败：request: 网络不可用'],
+    // The host's error stays out of the words: they would name the method ("request: ...").
+    [new HostAnswerError('网络不可用'), '保存失败'],
   ])('a refused save %j keeps the page for another try with %s', async (answer, toast) => {
     host.answerUrl(UPDATE_PET_PATH, answer);
     const { c, onSaved, close } = editor({ studentPetId: 31, petNickname: '豆豆' });
     await c.savePetInfo();
     await settle();
     expect(Toast.show).toHaveBeenCalledWith(toast);
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[toast]]);
     expect(onSaved).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
     await c.savePetInfo();
     expect(host.requestParams(UPDATE_PET_PATH)).toHaveLength(2);
+  });
+
+  it('a save the host never answers ends in the one timeout message, then may be sent again', async () => {
+    BridgeSettings.setServerCallTimeoutMs(30);
+    host.answerUrl(UPDATE_PET_PATH, () => new Promise(() => {}));
+    const { c, close } = editor({ studentPetId: 31, petNickname: '豆豆' });
+    await c.savePetInfo();
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[SERVER_CALL_TIMEOUT_MESSAGE]]);
+    expect(close).not.toHaveBeenCalled();
+    host.answerUrl(UPDATE_PET_PATH, { status: 'success', message: '', data: null });
+    await c.savePetInfo();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { HostApi, type RequestAnswer } from '../../../bridge/host_api';
+import { HostApi, type RequestAnswer, tellFailure } from '../../../bridge/host_api';
 import type { StudentPetModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
@@ -58,7 +58,7 @@ export class PetEditController extends Controller {
           '保存中...',
         );
       } catch (e) {
-        Toast.showFor(this, `保存失败：${e instanceof Error ? e.message : String(e)}`);
+        tellFailure(this, e, SAVE_FAILED);
         return;
       }
       if (this.isClosed) return;
@@ -73,7 +73,9 @@ export class PetEditController extends Controller {
   }
 }
 
+const SAVE_FAILED = '保存失败';
+
 /** The server's "msg", even an empty one, or "保存失败" without one. */
 function failureText(answer: RequestAnswer): string {
-  return answer.msg ?? '保存失败';
+  return answer.msg ?? SAVE_FAILED;
 }

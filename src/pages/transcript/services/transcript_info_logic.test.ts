@@ -59,6 +59,19 @@ describe('transcript texts', () => {
       '一二三四五六七八九十（甲乙丙丁...',
     ],
     ['15 units are shown whole', '一二三四五六七', '甲乙丙丁戊己', '一二三四五六七（甲乙丙丁戊己）'],
+    // An emoji is two units: one whose second unit would be the 16th is left out whole.
+    [
+      'a cut inside an emoji leaves it out',
+      '一二三四五六七八九十',
+      '甲乙丙😀',
+      '一二三四五六七八九十（甲乙丙...',
+    ],
+    [
+      'an emoji that ends at the 15th unit stays',
+      '一二三四五六七八九十',
+      '甲乙😀丁',
+      '一二三四五六七八九十（甲乙😀...',
+    ],
     ['absent parts count as empty', '', '', '（）'],
   ])('title: %s', (_name, name, project, title) => {
     const t = TranscriptModel.fromJson({

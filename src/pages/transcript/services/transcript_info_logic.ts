@@ -40,10 +40,16 @@ export const TITLE_LIMIT = 15;
 /** 0: a row already on the transcript; 1: a student being added. */
 export type EditMode = 0 | 1;
 
-/** Name and project in brackets, cut after 15 UTF-16 units with "...". */
+/**
+ * Name and project in brackets, cut after 15 UTF-16 units with "..."; a cut that would end in half
+ * of a character outside the basic plane leaves that half out rather than show a broken glyph.
+ */
 export function transcriptTitle(t: TranscriptModel | undefined): string {
   const title = `${t?.transcriptName ?? ''}（${t?.examProject?.projectName ?? ''}）`;
-  return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT)}...` : title;
+  if (title.length <= TITLE_LIMIT) return title;
+  const cut = title.slice(0, TITLE_LIMIT);
+  const last = cut.charCodeAt(cut.length - 1);
+  return `${last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut}...`;
 }
 
 /** The further items of a "more" text in the order of its JSON text; none when it is no object. */
