@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from '../../bridge/platform';
 import type { ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -151,6 +152,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
   const addImage = pictureServerUrl('evaluate/add_img.png');
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title={`${c.isEdit ? '编辑测评(' : '开始测评('}${route.name ?? ''})`} />}
       background={PageColor.cl_FFFFFF}
       bottom={

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -21,6 +22,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
   const c = useController(() => new CrrAddController(inputs));
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyMoreActionAppBar
           title={c.title}

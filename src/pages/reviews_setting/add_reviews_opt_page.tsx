@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { isObject } from '../../json/read_rules';
 import { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
@@ -45,6 +46,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
   const courses = courseNames(c.template.courseList);
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyCustomAppBar
           title={c.editing ? '编辑评分模板' : '添加评分模板'}

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import type { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
@@ -38,6 +39,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
   const c = useController(() => new AddReviewsRemarkController(scoreDimension));
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title={c.isNew ? '新增评分维度' : '编辑评分维度'} />}
       background={PageColor.cl_F7F7F7}
       bottom={

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -96,6 +97,7 @@ export default function EarlyEarningRuleSettingPage() {
   const c = useController(() => new EarlyEarningRuleSettingController());
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="预警规则设置" />}
       background={PageColor.cl_FFFFFF}
       bottom={

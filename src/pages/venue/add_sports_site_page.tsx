@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from '../../bridge/platform';
 import type {
   PlaceModel,
   ShopSportPlacePricesModel,
@@ -255,7 +256,7 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
   const c = useController(() => new AddSportsSiteController(sportId, isCopy, place, sport));
   const bottom = <SaveAndOpenBar onSave={(status) => void c.saveAction(status)} />;
   return (
-    <Scaffold appBar={<MyCustomAppBar title={c.title} />}>
+    <Scaffold resizeToAvoidBottomInset={!Platform.isIOS} appBar={<MyCustomAppBar title={c.title} />}>
       <MyScrollView
         bottomWidget={bottom}
         tapOutsideBehavior="translucentDismiss"
