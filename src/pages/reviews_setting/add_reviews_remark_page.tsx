@@ -4,6 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -48,7 +49,11 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
         </div>
       }
     >
-      <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocus, ...c.commentFocus])}
+      >
         <VdOneLineInputWidget
           title="维度名称"
           hintText="请输入维度名称,最多输入6个字"

@@ -176,3 +176,52 @@ test('the payroll sheet keeps "确认并发放工资单" at its foot under the i
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+// The fields that carry the bar with "关闭" above the iOS keyboard, and fields of the same screens
+// that carry none; one field per screen is enough to show that its screen hands its fields over.
+const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
+  {
+    route: 'statistics/educational_summary/early_warning_rule_setting',
+    bar: ['经常迟到次数', '长期停课天数'],
+    none: ['报名后未上课天数'],
+  },
+  { route: 'remark/add_class_review_router', bar: ['请输入评语内容'] },
+  { route: 'add_review_router', bar: ['请输入模板名称'] },
+  { route: 'add_review_remark_router', bar: ['请输入维度名称,最多输入6个字'] },
+  { route: 'start_evaluation_info_router', bar: ['请输入老师寄语'] },
+  { route: 'show_reel_out_setting_router', bar: ['请输入名称，最多4个字'] },
+];
+
+/** A field by its placeholder or, for a box without one, by its label. */
+const fieldNamed = (frame: Frame, name: string): Locator =>
+  topPage(frame)
+    .getByPlaceholder(name, { exact: true })
+    .or(topPage(frame).getByLabel(name, { exact: true }));
+
+test('on iOS the keyboard of these fields shows the bar with "关闭", which puts the keyboard away', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  await page.goto('/devhost/?keyboard=on&platform=ios');
+  const wrong: string[] = [];
+  for (const { route, bar, none = [] } of DONE_BAR) {
+    const frame = await openWith(page, route);
+    await settledTop(frame);
+    for (const name of [...bar, ...none]) {
+      const field = fieldNamed(frame, name).first();
+      await field.focus();
+      await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+      await keyboardTakenIn(frame);
+      const shown = await frame.getByTestId('keyboard-done-bar').isVisible();
+      if (shown !== bar.includes(name)) wrong.push(`${route} ${name}: ${shown ? 'a bar' : 'no bar'}`);
+      if (shown) {
+        await frame.getByTestId('keyboard-done-bar').getByRole('button', { name: '关闭' }).click();
+        await expect(field).not.toBeFocused();
+      } else await field.blur();
+      await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+    }
+  }
+  expect(wrong).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
