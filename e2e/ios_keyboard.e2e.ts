@@ -190,6 +190,8 @@ const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
   { route: 'add_review_remark_router', bar: ['请输入维度名称,最多输入6个字'] },
   { route: 'start_evaluation_info_router', bar: ['请输入老师寄语'] },
   { route: 'show_reel_out_setting_router', bar: ['请输入名称，最多4个字'] },
+  { route: 'add_sports_events_router', bar: ['请输入项目名称', '请输入预订须知内容'] },
+  { route: 'salary/perf/teacher_pay_record_route', bar: ['请输入基本工资', '请输入实发工资'] },
 ];
 
 /** A field by its placeholder or, for a box without one, by its label. */
