@@ -12,6 +12,7 @@ import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
+import { Utils } from '../../util/utils';
 import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton, VdBorderOptWidget, VdCustomCheckBox } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -205,6 +206,7 @@ function SlotBlock({
           key={keyOf(slot)}
           value={slot.price}
           label="单价"
+          focusNode={c.priceFocus(slot)}
           onChanged={(t) => c.setPrice(slot, t)}
         />
       </FormRow>
@@ -262,6 +264,7 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
         tapOutsideBehavior="translucentDismiss"
         crossAxisAlignment="stretch"
         style={{ background: PageColor.cl_F7F7F7 }}
+        keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
       >
         <SetionShowWidget title="基本信息" />
         <VdOneLineInputWidget

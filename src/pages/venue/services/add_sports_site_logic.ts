@@ -61,6 +61,7 @@ export function projectHours(sport: Sport | undefined): Record<string, string> {
 export class AddSportsSiteController extends Controller {
   readonly nameController = new TextEditingController();
   readonly nameFocus = new FocusNode();
+  private readonly priceFocusOf = new WeakMap<ShopSportPlacePricesModel, FocusNode>();
   basicPriceList: SiteBasicPriceModel[] = [];
   specialPriceList: ShopSportPlacePricesModel[] = [];
   classRooms: ClassRoomEntity[] = [];
@@ -82,6 +83,22 @@ export class AddSportsSiteController extends Controller {
     readonly sport: Sport | undefined,
   ) {
     super();
+  }
+
+  /** The focus of a basic price slot's price field, kept with the slot. */
+  priceFocus(slot: ShopSportPlacePricesModel): FocusNode {
+    let node = this.priceFocusOf.get(slot);
+    if (!node) {
+      node = new FocusNode();
+      this.priceFocusOf.set(slot, node);
+    }
+    return node;
+  }
+
+  /** The inputs the keyboard bar walks: the name, then every basic price in the form's order. */
+  get keyboardNodes(): FocusNode[] {
+    const slots = this.basicPriceList.flatMap((rule) => rule.shopSportPlacePrices ?? []);
+    return [this.nameFocus, ...slots.map((slot) => this.priceFocus(slot))];
   }
 
   get isCopy(): boolean {

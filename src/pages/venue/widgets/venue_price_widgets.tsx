@@ -12,7 +12,7 @@ import { h, px, r, w } from '../../../res/screen';
 import { TextButton, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { keyOf } from '../../../widgets/record_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { type FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
 import { ForwardArrow, HelpIcon } from './venue_icons';
@@ -27,10 +27,12 @@ export function PriceField({
   value,
   onChanged,
   label,
+  focusNode,
 }: {
   value: Num | undefined;
   onChanged: (text: string) => void;
   label: string;
+  focusNode?: FocusNode;
 }) {
   const [controller] = useState(() => new TextEditingController(priceInput(value)));
   return (
@@ -38,6 +40,7 @@ export function PriceField({
       <VdTextField
         controller={controller}
         hintText="请输入价格"
+        focusNode={focusNode}
         keyboardType="numberDecimal"
         formatters={PRICE_FORMAT}
         textAlign="right"
