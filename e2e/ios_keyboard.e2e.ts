@@ -193,6 +193,7 @@ const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
   { route: 'add_sports_events_router', bar: ['请输入项目名称', '请输入预订须知内容'] },
   { route: 'salary/perf/teacher_pay_record_route', bar: ['请输入基本工资', '请输入实发工资'] },
   { route: 'add_sports_site_router', bar: ['请输入场地名称', '请输入价格'] },
+  { route: 'add_special_pricing_router', bar: ['单价'] },
   { route: 'emp_goal_addTargetProgress_router', bar: ['请输入进度', '请输入备注内容'] },
   { route: 'add_subscribe_page_router', bar: ['请输入报表名称最多15字'] },
   { route: 'add_arrchives_type', bar: ['请输入您的备注'], none: ['请输入类型名称'] },

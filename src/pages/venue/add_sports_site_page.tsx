@@ -206,7 +206,7 @@ function SlotBlock({
           key={keyOf(slot)}
           value={slot.price}
           label="单价"
-          focusNode={c.priceFocus(slot)}
+          focusNode={c.priceFocus.of(slot)}
           onChanged={(t) => c.setPrice(slot, t)}
         />
       </FormRow>

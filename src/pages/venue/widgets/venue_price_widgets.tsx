@@ -151,10 +151,13 @@ export function MemberPriceBlock({
   slot,
   onType,
   onPrice,
+  focusOf,
 }: {
   slot: ShopSportPlacePricesModel;
   onType: (type: number) => void;
   onPrice: (entry: SportPlaceMemberPriceModel, text: string) => void;
+  /** The focus of an entry's price field, for the keyboard bar. */
+  focusOf?: (entry: SportPlaceMemberPriceModel) => FocusNode;
 }) {
   const entries = slot.shopSportPlaceMemberPrices ?? [];
   return (
@@ -180,6 +183,7 @@ export function MemberPriceBlock({
               <PriceField
                 value={e.memberPrice}
                 label={`${e.memberName ?? ''}会员价格`}
+                focusNode={focusOf?.(e)}
                 onChanged={(t) => onPrice(e, t)}
               />
             </FormRow>
