@@ -1,10 +1,12 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { openWith, settledTop, topPage, watchAllErrors } from './helpers';
 
-// The pages that keep their height on iOS when the keyboard opens: the keyboard covers their foot
-// instead of pushing the page up. Each route is opened on iOS with the host's keyboard shown, a text
-// field takes the focus, and the page's body must stay as tall as before. One host page serves every
-// route of a group; each opening is one frame load.
+// What iOS does differently when the keyboard opens, on the host's keyboard with the module told it
+// runs on iOS:
+// - the pages that keep their height: the keyboard covers their foot instead of pushing the page up.
+//   Each route is opened, a text field takes the focus, and the page's body must stay as tall as
+//   before. One host page serves every route of a group; each opening is one frame load;
+// - the fields that carry the bar with "关闭" above the keyboard, and fields beside them that do not.
 
 test.use({ viewport: { width: 375, height: 697 } });
 
