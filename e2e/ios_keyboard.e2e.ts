@@ -179,6 +179,11 @@ test('the payroll sheet keeps "确认并发放工资单" at its foot under the i
   expect(consoleErrors).toEqual([]);
 });
 
+/** The screen's first text field, where that one carries the bar. */
+const FIRST = '';
+/** The discount field of a member level's first row. */
+const ROW_DISCOUNT = 'row discount';
+
 // The fields that carry the bar with "关闭" above the iOS keyboard, and fields of the same screens
 // that carry none; one field per screen is enough to show that its screen hands its fields over.
 const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
@@ -199,13 +204,49 @@ const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
   { route: 'emp_goal_addTargetProgress_router', bar: ['请输入进度', '请输入备注内容'] },
   { route: 'add_subscribe_page_router', bar: ['请输入报表名称最多15字'] },
   { route: 'add_arrchives_type', bar: ['请输入您的备注'], none: ['请输入类型名称'] },
+  { route: 'std_re_visit_record_handle_to_other_router', bar: [FIRST] },
+  { route: 'std_re_visit_record_add_router', bar: [FIRST] },
+  { route: 'std_re_visit_task_add_router', bar: [FIRST] },
+  { route: 'salary/perf/prefSetting/add_rule_route', bar: [FIRST] },
+  { route: 'salary/perf/fix_salary_set_router', bar: [FIRST] },
+  { route: 'action_refund_router', bar: [FIRST] },
+  { route: 'make_up_date_opt', bar: [FIRST] },
+  { route: 'leave_rule_opt_router', bar: [FIRST] },
+  { route: 'add_recharge_package_router', bar: [FIRST] },
+  { route: 'referrer_add', bar: ['描述人员或其他备注信息'], none: ['请输入姓名'] },
+  { route: 'class_room_opt_router', bar: [FIRST] },
+  { route: 'update_org_router', bar: [FIRST] },
+  { route: 'std_leave_time_opt', bar: [FIRST] },
+  { route: 'to_reopen_course', bar: [FIRST] },
+  { route: 'ai_help_remark_router', bar: [FIRST] },
+  { route: 'sport_lockPlace_router', bar: [FIRST] },
+  { route: 'offline_book_Place_router', bar: [FIRST] },
+  { route: 'oder_approve_set_condition_router', bar: [FIRST] },
+  { route: 'exam_project_edit_router', bar: [FIRST] },
+  { route: 'add_transcript_router', bar: [FIRST] },
+  { route: 'sms_apply_action_router', bar: [FIRST] },
+  { route: 'follow_up_setting_router', bar: [FIRST] },
+  { route: 'end_course_setting_router', bar: [FIRST] },
+  { route: 'add_template_router', bar: [FIRST] },
+  { route: 'add_evaluate_module_router', bar: [FIRST] },
+  { route: 'teacher_time_add_router', bar: [FIRST] },
+  { route: 'cancel_queue_opt_router', bar: [FIRST] },
+  { route: 'vip_level_setting_router', bar: [FIRST] },
+  { route: 'vip_level_course_router', bar: [ROW_DISCOUNT], none: ['搜索课程名称'] },
+  { route: 'vip_level_product_router', bar: [ROW_DISCOUNT], none: ['搜索商品名称'] },
+  { route: 'add_target_router', bar: [FIRST] },
+  { route: 'paymentmode_addAnd_edit', bar: [FIRST] },
 ];
 
 /** A field by its placeholder or, for a box without one, by its label. */
 const fieldNamed = (frame: Frame, name: string): Locator =>
-  topPage(frame)
-    .getByPlaceholder(name, { exact: true })
-    .or(topPage(frame).getByLabel(name, { exact: true }));
+  name === FIRST
+    ? topPage(frame).locator(TEXT_FIELD).filter({ visible: true })
+    : name === ROW_DISCOUNT
+      ? topPage(frame).getByTestId('vip-discount-row').locator('input')
+      : topPage(frame)
+          .getByPlaceholder(name, { exact: true })
+          .or(topPage(frame).getByLabel(name, { exact: true }));
 
 test('on iOS the keyboard of these fields shows the bar with "关闭", which puts the keyboard away', async ({
   page,
@@ -218,6 +259,14 @@ test('on iOS the keyboard of these fields shows the bar with "关闭", which put
     await settledTop(frame);
     for (const name of [...bar, ...none]) {
       const field = fieldNamed(frame, name).first();
+      const there = await field.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      );
+      if (!there) {
+        wrong.push(`${route} ${name}: no such field`);
+        continue;
+      }
       await field.focus();
       await expect(page.getByTestId('soft-keyboard')).toBeVisible();
       await keyboardTakenIn(frame);
