@@ -16,6 +16,8 @@ export interface SearchChoicePageProps<T extends { toJson(): unknown }> {
   searchHeight?: number;
   /** The app bar's one action, when the picker offers one. */
   action?: { title: string; onTap: () => void };
+  /** When false the picker keeps its height while the keyboard is open. */
+  resizeToAvoidBottomInset?: boolean;
 }
 
 /** The band under a picker's rows: "全选" with the count, and "确定". */
@@ -95,9 +97,11 @@ export function SearchChoicePage<T extends { toJson(): unknown }>({
   hintText,
   searchHeight = 50,
   action,
+  resizeToAvoidBottomInset,
 }: SearchChoicePageProps<T>) {
   return (
     <Scaffold
+      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       background={PageColor.cl_F7F7F7}
       appBar={
         <MyMoreActionAppBar

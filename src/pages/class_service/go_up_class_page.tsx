@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../bridge/platform';
 import { showColumnsWheel } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -54,6 +55,7 @@ export function GoUpClassPageWidget() {
   };
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title="升班" actionTitles={[]} actionBlock={() => {}} />}
       background={PageColor.cl_F7F7F7}
       bottom={

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Evaluate } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
@@ -70,6 +71,7 @@ export function EvaluationCenterPage() {
   const actions = ['导入测评', '开始评测', c.canConfigTemplate ? '配置模板' : ''];
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyMoreActionAppBar
           title="测评中心"

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
+import { Platform } from '../../bridge/platform';
 import type { ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
 
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../widgets/input_formatters';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -151,6 +153,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
   const addImage = pictureServerUrl('evaluate/add_img.png');
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title={`${c.isEdit ? '编辑测评(' : '开始测评('}${route.name ?? ''})`} />}
       background={PageColor.cl_FFFFFF}
       bottom={
@@ -159,7 +162,17 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
         </div>
       }
     >
-      <MyScrollView tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([
+          ...c.moduleList.flatMap((m, mi) =>
+            m.showType === 1 || m.showType === 2 || m.showType === 3
+              ? forms[mi].itemRangeTxtList.map((f) => f.rangeNameNode)
+              : [],
+          ),
+          c.teacherMsgNode,
+        ])}
+      >
         <div data-testid="evaluation-entry-page" style={{ width: '100%' }}>
           {c.showsBasicBand ? <Band label="基础信息" height={38} /> : null}
           {t?.heightStatus === 1 ? (
@@ -244,6 +257,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
           <Band label="寄语" height={42} />
           <VDMutilLineInputWidget
             controller={c.teacherMsgInput}
+            focusNode={c.teacherMsgNode}
             showTop={false}
             hintText="请输入老师寄语"
             maxLength={500}

@@ -3,9 +3,11 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   AddArchivesTypeController,
@@ -36,7 +38,11 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
         </div>
       }
     >
-      <div style={{ paddingTop: w(10) }}>
+      <MyScrollView
+        padding={`${w(10)} 0 0`}
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.remarkFocusNode])}
+      >
         <VdOneLineInputWidget
           title="档案类型"
           hintText="请输入类型名称"
@@ -65,7 +71,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
           controller={c.remarkController}
           focusNode={c.remarkFocusNode}
         />
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -23,7 +24,11 @@ function Chevron() {
 export default function LeaveRuleOptPage() {
   const c = useController(() => new LeaveRuleOptController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="配置" />} background={PageColor.cl_F5F5F5}>
+    <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
+      appBar={<MyCustomAppBar title="配置" />}
+      background={PageColor.cl_F5F5F5}
+    >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
         bottomWidget={

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -15,7 +16,11 @@ const TITLE = '课堂展示评论查看限制';
 export default function RemarkSettingPage() {
   const c = useController(() => new RemarkSettingController());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="评论设置" />} background={PageColor.cl_F7F7F7}>
+    <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
+      appBar={<MyCustomAppBar title="评论设置" />}
+      background={PageColor.cl_F7F7F7}
+    >
       <MyScrollView crossAxisAlignment="stretch">
         <div data-testid="remark-card" style={{ background: PageColor.cl_FFFFFF }}>
           {c.locked ? <OrgLockBanner /> : null}

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { Get } from '../../state/container';
@@ -33,6 +34,7 @@ export default function ClassReviewRemarkMagPage({ shopId = '' }: { shopId?: str
   };
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title={shopId !== '' ? '设置我的评语' : '设置常用评语'} />}
       background={PageColor.cl_F7F7F7}
       bottom={

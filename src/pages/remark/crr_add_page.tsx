@@ -1,7 +1,9 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ClassReviewTopNoticeWidget, CrrSelectContentWidget } from '../../widgets/class_review_common_widget';
@@ -21,6 +23,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
   const c = useController(() => new CrrAddController(inputs));
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyMoreActionAppBar
           title={c.title}
@@ -39,6 +42,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
         padding={`${h(10)} 0`}
         crossAxisAlignment="stretch"
         tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
       >
         <ClassReviewTopNoticeWidget text={c.notice} />
         <div

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -14,6 +15,7 @@ export default function RemarkOptPage() {
   const c = useController(() => new RemarkOptController());
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyCustomAppBar
           title={c.editing ? '编辑评语' : '新增评语'}

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { isObject } from '../../json/read_rules';
 import { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
@@ -5,6 +6,7 @@ import { TextSize } from '../../res/page_style';
 import { px, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -45,6 +47,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
   const courses = courseNames(c.template.courseList);
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyCustomAppBar
           title={c.editing ? '编辑评分模板' : '添加评分模板'}
@@ -67,7 +70,11 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
         </div>
       }
     >
-      <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
+      >
         <div style={{ ...rowStyle, height: w(46), borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
           <LoadAssetImage imgName="bitian" width={w(7)} />
           <span

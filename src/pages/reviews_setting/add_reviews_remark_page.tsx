@@ -1,8 +1,10 @@
+import { Platform } from '../../bridge/platform';
 import type { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -38,6 +40,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
   const c = useController(() => new AddReviewsRemarkController(scoreDimension));
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title={c.isNew ? '新增评分维度' : '编辑评分维度'} />}
       background={PageColor.cl_F7F7F7}
       bottom={
@@ -46,7 +49,11 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
         </div>
       }
     >
-      <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocus, ...c.commentFocus])}
+      >
         <VdOneLineInputWidget
           title="维度名称"
           hintText="请输入维度名称,最多输入6个字"

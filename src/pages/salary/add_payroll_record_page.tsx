@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -35,6 +36,7 @@ export default function AddPayrollRecordPage() {
   const c = useController(() => new AddPayrollRecordController());
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="新增工资单" />}
       background={PageColor.cl_F7F7F7}
       bottom={

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
@@ -225,6 +226,7 @@ export default function SalaryDetailPage({ payrollRecordId = '' }: { payrollReco
   const c = useController(() => new SalaryDetailPageController(payrollRecordId));
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyMoreActionAppBar
           title="工资详情"

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import type { JsonObject } from '../../json/json_number';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
@@ -16,6 +17,7 @@ export function PerfMagPage({ params }: { params?: JsonObject }) {
   const actions = c.actionTitles;
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyMoreActionAppBar title="工资绩效" actionTitles={actions} actionBlock={(i) => c.runAction(i)} />
       }

@@ -7,6 +7,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { Utils } from '../../util/utils';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -100,6 +101,7 @@ export default function TeacherPayRecordPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <MyScrollView
+        keyboardConfig={Utils.getKeyboardActionsConfig(c.inputs.map((input) => input.focus))}
         bottomWidget={
           <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
             <VdBottomSingleOptBn title="保存" onPressed={() => void c.sureAction()} />

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -27,6 +28,7 @@ export default function SchoolCountingPage({ selectItem, beginTime, endTime }: S
   });
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="家校统计" />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}

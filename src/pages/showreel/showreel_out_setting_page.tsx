@@ -2,10 +2,12 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { NAME_MAX_CHARS, ShowReelOutSettingController } from './services/showreel_out_setting_logic';
 
@@ -28,9 +30,10 @@ export function ShowReelOutSettingPage() {
         </div>
       }
     >
-      <div
-        data-testid="show-reel-setting"
-        style={{ padding: `${h(13)} 0`, overflowY: 'auto', height: '100%' }}
+      <MyScrollView
+        padding={`${h(13)} 0`}
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocusNode])}
       >
         <div style={{ height: h(10) }} />
         <CrrSelectContentWidget
@@ -73,11 +76,16 @@ export function ShowReelOutSettingPage() {
           type="button"
           className="tm-btn"
           onClick={() => c.lookExample()}
-          style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, marginLeft: w(15) }}
+          style={{
+            fontSize: TextSize.sp_13,
+            color: PageColor.cl_ff6137,
+            marginLeft: w(15),
+            alignSelf: 'flex-start',
+          }}
         >
           查看示例
         </button>
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../widgets/input_formatters';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
@@ -94,6 +97,7 @@ export default function EarlyEarningRuleSettingPage() {
   const c = useController(() => new EarlyEarningRuleSettingController());
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="预警规则设置" />}
       background={PageColor.cl_FFFFFF}
       bottom={
@@ -102,9 +106,14 @@ export default function EarlyEarningRuleSettingPage() {
         </div>
       }
     >
-      <div
-        style={{ height: '100%', overflowY: 'auto', background: PageColor.cl_FFFFFF }}
-        data-testid="warm-rule"
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig([
+          c.lateFocusNode,
+          c.absentFocusNode,
+          c.suspendFocusNode,
+        ])}
+        overscroll={100}
       >
         <Section title="经常迟到">
           <Sentence
@@ -146,7 +155,7 @@ export default function EarlyEarningRuleSettingPage() {
             }
           />
         </Section>
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { useController } from '../../state/use_controller';
 import { CommonLfChooseRightShowWidget } from '../../statistics/choice_bars';
 import { answeredText } from '../../statistics/statistics_texts';
@@ -16,6 +17,7 @@ export default function RenewalDetailPage(p: RenewalDetailInputs) {
   const m = c.pageModel;
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title={p.title ?? ''} actionTitles={['']} actionBlock={() => {}} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="renewal-detail">

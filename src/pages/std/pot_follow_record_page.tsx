@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PotFollowRecordEntity } from '../../models/student/pot_follow_record_entity';
@@ -229,6 +230,7 @@ export function PotFollowRecordMagPage(presets: FollowRecordPresets) {
   const actions = c.canSeeStatistics ? ['统计分析'] : [];
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={
         <MyMoreActionAppBar title="跟进记录" actionTitles={actions} actionBlock={() => c.openStatistics()} />
       }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { RecessEntity } from '../../models/student/recess_entity';
 import { PageColor } from '../../res/page_color';
@@ -259,6 +260,7 @@ export function ResumedCourseRecordPage() {
   });
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title="停复课记录" />}
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}

@@ -1,3 +1,4 @@
+import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
@@ -120,6 +121,7 @@ export function SelectShareStdPage() {
   });
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="选择学员课程" />}
       endDrawer={c.drawer()}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -152,7 +153,11 @@ export default function StdLeaveTimeOptPage() {
   const s = c.settings;
   const rule = s.leaveLimitRule;
   return (
-    <Scaffold appBar={<MyCustomAppBar title="请假次数设置" />} background={PageColor.cl_F5F5F5}>
+    <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
+      appBar={<MyCustomAppBar title="请假次数设置" />}
+      background={PageColor.cl_F5F5F5}
+    >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([c.timesFocusNode])}
         bottomWidget={<BottomButton title="确定" onPressed={() => void StdLeaveTimeLogic.to.sureAction()} />}

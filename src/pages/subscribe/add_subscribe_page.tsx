@@ -4,10 +4,12 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { AlterUtil } from '../../widgets/alter_util';
 import { VdBottomSingleOptBn, VdCustomCheckBox, VdOneSelectBn } from '../../widgets/buttons';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { ClickItem, DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { AddSubScribeController, CYCLE_NOTE, REPORT_NAME_MAX } from './services/add_subscribe_logic';
@@ -148,14 +150,17 @@ export function AddSubScribePage({ subscribe }: { subscribe?: SubscribesDetail }
     <Scaffold
       appBar={<MyCustomAppBar title={c.title} />}
       background={PageColor.cl_F7F7F7}
-      bodyStyle={{ overflowY: 'auto' }}
       bottom={
         <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_F7F7F7 }}>
           <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
         </div>
       }
     >
-      <div style={{ marginTop: h(10) }}>
+      <MyScrollView
+        padding={`${h(10)} 0 0`}
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocus])}
+      >
         <VdOneLineInputWidget
           title="报表名称"
           mRequired
@@ -164,6 +169,7 @@ export function AddSubScribePage({ subscribe }: { subscribe?: SubscribesDetail }
           titleWidth={w(TITLE_WIDTH + 10)}
           height={50}
           controller={c.nameController}
+          focusNode={c.nameFocus}
           textAlign="right"
         />
         <ClickItem
@@ -214,7 +220,7 @@ export function AddSubScribePage({ subscribe }: { subscribe?: SubscribesDetail }
             onChange={(v) => c.setFlag('reportStatus', v)}
           />
         </FormRow>
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

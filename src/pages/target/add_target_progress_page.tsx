@@ -3,12 +3,13 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
-import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { ClickItem } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { AddTargetProgressController } from './services/add_target_progress_logic';
@@ -56,13 +57,10 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
         </div>
       }
     >
-      <div
-        data-testid="add-progress"
-        style={{ flex: 1, overflowY: 'auto' }}
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-            NavigatorUtils.unfocus();
-        }}
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.valueFocus, c.remarkFocus])}
       >
         <div style={{ background: PageColor.cl_FFFFFF }}>
           {c.manyStaff ? (
@@ -91,6 +89,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
             keyboardType="numberDecimal"
             textAlign="right"
             controller={c.valueField}
+            focusNode={c.valueFocus}
             suffix={
               c.unitName ? (
                 <span style={{ marginLeft: w(6), fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
@@ -104,6 +103,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
         <VDMutilLineInputWidget
           maxLength={200}
           controller={c.remarkField}
+          focusNode={c.remarkFocus}
           hintText="请输入备注内容"
           minLines={5}
           maxLines={200}
@@ -111,7 +111,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
           topTitle="备注"
           textInputAction="newline"
         />
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

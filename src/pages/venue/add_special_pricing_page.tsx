@@ -5,6 +5,7 @@ import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { TextButton, VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CheckIcon } from '../../widgets/choice_sheet';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -126,13 +127,19 @@ function RuleCard({
       </div>
       <SelectContentRow title="可预订时间" value={time} hint="请选择可预订时间" onTap={pickTime} />
       <FormRow title="单价">
-        <PriceField value={rule.price} label="单价" onChanged={(t) => c.setPrice(rule, t)} />
+        <PriceField
+          value={rule.price}
+          label="单价"
+          focusNode={c.fieldFocus.of(rule)}
+          onChanged={(t) => c.setPrice(rule, t)}
+        />
       </FormRow>
       {c.hasLevels ? (
         <MemberPriceBlock
           slot={rule}
           onType={(t) => c.setMemberType(rule, t)}
           onPrice={(e, t) => c.setMemberPrice(e, t)}
+          focusOf={(e) => c.fieldFocus.of(e)}
         />
       ) : null}
       {c.isBatch ? (
@@ -231,6 +238,7 @@ export default function AddSpecialPricingPage(p: AddSpecialPricingPageProps) {
         tapOutsideBehavior="translucentDismiss"
         crossAxisAlignment="stretch"
         style={{ background: PageColor.cl_F7F7F7 }}
+        keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
       >
         {c.rules.length === 0 ? (
           <div

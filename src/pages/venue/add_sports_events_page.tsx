@@ -8,6 +8,7 @@ import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { AlterUtil } from '../../widgets/alter_util';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { TextButton, VdOneSelectBn } from '../../widgets/buttons';
@@ -260,6 +261,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
         bottomWidget={bottom}
         tapOutsideBehavior="translucentDismiss"
         crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
       >
         <SetionShowWidget title="基本信息" />
         <VdOneLineInputWidget
@@ -270,6 +272,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           titleWidth={w(100)}
           height={50}
           controller={c.nameController}
+          focusNode={c.nameFocus}
           titleTrailing={
             <TextButton
               ariaLabel="解释说明"
@@ -299,6 +302,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           titleWidth={w(100)}
           height={50}
           controller={c.phoneController}
+          focusNode={c.phoneFocus}
         />
         <ClickItem
           title="省/市/区"
@@ -309,6 +313,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
         />
         <VDMutilLineInputWidget
           controller={c.addressController}
+          focusNode={c.addressFocus}
           maxLength={100}
           hintText="详情地址"
           topTitle="详情地址"
@@ -340,19 +345,37 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           <Required />
           <span style={{ width: w(90) }}>起订限制</span>
           至少预订
-          <InlineInput controller={c.minController} hint="请输入数量" max={8} formatters={COUNT_FORMAT} />
+          <InlineInput
+            controller={c.minController}
+            focusNode={c.minFocus}
+            hint="请输入数量"
+            max={8}
+            formatters={COUNT_FORMAT}
+          />
           个连续场次
         </Row>
         <Row>
           <span style={{ width: w(102) }}>预订上限</span>
           单人单日限订
-          <InlineInput controller={c.dailyController} hint="请输入数量" max={8} formatters={COUNT_FORMAT} />
+          <InlineInput
+            controller={c.dailyController}
+            focusNode={c.dailyFocus}
+            hint="请输入数量"
+            max={8}
+            formatters={COUNT_FORMAT}
+          />
           个场次
         </Row>
         <Row>
           <Required />
           <span style={{ width: w(90) }}>允许顾客提前</span>
-          <InlineInput controller={c.forwardController} hint="请输入天数" max={8} formatters={COUNT_FORMAT} />
+          <InlineInput
+            controller={c.forwardController}
+            focusNode={c.forwardFocus}
+            hint="请输入天数"
+            max={8}
+            formatters={COUNT_FORMAT}
+          />
           天预定
         </Row>
         <Row>
@@ -395,6 +418,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
         <div style={{ marginTop: h(10) }}>
           <VDMutilLineInputWidget
             controller={c.noticeController}
+            focusNode={c.noticeFocus}
             maxLength={500}
             hintText="请输入预订须知内容"
             showTop={false}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from '../../bridge/platform';
 import type {
   PlaceModel,
   ShopSportPlacePricesModel,
@@ -11,6 +12,7 @@ import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
+import { Utils } from '../../util/utils';
 import { AlterUtil } from '../../widgets/alter_util';
 import { TextButton, VdBorderOptWidget, VdCustomCheckBox } from '../../widgets/buttons';
 import { SetionShowWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -204,6 +206,7 @@ function SlotBlock({
           key={keyOf(slot)}
           value={slot.price}
           label="单价"
+          focusNode={c.priceFocus.of(slot)}
           onChanged={(t) => c.setPrice(slot, t)}
         />
       </FormRow>
@@ -255,12 +258,13 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
   const c = useController(() => new AddSportsSiteController(sportId, isCopy, place, sport));
   const bottom = <SaveAndOpenBar onSave={(status) => void c.saveAction(status)} />;
   return (
-    <Scaffold appBar={<MyCustomAppBar title={c.title} />}>
+    <Scaffold resizeToAvoidBottomInset={!Platform.isIOS} appBar={<MyCustomAppBar title={c.title} />}>
       <MyScrollView
         bottomWidget={bottom}
         tapOutsideBehavior="translucentDismiss"
         crossAxisAlignment="stretch"
         style={{ background: PageColor.cl_F7F7F7 }}
+        keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
       >
         <SetionShowWidget title="基本信息" />
         <VdOneLineInputWidget

@@ -14,7 +14,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { noteNum } from './evaluate_units';
 
 export const TEMPLATE_DETAIL_PATH = 'oa/evaluate/getTemplateDetail';
@@ -74,6 +74,7 @@ export class StartEvaluationInfoController extends Controller {
   moduleList: ShopEvaluateModule[] = [];
   pictureUrls: string[] = [];
   readonly teacherMsgInput = new TextEditingController();
+  readonly teacherMsgNode = new FocusNode();
   readonly heightInput = new TextEditingController();
   readonly weightInput = new TextEditingController();
   readonly bodyFatRateInput = new TextEditingController();

@@ -1,3 +1,4 @@
+import { Platform } from '../../../bridge/platform';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { px, w } from '../../../res/screen';
@@ -14,6 +15,7 @@ export default function ChannelChoosePage() {
   const c = useController(() => new ChannelChooseController());
   return (
     <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="选择来源渠道" />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}

@@ -1,3 +1,4 @@
+import { Platform } from '../../../bridge/platform';
 import { SearchChoicePage } from '../../../filter/search_choice_page';
 import type { ChannelEntity, ChannelList } from '../../../models/filter/channel_entity';
 import { useController } from '../../../state/use_controller';
@@ -11,5 +12,13 @@ export default function SecondChannelChoosePage(p: {
   channelList?: readonly ChannelList[];
 }) {
   const c = useController(() => new SecondChannelChooseController(p));
-  return <SearchChoicePage c={c} title="选择来源渠道" hintText="搜索来源渠道" searchHeight={54} />;
+  return (
+    <SearchChoicePage
+      c={c}
+      title="选择来源渠道"
+      hintText="搜索来源渠道"
+      searchHeight={54}
+      resizeToAvoidBottomInset={!Platform.isIOS}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
@@ -203,6 +204,26 @@ describe('lessons', () => {
 });
 
 describe('host calls and filters', () => {
+  it.each([
+    ['android', [{ method: 'finish' }]],
+    ['ios', []],
+  ] as const)(
+    'a mode chosen on %s goes to the host as text; only Android closes the screen',
+    async (os, finish) => {
+      const c = await started();
+      Platform.override(os);
+      try {
+        c.changeModel(1);
+        await settle();
+        const opts = host.callsOf('opt_with_name').map((x) => x.args as { optName: string; params: unknown });
+        expect(opts.filter((o) => o.optName === '课表模式')).toEqual([{ optName: '课表模式', params: '1' }]);
+        expect(host.messages.filter((m) => m.method === 'finish')).toEqual(finish);
+      } finally {
+        Platform.override(null);
+      }
+    },
+  );
+
   it('a course answer clears the classes; any load_data call reloads', async () => {
     const c = await started();
     c.applyPickerAnswer({ classs: JSON.stringify([{ classId: '3', className: '一班' }]) });

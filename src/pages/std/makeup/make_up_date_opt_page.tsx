@@ -1,3 +1,4 @@
+import { Platform } from '../../../bridge/platform';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, px, w } from '../../../res/screen';
@@ -54,7 +55,11 @@ function ListItem({ text }: { text: string }) {
 export default function MakeUpDateOptPage() {
   const c = useController(() => new MakeUpDateLogic());
   return (
-    <Scaffold appBar={<MyCustomAppBar title="补课有限期设置" />} background={PageColor.cl_F5F5F5}>
+    <Scaffold
+      resizeToAvoidBottomInset={!Platform.isIOS}
+      appBar={<MyCustomAppBar title="补课有限期设置" />}
+      background={PageColor.cl_F5F5F5}
+    >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
         bottomWidget={<BottomButton title="确定" onPressed={() => void MakeUpDateLogic.to.sureAction()} />}

@@ -16,7 +16,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { reportTargetGroups, targetIdsText, targetNamesText, targetsOfIds } from './report_targets';
 
 export const ADD_REPORT_PATH = 'oa/subscribe/addReport';
@@ -38,6 +38,7 @@ export class AddSubScribeController extends Controller {
   readonly editing: boolean;
   readonly groups: TagGroupModel[] = reportTargetGroups();
   readonly nameController = new TextEditingController();
+  readonly nameFocus = new FocusNode();
   readonly nativeController = new NativeController();
   selectData: StdTagModel[] = [];
   pushTarget = 1;

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { fireTeacherRefresh, PATHS, pickMonth, readTeachers, refuse } from './target_common';
 import { DAY, dayOrToday, filled, monthBounds } from './target_texts';
 
@@ -45,6 +45,8 @@ export class AddTargetProgressController extends Controller {
   readonly unitName?: string;
   readonly valueField = new TextEditingController();
   readonly remarkField = new TextEditingController();
+  readonly valueFocus = new FocusNode();
+  readonly remarkFocus = new FocusNode();
   chosenDate: string;
   monthFirst = '';
   monthLast = '';

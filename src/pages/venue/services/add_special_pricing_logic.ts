@@ -9,7 +9,9 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import type { FocusNode } from '../../../widgets/text_editing_controller';
 import { loadVipScheme, recordsOf } from './add_sports_site_logic';
+import { FocusByRecord } from './focus_by_record';
 import {
   configureTime,
   dayRangeAnswer,
@@ -41,7 +43,18 @@ export class AddSpecialPricingController extends Controller {
   vipScheme: VipMangerModel | undefined;
   hasLevels = false;
   native = new NativeController();
+  /** The focus of each rule's price field and of each member price field. */
+  readonly fieldFocus = new FocusByRecord();
   private readonly saving = new BusyGuard();
+
+  /** The price inputs the keyboard bar walks, each rule's price before its shown member prices. */
+  get keyboardNodes(): FocusNode[] {
+    return this.rules.flatMap((rule) => {
+      const members =
+        this.hasLevels && rule.memberPriceType === 2 ? (rule.shopSportPlaceMemberPrices ?? []) : [];
+      return [rule, ...members].map((r) => this.fieldFocus.of(r));
+    });
+  }
 
   constructor(
     readonly sportId: string | undefined,

@@ -102,11 +102,25 @@ export class AddSportsEventsController extends Controller {
   cancelRefundRuleList: CancelRefundRule[] = [];
   /** Two per rule: its hours input, then its percentage input. */
   ruleFocusList: FocusNode[] = [];
+  readonly nameFocus = new FocusNode();
+  readonly phoneFocus = new FocusNode();
+  readonly addressFocus = new FocusNode();
+  readonly minFocus = new FocusNode();
+  readonly dailyFocus = new FocusNode();
+  readonly forwardFocus = new FocusNode();
+  readonly noticeFocus = new FocusNode();
   native: NativeController = new NativeController();
   private readonly saving = new BusyGuard();
 
   constructor(readonly sport?: Sport) {
     super();
+  }
+
+  /** The inputs the keyboard bar walks, in the form's order; the rules' only while they are shown. */
+  get keyboardNodes(): FocusNode[] {
+    const head = [this.nameFocus, this.phoneFocus, this.addressFocus, this.minFocus, this.dailyFocus];
+    const rules = this.cancelSwitch.value === 1 ? this.ruleFocusList : [];
+    return [...head, this.forwardFocus, ...rules, this.noticeFocus];
   }
 
   get isEdit(): boolean {

@@ -21,6 +21,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusByRecord } from './focus_by_record';
 import { PLACE_SAVED_EVENT, SPECIAL_PRICING_ROUTE } from './sport_site_info_logic';
 import {
   applyTicked,
@@ -61,6 +62,8 @@ export function projectHours(sport: Sport | undefined): Record<string, string> {
 export class AddSportsSiteController extends Controller {
   readonly nameController = new TextEditingController();
   readonly nameFocus = new FocusNode();
+  /** The focus of each basic price slot's price field. */
+  readonly priceFocus = new FocusByRecord();
   basicPriceList: SiteBasicPriceModel[] = [];
   specialPriceList: ShopSportPlacePricesModel[] = [];
   classRooms: ClassRoomEntity[] = [];
@@ -82,6 +85,12 @@ export class AddSportsSiteController extends Controller {
     readonly sport: Sport | undefined,
   ) {
     super();
+  }
+
+  /** The inputs the keyboard bar walks: the name, then every basic price in the form's order. */
+  get keyboardNodes(): FocusNode[] {
+    const slots = this.basicPriceList.flatMap((rule) => rule.shopSportPlacePrices ?? []);
+    return [this.nameFocus, ...slots.map((slot) => this.priceFocus.of(slot))];
   }
 
   get isCopy(): boolean {

@@ -12,7 +12,7 @@ import { h, px, r, w } from '../../../res/screen';
 import { TextButton, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { keyOf } from '../../../widgets/record_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { type FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
 import { ForwardArrow, HelpIcon } from './venue_icons';
@@ -27,10 +27,12 @@ export function PriceField({
   value,
   onChanged,
   label,
+  focusNode,
 }: {
   value: Num | undefined;
   onChanged: (text: string) => void;
   label: string;
+  focusNode?: FocusNode;
 }) {
   const [controller] = useState(() => new TextEditingController(priceInput(value)));
   return (
@@ -38,6 +40,7 @@ export function PriceField({
       <VdTextField
         controller={controller}
         hintText="请输入价格"
+        focusNode={focusNode}
         keyboardType="numberDecimal"
         formatters={PRICE_FORMAT}
         textAlign="right"
@@ -148,10 +151,13 @@ export function MemberPriceBlock({
   slot,
   onType,
   onPrice,
+  focusOf,
 }: {
   slot: ShopSportPlacePricesModel;
   onType: (type: number) => void;
   onPrice: (entry: SportPlaceMemberPriceModel, text: string) => void;
+  /** The focus of an entry's price field, for the keyboard bar. */
+  focusOf?: (entry: SportPlaceMemberPriceModel) => FocusNode;
 }) {
   const entries = slot.shopSportPlaceMemberPrices ?? [];
   return (
@@ -177,6 +183,7 @@ export function MemberPriceBlock({
               <PriceField
                 value={e.memberPrice}
                 label={`${e.memberName ?? ''}会员价格`}
+                focusNode={focusOf?.(e)}
                 onChanged={(t) => onPrice(e, t)}
               />
             </FormRow>
