@@ -127,7 +127,12 @@ function PieLegend({ choice }: { choice: PieChoice }) {
 /** The doughnut card with its centre total and legend. */
 export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const previous = useRef<PieChartData[]>([]);
-  const choice = pieSlices(p.dataList, p.centerValue, previous.current);
+  // The same slices while the answer is the same: a new list is a new option, and the chart would draw
+  // every slice again whenever the screen around it renders (a tab shown, a sheet opened).
+  const choice = useMemo(
+    () => pieSlices(p.dataList, p.centerValue, previous.current),
+    [p.dataList, p.centerValue],
+  );
   previous.current = choice.slices;
   const scale = screenFactors().width;
   const noTip = choice.placeholder || choice.zero;
@@ -135,6 +140,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const many = choice.slices.length >= MANY_POINTS;
   const option = useMemo<EChartsCoreOption>(
     () => ({
+      // The ring's opening sweep redraws every slice in each frame of it: with many, a long task a frame.
+      animation: !many,
       tooltip: noTip
         ? { show: false }
         : {
@@ -162,7 +169,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
         },
       ],
     }),
-    [choice, noTip, p.tipName, scale],
+    [choice, noTip, many, p.tipName, scale],
   );
   return (
     <div style={{ background: WHITE }} data-testid="pie-card">
