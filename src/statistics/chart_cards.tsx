@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { PageColor } from '../res/page_color';
 import { screenFactors, sp, w } from '../res/screen';
+import { declareTapCode } from '../router/tap_code';
 import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
@@ -37,6 +38,9 @@ const WHITE = '#FFFFFF';
 const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
 const loadPixelParts = () =>
   Promise.all([loadParts(), import('./chart_pixels')]).then(([parts, m]) => [...parts, m.CanvasRenderer]);
+// A later tab's charts find their code there: it is fetched in idle time once the screen has settled.
+declareTapCode(loadParts);
+declareTapCode(loadPixelParts);
 const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
 const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
 

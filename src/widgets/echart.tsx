@@ -2,6 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { afterNextPaint, afterShownPaint } from '../router/first_frame';
 import { afterAnswers } from '../router/first_screen';
+import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
 
 type EChartsCore = typeof import('echarts/core');
@@ -177,6 +178,13 @@ function strokesToPage(box: HTMLElement, leave: (x: number, y: number) => void):
 
 /** The chart library has loaded and run once. */
 let coreLoaded = false;
+const loadCore = () =>
+  import('./echart_core').then((m) => {
+    coreLoaded = true;
+    return m;
+  });
+// A screen whose charts are on a later tab finds the library there when the tab is shown.
+declareTapCode(loadCore);
 
 /**
  * Charts waiting for their turn to be drawn: one is drawn, then the next once that one has been
@@ -258,10 +266,7 @@ export function EChart<D>({
     const releaseStrokes = box.current ? strokesToPage(box.current, endPress) : () => {};
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
-        import('./echart_core').then((m) => {
-          coreLoaded = true;
-          return m;
-        }),
+        loadCore(),
         partsRef.current(),
         buildRef.current?.(),
       ]);
