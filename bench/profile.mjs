@@ -63,13 +63,15 @@ export function printProfile(profile, { assetsDir, untilMs = Number.POSITIVE_INF
     add(byFunction, `${f.functionName || '(anonymous)'}  ${source}`, profile.timeDeltas[i]);
     add(bySource, source, profile.timeDeltas[i]);
   }
-  const show = (title, map) => {
-    console.log(`  ${title}`);
-    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
-      console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
-  };
-  show('self time by function', byFunction);
-  show('self time by source file', bySource);
+  printTop('self time by function', byFunction, top);
+  printTop('self time by source file', bySource, top);
+}
+
+/** The `top` largest of `map` (microseconds by name), in ms. */
+function printTop(title, map, top) {
+  console.log(`  ${title}`);
+  for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
 }
 
 /**
@@ -116,11 +118,6 @@ export function printLongestStretch(profile, { assetsDir, top = 12 }) {
     }
   }
   console.log(`  the longest busy stretch: ${(best.us / 1000).toFixed(0)} ms`);
-  const show = (title, map) => {
-    console.log(`  ${title}`);
-    for (const [k, t] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
-      console.log(`    ${(t / 1000).toFixed(1).padStart(7)} ms  ${k}`);
-  };
-  show('self time by function', byFunction);
-  show('time under each of our files', under);
+  printTop('self time by function', byFunction, top);
+  printTop('time under each of our files', under, top);
 }

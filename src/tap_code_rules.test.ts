@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 
 // Code that a tap or a later draw loads (a chart's kinds, a controller of a later tab) is fetched ahead
 // in idle time once the screen has settled, so that the tap does not wait on the network: every
@@ -15,14 +16,6 @@ const AT_OPENING: Record<string, string> = {
   'pages/statistics/finance/services/finance_summary_logic.ts#loadOrgStayAway':
     "the head-office screen's tab controller, loaded as the screen opens, beside its launch data",
 };
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
 
 /** The argument texts of each call of a form that declares its loader. */
 function declaringCalls(text: string): string[] {
@@ -92,7 +85,7 @@ describe('the loader finder', () => {
 });
 
 it('every top-level loader of a module is fetched ahead once its screen has settled', () => {
-  const files = sources(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const files = sourceFiles(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
   const found = files.flatMap(({ file, text }) => {
     const module = file.replace(/^.*\//, '').replace(/\.tsx?$/, '');
     return (
