@@ -47,7 +47,8 @@ const HOST_BINDING = '__teacherHostPost';
  * its WebView: ready before a page opens, its work off the page's threads. `attach(page, url)`, before
  * the page goes to `url`, gives the page the WebView host the module looks for; the page's calls come
  * through a binding and the answers go back as script run in the page. With `rows`, every answer that
- * is a whole list is grown to that many rows; `traffic` is called at each call and answer.
+ * is a whole list is grown to that many rows; `traffic` is called at each call and answer, and
+ * `answered` with the text of each answer.
  */
 export async function buildSampleHost(outDir) {
   await build({
@@ -64,11 +65,12 @@ export async function buildSampleHost(outDir) {
   });
   const { openHost } = await import(pathToFileURL(join(outDir, 'sample_host.mjs')).href);
   return {
-    async attach(page, url, { rows, traffic } = {}) {
+    async attach(page, url, { rows, traffic, answered } = {}) {
       const cdp = await page.context().newCDPSession(page);
       const { origin, hash } = new URL(url);
       const post = (text) => {
         traffic?.();
+        answered?.(text);
         return cdp
           .send('Runtime.evaluate', { expression: `window.TeacherModule?.receive(${JSON.stringify(text)})` })
           .catch(() => {});

@@ -1,18 +1,23 @@
-// Growth: the heavy screens opened with every whole-list answer grown to 10, 1,000 and 10,000 rows
+// Growth: the heavy screens opened with every whole-list answer grown to 100, 1,000 and 10,000 rows
 // (the sample's own rows over and over), on the production bundle at 4x CPU slow-down. Each tab of a
 // screen is shown in turn; for each, the DOM nodes of its largest table and largest chart, of the
 // whole page, the element with the most children (a list drawn whole shows there), and the longest
-// task from the tap (or the start) until the screen is at rest. With 10,000 rows no table or chart is
-// above 1,000 nodes and no task above 300 ms.
+// task from the tap (or the start) until the screen is at rest; for each screen, its heap once all its
+// tabs were shown. The aims: with 10,000 rows no table or chart above 1,000 nodes; with 100 and 1,000
+// rows no task above 200 ms on any screen; with 10,000 rows each screen's longest task at most half of
+// what it was before (the bundle of BENCH_BEFORE=<revision>, timed in the same run, the two bundles
+// in the other order every other opening; without one, the figures measured before this round), and
+// its heap grown from 100 to 10,000 rows by no more than its answers grew.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, serve } from './browser_tools.mjs';
 import { figure } from './figures.mjs';
-import { printProfile, profiling, startProfile, stopProfile } from './profile.mjs';
+import { buildBundles } from './first_screens.bench.mjs';
+import { printLongestStretch, profiling, startProfile, stopProfile } from './profile.mjs';
 
-const SIZES = (process.env.GROWTH_SIZES ?? '10,1000,10000').split(',').map(Number);
+const SIZES = (process.env.GROWTH_SIZES ?? '100,1000,10000').split(',').map(Number);
 const SLOW_DOWN = 4;
 export const GROWTH_SCREENS = (
   process.env.GROWTH_SCREENS?.split(',') ?? [
@@ -27,7 +32,23 @@ export const GROWTH_SCREENS = (
   ]
 ).filter((s) => s !== '');
 const NODES_AIM = 1000;
-const TASK_AIM_MS = 300;
+/** No task longer at up to this many rows. */
+const TASK_AIM_MS = 200;
+const TASK_AIM_ROWS = 1000;
+/**
+ * The longest task of each screen with 10,000 rows before this round (the build of e5682df0, at 4x),
+ * for a run without BENCH_BEFORE: the aim is half of it.
+ */
+const LONGEST_BEFORE_MS = {
+  'finance_statics/business_detail': 290,
+  'finance_statics/business_detail?org=1': 253,
+  finance_statics_router: 1027,
+  finance_statics_org_router: 688,
+  'statistics/educational_summary': 5793,
+  sales_statistics_router: 683,
+  evaluation_center_page_router: 126,
+  Market_insight_router: 3757,
+};
 /** The host quiet this long, and two frames painted, counts as at rest. */
 const QUIET_MS = 600;
 const STEP_LIMIT_MS = 120_000;
@@ -120,8 +141,13 @@ async function openScreen(browser, host, base, route, rows, assetsDir) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     let last = performance.now();
+    let answerChars = 0;
     const url = `${base}#${route}`;
-    await host.attach(page, url, { rows, traffic: () => (last = performance.now()) });
+    await host.attach(page, url, {
+      rows,
+      traffic: () => (last = performance.now()),
+      answered: (text) => (answerChars += text.length),
+    });
     await page.addInitScript({ content: TASKS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
     // BENCH_PROFILE=1: where the time of each state goes, on an unminified build.
@@ -130,7 +156,7 @@ async function openScreen(browser, host, base, route, rows, assetsDir) {
       await startProfile(cdp);
       const state = await measure();
       console.log(`  profile of ${route} [${state.tab}] with ${rows} rows:`);
-      printProfile(await stopProfile(cdp), { assetsDir, top: 12 });
+      printLongestStretch(await stopProfile(cdp), { assetsDir, top: 14 });
       return state;
     };
     const shot = async (tab) => {
@@ -173,43 +199,117 @@ async function openScreen(browser, host, base, route, rows, assetsDir) {
         }),
       );
     }
-    return states;
+    // What the page keeps once every tab was shown, its garbage collected.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { states, heap: usedSize, answers: answerChars * 2 };
   } finally {
     await context.close();
   }
 }
 
+const mb = (bytes) => bytes / 1024 / 1024;
+
 export default async function growth() {
   const dir = mkdtempSync(join(tmpdir(), 'growth-bench-'));
-  await buildModule(join(dir, 'module'), { minify: !profiling });
+  const revision = profiling ? undefined : process.env.BENCH_BEFORE;
+  // A profile names functions only in an unminified build.
+  const bundles = profiling
+    ? [{ name: 'now', dir: join(dir, 'module'), built: buildModule(join(dir, 'module'), { minify: false }) }]
+    : await buildBundles(dir, revision);
+  await Promise.all(bundles.map((b) => b.built));
   const host = await buildSampleHost(join(dir, 'host'));
-  const server = await serve(join(dir, 'module'));
-  const base = `http://127.0.0.1:${server.address().port}/index.html`;
+  const servers = await Promise.all(bundles.map((b) => serve(b.dir)));
+  for (const [i, b] of bundles.entries()) b.base = `http://127.0.0.1:${servers[i].address().port}/index.html`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-  const worst = { table: 0, chart: 0, task: 0 };
+  const now = bundles.length - 1;
+  const worst = { table: 0, chart: 0 };
   const biggest = Math.max(...SIZES);
+  const smallest = Math.min(...SIZES);
+  // longest[bundle][route][rows], heap[bundle][route][rows]: { heap, answers }.
+  const longest = bundles.map(() => ({}));
+  const heap = bundles.map(() => ({}));
+  let opening = 0;
   try {
     for (const route of GROWTH_SCREENS) {
       for (const rows of SIZES) {
-        const states = await openScreen(browser, host, base, route, rows, join(dir, 'module', 'assets'));
-        for (const s of states) {
-          console.log(
-            `  ${route} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
-              ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms`,
+        const order = bundles.map((_, b) => (opening % 2 === 0 ? b : bundles.length - 1 - b));
+        opening++;
+        for (const b of order) {
+          const bundle = bundles[b];
+          const opened = await openScreen(
+            browser,
+            host,
+            bundle.base,
+            route,
+            rows,
+            join(bundle.dir, 'assets'),
           );
-          if (rows !== biggest) continue;
-          worst.table = Math.max(worst.table, s.table);
-          worst.chart = Math.max(worst.chart, s.chart);
-          worst.task = Math.max(worst.task, s.longest);
+          const name = b === now ? '' : ` (${bundle.name})`;
+          for (const s of opened.states) {
+            console.log(
+              `  ${route}${name} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
+                ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms`,
+            );
+            if (b === now && rows === biggest) {
+              worst.table = Math.max(worst.table, s.table);
+              worst.chart = Math.max(worst.chart, s.chart);
+            }
+          }
+          console.log(
+            `  ${route}${name} ${rows} rows: heap ${mb(opened.heap).toFixed(1)} MB, answers ${mb(opened.answers).toFixed(1)} MB`,
+          );
+          longest[b][route] ??= {};
+          longest[b][route][rows] = Math.max(0, ...opened.states.map((s) => s.longest));
+          heap[b][route] ??= {};
+          heap[b][route][rows] = opened;
         }
       }
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
+  if (revision) console.log(`${bundles[0].name}: the figures without aims; then this tree's, with aims`);
   const at = `with ${biggest.toLocaleString('en')} rows, of ${GROWTH_SCREENS.length} screens`;
   figure(`DOM nodes of the largest table ${at}`, worst.table, { aim: NODES_AIM, digits: 0 });
   figure(`DOM nodes of the largest chart ${at}`, worst.chart, { aim: NODES_AIM, digits: 0 });
-  figure(`longest task ${at}`, worst.task, { aim: TASK_AIM_MS, unit: 'ms', digits: 0 });
+  for (const route of GROWTH_SCREENS) {
+    for (const [b, bundle] of bundles.entries()) {
+      const name = b === now ? '' : `, ${bundle.name}`;
+      for (const rows of SIZES) {
+        const ms = longest[b][route][rows];
+        const before = revision ? longest[0][route][rows] : LONGEST_BEFORE_MS[route];
+        const aim =
+          b !== now
+            ? undefined
+            : rows <= TASK_AIM_ROWS
+              ? TASK_AIM_MS
+              : before === undefined
+                ? undefined
+                : before / 2;
+        figure(`longest task of ${route} with ${rows.toLocaleString('en')} rows${name}`, ms, {
+          aim,
+          unit: 'ms',
+          digits: 0,
+          note:
+            rows > TASK_AIM_ROWS && aim !== undefined
+              ? `(half of ${before.toFixed(0)} ms before)`
+              : undefined,
+        });
+      }
+      if (smallest === biggest) continue;
+      const low = heap[b][route][smallest];
+      const high = heap[b][route][biggest];
+      const grown = high.answers - low.answers;
+      figure(
+        `heap of ${route} grown from ${smallest.toLocaleString('en')} to ${biggest.toLocaleString('en')} rows${name}, in MB`,
+        mb(high.heap - low.heap),
+        {
+          aim: b === now ? mb(grown) : undefined,
+          note: `the answers grew by ${mb(grown).toFixed(1)} MB (2 bytes a character); heap ${mb(high.heap).toFixed(1)} MB`,
+        },
+      );
+    }
+  }
 }

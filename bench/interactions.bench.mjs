@@ -7,14 +7,22 @@
 // the result. The screens get the development host's sample answers from a host of their own, run
 // by this driver beside the page. `BENCH_BEFORE=<revision>` builds that revision as well and times it
 // in the same rounds, each opening after a bare page of its own, the two bundles in the other order
-// every other round.
+// every other round. BENCH_PROFILE=1 prints where each tap's time goes, on an unminified build.
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, buildPage, buildSampleHost, chromiumPath, serve } from './browser_tools.mjs';
+import {
+  BROWSER_ARGS,
+  buildModule,
+  buildPage,
+  buildSampleHost,
+  chromiumPath,
+  serve,
+} from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 import { buildBundles } from './first_screens.bench.mjs';
+import { printProfile, profiling, startProfile, stopProfile } from './profile.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATE = 4;
@@ -46,6 +54,32 @@ const OPENINGS = [
         tap: ['[data-testid="tab-bar"] [role="tab"]', '考勤统计'],
         shown: ['[data-testid="attendance-tab"] [data-title="上课次数"] [data-testid="kernel-value"]', '128'],
         // Drawn in the page that slides in: the slide's motion aside.
+        inView: false,
+        aim: TAB_MS,
+      },
+    ],
+  },
+  {
+    route: 'sales_statistics_router',
+    ready: ['[data-testid="performance-tab"] [data-testid="kernel-value"]', '36'],
+    steps: [
+      {
+        label: 'tab switch (sales_statistics_router to 销售转化统计), its content',
+        tap: ['[data-testid="tab-bar"] [role="tab"]', '销售转化统计'],
+        shown: ['[data-testid="conversion-tab"] [data-title="新增潜客"] [data-testid="kernel-value"]', '200'],
+        inView: false,
+        aim: TAB_MS,
+      },
+    ],
+  },
+  {
+    route: 'finance_statics_router',
+    ready: ['[data-testid="business-tab"] [data-title="费用收入"] [data-testid="kernel-value"]', '8,600'],
+    steps: [
+      {
+        label: 'tab switch (finance_statics_router to 学杂统计), its content',
+        tap: ['[data-testid="tab-bar"] [role="tab"]', '学杂统计'],
+        shown: ['[data-testid="goods-tab"] [data-testid="excel-row-head"]', '材料费'],
         inView: false,
         aim: TAB_MS,
       },
@@ -292,7 +326,7 @@ async function target(page, [selector, text], { timeout = 30_000 } = {}) {
 }
 
 /** One step: taps, and answers the ms from the input to the frame that showed the result. */
-async function runStep(page, step) {
+async function runStep(page, step, cdp, assetsDir) {
   const [selector, text] = step.key ? [step.key[0], ''] : step.tap;
   // An optional step (a guide shown on a first use) is passed over where it does not show.
   const el = await target(page, [selector, text], step.optional ? { timeout: 2000 } : {}).catch((e) => {
@@ -317,6 +351,7 @@ async function runStep(page, step) {
     step.gone ?? false,
     step.more ?? false,
   ]);
+  if (profiling && step.label) await startProfile(cdp);
   if (step.key) await page.keyboard.press('Enter');
   else {
     const box = await el.boundingBox();
@@ -339,11 +374,24 @@ async function runStep(page, step) {
         `${page.url()}: ${step.label ?? 'a step'} showed no ${shownAt} "${shownText}" (${e.message.split('\n')[0]})`,
       );
     });
+  // Code that the tap had to fetch: the idle-time fetch of a tap's code should have brought it before.
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= window.__step.start && /\.(js|css)$/.test(e.name))
+      .map((e) => e.name.split('/').pop()),
+  );
+  if (step.label && fetched.length > 0)
+    console.log(`  ${step.label}: fetched at the tap: ${fetched.join(', ')}`);
+  if (profiling && step.label) {
+    console.log(`  profile of ${step.label}, ${ms.toFixed(0)} ms to its result:`);
+    printProfile(await stopProfile(cdp), { assetsDir, untilMs: ms, top: 14 });
+  }
   return ms;
 }
 
 /** Opens `url` at 4x in a fresh context, waits for `ready`, lets it settle, then runs the steps. */
-async function openAndTap(browser, url, opening, host) {
+async function openAndTap(browser, url, opening, host, assetsDir) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
@@ -359,7 +407,7 @@ async function openAndTap(browser, url, opening, host) {
     await settle(page);
     const times = [];
     for (const step of opening.steps) {
-      times.push(await runStep(page, step));
+      times.push(await runStep(page, step, cdp, assetsDir));
       if (step !== opening.steps.at(-1)) await settle(page);
     }
     return times;
@@ -371,7 +419,15 @@ async function openAndTap(browser, url, opening, host) {
 export default async function interactions() {
   const base = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
   const revision = process.env.BENCH_BEFORE;
-  const bundles = await buildBundles(base, revision);
+  const bundles = profiling
+    ? [
+        {
+          name: 'now',
+          dir: join(base, 'module'),
+          chunks: await buildModule(join(base, 'module'), { minify: false }),
+        },
+      ]
+    : await buildBundles(base, revision);
   const sampleHost = await buildSampleHost(join(base, 'host'));
   const bareBase = join(base, 'bare');
   mkdirSync(bareBase);
@@ -394,13 +450,18 @@ export default async function interactions() {
         const order = bundles.map((_, b) => (i % 2 === 0 ? b : bundles.length - 1 - b));
         for (const b of order) {
           const [bare] = await openAndTap(browser, bareUrl, { steps: [BARE_STEP] });
-          const shown = await openAndTap(browser, bundles[b].url(opening.route), opening, sampleHost).catch(
-            (e) => {
-              // One opening that fails is reported with its step; the others run on.
-              failures.push(`${bundles[b].name}: ${e.message.split('\n')[0]}`);
-              return [];
-            },
-          );
+          const assets = profiling ? join(bundles[b].dir, 'assets') : undefined;
+          const shown = await openAndTap(
+            browser,
+            bundles[b].url(opening.route),
+            opening,
+            sampleHost,
+            assets,
+          ).catch((e) => {
+            // One opening that fails is reported with its step; the others run on.
+            failures.push(`${bundles[b].name}: ${e.message.split('\n')[0]}`);
+            return [];
+          });
           if (i > 0) for (const [s, ms] of shown.entries()) times[b][o][s].push({ bare, shown: ms });
         }
       }

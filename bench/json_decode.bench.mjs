@@ -1,6 +1,8 @@
 // Decoding a large list answer through the decoder and the record kit, against JSON.parse of the same
 // text in the same run. The record is the teacher row of the lesson-consumption tables.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { figure, median } from './figures.mjs';
 import { closeTs, loadTs, timeMedian } from './load_ts.mjs';
 
@@ -10,6 +12,20 @@ const KIT_AIM = 3;
 /** The kit's code reaches its optimised form only after two or three decodes of the list. */
 const WARM_UPS = 4;
 const PAIRS = 21;
+/** The decoder alone costs at most this many times JSON.parse on an answer with no number needing care. */
+const PLAIN_AIM = 1.2;
+const SIZES_MB = [1, 5, 20];
+/**
+ * Answers of real screens, from the development host's samples: the campus's menus (every screen's
+ * first answer), the sales statistics by channel and by course, and the finance tab's amounts by
+ * course, whose amounts are whole reals (10260.0) and so need the scan.
+ */
+const REAL_ANSWERS = [
+  ['_host/authMenu_list.json', false],
+  ['oa/sales/performanceByChannel.json', false],
+  ['oa/sales/performanceByCourse.json', false],
+  ['oa/statistics/getCourseAmount.json', true],
+];
 
 /**
  * `fn`'s time against `base`'s, the two timed in turn, one pair after another: a busy spell of the
@@ -88,8 +104,47 @@ function answer(wholeReals) {
   return `[${rows.join(',')}]`;
 }
 
+/** The sample's rows over and over, written as the host writes them, up to `mb` MB of text. */
+function grownAnswer(decodeJson, encodeJson, file, mb) {
+  const rows = decodeJson(readFileSync(join(import.meta.dirname, '../devhost/samples', file), 'utf8'));
+  const each = rows.map((r) => encodeJson(r));
+  const out = [];
+  let length = 2;
+  for (let i = 0; length < mb * 1e6; i++) {
+    out.push(each[i % each.length]);
+    length += each[i % each.length].length + 1;
+  }
+  return `[${out.join(',')}]`;
+}
+
+/** The decoder alone beside JSON.parse on 1, 5 and 20 MB answers of real screens. */
+function realAnswers(decodeJson, encodeJson) {
+  console.log('the decoder alone beside JSON.parse, on answers of real screens grown to 1, 5 and 20 MB');
+  for (const [file, care] of REAL_ANSWERS) {
+    for (const mb of SIZES_MB) {
+      const text = grownAnswer(decodeJson, encodeJson, file, mb);
+      const timed = timeAgainst(
+        () => JSON.parse(text),
+        () => decodeJson(text),
+      );
+      figure(
+        `decoder, ${file} at ${mb} MB${care ? ' (whole reals)' : ''}, as a ratio to JSON.parse (${timed.base.toFixed(1)} ms)`,
+        timed.ratio,
+        {
+          aim: care ? undefined : PLAIN_AIM,
+          unit: 'x',
+          digits: 2,
+          note: `${timed.fn.toFixed(1)} ms, the middle half ${timed.low.toFixed(2)}-${timed.high.toFixed(2)}`,
+        },
+      );
+    }
+  }
+}
+
 export default async function run() {
   const { decodeJson, decodeJsonBy, sourceTextSupported } = await loadTs('/src/json/json_decode.ts');
+  if (!process.env.JSON_BENCH_CHILD)
+    realAnswers(decodeJson, (await loadTs('/src/json/json_encode.ts')).encodeJson);
   const Row = declareRow(await loadTs('/src/json/kit.ts'));
   const readAll = (value) => value.map((row) => Row.fromJson(row));
 

@@ -63,11 +63,61 @@ export function printProfile(profile, { assetsDir, untilMs = Number.POSITIVE_INF
     add(byFunction, `${f.functionName || '(anonymous)'}  ${source}`, profile.timeDeltas[i]);
     add(bySource, source, profile.timeDeltas[i]);
   }
-  const show = (title, map) => {
-    console.log(`  ${title}`);
-    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
-      console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
-  };
-  show('self time by function', byFunction);
-  show('self time by source file', bySource);
+  printTop('self time by function', byFunction, top);
+  printTop('self time by source file', bySource, top);
+}
+
+/** The `top` largest of `map` (microseconds by name), in ms. */
+function printTop(title, map, top) {
+  console.log(`  ${title}`);
+  for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+}
+
+/**
+ * Prints where the time of the profile's longest busy stretch goes (a long task: samples with no
+ * idle one between them): self time by function, and the time under each of our own source files,
+ * counted once for a sample that has it anywhere on its stack.
+ */
+export function printLongestStretch(profile, { assetsDir, top = 12 }) {
+  const sourceOf = sourceMap(assetsDir);
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  let best = { from: 0, to: 0, us: 0 };
+  let from = -1;
+  let us = 0;
+  for (let i = 0; i <= profile.samples.length; i++) {
+    const idle =
+      i === profile.samples.length || nodes.get(profile.samples[i]).callFrame.functionName === '(idle)';
+    if (idle) {
+      if (from >= 0 && us > best.us) best = { from, to: i, us };
+      from = -1;
+      us = 0;
+    } else {
+      if (from < 0) from = i;
+      us += profile.timeDeltas[i + 1] ?? 0;
+    }
+  }
+  const byFunction = new Map();
+  const under = new Map();
+  const add = (map, key, t) => map.set(key, (map.get(key) ?? 0) + t);
+  for (let i = best.from; i < best.to; i++) {
+    const t = profile.timeDeltas[i + 1] ?? 0;
+    const f = nodes.get(profile.samples[i]).callFrame;
+    add(byFunction, `${f.functionName || '(anonymous)'}  ${f.url ? sourceOf(f.url, f.lineNumber) : ''}`, t);
+    const seen = new Set();
+    for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const cf = nodes.get(id).callFrame;
+      if (!cf.url) continue;
+      const s = sourceOf(cf.url, cf.lineNumber);
+      if (s.startsWith('src/') && !seen.has(s)) {
+        seen.add(s);
+        add(under, `${s}`, t);
+      }
+    }
+  }
+  console.log(`  the longest busy stretch: ${(best.us / 1000).toFixed(0)} ms`);
+  printTop('self time by function', byFunction, top);
+  printTop('time under each of our files', under, top);
 }

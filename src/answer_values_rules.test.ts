@@ -98,7 +98,6 @@ const ALLOWED: Record<string, string> = {
   'pages/statistics/services/sales_chart_points.ts#cycleChart#new Decimal': NUMBER_OF,
   'pages/statistics/services/sales_chart_points.ts#discountChartPoints#new Decimal': NUMBER_OF,
   'pages/statistics/services/sales_chart_points.ts#newSignRate#new Decimal': NUMBER_OF,
-  'pages/statistics/services/std_portrait_logic.ts#proportionOf#new Decimal': CHECKED,
   'pages/std/services/std_age.ts#ageText#DateUtil.getDateTime': `${OWN}: the clock now`,
   'pages/std/services/std_leave_time_logic.ts#checkLeaveTime#DateUtil.getDateTime': INPUT,
   'pages/target/services/target_values.ts#getValSum#new Decimal': CHECKED,

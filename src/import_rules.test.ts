@@ -39,7 +39,14 @@ const LAYERS: readonly (readonly string[])[] = [
   ['app'],
 ];
 // Start-up, the test host and the helpers of rule tests sit above every layer.
-const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts', 'write_rules.ts', 'toast_rules.ts'];
+const ROOT = [
+  'main.tsx',
+  'test_host.ts',
+  'test_setup.ts',
+  'write_rules.ts',
+  'toast_rules.ts',
+  'source_files.ts',
+];
 
 function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 import { isWritePath, type WriteCall, writeCalls } from './write_rules';
 
 // Every server write (a "request", or a "load_data" whose path saves, deletes or submits) runs
@@ -37,14 +38,6 @@ const UNGUARDED: Record<string, string> = {
   'pages/home_school/teacher_tag/services/teacher_tag_mag_logic.ts#send':
     'each change is its own: an add or rename a newly typed name, a drop a new order, a delete another row, the deleted row gone from under the finger and held by the row; none is dropped while another is unanswered',
 };
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
 
 const key = (file: string, w: WriteCall) => `${file}#${w.within}`;
 
@@ -104,7 +97,7 @@ describe('the write finder', () => {
 });
 
 describe('every write of a screen', () => {
-  const found = sources(SRC)
+  const found = sourceFiles(SRC)
     .filter((f) => !relative(SRC, f).startsWith('bridge/'))
     .flatMap((f) => {
       const text = readFileSync(f, 'utf8');

@@ -62,7 +62,9 @@ export function decodeEnvelope(text: unknown): WireEnvelope | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
   try {
-    value = bytesIn(decodeJson(text));
+    value = decodeJson(text);
+    // Only a text with the marker's key holds bytes: the others skip the walk of the whole tree.
+    if (text.includes('bytes"')) value = bytesIn(value);
   } catch {
     return null;
   }

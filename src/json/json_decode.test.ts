@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { blanks, jsonValue, objectOf, spacedText } from './json_arbitraries';
-import { type DecodeWay, decodeJson, decodeJsonBy, sourceTextSupported, tryDecodeJson } from './json_decode';
+import {
+  type DecodeWay,
+  decodeJson,
+  decodeJsonBy,
+  mayHoldNumbersNeedingCare,
+  sourceTextSupported,
+  tryDecodeJson,
+} from './json_decode';
 import { encodeJson } from './json_encode';
 import { JsonReadError } from './json_error';
 import { type JsonValue, Real, real } from './json_number';
@@ -86,6 +93,49 @@ test('deep nesting: the usual way copes, our parser refuses with the syntax fail
   for (let i = 0; i < 5000; i++) value = (value as JsonValue[])[0];
   expect(value).toEqual(real(1));
   expect(() => decodeJsonBy('parser', text)).toThrow(JsonReadError);
+});
+
+describe('the look for numbers needing care, before the scan', () => {
+  const long = '1234567890'.repeat(3);
+  test.each([
+    ['a whole real', '[1.5,3.0]'],
+    ['a whole real of zeros, at the end of the text', '{"a":12.000'],
+    ['a whole real with an exponent', '{"a": 1.5E+3}'],
+    ['an exponent after blanks', '[\n\t1e2]'],
+    ['-0 alone', '-0'],
+    ['-0 after a colon', '{"a":-0}'],
+    ['a big integer at the start', '12345678901234567890'],
+    ['a big integer after a comma', `[1,${long}]`],
+    ['a real whose digits round to a whole value', '[0.99999999999999999]'],
+    ...[0, 1, 7, 8, 9, 15].map((shift) => [
+      `16 digits ${shift} characters in`,
+      `[${' '.repeat(shift)}9007199254740993]`,
+    ]),
+  ])('finds %s', (_name, text) => {
+    expect(mayHoldNumbersNeedingCare(text)).toBe(true);
+  });
+
+  test.each([
+    ['reals with fractions and small integers', '[1.05, 0.5, -0.25, 12, -3, 100.01]'],
+    [
+      'the forms inside strings, after a quote or a letter',
+      `["3.0", "v1.0", "a-0", "x1e5", "${long}", "0x1E+3"]`,
+    ],
+    ['15 digits', '[123456789012345]'],
+    ['dates and times', '{"d": "2024-01-05 10:00:00"}'],
+  ])('passes over %s', (_name, text) => {
+    expect(mayHoldNumbersNeedingCare(text)).toBe(false);
+  });
+
+  test('a text it passes over decodes by the native parse alone as by our parser', () => {
+    fc.assert(
+      fc.property(jsonValue, blanks, (value, spaces) => {
+        const text = spacedText(value, spaces);
+        if (!mayHoldNumbersNeedingCare(text)) expect(JSON.parse(text)).toEqual(decodeJsonBy('parser', text));
+      }),
+      { numRuns: 1000 },
+    );
+  });
 });
 
 describe('properties', () => {

@@ -110,9 +110,77 @@ function numberOf(token: string, real = /[.eE]/.test(token)): number | bigint | 
 
 function decodeScanned(text: string): JsonValue {
   const root = nativeParse(text);
+  if (!mayHoldNumbersNeedingCare(text)) return root;
   const fixes = numbersNeedingCare(text);
   if (fixes.values.length === 0) return root;
   return patch(root, fixes) ?? new Parser(text).parse();
+}
+
+/**
+ * The places where a number needing care may be: a point and a zero, a minus and a zero, or an
+ * exponent (a digit, the letter, a sign or a digit). One expression for all three costs about as
+ * much as one of them.
+ */
+const MAY_NEED_CARE = /\.0|-0|\d[eE][-+\d]/g;
+
+/**
+ * Whether a valid JSON text may hold a number that the native parse misrepresents: a whole real
+ * ("3.0", "1E7"), an integer of 16 digits or more, or "-0". Most answers hold none, and this look
+ * costs a small part of the parse, where the scan costs more than half of it: one search for the
+ * places such a number may be, and a step over the text 16 characters at a time for runs of digits.
+ * A place inside a string counts only where it could start a number; the scan then decides.
+ */
+export function mayHoldNumbersNeedingCare(text: string): boolean {
+  MAY_NEED_CARE.lastIndex = 0;
+  for (let m = MAY_NEED_CARE.exec(text); m; m = MAY_NEED_CARE.exec(text)) {
+    const at = m.index;
+    const c = text.charCodeAt(at);
+    if (c === 0x2e) {
+      // A fraction of zeros only.
+      let j = at + 2;
+      while (text.charCodeAt(j) === 0x30) j++;
+      if (isDigit(text.charCodeAt(j))) continue;
+    } else if (c === 0x2d) {
+      // The integer -0; "-0.0" is found by its point, "-0e1" by its exponent.
+      if (isDigit(text.charCodeAt(at + 2)) || text.charCodeAt(at + 2) === 0x2e) continue;
+    }
+    if (mayStartNumber(text, at)) return true;
+  }
+  return hasLongDigitRun(text);
+}
+
+/**
+ * Whether the number characters around `at` may be a number token: a token starts the text or
+ * follows a blank, a colon, a comma or an opening bracket, never anything else.
+ */
+function mayStartNumber(text: string, at: number): boolean {
+  let i = at;
+  while (i > 0 && isNumberCharacter(text.charCodeAt(i - 1))) i--;
+  if (i === 0) return true;
+  const c = text.charCodeAt(i - 1);
+  return c === 0x3a || c === 0x2c || c === 0x5b || c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+function isNumberCharacter(c: number): boolean {
+  return isDigit(c) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45;
+}
+
+/**
+ * Whether a run of 16 digits or more may start a number. Such a run holds one of every 16th
+ * character, and reaches 8 characters to one side of it.
+ */
+function hasLongDigitRun(text: string): boolean {
+  const n = text.length;
+  for (let i = 15; i < n; i += 16) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    if (!isDigit(text.charCodeAt(i - 8)) && !isDigit(text.charCodeAt(i + 8))) continue;
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < n && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16 && mayStartNumber(text, start)) return true;
+  }
+  return false;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { PageColor } from '../res/page_color';
 import { screenFactors, sp, w } from '../res/screen';
+import { declareTapCode } from '../router/tap_code';
 import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { EChart } from '../widgets/echart';
@@ -37,6 +38,9 @@ const WHITE = '#FFFFFF';
 const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
 const loadPixelParts = () =>
   Promise.all([loadParts(), import('./chart_pixels')]).then(([parts, m]) => [...parts, m.CanvasRenderer]);
+// A later tab's charts find their code there: it is fetched in idle time once the screen has settled.
+declareTapCode(loadParts);
+declareTapCode(loadPixelParts);
 const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
 const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
 
@@ -127,7 +131,12 @@ function PieLegend({ choice }: { choice: PieChoice }) {
 /** The doughnut card with its centre total and legend. */
 export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const previous = useRef<PieChartData[]>([]);
-  const choice = pieSlices(p.dataList, p.centerValue, previous.current);
+  // The same slices while the answer is the same: a new list is a new option, and the chart would draw
+  // every slice again whenever the screen around it renders (a tab shown, a sheet opened).
+  const choice = useMemo(
+    () => pieSlices(p.dataList, p.centerValue, previous.current),
+    [p.dataList, p.centerValue],
+  );
   previous.current = choice.slices;
   const scale = screenFactors().width;
   const noTip = choice.placeholder || choice.zero;
@@ -135,6 +144,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const many = choice.slices.length >= MANY_POINTS;
   const option = useMemo<EChartsCoreOption>(
     () => ({
+      // The ring's opening sweep redraws every slice in each frame of it: with many, a long task a frame.
+      animation: !many,
       tooltip: noTip
         ? { show: false }
         : {
@@ -162,7 +173,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
         },
       ],
     }),
-    [choice, noTip, p.tipName, scale],
+    [choice, noTip, many, p.tipName, scale],
   );
   return (
     <div style={{ background: WHITE }} data-testid="pie-card">

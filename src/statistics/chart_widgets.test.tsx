@@ -2,6 +2,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOADED_WAIT } from '../test_host';
+import { VdPieChartWidget } from './chart_cards';
 import { SynBarChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
 
 const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
@@ -25,19 +26,25 @@ afterEach(() => {
 });
 
 const points = [{ dateFormat: '12-01', val: 3 }];
+const slices = [{ x: '男', y: 60, color: '#ff6137', value: 6 }];
+const views = {
+  'line-chart': () => <SynLineChartInnerWidget title="在读人数" dataList={points} />,
+  'bar-chart': () => <SynBarChartInnerWidget title="在读人数" dataList={points} />,
+  'pie-chart': () => <VdPieChartWidget centerValue="10" dataList={slices} />,
+};
 
 describe('inner charts on a rebuild of their parent', () => {
   it.each([
     ['line-chart', 2],
     ['bar-chart', 1],
-  ])('%s is drawn %i times for two builds with the same points', async (testId, times) => {
-    const View = testId === 'line-chart' ? SynLineChartInnerWidget : SynBarChartInnerWidget;
-    const { rerender } = render(<View title="在读人数" dataList={points} />);
+    ['pie-chart', 1],
+  ] as const)('%s is drawn %i times for two builds with the same points', async (testId, times) => {
+    const { rerender } = render(views[testId]());
     // The chart code loads lazily; a busy machine may take a while.
     const slow = LOADED_WAIT;
     await waitFor(() => expect(screen.getByTestId(testId).dataset.chartReady).toBe('true'), slow);
     await waitFor(() => expect(drawn.options).toHaveLength(1), slow);
-    rerender(<View title="在读人数" dataList={points} />);
+    rerender(views[testId]());
     // The line chart starts afresh over the whole range; the bar chart keeps its zoom.
     if (times > 1) await waitFor(() => expect(drawn.options).toHaveLength(times), slow);
     else {

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { screenFactors, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
+import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
 import { EChart } from '../widgets/echart';
@@ -18,6 +19,9 @@ import type { StatisticsBottomSheetWidgetProps } from './indicator_sheets';
 const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
 // The options are built by code that loads beside the chart code.
 const options = () => import('./chart_options');
+// A later tab's charts find their code there: it is fetched in idle time once the screen has settled.
+declareTapCode(loadParts);
+declareTapCode(options);
 const lineOf = () => options().then((m) => m.lineChartOf);
 const barOf = () => options().then((m) => m.barChartOf);
 const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);

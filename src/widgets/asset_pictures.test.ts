@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../source_files';
 
 // The host ships its own pictures under these names, so every asset name the code asks for must be a
 // file of ours in public/assets/images/ too.
@@ -8,14 +9,6 @@ import { describe, expect, it } from 'vitest';
 const ROOT = process.cwd();
 const IMAGES = join(ROOT, 'public', 'assets', 'images');
 const ASSET_NAME = /^[\w.-]+$/;
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
 
 /** The asset names a file gives the asset image, its placeholders, and the pictures marked as assets. */
 function assetNames(text: string): string[] {
@@ -36,7 +29,7 @@ const FILES = new Set(readdirSync(IMAGES).map((f) => f.slice(0, f.lastIndexOf('.
 
 describe('asset pictures', () => {
   it('every asset name in the code is a file of public/assets/images/', () => {
-    const used = sources(join(ROOT, 'src')).flatMap((file) =>
+    const used = sourceFiles(join(ROOT, 'src')).flatMap((file) =>
       assetNames(readFileSync(file, 'utf8')).map((name) => ({ file: relative(ROOT, file), name })),
     );
     expect(used.length).toBeGreaterThan(100);

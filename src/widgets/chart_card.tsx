@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { h, r, screenFactors, sp, w } from '../res/screen';
+import { declareTapCode } from '../router/tap_code';
 import { EChart } from './echart';
 import { LoadAssetImage } from './load_image';
 
@@ -112,6 +113,7 @@ export function histogramChartOption(
 }
 
 const loadBarLineParts = () => import('./chart_card_parts').then((m) => m.barLineChartParts);
+declareTapCode(loadBarLineParts);
 
 export interface HistogramChartInnerWidgetProps {
   /** Deal counts per period. */

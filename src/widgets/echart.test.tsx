@@ -70,8 +70,7 @@ describe('EChart', () => {
     const option = { series: [] };
     render(<EChart option={option} parts={parts} testId="c" />);
     await ready();
-    // The option is set in an effect after the commit that marks the chart ready.
-    await waitFor(() => expect(drawn.options).toEqual([option]));
+    expect(drawn.options).toEqual([option]);
   });
 
   it('builds the option of its data with the builder it loads, and again for new data only', async () => {
@@ -100,8 +99,36 @@ describe('EChart', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     arrive((d) => ({ series: [{ data: [d] }] }));
     await ready();
-    // The option is set in an effect after the commit that marks the chart ready.
-    await waitFor(() => expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]));
+    expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]);
+  });
+
+  it('draws the charts of a screen one per frame, in their order, each once', async () => {
+    // The turn of the last test's chart ends after the next paint.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const options = [1, 2, 3].map((n) => ({ series: [{ data: [n] }] }));
+    render(
+      <div>
+        {options.map((o, i) => (
+          <EChart key={String(i)} option={o} parts={parts} testId={`c${i}`} />
+        ))}
+      </div>,
+    );
+    // A frame, and the chart code's imports (not timers) settled after it.
+    const frame = async () => {
+      await vi.advanceTimersByTimeAsync(17);
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    };
+    await frame();
+    expect(drawn.options).toEqual(options.slice(0, 1));
+    await frame();
+    expect(drawn.options).toEqual(options.slice(0, 2));
+    await frame();
+    expect(drawn.options).toEqual(options);
+    await frame();
+    expect(drawn.options).toEqual(options);
   });
 
   it('closes a tapped tooltip by itself after its duration, counted from the last tap', async () => {

@@ -2,6 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { afterNextPaint, afterShownPaint } from '../router/first_frame';
 import { afterAnswers } from '../router/first_screen';
+import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
 
 type EChartsCore = typeof import('echarts/core');
@@ -177,6 +178,42 @@ function strokesToPage(box: HTMLElement, leave: (x: number, y: number) => void):
 
 /** The chart library has loaded and run once. */
 let coreLoaded = false;
+const loadCore = () =>
+  import('./echart_core').then((m) => {
+    coreLoaded = true;
+    return m;
+  });
+// A screen whose charts are on a later tab finds the library there when the tab is shown.
+declareTapCode(loadCore);
+
+/**
+ * Charts waiting for their turn to be drawn: one is drawn, then the next once that one has been
+ * painted. Nine charts of a tab drawn in one task held the screen for half a second at a mid phone's
+ * speed; one per frame, each shows as it is done and a tap between two is answered.
+ */
+const drawQueue: (() => void)[] = [];
+let pacing = false;
+
+/** Runs `draw` in its turn; answers a function that takes it out of the queue. */
+function drawInTurn(draw: () => void): () => void {
+  drawQueue.push(draw);
+  if (!pacing) drawNext();
+  return () => {
+    const at = drawQueue.indexOf(draw);
+    if (at >= 0) drawQueue.splice(at, 1);
+  };
+}
+
+function drawNext(): void {
+  const draw = drawQueue.shift();
+  pacing = draw !== undefined;
+  if (!draw) return;
+  try {
+    draw();
+  } finally {
+    afterNextPaint(drawNext);
+  }
+}
 
 interface Drawn<D> {
   instance: EChartsType;
@@ -211,12 +248,17 @@ export function EChart<D>({
   const tipRef = useRef(tipDuration);
   const pressedRef = useRef(tipWhilePressed);
   const pixelsRef = useRef(pixels);
+  // What the chart shows: its first drawing takes what is given then, in its turn.
+  const given = useRef({ option, data });
+  given.current = { option, data };
+  const shown = useRef<{ option?: EChartsCoreOption; data?: D } | null>(null);
 
   useEffect(() => {
     let disposed = false;
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
+    let leaveQueue = () => {};
     const releasePinch = box.current ? pinchZoom(box.current, () => instance) : () => {};
     // The press is ended as a lift where it began, which the pan and the pressed text both listen to.
     const endPress = (x: number, y: number) =>
@@ -224,19 +266,32 @@ export function EChart<D>({
     const releaseStrokes = box.current ? strokesToPage(box.current, endPress) : () => {};
     const draw = async () => {
       const [{ echarts }, kinds, builder] = await Promise.all([
-        import('./echart_core').then((m) => {
-          coreLoaded = true;
-          return m;
-        }),
+        loadCore(),
         partsRef.current(),
         buildRef.current?.(),
       ]);
       if (disposed || !box.current) return;
+      leaveQueue = drawInTurn(() => drawn(echarts, kinds, builder));
+    };
+    const drawn = (echarts: EChartsCore, kinds: ChartParts, builder: OptionBuilder<D> | undefined) => {
+      const el = box.current;
+      if (disposed || !el) return;
       echarts.use(kinds);
-      instance = echarts.init(box.current, undefined, { renderer: pixelsRef.current ? 'canvas' : 'svg' });
+      instance = echarts.init(el, undefined, { renderer: pixelsRef.current ? 'canvas' : 'svg' });
+      const first = given.current;
+      const option = builder ? builder(first.data as D) : first.option;
+      if (option) instance.setOption(option, { notMerge: true });
+      shown.current = first;
       if (typeof ResizeObserver !== 'undefined') {
-        observer = new ResizeObserver(() => instance?.resize());
-        observer.observe(box.current);
+        // Its first report is of the size the chart was drawn at: drawing it again would double the work.
+        observer = new ResizeObserver(() => {
+          if (
+            instance &&
+            (el.clientWidth !== instance.getWidth() || el.clientHeight !== instance.getHeight())
+          )
+            instance.resize();
+        });
+        observer.observe(el);
       }
       const duration = tipRef.current;
       if (duration !== undefined) {
@@ -284,6 +339,7 @@ export function EChart<D>({
     });
     return () => {
       disposed = true;
+      leaveQueue();
       releasePinch();
       releaseStrokes();
       clearTimeout(tipTimer);
@@ -295,6 +351,9 @@ export function EChart<D>({
 
   useEffect(() => {
     if (!chart) return;
+    const last = shown.current;
+    if (last && last.option === option && last.data === data) return;
+    shown.current = { option, data };
     const next = chart.builder ? chart.builder(data as D) : option;
     if (next) chart.instance.setOption(next, { notMerge: true });
   }, [chart, option, data]);

@@ -3,6 +3,7 @@ import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { screenFactors, w } from '../res/screen';
+import { declareTapCode } from '../router/tap_code';
 import { EChart } from './echart';
 
 /** Everything that tells the two radar charts apart. */
@@ -196,6 +197,7 @@ export function radarOption(s: RadarSettings, scale: number): EChartsCoreOption 
 }
 
 const loadRadarParts = () => import('./radar_chart_parts').then((m) => m.radarChartParts);
+declareTapCode(loadRadarParts);
 
 interface TapBox {
   axis: number;

@@ -227,21 +227,34 @@ const HeadRow = memo(function HeadRow({
   );
 });
 
-function useBodyOffset(rowsRef: RefObject<HTMLDivElement | null>, initial: number, hasRows: boolean): number {
+/**
+ * Where the rows start below the views above them, for a window of rows (`enabled`); a table drawn
+ * whole needs it not. It is read as the views above report their size, after the frame's layout:
+ * read at once, it made the browser lay out the whole new table a second time before its first frame.
+ */
+function useBodyOffset(
+  rowsRef: RefObject<HTMLDivElement | null>,
+  initial: number,
+  hasRows: boolean,
+  enabled: boolean,
+): number {
   const [offset, setOffset] = useState(initial);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' element is another one once rows come or go
   useLayoutEffect(() => {
+    if (!enabled) return;
     const parent = rowsRef.current?.parentElement;
     const update = () => {
       if (rowsRef.current) setOffset(rowsRef.current.offsetTop);
     };
-    update();
-    if (typeof ResizeObserver === 'undefined' || !parent) return;
+    if (typeof ResizeObserver === 'undefined' || !parent) {
+      update();
+      return;
+    }
     // The views above the rows (the head view may load pictures) decide where the rows start.
     const observer = new ResizeObserver(update);
     for (const child of Array.from(parent.children)) if (child !== rowsRef.current) observer.observe(child);
     return () => observer.disconnect();
-  }, [rowsRef, hasRows]);
+  }, [rowsRef, hasRows, enabled]);
   return offset;
 }
 
@@ -329,7 +342,7 @@ export function ExcelGrid({
 
   const windowRows = rowCount > ROW_WINDOW_FROM;
   const windowColumns = rowCount > 0 && columns.length > COLUMN_WINDOW_FROM;
-  const bodyOffset = useBodyOffset(rowsRef, headPx, rowCount > 0);
+  const bodyOffset = useBodyOffset(rowsRef, headPx, rowCount > 0, windowRows);
   // The empty view comes and goes with the rows; a new one is given the width the area has.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view is another one once rows come or go
   useLayoutEffect(() => {

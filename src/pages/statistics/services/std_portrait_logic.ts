@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
@@ -70,7 +69,8 @@ function randomColor(): string {
 export function proportionOf(text: string | null | undefined): number {
   const t = (text ?? '').replaceAll('%', '').trim();
   if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) throw new TypeError('占比不是数字');
-  return new Decimal(t).toNumber();
+  // The checked text is a decimal literal, which the native reading rounds to the nearest double.
+  return Number(t);
 }
 
 interface SliceSource {
