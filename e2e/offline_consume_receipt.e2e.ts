@@ -135,8 +135,11 @@ test('receipt → A4 → forward without the token', async ({ page }) => {
   // Unmeasured, the frame scrolls its own page: a finger drawn left brings the table's right part in.
   const a4 = page.frames().find((f) => f.url().includes('printType=2'));
   expect(await a4?.evaluate(() => document.documentElement.scrollWidth > innerWidth)).toBe(true);
-  const top = (await box.boundingBox())?.y ?? 0;
-  await swipe(page, screen.getByTestId('receipt-frame'), -200, 0, { x: 300, y: top + 150 });
+  // Drawn on the table's last row: this chromium's touch scrolling passes over the top band of a frame
+  // that stands taller than its scroll box, though a wheel scrolls it there.
+  const row = await receipt.locator('tr').last().boundingBox();
+  if (!row) throw new Error('the A4 table is not laid out');
+  await swipe(page, screen.getByTestId('receipt-frame'), -200, 0, { x: 300, y: row.y + row.height / 2 });
   await expect.poll(() => a4?.evaluate(() => scrollX)).toBeGreaterThan(0);
 
   await screen.getByRole('button', { name: '转发至微信' }).click();
