@@ -36,9 +36,10 @@ function baseRow(i: number, shopId: string) {
   }));
   return {
     trackRecordId: i + 1,
-    trackTypeName: TYPES[sysType],
+    // A long name on a record the students may not see, near the top: the head row's title gives way.
+    trackTypeName: i === 1 ? '课堂展示与阶段成长综合记录' : TYPES[sysType],
     sysType,
-    lookStatus: i % 7 === 6 ? 0 : 1,
+    lookStatus: i % 7 === 6 || i === 1 ? 0 : 1,
     lookTotal: i % 4,
     allTotal: students.length,
     createTime: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 09:${String(i % 60).padStart(2, '0')}:00`,

@@ -1,13 +1,17 @@
-import { expect, type Frame, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from '@playwright/test';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
-import { partOf } from './route_parts';
+import { installReachable, unselectedTabs } from './layout_checks';
+import { routesOfPart } from './route_parts';
 
 // Opens every registered route with its sample opening while every answer of the host fails (a
-// variant that no path keeps, for every path) and checks what the screen shows once it is at rest: a
-// list is never left blank (it shows the screen's empty view, which a pull asks again from), no
-// placeholder shimmers for good, and no failure takes the screen to the error view. Each part lists
-// every route that fails, with why.
+// variant that no path keeps, for every path), then shows each of its tabs in turn (nested bars too),
+// and checks what the screen shows once it is at rest: a list or a tab page is never left blank (it
+// shows the screen's empty view, which a pull asks again from), no placeholder shimmers for good, and
+// no failure takes the screen to the error view. Each part lists every route that fails, with why.
+// FAILED_ROUTES=a,b walks those routes alone.
 const PARTS = 12;
+/** Tabs shown on one screen at most (nested bars included). */
+const MAX_TABS = 40;
 
 const FAILING = { samples: { '*': 'nope' } };
 
@@ -51,10 +55,16 @@ interface Shown {
   blankBody: boolean;
   /** Lists of the page that show nothing, by their test ids (or "list" without one). */
   blankLists: string[];
+  /**
+   * Tab pages in view that show nothing under their bar, by their place among the screen's tab
+   * pages: the bar's titles keep the body from counting as blank.
+   */
+  blankTabs: number[];
   shimmers: number;
 }
 
-const finding = (s: Shown) => s.blankBody || s.blankLists.length > 0 || s.shimmers > 0;
+const finding = (s: Shown) =>
+  s.blankBody || s.blankLists.length > 0 || s.blankTabs.length > 0 || s.shimmers > 0;
 
 async function shown(frame: Frame): Promise<Shown> {
   return frame.evaluate(() => {
@@ -66,11 +76,12 @@ async function shown(frame: Frame): Promise<Shown> {
       return (
         r.width > 0 &&
         r.height > 0 &&
-        r.bottom > 0 &&
-        r.top < innerHeight &&
-        // Tabs side by side: the pages of the other tabs lie beside the window.
-        r.right > 0 &&
-        r.left < innerWidth &&
+        r.bottom > 1 &&
+        r.top < innerHeight - 1 &&
+        // Tabs side by side: the pages of the other tabs lie beside the window, to a fraction of a
+        // pixel (a slide's end in percent).
+        r.right > 1 &&
+        r.left < innerWidth - 1 &&
         s.visibility !== 'hidden' &&
         s.opacity !== '0'
       );
@@ -86,59 +97,89 @@ async function shown(frame: Frame): Promise<Shown> {
           visible(el) && el.getBoundingClientRect().width * el.getBoundingClientRect().height >= 16 * 16,
       );
     };
-    const lists = [...(main?.querySelectorAll<HTMLElement>('.tm-paged-list') ?? [])].filter(
-      (el) => visible(el) && el.getBoundingClientRect().height >= 60,
-    );
+    const tall = (el: Element) => visible(el) && el.getBoundingClientRect().height >= 60;
+    const lists = [...(main?.querySelectorAll<HTMLElement>('.tm-paged-list') ?? [])].filter(tall);
+    const tabPages = [...(main?.querySelectorAll<HTMLElement>('[data-testid="tab-page"]') ?? [])];
     return {
       errorView: top?.querySelector('[data-testid="route-error"]') !== null,
       blankBody: main ? !hasContent(main) : true,
       blankLists: lists.filter((el) => !hasContent(el)).map((el) => el.dataset.testid ?? 'list'),
+      blankTabs: tabPages.flatMap((el, i) =>
+        el.dataset.current === 'true' && tall(el) && !hasContent(el) ? [i] : [],
+      ),
       shimmers: [...(main?.querySelectorAll('[data-testid="shimmer-list"]') ?? [])].filter(visible).length,
     };
   });
 }
 
+/**
+ * What the screen shows once it is at rest. A view whose code loads late (a chart, a table) draws
+ * after the answers: a finding counts once it has stood for a while.
+ */
+async function shownAtRest(page: Page, frame: Frame): Promise<Shown> {
+  await slidesEnded(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await slidesEnded(frame);
+  let s = await shown(frame);
+  if (finding(s)) {
+    await expect
+      .poll(
+        async () => {
+          s = await shown(frame);
+          return finding(s);
+        },
+        { timeout: 5_000 },
+      )
+      .toBe(false)
+      .catch(() => undefined);
+  }
+  return s;
+}
+
+function faultsOf(name: string, s: Shown): string[] {
+  const why: string[] = [];
+  if (s.errorView) why.push('the error view');
+  if (s.blankBody && !BLANK_BY_DESIGN.has(name)) why.push('a blank body');
+  else {
+    for (const l of s.blankLists) why.push(`a blank list (${l})`);
+    for (const t of s.blankTabs) why.push(`a blank tab page (${t + 1})`);
+  }
+  if (s.shimmers > 0) why.push('a placeholder that shimmers for good');
+  return why;
+}
+
 for (let part = 0; part < PARTS; part++) {
-  test(`every route with failing answers shows no blank list (part ${part + 1} of ${PARTS})`, async ({
+  test(`every route and tab with failing answers shows no blank list (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
     test.setTimeout(10 * 60_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(installReachable);
     // What the screens draw of today stays the same whatever day the walk runs on.
     await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    const mine = partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
-    expect(mine.length).toBeGreaterThan(0);
+    const mine = routesOfPart(names, PARTS, part, process.env.FAILED_ROUTES);
+    if (!process.env.FAILED_ROUTES) expect(mine.length).toBeGreaterThan(0);
     const faults: string[] = [];
     for (const name of mine) {
       errors.length = 0;
       const frame = await openWith(page, name, FAILING);
-      await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
-      await slidesEnded(frame);
-      await moduleCaughtUp(page, { untilQuiet: true });
-      await slidesEnded(frame);
-      // A view whose code loads late (a chart, a table) draws after the answers: a finding counts once
-      // it has stood for a while.
-      let s = await shown(frame);
-      if (finding(s)) {
-        await expect
-          .poll(
-            async () => {
-              s = await shown(frame);
-              return finding(s);
-            },
-            { timeout: 5_000 },
-          )
-          .toBe(false)
-          .catch(() => undefined);
+      const route = frame.locator(`.tm-page[data-route="${name}"]`);
+      await expect(route, name).toBeVisible();
+      const why = faultsOf(name, await shownAtRest(page, frame));
+      // Every tab, nested bars too, each once: a tab page is built, and loads, when first shown.
+      const visited = new Set<string>();
+      for (let n = 0; n < MAX_TABS; n++) {
+        const next = (await unselectedTabs(frame)).find((t) => !visited.has(t.key));
+        if (!next) break;
+        visited.add(next.key);
+        await frame.locator('[role="tab"]').nth(next.index).click({ timeout: 5000 });
+        if (!(await route.isVisible())) break;
+        for (const w of faultsOf(name, await shownAtRest(page, frame))) why.push(`tab "${next.title}": ${w}`);
       }
-      const why: string[] = [];
-      if (s.errorView) why.push('the error view');
-      if (s.blankBody && !BLANK_BY_DESIGN.has(name)) why.push('a blank body');
-      else for (const l of s.blankLists) why.push(`a blank list (${l})`);
-      if (s.shimmers > 0) why.push('a placeholder that shimmers for good');
       for (const e of errors) why.push(`uncaught: ${e.slice(0, 200)}`);
       if (why.length) faults.push(`${name}: ${why.join('; ')}`);
     }

@@ -2,7 +2,7 @@ import type { Frame } from '@playwright/test';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
-  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap';
+  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap' | 'apart';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -17,7 +17,10 @@ export interface LayoutFinding {
  * it out from under, or a head at the top that it went under as its list scrolled down); a box that
  * holds text but is under 8 px high; a text of one line that touches the outline of the small box
  * around it (a chip), or a small filled or outlined box that touches the side of the screen while
- * another box of its row keeps clear of it; two labels of one chart drawing that lie over each other.
+ * another box of its row keeps clear of it; two labels of one chart drawing that lie over each other;
+ * a line of text, or a short label, of a row that starts on another line than the field or icon just
+ * before it (a unit wrapped away from its number), or a short label that wraps onto a second line
+ * beside its icon.
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -256,6 +259,83 @@ function readLayout(): LayoutFinding[] {
       }
   }
 
+  // Apart: the texts of a row beside the field or the icon they belong to.
+  const FIELD = 'input, textarea, select';
+  const PICTURE = 'img, svg, canvas, [data-asset]';
+  /** A text that wraps beside its icon although it is this short is a label squeezed by its row. */
+  const SHORT_LABEL = 12;
+  type Item = { kind: 'text' | 'field' | 'picture'; node: ChildNode; box: DOMRect; lines: DOMRect[] };
+  const linesOf = (n: ChildNode) => {
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+    // One rect per line: an inline element in a line adds its own.
+    const rows: DOMRect[] = [];
+    for (const r of rects) {
+      const same = rows.find((x) => r.top < x.bottom - 1 && r.bottom > x.top + 1);
+      if (!same) rows.push(r);
+    }
+    return rows.sort((a, b) => a.top - b.top);
+  };
+  const itemOf = (n: ChildNode, flow: boolean): Item | null => {
+    if (n.nodeType === Node.TEXT_NODE) {
+      if (!n.textContent?.trim()) return null;
+      const lines = linesOf(n);
+      return lines.length ? { kind: 'text', node: n, box: lines[0], lines } : null;
+    }
+    if (!(n instanceof Element) || !n.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return null;
+    const s = styleOf(n);
+    if (s.position === 'absolute' || s.position === 'fixed') return null;
+    if (flow && !s.display.startsWith('inline')) return null;
+    const box = n.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return null;
+    const own = n.textContent?.trim() ?? '';
+    if (n.matches(FIELD) || (!own && n.querySelector(FIELD)))
+      return { kind: 'field', node: n, box, lines: [] };
+    if (n.matches(PICTURE) || (!own && n.querySelector(PICTURE)))
+      return box.width <= 48 && box.height <= 48 ? { kind: 'picture', node: n, box, lines: [] } : null;
+    // A label: text laid out in lines of its own, not a block of lines (a title over its note).
+    if (!own || n.querySelector(`${FIELD}, ${PICTURE}`)) return null;
+    if ([...n.querySelectorAll('*')].some((ch) => !styleOf(ch).display.startsWith('inline'))) return null;
+    const lines = linesOf(n);
+    return lines.length ? { kind: 'text', node: n, box, lines } : null;
+  };
+  const onLineOf = (line: DOMRect, box: DOMRect) => {
+    const mid = line.top + line.height / 2;
+    return mid >= box.top - 1 && mid <= box.bottom + 1;
+  };
+  for (const row of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (row.closest('svg')) continue;
+    const s = styleOf(row);
+    const flex = s.display === 'flex' || s.display === 'inline-flex';
+    if (flex ? !s.flexDirection.startsWith('row') : !/^(block|inline-block|list-item)$/.test(s.display))
+      continue;
+    if (row.childNodes.length < 2) continue;
+    // Neighbours only: anything else between two (a gap, a block) parts them.
+    const items = [...row.childNodes]
+      .filter((n) => n.nodeType !== Node.TEXT_NODE || n.textContent?.trim())
+      .map((n) => itemOf(n, !flex));
+    for (const [i, a] of items.entries()) {
+      const b = items[i + 1];
+      if (!a || !b) continue;
+      const text = a.kind === 'text' ? a : b.kind === 'text' ? b : null;
+      const other = text === a ? b : a;
+      if (!text || other.kind === 'text') continue;
+      const chars = [...(text.node.textContent ?? '').trim()].length;
+      const label = snippet(text.node.textContent ?? '');
+      const byIt = `${other.kind === 'field' ? 'the field' : 'the icon'} ${nameOf(
+        other.node instanceof Element ? other.node : row,
+      )}`;
+      // A paragraph beside its icon may stand centred on it: only a line or a short label is judged.
+      const judged = text.lines.length === 1 || chars <= SHORT_LABEL;
+      if (text === b && judged && !onLineOf(text.lines[0], other.box))
+        out.push({ kind: 'apart', text: label, detail: `starts on another line than ${byIt}` });
+      else if (flex && other.kind === 'picture' && text.lines.length > 1 && chars <= SHORT_LABEL)
+        out.push({ kind: 'apart', text: label, detail: `wraps beside ${byIt}` });
+    }
+  }
+
   return out;
 
   /** Whether an element draws something at the point: a background, a border, a picture or its own text. */
@@ -418,4 +498,45 @@ export async function scrollBack(frame: Frame): Promise<void> {
     saved?.clear();
   });
   await frameAtRest(frame);
+}
+
+declare global {
+  interface Window {
+    /** Whether a finger on the middle of an element lands on it: on the screen and not under another. */
+    reachable?: (el: Element) => boolean;
+  }
+}
+
+/** Puts `window.reachable` into every frame the page opens (`page.addInitScript(installReachable)`). */
+export function installReachable(): void {
+  window.reachable = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width < 1 || r.height < 1 || x < 0 || y < 0) return false;
+    if (x >= document.documentElement.clientWidth || y >= document.documentElement.clientHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+}
+
+/**
+ * The tabs a finger can reach that are not selected, by their index among all tabs and a key of bar
+ * and title; the last bar's first, so that a tab page's own bar is walked before the bar above it
+ * moves on.
+ */
+export function unselectedTabs(frame: Frame): Promise<Array<{ index: number; key: string; title: string }>> {
+  return frame.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const bars = [...document.querySelectorAll('[role="tablist"]')];
+    return tabs
+      .flatMap((t, index) => {
+        if (t.getAttribute('aria-selected') === 'true' || !window.reachable?.(t)) return [];
+        const title = (t.textContent ?? '').trim();
+        const bar = t.closest('[role="tablist"]');
+        return [{ index, bar: bar ? bars.indexOf(bar) : -1, title }];
+      })
+      .sort((a, b) => b.bar - a.bar || a.index - b.index)
+      .map(({ index, bar, title }) => ({ index, key: `${bar}:${title}`, title }));
+  });
 }

@@ -1,7 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { clockFrom } from './helpers';
-import { frameAtRest, type LayoutFinding, layoutFindings, scrollBack, scrollToEnds } from './layout_checks';
+import {
+  frameAtRest,
+  installReachable,
+  type LayoutFinding,
+  layoutFindings,
+  scrollBack,
+  scrollToEnds,
+  unselectedTabs,
+} from './layout_checks';
 import { routesOfPart } from './route_parts';
 import { openAtRest, routeOnTop } from './walk_openings';
 
@@ -68,47 +76,6 @@ const trace = process.env.LAYOUT_TRACE === '1';
 const open = (page: Page, name: string): Promise<Frame | undefined> => openAtRest(page, name, name);
 
 const topRoute = routeOnTop;
-
-declare global {
-  interface Window {
-    /** Whether a finger on the middle of an element lands on it: on the screen and not under another. */
-    reachable?: (el: Element) => boolean;
-  }
-}
-
-/** Puts `window.reachable` into every frame the page opens. */
-function installReachable(): void {
-  window.reachable = (el) => {
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (r.width < 1 || r.height < 1 || x < 0 || y < 0) return false;
-    if (x >= document.documentElement.clientWidth || y >= document.documentElement.clientHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && (hit === el || el.contains(hit));
-  };
-}
-
-/**
- * The tabs a finger can reach that are not selected, by their index among all tabs and a key of bar
- * and title; the last bar's first, so that a tab page's own bar is walked before the bar above it
- * moves on.
- */
-function unselectedTabs(frame: Frame): Promise<Array<{ index: number; key: string; title: string }>> {
-  return frame.evaluate(() => {
-    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
-    const bars = [...document.querySelectorAll('[role="tablist"]')];
-    return tabs
-      .flatMap((t, index) => {
-        if (t.getAttribute('aria-selected') === 'true' || !window.reachable?.(t)) return [];
-        const title = (t.textContent ?? '').trim();
-        const bar = t.closest('[role="tablist"]');
-        return [{ index, bar: bar ? bars.indexOf(bar) : -1, title }];
-      })
-      .sort((a, b) => b.bar - a.bar || a.index - b.index)
-      .map(({ index, bar, title }) => ({ index, key: `${bar}:${title}`, title }));
-  });
-}
 
 /** Whether the first element of a locator is there, on the screen where a finger can tap it. */
 const tappable = async (target: Locator) =>
@@ -308,4 +275,22 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     expect(atEnd.filter((k) => k.includes(sound))).toEqual([]);
   await scrollBack(page.mainFrame());
   expect(await kindsNow()).toEqual(found);
+});
+
+test('the walk finds a unit or a label wrapped away from its field or icon', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.setContent(`
+    <body style="margin:0;font-size:14px;line-height:20px">
+      <div style="display:flex;flex-wrap:wrap;align-items:center;width:220px">提前<input style="width:90px">小时取消，可退支付金额</div>
+      <div style="display:flex;flex-wrap:wrap;align-items:center;width:220px"><span style="white-space:nowrap">延后</span><span style="white-space:nowrap"><input style="width:90px">分钟取消，</span><span style="white-space:nowrap">可退KEPT</span></div>
+      <div style="display:flex;align-items:center;width:120px"><span style="flex:0 0 60px">TITLE</span>
+        <span style="display:flex;align-items:center">不允许学员查看该档案<svg width="14" height="14"><rect width="14" height="14"/></svg></span></div>
+      <div style="display:flex;width:150px"><svg width="14" height="14"><rect width="14" height="14"/></svg>A LONG NOTICE THAT WRAPS OVER LINES BESIDE ITS ICON</div>
+      <div style="display:flex;flex-direction:column;width:150px"><input style="width:90px">COLUMN LABEL</div>
+    </body>`);
+  const found = (await layoutFindings(page.mainFrame())).map((f) => `${f.kind}:${f.text}`);
+  expect(found.filter((k) => k.startsWith('apart:')).sort()).toEqual([
+    'apart:不允许学员查看该档案',
+    'apart:小时取消，可退支付金额',
+  ]);
 });

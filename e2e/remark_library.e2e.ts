@@ -10,6 +10,7 @@ import {
   watchAllErrors,
   watchModuleConsoleErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // The remark library through the development host: its groups with and without the organisation's
 // tab, the remarks of a group (search, add, edit, drag, move, batch delete, rename, delete), the remark
@@ -216,6 +217,28 @@ test('the remarks of a group: search, add, edit, drag, move and batch delete', a
   const deleted = (await requests(page, 'oa/remark/delRemarks')).at(-1)?.remarkIdList as unknown[];
   expect(deleted.every((id) => typeof id === 'string')).toBe(true);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+  test('a picker tab whose groups failed to load shows the empty view, and a pull asks again', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'remark/class_review_select_router', {
+      samples: { 'oa/remark/listRemarkGroup': 'nope' },
+    });
+    await settled(frame);
+    const empty = frame.getByTestId('select-tab-0').getByTestId('refresh-empty');
+    await expect(empty.getByText('暂无数据')).toBeVisible();
+    // The pull's code loads once the screen has had its turn: a pull before then does nothing.
+    await expect(empty.getByTestId('pull-waiting')).toHaveCount(0);
+    await shot(page, 'picker-failed');
+    const asked = async () => (await requests(page, 'oa/remark/listRemarkGroup')).length;
+    const before = await asked();
+    await pullDown(page, empty, 260);
+    await expect.poll(asked).toBe(before + 1);
+    await expect(empty.getByText('暂无数据')).toBeVisible();
+  });
 });
 
 test('the picker hands one or several texts to the host and keeps its tab', async ({ page }) => {

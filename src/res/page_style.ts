@@ -7,6 +7,12 @@ export const PageStyle = {
   ts_333333_13: { color: PageColor.cl_333333, fontSize: sp(13) } satisfies CSSProperties,
 } as const;
 
+/**
+ * The text style a view takes where its description names none (the theme's body text): scaled like
+ * every other size, never the UI kit's own fixed size of the page.
+ */
+export const defaultTextStyle = { color: PageColor.cl_333333, fontSize: sp(14) } satisfies CSSProperties;
+
 /** The text sizes of the pages: sp_N scales with the screen like sp(N), px_N is fixed. */
 export const TextSize = {
   sp_7: sp(7),

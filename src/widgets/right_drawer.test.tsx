@@ -136,11 +136,13 @@ describe('chooser rows', () => {
   });
 
   it.each([
-    [undefined, ''],
-    ['#E02020', 'rgb(224, 32, 32)'],
-  ])('ClickItem with title colour %j', (titleColor, color) => {
+    // Without a colour the label is in the default text style, scaled as the rows around it.
+    [undefined, 'rgb(51, 51, 51)', 'calc(14 * var(--dw))'],
+    ['#E02020', 'rgb(224, 32, 32)', 'calc(15 * var(--dw))'],
+  ])('ClickItem with title colour %j', (titleColor, color, size) => {
     render(<ClickItem title="课程" content="" hintText="请选择" mRequired={false} titleColor={titleColor} />);
-    expect((screen.getByText('课程') as HTMLElement).style.color).toBe(color);
+    const label = screen.getByText('课程') as HTMLElement;
+    expect([label.style.color, label.style.fontSize]).toEqual([color, size]);
   });
 
   it('OneLineMultiSelectWidget reports the opposite state and stays as it is until rebuilt', () => {

@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { PageColor } from '../res/page_color';
+import { defaultTextStyle } from '../res/page_style';
 import { px, sp } from '../res/screen';
 import { CheckMark } from './buttons';
 import { deferredCode, deferredView } from './deferred_view';
@@ -174,7 +175,13 @@ export function ClickItem({ onTap, title, content, hintText, titleColor, mRequir
       }}
     >
       {mRequired ? <RequiredMark /> : null}
-      <span style={titleColor ? { fontSize: sp(15), color: titleColor, flexShrink: 0 } : { flexShrink: 0 }}>
+      <span
+        style={
+          titleColor
+            ? { fontSize: sp(15), color: titleColor, flexShrink: 0 }
+            : { ...defaultTextStyle, flexShrink: 0 }
+        }
+      >
         {title}
       </span>
       <span style={{ flex: 1 }} />

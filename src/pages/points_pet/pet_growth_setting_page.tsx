@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -61,11 +61,31 @@ function Input({
   );
 }
 
-/** A line of texts and inputs that wraps on a narrow screen. */
+const NO_BREAK = { display: 'inline-flex', alignItems: 'center', gap: w(6), whiteSpace: 'nowrap' } as const;
+
+/**
+ * A line of texts and inputs that wraps on a narrow screen, only before an input or a text that does
+ * not follow one: the text after an input (its unit) stays on the input's line.
+ */
 function Line({ children }: { children: ReactNode }) {
+  const parts = Children.toArray(children);
+  const pieces: ReactNode[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    const unit = parts[i + 1];
+    if (isValidElement(part) && typeof unit === 'string') {
+      pieces.push(
+        <span key={i} style={NO_BREAK}>
+          {part}
+          {unit}
+        </span>,
+      );
+      i++;
+    } else pieces.push(part);
+  }
   return (
     <div style={{ ...TEXT, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(6) }}>
-      {children}
+      {pieces}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { h, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { RightRemarkWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
 import type {
   ClassSelectSubPageController,
@@ -120,7 +121,12 @@ function MyTabBarView({ page, c }: { page: GroupPageData; c: ClassSelectSubPageC
 /** One tab of the picker: its groups as group tabs, "全部" first, each with its own search. */
 export function ClassSelectSubPage({ c }: { c: ClassSelectSubPageController }) {
   useUpdates(c);
-  if (c.pages.length === 0) return <div data-testid={`select-tab-${c.groupType}`} />;
+  if (c.pages.length === 0)
+    return (
+      <div data-testid={`select-tab-${c.groupType}`} style={{ height: '100%' }}>
+        {c.failed ? <RefreshEmptyView onRefresh={() => c._loadRemarkListData()} /> : null}
+      </div>
+    );
   const index = Math.max(0, Math.min(c.groupTabIndex, c.pages.length - 1));
   const page = c.pages[index];
   return (

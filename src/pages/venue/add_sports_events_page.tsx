@@ -64,6 +64,8 @@ function Required() {
   return <LoadAssetImage imgName="bitian" />;
 }
 
+const NO_BREAK = { display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' } as const;
+
 /** A short number input inside a sentence. */
 function InlineInput({
   controller,
@@ -134,33 +136,42 @@ function RuleBlock({ c, index }: { c: AddSportsEventsController; index: number }
           <LoadAssetImage imgName="delete" width={w(16)} />
         </TextButton>
       </div>
+      {/* The sentence is wider than the screen: it breaks only between its pieces, so that each unit
+          stays on the line of its number. */}
       <div
+        data-testid="cancel-rule-line"
         style={{
           marginTop: h(8),
           display: 'flex',
           alignItems: 'center',
           flexWrap: 'wrap',
+          rowGap: h(6),
           fontSize: TextSize.sp_14,
         }}
       >
-        场次开始前，提前
-        <InlineInput
-          controller={hours}
-          hint="请输入"
-          keyboard="numberDecimal"
-          formatters={HOURS_FORMAT}
-          focusNode={c.ruleFocusList[2 * index]}
-          onChanged={(t) => c.updateCancelHours(index, t)}
-        />
-        小时取消，可退支付金额
-        <InlineInput
-          controller={percent}
-          hint="请输入"
-          formatters={PERCENT_FORMAT}
-          focusNode={c.ruleFocusList[2 * index + 1]}
-          onChanged={(t) => c.updateRefundPercent(index, t)}
-        />
-        %
+        <span style={NO_BREAK}>场次开始前，提前</span>
+        <span style={NO_BREAK}>
+          <InlineInput
+            controller={hours}
+            hint="请输入"
+            keyboard="numberDecimal"
+            formatters={HOURS_FORMAT}
+            focusNode={c.ruleFocusList[2 * index]}
+            onChanged={(t) => c.updateCancelHours(index, t)}
+          />
+          小时取消，
+        </span>
+        <span style={NO_BREAK}>可退支付金额</span>
+        <span style={NO_BREAK}>
+          <InlineInput
+            controller={percent}
+            hint="请输入"
+            formatters={PERCENT_FORMAT}
+            focusNode={c.ruleFocusList[2 * index + 1]}
+            onChanged={(t) => c.updateRefundPercent(index, t)}
+          />
+          %
+        </span>
       </div>
     </div>
   );

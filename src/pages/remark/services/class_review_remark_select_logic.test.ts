@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { RemarkGroupModel, VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
@@ -12,7 +12,7 @@ import {
   SELECT_ROUTE,
   withAllGroup,
 } from './class_review_remark_select_logic';
-import { remarkHost } from './remark_test_host';
+import { GROUPS_OWN, remarkHost } from './remark_test_host';
 
 const host = hostForEachTest(remarkHost);
 beforeEach(() => {
@@ -127,6 +127,22 @@ describe('a picker tab', () => {
     expect(own.pages[0].remarkList?.map((r) => r.remarkDesc)).toEqual(['abcd 认真', 'xabc 积极']);
     expect(own.pages[1].remarkList).toHaveLength(3);
     expect(org.pages[0].remarkList).toHaveLength(1);
+  });
+
+  it('a failed first load marks the tab failed until a load brings groups; a later failure keeps them', async () => {
+    host.answerUrl('oa/remark/listRemarkGroup', new HostAnswerError('boom'));
+    const c = await started();
+    const own = c.pages[1];
+    expect(own.pages).toEqual([]);
+    expect(own.failed).toBe(true);
+    host.answerUrl('oa/remark/listRemarkGroup', JSON.stringify(GROUPS_OWN));
+    expect(await own._loadRemarkListData()).toBe(true);
+    expect(own.failed).toBe(false);
+    expect(own.pages.map((p) => p.groupName)).toEqual(['全部', '表现优异', '默认分组']);
+    host.answerUrl('oa/remark/listRemarkGroup', new HostAnswerError('boom'));
+    await own._refreshAllData();
+    expect(own.failed).toBe(false);
+    expect(own.groups).toHaveLength(3);
   });
 
   it('a list answer that is no list keeps the groups', async () => {

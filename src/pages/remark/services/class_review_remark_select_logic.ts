@@ -148,6 +148,8 @@ export class ClassSelectSubPageController extends Controller {
   groupTabIndex = 0;
   groups: RemarkGroupModel[] = [];
   pages: GroupPageData[] = [];
+  /** The latest load failed before any groups came: the tab offers a pull that asks again. */
+  failed = false;
   private readonly slot = new LatestSlot();
 
   constructor(
@@ -175,6 +177,7 @@ export class ClassSelectSubPageController extends Controller {
       .run(
         () => this._loadGroupData(this.groupType),
         (groups) => {
+          this.failed = false;
           this.groups = groups;
           this.pages = groups.map((g) => ({
             searchController: new TextEditingController(),
@@ -182,6 +185,11 @@ export class ClassSelectSubPageController extends Controller {
             groupName: g.groupName,
           }));
           this.groupTabIndex = Math.min(this.groupTabIndex, groups.length - 1);
+          this.update();
+        },
+        () => {
+          if (this.groups.length > 0 || this.failed) return;
+          this.failed = true;
           this.update();
         },
       )

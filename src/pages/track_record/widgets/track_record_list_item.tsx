@@ -122,15 +122,21 @@ export function TrackRecordListItem({
           </span>
           <span style={{ flex: 1 }} />
           {figure.allowed ? (
-            <span data-testid="read-figure" style={PageStyle.ts_333333_13}>
+            <span
+              data-testid="read-figure"
+              style={{ ...PageStyle.ts_333333_13, flexShrink: 0, whiteSpace: 'nowrap' }}
+            >
               已读 <span style={{ color: PageColor.cl_ff6137 }}>{figure.look}</span>/{figure.all}
             </span>
           ) : (
+            // The title gives way: the state stays one line beside its picture.
             <span
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(4),
+                flexShrink: 0,
+                whiteSpace: 'nowrap',
                 fontSize: TextSize.sp_13,
                 color: PageColor.cl_FF3232,
               }}

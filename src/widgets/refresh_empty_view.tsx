@@ -1,0 +1,34 @@
+import { EmptyNoDataWidget } from './empty_no_data_widget';
+import { PullToRefresh } from './pull_to_refresh';
+import { BusinessRefresh } from './refresh_header_footer';
+import './widgets.css';
+
+export interface RefreshEmptyViewProps {
+  /** Asks again; the indicator ends when the promise settles. */
+  onRefresh: () => Promise<unknown>;
+  tipText?: string;
+  testId?: string;
+}
+
+/**
+ * The empty view of a list whose first load failed, under pull-to-refresh over the whole list area,
+ * so that a person can ask again where the list would be.
+ */
+export function RefreshEmptyView({ onRefresh, tipText, testId = 'refresh-empty' }: RefreshEmptyViewProps) {
+  return (
+    <div
+      className="tm-paged-list"
+      data-testid={testId}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <PullToRefresh
+        {...BusinessRefresh.refreshHead()}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+      >
+        <EmptyNoDataWidget tipText={tipText} />
+      </PullToRefresh>
+    </div>
+  );
+}
