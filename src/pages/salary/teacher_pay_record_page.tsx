@@ -3,11 +3,11 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
-import { Utils } from '../../util/utils';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
