@@ -141,7 +141,8 @@ export default defineConfig({
   // Relative asset paths: the WebView loads the bundle from a local folder.
   base: './',
   build: {
-    outDir: E2E_BUILD ? 'dist-e2e' : 'dist',
+    // A folder per server, so that two runs at once never build over the files the other serves.
+    outDir: E2E_BUILD ? `dist-e2e/${process.env.TEACHER_E2E_PORT ?? 'any'}` : 'dist',
     // The host's route list names the tables by their classes' names, which minifying would shorten.
     ...(E2E_HOST ? { emptyOutDir: false, assetsDir: 'devhost-assets', minify: false } : {}),
     // The tests find the chunk that brings a module's code by its source path.

@@ -143,6 +143,8 @@ test('campus holidays: pages, add with its confirmation, delete', async ({ page 
   await answerTime(page, { time: '2026-10-06' });
   expect(await lastTimeArgs(page)).toEqual({ s_time: '2026-10-08', e_time: '', type: '1' });
   await sheet.getByRole('textbox', { name: '备注' }).fill('秋假');
+  // The remark's keyboard bar stands over the sheet's buttons until the keyboard is closed.
+  await frame.getByTestId('keyboard-done-bar').getByRole('button', { name: '关闭' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('结束时间不能早于开始时间')).toBeVisible();
   await tapSeriesOver(frame);

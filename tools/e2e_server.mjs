@@ -12,7 +12,7 @@ if (!/^\d+$/.test(port ?? '')) {
 }
 const vite = join(import.meta.dirname, '..', 'node_modules', '.bin', 'vite');
 function run(args, build = 'module') {
-  const env = { ...process.env, TEACHER_E2E_BUILD: build, NODE_ENV: 'development' };
+  const env = { ...process.env, TEACHER_E2E_BUILD: build, TEACHER_E2E_PORT: port, NODE_ENV: 'development' };
   return new Promise((resolve) => {
     const child = spawn(vite, args, { stdio: 'inherit', env });
     for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
@@ -27,5 +27,5 @@ if (process.env.E2E_DEV === '1') {
     const built = await run(['build', '--mode', 'development', '--logLevel', 'warn'], build);
     if (built !== 0) process.exit(built);
   }
-  process.exitCode = await run(['preview', '--mode', 'development', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+  process.exitCode = await run(['preview', '--mode', 'development', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock']);
 }
