@@ -213,8 +213,17 @@ export function installTapWatch(): void {
     if (!page) return [];
     const out: TapTarget[] = [];
     const seen = new Set<string>();
+    // A press handler acts on a tap as well, before the click (a control that acts as the finger goes down).
+    const pressed = (el: Element) => {
+      const props = propsOf(el);
+      return (
+        !!props &&
+        ['onPointerDown', 'onTouchStart', 'onMouseDown'].some((n) => typeof props[n] === 'function')
+      );
+    };
     const found = [...page.querySelectorAll('*')].flatMap((el) => {
-      if (!takesTap(el) || el.matches('input, textarea, select, label, [role="tab"]')) return [];
+      if (!(takesTap(el) || pressed(el)) || el.matches('input, textarea, select, label, [role="tab"]'))
+        return [];
       // A tab page not on show is hidden and inert: no finger reaches it.
       if (el.closest('[aria-hidden="true"], [inert]')) return [];
       const r = el.getBoundingClientRect();
