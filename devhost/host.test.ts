@@ -3,6 +3,7 @@ import { METHOD_CHANNEL_NAME } from '../src/bridge/settings';
 import { decodeEnvelope, encodeEnvelope, type WireReply } from '../src/bridge/wire';
 import { DevHost } from './host';
 import { RouteDefaults } from './host_state';
+import { FAILED_CALL, REFUSED, REFUSED_MESSAGE } from './refused';
 import { failure, hostError } from './sample_kit';
 
 const ORIGIN = 'http://127.0.0.1';
@@ -177,6 +178,19 @@ describe('DevHost sample variants', () => {
       error: { code: 'NO_SAMPLE_VARIANT', message: '没有示例变体 oa/list@nope' },
     });
     expect(JSON.parse(resultOf(replies, named) as string)).toEqual({ at: 1 });
+  });
+
+  it('"refused" and "callFails" for every path answer each change so and leave the queries plain', () => {
+    const kept: Record<string, unknown> = { 'oa/list': { items: [1] } };
+    const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    host.beginOpening('a', { samples: { '*': REFUSED } });
+    const refused = call('request', { url: 'oa/save', params: {} });
+    const list = call('load_data', { url: 'oa/list' });
+    expect(resultOf(replies, refused)).toEqual({ status: 'fail', message: REFUSED_MESSAGE, data: null });
+    expect(JSON.parse(resultOf(replies, list) as string)).toEqual({ items: [1] });
+    host.state.samples['*'] = FAILED_CALL;
+    const failed = call('request', { url: 'oa/save', params: {} });
+    expect(replies.find((r) => r.id === failed)).toMatchObject({ error: { code: 'CALL_FAILED' } });
   });
 });
 

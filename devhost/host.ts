@@ -12,6 +12,7 @@ import {
 } from './host_state';
 import { ALL_PATHS, ODD_DATES, withOddDates } from './odd_dates';
 import { datesOutsidePeriod } from './period_dates';
+import { FAILED_CALL, REFUSED, REFUSED_MESSAGE, REQUEST_VARIANTS } from './refused';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
@@ -264,6 +265,17 @@ export class DevHost {
           this.reply(id, { status: 'success', message: '操作成功', data: null });
           return;
         }
+        // The host's own variants of a change: the server refuses it with a message, or the call fails.
+        const own = this.state.samples[a.url] ?? this.state.samples[ALL_PATHS];
+        if (own === REFUSED) {
+          this.replyFor(a.url, id, { status: 'fail', message: REFUSED_MESSAGE, data: null });
+          return;
+        }
+        if (own === FAILED_CALL) {
+          this.note(`${a.url} 的调用失败（${FAILED_CALL}）`);
+          this.replyFor(a.url, id, hostError('示例调用失败', 'CALL_FAILED'));
+          return;
+        }
         const s = this.sample(a.url, a.params);
         if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
         else if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
@@ -426,7 +438,8 @@ export class DevHost {
     // A variant named for every path counts where a path names none of its own; "oddDates" there is
     // the host's own: the plain sample, its dates made odd.
     const odd = own === undefined && every === ODD_DATES;
-    const variant = own ?? (every === ODD_DATES ? undefined : every);
+    const variant =
+      own ?? (every === ODD_DATES || (every && REQUEST_VARIANTS.has(every)) ? undefined : every);
     const name = variant === undefined ? path : `${path}@${variant}`;
     try {
       const s = this.samples(name, params);

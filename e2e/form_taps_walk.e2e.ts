@@ -1,58 +1,37 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { ALL_PATHS, FAILED_CALL, REFUSED, REFUSED_MESSAGE } from '../devhost/refused';
+import { registeredRoutes } from '../devhost/route_list';
 import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
-import { clockFrom, hostState, moduleCaughtUp } from './helpers';
+import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
-import { partOf } from './route_parts';
+import { installTapWatch, type TapTarget } from './tap_watch';
 import { tap } from './touch';
 import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 
-// Every route's sample opening, each button of its screen that sends the host something (a save, a
-// host screen) without opening one of the module's own, tapped with one finger:
+// Every route's sample opening, each control of its screen that takes a tap (a button, a switch, a
+// row that opens a page, anything with a tap handler; fields and tabs have walks of their own), one
+// of each kind, with every server change ("request") refused by the server with a message:
 // - a tap series: three taps one after the other, all within a double tap's time, the host
-//   answering each call at once: the host gets what one tap sends, no more;
-// - a late answer: the screen opened again over one of its kind, the button tapped while the host
-//   holds its answer, the screen closed with the back key, the answer let go: the screen below
-//   stays, no "finish" reaches the host, the closed screen's toast never shows.
-// The default run walks the routes where either fault was found (`FOUND_ON`); FORM_TAPS=1 walks
-// every route (about an hour of one worker's time), FORM_ROUTES=a,b those routes alone.
-// test-results/form_taps/ keeps every button and what each tap sent.
+//   answering each call at once: the host gets what one tap sends, no more, and one page opens;
+// and for a control whose tap sends a server change (a save), on the same screen:
+// - the refused save: the form stays, no "finish" reaches the host, no success text ("成功",
+//   "已保存") shows; the host has the refusal's message to report;
+// - a failed save (the call fails): the same;
+// - a late answer: the screen opened again over it, the control tapped while the host holds its
+//   answer, the screen closed with the back key, the answer let go as a success: the screen below
+//   stays, no "finish" reaches the host, the closed screen's success never shows.
+// A screen that comes back as it was after a tap (a page or a dialog opened and closed with the back
+// key, a host screen) serves the next control; any other opens afresh. One test per route, each
+// finding reported as it is found (soft), so a time limit loses none;
+// test-results/form_taps/<worker>.jsonl keeps every control, what its taps did and the walk's time
+// on it. FORM_ROUTES=a,b walks those routes alone.
 
-const PARTS = 6;
-/** The routes where a tap series acted more than once or a late answer closed another screen. */
-const FOUND_ON = [
-  'add_arrchives_type',
-  'action_refund_router',
-  'add_recharge_package_router',
-  'add_template_router',
-  'batch_corss_school_std_opt_router',
-  'cancek_record_opt_router',
-  'edit_quarters_router',
-  'oder_approve_set_condition_router',
-  'orderTag/order_tag_addAnd_edit',
-  'paymentmode_addAnd_edit',
-  'referrer_modify',
-  'show_reel_out_setting_router',
-  'start_evaluation_info_router',
-  'to_close_course',
-  'to_reopen_course',
-  'vip_level_setting_router',
-  'diy_visit_task_setting_rule_sub_setting_router',
-  'visit_task_setting_rule_sub_setting_router',
-  'salary/perf/fix_salary_set_router',
-  'salary/perf/prefSetting/add_rule_route',
-  'seals_authorize_router',
-  'book_course_mode_opt_router',
-  'salary/perf/teacher_pay_record_route',
-  'std/std_customField_addAnd_edit',
-  'corss_school_std_router',
-  'org_exclusive_mini_program_page_router',
-  'esign_template_router',
-  'exam_project_edit_router',
-];
-const MAX_BUTTONS = 10;
 /** A phone's double-tap time; taps further apart are two actions. */
 const SERIES_MS = 300;
+const SUCCESS_TEXT = /成功|已保存/;
+/** Host calls a screen makes as it opens, once per screen. */
+const OPENING_READS = new Set(['authMenu_list', 'shop_info']);
 
 interface HostLog {
   calls: number;
@@ -61,18 +40,50 @@ interface HostLog {
 
 interface Walked {
   route: string;
-  button: string;
-  sent?: string[];
+  control: string;
   series?: string[];
   late?: string;
+  refused?: string;
+  failed?: string;
   skipped?: string;
+  /** The walk's own time on the control. */
+  ms?: number;
 }
 
+// One host page per worker, shared by its routes: each route opens in a new module frame of it.
+const test = base.extend<object, { host: Page }>({
+  host: [
+    async ({ browser }, use, workerInfo) => {
+      const context = await browser.newContext({
+        baseURL: workerInfo.project.use.baseURL,
+        viewport: { width: 375, height: 697 },
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(installTapWatch);
+      await clockFrom(page, new Date(2026, 11, 28, 10));
+      await page.goto('/devhost/');
+      await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+      await use(page);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
 /** What the host was asked since `from`: "request <url>", "<method> <optName>", "message <method>". */
+// The host's log grows for the worker's whole life: only the part since a mark crosses to the walk.
+const logSince = (page: Page, from: HostLog) =>
+  page.evaluate(({ calls, messages }) => {
+    const h = window.devhost;
+    if (!h) throw new Error('no devhost');
+    return { calls: h.calls.slice(calls), messages: h.messages.slice(messages) };
+  }, from);
+
 async function sentSince(page: Page, from: HostLog): Promise<string[]> {
-  const { calls, messages } = await hostState(page);
+  const { calls, messages } = await logSince(page, from);
   const out: string[] = [];
-  for (const c of calls.slice(from.calls)) {
+  for (const c of calls) {
     if (c.method === 'load_data') continue;
     const a = (c.args ?? {}) as { url?: unknown; optName?: unknown };
     out.push(
@@ -80,29 +91,29 @@ async function sentSince(page: Page, from: HostLog): Promise<string[]> {
     );
   }
   // A page or a dialog opening or closing tells the host so; that is no action of its own.
-  for (const m of messages.slice(from.messages))
-    if (m.method !== 'canPopFlutterPage') out.push(`message ${String(m.method)}`);
+  for (const m of messages) if (m.method !== 'canPopFlutterPage') out.push(`message ${String(m.method)}`);
   return out;
 }
 
-async function mark(page: Page): Promise<HostLog> {
-  const { calls, messages } = await hostState(page);
-  return { calls: calls.length, messages: messages.length };
+const mark = (page: Page): Promise<HostLog> =>
+  page.evaluate(() => ({
+    calls: window.devhost?.calls.length ?? 0,
+    messages: window.devhost?.messages.length ?? 0,
+  }));
+
+const targetsOf = (frame: Frame): Promise<TapTarget[]> =>
+  frame.evaluate(() => window.__tapWatch?.targets() ?? []);
+
+/** The control of a kind on the screen now, brought into sight; undefined when no finger reaches it. */
+async function aimed(page: Page, frame: Frame, kind: string): Promise<TapTarget | undefined> {
+  const target = (await targetsOf(frame)).find((t) => t.kind === kind);
+  if (!target) return undefined;
+  const inSight = await frame.evaluate((id) => window.__tapWatch?.aim(id) ?? false, target.id);
+  await hostPageToTop(page);
+  return inSight ? target : undefined;
 }
 
-/** The buttons of the top page, by their place among them and their text. */
-const buttonsOf = (frame: Frame): Promise<string[]> =>
-  frame.evaluate(() => {
-    const page = [...document.querySelectorAll('.tm-page')].at(-1);
-    return [...(page?.querySelectorAll('button') ?? [])].map((b) => {
-      const r = b.getBoundingClientRect();
-      const shown = r.width > 0 && r.height > 0 && !b.disabled;
-      return shown ? (b.textContent ?? '').replace(/\s+/g, '').slice(0, 12) : '';
-    });
-  });
-
-const buttonAt = (frame: Frame, index: number) =>
-  frame.locator('.tm-page').last().locator('button').nth(index);
+const at = (frame: Frame, id: string) => frame.locator(`[data-tap-watch="${id}"]`);
 
 /** Page routes and dialogs of the module, bottom to top. */
 const stack = (frame: Frame): Promise<string[]> =>
@@ -125,13 +136,26 @@ async function watchClicks(frame: Frame): Promise<void> {
     window.addEventListener('click', () => w.__clicks?.push(performance.now()), true);
   });
 }
+/** Waits until the last click is further back than a double tap, so the next tap starts a series of its own. */
+const seriesOver = (frame: Frame) =>
+  frame.waitForFunction((gap) => {
+    const last = (window as unknown as { __clicks?: number[] }).__clicks?.at(-1);
+    return last === undefined || performance.now() - last > gap;
+  }, SERIES_MS);
 const clickTimes = (frame: Frame): Promise<number[]> =>
   frame.evaluate(() => (window as unknown as { __clicks?: number[] }).__clicks ?? []);
 
-const toastTexts = (frame: Frame): Promise<string[]> =>
-  frame.evaluate(() => [...document.querySelectorAll('[role="alert"]')].map((t) => t.textContent ?? ''));
+/** Every line of text the frame shows: its pages, dialogs and toasts. */
+const shownLines = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() =>
+    // biome-ignore lint/performance/useDomNodeTextContent: what a person reads: the lines as drawn, hidden text left out
+    (document.body.innerText ?? '')
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean),
+  );
 
-/** Whether `more` holds any entry more often than `base`. */
+/** The entries `more` holds more often than `base`. */
 function repeats(base: readonly string[], more: readonly string[]): string[] {
   const count = (list: readonly string[]) => {
     const m = new Map<string, number>();
@@ -142,163 +166,333 @@ function repeats(base: readonly string[], more: readonly string[]): string[] {
   return [...count(more)].filter(([k, n]) => n > (one.get(k) ?? 0)).map(([k, n]) => `${k} ×${n}`);
 }
 
-test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
+const pushCopy = (frame: Frame, path: string) =>
+  frame.evaluate(
+    (p) =>
+      (
+        window as unknown as { __teacherModule?: { NavigatorUtils: { push(p: string): void } } }
+      ).__teacherModule?.NavigatorUtils.push(p),
+    path,
+  );
 
-for (let part = 0; part < PARTS; part++) {
-  test(`a tap series acts once and a late answer closes no other screen (part ${part + 1} of ${PARTS})`, async ({
-    page,
-  }) => {
-    test.setTimeout(25 * 60_000);
-    await clockFrom(page, new Date(2026, 11, 28, 10));
-    await page.goto('/devhost/');
-    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-    const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    const only =
-      process.env.FORM_ROUTES?.split(',').filter(Boolean) ?? (process.env.FORM_TAPS ? undefined : FOUND_ON);
-    const walkedNames = only ? names.filter((n) => only.includes(n)) : names;
-    if (only)
-      expect(
-        only.filter((n) => !names.includes(n)),
-        'routes named but not registered',
-      ).toEqual([]);
-    const mine = partOf(walkedNames, { parts: PARTS, part, cost: () => 1, name: (n) => n });
+const backKey = (frame: Frame) =>
+  frame.evaluate(() =>
+    (
+      window as unknown as { __teacherModule?: { NavigatorUtils: { goBack(): void } } }
+    ).__teacherModule?.NavigatorUtils.goBack(),
+  );
+
+/** Answers the paths with a sample variant from now on, in this opening: `undefined` takes it back. */
+const answerWith = (page: Page, paths: readonly string[], variant: string | undefined) =>
+  page.evaluate(
+    ({ paths, variant }) => {
+      const samples = (window.devhost as unknown as { state: { samples: Record<string, string> } }).state
+        .samples;
+      for (const p of paths) {
+        if (variant === undefined) delete samples[p];
+        else samples[p] = variant;
+      }
+    },
+    { paths, variant },
+  );
+
+/**
+ * One tap on the control; where it opens a dialog that asks first, a tap on the dialog's last
+ * button (its "确定"). What the host was sent, the stack before and after, and the lines shown new.
+ */
+async function tapOnce(page: Page, frame: Frame, kind: string) {
+  const target = await aimed(page, frame, kind);
+  if (!target) return undefined;
+  await watchClicks(frame);
+  const before = await stack(frame);
+  const linesBefore = await shownLines(frame);
+  const from = await mark(page);
+  await tap(page, at(frame, target.id));
+  await moduleCaughtUp(page, { untilQuiet: true });
+  let after = await stack(frame);
+  if (after.length > before.length && after.at(-1)?.startsWith('dialog')) {
+    await frameAtRest(frame);
+    const confirm = frame
+      .locator('.adm-dialog button, .adm-center-popup button, [role="dialog"] button')
+      .last();
+    if ((await confirm.count()) > 0) {
+      await seriesOver(frame);
+      await hostPageToTop(page);
+      await tap(page, confirm).catch(() => {});
+      await moduleCaughtUp(page, { untilQuiet: true });
+      after = await stack(frame);
+    }
+  }
+  const newLines = repeats(linesBefore, await shownLines(frame));
+  return { before, after, sent: await sentSince(page, from), newLines };
+}
+
+const only = process.env.FORM_ROUTES?.split(',').filter(Boolean);
+const ROUTES = registeredRoutes()
+  .filter((r) => r.built)
+  .map((r) => r.name)
+  .filter((n) => !only || only.includes(n));
+
+test.describe.configure({ mode: 'parallel' });
+
+/** Screens whose copy opened over one of their kind is the same screen, with the reason. */
+const SHARED_WITH_BELOW: Record<string, string> = {
+  subject_mag_router:
+    'opened over a page with a subject controller, the page works with that controller: the late answer belongs to the screen below, which shows it',
+};
+
+/** Opens the route with every server change refused, the answer the walk gives a save first. */
+async function openRefusing(page: Page, name: string): Promise<Frame | undefined> {
+  const frame = await openAtRest(page, name, name);
+  if (frame) await answerWith(page, [ALL_PATHS], REFUSED);
+  return frame;
+}
+
+/** Whether the screen stayed as a refused or failed save must leave it; what is wrong otherwise. */
+function stayed(
+  name: string,
+  done: { before: string[]; after: string[]; sent: string[]; newLines: string[] },
+  top: string,
+): string[] {
+  const wrong: string[] = [];
+  // A dialog that the save opened over the form (a notice) may stay; the form below it must.
+  const pages = (list: string[]) => list.filter((r) => r.startsWith('page:')).join(' / ');
+  if (pages(done.after) !== pages(done.before) || top !== name)
+    wrong.push(`the form closed: ${pages(done.before)} to ${pages(done.after)}`);
+  if (done.sent.includes('message finish')) wrong.push('"finish" reached the host');
+  const success = done.newLines.filter((l) => SUCCESS_TEXT.test(l) && !l.includes(REFUSED_MESSAGE));
+  if (success.length > 0) wrong.push(`a success shows: ${success.join(', ')}`);
+  return wrong;
+}
+
+for (const name of ROUTES) {
+  test(`a tap series acts once, a refused save stays, a late answer closes no other screen: ${name}`, async ({
+    host: page,
+  }, testInfo) => {
     const walked: Walked[] = [];
-    const faults: string[] = [];
-
-    for (const name of mine) {
-      const first = await openAtRest(page, name, name);
-      if (!first) continue;
-      const texts = (await buttonsOf(first)).slice(0, MAX_BUTTONS);
-      for (const [index, text] of texts.entries()) {
-        if (!text) continue;
-        const entry: Walked = { route: name, button: text };
+    const report = () => {
+      mkdirSync('test-results/form_taps', { recursive: true });
+      for (const w of walked)
+        appendFileSync(`test-results/form_taps/${testInfo.workerIndex}.jsonl`, `${JSON.stringify(w)}\n`);
+    };
+    const found = (control: string, what: string) =>
+      expect.soft(`${name} "${control}": ${what}`, 'a finding').toBe('');
+    try {
+      let frame = await openRefusing(page, name);
+      if (!frame) return;
+      // The back arrow closes the screen: it goes last, so that no control before it needs an opening.
+      const kinds = (await targetsOf(frame)).sort(
+        (a, b) => Number(a.kind.includes('app-bar-back')) - Number(b.kind.includes('app-bar-back')),
+      );
+      let dirty = false;
+      let lastStart = Date.now();
+      for (const { kind, text } of kinds) {
+        const entry: Walked = { route: name, control: `${text} (${kind})` };
         walked.push(entry);
-
-        // One tap: what the button sends when it takes one.
-        let frame = await openAtRest(page, name, name);
-        if (!frame || (await buttonsOf(frame))[index] !== text) {
-          entry.skipped = 'not there again';
-          continue;
+        const started = Date.now();
+        if (walked.length > 1) walked[walked.length - 2].ms ??= started - lastStart;
+        lastStart = started;
+        if (dirty || !frame) {
+          frame = await openRefusing(page, name);
+          dirty = false;
+          if (!frame) return;
         }
-        const before = await stack(frame);
-        let from = await mark(page);
-        await hostPageToTop(page);
-        await tap(page, buttonAt(frame, index));
-        await moduleCaughtUp(page, { untilQuiet: true });
-        entry.sent = await sentSince(page, from);
-        const actions = entry.sent;
-        const pushed = (await stack(frame)).filter((r) => r.startsWith('page:')).length;
-        if (
-          pushed !== before.filter((r) => r.startsWith('page:')).length ||
-          (await routeOnTop(frame)) !== name
-        ) {
-          entry.skipped = 'opens or closes a screen of the module';
-          continue;
-        }
-        if (actions.length === 0) {
-          entry.skipped =
-            (await stack(frame)).length > before.length
-              ? 'opens a dialog or a sheet'
-              : 'sends the host nothing';
+        const target = await aimed(page, frame, kind);
+        if (!target) {
+          entry.skipped = (await targetsOf(frame)).some((t) => t.kind === kind)
+            ? 'no finger reaches it'
+            : 'not there again';
           continue;
         }
 
-        // A tap series: three taps, each once the host has answered.
-        frame = await openAtRest(page, name, name);
-        if (!frame) continue;
+        // A tap series: three taps, each once the host has answered; a server change is refused.
         await watchClicks(frame);
-        from = await mark(page);
-        await hostPageToTop(page);
-        const button = buttonAt(frame, index);
+        await frame.evaluate(() => window.__tapWatch?.reset());
+        const before = await stack(frame);
+        const linesBefore = await shownLines(frame);
+        const from = await mark(page);
+        const button = at(frame, target.id);
+        const finger = await frame.evaluate((id) => {
+          const r = document.querySelector(`[data-tap-watch="${id}"]`)?.getBoundingClientRect();
+          return r ? { id, x: r.left + r.width / 2, y: r.top + r.height / 2 } : undefined;
+        }, target.id);
+        const underFinger = () =>
+          (frame as Frame).evaluate(
+            (f) => !!f && !!document.elementFromPoint(f.x, f.y)?.closest(`[data-tap-watch="${f.id}"]`),
+            finger,
+          );
         for (let i = 0; i < 3; i++) {
-          // The finger stays where the button was; the walk stops where the screen has changed under it.
-          if ((await routeOnTop(frame)) !== name || (await buttonsOf(frame))[index] !== text) break;
+          // The finger stays where the control was; the series stops where the screen has changed under
+          // it (a page, a dialog, a picture come in its place).
+          if (i > 0 && ((await routeOnTop(frame)) !== name || !(await underFinger()))) break;
           await tap(page, button).catch(() => {});
         }
         await moduleCaughtUp(page, { untilQuiet: true });
-        const times = await clickTimes(frame);
         entry.series = await sentSince(page, from);
+        const { effects } = await frame.evaluate(
+          () => window.__tapWatch?.record() ?? { ran: [], effects: [] },
+        );
+        const times = await clickTimes(frame);
         const apart = times.slice(1).some((t, i) => t - times[i] > SERIES_MS);
         // The development host answers a picker at once; a phone's picker covers the screen until it
-        // is closed, so the later taps of a series land on the picker, not on the button.
-        const twice = repeats(entry.sent, entry.series).filter(
-          (r) => !HOST_PICKER_METHODS.has(r.split(' ')[0]),
+        // is closed, so the later taps of a series land on the picker, not on the control. What a
+        // screen reads as it opens (its menus, the campus) it reads once per screen opened.
+        const twice = repeats([...new Set(entry.series)], entry.series).filter(
+          (r) => !HOST_PICKER_METHODS.has(r.split(' ')[0]) && !OPENING_READS.has(r.split(' ')[0]),
         );
+        const pages = effects.filter((e) => /^push(Replacement)? page/.test(e.what)).length;
+        if (pages > 1) twice.push(`${pages} pages`);
         if (twice.length > 0) {
           if (apart) entry.skipped = `taps more than ${SERIES_MS} ms apart: ${twice.join(', ')}`;
-          else faults.push(`${name} "${text}": a tap series sent ${twice.join(', ')}`);
+          else found(text, `a tap series sent ${twice.join(', ')}`);
+        }
+        const requests = (sent: readonly string[]) => [
+          ...new Set(sent.filter((x) => x.startsWith('request ')).map((x) => x.slice(8))),
+        ];
+        let saves = requests(entry.series);
+        const linesAfter = await shownLines(frame);
+        if (saves.length > 0) {
+          const wrong = stayed(
+            name,
+            {
+              before,
+              after: await stack(frame),
+              sent: entry.series,
+              newLines: repeats(linesBefore, linesAfter),
+            },
+            await routeOnTop(frame),
+          );
+          entry.refused = wrong.length ? wrong.join('; ') : 'stays';
+          if (wrong.length) found(text, `a refused save: ${wrong.join('; ')}`);
         }
 
-        // A late answer: the screen over one of its kind, its save held, the screen closed, the answer let go.
-        const saves = [
-          ...new Set(actions.filter((s) => s.startsWith('request ')).map((s) => s.slice('request '.length))),
-        ];
-        if (saves.length === 0) continue;
-        frame = await openAtRest(page, name, name);
-        if (!frame) continue;
+        // What the taps opened of the module's own (pages, dialogs, sheets) the back key closes again;
+        // a screen that comes back as it was shown serves the next control, as it does a person.
+        const opened = (await stack(frame)).length - before.length;
+        for (let i = 0; i < opened; i++) await backKey(frame);
+        if (opened > 0) {
+          await expect.poll(async () => (await stack(frame as Frame)).length).toBe(before.length);
+          await frameAtRest(frame);
+        }
+        const asIs = async (f: Frame) =>
+          (await stack(f)).join() === before.join() &&
+          (await routeOnTop(f)) === name &&
+          (await shownLines(f)).join('\n') === linesBefore.join('\n');
+        // A control that asks first (a dialog under the finger, which the series' later taps closed):
+        // one tap, and "确定" on the dialog.
+        if (saves.length === 0 && effects.some((e) => e.what.startsWith('push dialog'))) {
+          if (!(await asIs(frame))) frame = await openRefusing(page, name);
+          if (!frame) return;
+          await seriesOver(frame);
+          const asked = await tapOnce(page, frame, kind);
+          saves = requests(asked?.sent ?? []);
+          entry.series.push(...(asked?.sent ?? []).map((x) => `(确定) ${x}`));
+          if (asked && saves.length > 0) {
+            const wrong = stayed(name, asked, await routeOnTop(frame));
+            entry.refused = wrong.length ? wrong.join('; ') : 'stays';
+            if (wrong.length) found(text, `a refused save: ${wrong.join('; ')}`);
+          }
+        }
+        if (saves.length === 0) {
+          // A tap that changed nothing shown (a scroll, a host screen) leaves the screen to the next.
+          if (entry.series.includes('message finish') || !(await asIs(frame))) dirty = true;
+          continue;
+        }
+        dirty = true;
+        if (entry.refused !== 'stays') continue;
+
+        // A failed save, on the form the refusal left: it stays, no success shows.
+        await answerWith(page, [ALL_PATHS], FAILED_CALL);
+        await seriesOver(frame);
+        const failed = await tapOnce(page, frame, kind);
+        if (!failed || requests(failed.sent).length === 0) entry.failed = 'no save sent';
+        else {
+          const wrong = stayed(name, failed, await routeOnTop(frame));
+          entry.failed = wrong.length ? wrong.join('; ') : 'stays';
+          if (wrong.length) {
+            found(text, `a failed save: ${wrong.join('; ')}`);
+            continue;
+          }
+        }
+        for (
+          let n = (await stack(frame)).length - 1;
+          n > 0 && (await stack(frame))[n].startsWith('dialog');
+          n--
+        )
+          await backKey(frame);
+
+        if (name in SHARED_WITH_BELOW) {
+          entry.late = SHARED_WITH_BELOW[name];
+          continue;
+        }
+        // A late answer: the screen over one of its kind, its save held and answered as a success once
+        // the back key has closed that screen: the screen below stays, no "finish" reaches the host, the
+        // closed screen's success never shows.
+        await answerWith(page, [ALL_PATHS], undefined);
         const query = await page.evaluate((n) => window.devhost?.sampleOpening(n) ?? '', name);
-        await frame.evaluate(
-          (path) =>
-            (
-              window as unknown as { __teacherModule?: { NavigatorUtils: { push(p: string): void } } }
-            ).__teacherModule?.NavigatorUtils.push(path),
-          query ? `${name}?${query}` : name,
-        );
+        const pagesBelow = (await stack(frame)).filter((r) => r.startsWith('page:')).length;
+        await pushCopy(frame, query ? `${name}?${query}` : name);
         await expect
           .poll(async () => (await stack(frame as Frame)).filter((r) => r.startsWith('page:')).length)
-          .toBe(2);
+          .toBe(pagesBelow + 1);
         await frameAtRest(frame);
-        const below = await stack(frame);
-        if ((await buttonsOf(frame))[index] !== text) {
-          entry.late = 'the button is not there on the screen over';
+        const over = await aimed(page, frame, kind);
+        if (!over) {
+          entry.late = 'the control is not there on the screen over';
           continue;
         }
         await page.evaluate((paths) => {
           for (const p of paths) window.devhost?.hold(p);
         }, saves);
-        from = await mark(page);
-        await hostPageToTop(page);
-        await tap(page, buttonAt(frame, index));
-        const held = async () =>
-          page.evaluate((paths) => paths.reduce((n, p) => n + (window.devhost?.held(p) ?? 0), 0), saves);
-        try {
-          await expect.poll(held, { timeout: 5000 }).toBeGreaterThan(0);
-        } catch {
-          entry.late = 'no save held';
-          await page.evaluate((paths) => {
+        const fromLate = await mark(page);
+        const release = () =>
+          page.evaluate((paths) => {
             for (const p of paths) window.devhost?.release(p);
           }, saves);
+        const asking = tapOnce(page, frame, kind);
+        try {
+          await expect
+            .poll(
+              () =>
+                page.evaluate(
+                  (paths) => paths.reduce((n, p) => n + (window.devhost?.held(p) ?? 0), 0),
+                  saves,
+                ),
+              { timeout: 5000 },
+            )
+            .toBeGreaterThan(0);
+        } catch {
+          entry.late = 'no save held';
+          await release();
+          await asking;
           continue;
         }
-        // The back key closes the screen over; then the answer comes.
-        await frame.evaluate(() =>
-          (
-            window as unknown as { __teacherModule?: { NavigatorUtils: { goBack(): void } } }
-          ).__teacherModule?.NavigatorUtils.goBack(),
-        );
-        await expect.poll(async () => (await stack(frame as Frame)).length).toBeLessThan(below.length);
+        await asking;
+        // The back key closes the screen over (a dialog it shows first); then the answer comes.
+        const pagesNow = async () =>
+          (await stack(frame as Frame)).filter((r) => r.startsWith('page:')).length;
+        for (let n = (await stack(frame)).length; (await pagesNow()) > pagesBelow; n--) {
+          await backKey(frame);
+          await expect.poll(async () => (await stack(frame as Frame)).length).toBeLessThan(n);
+        }
         await frameAtRest(frame);
         const shown = await stack(frame);
-        const toastsBefore = await toastTexts(frame);
-        await page.evaluate((paths) => {
-          for (const p of paths) window.devhost?.release(p);
-        }, saves);
+        const linesBelow = await shownLines(frame);
+        await release();
         await moduleCaughtUp(page, { untilQuiet: true });
         const after = await stack(frame);
-        const sent = await sentSince(page, from);
-        const newToasts = repeats(toastsBefore, await toastTexts(frame));
+        const sent = await sentSince(page, fromLate);
         const wrong: string[] = [];
         if (after.join() !== shown.join())
           wrong.push(`the stack went from ${shown.join(' / ')} to ${after.join(' / ')}`);
         if (sent.includes('message finish')) wrong.push('"finish" reached the host');
-        if (newToasts.length > 0) wrong.push(`the closed screen's toast ${newToasts.join(', ')}`);
+        const toasts = repeats(linesBelow, await shownLines(frame)).filter((l) => SUCCESS_TEXT.test(l));
+        if (toasts.length > 0) wrong.push(`the closed screen's text ${toasts.join(', ')}`);
         entry.late = wrong.length ? wrong.join('; ') : 'stays';
-        if (wrong.length) faults.push(`${name} "${text}": a late answer: ${wrong.join('; ')}`);
+        if (wrong.length) found(text, `a late answer: ${wrong.join('; ')}`);
       }
+    } finally {
+      report();
     }
-
-    mkdirSync('test-results/form_taps', { recursive: true });
-    writeFileSync(`test-results/form_taps/part${part + 1}.json`, JSON.stringify(walked, null, 1));
-    expect(faults, `${faults.length} findings on ${mine.length} routes`).toEqual([]);
   });
 }

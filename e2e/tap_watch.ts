@@ -19,11 +19,21 @@ export interface TapRecord {
   effects: Array<{ by: string; what: string }>;
 }
 
+/** One control of the top page that takes a tap: its id, its kind on any opening, its text. */
+export interface TapTarget {
+  id: string;
+  /** The path of signatures from the page to it, with a short text: the same control on a fresh opening. */
+  kind: string;
+  text: string;
+}
+
 interface TapWatch {
   stack: string[];
   ran: string[];
   effects: Array<{ by: string; what: string }>;
   scan(): NestedTarget[];
+  /** Every control of the top page that takes a tap, but fields and tabs, one of each kind. */
+  targets(): TapTarget[];
   /** Scrolls the element into view where it is not; whether a finger on its middle lands on it. */
   aim(id: string): boolean;
   reset(): void;
@@ -83,6 +93,7 @@ export function installTapWatch(): void {
     record: () => ({ ran: [...new Set(watch.ran)], effects: [...watch.effects] }),
     routeCount: () => navigatorOf()?.routes.length ?? 0,
     scan: () => scan(),
+    targets: () => targets(),
     aim: (id) => {
       const el = document.querySelector(`[data-tap-watch="${id}"]`);
       if (!el) return false;
@@ -194,6 +205,48 @@ export function installTapWatch(): void {
     // A target of its own under the finger is that target's pair, not this one's.
     for (let n: Element | null = hit; n && n !== el; n = n.parentElement) if (takesTap(n)) return false;
     return true;
+  };
+
+  const targets = (): TapTarget[] => {
+    watchNavigator();
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    if (!page) return [];
+    const out: TapTarget[] = [];
+    const seen = new Set<string>();
+    // A press handler acts on a tap as well, before the click (a control that acts as the finger goes down).
+    const pressed = (el: Element) => {
+      const props = propsOf(el);
+      return (
+        !!props &&
+        ['onPointerDown', 'onTouchStart', 'onMouseDown'].some((n) => typeof props[n] === 'function')
+      );
+    };
+    const found = [...page.querySelectorAll('*')].flatMap((el) => {
+      if (!(takesTap(el) || pressed(el)) || el.matches('input, textarea, select, label, [role="tab"]'))
+        return [];
+      // A tab page not on show is hidden and inert: no finger reaches it.
+      if (el.closest('[aria-hidden="true"], [inert]')) return [];
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) return [];
+      const path: string[] = [];
+      for (let n: Element | null = el; n && n !== page; n = n.parentElement) path.unshift(signature(n));
+      return [{ el, path: path.join(' > ') }];
+    });
+    const alike = new Map<string, number>();
+    for (const f of found) alike.set(f.path, (alike.get(f.path) ?? 0) + 1);
+    for (const { el, path } of found) {
+      hook(el);
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) hook(n);
+      const text = (el.textContent ?? '').replace(/\s+/g, '').slice(0, 40);
+      // Rows and chips of one list are one kind; a few buttons of one look (a bar) are told apart by
+      // their label.
+      const labelled = (alike.get(path) ?? 0) <= 4 && text.length <= 8;
+      const kind = `${path}${labelled ? ` "${text}"` : ''}`;
+      if (seen.has(kind)) continue;
+      seen.add(kind);
+      out.push({ id: idOf(el), kind, text: text.slice(0, 16) });
+    }
+    return out;
   };
 
   const scan = (): NestedTarget[] => {

@@ -198,11 +198,13 @@ describe('payment mode editor', () => {
     expect(host.requestParams(PaymentModePaths.delete)).toEqual([]);
   });
 
-  it('a refused save keeps the form open; a delete closes it once', async () => {
+  it('a refused save keeps the form open and tells no success; a delete closes it once', async () => {
     const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson(MODES[1])));
-    host.answerUrl(PaymentModePaths.update, { status: 'fail', message: '', data: null });
+    host.answerUrl(PaymentModePaths.update, { status: 'fail', message: '账户名称已存在', data: null });
+    const shown = Toast.texts.length;
     expect(await c.saveAction()).toBe(false);
     expect(NavigatorUtils.goBackWithParams).not.toHaveBeenCalled();
+    expect(Toast.texts.slice(shown).filter((t) => /成功|已保存/.test(t))).toEqual([]);
     c.deleteOpt();
     await flush();
     expect(host.requestParams(PaymentModePaths.delete)).toEqual([{ shopPaymentModeId: 7 }]);

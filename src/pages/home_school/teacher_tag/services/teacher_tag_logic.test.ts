@@ -302,6 +302,18 @@ describe('the tag manager', () => {
     expect(host.requestParams(TAG_DELETE_PATH)).toEqual([{ appraiseTagId: 2 }]);
   });
 
+  it('a change answered once the manager has closed tells its success on no other screen', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const c = await manager('1');
+    const toast = vi.spyOn(Toast, 'show');
+    const deleting = c.delete(0, 1);
+    Get.delete(TeacherTagMagController);
+    answer(OK);
+    await deleting;
+    expect(toast).not.toHaveBeenCalledWith('删除成功');
+  });
+
   it('a refused delete brings back only its own row, keeping a delete made meanwhile', async () => {
     const answers: ((v: unknown) => void)[] = [];
     host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => answers.push(r)));

@@ -97,7 +97,8 @@ export class TeacherTagMagController extends Controller {
 
   /** Tells the tag settings and the evaluations at once, without the bus's usual delay. */
   private changed(toast?: string): Promise<void> {
-    if (toast) Toast.show(toast);
+    // An answer that comes once a person has gone back tells its success on no other screen.
+    if (toast) Toast.showFor(this, toast);
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(APPRAISE_REFRESH_EVENT));
     return this.loadData();
   }
