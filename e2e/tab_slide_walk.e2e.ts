@@ -1,5 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { openSettled, slidesEnded, watchErrors } from './helpers';
+import { openSettled, slidesEnded, tapSeriesOver, watchErrors } from './helpers';
 import { routesReaching } from './source_routes';
 
 // A tapped tab's page slides in with its content drawn, as a native tab view's does: on every screen
@@ -90,6 +90,8 @@ for (const route of ROUTES) {
     test.skip(titles.length < 2, 'no strip of tabs at its opening');
     const late: string[] = [];
     for (let i = 1; i < titles.length; i++) {
+      // A tap is a tap of its own, not the second of a double tap on the strip.
+      await tapSeriesOver(frame);
       const drawn = await tapAndWatch(frame, i);
       if (!drawn.sliding) late.push(`${titles[i]} (${drawn.frames} frames)`);
       await slidesEnded(frame);
