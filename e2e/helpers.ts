@@ -399,6 +399,15 @@ export async function answerPendingCall(page: Page, method: string, value: unkno
 /** The screen on top of the module's navigator. */
 export const topPage = (frame: Frame): Locator => frame.locator('.tm-page').last();
 
+/**
+ * The tab page on show on the top screen: of the innermost strip, when a page holds one. The pages not
+ * on show are hidden and inert, and may draw the same content.
+ */
+export const tabOnShow = (frame: Frame): Locator =>
+  topPage(frame)
+    .locator('[data-testid="tab-page"][data-current="true"]:not([data-current="false"] *)')
+    .last();
+
 /** What the module has handed back to the host with "flutter_data", in order. */
 export async function flutterData(page: Page): Promise<unknown[]> {
   return (await hostState(page)).calls.filter((c) => c.method === 'flutter_data').map((c) => c.args);

@@ -1,14 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 
 // Opens every registered route with its sample opening and fails where the module sends one host call
-// (the same method with the same arguments) more than once, until it has sent nothing for a second
-// after coming to rest: a repeat sent a moment after the screen looks settled counts too. Each part
-// lists every route that does, with the calls.
+// (the same method with the same arguments) more than once, until it has sent nothing for 4 s after
+// coming to rest: a repeat sent a moment, or 3 s, after the screen looks settled (a timer started by
+// the first answer) counts too. Each part opens its routes in several pages at once, so that their
+// quiet waits overlap, and reports each route that repeats a call, with the calls, as it is judged.
 const PARTS = 6;
 /** How long the module sends nothing before the walk judges what it sent. */
-const QUIET_MS = 1000;
+const QUIET_MS = 4000;
+/** Pages of one part that open routes side by side. */
+const LANES = 4;
 
 /** A host call as the walk names it: the method, and the API path of a server call. */
 const callName = (c: { method: string; args: unknown }) => {
@@ -74,12 +77,33 @@ function repeated(
     .map(([key, { n }]) => `${n}× ${key}`);
 }
 
+/** Opens a route in the page's host and answers its calls sent more often than its design allows. */
+async function judge(page: Page, name: string): Promise<string[]> {
+  const { from, serial } = await page.evaluate((n) => {
+    const h = window.devhost;
+    if (!h) throw new Error('no devhost');
+    const before = h.calls.length;
+    h.open(n);
+    return { from: before, serial: h.opening.serial };
+  }, name);
+  const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
+  await slidesEnded(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await callsQuietFor(page, QUIET_MS);
+  const calls = await page.evaluate((f) => window.devhost?.calls.slice(f) ?? [], from);
+  return repeated(calls, SENT_AGAIN.get(name));
+}
+
 for (let part = 0; part < PARTS; part++) {
   test(`no route sends one host call twice at its opening (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
     test.setTimeout(15 * 60_000);
-    // The samples and the screens' own periods take the day from the clock: the same day every run.
+    // The samples and the screens' own periods take the day from the clock: the same day every run
+    // (the clock is the context's, so every page of the part has it).
     await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
@@ -90,26 +114,24 @@ for (let part = 0; part < PARTS; part++) {
       ? names.filter((n) => part === 0 && only.includes(n))
       : partOf(names, { parts: PARTS, part, cost: () => 1, name: (n) => n });
     if (!only) expect(mine.length).toBeGreaterThan(0);
-    const faults: string[] = [];
-    for (const name of mine) {
-      const { from, serial } = await page.evaluate((n) => {
-        const h = window.devhost;
-        if (!h) throw new Error('no devhost');
-        const before = h.calls.length;
-        h.open(n);
-        return { from: before, serial: h.opening.serial };
-      }, name);
-      const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
-      const frame = await handle.contentFrame();
-      if (!frame) throw new Error('no module frame');
-      await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
-      await slidesEnded(frame);
-      await moduleCaughtUp(page, { untilQuiet: true });
-      await callsQuietFor(page, QUIET_MS);
-      const calls = await page.evaluate((f) => window.devhost?.calls.slice(f) ?? [], from);
-      const twice = repeated(calls, SENT_AGAIN.get(name));
-      if (twice.length > 0) faults.push(`${name}: ${twice.join('; ')}`);
-    }
-    expect(faults).toEqual([]);
+    const more = Array.from({ length: Math.min(LANES, mine.length) - 1 }, () => page.context().newPage());
+    const pages = [page, ...(await Promise.all(more))];
+    await Promise.all(
+      pages.slice(1).map(async (p) => {
+        await p.goto('/devhost/');
+        await p.waitForFunction(() => typeof window.devhost?.open === 'function');
+      }),
+    );
+    const queue = [...mine];
+    await Promise.all(
+      pages.map(async (p) => {
+        for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
+          const twice = await judge(p, name);
+          // Reported as each route is judged, so that a time limit loses nothing found.
+          if (twice.length > 0) console.log(`${name}: ${twice.join('; ')}`);
+          expect.soft(twice, name).toEqual([]);
+        }
+      }),
+    );
   });
 }

@@ -7,6 +7,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tabOnShow,
   topPage,
   watchErrors,
 } from './helpers';
@@ -22,7 +23,7 @@ const HUB = 'sales_statistics_router?beginTime=2026-12-01&endTime=2026-12-16';
 const DETAIL = 'sales_statistics_router/performance_course_detail_router';
 
 const tabBar = (frame: Frame) => topPage(frame).getByTestId('tab-container');
-const table = (frame: Frame, type: string) => frame.getByTestId(`performance-detail-${type}`);
+const table = (frame: Frame, type: string) => tabOnShow(frame).getByTestId(`performance-detail-${type}`);
 const rowOf = (frame: Frame, type: string, title: string) =>
   table(frame, type).getByTestId('excel-row').filter({ hasText: title });
 
@@ -84,10 +85,13 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
   await tabBar(frame).getByText('按来源渠道', { exact: true }).click();
   const channel = table(frame, 'Source');
   await expect(channel.getByTestId('excel-row-head').first()).toBeVisible();
-  expect(await lastParams(page, 'oa/sales/performanceByChannel')).toMatchObject({
-    beginTime: expect.stringMatching(/ 00:00:00$/),
-    endTime: expect.stringMatching(/ 23:59:59$/),
-  });
+  // The page slides in with the table on show until its own answer is in.
+  await expect
+    .poll(() => lastParams(page, 'oa/sales/performanceByChannel'))
+    .toMatchObject({
+      beginTime: expect.stringMatching(/ 00:00:00$/),
+      endTime: expect.stringMatching(/ 23:59:59$/),
+    });
   await expect(channel.getByTestId('excel-row-head')).toHaveCount(4);
   await channel.getByTestId('excel-row-head').filter({ hasText: '线上推广' }).click();
   await expect(channel.getByTestId('excel-row-head')).toHaveCount(7);
@@ -108,10 +112,12 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
   // The course tab.
   await tabBar(frame).getByText('按课程', { exact: true }).click();
   await expect(table(frame, 'Course').getByTestId('excel-row-head').first()).toBeVisible();
-  expect(await lastParams(page, 'oa/sales/performanceByCourse')).toMatchObject({
-    beginTime: '2026-12-01',
-    endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-  });
+  await expect
+    .poll(() => lastParams(page, 'oa/sales/performanceByCourse'))
+    .toMatchObject({
+      beginTime: '2026-12-01',
+      endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
   await shotModule(page, 'performance-detail-course');
 
   // The student tab: 2,000 students, the bought and given totals, an amount opens the payments.

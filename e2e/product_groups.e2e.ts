@@ -6,6 +6,7 @@ import {
   requestParams,
   settledTop as settled,
   shotsNamed,
+  tabOnShow,
   topPage,
   watchAllErrors,
 } from './helpers';
@@ -16,8 +17,7 @@ import {
 test.use({ hasTouch: true });
 
 const shot = shotsNamed('product');
-const current = (frame: Frame): Locator =>
-  topPage(frame).locator('[data-testid="tab-page"][data-current="true"]');
+const current = tabOnShow;
 
 /** Row `from` of `list` has lifted: the press has lasted, the drag has started. */
 const lifted = (list: Locator, from: number) =>

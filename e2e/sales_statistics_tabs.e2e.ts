@@ -5,6 +5,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tabOnShow,
   topPage,
   watchErrors,
 } from './helpers';
@@ -65,7 +66,7 @@ test('trial lessons: figures, trend, the detail tables, a channel opened, cells 
   await tab.getByRole('button', { name: '试听明细表' }).click();
   await settledTop(frame);
   await expect(topPage(frame)).toHaveAttribute('data-route', AUDITION_DETAIL);
-  const counselor = frame.getByTestId('sales-detail-Counselor');
+  const counselor = tabOnShow(frame).getByTestId('sales-detail-Counselor');
   await expect(counselor.getByTestId('excel-row-head').first()).toBeVisible();
   expect(await rowHeads(counselor)).toEqual(['李明', '陈志强', '王晓燕', '张佳怡']);
   await expect(counselor.getByTestId('excel-totals')).toContainText('41.67%');
@@ -82,7 +83,7 @@ test('trial lessons: figures, trend, the detail tables, a channel opened, cells 
 
   // The channel tab loads when first shown; a channel type opens into its channels.
   await tabBar(frame).getByText('按来源渠道', { exact: true }).click();
-  const channel = frame.getByTestId('sales-detail-Channel');
+  const channel = tabOnShow(frame).getByTestId('sales-detail-Channel');
   await expect(channel.getByTestId('excel-row-head')).toHaveCount(3);
   await channel.getByTestId('excel-row-head').filter({ hasText: '线上推广' }).click();
   await expect(channel.getByTestId('excel-row-head')).toHaveCount(5);
@@ -102,7 +103,7 @@ test('trial lessons: figures, trend, the detail tables, a channel opened, cells 
     });
 
   await tabBar(frame).getByText('按体验课', { exact: true }).click();
-  const course = frame.getByTestId('sales-detail-Trialmark');
+  const course = tabOnShow(frame).getByTestId('sales-detail-Trialmark');
   await expect(course.getByTestId('excel-row-head').first()).toHaveText('英语启蒙体验课');
   await shotModule(page, 'sales-audition-detail-course');
   await rowOf(course, '英语启蒙体验课').getByRole('button').nth(1).click();
@@ -135,7 +136,7 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
   await tab.getByRole('button', { name: '转化明细表' }).click();
   await settledTop(frame);
   await expect(topPage(frame)).toHaveAttribute('data-route', COVER_DETAIL);
-  const counselor = frame.getByTestId('sales-detail-Counselor');
+  const counselor = tabOnShow(frame).getByTestId('sales-detail-Counselor');
   await expect(counselor.getByTestId('excel-row-head').first()).toBeVisible();
   expect(await rowHeads(counselor)).toEqual(['李明', '王晓燕', '张佳怡']);
   await expect(counselor.getByTestId('excel-totals')).toHaveCount(0);
@@ -149,7 +150,7 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
     .toMatchObject({ showInvalid: '1', oaUserId: '13', oaUserName: '张佳怡' });
 
   await tabBar(frame).getByText('按来源渠道', { exact: true }).click();
-  const channel = frame.getByTestId('sales-detail-Channel');
+  const channel = tabOnShow(frame).getByTestId('sales-detail-Channel');
   await expect(channel.getByTestId('excel-row-head')).toHaveCount(2);
   await channel.getByTestId('excel-row-head').filter({ hasText: '线上推广' }).click();
   await expect(channel.getByTestId('excel-row-head')).toHaveCount(4);

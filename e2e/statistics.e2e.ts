@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, moduleCaughtUp, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
+import {
+  hostState,
+  moduleCaughtUp,
+  openSettled,
+  openWith,
+  shotsNamed,
+  tabOnShow,
+  watchErrors,
+} from './helpers';
 
 // The attendance road through the development host: the teaching summary's attendance tab, its
 // indicator sheet, the rule page and the detail tables, all from sample answers.
@@ -86,7 +94,7 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'statistics/educational_summary/attendance/attendance_detail');
   await expect(frame.getByText('考勤明细表')).toBeVisible();
-  const table = frame.getByTestId('attendance-detail-tab');
+  const table = tabOnShow(frame).getByTestId('attendance-detail-tab');
   await expect(table.getByTestId('excel-row-head').first()).toBeVisible();
   await expect(table.getByText('总计')).toBeVisible();
   await expect(table.getByTestId('time-select')).toContainText('-');
@@ -106,12 +114,14 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
     .toBeGreaterThan(0);
 
   await frame.getByText('班级明细', { exact: true }).click();
-  await expect(frame.getByTestId('attendance-detail-tab').getByText('班级名称')).toBeVisible();
-  await expect(frame.getByTestId('attendance-detail-tab').getByText('班级老师').first()).toBeVisible();
+  await expect(tabOnShow(frame).getByTestId('attendance-detail-tab').getByText('班级名称')).toBeVisible();
+  await expect(
+    tabOnShow(frame).getByTestId('attendance-detail-tab').getByText('班级老师').first(),
+  ).toBeVisible();
   await shot(page, 'attendance-detail-class');
 
   await frame.getByText('学员明细', { exact: true }).click();
-  await expect(frame.getByTestId('attendance-detail-tab').getByText('学员姓名')).toBeVisible();
+  await expect(tabOnShow(frame).getByTestId('attendance-detail-tab').getByText('学员姓名')).toBeVisible();
   await shot(page, 'attendance-detail-student');
   const requested = await loadDataUrls(page);
   expect(requested.filter((u) => u === 'oa/statistics/getAttendanceData')).toHaveLength(3);

@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostState,
+  openWith,
+  requestParams,
+  settledTop,
+  shotModule,
+  tabOnShow,
+  watchErrors,
+} from './helpers';
 
 // The settings behind the campus detail tables and the renewal rates, each walked through the
 // development host from its sample answers.
@@ -228,7 +236,7 @@ test('attendance detail: the course tab, its period and drawer, a student into t
     menus: [237, 239],
   });
   await settledTop(frame);
-  const tab = frame.getByTestId('attendance-detail-tab');
+  const tab = tabOnShow(frame).getByTestId('attendance-detail-tab');
   await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
   await frame.getByText('课程明细', { exact: true }).click();
   await expect(tab.getByTestId('excel-row-head').filter({ hasText: '少儿英语' })).toBeVisible();

@@ -99,6 +99,38 @@ describe('VdTabarContainerWidget', () => {
     expect(screen.getByRole('tab', { name: '已审批' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('tells the tab put on show at the tap, before its slide ends', async () => {
+    const shown = vi.fn();
+    const changed = vi.fn();
+    let end = () => {};
+    render(
+      <VdTabarContainerWidget
+        titles={TITLES}
+        pages={pages(TITLES)}
+        showIndexBlock={shown}
+        changeIndexBlock={changed}
+      />,
+    );
+    await flush();
+    // The slide is held until `end`.
+    const row = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
+    row.animate = (() => ({
+      cancel() {},
+      finished: new Promise((done) => {
+        end = () => done(undefined);
+      }),
+    })) as unknown as HTMLElement['animate'];
+    fireEvent.click(screen.getByRole('tab', { name: '抄送我' }));
+    await flush();
+    expect(shown.mock.calls).toEqual([[2]]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.getByText('页面抄送我')).toBeTruthy();
+    end();
+    await flush();
+    expect(changed.mock.calls).toEqual([[2]]);
+    expect(shown.mock.calls).toEqual([[2]]);
+  });
+
   it.each([
     ['the first', undefined, ['待审批']],
     ['the given start', 2, ['抄送我']],

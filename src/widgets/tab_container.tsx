@@ -419,6 +419,23 @@ export function useReportChanges(controller: TabController, report: ((index: num
   );
 }
 
+/**
+ * Tells each tab put on show, as it goes on show: a tap's tab when its slide starts, a swipe's when
+ * it settles. What depends on the tab the person sees (not on the completed change) reads this.
+ */
+export function useReportShown(controller: TabController, report: ((index: number) => void) | undefined) {
+  const latest = useRef(report);
+  latest.current = report;
+  useEffect(() => {
+    let last = controller.index;
+    return controller.addListener(() => {
+      if (controller.index === last) return;
+      last = controller.index;
+      latest.current?.(last);
+    });
+  }, [controller]);
+}
+
 const isGiven = (n: number | null | undefined): n is number => n !== undefined && n !== null;
 
 export interface VdTabarContainerWidgetProps {
@@ -437,6 +454,8 @@ export interface VdTabarContainerWidgetProps {
   tabBgColor?: string;
   labelPadding?: string;
   changeIndexBlock?: (index: number) => void;
+  /** Told the tab put on show, at once: before `changeIndexBlock`, which waits for a tap's slide. */
+  showIndexBlock?: (index: number) => void;
   resetForceBlock?: () => void;
 }
 
@@ -455,10 +474,12 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     tabBgColor = WHITE,
     labelPadding,
     changeIndexBlock,
+    showIndexBlock,
     resetForceBlock,
   } = props;
   const [controller] = useState(() => new TabController(titles.length));
   useReportChanges(controller, changeIndexBlock);
+  useReportShown(controller, showIndexBlock);
 
   const created = useRef(false);
   const lastGiven = useRef(selectIndex);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Platform } from '../../bridge/platform';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
@@ -96,9 +96,8 @@ function GoodsTagListWidget({ type }: { type: number }) {
 
 /** "学杂分类": the second-level categories under "物品" and "费用". */
 export function GoodsTagListMagWidget() {
+  // The tab on show from the tap on: an addition right after the tap goes under the tab seen.
   const selected = useRef(0);
-  // A tab's list loads when the tab is first shown.
-  const [shown, setShown] = useState<readonly number[]>([0]);
   return (
     <Scaffold
       appBar={
@@ -113,12 +112,9 @@ export function GoodsTagListMagWidget() {
     >
       <VdTabarContainerWidget
         titles={GOODS_TAG_TABS}
-        pages={GOODS_TAG_TABS.map((t, type) =>
-          shown.includes(type) ? <GoodsTagListWidget key={t} type={type} /> : null,
-        )}
-        changeIndexBlock={(i) => {
+        pages={GOODS_TAG_TABS.map((t, type) => <GoodsTagListWidget key={t} type={type} />)}
+        showIndexBlock={(i) => {
           selected.current = i;
-          setShown((s) => (s.includes(i) ? s : [...s, i]));
         }}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
         canSwipe

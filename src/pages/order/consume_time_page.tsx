@@ -254,7 +254,11 @@ export function ConsumeTimePage() {
           data-testid="consume-time-head"
           style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
         >
-          线下已使用<span style={{ color: ORANGE, margin: `0 ${w(2)}` }}>{plainText(c.consumeTime)}</span>课时
+          线下已使用
+          <span style={{ color: ORANGE, margin: `0 ${w(2)}` }}>
+            {c.consumeTime === undefined ? '' : plainText(c.consumeTime)}
+          </span>
+          课时
         </span>
         <LoadAssetImage imgName="arrow_5.0" width={w(7)} height={w(12)} />
       </TextButton>

@@ -202,6 +202,7 @@ const feedButton: CSSProperties = {
 function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | undefined }) {
   const level = pet?.level ?? 0;
   const health = petHealthLabel(pet);
+  const shown = c.figuresShown;
   return (
     <>
       <PetPicture c={c} url={pet?.currentImage ?? ''} />
@@ -215,7 +216,7 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
           </span>
           <span
             style={{ fontWeight: 700, fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
-          >{`Lv.${level}`}</span>
+          >{`Lv.${shown ? level : ''}`}</span>
           <span
             data-testid="pet-health"
             style={{
@@ -234,8 +235,10 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
           <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
             <div style={{ display: 'flex', fontSize: TextSize.sp_13 }}>
               <span style={{ flex: 1, color: PageColor.cl_666666 }}>成长值</span>
-              <span style={{ color: PageColor.cl_ff6137 }}>{pet?.growthValue ?? 0}</span>
-              <span style={{ color: PageColor.cl_999999 }}>{`/${pet?.currentLevelGrowthValue ?? 0}`}</span>
+              <span style={{ color: PageColor.cl_ff6137 }}>{shown ? (pet?.growthValue ?? 0) : ''}</span>
+              <span style={{ color: PageColor.cl_999999 }}>
+                {shown ? `/${pet?.currentLevelGrowthValue ?? 0}` : ''}
+              </span>
             </div>
             <VdProgressWidget
               total={pet?.currentLevelGrowthValue ?? 100}
@@ -324,7 +327,7 @@ function PointsRow({ c }: { c: PetDetailController }) {
           color: PageColor.cl_ff6137,
         }}
       >
-        {pointsText(c.studentPet)}
+        {c.figuresShown ? pointsText(c.studentPet) : ''}
       </span>
       {anim ? (
         <div

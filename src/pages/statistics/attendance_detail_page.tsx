@@ -10,11 +10,9 @@ import {
   AttendanceDetailSubController,
 } from './services/attendance_detail_logic';
 
-function SubPage({ sub, index }: { sub: AttendanceDetailSubController; index: number }) {
+function SubPage({ sub }: { sub: AttendanceDetailSubController }) {
   useUpdates(sub);
-  const parent = sub.parent;
-  // Every tab page shows the current tab's table; only the visible one is the shown tab.
-  if (parent.currentIndex !== index) return <div />;
+  // Every tab page shows the current tab's table: a tapped page slides in with it drawn.
   const model = sub.getCurrentPageData();
   return (
     <DetailTabTable
@@ -53,7 +51,7 @@ export default function AttendanceDetailPage() {
     >
       <VdTabarContainerWidget
         titles={ATTENDANCE_TABS.map((t) => t.title)}
-        pages={ATTENDANCE_TABS.map((t, i) => <SubPage key={t.type} sub={sub} index={i} />)}
+        pages={ATTENDANCE_TABS.map((t) => <SubPage key={t.type} sub={sub} />)}
         selectIndex={c.currentIndex}
         changeIndexBlock={(i) => c.changeIndex(i)}
       />

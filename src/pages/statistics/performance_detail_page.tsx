@@ -22,8 +22,8 @@ function PerformanceDetailSubPage({
   index: number;
 }) {
   useUpdates(sub);
-  const current = useObs(host.tabIndex);
-  if (current !== index) return <div />;
+  // Every page shows the table of the tab on show: a tapped page slides in with it drawn.
+  useObs(host.tabIndex);
   const type = PERFORMANCE_TABS[index]?.type;
   return (
     <DetailTabTable

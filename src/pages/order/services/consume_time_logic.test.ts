@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
@@ -167,6 +167,22 @@ describe('ConsumeTimeController', () => {
     host.answerUrl(CONTRACT_RENEW_USE_PATH, '');
     await c.loadData();
     expect([String(c.consumeTime), c.lessons.length]).toEqual(['0', 0]);
+  });
+
+  it('shows 0 lessons used before the first answer and nothing once the load failed', async () => {
+    host.answer('load_data', JSON.stringify(LAUNCH));
+    let fail: (e: unknown) => void = () => {};
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, () => new Promise((_, r) => (fail = r)));
+    const c = Get.put(new ConsumeTimeController());
+    await settle(10);
+    expect(c.consumeTime).toBe(0);
+    fail(new HostAnswerError('nope'));
+    await settle(10);
+    expect(c.consumeTime).toBeUndefined();
+    // An answer afterwards shows its figure.
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
+    await c.loadData();
+    expect(String(c.consumeTime)).toBe('2.5');
   });
 
   it.each<[string, number[], unknown, string]>([

@@ -139,6 +139,8 @@ export type BottomArea = 'none' | 'change' | 'order' | 'both';
 export class ConsumeTimeController extends Controller {
   launch = new ConsumeTimeLaunch();
   model: ContractRenewUseModel | undefined;
+  /** A load has ended, answered or not: without a record since, no figure shows. */
+  loadEnded = false;
   /** Granted only when the menu answer names the menu. */
   showAmount = false;
   canChange = false;
@@ -202,8 +204,10 @@ export class ConsumeTimeController extends Controller {
     this.consumeType = type;
   }
 
-  get consumeTime(): Num {
-    return this.model?.consumeTime ?? 0;
+  /** The record's lessons used: 0 before the first answer, nothing when no load brought a record. */
+  get consumeTime(): Num | undefined {
+    if (this.model) return this.model.consumeTime ?? 0;
+    return this.loadEnded ? undefined : 0;
   }
 
   get lessons(): ContractRenewCourseTimeInfoList[] {
@@ -234,8 +238,10 @@ export class ConsumeTimeController extends Controller {
       if (m.consumeTime === undefined) m.consumeTime = 0;
       if (this.isClosed) return;
       this.model = m;
-      this.update();
     }, '课时加载');
+    if (this.isClosed) return;
+    this.loadEnded = true;
+    this.update();
   }
 
   stepValue(delta: number): void {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -205,6 +205,18 @@ describe('the pet', () => {
     await settle();
     expect(c.isLoading.value).toBe(false);
     expect(rebuilt).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed first answer shows no figure on the card; a pet that came keeps them through a later failure', async () => {
+    host.answerUrl(PET_DETAIL_PATH, new HostAnswerError('nope'));
+    const c = await started();
+    expect([c.studentPet, c.figuresShown]).toEqual([undefined, false]);
+    host.answerUrl(PET_DETAIL_PATH, JSON.stringify(PET));
+    await c.loadPetDetail();
+    expect(c.figuresShown).toBe(true);
+    host.answerUrl(PET_DETAIL_PATH, new HostAnswerError('nope'));
+    await c.loadPetDetail();
+    expect([c.studentPet?.level, c.figuresShown]).toEqual([3, true]);
   });
 
   it('a load while one is outstanding is dropped', async () => {

@@ -137,6 +137,8 @@ export type OpenPetEdit = (pet: StudentPetModel, onSaved: () => void) => void;
 export class PetDetailController extends Controller {
   potentialCustomerId: number | undefined;
   studentPet: StudentPetModel | undefined;
+  /** The pet's load failed and none is held: no answer gave the card's figures. */
+  petFailed = false;
   petConfig: PetConfigModel | undefined;
   hasRuleAuth = false;
   readonly isLoading = new Obs(false);
@@ -224,14 +226,21 @@ export class PetDetailController extends Controller {
         HostApi.loadData(PET_DETAIL_PATH, { potentialCustomerId: this.potentialCustomerId }),
       );
       empty = text === '';
+      if (text === undefined) this.petFailed = this.studentPet === undefined;
       if (!text || this.isClosed) return;
       const pet = await step(async () => StudentPetModel.fromJson(decodeJson(text)), '宠物详情');
       if (pet) this.studentPet = pet;
+      this.petFailed = this.studentPet === undefined;
     } finally {
       this.isLoading.value = false;
       // An empty answer changes nothing, unless a rebuild meanwhile drew the loading block.
       if (!empty || this.loadingDrawn) this.update();
     }
+  }
+
+  /** The card's figures show: 0 for one the pet lacks, nothing when no answer brought a pet. */
+  get figuresShown(): boolean {
+    return !this.petFailed;
   }
 
   override update(): void {

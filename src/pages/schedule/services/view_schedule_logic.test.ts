@@ -172,6 +172,20 @@ describe('lessons', () => {
     expect(c.scrollToToday).toBe(false);
   });
 
+  it('a failed lesson request shows no counts, whatever an earlier answer counted; the next answer does', async () => {
+    answerLessons([lesson('a', '2026-12-21', '09:00', '10:00')]);
+    const c = await started();
+    expect([c.countsFailed, c.lessonCount]).toEqual([false, 1]);
+    host.answerUrl(VIEW_LIST_PATH, new HostAnswerError('nope'));
+    c.refreshData(() => {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.countsFailed).toBe(true);
+    answerLessons([]);
+    c.refreshData(() => {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect([c.countsFailed, c.lessonCount]).toEqual([false, 0]);
+  });
+
   it('applies only the newest answer when refreshes overlap', async () => {
     const pending: Array<(text: string) => void> = [];
     host.answerUrl(VIEW_LIST_PATH, () => new Promise<string>((r) => pending.push(r)));

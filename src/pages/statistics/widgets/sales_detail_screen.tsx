@@ -12,20 +12,17 @@ import type { DetailTableController, DetailTabsController } from '../services/sa
 function DetailSubPage<K extends string>({
   sub,
   host,
-  index,
   showTotal,
   onCell,
 }: {
   sub: DetailTableController<K>;
   host: DetailTabsController<K>;
-  index: number;
   showTotal: boolean;
   onCell: (cell: ExcelDataModel) => void;
 }) {
   useUpdates(sub);
   useUpdates(host);
-  // Every tab shows the table of the tab on show; the others stay empty until shown.
-  if (host.currentIndex !== index) return <div />;
+  // Every tab shows the table of the tab on show: a tapped page slides in with it drawn.
   const tab = sub.currentTab;
   return (
     <DetailTabTable
@@ -74,8 +71,8 @@ export function SalesDetailScreen<K extends string>({
     >
       <VdTabarContainerWidget
         titles={tabs.map((t) => t.title)}
-        pages={host.keys.map((k, i) => (
-          <DetailSubPage key={k} sub={sub} host={host} index={i} showTotal={showTotal} onCell={onCell} />
+        pages={host.keys.map((k) => (
+          <DetailSubPage key={k} sub={sub} host={host} showTotal={showTotal} onCell={onCell} />
         ))}
         selectIndex={host.currentIndex}
         headWidget={<div style={{ height: w(10) }} />}

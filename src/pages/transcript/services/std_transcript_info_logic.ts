@@ -39,12 +39,24 @@ export class StdTranscriptInfoController extends Controller {
   transcriptId: Num | undefined;
   potentialcustomerId: Num | undefined;
   result: StdTranscriptModel | undefined;
+  /** The start has ended, answered or not: without a result then, no figure shows. */
+  loadEnded = false;
 
   override onInit(): void {
     Get.put(new NativeController(), { routeKey: this.routeKey });
     void step(async () => {
       if (await this._loadLastData()) await this._loadData();
-    }, '成绩详情加载');
+    }, '成绩详情加载').then(() => {
+      if (this.isClosed) return;
+      this.loadEnded = true;
+      this.update();
+    });
+  }
+
+  /** A figure of the result: "0" for one absent from it, and before the answer; nothing when none came. */
+  private figure(n: Num | undefined): string {
+    if (this.result === undefined && this.loadEnded) return '';
+    return numText(n) || '0';
   }
 
   /** The launch data's ids; false when it cannot be read, and then nothing is asked for. */
@@ -79,11 +91,12 @@ export class StdTranscriptInfoController extends Controller {
 
   /** The score as given, above 100 % or below 0 alike; the ring only draws it clamped. */
   get scoreText(): string {
-    return numText(this.result?.score) || '0';
+    return this.figure(this.result?.score);
   }
 
   get fullScoreText(): string {
-    return `/${numText(this.result?.transcript?.fullScore) || '0'}`;
+    const full = this.figure(this.result?.transcript?.fullScore);
+    return full && `/${full}`;
   }
 
   get rows(): [string, string][] {
@@ -96,15 +109,17 @@ export class StdTranscriptInfoController extends Controller {
   }
 
   get rankText(): string {
-    return numText(this.result?.sort) || '0';
+    return this.figure(this.result?.sort);
   }
 
   get maxText(): string {
-    return `${numText(this.result?.transcript?.maxScore) || '0'}分`;
+    const max = this.figure(this.result?.transcript?.maxScore);
+    return max && `${max}分`;
   }
 
   get averageText(): string {
-    return `${numText(this.result?.transcript?.averageScore) || '0'}分`;
+    const average = this.figure(this.result?.transcript?.averageScore);
+    return average && `${average}分`;
   }
 
   /** The remarks shown, external first; each only when it is not empty. */

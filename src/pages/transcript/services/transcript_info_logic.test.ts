@@ -376,19 +376,36 @@ describe('one student result', () => {
     expect(c.percent).toBe(130);
   });
 
-  it.each<[string, unknown, Record<string, unknown>[]]>([
+  it.each<[string, unknown, Record<string, unknown>[], string[]]>([
     [
       'launch data without a student sends the transcript only',
       JSON.stringify({ transcriptId: 5 }),
       [{ transcriptId: 5 }],
+      ['0', '/0'],
     ],
-    ['no launch data sends an empty map', null, [{}]],
-    ['unreadable launch data asks for nothing', JSON.stringify({ transcriptId: 'x' }), []],
-  ])('%s', async (_name, launch, sent) => {
+    ['no launch data sends an empty map', null, [{}], ['0', '/0']],
+    // No result was asked for, so no score shows.
+    ['unreadable launch data asks for nothing', JSON.stringify({ transcriptId: 'x' }), [], ['', '']],
+  ])('%s', async (_name, launch, sent, texts) => {
     const c = await open(launch, JSON.stringify({ missStatus: 1 }));
     expect(host.loadDataParams(STD_TRANSCRIPT_INFO_PATH)).toEqual(sent);
     expect(c.missed).toBe(sent.length > 0);
-    expect([c.scoreText, c.fullScoreText]).toEqual(['0', '/0']);
+    expect([c.scoreText, c.fullScoreText]).toEqual(texts);
+  });
+
+  it('shows 0 and "/0" until the answer, and no figure once it failed', async () => {
+    let fail: (e: unknown) => void = () => {};
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url === undefined ? JSON.stringify({ transcriptId: 5 }) : undefined,
+    );
+    host.answerUrl(STD_TRANSCRIPT_INFO_PATH, () => new Promise((_, r) => (fail = r)));
+    const c = Get.put(new StdTranscriptInfoController());
+    await settle();
+    const texts = () => [c.scoreText, c.fullScoreText, c.rankText, c.maxText, c.averageText];
+    expect(texts()).toEqual(['0', '/0', '0', '0分', '0分']);
+    fail(new HostAnswerError('nope'));
+    await settle();
+    expect(texts()).toEqual(['', '', '', '', '']);
   });
 });
 
