@@ -10,6 +10,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // Staff targets: the hub's goal progress with a staff pick, "员工排名" into the ranking, a drill-down to
 // a host screen and to a custom target's records, adding a record there; then the own targets with
@@ -220,4 +221,38 @@ test('own targets → campus, month, add sheet and explanations', async ({ page 
   await expect(frame.getByTestId('explain-list')).toContainText('每月录入本人负责学员的续费金额');
   await shot(page, 'explain');
   expect(errors).toEqual([]);
+});
+
+test.describe('goal progress with a finger', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('the empty view stands in the pulled list before the first answer and after failed figures', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const list = 'oa/teacherTarget/listTeacherTarget';
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.hold === 'function');
+    await page.evaluate((p) => window.devhost?.hold(p), list);
+    // No such variant: every figures request fails.
+    const frame = await openWith(page, 'emp_goal_mag_router', {
+      samples: { 'oa/teacherTarget/getTeacherProgress': 'down' },
+    });
+    const goals = frame.getByTestId('goal-list');
+    await expect.poll(() => page.evaluate((p) => window.devhost?.held(p) ?? 0, list)).toBe(1);
+    await expect(goals.getByTestId('empty-no-data')).toBeVisible();
+    await page.evaluate((p) => window.devhost?.release(p), list);
+    await expect
+      .poll(async () => (await requestParams(page, 'oa/teacherTarget/getTeacherProgress')).length)
+      .toBeGreaterThan(0);
+    await settledTop(frame);
+    await expect(frame.getByTestId('goal-item')).toHaveCount(0);
+    await expect(goals.getByTestId('empty-no-data')).toBeVisible();
+    await shot(page, 'figures-failed');
+    // The empty view stands inside the pull-to-refresh list: a finger drawn down opens its head.
+    await pullDown(page, goals, 120, async () => {
+      await expect(frame.getByTestId('refresh-head')).toHaveText('下拉可以刷新');
+    });
+    expect(errors).toEqual([]);
+  });
 });

@@ -300,11 +300,9 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     if (choice) {
       const model = this.models.get(key);
       if (!model) return;
-      // Only a saved choice asks the server; the others are at hand without waiting. A reload of rows
-      // on show keeps the overlay up from this request on.
-      const ask = () => step(() => resolveColumns(choice), '自定义指标');
-      const tags =
-        columnsAtHand(choice) ?? (await (this.overlayFor(model) ? withLoading(ask, '加载中...') : ask()));
+      // Only a saved choice asks the server; the others are at hand without waiting. The overlay is
+      // the rows' alone.
+      const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
       if (tags === undefined || this.isClosed) return;
       if (tags !== null) {
         model.customTagList = tags;

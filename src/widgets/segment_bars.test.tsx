@@ -89,9 +89,13 @@ describe('CustomTabWidget', () => {
   const TITLES = ['全部', '待提交', '待审批', '已通过'];
   const pressed = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
 
-  it("shows the creator's chip from the first build on", () => {
-    render(<CustomTabWidget titles={TITLES} selectIndex={2} changeIndexBlock={() => {}} />);
+  it("shows the creator's chip from the first build on, so the first chip still answers a tap", () => {
+    const changed = vi.fn();
+    render(<CustomTabWidget titles={TITLES} selectIndex={2} changeIndexBlock={changed} />);
     expect(pressed()).toEqual(['false', 'false', 'true', 'false']);
+    // Marked chosen at creation, the first chip would take this tap for a tap on the chosen one.
+    fireEvent.click(screen.getByRole('button', { name: '全部' }));
+    expect(changed).toHaveBeenCalledWith(0);
   });
 
   it('reports a tap on another chip and marks it; a tap on the chosen chip reports nothing', () => {

@@ -101,8 +101,8 @@ export function GoalProgressPage({ controller: c }: { controller: GoalProgressCo
     sectionCount: targets.length > 0 ? 1 : 0,
     rowCount: () => targets.length,
     rowBuilder: (p) => <ItemWidget c={c} t={targets[p.row]} />,
-    // While a new page's figures are on their way its rows wait; the list is not empty then.
-    emptyBuilder: () => (c.slot.items.length === 0 ? <EmptyNoDataWidget /> : null),
+    // Rows show once their figures are in; until then, and after a failed load, the empty view.
+    emptyBuilder: () => <EmptyNoDataWidget />,
   });
   return (
     <div
@@ -117,16 +117,14 @@ export function GoalProgressPage({ controller: c }: { controller: GoalProgressCo
         onPeriod={() => c.selectTime()}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.totalNum === -1 ? null : (
-          <PagedGroupList
-            testId="goal-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.slot.hasMore}
-            estimateHeight={170}
-          />
-        )}
+        <PagedGroupList
+          testId="goal-list"
+          handler={handler}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.slot.hasMore}
+          estimateHeight={170}
+        />
       </div>
     </div>
   );

@@ -111,16 +111,18 @@ describe('lesson-consumption detail tables', () => {
     expect(rate()).toBe('60%');
   });
 
-  it('a reload of a table with rows shows the overlay from the column-choice request on; the first load none', async () => {
-    const seen: boolean[] = [];
-    host.answerUrl('oa/customTag/info', () => {
-      seen.push(Loading.visible);
-      return JSON.stringify({});
-    });
+  it('the overlay shows over a reload of rows on show alone: never over the column choice, nor the first load', async () => {
+    const seen: string[] = [];
+    const spy = (what: string, answer: string) => () => {
+      seen.push(`${what}:${Loading.visible}`);
+      return answer;
+    };
+    host.answerUrl('oa/customTag/info', spy('choice', JSON.stringify({})));
+    host.answerUrl('oa/statistics/getTeacherCourseTimes', spy('rows', JSON.stringify(TEACHERS)));
     const { sub } = await started();
     await sub.refreshData();
     for (let i = 0; i < 3; i++) await settle();
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual(['choice:false', 'rows:false', 'choice:false', 'rows:true']);
     expect(Loading.visible).toBe(false);
   });
 

@@ -37,9 +37,6 @@ beforeEach(() => {
 async function started(selectedIndex?: string, item?: string): Promise<EducationalSummaryController> {
   const c = Get.put(new EducationalSummaryController(selectedIndex, item));
   for (let i = 0; i < 5; i++) await settle();
-  // The tabs' controllers come as their code does.
-  await c.loadTabs();
-  await settle();
   return c;
 }
 
@@ -158,13 +155,8 @@ describe('teaching summary host', () => {
 
   it("registers every tab's controller with the tabs, whichever tab shows, each once", async () => {
     menus(382, 241, 239, 238);
-    const c = Get.put(new EducationalSummaryController('1'));
-    // The tabs out of view come once the answers of the tab on show are in.
-    await vi.waitFor(
-      () =>
-        expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true),
-      LOADED_WAIT,
-    );
+    const c = await started('1');
+    expect([c.consume, c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true);
     expect(c.tabs).toEqual(['消课统计', '考勤统计', '异常学员', '班级学员分析']);
     expect(c.currentTab).toBe('考勤统计');
     // Each tab's first load asks the host after those of the tabs before it.
@@ -180,7 +172,6 @@ describe('teaching summary host', () => {
     expect(warmRequests()).toHaveLength(1);
     const made = [c.attendance, c.abnormal, c.classStd];
     c.changeIndex(2);
-    await c.loadTabs();
     await settle();
     expect(c.attendance).toBe(made[0]);
     expect(c.abnormal).toBe(made[1]);
@@ -188,18 +179,24 @@ describe('teaching summary host', () => {
     expect(warmRequests()).toHaveLength(1);
   });
 
-  it('a tab out of view asks the host only once the tab on show has its answers', async () => {
-    menus(238, 241);
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(OVERVIEW_PATH, () => new Promise((r) => (answer = r)));
-    const c = Get.put(new EducationalSummaryController());
-    await vi.waitFor(() => expect(host.loadDataParams(OVERVIEW_PATH)).toHaveLength(1), LOADED_WAIT);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(c.abnormal).toBeUndefined();
-    expect(warmRequests()).toEqual([]);
-    answer(JSON.stringify({}));
-    await vi.waitFor(() => expect(warmRequests()).toEqual([{}]), LOADED_WAIT);
-    expect(c.abnormal).toBeDefined();
+  it('registers every tab with the tabs, before the tab on show has its answers: picks reach each', async () => {
+    menus(238, 239, 241, 382);
+    host.answerUrl(OVERVIEW_PATH, () => new Promise(() => {}));
+    host.answerUrl(CLASS_STD_PATH, '[]');
+    const c = await started();
+    expect(host.loadDataParams(OVERVIEW_PATH)).toHaveLength(1);
+    expect([c.attendance, c.abnormal, c.classStd].every((x) => x !== undefined)).toBe(true);
+    expect(warmRequests()).toEqual([{}]);
+    c.changeIndex(2);
+    pick({ classShopTeacherId: '7', classShopTeacherName: '王老师' });
+    await settle();
+    expect(c.abnormal?.filtrateEntity.value.classShopTeacherId).toBe('7');
+    expect(warmRequests()).toHaveLength(2);
+    c.changeIndex(3);
+    pick({ schoolYear: '2026' });
+    await settle();
+    expect(c.classStd?.pageModel.filtrateEntity?.schoolYear).toBe('2026');
+    expect(c.drawer()).not.toBeNull();
   });
 
   it('builds the five tabs in order, each with its controller', async () => {
@@ -257,7 +254,7 @@ describe('teaching summary host', () => {
     expect(c.drawer()).toBeNull();
   });
 
-  it('asks for the menus once, when the launch data is in; failed menus leave it without tabs', async () => {
+  it('asks for the menus as it registers them, before the campus and the launch data; failed menus leave it without tabs', async () => {
     menus(238);
     let launched: (v: unknown) => void = () => {};
     host.answer('load_data', (args: unknown) =>
@@ -265,9 +262,14 @@ describe('teaching summary host', () => {
     );
     const c = Get.put(new EducationalSummaryController());
     await settle();
-    expect(host.callsOf('authMenu_list')).toHaveLength(0);
+    const order = host.calls.map((call) =>
+      call.method === 'load_data' ? ((call.args as { url?: string }).url ?? '{}') : call.method,
+    );
+    expect(order.slice(0, 3)).toEqual(['authMenu_list', 'oa/setting/getShop', '{}']);
+    expect(c.tabs).toEqual([]);
     launched(null);
     for (let i = 0; i < 5; i++) await settle();
+    // The list is in by then: the tabs ask no second time.
     expect(host.callsOf('authMenu_list')).toHaveLength(1);
     expect(c.tabs).toEqual(['消课统计']);
 

@@ -6,7 +6,6 @@ import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { afterAnswers } from '../../../router/first_screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -14,9 +13,9 @@ import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
 import { debugLog } from '../../../util/log';
-import type { AbnormalStdController } from './abnormal_std_logic';
-import type { AttendanceStatisticsController } from './attendance_statistics_logic';
-import type { ClassStdController } from './class_std_logic';
+import { AbnormalStdController } from './abnormal_std_logic';
+import { AttendanceStatisticsController } from './attendance_statistics_logic';
+import { ClassStdController } from './class_std_logic';
 import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
 
 export { readLaunch };
@@ -131,10 +130,6 @@ export class EducationalSummaryController extends Controller {
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
   private unknownItem = false;
-  /** The controllers of the tabs other than the lesson-consumption one, each loaded once. */
-  private readonly tabLoads = new Map<SummaryTab, Promise<void>>();
-  /** Their code, each fetched once; a failed fetch is forgotten, to be tried again. */
-  private readonly tabCodes = new Map<SummaryTab, Promise<() => void>>();
 
   constructor(
     readonly selectedIndex?: string,
@@ -151,9 +146,9 @@ export class EducationalSummaryController extends Controller {
   }
 
   override onInit(): void {
+    // Registering the menus asks the host at once; the tabs wait for the launch data as well.
+    Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.common, { routeKey: this.routeKey });
-    // The menus are held here, not registered: registering asks the host at once, and this screen
-    // asks only once its launch data is in.
     if (this.unknownItem) Toast.show(`无${this.item}模块权限`);
     void this.getShopNetWork();
     void this.start();
@@ -190,10 +185,18 @@ export class EducationalSummaryController extends Controller {
     const tabs: SummaryTab[] = [];
     for (const tab of SUMMARY_TABS) {
       if (!may(TAB_MENUS[tab])) continue;
+      // Every permitted tab's controller is registered, and loads, with the tabs; a tab's page is
+      // built when the tab is first shown.
       if (tab === '消课统计') {
         const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
         if (!may(MONEY_MENU)) c.withoutMoney();
         this.consume = put(c);
+      } else if (tab === '考勤统计') {
+        this.attendance = put(new AttendanceStatisticsController(this.beginTime, this.endTime));
+      } else if (tab === '异常学员') {
+        this.abnormal = put(new AbnormalStdController());
+      } else if (tab === '班级学员分析') {
+        this.classStd = put(new ClassStdController());
       }
       tabs.push(tab);
     }
@@ -212,72 +215,11 @@ export class EducationalSummaryController extends Controller {
         if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
       }),
     );
-    // Every tab's controller is registered with the tabs, whichever tab shows. Those out of view
-    // come once the tab on show has its answers: their code and their loads would hold its first
-    // figures back, and they still ask the host after the tabs before them, in the tabs' order.
-    this.own(afterAnswers(() => void this.loadTabs()));
   }
 
-  /**
-   * Loads the controllers of every tab on show that has not got one yet: their code together, then
-   * each made in the order of the tabs.
-   */
-  loadTabs(): Promise<void> {
-    const codes = this.tabs.map((t) => this.tabCode(t)?.catch(() => undefined));
-    return Promise.all(codes)
-      .then(() => Promise.all(this.tabs.map((t) => this.loadTab(t))))
-      .then(() => {});
-  }
-
-  /** The code of a tab's controller, once: a function that makes and registers the controller. */
-  private tabCode(tab: SummaryTab): Promise<() => void> | undefined {
-    const cached = this.tabCodes.get(tab);
-    if (cached) return cached;
-    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
-    let code: Promise<() => void>;
-    if (tab === '考勤统计') {
-      code = import('./attendance_statistics_logic').then((m) => () => {
-        this.attendance = put(new m.AttendanceStatisticsController(this.beginTime, this.endTime));
-      });
-    } else if (tab === '异常学员') {
-      code = import('./abnormal_std_logic').then((m) => () => {
-        this.abnormal = put(new m.AbnormalStdController());
-      });
-    } else if (tab === '班级学员分析') {
-      code = import('./class_std_logic').then((m) => () => {
-        this.classStd = put(new m.ClassStdController());
-      });
-    } else return undefined;
-    this.tabCodes.set(tab, code);
-    return code;
-  }
-
-  /**
-   * Creates the controller of a tab once its code has loaded; the tab's page waits for it. Settles
-   * either way, the same promise until then; a failed load is tried again at the next asking (a
-   * showing of the tab).
-   */
-  loadTab(tab: SummaryTab): Promise<void> {
-    const loading = this.tabLoads.get(tab);
-    if (loading) return loading;
-    const code = this.tabCode(tab);
-    if (!code) return LOADED;
-    const settled = code.then(
-      (make) => {
-        if (this.isClosed) return;
-        make();
-        // The drawer and the app-bar action follow the tab on show. A render for a tab out of view
-        // would turn back a switch of tabs still under way.
-        if (this.currentTab === tab) this.update();
-      },
-      (e: unknown) => {
-        this.tabLoads.delete(tab);
-        this.tabCodes.delete(tab);
-        debugLog('统计页加载失败', e);
-      },
-    );
-    this.tabLoads.set(tab, settled);
-    return settled;
+  /** The page waits on this before drawing a tab; the controllers are registered with the tabs. */
+  loadTab(_tab: SummaryTab): Promise<void> {
+    return LOADED;
   }
 
   get currentTab(): SummaryTab | undefined {
@@ -287,10 +229,7 @@ export class EducationalSummaryController extends Controller {
   changeIndex(i: number): void {
     this.currentIndex = i;
     const title = this.tabs[i];
-    if (title !== undefined) {
-      this.currentTitle = title;
-      void this.loadTab(title);
-    }
+    if (title !== undefined) this.currentTitle = title;
     this.update();
   }
 

@@ -226,7 +226,7 @@ describe('goal progress', () => {
     expect(goal.targets).toHaveLength(20);
   });
 
-  it('a staff pick for the hub reaches both tabs; "null" counts as no staff member', async () => {
+  it('a staff pick for the hub reaches both tabs as its texts; an empty id is all staff', async () => {
     const c = await started();
     const fire = (args: unknown, route = 'emp_goal_mag_router') =>
       EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(route, 'load_data', args));
@@ -236,9 +236,16 @@ describe('goal progress', () => {
     expect(host.loadDataParams(PATHS.getTeacherProgress).at(-1)?.shopTeacherIds).toBe('88');
     expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)?.shopTeacherIds).toBe('88');
     expect(c.goalProgressVc?.staffText).toBe('王芳');
+    // The host's texts are taken as they come, "null" too.
     fire({ shopTeacherId: 'null', shopTeacherName: '' });
     for (let i = 0; i < 6; i++) await settle();
+    expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)?.shopTeacherIds).toBe('null');
+    expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)?.shopTeacherIds).toBe('null');
+    expect([c.goalProgressVc?.staffId, c.goalProgressVc?.staffText]).toEqual(['null', '']);
+    fire({ shopTeacherId: '', shopTeacherName: '王芳' });
+    for (let i = 0; i < 6; i++) await settle();
     expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)).not.toHaveProperty('shopTeacherIds');
+    expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)).not.toHaveProperty('shopTeacherIds');
     expect(c.goalProgressVc?.staffText).toBe('全部员工');
     const before = host.loadDataParams(PATHS.listTeacherTarget).length;
     fire({ shopTeacherId: 8 });

@@ -43,7 +43,7 @@ export class FinishRateController extends HubPeriodController {
 
   _commonMap(): Record<string, unknown> {
     const p = wholeDays(this.beginTime, this.endTime);
-    if (filled(this.staffIds)) p.shopTeacherIds = this.staffIds;
+    if (this.staffIds !== '') p.shopTeacherIds = this.staffIds;
     return p;
   }
 

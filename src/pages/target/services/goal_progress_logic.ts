@@ -10,7 +10,6 @@ import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { type DrillOutcome, drillDown, NO_RIGHT } from './goal_drill_down';
 import { HubPeriodController, isRefresh, PATHS, wholeDays } from './target_common';
-import { filled } from './target_texts';
 
 export const PAGE_SIZE = 20;
 
@@ -80,7 +79,7 @@ export class GoalProgressController extends HubPeriodController {
   /** The period and staff member both requests send. */
   _commonMap(): Record<string, unknown> {
     const p = wholeDays(this.beginTime, this.endTime);
-    if (filled(this.staffId)) p.shopTeacherIds = this.staffId;
+    if (this.staffId !== '') p.shopTeacherIds = this.staffId;
     return p;
   }
 
@@ -153,12 +152,12 @@ export class GoalProgressController extends HubPeriodController {
   }
 
   get staffText(): string {
-    return filled(this.staffId) ? this.staffName : '全部员工';
+    return this.staffId !== '' ? this.staffName : '全部员工';
   }
 
   selectTeacher(): void {
     const params: Record<string, string> = { optType: '员工' };
-    if (filled(this.staffId)) params.shopTeacherId = this.staffId;
+    if (this.staffId !== '') params.shopTeacherId = this.staffId;
     HostApi.optWithName('员工', params).catch(() => undefined);
   }
 

@@ -12,7 +12,7 @@ import type { TargetModel } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { Toast } from '../../../state/toast';
-import { DAY, filled, latestPickerDay, periodText } from './target_texts';
+import { DAY, latestPickerDay, periodText } from './target_texts';
 
 export const HUB_ROUTE = 'emp_goal_mag_router';
 export const TEACHER_ROUTE = 'emp_goal_teacher_router';
@@ -106,8 +106,7 @@ export function readStaffPick(args: unknown): { id: string; name: string } | 'no
   const name = a.shopTeacherName;
   // Both go as texts; a pick without its name is refused rather than shown nameless.
   if (typeof id !== 'string' || typeof name !== 'string') return 'bad';
-  // A staff id that reads "null" is no staff member.
-  return filled(id) ? { id, name } : { id: '', name: '' };
+  return { id, name };
 }
 
 export interface MonthPick {
