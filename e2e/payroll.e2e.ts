@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   openWith,
   requestParams,
   settledTop,
@@ -291,5 +292,16 @@ test('a staff member: campuses, payslip pages and one payslip', async ({ page })
     endTime: '2026-12-31 23:59:59',
     sourceType: 1,
   });
+
+  // A total that is no number, on a page without rows: no end is known, so no empty view shows.
+  const odd = await openWith(page, 'salary/my/salary_list_route', {
+    samples: { 'teacher/my/personalPayrollList': 'oddTotal' },
+  });
+  await expect(odd.getByTestId('campus-title')).toContainText('东区校区');
+  await expect.poll(async () => (await last(page, 'teacher/my/personalPayrollList'))?.shopId).toBe('1024');
+  await moduleCaughtUp(page);
+  await expect(odd.getByTestId('payslip-row')).toHaveCount(0);
+  await expect(odd.getByText('暂无数据')).toHaveCount(0);
+  await shot(page, 'payslips-odd-total');
   expect(errors).toEqual([]);
 });

@@ -26,6 +26,10 @@ async function tab(frame: Frame, title: string): Promise<void> {
 
 test('introduction → switch on → list → filter → adopt → reload', async ({ page }) => {
   const errors = watchErrors(page);
+  // One pet's picture is taller than wide, to show it fitted to the width.
+  await page.route('**/devhost/pictures/pet_3.png', (r) =>
+    r.fulfill({ path: 'devhost/samples/_pictures/doc_1.png' }),
+  );
   // The list's first later page fails once, as a dropped connection does.
   const frame = await openWith(page, 'pet_introduction_router', { samples: { [LIST]: 'nextPageFails' } });
   await expect(frame.getByText('积分宠物介绍')).toBeVisible();
@@ -53,6 +57,23 @@ test('introduction → switch on → list → filter → adopt → reload', asyn
   await expect(none).toContainText('Lv.0--');
   await expect(none.getByTestId('pet-health')).toHaveCount(0);
   await expect(none.getByTestId('pet-growth')).toHaveCount(0);
+  // Each picture is as wide as its box, its height by its own shape; no pet: the no-pet picture.
+  await expect(none.getByTestId('no-pet-picture').locator('img[src$="pet/no_pet.png"]')).toHaveCount(1);
+  for (const row of [none, rows.filter({ has: frame.locator('img[src$="pet_3.png"]') }).first()]) {
+    const img = row.locator('img:not([data-asset])');
+    await img.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
+    const [boxWidth, width, height, ratio] = await img.evaluate((i: HTMLImageElement) => {
+      const r = i.getBoundingClientRect();
+      const box = (i.closest('[data-testid="pet-row"] > div') as HTMLElement).getBoundingClientRect();
+      return [box.width, r.width, r.height, i.naturalHeight / i.naturalWidth];
+    });
+    expect(width).toBeCloseTo(boxWidth, 0);
+    expect(height).toBeCloseTo(width * ratio, 0);
+  }
+  await frame.getByTestId('pet-list').evaluate((el) => el.scrollTo(0, 0));
   await settledTop(frame);
   await shot(page, 'list');
 

@@ -75,9 +75,32 @@ test('the library: tabs by menu 263, groups added, renamed and deleted', async (
   await expect(frame.getByTestId('tab-container')).toHaveCount(0);
   await expect(frame.getByText('我的评语，仅老师自己点评学员时可直接使用。')).toBeVisible();
   await shot(page, 'library-single');
+  // With a campus the menus are never asked; without one, once.
+  const menuAsks = async () =>
+    (await hostState(page)).calls.filter((c) => c.method === 'authMenu_list').length;
+  const asked = await menuAsks();
   frame = await openWith(page, 'remark/class_review_mag_router?shopId=1');
   await expect(frame.getByRole('heading', { name: '设置我的评语' })).toBeVisible();
   await expect(frame.getByTestId('remark-group-item')).toHaveCount(4);
+  expect(await menuAsks()).toBe(asked);
+  frame = await openWith(page, 'remark/class_review_mag_router', {
+    menus: [],
+    samples: { 'oa/remark/listRemarkGroup': 'longName' },
+  });
+  await settled(frame);
+  // A long group name wraps, whole, inside its row.
+  const name = frame.getByTestId('remark-group-item').first().locator('div').first();
+  await expect(name).toContainText('（第二学期）');
+  const box = await name.evaluate((el) => ({
+    lines: el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).fontSize),
+    cut: el.scrollWidth > el.clientWidth,
+    right: el.getBoundingClientRect().right,
+  }));
+  expect(box.lines).toBeGreaterThan(2);
+  expect(box.cut).toBe(false);
+  expect(box.right).toBeLessThanOrEqual(375);
+  expect(await menuAsks()).toBe(asked + 1);
+  await shot(page, 'library-long-name');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

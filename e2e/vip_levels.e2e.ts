@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { flutterData, openSettled, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  flutterData,
+  openSettled,
+  openWith,
+  requestParams,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 test('the level picker without a required choice hands back nothing, then a chosen level', async ({
   page,
@@ -19,6 +27,14 @@ test('the level picker without a required choice hands back nothing, then a chos
   await shotModule(page, 'vip-level-choose');
   await frame.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => flutterData(page)).toEqual([null]);
+
+  // A label without a badge of its own ("V6") shows the placeholder, and is chosen as any other.
+  const six = await openWith(page, 'single_vip_level_router', { samples: { 'oa/vip/list': 'six' } });
+  const v6 = six.getByTestId('vip-level-list').getByRole('button').nth(5);
+  await expect(v6).toContainText('至尊会员等级');
+  await expect(v6.locator('img[data-asset="none"]')).toBeVisible();
+  await v6.click();
+  await expect(v6).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
 

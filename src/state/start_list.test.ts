@@ -66,4 +66,22 @@ describe('a list whose total is open', () => {
     await list.refresh();
     expect([list.totalNum, list.hasMore, list.failed]).toEqual([0, false, false]);
   });
+
+  it('with the end left open, an empty page ends nothing: the total stays unknown and it asks on', async () => {
+    const starts: number[] = [];
+    const list = new StartList<string>(
+      async (start) => {
+        starts.push(start);
+        return { items: start === 0 && starts.length === 1 ? ['a'] : [], total: OPEN_TOTAL };
+      },
+      () => {},
+      { openEnd: 'never' },
+    );
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    expect([list.items, list.totalNum, list.hasMore, starts]).toEqual([['a'], -1, true, [0, 1, 1]]);
+    await list.refresh();
+    expect([list.items, list.totalNum, list.hasMore]).toEqual([[], -1, true]);
+  });
 });

@@ -13,10 +13,18 @@ export class StartList<T> {
   private refreshing: Promise<boolean> | null = null;
   private refreshes = 0;
 
-  constructor(fetch: (start: number) => Promise<Page<T>>, onChange: () => void) {
+  /**
+   * `openEnd` 'never': a list whose total does not read stays open after a page without rows, so
+   * more may still be asked for and its total stays unknown (-1). By default such a page ends it.
+   */
+  constructor(
+    fetch: (start: number) => Promise<Page<T>>,
+    onChange: () => void,
+    { openEnd = 'emptyPage' }: { openEnd?: 'emptyPage' | 'never' } = {},
+  ) {
     this.slot = new PagedSlot<T>((page) => {
       const start = page === 1 ? 0 : this.slot.items.length;
-      return fetch(start).then((answer) => endOpenPage(answer, start));
+      return fetch(start).then((answer) => (openEnd === 'never' ? answer : endOpenPage(answer, start)));
     }, onChange);
   }
 

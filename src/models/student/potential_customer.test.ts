@@ -31,6 +31,17 @@ describe('PotentialCustomer', () => {
     'a flag as 1 fails': { json: '{"old": 1}', fails: 'type', key: 'old' },
   });
 
+  test.each([
+    ['name', '1'],
+    ['nickname', '1'],
+    ['potentialCustomerParentPhone', '13800000000'],
+    ['stdStatusChanged', '0'],
+    ['freezeAccount', '"12.5"'],
+    ['studentName', 'false'],
+  ])('"%s" of another kind (%s) fails the read', (key, value) => {
+    expect(() => read(PotentialCustomer, `{"${key}": ${value}}`)).toThrow();
+  });
+
   test('written, encoded, decoded and read back, it holds the same nine values', () => {
     const std = read(
       PotentialCustomer,

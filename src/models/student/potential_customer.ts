@@ -7,10 +7,10 @@ export class PotentialCustomer extends record('PotentialCustomer', [
   k.text('nickname'),
   k.text('potentialCustomerId'),
   // May arrive masked ("****").
-  k.text('potentialCustomerParentPhone', { read: 'castWhenPresent' }),
-  k.flag('old', { read: 'castWhenPresent' }),
-  k.flag('stdStatusChanged', { read: 'castWhenPresent' }),
-  k.num('freezeAccount', { read: 'castWhenPresent' }),
-  k.int('potentialCustomerIdInt', { read: 'castWhenPresent' }),
-  k.text('studentName', { read: 'castWhenPresent' }),
+  k.text('potentialCustomerParentPhone'),
+  k.flag('old'),
+  k.flag('stdStatusChanged'),
+  k.num('freezeAccount'),
+  k.int('potentialCustomerIdInt'),
+  k.text('studentName'),
 ]) {}

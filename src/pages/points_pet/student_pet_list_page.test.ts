@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StudentPetModel } from '../../models/pet/pet_models';
 import { screenFactors } from '../../res/screen';
-import { petCardHeight, petCellEstimate } from './student_pet_list_page';
+import { PetPicture, petCardHeight, petCellEstimate } from './student_pet_list_page';
 
 const row = (json: { petId?: number; level?: number }) => StudentPetModel.fromJson(json);
 
@@ -29,5 +31,36 @@ describe('the pet cards’ estimated heights', () => {
 
   it('an empty list estimates nothing', () => {
     expect(petCellEstimate([])(0)).toBe(0);
+  });
+});
+
+describe('the pet picture', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllEnvs();
+  });
+  const drawn = (json: { currentImage?: string }) => {
+    const { container } = render(createElement(PetPicture, { row: StudentPetModel.fromJson(json) }));
+    return [...container.querySelectorAll('img')].map((i) => i.dataset.asset ?? i.getAttribute('src'));
+  };
+
+  it.each([
+    ['no pet, no picture server: the placeholder', '', {}, ['none']],
+    [
+      'no pet: the no-pet picture over the placeholder',
+      'https://img.example.com/',
+      {},
+      ['none', 'https://img.example.com/pet/no_pet.png'],
+    ],
+    ['an empty address: the placeholder', 'https://img.example.com/', { currentImage: '' }, ['none']],
+    [
+      'an http: address: the placeholder',
+      'https://img.example.com/',
+      { currentImage: 'http://a.cn/p.png' },
+      ['none'],
+    ],
+  ])('%s', (_, server, json, shown) => {
+    vi.stubEnv('VITE_PICTURE_SERVER', server);
+    expect(drawn(json)).toEqual(shown);
   });
 });

@@ -10,10 +10,7 @@ import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { VdProgressWidget } from '../../widgets/progress_bar';
 import { canAdopt, hasPet, StudentPetListController, TOP_LEVEL } from './services/pet_list_logic';
-import { PawIcon } from './widgets/pet_icons';
 
-// The picture of a student without a pet, on the system's picture server.
-const NO_PET_PICTURE = pictureServerUrl('pet/no_pet.png');
 const PICTURE = 72;
 const PROGRESS_WIDTH = 200;
 
@@ -51,33 +48,27 @@ export function petCellEstimate(rows: readonly StudentPetModel[]): (index: numbe
   };
 }
 
-function PetPicture({ row }: { row: StudentPetModel }) {
-  const box = { width: w(PICTURE), height: w(PICTURE), flexShrink: 0 };
+/** The pet's picture; for a student without a pet the no-pet picture of the system's picture server. */
+export function PetPicture({ row }: { row: StudentPetModel }) {
+  // Fitted to the width: as wide as the box, its height by its own shape, centred and cut to the box.
+  const box = {
+    width: w(PICTURE),
+    height: w(PICTURE),
+    flexShrink: 0,
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+  } as const;
   // An empty address is still an address: it shows the placeholder, not the no-pet picture.
-  if (row.currentImage !== undefined) {
-    return (
-      <div style={box}>
-        <LoadImage imgUrl={row.currentImage} width="100%" height="100%" fit="contain" placeholder="none" />
-      </div>
-    );
-  }
+  const image = row.currentImage;
   return (
-    <div
-      data-testid="no-pet-picture"
-      style={{
-        ...box,
-        borderRadius: r(8),
-        background: PageColor.cl_FFF2EE,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {NO_PET_PICTURE ? (
-        <LoadImage imgUrl={NO_PET_PICTURE} width="100%" height="100%" fit="contain" placeholder="none" />
-      ) : (
-        <PawIcon size={36} />
-      )}
+    <div style={box} data-testid={image === undefined ? 'no-pet-picture' : undefined}>
+      <LoadImage
+        imgUrl={image ?? pictureServerUrl('pet/no_pet.png') ?? ''}
+        width="100%"
+        height="auto"
+        placeholder="none"
+      />
     </div>
   );
 }

@@ -79,12 +79,10 @@ function TopBannerWidget({ c }: { c: ReferralConfigController }) {
         background: `linear-gradient(${PageColor.cl_FFF5ED}, ${PageColor.cl_FFC381})`,
       }}
     >
-      {background ? (
-        // Fitted to the width and centred, as tall as the picture's own shape makes it.
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-          <LoadImage imgUrl={background} width="100%" placeholder="none" />
-        </div>
-      ) : null}
+      {/* Fitted to the width and centred, as tall as the picture's own shape makes it. */}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+        <LoadImage imgUrl={background ?? ''} width="100%" placeholder="none" />
+      </div>
       <div
         data-testid="poster-desc"
         style={{

@@ -31,7 +31,7 @@ function ItemWidget({ group, groupType }: { group: RemarkGroupModel; groupType: 
         marginBottom: h(5),
       }}
     >
-      <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, overflowWrap: 'anywhere' }}>
         {group.groupName ?? ''}
       </div>
       <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666, marginTop: h(6) }}>

@@ -74,7 +74,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
               }}
             >
               <span style={{ width: w(24), height: w(24), flexShrink: 0 }}>
-                {badge ? <LoadImage imgUrl={badge} width={w(24)} height={w(24)} placeholder="none" /> : null}
+                <LoadImage imgUrl={badge ?? ''} width={w(24)} height={w(24)} placeholder="none" />
               </span>
               <span
                 style={{

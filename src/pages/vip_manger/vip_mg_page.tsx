@@ -96,7 +96,7 @@ function LevelCard({
         }}
       >
         <span style={{ width: w(28), height: w(28), flexShrink: 0 }}>
-          {badge ? <LoadImage imgUrl={badge} width={w(28)} height={w(28)} placeholder="none" /> : null}
+          <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
         </span>
         <span
           className="tm-ellipsis"

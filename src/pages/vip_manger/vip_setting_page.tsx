@@ -127,7 +127,7 @@ function LevelCard({
       style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: w(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(15)}` }}>
-        {badge ? <LoadImage imgUrl={badge} width={w(28)} height={w(28)} placeholder="none" /> : null}
+        <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
         <span style={{ flex: 1 }} />
         {index > 0 ? (
           <button

@@ -36,6 +36,7 @@ describe('the tabs of the library', () => {
     expect(c.titles).toEqual([MY_REMARKS, ORG_REMARKS]);
     expect(c.singleList).toBe(false);
     expect(loads()).toEqual([{ groupType: 1 }, { groupType: 0 }]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
     expect(sub.getCurrentList().map((g) => g.groupName)).toEqual(['表现优异', '默认分组']);
     c.changeIndex(1);
     await settle();
@@ -64,6 +65,7 @@ describe('the tabs of the library', () => {
       expect(c.singleList).toBe(true);
       await vi.advanceTimersByTimeAsync(100);
       expect(c.titles).toEqual([]);
+      expect(host.callsOf('authMenu_list')).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -48,9 +48,9 @@ describe('the amount of a payslip row', () => {
     ['{"totalNum": "45", "items": []}', 45],
     ['{"totalNum": 45.9, "items": []}', 45],
     ['{"totalNum": "x", "items": [{}, {}]}', Number.POSITIVE_INFINITY],
-    ['{"totalNum": "x", "items": []}', 10],
+    ['{"totalNum": "x", "items": []}', Number.POSITIVE_INFINITY],
   ])('%s totals %s', (text, total) => {
-    expect(payslipPage(text, 10).total).toBe(total);
+    expect(payslipPage(text).total).toBe(total);
   });
 });
 
@@ -91,6 +91,41 @@ describe('my payslips', () => {
     expect(c.rows).toHaveLength(45);
     expect(c.hasMore).toBe(false);
     expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.start)).toEqual([0, 0, 20, 40]);
+  });
+
+  it('a total that does not read: rows shown, the end left open even after an empty page, no empty view', async () => {
+    host.answerUrl(PERSONAL_PAYROLL_PATH, (args: unknown) => {
+      const { start } = (args as { params: { start: number } }).params;
+      return JSON.stringify({ totalNum: 'x', items: start === 0 ? [{ i: 0 }] : [] });
+    });
+    const c = started();
+    await flush();
+    expect(c.rows).toHaveLength(1);
+    await c.loadData();
+    await c.loadData();
+    expect(c.rows).toHaveLength(1);
+    expect([c.hasMore, c.totalNum]).toEqual([true, -1]);
+    expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.start)).toEqual([0, 1, 1]);
+
+    host.answerUrl(PERSONAL_PAYROLL_PATH, JSON.stringify({ totalNum: 'x', items: [] }));
+    await c.refreshData();
+    expect([c.rows.length, c.hasMore, c.totalNum]).toEqual([0, true, -1]);
+  });
+
+  it('every entry of every organisation is a campus, one without its campus record too', async () => {
+    host.answerUrl(PERSONAL_PAYROLL_PATH, page(0));
+    const orgs = JSON.stringify([
+      { oaLoginShopInfos: [{ shopOrg: { shopId: '11', shopName: '一校' } }, {}] },
+      { oaLoginShopInfos: [{ shopOrg: { shopId: '12', shopName: '二校' } }] },
+    ]);
+    const c = started(null, orgs);
+    await flush();
+    expect(c.campuses.map((e) => e.shopOrg?.shopName ?? null)).toEqual(['一校', null, '二校']);
+    expect(c.campusName).toBe('一校');
+    c.changeShop(c.campuses[1]);
+    await flush();
+    expect(c.campusName).toBe('');
+    expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.shopId)).toEqual(['11']);
   });
 
   it('a stored campus in the list stays; switching compares whole numbers, then texts', async () => {

@@ -18,7 +18,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { step } from '../../../state/request';
-import { cutWholeNumber, endOpenPage, OPEN_TOTAL, StartList } from '../../../state/start_list';
+import { cutWholeNumber, OPEN_TOTAL, StartList } from '../../../state/start_list';
 import { filled, PAGE_SIZE, TAKE_HOME_HEAD } from './salary_list_base';
 
 export const MY_SALARY_ROUTE = 'salary/my/salary_list_route';
@@ -64,14 +64,17 @@ export function payslipTitle(row: OrderedJsonMap): string {
   return typeof t === 'string' ? t : '';
 }
 
-/** One page of payslips; a total that does not read shows the rows, and an empty page ends the list. */
-export function payslipPage(text: string, start: number): Page<OrderedJsonMap> {
+/**
+ * One page of payslips. A total that does not read shows the rows and leaves the end open, even after
+ * a page without rows: the list then asks again at its end and shows no empty view.
+ */
+export function payslipPage(text: string): Page<OrderedJsonMap> {
   const json = omap(decodeJsonOrdered(text));
   if (!json) throw new TypeError('工资条应答不是对象');
   const items = (olist(json.get('items')) ?? [])
     .map(omap)
     .filter((m): m is OrderedJsonMap => m !== undefined);
-  return endOpenPage({ items, total: cutWholeNumber(json.get('totalNum')) ?? OPEN_TOTAL }, start);
+  return { items, total: cutWholeNumber(json.get('totalNum')) ?? OPEN_TOTAL };
 }
 
 /** "我的工资条": the signed-in staff member's payslips of one campus; the host keeps the campus. */
@@ -88,9 +91,9 @@ export class MySalaryController extends Controller {
           count: PAGE_SIZE,
           shopId: this.campusId ?? '',
         }),
-        start,
       ),
     () => this.update(),
+    { openEnd: 'never' },
   );
 
   static get to(): MySalaryController {
@@ -142,7 +145,7 @@ export class MySalaryController extends Controller {
   /** The campuses of every organisation; without a known campus the first one is taken and kept. */
   async _loadShopListData(): Promise<boolean> {
     const orgs = readRecords(OrgByShopsModel, decodeJson(await HostApi.loadData(SHOP_LIST_PATH, {})));
-    this.campuses = joinedShops(orgs).filter((c) => c.shopOrg !== undefined);
+    this.campuses = joinedShops(orgs);
     if (this.campuses.length === 0) return true;
     if (filled(this.campusId)) {
       const found = this.campuses.find((c) => sameShopId(c.shopOrg?.shopId, this.campusId));
