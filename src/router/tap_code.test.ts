@@ -10,7 +10,7 @@ const drain = async () => {
 };
 
 describe('fetchDeclared', () => {
-  it('fetches the declared views, then the routes, one at a time and each once; later declarations wait', async () => {
+  it("fetches the declared views, what their code declares, then the routes, one at a time and each once; a route's declarations wait", async () => {
     const log: string[] = [];
     let inFlight = 0;
     let most = 0;
@@ -22,20 +22,24 @@ describe('fetchDeclared', () => {
       then?.();
       inFlight--;
     };
-    setRoutePreload((name) => load(`route ${name}`)());
-    // The pushed route's code declares a sheet of its own, which its own screen fetches later.
+    // The pushed route's code declares a sheet of its own, which its own screen fetches later; a
+    // tab's code declares its charts, fetched with it.
+    setRoutePreload((name) =>
+      load(`route ${name}`, name === 'a/detail' ? () => declareTapCode(load('detail sheet')) : undefined)(),
+    );
     opensRoutes(['a/detail', 'a/rules']);
     declareTapCode(load('sheet'));
-    declareTapCode(load('drawer', () => declareTapCode(load('detail sheet'))));
+    declareTapCode(load('tab', () => declareTapCode(load('tab charts'))));
+    declareTapCode(load('drawer'));
     fetchDeclared();
     await drain();
-    expect(log).toEqual(['sheet', 'drawer', 'route a/detail', 'route a/rules']);
+    expect(log).toEqual(['sheet', 'tab', 'drawer', 'tab charts', 'route a/detail', 'route a/rules']);
     expect(most).toBe(1);
 
     opensRoutes(['a/detail']);
     fetchDeclared();
     await drain();
-    expect(log.slice(4)).toEqual(['detail sheet']);
+    expect(log.slice(6)).toEqual(['detail sheet']);
   });
 
   it('goes on past a failed fetch, and a stopped one leaves the rest to the next screen', async () => {

@@ -49,24 +49,34 @@ const idle = (run: () => void): (() => void) => {
 };
 
 /**
- * Fetches what has been declared so far and not fetched yet: the views first, then the routes. What
- * the fetched code declares in turn waits for the screen it belongs to, so that one screen does not
- * fetch the whole module. Answers a function that stops the fetching.
+ * Fetches what has been declared so far and not fetched yet: the views first, then the routes. What a
+ * fetched view declares in turn (a tab's charts) is fetched in the same pass, before the routes; what
+ * a fetched route declares waits for that route's screen, so that one screen does not fetch the whole
+ * module. Answers a function that stops the fetching.
  */
 export function fetchDeclared(): () => void {
   const queue: Array<() => Promise<unknown> | undefined> = [];
-  for (const load of loaders)
-    queue.push(() => {
-      if (started.has(load)) return undefined;
-      started.add(load);
-      return load();
+  const view = (load: () => Promise<unknown>) => () => {
+    if (started.has(load)) return undefined;
+    started.add(load);
+    // One load at a time: what is declared until this one is in came with its code.
+    const before = loaders.size;
+    return load().finally(() => {
+      const declared = [...loaders].slice(before).map(view);
+      queue.splice(queue.length - routesQueued, 0, ...declared);
     });
-  for (const name of routes)
+  };
+  for (const load of loaders) queue.push(view(load));
+  let routesQueued = 0;
+  for (const name of routes) {
+    routesQueued++;
     queue.push(() => {
+      routesQueued--;
       if (routesStarted.has(name) || !preloadRoute) return undefined;
       routesStarted.add(name);
       return preloadRoute(name);
     });
+  }
   let stopped = false;
   let cancel = () => {};
   const next = () => {
