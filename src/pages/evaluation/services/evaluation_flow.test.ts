@@ -440,6 +440,28 @@ describe('evaluation report', () => {
     expect(c.reportModel).toBeDefined();
   });
 
+  it('taps on 分享 while its picture draws share once; a tap after shares again', async () => {
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
+    host.answerUrl('teacher/common/wxOrigId', 'gh_1');
+    let draw!: () => void;
+    const drawn = new Promise<void>((resolve) => {
+      draw = resolve;
+    });
+    const c = Get.put(
+      new ReportController({ evaluateStudentId: '5', save: false }, async () => {
+        await drawn;
+        return png;
+      }),
+    );
+    await tick();
+    const taps = [c.shareAction(), c.shareAction(), c.shareAction()];
+    draw();
+    await Promise.all(taps);
+    expect(host.optParams('测评报告分享')).toHaveLength(1);
+    await c.shareAction();
+    expect(host.optParams('测评报告分享')).toHaveLength(2);
+  });
+
   it('a share before the account id has come sends "wxOrigId" as null', async () => {
     host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({ ...DETAIL, shop: null }));
     host.answerUrl('teacher/common/wxOrigId', () => new Promise<string>(() => {}));

@@ -92,6 +92,8 @@ export class ReportController extends Controller {
   private readonly qrSlot = new LatestSlot();
   private readonly deleteGuard = new BusyGuard();
   private readonly leaveGuard = new BusyGuard();
+  // The picture is drawn before the host is asked: taps while it draws share nothing more.
+  private readonly shareGuard = new BusyGuard();
   private left = false;
 
   constructor(
@@ -244,14 +246,16 @@ export class ReportController extends Controller {
   }
 
   async shareAction(): Promise<void> {
-    const bytes = await withLoading(() => this.capture(this.captureEl), '图片生成中...');
-    if (!bytes) {
-      Toast.showFor(this, '图片生成失败');
-      return;
-    }
-    // The account id goes with the share as null until its answer has come.
-    const params: JsonMap = { wxOrigId: this.wxOrigId ?? null, data: bytes };
-    this.baseController.nativeController.invokeMethodOptName('测评报告分享', params);
+    await this.shareGuard.run(async () => {
+      const bytes = await withLoading(() => this.capture(this.captureEl), '图片生成中...');
+      if (!bytes) {
+        Toast.showFor(this, '图片生成失败');
+        return;
+      }
+      // The account id goes with the share as null until its answer has come.
+      const params: JsonMap = { wxOrigId: this.wxOrigId ?? null, data: bytes };
+      this.baseController.nativeController.invokeMethodOptName('测评报告分享', params);
+    }, '分享');
   }
 
   openPicture(urls: readonly string[], index: number): void {
