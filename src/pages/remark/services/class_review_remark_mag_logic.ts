@@ -34,7 +34,7 @@ export class ClassReviewRemarkMagController extends Controller {
 
   constructor(readonly shopId: string) {
     super();
-    this.auth = new AuthMenuListController();
+    this.auth = new AuthMenuListController(false);
     // For a campus the list's first load is this event, delivered once the list listens for it.
     if (shopId !== '') fireRemarkRefresh();
   }

@@ -128,7 +128,7 @@ export class EducationalSummaryController extends Controller {
   deanIdOpen = true;
   beginTime?: string;
   endTime?: string;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
   private unknownItem = false;
   /** The controllers of the tabs other than the lesson-consumption one, each loaded once. */
