@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { askingHelpers, askingTwice } from './menu_ask_rules';
+import { sourceFiles } from './source_files';
 
 // A screen that asks for the menus itself registers its menu controller with `false`: registered
 // plainly, the controller asks the host at once, and the screen's own ask, made while that answer is on
@@ -13,14 +14,6 @@ const ALLOWED: Record<string, string> = {
   'pages/venue/services/venue_reservation_logic.ts':
     'the home asks when it registers the list and again when it builds its tabs',
 };
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
 
 describe('the finder of menus asked twice', () => {
   const find = (body: string) => askingTwice('x.ts', body).length;
@@ -70,7 +63,7 @@ describe('a helper that asks for the menus', () => {
 });
 
 describe('every screen that asks for the menus itself', () => {
-  const files = sources(SRC).map((p) => ({ file: relative(SRC, p), text: readFileSync(p, 'utf8') }));
+  const files = sourceFiles(SRC).map((p) => ({ file: relative(SRC, p), text: readFileSync(p, 'utf8') }));
   const helpers = new Set(files.flatMap(({ file, text }) => askingHelpers(file, text)));
   const found = files.flatMap(({ file, text }) =>
     askingTwice(file, text, helpers).map((r) => ({ file, line: r.line })),

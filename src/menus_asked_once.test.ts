@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { settle } from '../bridge/fake_host';
-import { Get } from '../state/container';
-import type { Controller } from '../state/controller';
-import { hostForEachTest } from '../test_host';
-import { FolStatusListSelectController } from './follow/services/fol_status_list_select_logic';
-import { MarketInsightController } from './market_insight/services/market_insight_logic';
-import { OsGoodsListController } from './purchase/services/os_goods_list_logic';
-import { PurchaseListOrderController } from './purchase/services/purchase_list_order_logic';
-import { PurchaseMagController } from './purchase/services/purchase_mag_logic';
-import { EvaTeacherDetailController } from './school_counting/services/eva_teacher_detail_logic';
-import { SearchRepeatStdController } from './std/services/search_repeat_std_logic';
-import { StdReVisitMagController } from './std_re_visit/services/std_re_visit_mag_logic';
-import { ActivityRefundController } from './venue/services/activity_refund_logic';
+import { settle } from './bridge/fake_host';
+import { FolStatusListSelectController } from './pages/follow/services/fol_status_list_select_logic';
+import { MarketInsightController } from './pages/market_insight/services/market_insight_logic';
+import { OsGoodsListController } from './pages/purchase/services/os_goods_list_logic';
+import { PurchaseListOrderController } from './pages/purchase/services/purchase_list_order_logic';
+import { PurchaseMagController } from './pages/purchase/services/purchase_mag_logic';
+import { EvaTeacherDetailController } from './pages/school_counting/services/eva_teacher_detail_logic';
+import { SearchRepeatStdController } from './pages/std/services/search_repeat_std_logic';
+import { StdReVisitMagController } from './pages/std_re_visit/services/std_re_visit_mag_logic';
+import { ActivityRefundController } from './pages/venue/services/activity_refund_logic';
+import { Get } from './state/container';
+import type { Controller } from './state/controller';
+import { hostForEachTest } from './test_host';
 
 const host = hostForEachTest();
 
