@@ -47,7 +47,8 @@ const SENT_AGAIN = new Map<string, ReadonlyMap<string, number>>([
   ],
   // Rows and total: with the period in the tab's parameters and no status chosen, the same request.
   ['statistics/std_renewal_detail_router', new Map([['load_data oa/statistics/getClassRenewalDetail', 2]])],
-  // Registering the menu list asks the host, and building the tabs asks again while it is on its way.
+  // Registering the menu list asks the host, and building the tabs asks again when that answer is
+  // still on its way after the launch data.
   ['venue_reservation_opt', new Map([['authMenu_list', 2]])],
 ]);
 
