@@ -50,14 +50,10 @@ const SENT_AGAIN = new Map<string, ReadonlyMap<string, number>>([
   ],
   // Rows and total: with the period in the tab's parameters and no status chosen, the same request.
   ['statistics/std_renewal_detail_router', new Map([['load_data oa/statistics/getClassRenewalDetail', 2]])],
+  // Registering the menu list asks the host, and building the tabs asks again when that answer is
+  // still on its way after the launch data.
+  ['venue_reservation_opt', new Map([['authMenu_list', 2]])],
 ]);
-
-/**
- * Calls that any screen may send again at its opening: each ask for the menus while the list is still
- * empty goes to the host, so a screen that registers the menu controller (which asks at once) and asks
- * itself before the answer is in sends it twice, a tab screen whose tabs each ask more often.
- */
-const SENT_AGAIN_ANYWHERE = new Map<string, number>([['authMenu_list', Number.POSITIVE_INFINITY]]);
 
 /** One call as the walk compares them: its method and its arguments as JSON. */
 const callKey = (c: { method: string; args: unknown }) => `${c.method} ${JSON.stringify(c.args ?? null)}`;
@@ -73,7 +69,7 @@ function repeated(
     counts.set(callKey(c), { n: (seen?.n ?? 0) + 1, name: callName(c) });
   }
   return [...counts]
-    .filter(([, { n, name }]) => n > (allowed?.get(name) ?? SENT_AGAIN_ANYWHERE.get(name) ?? 1))
+    .filter(([, { n, name }]) => n > (allowed?.get(name) ?? 1))
     .map(([key, { n }]) => `${n}× ${key}`);
 }
 

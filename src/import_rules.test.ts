@@ -38,7 +38,8 @@ const LAYERS: readonly (readonly string[])[] = [
   ['pages', 'routes'],
   ['app'],
 ];
-// Start-up, the test host and the helpers of rule tests sit above every layer.
+// Start-up, the test host, the helpers of rule tests and the tests that open the screens of several
+// features sit above every layer.
 const ROOT = [
   'main.tsx',
   'test_host.ts',
@@ -46,6 +47,8 @@ const ROOT = [
   'write_rules.ts',
   'toast_rules.ts',
   'source_files.ts',
+  'menu_ask_rules.ts',
+  'menus_asked_once.test.ts',
 ];
 
 function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {

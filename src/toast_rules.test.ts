@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 import { type ErrorToast, errorToasts } from './toast_rules';
 
 // No toast shows an error's own text: a caught value, or the message of an error, names host methods
@@ -14,14 +15,6 @@ const ALLOWED: Record<string, string> = {
   'pages/salary/services/pref_rule_save.ts#buildSaveParams':
     "the caught value is the check's own Stop, thrown with one of this file's messages; any other error is thrown on",
 };
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
 
 const key = (file: string, t: ErrorToast) => `${file}#${t.within}`;
 
@@ -61,7 +54,7 @@ describe('the error-toast finder', () => {
 });
 
 describe('every toast of the module', () => {
-  const found = sources(SRC).flatMap((f) => {
+  const found = sourceFiles(SRC).flatMap((f) => {
     const text = readFileSync(f, 'utf8');
     const file = relative(SRC, f);
     return /Toast\.|toast/.test(text) ? errorToasts(f, text).map((t) => ({ file, t })) : [];

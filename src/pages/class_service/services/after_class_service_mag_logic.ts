@@ -101,7 +101,7 @@ export class AfterClassServiceMagController extends Controller {
     this.id = route.id;
     this.tag = registrationTag(route.id);
     this.currentIndex = tabOfRoute(route.pageIndex);
-    this.authMenuController = new AuthMenuListController();
+    this.authMenuController = new AuthMenuListController(false);
     this.afterClassServiceSubController = new AfterClassServiceSubController(
       route.pageIndex,
       {

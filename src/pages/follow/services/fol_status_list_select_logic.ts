@@ -29,7 +29,7 @@ export class FolStatusListSelectController extends Controller {
   selection: string[] = [];
   /** Not granted until the menus have answered and hold the manage menu. */
   canManage = false;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   private closed = false;
 
   constructor(readonly onlySelect: boolean) {

@@ -65,7 +65,7 @@ export class HomeSchoolController extends Controller {
 
   constructor() {
     super();
-    this.authMenuListVC = new AuthMenuListController();
+    this.authMenuListVC = new AuthMenuListController(false);
   }
 
   override onInit(): void {

@@ -270,7 +270,7 @@ export class MarketInsightController extends Controller {
   readonly flags: Record<FlagName, boolean> = Object.fromEntries(
     Object.keys(FLAG_MENUS).map((k) => [k, false]),
   ) as Record<FlagName, boolean>;
-  readonly authMenuListVC = new AuthMenuListController();
+  readonly authMenuListVC = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
   private readonly now: () => Date;
   private readonly marketSlot = new LatestSlot();

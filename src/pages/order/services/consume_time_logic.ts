@@ -123,16 +123,6 @@ const menusOf = (auth: AuthMenuListController): { amount: boolean; change: boole
   change: auth.queryAuthWithAuthMenuId(CHANGE_MENU),
 });
 
-/** The two order menus once the list answers; none when it fails. */
-export function orderMenus(
-  auth: AuthMenuListController,
-): Promise<{ amount: boolean; change: boolean } | undefined> {
-  return step(async () => {
-    await auth.authMenuListData();
-    return menusOf(auth);
-  }, '权限加载');
-}
-
 export type BottomArea = 'none' | 'change' | 'order' | 'both';
 
 /** The lessons used offline on one renewal contract, and the "课时变动" correction. */

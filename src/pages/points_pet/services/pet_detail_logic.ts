@@ -292,7 +292,7 @@ export class PetDetailController extends Controller {
   }
 
   private async loadRuleAuth(): Promise<void> {
-    const auth = Get.put(new AuthMenuListController(), { routeKey: this.routeKey });
+    const auth = Get.put(new AuthMenuListController(false), { routeKey: this.routeKey });
     this.authMenuController = auth;
     await step(() => auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;

@@ -61,7 +61,7 @@ export function payerCounts(d: PushOrderDetail): { paid?: string; separator: boo
 }
 
 export class ProceedsController extends Controller {
-  readonly authMenu = new AuthMenuListController();
+  readonly authMenu = new AuthMenuListController(false);
   readonly nativeController = new NativeController();
   permissions = { enrol: false, qrPush: false, moneyCode: false, recharge: false };
   applyStatus = 0;

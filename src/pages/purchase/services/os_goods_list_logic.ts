@@ -78,7 +78,7 @@ export class OsGoodsListController extends Controller {
   readonly list: StartList<GoodEntity>;
   private readonly adding = new BusyGuard();
 
-  constructor(private readonly auth: AuthMenuListController = new AuthMenuListController()) {
+  constructor(private readonly auth: AuthMenuListController = new AuthMenuListController(false)) {
     super();
     this.list = new StartList(
       (start) => this.fetch(start),

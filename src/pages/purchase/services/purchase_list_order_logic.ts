@@ -116,7 +116,7 @@ export class PurchaseListOrderController extends Controller {
   readonly list: StartList<PurchaseOrderEntity>;
   private readonly counts = new LatestSlot();
 
-  constructor(private readonly auth: AuthMenuListController = new AuthMenuListController()) {
+  constructor(private readonly auth: AuthMenuListController = new AuthMenuListController(false)) {
     super();
     this.list = new StartList(
       (start) => this.fetch(start),

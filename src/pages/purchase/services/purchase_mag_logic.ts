@@ -45,7 +45,7 @@ export class PurchaseMagController extends Controller {
   forceIndex = false;
   shopTeacherId: string | undefined;
   readonly filtrateInitData = new FiltrateInitData();
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly filtrateController = new VdCommonBaseController();
   goodVC: OsGoodsListController | null = null;
   orderVc: PurchaseListOrderController | null = null;

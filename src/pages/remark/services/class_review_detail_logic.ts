@@ -178,7 +178,7 @@ export class ClassReviewDetailController extends Controller {
     if (lessonId !== undefined) this.arrangingCoursesId = lessonId;
     const shopId = take('shopId');
     if (shopId === undefined) {
-      const auth = Get.put(new AuthMenuListController(), { routeKey: this.routeKey });
+      const auth = Get.put(new AuthMenuListController(false), { routeKey: this.routeKey });
       this.authController = auth;
       // Not granted until the menus have answered.
       this.pointsRuleAllowed = false;

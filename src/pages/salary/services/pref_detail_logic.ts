@@ -67,7 +67,7 @@ export class PrefDetailPageController extends Controller {
   record: PrefRecordEntity | undefined;
   /** True once the user's menus are known to hold the rule menu. */
   authFlag = false;
-  readonly authMenuListVC = new AuthMenuListController();
+  readonly authMenuListVC = new AuthMenuListController(false);
   private readonly slot = new LatestSlot();
   private readonly breakdown = new BusyGuard();
 

@@ -108,7 +108,7 @@ export class PerfMagSubPageController extends Controller {
   readonly authFlag = new Obs(false);
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   /** The page's adapter of the rows, made anew on every build. */
   groupHandler: ListViewGroupHandler | null = null;
   // One list per sub-tab, so an answer lands in the sub-tab that asked even after a switch.

@@ -93,7 +93,7 @@ export class PrefRuleListController extends Controller {
   private closing = false;
   /** True once the user's menus are known to hold the rule menu; not granted while they are on the way. */
   readonly manage = new Obs(false);
-  readonly authMenuListVC = new AuthMenuListController();
+  readonly authMenuListVC = new AuthMenuListController(false);
   readonly filtrateController = new VdCommonBaseController();
   readonly list = new StartList<PerfSetRuleEntity>(
     (start) => this.fetchPage(start),

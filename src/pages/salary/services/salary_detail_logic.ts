@@ -127,7 +127,7 @@ export class SalaryDetailPageController extends Controller {
   shownRows: PayrollRecordDetailList[] = [];
   /** True once the user's menus are known to hold the pay menu; changes wait for it. */
   authFlag = false;
-  readonly authMenuListVC = new AuthMenuListController();
+  readonly authMenuListVC = new AuthMenuListController(false);
   readonly nativeController = new NativeController();
   private readonly sheetSlot = new LatestSlot();
   private readonly changing = new BusyGuard();

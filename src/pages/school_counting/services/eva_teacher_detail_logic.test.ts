@@ -64,8 +64,7 @@ describe('teacher evaluation table', () => {
     const order = host.calls.map((x) =>
       x.method === 'load_data' ? (x.args as { url: string }).url : x.method,
     );
-    // The menu controller's own load at its registration, then the screen's ask while it is on its way.
-    expect(order).toEqual([SETTINGS, 'authMenu_list', 'authMenu_list', TEACHER_DETAIL_PATH]);
+    expect(order).toEqual([SETTINGS, 'authMenu_list', TEACHER_DETAIL_PATH]);
   });
 
   it('opens on the month so far, unsorted, with the plain dates', async () => {

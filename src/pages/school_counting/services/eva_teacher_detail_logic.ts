@@ -64,7 +64,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
   readonly teacherPageModel: ExcelPageModel;
   /** On until the settings say otherwise; settings that do not say, or do not load, leave it on. */
   appraiseOn = true;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
 
   constructor() {
     super();

@@ -92,7 +92,7 @@ export class SchoolCountingController extends Controller {
   /** A tab has been chosen, by the start-up or by a tap. */
   private tabShown = false;
   tables?: SchoolCountingSubPageController;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
 
   constructor(

@@ -134,7 +134,7 @@ export class AttendanceDetailController extends Controller {
   deanIdOpen = true;
   supervisorOpen = true;
   onIndexChanged?: () => void;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
 
   static get to(): AttendanceDetailController {

@@ -242,7 +242,7 @@ export class ConsumeCourseDetailController extends Controller {
   deanIdOpen = true;
   supervisorOpen = true;
   interschoolType?: string;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
   /** The tab controller, once it has started. */
   tabs?: ConsumeTabHost;

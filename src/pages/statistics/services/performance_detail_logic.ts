@@ -118,7 +118,7 @@ export class PerformanceDetailController extends Controller {
   hasOrderAuth = false;
   tabFromLaunch = false;
   onTabChanged?: () => void;
-  readonly authMenus = new AuthMenuListController();
+  readonly authMenus = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
   /** The table controller, once it has started. */
   tables?: PerformanceTables;

@@ -202,7 +202,7 @@ export class ApplyCourseMagController extends Controller {
   canEndCourse = false;
   canShare = false;
   shopInstal: ShopInstal | undefined;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
   // Sharing: the contract chosen in the add sheet and the sharers the confirm sends.
   shareContractId: number | undefined;

@@ -54,7 +54,7 @@ export class SearchRepeatStdController extends Controller {
   canTransfer = false;
   canMerge = false;
   loaded = false;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   private readonly slot = new LatestSlot();
 
   constructor(private readonly native: NativeController = new NativeController()) {

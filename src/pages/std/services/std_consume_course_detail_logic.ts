@@ -148,7 +148,7 @@ export class StdConsumeCourseDetailController extends Controller {
   lesson?: ConsumeCourseRecordModel;
   /** Turns true once, when the menus grant amounts. */
   readonly canLookMoney = new Obs(false);
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
 
   constructor(
     readonly detailType: DetailType,

@@ -108,7 +108,7 @@ export class StdReVisitMagController extends Controller {
   currentTitle = '';
   forceIndex = false;
   teacher: TeacherEntity | undefined;
-  readonly auth = new AuthMenuListController();
+  readonly auth = new AuthMenuListController(false);
   readonly filtrateController = new VdCommonBaseController();
   shopId: string | undefined;
   readonly shopName = new Obs('');
@@ -134,6 +134,7 @@ export class StdReVisitMagController extends Controller {
   }
 
   override onInit(): void {
+    Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.filtrateController, { routeKey: this.routeKey });
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {

@@ -89,7 +89,7 @@ export function authAllows(answer: unknown): boolean {
 export class VisitRecordDetailController extends Controller {
   id: number | undefined;
   detail: DetailVisitRecordModel | undefined;
-  readonly authController = new AuthMenuListController();
+  readonly authController = new AuthMenuListController(false);
   listening = true;
   shopId: string | undefined;
   openedByHost = false;

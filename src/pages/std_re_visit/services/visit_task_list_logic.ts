@@ -5,6 +5,7 @@ import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Get } from '../../../state/container';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
@@ -146,8 +147,13 @@ export class StdReVisitTaskListController extends VisitPagedListController<Visit
   shopId: string | undefined;
   /** "1": all campuses of the user. */
   from: string | undefined;
-  /** The tab's own answer of the permitted menus, asked when the tab is first shown. */
-  readonly auth = new AuthMenuListController();
+  private readonly ownAuth = new AuthMenuListController(false);
+
+  /** The home's menu list when it is there (its answer serves the tab), or the tab's own. */
+  get auth(): AuthMenuListController {
+    return Get.isRegistered(AuthMenuListController) ? AuthMenuListController.to : this.ownAuth;
+  }
+
   private readonly cancelling = new BusyGuard();
 
   askMenus(): void {

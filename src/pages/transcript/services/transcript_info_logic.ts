@@ -203,7 +203,7 @@ export class TranscriptInfoController extends Controller {
   isLoading = false;
   /** Granted by menu 349 once the menus answer; never taken back. */
   canEdit = false;
-  readonly authMenuController = new AuthMenuListController();
+  readonly authMenuController = new AuthMenuListController(false);
   /** Opens the student sheet; the page sets it. It resolves when the sheet has closed. */
   presentEditor: (editor: StdEditor) => Promise<unknown> = () => Promise.resolve(null);
   private readonly saving = new BusyGuard();

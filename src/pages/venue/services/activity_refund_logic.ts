@@ -44,7 +44,7 @@ export class ActivityRefundController extends Controller {
   canSetPayMode = true;
   /** 0 the whole paid amount, 1 the amount the activity's rule gives. */
   useTieredRefund = 0;
-  readonly authMenuController = new AuthMenuListController();
+  readonly authMenuController = new AuthMenuListController(false);
   readonly commonController = new VdCommonBaseController();
   private readonly payLoad = new LatestSlot();
   private readonly saving = new BusyGuard();

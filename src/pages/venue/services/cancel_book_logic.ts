@@ -96,7 +96,7 @@ export class CancelBookLogic extends Controller {
   cancelType = 0;
   canSetPayMode = true;
   readonly isStudent: boolean;
-  readonly authMenuController = new AuthMenuListController();
+  readonly authMenuController = new AuthMenuListController(false);
   readonly commonController = new VdCommonBaseController();
   private readonly payLoad = new LatestSlot();
   private readonly sending = new BusyGuard();

@@ -81,7 +81,7 @@ export class CloseVenueOptController extends Controller {
   lockAuth = false;
   readonly remarkController = new TextEditingController();
   readonly remarkFocusNode = new FocusNode();
-  readonly authMenuController = new AuthMenuListController();
+  readonly authMenuController = new AuthMenuListController(false);
   private readonly detailLoad = new LatestSlot();
   private readonly sending = new BusyGuard();
   // A tap made before the menus are in waits for them.

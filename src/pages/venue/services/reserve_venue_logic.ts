@@ -176,7 +176,7 @@ export class ReserverVenueOptController extends Controller {
   readonly giftController = new TextEditingController();
   readonly giftFocusNode = new FocusNode();
 
-  readonly authMenuController = new AuthMenuListController();
+  readonly authMenuController = new AuthMenuListController(false);
   readonly commonController = new VdCommonBaseController();
   private readonly payLoad = new LatestSlot();
   private readonly sending = new BusyGuard();

@@ -128,7 +128,7 @@ export class VenueCalendarController extends Controller {
 
   constructor(auth?: AuthMenuListController, native?: NativeController) {
     super();
-    this.auth = auth ?? new AuthMenuListController();
+    this.auth = auth ?? new AuthMenuListController(false);
     this.native = native ?? new NativeController();
   }
 

@@ -89,7 +89,7 @@ export class TeacherTagListController extends Controller {
   /** Not granted until the menus have answered and hold them. */
   canTagSetting = false;
   canStatistics = false;
-  readonly authMenuListVC = new AuthMenuListController();
+  readonly authMenuListVC = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
   private readonly list: StartList<TeacherTagsModel>;
   /** The row whose detail was opened last; kept for the life of the screen. */

@@ -102,7 +102,7 @@ export class FinanaceSummaryController extends Controller {
   goodsVC?: GoodsStaticsController;
   consumedVC?: StayAwayAmountDetailPageController;
   orgConsumedVC?: StayAwayOrgController;
-  readonly authController = new AuthMenuListController();
+  readonly authController = new AuthMenuListController(false);
   readonly filtrateController = new VdCommonBaseController();
   /** True once the tabs are built (also when none is shown). */
   loaded = false;
