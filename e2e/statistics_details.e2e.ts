@@ -278,6 +278,13 @@ test('attendance detail: the course tab, its period and drawer, a student into t
   await expect
     .poll(() => lastHostAction(page))
     .toEqual({ optName: '学员详情', params: { potentialCustomerId: 'student-2' } });
+  // A tab tapped and at once "统计规则", within the slide: the rules are those of the tab on show.
+  await frame.getByText('班级明细', { exact: true }).click();
+  await appBarAction(frame, '统计规则').click();
+  await settledTop(frame);
+  await expect(frame.getByTestId('rule-row').first()).toBeVisible();
+  await expect(frame.getByTestId('rule-page')).toContainText('应到人次');
+  await expect(frame.getByTestId('rule-page')).not.toContainText('在读班级');
   expect(errors).toEqual([]);
 });
 

@@ -193,7 +193,7 @@ export function ApproveMagPage() {
             selectIndex={c.currentIndex}
             forceIndex={c.forceIndex}
             canSwipe
-            changeIndexBlock={(i) => c.changeIndex(i)}
+            showIndexBlock={(i) => c.changeIndex(i)}
             resetForceBlock={() => c.resetForce()}
           />
         ) : null}

@@ -74,7 +74,7 @@ export function PushOrderStudentPage() {
             ]}
             selectIndex={c.currentIndex}
             canSwipe
-            changeIndexBlock={(i) => c.changeIndex(i)}
+            showIndexBlock={(i) => c.changeIndex(i)}
           />
         ) : null}
       </div>

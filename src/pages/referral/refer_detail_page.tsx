@@ -167,10 +167,8 @@ export default function ReferDetailPage() {
             pages={[<ReferListPage key="valid" kind={1} />, <ReferListPage key="enrol" kind={2} />]}
             showLine
             canSwipe
-            changeIndexBlock={(i) => {
-              c.changeIndex(i);
-              void c.refreshData();
-            }}
+            showIndexBlock={(i) => c.changeIndex(i)}
+            changeIndexBlock={() => void c.refreshData()}
           />
         </div>
       </div>

@@ -210,10 +210,8 @@ export default function ClassReviewDetailPage({
               resetForceBlock={() => c.resetForce()}
               canSwipe
               showLine
-              changeIndexBlock={(i) => {
-                c.changeIndex(i);
-                void c.refreshData();
-              }}
+              showIndexBlock={(i) => c.changeIndex(i)}
+              changeIndexBlock={() => void c.refreshData()}
             />
           </div>
         </div>

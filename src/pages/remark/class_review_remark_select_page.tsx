@@ -59,6 +59,7 @@ export default function ClassReviewRemarkSelectOptPage({ multiple = false }: { m
           selectIndex={c.selectedIndex}
           forceIndex={c.forceIndex}
           resetForceBlock={() => c.resetForce()}
+          showIndexBlock={(i) => c.showIndex(i)}
           changeIndexBlock={(i) => c.changeIndex(i)}
         />
       )}

@@ -93,7 +93,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
           pages={pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          showIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable

@@ -204,6 +204,7 @@ export function OrgSubTypeTabPage<C extends AnySub>({
         titles={titles}
         pages={pages}
         firateNum={0}
+        showIndexBlock={(i) => tab.showIndex(i)}
         changeIndexBlock={(i) => tab.changeIndex(i)}
       />
     </div>
@@ -285,7 +286,7 @@ export function OrgHostScaffold({
           pages={pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          showIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
         />

@@ -33,10 +33,15 @@ export class StayAwayAmountDetailPageController extends Controller {
   /** The table controller, once the tab page has made it. */
   table?: StayAwayTable;
 
-  changeIndex(index: number): void {
+  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
+  showIndex(index: number): void {
     const type = STAY_AWAY_TYPES[index];
     if (type !== undefined) this.currentType = type;
     this.update();
+  }
+
+  changeIndex(index: number): void {
+    this.showIndex(index);
     this.onTypeChanged?.();
     this.onHostUpdate?.();
   }
