@@ -2,8 +2,9 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { test as base, expect, type Frame, type Page } from '@playwright/test';
 import { ALL_PATHS, FAILED_CALL, REFUSED, REFUSED_MESSAGE } from '../devhost/refused';
 import { registeredRoutes } from '../devhost/route_list';
+import { SERVER_CALL_TIMEOUT_MESSAGE } from '../src/bridge/host_api';
 import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
-import { clockFrom, moduleCaughtUp } from './helpers';
+import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { installTapWatch, type TapTarget } from './tap_watch';
 import { tap } from './touch';
@@ -16,8 +17,11 @@ import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 //   answering each call at once: the host gets what one tap sends, no more, and one page opens;
 // and for a control whose tap sends a server change (a save), on the same screen:
 // - the refused save: the form stays, no "finish" reaches the host, no success text ("成功",
-//   "已保存") shows; the host has the refusal's message to report;
-// - a failed save (the call fails): the same;
+//   "已保存") shows, and the refusal's message reaches the person: the module's request layer leaves
+//   telling it to the host, so the host's log has the refusal answered to the module (or the module
+//   shows the message itself), and the module tells no timeout in its place;
+// - a failed save (the call fails), tapped again once the tap series has ended, as a person would (on
+//   a fresh opening where the form sends nothing again): the same, the host's log has the failure;
 // - a late answer: the screen opened again over it, the control tapped while the host holds its
 //   answer, the screen closed with the back key, the answer let go as a success: the screen below
 //   stays, no "finish" reaches the host, the closed screen's success never shows.
@@ -36,6 +40,8 @@ const OPENING_READS = new Set(['authMenu_list', 'shop_info']);
 interface HostLog {
   calls: number;
   messages: number;
+  /** The next entry of the host's log (its lines, notes and answers). */
+  seq: number;
 }
 
 interface Walked {
@@ -45,6 +51,8 @@ interface Walked {
   late?: string;
   refused?: string;
   failed?: string;
+  /** Where the failed save was tapped when the refused form sent nothing again. */
+  failedOn?: string;
   skipped?: string;
   /** The walk's own time on the control. */
   ms?: number;
@@ -99,7 +107,18 @@ const mark = (page: Page): Promise<HostLog> =>
   page.evaluate(() => ({
     calls: window.devhost?.calls.length ?? 0,
     messages: window.devhost?.messages.length ?? 0,
+    seq: (window.devhost?.log.at(-1)?.seq ?? -1) + 1,
   }));
+
+/** The host's log since `from`: its answers to the module and its own notes. */
+const hostLogSince = (page: Page, from: HostLog) =>
+  page.evaluate(
+    (seq) =>
+      (window.devhost?.log ?? [])
+        .filter((e) => e.seq >= seq && (e.kind === 'note' || (e.dir === 'out' && e.kind === 'reply')))
+        .map((e) => e.text),
+    from.seq,
+  );
 
 const targetsOf = (frame: Frame): Promise<TapTarget[]> =>
   frame.evaluate(() => window.__tapWatch?.targets() ?? []);
@@ -126,7 +145,11 @@ const stack = (frame: Frame): Promise<string[]> =>
     return (nav?.routes ?? []).map((r) => `${r.kind}:${r.name ?? ''}`);
   });
 
-/** Click times in the frame since the last call, to tell a tap series from taps too far apart. */
+/**
+ * Click times in the frame since the last call, to tell a tap series from taps too far apart. The
+ * module drops a series' later clicks before this listener sees them: when a series ends is the
+ * module's to say (`tapSeriesOver`).
+ */
 async function watchClicks(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
     const w = window as unknown as { __clicks?: number[]; __clicksWatched?: boolean };
@@ -136,12 +159,6 @@ async function watchClicks(frame: Frame): Promise<void> {
     window.addEventListener('click', () => w.__clicks?.push(performance.now()), true);
   });
 }
-/** Waits until the last click is further back than a double tap, so the next tap starts a series of its own. */
-const seriesOver = (frame: Frame) =>
-  frame.waitForFunction((gap) => {
-    const last = (window as unknown as { __clicks?: number[] }).__clicks?.at(-1);
-    return last === undefined || performance.now() - last > gap;
-  }, SERIES_MS);
 const clickTimes = (frame: Frame): Promise<number[]> =>
   frame.evaluate(() => (window as unknown as { __clicks?: number[] }).__clicks ?? []);
 
@@ -216,7 +233,7 @@ async function tapOnce(page: Page, frame: Frame, kind: string) {
       .locator('.adm-dialog button, .adm-center-popup button, [role="dialog"] button')
       .last();
     if ((await confirm.count()) > 0) {
-      await seriesOver(frame);
+      await tapSeriesOver(frame);
       await hostPageToTop(page);
       await tap(page, confirm).catch(() => {});
       await moduleCaughtUp(page, { untilQuiet: true });
@@ -224,7 +241,13 @@ async function tapOnce(page: Page, frame: Frame, kind: string) {
     }
   }
   const newLines = repeats(linesBefore, await shownLines(frame));
-  return { before, after, sent: await sentSince(page, from), newLines };
+  return {
+    before,
+    after,
+    sent: await sentSince(page, from),
+    newLines,
+    hostLog: await hostLogSince(page, from),
+  };
 }
 
 const only = process.env.FORM_ROUTES?.split(',').filter(Boolean);
@@ -248,11 +271,15 @@ async function openRefusing(page: Page, name: string): Promise<Frame | undefined
   return frame;
 }
 
-/** Whether the screen stayed as a refused or failed save must leave it; what is wrong otherwise. */
+/**
+ * Whether the screen stayed as a refused or failed save must leave it, and the person is told why;
+ * what is wrong otherwise.
+ */
 function stayed(
   name: string,
-  done: { before: string[]; after: string[]; sent: string[]; newLines: string[] },
+  done: { before: string[]; after: string[]; sent: string[]; newLines: string[]; hostLog: string[] },
   top: string,
+  answer: 'refused' | 'failed',
 ): string[] {
   const wrong: string[] = [];
   // A dialog that the save opened over the form (a notice) may stay; the form below it must.
@@ -262,6 +289,15 @@ function stayed(
   if (done.sent.includes('message finish')) wrong.push('"finish" reached the host');
   const success = done.newLines.filter((l) => SUCCESS_TEXT.test(l) && !l.includes(REFUSED_MESSAGE));
   if (success.length > 0) wrong.push(`a success shows: ${success.join(', ')}`);
+  // The host reports what it answered or saw fail; the module shows it, or leaves it to the host.
+  const told =
+    answer === 'refused'
+      ? done.hostLog.some((t) => t.includes(REFUSED_MESSAGE)) ||
+        done.newLines.some((l) => l.includes(REFUSED_MESSAGE))
+      : done.hostLog.some((t) => t.includes(`（${FAILED_CALL}）`));
+  if (!told) wrong.push(`the host has no ${answer === 'refused' ? 'refusal' : 'failure'} to report`);
+  if (done.newLines.some((l) => l.includes(SERVER_CALL_TIMEOUT_MESSAGE)))
+    wrong.push(`a timeout is told: ${SERVER_CALL_TIMEOUT_MESSAGE}`);
   return wrong;
 }
 
@@ -359,8 +395,10 @@ for (const name of ROUTES) {
               after: await stack(frame),
               sent: entry.series,
               newLines: repeats(linesBefore, linesAfter),
+              hostLog: await hostLogSince(page, from),
             },
             await routeOnTop(frame),
+            'refused',
           );
           entry.refused = wrong.length ? wrong.join('; ') : 'stays';
           if (wrong.length) found(text, `a refused save: ${wrong.join('; ')}`);
@@ -383,12 +421,12 @@ for (const name of ROUTES) {
         if (saves.length === 0 && effects.some((e) => e.what.startsWith('push dialog'))) {
           if (!(await asIs(frame))) frame = await openRefusing(page, name);
           if (!frame) return;
-          await seriesOver(frame);
+          await tapSeriesOver(frame);
           const asked = await tapOnce(page, frame, kind);
           saves = requests(asked?.sent ?? []);
           entry.series.push(...(asked?.sent ?? []).map((x) => `(确定) ${x}`));
           if (asked && saves.length > 0) {
-            const wrong = stayed(name, asked, await routeOnTop(frame));
+            const wrong = stayed(name, asked, await routeOnTop(frame), 'refused');
             entry.refused = wrong.length ? wrong.join('; ') : 'stays';
             if (wrong.length) found(text, `a refused save: ${wrong.join('; ')}`);
           }
@@ -403,11 +441,20 @@ for (const name of ROUTES) {
 
         // A failed save, on the form the refusal left: it stays, no success shows.
         await answerWith(page, [ALL_PATHS], FAILED_CALL);
-        await seriesOver(frame);
-        const failed = await tapOnce(page, frame, kind);
+        await tapSeriesOver(frame);
+        let failed = await tapOnce(page, frame, kind);
+        if (!failed || requests(failed.sent).length === 0) {
+          // A form the refusal left with nothing to send again (its inputs taken, a row gone) is opened
+          // afresh for the failure.
+          entry.failedOn = 'a fresh opening';
+          frame = await openRefusing(page, name);
+          if (!frame) return;
+          await answerWith(page, [ALL_PATHS], FAILED_CALL);
+          failed = await tapOnce(page, frame, kind);
+        }
         if (!failed || requests(failed.sent).length === 0) entry.failed = 'no save sent';
         else {
-          const wrong = stayed(name, failed, await routeOnTop(frame));
+          const wrong = stayed(name, failed, await routeOnTop(frame), 'failed');
           entry.failed = wrong.length ? wrong.join('; ') : 'stays';
           if (wrong.length) {
             found(text, `a failed save: ${wrong.join('; ')}`);
