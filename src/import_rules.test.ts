@@ -49,6 +49,7 @@ const ROOT = [
   'source_files.ts',
   'menu_ask_rules.ts',
   'menus_asked_once.test.ts',
+  'tab_shown_rules.ts',
 ];
 
 function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {

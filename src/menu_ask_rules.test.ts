@@ -13,6 +13,8 @@ const SRC = resolve(import.meta.dirname);
 const ALLOWED: Record<string, string> = {
   'pages/venue/services/venue_reservation_logic.ts':
     'the home asks when it registers the list and again when it builds its tabs',
+  'pages/statistics/services/educational_summary_logic.ts':
+    'the summary asks as it registers the list; after the launch data it waits on that ask, which the list shares while it is on its way',
 };
 
 describe('the finder of menus asked twice', () => {

@@ -127,7 +127,7 @@ export class EducationalSummaryController extends Controller {
   deanIdOpen = true;
   beginTime?: string;
   endTime?: string;
-  readonly auth = new AuthMenuListController(false);
+  readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
   private unknownItem = false;
 
