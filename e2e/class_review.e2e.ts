@@ -331,7 +331,8 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByRole('button', { name: '保存' }).click();
   await settled(frame);
   await top().getByRole('button', { name: '保存' }).click();
-  await expect(frame.getByText('操作成功')).toBeVisible();
+  // The add's toast may still be fading out beside the new one.
+  await expect(frame.getByText('操作成功').last()).toBeVisible();
   const modified = (await requests(page, 'oa/score/modifyScoreTemplate'))[0];
   expect(modified.templateId).toBe(2);
   expect(modified.templateName).toBe('美术启蒙（他校）');
