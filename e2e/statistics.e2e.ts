@@ -123,8 +123,12 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
   await frame.getByText('学员明细', { exact: true }).click();
   await expect(tabOnShow(frame).getByTestId('attendance-detail-tab').getByText('学员姓名')).toBeVisible();
   await shot(page, 'attendance-detail-student');
-  const requested = await loadDataUrls(page);
-  expect(requested.filter((u) => u === 'oa/statistics/getAttendanceData')).toHaveLength(3);
+  // The tab's heads show at the tap; its rows are asked for once its slide has ended.
+  await expect
+    .poll(
+      async () => (await loadDataUrls(page)).filter((u) => u === 'oa/statistics/getAttendanceData').length,
+    )
+    .toBe(3);
 
   await frame.getByRole('button', { name: '统计规则' }).click();
   await settled(frame);
