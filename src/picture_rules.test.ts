@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 
 // A picture that has a placeholder shows it when its address is absent or empty, as while it loads:
 // the picture views do that themselves. A view that draws the picture only when it has an address
@@ -12,13 +13,8 @@ const SRC = resolve(import.meta.dirname);
 /** The attributes that carry a picture's address. */
 const ADDRESS = new Set(['imgUrl', 'address']);
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx$/.test(name) && !/\.test\.tsx$/.test(name) ? [p] : [];
-  });
-}
+/** The views: what draws a picture or a tab container. */
+const views = (dir: string) => sourceFiles(dir).filter((f) => f.endsWith('.tsx'));
 
 function attribute(el: ts.JsxOpeningLikeElement, names: ReadonlySet<string>): ts.JsxAttribute | undefined {
   return el.attributes.properties.find(
@@ -113,7 +109,7 @@ const ALLOWED: Record<string, string> = {
 
 describe('pictures with a placeholder', () => {
   it('are drawn whether or not they have an address', () => {
-    const found = sources(SRC).flatMap((file) =>
+    const found = views(SRC).flatMap((file) =>
       gatedPictures(file, readFileSync(file, 'utf8')).map((address) => `${relative(SRC, file)}#${address}`),
     );
     expect(found.filter((key) => !(key in ALLOWED))).toEqual([]);

@@ -1,19 +1,15 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 import { SLIDING_CONTAINERS, unshownTabs } from './tab_shown_rules';
 
 // A screen that keeps its tab index through the slide-end report says also which tab is on show, so
 // that a tap made within the slide acts on the tab the person sees.
 const SRC = resolve(import.meta.dirname);
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx$/.test(name) && !/\.test\.tsx$/.test(name) ? [p] : [];
-  });
-}
+/** The views: what draws a picture or a tab container. */
+const views = (dir: string) => sourceFiles(dir).filter((f) => f.endsWith('.tsx'));
 
 describe('the unshown-tab finder', () => {
   it.each([
@@ -41,7 +37,7 @@ describe('the unshown-tab finder', () => {
 });
 
 describe('every tab screen', () => {
-  const files = sources(SRC).filter((f) => !relative(SRC, f).startsWith('widgets/'));
+  const files = views(SRC).filter((f) => !relative(SRC, f).startsWith('widgets/'));
 
   it('finds the sliding tab containers of the screens', () => {
     const using = files.filter((f) =>
