@@ -1,4 +1,3 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { deferredView } from '../../widgets/deferred_view';
@@ -17,30 +16,6 @@ const StdPortraitPage = deferredView(() => import('./std_portrait_page').then((m
 const AbnormalStdPage = deferredView(() => import('./abnormal_std_page').then((m) => m.AbnormalStdPage));
 const ClassStdPage = deferredView(() => import('./class_std_page').then((m) => m.ClassStdPage));
 
-/**
- * A tab's page once its controller is there: at once when it already is, so that the page is drawn
- * as its tab starts to slide in; else once `load` has settled. The tab stays blank meanwhile.
- */
-function WithController({ load, page }: { load: () => Promise<void>; page: () => ReactNode }) {
-  const view = page();
-  const [, settled] = useState(0);
-  const loader = useRef(load);
-  loader.current = load;
-  const ready = view !== undefined && view !== null && view !== false;
-  // Asked once per mounting: a failed load is asked again by the next showing of the tab.
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    loader.current().then(() => {
-      if (live) settled((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready ? view : null;
-}
-
 export interface EducationalSummaryPageProps {
   selectedIndex?: string;
   item?: string;
@@ -51,31 +26,11 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
   const c = useController(() => new EducationalSummaryController(selectedIndex, item));
   const pages = c.tabs.map((t) => {
     if (t === '消课统计' && c.consume) return <ConsumeCourseStatisticsPage key={t} controller={c.consume} />;
-    if (t === '考勤统计')
-      return (
-        <WithController
-          key={t}
-          load={() => c.loadTab(t)}
-          page={() => c.attendance && <AttendanceStatisticsPage controller={c.attendance} />}
-        />
-      );
+    if (t === '考勤统计' && c.attendance)
+      return <AttendanceStatisticsPage key={t} controller={c.attendance} />;
     if (t === '学员画像') return <StdPortraitPage key={t} />;
-    if (t === '异常学员')
-      return (
-        <WithController
-          key={t}
-          load={() => c.loadTab(t)}
-          page={() => c.abnormal && <AbnormalStdPage controller={c.abnormal} />}
-        />
-      );
-    if (t === '班级学员分析')
-      return (
-        <WithController
-          key={t}
-          load={() => c.loadTab(t)}
-          page={() => c.classStd && <ClassStdPage controller={c.classStd} />}
-        />
-      );
+    if (t === '异常学员' && c.abnormal) return <AbnormalStdPage key={t} controller={c.abnormal} />;
+    if (t === '班级学员分析' && c.classStd) return <ClassStdPage key={t} controller={c.classStd} />;
     return null;
   });
   const action = c.actionTitle;

@@ -99,8 +99,6 @@ export const TAB_ACTIONS: Readonly<
   班级学员分析: { title: '统计规则', route: 'statistics/rule_show', params: { type: '班级学员进班统计' } },
 };
 
-const LOADED = Promise.resolve();
-
 /** The filter a tab keeps, where it keeps it, and how it reloads. */
 interface TabFilter {
   keys: readonly FilterKey[];
@@ -215,11 +213,6 @@ export class EducationalSummaryController extends Controller {
         if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
       }),
     );
-  }
-
-  /** The page waits on this before drawing a tab; the controllers are registered with the tabs. */
-  loadTab(_tab: SummaryTab): Promise<void> {
-    return LOADED;
   }
 
   get currentTab(): SummaryTab | undefined {
