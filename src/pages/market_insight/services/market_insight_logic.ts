@@ -333,7 +333,11 @@ export class MarketInsightController extends Controller {
           async () => {
             const answer = await HostApi.loadData(MARKET_PATH, params);
             await nextTask();
-            return answer === '' ? undefined : readRecords(MarketInsightModel, decodeJson(answer));
+            if (answer === '') return undefined;
+            const list = readRecords(MarketInsightModel, decodeJson(answer));
+            // Drawing the chart anew from thousands of records is a long task by itself.
+            await nextTask();
+            return list;
           },
           (list) => {
             if (list) this.marketList = list;
