@@ -15,6 +15,14 @@ export async function step<T>(work: () => Promise<T>, what = '加载'): Promise<
   }
 }
 
+/**
+ * Resolves in a task of its own. A large answer read after it is read apart from the task that
+ * delivered its text, so that neither holds the screen for the two together.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Shows the loading overlay for the duration of `work`, whatever its outcome. */
 export async function withLoading<T>(work: () => Promise<T>, text?: string): Promise<T> {
   const handle = Loading.show(text);
