@@ -11,7 +11,7 @@ import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { CustomTagInfo } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
-import { LatestSlot, step, withLoading } from '../state/request';
+import { isLongAnswer, LatestSlot, nextTask, step, withLoading } from '../state/request';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
 import type { ColumnKeys } from '../util/statistics/column_key_lookup';
@@ -365,13 +365,14 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     }
     const slot = this.slotOf(key);
     let failed = false;
-    const fetch = () =>
-      HostApi.loadData(tab.path, params as JsonMap).then((text) => {
-        const answer = decodeJson(text);
-        return tab.paged
-          ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
-          : { total: -1, rows: tab.read(answer) };
-      });
+    const fetch = async () => {
+      const text = await HostApi.loadData(tab.path, params as JsonMap);
+      if (isLongAnswer(text)) await nextTask();
+      const answer = decodeJson(text);
+      return tab.paged
+        ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
+        : { total: -1, rows: tab.read(answer) };
+    };
     const run = () =>
       slot.run(
         fetch,

@@ -15,7 +15,7 @@ import {
 import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { BusyGuard, LatestSlot, nextTask, step } from '../../../state/request';
+import { BusyGuard, isLongAnswer, LatestSlot, nextTask, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
@@ -278,7 +278,7 @@ export class PerformanceStaticsController extends GranularPeriodController {
     const ok = await this.chartSlot.run(
       async () => {
         const text = await HostApi.loadData(PERFORMANCE_CHART_PATH, params);
-        await nextTask();
+        if (isLongAnswer(text)) await nextTask();
         return readRecords(PerformanceOverviewChartModel, decodeJson(text));
       },
       (list) => {
