@@ -15,17 +15,9 @@ export async function step<T>(work: () => Promise<T>, what = '加载'): Promise<
   }
 }
 
-/** An answer text of this many characters or more is read in a task of its own. */
-export const LONG_ANSWER = 100_000;
-
-/** Whether an answer text is long enough to be read apart from the task that delivered it. */
-export function isLongAnswer(text: string | null | undefined): boolean {
-  return (text?.length ?? 0) >= LONG_ANSWER;
-}
-
 /**
- * Resolves in a task of its own. A long answer read after it is read apart from the task that
- * delivered its text, so that neither holds the screen for the two together.
+ * Resolves in a task of its own: what runs after it runs apart from the task that called it, so that
+ * neither holds the screen for the two together.
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

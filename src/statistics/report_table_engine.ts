@@ -11,7 +11,7 @@ import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { CustomTagInfo } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
-import { isLongAnswer, LatestSlot, nextTask, step, withLoading } from '../state/request';
+import { LatestSlot, step, withLoading } from '../state/request';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
 import type { ColumnKeys } from '../util/statistics/column_key_lookup';
@@ -366,9 +366,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const slot = this.slotOf(key);
     let failed = false;
     const fetch = async () => {
-      const text = await HostApi.loadData(tab.path, params as JsonMap);
-      if (isLongAnswer(text)) await nextTask();
-      const answer = decodeJson(text);
+      const answer = decodeJson(await HostApi.loadDataApart(tab.path, params as JsonMap));
       return tab.paged
         ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
         : { total: -1, rows: tab.read(answer) };

@@ -15,7 +15,7 @@ import {
 import { StatisticsRuleModel } from '../../../models/statistics/statistics_rule_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { BusyGuard, isLongAnswer, LatestSlot, nextTask, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { statisticsCustomTag } from '../../../statistics/custom_tags';
 import { GranularPeriodController } from '../../../statistics/granular_period';
@@ -276,11 +276,11 @@ export class PerformanceStaticsController extends GranularPeriodController {
     const params = { ...this._commonParams(), chartType: this.chartType };
     const key = this.chartKey;
     const ok = await this.chartSlot.run(
-      async () => {
-        const text = await HostApi.loadData(PERFORMANCE_CHART_PATH, params);
-        if (isLongAnswer(text)) await nextTask();
-        return readRecords(PerformanceOverviewChartModel, decodeJson(text));
-      },
+      async () =>
+        readRecords(
+          PerformanceOverviewChartModel,
+          decodeJson(await HostApi.loadDataApart(PERFORMANCE_CHART_PATH, params)),
+        ),
       (list) => {
         this.chartAnswer = list;
         this.chartList = chartPoints(list, key);
