@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
 import { HostCallError } from './channel';
 import { settle } from './fake_host';
-import { HostApi, SERVER_CALL_TIMEOUT_MESSAGE } from './host_api';
+import { HostApi, LONG_ANSWER, SERVER_CALL_TIMEOUT_MESSAGE } from './host_api';
 import {
   BASIC_MESSAGE_CHANNEL_NAME,
   BridgeSettings,
@@ -152,6 +152,26 @@ describe('answers of a post', () => {
       kind: 'answer',
     });
   });
+});
+
+describe('a read that may be long', () => {
+  it.each([
+    [LONG_ANSWER - 1, 0],
+    [LONG_ANSWER, 1],
+  ])(
+    'an answer of %i characters is given as it is, after %i timer turns of its own',
+    async (length, turns) => {
+      const text = 'x'.repeat(length);
+      host.answer('load_data', text);
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      try {
+        expect(await HostApi.loadDataApart('oa/x', {})).toBe(text);
+        expect(timers.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(turns);
+      } finally {
+        timers.mockRestore();
+      }
+    },
+  );
 });
 
 describe('time limits', () => {

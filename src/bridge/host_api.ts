@@ -1,3 +1,4 @@
+import { nextTask } from '../state/request';
 import { ScreenClosing } from '../state/screen_closing';
 import { Toast } from '../state/toast';
 import { basicMessageChannel, HostCallError, methodChannel } from './channel';
@@ -112,6 +113,9 @@ function readRequestAnswer(answer: unknown): RequestAnswer {
   return read;
 }
 
+/** An answer text of this many characters or more is read in a task of its own (`loadDataApart`). */
+export const LONG_ANSWER = 100_000;
+
 export const HostApi = {
   /**
    * Server query: the JSON text of the server's answer. Without `params` the argument holds "url"
@@ -122,6 +126,17 @@ export const HostApi = {
       'load_data',
       await serverCall('load_data', params === undefined ? { url } : { url, params }),
     );
+  },
+
+  /**
+   * `loadData` for an answer that may be long: a text of `LONG_ANSWER` characters or more resolves in
+   * a task of its own, so that reading it is not one task with its delivery, which already holds the
+   * whole text.
+   */
+  async loadDataApart(url: string, params?: JsonMap): Promise<string> {
+    const text = await HostApi.loadData(url, params);
+    if (text.length >= LONG_ANSWER) await nextTask();
+    return text;
   },
 
   /** Server query whose answer is taken as the host gives it, a text or not, for the few paths whose hosts differ. */
