@@ -37,11 +37,13 @@ describe('cells built on reading', () => {
   it('a row read again while kept is the same list; past the kept rows it is built anew', () => {
     const { rows, built } = counted(KEPT_ROWS + 10);
     const first = rows[0];
-    expect(rows[0]).toBe(first);
-    expect(built()).toBe(1);
+    const second = rows[1];
+    expect(rows[1]).toBe(second);
+    expect(built()).toBe(2);
     for (let i = 0; i <= KEPT_ROWS; i++) void rows[i];
-    expect(rows[0]).not.toBe(first);
-    expect(rows[0].map((c) => c.value)).toEqual(first.map((c) => c.value));
+    expect(rows[1]).not.toBe(second);
+    expect(rows[1].map((c) => c.value)).toEqual(second.map((c) => c.value));
+    expect(rows[0]).toBe(first);
   });
 
   it('refuses writes', () => {

@@ -5,7 +5,7 @@
 import { keepsTotals } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';
 
-/** Rows kept built at a time; once past them, the next rows read start the keeping afresh. */
+/** Rows kept built at a time; past them, the keeping starts afresh, but for the first row. */
 export const KEPT_ROWS = 256;
 
 function indexOf(key: string | symbol): number {
@@ -18,15 +18,20 @@ function indexOf(key: string | symbol): number {
 
 /**
  * `count` rows whose cells `rowAt` builds when the row is read (a row read again while kept is the
- * same list). The rows read as a list's do; they cannot be written. The column totals of such rows
- * are worked out once per column heads.
+ * same list; the first row, once read, always is). The rows read as a list's do; they cannot be
+ * written. The column totals of such rows are worked out once per column heads.
  */
 export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelDataModel[]): ExcelDataModel[][] {
   const kept = new Map<number, ExcelDataModel[]>();
   const row = (i: number): ExcelDataModel[] => {
     let cells = kept.get(i);
     if (cells === undefined) {
-      if (kept.size >= KEPT_ROWS) kept.clear();
+      if (kept.size >= KEPT_ROWS) {
+        // The first row stays: the table lays out its columns by it at every render.
+        const first = kept.get(0);
+        kept.clear();
+        if (first) kept.set(0, first);
+      }
       cells = rowAt(i);
       kept.set(i, cells);
     }
