@@ -113,30 +113,34 @@ describe('pieSectors', () => {
   const tenth = (2 * Math.PI) / 10;
   const runs = (slices: ReturnType<typeof slice>[], max = tenth) => {
     const p = pieSectors(slices, max);
-    return p.data.map((d, i) => [p.first[i], p.first[i + 1], d.value]);
+    // Each sector as "first slice-after its last: its value".
+    return p.data.map((d, i) => `${p.first[i]}-${p.first[i + 1]}:${d.value}`).join(' ');
   };
   it.each([
-    ['slivers joined up to the limit', [4, 4, 4, 88], [[0, 2, 8], [2, 3, 4], [3, 4, 88]]],
-    ['a large slice alone between slivers', [3, 90, 3, 4], [[0, 1, 3], [1, 2, 90], [2, 4, 7]]],
-    ['a slice of nought joins its neighbour', [0, 5, 95], [[0, 2, 5], [2, 3, 95]]],
-    ['a share below nought stays alone', [2, -1, 2, 97], [[0, 1, 2], [1, 2, -1], [2, 3, 2], [3, 4, 97]]],
+    ['slivers joined up to the limit', [4, 4, 4, 88], '0-2:8 2-3:4 3-4:88'],
+    ['a large slice alone between slivers', [3, 90, 3, 4], '0-1:3 1-2:90 2-4:7'],
+    ['a slice of nought joins its neighbour', [0, 5, 95], '0-2:5 2-3:95'],
+    ['a share below nought stays alone', [2, -1, 2, 97], '0-1:2 1-2:-1 2-3:2 3-4:97'],
   ])('%s', (_, ys, expected) => {
-    expect(runs(ys.map((y) => slice(y)))).toEqual(expected);
+    expect(runs(ys.map((y) => slice(y)))).toBe(expected);
   });
   it('keeps every slice when the limit is nought or the shares sum to none', () => {
-    expect(runs([1, 1, 98].map((y) => slice(y)), 0)).toEqual([[0, 1, 1], [1, 2, 1], [2, 3, 98]]);
-    expect(runs([0, 0, 0].map((y) => slice(y)))).toEqual([[0, 1, 0], [1, 2, 0], [2, 3, 0]]);
+    expect(
+      runs(
+        [1, 1, 98].map((y) => slice(y)),
+        0,
+      ),
+    ).toBe('0-1:1 1-2:1 2-3:98');
+    expect(runs([0, 0, 0].map((y) => slice(y)))).toBe('0-1:0 1-2:0 2-3:0');
   });
   it('keeps a slice alone whose colour cannot be mixed', () => {
-    expect(runs([slice(2), slice(2, 'red'), slice(2), slice(94)])).toEqual([
-      [0, 1, 2],
-      [1, 2, 2],
-      [2, 3, 2],
-      [3, 4, 94],
-    ]);
+    expect(runs([slice(2), slice(2, 'red'), slice(2), slice(94)])).toBe('0-1:2 1-2:2 2-3:2 3-4:94');
   });
   it('names a sector by its first slice and mixes its colours by their shares', () => {
-    const p = pieSectors([slice(3, '#FF0000', 'a'), slice(1, '#0000FF', 'b'), slice(96, '#00ff00', 'c')], tenth);
+    const p = pieSectors(
+      [slice(3, '#FF0000', 'a'), slice(1, '#0000FF', 'b'), slice(96, '#00ff00', 'c')],
+      tenth,
+    );
     expect(p.data).toEqual([
       { name: 'a', value: 4, itemStyle: { color: '#BF0040' } },
       { name: 'c', value: 96, itemStyle: { color: '#00ff00' } },
@@ -162,7 +166,7 @@ describe('sliceAt', () => {
     expect(p.first).toEqual([0, 3, 4]);
     expect(sliceAt(p, sector, turn(share))).toBe(expected);
   });
-  it('without a tap, the sector\'s first slice', () => {
+  it("without a tap, the sector's first slice", () => {
     expect(sliceAt(p, 0, undefined)).toBe(0);
     expect(sliceAt(p, 5, 1)).toBe(-1);
   });
