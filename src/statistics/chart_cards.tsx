@@ -183,7 +183,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
         {
           type: 'pie',
           radius: ['55%', '80%'],
-          label: { show: false },
+          // Hidden labels placed outside would still each get a guide line in memory.
+          label: { show: false, position: 'inside' },
           data: sectors.data,
         },
       ],
