@@ -95,6 +95,8 @@ describe('EChart', () => {
     rerender(<EChart build={load} data={{ n: 2 }} parts={parts} testId="c" />);
     await waitFor(() => expect(drawn.options).toHaveLength(2));
     expect(drawn.options[1]).toEqual({ series: [{ data: [2] }] });
+    // New points too are drawn in the frame after, not in the task that rendered them.
+    expect(drawn.flags[1]).toEqual({ notMerge: true, lazyUpdate: true });
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -361,7 +361,8 @@ export function EChart<D>({
     if (last && last.option === option && last.data === data) return;
     shown.current = { option, data };
     const next = chart.builder ? chart.builder(data as D) : option;
-    if (next) chart.instance.setOption(next, { notMerge: true });
+    // Drawn in the next frame, as the first drawing: not in the task that rendered the screen around it.
+    if (next) chart.instance.setOption(next, { notMerge: true, lazyUpdate: true });
   }, [chart, option, data]);
 
   return (
