@@ -1,5 +1,5 @@
-import type { EChartsCoreOption } from 'echarts/core';
-import { type ReactNode, useMemo, useRef } from 'react';
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { PageColor } from '../res/page_color';
 import { screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
@@ -18,11 +18,14 @@ import {
   legendValue,
   type PieChartData,
   type PieChoice,
+  pieSectors,
   pieSlices,
   pieTooltip,
   progressRateText,
   SEX_SERIES,
   SEX_SERIES_COLORS,
+  sliceAt,
+  turnOf,
 } from './chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from './chart_options';
 import {
@@ -142,6 +145,18 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const noTip = choice.placeholder || choice.zero;
   // A slice a shape puts thousands in the page: a doughnut of many is drawn as pixels.
   const many = choice.slices.length >= MANY_POINTS;
+  // Of many, the slivers within a device pixel at the ring's outer edge (at most 80 units out) are one
+  // sector; a tap finds its slice by the angle it was at.
+  const sectors = useMemo(
+    () => pieSectors(choice.slices, many ? 1 / (80 * scale * (window.devicePixelRatio || 1)) : 0),
+    [choice, many, scale],
+  );
+  const tapped = useRef<number | undefined>(undefined);
+  const onReady = useCallback((chart: EChartsType) => {
+    chart.getZr().on('mousedown', (e) => {
+      tapped.current = turnOf(e.offsetX, e.offsetY, chart.getWidth() / 2, chart.getHeight() / 2);
+    });
+  }, []);
   const option = useMemo<EChartsCoreOption>(
     () => ({
       // The ring's opening sweep redraws every slice in each frame of it: with many, a long task a frame.
@@ -160,7 +175,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
             formatter: (params: unknown) => {
               const i = (params as { dataIndex?: number }).dataIndex ?? -1;
-              const s = choice.slices[i];
+              const s = choice.slices[sliceAt(sectors, i, tapped.current)];
               return s ? pieTooltip(s, p.tipName) : '';
             },
           },
@@ -168,12 +183,13 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
         {
           type: 'pie',
           radius: ['55%', '80%'],
-          label: { show: false },
-          data: choice.slices.map((s) => ({ name: s.x ?? '', value: s.y, itemStyle: { color: s.color } })),
+          // Hidden labels placed outside would still each get a guide line in memory.
+          label: { show: false, position: 'inside' },
+          data: sectors.data,
         },
       ],
     }),
-    [choice, noTip, many, p.tipName, scale],
+    [choice, sectors, noTip, many, p.tipName, scale],
   );
   return (
     <div style={{ background: WHITE }} data-testid="pie-card">
@@ -201,6 +217,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             option={option}
             parts={many ? loadPixelParts : loadParts}
             pixels={many}
+            onReady={onReady}
             tipDuration={TIP_DURATION}
             testId="pie-chart"
           />

@@ -6,9 +6,12 @@ import {
   funnelGap,
   legendShare,
   legendValue,
+  pieSectors,
   pieSlices,
   pieTooltip,
   progressRateText,
+  sliceAt,
+  turnOf,
 } from './chart_cards_logic';
 
 const A = { x: '男', y: 25, color: '#111111', value: 3 };
@@ -102,4 +105,78 @@ describe('columnShares', () => {
     ],
     ['a negative count counts as none', { x: 'a', y1: -2, y2: 2, y3: 2 }, { x: 'a', y1: 0, y2: 50, y3: 50 }],
   ])('%s', (_, column, shares) => expect(columnShares([column])).toEqual([shares]));
+});
+
+describe('pieSectors', () => {
+  const slice = (y: number, color = '#000000', x = `s${y}`) => ({ x, y, color, value: y });
+  // A turn is 2π: with shares summing to 100, a sector of at most 0.1 of the turn holds a share of 10.
+  const tenth = (2 * Math.PI) / 10;
+  const runs = (slices: ReturnType<typeof slice>[], max = tenth) => {
+    const p = pieSectors(slices, max);
+    // Each sector as "first slice-after its last: its value".
+    return p.data.map((d, i) => `${p.first[i]}-${p.first[i + 1]}:${d.value}`).join(' ');
+  };
+  it.each([
+    ['slivers joined up to the limit', [4, 4, 4, 88], '0-2:8 2-3:4 3-4:88'],
+    ['a large slice alone between slivers', [3, 90, 3, 4], '0-1:3 1-2:90 2-4:7'],
+    ['a slice of nought joins its neighbour', [0, 5, 95], '0-2:5 2-3:95'],
+    ['a share below nought stays alone', [2, -1, 2, 97], '0-1:2 1-2:-1 2-3:2 3-4:97'],
+  ])('%s', (_, ys, expected) => {
+    expect(runs(ys.map((y) => slice(y)))).toBe(expected);
+  });
+  it('keeps every slice when the limit is nought or the shares sum to none', () => {
+    expect(
+      runs(
+        [1, 1, 98].map((y) => slice(y)),
+        0,
+      ),
+    ).toBe('0-1:1 1-2:1 2-3:98');
+    expect(runs([0, 0, 0].map((y) => slice(y)))).toBe('0-1:0 1-2:0 2-3:0');
+  });
+  it('keeps a slice alone whose colour cannot be mixed', () => {
+    expect(runs([slice(2), slice(2, 'red'), slice(2), slice(94)])).toBe('0-1:2 1-2:2 2-3:2 3-4:94');
+  });
+  it('names a sector by its first slice and mixes its colours by their shares', () => {
+    const p = pieSectors(
+      [slice(3, '#FF0000', 'a'), slice(1, '#0000FF', 'b'), slice(96, '#00ff00', 'c')],
+      tenth,
+    );
+    expect(p.data).toEqual([
+      { name: 'a', value: 4, itemStyle: { color: '#BF0040' } },
+      { name: 'c', value: 96, itemStyle: { color: '#00ff00' } },
+    ]);
+  });
+});
+
+describe('sliceAt', () => {
+  const p = pieSectors(
+    [1, 2, 3, 94].map((y) => ({ x: '', y, color: '#000000' })),
+    (2 * Math.PI) / 10,
+  );
+  const turn = (share: number) => (share / 100) * 2 * Math.PI;
+  it.each([
+    [0, 0.5, 0],
+    [0, 2.5, 1],
+    [0, 5.9, 2],
+    [0, 6.5, 2],
+    [1, 50, 3],
+    [0, 100.5, 0],
+    [0, -99.5, 0],
+  ])('sector %i tapped at share %d finds slice', (sector, share, expected) => {
+    expect(p.first).toEqual([0, 3, 4]);
+    expect(sliceAt(p, sector, turn(share))).toBe(expected);
+  });
+  it("without a tap, the sector's first slice", () => {
+    expect(sliceAt(p, 0, undefined)).toBe(0);
+    expect(sliceAt(p, 5, 1)).toBe(-1);
+  });
+  it.each([
+    [50, 0, 0],
+    [100, 50, Math.PI / 2],
+    [50, 100, Math.PI],
+    [0, 50, (3 * Math.PI) / 2],
+  ])('a point at (%d, %d) lies %d clockwise of the top', (x, y, expected) => {
+    const t = turnOf(x, y, 50, 50);
+    expect((((t % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI)).toFixed(6)).toBe(expected.toFixed(6));
+  });
 });

@@ -112,3 +112,86 @@ const FUNNEL_GAP_RATIO = 0.05;
 export function funnelGap(stages: number, height: number): number {
   return stages > 1 ? (FUNNEL_GAP_RATIO * height) / (stages - 1) : 0;
 }
+
+/**
+ * A doughnut's slices as its sectors: neighbouring slivers that together span no more than `maxAngle`
+ * (radians) are one sector, of their colours mixed by their shares, as the screen's pixels mix them
+ * anyway. A doughnut of thousands then puts hundreds of shapes in memory, not thousands.
+ */
+export interface PieSectors {
+  /** The chart's data, a sector a item. */
+  data: { name: string; value: number; itemStyle: { color: string } }[];
+  /** The index of each sector's first slice; the last entry is the number of slices. */
+  first: number[];
+  /** The sum of the shares before each slice, and of all of them last. */
+  before: Float64Array;
+  /** The chart's sum of shares: a share of it is a turn. */
+  sum: number;
+}
+
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** Joins only what draws as a plain arc: a share above nought, of a colour that can be mixed. */
+const joinable = (s: PieChartData) => Number.isFinite(s.y) && s.y >= 0 && HEX_COLOR.test(s.color);
+
+function mixed(slices: readonly PieChartData[], from: number, to: number, weight: number): string {
+  if (to - from === 1 || weight <= 0) return slices[from].color;
+  const rgb = [0, 0, 0];
+  for (let i = from; i < to; i++) {
+    const c = slices[i].color;
+    const share = slices[i].y / weight;
+    for (let k = 0; k < 3; k++) rgb[k] += Number.parseInt(c.slice(1 + 2 * k, 3 + 2 * k), 16) * share;
+  }
+  return `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+}
+
+export function pieSectors(slices: readonly PieChartData[], maxAngle: number): PieSectors {
+  const n = slices.length;
+  const before = new Float64Array(n + 1);
+  let sum = 0;
+  for (let i = 0; i < n; i++) {
+    const y = slices[i].y;
+    before[i + 1] = before[i] + (Number.isFinite(y) && y > 0 ? y : 0);
+    if (!Number.isNaN(y)) sum += y;
+  }
+  // With no sum the chart shares the turn by count, so every slice keeps its own sector.
+  const limit = sum > 0 && maxAngle > 0 ? (maxAngle / (2 * Math.PI)) * sum : -1;
+  const data: PieSectors['data'] = [];
+  const first: number[] = [];
+  let i = 0;
+  while (i < n) {
+    let to = i + 1;
+    let weight = slices[i].y;
+    if (joinable(slices[i]) && weight <= limit) {
+      while (to < n && joinable(slices[to]) && weight + slices[to].y <= limit) weight += slices[to++].y;
+    }
+    first.push(i);
+    data.push({
+      name: slices[i].x ?? '',
+      value: to - i === 1 ? slices[i].y : weight,
+      itemStyle: { color: mixed(slices, i, to, weight) },
+    });
+    i = to;
+  }
+  first.push(n);
+  return { data, first, before, sum };
+}
+
+/**
+ * The slice a tap at `turn` (radians clockwise from the top) finds in `sector`: the chart knows the
+ * sector only. Without a tap, its first slice.
+ */
+export function sliceAt(pie: PieSectors, sector: number, turn: number | undefined): number {
+  const from = pie.first[sector] ?? -1;
+  const to = pie.first[sector + 1] ?? from;
+  if (from < 0 || to - from <= 1 || turn === undefined || !(pie.sum > 0)) return from;
+  const full = 2 * Math.PI;
+  const at = (((turn % full) + full) % full) * (pie.sum / full);
+  for (let i = from; i < to - 1; i++) if (at < pie.before[i + 1]) return i;
+  return to - 1;
+}
+
+/** The angle of a point clockwise from the top of a ring centred at (cx, cy), in radians. */
+export function turnOf(x: number, y: number, cx: number, cy: number): number {
+  return Math.atan2(y - cy, x - cx) + Math.PI / 2;
+}

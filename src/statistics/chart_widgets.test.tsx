@@ -14,6 +14,7 @@ vi.mock('../widgets/echart_core', () => ({
     init: () => ({
       setOption: (o: unknown) => drawn.options.push(o),
       on: () => {},
+      getZr: () => ({ on: () => {} }),
       resize: () => {},
       dispose: () => {},
     }),

@@ -8,6 +8,7 @@ import { EChart, pinchedWindow, strokeAxis } from './echart';
 
 const drawn = vi.hoisted(() => ({
   options: [] as unknown[],
+  flags: [] as unknown[],
   actions: [] as unknown[],
   handlers: new Map<string, () => void>(),
   zr: new Map<string, (e: { offsetX: number; offsetY: number }) => void>(),
@@ -18,7 +19,10 @@ vi.mock('./echart_core', () => ({
   echarts: {
     use: () => {},
     init: () => ({
-      setOption: (o: unknown) => drawn.options.push(o),
+      setOption: (o: unknown, flags: unknown) => {
+        drawn.options.push(o);
+        drawn.flags.push(flags);
+      },
       on: (name: string, f: () => void) => drawn.handlers.set(name, f),
       dispatchAction: (a: unknown) => drawn.actions.push(a),
       getZr: () => ({
@@ -33,6 +37,7 @@ vi.mock('./echart_core', () => ({
 afterEach(() => {
   cleanup();
   drawn.options.length = 0;
+  drawn.flags.length = 0;
   drawn.actions.length = 0;
   drawn.handlers.clear();
   drawn.zr.clear();
@@ -71,6 +76,8 @@ describe('EChart', () => {
     render(<EChart option={option} parts={parts} testId="c" />);
     await ready();
     expect(drawn.options).toEqual([option]);
+    // Read in its turn, drawn by the library in the frame after: two shorter tasks, not one long one.
+    expect(drawn.flags).toEqual([{ notMerge: true, lazyUpdate: true }]);
   });
 
   it('builds the option of its data with the builder it loads, and again for new data only', async () => {
@@ -88,6 +95,8 @@ describe('EChart', () => {
     rerender(<EChart build={load} data={{ n: 2 }} parts={parts} testId="c" />);
     await waitFor(() => expect(drawn.options).toHaveLength(2));
     expect(drawn.options[1]).toEqual({ series: [{ data: [2] }] });
+    // New points too are drawn in the frame after, not in the task that rendered them.
+    expect(drawn.flags[1]).toEqual({ notMerge: true, lazyUpdate: true });
     expect(load).toHaveBeenCalledTimes(1);
   });
 

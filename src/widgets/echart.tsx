@@ -259,6 +259,7 @@ export function EChart<D>({
     let observer: ResizeObserver | null = null;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
     let leaveQueue = () => {};
+    let cancelReady = () => {};
     const releasePinch = box.current ? pinchZoom(box.current, () => instance) : () => {};
     // The press is ended as a lift where it began, which the pan and the pressed text both listen to.
     const endPress = (x: number, y: number) =>
@@ -280,7 +281,9 @@ export function EChart<D>({
       instance = echarts.init(el, undefined, { renderer: pixelsRef.current ? 'canvas' : 'svg' });
       const first = given.current;
       const option = builder ? builder(first.data as D) : first.option;
-      if (option) instance.setOption(option, { notMerge: true });
+      // Taken now and drawn in the next frame: with many points, reading the option and drawing it are
+      // each a long task, and one task of both held a phone twice as long.
+      if (option) instance.setOption(option, { notMerge: true, lazyUpdate: true });
       shown.current = first;
       if (typeof ResizeObserver !== 'undefined') {
         // Its first report is of the size the chart was drawn at: drawing it again would double the work.
@@ -326,7 +329,9 @@ export function EChart<D>({
         zr.on('globalout', hide);
       }
       readyRef.current?.(instance);
-      setChart({ instance, builder });
+      const ready = { instance, builder };
+      // Ready once that frame has drawn it.
+      cancelReady = afterNextPaint(() => setChart(ready));
     };
     const go = () => {
       draw().catch((e) => debugLog('图表加载失败', e));
@@ -340,6 +345,7 @@ export function EChart<D>({
     return () => {
       disposed = true;
       leaveQueue();
+      cancelReady();
       releasePinch();
       releaseStrokes();
       clearTimeout(tipTimer);
@@ -360,7 +366,7 @@ export function EChart<D>({
       leave = drawInTurn(() => {
         shown.current = { option, data };
         const next = chart.builder ? chart.builder(data as D) : option;
-        if (next) chart.instance.setOption(next, { notMerge: true });
+        if (next) chart.instance.setOption(next, { notMerge: true, lazyUpdate: true });
       });
     });
     return () => {
