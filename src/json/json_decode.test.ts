@@ -109,6 +109,7 @@ describe('the look for numbers needing care, before the scan', () => {
     ['a big integer after a comma', `[1,${long}]`],
     ['a real whose digits round to a whole value', '[0.99999999999999999]'],
     ['a real of 16 digits around its point', '{"a":999999999999999.99}'],
+    ['a real of zeros but its last digit, which rounds away', '[1.0000000000000001]'],
     ...[0, 1, 7, 8, 9, 15].map((shift) => [
       `16 digits ${shift} characters in`,
       `[${' '.repeat(shift)}9007199254740993]`,
