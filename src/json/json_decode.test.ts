@@ -131,6 +131,26 @@ describe('the look for numbers needing care, before the scan', () => {
     expect(mayHoldNumbersNeedingCare(text)).toBe(false);
   });
 
+  test('a list of numbers it passes over decodes by the native parse alone as by our parser', () => {
+    // Runs of zeros and nines reach the forms that round to a whole value or beyond the safe range.
+    const digits = (max: number) =>
+      fc.array(fc.constantFrom('0', '9', '9', '1'), { minLength: 1, maxLength: max }).map((d) => d.join(''));
+    const exponent = fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(2));
+    const number = fc
+      .tuple(fc.boolean(), digits(18), fc.option(digits(18)), fc.option(exponent))
+      .map(
+        ([minus, whole, fraction, e]) =>
+          `${minus ? '-' : ''}${whole.replace(/^0+(?=\d)/, '')}${fraction === null ? '' : `.${fraction}`}${e?.join('') ?? ''}`,
+      );
+    fc.assert(
+      fc.property(fc.array(number, { minLength: 1, maxLength: 4 }), (numbers) => {
+        const text = `[${numbers.join(',')}]`;
+        if (!mayHoldNumbersNeedingCare(text)) expect(JSON.parse(text)).toEqual(decodeJsonBy('parser', text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
   test('a text it passes over decodes by the native parse alone as by our parser', () => {
     fc.assert(
       fc.property(jsonValue, blanks, (value, spaces) => {

@@ -117,25 +117,20 @@ function decodeScanned(text: string): JsonValue {
 }
 
 /**
- * A whole real ("3.0", "12.000") or an exponent, both found from the digit before them. One pattern
- * for the two costs as much as one of them, where the `-0` and the runs of digits, folded in, would
- * make it slower.
+ * From a digit: a whole real ("3.0", "12.000"), an exponent, or 16 digits or points in a row (an
+ * integer of 16 digits or more, or a real of so many digits that it may round to a whole value:
+ * "9999999.9999999999" is 10000000). One pass for the three costs less than a pass for each, where
+ * the "-0", folded in, would make it slower. The run is written out, as the matcher skips ahead
+ * through a fixed run but not through a counted one.
  */
-const WHOLE_OR_EXPONENT = /\d(?:\.0|[eE][-+\d])/g;
-
-/**
- * 16 digits or points in a row: an integer of 16 digits or more, or a real of so many digits that it
- * may round to a whole value ("9999999.9999999999" is 10000000). Written out, as the matcher skips
- * ahead through a fixed run but not through a counted one.
- */
-const LONG_MANTISSA = new RegExp('[\\d.]'.repeat(16), 'g');
+const MAY_NEED_CARE = new RegExp(`\\d(?:\\.0|[eE][-+\\d]|${'[\\d.]'.repeat(15)})`, 'g');
 
 /**
  * Whether a valid JSON text may hold a number that the native parse misrepresents: a whole real
  * ("3.0", "1E7"), an integer of 16 digits or more, a real of 16 digits or more, or "-0". Most answers
  * hold none, and this look costs a small part of the parse, where the scan costs more than half of
- * it: indexOf for "-0", and two patterns. A place inside a string counts only where it could start a
- * number; the scan then decides.
+ * it: indexOf for "-0", and one pattern for the others. A place inside a string counts only where it
+ * could start a number; the scan then decides.
  */
 export function mayHoldNumbersNeedingCare(text: string): boolean {
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
@@ -143,20 +138,21 @@ export function mayHoldNumbersNeedingCare(text: string): boolean {
     const c = text.charCodeAt(at + 2);
     if (!isDigit(c) && c !== 0x2e && mayStartNumber(text, at)) return true;
   }
-  WHOLE_OR_EXPONENT.lastIndex = 0;
-  for (let m = WHOLE_OR_EXPONENT.exec(text); m; m = WHOLE_OR_EXPONENT.exec(text)) {
+  MAY_NEED_CARE.lastIndex = 0;
+  for (let m = MAY_NEED_CARE.exec(text); m; m = MAY_NEED_CARE.exec(text)) {
     const at = m.index;
-    if (text.charCodeAt(at + 1) === 0x2e) {
-      // A fraction of zeros only.
+    if (m[0].length === 3 && text.charCodeAt(at + 1) === 0x2e) {
+      // Not a fraction of zeros only: a long run from this digit is still to be ruled out, as the
+      // pattern, having matched the point, did not try it.
       let j = at + 3;
       while (text.charCodeAt(j) === 0x30) j++;
-      if (isDigit(text.charCodeAt(j))) continue;
+      if (isDigit(text.charCodeAt(j))) {
+        while (isDigit(text.charCodeAt(j)) || text.charCodeAt(j) === 0x2e) j++;
+        if (j - at < 16) continue;
+      }
     }
     if (mayStartNumber(text, at)) return true;
   }
-  LONG_MANTISSA.lastIndex = 0;
-  for (let m = LONG_MANTISSA.exec(text); m; m = LONG_MANTISSA.exec(text))
-    if (mayStartNumber(text, m.index)) return true;
   return false;
 }
 
