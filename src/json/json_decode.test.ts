@@ -29,6 +29,7 @@ describe.each(WAYS)('decoding by the %s way', (way) => {
       [9007199254740991, 9007199254740993n, -12345678901234567890n],
     ],
     ['a real whose digits round to a whole value', '[0.99999999999999999]', [real(1)]],
+    ['a real whose digits round to a whole value, its point among them', '[9999999.9999999999]', [real(1e7)]],
     ['a number alone', '3.0', real(3)],
     ['a big integer alone', ' 12345678901234567890 ', 12345678901234567890n],
     [
@@ -107,6 +108,8 @@ describe('the look for numbers needing care, before the scan', () => {
     ['a big integer at the start', '12345678901234567890'],
     ['a big integer after a comma', `[1,${long}]`],
     ['a real whose digits round to a whole value', '[0.99999999999999999]'],
+    ['a real of 16 digits around its point', '{"a":999999999999999.99}'],
+    ['a real of zeros but its last digit, which rounds away', '[1.0000000000000001]'],
     ...[0, 1, 7, 8, 9, 15].map((shift) => [
       `16 digits ${shift} characters in`,
       `[${' '.repeat(shift)}9007199254740993]`,
@@ -122,9 +125,30 @@ describe('the look for numbers needing care, before the scan', () => {
       `["3.0", "v1.0", "a-0", "x1e5", "${long}", "0x1E+3"]`,
     ],
     ['15 digits', '[123456789012345]'],
+    ['14 digits around a point, and versions in strings', '[1234567.1234567, "1.2.3.4.5.6.7.8.9"]'],
     ['dates and times', '{"d": "2024-01-05 10:00:00"}'],
   ])('passes over %s', (_name, text) => {
     expect(mayHoldNumbersNeedingCare(text)).toBe(false);
+  });
+
+  test('a list of numbers it passes over decodes by the native parse alone as by our parser', () => {
+    // Runs of zeros and nines reach the forms that round to a whole value or beyond the safe range.
+    const digits = (max: number) =>
+      fc.array(fc.constantFrom('0', '9', '9', '1'), { minLength: 1, maxLength: max }).map((d) => d.join(''));
+    const exponent = fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(2));
+    const number = fc
+      .tuple(fc.boolean(), digits(18), fc.option(digits(18)), fc.option(exponent))
+      .map(
+        ([minus, whole, fraction, e]) =>
+          `${minus ? '-' : ''}${whole.replace(/^0+(?=\d)/, '')}${fraction === null ? '' : `.${fraction}`}${e?.join('') ?? ''}`,
+      );
+    fc.assert(
+      fc.property(fc.array(number, { minLength: 1, maxLength: 4 }), (numbers) => {
+        const text = `[${numbers.join(',')}]`;
+        if (!mayHoldNumbersNeedingCare(text)) expect(JSON.parse(text)).toEqual(decodeJsonBy('parser', text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   test('a text it passes over decodes by the native parse alone as by our parser', () => {

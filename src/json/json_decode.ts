@@ -117,41 +117,49 @@ function decodeScanned(text: string): JsonValue {
 }
 
 /**
- * The places where a number needing care may be: a point and a zero, a minus and a zero, or an
- * exponent (a digit, the letter, a sign or a digit). One expression for all three costs about as
- * much as one of them.
+ * From a digit: a whole real ("3.0", "12.000"), an exponent, or 16 digits or points in a row (an
+ * integer of 16 digits or more, or a real of so many digits that it may round to a whole value:
+ * "9999999.9999999999" is 10000000). One pass for the three costs less than a pass for each, where
+ * the "-0", folded in, would make it slower. The run is written out, as the matcher skips ahead
+ * through a fixed run but not through a counted one.
  */
-const MAY_NEED_CARE = /\.0|-0|\d[eE][-+\d]/g;
+const MAY_NEED_CARE = new RegExp(`\\d(?:\\.0|[eE][-+\\d]|${'[\\d.]'.repeat(15)})`, 'g');
 
 /**
  * Whether a valid JSON text may hold a number that the native parse misrepresents: a whole real
- * ("3.0", "1E7"), an integer of 16 digits or more, or "-0". Most answers hold none, and this look
- * costs a small part of the parse, where the scan costs more than half of it: one search for the
- * places such a number may be, and a step over the text 16 characters at a time for runs of digits.
- * A place inside a string counts only where it could start a number; the scan then decides.
+ * ("3.0", "1E7"), an integer of 16 digits or more, a real of 16 digits or more, or "-0". Most answers
+ * hold none, and this look costs a small part of the parse, where the scan costs more than half of
+ * it: indexOf for "-0", and one pattern for the others. A place inside a string counts only where it
+ * could start a number; the scan then decides.
  */
 export function mayHoldNumbersNeedingCare(text: string): boolean {
+  for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
+    // The integer -0; "-0.0" is found by its point, "-0e1" by its exponent.
+    const c = text.charCodeAt(at + 2);
+    if (!isDigit(c) && c !== 0x2e && mayStartNumber(text, at)) return true;
+  }
   MAY_NEED_CARE.lastIndex = 0;
   for (let m = MAY_NEED_CARE.exec(text); m; m = MAY_NEED_CARE.exec(text)) {
     const at = m.index;
-    const c = text.charCodeAt(at);
-    if (c === 0x2e) {
-      // A fraction of zeros only.
-      let j = at + 2;
+    if (m[0].length === 3 && text.charCodeAt(at + 1) === 0x2e) {
+      // Not a fraction of zeros only: a long run from this digit is still to be ruled out, as the
+      // pattern, having matched the point, did not try it.
+      let j = at + 3;
       while (text.charCodeAt(j) === 0x30) j++;
-      if (isDigit(text.charCodeAt(j))) continue;
-    } else if (c === 0x2d) {
-      // The integer -0; "-0.0" is found by its point, "-0e1" by its exponent.
-      if (isDigit(text.charCodeAt(at + 2)) || text.charCodeAt(at + 2) === 0x2e) continue;
+      if (isDigit(text.charCodeAt(j))) {
+        while (isDigit(text.charCodeAt(j)) || text.charCodeAt(j) === 0x2e) j++;
+        if (j - at < 16) continue;
+      }
     }
     if (mayStartNumber(text, at)) return true;
   }
-  return hasLongDigitRun(text);
+  return false;
 }
 
 /**
  * Whether the number characters around `at` may be a number token: a token starts the text or
- * follows a blank, a colon, a comma or an opening bracket, never anything else.
+ * follows a blank, a colon, a comma or an opening bracket, never anything else. Every place in one
+ * run of number characters gets the same answer, so a search may go on after the run.
  */
 function mayStartNumber(text: string, at: number): boolean {
   let i = at;
@@ -163,24 +171,6 @@ function mayStartNumber(text: string, at: number): boolean {
 
 function isNumberCharacter(c: number): boolean {
   return isDigit(c) || c === 0x2e || c === 0x2d || c === 0x2b || c === 0x65 || c === 0x45;
-}
-
-/**
- * Whether a run of 16 digits or more may start a number. Such a run holds one of every 16th
- * character, and reaches 8 characters to one side of it.
- */
-function hasLongDigitRun(text: string): boolean {
-  const n = text.length;
-  for (let i = 15; i < n; i += 16) {
-    if (!isDigit(text.charCodeAt(i))) continue;
-    if (!isDigit(text.charCodeAt(i - 8)) && !isDigit(text.charCodeAt(i + 8))) continue;
-    let start = i;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-    let end = i + 1;
-    while (end < n && isDigit(text.charCodeAt(end))) end++;
-    if (end - start >= 16 && mayStartNumber(text, start)) return true;
-  }
-  return false;
 }
 
 /**
