@@ -178,6 +178,95 @@ export class Rational {
   }
 }
 
+// A decimal text without exponent; up to 15 digits its digits are exactly a double's integer.
+const PLAIN_DECIMAL = /^([+-]?)(\d+)(?:\.(\d+))?$/;
+const SAFE_DIGITS = 15;
+const FIFTEEN_DIGITS = 1e15;
+/** Places a number's fast path tries; amounts have two. */
+const MAX_FAST_PLACES = 6;
+
+/**
+ * An exact running sum of decimal texts, kept in whole units of the finest place seen and reduced
+ * only at the end: over thousands of amounts, each a reduced fraction would cost a bigint division.
+ * Most sums stay within a double's exact integers and never reach a bigint.
+ */
+export class DecimalSum {
+  /** Units within the safe integers; the rest of the sum is in `big`, at the same place. */
+  private units = 0;
+  private big = 0n;
+  private places = 0;
+  /** Texts in exponent form, summed as fractions. */
+  private other?: Rational;
+
+  /** Adds a decimal text such as 12, -3.50 or 1.5e-3; any other text is a format error. */
+  add(text: string): void {
+    const m = PLAIN_DECIMAL.exec(text);
+    if (!m) {
+      const r = Rational.parse(text);
+      this.other = this.other ? this.other.add(r) : r;
+      return;
+    }
+    const [, sign, whole, fraction = ''] = m;
+    const digits = `${sign === '-' ? '-' : ''}${whole}${fraction}`;
+    if (whole.length + fraction.length <= SAFE_DIGITS) this.addUnits(Number(digits), fraction.length);
+    else this.addBig(BigInt(digits), fraction.length);
+  }
+
+  /** Adds a number as its plain text reads (12, 12.0, 0.1), without writing the text where it can. */
+  addNum(v: Num): void {
+    const x = +v;
+    if (Number.isSafeInteger(x)) {
+      this.addUnits(x, 0);
+      return;
+    }
+    if (Number.isFinite(x) && !Number.isInteger(x)) {
+      // A decimal of at most 15 digits that rounds to the double is the one it prints as: no other of
+      // so few digits rounds to it.
+      for (let places = 1, scale = 10; places <= MAX_FAST_PLACES; places++, scale *= 10) {
+        const n = Math.round(x * scale);
+        if (Math.abs(n) < FIFTEEN_DIGITS && n / scale === x) {
+          this.addUnits(n, places);
+          return;
+        }
+      }
+    }
+    this.add(plainText(v));
+  }
+
+  /** Adds n (a safe integer) units of the given place. */
+  private addUnits(n: number, places: number): void {
+    if (places > this.places) this.rescale(places);
+    const scaled = n * 10 ** (this.places - places);
+    if (
+      Math.abs(scaled) <= Number.MAX_SAFE_INTEGER &&
+      Math.abs(this.units) + Math.abs(scaled) <= Number.MAX_SAFE_INTEGER
+    )
+      this.units += scaled;
+    else this.addBig(BigInt(n), places);
+  }
+
+  private addBig(n: bigint, places: number): void {
+    if (places > this.places) this.rescale(places);
+    this.big += n * TEN ** BigInt(this.places - places);
+  }
+
+  private rescale(places: number): void {
+    const up = places - this.places;
+    this.big *= TEN ** BigInt(up);
+    if (Math.abs(this.units) * 10 ** up <= Number.MAX_SAFE_INTEGER) this.units *= 10 ** up;
+    else {
+      this.big += BigInt(this.units) * TEN ** BigInt(up);
+      this.units = 0;
+    }
+    this.places = places;
+  }
+
+  toRational(): Rational {
+    const sum = new Rational(this.big + BigInt(this.units), TEN ** BigInt(this.places));
+    return this.other ? sum.add(this.other) : sum;
+  }
+}
+
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', ''] as const;
 
 export class NumUtil {
