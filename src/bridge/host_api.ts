@@ -27,6 +27,32 @@ async function call(method: string, args?: unknown): Promise<unknown> {
   return methodChannel.invokeMethod(method, args);
 }
 
+/** From this many characters on, an answer is handed on in a task of its own. */
+export const LONG_ANSWER_CHARS = 100_000;
+
+/** Resolves in a task of its own, once the one running now has ended. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The text of a read. A long one goes on to its reader in the next task: the host hands it over as a
+ * script as long as the text, and that task with the reading of thousands of rows after it held the
+ * screen for as long as both.
+ */
+async function answerText(answer: unknown): Promise<string> {
+  const text = expectText('load_data', answer);
+  if (text.length >= LONG_ANSWER_CHARS) await nextTask();
+  return text;
+}
+
 export const SERVER_CALL_TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
 
 /**
@@ -118,10 +144,7 @@ export const HostApi = {
    * alone (the host adds what it knows itself); with them, {"url", "params"}.
    */
   async loadData(url: string, params?: JsonMap): Promise<string> {
-    return expectText(
-      'load_data',
-      await serverCall('load_data', params === undefined ? { url } : { url, params }),
-    );
+    return answerText(await serverCall('load_data', params === undefined ? { url } : { url, params }));
   },
 
   /** Server query whose answer is taken as the host gives it, a text or not, for the few paths whose hosts differ. */
@@ -132,7 +155,7 @@ export const HostApi = {
   /** Server query whose keys stand beside "url" at the top level, with no "params" map. */
   async loadDataFlat(url: string, fields: JsonMap): Promise<string> {
     const { url: _ignored, ...rest } = fields;
-    return expectText('load_data', await serverCall('load_data', { url, ...rest }));
+    return answerText(await serverCall('load_data', { url, ...rest }));
   },
 
   /** Server query sent without "params", for paths that take none: the same as `loadData(url)`. */
