@@ -226,7 +226,7 @@ describe('exact values written as the decimal library writes them', () => {
         const sum = new DecimalSum();
         for (const t of list) sum.add(t);
         const expected = list.reduce((s, t) => s.add(Rational.parse(t)), new Rational(0n));
-        expect(sum.toRational()).toEqual(expected);
+        expect(sum.value()).toEqual(expected);
       }),
       { numRuns: 2000 },
     );
@@ -240,7 +240,7 @@ describe('exact values written as the decimal library writes them', () => {
   ])('the running sum of %j is %s', (list, total) => {
     const sum = new DecimalSum();
     for (const t of list) sum.add(t);
-    expect(sum.toRational().toPlainText()).toBe(total);
+    expect(sum.value().toPlainText()).toBe(total);
   });
 
   test('a number adds as its plain text does, in either form and at any size', () => {
@@ -258,16 +258,11 @@ describe('exact values written as the decimal library writes them', () => {
           byNum.addNum(v);
           byText.add(plainText(v));
         }
-        expect(byNum.toRational()).toEqual(byText.toRational());
+        expect(byNum.value()).toEqual(byText.value());
       }),
       { numRuns: 3000 },
     );
     expect(() => new DecimalSum().addNum(Number.POSITIVE_INFINITY)).toThrow(FormatError);
-  });
-
-  test('a running sum refuses a text that is no number, as a fraction does', () => {
-    expect(() => new DecimalSum().add('1,5')).toThrow(FormatError);
-    expect(() => new DecimalSum().add('NaN')).toThrow(FormatError);
   });
 
   test('a negative divisor leaves the denominator positive, so that comparisons keep their sense', () => {

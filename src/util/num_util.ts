@@ -178,41 +178,84 @@ export class Rational {
   }
 }
 
-// A decimal text without exponent; up to 15 digits its digits are exactly a double's integer.
-const PLAIN_DECIMAL = /^([+-]?)(\d+)(?:\.(\d+))?$/;
+// Plain decimal texts only: no thousands separators, no "NaN" or "Infinity".
+export const NUMBER_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The exact value of a number text, or null for any other text. */
+export function readDecimal(text: string | null | undefined): Rational | null {
+  const t = text?.trim() ?? '';
+  if (!NUMBER_TEXT.test(t)) return null;
+  try {
+    return Rational.parse(t);
+  } catch {
+    // An exponent beyond any figure a table shows.
+    return null;
+  }
+}
+
 const SAFE_DIGITS = 15;
 const FIFTEEN_DIGITS = 1e15;
 /** Places a number's fast path tries; amounts have two. */
 const MAX_FAST_PLACES = 6;
 
+/** `units` in steps of 10^-`scale`. */
+const scaled = (units: number, scale: number) => new Rational(BigInt(units), 10n ** BigInt(scale));
+
 /**
- * An exact running sum of decimal texts, kept in whole units of the finest place seen and reduced
- * only at the end: over thousands of amounts, each a reduced fraction would cost a bigint division.
- * Most sums stay within a double's exact integers and never reach a bigint.
+ * Adds number texts exactly, and fast enough for totals over thousands of rows: the digits of each
+ * value are added as whole numbers, one sum per count of decimals, and only texts with exponents or
+ * many digits go through decimal arithmetic.
  */
 export class DecimalSum {
-  /** Units within the safe integers; the rest of the sum is in `big`, at the same place. */
-  private units = 0;
-  private big = 0n;
-  private places = 0;
-  /** Texts in exponent form, summed as fractions. */
-  private other?: Rational;
+  private readonly byScale: number[] = [];
+  private rest = new Rational(0n);
 
-  /** Adds a decimal text such as 12, -3.50 or 1.5e-3; any other text is a format error. */
-  add(text: string): void {
-    const m = PLAIN_DECIMAL.exec(text);
-    if (!m) {
-      const r = Rational.parse(text);
-      this.other = this.other ? this.other.add(r) : r;
-      return;
+  /**
+   * Adds a number text: `added`; `blank` for a text of nothing but spaces and `refused` for any other
+   * text that is no number, both adding nothing.
+   */
+  add(text: string): 'added' | 'blank' | 'refused' {
+    let i = 0;
+    let n = text.length;
+    while (i < n && text.charCodeAt(i) <= 32) i++;
+    while (n > i && text.charCodeAt(n - 1) <= 32) n--;
+    let negative = false;
+    const sign = text.charCodeAt(i);
+    if (sign === 45 || sign === 43) {
+      negative = sign === 45;
+      i++;
     }
-    const [, sign, whole, fraction = ''] = m;
-    const digits = `${sign === '-' ? '-' : ''}${whole}${fraction}`;
-    if (whole.length + fraction.length <= SAFE_DIGITS) this.addUnits(Number(digits), fraction.length);
-    else this.addBig(BigInt(digits), fraction.length);
+    let whole = 0;
+    let digits = 0;
+    let scale = -1;
+    for (; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 48 && c <= 57) {
+        whole = whole * 10 + (c - 48);
+        digits++;
+        if (scale >= 0) scale++;
+      } else if (c === 46 && scale < 0 && digits > 0) {
+        scale = 0;
+      } else {
+        break;
+      }
+    }
+    if (i === n && digits === 0 && !negative && sign !== 43) return 'blank';
+    if (i < n || digits > SAFE_DIGITS) {
+      const d = readDecimal(text);
+      if (d === null) return 'refused';
+      this.rest = this.rest.add(d);
+      return 'added';
+    }
+    if (digits === 0 || scale === 0) return 'refused';
+    this.addUnits(negative ? -whole : whole, Math.max(scale, 0));
+    return 'added';
   }
 
-  /** Adds a number as its plain text reads (12, 12.0, 0.1), without writing the text where it can. */
+  /**
+   * Adds a number as its plain text reads (12, 12.0, 0.1), without writing the text where it can; a
+   * value no text reads (NaN, Infinity) is a format error.
+   */
   addNum(v: Num): void {
     const x = +v;
     if (Number.isSafeInteger(x)) {
@@ -230,40 +273,26 @@ export class DecimalSum {
         }
       }
     }
-    this.add(plainText(v));
+    this.rest = this.rest.add(Rational.parse(plainText(v)));
   }
 
-  /** Adds n (a safe integer) units of the given place. */
-  private addUnits(n: number, places: number): void {
-    if (places > this.places) this.rescale(places);
-    const scaled = n * 10 ** (this.places - places);
-    if (
-      Math.abs(scaled) <= Number.MAX_SAFE_INTEGER &&
-      Math.abs(this.units) + Math.abs(scaled) <= Number.MAX_SAFE_INTEGER
-    )
-      this.units += scaled;
-    else this.addBig(BigInt(n), places);
-  }
-
-  private addBig(n: bigint, places: number): void {
-    if (places > this.places) this.rescale(places);
-    this.big += n * TEN ** BigInt(this.places - places);
-  }
-
-  private rescale(places: number): void {
-    const up = places - this.places;
-    this.big *= TEN ** BigInt(up);
-    if (Math.abs(this.units) * 10 ** up <= Number.MAX_SAFE_INTEGER) this.units *= 10 ** up;
-    else {
-      this.big += BigInt(this.units) * TEN ** BigInt(up);
-      this.units = 0;
+  /** Adds `units` (a safe integer) in steps of 10^-`scale`. */
+  private addUnits(units: number, scale: number): void {
+    const next = (this.byScale[scale] ?? 0) + units;
+    if (Number.isSafeInteger(next)) {
+      this.byScale[scale] = next;
+    } else {
+      this.rest = this.rest.add(scaled(this.byScale[scale] ?? 0, scale));
+      this.byScale[scale] = units;
     }
-    this.places = places;
   }
 
-  toRational(): Rational {
-    const sum = new Rational(this.big + BigInt(this.units), TEN ** BigInt(this.places));
-    return this.other ? sum.add(this.other) : sum;
+  value(): Rational {
+    let sum = this.rest;
+    this.byScale.forEach((v, s) => {
+      if (v) sum = sum.add(scaled(v, s));
+    });
+    return sum;
   }
 }
 

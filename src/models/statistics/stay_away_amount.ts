@@ -52,6 +52,6 @@ function sum(rows: readonly (CourseAmount | SubjectAmount | StudentAmount)[], ke
     decimal ||= isReal(v);
     exact.addNum(v);
   }
-  const x = exact.toRational().toDouble();
+  const x = exact.value().toDouble();
   return decimal ? real(x) : x;
 }
