@@ -48,7 +48,14 @@ export function inlineEntries(
 ): { html: string; inlined: string[] };
 /** The chunks that start-up loads: the entries and what they import. */
 export function startupChunkFiles(bundle: Record<string, unknown>): string[];
-/** Puts the compile hint before the code of each chunk the lists name and of every start-up chunk, once; answers those chunks. */
+/** The parts of module ids of the chart library. */
+export const CHART_LIBRARY: readonly string[];
+/** The chunks that hold code of the chart library. */
+export function chartLibraryChunkFiles(bundle: Record<string, unknown>): string[];
+/**
+ * Puts the compile hint before the code of each chunk the lists name, of every start-up chunk and of
+ * every chunk of the chart library, once; answers those chunks.
+ */
 export function addCompileHints(
   bundle: Record<string, unknown>,
   lists: Map<string, { chunks: string[] }>,

@@ -338,17 +338,31 @@ export function startupChunkFiles(bundle) {
 /** Asks the engine to compile every function of a script as it compiles the script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** The chart library: a screen's first chart runs most of the code it loads. */
+export const CHART_LIBRARY = ['/node_modules/echarts/', '/node_modules/zrender/'];
+
+/** The chunks that hold code of the chart library (a module left out whole is still listed, empty). */
+export function chartLibraryChunkFiles(bundle) {
+  const holds = (c, id) =>
+    CHART_LIBRARY.some((m) => id.includes(m)) && (c.modules?.[id]?.renderedLength ?? 1) > 0;
+  return Object.entries(bundle)
+    .filter(([, c]) => c?.type === 'chunk' && (c.moduleIds ?? []).some((id) => holds(c, id)))
+    .map(([f]) => f);
+}
+
 /**
  * The chunks of the first screens' lists and every chunk of start-up get the compile hint: most of
  * their functions run before the screen shows (start-up's libraries are the view layer and its
  * scheduler, which every screen renders with), and compiled with the script (off the main thread
  * where the script streams) they are not parsed a second time, on the main thread, when first called.
- * What loads later stays lazy: the workbook, charts and pickers are large libraries of which a tap
- * runs a part.
+ * So do the chart library's chunks: compiling its functions as a first chart called them was over half
+ * of that chart's drawing at a mid phone's speed. What else loads later stays lazy: the workbook and
+ * the pickers are large libraries of which a tap runs a part.
  */
 export function addCompileHints(bundle, lists) {
   const hinted = new Set();
-  for (const chunks of [startupChunkFiles(bundle), ...[...lists.values()].map((l) => l.chunks)]) {
+  const charts = chartLibraryChunkFiles(bundle);
+  for (const chunks of [startupChunkFiles(bundle), charts, ...[...lists.values()].map((l) => l.chunks)]) {
     for (const f of chunks) {
       const c = bundle[f];
       if (c?.type !== 'chunk' || hinted.has(f)) continue;

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../state/toast';
 import { hostForEachTest } from '../test_host';
 import { HostCallError } from './channel';
 import { settle } from './fake_host';
-import { HostApi, LONG_ANSWER_CHARS, SERVER_CALL_TIMEOUT_MESSAGE } from './host_api';
+import { HostApi, LONG_ANSWER, SERVER_CALL_TIMEOUT_MESSAGE } from './host_api';
 import {
   BASIC_MESSAGE_CHANNEL_NAME,
   BridgeSettings,
@@ -154,6 +154,26 @@ describe('answers of a post', () => {
   });
 });
 
+describe('a read that may be long', () => {
+  it.each([
+    [LONG_ANSWER - 1, 0],
+    [LONG_ANSWER, 1],
+  ])(
+    'an answer of %i characters is given as it is, after %i timer turns of its own',
+    async (length, turns) => {
+      const text = 'x'.repeat(length);
+      host.answer('load_data', text);
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      try {
+        expect(await HostApi.loadDataApart('oa/x', {})).toBe(text);
+        expect(timers.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(turns);
+      } finally {
+        timers.mockRestore();
+      }
+    },
+  );
+});
+
 describe('time limits', () => {
   beforeEach(() => BridgeSettings.setServerCallTimeoutMs(40));
 
@@ -222,29 +242,5 @@ describe('time limits', () => {
   it('is 30 s unless set', () => {
     BridgeSettings.setServerCallTimeoutMs(null);
     expect(BridgeSettings.serverCallTimeoutMs).toBe(30_000);
-  });
-});
-
-describe('a long answer', () => {
-  /** Whether a read answered with `chars` characters is handed on before the task that brought it ends. */
-  async function handedOnAtOnce(chars: number): Promise<boolean> {
-    const read = HostApi.loadData('oa/x', {});
-    let handed = false;
-    void read.then(() => {
-      handed = true;
-    });
-    host.answerPending('load_data', 'x'.repeat(chars));
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    const at = handed;
-    expect(await read).toHaveLength(chars);
-    return at;
-  }
-
-  it.each([
-    [10, true],
-    [LONG_ANSWER_CHARS - 1, true],
-    [LONG_ANSWER_CHARS, false],
-  ])('of %i characters is handed on within its task: %s', async (chars, atOnce) => {
-    expect(await handedOnAtOnce(chars)).toBe(atOnce);
   });
 });

@@ -1,3 +1,4 @@
+import { nextTask } from '../state/request';
 import { ScreenClosing } from '../state/screen_closing';
 import { Toast } from '../state/toast';
 import { basicMessageChannel, HostCallError, methodChannel } from './channel';
@@ -25,32 +26,6 @@ function isMap(v: unknown): v is JsonMap {
 
 async function call(method: string, args?: unknown): Promise<unknown> {
   return methodChannel.invokeMethod(method, args);
-}
-
-/** From this many characters on, an answer is handed on in a task of its own. */
-export const LONG_ANSWER_CHARS = 100_000;
-
-/** Resolves in a task of its own, once the one running now has ended. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
- * The text of a read. A long one goes on to its reader in the next task: the host hands it over as a
- * script as long as the text, and that task with the reading of thousands of rows after it held the
- * screen for as long as both.
- */
-async function answerText(answer: unknown): Promise<string> {
-  const text = expectText('load_data', answer);
-  if (text.length >= LONG_ANSWER_CHARS) await nextTask();
-  return text;
 }
 
 export const SERVER_CALL_TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
@@ -138,13 +113,30 @@ function readRequestAnswer(answer: unknown): RequestAnswer {
   return read;
 }
 
+/** An answer text of this many characters or more is read in a task of its own (`loadDataApart`). */
+export const LONG_ANSWER = 100_000;
+
 export const HostApi = {
   /**
    * Server query: the JSON text of the server's answer. Without `params` the argument holds "url"
    * alone (the host adds what it knows itself); with them, {"url", "params"}.
    */
   async loadData(url: string, params?: JsonMap): Promise<string> {
-    return answerText(await serverCall('load_data', params === undefined ? { url } : { url, params }));
+    return expectText(
+      'load_data',
+      await serverCall('load_data', params === undefined ? { url } : { url, params }),
+    );
+  },
+
+  /**
+   * `loadData` for an answer that may be long: a text of `LONG_ANSWER` characters or more resolves in
+   * a task of its own, so that reading it is not one task with its delivery, which already holds the
+   * whole text.
+   */
+  async loadDataApart(url: string, params?: JsonMap): Promise<string> {
+    const text = await HostApi.loadData(url, params);
+    if (text.length >= LONG_ANSWER) await nextTask();
+    return text;
   },
 
   /** Server query whose answer is taken as the host gives it, a text or not, for the few paths whose hosts differ. */
@@ -155,7 +147,7 @@ export const HostApi = {
   /** Server query whose keys stand beside "url" at the top level, with no "params" map. */
   async loadDataFlat(url: string, fields: JsonMap): Promise<string> {
     const { url: _ignored, ...rest } = fields;
-    return answerText(await serverCall('load_data', { url, ...rest }));
+    return expectText('load_data', await serverCall('load_data', { url, ...rest }));
   },
 
   /** Server query sent without "params", for paths that take none: the same as `loadData(url)`. */

@@ -16,6 +16,7 @@ import type { Shop } from '../models/shop/shop';
 import { appNavigator } from '../router/navigator';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
+import { readRecordsInSlices } from '../state/read_in_slices';
 import { withLoading } from '../state/request';
 import { deferredCode, deferredView } from '../widgets/deferred_view';
 import type { FilterKey } from './filter_keys';
@@ -189,7 +190,7 @@ export class VdCommonBaseController extends Controller {
     if (caches[name].length > 0) return caches[name];
     const spec: OptionListSpec<OptionLists[K][number]> = OPTION_LISTS[name];
     const [record, json] = await Promise.all([spec.record(), this.loadJson(spec.url, spec.params)]);
-    caches[name] = readRecords(record, json) as OptionLists[K];
+    caches[name] = (await readRecordsInSlices(record, json)) as OptionLists[K];
     return caches[name];
   }
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addCompileHints,
   COMPILE_HINT,
+  chartLibraryChunkFiles,
   type FirstRouteList,
   firstRouteChunks,
   firstRoutesOfPage,
@@ -279,6 +280,45 @@ describe('the first route’s list of chunks', () => {
       `${COMPILE_HINT}S`,
       `${COMPILE_HINT}L`,
       'P',
+    ]);
+  });
+
+  it('hints the chunks that hold code of the chart library, and no chunk where it was left out', () => {
+    const built = {
+      'assets/core.js': {
+        type: 'chunk',
+        moduleIds: ['/p/node_modules/echarts/lib/core/echarts.js', '/p/src/widgets/echart_core.ts'],
+        modules: { '/p/node_modules/echarts/lib/core/echarts.js': { renderedLength: 10 } },
+        imports: [],
+        code: 'C',
+      },
+      'assets/svg.js': {
+        type: 'chunk',
+        moduleIds: ['/p/node_modules/zrender/lib/svg/Painter.js'],
+        imports: [],
+        code: 'Z',
+      },
+      'assets/page.js': {
+        type: 'chunk',
+        moduleIds: ['/p/src/pages/x.tsx', '/p/node_modules/echarts/lib/util/types.js'],
+        modules: { '/p/node_modules/echarts/lib/util/types.js': { renderedLength: 0 } },
+        imports: [],
+        code: 'P',
+      },
+      'assets/sheet.js': {
+        type: 'chunk',
+        moduleIds: ['/p/node_modules/exceljs/dist/exceljs.js'],
+        imports: [],
+        code: 'X',
+      },
+    };
+    expect(chartLibraryChunkFiles(built)).toEqual(['assets/core.js', 'assets/svg.js']);
+    addCompileHints(built, new Map());
+    expect(Object.values(built).map((c) => c.code)).toEqual([
+      `${COMPILE_HINT}C`,
+      `${COMPILE_HINT}Z`,
+      'P',
+      'X',
     ]);
   });
 

@@ -15,6 +15,14 @@ export async function step<T>(work: () => Promise<T>, what = '加载'): Promise<
   }
 }
 
+/**
+ * Resolves in a later task. A host answer arrives in a long task of its own (the text is handed over
+ * in it); reading the answer after this keeps the two from adding up into one.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Shows the loading overlay for the duration of `work`, whatever its outcome. */
 export async function withLoading<T>(work: () => Promise<T>, text?: string): Promise<T> {
   const handle = Loading.show(text);

@@ -3,7 +3,7 @@ import { appNavigator } from '../router/navigator';
 import { Get } from './container';
 import { Controller } from './controller';
 import { Loading } from './loading';
-import { BusyGuard, LatestSlot, PagedSlot, withLoading } from './request';
+import { BusyGuard, LatestSlot, nextTask, PagedSlot, withLoading } from './request';
 import { ScreenClosing } from './screen_closing';
 
 class ListController extends Controller {
@@ -109,6 +109,16 @@ describe('request helper', () => {
     b.resolve();
     await pb;
     expect(Loading.visible).toBe(false);
+  });
+
+  it('the next task comes after the work the running one queued', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    queueMicrotask(() => order.push('microtask'));
+    const later = nextTask().then(() => order.push('next task'));
+    expect(order).toEqual([]);
+    await later;
+    expect(order).toEqual(['microtask', 'timer', 'next task']);
   });
 
   it('a loading slot applies only its latest answer', async () => {

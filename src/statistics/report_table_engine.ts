@@ -365,13 +365,12 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     }
     const slot = this.slotOf(key);
     let failed = false;
-    const fetch = () =>
-      HostApi.loadData(tab.path, params as JsonMap).then((text) => {
-        const answer = decodeJson(text);
-        return tab.paged
-          ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
-          : { total: -1, rows: tab.read(answer) };
-      });
+    const fetch = async () => {
+      const answer = decodeJson(await HostApi.loadDataApart(tab.path, params as JsonMap));
+      return tab.paged
+        ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
+        : { total: -1, rows: tab.read(answer) };
+    };
     const run = () =>
       slot.run(
         fetch,

@@ -118,6 +118,21 @@ describe('EChart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws new data after the paint of the render that brought it, only the latest of a burst', async () => {
+    const builder = vi.fn((d: number): EChartsCoreOption => ({ series: [{ data: [d] }] }));
+    const load = () => Promise.resolve(builder);
+    const { rerender } = render(<EChart build={load} data={1} parts={parts} testId="c" />);
+    await ready();
+    await waitFor(() => expect(drawn.options).toHaveLength(1));
+    rerender(<EChart build={load} data={2} parts={parts} testId="c" />);
+    rerender(<EChart build={load} data={3} parts={parts} testId="c" />);
+    expect(drawn.options).toHaveLength(1);
+    await waitFor(() => expect(drawn.options).toHaveLength(2));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(drawn.options).toEqual([{ series: [{ data: [1] }] }, { series: [{ data: [3] }] }]);
+    expect(builder).toHaveBeenCalledTimes(2);
+  });
+
   it('data that changes before the code is there is drawn as it is then', async () => {
     let arrive: (b: (d: number) => EChartsCoreOption) => void = () => {};
     const load = vi.fn(() => new Promise<(d: number) => EChartsCoreOption>((r) => (arrive = r)));

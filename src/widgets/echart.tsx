@@ -368,9 +368,20 @@ export function EChart<D>({
     if (!chart) return;
     const last = shown.current;
     if (last && last.option === option && last.data === data) return;
-    shown.current = { option, data };
-    const next = chart.builder ? chart.builder(data as D) : option;
-    if (next) chart.instance.setOption(next, { notMerge: true });
+    // Drawn in its turn once what brought it is painted: the answer that changed it and the drawing
+    // of its points are two tasks, not one.
+    let leave = () => {};
+    const cancel = afterNextPaint(() => {
+      leave = drawInTurn(() => {
+        shown.current = { option, data };
+        const next = chart.builder ? chart.builder(data as D) : option;
+        if (next) chart.instance.setOption(next, { notMerge: true });
+      });
+    });
+    return () => {
+      cancel();
+      leave();
+    };
   }, [chart, option, data]);
 
   return (

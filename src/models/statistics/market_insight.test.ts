@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ArticleEntity, GradeAnalyseEntity, GradeAnalyseVoEntity } from './grade_analyse_entity';
-import { MarketInsightInnerModel, MarketInsightModel } from './market_insight_model';
+import { MARKET_FIGURE_KEYS, MarketInsightInnerModel, MarketInsightModel } from './market_insight_model';
 import { checkRecords, failure, read, written } from './record_checks';
 
 describe('market insight figures', () => {
@@ -30,6 +30,18 @@ describe('market insight figures', () => {
     const map = read(MarketInsightInnerModel, '{}').toJson();
     expect(Object.keys(map)).toHaveLength(57);
     expect(map).toHaveProperty('turnover', null);
+  });
+
+  test('each figure is held under the key it is written by, as it is written', () => {
+    const keys = Object.keys(new MarketInsightInnerModel().toJson());
+    expect([...MARKET_FIGURE_KEYS].sort()).toEqual([...keys].sort());
+    const values = keys.map((key, i) => {
+      if (key === 'marketDate') return `"${key}": "2026-01"`;
+      return ['id', 'shopId', 'channelVal5'].includes(key) ? `"${key}": ${i}` : `"${key}": ${i}.0`;
+    });
+    const figures = read(MarketInsightInnerModel, `{${values.join(', ')}}`);
+    const map = figures.toJson() as Record<string, unknown>;
+    for (const key of keys) expect((figures as unknown as Record<string, unknown>)[key]).toBe(map[key]);
   });
 
   test('the writer moves the enrolment amount and count after the teaching figures', () => {

@@ -59,22 +59,34 @@ const teaching = nums([
 
 const newAndOld = nums(['newEnterPrice', 'oldEnterPrice', 'newEnterCount', 'renewalCount', 'extendCount']);
 
+const inner = [
+  ...head,
+  ...channels,
+  ...revenue,
+  ...enrolments,
+  ...growth,
+  ...teaching,
+  ...newAndOld,
+] as const;
+
+/**
+ * The keys of a period's figures. Each is written under its own name as it was read, so a chart takes
+ * a figure straight from the record rather than from its whole written map.
+ */
+export const MARKET_FIGURE_KEYS: ReadonlySet<string> = new Set(fieldNames(inner));
+
 /** The figures of one campus, or of the industry, for one period. */
-export class MarketInsightInnerModel extends record(
-  'MarketInsightInnerModel',
-  [...head, ...channels, ...revenue, ...enrolments, ...growth, ...teaching, ...newAndOld],
-  {
-    writeOrder: fieldNames([
-      ...head,
-      ...channels,
-      ...revenue,
-      ...growth,
-      ...teaching,
-      ...enrolments,
-      ...newAndOld,
-    ]),
-  },
-) {}
+export class MarketInsightInnerModel extends record('MarketInsightInnerModel', inner, {
+  writeOrder: fieldNames([
+    ...head,
+    ...channels,
+    ...revenue,
+    ...growth,
+    ...teaching,
+    ...enrolments,
+    ...newAndOld,
+  ]),
+}) {}
 
 /** The figures of one period, the campus's and the industry's. */
 export class MarketInsightModel extends record('MarketInsightModel', [

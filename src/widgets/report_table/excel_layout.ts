@@ -113,11 +113,27 @@ class ColumnWalk {
 
 type Content = readonly (readonly (ExcelDataModel | undefined)[] | undefined)[];
 
+/** The totals last worked out for rows that keep theirs, with the heads they were worked out for. */
+const keptTotals = new WeakMap<Content, { heads: readonly unknown[]; totals: ColumnTotal[] } | null>();
+
+/** Rows that cannot change (their cells are built on reading): their totals are worked out once per heads. */
+export function keepsTotals(content: Content): void {
+  keptTotals.set(content, null);
+}
+
 /** The totals of all columns, in one walk over the rows. */
 export function columnTotals(
   heads: readonly (ExcelHeadModel | undefined)[],
   content: Content,
 ): ColumnTotal[] {
+  const kept = keptTotals.get(content);
+  if (kept && kept.heads === heads) return kept.totals;
+  const totals = walkTotals(heads, content);
+  if (kept !== undefined) keptTotals.set(content, { heads, totals });
+  return totals;
+}
+
+function walkTotals(heads: readonly (ExcelHeadModel | undefined)[], content: Content): ColumnTotal[] {
   const walks = heads.map((head) => new ColumnWalk(head?.total ?? undefined));
   let open = walks.filter((w) => !w.done).length;
   for (const row of content) {

@@ -8,12 +8,13 @@ import { FiltrateInitData } from '../../../filter/filtrate_init_data';
 import { showColumnsWheel } from '../../../filter/picker_sheets';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
-import { isNum, type JsonValue, type Num, toDouble } from '../../../json/json_number';
+import { isNum, type Num, toDouble } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Shop } from '../../../models/shop/shop';
 import { GradeAnalyseEntity } from '../../../models/statistics/grade_analyse_entity';
 import {
+  MARKET_FIGURE_KEYS,
   type MarketInsightInnerModel,
   MarketInsightModel,
 } from '../../../models/statistics/market_insight_model';
@@ -21,7 +22,7 @@ import { OverviewChartModel } from '../../../models/statistics/overview_chart_mo
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { LatestSlot, nextTask, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { ColumnChartData } from '../../../statistics/chart_options';
 import { dateTextOrEmpty } from '../../../util/date_text';
@@ -170,8 +171,8 @@ export function commonParams(
 }
 
 function figureOf(side: MarketInsightInnerModel | undefined, key: string): Num | undefined {
-  if (!side) return undefined;
-  const v: JsonValue | undefined = (side.toJson() as Record<string, JsonValue>)[key];
+  if (!side || !MARKET_FIGURE_KEYS.has(key)) return undefined;
+  const v = (side as unknown as Record<string, unknown>)[key];
   return isNum(v) ? v : undefined;
 }
 
@@ -331,7 +332,12 @@ export class MarketInsightController extends Controller {
         this.marketSlot.run(
           async () => {
             const answer = await HostApi.loadData(MARKET_PATH, params);
-            return answer === '' ? undefined : readRecords(MarketInsightModel, decodeJson(answer));
+            await nextTask();
+            if (answer === '') return undefined;
+            const list = readRecords(MarketInsightModel, decodeJson(answer));
+            // Drawing the chart anew from thousands of records is a long task by itself.
+            await nextTask();
+            return list;
           },
           (list) => {
             if (list) this.marketList = list;

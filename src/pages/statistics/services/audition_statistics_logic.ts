@@ -129,7 +129,7 @@ export class AuditionStatisticsController extends GranularPeriodController {
       async () =>
         readRecords(
           AuditionOverviewChartEntity,
-          decodeJson(await HostApi.loadData(AUDITION_CHART_PATH, params)),
+          decodeJson(await HostApi.loadDataApart(AUDITION_CHART_PATH, params)),
         ),
       (list) => {
         this.chartRecords = list;

@@ -161,7 +161,7 @@ export class DiscountStatisticsController extends GranularPeriodController {
     const params = this._commonParams();
     const ok = await this.chartSlot.run(
       async () =>
-        readRecords(DiscountEntity, decodeJson(await HostApi.loadData(DISCOUNT_CHART_PATH, params))),
+        readRecords(DiscountEntity, decodeJson(await HostApi.loadDataApart(DISCOUNT_CHART_PATH, params))),
       (rows) => {
         this.chartRows = rows;
       },

@@ -13,6 +13,8 @@ import { baseCell, type ReportRecord } from '../../../../statistics/report_table
 import { type Params, valueText } from '../../../../statistics/statistics_params';
 import { TabTable } from '../../../../statistics/tab_table';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
+import { cellsOnDemand } from '../../../../widgets/report_table/cells_on_demand';
+import { columnTotals } from '../../../../widgets/report_table/excel_layout';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -172,7 +174,10 @@ export function reportRowHeads(
   });
 }
 
-/** The money cells: "-" where a row has no value; on a campus every value but the net one is a link. */
+/**
+ * The money cells: "-" where a row has no value; on a campus every value but the net one is a link.
+ * A row's cells are built when the table reads the row; the totals are worked out with the rows.
+ */
 export function reportCells(
   kind: BusinessReportKind<ReportRecord>,
   isOrg: boolean,
@@ -180,7 +185,7 @@ export function reportCells(
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
   const keys = heads.map((h) => financeKey(h.value, kind.title));
-  return rows.map((row) =>
+  const rowCells = (row: ExcelYDataModel): ExcelDataModel[] =>
     heads.map((head, i) => {
       const cell = baseCell(head, row);
       const key = keys[i];
@@ -193,8 +198,10 @@ export function reportCells(
       cell.prefix = '￥';
       if (!isOrg && head.value !== kind.totalColumn) cell.textColor = PageColor.cl_ff6137;
       return cell;
-    }),
-  );
+    });
+  const cells = cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
+  columnTotals(heads, cells);
+  return cells;
 }
 
 /** One of the two reports of one campus or of head office. */

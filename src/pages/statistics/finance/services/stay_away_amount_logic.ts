@@ -21,13 +21,13 @@ import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import { indicatorName } from '../../../../util/statistics/rule_list_lookup';
 import { financeRuleIds } from '../../../../util/statistics/rule_lists_finance';
 import { Utils } from '../../../../util/utils';
+import { cellsOnDemand } from '../../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../../widgets/report_table/excel_models';
-import { lazyList } from '../../../../widgets/report_table/lazy_list';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
 import { orgPlaceParams } from './finance_params';
 import {
@@ -148,7 +148,7 @@ export function amountCells(
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
   const keys = heads.map((h) => financeKey(h.value, pageTitle));
-  return lazyList(rows.length, (r) => {
+  return cellsOnDemand(rows.length, (r) => {
     const row = rows[r];
     return heads.map((head, i) => {
       const cell = baseCell(head, row);
