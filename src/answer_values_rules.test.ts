@@ -50,7 +50,6 @@ const INPUT = "the user's own input, checked before";
 
 /** `file#function#form`: why the call is safe. */
 const ALLOWED: Record<string, string> = {
-  'models/statistics/stay_away_amount.ts#sum#Rational.parse': NUMBER_OF,
   'models/target/target_model.ts#yearShares#new Decimal': NUMBER_OF,
   'pages/attendance/services/attendance_sta_logic.ts#weekOf#DateUtil.getDateTime': `${OWN}: today, or the picked day written again`,
   'pages/attendance/services/attendance_sta_logic.ts#stamp#DateUtil.turnTimestamp': `${OWN}: the chosen day and today`,

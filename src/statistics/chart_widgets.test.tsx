@@ -11,13 +11,23 @@ const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
 vi.mock('../widgets/echart_core', () => ({
   echarts: {
     use: () => {},
-    init: () => ({
-      setOption: (o: unknown) => drawn.options.push(o),
-      on: () => {},
-      getZr: () => ({ on: () => {} }),
-      resize: () => {},
-      dispose: () => {},
-    }),
+    init: () => {
+      let updated: (() => void) | undefined;
+      return {
+        setOption: (o: unknown, how?: { lazyUpdate?: boolean }) => {
+          drawn.options.push(o);
+          // A lazy option is drawn in the library's next frame, which then reports it updated.
+          if (how?.lazyUpdate) queueMicrotask(() => updated?.());
+        },
+        on: (name: string, f: () => void) => {
+          if (name === 'updated') updated = f;
+        },
+        off: () => {},
+        getZr: () => ({ on: () => {} }),
+        resize: () => {},
+        dispose: () => {},
+      };
+    },
   },
 }));
 

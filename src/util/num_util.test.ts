@@ -3,7 +3,14 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { type Num, plainText, Real, real } from '../json/json_number';
 import { FormatError } from '../res/color_util';
-import { ArgumentError, NumUtil, Rational } from './num_util';
+import { ArgumentError, DecimalSum, NumUtil, Rational } from './num_util';
+
+/** n with its last `places` digits after the point: 1234, 2 gives 12.34. */
+function plainDecimal(n: number, places: number): string {
+  if (places === 0) return String(n);
+  const digits = String(Math.abs(n)).padStart(places + 1, '0');
+  return `${n < 0 ? '-' : ''}${digits.slice(0, -places)}.${digits.slice(-places)}`;
+}
 
 describe('decimal numbers', () => {
   test.each([
@@ -201,6 +208,61 @@ describe('exact values written as the decimal library writes them', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  test('a running sum over many texts is the sum of their fractions, at any size and place', () => {
+    // Mostly amounts of a few places; now and then a long or exponent text beyond a double's integers.
+    const amount = fc
+      .tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: 0, max: 4 }))
+      .map(([n, places]) => plainDecimal(n, places));
+    const texts = fc.array(
+      fc.oneof({ weight: 5, arbitrary: amount }, { weight: 1, arbitrary: decimalText }),
+      {
+        maxLength: 40,
+      },
+    );
+    fc.assert(
+      fc.property(texts, (list) => {
+        const sum = new DecimalSum();
+        for (const t of list) sum.add(t);
+        const expected = list.reduce((s, t) => s.add(Rational.parse(t)), new Rational(0n));
+        expect(sum.value()).toEqual(expected);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each([
+    [['9007199254740991', '1'], '9007199254740992'],
+    [['900719925474099.1', '0.01', '-0.001'], '900719925474099.109'],
+    [['+1.5', '-0.0', '2e-3'], '1.502'],
+    [['-0.1', '0.1'], '0'],
+  ])('the running sum of %j is %s', (list, total) => {
+    const sum = new DecimalSum();
+    for (const t of list) sum.add(t);
+    expect(sum.value().toPlainText()).toBe(total);
+  });
+
+  test('a number adds as its plain text does, in either form and at any size', () => {
+    const double = fc.oneof(
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.integer({ min: -1e9, max: 1e9 }).chain((n) => fc.constantFrom(n / 10, n / 100, n / 1000, n / 1e7)),
+      fc.constantFrom(0.1 + 0.2, 2 ** 60, -(2 ** 53), 1e21, 1e-7, 123456789012345.6, -0),
+    );
+    const num = fc.tuple(double, fc.boolean()).map(([x, asReal]): Num => (asReal ? real(x) : x));
+    fc.assert(
+      fc.property(fc.array(num, { maxLength: 12 }), (list) => {
+        const byNum = new DecimalSum();
+        const byText = new DecimalSum();
+        for (const v of list) {
+          byNum.addNum(v);
+          byText.add(plainText(v));
+        }
+        expect(byNum.value()).toEqual(byText.value());
+      }),
+      { numRuns: 3000 },
+    );
+    expect(() => new DecimalSum().addNum(Number.POSITIVE_INFINITY)).toThrow(FormatError);
   });
 
   test('a negative divisor leaves the denominator positive, so that comparisons keep their sense', () => {

@@ -178,6 +178,124 @@ export class Rational {
   }
 }
 
+// Plain decimal texts only: no thousands separators, no "NaN" or "Infinity".
+export const NUMBER_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The exact value of a number text, or null for any other text. */
+export function readDecimal(text: string | null | undefined): Rational | null {
+  const t = text?.trim() ?? '';
+  if (!NUMBER_TEXT.test(t)) return null;
+  try {
+    return Rational.parse(t);
+  } catch {
+    // An exponent beyond any figure a table shows.
+    return null;
+  }
+}
+
+const SAFE_DIGITS = 15;
+const FIFTEEN_DIGITS = 1e15;
+/** Places a number's fast path tries; amounts have two. */
+const MAX_FAST_PLACES = 6;
+
+/** `units` in steps of 10^-`scale`. */
+const scaled = (units: number, scale: number) => new Rational(BigInt(units), 10n ** BigInt(scale));
+
+/**
+ * Adds number texts exactly, and fast enough for totals over thousands of rows: the digits of each
+ * value are added as whole numbers, one sum per count of decimals, and only texts with exponents or
+ * many digits go through decimal arithmetic.
+ */
+export class DecimalSum {
+  private readonly byScale: number[] = [];
+  private rest = new Rational(0n);
+
+  /**
+   * Adds a number text: `added`; `blank` for a text of nothing but spaces and `refused` for any other
+   * text that is no number, both adding nothing.
+   */
+  add(text: string): 'added' | 'blank' | 'refused' {
+    let i = 0;
+    let n = text.length;
+    while (i < n && text.charCodeAt(i) <= 32) i++;
+    while (n > i && text.charCodeAt(n - 1) <= 32) n--;
+    let negative = false;
+    const sign = text.charCodeAt(i);
+    if (sign === 45 || sign === 43) {
+      negative = sign === 45;
+      i++;
+    }
+    let whole = 0;
+    let digits = 0;
+    let scale = -1;
+    for (; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 48 && c <= 57) {
+        whole = whole * 10 + (c - 48);
+        digits++;
+        if (scale >= 0) scale++;
+      } else if (c === 46 && scale < 0 && digits > 0) {
+        scale = 0;
+      } else {
+        break;
+      }
+    }
+    if (i === n && digits === 0 && !negative && sign !== 43) return 'blank';
+    if (i < n || digits > SAFE_DIGITS) {
+      const d = readDecimal(text);
+      if (d === null) return 'refused';
+      this.rest = this.rest.add(d);
+      return 'added';
+    }
+    if (digits === 0 || scale === 0) return 'refused';
+    this.addUnits(negative ? -whole : whole, Math.max(scale, 0));
+    return 'added';
+  }
+
+  /**
+   * Adds a number as its plain text reads (12, 12.0, 0.1), without writing the text where it can; a
+   * value no text reads (NaN, Infinity) is a format error.
+   */
+  addNum(v: Num): void {
+    const x = +v;
+    if (Number.isSafeInteger(x)) {
+      this.addUnits(x, 0);
+      return;
+    }
+    if (Number.isFinite(x) && !Number.isInteger(x)) {
+      // A decimal of at most 15 digits that rounds to the double is the one it prints as: no other of
+      // so few digits rounds to it.
+      for (let places = 1, scale = 10; places <= MAX_FAST_PLACES; places++, scale *= 10) {
+        const n = Math.round(x * scale);
+        if (Math.abs(n) < FIFTEEN_DIGITS && n / scale === x) {
+          this.addUnits(n, places);
+          return;
+        }
+      }
+    }
+    this.rest = this.rest.add(Rational.parse(plainText(v)));
+  }
+
+  /** Adds `units` (a safe integer) in steps of 10^-`scale`. */
+  private addUnits(units: number, scale: number): void {
+    const next = (this.byScale[scale] ?? 0) + units;
+    if (Number.isSafeInteger(next)) {
+      this.byScale[scale] = next;
+    } else {
+      this.rest = this.rest.add(scaled(this.byScale[scale] ?? 0, scale));
+      this.byScale[scale] = units;
+    }
+  }
+
+  value(): Rational {
+    let sum = this.rest;
+    this.byScale.forEach((v, s) => {
+      if (v) sum = sum.add(scaled(v, s));
+    });
+    return sum;
+  }
+}
+
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', ''] as const;
 
 export class NumUtil {

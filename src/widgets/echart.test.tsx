@@ -12,6 +12,9 @@ const drawn = vi.hoisted(() => ({
   actions: [] as unknown[],
   handlers: new Map<string, () => void>(),
   zr: new Map<string, (e: { offsetX: number; offsetY: number }) => void>(),
+  /** Set: a lazy option waits to be drawn until the test draws it. */
+  holdFrames: false,
+  frames: [] as (() => void)[],
 }));
 
 // A stand-in for the chart library: it records what it is asked to draw.
@@ -19,11 +22,17 @@ vi.mock('./echart_core', () => ({
   echarts: {
     use: () => {},
     init: () => ({
-      setOption: (o: unknown, flags: unknown) => {
+      setOption: (o: unknown, how?: { lazyUpdate?: boolean }) => {
         drawn.options.push(o);
-        drawn.flags.push(flags);
+        drawn.flags.push(how);
+        if (!how?.lazyUpdate) return;
+        // A lazy option is drawn in the library's next frame, which then reports it updated.
+        const frame = () => drawn.handlers.get('updated')?.();
+        if (drawn.holdFrames) drawn.frames.push(frame);
+        else queueMicrotask(frame);
       },
       on: (name: string, f: () => void) => drawn.handlers.set(name, f),
+      off: (name: string) => drawn.handlers.delete(name),
       dispatchAction: (a: unknown) => drawn.actions.push(a),
       getZr: () => ({
         on: (name: string, f: (e: { offsetX: number; offsetY: number }) => void) => drawn.zr.set(name, f),
@@ -41,6 +50,8 @@ afterEach(() => {
   drawn.actions.length = 0;
   drawn.handlers.clear();
   drawn.zr.clear();
+  drawn.holdFrames = false;
+  drawn.frames.length = 0;
   vi.useRealTimers();
 });
 
@@ -78,6 +89,20 @@ describe('EChart', () => {
     expect(drawn.options).toEqual([option]);
     // Read in its turn, drawn by the library in the frame after: two shorter tasks, not one long one.
     expect(drawn.flags).toEqual([{ notMerge: true, lazyUpdate: true }]);
+  });
+
+  it('takes its first option at once and counts as drawn only once the library has drawn it', async () => {
+    drawn.holdFrames = true;
+    const onReady = vi.fn();
+    const option = { series: [] };
+    render(<EChart option={option} parts={parts} onReady={onReady} testId="c" />);
+    await waitFor(() => expect(drawn.options).toEqual([option]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('c').dataset.chartReady).toBe('false');
+    expect(onReady).not.toHaveBeenCalled();
+    for (const frame of drawn.frames) frame();
+    await ready();
+    expect(onReady).toHaveBeenCalledTimes(1);
   });
 
   it('builds the option of its data with the builder it loads, and again for new data only', async () => {

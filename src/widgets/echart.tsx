@@ -281,10 +281,23 @@ export function EChart<D>({
       instance = echarts.init(el, undefined, { renderer: pixelsRef.current ? 'canvas' : 'svg' });
       const first = given.current;
       const option = builder ? builder(first.data as D) : first.option;
-      // Taken now and drawn in the next frame: with many points, reading the option and drawing it are
-      // each a long task, and one task of both held a phone twice as long.
-      if (option) instance.setOption(option, { notMerge: true, lazyUpdate: true });
       shown.current = first;
+      if (!option) {
+        ready(instance, el, builder);
+        return;
+      }
+      // A chart's first drawing is its slowest (the library's code runs for the first time): the
+      // option is taken in this task and drawn in the library's next frame, and the chart counts as
+      // there once it is drawn. Both in one task held the screen for as long as the two.
+      const chart = instance;
+      const drawnNow = () => {
+        chart.off('updated', drawnNow);
+        if (!disposed) ready(chart, el, builder);
+      };
+      chart.on('updated', drawnNow);
+      chart.setOption(option, { notMerge: true, lazyUpdate: true });
+    };
+    const ready = (instance: EChartsType, el: HTMLDivElement, builder: OptionBuilder<D> | undefined) => {
       if (typeof ResizeObserver !== 'undefined') {
         // Its first report is of the size the chart was drawn at: drawing it again would double the work.
         observer = new ResizeObserver(() => {

@@ -1,8 +1,8 @@
 // The totals of one unconsumed-amount table, shown as its core figures. No answer carries them: the
 // screen sums them over the loaded rows.
-import { isReal, type Num, plainText, real } from '../../json/json_number';
+import { isReal, type Num, real } from '../../json/json_number';
 import { k, record } from '../../json/kit';
-import { Rational } from '../../util/num_util';
+import { DecimalSum } from '../../util/num_util';
 import { AMOUNT_KEYS, ARREAR_KEYS } from './amount_figures';
 import type { CourseAmount, StudentAmount, SubjectAmount } from './course_amount';
 import { nums } from './figure_fields';
@@ -33,7 +33,7 @@ export class StayAwayAmount extends record('StayAwayAmount', [
     const total = new StayAwayAmount();
     if (rows.length === 0) return total;
     for (const key of SUMMED_FIGURES[table]) {
-      total[key] = sum(rows.map((row) => (row as Partial<Record<Summed, Num>>)[key]));
+      total[key] = sum(rows, key);
     }
     return total;
   }
@@ -43,14 +43,15 @@ export class StayAwayAmount extends record('StayAwayAmount', [
  * An absent value counts as 0; integers give an integer, a decimal anywhere gives a decimal. The sum
  * is exact and rounded once, so amounts such as 0.1 and 0.2 add up to 0.3.
  */
-function sum(values: readonly (Num | undefined)[]): Num {
-  let exact = new Rational(0n);
+function sum(rows: readonly (CourseAmount | SubjectAmount | StudentAmount)[], key: Summed): Num {
+  const exact = new DecimalSum();
   let decimal = false;
-  for (const v of values) {
+  for (const row of rows) {
+    const v = (row as Partial<Record<Summed, Num>>)[key];
     if (v === undefined) continue;
     decimal ||= isReal(v);
-    exact = exact.add(Rational.parse(plainText(v)));
+    exact.addNum(v);
   }
-  const x = exact.toDouble();
+  const x = exact.value().toDouble();
   return decimal ? real(x) : x;
 }

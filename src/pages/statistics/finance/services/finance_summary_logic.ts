@@ -190,7 +190,9 @@ export class FinanaceSummaryController extends Controller {
 
   async _loadCustomFieldData(): Promise<void> {
     await step(async () => {
-      const text = await HostApi.loadData('oa/customField/listStudentCustomField', { systemFieldType: 4 });
+      const text = await HostApi.loadDataApart('oa/customField/listStudentCustomField', {
+        systemFieldType: 4,
+      });
       const fields = readRecords(StdCustomField, decodeJson(text));
       if (this.isClosed) return;
       if (fields.some((f) => f.customFieldName === '年级' && Number(f.fieldStatus) === 1))

@@ -57,7 +57,7 @@ export abstract class FinanceTrendController extends GranularPeriodController {
     const key = this.chartKey;
     const url = this.chartPath();
     const ok = await this.chartSlot.run(
-      async () => readRecords(this.chartRecord(), decodeJson(await HostApi.loadData(url, params))),
+      async () => readRecords(this.chartRecord(), decodeJson(await HostApi.loadDataApart(url, params))),
       (records) => {
         this.chartList = chartPoints(records, key);
       },

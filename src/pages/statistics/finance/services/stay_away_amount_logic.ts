@@ -21,6 +21,7 @@ import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import { indicatorName } from '../../../../util/statistics/rule_list_lookup';
 import { financeRuleIds } from '../../../../util/statistics/rule_lists_finance';
 import { Utils } from '../../../../util/utils';
+import { cellsOnDemand } from '../../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -137,15 +138,19 @@ export function amountHeads(model: ExcelPageModel): ExcelHeadModel[] {
     );
 }
 
-/** The cells of an amount table: the value's text under the column's key, or "-". */
+/**
+ * The cells of an amount table: the value's text under the column's key, or "-". A row's cells are
+ * made when first read: head office's table has a row per campus, and draws only a screenful.
+ */
 export function amountCells(
   pageTitle: string,
   heads: readonly ExcelHeadModel[],
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
   const keys = heads.map((h) => financeKey(h.value, pageTitle));
-  return rows.map((row) =>
-    heads.map((head, i) => {
+  return cellsOnDemand(rows.length, (r) => {
+    const row = rows[r];
+    return heads.map((head, i) => {
       const cell = baseCell(head, row);
       const key = keys[i];
       const v = key ? valueText(row.data?.[key]) : undefined;
@@ -156,8 +161,8 @@ export function amountCells(
       }
       if (key === 'phone') cell.valueType = '非数值';
       return cell;
-    }),
-  );
+    });
+  });
 }
 
 /** One core figure of an unconsumed table; `arrears` is the text of a positive arrears total. */
