@@ -15,6 +15,7 @@ import type {
   TwoSeriesInput,
 } from './chart_options';
 import type { StatisticsBottomSheetWidgetProps } from './indicator_sheets';
+import { indicatorSheets } from './indicator_sheets_code';
 
 const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
 // The options are built by code that loads beside the chart code.
@@ -242,7 +243,7 @@ export function useIndicatorSheet(): (inputs: IndicatorSheetInputs) => void {
   return (inputs) => {
     if (opening.current) return;
     opening.current = true;
-    import('./indicator_sheets')
+    indicatorSheets()
       .then(({ StatisticsBottomSheetWidget }) =>
         showAppSheet<void>((close) => <StatisticsBottomSheetWidget {...inputs} close={() => close()} />),
       )

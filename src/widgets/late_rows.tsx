@@ -140,20 +140,28 @@ export function useRows(
   };
 }
 
-/** The windowing code once it has loaded; asked for once rows have been painted. */
+/**
+ * The windowing code once rows have been painted and it has loaded. A list mounted with the code
+ * already there (a search's answer, a tab drawn again) also paints its first rows plainly, with no
+ * measuring of its view in between.
+ */
 function useRowsCode(code: DeferredCode<RowsCode>, hasRows: boolean): RowsCode | undefined {
   const current = useSyncExternalStore(
     code.subscribe,
     () => code.current,
     () => code.current,
   );
-  const waiting = current === undefined && hasRows;
+  const [painted, setPainted] = useState(false);
+  const waiting = !painted && hasRows;
   useEffect(() => {
     if (!waiting) return;
-    // A failed load leaves the rows plain: they still grow as the list is scrolled.
-    return afterShownPaint(() => code.load().catch(() => undefined));
+    return afterShownPaint(() => {
+      setPainted(true);
+      // A failed load leaves the rows plain: they still grow as the list is scrolled.
+      if (code.current === undefined) code.load().catch(() => undefined);
+    });
   }, [code, waiting]);
-  return current;
+  return painted ? current : undefined;
 }
 
 /** The plain rows' heights, and the view's size and offset, for the windowed rows to start from. */

@@ -5,7 +5,8 @@ import { afterNextPaint } from '../router/first_frame';
 import { WindowedList } from './windowed_list';
 
 // jsdom lays nothing out: every element's inside is 375 x 300, and the cells (without an offset
-// parent) keep their estimated 100 px, so the list's view holds cells 0 to 2.
+// parent) keep their estimated 100 px, so the list's view holds cells 0 to 2. A list's first drawing
+// is plain, its view not measured yet: the cells that reach the window's foot (768 px), 0 to 7.
 describe('WindowedList', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
@@ -19,11 +20,11 @@ describe('WindowedList', () => {
   const drawn = (root: HTMLElement) =>
     [...root.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
 
-  it('draws the cells in view first, and the cells around them once it has been painted', async () => {
+  it("draws the cells to the window's foot first, then those in view and around them once painted", async () => {
     const { container } = render(
       <WindowedList count={50} estimate={() => 100} overscan={4} cell={(i) => <div>cell {i}</div>} />,
     );
-    expect(drawn(container)).toEqual([0, 1, 2]);
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6]));
   });
 
@@ -33,7 +34,7 @@ describe('WindowedList', () => {
     // A paint of the empty list comes and goes.
     await new Promise<void>((done) => afterNextPaint(done));
     rerender(<WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />);
-    expect(drawn(container)).toEqual([0, 1, 2]);
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4]));
   });
 
@@ -46,9 +47,9 @@ describe('WindowedList', () => {
     const { container, rerender } = render(
       <WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />,
     );
-    // The overscan grows after the paint: the list renders alone and builds only the new cells.
+    // The windowing takes over after the paint: the list renders alone and builds no cell again.
     await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4]));
-    expect(built).toEqual([0, 1, 2, 3, 4]);
+    expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     built.length = 0;
     rerender(<WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />);
     expect(built).toEqual([0, 1, 2, 3, 4]);

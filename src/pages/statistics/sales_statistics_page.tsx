@@ -4,6 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
+import { indicatorSheets } from '../../statistics/indicator_sheets_code';
 import { deferredView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -31,7 +32,7 @@ const StdRenewalPage = deferredView(() => import('./std_renewal_page').then((m) 
 /** "自定义指标": the figures ticked in place; "确定" saves them. */
 function showTagPop(perf: PerformanceStaticsController | undefined): void {
   if (!perf) return;
-  void import('../../statistics/indicator_sheets').then(({ StatisticsCheckBottomSheetWidget }) =>
+  void indicatorSheets().then(({ StatisticsCheckBottomSheetWidget }) =>
     showAppSheet<void>((close) => (
       <StatisticsCheckBottomSheetWidget
         type="销售业绩统计"

@@ -59,9 +59,13 @@ export abstract class VisitPagedListController<T> extends Controller {
   readonly searchFocusNode = new FocusNode();
   readonly filtrateEntity = new Obs(new FiltrateEntity());
   readonly isLoading = new Obs(true);
-  private readonly list = new StartList<T>(
+  private readonly list: StartList<T> = new StartList<T>(
     (start) => this.fetchPage(start),
-    () => this.update(),
+    () => {
+      // A settled first page ends the placeholder in the render that draws its rows, not one after.
+      if (this.list.loaded) this.isLoading.value = false;
+      this.update();
+    },
   );
   private refreshes = 0;
 
