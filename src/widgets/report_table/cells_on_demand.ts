@@ -3,7 +3,7 @@
 // answer they were built from.
 
 import { keepsTotals } from './excel_layout';
-import type { ExcelDataModel } from './excel_models';
+import { type ExcelDataModel, ExcelYDataModel } from './excel_models';
 
 /** Rows kept built at a time; past them, the keeping starts afresh, but for the first row. */
 export const KEPT_ROWS = 256;
@@ -53,4 +53,21 @@ export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelData
   });
   keepsTotals(rows);
   return rows;
+}
+
+/**
+ * A clickable row head whose `data` is the record's JSON map made when it is read, rather than a copy
+ * of every record kept beside the records themselves.
+ */
+export function recordRow(
+  record: { toJson(): unknown },
+  fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
+): ExcelYDataModel {
+  const row = new ExcelYDataModel({ ...fields, canClick: true });
+  Object.defineProperty(row, 'data', {
+    get: () => record.toJson() as Record<string, unknown>,
+    enumerable: true,
+    configurable: true,
+  });
+  return row;
 }

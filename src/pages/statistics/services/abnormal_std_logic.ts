@@ -21,12 +21,12 @@ import { valueText } from '../../../statistics/statistics_params';
 import { ownTable } from '../../../util/own_table';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
-import { cellsOnDemand } from '../../../widgets/report_table/cells_on_demand';
+import { cellsOnDemand, recordRow } from '../../../widgets/report_table/cells_on_demand';
 import {
   allRowsChecked,
   ExcelDataModel,
   ExcelHeadModel,
-  ExcelYDataModel,
+  type ExcelYDataModel,
 } from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -197,19 +197,11 @@ export class AbnormalStdController extends Controller {
   _excelYData(rows: readonly WarmStudentDetailStaticsEntity[]): ExcelYDataModel[] {
     return rows.map((r) => {
       const nick = r.studentNickname;
-      const row = new ExcelYDataModel({
+      return recordRow(r, {
         value: `${r.studentName ?? ''}${filled(nick) ? `(${nick})` : ''}`,
         id: idText(r.potentialCustomerId),
         type: '学员',
-        canClick: true,
       });
-      // The row's JSON map is made when it is read, not kept beside the record for every row.
-      Object.defineProperty(row, 'data', {
-        get: () => r.toJson() as Record<string, unknown>,
-        enumerable: true,
-        configurable: true,
-      });
-      return row;
     });
   }
 
