@@ -75,7 +75,6 @@ describe('a row head of a record', () => {
     const row = recordRow(record, { value: '张三', id: '7', type: '学员' });
     expect(row).toMatchObject({ value: '张三', id: '7', type: '学员', canClick: true, isExpand: true });
     expect(row.data).toEqual({ studentId: 1, name: '张三' });
-    expect(Object.keys(row)).toContain('data');
     record.n = 2;
     expect(row.data?.studentId).toBe(2);
     expect(JSON.stringify(row.data)).toBe('{"studentId":2,"name":"张三"}');

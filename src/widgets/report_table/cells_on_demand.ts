@@ -55,19 +55,31 @@ export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelData
   return rows;
 }
 
-/**
- * A clickable row head whose `data` is the record's JSON map made when it is read, rather than a copy
- * of every record kept beside the records themselves.
- */
+/** A row head whose `data` is read from its record, so no copy of every record's map is kept. */
+class RecordRow extends ExcelYDataModel {
+  constructor(
+    private readonly record: { toJson(): unknown },
+    fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
+  ) {
+    super({ ...fields, canClick: true });
+  }
+
+  static {
+    // On the prototype: a getter on each row would give every row a shape of its own.
+    Object.defineProperty(RecordRow.prototype, 'data', {
+      get(this: RecordRow) {
+        return this.record.toJson() as Record<string, unknown>;
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
+/** A clickable row head whose `data` is the record's JSON map, made when it is read. */
 export function recordRow(
   record: { toJson(): unknown },
   fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
 ): ExcelYDataModel {
-  const row = new ExcelYDataModel({ ...fields, canClick: true });
-  Object.defineProperty(row, 'data', {
-    get: () => record.toJson() as Record<string, unknown>,
-    enumerable: true,
-    configurable: true,
-  });
-  return row;
+  return new RecordRow(record, fields);
 }
