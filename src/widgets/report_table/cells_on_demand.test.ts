@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellsOnDemand, KEPT_ROWS } from './cells_on_demand';
+import { cellsOnDemand, KEPT_ROWS, recordRow } from './cells_on_demand';
 import { columnTotals } from './excel_layout';
 import { ExcelDataModel, ExcelHeadModel } from './excel_models';
 
@@ -66,5 +66,17 @@ describe('cells built on reading', () => {
     expect(built()).toBe(walked);
     const preset = [new ExcelHeadModel({ value: '收入', total: '12' }), heads[1]];
     expect(columnTotals(preset, rows).map((t) => t.text)).toEqual(['12', '1250']);
+  });
+});
+
+describe('a row head of a record', () => {
+  it('carries the fields given and reads the record as it is now as its data', () => {
+    const record = { n: 1, toJson: () => ({ studentId: record.n, name: '张三' }) };
+    const row = recordRow(record, { value: '张三', id: '7', type: '学员' });
+    expect(row).toMatchObject({ value: '张三', id: '7', type: '学员', canClick: true, isExpand: true });
+    expect(row.data).toEqual({ studentId: 1, name: '张三' });
+    record.n = 2;
+    expect(row.data?.studentId).toBe(2);
+    expect(JSON.stringify(row.data)).toBe('{"studentId":2,"name":"张三"}');
   });
 });

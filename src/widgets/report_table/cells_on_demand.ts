@@ -3,7 +3,7 @@
 // answer they were built from.
 
 import { keepsTotals } from './excel_layout';
-import type { ExcelDataModel } from './excel_models';
+import { type ExcelDataModel, ExcelYDataModel } from './excel_models';
 
 /** Rows kept built at a time; past them, the keeping starts afresh, but for the first row. */
 export const KEPT_ROWS = 256;
@@ -53,4 +53,33 @@ export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelData
   });
   keepsTotals(rows);
   return rows;
+}
+
+/** A row head whose `data` is read from its record, so no copy of every record's map is kept. */
+class RecordRow extends ExcelYDataModel {
+  constructor(
+    private readonly record: { toJson(): unknown },
+    fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
+  ) {
+    super({ ...fields, canClick: true });
+  }
+
+  static {
+    // On the prototype: a getter on each row would give every row a shape of its own.
+    Object.defineProperty(RecordRow.prototype, 'data', {
+      get(this: RecordRow) {
+        return this.record.toJson() as Record<string, unknown>;
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
+/** A clickable row head whose `data` is the record's JSON map, made when it is read. */
+export function recordRow(
+  record: { toJson(): unknown },
+  fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
+): ExcelYDataModel {
+  return new RecordRow(record, fields);
 }

@@ -46,8 +46,8 @@ export class ExcelYDataModel {
   isExpand = true;
   isChild?: boolean;
   parent?: ExcelYDataModel;
-  /** The server row as a JSON map. */
-  data?: Record<string, unknown>;
+  /** The server row as a JSON map; declared only, so a row head may read it from its record. */
+  declare data?: Record<string, unknown>;
   /** Labels of a tag column; when present they decide the row height. */
   tagList?: string[];
   /** Shows the 1-based position before the title. */

@@ -21,11 +21,12 @@ import { valueText } from '../../../statistics/statistics_params';
 import { ownTable } from '../../../util/own_table';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { sortDataBySortTwoWay, sortDataBySortWay } from '../../../util/statistics/sorting';
+import { cellsOnDemand, recordRow } from '../../../widgets/report_table/cells_on_demand';
 import {
   allRowsChecked,
   ExcelDataModel,
   ExcelHeadModel,
-  ExcelYDataModel,
+  type ExcelYDataModel,
 } from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -196,26 +197,27 @@ export class AbnormalStdController extends Controller {
   _excelYData(rows: readonly WarmStudentDetailStaticsEntity[]): ExcelYDataModel[] {
     return rows.map((r) => {
       const nick = r.studentNickname;
-      return new ExcelYDataModel({
+      return recordRow(r, {
         value: `${r.studentName ?? ''}${filled(nick) ? `(${nick})` : ''}`,
         id: idText(r.potentialCustomerId),
         type: '学员',
-        canClick: true,
-        data: r.toJson() as Record<string, unknown>,
       });
     });
   }
 
+  /** A row's cells are built when the table reads the row. */
   _excelContentData(heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]): ExcelDataModel[][] {
-    return rows.map((row) =>
-      heads.map((head) => {
+    const keys = heads.map((h) => studentsKey(h.value ?? '', TABLE));
+    const rowCells = (row: ExcelYDataModel): ExcelDataModel[] => {
+      const data = row.data;
+      return heads.map((head, i) => {
         const title = head.value ?? '';
-        const key = studentsKey(title, TABLE);
+        const key = keys[i];
         const cell = new ExcelDataModel({ xValue: title, yValue: row.value, yData: row });
-        const raw = key !== '' ? row.data?.[key] : undefined;
+        const raw = key !== '' ? data?.[key] : undefined;
         if (raw === undefined || raw === null) cell.value = '-';
         else if (key === 'ownCourseTime') {
-          cell.value = owedText(valueText(raw) ?? '', valueText(row.data?.ownCoursePrice));
+          cell.value = owedText(valueText(raw) ?? '', valueText(data?.ownCoursePrice));
           cell.valueType = '非数值';
         } else {
           cell.value = valueText(raw) ?? '-';
@@ -223,8 +225,9 @@ export class AbnormalStdController extends Controller {
         }
         if (TEXT_FIELDS.has(key)) cell.valueType = '非数值';
         return cell;
-      }),
-    );
+      });
+    };
+    return cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
   }
 
   /** Absent, ascending, descending, absent; the way follows the table's current way. */

@@ -15,7 +15,12 @@ import {
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
-import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
+import { cellsOnDemand, recordRow } from '../../../widgets/report_table/cells_on_demand';
+import {
+  ExcelHeadModel,
+  ExcelPageModel,
+  type ExcelYDataModel,
+} from '../../../widgets/report_table/excel_models';
 
 export const CLASS_STD_PATH = 'oa/statistics/getClassStudentStatistics';
 export const CLASS_AUTH_PATH = 'oa/class/checkClassAuth';
@@ -138,24 +143,20 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
   }
 
   _excelYData(rows: readonly ClassStudentTjEntity[]): ExcelYDataModel[] {
-    return rows.map(
-      (r) =>
-        new ExcelYDataModel({
-          value: r.className ?? '',
-          id: valueText(r.classId),
-          type: '班级',
-          canClick: true,
-          data: r.toJson() as Record<string, unknown>,
-        }),
+    return rows.map((r) =>
+      recordRow(r, { value: r.className ?? '', id: valueText(r.classId), type: '班级' }),
     );
   }
 
+  /** A row's cells are built when the table reads the row. */
   _excelContentData(_key: Key, heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]) {
-    return rows.map((row) =>
-      heads.map((head) => {
+    const keys = heads.map((head) => studentsKey(head.value ?? '', PAGE_TITLE));
+    const rowCells = (row: ExcelYDataModel) => {
+      const data = row.data;
+      return heads.map((head, i) => {
         const cell = baseCell(head, row);
-        const key = studentsKey(head.value ?? '', PAGE_TITLE);
-        const text = key === '' ? undefined : valueText(row.data?.[key]);
+        const key = keys[i];
+        const text = key === '' ? undefined : valueText(data?.[key]);
         if (text === undefined) {
           cell.value = '-';
           cell.prefix = '';
@@ -173,8 +174,9 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
           cell.valueType = '非数值';
         }
         return cell;
-      }),
-    );
+      });
+    };
+    return cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
   }
 
   /** A tap on a movement count: the change log of that class and kind in the period. */
