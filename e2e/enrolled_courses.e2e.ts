@@ -63,8 +63,11 @@ test('enrolled courses: search, suspend one, batch, share', async ({ page }) => 
   await expect.poll(() => listLoads(page)).toBeGreaterThan(before);
 
   // One contract: "停课" from its card, saved; the list reloads through the refresh event.
+  // The windowed list may still hold the rows near its end until it has drawn the top again.
   await frame.getByTestId('contract-list').evaluate((el) => el.scrollTo(0, 0));
-  await frame.getByRole('button', { name: '更多操作', exact: true }).first().click();
+  const more = frame.getByRole('button', { name: '更多操作', exact: true }).first();
+  await expect(more).toBeInViewport();
+  await more.click();
   await frame.getByRole('button', { name: '停课', exact: true }).click();
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '停课' })).toBeVisible();

@@ -79,8 +79,11 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   expect(after).not.toHaveProperty('visitCreatorId');
 
   // A task sheet: call, then cancel with a reason.
+  // The windowed list may still hold the rows near its end until it has drawn the top again.
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await frame.getByTestId('task-item').first().click();
+  const firstTask = frame.getByTestId('task-item').first();
+  await expect(firstTask).toBeInViewport();
+  await firstTask.click();
   const sheet = frame.getByTestId('task-detail-sheet');
   await expect(sheet.getByText('任务详情')).toBeVisible();
   await sheet.getByTestId('task-phone').click();
