@@ -14,7 +14,6 @@ import { type Params, valueText } from '../../../../statistics/statistics_params
 import { TabTable } from '../../../../statistics/tab_table';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
 import { cellsOnDemand } from '../../../../widgets/report_table/cells_on_demand';
-import { columnTotals } from '../../../../widgets/report_table/excel_layout';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -176,7 +175,8 @@ export function reportRowHeads(
 
 /**
  * The money cells: "-" where a row has no value; on a campus every value but the net one is a link.
- * A row's cells are built when the table reads the row; the totals are worked out with the rows.
+ * A row's cells are built when the table reads the row. The totals wait for the table to ask: worked
+ * out as the answer arrived, they held the first tab with every row's cells built at once.
  */
 export function reportCells(
   kind: BusinessReportKind<ReportRecord>,
@@ -199,9 +199,7 @@ export function reportCells(
       if (!isOrg && head.value !== kind.totalColumn) cell.textColor = PageColor.cl_ff6137;
       return cell;
     });
-  const cells = cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
-  columnTotals(heads, cells);
-  return cells;
+  return cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
 }
 
 /** One of the two reports of one campus or of head office. */
