@@ -331,8 +331,7 @@ export class MarketInsightController extends Controller {
       () =>
         this.marketSlot.run(
           async () => {
-            const answer = await HostApi.loadData(MARKET_PATH, params);
-            await nextTask();
+            const answer = await HostApi.loadDataApart(MARKET_PATH, params);
             if (answer === '') return undefined;
             const list = readRecords(MarketInsightModel, decodeJson(answer));
             // Drawing the chart anew from thousands of records is a long task by itself.
