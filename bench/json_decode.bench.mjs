@@ -46,7 +46,7 @@ const collect = (() => {
  * drops the shapes of its objects, and the code built for them starts over: the scan and the kit then
  * ran a third slower, JSON.parse not.
  */
-let held;
+const held = [];
 
 /**
  * `fn`'s time against `base`'s, the two timed in turn, one pair after another: a busy spell of the
@@ -63,7 +63,7 @@ function timeAgainst(base, fn) {
     return performance.now() - t0;
   };
   for (let i = 0; i < WARM_UPS; i++) {
-    held = [base(), fn()];
+    held.splice(0, 2, base(), fn());
   }
   const pairs = [];
   for (let i = 0; i < PAIRS; i++) {
@@ -75,7 +75,7 @@ function timeAgainst(base, fn) {
       pairs.push({ base: time(base), fn: f });
     }
   }
-  held = undefined;
+  held.length = 0;
   const ratios = pairs.map((p) => p.fn / p.base).sort((a, b) => a - b);
   return {
     ratio: median(ratios),
