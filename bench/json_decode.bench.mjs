@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { figure, median } from './figures.mjs';
 import { closeTs, loadTs, timeMedian } from './load_ts.mjs';
 
@@ -28,23 +30,52 @@ const REAL_ANSWERS = [
 ];
 
 /**
+ * A full collection, run before each timed call: the garbage of the calls before would otherwise be
+ * collected inside whichever call fills the heap, moving a pair's ratio at 5 MB by a fifth either way.
+ * The runner is started without --expose-gc, so the flag is set here and the collector taken from a
+ * fresh context, which has it.
+ */
+const collect = (() => {
+  if (typeof globalThis.gc === 'function') return globalThis.gc;
+  v8.setFlagsFromString('--expose-gc');
+  return vm.runInNewContext('gc');
+})();
+
+/**
+ * What each side gave once, held while the pairs are timed. A collection that finds none of it alive
+ * drops the shapes of its objects, and the code built for them starts over: the scan and the kit then
+ * ran a third slower, JSON.parse not.
+ */
+const held = [];
+
+/**
  * `fn`'s time against `base`'s, the two timed in turn, one pair after another: a busy spell of the
  * machine then slows both sides of a pair alike, where two medians taken one after the other moved
- * their ratio by up to a half. Answers the median ratio, the middle half of the ratios and the
- * median times.
+ * their ratio by up to a half. Each call starts on a collected heap, and every other pair runs `fn`
+ * first, so that neither side is always the one after the other's garbage or warm caches. Answers the
+ * median ratio, the middle half of the ratios and the median times.
  */
 function timeAgainst(base, fn) {
   const time = (f) => {
+    collect();
     const t0 = performance.now();
     f();
     return performance.now() - t0;
   };
   for (let i = 0; i < WARM_UPS; i++) {
-    base();
-    fn();
+    held.splice(0, 2, base(), fn());
   }
   const pairs = [];
-  for (let i = 0; i < PAIRS; i++) pairs.push({ base: time(base), fn: time(fn) });
+  for (let i = 0; i < PAIRS; i++) {
+    if (i % 2 === 0) {
+      const b = time(base);
+      pairs.push({ base: b, fn: time(fn) });
+    } else {
+      const f = time(fn);
+      pairs.push({ base: time(base), fn: f });
+    }
+  }
+  held.length = 0;
   const ratios = pairs.map((p) => p.fn / p.base).sort((a, b) => a - b);
   return {
     ratio: median(ratios),
