@@ -172,6 +172,25 @@ describe('a read that may be long', () => {
       }
     },
   );
+
+  it.each([
+    [LONG_ANSWER - 1, 0],
+    [LONG_ANSWER, 2],
+  ])(
+    'an answer of %i characters is decoded and given after %i timer turns of its own',
+    async (length, turns) => {
+      // A list whose text is exactly `length` long.
+      const text = `["${'x'.repeat(length - 4)}"]`;
+      host.answer('load_data', text);
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      try {
+        expect(await HostApi.loadJsonApart('oa/x', {})).toEqual(['x'.repeat(length - 4)]);
+        expect(timers.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(turns);
+      } finally {
+        timers.mockRestore();
+      }
+    },
+  );
 });
 
 describe('time limits', () => {

@@ -1,3 +1,5 @@
+import { decodeJson } from '../json/json_decode';
+import type { JsonValue } from '../json/json_number';
 import { nextTask } from '../state/request';
 import { ScreenClosing } from '../state/screen_closing';
 import { Toast } from '../state/toast';
@@ -137,6 +139,17 @@ export const HostApi = {
     const text = await HostApi.loadData(url, params);
     if (text.length >= LONG_ANSWER) await nextTask();
     return text;
+  },
+
+  /**
+   * `loadDataApart` decoded: a long answer is decoded in a task of its own, and what it holds comes
+   * a task later again, so that decoding it and reading its records into models are two tasks.
+   */
+  async loadJsonApart(url: string, params?: JsonMap): Promise<JsonValue> {
+    const text = await HostApi.loadDataApart(url, params);
+    const json = decodeJson(text);
+    if (text.length >= LONG_ANSWER) await nextTask();
+    return json;
   },
 
   /** Server query whose answer is taken as the host gives it, a text or not, for the few paths whose hosts differ. */

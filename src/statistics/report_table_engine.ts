@@ -366,7 +366,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const slot = this.slotOf(key);
     let failed = false;
     const fetch = async () => {
-      const answer = decodeJson(await HostApi.loadDataApart(tab.path, params as JsonMap));
+      const answer = await HostApi.loadJsonApart(tab.path, params as JsonMap);
       return tab.paged
         ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
         : { total: -1, rows: tab.read(answer) };

@@ -15,7 +15,18 @@ const drawn = vi.hoisted(() => ({
   /** Set: a lazy option waits to be drawn until the test draws it. */
   holdFrames: false,
   frames: [] as (() => void)[],
+  /** Paints done by the stand-in's painter; the library's frame asks for one unless this is unset. */
+  paints: 0,
+  paintInFrame: true,
+  painter: undefined as { refresh(): void } | undefined,
 }));
+
+// The stand-in's painter: its paint is a method of its kind, as the library's painters' is.
+class FakePainter {
+  refresh(): void {
+    drawn.paints++;
+  }
+}
 
 // A stand-in for the chart library: it records what it is asked to draw.
 vi.mock('./echart_core', () => ({
@@ -26,19 +37,31 @@ vi.mock('./echart_core', () => ({
         drawn.options.push(o);
         drawn.flags.push(how);
         if (!how?.lazyUpdate) return;
-        // A lazy option is drawn in the library's next frame, which then reports it updated.
-        const frame = () => drawn.handlers.get('updated')?.();
+        // A lazy option is drawn in the library's next frame, which asks its painter for a paint
+        // (twice: once of its own, once as every frame does) and then reports it updated.
+        const frame = () => {
+          if (drawn.paintInFrame) {
+            drawn.painter?.refresh();
+            drawn.painter?.refresh();
+          }
+          drawn.handlers.get('updated')?.();
+        };
         if (drawn.holdFrames) drawn.frames.push(frame);
         else queueMicrotask(frame);
       },
       on: (name: string, f: () => void) => drawn.handlers.set(name, f),
       off: (name: string) => drawn.handlers.delete(name),
       dispatchAction: (a: unknown) => drawn.actions.push(a),
-      getZr: () => ({
-        on: (name: string, f: (e: { offsetX: number; offsetY: number }) => void) => drawn.zr.set(name, f),
-      }),
+      getZr: () => {
+        drawn.painter ??= new FakePainter();
+        return {
+          on: (name: string, f: (e: { offsetX: number; offsetY: number }) => void) => drawn.zr.set(name, f),
+          painter: drawn.painter,
+        };
+      },
       resize: () => {},
       dispose: () => {},
+      isDisposed: () => false,
     }),
   },
 }));
@@ -52,6 +75,9 @@ afterEach(() => {
   drawn.zr.clear();
   drawn.holdFrames = false;
   drawn.frames.length = 0;
+  drawn.paints = 0;
+  drawn.paintInFrame = true;
+  drawn.painter = undefined;
   vi.useRealTimers();
 });
 
@@ -103,6 +129,33 @@ describe('EChart', () => {
     for (const frame of drawn.frames) frame();
     await ready();
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['paints a drawing in the frame after the one that built it, and counts as drawn once painted', true],
+    ['counts a drawing that asked for no paint as drawn at once', false],
+  ])('%s', async (_, paintInFrame) => {
+    drawn.holdFrames = true;
+    drawn.paintInFrame = paintInFrame;
+    const paintsWhenReady: number[] = [];
+    render(
+      <EChart
+        option={{ series: [] }}
+        parts={parts}
+        onReady={() => paintsWhenReady.push(drawn.paints)}
+        testId="c"
+      />,
+    );
+    await waitFor(() => expect(drawn.frames).toHaveLength(1));
+    drawn.frames[0]();
+    expect(drawn.paints).toBe(0);
+    await ready();
+    // The paints asked for in that frame are one, done before the chart counts as drawn.
+    expect(paintsWhenReady).toEqual([paintInFrame ? 1 : 0]);
+    expect(drawn.paints).toBe(paintInFrame ? 1 : 0);
+    // The painter paints at once again.
+    drawn.painter?.refresh();
+    expect(drawn.paints).toBe(paintInFrame ? 2 : 1);
   });
 
   it('builds the option of its data with the builder it loads, and again for new data only', async () => {

@@ -215,6 +215,77 @@ function drawNext(): void {
   }
 }
 
+interface Painter {
+  refresh(...args: unknown[]): void;
+}
+
+/**
+ * Puts the chart's next paint off to the animation frame after the one asking for it. The frame in
+ * which the library draws a lazily set option builds the chart's shapes and then paints them: with
+ * thousands of points each half took a twentieth of a second at a mid phone's speed, so that the
+ * two in one frame held the screen for as long as both. `whenPainted` runs its function once that
+ * paint is done, at once when no paint was asked for (and then no later one is put off).
+ */
+function paintApart(chart: EChartsType): { whenPainted(run: () => void): void; release(): void } {
+  const painter = (chart.getZr() as { painter?: Painter }).painter;
+  // A paint already put off (a drawing in its frames still) is left to come as it does.
+  if (!painter || typeof painter.refresh !== 'function' || Object.hasOwn(painter, 'refresh'))
+    return { whenPainted: (run) => run(), release: () => {} };
+  const refresh = painter.refresh;
+  let state: 'waiting' | 'pending' | 'painted' = 'waiting';
+  let then: (() => void) | undefined;
+  // Every paint asked for until that frame is the one it does.
+  const putOff = (...args: unknown[]) => {
+    if (state === 'pending') return;
+    state = 'pending';
+    requestAnimationFrame(() => {
+      restore();
+      state = 'painted';
+      if (!chart.isDisposed()) refresh.apply(painter, args);
+      const run = then;
+      then = undefined;
+      run?.();
+    });
+  };
+  const restore = () => {
+    delete (painter as Partial<Painter>).refresh;
+  };
+  painter.refresh = putOff;
+  return {
+    whenPainted(run) {
+      if (state === 'pending') then = run;
+      else {
+        if (state === 'waiting') restore();
+        state = 'painted';
+        run();
+      }
+    },
+    release() {
+      // A paint put off still comes: what the library holds is shown whatever comes after.
+      if (state === 'waiting') restore();
+      then = undefined;
+    },
+  };
+}
+
+/**
+ * Sets an option that the library draws in its next frame, and paints in the frame after; `drawn`
+ * runs once it is painted. Answers a function that leaves it to the library as it stands.
+ */
+function drawApart(chart: EChartsType, option: EChartsCoreOption, drawn?: () => void): () => void {
+  const paint = paintApart(chart);
+  const updated = () => {
+    chart.off('updated', updated);
+    paint.whenPainted(() => drawn?.());
+  };
+  chart.on('updated', updated);
+  chart.setOption(option, { notMerge: true, lazyUpdate: true });
+  return () => {
+    chart.off('updated', updated);
+    paint.release();
+  };
+}
+
 interface Drawn<D> {
   instance: EChartsType;
   builder?: OptionBuilder<D>;
@@ -259,6 +330,7 @@ export function EChart<D>({
     let observer: ResizeObserver | null = null;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
     let leaveQueue = () => {};
+    let leavePaint = () => {};
     let cancelReady = () => {};
     const releasePinch = box.current ? pinchZoom(box.current, () => instance) : () => {};
     // The press is ended as a lift where it began, which the pan and the pressed text both listen to.
@@ -287,15 +359,12 @@ export function EChart<D>({
         return;
       }
       // A chart's first drawing is its slowest (the library's code runs for the first time): the
-      // option is taken in this task and drawn in the library's next frame, and the chart counts as
-      // there once it is drawn. Both in one task held the screen for as long as the two.
+      // option is taken in this task and drawn in the library's next frames, and the chart counts as
+      // there once it is painted. All in one task held the screen for as long as the three.
       const chart = instance;
-      const drawnNow = () => {
-        chart.off('updated', drawnNow);
+      leavePaint = drawApart(chart, option, () => {
         if (!disposed) ready(chart, el, builder);
-      };
-      chart.on('updated', drawnNow);
-      chart.setOption(option, { notMerge: true, lazyUpdate: true });
+      });
     };
     const ready = (instance: EChartsType, el: HTMLDivElement, builder: OptionBuilder<D> | undefined) => {
       if (typeof ResizeObserver !== 'undefined') {
@@ -358,6 +427,7 @@ export function EChart<D>({
     return () => {
       disposed = true;
       leaveQueue();
+      leavePaint();
       cancelReady();
       releasePinch();
       releaseStrokes();
@@ -375,16 +445,18 @@ export function EChart<D>({
     // Drawn in its turn once what brought it is painted: the answer that changed it and the drawing
     // of its points are two tasks, not one.
     let leave = () => {};
+    let leavePaint = () => {};
     const cancel = afterNextPaint(() => {
       leave = drawInTurn(() => {
         shown.current = { option, data };
         const next = chart.builder ? chart.builder(data as D) : option;
-        if (next) chart.instance.setOption(next, { notMerge: true, lazyUpdate: true });
+        if (next) leavePaint = drawApart(chart.instance, next);
       });
     });
     return () => {
       cancel();
       leave();
+      leavePaint();
     };
   }, [chart, option, data]);
 

@@ -1,6 +1,14 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { columnTotal, columnTotals, columnWidth, ExpandSizes, rowLines, tagLines } from './excel_layout';
+import {
+  columnTotal,
+  columnTotals,
+  columnWidth,
+  ExpandSizes,
+  rowLines,
+  TotalsWalk,
+  tagLines,
+} from './excel_layout';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { DecimalSum, formatNumText, moneyText } from './excel_numbers';
 
@@ -163,6 +171,41 @@ describe('column totals', () => {
     const alone = heads.map((h, i) => columnTotal(h, cells, i));
     expect(columnTotals(heads, cells)).toEqual(alone);
     expect(alone.map((t) => t.text)).toEqual(['15', '7.50', '10.00', '-', '1', '-']);
+  });
+
+  describe('walked a slice of rows at a time', () => {
+    // Seven rows: a text cell in the fifth ends the second column; the last row is missing.
+    const cells: (ExcelDataModel[] | undefined)[] = [
+      ['1', '2'],
+      ['3', '4'],
+      ['5', '-'],
+      ['7', '8'],
+      ['9', '张三'],
+      ['11', '12'],
+    ].map((row) =>
+      row.map((value) => new ExcelDataModel({ value, valueType: value === '张三' ? '文本' : undefined })),
+    );
+    cells.push(undefined);
+    const heads = [new ExcelHeadModel(), new ExcelHeadModel()];
+
+    it.each([1, 2, 3, 6, 7, 100])(
+      '%i rows a slice give the totals of one walk, after the last slice',
+      (rows) => {
+        const walk = new TotalsWalk(heads, cells);
+        const slices: (string[] | undefined)[] = [];
+        for (let i = 0; i < 10 && (slices.length === 0 || slices.at(-1) === undefined); i++)
+          slices.push(walk.step(rows)?.map((t) => t.text));
+        expect(slices.at(-1)).toEqual(['36', '-']);
+        expect(slices.at(-1)).toEqual(columnTotals(heads, cells).map((t) => t.text));
+        expect(slices).toHaveLength(Math.ceil(cells.length / rows));
+        expect(slices.slice(0, -1).every((s) => s === undefined)).toBe(true);
+      },
+    );
+
+    it('ends once every column is done, whatever rows are left', () => {
+      const preset = [new ExcelHeadModel({ total: '5' }), new ExcelHeadModel({ total: '9' })];
+      expect(new TotalsWalk(preset, cells).step(1)?.map((t) => t.text)).toEqual(['5', '9']);
+    });
   });
 });
 

@@ -121,33 +121,56 @@ export function keepsTotals(content: Content): void {
   keptTotals.set(content, null);
 }
 
+/**
+ * The totals of all columns, in one walk over the rows that can stop after some rows and go on from
+ * there later: a table of many thousands of cells is summed a slice at a time, each in a task.
+ */
+export class TotalsWalk {
+  private readonly walks: ColumnWalk[];
+  private open: number;
+  private next = 0;
+  private totals: ColumnTotal[] | undefined;
+
+  constructor(
+    private readonly heads: readonly (ExcelHeadModel | undefined)[],
+    private readonly content: Content,
+  ) {
+    const kept = keptTotals.get(content);
+    if (kept && kept.heads === heads) this.totals = kept.totals;
+    this.walks = heads.map((head) => new ColumnWalk(head?.total ?? undefined));
+    this.open = this.walks.filter((w) => !w.done).length;
+  }
+
+  /** Walks up to `rows` more rows: the totals once no row is left to walk, else undefined. */
+  step(rows = Number.POSITIVE_INFINITY): ColumnTotal[] | undefined {
+    if (this.totals) return this.totals;
+    const { content, walks } = this;
+    const end = Math.min(content.length, this.next + rows);
+    for (; this.next < end && this.open > 0; this.next++) {
+      const row = content[this.next];
+      if (!row) continue;
+      for (let i = 0; i < walks.length; i++) {
+        const walk = walks[i];
+        const cell = row[i];
+        if (walk.done || !cell) continue;
+        walk.step(cell);
+        if (walk.done) this.open--;
+      }
+    }
+    if (this.open > 0 && this.next < content.length) return undefined;
+    const totals = walks.map((w) => w.result());
+    this.totals = totals;
+    if (keptTotals.has(content)) keptTotals.set(content, { heads: this.heads, totals });
+    return totals;
+  }
+}
+
 /** The totals of all columns, in one walk over the rows. */
 export function columnTotals(
   heads: readonly (ExcelHeadModel | undefined)[],
   content: Content,
 ): ColumnTotal[] {
-  const kept = keptTotals.get(content);
-  if (kept && kept.heads === heads) return kept.totals;
-  const totals = walkTotals(heads, content);
-  if (kept !== undefined) keptTotals.set(content, { heads, totals });
-  return totals;
-}
-
-function walkTotals(heads: readonly (ExcelHeadModel | undefined)[], content: Content): ColumnTotal[] {
-  const walks = heads.map((head) => new ColumnWalk(head?.total ?? undefined));
-  let open = walks.filter((w) => !w.done).length;
-  for (const row of content) {
-    if (open === 0) break;
-    if (!row) continue;
-    for (let i = 0; i < walks.length; i++) {
-      const walk = walks[i];
-      const cell = row[i];
-      if (walk.done || !cell) continue;
-      walk.step(cell);
-      if (walk.done) open--;
-    }
-  }
-  return walks.map((w) => w.result());
+  return new TotalsWalk(heads, content).step() as ColumnTotal[];
 }
 
 /** The total of column `column`. */

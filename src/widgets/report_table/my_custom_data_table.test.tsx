@@ -6,8 +6,9 @@ import { ObsList } from '../../state/observable';
 import { Toast } from '../../state/toast';
 import { LOADED_WAIT } from '../../test_host';
 import { ExcelItemWidget } from './excel_item_widget';
+import { TotalsWalk } from './excel_layout';
 import { allRowsChecked, ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
-import { MyCustomDataTable, type MyCustomDataTableProps } from './my_custom_data_table';
+import { MyCustomDataTable, type MyCustomDataTableProps, TOTALS_SLICE_CELLS } from './my_custom_data_table';
 
 // One design unit is one pixel on a 375 wide screen.
 beforeAll(() => {
@@ -411,6 +412,24 @@ describe('cells and totals', () => {
     rerender(<MyCustomDataTable cellBuilder={() => null} leftTopTitle="老师" {...next} />);
     expect(first().textContent).toBe('');
     await vi.waitFor(() => expect(first().textContent).toBe('600'), LOADED_WAIT);
+  });
+
+  it('a table of more cells than one slice sums every slice, each in a task of its own', async () => {
+    const x = heads(...Array.from({ length: 20 }, (_, i) => `指标${i + 1}`));
+    const rows = Math.ceil((TOTALS_SLICE_CELLS * 2.5) / x.length);
+    const y = rowsOf(...Array.from({ length: rows }, (_, i) => `老师${i + 1}`));
+    // The last row's first cell is the one two: the last slice is summed too.
+    const content = cellsOf(y, x, (r, c) => (r === rows - 1 && c === 0 ? '2' : '1'));
+    const steps = vi.spyOn(TotalsWalk.prototype, 'step');
+    try {
+      table({ yDataList: y, xDataList: x, contentDataList: content, showTotal: true });
+      const totals = () => screen.getAllByTestId('excel-total').map((t) => t.textContent);
+      await vi.waitFor(() => expect(totals()[0]).toBe(String(rows + 1)), LOADED_WAIT);
+      expect(totals()[1]).toBe(String(rows));
+      expect(steps).toHaveBeenCalledTimes(3);
+    } finally {
+      steps.mockRestore();
+    }
   });
 
   it('the bottom view shows under the rows', () => {

@@ -12,7 +12,7 @@ import { sp, w } from '../../res/screen';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../check_box';
 import { COLUMN_WINDOW_FROM, ExcelGrid, type RowHeadView, useWidthFactor } from './excel_grid';
-import { type ColumnTotal, columnTotals, columnWidth, rowLines } from './excel_layout';
+import { type ColumnTotal, columnTotals, columnWidth, rowLines, TotalsWalk } from './excel_layout';
 import {
   allRowsChecked,
   type ExcelDataModel,
@@ -79,6 +79,8 @@ function useChecked(list: ObsList<ExcelYDataModel> | null | undefined): readonly
 
 /** Tables with more cells than this work out their totals after they have been painted. */
 export const TOTALS_LATER_FROM = 5000;
+/** Cells summed in one task when the totals are worked out after the paint. */
+export const TOTALS_SLICE_CELLS = 10000;
 
 interface Summed {
   heads: readonly ExcelHeadModel[];
@@ -87,9 +89,10 @@ interface Summed {
 }
 
 /**
- * The totals of the columns. Sums over thousands of rows wait until the table is on screen; until
- * they are worked out for the rows shown, the totals are null (blank cells rather than the totals of
- * other rows).
+ * The totals of the columns. Sums over thousands of rows wait until the table is on screen and are
+ * then worked out a slice of rows at a time, each slice in a task of its own (ten thousand rows in
+ * one held the screen for a seventh of a second at a mid phone's speed); until they are worked out
+ * for the rows shown, the totals are null (blank cells rather than the totals of other rows).
  */
 function useColumnTotals(
   heads: readonly ExcelHeadModel[],
@@ -101,8 +104,15 @@ function useColumnTotals(
   useEffect(() => {
     if (!later) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const walk = new TotalsWalk(heads, content);
+    const rows = Math.max(1, Math.floor(TOTALS_SLICE_CELLS / Math.max(1, heads.length)));
+    const slice = () => {
+      const totals = walk.step(rows);
+      if (totals) setSummed({ heads, content, totals });
+      else timer = setTimeout(slice);
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSummed({ heads, content, totals: columnTotals(heads, content) }));
+      timer = setTimeout(slice);
     });
     return () => {
       cancelAnimationFrame(frame);

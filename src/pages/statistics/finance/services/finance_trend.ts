@@ -1,7 +1,6 @@
 // What the two finance tabs with a trend share: the period kinds sent as "0", "1" and "2", the reload
 // after the lesson-consumption rules change, and the chart of one chosen figure.
 import { HostApi } from '../../../../bridge/host_api';
-import { decodeJson } from '../../../../json/json_decode';
 import type { Num } from '../../../../json/json_number';
 import { type KitClass, readRecords } from '../../../../json/kit';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -57,7 +56,7 @@ export abstract class FinanceTrendController extends GranularPeriodController {
     const key = this.chartKey;
     const url = this.chartPath();
     const ok = await this.chartSlot.run(
-      async () => readRecords(this.chartRecord(), decodeJson(await HostApi.loadDataApart(url, params))),
+      async () => readRecords(this.chartRecord(), await HostApi.loadJsonApart(url, params)),
       (records) => {
         this.chartList = chartPoints(records, key);
       },
