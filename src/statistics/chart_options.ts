@@ -303,15 +303,18 @@ export function stackedColumnOption(
     dataZoom: categoryZoom(ZOOM_MIN_SPAN.fine, isTransposed ? 'y' : 'x'),
     series: names.map((name, i) => {
       const k = keys[i];
-      return manyColumns({
-        type: 'bar',
-        stack: 'total',
-        name,
-        barWidth: '50%',
-        // An absent value leaves its segment out.
-        data: data.map((d) => (k ? (d[k] ?? null) : 0)),
-        itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
-      });
+      return manyColumns(
+        {
+          type: 'bar',
+          stack: 'total',
+          name,
+          barWidth: '50%',
+          // An absent value leaves its segment out.
+          data: data.map((d) => (k ? (d[k] ?? null) : 0)),
+          itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
+        },
+        isTransposed ? 'y' : 'x',
+      );
     }),
   };
 }
