@@ -219,6 +219,28 @@ describe('builders of the chart widgets', () => {
       }),
       stackedColumnOption([{ x: 'a', y1: 60, y2: 40 }], ['新生', '老生'], undefined, true, 1),
     ],
+    [
+      'stack of counts as shares',
+      stackedColumnOf({
+        dataList: [
+          { x: 'a', y1: 1, y2: 2 },
+          { x: 'b', y1: 0, y2: 0, y3: 0 },
+        ],
+        asShares: true,
+        isTransposed: false,
+        scale: 1,
+      }),
+      stackedColumnOption(
+        [
+          { x: 'a', y1: 33.33, y2: 66.67 },
+          { x: 'b', y1: 0, y2: 0, y3: 0 },
+        ],
+        undefined,
+        undefined,
+        false,
+        1,
+      ),
+    ],
   ])('%s: the option of the same data', (_, built, expected) => same(built as Built, expected as Built));
 });
 

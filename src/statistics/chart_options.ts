@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { manyColumns, markedLine } from '../widgets/many_points';
+import { columnShares } from './chart_cards_logic';
 import { singleChartLines, tooltipHtml, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
@@ -352,6 +353,11 @@ export const twoSeriesOf = (i: TwoSeriesInput): EChartsCoreOption =>
 /** The data of a stacked column chart. */
 export interface StackedColumnInput {
   dataList: readonly ColumnChartData[];
+  /**
+   * The list holds counts, drawn as shares of each column's total: worked out here, so that no second
+   * list of every column is kept beside the counts.
+   */
+  asShares?: boolean;
   seriesNames?: readonly string[];
   colors?: readonly string[];
   isTransposed: boolean;
@@ -359,4 +365,10 @@ export interface StackedColumnInput {
 }
 
 export const stackedColumnOf = (i: StackedColumnInput): EChartsCoreOption =>
-  stackedColumnOption(i.dataList, i.seriesNames, i.colors, i.isTransposed, i.scale);
+  stackedColumnOption(
+    i.asShares ? columnShares(i.dataList) : i.dataList,
+    i.seriesNames,
+    i.colors,
+    i.isTransposed,
+    i.scale,
+  );
