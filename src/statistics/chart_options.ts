@@ -26,15 +26,25 @@ export function chartData(rows: readonly ChartPointSource[]): BarChartData[] {
   });
 }
 
+/**
+ * Points as the chart takes them: the category labels, and the values with an absent one as 0. The
+ * tooltip reads these lists rather than a point object each, which it would keep for as long as the
+ * chart is there.
+ */
+export interface ChartColumns {
+  labels: string[];
+  values: number[];
+}
+
+export function columnsOf(data: readonly BarChartData[]): ChartColumns {
+  return { labels: data.map((p) => p.x), values: data.map((p) => p.y ?? 0) };
+}
+
 /** The tooltip markup of the point at `index`, or the empty text when there is none. */
-export function singleTooltip(
-  data: readonly BarChartData[],
-  title: string | undefined,
-  index: number,
-): string {
-  const p = data[index];
-  if (!p) return '';
-  return tooltipHtml(singleChartLines(p.x, title, p.y ?? 0));
+export function singleTooltip(points: ChartColumns, title: string | undefined, index: number): string {
+  const label = points.labels[index];
+  if (label === undefined) return '';
+  return tooltipHtml(singleChartLines(label, title, points.values[index]));
 }
 
 function indexOf(params: unknown): number {
@@ -83,7 +93,7 @@ export function dashedSplitLine(scale: number) {
 }
 
 function base(
-  data: readonly BarChartData[],
+  points: ChartColumns,
   title: string | undefined,
   scale: number,
   trigger: 'item' | 'axis',
@@ -102,11 +112,11 @@ function base(
       padding: 10 * scale,
       textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
       axisPointer: TRACK_LINE,
-      formatter: (params: unknown) => singleTooltip(data, title, indexOf(params)),
+      formatter: (params: unknown) => singleTooltip(points, title, indexOf(params)),
     },
     xAxis: {
       type: 'category',
-      data: data.map((p) => p.x),
+      data: points.labels,
       // Far enough under the axis that a long first label stays clear of the value axis's "0".
       axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, margin: 12 * scale },
       axisLine: { lineStyle: { color: PageColor.cl_E1E1E1 } },
@@ -147,13 +157,14 @@ export function lineChartOption(
   scale = 1,
   color?: string,
 ): EChartsCoreOption {
+  const points = columnsOf(data);
   return {
-    ...base(data, title, scale, 'item', ZOOM_MIN_SPAN.fine),
+    ...base(points, title, scale, 'item', ZOOM_MIN_SPAN.fine),
     series: markedLine(
       {
         type: 'line',
         name: title ?? '',
-        data: data.map((p) => p.y ?? 0),
+        data: points.values,
         lineStyle: { color: color ?? PageColor.cl_ff6137, width: 2 },
         areaStyle: { color: verticalFill(color ?? '#FBE1D9', WHITE) },
       },
@@ -176,13 +187,14 @@ export function barChartOption(
   color: string = PageColor.cl_ff6137,
 ): EChartsCoreOption {
   const anyNegative = data.some((p) => (p.y ?? 0) < 0);
+  const points = columnsOf(data);
   return {
-    ...base(data, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
+    ...base(points, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
     series: [
       manyColumns({
         type: 'bar',
         name: title ?? '',
-        data: data.map((p) => p.y ?? 0),
+        data: points.values,
         barWidth: '50%',
         itemStyle: { color, borderRadius: anyNegative ? 0 : [2 * scale, 2 * scale, 0, 0] },
       }),
@@ -192,14 +204,14 @@ export function barChartOption(
 
 /** The tooltip markup of the two-series charts at `index`. */
 export function twoSeriesTooltip(
-  first: readonly BarChartData[],
-  second: readonly BarChartData[],
+  first: ChartColumns,
+  second: ChartColumns,
   title: string,
   index: number,
 ): string {
-  const a = first[index];
-  if (!a) return '';
-  return tooltipHtml(twoSeriesLines(a.x, title, a.y ?? 0, second[index]?.y ?? 0));
+  const label = first.labels[index];
+  if (label === undefined) return '';
+  return tooltipHtml(twoSeriesLines(label, title, first.values[index], second.values[index] ?? 0));
 }
 
 /** Two column series side by side, or two area series: the compared figure and this campus's. */
@@ -211,17 +223,19 @@ export function twoSeriesOption(
   colors: { first: string; second: string },
   scale = 1,
 ): EChartsCoreOption {
+  const firstPoints = columnsOf(first);
+  const secondPoints = columnsOf(second);
   // A tap on a column or a point opens its text, as on the single line chart.
-  const b = base(first, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
+  const b = base(firstPoints, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
   const series = [
-    { data: first, color: colors.first, fill: '#64B1FF' },
-    { data: second, color: colors.second, fill: '#F9B700' },
-  ].flatMap(({ data, color, fill }) =>
+    { values: firstPoints.values, color: colors.first, fill: '#64B1FF' },
+    { values: secondPoints.values, color: colors.second, fill: '#F9B700' },
+  ].flatMap(({ values, color, fill }) =>
     kind === 'bar'
       ? [
           manyColumns({
             type: 'bar',
-            data: data.map((p) => p.y ?? 0),
+            data: values,
             barCategoryGap: '50%',
             itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
           }),
@@ -229,7 +243,7 @@ export function twoSeriesOption(
       : markedLine(
           {
             type: 'line',
-            data: data.map((p) => p.y ?? 0),
+            data: values,
             lineStyle: { color, width: 2 },
             // 5 % opacity at the top, transparent at the bottom.
             areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
@@ -241,7 +255,7 @@ export function twoSeriesOption(
     ...b,
     tooltip: {
       ...b.tooltip,
-      formatter: (params: unknown) => twoSeriesTooltip(first, second, title, indexOf(params)),
+      formatter: (params: unknown) => twoSeriesTooltip(firstPoints, secondPoints, title, indexOf(params)),
     },
     series,
   };
