@@ -1,21 +1,12 @@
-import { BarChart, LineChart, ScatterChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, TooltipComponent } from 'echarts/components';
 import type { EChartsCoreOption } from 'echarts/core';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
 import { lineChartOption, stackedColumnOption } from '../statistics/chart_options';
+import { barLineChartParts } from './chart_card_parts';
 import { UNANIMATED_POINTS } from './many_points';
 
-echarts.use([
-  BarChart,
-  LineChart,
-  ScatterChart,
-  GridComponent,
-  TooltipComponent,
-  DataZoomInsideComponent,
-  SVGRenderer,
-]);
+echarts.use([...barLineChartParts, SVGRenderer]);
 
 type Option = { series: Record<string, unknown>[] };
 type Data = { _idList: unknown[]; getId(i: number): string; getName(i: number): string; count(): number };
