@@ -132,7 +132,7 @@ function PieLegend({ choice }: { choice: PieChoice }) {
 
 /** The doughnut card with its centre total and legend. */
 export function VdPieChartWidget(p: VdPieChartWidgetProps) {
-  const previous = useRef<PieChartData[]>([]);
+  const previous = useRef<readonly PieChartData[]>([]);
   // The same slices while the answer is the same: a new list is a new option, and the chart would draw
   // every slice again whenever the screen around it renders (a tab shown, a sheet opened).
   const choice = useMemo(

@@ -34,7 +34,8 @@ export interface PieChartData {
 }
 
 export interface PieChoice {
-  slices: PieChartData[];
+  /** The list given itself where it is drawn as it is: a copy of thousands would be kept beside it. */
+  slices: readonly PieChartData[];
   /** The placeholder ring: no data but a total. */
   placeholder: boolean;
   /** A zero total: the slices share the ring equally. */
@@ -54,13 +55,13 @@ export function pieSlices(
         placeholder: true,
         zero: false,
       };
-    return { slices: [...previous], placeholder: false, zero: false };
+    return { slices: previous, placeholder: false, zero: false };
   }
   if (centerValue === '0' || centerValue === '\u00a50') {
     const share = 100 / dataList.length;
     return { slices: dataList.map((d) => ({ ...d, y: share })), placeholder: false, zero: true };
   }
-  return { slices: [...dataList], placeholder: false, zero: false };
+  return { slices: dataList, placeholder: false, zero: false };
 }
 
 /** The tooltip of a slice: its name and the proportion under the card's label. */
