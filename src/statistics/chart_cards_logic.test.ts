@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  columnShares,
   formatNum2,
   funnelColor,
   funnelGap,
@@ -13,6 +12,7 @@ import {
   sliceAt,
   turnOf,
 } from './chart_cards_logic';
+import { columnShares } from './chart_options';
 
 const A = { x: '男', y: 25, color: '#111111', value: 3 };
 const B = { x: '女', y: 75, color: '#222222', value: 9 };

@@ -2,28 +2,11 @@
 // funnel's stages, and their tooltip and proportion texts.
 import Decimal from 'decimal.js';
 import { PageColor } from '../res/page_color';
-import type { ColumnChartData } from './chart_options';
 import { tooltipHtml } from './statistics_texts';
 
 /** The three series of the students' stacked columns, in the order of a column's counts. */
 export const SEX_SERIES = ['男生', '女生', '未知'] as const;
 export const SEX_SERIES_COLORS = ['#FFA33F', '#4EA6FF', '#9E79FF'] as const;
-
-/**
- * Each column's three counts as shares of 100 per cent; a column without students stays empty. An
- * absent count stays absent, so its segment is left out.
- */
-export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[] {
-  return data.map((d) => {
-    const count = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : 0);
-    const total = count(d.y1) + count(d.y2) + count(d.y3);
-    const share = (v: number | undefined) => {
-      if (v === undefined) return undefined;
-      return total > 0 ? new Decimal(count(v)).times(100).div(total).toDecimalPlaces(2).toNumber() : 0;
-    };
-    return { x: d.x, y1: share(d.y1), y2: share(d.y2), y3: share(d.y3) };
-  });
-}
 
 /** One doughnut slice: its name, its proportion in percent, its colour and the figure behind it. */
 export interface PieChartData {

@@ -1,10 +1,10 @@
+import Decimal from 'decimal.js';
 // Chart options of the single-indicator inner charts. The tooltip and trackball texts are built by the
 // pure line functions; server labels are escaped before they reach the tooltip markup.
 import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { manyColumns, markedLine } from '../widgets/many_points';
-import { columnShares } from './chart_cards_logic';
 import { singleChartLines, tooltipHtml, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
@@ -267,6 +267,22 @@ export interface ColumnChartData {
   y1?: number;
   y2?: number;
   y3?: number;
+}
+
+/**
+ * Each column's three counts as shares of 100 per cent; a column without students stays empty. An
+ * absent count stays absent, so its segment is left out.
+ */
+export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[] {
+  return data.map((d) => {
+    const count = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : 0);
+    const total = count(d.y1) + count(d.y2) + count(d.y3);
+    const share = (v: number | undefined) => {
+      if (v === undefined) return undefined;
+      return total > 0 ? new Decimal(count(v)).times(100).div(total).toDecimalPlaces(2).toNumber() : 0;
+    };
+    return { x: d.x, y1: share(d.y1), y2: share(d.y2), y3: share(d.y3) };
+  });
 }
 
 export const STACKED_DEFAULT_NAMES = ['男生', '女生', '未知'] as const;
