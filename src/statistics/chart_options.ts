@@ -269,6 +269,32 @@ export interface ColumnChartData {
   y3?: number;
 }
 
+/** Totals below this keep the decimal quotient's rounding to 20 digits away from a half of 0.01. */
+const EXACT_TOTAL = 1e12;
+
+/**
+ * `part` of `total` in per cent, to two places rounded half up, as the decimal quotient gives it. Whole
+ * counts take integer arithmetic, the same figure at a fraction of the time a column.
+ */
+function percentOf(part: number, total: number): number {
+  if (!Number.isInteger(part) || !Number.isInteger(total) || total >= EXACT_TOTAL) {
+    return new Decimal(part).times(100).div(total).toDecimalPlaces(2).toNumber();
+  }
+  // Hundredths of a per cent: part * 10000 / total, whole part and remainder exact.
+  const q = part * 10000;
+  let whole = Math.floor(q / total);
+  let rest = q - whole * total;
+  if (rest < 0) {
+    whole--;
+    rest += total;
+  } else if (rest >= total) {
+    whole++;
+    rest -= total;
+  }
+  if (2 * rest >= total) whole++;
+  return whole / 100;
+}
+
 /**
  * Each column's three counts as shares of 100 per cent; a column without students stays empty. An
  * absent count stays absent, so its segment is left out.
@@ -279,7 +305,7 @@ export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[
     const total = count(d.y1) + count(d.y2) + count(d.y3);
     const share = (v: number | undefined) => {
       if (v === undefined) return undefined;
-      return total > 0 ? new Decimal(count(v)).times(100).div(total).toDecimalPlaces(2).toNumber() : 0;
+      return total > 0 ? percentOf(count(v), total) : 0;
     };
     return { x: d.x, y1: share(d.y1), y2: share(d.y2), y3: share(d.y3) };
   });
