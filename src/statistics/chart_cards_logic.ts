@@ -107,8 +107,13 @@ export interface PieSectors {
   data: { name: string; value: number; itemStyle: { color: string } }[];
   /** The index of each sector's first slice; the last entry is the number of slices. */
   first: number[];
-  /** The sum of the shares before each slice, and of all of them last. */
-  before: Float64Array;
+  /**
+   * The sum of the shares before each sector's first slice, and of all of them last; within a sector
+   * a tap adds its slices' shares up, so no sum is kept for every slice of thousands.
+   */
+  start: Float64Array;
+  /** The slices themselves, which a tap within a sector walks. */
+  slices: readonly PieChartData[];
   /** The chart's sum of shares: a share of it is a turn. */
   sum: number;
 }
@@ -129,19 +134,23 @@ function mixed(slices: readonly PieChartData[], from: number, to: number, weight
   return `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
 
+/** A slice's part of the turn's sum: none for a share that is no number or not above nought. */
+const turnShare = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
+
 export function pieSectors(slices: readonly PieChartData[], maxAngle: number): PieSectors {
   const n = slices.length;
-  const before = new Float64Array(n + 1);
   let sum = 0;
   for (let i = 0; i < n; i++) {
     const y = slices[i].y;
-    before[i + 1] = before[i] + (Number.isFinite(y) && y > 0 ? y : 0);
     if (!Number.isNaN(y)) sum += y;
   }
   // With no sum the chart shares the turn by count, so every slice keeps its own sector.
   const limit = sum > 0 && maxAngle > 0 ? (maxAngle / (2 * Math.PI)) * sum : -1;
   const data: PieSectors['data'] = [];
   const first: number[] = [];
+  const starts: number[] = [];
+  // Added up in the slices' order, as a sum before each slice would be.
+  let before = 0;
   let i = 0;
   while (i < n) {
     let to = i + 1;
@@ -150,15 +159,18 @@ export function pieSectors(slices: readonly PieChartData[], maxAngle: number): P
       while (to < n && joinable(slices[to]) && weight + slices[to].y <= limit) weight += slices[to++].y;
     }
     first.push(i);
+    starts.push(before);
     data.push({
       name: slices[i].x ?? '',
       value: to - i === 1 ? slices[i].y : weight,
       itemStyle: { color: mixed(slices, i, to, weight) },
     });
+    for (let k = i; k < to; k++) before += turnShare(slices[k].y);
     i = to;
   }
   first.push(n);
-  return { data, first, before, sum };
+  starts.push(before);
+  return { data, first, start: Float64Array.from(starts), slices, sum };
 }
 
 /**
@@ -171,7 +183,11 @@ export function sliceAt(pie: PieSectors, sector: number, turn: number | undefine
   if (from < 0 || to - from <= 1 || turn === undefined || !(pie.sum > 0)) return from;
   const full = 2 * Math.PI;
   const at = (((turn % full) + full) % full) * (pie.sum / full);
-  for (let i = from; i < to - 1; i++) if (at < pie.before[i + 1]) return i;
+  let upTo = pie.start[sector];
+  for (let i = from; i < to - 1; i++) {
+    upTo += turnShare(pie.slices[i].y);
+    if (at < upTo) return i;
+  }
   return to - 1;
 }
 
