@@ -11,7 +11,6 @@ import { MANY_POINTS } from '../widgets/many_points';
 import { PieChartIndicator } from '../widgets/pie_chart_indicator';
 import { useRowsInView } from '../widgets/rows_in_view';
 import {
-  columnShares,
   funnelColor,
   funnelGap,
   legendShare,
@@ -133,7 +132,7 @@ function PieLegend({ choice }: { choice: PieChoice }) {
 
 /** The doughnut card with its centre total and legend. */
 export function VdPieChartWidget(p: VdPieChartWidgetProps) {
-  const previous = useRef<PieChartData[]>([]);
+  const previous = useRef<readonly PieChartData[]>([]);
   // The same slices while the answer is the same: a new list is a new option, and the chart would draw
   // every slice again whenever the screen around it renders (a tab shown, a sheet opened).
   const choice = useMemo(
@@ -336,6 +335,8 @@ export function VdFunnelChartWidget(p: {
   );
 }
 
+const NO_COLUMNS: readonly ColumnChartData[] = [];
+
 export function VdColumnBarChartWidget(p: {
   title: string;
   explain: string;
@@ -346,7 +347,6 @@ export function VdColumnBarChartWidget(p: {
   timeGranularityChange?: (v: string) => void;
   isColumn?: boolean;
 }) {
-  const shares = useMemo(() => columnShares(p.columnList ?? []), [p.columnList]);
   return (
     <div style={{ background: WHITE }} data-testid="column-bar-card">
       {p.title ? (
@@ -366,7 +366,8 @@ export function VdColumnBarChartWidget(p: {
       {p.isColumn ? (
         <SynColumnChartInnerWidget
           isTransposed={p.isTransposed}
-          dataList={shares}
+          dataList={p.columnList ?? NO_COLUMNS}
+          asShares
           seriesNames={SEX_SERIES}
           colors={SEX_SERIES_COLORS}
         />

@@ -1,6 +1,6 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import {
-  columnShares,
   formatNum2,
   funnelColor,
   funnelGap,
@@ -13,6 +13,7 @@ import {
   sliceAt,
   turnOf,
 } from './chart_cards_logic';
+import { columnShares } from './chart_options';
 
 const A = { x: '男', y: 25, color: '#111111', value: 3 };
 const B = { x: '女', y: 75, color: '#222222', value: 9 };
@@ -105,6 +106,20 @@ describe('columnShares', () => {
     ],
     ['a negative count counts as none', { x: 'a', y1: -2, y2: 2, y3: 2 }, { x: 'a', y1: 0, y2: 50, y3: 50 }],
   ])('%s', (_, column, shares) => expect(columnShares([column])).toEqual([shares]));
+
+  it('each share is the decimal quotient rounded half up, whole counts or not', () => {
+    const decimal = (part: number, total: number) =>
+      new Decimal(part).times(100).div(total).toDecimalPlaces(2).toNumber();
+    const columns: [number, number][] = [];
+    for (let total = 1; total <= 400; total++)
+      for (let part = 0; part <= total; part++) columns.push([part, total]);
+    columns.push([1, 32], [1, 800], [123456789, 987654321], [7, 2e12], [1.5, 3.5], [0.1, 0.3]);
+    for (const [part, total] of columns) {
+      const [share] = columnShares([{ x: 'a', y1: part, y2: total - part }]);
+      expect(share.y1).toBe(decimal(part, total));
+    }
+    expect(columnShares([{ x: 'a', y1: 1, y2: 31 }])[0].y1).toBe(3.13);
+  });
 });
 
 describe('pieSectors', () => {

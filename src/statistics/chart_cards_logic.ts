@@ -2,28 +2,11 @@
 // funnel's stages, and their tooltip and proportion texts.
 import Decimal from 'decimal.js';
 import { PageColor } from '../res/page_color';
-import type { ColumnChartData } from './chart_options';
 import { tooltipHtml } from './statistics_texts';
 
 /** The three series of the students' stacked columns, in the order of a column's counts. */
 export const SEX_SERIES = ['男生', '女生', '未知'] as const;
 export const SEX_SERIES_COLORS = ['#FFA33F', '#4EA6FF', '#9E79FF'] as const;
-
-/**
- * Each column's three counts as shares of 100 per cent; a column without students stays empty. An
- * absent count stays absent, so its segment is left out.
- */
-export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[] {
-  return data.map((d) => {
-    const count = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : 0);
-    const total = count(d.y1) + count(d.y2) + count(d.y3);
-    const share = (v: number | undefined) => {
-      if (v === undefined) return undefined;
-      return total > 0 ? new Decimal(count(v)).times(100).div(total).toDecimalPlaces(2).toNumber() : 0;
-    };
-    return { x: d.x, y1: share(d.y1), y2: share(d.y2), y3: share(d.y3) };
-  });
-}
 
 /** One doughnut slice: its name, its proportion in percent, its colour and the figure behind it. */
 export interface PieChartData {
@@ -34,7 +17,8 @@ export interface PieChartData {
 }
 
 export interface PieChoice {
-  slices: PieChartData[];
+  /** The list given itself where it is drawn as it is: a copy of thousands would be kept beside it. */
+  slices: readonly PieChartData[];
   /** The placeholder ring: no data but a total. */
   placeholder: boolean;
   /** A zero total: the slices share the ring equally. */
@@ -54,13 +38,13 @@ export function pieSlices(
         placeholder: true,
         zero: false,
       };
-    return { slices: [...previous], placeholder: false, zero: false };
+    return { slices: previous, placeholder: false, zero: false };
   }
   if (centerValue === '0' || centerValue === '\u00a50') {
     const share = 100 / dataList.length;
     return { slices: dataList.map((d) => ({ ...d, y: share })), placeholder: false, zero: true };
   }
-  return { slices: [...dataList], placeholder: false, zero: false };
+  return { slices: dataList, placeholder: false, zero: false };
 }
 
 /** The tooltip of a slice: its name and the proportion under the card's label. */
@@ -123,8 +107,13 @@ export interface PieSectors {
   data: { name: string; value: number; itemStyle: { color: string } }[];
   /** The index of each sector's first slice; the last entry is the number of slices. */
   first: number[];
-  /** The sum of the shares before each slice, and of all of them last. */
-  before: Float64Array;
+  /**
+   * The sum of the shares before each sector's first slice, and of all of them last; within a sector
+   * a tap adds its slices' shares up, so no sum is kept for every slice of thousands.
+   */
+  start: Float64Array;
+  /** The slices themselves, which a tap within a sector walks. */
+  slices: readonly PieChartData[];
   /** The chart's sum of shares: a share of it is a turn. */
   sum: number;
 }
@@ -145,19 +134,23 @@ function mixed(slices: readonly PieChartData[], from: number, to: number, weight
   return `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
 
+/** A slice's part of the turn's sum: none for a share that is no number or not above nought. */
+const turnShare = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
+
 export function pieSectors(slices: readonly PieChartData[], maxAngle: number): PieSectors {
   const n = slices.length;
-  const before = new Float64Array(n + 1);
   let sum = 0;
   for (let i = 0; i < n; i++) {
     const y = slices[i].y;
-    before[i + 1] = before[i] + (Number.isFinite(y) && y > 0 ? y : 0);
     if (!Number.isNaN(y)) sum += y;
   }
   // With no sum the chart shares the turn by count, so every slice keeps its own sector.
   const limit = sum > 0 && maxAngle > 0 ? (maxAngle / (2 * Math.PI)) * sum : -1;
   const data: PieSectors['data'] = [];
   const first: number[] = [];
+  const starts: number[] = [];
+  // Added up in the slices' order, as a sum before each slice would be.
+  let before = 0;
   let i = 0;
   while (i < n) {
     let to = i + 1;
@@ -166,15 +159,18 @@ export function pieSectors(slices: readonly PieChartData[], maxAngle: number): P
       while (to < n && joinable(slices[to]) && weight + slices[to].y <= limit) weight += slices[to++].y;
     }
     first.push(i);
+    starts.push(before);
     data.push({
       name: slices[i].x ?? '',
       value: to - i === 1 ? slices[i].y : weight,
       itemStyle: { color: mixed(slices, i, to, weight) },
     });
+    for (let k = i; k < to; k++) before += turnShare(slices[k].y);
     i = to;
   }
   first.push(n);
-  return { data, first, before, sum };
+  starts.push(before);
+  return { data, first, start: Float64Array.from(starts), slices, sum };
 }
 
 /**
@@ -187,7 +183,11 @@ export function sliceAt(pie: PieSectors, sector: number, turn: number | undefine
   if (from < 0 || to - from <= 1 || turn === undefined || !(pie.sum > 0)) return from;
   const full = 2 * Math.PI;
   const at = (((turn % full) + full) % full) * (pie.sum / full);
-  for (let i = from; i < to - 1; i++) if (at < pie.before[i + 1]) return i;
+  let upTo = pie.start[sector];
+  for (let i = from; i < to - 1; i++) {
+    upTo += turnShare(pie.slices[i].y);
+    if (at < upTo) return i;
+  }
   return to - 1;
 }
 

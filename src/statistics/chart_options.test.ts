@@ -5,6 +5,7 @@ import {
   barChartOf,
   barChartOption,
   chartData,
+  columnsOf,
   lineChartOf,
   lineChartOption,
   singleTooltip,
@@ -42,10 +43,10 @@ describe('singleTooltip', () => {
     [2, '出勤率', '12-03<br/>出勤率:0%'],
     [5, '出勤率', ''],
     [-1, '出勤率', ''],
-  ])('point %s of %s', (i, title, out) => expect(singleTooltip(data, title, i)).toBe(out));
+  ])('point %s of %s', (i, title, out) => expect(singleTooltip(columnsOf(data), title, i)).toBe(out));
 
   it('the title itself is escaped', () => {
-    expect(singleTooltip([{ x: 'a', y: 1 }], '<b>', 0)).toBe('a<br/>&lt;b&gt;:1');
+    expect(singleTooltip(columnsOf([{ x: 'a', y: 1 }]), '<b>', 0)).toBe('a<br/>&lt;b&gt;:1');
   });
 });
 
@@ -121,7 +122,7 @@ describe('two-series and stacked charts', () => {
     [1, '课消金额', '&lt;i&gt;6月&lt;/i&gt;<br/>课消金额: \u00a51200.50<br/>本校区课消金额: \u00a50'],
     [2, '续费率', ''],
   ])('tooltip of point %s for %s', (i, title, out) => {
-    expect(twoSeriesTooltip(first, second, title, i)).toBe(out);
+    expect(twoSeriesTooltip(columnsOf(first), columnsOf(second), title, i)).toBe(out);
   });
 
   it('two series of the kind asked for, absent values drawn as 0', () => {
@@ -218,6 +219,28 @@ describe('builders of the chart widgets', () => {
         scale: 1,
       }),
       stackedColumnOption([{ x: 'a', y1: 60, y2: 40 }], ['新生', '老生'], undefined, true, 1),
+    ],
+    [
+      'stack of counts as shares',
+      stackedColumnOf({
+        dataList: [
+          { x: 'a', y1: 1, y2: 2 },
+          { x: 'b', y1: 0, y2: 0, y3: 0 },
+        ],
+        asShares: true,
+        isTransposed: false,
+        scale: 1,
+      }),
+      stackedColumnOption(
+        [
+          { x: 'a', y1: 33.33, y2: 66.67 },
+          { x: 'b', y1: 0, y2: 0, y3: 0 },
+        ],
+        undefined,
+        undefined,
+        false,
+        1,
+      ),
     ],
   ])('%s: the option of the same data', (_, built, expected) => same(built as Built, expected as Built));
 });

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 // Chart options of the single-indicator inner charts. The tooltip and trackball texts are built by the
 // pure line functions; server labels are escaped before they reach the tooltip markup.
 import type { EChartsCoreOption } from 'echarts/core';
@@ -25,15 +26,25 @@ export function chartData(rows: readonly ChartPointSource[]): BarChartData[] {
   });
 }
 
+/**
+ * Points as the chart takes them: the category labels, and the values with an absent one as 0. The
+ * tooltip reads these lists rather than a point object each, which it would keep for as long as the
+ * chart is there.
+ */
+export interface ChartColumns {
+  labels: string[];
+  values: number[];
+}
+
+export function columnsOf(data: readonly BarChartData[]): ChartColumns {
+  return { labels: data.map((p) => p.x), values: data.map((p) => p.y ?? 0) };
+}
+
 /** The tooltip markup of the point at `index`, or the empty text when there is none. */
-export function singleTooltip(
-  data: readonly BarChartData[],
-  title: string | undefined,
-  index: number,
-): string {
-  const p = data[index];
-  if (!p) return '';
-  return tooltipHtml(singleChartLines(p.x, title, p.y ?? 0));
+export function singleTooltip(points: ChartColumns, title: string | undefined, index: number): string {
+  const label = points.labels[index];
+  if (label === undefined) return '';
+  return tooltipHtml(singleChartLines(label, title, points.values[index]));
 }
 
 function indexOf(params: unknown): number {
@@ -82,7 +93,7 @@ export function dashedSplitLine(scale: number) {
 }
 
 function base(
-  data: readonly BarChartData[],
+  points: ChartColumns,
   title: string | undefined,
   scale: number,
   trigger: 'item' | 'axis',
@@ -101,11 +112,11 @@ function base(
       padding: 10 * scale,
       textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
       axisPointer: TRACK_LINE,
-      formatter: (params: unknown) => singleTooltip(data, title, indexOf(params)),
+      formatter: (params: unknown) => singleTooltip(points, title, indexOf(params)),
     },
     xAxis: {
       type: 'category',
-      data: data.map((p) => p.x),
+      data: points.labels,
       // Far enough under the axis that a long first label stays clear of the value axis's "0".
       axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, margin: 12 * scale },
       axisLine: { lineStyle: { color: PageColor.cl_E1E1E1 } },
@@ -146,13 +157,14 @@ export function lineChartOption(
   scale = 1,
   color?: string,
 ): EChartsCoreOption {
+  const points = columnsOf(data);
   return {
-    ...base(data, title, scale, 'item', ZOOM_MIN_SPAN.fine),
+    ...base(points, title, scale, 'item', ZOOM_MIN_SPAN.fine),
     series: markedLine(
       {
         type: 'line',
         name: title ?? '',
-        data: data.map((p) => p.y ?? 0),
+        data: points.values,
         lineStyle: { color: color ?? PageColor.cl_ff6137, width: 2 },
         areaStyle: { color: verticalFill(color ?? '#FBE1D9', WHITE) },
       },
@@ -175,13 +187,14 @@ export function barChartOption(
   color: string = PageColor.cl_ff6137,
 ): EChartsCoreOption {
   const anyNegative = data.some((p) => (p.y ?? 0) < 0);
+  const points = columnsOf(data);
   return {
-    ...base(data, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
+    ...base(points, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
     series: [
       manyColumns({
         type: 'bar',
         name: title ?? '',
-        data: data.map((p) => p.y ?? 0),
+        data: points.values,
         barWidth: '50%',
         itemStyle: { color, borderRadius: anyNegative ? 0 : [2 * scale, 2 * scale, 0, 0] },
       }),
@@ -191,14 +204,14 @@ export function barChartOption(
 
 /** The tooltip markup of the two-series charts at `index`. */
 export function twoSeriesTooltip(
-  first: readonly BarChartData[],
-  second: readonly BarChartData[],
+  first: ChartColumns,
+  second: ChartColumns,
   title: string,
   index: number,
 ): string {
-  const a = first[index];
-  if (!a) return '';
-  return tooltipHtml(twoSeriesLines(a.x, title, a.y ?? 0, second[index]?.y ?? 0));
+  const label = first.labels[index];
+  if (label === undefined) return '';
+  return tooltipHtml(twoSeriesLines(label, title, first.values[index], second.values[index] ?? 0));
 }
 
 /** Two column series side by side, or two area series: the compared figure and this campus's. */
@@ -210,17 +223,19 @@ export function twoSeriesOption(
   colors: { first: string; second: string },
   scale = 1,
 ): EChartsCoreOption {
+  const firstPoints = columnsOf(first);
+  const secondPoints = columnsOf(second);
   // A tap on a column or a point opens its text, as on the single line chart.
-  const b = base(first, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
+  const b = base(firstPoints, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
   const series = [
-    { data: first, color: colors.first, fill: '#64B1FF' },
-    { data: second, color: colors.second, fill: '#F9B700' },
-  ].flatMap(({ data, color, fill }) =>
+    { values: firstPoints.values, color: colors.first, fill: '#64B1FF' },
+    { values: secondPoints.values, color: colors.second, fill: '#F9B700' },
+  ].flatMap(({ values, color, fill }) =>
     kind === 'bar'
       ? [
           manyColumns({
             type: 'bar',
-            data: data.map((p) => p.y ?? 0),
+            data: values,
             barCategoryGap: '50%',
             itemStyle: { color, borderRadius: [2 * scale, 2 * scale, 0, 0] },
           }),
@@ -228,7 +243,7 @@ export function twoSeriesOption(
       : markedLine(
           {
             type: 'line',
-            data: data.map((p) => p.y ?? 0),
+            data: values,
             lineStyle: { color, width: 2 },
             // 5 % opacity at the top, transparent at the bottom.
             areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
@@ -240,7 +255,7 @@ export function twoSeriesOption(
     ...b,
     tooltip: {
       ...b.tooltip,
-      formatter: (params: unknown) => twoSeriesTooltip(first, second, title, indexOf(params)),
+      formatter: (params: unknown) => twoSeriesTooltip(firstPoints, secondPoints, title, indexOf(params)),
     },
     series,
   };
@@ -252,6 +267,48 @@ export interface ColumnChartData {
   y1?: number;
   y2?: number;
   y3?: number;
+}
+
+/** Totals below this keep the decimal quotient's rounding to 20 digits away from a half of 0.01. */
+const EXACT_TOTAL = 1e12;
+
+/**
+ * `part` of `total` in per cent, to two places rounded half up, as the decimal quotient gives it. Whole
+ * counts take integer arithmetic, the same figure at a fraction of the time a column.
+ */
+function percentOf(part: number, total: number): number {
+  if (!Number.isInteger(part) || !Number.isInteger(total) || total >= EXACT_TOTAL) {
+    return new Decimal(part).times(100).div(total).toDecimalPlaces(2).toNumber();
+  }
+  // Hundredths of a per cent: part * 10000 / total, whole part and remainder exact.
+  const q = part * 10000;
+  let whole = Math.floor(q / total);
+  let rest = q - whole * total;
+  if (rest < 0) {
+    whole--;
+    rest += total;
+  } else if (rest >= total) {
+    whole++;
+    rest -= total;
+  }
+  if (2 * rest >= total) whole++;
+  return whole / 100;
+}
+
+/**
+ * Each column's three counts as shares of 100 per cent; a column without students stays empty. An
+ * absent count stays absent, so its segment is left out.
+ */
+export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[] {
+  return data.map((d) => {
+    const count = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : 0);
+    const total = count(d.y1) + count(d.y2) + count(d.y3);
+    const share = (v: number | undefined) => {
+      if (v === undefined) return undefined;
+      return total > 0 ? percentOf(count(v), total) : 0;
+    };
+    return { x: d.x, y1: share(d.y1), y2: share(d.y2), y3: share(d.y3) };
+  });
 }
 
 export const STACKED_DEFAULT_NAMES = ['男生', '女生', '未知'] as const;
@@ -303,15 +360,18 @@ export function stackedColumnOption(
     dataZoom: categoryZoom(ZOOM_MIN_SPAN.fine, isTransposed ? 'y' : 'x'),
     series: names.map((name, i) => {
       const k = keys[i];
-      return manyColumns({
-        type: 'bar',
-        stack: 'total',
-        name,
-        barWidth: '50%',
-        // An absent value leaves its segment out.
-        data: data.map((d) => (k ? (d[k] ?? null) : 0)),
-        itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
-      });
+      return manyColumns(
+        {
+          type: 'bar',
+          stack: 'total',
+          name,
+          barWidth: '50%',
+          // An absent value leaves its segment out.
+          data: data.map((d) => (k ? (d[k] ?? null) : 0)),
+          itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
+        },
+        isTransposed ? 'y' : 'x',
+      );
     }),
   };
 }
@@ -349,6 +409,11 @@ export const twoSeriesOf = (i: TwoSeriesInput): EChartsCoreOption =>
 /** The data of a stacked column chart. */
 export interface StackedColumnInput {
   dataList: readonly ColumnChartData[];
+  /**
+   * The list holds counts, drawn as shares of each column's total: worked out here, so that no second
+   * list of every column is kept beside the counts.
+   */
+  asShares?: boolean;
   seriesNames?: readonly string[];
   colors?: readonly string[];
   isTransposed: boolean;
@@ -356,4 +421,10 @@ export interface StackedColumnInput {
 }
 
 export const stackedColumnOf = (i: StackedColumnInput): EChartsCoreOption =>
-  stackedColumnOption(i.dataList, i.seriesNames, i.colors, i.isTransposed, i.scale);
+  stackedColumnOption(
+    i.asShares ? columnShares(i.dataList) : i.dataList,
+    i.seriesNames,
+    i.colors,
+    i.isTransposed,
+    i.scale,
+  );

@@ -136,6 +136,8 @@ export interface SynColumnChartInnerWidgetProps {
   isTransposed?: boolean;
   seriesNames?: readonly string[];
   dataList: readonly ColumnChartData[];
+  /** `dataList` holds counts, drawn as shares of each column's total. */
+  asShares?: boolean;
   colors?: readonly string[];
 }
 
@@ -144,12 +146,13 @@ export function SynColumnChartInnerWidget({
   isTransposed,
   seriesNames,
   dataList,
+  asShares,
   colors,
 }: SynColumnChartInnerWidgetProps) {
   const scale = screenFactors().width;
   const data = useMemo<StackedColumnInput>(
-    () => ({ dataList, seriesNames, colors, isTransposed: isTransposed === true, scale }),
-    [dataList, seriesNames, colors, isTransposed, scale],
+    () => ({ dataList, asShares, seriesNames, colors, isTransposed: isTransposed === true, scale }),
+    [dataList, asShares, seriesNames, colors, isTransposed, scale],
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>

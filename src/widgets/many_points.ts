@@ -6,11 +6,37 @@
 export const MANY_POINTS = 100;
 
 /**
- * A column series: its columns one shape from `MANY_POINTS` on (whose corners are too narrow to see),
- * each at least a pixel wide as columns drawn alone are.
+ * Past this many points the chart library animates no change of a chart (its `animationThreshold`),
+ * and an animation is all a point's id serves: it matches the points of two drawings.
  */
-export function manyColumns<S extends object>(series: S): S & { large: true; largeThreshold: number } {
-  return { ...series, large: true, largeThreshold: MANY_POINTS, barMinWidth: 1 };
+export const UNANIMATED_POINTS = 2000;
+
+/**
+ * The library keeps an id a point, made of its category's name and, for a name met before, a count: a
+ * text of its own for each repeated name. Past `UNANIMATED_POINTS` the ids are read from the category
+ * column instead, when asked for (they never are), so none is kept. The columns stay as they were:
+ * the category is still the point's index, by which the stacks are matched.
+ */
+function categoryIds(data: unknown, axis: 'x' | 'y'): { encode?: { itemId: number } } {
+  const count = Array.isArray(data) ? data.length : 0;
+  return count > UNANIMATED_POINTS ? { encode: { itemId: axis === 'x' ? 0 : 1 } } : {};
+}
+
+/**
+ * A column series: its columns one shape from `MANY_POINTS` on (whose corners are too narrow to see),
+ * each at least a pixel wide as columns drawn alone are. `categoryAxis` is the axis of its categories.
+ */
+export function manyColumns<S extends object>(
+  series: S,
+  categoryAxis: 'x' | 'y' = 'x',
+): S & { large: true; largeThreshold: number } {
+  return {
+    ...series,
+    large: true,
+    largeThreshold: MANY_POINTS,
+    barMinWidth: 1,
+    ...categoryIds((series as { data?: unknown }).data, categoryAxis),
+  };
 }
 
 interface Markers {
@@ -28,8 +54,9 @@ export function markedLine(
 ): Record<string, unknown>[] {
   if (line.data.length < MANY_POINTS) return [{ ...line, symbol: 'circle', showAllSymbol: true, ...markers }];
   const { name, yAxisIndex, data } = line;
+  const ids = categoryIds(data, 'x');
   return [
-    { ...line, symbol: 'circle', showSymbol: false, itemStyle: markers.itemStyle },
+    { ...line, symbol: 'circle', showSymbol: false, itemStyle: markers.itemStyle, ...ids },
     {
       type: 'scatter',
       ...(name === undefined ? {} : { name }),
@@ -42,6 +69,7 @@ export function markedLine(
       itemStyle: { opacity: 1, ...markers.itemStyle },
       large: true,
       largeThreshold: MANY_POINTS,
+      ...ids,
     },
   ];
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useController } from '../../state/use_controller';
 import { VdColumnBarChartWidget, VdLinearChartWidget, VdPieChartWidget } from '../../statistics/chart_cards';
 import { StdPortraitController } from './services/std_portrait_logic';
@@ -5,6 +6,9 @@ import { StdPortraitController } from './services/std_portrait_logic';
 /** The "学员画像" tab: nine charts of the campus's current students. */
 export function StdPortraitPage() {
   const c = useController(() => new StdPortraitController());
+  // One list of the names while the types are the same: a new one at each render was kept by each
+  // render's props, every one as long as the types.
+  const channelNames = useMemo(() => c.channelTypes.map((t) => t.channelTypeName ?? ''), [c.channelTypes]);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="portrait-tab">
       <VdPieChartWidget
@@ -58,7 +62,7 @@ export function StdPortraitPage() {
       <VdPieChartWidget
         brickTitle="二级渠道占比"
         brickValue={c.selectedChannel.channelTypeName ?? ''}
-        brickItems={c.channelTypes.map((t) => t.channelTypeName ?? '')}
+        brickItems={channelNames}
         brickCallBack={(name) => c.changeOneChannel(name)}
         centerDesc="在读学员"
         centerValue={c.childChannelTotal}

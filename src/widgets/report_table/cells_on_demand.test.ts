@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cellsOnDemand, KEPT_ROWS, recordRow } from './cells_on_demand';
+import { cellsOnDemand, headsOnDemand, KEPT_ROWS, recordRow } from './cells_on_demand';
 import { columnTotals } from './excel_layout';
-import { ExcelDataModel, ExcelHeadModel } from './excel_models';
+import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 
 const heads = [new ExcelHeadModel({ value: '收入' }), new ExcelHeadModel({ value: '支出' })];
 const rowOf = (i: number) => [
@@ -67,6 +67,21 @@ describe('cells built on reading', () => {
     const preset = [new ExcelHeadModel({ value: '收入', total: '12' }), heads[1]];
     expect(columnTotals(preset, rows).map((t) => t.text)).toEqual(['12', '1250']);
   });
+});
+
+it('row heads are made when the table reads them, and kept as the rows of cells are', () => {
+  let made = 0;
+  const heads = headsOnDemand(KEPT_ROWS + 10, (i) => {
+    made++;
+    return new ExcelYDataModel({ value: `班级${i}`, id: i });
+  });
+  expect(made).toBe(0);
+  expect(heads.length).toBe(KEPT_ROWS + 10);
+  expect(heads[2].value).toBe('班级2');
+  expect(heads[2]).toBe(heads[2]);
+  expect(heads.slice(0, 3).map((h) => h.id)).toEqual([0, 1, 2]);
+  expect(made).toBe(3);
+  expect(() => heads.push(new ExcelYDataModel())).toThrow(TypeError);
 });
 
 describe('a row head of a record', () => {

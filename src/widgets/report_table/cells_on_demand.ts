@@ -17,31 +17,30 @@ function indexOf(key: string | symbol): number {
 }
 
 /**
- * `count` rows whose cells `rowAt` builds when the row is read (a row read again while kept is the
- * same list; the first row, once read, always is). The rows read as a list's do; they cannot be
- * written. The column totals of such rows are worked out once per column heads.
+ * `count` items that `itemAt` builds when the item is read (one read again while kept is the same
+ * item; the first, once read, always is). They read as a list's do; they cannot be written.
  */
-export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelDataModel[]): ExcelDataModel[][] {
-  const kept = new Map<number, ExcelDataModel[]>();
-  const row = (i: number): ExcelDataModel[] => {
-    let cells = kept.get(i);
-    if (cells === undefined) {
+function keptOnDemand<T>(count: number, itemAt: (index: number) => T): T[] {
+  const kept = new Map<number, T>();
+  const item = (i: number): T => {
+    let built = kept.get(i);
+    if (built === undefined) {
       if (kept.size >= KEPT_ROWS) {
         // The first row stays: the table lays out its columns by it at every render.
         const first = kept.get(0);
         kept.clear();
-        if (first) kept.set(0, first);
+        if (first !== undefined) kept.set(0, first);
       }
-      cells = rowAt(i);
-      kept.set(i, cells);
+      built = itemAt(i);
+      kept.set(i, built);
     }
-    return cells;
+    return built;
   };
-  const rows = new Proxy(new Array<ExcelDataModel[]>(count), {
+  return new Proxy(new Array<T>(count), {
     get(target, key, receiver) {
       const i = indexOf(key);
       if (i < 0) return Reflect.get(target, key, receiver);
-      return i < count ? row(i) : undefined;
+      return i < count ? item(i) : undefined;
     },
     has(target, key) {
       const i = indexOf(key);
@@ -51,8 +50,25 @@ export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelData
     defineProperty: () => false,
     deleteProperty: () => false,
   });
+}
+
+/**
+ * `count` rows whose cells `rowAt` builds when the row is read (a row read again while kept is the
+ * same list; the first row, once read, always is). The rows read as a list's do; they cannot be
+ * written. The column totals of such rows are worked out once per column heads.
+ */
+export function cellsOnDemand(count: number, rowAt: (index: number) => ExcelDataModel[]): ExcelDataModel[][] {
+  const rows = keptOnDemand(count, rowAt);
   keepsTotals(rows);
   return rows;
+}
+
+/**
+ * `count` row heads that `headAt` makes when the table reads them, kept as `cellsOnDemand` keeps its
+ * rows: a table of thousands then holds the heads of the rows it draws, not a model for every row.
+ */
+export function headsOnDemand(count: number, headAt: (index: number) => ExcelYDataModel): ExcelYDataModel[] {
+  return keptOnDemand(count, headAt);
 }
 
 /** A row head whose `data` is read from its record, so no copy of every record's map is kept. */

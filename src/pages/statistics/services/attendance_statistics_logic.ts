@@ -31,6 +31,21 @@ export const TREND_INDICATORS = [
   { label: '迟到人次', key: 'lateTotal' },
 ] as const;
 
+type TrendKey = (typeof TREND_INDICATORS)[number]['key'];
+
+/**
+ * One point of the trend as the tab keeps it: its date and the written value of each indicator the
+ * chart may plot, not the whole record of every point.
+ */
+export type AttendanceTrendPoint = { dateFormat?: string } & Partial<Record<TrendKey, unknown>>;
+
+function trendPointOf(row: AttendanceOverviewChart): AttendanceTrendPoint {
+  const written = row.toJson() as Record<string, unknown>;
+  const point: AttendanceTrendPoint = { dateFormat: row.dateFormat };
+  for (const { key } of TREND_INDICATORS) if (Object.hasOwn(written, key)) point[key] = written[key];
+  return point;
+}
+
 /** The key figures of the card, by the field of the overview each shows. */
 export const OVERVIEW_FIELDS: Readonly<Record<string, keyof AttendanceOverviewModel>> = ownTable({
   上课次数: 'rollCallTimes',
@@ -50,7 +65,7 @@ function isObject(v: JsonValue): boolean {
 export class AttendanceStatisticsController extends GranularPeriodController {
   filtrateEntity = new FiltrateEntity();
   overviewModel?: AttendanceOverviewModel;
-  chartList: AttendanceOverviewChart[] = [];
+  chartList: AttendanceTrendPoint[] = [];
   chartDataList: OverviewChartModel[] = [];
   chooseKey = 'attendanceRate';
   chooseType = '出勤率';
@@ -126,7 +141,7 @@ export class AttendanceStatisticsController extends GranularPeriodController {
       async () => {
         const v = decodeJson(await HostApi.loadData('oa/statistics/getAttendanceOverviewChart', params));
         if (!Array.isArray(v)) throw new TypeError('趋势应答不是列表');
-        return readRecords(AttendanceOverviewChart, v);
+        return readRecords(AttendanceOverviewChart, v).map(trendPointOf);
       },
       (list) => {
         this.chartList = list;
@@ -158,7 +173,7 @@ export class AttendanceStatisticsController extends GranularPeriodController {
     this.chartDataList = this.chartList.map((row) => {
       const m = new OverviewChartModel();
       m.dateFormat = row.dateFormat;
-      const v = (row.toJson() as Record<string, unknown>)[this.chooseKey];
+      const v = (row as Record<string, unknown>)[this.chooseKey];
       m.val = (v === null ? undefined : v) as OverviewChartModel['val'];
       return m;
     });

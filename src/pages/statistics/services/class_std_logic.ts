@@ -15,7 +15,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { type Params, valueText } from '../../../statistics/statistics_params';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
-import { cellsOnDemand, recordRow } from '../../../widgets/report_table/cells_on_demand';
+import { cellsOnDemand, headsOnDemand, recordRow } from '../../../widgets/report_table/cells_on_demand';
 import {
   ExcelHeadModel,
   ExcelPageModel,
@@ -142,10 +142,12 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
       );
   }
 
+  /** A row's head is made when the table reads the row. */
   _excelYData(rows: readonly ClassStudentTjEntity[]): ExcelYDataModel[] {
-    return rows.map((r) =>
-      recordRow(r, { value: r.className ?? '', id: valueText(r.classId), type: '班级' }),
-    );
+    return headsOnDemand(rows.length, (i) => {
+      const r = rows[i];
+      return recordRow(r, { value: r.className ?? '', id: valueText(r.classId), type: '班级' });
+    });
   }
 
   /** A row's cells are built when the table reads the row. */

@@ -1,0 +1,72 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { describe, expect, it } from 'vitest';
+import { lineChartOption, stackedColumnOption } from '../statistics/chart_options';
+import { barLineChartParts } from './chart_card_parts';
+import { UNANIMATED_POINTS } from './many_points';
+
+echarts.use([...barLineChartParts, SVGRenderer]);
+
+type Option = { series: Record<string, unknown>[] };
+type Data = { _idList: unknown[]; getId(i: number): string; getName(i: number): string; count(): number };
+
+function drawn(option: EChartsCoreOption) {
+  const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 375, height: 250 });
+  chart.setOption(option, { notMerge: true });
+  // The library's own model: what it keeps for each series.
+  const model = (
+    chart as unknown as { getModel(): { getSeriesByIndex(i: number): { getData(): Data } } }
+  ).getModel();
+  const data = (option as Option).series.map((_, i) => model.getSeriesByIndex(i).getData());
+  // Class names and ids carry the instance's number and a count of the library's: renumbered in their
+  // order in the drawing.
+  const classes = new Map<string, number>();
+  const svg = chart
+    .renderToSVGString()
+    .replace(/\bzr\d+-cls-\d+/g, (c) => `cls-${classes.get(c) ?? classes.set(c, classes.size).size - 1}`)
+    .replace(/\bzr\d+-/g, 'zr-');
+  chart.dispose();
+  return { svg, data };
+}
+
+/** The option as it was before its ids were read from the categories. */
+const withIdsKept = (option: EChartsCoreOption): EChartsCoreOption => ({
+  ...option,
+  series: (option as Option).series.map(({ encode: _, ...s }) => s),
+});
+
+// Categories of a few names over and over, as a grown answer has them.
+const names = ['0-3岁', '3-5岁', '5-7岁'];
+const columns = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ x: names[i % 3], y1: i % 7 ? 40 : undefined, y2: 35, y3: 25 }));
+
+describe('many points with repeated categories', () => {
+  const many = UNANIMATED_POINTS + 1;
+  it.each([
+    ['stacked columns', stackedColumnOption(columns(many), undefined, undefined)],
+    ['stacked bars across', stackedColumnOption(columns(many), undefined, undefined, true)],
+    [
+      'a marked line',
+      lineChartOption(
+        columns(many).map((c, i) => ({ x: c.x, y: i % 5 })),
+        '在读人数',
+      ),
+    ],
+  ])('%s draw as they did with an id kept for every point, and keep none', (_, option) => {
+    const now = drawn(option);
+    const before = drawn(withIdsKept(option));
+    expect(now.svg).toBe(before.svg);
+    for (const [s, data] of now.data.entries()) {
+      expect(data._idList).toHaveLength(0);
+      expect(before.data[s]._idList).toHaveLength(many);
+      expect(data.getName(many - 1)).toBe(before.data[s].getName(many - 1));
+    }
+  });
+
+  it('keep the ids of every point up to the count the library animates', () => {
+    const option = stackedColumnOption(columns(UNANIMATED_POINTS), undefined, undefined) as Option;
+    expect(option.series.every((s) => s.encode === undefined)).toBe(true);
+    expect(drawn(option).data[0].getId(3)).toBe('0-3岁__ec__2');
+  });
+});
