@@ -155,6 +155,19 @@ describe('cached option lists', () => {
     ]);
   });
 
+  it('keeps a long campus list whole, read apart from its delivery and a slice at a time', async () => {
+    const campuses = Array.from({ length: 2500 }, (_, i) => ({
+      shopId: i,
+      shopName: `第${i}校区`.padEnd(40, '区'),
+      shopShortName: `第${i}`,
+    }));
+    host.answerUrl('org/shop/listShop', JSON.stringify(campuses));
+    const shops = await new VdCommonBaseController().loadShopListShopData();
+    expect(shops).toEqual(
+      campuses.map((c) => ({ shopId: String(c.shopId), shopShortName: c.shopShortName })),
+    );
+  });
+
   it.each([
     ['a host error', new HostAnswerError('x')],
     ['not a text', [{ shopName: '东区' }]],

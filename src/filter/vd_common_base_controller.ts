@@ -248,9 +248,12 @@ export class VdCommonBaseController extends Controller {
     return list;
   }
 
-  /** Sends "load_data" (with "params" only when given) and decodes the answer text. */
+  /**
+   * Sends "load_data" (with "params" only when given) and decodes the answer text; a long list (ten
+   * thousand campuses) is decoded in a task apart from its delivery.
+   */
   private async loadJson(url: string, params?: JsonMap): Promise<JsonValue> {
-    return decodeJson(await HostApi.loadData(url, params));
+    return decodeJson(await HostApi.loadDataApart(url, params));
   }
 }
 
