@@ -15,8 +15,8 @@ interface SliceOptions<T, U> {
 }
 
 /**
- * The records of a list, as `readRecords` reads them, the slices after the first each in a later task.
- * A list of one slice is read at once; a row that fails fails the whole list with the error the whole
+ * The records of a list, as `readRecords` reads them, each slice in a later task. A list of one slice
+ * is read at once; a row that fails fails the whole list with the error the whole
  * list's reading gives. With `keep`, what is kept of each record, taken slice by slice so that only
  * one slice of whole records is held at a time.
  */
@@ -30,7 +30,8 @@ export async function readRecordsInSlices<T, U = T>(
   if (!Array.isArray(json) || json.length <= size) return kept(readRecords(cls, json));
   const out: U[] = [];
   for (let at = 0; at < json.length; at += size) {
-    if (at > 0) await nextTask();
+    // The first slice too: the task before decoded the list.
+    await nextTask();
     let slice: T[];
     try {
       slice = readRecords(cls, json.slice(at, at + size));
