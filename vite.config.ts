@@ -129,6 +129,8 @@ export default defineConfig({
           },
           shared: 0.9,
           entries: [resolve(import.meta.dirname, 'src/main.tsx')],
+          // The view layer, whose module body start-up runs in a task of its own.
+          startParts: [resolve(import.meta.dirname, 'node_modules/react-dom/client.js')],
         },
       ),
     // In kB of minified code. The workbook reader loads on its own, with the first import or export.

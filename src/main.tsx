@@ -1,5 +1,4 @@
 import './app/first_route';
-import { createRoot } from 'react-dom/client';
 import './app/app.css';
 import { MyApp } from './app/my_app';
 import { startModule } from './app/start';
@@ -20,7 +19,7 @@ window.addEventListener('unhandledrejection', (e) => debugLog('未处理的失�
 
 startModule(
   window,
-  (root) => createRoot(root).render(<MyApp />),
+  (root, createRoot) => createRoot(root).render(<MyApp />),
   // The development host's own routes (component galleries); never in the production bundle.
   import.meta.env.DEV
     ? async () => (await import('../devhost/dev_routes')).registerDevRoutes(Routes.router)

@@ -21,6 +21,8 @@ const AT_OPENING: Record<string, string> = {
 
 /** file: code loaded where it is used, on purpose, and why. */
 const WHERE_USED: Record<string, string> = {
+  'app/start.ts':
+    "the view layer, there with start-up's code, imported apart so that its module body runs in a task of its own",
   'main.tsx': 'the development routes, in a development build only',
   'routes/main/records.ts': "a route's record classes, loaded as its route opens, beside its page",
   'routes/routes.ts': 'the rows of a route table, loaded as a route of theirs is looked up',

@@ -27,6 +27,11 @@ export interface ChunkPlanOptions {
   /** Modules that stay in the entry's chunk beside its facade (the page's own script). */
   entries?: readonly string[];
   /**
+   * Modules that start-up imports with `import()` as it starts, only so that their code runs in a task
+   * of its own: their chunks, and what those import, load with start-up's.
+   */
+  startParts?: readonly string[];
+  /**
    * What a file saved is worth, in characters of unused code: a join is made only where the files it
    * saves are worth more than the code it gives. Default: every join the budgets allow, the one that
    * gives the least code first.

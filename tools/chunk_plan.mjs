@@ -21,6 +21,8 @@ import { firstRouteLists, isOwnCode } from './route_tables_plugin.mjs';
  * `shared`: chunks that at least this share of the routes' first openings load go into one chunk
  * (a part loading some of them loads all: it is small, and a first screen has fetched it already);
  * `entries`: modules that stay in the entry's chunk beside its facade (the page's own script);
+ * `startParts`: modules that start-up imports with `import()` as it starts, only so that their code
+ * runs in a task of its own: their chunks (and what those import) load with start-up's;
  * `fileCost`: what a file saved is worth in characters of unused code, each join weighed by the files
  * it saves the parts that load both chunks against the code it gives those that load one (with what
  * that one imports that they do not load yet), best first; without it, every join the budgets allow,
@@ -37,6 +39,7 @@ export function planChunks(
     routeBudgets = [],
     shared = 0,
     entries = [],
+    startParts = [],
     fileCost = Infinity,
     partWeight = 1,
   },
@@ -50,6 +53,8 @@ export function planChunks(
   };
   const start = new Set();
   for (const c of chunks) if (c.isEntry) closure(c.fileName, new Set(), start);
+  for (const c of chunks)
+    if (c.moduleIds.some((id) => startParts.includes(id))) closure(c.fileName, new Set(), start);
 
   // Each chunk outside start-up with the dynamic imports (by number) whose loading fetches it.
   const users = new Map();

@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+// The view layer loaded up front, as start-up's chunks hold it in the bundle: the start's own import
+// of it then waits for no file.
+import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { afterShownPaint, FirstFrame } from '../router/first_frame';
@@ -19,11 +22,11 @@ it('readies the first screen in the pause, hidden and unheard by the host, and s
   const posted: string[] = [];
   window.TeacherHost = { postMessage: (text: string) => posted.push(text) };
   window.location.hash = '#no_such_route';
-  const mounted: HTMLElement[] = [];
+  const mounted: unknown[] = [];
 
-  const started = startModule(window, (el) => mounted.push(el));
+  const started = startModule(window, (el, create) => mounted.push(el, create));
   await vi.advanceTimersByTimeAsync(49);
-  expect(mounted).toEqual([root]);
+  expect(mounted).toEqual([root, createRoot]);
   expect(appNavigator.currentRouteName).toBe('no_such_route');
   expect(root.style.visibility).toBe('hidden');
   expect(posted).toEqual([]);

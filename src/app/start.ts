@@ -20,17 +20,24 @@ function whenIdle(run: () => Promise<void>): void {
   else setTimeout(go, 0);
 }
 
+/** What mounts the root view, given the view layer's `createRoot`. */
+export type Mount = (root: HTMLElement, createRoot: typeof import('react-dom/client').createRoot) => void;
+
 /**
  * Start-up: a 50 ms pause in which nothing of the module shows and the host hears nothing of it; the
  * first screen gets ready in it, hidden, and shows once the pause is over and the host is connected.
  */
 export async function startModule(
   win: Window,
-  mount: (root: HTMLElement) => void,
+  mount: Mount,
   extraRoutes?: () => Promise<void>,
 ): Promise<void> {
   Routes.preload(initialRoutePath(win.location.hash));
   const paused = sleep(50);
+  // The view layer's code is there with start-up's, but its module body is a long run of its own (at
+  // a mid phone's speed about as long as the rest of start-up): imported apart, it runs in a task of
+  // its own rather than in the one that starts the module.
+  const viewLayer = import('react-dom/client');
   const root = win.document.getElementById('root');
   // Hidden, not taken out of the layout: the screen is laid out as it will show.
   if (root) root.style.visibility = 'hidden';
@@ -48,8 +55,9 @@ export async function startModule(
   // A WebView has no back handling of its own: the host's back key pops the module's routes.
   BusinessClosing.handleNativePop();
   await Labels.init(win.navigator.languages ?? [win.navigator.language]);
+  const { createRoot } = await viewLayer;
   FirstFrame.arm();
-  if (root) mount(root);
+  if (root) mount(root, createRoot);
   // The kit's imperative rendering (and the helpers it brings) serves no first screen: our toasts,
   // dialogs and sheets are our own views, so it is installed once the first screen has had its turn.
   afterFirstScreen(() => whenIdle(() => import('./kit_renderer').then((m) => m.installKitRenderer())));

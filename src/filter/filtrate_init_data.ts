@@ -5,6 +5,9 @@ import type { MainMissionEntity } from '../models/filter/main_mission_entity';
 import type { TeacherAppraiseTags } from '../models/lesson/teacher_appraise_tags';
 import type { Shop } from '../models/shop/shop';
 
+/** What the drawer reads of a campus (its wheel's text and the id it sets). */
+export type CampusOption = Pick<Shop, 'shopId' | 'shopShortName'>;
+
 /**
  * Option lists that a screen preloads for its drawer, and the drawer's default period. Filled field
  * by field by the screen's controller; it has no JSON form (its `toJson` fails).
@@ -12,7 +15,7 @@ import type { Shop } from '../models/shop/shop';
 export class FiltrateInitData extends JsonConvert {
   /** The options of "选择标签". */
   teacherAppraiseTags?: TeacherAppraiseTags[];
-  shopList?: Shop[];
+  shopList?: CampusOption[];
   labelList?: Label[];
   goodsClassifyList?: GoodsClassifyTag[];
   mainMissionList?: MainMissionEntity[];

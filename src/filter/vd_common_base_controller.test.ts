@@ -139,14 +139,33 @@ describe('cached option lists', () => {
     expect(host.urlsRequested()).toEqual(['oa/purchase/listLabel', 'oa/purchase/listLabel']);
   });
 
-  it('keeps the two campus lists apart', async () => {
-    host.answerUrl('oa/shop/listCrossSchoolShop', '[{"shopName":"合作校区"}]');
-    host.answerUrl('org/shop/listShop', '[{"shopName":"东区"},{"shopName":"西区"}]');
+  it('keeps the two campus lists apart, each campus as the drawer reads it', async () => {
+    host.answerUrl(
+      'oa/shop/listCrossSchoolShop',
+      '[{"shopId":12,"shopName":"合作校区","shopShortName":"合作","status":1}]',
+    );
+    host.answerUrl('org/shop/listShop', '[{"shopShortName":"东"},{"shopId":"7","shopShortName":"西"}]');
     const c = new VdCommonBaseController();
     const cross = await c.loadCrossSchoolShopData();
     const org = await c.loadShopListShopData();
-    expect(cross.map((s) => s.shopName)).toEqual(['合作校区']);
-    expect(org.map((s) => s.shopName)).toEqual(['东区', '西区']);
+    expect(cross).toEqual([{ shopId: '12', shopShortName: '合作' }]);
+    expect(org).toEqual([
+      { shopId: undefined, shopShortName: '东' },
+      { shopId: '7', shopShortName: '西' },
+    ]);
+  });
+
+  it('keeps a long campus list whole, read apart from its delivery and a slice at a time', async () => {
+    const campuses = Array.from({ length: 2500 }, (_, i) => ({
+      shopId: i,
+      shopName: `第${i}校区`.padEnd(40, '区'),
+      shopShortName: `第${i}`,
+    }));
+    host.answerUrl('org/shop/listShop', JSON.stringify(campuses));
+    const shops = await new VdCommonBaseController().loadShopListShopData();
+    expect(shops).toEqual(
+      campuses.map((c) => ({ shopId: String(c.shopId), shopShortName: c.shopShortName })),
+    );
   });
 
   it.each([
@@ -155,6 +174,7 @@ describe('cached option lists', () => {
     ['not JSON', '[{'],
     ['not a list', '{"shopName":"东区"}'],
     ['a bad element', '[{"shopName":"东区"},3]'],
+    ['a bad value of a key not kept', '[{"shopShortName":"东"},{"shopShortName":"西","status":"开"}]'],
   ])('%s fails the load and keeps the cache empty', async (_n, answer) => {
     host.answerUrl('org/shop/listShop', answer);
     const c = new VdCommonBaseController();

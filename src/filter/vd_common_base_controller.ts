@@ -20,7 +20,7 @@ import { readRecordsInSlices } from '../state/read_in_slices';
 import { withLoading } from '../state/request';
 import { deferredCode, deferredView } from '../widgets/deferred_view';
 import type { FilterKey } from './filter_keys';
-import type { FiltrateInitData } from './filtrate_init_data';
+import type { CampusOption, FiltrateInitData } from './filtrate_init_data';
 import type { CampusSource } from './picker_dispatch';
 import type { VdRightDrawerWidgetProps } from './vd_right_drawer';
 
@@ -34,40 +34,56 @@ interface OptionLists {
   cachedMainMissions: MainMissionEntity[];
   cachedLabels: Label[];
   cachedGoodsClassifyTags: GoodsClassifyTag[];
-  cachedCrossSchoolShops: Shop[];
-  cachedShops: Shop[];
+  cachedCrossSchoolShops: CampusOption[];
+  cachedShops: CampusOption[];
 }
 type OptionList = keyof OptionLists;
+
+type ListReader<T> = (json: JsonValue) => Promise<T[]>;
 
 interface OptionListSpec<T> {
   readonly url: string;
   readonly params?: JsonMap;
-  /** The record read; its code loads with the first list asked for, not with the screen. */
-  readonly record: () => Promise<KitClass<T>>;
+  /** How the answer is read; the records' code loads with the first list asked for, not with the screen. */
+  readonly reader: () => Promise<ListReader<T>>;
 }
 
 const optionRecords = deferredCode(() => import('./option_records'));
 const records = () => optionRecords.load();
 const paymentRecords = deferredCode(() => import('./payment_records'));
-const shopRecord = () => records().then((m) => m.Shop);
 
-/** Each option list: the path, its parameters and the records read. */
+/** Reads the answer as a list of `record`; with `keep`, only what that takes of each is held. */
+function readerOf<R, T = R>(
+  record: () => Promise<KitClass<R>>,
+  keep?: (r: R) => T,
+): () => Promise<ListReader<T>> {
+  return () => record().then((cls) => (json: JsonValue) => readRecordsInSlices(cls, json, { keep }));
+}
+
+// A campus is read whole, so that an answer fails as before, but only what the drawer's campus
+// wheel reads is kept: ten thousand whole campus records held about 400 bytes each.
+const campusReader = readerOf(
+  () => records().then((m) => m.Shop),
+  (s: Shop): CampusOption => ({ shopId: s.shopId, shopShortName: s.shopShortName }),
+);
+
+/** Each option list: the path, its parameters and how it is read. */
 const OPTION_LISTS: { [K in OptionList]: OptionListSpec<OptionLists[K][number]> } = {
   cachedMainMissions: {
     url: 'oa/shop/listMainMission',
-    record: () => records().then((m) => m.MainMissionEntity),
+    reader: readerOf(() => records().then((m) => m.MainMissionEntity)),
   },
   cachedLabels: {
     url: 'oa/purchase/listLabel',
-    record: () => records().then((m) => m.Label),
+    reader: readerOf(() => records().then((m) => m.Label)),
   },
   cachedGoodsClassifyTags: {
     url: 'oa/goods/classifyList',
     params: { pageType: 0 },
-    record: () => records().then((m) => m.GoodsClassifyTag),
+    reader: readerOf(() => records().then((m) => m.GoodsClassifyTag)),
   },
-  cachedCrossSchoolShops: { url: 'oa/shop/listCrossSchoolShop', record: shopRecord },
-  cachedShops: { url: 'org/shop/listShop', record: shopRecord },
+  cachedCrossSchoolShops: { url: 'oa/shop/listCrossSchoolShop', reader: campusReader },
+  cachedShops: { url: 'org/shop/listShop', reader: campusReader },
 };
 
 /** The online payment service offered before the campus's own payment modes. */
@@ -84,8 +100,8 @@ export class VdCommonBaseController extends Controller {
   /** The campus the screen works in; the drawer's campus-bound pickers send it. */
   shopId: string | undefined;
   // One cache per loader: the cross-campus list and the organisation's list are different lists.
-  cachedCrossSchoolShops: Shop[] = [];
-  cachedShops: Shop[] = [];
+  cachedCrossSchoolShops: CampusOption[] = [];
+  cachedShops: CampusOption[] = [];
   cachedLabels: Label[] = [];
   cachedGoodsClassifyTags: GoodsClassifyTag[] = [];
   cachedMainMissions: MainMissionEntity[] = [];
@@ -173,11 +189,11 @@ export class VdCommonBaseController extends Controller {
     return this.cached('cachedGoodsClassifyTags');
   }
 
-  loadCrossSchoolShopData(): Promise<Shop[]> {
+  loadCrossSchoolShopData(): Promise<CampusOption[]> {
     return this.cached('cachedCrossSchoolShops');
   }
 
-  loadShopListShopData(): Promise<Shop[]> {
+  loadShopListShopData(): Promise<CampusOption[]> {
     return this.cached('cachedShops');
   }
 
@@ -189,8 +205,8 @@ export class VdCommonBaseController extends Controller {
     const caches = this as OptionLists;
     if (caches[name].length > 0) return caches[name];
     const spec: OptionListSpec<OptionLists[K][number]> = OPTION_LISTS[name];
-    const [record, json] = await Promise.all([spec.record(), this.loadJson(spec.url, spec.params)]);
-    caches[name] = (await readRecordsInSlices(record, json)) as OptionLists[K];
+    const [read, json] = await Promise.all([spec.reader(), this.loadJson(spec.url, spec.params)]);
+    caches[name] = (await read(json)) as OptionLists[K];
     return caches[name];
   }
 
@@ -232,9 +248,12 @@ export class VdCommonBaseController extends Controller {
     return list;
   }
 
-  /** Sends "load_data" (with "params" only when given) and decodes the answer text. */
+  /**
+   * Sends "load_data" (with "params" only when given) and decodes the answer text; a long list (ten
+   * thousand campuses) is decoded in a task apart from its delivery.
+   */
   private async loadJson(url: string, params?: JsonMap): Promise<JsonValue> {
-    return decodeJson(await HostApi.loadData(url, params));
+    return decodeJson(await HostApi.loadDataApart(url, params));
   }
 }
 

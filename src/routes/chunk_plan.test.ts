@@ -88,6 +88,20 @@ describe('the plan of the screens’ chunks', () => {
     });
   });
 
+  it('loads a part that start-up imports only to run it in a task apart with start-up', () => {
+    const plan = planChunks(
+      chunksOf({
+        ...base,
+        main: { ...base.main, dynamicImports: ['view', 'p1'] },
+        view: { size: 300, imports: ['lib'] },
+        lib: { size: 50 },
+        p1: { size: 300 },
+      }),
+      { small: 1000, budget: 0, startParts: ['view.ts'] },
+    );
+    expect(['view', 'lib', 'p1'].map((n) => chunkOf(plan, n))).toEqual(['start', 'start', 'c0']);
+  });
+
   it('keeps start-up as one chunk and joins the small chunks that the same screens load', () => {
     const plan = planChunks(
       chunksOf({

@@ -12,7 +12,7 @@ async function read(list: unknown, size: number) {
   setTimeout(() => {
     later = true;
   }, 0);
-  const out = await readRecordsInSlices(Row, list as never, size);
+  const out = await readRecordsInSlices(Row, list as never, { size });
   return { out, later };
 }
 
@@ -37,10 +37,41 @@ describe('records read in slices', () => {
       whole = e;
     }
     expect(whole).toBeInstanceOf(Error);
-    await expect(readRecordsInSlices(Row, list as never, 3)).rejects.toThrow((whole as Error).message);
+    await expect(readRecordsInSlices(Row, list as never, { size: 3 })).rejects.toThrow(
+      (whole as Error).message,
+    );
   });
 
   it('what is no list fails as it does read whole', async () => {
-    await expect(readRecordsInSlices(Row, { a: 1 }, 3)).rejects.toThrow(/list/);
+    await expect(readRecordsInSlices(Row, { a: 1 }, { size: 3 })).rejects.toThrow(/list/);
+  });
+
+  it('what is kept of each record is taken slice by slice', async () => {
+    // How many records were kept as each task ran, until the reading was done.
+    const seen: number[] = [];
+    let calls = 0;
+    let done = false;
+    const tick = () => {
+      seen.push(calls);
+      if (!done) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const out = await readRecordsInSlices(Row, rows(7) as never, {
+      size: 3,
+      keep: (r) => {
+        calls++;
+        return r.name;
+      },
+    });
+    done = true;
+    expect(out).toEqual(rows(7).map((r) => r.name));
+    expect(seen).toContain(3);
+  });
+
+  it('a row that fails fails the list when only part of each is kept', async () => {
+    const list = [...rows(4), { n: 'x' }];
+    await expect(readRecordsInSlices(Row, list as never, { size: 3, keep: (r) => r.name })).rejects.toThrow(
+      /\[4\]/,
+    );
   });
 });

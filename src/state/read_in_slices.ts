@@ -8,26 +8,38 @@ export const SLICE_ROWS = 1000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+interface SliceOptions<T, U> {
+  /** Records read in one task. */
+  readonly size?: number;
+  readonly keep?: (record: T) => U;
+}
+
 /**
- * The records of a list, as `readRecords` reads them, the slices after the first each in a later task.
- * A list of one slice is read at once; a row that fails fails the whole list with the error the whole
- * list's reading gives.
+ * The records of a list, as `readRecords` reads them, each slice in a later task. A list of one slice
+ * is read at once; a row that fails fails the whole list with the error the whole
+ * list's reading gives. With `keep`, what is kept of each record, taken slice by slice so that only
+ * one slice of whole records is held at a time.
  */
-export async function readRecordsInSlices<T>(
+export async function readRecordsInSlices<T, U = T>(
   cls: KitClass<T>,
   json: JsonValue | undefined,
-  size = SLICE_ROWS,
-): Promise<T[]> {
-  if (!Array.isArray(json) || json.length <= size) return readRecords(cls, json);
-  const out: T[] = [];
+  { size = SLICE_ROWS, keep }: SliceOptions<T, U> = {},
+): Promise<U[]> {
+  // Without `keep`, U is T.
+  const kept = (records: T[]): U[] => (keep ? records.map(keep) : (records as unknown as U[]));
+  if (!Array.isArray(json) || json.length <= size) return kept(readRecords(cls, json));
+  const out: U[] = [];
   for (let at = 0; at < json.length; at += size) {
-    if (at > 0) await nextTask();
+    // The first slice too: the task before decoded the list.
+    await nextTask();
+    let slice: T[];
     try {
-      for (const r of readRecords(cls, json.slice(at, at + size))) out.push(r);
+      slice = readRecords(cls, json.slice(at, at + size));
     } catch {
       // Read again whole, for the error that names the row of the whole list.
-      return readRecords(cls, json);
+      return kept(readRecords(cls, json));
     }
+    for (const r of kept(slice)) out.push(r);
   }
   return out;
 }

@@ -69,21 +69,27 @@ export function applyFormatters(
   }
 }
 
-// One segmenter for every field: building one costs more than the segmenting itself.
-const graphemeSegmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// One segmenter for every field: building one costs more than the segmenting itself. It is built
+// at its first use, not as the module loads: the first build takes a mid phone tens of milliseconds,
+// which a screen that never counts characters should not wait for.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = (text: string) => {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
+};
 
 /**
  * The characters a person sees, in order: an emoji with its skin tone or a family joined by
  * zero-width joiners is one, as is a letter with its combining marks.
  */
 export function userCharacters(text: string): string[] {
-  return Array.from(graphemeSegmenter.segment(text), (s) => s.segment);
+  return Array.from(graphemes(text), (s) => s.segment);
 }
 
 /** How many characters a person sees in `text`; a limit never splits one. */
 export function userCharCount(text: string): number {
   let n = 0;
-  for (const _ of graphemeSegmenter.segment(text)) n++;
+  for (const _ of graphemes(text)) n++;
   return n;
 }
 

@@ -41,7 +41,10 @@ function listRows(total: number) {
 }
 
 beforeEach(() => {
-  host.answerUrl('oa/shop/listCrossSchoolShop', JSON.stringify([{ shopId: '2', shopName: '天河东校区' }]));
+  host.answerUrl(
+    'oa/shop/listCrossSchoolShop',
+    JSON.stringify([{ shopId: '2', shopName: '天河东校区', shopShortName: '天河东' }]),
+  );
   host.answerUrl(CrossPaths.list, listRows(45));
   host.answerUrl(CrossPaths.offered, listRows(45));
   host.answerUrl(CrossPaths.classAuth, '1');
@@ -132,7 +135,7 @@ describe('the cross-campus list', () => {
     const c = await started(new CrossSchoolStdController());
     expect(c.rows).toHaveLength(20);
     expect(c.totalNum).toBe(45);
-    expect(c.filtrateInitData.shopList?.map((s) => s.shopName)).toEqual(['天河东校区']);
+    expect(c.filtrateInitData.shopList).toEqual([{ shopId: '2', shopShortName: '天河东' }]);
     await c.loadData();
     expect(host.loadDataParams(CrossPaths.list).map((p) => p.start)).toEqual([0, 20]);
   });

@@ -86,12 +86,15 @@ describe('finance summary tabs', () => {
 
   it('head office shows the three tabs whatever the menus, and loads the campus list', async () => {
     menus();
-    host.answerUrl('org/shop/listShop', JSON.stringify([{ shopId: '1', shopName: '东' }]));
+    host.answerUrl(
+      'org/shop/listShop',
+      JSON.stringify([{ shopId: '1', shopName: '东校区', shopShortName: '东' }]),
+    );
     const c = await started(undefined, true);
     expect(c.showTitleList).toEqual(['经营情况', '学杂统计', '待消统计']);
     expect(c.businesPefVC?.isOrg).toBe(true);
     expect(c.orgConsumedVC).toBeDefined();
-    expect(c.initData.shopList?.map((s) => s.shopName)).toEqual(['东']);
+    expect(c.initData.shopList).toEqual([{ shopId: '1', shopShortName: '东' }]);
   });
 
   it('a campus asks for the grade field, its settings and the launch data, and for the menus only after', async () => {
