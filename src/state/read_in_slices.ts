@@ -2,11 +2,10 @@
 // campuses read at once held the screen for a sixth of a second on a mid phone.
 import type { JsonValue } from '../json/json_number';
 import { type KitClass, readRecords } from '../json/kit';
+import { nextTask } from './request';
 
 /** Records read in one task. */
 export const SLICE_ROWS = 1000;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface SliceOptions<T, U> {
   /** Records read in one task. */
