@@ -4,7 +4,6 @@ import { HostApi, type JsonMap } from '../bridge/host_api';
 import { NativeController } from '../bridge/native_controller';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, LoadDataContentEvent } from '../eventbus/events';
-import { decodeJson } from '../json/json_decode';
 import type { JsonValue } from '../json/json_number';
 import { type KitClass, readRecords } from '../json/kit';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
@@ -253,7 +252,7 @@ export class VdCommonBaseController extends Controller {
    * thousand campuses) is decoded in a task apart from its delivery.
    */
   private async loadJson(url: string, params?: JsonMap): Promise<JsonValue> {
-    return decodeJson(await HostApi.loadDataApart(url, params));
+    return await HostApi.loadJsonApart(url, params);
   }
 }
 

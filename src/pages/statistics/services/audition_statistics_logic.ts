@@ -127,10 +127,7 @@ export class AuditionStatisticsController extends GranularPeriodController {
     const params = this._commonParams();
     const ok = await this.chartSlot.run(
       async () =>
-        readRecords(
-          AuditionOverviewChartEntity,
-          decodeJson(await HostApi.loadDataApart(AUDITION_CHART_PATH, params)),
-        ),
+        readRecords(AuditionOverviewChartEntity, await HostApi.loadJsonApart(AUDITION_CHART_PATH, params)),
       (list) => {
         this.chartRecords = list;
       },

@@ -1,6 +1,5 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
-import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -160,8 +159,7 @@ export class DiscountStatisticsController extends GranularPeriodController {
   async _loadChartData(): Promise<void> {
     const params = this._commonParams();
     const ok = await this.chartSlot.run(
-      async () =>
-        readRecords(DiscountEntity, decodeJson(await HostApi.loadDataApart(DISCOUNT_CHART_PATH, params))),
+      async () => readRecords(DiscountEntity, await HostApi.loadJsonApart(DISCOUNT_CHART_PATH, params)),
       (rows) => {
         this.chartRows = rows;
       },

@@ -279,7 +279,7 @@ export class PerformanceStaticsController extends GranularPeriodController {
       async () =>
         readRecords(
           PerformanceOverviewChartModel,
-          decodeJson(await HostApi.loadDataApart(PERFORMANCE_CHART_PATH, params)),
+          await HostApi.loadJsonApart(PERFORMANCE_CHART_PATH, params),
         ),
       (list) => {
         this.chartAnswer = list;
