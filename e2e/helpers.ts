@@ -338,6 +338,14 @@ async function caughtUpOnce(page: Page): Promise<void> {
   }, mark);
   await frame.evaluate(async (m) => {
     await (window as unknown as Marked)[m];
+    // A chart takes its option, draws it and paints it in frames of its own: one in view counts as
+    // caught up once painted (a few seconds' frames at most, for one that never is).
+    const drawing = () =>
+      [...document.querySelectorAll('[data-chart-ready="false"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+      });
+    for (let i = 0; i < 300 && drawing(); i++) await new Promise((r) => requestAnimationFrame(r));
     for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     window.parent.postMessage({ mark: `${m}-back` }, location.origin);
   }, mark);
