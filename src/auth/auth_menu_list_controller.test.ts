@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HostAnswerError, settle } from '../bridge/fake_host';
 import { Get } from '../state/container';
-import { hostForEachTest } from '../test_host';
+import { hostForEachTest, recordToasts } from '../test_host';
 import { AuthMenuListController } from './auth_menu_list_controller';
 
 const host = hostForEachTest();
+const toasts = recordToasts();
 
 describe('AuthMenuListController', () => {
   it('grants nothing before the answer, then matches numbers and numeric texts', async () => {
@@ -84,5 +85,19 @@ describe('AuthMenuListController', () => {
     await settle();
     await expect(c.authMenuListData()).rejects.toBeDefined();
     expect(c.queryAuthWithAuthMenuIds([1])).toBe(false);
+  });
+
+  it('opens what the menus grant once, however often asked while they load, and refuses the rest', async () => {
+    const c = Get.put(new AuthMenuListController(false));
+    const opened: string[] = [];
+    const taps = [1, 2, 3].map(() => c.openIfGranted([7], '无权限', () => opened.push('a')));
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 7 }]));
+    await Promise.all(taps);
+    expect(opened).toEqual(['a']);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    await c.openIfGranted([7], '无权限', () => opened.push('b'));
+    await c.openIfGranted([8], '无权限', () => opened.push('c'));
+    expect(opened).toEqual(['a', 'b']);
+    expect(toasts).toEqual(['无权限']);
   });
 });

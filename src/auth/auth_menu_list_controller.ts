@@ -4,7 +4,7 @@ import { readRecords } from '../json/kit';
 import { AuthMenuEntity } from '../models/staff/auth_menu_entity';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
-import { step } from '../state/request';
+import { BusyGuard, step } from '../state/request';
 import { Toast } from '../state/toast';
 
 /** The user's permitted menus. Until the host has answered, no permission is granted. */
@@ -69,5 +69,17 @@ export class AuthMenuListController extends Controller {
     if (await this.grantsAny(ids)) return true;
     Toast.showFor(this, refusal);
     return false;
+  }
+
+  private readonly opening = new BusyGuard();
+
+  /**
+   * `open` once any of the menus is held, else the refusal; one at a time. A tap made while the list
+   * is still asked for waits for it, and the later taps of its double tap meanwhile open nothing more.
+   */
+  async openIfGranted(ids: readonly number[], refusal: string, open: () => void): Promise<void> {
+    await this.opening.run(async () => {
+      if (await this.grantsOrRefuse(ids, refusal)) open();
+    }, '权限');
   }
 }

@@ -3,7 +3,7 @@ import type { Num } from '../../../json/json_number';
 import { plainText } from '../../../json/json_number';
 import { CrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { showClassListSheet } from '../widgets/class_list_sheet';
@@ -32,6 +32,7 @@ export function classLine(row: CrossSchoolStdEntity): string | undefined {
 /** "跨校上课学员": students of other campuses studying here. */
 export class CrossSchoolStdController extends CrossStdListController<CrossSchoolStdEntity> {
   private readonly saving = new BusyGuard();
+  private readonly opening = new BusyGuard();
   protected readonly path = CrossPaths.list;
   protected readonly record = CrossSchoolStdEntity;
   protected readonly routeName = CrossRoutes.list;
@@ -65,13 +66,15 @@ export class CrossSchoolStdController extends CrossStdListController<CrossSchool
     );
   }
 
-  /** A class opens in the host once the server allows it; any other answer does nothing. */
+  /** A class opens in the host once the server allows it, one at a time; any other answer does nothing. */
   oneClass(classId: number | undefined): Promise<void> {
-    return step(async () => {
-      const answer = await HostApi.loadData(CrossPaths.classAuth, { classId: classId ?? null });
-      if (isOneAnswer(answer))
-        this.nativeController.invokeMethodOptName('班级详情', { classId: classId ?? null });
-    }, '班级权限').then(() => undefined);
+    return this.opening
+      .run(async () => {
+        const answer = await HostApi.loadData(CrossPaths.classAuth, { classId: classId ?? null });
+        if (isOneAnswer(answer))
+          this.nativeController.invokeMethodOptName('班级详情', { classId: classId ?? null });
+      }, '班级权限')
+      .then(() => undefined);
   }
 
   delCrossSchoolStudent(contractId: Num | undefined): void {

@@ -199,6 +199,7 @@ export class ExcelInputController extends Controller {
   reportController?: ReportController;
   private readonly templateSlot = new LatestSlot();
   private readonly chooseGuard = new BusyGuard();
+  private readonly failedSaving = new BusyGuard();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -411,10 +412,12 @@ export class ExcelInputController extends Controller {
     this.update();
   }
 
-  /** "下载错误数据": the header and the refused rows as a workbook for the host. */
+  /** "下载错误数据": the header and the refused rows as a workbook for the host, one at a time. */
   async saveFailed(): Promise<void> {
-    const bytes = await step(() => writeWorkbook('Sheet1', [this.headList, ...this.failList]), '错误数据');
-    if (!bytes) return;
-    HostApi.saveBitData({ loacal: '1', data: bytes }).catch(() => {});
+    await this.failedSaving.run(async () => {
+      const bytes = await step(() => writeWorkbook('Sheet1', [this.headList, ...this.failList]), '错误数据');
+      if (!bytes) return;
+      HostApi.saveBitData({ loacal: '1', data: bytes }).catch(() => {});
+    }, '错误数据');
   }
 }

@@ -22,7 +22,7 @@ import { OverviewChartModel } from '../../../models/statistics/overview_chart_mo
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, nextTask, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, nextTask, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { ColumnChartData } from '../../../statistics/chart_options';
 import { dateTextOrEmpty } from '../../../util/date_text';
@@ -276,6 +276,7 @@ export class MarketInsightController extends Controller {
   private readonly now: () => Date;
   private readonly marketSlot = new LatestSlot();
   private readonly gradeSlot = new LatestSlot();
+  private readonly recommending = new BusyGuard();
 
   constructor(options: MarketInsightOptions = {}) {
     super();
@@ -492,10 +493,12 @@ export class MarketInsightController extends Controller {
       else Toast.show(r.message ?? NO_RIGHT);
       return;
     }
-    // A tap made before the menus have answered waits for them.
-    if (await this.authMenuListVC.grantsAny(r.menus)) this.open(r.target);
-    else if (r.refused) this.open(r.refused);
-    else Toast.showFor(this, NO_RIGHT);
+    // A tap made before the menus have answered waits for them, and the rest of its double tap with it.
+    await this.recommending.run(async () => {
+      if (await this.authMenuListVC.grantsAny(r.menus)) this.open(r.target);
+      else if (r.refused) this.open(r.refused);
+      else Toast.showFor(this, NO_RIGHT);
+    }, '推荐');
   }
 
   private open(target: Target): void {

@@ -22,7 +22,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Loading } from '../../../state/loading';
-import { LatestSlot, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_utils';
 import { canvasPngBytes } from '../../../util/view_capture';
@@ -173,6 +173,7 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   viewType = '0';
   hourLabels: string[] = [];
   private _filtrateEntity = new FiltrateEntity();
+  private readonly pictureSaving = new BusyGuard();
   weekCreateCell: CreateCell | undefined;
   dayCreateCell: CreateCell | undefined;
   otherCreateCell: OtherCreateCell | undefined;
@@ -907,8 +908,12 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
 
   // ---- picture export
 
-  /** Renders the grid on screen, whole, into one PNG for the host to save. */
+  /** Renders the grid on screen, whole, into one PNG for the host to save; one picture at a time. */
   async _saveNewImg(render: (el: HTMLElement) => Promise<HTMLCanvasElement>): Promise<void> {
+    await this.pictureSaving.run(() => this.savePicture(render), '课表图片');
+  }
+
+  private async savePicture(render: (el: HTMLElement) => Promise<HTMLCanvasElement>): Promise<void> {
     const handle = Loading.show('图片生成中...');
     let bytes: Uint8Array | undefined;
     try {

@@ -150,9 +150,9 @@ export class SaleOverviewController extends GranularPeriodController {
   /** A figure opens the host's order list of the period, once the menus grant it. */
   async jumpToDetail(title: string): Promise<void> {
     const params = orderListParams(title, this.beginTime, this.endTime);
-    if (!(await this.auth.grantsOrRefuse(ORDER_MENUS, NO_ORDER_RIGHT))) return;
-    if (this.isClosed) return;
-    this.invokeNativeMethod(params);
+    await this.auth.openIfGranted(ORDER_MENUS, NO_ORDER_RIGHT, () => {
+      if (!this.isClosed) this.invokeNativeMethod(params);
+    });
   }
 
   invokeNativeMethod(params: Record<string, string>): void {

@@ -150,14 +150,16 @@ export class AuditionTjDetailSubController extends DetailTableController<Auditio
 
   async jumpToNativeRecordPage(cell: ExcelDataModel): Promise<void> {
     const params = trialRecordParams(this.currentKey(), cell, this.period());
-    if (!(await this.auth.grantsOrRefuse([TRIAL_MENU], NO_TRIAL_RIGHT))) return;
-    if (!this.isClosed) void this.invokeNativeMethod('试听记录', params);
+    await this.auth.openIfGranted([TRIAL_MENU], NO_TRIAL_RIGHT, () => {
+      if (!this.isClosed) void this.invokeNativeMethod('试听记录', params);
+    });
   }
 
   /** Decided once the menus have answered: a tap made before waits for them. */
   async jumpToOrderDetail(cell: ExcelDataModel): Promise<void> {
     const params = trialOrderParams(cell, this.period());
-    if (!(await this.auth.grantsOrRefuse(ORDER_MENUS, NO_ORDER_RIGHT))) return;
-    if (!this.isClosed) void this.invokeNativeMethod('订单明细', params);
+    await this.auth.openIfGranted(ORDER_MENUS, NO_ORDER_RIGHT, () => {
+      if (!this.isClosed) void this.invokeNativeMethod('订单明细', params);
+    });
   }
 }

@@ -156,9 +156,9 @@ export class AuditionStatisticsController extends GranularPeriodController {
   /** A figure opens the host's trial records of the period, filtered by the figure. */
   async jumpToNativeRecordPage(title: string): Promise<void> {
     const params = { beginTime: this.beginTime, endTime: this.endTime, ...trialStatus(title) };
-    if (!(await this.auth.grantsOrRefuse([TRIAL_MENU], NO_TRIAL_RIGHT))) return;
-    if (this.isClosed) return;
-    void this.invokeNativeMethod(params);
+    await this.auth.openIfGranted([TRIAL_MENU], NO_TRIAL_RIGHT, () => {
+      if (!this.isClosed) void this.invokeNativeMethod(params);
+    });
   }
 
   invokeNativeMethod(params: Record<string, string>): Promise<unknown> {

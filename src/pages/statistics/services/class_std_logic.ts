@@ -6,7 +6,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassStudentTjEntity } from '../../../models/statistics/class_student_tj_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { step } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import {
   baseCell,
   type ColumnChoice,
@@ -68,6 +68,8 @@ export function classStdFilterParams(f: FiltrateEntity | undefined): Params {
 
 /** The "班级学员分析" tab: each class's student movement in the period. */
 export class ClassStdController extends ReportTableController<Key, ClassStudentTjEntity> {
+  private readonly opening = new BusyGuard();
+
   constructor() {
     super();
     this.models.set('Class', new ExcelPageModel());
@@ -197,13 +199,15 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
     NavigatorUtils.pushResult(CLASS_STD_DETAIL_ROUTE, () => {}, params);
   }
 
-  /** A tap on a class: the host's class detail, once the server allows this user the class. */
+  /** A tap on a class: the host's class detail, once the server allows this user the class; one at a time. */
   async oneClass(classId: string | number | undefined): Promise<void> {
     if (classId === undefined || classId === '') return;
     const id = String(classId);
-    const answer = await step(() => HostApi.loadData(CLASS_AUTH_PATH, { classId: id }), '班级权限');
-    if (answer === undefined || this.isClosed || !isYes(answer)) return;
-    this.native.invokeMethodOptName('班级详情', { classId: id });
+    await this.opening.run(async () => {
+      const answer = await step(() => HostApi.loadData(CLASS_AUTH_PATH, { classId: id }), '班级权限');
+      if (answer === undefined || this.isClosed || !isYes(answer)) return;
+      this.native.invokeMethodOptName('班级详情', { classId: id });
+    }, '班级权限');
   }
 }
 

@@ -75,7 +75,8 @@ export class CoverDetailSubController extends DetailTableController<CoverDetailS
 
   async jumpToNativeRecordPage(cell: ExcelDataModel): Promise<void> {
     const params = coverCellParams(this.currentKey(), cell, this.period());
-    if (!(await this.auth.grantsOrRefuse([PROSPECT_MENU], NO_PROSPECT_RIGHT))) return;
-    if (!this.isClosed) void this.invokeNativeMethod('潜客管理', params);
+    await this.auth.openIfGranted([PROSPECT_MENU], NO_PROSPECT_RIGHT, () => {
+      if (!this.isClosed) void this.invokeNativeMethod('潜客管理', params);
+    });
   }
 }

@@ -145,9 +145,9 @@ export class SalesCovertStatisticController extends GranularPeriodController {
       studentFrom: '-1',
       ...prospectFilter(title),
     };
-    if (!(await this.auth.grantsOrRefuse([PROSPECT_MENU], NO_PROSPECT_RIGHT))) return;
-    if (this.isClosed) return;
-    this.invokeNativeMethod(params);
+    await this.auth.openIfGranted([PROSPECT_MENU], NO_PROSPECT_RIGHT, () => {
+      if (!this.isClosed) this.invokeNativeMethod(params);
+    });
   }
 
   invokeNativeMethod(params: Record<string, string>): void {

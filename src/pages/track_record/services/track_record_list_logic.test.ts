@@ -378,6 +378,18 @@ describe('actions', () => {
     expect((sent.trackRecord as Record<string, unknown>).content).toBe('列表里的');
   });
 
+  it('shares asked for again while the detail loads share once; a later share goes', async () => {
+    serve(ONE_SHOP_LIST_PATH, 1);
+    host.answerUrl(ONE_SHOP_INFO_PATH, JSON.stringify({ className: '一班' }));
+    const c = await open();
+    const taps = [c.share(c.recordList[0]), c.share(c.recordList[0]), c.share(c.recordList[0])];
+    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    expect(host.loadDataParams(ONE_SHOP_INFO_PATH)).toHaveLength(1);
+    expect(host.optParams('成长档案分享')).toHaveLength(1);
+    expect(await c.share(c.recordList[0])).toBe(true);
+    expect(host.optParams('成长档案分享')).toHaveLength(2);
+  });
+
   it('a share whose detail does not read sends nothing', async () => {
     serve(ONE_SHOP_LIST_PATH, 1);
     host.answerUrl(ONE_SHOP_INFO_PATH, '{"likeStatus": "x"}');

@@ -16,7 +16,7 @@ import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
-import { step } from '../../../state/request';
+import { BusyGuard, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
@@ -81,6 +81,7 @@ export class TrackRecordListController extends Controller {
   readonly commonController = new TrackRecordCommonController();
   readonly nativeController: NativeController;
   readonly list: StartList<TrackRecordEntity>;
+  private readonly sharing = new BusyGuard();
   filtrateEntity = new FiltrateEntity();
   shopInfoList: OaLoginShopInfoModel[] = [];
   currentShopName = '';
@@ -350,21 +351,27 @@ export class TrackRecordListController extends Controller {
     return true;
   }
 
-  /** Loads the record's detail and hands it, with the row as listed, to the host's share sheet. */
+  /**
+   * Loads the record's detail and hands it, with the row as listed, to the host's share sheet; one
+   * share at a time, so the taps of a double tap made while the detail loads share nothing more.
+   */
   async share(record: TrackRecordEntity): Promise<boolean> {
     const params: JsonMap = record.trackRecordId === undefined ? {} : { trackRecordId: record.trackRecordId };
     const url = this.allShop ? ALL_SHOP_INFO_PATH : ONE_SHOP_INFO_PATH;
-    const detail = await step(async () => {
-      const [text, { readShareDetail }] = await Promise.all([
-        HostApi.loadData(url, params),
-        loadShareRecord(),
-      ]);
-      return readShareDetail(text);
+    const shared = await this.sharing.run(async () => {
+      const detail = await step(async () => {
+        const [text, { readShareDetail }] = await Promise.all([
+          HostApi.loadData(url, params),
+          loadShareRecord(),
+        ]);
+        return readShareDetail(text);
+      }, '分享');
+      if (!detail || this.isClosed) return false;
+      detail.trackRecord = record;
+      this.invokeNativeMethod('成长档案分享', detail.toJson() as JsonMap);
+      return true;
     }, '分享');
-    if (!detail || this.isClosed) return false;
-    detail.trackRecord = record;
-    this.invokeNativeMethod('成长档案分享', detail.toJson() as JsonMap);
-    return true;
+    return shared === true;
   }
 
   openMedia(urls: readonly string[], index: number): void {

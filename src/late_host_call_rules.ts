@@ -1,0 +1,256 @@
+import ts from 'typescript';
+import { fnName } from './write_rules';
+
+// Finds the host calls a tap's work makes only after waiting for something: a load, a check, a
+// picture drawn. The taps of a double tap come before that wait is over, and a host call marks its
+// control only when it is made (`TapSeries`), so nothing stops the later taps from doing the same
+// work again. Such work runs on a guard: it is handed to a guard's `run`, checks a flag of its own
+// before it waits, or is called only from work that does. Read by the rule test only.
+
+export interface LateHostCall {
+  file: string;
+  line: number;
+  /** The nearest named function around the call. */
+  within: string;
+  /** What the function waited on before the call. */
+  waited: string;
+}
+
+/**
+ * The host calls that act: a host screen, a share, data handed over, a server change, a picture
+ * saved, an account changed. Loads are not among them, nor the host's pickers, which cover the screen.
+ */
+const HOST_ACTIONS = new Set([
+  'invokeMethodOptName',
+  'invokeNativeMethod',
+  'optWithName',
+  'optWithNameFlat',
+  'flutterData',
+  'request',
+  'requestPost',
+  'saveImageData',
+  'saveBitData',
+  'pqoAddAccount',
+  'pqoModifyAccount',
+  'pqoChangeAccount',
+]);
+
+/** A check made before the first wait, by which a second call meanwhile returns at once. */
+const OWN_CHECK = /\b(busy|waiting|pending|running|inFlight)\b/;
+
+type Fn = ts.FunctionLikeDeclaration;
+
+function calledName(call: ts.CallExpression): string | undefined {
+  const e = call.expression;
+  if (ts.isPropertyAccessExpression(e)) return e.name.text;
+  if (ts.isIdentifier(e)) return e.text;
+  return undefined;
+}
+
+function unwrap(e: ts.Expression): ts.Expression {
+  let x = e;
+  while (ts.isParenthesizedExpression(x) || ts.isAsExpression(x) || ts.isNonNullExpression(x))
+    x = x.expression;
+  return x;
+}
+
+/** `x.run(...)`: a guard's run, which answers a call refused meanwhile with nothing. */
+function isGuardRun(e: ts.Expression): boolean {
+  const x = unwrap(e);
+  return (
+    ts.isCallExpression(x) && ts.isPropertyAccessExpression(x.expression) && x.expression.name.text === 'run'
+  );
+}
+
+/** An argument of a call of the method `method`. */
+function isArgumentOf(node: ts.Node, method: string): boolean {
+  const call = node.parent;
+  return (
+    ts.isCallExpression(call) &&
+    ts.isPropertyAccessExpression(call.expression) &&
+    call.expression.name.text === method &&
+    call.arguments.includes(node as ts.Expression)
+  );
+}
+
+function enclosingFn(node: ts.Node): Fn | undefined {
+  for (let p: ts.Node | undefined = node.parent; p; p = p.parent) if (ts.isFunctionLike(p)) return p as Fn;
+  return undefined;
+}
+
+/** The function around `node` that has a name, and that name. */
+function namedAround(node: ts.Node): { fn: Fn; name: string } | undefined {
+  for (let p: ts.Node | undefined = node.parent; p; p = p.parent) {
+    if (ts.isFunctionLike(p)) {
+      const name = fnName(p as Fn);
+      if (name) return { fn: p as Fn, name };
+    }
+  }
+  return undefined;
+}
+
+/** The awaits of `fn`'s own body (not of the functions within it) that end before `at`. */
+function waitsBefore(fn: Fn, at: ts.Node): ts.AwaitExpression[] {
+  const out: ts.AwaitExpression[] = [];
+  const visit = (n: ts.Node): void => {
+    if (n.getStart() >= at.getStart()) return;
+    if (n !== fn && ts.isFunctionLike(n)) return;
+    if (ts.isAwaitExpression(n) && n.end <= at.getStart()) out.push(n);
+    ts.forEachChild(n, visit);
+  };
+  if (fn.body) visit(fn.body);
+  return out;
+}
+
+/**
+ * What `fn` waited on before `call`: an await of its own, or what the `.then` it is handed to follows.
+ * A wait on the host (its dialog or picker covers the screen) or on a guard's run does not count.
+ */
+function waitedOn(fn: Fn, call: ts.Node): ts.Node | undefined {
+  const wait = waitsBefore(fn, call).find((w) => {
+    const x = unwrap(w.expression);
+    if (isGuardRun(x)) return false;
+    return !(ts.isCallExpression(x) && HOST_ACTIONS.has(calledName(x) ?? ''));
+  });
+  if (wait) return wait.expression;
+  if (isArgumentOf(fn, 'then')) {
+    const follows = ((fn.parent as ts.CallExpression).expression as ts.PropertyAccessExpression).expression;
+    return isGuardRun(follows) ? undefined : follows;
+  }
+  return undefined;
+}
+
+/** Whether `fn` returns at once, before its first wait, while a flag or set of its own says it runs. */
+function checksItself(fn: Fn, firstWait: ts.Node): boolean {
+  let found = false;
+  const visit = (n: ts.Node): void => {
+    if (found || n.getStart() >= firstWait.getStart()) return;
+    if (n !== fn && ts.isFunctionLike(n)) return;
+    if (ts.isIfStatement(n) && OWN_CHECK.test(n.expression.getText())) {
+      const then = n.thenStatement;
+      if (ts.isReturnStatement(then) || (ts.isBlock(then) && then.statements.some(ts.isReturnStatement)))
+        found = true;
+    }
+    ts.forEachChild(n, visit);
+  };
+  if (fn.body) ts.forEachChild(fn.body, visit);
+  return found;
+}
+
+/** Whether `node` runs within work handed to a guard's `run`. */
+function inGuardedWork(node: ts.Node): boolean {
+  for (let f = enclosingFn(node); f; f = enclosingFn(f)) if (isArgumentOf(f, 'run')) return true;
+  return false;
+}
+
+/** Whether some function from `fn` outwards is a guard's work or checks a flag of its own first. */
+function guardedFrom(fn: Fn, call: ts.Node, waited: ts.Node): boolean {
+  if (inGuardedWork(call)) return true;
+  for (let f: Fn | undefined = fn; f; f = enclosingFn(f)) {
+    const first = f === fn ? waited : waitsBefore(f, call)[0];
+    if (first && checksItself(f, first)) return true;
+  }
+  return false;
+}
+
+interface Parsed {
+  file: string;
+  source: ts.SourceFile;
+  /** Methods of the file that make a host action as they run, before any wait of theirs. */
+  acting: Set<string>;
+}
+
+/** A call of a host action, or of a method of the same file's own (`this.m(...)`) that makes one at once. */
+function actsOnHost(call: ts.CallExpression, acting: ReadonlySet<string>): boolean {
+  const name = calledName(call) ?? '';
+  if (HOST_ACTIONS.has(name)) return true;
+  const e = call.expression;
+  return (
+    acting.has(name) && ts.isPropertyAccessExpression(e) && e.expression.kind === ts.SyntaxKind.ThisKeyword
+  );
+}
+
+function actingMethods(source: ts.SourceFile): Set<string> {
+  const acting = new Set<string>();
+  const methods: ts.MethodDeclaration[] = [];
+  const collect = (n: ts.Node): void => {
+    if (ts.isMethodDeclaration(n) && ts.isIdentifier(n.name) && n.body) methods.push(n);
+    ts.forEachChild(n, collect);
+  };
+  collect(source);
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const m of methods) {
+      const name = (m.name as ts.Identifier).text;
+      if (acting.has(name)) continue;
+      let acts = false;
+      const visit = (n: ts.Node): void => {
+        if (acts || (n !== m && ts.isFunctionLike(n))) return;
+        if (ts.isCallExpression(n) && actsOnHost(n, acting) && waitsBefore(m, n).length === 0) acts = true;
+        ts.forEachChild(n, visit);
+      };
+      if (m.body) visit(m.body);
+      if (acts) {
+        acting.add(name);
+        grown = true;
+      }
+    }
+  }
+  return acting;
+}
+
+/** Every call of a function or method named `name` in the sources: `name(...)` or `x.name(...)`. */
+function callsNamed(all: readonly Parsed[], name: string): ts.CallExpression[] {
+  const out: ts.CallExpression[] = [];
+  for (const { source } of all) {
+    if (!source.text.includes(name)) continue;
+    const visit = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) && calledName(n) === name) out.push(n);
+      ts.forEachChild(n, visit);
+    };
+    visit(source);
+  }
+  return out;
+}
+
+/**
+ * The host actions of the given sources made after a wait that no guard keeps to one at a time. A
+ * function whose every call runs within a guard's work is guarded by its callers.
+ */
+export function lateHostCalls(files: readonly { file: string; text: string }[]): LateHostCall[] {
+  const all: Parsed[] = files.map(({ file, text }) => {
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    return { file, source, acting: actingMethods(source) };
+  });
+  const byCallers = new Map<string, boolean>();
+  const guardedByCallers = (name: string): boolean => {
+    let v = byCallers.get(name);
+    if (v === undefined) {
+      const calls = callsNamed(all, name);
+      v = calls.length > 0 && calls.every(inGuardedWork);
+      byCallers.set(name, v);
+    }
+    return v;
+  };
+  const out: LateHostCall[] = [];
+  for (const { file, source, acting } of all) {
+    const visit = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) && actsOnHost(n, acting)) {
+        const fn = enclosingFn(n);
+        const waited = fn && waitedOn(fn, n);
+        const named = namedAround(n);
+        if (fn && waited && !guardedFrom(fn, n, waited) && !(named && guardedByCallers(named.name))) {
+          out.push({
+            file,
+            line: source.getLineAndCharacterOfPosition(n.getStart()).line + 1,
+            within: named?.name ?? '',
+            waited: waited.getText().replace(/\s+/g, ' ').slice(0, 80),
+          });
+        }
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(source);
+  }
+  return out;
+}
