@@ -245,3 +245,44 @@ test('the place choice: a pull loads the places again and keeps the ticked ones,
   await expect(places).toHaveText(names.map((n) => new RegExp(`^✓?${n}$`)));
   expect(errors).toEqual([]);
 });
+
+test('rows of a windowed list never lie over one another, in any frame, as a tab first draws its answer', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'after_class_service_mag');
+  await expect(frame.getByTestId('lesson-item').first()).toBeVisible();
+  // Read in every frame before it is painted: the rows that the frame shows of each list in view.
+  await frame.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { overlapsSeen: string[] }).overlapsSeen = seen;
+    const look = () => {
+      for (const box of document.querySelectorAll(
+        '[data-testid="tab-page"][data-current="true"] .tm-paged-list',
+      )) {
+        const rows = [...box.querySelectorAll(':scope [data-index]')]
+          .map((el) => ({ i: (el as HTMLElement).dataset.index, r: el.getBoundingClientRect() }))
+          .filter(({ r }) => r.height > 0 && r.bottom > 0 && r.top < innerHeight)
+          .sort((a, b) => a.r.top - b.r.top);
+        for (let k = 1; k < rows.length; k++)
+          if (rows[k].r.top < rows[k - 1].r.bottom - 1)
+            seen.push(
+              `row ${rows[k].i} at ${Math.round(rows[k].r.top)} over row ${rows[k - 1].i} to ${Math.round(rows[k - 1].r.bottom)}`,
+            );
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  for (const title of ['课后作业', '课堂点评']) {
+    await frame.locator('[role="tab"]', { hasText: title }).first().tap();
+    await expect(
+      frame.locator('[data-testid="tab-page"][data-current="true"] [data-testid="lesson-item"]').first(),
+    ).toBeVisible();
+    await moduleCaughtUp(page, { untilQuiet: true });
+  }
+  expect(await frame.evaluate(() => (window as unknown as { overlapsSeen: string[] }).overlapsSeen)).toEqual(
+    [],
+  );
+  expect(errors).toEqual([]);
+});

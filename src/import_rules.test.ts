@@ -50,6 +50,7 @@ const ROOT = [
   'menu_ask_rules.ts',
   'menus_asked_once.test.ts',
   'tab_shown_rules.ts',
+  'late_host_call_rules.ts',
 ];
 
 function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {
@@ -229,6 +230,23 @@ describe('import rules', () => {
     const violations = all
       .filter(({ file }) => file.startsWith('pages/'))
       .filter(({ file }) => kit.test(readFileSync(join(SRC, file), 'utf8')))
+      .map(({ file }) => file);
+    expect(violations).toEqual([]);
+  });
+
+  // The shared rows hook measures every drawn row again before a frame is painted, so that a row whose
+  // cell changed under its key moves the rows below it in the same frame. A page that windows rows of
+  // measured heights itself would lay them over one another for a frame or two: only rows of heights
+  // known in advance (nothing measured) may be windowed outside it.
+  it('pages window rows of measured heights only through the shared rows hook', () => {
+    const violations = all
+      .filter(({ file }) => file.startsWith('pages/') && !/\.test\.tsx?$/.test(file))
+      .filter(({ file }) => {
+        const text = readFileSync(join(SRC, file), 'utf8');
+        return (
+          /['"]@tanstack\/(?:react-)?virtual(?:-core)?['"]/.test(text) && /\bmeasureElement\b/.test(text)
+        );
+      })
       .map(({ file }) => file);
     expect(violations).toEqual([]);
   });

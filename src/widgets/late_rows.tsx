@@ -59,6 +59,7 @@ export function useRows(
   const [grown, setGrown] = useState(0);
   const box = useRef<HTMLDivElement | null>(null);
   const measuring = useRef(false);
+  const observed = useRef(false);
   const windowed = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const overscan = useOverscan(beyond, count);
   const options = loaded && {
@@ -66,13 +67,25 @@ export function useRows(
     getScrollElement: () => scroller.current,
     estimateSize: estimate,
     overscan,
-    measureElement: loaded.measureCell,
+    measureElement: (
+      el: Element,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      if (entry) observed.current = true;
+      return loaded.measureCell(el, entry, v);
+    },
     observeElementRect: loaded.observeElementRect,
     observeElementOffset: loaded.observeElementOffset,
     scrollToFn: loaded.elementScroll,
     onChange: (_: unknown, sync: boolean) => {
-      // A measurement is taken while React attaches the row: it redraws after, not within.
-      if (sync && !measuring.current) flushSync(rerender);
+      // A row that the resize observer found another height (new content in a row kept by its key)
+      // moves the rows under it before the frame is painted: drawn a task later, they would overlap
+      // it for a frame or two. A measurement taken while React attaches the row redraws after, not
+      // within.
+      const resized = observed.current;
+      observed.current = false;
+      if ((sync || resized) && !measuring.current) flushSync(rerender);
       else rerender();
     },
   };
@@ -93,6 +106,25 @@ export function useRows(
   if (list && adjust) list.shouldAdjustScrollPositionOnItemSizeChange = adjust;
   useLayoutEffect(() => list?._didMount(), [list]);
   useLayoutEffect(() => list?._willUpdate());
+  // A row keeps its element while its cell changes (keyed by place: a new answer, the empty view
+  // replaced by the first row), and the windowing measures an element only as it is attached. Each
+  // drawn row is measured again before the frame is painted, so that the rows under one that changed
+  // height move with it rather than lie over it until the resize observer reports; the redraw that a
+  // change asks for comes before the paint too, as it is asked for within this effect.
+  useLayoutEffect(() => {
+    const drawnRows = box.current?.children;
+    if (!list || !drawnRows) return;
+    measuring.current = true;
+    try {
+      for (const row of drawnRows) {
+        const index = Number((row as HTMLElement).dataset.index);
+        if (Number.isNaN(index) || (row as HTMLElement).offsetParent === null) continue;
+        list.resizeItem(index, Math.round(row.getBoundingClientRect().height));
+      }
+    } finally {
+      measuring.current = false;
+    }
+  });
 
   let fit = 0;
   for (let top = 0; fit < count && top < window.innerHeight; fit++) top += estimate(fit);

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useRef } from 'react';
 import type { RepPotCustEntity } from '../../models/student/std_model';
 import { PageColor } from '../../res/page_color';
@@ -9,6 +8,7 @@ import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { PullToRefresh } from '../../widgets/kit';
+import { RowsBox, useRows, windowingCode } from '../../widgets/late_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
@@ -244,34 +244,12 @@ function GroupList({ c }: { c: SearchRepeatStdController }) {
     emptyBuilder: () => <EmptyNoDataWidget />,
   });
   const count = handler.allItemCount;
-  const scroller = useRef<HTMLDivElement>(null);
-  const list = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 64,
-    overscan: 6,
-  });
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = useRows(windowingCode, count, () => 64, scroller, { overscan: 6 });
   return (
     <div ref={scroller} data-testid="repeat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-        <div style={{ height: list.getTotalSize(), position: 'relative' }}>
-          {list.getVirtualItems().map((v) => (
-            <div
-              key={`${kind}:${v.key}`}
-              data-index={v.index}
-              ref={list.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-              }}
-            >
-              {handler.cellAtIndex(v.index)}
-            </div>
-          ))}
-        </div>
+        <RowsBox rows={rows} cellAt={(i) => handler.cellAtIndex(i)} keyOf={(i) => `${kind}:${i}`} />
       </PullToRefresh>
     </div>
   );
