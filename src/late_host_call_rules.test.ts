@@ -4,9 +4,20 @@ import { describe, expect, it } from 'vitest';
 import { lateHostCalls } from './late_host_call_rules';
 import { sourceFiles } from './source_files';
 
-// A tap's work that waits (a load, the menus, a picture drawn) before it calls the host runs on a
-// guard: the double tap's later taps come while it waits, before the host call could mark the control.
+// A tap's work that waits (a load, the menus, a picture drawn) before it calls the host or opens a
+// page runs on a guard: the double tap's later taps come while it waits, before the host call could
+// mark the control.
 const SRC = resolve(import.meta.dirname);
+
+/** file#function: work that waits before it acts, which no tap starts, and what starts it. */
+const NOT_TAPS: Record<string, string> = {
+  'pages/contract/services/electronic_contract_logic.ts#_loadLastData':
+    'the launch data, read as the screen opens: a prospect it names opens the form for them',
+  'pages/statistics/services/sales_statistics_logic.ts#start':
+    "the screen's opening: its launch data, then the page it was asked to show",
+  'pages/evaluation/services/report_logic.ts#storePicture':
+    "the report's picture, stored once the evaluation has loaded, on a timer",
+};
 
 const found = (text: string, more: { file: string; text: string }[] = []) =>
   lateHostCalls([{ file: 'x.ts', text }, ...more]).map((u) => `${u.within}: ${u.waited}`);
@@ -42,6 +53,21 @@ describe('the late host call finder', () => {
       'the host call answered, then another: its dialog covers the screen',
       [],
       `class C { async del() { if (await this.native.invokeNativeMethod('弹框', {})) this.native.invokeMethodOptName('x'); } }`,
+    ],
+    [
+      'a wait in another case of a switch, or the other branch of an if',
+      [],
+      'async function go(k) { switch (k) { case 1: await load(); return; case 2: HostApi.optWithName(N); } if (k) await load(); else HostApi.optWithName(N); }',
+    ],
+    [
+      'work handed to step after a wait',
+      ['go: this.auth.grantsAny(m)'],
+      'class C { async go() { if (!(await this.auth.grantsAny(m))) return; await step(() => this.native.invokeNativeMethod(N)); } }',
+    ],
+    [
+      'a page of the module opened after a load',
+      ['go: HostApi.loadData(u)'],
+      'async function go() { await HostApi.loadData(u); NavigatorUtils.pushResult(R, () => {}); list.push(1); }',
     ],
     [
       'work on a guard',
@@ -85,10 +111,12 @@ describe('the late host call finder', () => {
   });
 });
 
-describe('every tap that waits before it calls the host', () => {
+describe('every tap that waits before it calls the host or opens a page', () => {
   it('runs on a guard', () => {
     const files = sourceFiles(SRC).map((f) => ({ file: relative(SRC, f), text: readFileSync(f, 'utf8') }));
-    const left = lateHostCalls(files).map((u) => `${u.file}:${u.line} ${u.within} (after ${u.waited})`);
+    const left = lateHostCalls(files)
+      .filter((u) => !Object.hasOwn(NOT_TAPS, `${u.file}#${u.within}`))
+      .map((u) => `${u.file}:${u.line} ${u.within} (after ${u.waited})`);
     expect(left).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import ts from 'typescript';
 import { fnName } from './write_rules';
 
-// Finds the host calls a tap's work makes only after waiting for something: a load, a check, a
-// picture drawn. The taps of a double tap come before that wait is over, and a host call marks its
-// control only when it is made (`TapSeries`), so nothing stops the later taps from doing the same
-// work again. Such work runs on a guard: it is handed to a guard's `run`, checks a flag of its own
-// before it waits, or is called only from work that does. Read by the rule test only.
+// Finds what a tap's work does only after waiting for something (a load, the menus, a picture drawn):
+// a host call, or a page of the module's opened. The taps of a double tap come before that wait is
+// over, and a host call marks its control only when it is made (`TapSeries`), so nothing stops the
+// later taps from doing the same work again. Such work runs on a guard: it is handed to a guard's
+// `run`, checks a flag of its own before it waits, or is called only from work that does. Read by the
+// rule test only.
 
 export interface LateHostCall {
   file: string;
@@ -35,8 +36,15 @@ const HOST_ACTIONS = new Set([
   'pqoChangeAccount',
 ]);
 
+/** The module's own pages opened: a page pushed twice is two pages over the screen. */
+const PAGE_OPENS = new Set(['push', 'pushResult']);
+const NAVIGATOR = 'NavigatorUtils';
+
 /** A check made before the first wait, by which a second call meanwhile returns at once. */
-const OWN_CHECK = /\b(busy|waiting|pending|running|inFlight)\b/;
+const OWN_CHECK = /(busy|Busy|waiting|Waiting|pending|Pending|running|Running|inFlight|InFlight)\b/;
+
+/** Calls that run the function they are given at once, and wait on what it returns. */
+const RUN_AT_ONCE = new Set(['step', 'withLoading']);
 
 type Fn = ts.FunctionLikeDeclaration;
 
@@ -92,9 +100,17 @@ function namedAround(node: ts.Node): { fn: Fn; name: string } | undefined {
 /** The awaits of `fn`'s own body (not of the functions within it) that end before `at`. */
 function waitsBefore(fn: Fn, at: ts.Node): ts.AwaitExpression[] {
   const out: ts.AwaitExpression[] = [];
+  const holds = (n: ts.Node) => n.getStart() <= at.getStart() && at.end <= n.end;
   const visit = (n: ts.Node): void => {
     if (n.getStart() >= at.getStart()) return;
     if (n !== fn && ts.isFunctionLike(n)) return;
+    // Another case of a switch, or the other branch of an if, does not run on the way to `at`.
+    if (ts.isCaseOrDefaultClause(n) && !holds(n)) return;
+    if (ts.isIfStatement(n) && n.elseStatement && holds(n.elseStatement)) {
+      visit(n.expression);
+      visit(n.elseStatement);
+      return;
+    }
     if (ts.isAwaitExpression(n) && n.end <= at.getStart()) out.push(n);
     ts.forEachChild(n, visit);
   };
@@ -102,20 +118,37 @@ function waitsBefore(fn: Fn, at: ts.Node): ts.AwaitExpression[] {
   return out;
 }
 
+/** `f(() => x)` of a call that runs its function at once: `x`, else the expression itself. */
+function ranAtOnce(e: ts.Expression): ts.Expression {
+  const x = unwrap(e);
+  if (!ts.isCallExpression(x) || !RUN_AT_ONCE.has(calledName(x) ?? '')) return x;
+  const work = x.arguments[0];
+  return work && ts.isArrowFunction(work) && !ts.isBlock(work.body) ? ranAtOnce(work.body) : x;
+}
+
+/** A wait on the host itself, whose dialog or picker covers the screen, or on a guard's run. */
+function coveredWait(e: ts.Expression): boolean {
+  const x = ranAtOnce(e);
+  if (isGuardRun(x)) return true;
+  return ts.isCallExpression(x) && HOST_ACTIONS.has(calledName(x) ?? '');
+}
+
 /**
- * What `fn` waited on before `call`: an await of its own, or what the `.then` it is handed to follows.
- * A wait on the host (its dialog or picker covers the screen) or on a guard's run does not count.
+ * What `fn` waited on before `call`: an await of its own, what the `.then` it is handed to follows,
+ * or, for work handed to a call that runs it at once (`step`), what the function around that waited
+ * on first. A wait on the host or on a guard's run does not count.
  */
 function waitedOn(fn: Fn, call: ts.Node): ts.Node | undefined {
-  const wait = waitsBefore(fn, call).find((w) => {
-    const x = unwrap(w.expression);
-    if (isGuardRun(x)) return false;
-    return !(ts.isCallExpression(x) && HOST_ACTIONS.has(calledName(x) ?? ''));
-  });
+  const wait = waitsBefore(fn, call).find((w) => !coveredWait(w.expression));
   if (wait) return wait.expression;
   if (isArgumentOf(fn, 'then')) {
     const follows = ((fn.parent as ts.CallExpression).expression as ts.PropertyAccessExpression).expression;
-    return isGuardRun(follows) ? undefined : follows;
+    return coveredWait(follows) ? undefined : follows;
+  }
+  const runner = fn.parent;
+  if (ts.isCallExpression(runner) && RUN_AT_ONCE.has(calledName(runner) ?? '')) {
+    const outer = enclosingFn(runner);
+    return outer && waitedOn(outer, runner);
   }
   return undefined;
 }
@@ -160,11 +193,16 @@ interface Parsed {
   acting: Set<string>;
 }
 
-/** A call of a host action, or of a method of the same file's own (`this.m(...)`) that makes one at once. */
+/**
+ * A call of a host action, a page of the module's opened, or a method of the same file's own
+ * (`this.m(...)`) that makes one at once.
+ */
 function actsOnHost(call: ts.CallExpression, acting: ReadonlySet<string>): boolean {
   const name = calledName(call) ?? '';
   if (HOST_ACTIONS.has(name)) return true;
   const e = call.expression;
+  if (PAGE_OPENS.has(name) && ts.isPropertyAccessExpression(e) && e.expression.getText() === NAVIGATOR)
+    return true;
   return (
     acting.has(name) && ts.isPropertyAccessExpression(e) && e.expression.kind === ts.SyntaxKind.ThisKeyword
   );

@@ -190,7 +190,11 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
    */
   async jumpDetail(cell: ExcelDataModel): Promise<void> {
     if (!cell.id) return;
-    if (!(await this.auth.grantsOrRefuse([TEACHER_LIST_MENU], NO_PERMISSION))) return;
+    const id = cell.id;
+    await this.auth.openIfGranted([TEACHER_LIST_MENU], NO_PERMISSION, () => this.openTeacher(cell, id));
+  }
+
+  private openTeacher(cell: ExcelDataModel, shopTeacherId: string): void {
     if (!this.appraiseOn) {
       Toast.showFor(this, SWITCH_OFF);
       return;
@@ -209,7 +213,7 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
       {
         beginTime: m.beginTime.value,
         endTime: m.endTime.value,
-        shopTeacherId: cell.id,
+        shopTeacherId,
         shopTeacherName: cell.yValue ?? '',
       },
     );

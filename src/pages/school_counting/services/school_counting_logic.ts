@@ -698,14 +698,12 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
           isCreateTime: '0',
         });
         return;
-      case 'route':
-        if (
-          target.menu !== undefined &&
-          !(await AuthMenuListController.to.grantsOrRefuse([target.menu], RE_VISIT_REFUSAL))
-        )
-          return;
-        NavigatorUtils.pushResult(target.route, () => {}, { ...target.params, ...period });
+      case 'route': {
+        const open = () => NavigatorUtils.pushResult(target.route, () => {}, { ...target.params, ...period });
+        if (target.menu === undefined) open();
+        else await AuthMenuListController.to.openIfGranted([target.menu], RE_VISIT_REFUSAL, open);
         return;
+      }
       case 'student':
         await step(
           () => this.native.invokeNativeMethod('学员详情', { potentialCustomerId: row.id, trackRecord: '1' }),
@@ -713,8 +711,6 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
         );
         return;
       case 'classRecord': {
-        if (!(await AuthMenuListController.to.grantsOrRefuse([CLASS_RECORD_MENU], CLASS_RECORD_REFUSAL)))
-          return;
         const params: JsonMap = {
           ...(onClassRecordFiltrate(m.filtrateEntity) as JsonMap),
           ...period,
@@ -726,7 +722,9 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
           params[keys[1]] = row.name;
         }
         Object.assign(params, target.extra ?? {});
-        await step(() => this.native.invokeNativeMethod('上课记录', params), '上课记录');
+        await AuthMenuListController.to.openIfGranted([CLASS_RECORD_MENU], CLASS_RECORD_REFUSAL, () => {
+          void step(() => this.native.invokeNativeMethod('上课记录', params), '上课记录');
+        });
         return;
       }
     }

@@ -198,7 +198,8 @@ export class DiscountStatisticsController extends GranularPeriodController {
       couponId: id,
       couponName: couponName ?? '',
     };
-    if (!(await this.auth.grantsOrRefuse(ORDER_MENUS, NO_ORDER_RIGHT))) return;
-    if (!this.isClosed) void step(() => HostApi.optWithName('订单列表', params), '订单列表');
+    await this.auth.openIfGranted(ORDER_MENUS, NO_ORDER_RIGHT, () => {
+      if (!this.isClosed) void step(() => HostApi.optWithName('订单列表', params), '订单列表');
+    });
   }
 }

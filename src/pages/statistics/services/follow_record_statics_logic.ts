@@ -142,7 +142,8 @@ export class FollowRecordStatisticsController extends ReportTableController<'rec
   async jumpToDetail(cell: ExcelDataModel): Promise<void> {
     const m = this.recordPageModel;
     const params = followRecordParams(cell, { beginTime: m.beginTime.value, endTime: m.endTime.value });
-    if (!(await this.auth.grantsOrRefuse(FOLLOW_MENUS, NO_FOLLOW_RIGHT))) return;
-    if (!this.isClosed) NavigatorUtils.pushResult(FOLLOW_RECORD_ROUTE, () => {}, params);
+    await this.auth.openIfGranted(FOLLOW_MENUS, NO_FOLLOW_RIGHT, () => {
+      if (!this.isClosed) NavigatorUtils.pushResult(FOLLOW_RECORD_ROUTE, () => {}, params);
+    });
   }
 }
