@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { fnName } from './write_rules';
+import { withinName } from './write_rules';
 
 // Finds what a tap's work does only after waiting for something (a load, the menus, a picture drawn):
 // a host call, or a page of the module's opened. The taps of a double tap come before that wait is
@@ -83,17 +83,6 @@ function isArgumentOf(node: ts.Node, method: string): boolean {
 
 function enclosingFn(node: ts.Node): Fn | undefined {
   for (let p: ts.Node | undefined = node.parent; p; p = p.parent) if (ts.isFunctionLike(p)) return p as Fn;
-  return undefined;
-}
-
-/** The function around `node` that has a name, and that name. */
-function namedAround(node: ts.Node): { fn: Fn; name: string } | undefined {
-  for (let p: ts.Node | undefined = node.parent; p; p = p.parent) {
-    if (ts.isFunctionLike(p)) {
-      const name = fnName(p as Fn);
-      if (name) return { fn: p as Fn, name };
-    }
-  }
   return undefined;
 }
 
@@ -276,12 +265,12 @@ export function lateHostCalls(files: readonly { file: string; text: string }[]):
       if (ts.isCallExpression(n) && actsOnHost(n, acting)) {
         const fn = enclosingFn(n);
         const waited = fn && waitedOn(fn, n);
-        const named = namedAround(n);
-        if (fn && waited && !guardedFrom(fn, n, waited) && !(named && guardedByCallers(named.name))) {
+        const within = withinName(n);
+        if (fn && waited && !guardedFrom(fn, n, waited) && !(within && guardedByCallers(within))) {
           out.push({
             file,
             line: source.getLineAndCharacterOfPosition(n.getStart()).line + 1,
-            within: named?.name ?? '',
+            within,
             waited: waited.getText().replace(/\s+/g, ' ').slice(0, 80),
           });
         }

@@ -220,7 +220,8 @@ function parse(fileName: string, source: string): ts.SourceFile {
   return ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
 }
 
-function withinName(node: ts.Node): string {
+/** The name of the nearest named function around `node`, or '' at the top level. */
+export function withinName(node: ts.Node): string {
   for (let n: ts.Node = node; !ts.isSourceFile(n); n = n.parent)
     if (ts.isFunctionLike(n) && (n as Fn).body && fnName(n as Fn) !== '') return fnName(n as Fn);
   return '';
