@@ -117,9 +117,11 @@ export function useRows(
     measuring.current = true;
     try {
       for (const row of drawnRows) {
-        const index = Number((row as HTMLElement).dataset.index);
-        if (Number.isNaN(index) || (row as HTMLElement).offsetParent === null) continue;
-        list.resizeItem(index, Math.round(row.getBoundingClientRect().height));
+        const el = row as HTMLElement;
+        const index = Number(el.dataset.index);
+        // The layout height, as the windowing measures it: a transform around the list scales none.
+        if (Number.isNaN(index) || el.offsetParent === null) continue;
+        list.resizeItem(index, el.offsetHeight);
       }
     } finally {
       measuring.current = false;
