@@ -670,6 +670,20 @@ describe('workbook import', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
+  it('"开始导入" tapped while the chosen file is still read starts once it is read, once', async () => {
+    const c = await importOf([row()], [{ status: 'success', message: '', data: { evaluateStudentId: 50 } }]);
+    const choosing = c.chooseFileAction();
+    await tick();
+    expect(c.fileName).toBe('测评.xlsx');
+    c.startAction();
+    c.startAction();
+    expect(host.requestParams('oa/evaluate/add')).toEqual([]);
+    await until(choosing);
+    await tick();
+    expect(toasts).toEqual([]);
+    expect(host.requestParams('oa/evaluate/add').map((p) => p.studentName)).toEqual(['小明']);
+  });
+
   it('an unreadable file drops the workbook read before', async () => {
     const c = await importOf([row()], []);
     expect(c.isRead).toBe(true);

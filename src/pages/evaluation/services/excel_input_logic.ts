@@ -199,6 +199,8 @@ export class ExcelInputController extends Controller {
   reportController?: ReportController;
   private readonly templateSlot = new LatestSlot();
   private readonly chooseGuard = new BusyGuard();
+  /** The chosen file's reading, while it runs: its card already shows, and "开始导入" with it. */
+  private reading: Promise<unknown> | undefined;
   private readonly failedSaving = new BusyGuard();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -269,7 +271,15 @@ export class ExcelInputController extends Controller {
       this.update();
       const bytes = bytesOf(a.data);
       // A file that does not decode leaves nothing of the one read before.
-      this.workbook = bytes ? await withLoading(() => readWorkbook(bytes), '文件读取中...') : undefined;
+      const read = bytes
+        ? withLoading(() => readWorkbook(bytes), '文件读取中...')
+        : Promise.resolve(undefined);
+      this.reading = read;
+      try {
+        this.workbook = await read;
+      } finally {
+        this.reading = undefined;
+      }
       this._readFile();
     }) as Promise<void>;
   }
@@ -295,6 +305,14 @@ export class ExcelInputController extends Controller {
 
   startAction(): void {
     if (this.started) return;
+    // A tap while the chosen file is still being read starts once it has been read.
+    const reading = this.reading;
+    if (reading) {
+      void reading.finally(() => {
+        if (!this.isClosed) this.startAction();
+      });
+      return;
+    }
     if (!this.fileName) {
       Toast.show('请选择导入文件');
       return;
