@@ -12,7 +12,7 @@ import {
 } from './host_state';
 import { ALL_PATHS, ODD_DATES, withOddDates } from './odd_dates';
 import { datesOutsidePeriod } from './period_dates';
-import { FAILED_CALL, REFUSED, REFUSED_MESSAGE, REQUEST_VARIANTS } from './refused';
+import { FAILED_CALL, FAILED_CALL_MESSAGE, REFUSED, REFUSED_MESSAGE, REQUEST_VARIANTS } from './refused';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 
@@ -273,7 +273,7 @@ export class DevHost {
         }
         if (own === FAILED_CALL) {
           this.note(`${a.url} 的调用失败（${FAILED_CALL}）`);
-          this.replyFor(a.url, id, hostError('示例调用失败', 'CALL_FAILED'));
+          this.replyFor(a.url, id, hostError(FAILED_CALL_MESSAGE, 'CALL_FAILED'));
           return;
         }
         const s = this.sample(a.url, a.params);

@@ -4,6 +4,8 @@
 export const REFUSED = 'refused';
 export const REFUSED_MESSAGE = '示例服务器拒绝了这次修改';
 export const FAILED_CALL = 'callFails';
+/** The error the host answers a call of `FAILED_CALL` with: the module tells it in words of its own. */
+export const FAILED_CALL_MESSAGE = '示例调用失败';
 export { ALL_PATHS } from './odd_dates';
 
 /** The variants above; a path's own variant of another name goes over them. */

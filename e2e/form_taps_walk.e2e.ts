@@ -4,6 +4,7 @@ import { ALL_PATHS, FAILED_CALL, REFUSED, REFUSED_MESSAGE } from '../devhost/ref
 import { registeredRoutes } from '../devhost/route_list';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../src/bridge/host_api';
 import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
+import { chooseOffered, notAllowedAfter, sends, type Typed, typeMarkers } from './form_markers';
 import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { installTapWatch, type TapTarget } from './tap_watch';
@@ -54,6 +55,8 @@ interface Walked {
   /** Where the failed save was tapped when the refused form sent nothing again. */
   failedOn?: string;
   skipped?: string;
+  /** The fields typed into before the failed save, with their markers. */
+  typed?: string[];
   /** The walk's own time on the control. */
   ms?: number;
 }
@@ -217,7 +220,7 @@ const answerWith = (page: Page, paths: readonly string[], variant: string | unde
  * One tap on the control; where it opens a dialog that asks first, a tap on the dialog's last
  * button (its "确定"). What the host was sent, the stack before and after, and the lines shown new.
  */
-async function tapOnce(page: Page, frame: Frame, kind: string) {
+async function tapOnce(page: Page, frame: Frame, kind: string, beforeConfirm?: () => Promise<void>) {
   const target = await aimed(page, frame, kind);
   if (!target) return undefined;
   await watchClicks(frame);
@@ -233,6 +236,7 @@ async function tapOnce(page: Page, frame: Frame, kind: string) {
       .locator('.adm-dialog button, .adm-center-popup button, [role="dialog"] button')
       .last();
     if ((await confirm.count()) > 0) {
+      await beforeConfirm?.();
       await tapSeriesOver(frame);
       await hostPageToTop(page);
       await tap(page, confirm).catch(() => {});
@@ -240,6 +244,7 @@ async function tapOnce(page: Page, frame: Frame, kind: string) {
       after = await stack(frame);
     }
   }
+  if (await answerPickers(page)) after = await stack(frame);
   const newLines = repeats(linesBefore, await shownLines(frame));
   return {
     before,
@@ -248,6 +253,25 @@ async function tapOnce(page: Page, frame: Frame, kind: string) {
     newLines,
     hostLog: await hostLogSince(page, from),
   };
+}
+
+/**
+ * Answers the host pickers the module waits on with what each offers (its form's prefill); whether
+ * one was answered. The walk's own caught-up wait follows, so that a save the choice sets off is in.
+ */
+async function answerPickers(page: Page): Promise<boolean> {
+  let any = false;
+  for (let round = 0; round < 3; round++) {
+    const answered = await page.evaluate(() => {
+      const h = window.devhost;
+      const p = h?.pending[0];
+      return !!p && !!h?.answerPending(p.method, p.prefill);
+    });
+    if (!answered) break;
+    any = true;
+    await moduleCaughtUp(page, { untilQuiet: true });
+  }
+  return any;
 }
 
 const only = process.env.FORM_ROUTES?.split(',').filter(Boolean);
@@ -287,8 +311,11 @@ function stayed(
   if (pages(done.after) !== pages(done.before) || top !== name)
     wrong.push(`the form closed: ${pages(done.before)} to ${pages(done.after)}`);
   if (done.sent.includes('message finish')) wrong.push('"finish" reached the host');
-  const success = done.newLines.filter((l) => SUCCESS_TEXT.test(l) && !l.includes(REFUSED_MESSAGE));
-  if (success.length > 0) wrong.push(`a success shows: ${success.join(', ')}`);
+  // The refusal's message and the module's failure texts are all that may come: no success, no
+  // error's own text, whatever the words.
+  const other = notAllowedAfter(done.newLines, answer);
+  if (other.length > 0) wrong.push(`a text not the refusal's shows: ${other.join(', ')}`);
+  if (done.sent.some((x) => x.startsWith('flutter_data'))) wrong.push('the host was handed a result');
   // The host reports what it answered or saw fail; the module shows it, or leaves it to the host.
   const told =
     answer === 'refused'
@@ -313,6 +340,10 @@ for (const name of ROUTES) {
     };
     const found = (control: string, what: string) =>
       expect.soft(`${name} "${control}": ${what}`, 'a finding').toBe('');
+    // Each field typed into before a save: whether a save sent its marker, or only a load did.
+    const typedFields = new Map<string, { marker: string; sent: boolean; searched: boolean; by: string }>();
+    let fieldNo = 0;
+    const nextField = () => ++fieldNo;
     try {
       let frame = await openRefusing(page, name);
       if (!frame) return;
@@ -385,12 +416,34 @@ for (const name of ROUTES) {
         const requests = (sent: readonly string[]) => [
           ...new Set(sent.filter((x) => x.startsWith('request ')).map((x) => x.slice(8))),
         ];
+        // A choice the tap asked of a host picker is made with what the picker offers.
+        if (await answerPickers(page)) entry.series = await sentSince(page, from);
         let saves = requests(entry.series);
+        // A save that needs a choice made first (a row picked) says so and sends nothing: the walk
+        // takes a choice the screen offers and taps again.
+        let chose: string | undefined;
+        let afterChoice: Awaited<ReturnType<typeof tapOnce>>;
+        if (
+          saves.length === 0 &&
+          !entry.series.includes('message finish') &&
+          (await routeOnTop(frame)) === name &&
+          (await stack(frame)).join() === before.join() &&
+          repeats(linesBefore, await shownLines(frame)).length > 0 &&
+          (await frame.locator('.tm-toast').count()) > 0
+        ) {
+          await tapSeriesOver(frame);
+          chose = await chooseOffered(page, frame);
+          if (chose) {
+            afterChoice = await tapOnce(page, frame, kind);
+            entry.series.push(`(${chose})`, ...(afterChoice?.sent ?? []));
+            saves = requests(afterChoice?.sent ?? []);
+          }
+        }
         const linesAfter = await shownLines(frame);
         if (saves.length > 0) {
           const wrong = stayed(
             name,
-            {
+            afterChoice ?? {
               before,
               after: await stack(frame),
               sent: entry.series,
@@ -439,18 +492,61 @@ for (const name of ROUTES) {
         dirty = true;
         if (entry.refused !== 'stays') continue;
 
-        // A failed save, on the form the refusal left: it stays, no success shows.
+        // A failed save, on the form the refusal left, with a marker of the walk's own typed into each
+        // text field first (and into the fields of a dialog the save asks in): it stays, and nothing
+        // but a failure text shows; the save sends each marker, or the field's kind says why not.
+        const failedTap = async (f: Frame, withMarkers: boolean) => {
+          const fromCalls = (await mark(page)).calls;
+          const typed: Typed[] = withMarkers ? await typeMarkers(f, 'page', nextField) : [];
+          const done = await tapOnce(
+            page,
+            f,
+            kind,
+            withMarkers
+              ? async () => void typed.push(...(await typeMarkers(f, 'dialog', nextField)))
+              : undefined,
+          );
+          if (done && requests(done.sent).length > 0 && typed.length > 0) {
+            const calls = await page.evaluate(
+              (n) => (window.devhost?.calls ?? []).slice(n).map((c) => ({ method: c.method, args: c.args })),
+              fromCalls,
+            );
+            const saved = calls.filter((c) => c.method !== 'load_data').map((c) => c.args);
+            const loaded = calls.filter((c) => c.method === 'load_data').map((c) => c.args);
+            for (const t of typed) {
+              const was = typedFields.get(t.key);
+              const sent = sends(saved, t.marker);
+              if (!was || (!was.sent && sent))
+                typedFields.set(t.key, {
+                  marker: t.marker,
+                  sent,
+                  searched: sends(loaded, t.marker),
+                  by: text,
+                });
+            }
+            entry.typed = typed.map(
+              (t) => `${t.key}=${t.marker}${sends(saved, t.marker) ? '' : ' (not sent)'}`,
+            );
+          }
+          return done;
+        };
         await answerWith(page, [ALL_PATHS], FAILED_CALL);
         await tapSeriesOver(frame);
-        let failed = await tapOnce(page, frame, kind);
+        let failed = await failedTap(frame, true);
         if (!failed || requests(failed.sent).length === 0) {
           // A form the refusal left with nothing to send again (its inputs taken, a row gone) is opened
-          // afresh for the failure.
+          // afresh for the failure, with the choice the save needed made again; a form the markers
+          // keep from saving (a number over its limit) is opened once more without them.
           entry.failedOn = 'a fresh opening';
-          frame = await openRefusing(page, name);
-          if (!frame) return;
-          await answerWith(page, [ALL_PATHS], FAILED_CALL);
-          failed = await tapOnce(page, frame, kind);
+          for (const withMarkers of [true, false]) {
+            frame = await openRefusing(page, name);
+            if (!frame) return;
+            await answerWith(page, [ALL_PATHS], FAILED_CALL);
+            if (chose) await chooseOffered(page, frame);
+            failed = await failedTap(frame, withMarkers);
+            if (failed && requests(failed.sent).length > 0) break;
+            entry.failedOn = 'a fresh opening without markers';
+          }
         }
         if (!failed || requests(failed.sent).length === 0) entry.failed = 'no save sent';
         else {
@@ -483,6 +579,7 @@ for (const name of ROUTES) {
           .poll(async () => (await stack(frame as Frame)).filter((r) => r.startsWith('page:')).length)
           .toBe(pagesBelow + 1);
         await frameAtRest(frame);
+        if (chose) await chooseOffered(page, frame);
         const over = await aimed(page, frame, kind);
         if (!over) {
           entry.late = 'the control is not there on the screen over';
@@ -538,6 +635,9 @@ for (const name of ROUTES) {
         entry.late = wrong.length ? wrong.join('; ') : 'stays';
         if (wrong.length) found(text, `a late answer: ${wrong.join('; ')}`);
       }
+      for (const [key, f] of typedFields)
+        if (!f.sent && !f.searched)
+          found(f.by, `the text typed into ${key}, "${f.marker}", is in no save the screen sent`);
     } finally {
       report();
     }
