@@ -18,6 +18,8 @@ export interface Field {
   mode: 'text' | 'number' | 'phone';
   /** The kind of field, for the table of fields whose text no save sends. */
   search: boolean;
+  /** A field of a row whose own check box is not ticked: the row's condition is off. */
+  unticked: boolean;
 }
 
 /**
@@ -25,6 +27,11 @@ export interface Field {
  * types into none of them.
  */
 export const FIELDS_NOT_SENT: ReadonlyArray<{ kind: string; is: (f: Field) => boolean; reason: string }> = [
+  {
+    kind: 'field of a row unticked',
+    is: (f) => f.unticked,
+    reason: "the row's own check box is off: the save sends the row as off, whatever its field holds",
+  },
   {
     kind: 'search field',
     is: (f) => f.search,
@@ -66,6 +73,14 @@ export const fieldsOf = (frame: Frame, where: 'page' | 'dialog'): Promise<Field[
           el.setAttribute('data-form-field', String(w.__formFieldId));
         }
         const mode = el.inputMode;
+        // The row of the field: the nearest box around it that holds a check box.
+        let row: Element | null = el.parentElement;
+        for (let i = 0; row && i < 5 && !row.querySelector('[role="checkbox"]'); i++) row = row.parentElement;
+        const box = row?.querySelector('[role="checkbox"]');
+        const unticked =
+          !!box &&
+          row?.querySelectorAll('input, textarea').length === 1 &&
+          box.getAttribute('aria-checked') === 'false';
         out.push({
           id: el.getAttribute('data-form-field') ?? '',
           key: n > 1 ? `${base} #${n}` : base,
@@ -76,6 +91,7 @@ export const fieldsOf = (frame: Frame, where: 'page' | 'dialog'): Promise<Field[
                 ? 'number'
                 : 'text',
           search: el.type === 'search' || el.enterKeyHint === 'search' || /搜索|查询/.test(label),
+          unticked,
         });
       }
       return out;
@@ -95,6 +111,9 @@ export function markersFor(n: number, mode: Field['mode']): string[] {
 export interface Typed {
   key: string;
   marker: string;
+  /** The field's text before the walk typed: what the screen loaded into it. */
+  loaded: string;
+  where: 'page' | 'dialog';
 }
 
 /**
@@ -113,6 +132,7 @@ export async function typeMarkers(
     if (done.has(f.key) || FIELDS_NOT_SENT.some((x) => x.is(f))) continue;
     const n = next();
     const el = frame.locator(`[data-form-field="${f.id}"]`);
+    const loaded = await el.inputValue().catch(() => '');
     for (const marker of markersFor(n, f.mode)) {
       try {
         await el.fill(marker, { timeout: 5000 });
@@ -120,7 +140,7 @@ export async function typeMarkers(
         break;
       }
       if ((await el.inputValue().catch(() => '')) === marker) {
-        typed.push({ key: f.key, marker });
+        typed.push({ key: f.key, marker, loaded, where });
         break;
       }
     }
@@ -153,6 +173,63 @@ export function sends(args: readonly unknown[], marker: string): boolean {
     (t) => t.includes(marker) || (number !== undefined && t.trim() !== '' && Number(t) === number),
   );
 }
+
+/**
+ * What a save sent of the typed fields, or what is wrong: a dialog's fields belong to the save its
+ * "确定" sends, each of them; the page's to a save that sends any of them (or a text the page loaded
+ * into one), each of them. A save that sends none of the page's (a delete, a switch) takes no field.
+ */
+export function typedSent(typed: readonly Typed[], saved: readonly unknown[], loaded: readonly unknown[]) {
+  const sent = (t: Typed) => sends(saved, t.marker);
+  const asLoaded = (t: Typed) => t.loaded.trim().length >= 2 && !sent(t) && sends(saved, t.loaded);
+  const page = typed.filter((t) => t.where === 'page');
+  const formSave = page.some((t) => sent(t) || asLoaded(t));
+  const wrong = typed
+    .filter((t) => !sent(t) && (t.where === 'dialog' || formSave))
+    .filter((t) => !sends(loaded, t.marker))
+    .map(
+      (t) =>
+        `the text typed into ${t.key}, "${t.marker}", is not in the save${asLoaded(t) ? `, which sends the text loaded, "${t.loaded}"` : ''}`,
+    );
+  const shown = typed.map(
+    (t) => `${t.key}=${t.marker}${sent(t) ? '' : sends(loaded, t.marker) ? ' (searched)' : ' (not sent)'}`,
+  );
+  return { wrong, shown };
+}
+
+/**
+ * The lines of `lines` a person sees: a text in a box drawn no pixel high, or clipped away by the box
+ * around it (a pull-to-refresh head at rest), is read by no one.
+ */
+export const seenOf = (frame: Frame, lines: readonly string[]): Promise<string[]> =>
+  lines.length === 0
+    ? Promise.resolve([])
+    : frame.evaluate((lines) => {
+        const seen: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const t = (n.textContent ?? '').trim();
+          if (!t) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          const r = range.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1) continue;
+          let visible = true;
+          for (let el = n.parentElement; el && el !== document.body && visible; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (style.visibility === 'hidden' || Number(style.opacity) === 0) visible = false;
+            else if (style.overflow !== 'visible') {
+              const b = el.getBoundingClientRect();
+              if (Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) < 1) visible = false;
+            }
+          }
+          if (visible) seen.push(t);
+        }
+        return lines.filter((l) => {
+          const line = l.replace(/ ×\d+$/, '');
+          return seen.some((t) => line.includes(t));
+        });
+      }, lines);
 
 /**
  * Takes a choice the top page offers, as a person does before a save that needs one: the first row's

@@ -4,7 +4,7 @@ import { ALL_PATHS, FAILED_CALL, REFUSED, REFUSED_MESSAGE } from '../devhost/ref
 import { registeredRoutes } from '../devhost/route_list';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../src/bridge/host_api';
 import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
-import { chooseOffered, notAllowedAfter, sends, type Typed, typeMarkers } from './form_markers';
+import { chooseOffered, notAllowedAfter, seenOf, type Typed, typedSent, typeMarkers } from './form_markers';
 import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { installTapWatch, type TapTarget } from './tap_watch';
@@ -245,7 +245,7 @@ async function tapOnce(page: Page, frame: Frame, kind: string, beforeConfirm?: (
     }
   }
   if (await answerPickers(page)) after = await stack(frame);
-  const newLines = repeats(linesBefore, await shownLines(frame));
+  const newLines = await seenOf(frame, repeats(linesBefore, await shownLines(frame)));
   return {
     before,
     after,
@@ -340,8 +340,6 @@ for (const name of ROUTES) {
     };
     const found = (control: string, what: string) =>
       expect.soft(`${name} "${control}": ${what}`, 'a finding').toBe('');
-    // Each field typed into before a save: whether a save sent its marker, or only a load did.
-    const typedFields = new Map<string, { marker: string; sent: boolean; searched: boolean; by: string }>();
     let fieldNo = 0;
     const nextField = () => ++fieldNo;
     try {
@@ -447,7 +445,7 @@ for (const name of ROUTES) {
               before,
               after: await stack(frame),
               sent: entry.series,
-              newLines: repeats(linesBefore, linesAfter),
+              newLines: await seenOf(frame, repeats(linesBefore, linesAfter)),
               hostLog: await hostLogSince(page, from),
             },
             await routeOnTop(frame),
@@ -513,20 +511,9 @@ for (const name of ROUTES) {
             );
             const saved = calls.filter((c) => c.method !== 'load_data').map((c) => c.args);
             const loaded = calls.filter((c) => c.method === 'load_data').map((c) => c.args);
-            for (const t of typed) {
-              const was = typedFields.get(t.key);
-              const sent = sends(saved, t.marker);
-              if (!was || (!was.sent && sent))
-                typedFields.set(t.key, {
-                  marker: t.marker,
-                  sent,
-                  searched: sends(loaded, t.marker),
-                  by: text,
-                });
-            }
-            entry.typed = typed.map(
-              (t) => `${t.key}=${t.marker}${sends(saved, t.marker) ? '' : ' (not sent)'}`,
-            );
+            const { wrong, shown } = typedSent(typed, saved, loaded);
+            entry.typed = shown;
+            for (const w of wrong) found(text, w);
           }
           return done;
         };
@@ -635,9 +622,6 @@ for (const name of ROUTES) {
         entry.late = wrong.length ? wrong.join('; ') : 'stays';
         if (wrong.length) found(text, `a late answer: ${wrong.join('; ')}`);
       }
-      for (const [key, f] of typedFields)
-        if (!f.sent && !f.searched)
-          found(f.by, `the text typed into ${key}, "${f.marker}", is in no save the screen sent`);
     } finally {
       report();
     }
