@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL_NAME } from '../src/bridge/settings';
 import { decodeEnvelope, encodeEnvelope, type WireReply } from '../src/bridge/wire';
 import { DevHost } from './host';
@@ -268,6 +268,92 @@ describe('DevHost holding answers back', () => {
     host.release('oa/x');
     expect(replies).toEqual([]);
     expect(next).toEqual([]);
+  });
+});
+
+describe('DevHost shuffled delivery', () => {
+  const sampleOf: ConstructorParameters<typeof DevHost>[2] = (path, params) => ({
+    found: true,
+    value: { path, name: `名${(params as { n?: number }).n}` },
+  });
+
+  it('keeps every answer until none has come for a while, then sends them out of order by the seed', () => {
+    vi.useFakeTimers();
+    try {
+      const run = (seed: number) => {
+        const { host, replies, call } = setUp({}, sampleOf);
+        host.shuffle({ seed, holdMs: 300 });
+        const ids = [call('load_data', { url: 'oa/x', params: { n: 1 } })];
+        vi.advanceTimersByTime(200);
+        ids.push(call('request', { url: 'oa/y', params: {} }));
+        ids.push(call('load_data', { url: 'oa/x', params: { n: 2 } }));
+        // The host's own answers do not wait.
+        const menus = call('authMenu_list');
+        vi.advanceTimersByTime(250);
+        expect(replies.map((r) => r.id)).toEqual([menus]);
+        expect(host.shuffleWaiting()).toBe(3);
+        vi.advanceTimersByTime(50);
+        expect(host.shuffleWaiting()).toBe(0);
+        const order = replies.slice(1).map((r) => r.id);
+        expect([...order].sort()).toEqual(ids);
+        // The newer answer of "oa/x" comes before the older one.
+        expect(order.indexOf(ids[2])).toBeLessThan(order.indexOf(ids[0]));
+        host.shuffle(null);
+        const now = call('load_data', { url: 'oa/x', params: { n: 3 } });
+        expect(replies.at(-1)?.id).toBe(now);
+        return order.map((id) => ids.indexOf(id));
+      };
+      expect(run(5)).toEqual(run(5));
+      const orders = new Set(Array.from({ length: 12 }, (_, seed) => run(seed).join()));
+      expect(orders.size).toBeGreaterThan(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends what waits when turned off; a new frame drops it; a poll still gets answers', () => {
+    vi.useFakeTimers();
+    try {
+      const { host, replies, call, frame } = setUp({}, sampleOf);
+      host.shuffle({ seed: 1, holdMs: 100 });
+      call('load_data', { url: 'oa/x', params: {} });
+      call('load_data', { url: 'oa/x', params: {} });
+      host.shuffle(null);
+      expect(replies).toHaveLength(2);
+
+      host.shuffle({ seed: 1, holdMs: 100 });
+      for (let i = 0; i < 12; i++) {
+        call('load_data', { url: 'oa/p', params: {} });
+        vi.advanceTimersByTime(90);
+      }
+      // Held ten times the wait at most, though the calls never paused.
+      expect(replies.length).toBeGreaterThan(2);
+
+      call('load_data', { url: 'oa/x', params: {} });
+      host.attach({ postMessage: () => {} } as unknown as Window);
+      host.attach(frame);
+      vi.advanceTimersByTime(500);
+      expect(host.shuffleWaiting()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('marks the Chinese texts of answers by their parameters while asked to', () => {
+    const { host, replies, call } = setUp({}, sampleOf);
+    host.markAnswers(true);
+    const one = call('load_data', { url: 'oa/x', params: { n: 1 } });
+    const two = call('request', { url: 'oa/x', params: { n: 1 } });
+    const other = call('load_data', { url: 'oa/x', params: { n: 2 } });
+    const name = (id: number) => {
+      const r = resultOf(replies, id);
+      return typeof r === 'string' ? JSON.parse(r).name : (r as { data: { name: string } }).data.name;
+    };
+    expect(name(one)).toMatch(/^名1·\w+$/);
+    expect(name(two)).toBe(name(one));
+    expect(name(other).split('·')[1]).not.toBe(name(one).split('·')[1]);
+    host.markAnswers(false);
+    expect(name(call('load_data', { url: 'oa/x', params: { n: 1 } }))).toBe('名1');
   });
 });
 

@@ -15,6 +15,13 @@ import { datesOutsidePeriod } from './period_dates';
 import { FAILED_CALL, FAILED_CALL_MESSAGE, REFUSED, REFUSED_MESSAGE, REQUEST_VARIANTS } from './refused';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
+import {
+  markedAnswer,
+  paramsMark,
+  type ShuffleOptions,
+  seededRandom,
+  shuffledOrder,
+} from './shuffled_delivery';
 
 const ORIGIN_MARK = '{origin}';
 
@@ -79,6 +86,12 @@ export class DevHost {
   datesOutsidePeriod: string[] = [];
   private holding = new Set<string>();
   private heldReplies: Array<{ path: string; envelope: WireEnvelope }> = [];
+  private shuffling: { random: () => number; holdMs: number } | null = null;
+  private shuffled: Array<{ path: string; envelope: WireEnvelope }> = [];
+  private shuffleTimer: ReturnType<typeof setTimeout> | undefined;
+  private shuffleSince = 0;
+  /** The answers' Chinese texts end in a mark of their request's parameters (`markAnswers`). */
+  private marking = false;
 
   constructor(
     private readonly origin: string,
@@ -93,6 +106,8 @@ export class DevHost {
     if (frame === this.frame) return;
     // Held answers belong to the frame that asked; a new frame never sees them.
     this.heldReplies = [];
+    this.shuffled = [];
+    clearTimeout(this.shuffleTimer);
     this.frame = frame;
     this.pending = [];
     this.canPop = null;
@@ -160,6 +175,59 @@ export class DevHost {
     const out = this.heldReplies.filter((h) => path === ALL_PATHS || h.path === path);
     this.heldReplies = this.heldReplies.filter((h) => path !== ALL_PATHS && h.path !== path);
     for (const h of out) this.post(h.envelope);
+    this.notify();
+  }
+
+  /**
+   * From now on every answer of "load_data" and "request" for an API path waits until none has come
+   * for `holdMs`, then the waiting ones go out in an order of the seed, never the order they were
+   * asked in: the newest answer of a path always comes before an older one of it. `null` sends what
+   * waits and answers at once again. Openings keep the mode; a new frame drops what waits.
+   */
+  shuffle(options: ShuffleOptions | null): void {
+    if (options === null) {
+      this.shuffling = null;
+      this.sendShuffled();
+      return;
+    }
+    this.sendShuffled();
+    this.shuffling = { random: seededRandom(options.seed), holdMs: options.holdMs ?? 400 };
+    this.notify();
+  }
+
+  /** How many answers the shuffled delivery keeps waiting now. */
+  shuffleWaiting(): number {
+    return this.shuffled.length;
+  }
+
+  /**
+   * While on, the Chinese texts of every "load_data" and "request" answer end in a mark of the
+   * request's parameters ("学员1·k3f"), so that answers to other parameters read apart on screen.
+   */
+  markAnswers(on: boolean): void {
+    this.marking = on;
+  }
+
+  private keepShuffled(path: string, envelope: WireEnvelope, holdMs: number): void {
+    if (this.shuffled.length === 0) this.shuffleSince = Date.now();
+    this.shuffled.push({ path, envelope });
+    clearTimeout(this.shuffleTimer);
+    // A screen that keeps asking (a poll) still gets its answers, late.
+    const wait = Math.max(0, Math.min(holdMs, this.shuffleSince + 10 * holdMs - Date.now()));
+    this.shuffleTimer = setTimeout(() => this.sendShuffled(), wait);
+  }
+
+  private sendShuffled(): void {
+    clearTimeout(this.shuffleTimer);
+    const out = this.shuffled;
+    this.shuffled = [];
+    if (out.length === 0) return;
+    const random = this.shuffling?.random ?? seededRandom(0);
+    const order = shuffledOrder(
+      out.map((h) => h.path),
+      random,
+    );
+    for (const i of order) this.post(out[i].envelope);
     this.notify();
   }
 
@@ -257,6 +325,7 @@ export class DevHost {
                 ? this.withOrigin(s.value)
                 : JSON.stringify(this.withOrigin(s.value))
               : EMPTY_LIST,
+            a.params,
           );
         return;
       }
@@ -280,13 +349,14 @@ export class DevHost {
         if (s.value instanceof HostError) this.replyFor(a.url, id, s.value);
         else if (!s.found) this.replyFor(a.url, id, { status: 'success', message: '操作成功', data: null });
         else if (s.value && typeof s.value === 'object' && 'status' in s.value)
-          this.replyFor(a.url, id, this.withOrigin(s.value));
+          this.replyFor(a.url, id, this.withOrigin(s.value), a.params);
         else
-          this.replyFor(a.url, id, {
-            status: 'success',
-            message: '',
-            data: this.withOrigin(s.value ?? null),
-          });
+          this.replyFor(
+            a.url,
+            id,
+            { status: 'success', message: '', data: this.withOrigin(s.value ?? null) },
+            a.params,
+          );
         return;
       }
       case 'authMenu_list':
@@ -409,8 +479,12 @@ export class DevHost {
     this.post({ type: 'reply', channel, id, result });
   }
 
-  /** The answer to a call for an API path: sent now, or kept while the path is held. */
-  private replyFor(path: string, id: number, result: unknown): void {
+  /**
+   * The answer to a call for an API path: sent now, kept while the path is held, or kept for the
+   * shuffled delivery.
+   */
+  private replyFor(path: string, id: number, result: unknown, params?: unknown): void {
+    if (this.marking && !(result instanceof HostError)) result = markedAnswer(result, paramsMark(params));
     const envelope: WireEnvelope =
       result instanceof HostError
         ? {
@@ -421,7 +495,8 @@ export class DevHost {
           }
         : { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
     if (!this.holding.has(path) && !this.holding.has(ALL_PATHS)) {
-      this.post(envelope);
+      if (this.shuffling) this.keepShuffled(path, envelope, this.shuffling.holdMs);
+      else this.post(envelope);
       return;
     }
     this.heldReplies.push({ path, envelope });
