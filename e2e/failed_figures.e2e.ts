@@ -1,16 +1,18 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { expect, type Frame, type Page, test } from '@playwright/test';
+import { FIXED_TEXTS, type Passing, STAND_INS } from './failed_figures_tables';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { routesOfPart } from './route_parts';
 
 // Opens every registered route with its sample opening while every answer of the host fails, then
-// every tab of it (nested bars too). Each state is read twice: once with the answers held back (what
-// the screen shows before its first answer: its fixed labels, the dates it computes, what the query
-// gave) and once the failures have come. No answer came, so:
-// - a text that holds a digit after the failures and did not before (inside a sentence too: "共0节课",
-//   "(含欠费￥0)") is a failure shown as a figure, which reads as a real result; so is any digit of a
-//   figure cell (`[data-figure]`, the kernel values);
+// every tab, sub-tab and grouping of it that the page's DOM offers (tab bars, single-choice chip and
+// segment groups, the options of a drop-down). Each state is read twice: while the answers it asked
+// for are held back, and once they have failed. No answer came, so in either reading:
+// - a text that holds a digit is a figure no answer gave ("共0节课", "(含欠费￥0)"), which reads as a
+//   real result, unless its digits are dates or times the screen computes, numbers the opening gave
+//   (its query, launch data, campus), or it is a fixed label of the reviewed list;
+// - a stand-in ("--", "-/-", "-") stands where a figure would: a figure all the same, unless its kind
+//   stands in the reviewed table of stand-ins that the screens show for a value that is absent;
+// - any digit of a figure cell (`[data-figure]`, the kernel values) is a figure;
 // - an empty view that the failure brings shows a list that holds nothing: the same empty view stands
 //   there while the first answer is awaited (or a loading placeholder does), never a blank area.
 // Each route's findings are reported as soon as it is walked.
@@ -34,13 +36,22 @@ const SCREEN_ANSWERS: Record<string, Record<string, string>> = {
  */
 const BLANK_BEFORE_ANSWER = new Map<string, string>([]);
 
-/** Tabs tapped on one screen at most. */
-const MAX_TABS = 40;
+/** States read on one screen at most: its tabs, groupings and drop-down options. */
+const MAX_STATES = 40;
+
+/** One text in sight: what it reads (the element around it) and the nearest named element around it. */
+interface Shown {
+  text: string;
+  /** The `data-testid` (or `data-figure`) of the nearest element that has one, '' for none. */
+  kind: string;
+}
 
 /** What a person reads on the top page, and what stands for the lists that hold nothing. */
 interface Reading {
   /** Each text shown that holds a digit, as the element around it reads, once per element. */
-  digits: string[];
+  digits: Shown[];
+  /** Each text shown that is a stand-in for a figure ("-", "--", "-/-"), once per element. */
+  standIns: Shown[];
   /** Figure cells that hold a digit. */
   figures: string[];
   /** The empty views in sight, but for those of a list loaded page by page. */
@@ -55,7 +66,7 @@ function readScreen(frame: Frame): Promise<Reading> {
     const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
     const top = pages.at(-1);
     const below = pages.slice(0, -1);
-    const out = { digits: [] as string[], figures: [] as string[], empties: 0, placeholders: 0 };
+    const out: Reading = { digits: [], standIns: [], figures: [], empties: 0, placeholders: 0 };
     if (!top) return out;
     const shown = (el: Element) => {
       if (el.closest('[aria-hidden="true"], [inert]')) return false;
@@ -73,20 +84,40 @@ function readScreen(frame: Frame): Promise<Reading> {
       );
     };
     const flat = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').slice(0, 80);
-    const seen = new Set<Element>();
+    const kindOf = (el: Element) => {
+      const named = el.closest<HTMLElement>('[data-testid], [data-figure]');
+      return named?.dataset.testid ?? named?.dataset.figure ?? '';
+    };
+    // A text that is a dash in a figure's place, with its unit ("-", "--", "-/-", "￥--", "--%", "-人"); a
+    // dash between two controls (a range of times) or on a key is none.
+    const standIn =
+      /^(?:[\u4e00-\u9fa5]{1,4}[:：]?\s*)?[￥¥]?\s*[-–—]{1,3}(?:\s*\/\s*[-–—]{1,3})*\s*(?:%|[\u4e00-\u9fa5]{1,2})?$/;
+    const control = (el: Element | null) =>
+      el?.matches('button, input, [role="button"], button *, [role="button"] *, :has(button, input)');
+    const separator = (el: Element) =>
+      control(el) || (control(el.previousElementSibling) && control(el.nextElementSibling));
+    const seenDigit = new Set<Element>();
+    const seenStandIn = new Set<Element>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parent = n.parentElement;
-      if (!parent || seen.has(parent) || !/\d/.test(n.textContent ?? '')) continue;
-      if (parent.closest('script, style, [role="alert"]')) continue;
-      seen.add(parent);
-      if (shown(parent)) out.digits.push(flat(parent.textContent));
+      const text = n.textContent ?? '';
+      if (!parent || parent.closest('script, style, [role="alert"]')) continue;
+      if (/\d/.test(text)) {
+        if (seenDigit.has(parent)) continue;
+        seenDigit.add(parent);
+        if (shown(parent)) out.digits.push({ text: flat(parent.textContent), kind: kindOf(parent) });
+      } else if (standIn.test(text.trim()) && !separator(parent)) {
+        if (seenStandIn.has(parent)) continue;
+        seenStandIn.add(parent);
+        if (shown(parent)) out.standIns.push({ text: flat(parent.textContent), kind: kindOf(parent) });
+      }
     }
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input, textarea',
     )) {
       if (/\d/.test(field.value) && shown(field))
-        out.digits.push(`[${field.name || field.type}] ${flat(field.value)}`);
+        out.digits.push({ text: `[${field.name || field.type}] ${flat(field.value)}`, kind: kindOf(field) });
     }
     for (const el of top.querySelectorAll<HTMLElement>('[data-figure], [data-testid="kernel-value"]')) {
       if (shown(el) && /\d/.test(el.textContent ?? ''))
@@ -108,50 +139,69 @@ function readScreen(frame: Frame): Promise<Reading> {
   });
 }
 
-/** Texts of `after` that `before` did not hold, counted element by element. */
-function newDigits(before: readonly string[], after: readonly string[]): string[] {
-  const left = new Map<string, number>();
-  for (const t of before) left.set(t, (left.get(t) ?? 0) + 1);
-  return after.filter((t) => {
-    const n = left.get(t) ?? 0;
-    left.set(t, n - 1);
-    return n <= 0;
-  });
-}
-
-/** The module's own code, where its fixed texts are written ("库存≤0时"). */
-const SOURCE = (function read(dir: string): string {
-  return readdirSync(dir)
-    .map((name) => {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) return read(p);
-      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? readFileSync(p, 'utf8') : '';
-    })
-    .join('\n');
-})(resolve(import.meta.dirname, '../src'));
-
-/** A text the module writes as it is, words and digits: a fixed label, never a figure. */
-const fixedText = (text: string) => /[^\d\s.,:/%+-]/.test(text) && SOURCE.includes(text);
+/**
+ * Dates and times a screen computes from today or its period ("2026-12-28", "12月28日", "09:00",
+ * "2026年12月"), and the week of a year: they hold digits no answer gave, and are no figures.
+ */
+const DATE_PARTS =
+  /\d{4}[-/.年]\d{1,2}(?:[-/.月]\d{1,2}日?)?|\d{4}年|\d{1,2}月(?:\d{1,2}[日号])?|\d{1,2}[日号]|\d{1,2}-\d{1,2}(?!\d)|\d{1,2}:\d{2}(?::\d{2})?|第\d{1,2}周/g;
 
 /** The numbers of a text, each as its value reads ("08" and "8.0" as "8"). */
-const numbersOf = (text: string) => (text.match(/\d+(?:\.\d+)?/g) ?? []).map((n) => String(Number(n)));
+const numbersOf = (text: string) =>
+  (text.match(/\d[\d,]*(?:\.\d+)?/g) ?? []).map((n) => String(Number(n.replaceAll(',', ''))));
+
+/** The entry of a reviewed table that lets this text stand on this route, if any. */
+const passing = (table: readonly Passing[], route: string, s: Shown): Passing | undefined =>
+  table.find(
+    (a) =>
+      (!a.kinds || a.kinds.includes(s.kind)) && a.text.test(s.text) && (!a.routes || a.routes.test(route)),
+  );
 
 /**
- * What a state shows after its failures that it must not, against what it showed while waiting: a
- * text whose numbers all come from the opening itself (`given`: its query, launch data, campus) was
- * not given by an answer, though a screen may draw it only once its answers have come.
+ * Whether a text with digits is no figure: a fixed text of the reviewed list, a computed date, or
+ * what the opening gave (its numbers, or its digits as written apart: "138 1234 5678").
+ */
+function givenText(route: string, s: Shown, given: ReadonlySet<string>): boolean {
+  if (passing(FIXED_TEXTS, route, s)) return true;
+  const value = s.text.replace(/^\[[^\]]*\] /, '').replace(DATE_PARTS, '');
+  if (numbersOf(value).every((n) => given.has(n))) return true;
+  const digits = value.replace(/\D/g, '');
+  return digits.length >= 7 && [...given].some((n) => n.includes(digits));
+}
+
+/**
+ * What a reading shows that it must not: a figure no answer gave. `given`: the numbers of the
+ * opening itself (its query, launch data, campus).
+ */
+function figuresOf(route: string, reading: Reading, given: ReadonlySet<string> = new Set()): string[] {
+  return [
+    ...reading.digits
+      .filter((d) => !givenText(route, d, given))
+      .map((d) => `"${d.text}"${d.kind ? ` (${d.kind})` : ''} (no answer gave its digits)`),
+    ...reading.standIns
+      .filter((s) => !passing(STAND_INS, route, s))
+      .map((s) => `"${s.text}"${s.kind ? ` (${s.kind})` : ''} (a stand-in where no figure is due)`),
+    ...reading.figures.map((f) => `figure ${f}`),
+  ];
+}
+
+/**
+ * What a state shows that it must not, while its answers are on the way and once they have failed;
+ * a finding of both readings is reported once, as the failed one's.
  */
 function findings(
+  route: string,
   waiting: Reading,
   failed: Reading,
-  given = new Set<string>(),
+  given: ReadonlySet<string> = new Set(),
   blankByDesign = false,
 ): string[] {
+  const after = figuresOf(route, failed, given);
   const out = [
-    ...newDigits(waiting.digits, failed.digits)
-      .filter((t) => !fixedText(t) && !numbersOf(t.replace(/^\[[^\]]*\] /, '')).every((n) => given.has(n)))
-      .map((t) => `"${t}" (no answer gave its digits)`),
-    ...failed.figures.map((f) => `figure ${f}`),
+    ...figuresOf(route, waiting, given)
+      .filter((f) => !after.includes(f))
+      .map((f) => `while waiting: ${f}`),
+    ...after,
   ];
   if (!blankByDesign && failed.empties > waiting.empties && waiting.placeholders === 0)
     out.push(
@@ -160,22 +210,123 @@ function findings(
   return out;
 }
 
-/** The tabs not selected, by index among all tabs and a key of bar and title; the innermost bar first. */
-function unselectedTabs(frame: Frame): Promise<Array<{ index: number; key: string }>> {
-  return frame.evaluate(() => {
-    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
-    const bars = [...document.querySelectorAll('[role="tablist"]')];
-    return tabs
+/**
+ * A control of the top page that shows another state of it: a tab, a chip or segment of a group that
+ * has one chosen, an option of an open drop-down, or a drop-down that opens such options.
+ */
+interface Control {
+  kind: 'tab' | 'choice' | 'option' | 'menu';
+  /** Its index among the elements of its kind in the frame. */
+  index: number;
+  key: string;
+}
+
+/** The selectors of each kind of control, in the frame as a whole. */
+const CONTROLS: Record<Control['kind'], string> = {
+  tab: '[role="tab"]',
+  choice: '[aria-pressed]',
+  option: '[role="listbox"] [role="option"]',
+  menu: '[aria-haspopup="listbox"], [data-testid="drop-head"]',
+};
+
+/**
+ * The controls not chosen that a finger reaches now: the options of an open drop-down alone while one
+ * is open; otherwise the groupings inside the page on show first, then its tabs, the innermost bar first.
+ */
+function controlsNow(frame: Frame): Promise<Control[]> {
+  return frame.evaluate((selectors) => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
+    const below = pages.slice(0, -1);
+    const reached = (el: Element) => {
+      if (el.closest('[aria-hidden="true"], [inert]') || below.some((p) => p.contains(el))) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0;
+    };
+    const title = (el: Element) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+    const options = all(selectors.option);
+    if (all('[role="listbox"]').some(reached)) {
+      return options.flatMap((o, index) =>
+        reached(o) && o.getAttribute('aria-selected') !== 'true'
+          ? [{ kind: 'option' as const, index, key: title(o) }]
+          : [],
+      );
+    }
+    // A grouping is one state on each tab it shows on: its key holds the tabs on show.
+    const onShow = all(selectors.tab)
+      .filter((t) => t.getAttribute('aria-selected') === 'true' && reached(t))
+      .map(title)
+      .join('/');
+    const choices = all(selectors.choice);
+    // A group of two or more pressable siblings with one pressed: one grouping shows at a time.
+    const oneChosen = (el: HTMLElement) => {
+      const group = [...(el.parentElement?.children ?? [])].filter((c) => c.hasAttribute('aria-pressed'));
+      return group.length > 1 && group.filter((c) => c.getAttribute('aria-pressed') === 'true').length === 1;
+    };
+    const groupings = choices.flatMap((c, index) =>
+      reached(c) && c.getAttribute('aria-pressed') === 'false' && oneChosen(c)
+        ? [
+            {
+              kind: 'choice' as const,
+              index,
+              key: `分组 ${onShow}|${title(c.parentElement ?? c).slice(0, 12)}…:${title(c)}`,
+            },
+          ]
+        : [],
+    );
+    const menus = all(selectors.menu).flatMap((m, index) =>
+      reached(m) ? [{ kind: 'menu' as const, index, key: `下拉 ${index}` }] : [],
+    );
+    const bars = all('[role="tablist"]');
+    const tabs = all(selectors.tab)
       .flatMap((t, index) => {
-        const r = t.getBoundingClientRect();
-        if (t.getAttribute('aria-selected') === 'true' || r.width === 0 || t.closest('[aria-hidden="true"]'))
-          return [];
-        const bar = t.closest('[role="tablist"]');
-        return [{ index, bar: bar ? bars.indexOf(bar) : -1, title: (t.textContent ?? '').trim() }];
+        if (t.getAttribute('aria-selected') === 'true' || !reached(t)) return [];
+        const bar = t.closest<HTMLElement>('[role="tablist"]');
+        return [{ index, bar: bar ? bars.indexOf(bar) : -1, title: title(t) }];
       })
       .sort((a, b) => b.bar - a.bar || a.index - b.index)
-      .map(({ index, bar, title }) => ({ index, key: `${bar}:${title}` }));
-  });
+      .map(({ index, bar, title: t }) => ({ kind: 'tab' as const, index, key: `标签 ${bar}:${t}` }));
+    return [...groupings, ...menus, ...tabs];
+  }, CONTROLS);
+}
+
+/** Taps a control found by `controlsNow`; false when it could not be tapped. */
+async function tapControl(frame: Frame, c: Control): Promise<boolean> {
+  try {
+    await frame.locator(CONTROLS[c.kind]).nth(c.index).click({ timeout: 5000 });
+    return true;
+  } catch (e) {
+    if (process.env.FIGURE_TRACE) console.log(String(e).split('\n').slice(0, 12).join('\n'));
+    return false;
+  }
+}
+
+/** What lies over the page after a tap without being a state of it: a drop-down's options, a sheet, a dialog. */
+const LAYERS =
+  '[data-testid="drop-down-barrier"], [data-testid="quick-filter-mask"], [data-testid="route-barrier"]';
+
+/** Whether a drop-down, a sheet or a dialog is open over the page. */
+const menuOpen = (frame: Frame): Promise<boolean> =>
+  frame.evaluate(
+    (layers) =>
+      [...document.querySelectorAll('[role="listbox"]'), ...document.querySelectorAll(layers)].some((l) => {
+        const r = l.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && !l.closest('[aria-hidden="true"], [inert]');
+      }),
+    LAYERS,
+  );
+
+/** Closes what lies open over the page without choosing: its barrier, or the head that opened it. */
+async function closeMenu(frame: Frame, head?: Control): Promise<void> {
+  const barrier = frame.locator(LAYERS).last();
+  const box = (await barrier.count()) > 0 ? await barrier.boundingBox() : null;
+  if (!box) {
+    if (head) await tapControl(frame, head);
+    return;
+  }
+  // A drop-down's menu lies over its barrier's top, a sheet over the bottom of the route's.
+  const route = (await barrier.getAttribute('data-testid')) === 'route-barrier';
+  await barrier.click({ position: { x: 5, y: route ? 5 : box.height - 5 }, timeout: 5000 }).catch(() => {});
 }
 
 async function atRest(frame: Frame, page: Page): Promise<void> {
@@ -218,7 +369,7 @@ const hold = (page: Page) => page.evaluate(() => window.devhost?.hold('*'));
 const release = (page: Page, path = '*') => page.evaluate((p) => window.devhost?.release(p), path);
 
 for (let part = 0; part < PARTS; part++) {
-  test(`with every answer failing no text holds a digit that no answer gave, and no list waits blank (part ${part + 1} of ${PARTS})`, async ({
+  test(`with every answer failing no text holds a figure that no answer gave, and no list waits blank (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
     test.setTimeout(10 * 60_000);
@@ -252,8 +403,9 @@ for (let part = 0; part < PARTS; part++) {
       await release(page);
       await atRest(frame, page);
       states++;
+      if (process.env.FIGURE_TRACE) console.log(`${name} [${state}]`);
       const given = await openingNumbers(page, name);
-      const found = findings(waiting, await readScreen(frame), given, BLANK_BEFORE_ANSWER.has(name));
+      const found = findings(name, waiting, await readScreen(frame), given, BLANK_BEFORE_ANSWER.has(name));
       return { frame, found: found.map((f) => `${name} [${state}] ${f}`) };
     };
     for (const name of mine) {
@@ -264,22 +416,69 @@ for (let part = 0; part < PARTS; part++) {
       });
       const faults = [...first];
       const visited = new Set<string>();
-      for (let n = 0; n < MAX_TABS; n++) {
-        const next = (await unselectedTabs(shown)).find((t) => !visited.has(t.key));
+      /** The drop-down open now, and those whose options have all been read. */
+      let menu: Control | undefined;
+      const menusDone = new Set<string>();
+      let closing = 0;
+      for (let n = 0; n < MAX_STATES; ) {
+        const now = await controlsNow(shown);
+        if (menu) {
+          const option = now.find((c) => c.kind === 'option' && !visited.has(`${menu?.key}:${c.key}`));
+          if (!option) {
+            // Every option of the open drop-down has been read, or it opened none.
+            menusDone.add(menu.key);
+            if (await menuOpen(shown)) await closeMenu(shown, menu);
+            await atRest(shown, page);
+            menu = undefined;
+            continue;
+          }
+          const key = `${menu.key}:${option.key}`;
+          visited.add(key);
+          n++;
+          // Choosing closes the drop-down; it opens again for its next option.
+          const head: Control = menu;
+          menu = undefined;
+          const { found } = await walkState(name, key, async () => {
+            if (!(await tapControl(shown, option))) faults.push(`${name}: "${key}" cannot be tapped`);
+            return shown;
+          });
+          faults.push(...found);
+          if (!(await onTop(shown, name))) break;
+          if (!(await menuOpen(shown))) {
+            if (!menusDone.has(head.key) && (await tapControl(shown, head))) menu = head;
+            await atRest(shown, page);
+          }
+          continue;
+        }
+        if (await menuOpen(shown)) {
+          // A tap opened a drop-down of its own accord: it closes before the page's next control.
+          if (closing++ > 3) break;
+          await closeMenu(shown);
+          await atRest(shown, page);
+          continue;
+        }
+        const next = now.find((c) =>
+          c.kind === 'menu' ? !menusDone.has(c.key) : c.kind !== 'option' && !visited.has(c.key),
+        );
         if (!next) break;
+        if (next.kind === 'menu') {
+          // Opening a drop-down asks for nothing: its options are the states.
+          if (await tapControl(shown, next)) menu = next;
+          else {
+            faults.push(`${name}: the drop-down "${next.key}" cannot be tapped`);
+            menusDone.add(next.key);
+          }
+          await atRest(shown, page);
+          continue;
+        }
+        n++;
         visited.add(next.key);
         let tapped = true;
-        const { found } = await walkState(name, `标签 ${next.key.replace(/^-?\d+:/, '')}`, async () => {
-          await shown
-            .locator('[role="tab"]')
-            .nth(next.index)
-            .click({ timeout: 5000 })
-            .catch(() => {
-              tapped = false;
-            });
+        const { found } = await walkState(name, next.key, async () => {
+          tapped = await tapControl(shown, next);
           return shown;
         });
-        if (!tapped) faults.push(`${name}: the tab "${next.key}" cannot be tapped`);
+        if (!tapped) faults.push(`${name}: "${next.key}" cannot be tapped`);
         else faults.push(...found);
         if (!(await onTop(shown, name))) break;
       }
@@ -291,7 +490,7 @@ for (let part = 0; part < PARTS; part++) {
   });
 }
 
-test('the walk reads what a person sees, tells the waiting screen from the failed one', async ({ page }) => {
+test('the walk reads what a person sees, and finds a figure in either reading', async ({ page }) => {
   const screen = (body: string) =>
     page.setContent(`<body style="margin:0"><div class="tm-page" data-route="x">${body}</div></body>`);
   await screen(`
@@ -303,25 +502,62 @@ test('the walk reads what a person sees, tells the waiting screen from the faile
     <div style="position:absolute;left:1400px;width:50px"><div data-figure="total">9</div></div>
     <div style="display:none">共 7 条</div>
     <div>2026-12-28 今日</div>
+    <div>09:00-10:00</div>
+    <div><button>8:00</button><span>-</span><button>9:00</button></div>
+    <button>-</button>
     <div>共<span>0</span>节课（未点名<span>0</span>节课）</div>
+    <div data-testid="arrears-line">(含欠费<span>￥0</span>)</div>
+    <div data-testid="kernel-value">-/-</div>
+    <div>共--人</div>
     <input value="12">
     <div>加载中...</div>`);
   const failed = await readScreen(page.mainFrame());
   expect(failed).toEqual({
-    digits: ['¥0', '0', '2026-12-28 今日', '0', '0', '[text] 12'],
+    digits: [
+      { text: '¥0', kind: 'kernel-value' },
+      { text: '0', kind: 'pie-centre' },
+      { text: '2026-12-28 今日', kind: '' },
+      { text: '09:00-10:00', kind: '' },
+      { text: '8:00', kind: '' },
+      { text: '9:00', kind: '' },
+      { text: '0', kind: '' },
+      { text: '0', kind: '' },
+      { text: '￥0', kind: 'arrears-line' },
+      { text: '[text] 12', kind: '' },
+    ],
+    standIns: [
+      { text: '较上月-', kind: 'change' },
+      { text: '-/-', kind: 'kernel-value' },
+      { text: '共--人', kind: '' },
+    ],
     figures: ['kernel-value: "¥0"', 'pie-centre: "0"'],
     empties: 0,
     placeholders: 1,
   });
-  await screen(`
-    <div>2026-12-28 今日</div>
-    <div>共<span></span>节课（未点名<span>0</span>节课）</div>
-    <div data-testid="empty-no-data" style="height:10px"></div>`);
-  const waiting = await readScreen(page.mainFrame());
-  expect(newDigits(waiting.digits, failed.digits)).toEqual(['¥0', '0', '0', '[text] 12']);
+  // The dates, fixed texts and what the opening gave are no figures; a zero is one in either reading.
+  const none: Reading = { digits: [], standIns: [], figures: [], empties: 0, placeholders: 0 };
+  const zero = { ...none, digits: [{ text: '￥0', kind: 'arrears-line' }] };
+  const passes = {
+    ...none,
+    digits: [
+      { text: '2026-12-28 09:00-10:00 第52周', kind: '' },
+      { text: '0/500', kind: '' },
+      { text: '[id] 12', kind: '' },
+      { text: '138 1234 5678', kind: '' },
+    ],
+  };
+  expect(findings('x', passes, passes, new Set(['12', '13812345678']))).toEqual([]);
+  expect(findings('x', zero, none)).toEqual([
+    'while waiting: "￥0" (arrears-line) (no answer gave its digits)',
+  ]);
+  expect(findings('x', zero, zero)).toEqual(['"￥0" (arrears-line) (no answer gave its digits)']);
+  // A stand-in passes only where the table of stand-ins lets its kind stand.
+  const pair = { ...none, standIns: [{ text: '-/-', kind: 'kernel-value' }] };
+  expect(findings('x', none, pair)).toEqual(['"-/-" (kernel-value) (a stand-in where no figure is due)']);
+  expect(findings('finance_statics_router', none, pair)).toEqual([]);
   // An empty view that comes only with the failure: a list that waited blank.
-  const empty = { digits: [], figures: [], empties: 1, placeholders: 0 };
-  expect(findings({ ...empty, empties: 0 }, empty)).toHaveLength(1);
-  expect(findings({ ...empty, empties: 0, placeholders: 1 }, empty)).toEqual([]);
-  expect(findings(empty, empty)).toEqual([]);
+  const empty = { ...none, empties: 1 };
+  expect(findings('x', none, empty)).toHaveLength(1);
+  expect(findings('x', { ...none, placeholders: 1 }, empty)).toEqual([]);
+  expect(findings('x', empty, empty)).toEqual([]);
 });

@@ -1,0 +1,121 @@
+// The reviewed tables of the failed-figures walk (`failed_figures.e2e.ts`). Each entry was read
+// against what its screen is to show; none is taken from the module's own code, which is what the
+// walk tests. An entry says why its texts are no figure that an answer should have given.
+
+/** Texts that pass on a kind of element: the texts, where they stand, and why they are no figure. */
+export interface Passing {
+  /** The text of the element, whole. */
+  text: RegExp;
+  /** The `data-testid` (or `data-figure`) of the nearest named element around it; any when left out. */
+  kinds?: readonly string[];
+  /** The routes it stands on; every route when left out. */
+  routes?: RegExp;
+  why: string;
+}
+
+/**
+ * Stand-ins ("-", "--", "-/-") that a screen is to write for a value that is absent, by kind of
+ * element. Anywhere else a stand-in stands where the screen is to leave the figure blank.
+ */
+export const STAND_INS: readonly Passing[] = [
+  {
+    kinds: ['kernel-value'],
+    text: /^￥?-(\/-)?$/,
+    routes: /^finance_statics(_org)?_router$/,
+    why: 'the unconsumed totals write an absent number as "-" (each side of a pair figure too), after "￥" on an amount',
+  },
+  { kinds: ['fix-salary-minus'], text: /^-$/, why: "the sign before a deduction's field, no figure" },
+];
+
+/** Fixed texts with digits: labels, choices, hints and worked examples, and counts of the person's own. */
+export const FIXED_TEXTS: readonly Passing[] = [
+  {
+    text: /^已选\(\d+\)$|^已选择\d+个班级$/,
+    why: 'the count of what the person chose, or the opening chose for them',
+  },
+  {
+    text: /^\d+\/(4|8|20|32|100|150|200|500|2000)$/,
+    why: 'a typing counter: the characters typed (or pictures added) of the most the field takes',
+  },
+  {
+    text: /^(添加等级|新增工资表头|添加自定义信息|添加标签)\(\d+\/\d+\)$/,
+    why: "an add button's count of the rows its list shows, of the most it takes",
+  },
+  {
+    kinds: [
+      'day-cell',
+      'calendar-day',
+      'month-year',
+      'month-list',
+      'week-year',
+      'week-list',
+      'time-select',
+      'period-text',
+    ],
+    text: /^[\d\s./~-]+$/,
+    why: 'the days, weeks, months and years of a date picker or a period, computed from today',
+  },
+  {
+    kinds: ['radar-chart', 'stacked-column-chart'],
+    text: /^\d+%?$/,
+    why: "the scale of a chart's axis, which stands before any series",
+  },
+  {
+    kinds: [
+      'help-card',
+      'help-body',
+      'rule-switch-card',
+      'rule-sentence',
+      'sale-cash',
+      'leave-rule-explanation',
+      'leave-time-opt',
+      'make-up-date',
+      'consume-rule',
+    ],
+    text: /./,
+    why: 'the worked examples and rules of a fixed explanation',
+  },
+  { text: /^\d+[、.]/, why: 'a numbered line of fixed instructions' },
+  { text: /^A4$/, kinds: ['tab-bar'], why: 'the paper size of a receipt' },
+  { text: /^7天内有效$/, why: 'how long a payment code holds' },
+  { text: /^\d年-\d年$/, kinds: ['choice-row'], why: 'the school-year spans offered' },
+  { text: /^100字$/, why: 'a length offered for a remark' },
+  { text: /^0\.5小时$/, why: 'the shortest slot offered for an event' },
+  { text: /^能力评估维度包括.*5个维度。$/, why: 'the fixed explanation of the evaluation dimensions' },
+  { text: /^开启后，订单剩余课时为0后，$/, why: 'the fixed rule of closing a course' },
+  // What the route's sample opening hands the screen (its launch data, the record in its query).
+  {
+    routes: /^offline_book_Place_router$/,
+    text: /^(2|2026-12-30 \(周三\) \| 共2个场次|(\[text\] )?¥240)$/,
+    why: 'the two slots and their prices that the launch data chose',
+  },
+  {
+    routes: /^add_target_second_router$/,
+    kinds: ['value-sum'],
+    text: /^\d+$/,
+    why: "the year's sum of each teacher's targets that the query holds",
+  },
+  {
+    routes: /^cancek_record_opt_router$/,
+    text: /^\[text\] ¥110$/,
+    why: 'the refund of the chosen slots, worked out from the booking the query holds',
+  },
+  {
+    routes: /^class_consume_course_detail$/,
+    kinds: ['detail-row'],
+    text: /^90分钟$/,
+    why: 'the length of the lesson, from the begin and end the launch data gives',
+  },
+  {
+    routes: /^to_reopen_course$/,
+    kinds: ['stop-days'],
+    text: /^共停课30天$|^30$/,
+    why: 'the days from the stop the launch data names to today',
+  },
+  {
+    routes: /^confirm_booking_opt_router$/,
+    kinds: ['write-off-count'],
+    text: /^共?0(个场次)?$/,
+    why: 'the count of the slots the person ticked for writing off, none yet',
+  },
+];
