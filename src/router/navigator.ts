@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Get } from '../state/container';
 import { RenderPhase } from '../state/render_phase';
+import { TapSeries } from '../state/tap_series';
 import { debugLog } from '../util/log';
 import { FirstFrame } from './first_frame';
 
@@ -104,6 +105,8 @@ export class AppNavigator {
     if (this.entries.length > 0) FirstFrame.expire();
     const route = this.makeRoute(spec);
     const previous = this.top;
+    // A page opened by a tap is that tap series' action: its later taps land on the new page.
+    if (spec.kind === 'page') TapSeries.pagePushed();
     return new Promise<T | null>((resolve) => {
       this.entries.push({ route, resolve: resolve as (r: unknown) => void });
       this.publish();
@@ -119,6 +122,7 @@ export class AppNavigator {
     if (this.entries.length > 0) FirstFrame.expire();
     const old = this.entries.pop();
     const route = this.makeRoute(spec);
+    if (spec.kind === 'page') TapSeries.pagePushed();
     return new Promise<T | null>((resolve) => {
       this.entries.push({ route, resolve: resolve as (r: unknown) => void });
       this.publish();
