@@ -14,7 +14,15 @@ export const ASKED_ON_PURPOSE: ReadonlyArray<{
   action: AskAction;
   path: string;
   reason: string;
-}> = [];
+}> = [
+  {
+    route: 'pet_list_router',
+    action: 'tap',
+    path: 'oa/pet/listDecorations',
+    reason:
+      'a change reloads both lists of the shop, each its own "decorationType" (1 and 2) of the one path',
+  },
+];
 
 const onPurpose = (route: string, action: AskAction, path: string) =>
   ASKED_ON_PURPOSE.some((e) => e.route === route && e.action === action && e.path === path);
