@@ -22,6 +22,36 @@ export const ASKED_ON_PURPOSE: ReadonlyArray<{
     reason:
       'a change reloads both lists of the shop, each its own "decorationType" (1 and 2) of the one path',
   },
+  {
+    route: 'remark/class_review_detail_router',
+    action: 'tab shown again',
+    path: 'teacher/home/getReviewStudentList',
+    reason: 'each change of tab reloads both student lists, and with them the counts in the tab titles',
+  },
+  {
+    route: 'remark/class_review_mag_router',
+    action: 'tab shown again',
+    path: 'oa/remark/listRemarkGroup',
+    reason: 'switching tabs reloads the groups of the tab switched to',
+  },
+  {
+    route: 'product_group_router',
+    action: 'tab shown again',
+    path: 'oa/product/listProductGroup',
+    reason: 'selecting a tab loads the groups of its type; the tab shows the groups it held until they come',
+  },
+  {
+    route: 'referrer_detail',
+    action: 'tab shown again',
+    path: 'oa/referral/listEffectiveInviter',
+    reason: "a tab change reloads that tab's list (valid invitations, recommended enrolments)",
+  },
+  ...['oa/appraise/appraiseOverview', 'oa/appraise/appraiseTagStatistics'].map((path) => ({
+    route: 'school_counting_router',
+    action: 'tab shown again' as const,
+    path,
+    reason: 'the evaluation tab shown again reloads both statistics for the period and filters it keeps',
+  })),
 ];
 
 const onPurpose = (route: string, action: AskAction, path: string) =>
