@@ -286,7 +286,9 @@ export function installTapWatch(): void {
     return !!props && TAP_HANDLERS.some((n) => typeof props[n] === 'function');
   };
   const signature = (el: Element): string => {
-    const testId = el.getAttribute('data-testid');
+    // The pull area is drawn by a stand-in of its own until the kit's code has come: the stand-in's
+    // mark is no part of what is inside it.
+    const testId = el.classList.contains('adm-pull-to-refresh') ? null : el.getAttribute('data-testid');
     const role = el.getAttribute('role');
     const classes = [...el.classList].filter((c) => !/active|selected|checked|expanded|pressed/.test(c));
     return `${el.tagName.toLowerCase()}${testId ? `#${testId}` : ''}${role ? `[${role}]` : ''}${

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../router/navigator';
 import { TAP_SERIES_GAP_MS, TapSeries } from './tap_series';
 
 describe('clicks of one tap series', () => {
@@ -115,14 +116,14 @@ describe('clicks of one tap series', () => {
     const row = document.createElement('div');
     row.addEventListener('click', () => {
       runs.push('row');
-      if (during) TapSeries.pagePushed();
+      if (during) TapSeries.pageChanged();
     });
     document.body.append(row);
     const picture = button('picture', true);
     clickAt(0, row);
     if (!during) {
       vi.setSystemTime(150);
-      TapSeries.pagePushed();
+      TapSeries.pageChanged();
     }
     // The later taps of the triple tap land on the pushed page.
     lateClick(200, 250, picture.inner);
@@ -136,8 +137,22 @@ describe('clicks of one tap series', () => {
     const picture = button('picture', true);
     clickAt(0, picture.b);
     vi.setSystemTime(1000);
-    TapSeries.pagePushed();
+    TapSeries.pageChanged();
     clickAt(1100, picture.b);
     expect(runs).toEqual(['picture', 'picture']);
+  });
+
+  it('a double tap on a back arrow closes one page: the second tap lands on the page below', () => {
+    appNavigator.reset();
+    for (const name of ['a', 'b', 'c']) void appNavigator.push({ kind: 'page', name, build: () => null });
+    const back = document.createElement('button');
+    back.addEventListener('click', () => appNavigator.pop());
+    document.body.append(back);
+    clickAt(0, back);
+    clickAt(120, back);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['a', 'b']);
+    clickAt(120 + TAP_SERIES_GAP_MS + 1, back);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['a']);
+    appNavigator.reset();
   });
 });

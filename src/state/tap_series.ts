@@ -3,8 +3,9 @@
 // page busy drawing handles a triple tap's clicks late and together, and they are still one series.
 // A later click of a series on a control whose click sent the host a call (a save, a host screen) is
 // dropped before any handler of the page sees it, even when the host's answer came in between (a host
-// that answers at once frees a guard before the next click). A page pushed during a series is the
-// series' action: its later clicks reach nothing on the new page. A click on another control goes
+// that answers at once frees a guard before the next click). A page pushed or closed during a series
+// is the series' action: its later clicks reach nothing on the page that came in its place (a double
+// tap on the back arrow closes one page, not the one below as well). A click on another control goes
 // through and ends the double tap, so a person's quick next step always acts. A host call made while a
 // click is handled, or later, before the next click of its series (after the click's own await, however
 // long the page was busy), marks the click's control; one made with no click of the series after it
@@ -26,9 +27,9 @@ let clicked: Element | null = null;
 let acted: Element[] = [];
 /** The control of the last click, for a host call its work makes once the click has been handled. */
 let lastControl: Element | null = null;
-/** A page was pushed during this series: its later clicks reach nothing. */
+/** A page was pushed or closed during this series: its later clicks reach nothing. */
 let pushed = false;
-/** Since the last click was handled: a host call, a page pushed, theirs if the next click is of its series. */
+/** Since the last click was handled: a host call, a page pushed or closed, theirs if the next click is of its series. */
 let calledSince = false;
 let pushedSince = false;
 
@@ -103,8 +104,8 @@ export const TapSeries = {
     if (clicked && !acted.includes(clicked)) acted.push(clicked);
   },
 
-  /** A page was pushed: the later clicks of the series it came in reach nothing. */
-  pagePushed(): void {
+  /** A page was pushed or closed: the later clicks of the series it came in reach nothing. */
+  pageChanged(): void {
     if (handling === null) pushedSince = true;
     else pushed = true;
   },
