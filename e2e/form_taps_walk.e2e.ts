@@ -4,6 +4,7 @@ import { ALL_PATHS, FAILED_CALL, REFUSED, REFUSED_MESSAGE } from '../devhost/ref
 import { registeredRoutes } from '../devhost/route_list';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../src/bridge/host_api';
 import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
+import { answersHeld, doneTwice } from './asks_per_path';
 import { chooseOffered, notAllowedAfter, seenOf, type Typed, typedSent, typeMarkers } from './form_markers';
 import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
@@ -15,7 +16,8 @@ import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 // row that opens a page, anything with a tap handler; fields and tabs have walks of their own), one
 // of each kind, with every server change ("request") refused by the server with a message:
 // - a tap series: three taps one after the other, all within a double tap's time, the host
-//   answering each call at once: the host gets what one tap sends, no more, and one page opens;
+//   answering once they have been made: the host gets what one tap sends, no more, one page opens and
+//   one close is asked (`asks_per_path.ts`), counted until the screen is at rest;
 // and for a control whose tap sends a server change (a save), on the same screen:
 // - the refused save: the form stays, no "finish" reaches the host, no success text ("成功",
 //   "已保存") shows, and the refusal's message reaches the person: the module's request layer leaves
@@ -370,7 +372,9 @@ for (const name of ROUTES) {
           continue;
         }
 
-        // A tap series: three taps, each once the host has answered; a server change is refused.
+        // A tap series: three taps, the host answering once they have been made; a server change is
+        // refused. What the series did is counted until the screen is at rest.
+        await tapSeriesOver(frame);
         await watchClicks(frame);
         await frame.evaluate(() => window.__tapWatch?.reset());
         const before = await stack(frame);
@@ -386,12 +390,15 @@ for (const name of ROUTES) {
             (f) => !!f && !!document.elementFromPoint(f.x, f.y)?.closest(`[data-tap-watch="${f.id}"]`),
             finger,
           );
+        const answer = await answersHeld(page);
         for (let i = 0; i < 3; i++) {
           // The finger stays where the control was; the series stops where the screen has changed under
           // it (a page, a dialog, a picture come in its place).
           if (i > 0 && ((await routeOnTop(frame)) !== name || !(await underFinger()))) break;
           await tap(page, button).catch(() => {});
         }
+        await moduleCaughtUp(page);
+        await answer();
         await moduleCaughtUp(page, { untilQuiet: true });
         entry.series = await sentSince(page, from);
         const { effects } = await frame.evaluate(
@@ -405,8 +412,7 @@ for (const name of ROUTES) {
         const twice = repeats([...new Set(entry.series)], entry.series).filter(
           (r) => !HOST_PICKER_METHODS.has(r.split(' ')[0]) && !OPENING_READS.has(r.split(' ')[0]),
         );
-        const pages = effects.filter((e) => /^push(Replacement)? page/.test(e.what)).length;
-        if (pages > 1) twice.push(`${pages} pages`);
+        twice.push(...doneTwice(name, 'tap', [], { ran: [], effects }));
         if (twice.length > 0) {
           if (apart) entry.skipped = `taps more than ${SERIES_MS} ms apart: ${twice.join(', ')}`;
           else found(text, `a tap series sent ${twice.join(', ')}`);

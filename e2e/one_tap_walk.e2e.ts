@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, test } from '@playwright/test';
+import { answersHeld, askedSince, callsMark, doneTwice } from './asks_per_path';
 import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
@@ -7,11 +8,26 @@ import { installTapWatch, type NestedTarget, type TapRecord } from './tap_watch'
 import { tap } from './touch';
 import { hostPageToTop, openAtRest, routeOnTop, showTab, tabKeys } from './walk_openings';
 
+/** The tabs on show, by bar and title, as `tabKeys` names them. */
+const selectedTabKeys = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() => {
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    return [...(page?.querySelectorAll('[role="tablist"]') ?? [])].flatMap((bar, b) =>
+      [...bar.querySelectorAll('[role="tab"][aria-selected="true"]')].map(
+        (t) => `${b}:${(t.textContent ?? '').trim()}`,
+      ),
+    );
+  });
+
 // Opens every route's sample opening (and the openings below), and each tab page of it, at 375 px with
 // touch; for each element that takes a tap inside another one that does (a line or a button in a card,
 // a remark in a row), one finger taps the inner one, and the walk reads what each element's handlers
 // sent the host or asked of the navigator while they ran. One touch that makes two elements act (two
-// host calls, a call and a page) is a finding. TAP_ROUTES=a,b walks those routes alone;
+// host calls, a call and a page) is a finding. With the host answering each tap's asks only once the
+// tap has been handled, the walk then counts what the tap did until the screen is at rest: a path
+// asked twice, two pages pushed or two closes asked for the one tap is a finding (`asks_per_path.ts`).
+// Each tab page is shown, then the screen's first tab and the tab again: a tab that asks again what it
+// asked when it was first shown is a finding. TAP_ROUTES=a,b walks those routes alone;
 // test-results/one_tap/ keeps every tap and what it did.
 
 const PARTS = 8;
@@ -28,14 +44,18 @@ interface Tapped {
   kind: string;
   text: string;
   record?: TapRecord;
+  asked?: string[];
   retried?: boolean;
   skipped?: string;
 }
 
-/** Whether one touch made two elements act: the actions of each element that did something. */
+/**
+ * Whether one touch made two elements act: the actions of each element that did something while its
+ * handler ran (work that ran after a handler belongs to none).
+ */
 export function actors(record: TapRecord): Map<string, string[]> {
   const by = new Map<string, string[]>();
-  for (const e of record.effects) by.set(e.by, [...(by.get(e.by) ?? []), e.what]);
+  for (const e of record.effects) if (e.by) by.set(e.by, [...(by.get(e.by) ?? []), e.what]);
   return by;
 }
 
@@ -66,6 +86,7 @@ for (let part = 0; part < PARTS; part++) {
       // The states: the first screen, then each tab page reached from it with one tap.
       const states: string[][] = [[]];
       for (const key of (await tabKeys(frame)).slice(0, MAX_TABS)) states.push([key]);
+      const home = states.length > 1 ? await selectedTabKeys(frame) : [];
       let dirty = false;
       for (const state of states) {
         const stateName = state.length ? `标签 ${state.join(' / ')}` : '首屏';
@@ -75,11 +96,31 @@ for (let part = 0; part < PARTS; part++) {
           for (const key of state) if (!(await showTab(f, key))) return undefined;
           return f;
         };
+        let firstAsks: string[] = [];
         if (dirty || state.length) {
+          const from = await callsMark(page);
           frame = await reach();
+          if (frame) await moduleCaughtUp(page, { untilQuiet: true });
+          firstAsks = await askedSince(page, from);
           dirty = false;
         }
         if (!frame) continue;
+        // The first tab shown again, and then this one: neither asks what it asked when first shown.
+        const [bar] = state[0]?.split(':') ?? [];
+        const homeKey = home.find((k) => k.split(':')[0] === bar);
+        for (const key of state.length && homeKey ? [homeKey, state[0]] : []) {
+          const from = await callsMark(page);
+          if (!(await showTab(frame, key))) break;
+          await moduleCaughtUp(page, { untilQuiet: true });
+          const again = doneTwice(
+            name,
+            'tab shown again',
+            await askedSince(page, from),
+            undefined,
+            firstAsks,
+          );
+          if (again.length > 0) faults.push(`${opening} [标签 ${key}] shown again: ${again.join(', ')}`);
+        }
         const pairs = (await frame.evaluate(() => window.__tapWatch?.scan() ?? [])).slice(0, MAX_PAIRS);
         for (const pair of pairs) {
           if (dirty) {
@@ -103,10 +144,19 @@ for (let part = 0; part < PARTS; part++) {
             continue;
           }
           const routesBefore = await frame.evaluate(() => window.__tapWatch?.routeCount() ?? 0);
+          // The host answers the tap's asks once the tap has been handled, as a phone's server does.
           const touch = async (f: Frame, id: string) => {
             await f.evaluate(() => window.__tapWatch?.reset());
-            await tap(page, f.locator(`[data-tap-watch="${id}"]`));
-            await moduleCaughtUp(page);
+            const from = await callsMark(page);
+            const release = await answersHeld(page);
+            try {
+              await tap(page, f.locator(`[data-tap-watch="${id}"]`));
+              await moduleCaughtUp(page);
+            } finally {
+              await release();
+            }
+            await moduleCaughtUp(page, { untilQuiet: true });
+            entry.asked = await askedSince(page, from);
             return f.evaluate(() => window.__tapWatch?.record() ?? { ran: [], effects: [] });
           };
           entry.record = await touch(frame, target.id);
@@ -126,6 +176,11 @@ for (let part = 0; part < PARTS; part++) {
             const actions = [...acting.values()].map((a) => a.join(' + ')).join(' | ');
             faults.push(`${opening} [${stateName}] "${pair.text}" (${pair.kind}): ${actions}`);
           }
+          const twice = doneTwice(name, 'tap', entry.asked ?? [], entry.record);
+          if (twice.length > 0)
+            faults.push(
+              `${opening} [${stateName}] "${pair.text}" (${pair.kind}) one tap: ${twice.join(', ')}`,
+            );
           const routesAfter = await frame.evaluate(() => window.__tapWatch?.routeCount() ?? 0);
           // A page, a dialog or a sheet opened, the screen closed or a field took the focus (a tap
           // outside it may then save it): the next pair starts afresh.

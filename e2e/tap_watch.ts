@@ -1,7 +1,9 @@
-// What one touch sets off inside the module's frame: which elements' handlers ran, and what each of
-// them sent the host or did to the navigator while it ran. Installed into every frame before the
-// module starts (`page.addInitScript(installTapWatch)`); the module's frame is driven through
-// `window.__tapWatch`.
+// What one touch sets off inside the module's frame: which elements' handlers ran, what each of them
+// sent the host or did to the navigator while it ran, and what the touch's work did later (after an
+// await, on a timer) until the walk reads it. An element's handlers are its React handlers and the
+// listeners the page attached to it itself (`addEventListener`, seen as they are attached). Installed
+// into every frame before the module starts (`page.addInitScript(installTapWatch)`); the module's frame
+// is driven through `window.__tapWatch`.
 
 /** One element that takes a tap inside another one, found on the top page. */
 export interface NestedTarget {
@@ -15,7 +17,11 @@ export interface NestedTarget {
 export interface TapRecord {
   /** Elements whose tap handlers ran, innermost first, as `data-tap-watch` ids. */
   ran: string[];
-  /** What each element's handlers sent the host or asked of the navigator while they ran. */
+  /**
+   * What was sent the host or asked of the navigator since the watch was reset, in order: "push page
+   * <name>", "close page <name>" (a page's close asked, popped or not), a host call or message; `by` the
+   * element whose handler was running, '' for work that ran after one (an await, a timer).
+   */
   effects: Array<{ by: string; what: string }>;
 }
 
@@ -51,6 +57,9 @@ declare global {
 export function installTapWatch(): void {
   /** Handlers that end a tap: an element with one of them takes a tap. */
   const TAP_HANDLERS = ['onClick', 'onClickCapture', 'onTouchEnd', 'onPointerUp', 'onMouseUp', 'onTap'];
+  /** The same, as the page's own listeners: the events that end a tap, and those that start one. */
+  const TAP_EVENTS = ['click', 'touchend', 'pointerup', 'mouseup'];
+  const PRESS_EVENTS = ['touchstart', 'pointerdown', 'mousedown'];
   const envelopeText = (text: string): string => {
     try {
       const e = JSON.parse(text) as {
@@ -82,6 +91,66 @@ export function installTapWatch(): void {
     return key ? ((el as unknown as Record<string, unknown>)[key] as Record<string, unknown>) : undefined;
   };
 
+  // The listeners the page attaches to its elements itself, outside React (a row's touch listener set
+  // in an effect): counted per element and event, and run with the element's id on the stack. React's
+  // own, on the root it renders into, are its props' and are watched there.
+  const listening = new WeakMap<Element, Map<string, number>>();
+  const asWatched = new WeakMap<object, EventListener>();
+  const isRoot = (el: Element) =>
+    el.id === 'root' || Object.keys(el).some((k) => k.startsWith('__reactContainer$'));
+  const nativeAdd = EventTarget.prototype.addEventListener;
+  const nativeRemove = EventTarget.prototype.removeEventListener;
+  const counted = (target: EventTarget, type: string, listener: unknown): listener is EventListener =>
+    target instanceof Element &&
+    typeof listener === 'function' &&
+    (TAP_EVENTS.includes(type) || PRESS_EVENTS.includes(type)) &&
+    !isRoot(target);
+  const count = (el: Element, type: string, by: number) => {
+    const types = listening.get(el) ?? new Map<string, number>();
+    listening.set(el, types);
+    types.set(type, Math.max(0, (types.get(type) ?? 0) + by));
+  };
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (!counted(this, type, listener)) return nativeAdd.call(this, type, listener, options);
+    let run = asWatched.get(listener);
+    if (!run) {
+      const original = listener;
+      run = function (this: Element, event: Event) {
+        const id = idOf(this);
+        if (TAP_EVENTS.includes(event.type)) watch.ran.push(id);
+        watch.stack.push(id);
+        try {
+          return original.call(this, event);
+        } finally {
+          watch.stack.pop();
+        }
+      };
+      asWatched.set(listener, run);
+    }
+    count(this as Element, type, 1);
+    return nativeAdd.call(this, type, run, options);
+  };
+  EventTarget.prototype.removeEventListener = function (
+    this: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | EventListenerOptions,
+  ) {
+    const run = listener ? asWatched.get(listener) : undefined;
+    if (run && counted(this, type, listener)) {
+      count(this as Element, type, -1);
+      nativeRemove.call(this, type, run, options);
+    }
+    return nativeRemove.call(this, type, listener, options);
+  };
+  const listensTo = (el: Element, types: readonly string[]) =>
+    types.some((t) => (listening.get(el)?.get(t) ?? 0) > 0);
+
   const watch: TapWatch = {
     stack: [],
     ran: [],
@@ -110,9 +179,8 @@ export function installTapWatch(): void {
   host.__nativePostMessage ??= host.postMessage;
   const native = host.__nativePostMessage;
   host.postMessage = ((message: unknown, ...rest: unknown[]) => {
-    const by = watch.stack.at(-1);
     const what = typeof message === 'string' ? envelopeText(message) : '';
-    if (by !== undefined && what) watch.effects.push({ by, what });
+    if (what) watch.effects.push({ by: watch.stack.at(-1) ?? '', what });
     return (native as (...a: unknown[]) => void).call(host, message, ...rest);
   }) as Window['postMessage'];
 
@@ -153,11 +221,20 @@ export function installTapWatch(): void {
     });
   };
 
+  interface Route {
+    key: number;
+    name?: string | null;
+    kind: string;
+    localHistory?: unknown[];
+  }
   interface Nav {
-    routes: ReadonlyArray<{ name?: string | null; kind: string }>;
+    routes: ReadonlyArray<Route>;
     push: (...a: unknown[]) => unknown;
     pushReplacement: (...a: unknown[]) => unknown;
     pop: (...a: unknown[]) => unknown;
+    maybePop: (...a: unknown[]) => unknown;
+    closeRoute: (...a: unknown[]) => unknown;
+    removeRoute: (...a: unknown[]) => unknown;
     __watched?: boolean;
   }
   const navigatorOf = () =>
@@ -166,16 +243,36 @@ export function installTapWatch(): void {
     const nav = navigatorOf();
     if (!nav || nav.__watched) return;
     nav.__watched = true;
-    for (const op of ['push', 'pushReplacement', 'pop'] as const) {
+    // What a close asks to close: the top route, a local entry of it, or the route named.
+    const closing = (op: string, args: unknown[]): Route | 'local' | undefined => {
+      const top = nav.routes.at(-1);
+      if (op === 'closeRoute') return nav.routes.find((r) => r.key === args[0]);
+      if (op === 'removeRoute') return args[0] as Route;
+      return op === 'maybePop' && (top?.localHistory?.length ?? 0) > 0 ? 'local' : top;
+    };
+    // A close calls the navigator's other closes in turn: only the outermost one is the close asked.
+    let inClose = 0;
+    for (const op of ['push', 'pushReplacement', 'pop', 'maybePop', 'closeRoute', 'removeRoute'] as const) {
       const original = nav[op].bind(nav);
+      const isPush = op.startsWith('push');
       nav[op] = (...args: unknown[]) => {
-        const by = watch.stack.at(-1);
-        if (by !== undefined) {
+        const by = watch.stack.at(-1) ?? '';
+        if (isPush) {
           const spec = args[0] as { kind?: string; name?: string | null } | undefined;
-          const what = op === 'pop' ? 'pop' : `${op} ${spec?.kind ?? ''} ${spec?.name ?? ''}`.trim();
-          watch.effects.push({ by, what });
+          watch.effects.push({ by, what: `${op} ${spec?.kind ?? ''} ${spec?.name ?? ''}`.trim() });
+          return original(...args);
         }
-        return original(...args);
+        if (inClose === 0) {
+          const route = closing(op, args);
+          const what = route === 'local' ? 'close local' : `close ${route?.kind ?? ''} ${route?.name ?? ''}`;
+          watch.effects.push({ by, what: what.trim() });
+        }
+        inClose++;
+        try {
+          return original(...args);
+        } finally {
+          inClose--;
+        }
       };
     }
   };
@@ -184,11 +281,14 @@ export function installTapWatch(): void {
     if (el.matches('a[href], label, input:not([type="hidden"]):not([disabled]), textarea, select'))
       return true;
     if (el.matches('[disabled], [aria-disabled="true"]')) return false;
+    if (listensTo(el, TAP_EVENTS)) return true;
     const props = propsOf(el);
     return !!props && TAP_HANDLERS.some((n) => typeof props[n] === 'function');
   };
   const signature = (el: Element): string => {
-    const testId = el.getAttribute('data-testid');
+    // The pull area is drawn by a stand-in of its own until the kit's code has come: the stand-in's
+    // mark is no part of what is inside it.
+    const testId = el.classList.contains('adm-pull-to-refresh') ? null : el.getAttribute('data-testid');
     const role = el.getAttribute('role');
     const classes = [...el.classList].filter((c) => !/active|selected|checked|expanded|pressed/.test(c));
     return `${el.tagName.toLowerCase()}${testId ? `#${testId}` : ''}${role ? `[${role}]` : ''}${
@@ -215,6 +315,7 @@ export function installTapWatch(): void {
     const seen = new Set<string>();
     // A press handler acts on a tap as well, before the click (a control that acts as the finger goes down).
     const pressed = (el: Element) => {
+      if (listensTo(el, PRESS_EVENTS)) return true;
       const props = propsOf(el);
       return (
         !!props &&

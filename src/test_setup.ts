@@ -2,6 +2,7 @@ import { afterEach, beforeAll } from 'vitest';
 // Filter states read at once, as where a screen reads one.
 import './models/filter/filtrate_fields';
 import { loadRecordReaders } from './router/route_forms';
+import { TapSeries } from './state/tap_series';
 import { LogConfig } from './util/log';
 import { loadDeferredViews } from './widgets/deferred_view';
 
@@ -10,6 +11,9 @@ import { loadDeferredViews } from './widgets/deferred_view';
 const dropLines = () => {};
 LogConfig.setSink(dropLines);
 afterEach(() => LogConfig.setSink(dropLines));
+
+// A test's first click starts a series of its own, whatever the test before it clicked just now.
+afterEach(() => TapSeries.reset());
 
 // Views that screens load on first showing are loaded before the tests, so that they render at once.
 // Loading one brings its own imports, which takes long on a busy machine.

@@ -2,6 +2,7 @@ import { decodeJson } from '../json/json_decode';
 import type { JsonValue } from '../json/json_number';
 import { nextTask } from '../state/request';
 import { ScreenClosing } from '../state/screen_closing';
+import { TapSeries } from '../state/tap_series';
 import { Toast } from '../state/toast';
 import { basicMessageChannel, HostCallError, methodChannel } from './channel';
 import { BridgeSettings } from './settings';
@@ -281,6 +282,7 @@ export const HostApi = {
    * the request goes once: back keys and taps that arrive while the host closes ask nothing again.
    */
   finish(): void {
+    TapSeries.pageChanged();
     if (ScreenClosing.hostClosing) return;
     ScreenClosing.markHostClosing();
     basicMessageChannel.send({ method: 'finish' });

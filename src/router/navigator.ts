@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Get } from '../state/container';
 import { RenderPhase } from '../state/render_phase';
+import { TapSeries } from '../state/tap_series';
 import { debugLog } from '../util/log';
 import { FirstFrame } from './first_frame';
 
@@ -104,6 +105,8 @@ export class AppNavigator {
     if (this.entries.length > 0) FirstFrame.expire();
     const route = this.makeRoute(spec);
     const previous = this.top;
+    // A page opened or closed by a tap is that tap series' action: its later taps land on another page.
+    if (spec.kind === 'page') TapSeries.pageChanged();
     return new Promise<T | null>((resolve) => {
       this.entries.push({ route, resolve: resolve as (r: unknown) => void });
       this.publish();
@@ -119,6 +122,7 @@ export class AppNavigator {
     if (this.entries.length > 0) FirstFrame.expire();
     const old = this.entries.pop();
     const route = this.makeRoute(spec);
+    if (spec.kind === 'page') TapSeries.pageChanged();
     return new Promise<T | null>((resolve) => {
       this.entries.push({ route, resolve: resolve as (r: unknown) => void });
       this.publish();
@@ -138,6 +142,7 @@ export class AppNavigator {
     if (this.entries.length < 2) return false;
     const entry = this.entries.pop();
     if (!entry) return false;
+    if (entry.route.kind === 'page') TapSeries.pageChanged();
     const previous = this.top;
     this.publish();
     this.disposeRoute(entry.route);
@@ -180,6 +185,7 @@ export class AppNavigator {
     const i = this.entries.findIndex((e) => e.route === route);
     if (i <= 0) return;
     const [entry] = this.entries.splice(i, 1);
+    if (entry.route.kind === 'page') TapSeries.pageChanged();
     this.publish();
     this.disposeRoute(entry.route);
     entry.resolve(result ?? null);

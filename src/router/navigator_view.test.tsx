@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
+import { TapSeries } from '../state/tap_series';
 import { useController } from '../state/use_controller';
 import { captureConsoleErrors } from '../test_host';
 import { Scaffold } from '../widgets/scaffold';
@@ -56,6 +57,8 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('route-error')).toBeTruthy();
     expect(reported).not.toEqual([]);
     act(() => screen.getByText('返回').click());
+    // A later tap on the page below, not the second of a double tap on "返回".
+    TapSeries.reset();
     expect(screen.queryByTestId('route-error')).toBeNull();
     act(() => screen.getByText('a:0').click());
     expect(screen.getByText('a:1')).toBeTruthy();
@@ -87,6 +90,8 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('route-error')).toBeTruthy();
     expect(reported).not.toEqual([]);
     act(() => screen.getByText('返回').click());
+    // A later tap on the page below, not the second of a double tap on "返回".
+    TapSeries.reset();
     act(() => screen.getByText('a:0').click());
     expect(screen.getByText('a:1')).toBeTruthy();
     expect(builds).toBe(1);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../router/navigator';
 import { TAP_SERIES_GAP_MS, TapSeries } from './tap_series';
 
 describe('clicks of one tap series', () => {
@@ -82,5 +83,76 @@ describe('clicks of one tap series', () => {
     TapSeries.hostCalled();
     clickAt(2100, later.b);
     expect(runs).toEqual(['later', 'later', 'later']);
+  });
+
+  // A tap's event made at `tappedAt`, dispatched once the page is free at `handledAt`.
+  const lateClick = (tappedAt: number, handledAt: number, el: Element) => {
+    vi.setSystemTime(tappedAt);
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+    vi.setSystemTime(handledAt);
+    el.dispatchEvent(e);
+  };
+
+  it('taps of one series stay one series when a busy page handles their clicks late, after the first one called the host', () => {
+    // "分享" draws a picture first and calls the host once it is drawn, long after the tap.
+    const share = button('share', false);
+    clickAt(0, share.b);
+    vi.setSystemTime(900);
+    TapSeries.hostCalled();
+    lateClick(100, 950, share.inner);
+    lateClick(200, 960, share.b);
+    expect(runs).toEqual(['share']);
+    // A host call that no click of the series came after marks nothing: the next tap is a new series.
+    vi.setSystemTime(3000);
+    TapSeries.hostCalled();
+    clickAt(3200, share.b);
+    expect(runs).toEqual(['share', 'share']);
+  });
+
+  it.each([
+    ['while the click is handled', true],
+    ['after the click, before the next one of its series', false],
+  ])('a page pushed %s takes the later clicks of the series, wherever they land', (_, during) => {
+    const row = document.createElement('div');
+    row.addEventListener('click', () => {
+      runs.push('row');
+      if (during) TapSeries.pageChanged();
+    });
+    document.body.append(row);
+    const picture = button('picture', true);
+    clickAt(0, row);
+    if (!during) {
+      vi.setSystemTime(150);
+      TapSeries.pageChanged();
+    }
+    // The later taps of the triple tap land on the pushed page.
+    lateClick(200, 250, picture.inner);
+    clickAt(450, picture.b);
+    expect(runs).toEqual(['row']);
+    clickAt(450 + TAP_SERIES_GAP_MS + 1, picture.b);
+    expect(runs).toEqual(['row', 'picture']);
+  });
+
+  it('a page pushed with no click of a series after it (a timer, the host) takes no click', () => {
+    const picture = button('picture', true);
+    clickAt(0, picture.b);
+    vi.setSystemTime(1000);
+    TapSeries.pageChanged();
+    clickAt(1100, picture.b);
+    expect(runs).toEqual(['picture', 'picture']);
+  });
+
+  it('a double tap on a back arrow closes one page: the second tap lands on the page below', () => {
+    appNavigator.reset();
+    for (const name of ['a', 'b', 'c']) void appNavigator.push({ kind: 'page', name, build: () => null });
+    const back = document.createElement('button');
+    back.addEventListener('click', () => appNavigator.pop());
+    document.body.append(back);
+    clickAt(0, back);
+    clickAt(120, back);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['a', 'b']);
+    clickAt(120 + TAP_SERIES_GAP_MS + 1, back);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['a']);
+    appNavigator.reset();
   });
 });

@@ -1,16 +1,25 @@
 // A person's double or triple tap comes as clicks a few hundred milliseconds apart: one tap series.
+// A series is measured by the times of the taps themselves, not by when their clicks are handled: a
+// page busy drawing handles a triple tap's clicks late and together, and they are still one series.
 // A later click of a series on a control whose click sent the host a call (a save, a host screen) is
 // dropped before any handler of the page sees it, even when the host's answer came in between (a host
-// that answers at once frees a guard before the next click). A click on another control goes through
-// and ends the double tap, so a person's quick next step always acts. A host call made while a click
-// is handled, or later within its series (after the click's own await), marks the click's control;
-// one made with no click in the last gap (a load, a timer, a test calling an action) marks none.
+// that answers at once frees a guard before the next click). A page pushed or closed during a series
+// is the series' action: its later clicks reach nothing on the page that came in its place (a double
+// tap on the back arrow closes one page, not the one below as well). A click on another control goes
+// through and ends the double tap, so a person's quick next step always acts. A host call made while a
+// click is handled, or later, before the next click of its series (after the click's own await, however
+// long the page was busy), marks the click's control; one made with no click of the series after it
+// (a load, a timer, a test calling an action) marks none.
 
 /** Clicks at most this far apart belong to one series (a phone's double-tap time). */
 export const TAP_SERIES_GAP_MS = 300;
 
+/** Now, on the clock of the events' own times. */
+const now = (): number => (typeof Event === 'function' ? new Event('tap-series').timeStamp : Date.now());
+
 let series = 0;
-let lastClickAt = Number.NEGATIVE_INFINITY;
+/** When the last click of the series was tapped, on the events' clock. */
+let lastTapAt = Number.NEGATIVE_INFINITY;
 /** The series of the click being dispatched now; null between clicks. */
 let handling: number | null = null;
 /** The element clicked now, and the elements of this series whose clicks called the host. */
@@ -18,6 +27,11 @@ let clicked: Element | null = null;
 let acted: Element[] = [];
 /** The control of the last click, for a host call its work makes once the click has been handled. */
 let lastControl: Element | null = null;
+/** A page was pushed or closed during this series: its later clicks reach nothing. */
+let pushed = false;
+/** Since the last click was handled: a host call, a page pushed or closed, theirs if the next click is of its series. */
+let calledSince = false;
+let pushedSince = false;
 
 /** What a click is on: the control around its target, or the target itself. */
 const CONTROL = 'button, a, input, label, [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
@@ -25,21 +39,29 @@ const CONTROL = 'button, a, input, label, [role="button"], [role="tab"], [role="
 const near = (a: Element, b: Element) => a === b || a.contains(b);
 
 function clickStarts(event?: Event): void {
-  const now = Date.now();
-  if (now - lastClickAt > TAP_SERIES_GAP_MS) {
+  const at = event ? event.timeStamp : now();
+  if (at - lastTapAt > TAP_SERIES_GAP_MS) {
     series++;
     acted = [];
+    pushed = false;
+  } else {
+    // The last click's work went on after it had been handled (an await, a page busy drawing) and
+    // called the host or pushed a page before this click of its series came.
+    if (calledSince && lastControl && !acted.includes(lastControl)) acted.push(lastControl);
+    if (pushedSince) pushed = true;
   }
-  lastClickAt = now;
+  calledSince = false;
+  pushedSince = false;
+  lastTapAt = Math.max(lastTapAt, at);
   const target = event?.target;
   const control =
     typeof Element !== 'undefined' && target instanceof Element ? target.closest(CONTROL) : null;
   clicked = control ?? (typeof Element !== 'undefined' && target instanceof Element ? target : null);
-  const again = clicked !== null && acted.some((a) => near(a, clicked as Element));
+  const again = pushed || (clicked !== null && acted.some((a) => near(a, clicked as Element)));
   // A tap on another control ends the double tap: what the series did before it may be done again. A
   // tap on no control (the shade of a dialog that opened under the finger) does not.
   if (!again && control) acted = [];
-  if (clicked) lastControl = clicked;
+  if (clicked && !pushed) lastControl = clicked;
   if (event && again) {
     event.stopImmediatePropagation();
     event.preventDefault();
@@ -70,15 +92,22 @@ export const TapSeries = {
 
   /** Whether a click of a series is recent enough that the next one would belong to it. */
   get inSeries(): boolean {
-    return Date.now() - lastClickAt <= TAP_SERIES_GAP_MS;
+    return now() - lastTapAt <= TAP_SERIES_GAP_MS;
   },
 
   /** The host was called: while a click is handled, its element takes no more clicks of the series. */
   hostCalled(): void {
-    // A call made after an await of the click's own work (a picture drawn, a check answered) still
-    // belongs to the last click while its series lasts.
-    const control = handling === null ? (TapSeries.inSeries ? lastControl : null) : clicked;
-    if (control && !acted.includes(control)) acted.push(control);
+    if (handling === null) {
+      calledSince = true;
+      return;
+    }
+    if (clicked && !acted.includes(clicked)) acted.push(clicked);
+  },
+
+  /** A page was pushed or closed: the later clicks of the series it came in reach nothing. */
+  pageChanged(): void {
+    if (handling === null) pushedSince = true;
+    else pushed = true;
   },
 
   /**
@@ -104,11 +133,14 @@ export const TapSeries = {
 
   /** For tests: the next click starts a new series. */
   reset(): void {
-    lastClickAt = Number.NEGATIVE_INFINITY;
+    lastTapAt = Number.NEGATIVE_INFINITY;
     handling = null;
     clicked = null;
     acted = [];
     lastControl = null;
+    pushed = false;
+    calledSince = false;
+    pushedSince = false;
   },
 };
 

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
+import { TapSeries } from '../state/tap_series';
 import { hostForEachTest } from '../test_host';
 import { MyExpandAppBar } from './expand_app_bar';
 import { MyCustomAppBar, MyMoreActionAppBar } from './my_app_bar';
@@ -36,6 +37,9 @@ describe('back arrow', () => {
     expect(finishes()).toBe(1);
     expect(appNavigator.routes).toHaveLength(1);
 
+    // A later tap, not the second of a double tap: a page pushed between two taps of one series is
+    // that series' action.
+    TapSeries.reset();
     pushPage('second', bar);
     const backs = screen.getAllByTestId('app-bar-back');
     fireEvent.click(backs[backs.length - 1]);
