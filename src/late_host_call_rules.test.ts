@@ -70,6 +70,16 @@ describe('the late host call finder', () => {
       'async function go() { await HostApi.loadData(u); NavigatorUtils.pushResult(R, () => {}); list.push(1); }',
     ],
     [
+      'a host call left to a timer after a wait',
+      ['open: this.auth.grantsAny(m)'],
+      'class C { async open() { if (!(await this.auth.grantsAny(m))) return; setTimeout(() => HostApi.optWithName(N, {}), 0); } }',
+    ],
+    [
+      "a timer in a guard's work: it runs once the guard has let go",
+      ['open: load()'],
+      'class C { open() { return this.g.run(async () => { await load(); setTimeout(() => HostApi.optWithName(N, {})); }); } }',
+    ],
+    [
       'work on a guard',
       [],
       'class C { share() { return this.guard.run(async () => { await load(); HostApi.optWithName(N, {}); }); } }',
@@ -96,6 +106,18 @@ describe('the late host call finder', () => {
     ],
   ])('%s', (_, expected, text) => {
     expect(found(text)).toEqual(expected);
+  });
+
+  it('counts a helper of another file that acts at once where a file imports it and calls it after a wait', () => {
+    const helper = {
+      file: 'open.ts',
+      text: 'export function openDetail(p) { return jump(p); } function jump(p) { NavigatorUtils.push(R, p); }',
+    };
+    const tap = `import { openDetail } from './open';
+      class C { async tap() { if (!(await this.auth.grantsAny(m))) return; openDetail({}); } }`;
+    expect(found(tap, [helper])).toEqual(['tap: this.auth.grantsAny(m)']);
+    // Not imported: another function of that name.
+    expect(found(tap.replace(/^import.*\n/, ''), [helper])).toEqual([]);
   });
 
   it('takes a shared helper as guarded when every caller in any file runs it on a guard', () => {

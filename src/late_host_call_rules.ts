@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { withinName } from './write_rules';
+import { isTimerWork, withinName } from './write_rules';
 
 // Finds what a tap's work does only after waiting for something (a load, the menus, a picture drawn):
 // a host call, or a page of the module's opened. The taps of a double tap come before that wait is
@@ -134,8 +134,9 @@ function waitedOn(fn: Fn, call: ts.Node): ts.Node | undefined {
     const follows = ((fn.parent as ts.CallExpression).expression as ts.PropertyAccessExpression).expression;
     return coveredWait(follows) ? undefined : follows;
   }
+  // Work handed to `step`, or left to a timer, follows what the function around it waited on first.
   const runner = fn.parent;
-  if (ts.isCallExpression(runner) && RUN_AT_ONCE.has(calledName(runner) ?? '')) {
+  if (ts.isCallExpression(runner) && (RUN_AT_ONCE.has(calledName(runner) ?? '') || isTimerWork(fn))) {
     const outer = enclosingFn(runner);
     return outer && waitedOn(outer, runner);
   }
@@ -159,9 +160,12 @@ function checksItself(fn: Fn, firstWait: ts.Node): boolean {
   return found;
 }
 
-/** Whether `node` runs within work handed to a guard's `run`. */
+/** Whether `node` runs within work handed to a guard's `run`; a timer's work runs once the guard has let go. */
 function inGuardedWork(node: ts.Node): boolean {
-  for (let f = enclosingFn(node); f; f = enclosingFn(f)) if (isArgumentOf(f, 'run')) return true;
+  for (let f = enclosingFn(node); f; f = enclosingFn(f)) {
+    if (isTimerWork(f)) return false;
+    if (isArgumentOf(f, 'run')) return true;
+  }
   return false;
 }
 
@@ -180,50 +184,114 @@ interface Parsed {
   source: ts.SourceFile;
   /** Methods of the file that make a host action as they run, before any wait of theirs. */
   acting: Set<string>;
+  /** The file's top-level functions that do so. */
+  helpers: Map<string, Fn>;
+  /** The names the file imports from the module's own files. */
+  imported: Set<string>;
+}
+
+/** What a file's bare calls may reach: its own acting helpers and those of other files it imports by name. */
+interface Reach {
+  acting: ReadonlySet<string>;
+  helpers: ReadonlySet<string>;
+  imported: ReadonlySet<string>;
+  shared: ReadonlySet<string>;
 }
 
 /**
- * A call of a host action, a page of the module's opened, or a method of the same file's own
- * (`this.m(...)`) that makes one at once.
+ * A call of a host action, a page of the module's opened, a method of the same file's own
+ * (`this.m(...)`) that makes one at once, or a helper that does, of the file or imported from another.
  */
-function actsOnHost(call: ts.CallExpression, acting: ReadonlySet<string>): boolean {
+function actsOnHost(call: ts.CallExpression, reach: Reach): boolean {
   const name = calledName(call) ?? '';
   if (HOST_ACTIONS.has(name)) return true;
   const e = call.expression;
   if (PAGE_OPENS.has(name) && ts.isPropertyAccessExpression(e) && e.expression.getText() === NAVIGATOR)
     return true;
+  if (ts.isIdentifier(e))
+    return reach.helpers.has(name) || (reach.imported.has(name) && reach.shared.has(name));
   return (
-    acting.has(name) && ts.isPropertyAccessExpression(e) && e.expression.kind === ts.SyntaxKind.ThisKeyword
+    reach.acting.has(name) &&
+    ts.isPropertyAccessExpression(e) &&
+    e.expression.kind === ts.SyntaxKind.ThisKeyword
   );
 }
 
-function actingMethods(source: ts.SourceFile): Set<string> {
-  const acting = new Set<string>();
-  const methods: ts.MethodDeclaration[] = [];
-  const collect = (n: ts.Node): void => {
-    if (ts.isMethodDeclaration(n) && ts.isIdentifier(n.name) && n.body) methods.push(n);
-    ts.forEachChild(n, collect);
+/** Whether `fn` makes a host action as it runs, before any wait of its own. */
+function actsAtOnce(fn: Fn, reach: Reach): boolean {
+  let acts = false;
+  const visit = (n: ts.Node): void => {
+    if (acts || (n !== fn && ts.isFunctionLike(n))) return;
+    if (ts.isCallExpression(n) && actsOnHost(n, reach) && waitsBefore(fn, n).length === 0) acts = true;
+    ts.forEachChild(n, visit);
   };
-  collect(source);
-  for (let grown = true; grown; ) {
-    grown = false;
-    for (const m of methods) {
-      const name = (m.name as ts.Identifier).text;
-      if (acting.has(name)) continue;
-      let acts = false;
-      const visit = (n: ts.Node): void => {
-        if (acts || (n !== m && ts.isFunctionLike(n))) return;
-        if (ts.isCallExpression(n) && actsOnHost(n, acting) && waitsBefore(m, n).length === 0) acts = true;
-        ts.forEachChild(n, visit);
-      };
-      if (m.body) visit(m.body);
-      if (acts) {
-        acting.add(name);
-        grown = true;
-      }
+  if (fn.body) visit(fn.body);
+  return acts;
+}
+
+/** The top-level functions of a file by name: declarations and arrows or function expressions held by a const. */
+function topFunctions(source: ts.SourceFile): Map<string, Fn> {
+  const out = new Map<string, Fn>();
+  for (const s of source.statements) {
+    if (ts.isFunctionDeclaration(s) && s.name && s.body) out.set(s.name.text, s);
+    if (!ts.isVariableStatement(s)) continue;
+    for (const d of s.declarationList.declarations) {
+      const init = d.initializer;
+      if (ts.isIdentifier(d.name) && init && (ts.isArrowFunction(init) || ts.isFunctionExpression(init)))
+        out.set(d.name.text, init);
     }
   }
-  return acting;
+  return out;
+}
+
+function importedNames(source: ts.SourceFile): Set<string> {
+  const out = new Set<string>();
+  for (const s of source.statements) {
+    if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier)) continue;
+    const bindings = s.importClause?.namedBindings;
+    if (s.moduleSpecifier.text.startsWith('.') && bindings && ts.isNamedImports(bindings))
+      for (const e of bindings.elements) out.add(e.name.text);
+  }
+  return out;
+}
+
+/**
+ * The methods and top-level helpers of every file that make a host action at once, grown until none
+ * is added: a helper that calls another file's acting helper acts too.
+ */
+function actingOf(all: Parsed[]): ReadonlySet<string> {
+  const shared = new Set<string>();
+  const methods = all.map(({ source }) => {
+    const out: ts.MethodDeclaration[] = [];
+    const collect = (n: ts.Node): void => {
+      if (ts.isMethodDeclaration(n) && ts.isIdentifier(n.name) && n.body) out.push(n);
+      ts.forEachChild(n, collect);
+    };
+    collect(source);
+    return out;
+  });
+  const top = all.map(({ source }) => topFunctions(source));
+  for (let grown = true; grown; ) {
+    grown = false;
+    all.forEach((p, i) => {
+      const reach = { acting: p.acting, helpers: new Set(p.helpers.keys()), imported: p.imported, shared };
+      for (const m of methods[i]) {
+        const name = (m.name as ts.Identifier).text;
+        if (!p.acting.has(name) && actsAtOnce(m, reach)) {
+          p.acting.add(name);
+          grown = true;
+        }
+      }
+      for (const [name, fn] of top[i]) {
+        if (!p.helpers.has(name) && actsAtOnce(fn, reach)) {
+          p.helpers.set(name, fn);
+          shared.add(name);
+          grown = true;
+        }
+      }
+    });
+  }
+  return shared;
 }
 
 /** Every call of a function or method named `name` in the sources: `name(...)` or `x.name(...)`. */
@@ -247,8 +315,15 @@ function callsNamed(all: readonly Parsed[], name: string): ts.CallExpression[] {
 export function lateHostCalls(files: readonly { file: string; text: string }[]): LateHostCall[] {
   const all: Parsed[] = files.map(({ file, text }) => {
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-    return { file, source, acting: actingMethods(source) };
+    return {
+      file,
+      source,
+      acting: new Set<string>(),
+      helpers: new Map<string, Fn>(),
+      imported: importedNames(source),
+    };
   });
+  const shared = actingOf(all);
   const byCallers = new Map<string, boolean>();
   const guardedByCallers = (name: string): boolean => {
     let v = byCallers.get(name);
@@ -260,9 +335,10 @@ export function lateHostCalls(files: readonly { file: string; text: string }[]):
     return v;
   };
   const out: LateHostCall[] = [];
-  for (const { file, source, acting } of all) {
+  for (const { file, source, acting, helpers, imported } of all) {
+    const reach = { acting, helpers: new Set(helpers.keys()), imported, shared };
     const visit = (n: ts.Node): void => {
-      if (ts.isCallExpression(n) && actsOnHost(n, acting)) {
+      if (ts.isCallExpression(n) && actsOnHost(n, reach)) {
         const fn = enclosingFn(n);
         const waited = fn && waitedOn(fn, n);
         const within = withinName(n);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { askingHelpers, askingTwice } from './menu_ask_rules';
+import { askingHelpers, askingTwice, buildingHelpers } from './menu_ask_rules';
 import { sourceFiles } from './source_files';
 
 // A screen that asks for the menus itself registers its menu controller with `false`: registered
@@ -64,11 +64,25 @@ describe('a helper that asks for the menus', () => {
   });
 });
 
+describe('a helper that builds a menu controller that asks', () => {
+  it('counts as a controller built where a class that asks itself calls it', () => {
+    const helper = `export const menus = () => new AuthMenuListController();
+      export function quiet() { return new AuthMenuListController(false); }`;
+    expect(buildingHelpers('h.ts', helper)).toEqual(['menus']);
+    const screen = 'class A { auth = menus(); onInit() { void this.auth.authMenuListData(); } }';
+    expect(askingTwice('x.ts', screen, new Set(), new Set(['menus']))).toHaveLength(1);
+    expect(askingTwice('x.ts', screen.replace('menus()', 'quiet()'), new Set(), new Set(['menus']))).toEqual(
+      [],
+    );
+  });
+});
+
 describe('every screen that asks for the menus itself', () => {
   const files = sourceFiles(SRC).map((p) => ({ file: relative(SRC, p), text: readFileSync(p, 'utf8') }));
   const helpers = new Set(files.flatMap(({ file, text }) => askingHelpers(file, text)));
+  const builders = new Set(files.flatMap(({ file, text }) => buildingHelpers(file, text)));
   const found = files.flatMap(({ file, text }) =>
-    askingTwice(file, text, helpers).map((r) => ({ file, line: r.line })),
+    askingTwice(file, text, helpers, builders).map((r) => ({ file, line: r.line })),
   );
 
   it('registers its menu controller without asking, but for the screens named with their reason', () => {

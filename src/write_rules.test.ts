@@ -97,6 +97,21 @@ describe('the write finder', () => {
       true,
       'function f(guard: BusyGuard) { return guard.run(() => HostApi.request("p")); }',
     ],
+    [
+      "a request left to a timer in a guard's work",
+      false,
+      'class C { g = new BusyGuard(); a() { return this.g.run(async () => { setTimeout(() => HostApi.request("p"), 0); }); } }',
+    ],
+    [
+      "a request in a then nobody waits on, in a guard's work",
+      false,
+      'class C { g = new BusyGuard(); a() { return this.g.run(async () => { void check().then(() => HostApi.request("p")); }); } }',
+    ],
+    [
+      "a request in a then that the guard's work returns",
+      true,
+      'class C { g = new BusyGuard(); a() { return this.g.run(() => check().then(() => HostApi.request("p"))); } }',
+    ],
   ])('%s: guarded %s', (_what, guarded, body) => {
     expect(find(body).map((w) => w.guarded)).toEqual([guarded]);
   });
@@ -169,6 +184,16 @@ describe('what follows an answer', () => {
       1,
       'class C { close() { NavigatorUtils.goBack(); } async s() { await step(() => HostApi.request("p")); this.close(); } }',
     ],
+    [
+      'a close on a timer after the answer',
+      1,
+      'class C { async s() { await HostApi.request("p"); setTimeout(() => NavigatorUtils.goBack(), 1500); } }',
+    ],
+    [
+      'the same timer once the closed state is tested',
+      0,
+      'class C { async s() { await HostApi.request("p"); if (this.isClosed) return; setTimeout(() => NavigatorUtils.goBack(), 1500); } }',
+    ],
   ])('%s: %i', (_what, count, body) => {
     expect(lateCloses('x.ts', body)).toHaveLength(count);
   });
@@ -220,6 +245,16 @@ describe('what follows an answer', () => {
       'class C { changed(t: string) { Toast.show(t); } async s() { await HostApi.request("p"); this.changed("修改成功"); } }',
     ],
     ['a toast with no answer before it', 0, 'class C { s() { Toast.show("复制成功"); } }'],
+    [
+      'a success toast on a timer before the status is tested',
+      1,
+      'class C { async s() { const a = await HostApi.request("p"); setTimeout(() => Toast.show("保存成功")); if (a.status !== "success") return; } }',
+    ],
+    [
+      'a success toast on a timer after the status is tested',
+      0,
+      'class C { async s() { const a = await HostApi.request("p"); if (a.status !== "success") return; setTimeout(() => Toast.show("保存成功")); } }',
+    ],
   ])('%s: %i', (_what, count, body) => {
     expect(unprovenSuccesses('x.ts', body)).toHaveLength(count);
   });
@@ -245,6 +280,16 @@ describe('what follows an answer', () => {
       'a handler handed in as a prop, pressed as the finger goes down',
       1,
       'const Row = ({ onOpen }) => <div onPointerDown={onOpen} />; const P = ({ c }) => <Row onOpen={() => c.openCentre()} />;',
+    ],
+    [
+      "a native controller's host screen, as the finger goes down",
+      1,
+      'const P = ({ c }) => <div onPointerDown={() => c.native.invokeMethodOptName("查看大图", {})} />;',
+    ],
+    [
+      'a function imported from a file where it calls the host, on a timer at touch start',
+      1,
+      'const P = () => <div onTouchStart={() => setTimeout(() => openCentre())} />;',
     ],
     [
       'a press that only drops the focus',

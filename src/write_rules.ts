@@ -168,6 +168,8 @@ export function writeCalls(fileName: string, source: string): WriteCall[] {
         if (ts.isCallExpression(p) && p.arguments.includes(n as ts.Expression) && wrapper(p)) return true;
         if (ts.isFunctionLike(n) && (n as Fn).body) {
           const fn = n as Fn;
+          // Work left to a timer or to a promise nobody waits on runs after the guard has let go.
+          if (isTimerWork(fn) || isFloatingThen(fn)) return false;
           // Anonymous callbacks pass the question outwards; the nearest named function decides.
           if (fnName(fn) !== '') return fnWrapped(fn, seen);
         }
@@ -235,9 +237,40 @@ function finding(sf: ts.SourceFile, node: ts.Node): Finding {
   };
 }
 
+/** Calls that run the function handed to them later, on the same path as the code around them. */
+const LATER = new Set(['setTimeout', 'requestAnimationFrame', 'queueMicrotask']);
+
+/** Whether `fn` is work handed to a timer. */
+export function isTimerWork(fn: ts.Node): boolean {
+  const call = fn.parent;
+  if (!call || !ts.isCallExpression(call) || call.arguments[0] !== fn) return false;
+  const e = call.expression;
+  return LATER.has(ts.isIdentifier(e) ? e.text : ts.isPropertyAccessExpression(e) ? e.name.text : '');
+}
+
+/** Whether `fn` is handed to `.then`, `.catch` or `.finally` of a chain that is neither awaited nor returned. */
+function isFloatingThen(fn: ts.Node): boolean {
+  const call = fn.parent;
+  if (
+    !ts.isCallExpression(call) ||
+    !ts.isPropertyAccessExpression(call.expression) ||
+    !['then', 'catch', 'finally'].includes(call.expression.name.text) ||
+    !call.arguments.includes(fn as ts.Expression)
+  )
+    return false;
+  let top: ts.Node = call;
+  while (
+    (ts.isPropertyAccessExpression(top.parent) && top.parent.expression === top) ||
+    (ts.isCallExpression(top.parent) && top.parent.expression === top)
+  )
+    top = top.parent;
+  return ts.isExpressionStatement(top.parent) || ts.isVoidExpression(top.parent);
+}
+
+/** The function whose run `node` belongs to: a timer's work counts as the code that set the timer. */
 function nearestFn(node: ts.Node): Fn | undefined {
   for (let n: ts.Node | undefined = node.parent; n && !ts.isSourceFile(n); n = n.parent)
-    if (ts.isFunctionLike(n) && (n as Fn).body) return n as Fn;
+    if (ts.isFunctionLike(n) && (n as Fn).body && !isTimerWork(n)) return n as Fn;
   return undefined;
 }
 
@@ -575,6 +608,13 @@ export const NON_CLICK_HANDLERS = new Set([
   'onMouseUp',
 ]);
 
+/** The native controller's calls of a host screen or action, whatever holds the controller. */
+const NATIVE_CALLS = new Set(['invokeNativeMethod', 'invokeMethodOptName']);
+
+/** A call of the host: through `HostApi`, or a native controller's call of a host screen. */
+const callsHostItself = (c: { holder: string; name: string }): boolean =>
+  c.holder === 'HostApi' || (c.holder !== '' && NATIVE_CALLS.has(c.name));
+
 /** The functions and methods of a source that call the host, themselves or through others of the file. */
 export function hostCallers(fileName: string, source: string): Set<string> {
   const sf = parse(fileName, source);
@@ -607,7 +647,7 @@ export function hostCallers(fileName: string, source: string): Set<string> {
       const calls = nodes.flatMap(callsIn);
       if (
         calls.some(
-          (c) => c.holder === 'HostApi' || ((c.holder === 'this' || c.holder === '') && callers.has(c.name)),
+          (c) => callsHostItself(c) || ((c.holder === 'this' || c.holder === '') && callers.has(c.name)),
         )
       ) {
         callers.add(name);
@@ -652,8 +692,8 @@ export function nonClickHostCalls(
       if (found) return;
       if (ts.isCallExpression(x)) {
         const c = calledName(x);
-        if (c?.holder === 'HostApi' || (c && c.holder !== '' && c.holder !== 'this' && reaches.has(c.name)))
-          found = true;
+        // A method of an imported controller, or a function imported by its name, that calls the host.
+        if (c && (callsHostItself(c) || (c.holder !== 'this' && reaches.has(c.name)))) found = true;
         else if (c && (c.holder === '' || c.holder === 'this')) {
           if (own.has(c.name)) found = true;
           const local = locals.get(c.name);
