@@ -2,7 +2,7 @@ import type { Frame } from '@playwright/test';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
-  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap' | 'apart';
+  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap' | 'apart' | 'wrapped';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -20,7 +20,7 @@ export interface LayoutFinding {
  * another box of its row keeps clear of it; two labels of one chart drawing that lie over each other;
  * a line of text, or a short label, of a row that starts on another line than the field or icon just
  * before it (a unit wrapped away from its number), or a short label that wraps onto a second line
- * beside its icon.
+ * beside its icon; a row's title that wraps beside its value though the row has room for it on one line.
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -333,6 +333,163 @@ function readLayout(): LayoutFinding[] {
         out.push({ kind: 'apart', text: label, detail: `starts on another line than ${byIt}` });
       else if (flex && other.kind === 'picture' && text.lines.length > 1 && chars <= SHORT_LABEL)
         out.push({ kind: 'apart', text: label, detail: `wraps beside ${byIt}` });
+    }
+  }
+
+  // Wrapped: a short title of a row that wraps onto a second line beside its value, where the row
+  // has room for it on one line once the value has what it needs (all of a value that fits, half
+  // the row of one that wraps anyway). However the title's column is sized (a width, a basis, a grid
+  // track, a shrink), what is read is the text as drawn against its width on one line.
+  /** The lines of the text under a node, by its texts' own rects (a box around them spans them all). */
+  const textLines = (n: Node) => {
+    if (n.nodeType === Node.TEXT_NODE) return linesOf(n as ChildNode).length;
+    const rows: DOMRect[] = [];
+    const texts = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+    for (let t = texts.nextNode(); t; t = texts.nextNode())
+      for (const r of linesOf(t as ChildNode))
+        if (!rows.some((x) => r.top < x.bottom - 1 && r.bottom > x.top + 1)) rows.push(r);
+    return rows.length;
+  };
+  /** Elements under a value beyond which its width on one line is not measured (a list, a table). */
+  const MEASURED_VALUE = 60;
+  /** The width of a node's content laid out without wrapping, and whether it still breaks a line. */
+  const oneLine = (n: ChildNode): { width: number; lines: number } | null => {
+    const host = n.parentNode;
+    if (!host) return null;
+    let probe: HTMLElement;
+    if (n instanceof HTMLElement) {
+      if (n.querySelectorAll('*').length > MEASURED_VALUE) return null;
+      probe = n.cloneNode(true) as HTMLElement;
+    } else if (n.nodeType === Node.TEXT_NODE) {
+      probe = document.createElement('span');
+      probe.textContent = n.textContent;
+    } else return null;
+    for (const [k, v] of [
+      ['position', 'absolute'],
+      ['visibility', 'hidden'],
+      ['left', '0'],
+      ['top', '0'],
+      ['width', 'max-content'],
+      ['min-width', '0'],
+      ['max-width', 'none'],
+      ['flex', 'none'],
+      ['margin', '0'],
+    ])
+      probe.style.setProperty(k, v, 'important');
+    host.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    const lines = textLines(probe);
+    probe.remove();
+    return { width, lines };
+  };
+  /** The children of a row as its layout places them: through `display: contents`, in flow. */
+  const rowItems = (
+    row: Element,
+  ): Array<{ node: ChildNode; box: DOMRect; text: boolean; label: boolean }> => {
+    const items: Array<{ node: ChildNode; box: DOMRect; text: boolean; label: boolean }> = [];
+    for (const n of row.childNodes) {
+      if (n.nodeType === Node.TEXT_NODE) {
+        if (!n.textContent?.trim()) continue;
+        const lines = linesOf(n);
+        if (lines.length === 0) continue;
+        const box = lines.reduce((a, b) => {
+          const left = Math.min(a.left, b.left);
+          const top = Math.min(a.top, b.top);
+          return new DOMRect(
+            left,
+            top,
+            Math.max(a.right, b.right) - left,
+            Math.max(a.bottom, b.bottom) - top,
+          );
+        });
+        items.push({ node: n, box, text: true, label: true });
+        continue;
+      }
+      if (!(n instanceof HTMLElement)) continue;
+      const s = styleOf(n);
+      if (s.display === 'contents') {
+        items.push(...rowItems(n));
+        continue;
+      }
+      if (s.position === 'absolute' || s.position === 'fixed' || s.display === 'none') continue;
+      const box = n.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      const text = (n.textContent?.trim() ?? '') !== '' && n.checkVisibility({ visibilityProperty: true });
+      // A label: lines of text of its own, in boxes that hold only it (a cell around a span).
+      let leaf: Element = n;
+      while (
+        leaf.children.length === 1 &&
+        ![...leaf.childNodes].some((c) => c.nodeType === 3 && c.textContent?.trim())
+      )
+        leaf = leaf.children[0];
+      const label =
+        text &&
+        !n.matches(`${FIELD}, ${PICTURE}`) &&
+        !n.querySelector(`${FIELD}, ${PICTURE}, br`) &&
+        [...leaf.querySelectorAll('*')].every((ch) => styleOf(ch).display.startsWith('inline'));
+      items.push({ node: n, box, text, label });
+    }
+    return items;
+  };
+  const px0 = (v: string) => Number.parseFloat(v) || 0;
+  /** A mark before a title (the required star, a bullet) rather than a text of its own. */
+  const mark = (n: ChildNode) => /^[\p{P}\p{S}]{1,2}$/u.test(n.textContent?.trim() ?? '');
+  /** A row of a table that scrolls sideways: its cells wrap in the widths of their columns. */
+  const inSidewaysList = (row: Element) => {
+    for (let el: Element | null = row; el; el = el.parentElement)
+      if (scrolls(styleOf(el).overflowX) && el.scrollWidth > el.clientWidth + 1) return true;
+    return false;
+  };
+  for (const row of document.body.querySelectorAll<HTMLElement>('*')) {
+    const s = styleOf(row);
+    const grid = s.display === 'grid' || s.display === 'inline-grid';
+    if (!grid && !((s.display === 'flex' || s.display === 'inline-flex') && s.flexDirection === 'row'))
+      continue;
+    if (row.childNodes.length < 2 || row.closest('svg')) continue;
+    const items = rowItems(row);
+    if (items.length < 2) continue;
+    const room = row.clientWidth - px0(s.paddingLeft) - px0(s.paddingRight);
+    const gap = s.columnGap === 'normal' ? 0 : px0(s.columnGap);
+    const judged = new Set<number>();
+    for (const [i, title] of items.entries()) {
+      // The first text of its line, with nothing but pictures and marks before it on that line.
+      if (!title.text || mark(title.node) || judged.has(i)) continue;
+      const sameLine = (x: { box: DOMRect }) =>
+        x.box.top < title.box.bottom - 1 && x.box.bottom > title.box.top + 1;
+      const line = items.filter(sameLine);
+      for (const x of line) judged.add(items.indexOf(x));
+      if (line.some((x) => x.text && !mark(x.node) && items.indexOf(x) < i)) continue;
+      const after = line.filter((x) => items.indexOf(x) > i && x.box.left >= title.box.right - 1);
+      if (!title.label || !after.some((x) => x.text)) continue;
+      if (textLines(title.node) < 2 || inSidewaysList(row)) continue;
+      const own = oneLine(title.node);
+      // A title that breaks its lines itself, or that would take more than half its row, may wrap.
+      if (!own || own.lines > 1 || own.width > room / 2) continue;
+      let need = own.width + gap * (line.length - 1);
+      for (const x of line) {
+        if (x === title) continue;
+        if (x.node instanceof Element) {
+          const xs = styleOf(x.node);
+          need += px0(xs.marginLeft) + px0(xs.marginRight);
+        }
+        if (!x.text || items.indexOf(x) < i) {
+          need += x.box.width;
+          continue;
+        }
+        const value = oneLine(x.node);
+        need += Math.min(value ? value.width : x.box.width, room / 2);
+      }
+      if (need <= room - 1) {
+        const value = after.find((x) => x.text);
+        const valueName = value?.node instanceof Element ? nameOf(value.node) : 'its text';
+        out.push({
+          kind: 'wrapped',
+          text: snippet(title.node.textContent ?? ''),
+          detail: `wraps in ${Math.round(title.box.width)} px beside ${valueName}, though ${Math.round(
+            own.width,
+          )} px on one line fits the ${Math.round(room)} px row`,
+        });
+      }
     }
   }
 

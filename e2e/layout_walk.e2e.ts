@@ -48,6 +48,20 @@ const EXCEPTIONS: ReadonlyArray<{
     reason: "a stopped template's stamp is laid over the top left of its cover, over the campus name",
   },
   {
+    route: /^sms_apply_list_router$/,
+    kind: 'wrapped',
+    text: /^(社会统一信用代码|责任人证件号码)$/,
+    reason:
+      "a signature card's labels stand in a column 96 units wide at 14-unit text, narrower than these two, and its 50-unit rows hold their second line",
+  },
+  {
+    route: /^update_org_router$/,
+    kind: 'wrapped',
+    text: /^组织机构证件类型$/,
+    reason:
+      'the certification form sets its titles in a column 100 units wide at 15-unit text, narrower than this one, in rows high enough for two lines',
+  },
+  {
     route: /^print_receipt_router$/,
     kind: 'sideways',
     reason:
@@ -293,4 +307,31 @@ test('the walk finds a unit or a label wrapped away from its field or icon', asy
     'apart:不允许学员查看该档案',
     'apart:小时取消，可退支付金额',
   ]);
+});
+
+test('the walk finds a short title wrapped beside its value, however its column is sized', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const row = 'display:flex;align-items:flex-start;width:335px;margin-top:8px';
+  await page.setContent(`
+    <body style="margin:0;font-size:13px;line-height:18px">
+      <div style="${row}"><span style="width:40px;flex-shrink:0">上课时间：</span>
+        <span style="flex:4;min-width:0">2026-12-28 周一 10:00-11:30</span></div>
+      <div style="${row}"><span style="flex:0 0 30px">课程名称</span>
+        <span style="flex:1">${'一段很长的课程介绍，'.repeat(8)}</span></div>
+      <div style="display:grid;grid-template-columns:30px 1fr;width:335px"><div><div>授课老师</div></div><div>张老师</div></div>
+      <div style="${row}"><span>*</span><span style="width:40px;flex-shrink:0">联系电话</span><span>13800000000</span></div>
+      <div style="${row}"><span>所在校区</span><span>${'一段不换行也很长的说明'.repeat(6)}</span></div>
+      <div style="${row}"><span style="width:150px;flex-shrink:0">${'一个很长很长的问题标题'.repeat(2)}</span><span>是</span></div>
+      <div style="${row}"><span style="width:76px;flex-shrink:0">上课班级：</span>
+        <span style="flex:4;min-width:0">${'一个很长的班级名称'.repeat(6)}</span></div>
+      <div style="${row}"><span style="width:40px;flex-shrink:0">上课<br>时间</span><span>今天</span></div>
+      <div style="${row}">${'<span style="flex:1">本月新增学员人数</span>'.repeat(4)}</div>
+    </body>`);
+  const found = (await layoutFindings(page.mainFrame()))
+    .filter((f) => f.kind === 'wrapped')
+    .map((f) => f.text)
+    .sort();
+  expect(found).toEqual(['上课时间：', '所在校区', '授课老师', '联系电话', '课程名称'].sort());
 });
