@@ -14,19 +14,37 @@ const KIT_AIM = 3;
 /** The kit's code reaches its optimised form only after two or three decodes of the list. */
 const WARM_UPS = 4;
 const PAIRS = 21;
-/** The decoder alone costs at most this many times JSON.parse on an answer with no number needing care. */
+/** The decoder alone costs at most this many times JSON.parse on a text-heavy answer. */
 const PLAIN_AIM = 1.2;
+/** The decoder alone costs at most this many times JSON.parse on a number-dense answer or one that needs the scan. */
+const NUMBER_AIM = 1.3;
 const SIZES_MB = [1, 5, 20];
+/** Every tenth row of the answer with big integers carries an id beyond 2^53. */
+const BIG_ID = 1234567890123456789n;
 /**
- * Answers of real screens, from the development host's samples: the campus's menus (every screen's
- * first answer), the sales statistics by channel and by course, and the finance tab's amounts by
- * course, whose amounts are whole reals (10260.0) and so need the scan.
+ * Answers of real screens, from the development host's samples: text-heavy ones (the campus's menus,
+ * every screen's first answer, and the sales statistics by channel and by course); the business
+ * detail's cash-flow report by day, number-dense; and the finance tab's amounts by course, whose
+ * amounts are whole reals (10260.0) and so need the scan, once as they are and once with ids beyond
+ * 2^53 in every tenth row.
  */
 const REAL_ANSWERS = [
-  ['_host/authMenu_list.json', false],
-  ['oa/sales/performanceByChannel.json', false],
-  ['oa/sales/performanceByCourse.json', false],
-  ['oa/statistics/getCourseAmount.json', true],
+  { file: '_host/authMenu_list.json', aim: PLAIN_AIM },
+  { file: 'oa/sales/performanceByChannel.json', aim: PLAIN_AIM },
+  { file: 'oa/sales/performanceByCourse.json', aim: PLAIN_AIM },
+  {
+    file: 'oa/statistics/listBusinessFlow.ts',
+    params: { timeType: '0', beginTime: '2026-07-01', endTime: '2026-08-31' },
+    note: 'number-dense',
+    aim: NUMBER_AIM,
+  },
+  { file: 'oa/statistics/getCourseAmount.json', note: 'whole reals', aim: NUMBER_AIM },
+  {
+    file: 'oa/statistics/getCourseAmount.json',
+    note: 'whole reals, big integers',
+    bigIds: true,
+    aim: NUMBER_AIM,
+  },
 ];
 
 /**
@@ -135,9 +153,16 @@ function answer(wholeReals) {
   return `[${rows.join(',')}]`;
 }
 
-/** The sample's rows over and over, written as the host writes them, up to `mb` MB of text. */
-function grownAnswer(decodeJson, encodeJson, file, mb) {
-  const rows = decodeJson(readFileSync(join(import.meta.dirname, '../devhost/samples', file), 'utf8'));
+/** A sample's rows: a `.json` file as it stands, a `.ts` one answering the given parameters. */
+async function sampleRows(decodeJson, { file, params, bigIds }) {
+  const rows = file.endsWith('.ts')
+    ? (await loadTs(`/devhost/samples/${file}`)).default(params)
+    : decodeJson(readFileSync(join(import.meta.dirname, '../devhost/samples', file), 'utf8'));
+  return bigIds ? rows.map((r, i) => (i % 10 === 0 ? { id: BIG_ID + BigInt(i), ...r } : r)) : rows;
+}
+
+/** The rows over and over, written as the host writes them, up to `mb` MB of text. */
+function grownAnswer(encodeJson, rows, mb) {
   const each = rows.map((r) => encodeJson(r));
   const out = [];
   let length = 2;
@@ -149,20 +174,21 @@ function grownAnswer(decodeJson, encodeJson, file, mb) {
 }
 
 /** The decoder alone beside JSON.parse on 1, 5 and 20 MB answers of real screens. */
-function realAnswers(decodeJson, encodeJson) {
+async function realAnswers(decodeJson, encodeJson) {
   console.log('the decoder alone beside JSON.parse, on answers of real screens grown to 1, 5 and 20 MB');
-  for (const [file, care] of REAL_ANSWERS) {
+  for (const answer of REAL_ANSWERS) {
+    const rows = await sampleRows(decodeJson, answer);
     for (const mb of SIZES_MB) {
-      const text = grownAnswer(decodeJson, encodeJson, file, mb);
+      const text = grownAnswer(encodeJson, rows, mb);
       const timed = timeAgainst(
         () => JSON.parse(text),
         () => decodeJson(text),
       );
       figure(
-        `decoder, ${file} at ${mb} MB${care ? ' (whole reals)' : ''}, as a ratio to JSON.parse (${timed.base.toFixed(1)} ms)`,
+        `decoder, ${answer.file} at ${mb} MB${answer.note ? ` (${answer.note})` : ''}, as a ratio to JSON.parse (${timed.base.toFixed(1)} ms)`,
         timed.ratio,
         {
-          aim: care ? undefined : PLAIN_AIM,
+          aim: answer.aim,
           unit: 'x',
           digits: 2,
           note: `${timed.fn.toFixed(1)} ms, the middle half ${timed.low.toFixed(2)}-${timed.high.toFixed(2)}`,
@@ -175,7 +201,7 @@ function realAnswers(decodeJson, encodeJson) {
 export default async function run() {
   const { decodeJson, decodeJsonBy, sourceTextSupported } = await loadTs('/src/json/json_decode.ts');
   if (!process.env.JSON_BENCH_CHILD)
-    realAnswers(decodeJson, (await loadTs('/src/json/json_encode.ts')).encodeJson);
+    await realAnswers(decodeJson, (await loadTs('/src/json/json_encode.ts')).encodeJson);
   const Row = declareRow(await loadTs('/src/json/kit.ts'));
   const readAll = (value) => value.map((row) => Row.fromJson(row));
 

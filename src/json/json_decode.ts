@@ -117,20 +117,24 @@ function decodeScanned(text: string): JsonValue {
 }
 
 /**
- * From a digit: a whole real ("3.0", "12.000"), an exponent, or 16 digits or points in a row (an
- * integer of 16 digits or more, or a real of so many digits that it may round to a whole value:
- * "9999999.9999999999" is 10000000). One pass for the three costs less than a pass for each, where
- * the "-0", folded in, would make it slower. The run is written out, as the matcher skips ahead
- * through a fixed run but not through a counted one.
+ * Eight digits in a row: every integer beyond the safe range has 16 digits or more, and so has every
+ * real that rounds to a whole value without being written as one (its digits must tell it from the
+ * whole value to about 1 in 2^53), in at most two runs split by its point. Written out, the run lets
+ * the matcher skip ahead eight characters where one is not a digit; a counted run does not.
  */
-const MAY_NEED_CARE = new RegExp(`\\d(?:\\.0|[eE][-+\\d]|${'[\\d.]'.repeat(15)})`, 'g');
+const EIGHT_DIGITS = /\d\d\d\d\d\d\d\d/g;
+/** An exponent: a digit, then "e" or "E", then a sign or a digit. */
+const EXPONENT = /\d[eE][-+\d]/g;
+const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 
 /**
  * Whether a valid JSON text may hold a number that the native parse misrepresents: a whole real
- * ("3.0", "1E7"), an integer of 16 digits or more, a real of 16 digits or more, or "-0". Most answers
- * hold none, and this look costs a small part of the parse, where the scan costs more than half of
- * it: indexOf for "-0", and one pattern for the others. A place inside a string counts only where it
- * could start a number; the scan then decides.
+ * ("3.0", "1E7"), an integer beyond the safe range, a real whose digits round to a whole value, or
+ * "-0". Most answers hold none, and this look costs a small part of the parse, where the scan costs
+ * more than it: a search for each form, each by the cheapest means the matcher has (a plain search
+ * for "-0" and ".0"; patterns the matcher can skip through for the others), and a number found by
+ * its exponent or its length is read to tell whether it needs care. A place inside a string counts
+ * only where it could start a number; the scan then decides.
  */
 export function mayHoldNumbersNeedingCare(text: string): boolean {
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
@@ -138,22 +142,45 @@ export function mayHoldNumbersNeedingCare(text: string): boolean {
     const c = text.charCodeAt(at + 2);
     if (!isDigit(c) && c !== 0x2e && mayStartNumber(text, at)) return true;
   }
-  MAY_NEED_CARE.lastIndex = 0;
-  for (let m = MAY_NEED_CARE.exec(text); m; m = MAY_NEED_CARE.exec(text)) {
-    const at = m.index;
-    if (m[0].length === 3 && text.charCodeAt(at + 1) === 0x2e) {
-      // Not a fraction of zeros only: a long run from this digit is still to be ruled out, as the
-      // pattern, having matched the point, did not try it.
-      let j = at + 3;
-      while (text.charCodeAt(j) === 0x30) j++;
-      if (isDigit(text.charCodeAt(j))) {
-        while (isDigit(text.charCodeAt(j)) || text.charCodeAt(j) === 0x2e) j++;
-        if (j - at < 16) continue;
-      }
-    }
-    if (mayStartNumber(text, at)) return true;
+  for (let at = text.indexOf('.0'); at >= 0; at = text.indexOf('.0', at + 2)) {
+    // A fraction of zeros only; one with a digit after its zeros may only round to a whole value,
+    // which the search for long numbers finds.
+    if (!isDigit(text.charCodeAt(at - 1))) continue;
+    let j = at + 2;
+    while (text.charCodeAt(j) === 0x30) j++;
+    const c = text.charCodeAt(j);
+    if (isDigit(c)) continue;
+    if (c === 0x65 || c === 0x45 ? tokenNeedsCare(text, at) : mayStartNumber(text, at)) return true;
+  }
+  return foundNeedingCare(EIGHT_DIGITS, text) || foundNeedingCare(EXPONENT, text);
+}
+
+/** Whether a place the pattern finds lies in a number token that needs care. */
+function foundNeedingCare(pattern: RegExp, text: string): boolean {
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
+    if (tokenNeedsCare(text, m.index)) return true;
+    // The rest of the run gives the same answer.
+    let end = m.index + m[0].length;
+    while (isNumberCharacter(text.charCodeAt(end))) end++;
+    pattern.lastIndex = end;
   }
   return false;
+}
+
+/**
+ * Whether the run of number characters around `at` is a number token whose native value is not its
+ * decoded one. A run that is no number token lies in a string of a valid text.
+ */
+function tokenNeedsCare(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0 && isNumberCharacter(text.charCodeAt(start - 1))) start--;
+  let end = at;
+  while (isNumberCharacter(text.charCodeAt(end))) end++;
+  if (!mayStartNumber(text, start)) return false;
+  const token = text.slice(start, end);
+  if (!NUMBER_TOKEN.test(token)) return false;
+  return typeof numberOf(token) !== 'number';
 }
 
 /**
