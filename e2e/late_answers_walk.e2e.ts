@@ -6,10 +6,10 @@ import { hostPageToTop, openAtRest } from './walk_openings';
 
 // Answers come late and out of order on a busy network. Every route's sample opening is walked
 // twice: once while the host answers late and in a shuffled order (`devhost.shuffle`, the newer
-// answer of a path before the older), once in order. Each run changes the same controls found on the
-// screen (a strip of tabs, a drop-down choice such as a period kind or a filter, a group of chips or
-// segments, a search field, a pager), each twice in quick succession, and reads the screen at rest
-// after each. What the shuffled run shows must be what the in-order run shows: the answer of the
+// answer of a path before the older), once with the answers held as long and sent in the order
+// asked. Each run changes the same controls found on the screen as the first run goes (a strip of
+// tabs, a drop-down choice such as a period kind or a filter, a group of chips or segments, a search
+// field, a pager), each twice in quick succession, and reads the screen at rest after each. What the shuffled run shows must be what the in-order run shows: the answer of the
 // last question. The host marks every answer's Chinese texts by the request's parameters
 // (`devhost.markAnswers`), so an older answer reads apart from the newer one even where a sample
 // answers both alike.
