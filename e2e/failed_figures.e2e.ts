@@ -378,7 +378,8 @@ for (let part = 0; part < PARTS; part++) {
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    // FIGURE_ROUTES=a,b walks those routes alone (in part 1).
+    // FIGURE_ROUTES=a,b walks those routes alone (in part 1); FIGURE_TRACE=1 prints each state as it is
+    // read, and why a control could not be tapped.
     const mine = routesOfPart(names, PARTS, part, process.env.FIGURE_ROUTES);
     if (!process.env.FIGURE_ROUTES) expect(mine.length).toBeGreaterThan(0);
     let states = 0;
@@ -560,4 +561,34 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
   expect(findings('x', none, empty)).toHaveLength(1);
   expect(findings('x', { ...none, placeholders: 1 }, empty)).toEqual([]);
   expect(findings('x', empty, empty)).toEqual([]);
+});
+
+test("the walk finds the page's tabs, single-choice groupings and drop-downs from its DOM", async ({
+  page,
+}) => {
+  await page.setContent(`<body style="margin:0"><div class="tm-page" data-route="x">
+    <div role="tablist"><button role="tab" aria-selected="true">经营情况</button><button role="tab" aria-selected="false">待消统计</button></div>
+    <div role="tablist"><button role="tab" aria-selected="true">按课程</button><button role="tab" aria-selected="false">按科目</button></div>
+    <div><button aria-pressed="true">条形图</button><button aria-pressed="false">折线图</button></div>
+    <div><button aria-pressed="true">数学</button><button aria-pressed="true">语文</button><button aria-pressed="false">英语</button></div>
+    <div aria-hidden="true"><button role="tab" aria-selected="false">隐藏</button></div>
+    <button aria-haspopup="listbox">自然月</button>
+  </div></body>`);
+  const keys = (await controlsNow(page.mainFrame())).map((c) => `${c.kind} ${c.key}`);
+  // The groupings of the page on show first, then the inner bar's tabs before the outer's; a group
+  // that holds more than one choice is a filter, no grouping.
+  expect(keys).toEqual([
+    'choice 分组 经营情况/按课程|条形图折线图…:折线图',
+    'menu 下拉 0',
+    'tab 标签 1:按科目',
+    'tab 标签 0:待消统计',
+  ]);
+  await page.evaluate(() => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div role="listbox"><button role="option" aria-selected="true">自然月</button><button role="option" aria-selected="false">自然周</button></div>',
+    );
+  });
+  expect(await controlsNow(page.mainFrame())).toEqual([{ kind: 'option', index: 1, key: '自然周' }]);
+  expect(await menuOpen(page.mainFrame())).toBe(true);
 });
