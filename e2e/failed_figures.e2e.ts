@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { FIXED_TEXTS, type Passing, STAND_INS } from './failed_figures_tables';
+import { FIXED_TEXTS, type Passing, STAND_INS, WAITING_VALUES } from './failed_figures_tables';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { routesOfPart } from './route_parts';
 
@@ -161,8 +161,9 @@ const passing = (table: readonly Passing[], route: string, s: Shown): Passing | 
  * Whether a text with digits is no figure: a fixed text of the reviewed list, a computed date, or
  * what the opening gave (its numbers, or its digits as written apart: "138 1234 5678").
  */
-function givenText(route: string, s: Shown, given: ReadonlySet<string>): boolean {
+function givenText(route: string, s: Shown, given: ReadonlySet<string>, waiting: boolean): boolean {
   if (passing(FIXED_TEXTS, route, s)) return true;
+  if (waiting && passing(WAITING_VALUES, route, s)) return true;
   const value = s.text.replace(/^\[[^\]]*\] /, '').replace(DATE_PARTS, '');
   if (numbersOf(value).every((n) => given.has(n))) return true;
   const digits = value.replace(/\D/g, '');
@@ -173,10 +174,15 @@ function givenText(route: string, s: Shown, given: ReadonlySet<string>): boolean
  * What a reading shows that it must not: a figure no answer gave. `given`: the numbers of the
  * opening itself (its query, launch data, campus).
  */
-function figuresOf(route: string, reading: Reading, given: ReadonlySet<string> = new Set()): string[] {
+function figuresOf(
+  route: string,
+  reading: Reading,
+  given: ReadonlySet<string> = new Set(),
+  waiting = false,
+): string[] {
   return [
     ...reading.digits
-      .filter((d) => !givenText(route, d, given))
+      .filter((d) => !givenText(route, d, given, waiting))
       .map((d) => `"${d.text}"${d.kind ? ` (${d.kind})` : ''} (no answer gave its digits)`),
     ...reading.standIns
       .filter((s) => !passing(STAND_INS, route, s))
@@ -198,7 +204,7 @@ function findings(
 ): string[] {
   const after = figuresOf(route, failed, given);
   const out = [
-    ...figuresOf(route, waiting, given)
+    ...figuresOf(route, waiting, given, true)
       .filter((f) => !after.includes(f))
       .map((f) => `while waiting: ${f}`),
     ...after,
