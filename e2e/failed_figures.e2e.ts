@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { FIXED_TEXTS, type Passing, STAND_INS } from './failed_figures_tables';
+import { FIXED_TEXTS, type Passing, STAND_INS, WAITING_VALUES } from './failed_figures_tables';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { routesOfPart } from './route_parts';
 
@@ -161,8 +161,9 @@ const passing = (table: readonly Passing[], route: string, s: Shown): Passing | 
  * Whether a text with digits is no figure: a fixed text of the reviewed list, a computed date, or
  * what the opening gave (its numbers, or its digits as written apart: "138 1234 5678").
  */
-function givenText(route: string, s: Shown, given: ReadonlySet<string>): boolean {
+function givenText(route: string, s: Shown, given: ReadonlySet<string>, waiting: boolean): boolean {
   if (passing(FIXED_TEXTS, route, s)) return true;
+  if (waiting && passing(WAITING_VALUES, route, s)) return true;
   const value = s.text.replace(/^\[[^\]]*\] /, '').replace(DATE_PARTS, '');
   if (numbersOf(value).every((n) => given.has(n))) return true;
   const digits = value.replace(/\D/g, '');
@@ -173,10 +174,15 @@ function givenText(route: string, s: Shown, given: ReadonlySet<string>): boolean
  * What a reading shows that it must not: a figure no answer gave. `given`: the numbers of the
  * opening itself (its query, launch data, campus).
  */
-function figuresOf(route: string, reading: Reading, given: ReadonlySet<string> = new Set()): string[] {
+function figuresOf(
+  route: string,
+  reading: Reading,
+  given: ReadonlySet<string> = new Set(),
+  waiting = false,
+): string[] {
   return [
     ...reading.digits
-      .filter((d) => !givenText(route, d, given))
+      .filter((d) => !givenText(route, d, given, waiting))
       .map((d) => `"${d.text}"${d.kind ? ` (${d.kind})` : ''} (no answer gave its digits)`),
     ...reading.standIns
       .filter((s) => !passing(STAND_INS, route, s))
@@ -198,7 +204,7 @@ function findings(
 ): string[] {
   const after = figuresOf(route, failed, given);
   const out = [
-    ...figuresOf(route, waiting, given)
+    ...figuresOf(route, waiting, given, true)
       .filter((f) => !after.includes(f))
       .map((f) => `while waiting: ${f}`),
     ...after,
@@ -378,7 +384,8 @@ for (let part = 0; part < PARTS; part++) {
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
-    // FIGURE_ROUTES=a,b walks those routes alone (in part 1).
+    // FIGURE_ROUTES=a,b walks those routes alone (in part 1); FIGURE_TRACE=1 prints each state as it is
+    // read, and why a control could not be tapped.
     const mine = routesOfPart(names, PARTS, part, process.env.FIGURE_ROUTES);
     if (!process.env.FIGURE_ROUTES) expect(mine.length).toBeGreaterThan(0);
     let states = 0;
@@ -560,4 +567,34 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
   expect(findings('x', none, empty)).toHaveLength(1);
   expect(findings('x', { ...none, placeholders: 1 }, empty)).toEqual([]);
   expect(findings('x', empty, empty)).toEqual([]);
+});
+
+test("the walk finds the page's tabs, single-choice groupings and drop-downs from its DOM", async ({
+  page,
+}) => {
+  await page.setContent(`<body style="margin:0"><div class="tm-page" data-route="x">
+    <div role="tablist"><button role="tab" aria-selected="true">经营情况</button><button role="tab" aria-selected="false">待消统计</button></div>
+    <div role="tablist"><button role="tab" aria-selected="true">按课程</button><button role="tab" aria-selected="false">按科目</button></div>
+    <div><button aria-pressed="true">条形图</button><button aria-pressed="false">折线图</button></div>
+    <div><button aria-pressed="true">数学</button><button aria-pressed="true">语文</button><button aria-pressed="false">英语</button></div>
+    <div aria-hidden="true"><button role="tab" aria-selected="false">隐藏</button></div>
+    <button aria-haspopup="listbox">自然月</button>
+  </div></body>`);
+  const keys = (await controlsNow(page.mainFrame())).map((c) => `${c.kind} ${c.key}`);
+  // The groupings of the page on show first, then the inner bar's tabs before the outer's; a group
+  // that holds more than one choice is a filter, no grouping.
+  expect(keys).toEqual([
+    'choice 分组 经营情况/按课程|条形图折线图…:折线图',
+    'menu 下拉 0',
+    'tab 标签 1:按科目',
+    'tab 标签 0:待消统计',
+  ]);
+  await page.evaluate(() => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div role="listbox"><button role="option" aria-selected="true">自然月</button><button role="option" aria-selected="false">自然周</button></div>',
+    );
+  });
+  expect(await controlsNow(page.mainFrame())).toEqual([{ kind: 'option', index: 1, key: '自然周' }]);
+  expect(await menuOpen(page.mainFrame())).toBe(true);
 });

@@ -119,3 +119,20 @@ export const FIXED_TEXTS: readonly Passing[] = [
     why: 'the count of the slots the person ticked for writing off, none yet',
   },
 ];
+
+/**
+ * What a screen is to show while its first answer is on the way, where that is a figure: it passes in
+ * the reading with the answers held, never once they have failed.
+ */
+export const WAITING_VALUES: readonly Passing[] = [
+  {
+    routes: /^consume_time_router$/,
+    text: /^线下已使用0课时$|^0$/,
+    why: 'the lessons used offline read 0 before the first answer, and nothing once it failed',
+  },
+  {
+    routes: /^std_transcript_info_router$/,
+    text: /^(0|\/0|0分|第?0名?)$/,
+    why: "a result's score, full score, rank, top and mean read 0 before the answer, nothing once it failed",
+  },
+];

@@ -6,10 +6,10 @@ import { hostPageToTop, openAtRest } from './walk_openings';
 
 // Answers come late and out of order on a busy network. Every route's sample opening is walked
 // twice: once while the host answers late and in a shuffled order (`devhost.shuffle`, the newer
-// answer of a path before the older), once in order. Each run changes the same controls found on the
-// screen (a strip of tabs, a drop-down choice such as a period kind or a filter, a group of chips or
-// segments, a search field, a pager), each twice in quick succession, and reads the screen at rest
-// after each. What the shuffled run shows must be what the in-order run shows: the answer of the
+// answer of a path before the older), once with the answers held as long and sent in the order
+// asked. Each run changes the same controls found on the screen as the first run goes (a strip of
+// tabs, a drop-down choice such as a period kind or a filter, a group of chips or segments, a search
+// field, a pager), each twice in quick succession, and reads the screen at rest after each. What the shuffled run shows must be what the in-order run shows: the answer of the
 // last question. The host marks every answer's Chinese texts by the request's parameters
 // (`devhost.markAnswers`), so an older answer reads apart from the newer one even where a sample
 // answers both alike.
@@ -17,6 +17,9 @@ const PARTS = 6;
 const HOLD_MS = 350;
 /** The walk's seed; each route's is drawn from it and the route's name, so that a failure repeats. */
 const SEED = Number(process.env.SHUFFLE_SEED ?? 178);
+/** Changes walked on one route at most, and of one kind. */
+const MAX_CHANGES = 6;
+const MAX_PER_KIND = 2;
 
 type Control =
   | { kind: 'tab'; bar: number; first: number; last: number; label: string }
@@ -25,10 +28,13 @@ type Control =
   | { kind: 'search'; index: number; label: string }
   | { kind: 'pager'; index: number; label: string };
 
+const keyOf = (c: Control) =>
+  `${c.kind}:${c.kind === 'tab' ? c.bar : c.kind === 'chips' ? c.group : c.index}:${c.label}`;
+
 const OPENERS = '[aria-haspopup="listbox"], [data-testid="drop-head"]';
 const SEARCHES = 'input[enterkeyhint="search"], input[type="search"]';
 
-/** The controls of the top page, one of each kind at most, in the order the walk changes them. */
+/** The controls the top page shows now, kind by kind in the order the walk changes them. */
 function findControls(frame: Frame): Promise<Control[]> {
   return frame.evaluate(
     ([openers, searches]) => {
@@ -58,11 +64,9 @@ function findControls(frame: Frame): Promise<Control[]> {
           last: last.i,
           label: `${text(first.t)} → ${text(last.t)}`,
         });
-        break;
       }
-      const opener = [...top.querySelectorAll(openers)].findIndex(shown);
-      if (opener >= 0)
-        out.push({ kind: 'choice', index: opener, label: text(top.querySelectorAll(openers)[opener]) });
+      for (const [index, opener] of [...top.querySelectorAll(openers)].entries())
+        if (shown(opener)) out.push({ kind: 'choice', index, label: text(opener) });
       const pressable = [...top.querySelectorAll('[aria-pressed]')].filter(shown);
       const groups = [...new Set(pressable.map((b) => b.parentElement))].filter(
         (g): g is HTMLElement => g !== null && pressable.filter((b) => b.parentElement === g).length > 1,
@@ -70,8 +74,7 @@ function findControls(frame: Frame): Promise<Control[]> {
       const segments = [
         ...top.querySelectorAll('[data-testid="segment-bar"], [data-testid="segment-bar-widget"]'),
       ].filter((g) => shown(g) && g.children.length > 1);
-      const group = groups[0] ?? segments[0];
-      if (group) {
+      for (const group of [...groups, ...segments]) {
         const buttons = [...group.children];
         const off = buttons.findIndex((b) => b.getAttribute('aria-pressed') !== 'true');
         const on = buttons.findIndex((b) => b.getAttribute('aria-pressed') === 'true');
@@ -87,13 +90,8 @@ function findControls(frame: Frame): Promise<Control[]> {
             label: `${text(buttons[first])} → ${text(buttons[last])}`,
           });
       }
-      const search = [...top.querySelectorAll<HTMLInputElement>(searches)].findIndex(shown);
-      if (search >= 0)
-        out.push({
-          kind: 'search',
-          index: search,
-          label: top.querySelectorAll<HTMLInputElement>(searches)[search].placeholder,
-        });
+      for (const [index, field] of [...top.querySelectorAll<HTMLInputElement>(searches)].entries())
+        if (shown(field)) out.push({ kind: 'search', index, label: field.placeholder });
       const pager = [...top.querySelectorAll('[data-testid="excel-pager"]')].findIndex(shown);
       if (pager >= 0) out.push({ kind: 'pager', index: pager, label: '下一页 ×2' });
       return out;
@@ -137,15 +135,18 @@ async function changeTwice(frame: Frame, c: Control): Promise<boolean> {
         const groupOf = () => {
           const t = top();
           if (!t) return undefined;
-          const pressable = [...t.querySelectorAll('[aria-pressed]')].filter(
-            (b) => b.getBoundingClientRect().width > 0 && !b.closest('[aria-hidden="true"], [inert]'),
-          );
+          const shown = (el: Element) => {
+            if (el.closest('[aria-hidden="true"], [inert]')) return false;
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.top < innerHeight;
+          };
+          const pressable = [...t.querySelectorAll('[aria-pressed]')].filter(shown);
           const groups = [...new Set(pressable.map((b) => b.parentElement))].filter(
             (g) => g !== null && pressable.filter((b) => b.parentElement === g).length > 1,
           );
           const segments = [
             ...t.querySelectorAll('[data-testid="segment-bar"], [data-testid="segment-bar-widget"]'),
-          ].filter((g) => g.getBoundingClientRect().width > 0 && g.children.length > 1);
+          ].filter((g) => shown(g) && g.children.length > 1);
           return [...groups, ...segments][c.group] ?? undefined;
         };
         if (!tap(groupOf()?.children[c.first])) return false;
@@ -262,9 +263,21 @@ async function walkRoute(
 ): Promise<{ controls: Control[]; readings: Array<string[] | null> } | undefined> {
   const frame = await openAtRest(page, name, name);
   if (!frame) return undefined;
-  const mine = controls ?? (await findControls(frame));
+  // The first walk finds its controls as it goes (a tab shown brings its own); the second replays them.
+  const mine: Control[] = controls ? [...controls] : [];
+  const nextControl = async (): Promise<Control | undefined> => {
+    if (controls) return controls[readings.length];
+    if (mine.length >= MAX_CHANGES) return undefined;
+    const used = new Set(mine.map(keyOf));
+    const c = (await findControls(frame)).find(
+      (f) => !used.has(keyOf(f)) && mine.filter((m) => m.kind === f.kind).length < MAX_PER_KIND,
+    );
+    if (c) mine.push(c);
+    return c;
+  };
   const readings: Array<string[] | null> = [];
-  if (mine.length === 0) return { controls: mine, readings };
+  let c = await nextControl();
+  if (!c) return { controls: mine, readings };
   // In order: the same questions, their answers kept back as long and sent in the order asked.
   const holding = async (on: boolean) => {
     if (shuffled) return;
@@ -280,7 +293,7 @@ async function walkRoute(
       [seedOf(name), HOLD_MS],
     );
   try {
-    for (const c of mine) {
+    for (; c; c = await nextControl()) {
       await hostPageToTop(page);
       await holding(true);
       const finished = await page.evaluate(() => window.devhost?.finished ?? 0);

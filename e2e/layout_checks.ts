@@ -383,10 +383,8 @@ function readLayout(): LayoutFinding[] {
     return { width, lines };
   };
   /** The children of a row as its layout places them: through `display: contents`, in flow. */
-  const rowItems = (
-    row: Element,
-  ): Array<{ node: ChildNode; box: DOMRect; text: boolean; label: boolean }> => {
-    const items: Array<{ node: ChildNode; box: DOMRect; text: boolean; label: boolean }> = [];
+  const rowItems = (row: Element): Array<{ node: ChildNode; box: DOMRect; text: boolean }> => {
+    const items: Array<{ node: ChildNode; box: DOMRect; text: boolean }> = [];
     for (const n of row.childNodes) {
       if (n.nodeType === Node.TEXT_NODE) {
         if (!n.textContent?.trim()) continue;
@@ -402,7 +400,7 @@ function readLayout(): LayoutFinding[] {
             Math.max(a.bottom, b.bottom) - top,
           );
         });
-        items.push({ node: n, box, text: true, label: true });
+        items.push({ node: n, box, text: true });
         continue;
       }
       if (!(n instanceof HTMLElement)) continue;
@@ -415,23 +413,27 @@ function readLayout(): LayoutFinding[] {
       const box = n.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
       const text = (n.textContent?.trim() ?? '') !== '' && n.checkVisibility({ visibilityProperty: true });
-      // A label: lines of text of its own, in boxes that hold only it (a cell around a span).
-      let leaf: Element = n;
-      while (
-        leaf.children.length === 1 &&
-        ![...leaf.childNodes].some((c) => c.nodeType === 3 && c.textContent?.trim())
-      )
-        leaf = leaf.children[0];
-      const label =
-        text &&
-        !n.matches(`${FIELD}, ${PICTURE}`) &&
-        !n.querySelector(`${FIELD}, ${PICTURE}, br`) &&
-        [...leaf.querySelectorAll('*')].every((ch) => styleOf(ch).display.startsWith('inline'));
-      items.push({ node: n, box, text, label });
+      items.push({ node: n, box, text });
     }
     return items;
   };
   const px0 = (v: string) => Number.parseFloat(v) || 0;
+  /** Elements under a label at most: a title is a text and a mark or two, never a block of views. */
+  const LABEL_ELEMENTS = 8;
+  /** A label: lines of text of its own, in boxes that hold only it (a cell around a span). */
+  const isLabel = (n: ChildNode) => {
+    if (!(n instanceof Element)) return true;
+    if (n.matches(`${FIELD}, ${PICTURE}`)) return false;
+    const inner = n.getElementsByTagName('*');
+    if (inner.length > LABEL_ELEMENTS || n.querySelector(`${FIELD}, ${PICTURE}, br`)) return false;
+    let leaf: Element = n;
+    while (
+      leaf.children.length === 1 &&
+      ![...leaf.childNodes].some((c) => c.nodeType === 3 && c.textContent?.trim())
+    )
+      leaf = leaf.children[0];
+    return [...leaf.querySelectorAll('*')].every((ch) => styleOf(ch).display.startsWith('inline'));
+  };
   /** A mark before a title (the required star, a bullet) rather than a text of its own. */
   const mark = (n: ChildNode) => /^[\p{P}\p{S}]{1,2}$/u.test(n.textContent?.trim() ?? '');
   /** A row of a table that scrolls sideways: its cells wrap in the widths of their columns. */
@@ -460,18 +462,18 @@ function readLayout(): LayoutFinding[] {
       for (const x of line) judged.add(items.indexOf(x));
       if (line.some((x) => x.text && !mark(x.node) && items.indexOf(x) < i)) continue;
       const after = line.filter((x) => items.indexOf(x) > i && x.box.left >= title.box.right - 1);
-      if (!title.label || !after.some((x) => x.text)) continue;
-      if (textLines(title.node) < 2 || inSidewaysList(row)) continue;
+      if (!after.some((x) => x.text) || !isLabel(title.node) || textLines(title.node) < 2) continue;
+      if (inSidewaysList(row)) continue;
       const own = oneLine(title.node);
       // A title that breaks its lines itself, or that would take more than half its row, may wrap.
       if (!own || own.lines > 1 || own.width > room / 2) continue;
       let need = own.width + gap * (line.length - 1);
       for (const x of line) {
-        if (x === title) continue;
         if (x.node instanceof Element) {
           const xs = styleOf(x.node);
           need += px0(xs.marginLeft) + px0(xs.marginRight);
         }
+        if (x === title) continue;
         if (!x.text || items.indexOf(x) < i) {
           need += x.box.width;
           continue;

@@ -133,6 +133,30 @@ describe('clicks of one tap series', () => {
     expect(runs).toEqual(['row', 'picture']);
   });
 
+  it('after a page came, a tap where the finger was is the series, a tap elsewhere the next step', () => {
+    const tapAt = (ms: number, el: Element, x: number, y: number) => {
+      vi.setSystemTime(ms);
+      el.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }),
+      );
+    };
+    const row = document.createElement('div');
+    row.addEventListener('click', () => {
+      runs.push('row');
+      TapSeries.pageChanged();
+    });
+    document.body.append(row);
+    const picture = button('picture', true);
+    const add = button('add', true);
+    tapAt(0, row, 100, 200);
+    // A finger's second tap lands a few pixels off: still the series, on the page that came.
+    tapAt(150, picture.b, 110, 205);
+    expect(runs).toEqual(['row']);
+    // A tap on the new page's button at the bottom, far from the row, acts though quick.
+    tapAt(280, add.b, 190, 620);
+    expect(runs).toEqual(['row', 'add']);
+  });
+
   it('a page pushed with no click of a series after it (a timer, the host) takes no click', () => {
     const picture = button('picture', true);
     clickAt(0, picture.b);

@@ -4,8 +4,9 @@
 // A later click of a series on a control whose click sent the host a call (a save, a host screen) is
 // dropped before any handler of the page sees it, even when the host's answer came in between (a host
 // that answers at once frees a guard before the next click). A page pushed or closed during a series
-// is the series' action: its later clicks reach nothing on the page that came in its place (a double
-// tap on the back arrow closes one page, not the one below as well). A click on another control goes
+// is the series' action: its later clicks where the finger was reach nothing on the page that came in
+// its place (a double tap on the back arrow closes one page, not the one below as well), while a click
+// elsewhere on that page is a person's next step. A click on another control goes
 // through and ends the double tap, so a person's quick next step always acts. A host call made while a
 // click is handled, or later, before the next click of its series (after the click's own await, however
 // long the page was busy), marks the click's control; one made with no click of the series after it
@@ -13,6 +14,9 @@
 
 /** Clicks at most this far apart belong to one series (a phone's double-tap time). */
 export const TAP_SERIES_GAP_MS = 300;
+
+/** Clicks at most this far from the last one land where the finger was (a fingertip's spread). */
+export const TAP_SLOP_PX = 48;
 
 /** Now, on the clock of the events' own times. */
 const now = (): number => (typeof Event === 'function' ? new Event('tap-series').timeStamp : Date.now());
@@ -32,6 +36,19 @@ let pushed = false;
 /** Since the last click was handled: a host call, a page pushed or closed, theirs if the next click is of its series. */
 let calledSince = false;
 let pushedSince = false;
+/** Where the last click landed; null where the event tells no place (a key, a click from code). */
+let lastAt: { x: number; y: number } | null = null;
+
+function placeOf(event?: Event): { x: number; y: number } | null {
+  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent)) return null;
+  if (event.detail === 0 && event.clientX === 0 && event.clientY === 0) return null;
+  return { x: event.clientX, y: event.clientY };
+}
+
+/** Whether two clicks landed where one finger was; a click that tells no place counts as there. */
+function samePlace(a: { x: number; y: number } | null, b: { x: number; y: number } | null): boolean {
+  return a === null || b === null || Math.hypot(a.x - b.x, a.y - b.y) <= TAP_SLOP_PX;
+}
 
 /** What a click is on: the control around its target, or the target itself. */
 const CONTROL = 'button, a, input, label, [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
@@ -53,6 +70,10 @@ function clickStarts(event?: Event): void {
   calledSince = false;
   pushedSince = false;
   lastTapAt = Math.max(lastTapAt, at);
+  const place = placeOf(event);
+  // After a page came, a tap elsewhere on it is the person's next step, not the series' repeat.
+  if (pushed && !samePlace(place, lastAt)) pushed = false;
+  if (place) lastAt = place;
   const target = event?.target;
   const control =
     typeof Element !== 'undefined' && target instanceof Element ? target.closest(CONTROL) : null;
@@ -141,6 +162,7 @@ export const TapSeries = {
     pushed = false;
     calledSince = false;
     pushedSince = false;
+    lastAt = null;
   },
 };
 

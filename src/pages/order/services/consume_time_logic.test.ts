@@ -169,13 +169,13 @@ describe('ConsumeTimeController', () => {
     expect([String(c.consumeTime), c.lessons.length]).toEqual(['0', 0]);
   });
 
-  it('shows no lessons used while the first answer is on the way, nor once it failed', async () => {
+  it('shows 0 lessons used before the first answer and nothing once the load failed', async () => {
     host.answer('load_data', JSON.stringify(LAUNCH));
     let fail: (e: unknown) => void = () => {};
     host.answerUrl(CONTRACT_RENEW_USE_PATH, () => new Promise((_, r) => (fail = r)));
     const c = Get.put(new ConsumeTimeController());
     await settle(10);
-    expect(c.consumeTime).toBeUndefined();
+    expect(c.consumeTime).toBe(0);
     fail(new HostAnswerError('nope'));
     await settle(10);
     expect(c.consumeTime).toBeUndefined();

@@ -129,6 +129,8 @@ export type BottomArea = 'none' | 'change' | 'order' | 'both';
 export class ConsumeTimeController extends Controller {
   launch = new ConsumeTimeLaunch();
   model: ContractRenewUseModel | undefined;
+  /** A load has ended, answered or not: without a record since, no figure shows. */
+  loadEnded = false;
   /** Granted only when the menu answer names the menu. */
   showAmount = false;
   canChange = false;
@@ -192,9 +194,10 @@ export class ConsumeTimeController extends Controller {
     this.consumeType = type;
   }
 
-  /** The record's lessons used; nothing until a load brings a record, so no failure reads as 0 used. */
+  /** The record's lessons used: 0 before the first answer, nothing when no load brought a record. */
   get consumeTime(): Num | undefined {
-    return this.model ? (this.model.consumeTime ?? 0) : undefined;
+    if (this.model) return this.model.consumeTime ?? 0;
+    return this.loadEnded ? undefined : 0;
   }
 
   get lessons(): ContractRenewCourseTimeInfoList[] {
@@ -227,6 +230,7 @@ export class ConsumeTimeController extends Controller {
       this.model = m;
     }, '课时加载');
     if (this.isClosed) return;
+    this.loadEnded = true;
     this.update();
   }
 

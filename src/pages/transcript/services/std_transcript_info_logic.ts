@@ -39,19 +39,23 @@ export class StdTranscriptInfoController extends Controller {
   transcriptId: Num | undefined;
   potentialcustomerId: Num | undefined;
   result: StdTranscriptModel | undefined;
+  /** The start has ended, answered or not: without a result then, no figure shows. */
+  loadEnded = false;
 
   override onInit(): void {
     Get.put(new NativeController(), { routeKey: this.routeKey });
     void step(async () => {
       if (await this._loadLastData()) await this._loadData();
     }, '成绩详情加载').then(() => {
-      if (!this.isClosed) this.update();
+      if (this.isClosed) return;
+      this.loadEnded = true;
+      this.update();
     });
   }
 
-  /** A figure of the result: "0" for one absent from it; nothing while no result has come, so no failure reads as a score. */
+  /** A figure of the result: "0" for one absent from it, and before the answer; nothing when none came. */
   private figure(n: Num | undefined): string {
-    if (this.result === undefined) return '';
+    if (this.result === undefined && this.loadEnded) return '';
     return numText(n) || '0';
   }
 

@@ -393,7 +393,7 @@ describe('one student result', () => {
     expect([c.scoreText, c.fullScoreText]).toEqual(texts);
   });
 
-  it('shows no figure while the answer is on the way, nor once it failed', async () => {
+  it('shows 0 and "/0" until the answer, and no figure once it failed', async () => {
     let fail: (e: unknown) => void = () => {};
     host.answer('load_data', (args: unknown) =>
       (args as { url?: string }).url === undefined ? JSON.stringify({ transcriptId: 5 }) : undefined,
@@ -402,7 +402,7 @@ describe('one student result', () => {
     const c = Get.put(new StdTranscriptInfoController());
     await settle();
     const texts = () => [c.scoreText, c.fullScoreText, c.rankText, c.maxText, c.averageText];
-    expect(texts()).toEqual(['', '', '', '', '']);
+    expect(texts()).toEqual(['0', '/0', '0', '0分', '0分']);
     fail(new HostAnswerError('nope'));
     await settle();
     expect(texts()).toEqual(['', '', '', '', '']);

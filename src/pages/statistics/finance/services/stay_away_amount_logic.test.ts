@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
@@ -202,6 +202,28 @@ describe('campus groupings', () => {
     expect(heads(t)).toEqual(['课程2', '课程3', '课程1']);
     page.changeIndex(1);
     expect(heads(t)).toEqual(['美术']);
+  });
+
+  it('no grouping shows a figure or an arrears line while its answer is on the way, nor once it failed', async () => {
+    const fails: Array<(e: unknown) => void> = [];
+    for (const path of [COURSE, SUBJECT, STUDENT])
+      host.answerUrl(path, () => new Promise((_, r) => fails.push(r)));
+    const [page, t] = await started();
+    const shown = () => t.figures.map((f) => [f.value, f.arrears]);
+    for (const index of [0, 1, 2]) {
+      page.changeIndex(index);
+      await settle();
+      const waiting = shown();
+      for (const fail of fails.splice(0)) fail(new HostAnswerError('nope'));
+      await settle();
+      await settle();
+      for (const figures of [waiting, shown()]) {
+        expect(figures.length).toBeGreaterThan(0);
+        expect(
+          figures.every(([value, arrears]) => /^-(\/-)?$/.test(value ?? '') && arrears === undefined),
+        ).toBe(true);
+      }
+    }
   });
 
   it('an answer that is not a list keeps the table shown', async () => {
