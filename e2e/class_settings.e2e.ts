@@ -88,7 +88,9 @@ test('classrooms: drag to a new order, edit one, add one, back', async ({ page }
   });
   await expect(rows.nth(4)).toContainText('座位数：8');
 
-  // A new room: a blank name is refused; saved with the switch off it is disabled.
+  // A new room: a blank name is refused; saved with the switch off it is disabled. "新增教室" stands
+  // where "保存" stood: a tap there within the save's double-tap time would be the save's repeat.
+  await tapSeriesOver(frame);
   await frame.getByRole('button', { name: '新增教室' }).click();
   await settled(frame);
   await expect(topPage(frame).getByRole('heading', { name: '新增教室' })).toBeVisible();
