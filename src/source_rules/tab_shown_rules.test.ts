@@ -6,7 +6,7 @@ import { SLIDING_CONTAINERS, unshownTabs } from './tab_shown_rules';
 
 // A screen that keeps its tab index through the slide-end report says also which tab is on show, so
 // that a tap made within the slide acts on the tab the person sees.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 
 /** The views: what draws a picture or a tab container. */
 const views = (dir: string) => sourceFiles(dir).filter((f) => f.endsWith('.tsx'));

@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { fnName } from './write_rules';
+import { fnName, parse } from './write_rules';
 
 // Finds the toasts of a source text whose words read an error's own text: a caught value, or the
 // message of something named as an error. Such a text names host methods and internal checks
@@ -180,8 +180,7 @@ function toastWords(node: ts.Node): readonly ts.Node[] {
 
 export function errorToasts(fileName: string, text: string): ErrorToast[] {
   // A .ts file read as TSX would take its generic arrows and angle casts for elements.
-  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const sf = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const sf = parse(fileName, text);
   const fields = fieldValues(sf);
   const out: ErrorToast[] = [];
   const visit = (node: ts.Node): void => {
@@ -204,11 +203,6 @@ export interface ToastOfParameter {
   /** The function's name. */
   name: string;
   index: number;
-}
-
-function parse(fileName: string, text: string): ts.SourceFile {
-  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  return ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
 }
 
 /** The named functions of a source text whose toasts show one of their parameters, as it is or in a text. */

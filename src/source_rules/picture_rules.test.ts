@@ -9,7 +9,7 @@ import { sourceFiles } from './source_files';
 // ("badge ? <LoadImage imgUrl={badge} placeholder=… /> : null") leaves nothing in its place instead.
 // (What another branch draws in a picture's place is its Part's, and not judged here.)
 
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 /** The attributes that carry a picture's address. */
 const ADDRESS = new Set(['imgUrl', 'address']);
 

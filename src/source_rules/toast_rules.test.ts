@@ -8,7 +8,7 @@ import { type ErrorToast, errorsHandedToToasts, errorToasts, toastsOfParameters 
 // and internal checks ("保存失败：request: 宿主应答超时"). A failure is told in the screen's own words
 // (`tellFailure` of the host calls), and a call the host never answered by its timeout toast alone.
 // The few toasts that may read a caught value are named here with their reason.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 
 /** file#function: toasts whose words come from a caught value. */
 const ALLOWED: Record<string, string> = {
