@@ -109,11 +109,96 @@ function numberOf(token: string, real = /[.eE]/.test(token)): number | bigint | 
 }
 
 function decodeScanned(text: string): JsonValue {
+  const look = lookForCare(text);
+  if (look === undefined) return nativeParse(text);
+  if (look !== OTHER) {
+    const value = decodeMarked(text, look);
+    if (value !== undefined) return value;
+  }
   const root = nativeParse(text);
-  if (!mayHoldNumbersNeedingCare(text)) return root;
   const fixes = numbersNeedingCare(text);
   if (fixes.values.length === 0) return root;
   return patch(root, fixes) ?? new Parser(text).parse();
+}
+
+/**
+ * A whole real of the usual forms, a fraction of one to three zeros before a comma or a closing
+ * bracket ("10260.0,", "80.00}"), is marked in the text before the native parse: its zeros become
+ * ".5e22", which reads as a double no other number of such a text reaches, and from which the whole
+ * value comes back exactly (the integer part has at most 15 digits). The marks are counted where the
+ * text is changed and again where the tree holds them, so that a mark inside a string, or one lost
+ * to a key written twice, sends the text to the scan.
+ */
+const MARK = '.5e22';
+const MARK_SCALE = 1e22;
+/** Below any marked value, above any number of a text without numbers needing care but the marked. */
+const MARKED = 1e20;
+const MARK_ENDS = ',}]';
+const MARK_ZEROS = 3;
+/** The look found numbers needing care other than whole reals of the forms that are marked. */
+const OTHER = 'other';
+/** Whole reals found, counted by form: (zeros - 1) * 3 + the end's place in MARK_ENDS. */
+type MarkCounts = number[];
+
+function decodeMarked(text: string, counts: MarkCounts): JsonValue | undefined {
+  let marked = text;
+  let expected = 0;
+  for (let form = 0; form < counts.length; form++) {
+    if (counts[form] === 0) continue;
+    const from = `.${'0'.repeat(Math.floor(form / 3) + 1)}${MARK_ENDS[form % 3]}`;
+    const to = `${MARK}${MARK_ENDS[form % 3]}`;
+    const before = marked.length;
+    marked = marked.replaceAll(from, to);
+    // Each replacement lengthens the text alike; one more than counted lies where no number starts.
+    if ((marked.length - before) / (to.length - from.length) !== counts[form]) return undefined;
+    expected += counts[form];
+  }
+  let root: JsonValue;
+  try {
+    root = JSON.parse(marked) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  if (root === null || typeof root !== 'object') return undefined;
+  marksFound = 0;
+  try {
+    unmark(root as Node);
+  } catch (e) {
+    // Nesting too deep for the walk: the scan goes without the call stack.
+    if (e instanceof RangeError) return undefined;
+    throw e;
+  }
+  return marksFound === expected ? root : undefined;
+}
+
+let marksFound = 0;
+
+/** Puts the whole real back in place of each mark in the tree. */
+function unmark(node: Node): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'object') {
+        if (v !== null) unmark(v as Node);
+      } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) node[i] = unmarked(v);
+    }
+    return;
+  }
+  for (const key in node) {
+    const v = node[key];
+    if (typeof v === 'object') {
+      if (v !== null) unmark(v as Node);
+    } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) {
+      if (key === '__proto__') setMember(node as JsonObject, key, unmarked(v));
+      else node[key] = unmarked(v);
+    }
+  }
+}
+
+function unmarked(v: number): Real {
+  marksFound++;
+  // "-0.0" was marked "-0.5e22": toward zero it is -0 again.
+  return new Real(Math.trunc(v / MARK_SCALE));
 }
 
 /**
@@ -137,11 +222,22 @@ const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
  * only where it could start a number; the scan then decides.
  */
 export function mayHoldNumbersNeedingCare(text: string): boolean {
+  return lookForCare(text) !== undefined;
+}
+
+/**
+ * The look: nothing found, numbers needing care that are not marked, or the whole reals to mark by
+ * form. Each whole real the scan would put right is counted, inside strings too where a number could
+ * start there.
+ */
+function lookForCare(text: string): MarkCounts | typeof OTHER | undefined {
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
     // The integer -0; "-0.0" is found by its point, "-0e1" by its exponent.
     const c = text.charCodeAt(at + 2);
-    if (!isDigit(c) && c !== 0x2e && mayStartNumber(text, at)) return true;
+    if (!isDigit(c) && c !== 0x2e && mayStartNumber(text, at)) return OTHER;
   }
+  if (foundNeedingCare(EIGHT_DIGITS, text) || foundNeedingCare(EXPONENT, text)) return OTHER;
+  let counts: MarkCounts | undefined;
   for (let at = text.indexOf('.0'); at >= 0; at = text.indexOf('.0', at + 2)) {
     // A fraction of zeros only; one with a digit after its zeros may only round to a whole value,
     // which the search for long numbers finds.
@@ -150,9 +246,19 @@ export function mayHoldNumbersNeedingCare(text: string): boolean {
     while (text.charCodeAt(j) === 0x30) j++;
     const c = text.charCodeAt(j);
     if (isDigit(c)) continue;
-    if (c === 0x65 || c === 0x45 ? tokenNeedsCare(text, at) : mayStartNumber(text, at)) return true;
+    if (c === 0x65 || c === 0x45) {
+      if (tokenNeedsCare(text, at)) return OTHER;
+      continue;
+    }
+    if (!mayStartNumber(text, at)) continue;
+    const end = c === 0x2c ? 0 : c === 0x7d ? 1 : c === 0x5d ? 2 : -1;
+    let digits = 1;
+    while (isDigit(text.charCodeAt(at - 1 - digits))) digits++;
+    if (end < 0 || j - at - 1 > MARK_ZEROS || digits > 15) return OTHER;
+    counts ??= new Array(MARK_ZEROS * 3).fill(0);
+    counts[(j - at - 2) * 3 + end]++;
   }
-  return foundNeedingCare(EIGHT_DIGITS, text) || foundNeedingCare(EXPONENT, text);
+  return counts;
 }
 
 /** Whether a place the pattern finds lies in a number token that needs care. */
