@@ -216,10 +216,16 @@ describe('whole reals marked before the native parse', () => {
       { 1: [real(2)], 2: { a: real(1) } },
     ],
     [
-      '15 digits before the point',
-      '[999999999999999.0,-999999999999999.0]',
-      [real(999999999999999), real(-999999999999999)],
+      '7 and 15 digits before the point',
+      '[9999999.0,-999999999999999.0]',
+      [real(9999999), real(-999999999999999)],
     ],
+    [
+      'big integers, -0 and exponents among marked whole reals',
+      '[{"id":12345678901234567890,"a":1.0,"b":-0,"c":1E7,"d":2.0 },-0.0,[3.00]]',
+      [{ id: 12345678901234567890n, a: real(1), b: 0, c: real(1e7), d: real(2) }, real(-0), [real(3)]],
+    ],
+    ['a number alone', ' 12.0 ', real(12)],
   ])('%s', (_name, text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
