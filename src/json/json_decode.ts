@@ -6,8 +6,9 @@ import { type JsonObject, type JsonValue, Real } from './json_number';
 
 /**
  * Ways to decode, all giving the same value:
- * - scan (the one `decodeJson` takes): the native parse, then a scan of the text for the numbers it
- *   misrepresents, put right by their paths;
+ * - scan (the one `decodeJson` takes): the numbers the native parse misrepresents are marked in the
+ *   text before it and put back in the tree, or, where a mark is lost, found by a scan of the text and
+ *   put right by their paths;
  * - source: the native parse with a reviver that reads each number's source text, where the runtime
  *   gives it (current Chromium does); exact, but several times slower than the scan;
  * - parser: our own parser, for texts with duplicate keys around such numbers.
