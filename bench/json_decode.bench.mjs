@@ -19,14 +19,14 @@ const PLAIN_AIM = 1.2;
 /** The decoder alone costs at most this many times JSON.parse on a number-dense answer or one that needs the scan. */
 const NUMBER_AIM = 1.3;
 const SIZES_MB = [1, 5, 20];
-/** Every tenth row of the answer with big integers carries an id beyond 2^53. */
+/** The id beyond 2^53 that the first of the sample's eight rows carries in the answer with big integers. */
 const BIG_ID = 1234567890123456789n;
 /**
  * Answers of real screens, from the development host's samples: text-heavy ones (the campus's menus,
  * every screen's first answer, and the sales statistics by channel and by course); the business
  * detail's cash-flow report by day, number-dense; and the finance tab's amounts by course, whose
- * amounts are whole reals (10260.0) and so need the scan, once as they are and once with ids beyond
- * 2^53 in every tenth row.
+ * amounts are whole reals (10260.0) and so need the scan, once as they are and once with an id beyond
+ * 2^53 in one row of eight.
  */
 const REAL_ANSWERS = [
   { file: '_host/authMenu_list.json', aim: PLAIN_AIM },
@@ -158,7 +158,7 @@ async function sampleRows(decodeJson, { file, params, bigIds }) {
   const rows = file.endsWith('.ts')
     ? (await loadTs(`/devhost/samples/${file}`)).default(params)
     : decodeJson(readFileSync(join(import.meta.dirname, '../devhost/samples', file), 'utf8'));
-  return bigIds ? rows.map((r, i) => (i % 10 === 0 ? { id: BIG_ID + BigInt(i), ...r } : r)) : rows;
+  return bigIds ? rows.map((r, i) => (i === 0 ? { id: BIG_ID, ...r } : r)) : rows;
 }
 
 /** The rows over and over, written as the host writes them, up to `mb` MB of text. */

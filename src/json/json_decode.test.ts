@@ -162,6 +162,75 @@ describe('the look for numbers needing care, before the scan', () => {
   });
 });
 
+describe('whole reals marked before the native parse', () => {
+  // Compact texts as servers write them, where the marks apply: whole reals before a comma or a
+  // closing bracket, beside the forms the marks must leave alone or hand to the scan.
+  const token = fc.oneof(
+    fc
+      .tuple(fc.integer({ min: -99999, max: 99999 }), fc.integer({ min: 1, max: 4 }))
+      .map(([n, zeros]) => `${n}.${'0'.repeat(zeros)}`),
+    fc.constantFrom('-0.0', '0.0', '0.00', '999999999999999.0', '1234567890123456.0', '-0', '0'),
+    fc.constantFrom('1.05', '10.5', '7', '-12', '12345678901234567890', '1e2', '1.5e-3', '2.0E+3'),
+    fc.constantFrom('"1.0,"', '"a, 2.0]"', '"x\\":3.0,"', '"\\\\"', '" 4.00}"', '"v1.0"', 'null', 'true'),
+  );
+  const value: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
+    v: fc.oneof(
+      { depthSize: 'small' },
+      token,
+      fc.array(tie('v'), { maxLength: 4 }).map((vs) => `[${vs.join(',')}]`),
+      fc
+        .array(fc.tuple(fc.constantFrom('a', 'b', 'id', '__proto__', '1', 'a\\"b'), tie('v')), {
+          maxLength: 4,
+        })
+        .map((ms) => `{${ms.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+    ),
+  })).v;
+
+  test('a text decodes as our parser decodes it, equal keys, marks inside strings and deep rows included', () => {
+    const rows = fc.array(value, { minLength: 1, maxLength: 6 }).map((vs) => `[${vs.join(',')}]`);
+    fc.assert(
+      fc.property(fc.oneof(rows, value), (text) => {
+        const expected = decodeJsonBy('parser', text);
+        const value = decodeJson(text);
+        expect(value).toEqual(expected);
+        expect(encodeJson(value)).toBe(encodeJson(expected));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test.each<[string, string, JsonValue]>([
+    [
+      'rows of whole reals',
+      '[{"a":10260.0,"b":0.0},{"a":-0.0,"b":80.00}]',
+      [
+        { a: real(10260), b: real(0) },
+        { a: real(-0), b: real(80) },
+      ],
+    ],
+    ['a mark in a string beside a number', '{"t":"x, 1.0,","v":2.0}', { t: 'x, 1.0,', v: real(2) }],
+    ['a whole real lost to a later key', '{"a":5.0,"a":6}', { a: 6 }],
+    [
+      'a whole real under an integer-like key',
+      '{"2":{"a":1.0},"1":[2.0]}',
+      { 1: [real(2)], 2: { a: real(1) } },
+    ],
+    [
+      '7 and 15 digits before the point',
+      '[9999999.0,-999999999999999.0]',
+      [real(9999999), real(-999999999999999)],
+    ],
+    [
+      'big integers, -0 and exponents among marked whole reals',
+      '[{"id":12345678901234567890,"a":1.0,"b":-0,"c":1E7,"d":2.0 },-0.0,[3.00]]',
+      [{ id: 12345678901234567890n, a: real(1), b: 0, c: real(1e7), d: real(2) }, real(-0), [real(3)]],
+    ],
+    ['a number alone', ' 12.0 ', real(12)],
+  ])('%s', (_name, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+});
+
 describe('properties', () => {
   test('a value written by the encoder reads back equal, with any blanks between tokens', () => {
     fc.assert(

@@ -6,8 +6,9 @@ import { type JsonObject, type JsonValue, Real } from './json_number';
 
 /**
  * Ways to decode, all giving the same value:
- * - scan (the one `decodeJson` takes): the native parse, then a scan of the text for the numbers it
- *   misrepresents, put right by their paths;
+ * - scan (the one `decodeJson` takes): the numbers the native parse misrepresents are marked in the
+ *   text before it and put back in the tree, or, where a mark is lost, found by a scan of the text and
+ *   put right by their paths;
  * - source: the native parse with a reviver that reads each number's source text, where the runtime
  *   gives it (current Chromium does); exact, but several times slower than the scan;
  * - parser: our own parser, for texts with duplicate keys around such numbers.
@@ -109,11 +110,118 @@ function numberOf(token: string, real = /[.eE]/.test(token)): number | bigint | 
 }
 
 function decodeScanned(text: string): JsonValue {
+  const look = lookForCare(text);
+  if (look === undefined) return nativeParse(text);
+  const value = decodeMarked(text, look);
+  if (value !== undefined) return value;
   const root = nativeParse(text);
-  if (!mayHoldNumbersNeedingCare(text)) return root;
   const fixes = numbersNeedingCare(text);
   if (fixes.values.length === 0) return root;
   return patch(root, fixes) ?? new Parser(text).parse();
+}
+
+/**
+ * The numbers needing care are marked in the text before the native parse, by numbers that no
+ * other number of the text reaches (every one beyond 2^53 needs care), and put back by a walk of the
+ * tree. A whole real of the usual forms, a fraction of one to three zeros before a comma or a
+ * closing bracket ("10260.0,", "80.00}"), has its zeros replaced by ".5e22", all at once by form;
+ * the whole value comes back exactly, as its integer part has at most 7 digits. Any other number
+ * (a big integer, "-0", "1E7", a whole real of another form) is replaced by the number of its entry
+ * in the look's list, times 1e40. The marks are counted where the text is changed and again where
+ * the tree holds them, so that a mark inside a string, or one lost to a key written twice, sends
+ * the text to the scan.
+ */
+const MARK = '.5e22';
+const MARK_SCALE = 1e22;
+const ENTRY_SCALE = 1e40;
+/** Beyond any number the native parse reads right, below every mark. */
+const MARKED = 1e20;
+const MARK_ENDS = ',}]';
+const MARK_ZEROS = 3;
+
+/** What the look found: the whole reals to mark by form, the other numbers by place and value. */
+interface Marks {
+  /** By form: (zeros - 1) * 3 + the end's place in MARK_ENDS. */
+  counts: number[];
+  starts: number[];
+  ends: number[];
+  values: (number | bigint | Real)[];
+}
+
+function decodeMarked(text: string, marks: Marks): JsonValue | undefined {
+  const { counts, starts, ends } = marks;
+  let marked = text;
+  if (starts.length > 0) {
+    marked = '';
+    let from = 0;
+    for (let k = 0; k < starts.length; k++) {
+      marked += `${text.slice(from, starts[k])}${k + 1}e40`;
+      from = ends[k];
+    }
+    marked += text.slice(from);
+  }
+  let expected = starts.length;
+  for (let form = 0; form < counts.length; form++) {
+    if (counts[form] === 0) continue;
+    const from = `.${'0'.repeat(Math.floor(form / 3) + 1)}${MARK_ENDS[form % 3]}`;
+    const to = `${MARK}${MARK_ENDS[form % 3]}`;
+    const before = marked.length;
+    marked = marked.replaceAll(from, to);
+    // Each replacement lengthens the text alike; one more than counted lies where no number starts.
+    if ((marked.length - before) / (to.length - from.length) !== counts[form]) return undefined;
+    expected += counts[form];
+  }
+  let root: JsonValue;
+  try {
+    root = JSON.parse(marked) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  marksFound = 0;
+  entries = marks.values;
+  if (typeof root === 'number') root = root >= MARKED || root <= -MARKED ? unmarked(root) : root;
+  else if (root !== null && typeof root === 'object') {
+    try {
+      unmark(root as Node);
+    } catch (e) {
+      // Nesting too deep for the walk: the scan goes without the call stack.
+      if (e instanceof RangeError) return undefined;
+      throw e;
+    }
+  }
+  return marksFound === expected ? root : undefined;
+}
+
+let marksFound = 0;
+let entries: (number | bigint | Real)[] = [];
+
+/** Puts the number back in place of each mark in the tree. */
+function unmark(node: Node): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'object') {
+        if (v !== null) unmark(v as Node);
+      } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) node[i] = unmarked(v);
+    }
+    return;
+  }
+  for (const key in node) {
+    const v = node[key];
+    if (typeof v === 'object') {
+      if (v !== null) unmark(v as Node);
+    } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) {
+      if (key === '__proto__') setMember(node as JsonObject, key, unmarked(v));
+      else node[key] = unmarked(v);
+    }
+  }
+}
+
+function unmarked(v: number): number | bigint | Real {
+  marksFound++;
+  if (v >= ENTRY_SCALE) return entries[Math.round(v / ENTRY_SCALE) - 1];
+  // "-0.0" was marked "-0.5e22": toward zero it is -0 again.
+  return new Real(Math.trunc(v / MARK_SCALE));
 }
 
 /**
@@ -134,53 +242,90 @@ const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
  * more than it: a search for each form, each by the cheapest means the matcher has (a plain search
  * for "-0" and ".0"; patterns the matcher can skip through for the others), and a number found by
  * its exponent or its length is read to tell whether it needs care. A place inside a string counts
- * only where it could start a number; the scan then decides.
+ * where it could start a number; the marks then tell.
  */
 export function mayHoldNumbersNeedingCare(text: string): boolean {
+  return lookForCare(text) !== undefined;
+}
+
+function lookForCare(text: string): Marks | undefined {
+  const marks: Marks = { counts: [], starts: [], ends: [], values: [] };
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
     // The integer -0; "-0.0" is found by its point, "-0e1" by its exponent.
     const c = text.charCodeAt(at + 2);
-    if (!isDigit(c) && c !== 0x2e && mayStartNumber(text, at)) return true;
+    if (!isDigit(c) && c !== 0x2e) addIfNeedingCare(marks, text, at);
   }
+  findNeedingCare(marks, EIGHT_DIGITS, text);
+  findNeedingCare(marks, EXPONENT, text);
   for (let at = text.indexOf('.0'); at >= 0; at = text.indexOf('.0', at + 2)) {
     // A fraction of zeros only; one with a digit after its zeros may only round to a whole value,
-    // which the search for long numbers finds.
+    // which the search for long numbers finds, as it finds exponents.
     if (!isDigit(text.charCodeAt(at - 1))) continue;
     let j = at + 2;
     while (text.charCodeAt(j) === 0x30) j++;
     const c = text.charCodeAt(j);
-    if (isDigit(c)) continue;
-    if (c === 0x65 || c === 0x45 ? tokenNeedsCare(text, at) : mayStartNumber(text, at)) return true;
+    if (isDigit(c) || c === 0x65 || c === 0x45 || !mayStartNumber(text, at)) continue;
+    const end = c === 0x2c ? 0 : c === 0x7d ? 1 : c === 0x5d ? 2 : -1;
+    let digits = 1;
+    while (isDigit(text.charCodeAt(at - 1 - digits))) digits++;
+    // Eight digits or more: the search for long numbers has it already.
+    if (digits >= 8) continue;
+    if (end < 0 || j - at - 1 > MARK_ZEROS) addIfNeedingCare(marks, text, at);
+    else {
+      if (marks.counts.length === 0) marks.counts = new Array(MARK_ZEROS * 3).fill(0);
+      marks.counts[(j - at - 2) * 3 + end]++;
+    }
   }
-  return foundNeedingCare(EIGHT_DIGITS, text) || foundNeedingCare(EXPONENT, text);
+  if (marks.counts.length === 0 && marks.starts.length === 0) return undefined;
+  return inTextOrder(marks);
 }
 
-/** Whether a place the pattern finds lies in a number token that needs care. */
-function foundNeedingCare(pattern: RegExp, text: string): boolean {
+/** Adds each number needing care at a place the pattern finds. */
+function findNeedingCare(marks: Marks, pattern: RegExp, text: string): void {
   pattern.lastIndex = 0;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
-    if (tokenNeedsCare(text, m.index)) return true;
-    // The rest of the run gives the same answer.
+    addIfNeedingCare(marks, text, m.index);
+    // The rest of the run is the same token.
     let end = m.index + m[0].length;
     while (isNumberCharacter(text.charCodeAt(end))) end++;
     pattern.lastIndex = end;
   }
-  return false;
 }
 
 /**
- * Whether the run of number characters around `at` is a number token whose native value is not its
- * decoded one. A run that is no number token lies in a string of a valid text.
+ * Adds the run of number characters around `at` where it is a number token whose native value is
+ * not its decoded one. A run that is no number token lies in a string of a valid text.
  */
-function tokenNeedsCare(text: string, at: number): boolean {
+function addIfNeedingCare(marks: Marks, text: string, at: number): void {
   let start = at;
   while (start > 0 && isNumberCharacter(text.charCodeAt(start - 1))) start--;
   let end = at;
   while (isNumberCharacter(text.charCodeAt(end))) end++;
-  if (!mayStartNumber(text, start)) return false;
+  if (!mayStartNumber(text, start)) return;
   const token = text.slice(start, end);
-  if (!NUMBER_TOKEN.test(token)) return false;
-  return typeof numberOf(token) !== 'number';
+  if (!NUMBER_TOKEN.test(token)) return;
+  const value = numberOf(token);
+  if (typeof value === 'number' && Object.is(value, Number(token))) return;
+  marks.starts.push(start);
+  marks.ends.push(end);
+  marks.values.push(value);
+}
+
+/** The other numbers sorted by place, each once: the searches find some twice, in their own orders. */
+function inTextOrder(marks: Marks): Marks {
+  const { starts, ends, values } = marks;
+  let sorted = true;
+  for (let k = 1; k < starts.length && sorted; k++) sorted = starts[k - 1] < starts[k];
+  if (sorted) return marks;
+  const order = starts.map((_, k) => k).sort((a, b) => starts[a] - starts[b]);
+  const out: Marks = { counts: marks.counts, starts: [], ends: [], values: [] };
+  for (const k of order) {
+    if (out.starts.length > 0 && out.starts[out.starts.length - 1] === starts[k]) continue;
+    out.starts.push(starts[k]);
+    out.ends.push(ends[k]);
+    out.values.push(values[k]);
+  }
+  return out;
 }
 
 /**

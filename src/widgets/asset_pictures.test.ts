@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from '../source_files';
+import { sourceFiles } from '../source_rules/source_files';
 
 // The host ships its own pictures under these names, so every asset name the code asks for must be a
 // file of ours in public/assets/images/ too.

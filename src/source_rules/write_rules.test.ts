@@ -16,7 +16,7 @@ import {
 // Every server write (a "request", or a "load_data" whose path saves, deletes or submits) runs
 // inside a BusyGuard, so a second tap while it waits sends nothing. The few that may not are named
 // here with their reason. Whether the loading overlay shows meanwhile is each screen's own matter.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 
 /** file#function: writes that run outside a guard. */
 const UNGUARDED: Record<string, string> = {

@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { fnName } from './write_rules';
+import { fnName, parse } from './write_rules';
 
 // Finds the toasts of a source text whose words read an error's own text: a caught value, or the
 // message of something named as an error. Such a text names host methods and internal checks
@@ -89,13 +89,44 @@ function resolve(id: ts.Identifier): Binding {
   return { kind: 'unknown' };
 }
 
-/** Whether `expr` reads an error's own text, through values declared from one at most a few steps away. */
-function readsErrorText(expr: ts.Node, depth = 0): boolean {
+/** What the file sets each field of `this` to: `this.x = …` and the field's own initial value. */
+function fieldValues(sf: ts.SourceFile): Map<string, ts.Expression[]> {
+  const out = new Map<string, ts.Expression[]>();
+  const add = (name: string, e: ts.Expression) => out.set(name, [...(out.get(name) ?? []), e]);
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      ts.isPropertyAccessExpression(node.left) &&
+      node.left.expression.kind === ts.SyntaxKind.ThisKeyword
+    )
+      add(node.left.name.text, node.right);
+    if (ts.isPropertyDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
+      add(node.name.text, node.initializer);
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/**
+ * Whether `expr` reads an error's own text, through values declared from one at most a few steps
+ * away, or a field of `this` the file sets from one.
+ */
+function readsErrorText(expr: ts.Node, fields: Map<string, ts.Expression[]>, depth = 0): boolean {
   if (depth > 4) return false;
   let found = false;
   const visit = (node: ts.Node): void => {
     if (found) return;
     if (ts.isFunctionLike(node) && node !== expr) return;
+    if (
+      ts.isPropertyAccessExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ThisKeyword &&
+      (fields.get(node.name.text) ?? []).some((v) => readsErrorText(v, fields, depth + 1))
+    ) {
+      found = true;
+      return;
+    }
     if (ts.isPropertyAccessExpression(node) && ERROR_TEXT.has(node.name.text)) {
       const owner = unwrap(node.expression);
       if (ts.isIdentifier(owner) && ERROR_NAME.test(owner.text)) {
@@ -105,7 +136,10 @@ function readsErrorText(expr: ts.Node, depth = 0): boolean {
     }
     if (ts.isIdentifier(node) && !isNameOnly(node)) {
       const b = resolve(node);
-      if (b.kind === 'caught' || (b.kind === 'value' && b.init && readsErrorText(b.init, depth + 1))) {
+      if (
+        b.kind === 'caught' ||
+        (b.kind === 'value' && b.init && readsErrorText(b.init, fields, depth + 1))
+      ) {
         found = true;
         return;
       }
@@ -146,17 +180,83 @@ function toastWords(node: ts.Node): readonly ts.Node[] {
 
 export function errorToasts(fileName: string, text: string): ErrorToast[] {
   // A .ts file read as TSX would take its generic arrows and angle casts for elements.
-  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const sf = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const sf = parse(fileName, text);
+  const fields = fieldValues(sf);
   const out: ErrorToast[] = [];
   const visit = (node: ts.Node): void => {
     for (const words of toastWords(node)) {
-      if (!readsErrorText(words)) continue;
+      if (!readsErrorText(words, fields)) continue;
       out.push({
         line: sf.getLineAndCharacterOfPosition(words.getStart(sf)).line + 1,
         within: within(node),
         text: words.getText(sf),
       });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/** A function whose toast shows what is handed to one of its parameters. */
+export interface ToastOfParameter {
+  /** The function's name. */
+  name: string;
+  index: number;
+}
+
+/** The named functions of a source text whose toasts show one of their parameters, as it is or in a text. */
+export function toastsOfParameters(fileName: string, text: string): ToastOfParameter[] {
+  const sf = parse(fileName, text);
+  const out: ToastOfParameter[] = [];
+  const visit = (node: ts.Node): void => {
+    for (const words of toastWords(node)) {
+      const reads = (n: ts.Node): void => {
+        if (ts.isIdentifier(n) && !isNameOnly(n) && resolve(n).kind === 'parameter') {
+          for (let p: ts.Node | undefined = n.parent; p; p = p.parent) {
+            if (!ts.isFunctionLike(p)) continue;
+            const fn = p as Fn;
+            const index = fn.parameters.findIndex((q) => bindsName(q.name, n.text));
+            if (index < 0) continue;
+            const name = fnName(fn);
+            if (name !== '' && !out.some((o) => o.name === name && o.index === index))
+              out.push({ name, index });
+            break;
+          }
+        }
+        ts.forEachChild(n, reads);
+      };
+      reads(words);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/** The calls of a source text that hand an error's own text to a parameter that a toast shows. */
+export function errorsHandedToToasts(
+  fileName: string,
+  text: string,
+  shown: readonly ToastOfParameter[],
+): ErrorToast[] {
+  if (!shown.some((s) => text.includes(s.name))) return [];
+  const sf = parse(fileName, text);
+  const fields = fieldValues(sf);
+  const out: ErrorToast[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const e = node.expression;
+      const name = ts.isIdentifier(e) ? e.text : ts.isPropertyAccessExpression(e) ? e.name.text : '';
+      for (const s of shown) {
+        const arg = s.name === name ? node.arguments[s.index] : undefined;
+        if (arg && readsErrorText(arg, fields))
+          out.push({
+            line: sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1,
+            within: within(node),
+            text: node.getText(sf).replace(/\s+/g, ' ').slice(0, 80),
+          });
+      }
     }
     ts.forEachChild(node, visit);
   };

@@ -11,7 +11,7 @@ import { sourceFiles } from './source_files';
 // `afterFirstScreen` loads its code once the first screen has had its turn, with no tap. A load written
 // inline where a tap runs (`import(...)` in a handler) is out of reach of that fetch: it goes through
 // such a loader, save the few loaded where they are used on purpose.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 
 /** file#loader: loaders called as their screen opens, which no tap waits on. */
 const AT_OPENING: Record<string, string> = {

@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Features reach shared code, never each other; shared layers never import a page.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 const SHARED = [
   'app',
   'bridge',
@@ -38,20 +38,11 @@ const LAYERS: readonly (readonly string[])[] = [
   ['pages', 'routes'],
   ['app'],
 ];
-// Start-up, the test host, the helpers of rule tests and the tests that open the screens of several
-// features sit above every layer.
-const ROOT = [
-  'main.tsx',
-  'test_host.ts',
-  'test_setup.ts',
-  'write_rules.ts',
-  'toast_rules.ts',
-  'source_files.ts',
-  'menu_ask_rules.ts',
-  'menus_asked_once.test.ts',
-  'tab_shown_rules.ts',
-  'late_host_call_rules.ts',
-];
+// Start-up and the test host sit above every layer, and so do the rules over the source
+// (source_rules/, this file's folder), which only their tests read.
+const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts'];
+const ROOT_FOLDERS = ['source_rules'];
+const atRoot = (path: string) => ROOT.includes(path) || ROOT_FOLDERS.includes(path.split('/')[0]);
 
 function files(dir: string, kinds = /\.(ts|tsx)$/): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -153,7 +144,7 @@ describe('import rules', () => {
   // A lazy import() counts too, since it still names the module. Tests may reach up to set a screen up.
   it('every module imports only its own layer and the layers below it', () => {
     const level = new Map(LAYERS.flatMap((names, i) => names.map((n) => [n, i] as const)));
-    const levelOf = (path: string) => (ROOT.includes(path) ? LAYERS.length : level.get(path.split('/')[0]));
+    const levelOf = (path: string) => (atRoot(path) ? LAYERS.length : level.get(path.split('/')[0]));
     const code = all.filter(({ file }) => !/\.test\.tsx?$/.test(file));
     expect(code.filter(({ file }) => levelOf(file) === undefined).map(({ file }) => file)).toEqual([]);
     const violations = code.flatMap(({ file, imports, lazy }) =>

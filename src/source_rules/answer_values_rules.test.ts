@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 // This finds every call of a throwing form in the views and controllers that is not inside a try
 // block; the calls left are listed below with the reason they cannot see an odd answer value.
 
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 const AREAS = ['pages', 'widgets', 'statistics', 'filter', 'app', 'models'];
 
 const DATE_FORMS = [

@@ -7,7 +7,7 @@ import { sourceFiles } from './source_files';
 // A tap's work that waits (a load, the menus, a picture drawn) before it calls the host or opens a
 // page runs on a guard: the double tap's later taps come while it waits, before the host call could
 // mark the control.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 
 /** file#function: work that waits before it acts, which no tap starts, and what starts it. */
 const NOT_TAPS: Record<string, string> = {

@@ -217,7 +217,7 @@ export interface Finding {
   what: string;
 }
 
-function parse(fileName: string, source: string): ts.SourceFile {
+export function parse(fileName: string, source: string): ts.SourceFile {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   return ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
 }

@@ -7,7 +7,7 @@ import { sourceFiles } from './source_files';
 // A screen that asks for the menus itself registers its menu controller with `false`: registered
 // plainly, the controller asks the host at once, and the screen's own ask, made while that answer is on
 // its way, sends "authMenu_list" a second time. The screens that ask twice by design are named here.
-const SRC = resolve(import.meta.dirname);
+const SRC = resolve(import.meta.dirname, '..');
 
 /** Files whose screen asks at registration and again, with the reason. */
 const ALLOWED: Record<string, string> = {
