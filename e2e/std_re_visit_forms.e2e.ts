@@ -6,6 +6,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tapSeriesOver,
   watchErrors,
 } from './helpers';
 
@@ -456,8 +457,10 @@ test('re-visit rules: the regular rule and up to five custom rules', async ({ pa
   await expect(frame.getByRole('heading', { name: '回访任务规则设置' })).toBeVisible();
   await expect(top(frame).getByTestId('custom-rule')).toHaveCount(5);
 
-  // A sixth rule is refused.
+  // A sixth rule is refused. "添加" stands where "保存" stood: a tap there within the save's
+  // double-tap time would be the save's repeat.
   await settledTop(frame);
+  await tapSeriesOver(frame);
   await top(frame).getByTestId('add-custom').click();
   await expect(frame.getByText('最多添加5条自定义规则')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '新生报名回访规则自定义' })).toHaveCount(0);
