@@ -85,7 +85,8 @@ export const fieldsOf = (frame: Frame, where: 'page' | 'dialog'): Promise<Field[
           id: el.getAttribute('data-form-field') ?? '',
           key: n > 1 ? `${base} #${n}` : base,
           mode:
-            mode === 'tel' || el.type === 'tel'
+            // A phone number's field may take any keys, and its form checks the number.
+            mode === 'tel' || el.type === 'tel' || /手机|电话/.test(label)
               ? 'phone'
               : mode === 'numeric' || mode === 'decimal' || el.type === 'number'
                 ? 'number'
