@@ -85,7 +85,8 @@ export const fieldsOf = (frame: Frame, where: 'page' | 'dialog'): Promise<Field[
           id: el.getAttribute('data-form-field') ?? '',
           key: n > 1 ? `${base} #${n}` : base,
           mode:
-            mode === 'tel' || el.type === 'tel'
+            // A phone number's field may take any keys, and its form checks the number.
+            mode === 'tel' || el.type === 'tel' || /手机|电话/.test(label)
               ? 'phone'
               : mode === 'numeric' || mode === 'decimal' || el.type === 'number'
                 ? 'number'
@@ -183,13 +184,21 @@ export function typedSent(typed: readonly Typed[], saved: readonly unknown[], lo
   const sent = (t: Typed) => sends(saved, t.marker);
   const asLoaded = (t: Typed) => t.loaded.trim().length >= 2 && !sent(t) && sends(saved, t.loaded);
   const page = typed.filter((t) => t.where === 'page');
-  const formSave = page.some((t) => sent(t) || asLoaded(t));
+  // A save that sends an empty text where the page had a field typed into has lost what was typed.
+  const empty = leaves(saved).some((t) => t === '');
+  // A text of the marker's own characters, two or more of them in a row, is what was typed, cut.
+  const cut = (t: Typed) =>
+    !/^\d+$/.test(t.marker) &&
+    [...t.marker].some(
+      (_, i) => i > 0 && leaves(saved).some((l) => l.includes(t.marker.slice(i - 1, i + 1))),
+    );
+  const formSave = page.some((t) => sent(t) || asLoaded(t) || cut(t)) || (page.length > 0 && empty);
   const wrong = typed
     .filter((t) => !sent(t) && (t.where === 'dialog' || formSave))
     .filter((t) => !sends(loaded, t.marker))
     .map(
       (t) =>
-        `the text typed into ${t.key}, "${t.marker}", is not in the save${asLoaded(t) ? `, which sends the text loaded, "${t.loaded}"` : ''}`,
+        `the text typed into ${t.key}, "${t.marker}", is not in the save${asLoaded(t) ? `, which sends the text loaded, "${t.loaded}"` : cut(t) ? ', which sends it cut' : empty ? ', which sends an empty text' : ''}`,
     );
   const shown = typed.map(
     (t) => `${t.key}=${t.marker}${sent(t) ? '' : sends(loaded, t.marker) ? ' (searched)' : ' (not sent)'}`,

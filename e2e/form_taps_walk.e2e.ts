@@ -18,13 +18,18 @@ import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 // - a tap series: three taps one after the other, all within a double tap's time, the host
 //   answering once they have been made: the host gets what one tap sends, no more, one page opens and
 //   one close is asked (`asks_per_path.ts`), counted until the screen is at rest;
-// and for a control whose tap sends a server change (a save), on the same screen:
-// - the refused save: the form stays, no "finish" reaches the host, no success text ("成功",
-//   "已保存") shows, and the refusal's message reaches the person: the module's request layer leaves
-//   telling it to the host, so the host's log has the refusal answered to the module (or the module
-//   shows the message itself), and the module tells no timeout in its place;
+// a host picker the tap raises is answered with what it offers, and a tap that sends nothing but asks
+// for a choice (a toast) is tapped again with a row ticked; and for a control whose tap sends a server
+// change (a save), on the same screen:
+// - the refused save: the form stays, no "finish" and no result reach the host, no text shows but
+//   the refusal's message and the module's own failure texts (no success, no error's own text,
+//   whatever the words), and the refusal's message reaches the person: the module's request layer
+//   leaves telling it to the host, so the host's log has the refusal answered to the module (or the
+//   module shows the message itself), and the module tells no timeout in its place;
 // - a failed save (the call fails), tapped again once the tap series has ended, as a person would (on
-//   a fresh opening where the form sends nothing again): the same, the host's log has the failure;
+//   a fresh opening where the form sends nothing again), with a marker of the walk's own typed into
+//   every text field first (`e2e/form_markers.ts`): the same, the host's log has the failure, and the
+//   save sends what was typed;
 // - a late answer: the screen opened again over it, the control tapped while the host holds its
 //   answer, the screen closed with the back key, the answer let go as a success: the screen below
 //   stays, no "finish" reaches the host, the closed screen's success never shows.
