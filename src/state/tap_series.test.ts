@@ -142,9 +142,15 @@ describe('clicks of one tap series', () => {
   it('after a page came, a tap where the finger was is the series, a tap elsewhere the next step', () => {
     const tapAt = (ms: number, el: Element, x: number, y: number) => {
       vi.setSystemTime(ms);
-      el.dispatchEvent(
-        new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }),
-      );
+      const e = new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        detail: 1,
+        clientX: x,
+        clientY: y,
+      });
+      Object.defineProperty(e, 'pointerType', { value: 'touch' });
+      el.dispatchEvent(e);
     };
     const row = document.createElement('div');
     row.addEventListener('click', () => {
