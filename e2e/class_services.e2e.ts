@@ -7,6 +7,7 @@ import {
   requestParams,
   settledTop,
   shotModule,
+  tapSeriesOver,
   watchErrors,
 } from './helpers';
 
@@ -279,6 +280,8 @@ test.describe('on a phone', () => {
     // The rest of the card still opens the review, once.
     await frame.getByRole('button', { name: '返回' }).last().tap();
     await expect(top).toHaveAttribute('data-route', 'after_class_service_mag');
+    // A tap of its own, not the second of a double tap on "返回".
+    await tapSeriesOver(frame);
     await review.getByText('上课老师：').tap();
     await expect.poll(async () => (await optCalls(page, '课堂点评')).length).toBe(1);
     expect(errors).toEqual([]);

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawingSettled, hostState, openSettled, openWith, shotModule, watchErrors } from './helpers';
+import {
+  drawingSettled,
+  hostState,
+  openSettled,
+  openWith,
+  shotModule,
+  tapSeriesOver,
+  watchErrors,
+} from './helpers';
 
 // The teaching summary of one campus through the development host: its five tabs from sample answers,
 // and the change log behind a class's count.
@@ -62,6 +70,8 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   await expect(rules.getByText('（到课人次+缺课已补）÷应到人次')).toBeVisible();
   await frame.locator('.tm-page').last().getByTestId('app-bar-back').click();
   await expect(rules).toHaveCount(0);
+  // The next tap is a step of its own, not the second of a double tap on the back arrow.
+  await tapSeriesOver(frame);
 
   // Student portrait: nine cards, every request sent.
   await tabBar.getByText('学员画像', { exact: true }).click();

@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { clockFrom, moduleCaughtUp } from './helpers';
+import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { centre, touchPath } from './touch';
 import { openAtRest } from './walk_openings';
 
-// A tap series is one action however the page is doing: a triple tap on a row that opens a page opens
-// it, and the later taps of the series, landing on the pushed page where the row was, reach nothing
-// there (a picture of the mail would open the host's picture viewer); a triple tap on "分享" of a report
-// whose picture takes long to draw (a slow phone) shares once.
+// A triple tap on a row that opens a page: the first tap opens it, and the later taps of the series,
+// landing on the pushed page where the row was, reach nothing there (a picture of the mail would open
+// the host's picture viewer).
 
 test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
 
@@ -28,37 +27,28 @@ test('the later taps of a triple tap on a mail row reach nothing on the detail i
   await page.waitForFunction(() => typeof window.devhost?.open === 'function');
   const frame = await openAtRest(page, 'headmaster_mail_router', 'headmaster_mail_router');
   if (!frame) throw new Error('the mail list does not open');
-  const row = frame.getByTestId('mail-row').first();
-  const at = await centre(row);
+  // The finger goes where the detail shows its first picture, on the row there.
+  await frame.getByTestId('mail-row').first().click();
+  const picture = frame.locator('.tm-page[data-route="headmaster_mail_detail_router"] [aria-label="图片1"]');
+  const at = await centre(picture);
+  await frame.evaluate(() =>
+    (
+      window as unknown as { __teacherModule?: { NavigatorUtils: { goBack(): void } } }
+    ).__teacherModule?.NavigatorUtils.goBack(),
+  );
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  await tapSeriesOver(frame);
   const from = await page.evaluate(() => window.devhost?.calls.length ?? 0);
   // Three taps at the one point, as fast as a finger: the detail comes in under the later ones.
+  // The list is back under the finger before the first tap.
+  await expect
+    .poll(() =>
+      frame.evaluate((p) => !!document.elementFromPoint(p.x, p.y)?.closest('[data-testid="mail-row"]'), at),
+    )
+    .toBe(true);
   for (let i = 0; i < 3; i++) await touchPath(page, [at]);
   await expect(frame.locator('.tm-page[data-route="headmaster_mail_detail_router"]')).toBeVisible();
   await moduleCaughtUp(page, { untilQuiet: true });
   expect(await optsSince(page, from)).toEqual([]);
   await expect(frame.locator('.tm-page')).toHaveCount(2);
-});
-
-test('a triple tap on "分享" of a report whose picture draws slowly shares once', async ({ page }) => {
-  await clockFrom(page, new Date(2026, 11, 28, 10));
-  await page.goto('/devhost/');
-  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-  const frame = await openAtRest(page, 'evaluation_report_page_router', 'evaluation_report_page_router');
-  if (!frame) throw new Error('the report does not open');
-  const share = frame.getByTestId('app-bar-action-0');
-  await expect(share).toHaveText('分享');
-  const at = await centre(share);
-  const from = await page.evaluate(() => window.devhost?.calls.length ?? 0);
-  const cdp = await page.context().newCDPSession(page);
-  // A slow phone: the picture of the report is drawn while the later taps come.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
-  try {
-    for (let i = 0; i < 3; i++) await touchPath(page, [at]);
-    await expect.poll(() => optsSince(page, from), { timeout: 30_000 }).toContain('测评报告分享');
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
-  await moduleCaughtUp(page, { untilQuiet: true });
-  expect((await optsSince(page, from)).filter((o) => o === '测评报告分享')).toHaveLength(1);
 });

@@ -16,9 +16,15 @@ describe('clicks of one tap series', () => {
     document.body.append(b);
     return { b, inner };
   };
+  // A finger's tap, as a phone's WebView sends it.
+  const tapEvent = () => {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(e, 'pointerType', { value: 'touch' });
+    return e;
+  };
   const clickAt = (ms: number, el: Element) => {
     vi.setSystemTime(ms);
-    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    el.dispatchEvent(tapEvent());
   };
 
   beforeEach(() => {
@@ -88,7 +94,7 @@ describe('clicks of one tap series', () => {
   // A tap's event made at `tappedAt`, dispatched once the page is free at `handledAt`.
   const lateClick = (tappedAt: number, handledAt: number, el: Element) => {
     vi.setSystemTime(tappedAt);
-    const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+    const e = tapEvent();
     vi.setSystemTime(handledAt);
     el.dispatchEvent(e);
   };
@@ -136,9 +142,15 @@ describe('clicks of one tap series', () => {
   it('after a page came, a tap where the finger was is the series, a tap elsewhere the next step', () => {
     const tapAt = (ms: number, el: Element, x: number, y: number) => {
       vi.setSystemTime(ms);
-      el.dispatchEvent(
-        new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }),
-      );
+      const e = new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        detail: 1,
+        clientX: x,
+        clientY: y,
+      });
+      Object.defineProperty(e, 'pointerType', { value: 'touch' });
+      el.dispatchEvent(e);
     };
     const row = document.createElement('div');
     row.addEventListener('click', () => {

@@ -78,11 +78,14 @@ function clickStarts(event?: Event): void {
   const control =
     typeof Element !== 'undefined' && target instanceof Element ? target.closest(CONTROL) : null;
   clicked = control ?? (typeof Element !== 'undefined' && target instanceof Element ? target : null);
-  const again = pushed || (clicked !== null && acted.some((a) => near(a, clicked as Element)));
+  // A finger's later taps come down where the first one did, on whatever came there; a pointer's
+  // clicks come where it is aimed.
+  const byFinger = (event as PointerEvent | undefined)?.pointerType === 'touch';
+  const again = (pushed && byFinger) || (clicked !== null && acted.some((a) => near(a, clicked as Element)));
   // A tap on another control ends the double tap: what the series did before it may be done again. A
   // tap on no control (the shade of a dialog that opened under the finger) does not.
   if (!again && control) acted = [];
-  if (clicked && !pushed) lastControl = clicked;
+  if (clicked && !(pushed && byFinger)) lastControl = clicked;
   if (event && again) {
     event.stopImmediatePropagation();
     event.preventDefault();
