@@ -287,6 +287,9 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   /** Runs when an answer's rows are stored for a tab (the tab the request was sent for). */
   protected onRows(_key: K, _rows: readonly R[]): void {}
 
+  /** Runs when a tab's rows are taken off after a failed answer: what `onRows` made of them goes too. */
+  protected onNoRows(_key: K): void {}
+
   /** The column choice of a tab; none keeps the columns the table holds. */
   protected columnChoice(_key: K): ColumnChoice | undefined {
     return undefined;
@@ -364,7 +367,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
     }
     const slot = this.slotOf(key);
-    let failed = false;
+    // The rows answer the tab's period and filter; a page of them asks no other question.
+    const { start: _start, count: _count, ...question } = params;
     const fetch = async () => {
       const answer = await HostApi.loadJsonApart(tab.path, params as JsonMap);
       return tab.paged
@@ -372,32 +376,24 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         : { total: -1, rows: tab.read(answer) };
     };
     const run = () =>
-      slot.run(
+      slot.ask(
+        { path: tab.path, question },
         fetch,
         ({ total, rows }) => {
           this.records.set(key, rows);
           this.onRows(key, rows);
           if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
         },
+        // A failed answer to another period or filter shows the table as a failed first load does:
+        // its heads over the empty view, never the rows of the question before.
         () => {
-          failed = true;
+          this.records.delete(key);
+          this.pages.delete(key);
+          this.onNoRows(key);
         },
       );
-    const applied = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
-    if (this.isClosed) return;
-    if (!applied) {
-      // A table that has never had heads still shows them over its empty view when its load fails.
-      const shown = this.models.get(key);
-      if (
-        failed &&
-        key === this.currentKey() &&
-        shown &&
-        shown.xDataList.length === 0 &&
-        this._configureExcelData()
-      )
-        this.update();
-      return;
-    }
+    const changed = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
+    if (this.isClosed || !changed) return;
     // The rows belong to the tab that asked; the tab on show keeps its own table.
     if (key !== this.currentKey()) {
       this.stale.add(key);

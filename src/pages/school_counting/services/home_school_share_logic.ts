@@ -100,7 +100,8 @@ export class HomeSchoolShareController extends GranularPeriodController {
 
   async _loadChartData(): Promise<void> {
     const params = this.chartParams();
-    await this.slot.run(
+    await this.slot.ask(
+      params,
       async () => {
         const text = await HostApi.loadData(SHARE_CHART_PATH, params);
         const json = decodeJson(text || '{}');
@@ -118,6 +119,13 @@ export class HomeSchoolShareController extends GranularPeriodController {
         this.moduleTotal = modules.total;
         this.typeSlices = ways.slices;
         this.typeTotal = ways.total;
+        this.update();
+      },
+      () => {
+        this.moduleSlices = [];
+        this.moduleTotal = '';
+        this.typeSlices = [];
+        this.typeTotal = '';
         this.update();
       },
     );

@@ -190,7 +190,8 @@ export class StdPortraitController extends Controller {
 
   /**
    * One chart's load: the answer, a list of records, is turned into the chart's points and applied;
-   * a failed call, an answer of the wrong shape or points that cannot be built leave the chart as it was.
+   * a failed call, an answer of the wrong shape or points that cannot be built leave the chart as it was,
+   * or, for a chart asked for another period or choice (`cleared` given), show it as before any answer.
    */
   private async load<R, T>(
     chart: string,
@@ -199,16 +200,21 @@ export class StdPortraitController extends Controller {
     cls: KitClass<R>,
     build: (rows: R[]) => T,
     apply: (value: T) => void,
+    cleared?: T,
   ): Promise<boolean> {
     let slot = this.slots.get(chart);
     if (!slot) {
       slot = new LatestSlot();
       this.slots.set(chart, slot);
     }
-    const ok = await slot.run(async () => {
+    const fetch = async () => {
       const text = await HostApi.loadData(path, params);
       return build(readRecords(cls, decodeJson(text)));
-    }, apply);
+    };
+    const ok =
+      cleared === undefined
+        ? await slot.run(fetch, apply)
+        : await slot.ask(params, fetch, apply, () => apply(cleared));
     if (ok && !this.isClosed) this.update();
     return ok;
   }
@@ -231,6 +237,7 @@ export class StdPortraitController extends Controller {
       (list) => {
         this.ageList = list;
       },
+      [],
     );
   }
 
@@ -263,9 +270,17 @@ export class StdPortraitController extends Controller {
 
   _loadStudentTrendData() {
     const params = { beginTime: this.beginTime, endTime: this.endTime };
-    return this.load('trend', PORTRAIT_PATHS.trend, params, StudentTrend, trendOf, (list) => {
-      this.trendList = list;
-    });
+    return this.load(
+      'trend',
+      PORTRAIT_PATHS.trend,
+      params,
+      StudentTrend,
+      trendOf,
+      (list) => {
+        this.trendList = list;
+      },
+      [],
+    );
   }
 
   _loadStudentTagData() {
@@ -327,6 +342,7 @@ export class StdPortraitController extends Controller {
         this.childChannelList = p.slices;
         this.childChannelTotal = p.total;
       },
+      { slices: [], total: '' },
     );
   }
 
