@@ -6,6 +6,7 @@ import {
   askAnother,
   askedSoFar,
   atRest,
+  controlText,
   figureTexts,
   keptFigures,
   questionControls,
@@ -69,16 +70,24 @@ async function walkState(page: Page, state: string, bring: () => Promise<Frame>)
   const out: StateResult = { findings: [], judged: 0 };
   const route = await routeOnTop(frame);
   let answers: Answers = 'error';
-  for (const control of controls) {
+  for (const listed of controls) {
     if ((await routeOnTop(frame)) !== route) break;
-    const answered = await figureTexts(frame);
+    const control = { ...listed, text: (await controlText(frame, listed)) ?? listed.text };
+    const answered = await figureTexts(frame, control);
     await answerWith(page, answers);
     const asked = await askedSoFar(page);
     const changed = await askAnother(frame, page, control);
     await atRest(frame, page);
-    const failed = await figureTexts(frame);
+    const failed = await figureTexts(frame, control);
     await answerWith(page, 'good');
-    if (!changed || (await askedSoFar(page)) === asked) continue;
+    // The question changed when the control says so and the screen asked the host for its answer.
+    const askedHost =
+      (await askedSoFar(page)) > asked && (await controlText(frame, control)) !== control.text;
+    if (process.env.RELOAD_TRACE)
+      console.log(
+        `${route} [${state}] ${control.kind} "${control.text}": changed ${changed}, asked ${askedHost}`,
+      );
+    if (!changed || !askedHost) continue;
     out.judged++;
     const standing = STANDING_FIGURES.get(route)?.figure;
     const kept = keptFigures(unanswered, answered, failed, FIXED_LABELS).filter(
@@ -93,13 +102,16 @@ async function walkState(page: Page, state: string, bring: () => Promise<Frame>)
       );
     answers = answers === 'error' ? 'wrongType' : 'error';
     // The next control starts from an answered screen: the same question asked again with good answers.
-    if (controls.indexOf(control) < controls.length - 1) {
+    if (controls.indexOf(listed) < controls.length - 1) {
       await askAnother(frame, page, control);
       await atRest(frame, page);
     }
   }
   return out;
 }
+
+// The tabs are tapped as a finger taps them.
+test.use({ hasTouch: true });
 
 for (let part = 0; part < PARTS; part++) {
   test(`a failed reload for a new question shows no figure of the earlier answer (part ${part + 1} of ${PARTS})`, async ({
@@ -134,10 +146,12 @@ for (let part = 0; part < PARTS; part++) {
         if (!key) break;
         visited.add(key);
         const f: Frame = frame;
+        let shown = true;
         const tab = await walkState(page, `标签 ${key.replace(/^\d+:/, '')}`, async () => {
-          await showTab(f, key);
+          shown = await showTab(f, key);
           return f;
         });
+        if (!shown) findings.push(`the tab "${key}" cannot be tapped`);
         findings.push(...tab.findings);
         judged += tab.judged;
         if ((await routeOnTop(f)) !== name) frame = await openAtRest(page, name, name);

@@ -14,38 +14,63 @@ const QUESTION_CONTROLS = '[data-testid="time-select"], [data-testid="drop-down"
  * (`[data-figure]`) as "<name>: "; the question's own controls say which question it is, not what the
  * answer held, and are left out.
  */
-export function figureTexts(frame: Frame): Promise<string[]> {
-  return frame.evaluate((controls) => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
-    const below = pages.slice(0, -1);
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert]')) return false;
-      if (below.some((p) => p.contains(el))) return false;
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.right > 0 &&
-        r.left < innerWidth &&
-        s.visibility !== 'hidden' &&
-        s.opacity !== '0'
-      );
-    };
-    const flat = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').slice(0, 80);
-    const out: string[] = [];
-    const seen = new Set<Element>();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const parent = n.parentElement;
-      if (!parent || seen.has(parent) || !/\d/.test(n.textContent ?? '')) continue;
-      if (parent.closest(`script, style, [role="alert"], ${controls}`)) continue;
-      seen.add(parent);
-      const figure = parent.closest<HTMLElement>('[data-figure]')?.dataset.figure;
-      if (shown(parent)) out.push(`${figure ? `${figure}: ` : ''}${flat(parent.textContent)}`);
-    }
-    return out;
-  }, QUESTION_CONTROLS);
+export function figureTexts(frame: Frame, scope?: QuestionControl): Promise<string[]> {
+  return frame.evaluate(
+    ([controls, scope]) => {
+      const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
+      const below = pages.slice(0, -1);
+      const top = pages.at(-1);
+      const digitOutside = (el: Element) => {
+        const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = w.nextNode(); n; n = w.nextNode())
+          if (/\d/.test(n.textContent ?? '') && !n.parentElement?.closest(controls)) return true;
+        return false;
+      };
+      // A control's figures: those of the nearest box around it that holds any (its card, or the
+      // whole tab page under a bar), marked at the first reading so that later ones read the same box.
+      let area: Element = document.body;
+      if (scope && top) {
+        const marked = top.querySelector(`[data-question-scope="${scope.kind}-${scope.index}"]`);
+        if (marked) area = marked;
+        else {
+          let el = top.querySelectorAll(`[data-testid="${scope.kind}"]`)[scope.index]?.parentElement ?? null;
+          while (el && el !== top && !digitOutside(el)) el = el.parentElement;
+          if (el && el !== top) {
+            el.setAttribute('data-question-scope', `${scope.kind}-${scope.index}`);
+            area = el;
+          }
+        }
+      }
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        if (below.some((p) => p.contains(el))) return false;
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          s.visibility !== 'hidden' &&
+          s.opacity !== '0'
+        );
+      };
+      const flat = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').slice(0, 80);
+      const out: string[] = [];
+      const seen = new Set<Element>();
+      const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const parent = n.parentElement;
+        if (!parent || seen.has(parent) || !/\d/.test(n.textContent ?? '')) continue;
+        if (parent.closest(`script, style, [role="alert"], ${controls}`)) continue;
+        seen.add(parent);
+        const figure = parent.closest<HTMLElement>('[data-figure]')?.dataset.figure;
+        if (shown(parent)) out.push(`${figure ? `${figure}: ` : ''}${flat(parent.textContent)}`);
+      }
+      return out;
+    },
+    [QUESTION_CONTROLS, scope] as const,
+  );
 }
 
 /**
@@ -105,6 +130,15 @@ export function questionControls(frame: Frame): Promise<QuestionControl[]> {
   }, QUESTION_CONTROLS);
 }
 
+const optsAsked = (page: Page): Promise<number> =>
+  page.evaluate(() => window.devhost?.calls.filter((c) => c.method === 'opt_with_name').length ?? 0);
+
+/** The text a control shows now; undefined once it is gone. */
+export const controlText = (frame: Frame, control: QuestionControl): Promise<string | undefined> =>
+  questionControls(frame).then(
+    (all) => all.find((c) => c.kind === control.kind && c.index === control.index)?.text,
+  );
+
 /** The calls of "load_data" and "request" the module has made so far. */
 export const askedSoFar = (page: Page): Promise<number> =>
   page.evaluate(
@@ -134,6 +168,7 @@ function otherDates(prefill: unknown): unknown {
 export async function askAnother(frame: Frame, page: Page, control: QuestionControl): Promise<boolean> {
   const top = frame.locator('.tm-page').last();
   const route = await top.getAttribute('data-route');
+  const opts = await optsAsked(page);
   const target = top.locator(`[data-testid="${control.kind}"]`).nth(control.index);
   const tapped = await target.click({ timeout: 5000 }).then(
     () => true,
@@ -170,7 +205,8 @@ export async function askAnother(frame: Frame, page: Page, control: QuestionCont
     return true;
   }
   const onTop = frame.locator('.tm-page').last();
-  if ((await onTop.getAttribute('data-route')) === route) return false;
+  // A picker the host answers at once (an action of "opt_with_name"): the caller sees what it changed.
+  if ((await onTop.getAttribute('data-route')) === route) return optsAsked(page).then((n) => n > opts);
   // The module's period picker: two other days, or another week or month, then "确认".
   const confirm = onTop.getByRole('button', { name: '确认' }).last();
   const days = onTop.locator('[data-testid="day-cell"]:not([disabled]):not([aria-pressed="true"])');

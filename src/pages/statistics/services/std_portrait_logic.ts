@@ -153,7 +153,7 @@ export class StdPortraitController extends Controller {
   channelList: PieChartData[] = [];
   channelTotal = '';
   childChannelList: PieChartData[] = [];
-  childChannelTotal = '';
+  childChannelTotal: string | undefined = '';
   schoolList: PieChartData[] = [];
   schoolTotal = '';
   ageParticles = 'double';
@@ -191,7 +191,7 @@ export class StdPortraitController extends Controller {
   /**
    * One chart's load: the answer, a list of records, is turned into the chart's points and applied;
    * a failed call, an answer of the wrong shape or points that cannot be built leave the chart as it was,
-   * or, for a chart asked for another period or choice (`cleared` given), show it as before any answer.
+   * or, for a chart asked for another period or choice (`clear` given), are shown as no answer.
    */
   private async load<R, T>(
     chart: string,
@@ -200,7 +200,7 @@ export class StdPortraitController extends Controller {
     cls: KitClass<R>,
     build: (rows: R[]) => T,
     apply: (value: T) => void,
-    cleared?: T,
+    clear?: () => void,
   ): Promise<boolean> {
     let slot = this.slots.get(chart);
     if (!slot) {
@@ -212,9 +212,7 @@ export class StdPortraitController extends Controller {
       return build(readRecords(cls, decodeJson(text)));
     };
     const ok =
-      cleared === undefined
-        ? await slot.run(fetch, apply)
-        : await slot.ask(params, fetch, apply, () => apply(cleared));
+      clear === undefined ? await slot.run(fetch, apply) : await slot.ask(params, fetch, apply, clear);
     if (ok && !this.isClosed) this.update();
     return ok;
   }
@@ -237,7 +235,9 @@ export class StdPortraitController extends Controller {
       (list) => {
         this.ageList = list;
       },
-      [],
+      () => {
+        this.ageList = [];
+      },
     );
   }
 
@@ -279,7 +279,9 @@ export class StdPortraitController extends Controller {
       (list) => {
         this.trendList = list;
       },
-      [],
+      () => {
+        this.trendList = [];
+      },
     );
   }
 
@@ -342,7 +344,11 @@ export class StdPortraitController extends Controller {
         this.childChannelList = p.slices;
         this.childChannelTotal = p.total;
       },
-      { slices: [], total: '' },
+      // No total: the card draws its empty ring, never the slices it drew last.
+      () => {
+        this.childChannelList = [];
+        this.childChannelTotal = undefined;
+      },
     );
   }
 
