@@ -33,13 +33,29 @@ const MAX_CONTROLS = 3;
 const FIXED_LABELS = new Set<string>([]);
 
 /**
- * Figure cells of a route that answer a question its controls do not change, so that they rightly
- * stand after another question failed; reviewed one by one, with why.
+ * What rightly stands after a control of a route asked another question that failed: figures that
+ * answer a question the control does not change (its whole card, or one figure cell of it), by the
+ * control's text and, where one cell alone stands, the cell's name; reviewed one by one, with why.
  */
-const STANDING_FIGURES = new Map<string, { figure: string; why: string }>([
+const STANDING_FIGURES = new Map<string, Array<{ control: string; figure?: string; why: string }>>([
   [
     'statistics/std_renewal_detail_router',
-    { figure: 'right-value', why: '"应续人数" counts every student due, whichever 续费状态 is chosen' },
+    [
+      {
+        control: '续费状态',
+        figure: 'right-value',
+        why: '"应续人数" counts every student due, whichever state is chosen',
+      },
+    ],
+  ],
+  [
+    'school_counting_router',
+    [
+      {
+        control: '按出现次数',
+        why: 'the order asks the tag counts alone; the satisfaction doughnut beside them answers the period',
+      },
+    ],
   ],
 ]);
 
@@ -89,9 +105,9 @@ async function walkState(page: Page, state: string, bring: () => Promise<Frame>)
       );
     if (!changed || !askedHost) continue;
     out.judged++;
-    const standing = STANDING_FIGURES.get(route)?.figure;
+    const standing = (STANDING_FIGURES.get(route) ?? []).filter((f) => control.text.startsWith(f.control));
     const kept = keptFigures(unanswered, answered, failed, FIXED_LABELS).filter(
-      (t) => standing === undefined || !t.startsWith(`${standing}: `),
+      (t) => !standing.some((f) => f.figure === undefined || t.startsWith(`${f.figure}: `)),
     );
     if (kept.length > 0)
       out.findings.push(

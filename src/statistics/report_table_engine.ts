@@ -306,7 +306,14 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       // Only a saved choice asks the server; the others are at hand without waiting. The overlay is
       // the rows' alone.
       const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
-      if (tags === undefined || this.isClosed) return;
+      if (this.isClosed) return;
+      if (tags === undefined) {
+        // The rows are not asked for: to another period or filter, that is a failed answer.
+        const params = this.tabParams(key, model);
+        if (params && this.slotOf(key).refuse(this.questionOf(key, params), () => this.noRows(key)))
+          this.showRows(key);
+        return;
+      }
       if (tags !== null) {
         model.customTagList = tags;
         // The choice belongs to the tab that asked, whichever tab is on show when it comes.
@@ -367,8 +374,6 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
     }
     const slot = this.slotOf(key);
-    // The rows answer the tab's period and filter; a page of them asks no other question.
-    const { start: _start, count: _count, ...question } = params;
     const fetch = async () => {
       const answer = await HostApi.loadJsonApart(tab.path, params as JsonMap);
       return tab.paged
@@ -377,23 +382,38 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     };
     const run = () =>
       slot.ask(
-        { path: tab.path, question },
+        this.questionOf(key, params),
         fetch,
         ({ total, rows }) => {
           this.records.set(key, rows);
           this.onRows(key, rows);
           if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
         },
-        // A failed answer to another period or filter shows the table as a failed first load does:
-        // its heads over the empty view, never the rows of the question before.
-        () => {
-          this.records.delete(key);
-          this.pages.delete(key);
-          this.onNoRows(key);
-        },
+        () => this.noRows(key),
       );
     const changed = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
     if (this.isClosed || !changed) return;
+    this.showRows(key);
+  }
+
+  /** What a tab's rows answer: its path, period and filter; a page of them asks no other question. */
+  private questionOf(key: K, params: Params): unknown {
+    const { start: _start, count: _count, ...question } = params;
+    return { path: this.tab(key).path, question };
+  }
+
+  /**
+   * A failed answer to another period or filter shows the table as a failed first load does: its
+   * heads over the empty view, never the rows of the question before.
+   */
+  private noRows(key: K): void {
+    this.records.delete(key);
+    this.pages.delete(key);
+    this.onNoRows(key);
+  }
+
+  /** Rebuilds the table of the tab on show with its rows; another tab's waits until it is shown. */
+  private showRows(key: K): void {
     // The rows belong to the tab that asked; the tab on show keeps its own table.
     if (key !== this.currentKey()) {
       this.stale.add(key);

@@ -62,9 +62,10 @@ export function shareSlices(
 export class HomeSchoolShareController extends GranularPeriodController {
   filtrateEntity = new FiltrateEntity();
   moduleSlices: PieChartData[] = [];
-  moduleTotal = '';
+  /** None once another period's answer failed: the doughnut shows its empty ring. */
+  moduleTotal: string | undefined = '';
   typeSlices: PieChartData[] = [];
-  typeTotal = '';
+  typeTotal: string | undefined = '';
   private readonly slot = new LatestSlot();
 
   static get to(): HomeSchoolShareController {
@@ -123,9 +124,9 @@ export class HomeSchoolShareController extends GranularPeriodController {
       },
       () => {
         this.moduleSlices = [];
-        this.moduleTotal = '';
+        this.moduleTotal = undefined;
         this.typeSlices = [];
-        this.typeTotal = '';
+        this.typeTotal = undefined;
         this.update();
       },
     );
