@@ -20,7 +20,7 @@ import { openAtRest, routeOnTop, showTab, tabKeys } from './walk_openings';
 // each control in turn. The new question was not answered: no figure of the earlier answer may stand
 // under its label. A control whose change asks the host nothing asks no new question and is not
 // judged. Each route's findings are reported as soon as it is walked.
-const PARTS = 3;
+const PARTS = 6;
 
 /** Tabs walked on one screen at most, and controls per screen state. */
 const MAX_TABS = 10;

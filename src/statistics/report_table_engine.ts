@@ -308,10 +308,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
       if (this.isClosed) return;
       if (tags === undefined) {
-        // The rows are not asked for: to another period or filter, that is a failed answer.
-        const params = this.tabParams(key, model);
-        if (params && this.slotOf(key).refuse(this.questionOf(key, params), () => this.noRows(key)))
-          this.showRows(key);
+        this.rowsNotAsked(key);
         return;
       }
       if (tags !== null) {
@@ -394,6 +391,17 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const changed = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
     if (this.isClosed || !changed) return;
     this.showRows(key);
+  }
+
+  /**
+   * A step before the rows failed, so they are not asked for: to another period or filter than the
+   * rows shown answer, that is a failed answer.
+   */
+  protected rowsNotAsked(key: K): void {
+    const model = this.models.get(key);
+    const params = model && this.tabParams(key, model);
+    if (params && this.slotOf(key).refuse(this.questionOf(key, params), () => this.noRows(key)))
+      this.showRows(key);
   }
 
   /** What a tab's rows answer: its path, period and filter; a page of them asks no other question. */
