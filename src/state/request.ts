@@ -40,6 +40,8 @@ export async function withLoading<T>(work: () => Promise<T>, text?: string): Pro
 export class LatestSlot {
   private seq = 0;
   private pending = 0;
+  /** The question of the answer applied last; undefined while none is shown. */
+  private answered?: string;
 
   get busy(): boolean {
     return this.pending > 0;
@@ -66,6 +68,50 @@ export class LatestSlot {
     } finally {
       this.pending--;
     }
+  }
+
+  /**
+   * `run` for an answer to one question (the request's parameters, without its paging): when the
+   * latest request fails and asked another question than the answer shown, `clear` takes that
+   * answer off the screen, so that no figure stands under a question it does not answer. A failed
+   * reload of the question shown keeps its answer. Resolves true when the screen changed: the answer
+   * applied, or the earlier one taken off.
+   */
+  async ask<T>(
+    question: unknown,
+    fetch: () => Promise<T>,
+    apply: (value: T) => void,
+    clear: () => void,
+  ): Promise<boolean> {
+    const asked = JSON.stringify(question ?? null);
+    let cleared = false;
+    const applied = await this.run(
+      fetch,
+      (value) => {
+        apply(value);
+        this.answered = asked;
+      },
+      () => {
+        cleared = this.unanswered(asked, clear);
+      },
+    );
+    return applied || cleared;
+  }
+
+  /**
+   * The question could not be asked (a step it waits on failed): as a failed answer to it, and no
+   * earlier request's answer is applied after. True when `clear` ran.
+   */
+  refuse(question: unknown, clear: () => void): boolean {
+    this.cancel();
+    return this.unanswered(JSON.stringify(question ?? null), clear);
+  }
+
+  private unanswered(asked: string, clear: () => void): boolean {
+    if (this.answered === asked) return false;
+    this.answered = undefined;
+    clear();
+    return true;
   }
 
   cancel(): void {
@@ -162,7 +208,9 @@ export interface Page<T> {
  * loading more: a page that brings no rows short of it leaves the rows and the page number as they
  * were, so the next reach of the list's end asks for that page again (the footer asks once per
  * reach). A failed first page settles the list as empty (`failed`), so the view shows its empty view
- * with pull-to-refresh rather than nothing; a failed refresh of rows shown keeps them.
+ * with pull-to-refresh rather than nothing; a failed refresh of rows shown keeps them, unless it asked
+ * another `question` than they answer (a list of another period or filter): then it settles as a failed
+ * first page does.
  */
 export class PagedSlot<T> {
   items: T[] = [];
@@ -178,11 +226,15 @@ export class PagedSlot<T> {
   /** The latest first page failed with no rows shown: the list stands empty until a refresh answers. */
   failed = false;
   private generation = 0;
+  /** The question of the rows shown. */
+  private answered?: string;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
     private readonly onChange: () => void,
     private readonly firstPage = 1,
+    /** What the rows answer, without the paging: the list's period and filter. */
+    private readonly question?: () => unknown,
   ) {
     this.page = firstPage;
   }
@@ -210,12 +262,14 @@ export class PagedSlot<T> {
 
   async refresh(): Promise<boolean> {
     const gen = ++this.generation;
+    const asked = this.question ? JSON.stringify(this.question() ?? null) : undefined;
     this.isRefreshing = true;
     this.isLoadingMore = false;
     this.onChange();
     try {
       const answer = await this.fetchPage(this.firstPage);
       if (gen !== this.generation) return false;
+      this.answered = asked;
       this.items = [...answer.items];
       this.total = answer.total;
       this.page = this.firstPage;
@@ -224,7 +278,8 @@ export class PagedSlot<T> {
       return true;
     } catch (e) {
       debugLog('刷新失败', e);
-      if (gen === this.generation && !this.loaded) {
+      if (gen === this.generation && (!this.loaded || this.answered !== asked)) {
+        this.answered = undefined;
         this.items = [];
         this.total = 0;
         this.loaded = true;

@@ -166,6 +166,59 @@ describe('request helper', () => {
     expect(failed).toEqual(['latest']);
   });
 
+  it('a slot asked another question takes the earlier answer off when the new one fails', async () => {
+    const slot = new LatestSlot();
+    let shown: string | undefined;
+    const ask = (question: unknown, answer: Promise<string>) =>
+      slot.ask(
+        question,
+        () => answer,
+        (v) => {
+          shown = v;
+        },
+        () => {
+          shown = undefined;
+        },
+      );
+    const fails = () => Promise.reject(new Error('x'));
+    expect(await ask({ timeType: 'day' }, Promise.resolve('day figures'))).toBe(true);
+    // The same question asked again and failed: its answer stays.
+    await ask({ timeType: 'day' }, fails());
+    expect(shown).toBe('day figures');
+    // Another question failed: nothing stands under its label.
+    await ask({ timeType: 'week' }, fails());
+    expect(shown).toBeUndefined();
+    // Asked back and answered, then a stale failure of another question changes nothing.
+    expect(await ask({ timeType: 'day' }, Promise.resolve('day again'))).toBe(true);
+    const late = deferred<string>();
+    const stale = ask({ timeType: 'month' }, late.promise);
+    await ask({ timeType: 'day' }, Promise.resolve('day latest'));
+    late.reject(new Error('late'));
+    await stale;
+    expect(shown).toBe('day latest');
+  });
+
+  it('a paged list refreshed for another question that fails settles empty; for the same one keeps its rows', async () => {
+    let period = 'day';
+    let fails = false;
+    const slot = new PagedSlot<string>(
+      async () => {
+        if (fails) throw new Error('x');
+        return { items: [`${period} row`], total: 1 };
+      },
+      () => undefined,
+      1,
+      () => ({ period }),
+    );
+    await slot.refresh();
+    fails = true;
+    await slot.refresh();
+    expect([slot.items, slot.failed]).toEqual([['day row'], false]);
+    period = 'week';
+    await slot.refresh();
+    expect([slot.items, slot.loaded, slot.failed, slot.knownTotal]).toEqual([[], true, true, 0]);
+  });
+
   it('a busy guard runs one action at a time', async () => {
     const guard = new BusyGuard();
     const d = deferred<number>();

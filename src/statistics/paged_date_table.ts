@@ -53,21 +53,30 @@ export abstract class PagedDateTableController<R extends DateRow> extends Contro
 
   /**
    * Requests one page under the overlay. Only the latest request is applied: its rows through `apply`,
-   * then the page number, then the cells. The pager is released whatever the outcome.
+   * then the page number, then the cells. The pager is released whatever the outcome. With `asked`
+   * (what the rows answer, without paging and order), a failed page of another question takes the rows
+   * shown off through its `clear`, back to the first page.
    */
   protected async loadPage<T>(
     page: number,
     fetch: () => Promise<T>,
     apply: (value: T) => void,
+    asked?: { question: unknown; clear: () => void },
   ): Promise<void> {
     this.isLoading = true;
     this.update();
+    const take = (value: T) => {
+      apply(value);
+      this.pageNum = page;
+    };
     const applied = await withLoading(
       () =>
-        this.pageSlot.run(fetch, (value) => {
-          apply(value);
-          this.pageNum = page;
-        }),
+        asked
+          ? this.pageSlot.ask(asked.question, fetch, take, () => {
+              asked.clear();
+              this.pageNum = 1;
+            })
+          : this.pageSlot.run(fetch, take),
       '加载中...',
     );
     if (this.isClosed) return;

@@ -287,6 +287,9 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   /** Runs when an answer's rows are stored for a tab (the tab the request was sent for). */
   protected onRows(_key: K, _rows: readonly R[]): void {}
 
+  /** Runs when a tab's rows are taken off after a failed answer: what `onRows` made of them goes too. */
+  protected onNoRows(_key: K): void {}
+
   /** The column choice of a tab; none keeps the columns the table holds. */
   protected columnChoice(_key: K): ColumnChoice | undefined {
     return undefined;
@@ -303,7 +306,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       // Only a saved choice asks the server; the others are at hand without waiting. The overlay is
       // the rows' alone.
       const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
-      if (tags === undefined || this.isClosed) return;
+      if (this.isClosed) return;
+      if (tags === undefined) {
+        this.rowsNotAsked(key);
+        return;
+      }
       if (tags !== null) {
         model.customTagList = tags;
         // The choice belongs to the tab that asked, whichever tab is on show when it comes.
@@ -364,7 +371,6 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       params.start = (pageNum - 1) * REPORT_PAGE_SIZE;
     }
     const slot = this.slotOf(key);
-    let failed = false;
     const fetch = async () => {
       const answer = await HostApi.loadJsonApart(tab.path, params as JsonMap);
       return tab.paged
@@ -372,32 +378,50 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         : { total: -1, rows: tab.read(answer) };
     };
     const run = () =>
-      slot.run(
+      slot.ask(
+        this.questionOf(key, params),
         fetch,
         ({ total, rows }) => {
           this.records.set(key, rows);
           this.onRows(key, rows);
           if (tab.paged) this.pages.set(key, { pageNum, totalNum: total });
         },
-        () => {
-          failed = true;
-        },
+        () => this.noRows(key),
       );
-    const applied = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
-    if (this.isClosed) return;
-    if (!applied) {
-      // A table that has never had heads still shows them over its empty view when its load fails.
-      const shown = this.models.get(key);
-      if (
-        failed &&
-        key === this.currentKey() &&
-        shown &&
-        shown.xDataList.length === 0 &&
-        this._configureExcelData()
-      )
-        this.update();
-      return;
-    }
+    const changed = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
+    if (this.isClosed || !changed) return;
+    this.showRows(key);
+  }
+
+  /**
+   * A step before the rows failed, so they are not asked for: to another period or filter than the
+   * rows shown answer, that is a failed answer.
+   */
+  protected rowsNotAsked(key: K): void {
+    const model = this.models.get(key);
+    const params = model && this.tabParams(key, model);
+    if (params && this.slotOf(key).refuse(this.questionOf(key, params), () => this.noRows(key)))
+      this.showRows(key);
+  }
+
+  /** What a tab's rows answer: its path, period and filter; a page of them asks no other question. */
+  private questionOf(key: K, params: Params): unknown {
+    const { start: _start, count: _count, ...question } = params;
+    return { path: this.tab(key).path, question };
+  }
+
+  /**
+   * A failed answer to another period or filter shows the table as a failed first load does: its
+   * heads over the empty view, never the rows of the question before.
+   */
+  private noRows(key: K): void {
+    this.records.delete(key);
+    this.pages.delete(key);
+    this.onNoRows(key);
+  }
+
+  /** Rebuilds the table of the tab on show with its rows; another tab's waits until it is shown. */
+  private showRows(key: K): void {
     // The rows belong to the tab that asked; the tab on show keeps its own table.
     if (key !== this.currentKey()) {
       this.stale.add(key);

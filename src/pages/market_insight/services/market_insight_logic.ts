@@ -330,7 +330,8 @@ export class MarketInsightController extends Controller {
     const params = this.commonParams();
     return withLoading(
       () =>
-        this.marketSlot.run(
+        this.marketSlot.ask(
+          params,
           async () => {
             const answer = await HostApi.loadDataApart(MARKET_PATH, params);
             if (answer === '') return undefined;
@@ -341,6 +342,10 @@ export class MarketInsightController extends Controller {
           },
           (list) => {
             if (list) this.marketList = list;
+            this.updateChartData();
+          },
+          () => {
+            this.marketList = [];
             this.updateChartData();
           },
         ),
@@ -360,10 +365,15 @@ export class MarketInsightController extends Controller {
 
   loadGradeAnalyseData(): Promise<boolean> {
     const params = this.commonParams();
-    return this.gradeSlot.run(
+    return this.gradeSlot.ask(
+      params,
       async () => GradeAnalyseEntity.fromJson(decodeJson(await HostApi.loadData(GRADE_PATH, params))),
       (grade) => {
         this.grade = grade;
+        this.update();
+      },
+      () => {
+        this.grade = undefined;
         this.update();
       },
     );

@@ -62,9 +62,10 @@ export function shareSlices(
 export class HomeSchoolShareController extends GranularPeriodController {
   filtrateEntity = new FiltrateEntity();
   moduleSlices: PieChartData[] = [];
-  moduleTotal = '';
+  /** None once another period's answer failed: the doughnut shows its empty ring. */
+  moduleTotal: string | undefined = '';
   typeSlices: PieChartData[] = [];
-  typeTotal = '';
+  typeTotal: string | undefined = '';
   private readonly slot = new LatestSlot();
 
   static get to(): HomeSchoolShareController {
@@ -100,7 +101,8 @@ export class HomeSchoolShareController extends GranularPeriodController {
 
   async _loadChartData(): Promise<void> {
     const params = this.chartParams();
-    await this.slot.run(
+    await this.slot.ask(
+      params,
       async () => {
         const text = await HostApi.loadData(SHARE_CHART_PATH, params);
         const json = decodeJson(text || '{}');
@@ -118,6 +120,13 @@ export class HomeSchoolShareController extends GranularPeriodController {
         this.moduleTotal = modules.total;
         this.typeSlices = ways.slices;
         this.typeTotal = ways.total;
+        this.update();
+      },
+      () => {
+        this.moduleSlices = [];
+        this.moduleTotal = undefined;
+        this.typeSlices = [];
+        this.typeTotal = undefined;
         this.update();
       },
     );

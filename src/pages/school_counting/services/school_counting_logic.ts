@@ -735,7 +735,8 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
     const params = this._commonParams(m.beginTime.value, m.endTime.value, m.filtrateEntity);
     await step(
       () =>
-        this.overviewSlot.run(
+        this.overviewSlot.ask(
+          params,
           () =>
             HostApi.loadData(APPRAISE_OVERVIEW_PATH, params as JsonMap).then((t) =>
               readRecords(AppraiseOverviewModel, decodeJson(t)),
@@ -745,6 +746,12 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
             this.appraiseTotal = total;
             this.appraiseRate = rate;
             this.slices = slicesOf(items);
+            this.update();
+          },
+          () => {
+            this.appraiseTotal = 0;
+            this.appraiseRate = undefined;
+            this.slices = [];
             this.update();
           },
         ),
@@ -761,13 +768,18 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
     if (this.grade !== undefined) params.appraiseGrade = this.grade;
     await step(
       () =>
-        this.tagsSlot.run(
+        this.tagsSlot.ask(
+          params,
           () =>
             HostApi.loadData(APPRAISE_TAGS_PATH, params as JsonMap).then((t) =>
               readRecords(AppraiseTagStasModel, decodeJson(t)),
             ),
           (items) => {
             this.tagStats = items;
+            this.update();
+          },
+          () => {
+            this.tagStats = [];
             this.update();
           },
         ),

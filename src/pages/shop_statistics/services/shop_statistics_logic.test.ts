@@ -355,29 +355,32 @@ describe('ProductLookStatisticsController', () => {
     expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill(undefined));
   });
 
-  it('keeps the totals on a bad answer and leaves the ranking empty on a failed one', async () => {
+  it('keeps the totals of the period shown on a bad answer, and shows none of them under another period', async () => {
     const c = Get.put(new ProductLookStatisticsController());
     await flush();
     host.answerUrl(PRODUCT_STATISTICS_PATH, '[]');
     host.answerUrl(PRODUCT_RANKING_PATH, '');
-    c.changeTimeType('自然周');
+    void c.refreshData();
     await flush();
     expect(c.totals?.browsePv).toBe(30);
+    c.changeTimeType('自然周');
+    await flush();
+    expect(c.totals).toBeUndefined();
     expect(c.ranking).toEqual([]);
     expect([c.beginTime, c.endTime]).toEqual(['2025-03-17', '2025-03-23']);
   });
 
   it.each([
-    ['an empty text keeps the former totals', '', 30],
-    ['no answer counts as no figures', null, undefined],
-  ])('%s', async (_, answer, browsePv) => {
+    ['an empty text for another period shows no figures of the one before', '', undefined, undefined],
+    ['no answer counts as no figures', null, true, undefined],
+  ])('%s', async (_, answer, answered, browsePv) => {
     const c = Get.put(new ProductLookStatisticsController());
     await flush();
     host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
     c.changeTimeType('自然月');
     await flush();
     expect(host.loadDataParams(PRODUCT_STATISTICS_PATH)).toHaveLength(2);
-    expect(c.totals).toBeDefined();
+    expect(c.totals !== undefined || undefined).toBe(answered);
     expect(c.totals?.browsePv).toBe(browsePv);
   });
 });

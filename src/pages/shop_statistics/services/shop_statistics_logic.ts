@@ -91,10 +91,14 @@ export class SaleOverviewController extends GranularPeriodController {
 
   async loadOverview(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.overviewSlot.run(
+    const ok = await this.overviewSlot.ask(
+      params,
       async () => SaleOverviewModel.fromJson(decodeJson(await answerText(SALE_OVERVIEW_PATH, params, '{}'))),
       (m) => {
         this.overview = m;
+      },
+      () => {
+        this.overview = undefined;
       },
     );
     if (ok && !this.isClosed) this.update();
@@ -104,11 +108,15 @@ export class SaleOverviewController extends GranularPeriodController {
     const params = this._commonParams();
     const ok = await withLoading(
       () =>
-        this.chartSlot.run(
+        this.chartSlot.ask(
+          params,
           async () =>
             readRecords(SaleOverviewChartModel, decodeJson(await answerText(SALE_CHART_PATH, params, '[]'))),
           (list) => {
             this.chartRecords = list;
+          },
+          () => {
+            this.chartRecords = [];
           },
         ),
       LOADING,
@@ -216,13 +224,18 @@ export class ProductAnalysisController extends Controller {
     const params = this._commonParams();
     const ok = await withLoading(
       () =>
-        this.slot.run(
+        this.slot.ask(
+          // A failed sort keeps its arrows and rows as they were: the order is no other question.
+          { ...params, orderName: undefined, orderTyp: undefined },
           async () => {
             const v = decodeJson(await answerText(PRODUCT_ANALYSIS_PATH, params, '[]'));
             return Array.isArray(v) ? readRecords(ProductAnalysisModel, v) : [];
           },
           (rows) => {
             this.rows = rows;
+          },
+          () => {
+            this.rows = [];
           },
         ),
       LOADING,
@@ -304,7 +317,8 @@ export class ProductLookStatisticsController extends GranularPeriodController {
     this.update();
     const ok = await withLoading(
       () =>
-        this.rankingSlot.run(
+        this.rankingSlot.ask(
+          params,
           async () =>
             readRecords(
               ProductRankingModel,
@@ -312,6 +326,9 @@ export class ProductLookStatisticsController extends GranularPeriodController {
             ),
           (list) => {
             this.ranking = list;
+          },
+          () => {
+            this.ranking = [];
           },
         ),
       LOADING,
@@ -321,13 +338,17 @@ export class ProductLookStatisticsController extends GranularPeriodController {
 
   async loadHeadData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.totalsSlot.run(
+    const ok = await this.totalsSlot.ask(
+      params,
       async () =>
         ProductStatisticsModel.fromJson(
           decodeJson(await answerText(PRODUCT_STATISTICS_PATH, params, '{}', { emptyTextFails: true })),
         ),
       (m) => {
         this.totals = m;
+      },
+      () => {
+        this.totals = undefined;
       },
     );
     if (ok && !this.isClosed) this.update();

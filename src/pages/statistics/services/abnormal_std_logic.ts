@@ -148,15 +148,17 @@ export class AbnormalStdController extends Controller {
 
   async _loadData(): Promise<void> {
     const params = warmStudentParams(this.searchController.text, this.filtrateEntity.value);
-    const applied = await this.slot.run(
+    const applied = await this.slot.ask(
+      params,
       async () =>
         WarmStudentStaticsEntity.fromJson(decodeJson(await HostApi.loadData(WARM_STUDENT_PATH, params))),
       (statics) => {
         this.statics = statics;
       },
+      // A failed answer to another search or filter shows the table as before any answer: its heads
+      // over the empty view.
       () => {
-        // A table that has never had heads still shows them over its empty view.
-        if (!this.isClosed && this.pageModel.xData.length === 0) this._configureExcelData();
+        this.statics = new WarmStudentStaticsEntity();
       },
     );
     if (applied && !this.isClosed) this._configureExcelData();

@@ -155,6 +155,33 @@ describe('AttendanceStatisticsController', () => {
     expect(c.studentMakeUpStatus).toBeUndefined();
   });
 
+  it.each([
+    ['a failed answer', new HostAnswerError('x')],
+    ['an answer of the wrong type', 'true'],
+  ])(
+    '%s for another period shows no figure of the period before; for the same period keeps them',
+    async (_what, answer) => {
+      const c = await started();
+      host.answerUrl(OVERVIEW, answer);
+      host.answerUrl(CHART, answer);
+      await c.refreshData();
+      expect([c.overviewValue('上课次数'), c.chartDataList.length]).toEqual(['5', 2]);
+      for (const ask of [
+        () => c.changeTimeType('自然周'),
+        () => c.applyPickedPeriod({ beginTime: '2026-11-01', endTime: '2026-11-30', pageType: '2' }),
+      ]) {
+        ask();
+        await settle();
+        // As before any answer: no overview, no trend.
+        expect([c.overviewModel, c.overviewValue('上课次数'), c.chartDataList]).toEqual([
+          undefined,
+          undefined,
+          [],
+        ]);
+      }
+    },
+  );
+
   it('the picker result sets the period and the time type', async () => {
     const c = await started();
     c.applyPickedPeriod({ beginTime: '2026-12-07', endTime: '2026-12-13', pageType: '1' });

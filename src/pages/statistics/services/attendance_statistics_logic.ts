@@ -122,7 +122,8 @@ export class AttendanceStatisticsController extends GranularPeriodController {
 
   async _loadTableData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.tableSlot.run(
+    const ok = await this.tableSlot.ask(
+      params,
       async () => {
         const v = decodeJson(await HostApi.loadData('oa/statistics/getAttendanceOverview', params));
         if (!isObject(v)) throw new TypeError('概况应答不是对象');
@@ -131,13 +132,17 @@ export class AttendanceStatisticsController extends GranularPeriodController {
       (m) => {
         this.overviewModel = m;
       },
+      () => {
+        this.overviewModel = undefined;
+      },
     );
     if (ok) this.update();
   }
 
   async _loadChartData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.chartSlot.run(
+    const ok = await this.chartSlot.ask(
+      params,
       async () => {
         const v = decodeJson(await HostApi.loadData('oa/statistics/getAttendanceOverviewChart', params));
         if (!Array.isArray(v)) throw new TypeError('趋势应答不是列表');
@@ -145,6 +150,9 @@ export class AttendanceStatisticsController extends GranularPeriodController {
       },
       (list) => {
         this.chartList = list;
+      },
+      () => {
+        this.chartList = [];
       },
     );
     if (ok) this._updateChartData();

@@ -113,11 +113,15 @@ export class AuditionStatisticsController extends GranularPeriodController {
 
   async _loadTableData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.overviewSlot.run(
+    const ok = await this.overviewSlot.ask(
+      params,
       async () =>
         AuditionOverviewEntity.fromJson(decodeJson(await HostApi.loadData(AUDITION_OVERVIEW_PATH, params))),
       (m) => {
         this.overview = m;
+      },
+      () => {
+        this.overview = undefined;
       },
     );
     if (ok && !this.isClosed) this.update();
@@ -125,11 +129,15 @@ export class AuditionStatisticsController extends GranularPeriodController {
 
   async _loadChartData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.chartSlot.run(
+    const ok = await this.chartSlot.ask(
+      params,
       async () =>
         readRecords(AuditionOverviewChartEntity, await HostApi.loadJsonApart(AUDITION_CHART_PATH, params)),
       (list) => {
         this.chartRecords = list;
+      },
+      () => {
+        this.chartRecords = [];
       },
     );
     if (ok && !this.isClosed) this._updateChartData();

@@ -79,11 +79,15 @@ export class ClassStdDetailController extends Controller {
     const params = this.params;
     const applied = await withLoading(
       () =>
-        this.slot.run(
+        this.slot.ask(
+          params,
           async () =>
             readRecords(ClassStdLogModel, decodeJson(await HostApi.loadData(CLASS_STD_DETAIL_PATH, params))),
           (list) => {
             this.list = list;
+          },
+          () => {
+            this.list = [];
           },
         ),
       '加载中...',

@@ -112,10 +112,14 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
 
   async _loadOverview(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.overviewSlot.run(
+    const ok = await this.overviewSlot.ask(
+      params,
       async () => CourseTimeOverviewModel.fromJson(decodeJson(await HostApi.loadData(OVERVIEW_PATH, params))),
       (m) => {
         this.overview = m;
+      },
+      () => {
+        this.overview = undefined;
       },
     );
     if (ok && !this.isClosed) this.update();
@@ -123,11 +127,15 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
 
   async _loadChart(): Promise<void> {
     const params = { ...this._commonParams(), chooseType: this.chooseKey };
-    const ok = await this.chartSlot.run(
+    const ok = await this.chartSlot.ask(
+      params,
       async () =>
         readRecords(OverviewChartModel, decodeJson(await HostApi.loadData(OVERVIEW_CHART_PATH, params))),
       (list) => {
         this.chartList = list;
+      },
+      () => {
+        this.chartList = [];
       },
     );
     if (ok && !this.isClosed) this.update();

@@ -158,10 +158,14 @@ export class DiscountStatisticsController extends GranularPeriodController {
 
   async _loadChartData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.chartSlot.run(
+    const ok = await this.chartSlot.ask(
+      params,
       async () => readRecords(DiscountEntity, await HostApi.loadJsonApart(DISCOUNT_CHART_PATH, params)),
       (rows) => {
         this.chartRows = rows;
+      },
+      () => {
+        this.chartRows = [];
       },
     );
     if (ok && !this.isClosed) this.update();

@@ -164,11 +164,15 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
 
   async loadTotalAmount(): Promise<void> {
     const params = { ...this._commonParams() };
-    const applied = await this.totalSlot.run(
+    const applied = await this.totalSlot.ask(
+      params,
       async () =>
         readTotalAmount(objectOf(decodeJson(await HostApi.loadData(MONTH_CONSUME_TOTAL_PATH, params))).val),
       (amount) => {
         if (amount !== undefined) this.totalAmount = amount;
+      },
+      () => {
+        this.totalAmount = undefined;
       },
     );
     if (applied) this.update();

@@ -12,7 +12,7 @@ import {
   PaymentDetailModel,
   PaymentDetailPriceKernelEntity,
 } from '../../../models/statistics/payment_detail_model';
-import { LatestSlot, step } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { FilteredPagedListController } from '../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
@@ -156,20 +156,23 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
   async _loadHeadData(): Promise<void> {
     if (!this.showsTotals) return;
     const params = this._commonParams('', '', this.pageModel.filtrateEntity);
-    const applied = await this.totalsSlot.run(
-      () =>
-        step(async () => {
-          const json = decodeJson((await HostApi.loadData(PAYMENT_PRICE_PATH, params as never)) || '{}');
-          // The record read checks the answer's shape; the card shows the answer's own texts.
-          return {
-            record: PaymentDetailPriceKernelEntity.fromJson(json),
-            json: json as Record<string, unknown>,
-          };
-        }, '缴费合计'),
+    const applied = await this.totalsSlot.ask(
+      params,
+      async () => {
+        const json = decodeJson((await HostApi.loadData(PAYMENT_PRICE_PATH, params as never)) || '{}');
+        // The record read checks the answer's shape; the card shows the answer's own texts.
+        return {
+          record: PaymentDetailPriceKernelEntity.fromJson(json),
+          json: json as Record<string, unknown>,
+        };
+      },
       (t) => {
-        if (!t) return;
         this.totals = t.record;
         this.totalsJson = t.json;
+      },
+      () => {
+        this.totals = undefined;
+        this.totalsJson = undefined;
       },
     );
     if (applied && !this.isClosed) this.update();

@@ -367,6 +367,25 @@ describe('bad answers keep what was shown', () => {
   });
 
   it.each([
+    ['an overview that is not an object', PERFORMANCE_OVERVIEW_PATH, '[1]', ['overview']],
+    ['a failed overview', PERFORMANCE_OVERVIEW_PATH, new HostAnswerError('x'), ['overview']],
+    ['a chart that is not a list', PERFORMANCE_CHART_PATH, '{}', ['chart']],
+    ['a custom-tag answer that is not an object', TAG_INFO, '"x"', ['overview', 'chart']],
+    ['a failed venue answer', SHOP_SERVICE_PATH, new HostAnswerError('x'), ['overview', 'chart']],
+  ])('%s for another period shows nothing of the period before', async (_what, path, answer, gone) => {
+    const c = await started();
+    expect(c.viewValue('新报人次')).toBe('3');
+    host.answerUrl(path, answer);
+    c.changeTimeType('自然周');
+    await settle();
+    const shown = { overview: c.figures.map((f) => c.viewValue(f.type ?? '')), chart: c.chartList };
+    if (gone.includes('overview')) expect(shown.overview.every((v) => v === '')).toBe(true);
+    else expect(c.viewValue('新报人次')).toBe('3');
+    if (gone.includes('chart')) expect(shown.chart).toEqual([]);
+    else expect(shown.chart).not.toEqual([]);
+  });
+
+  it.each([
     ['an overview that is not an object', '[1]'],
     ['a failed overview', new HostAnswerError('x')],
   ])('%s before any overview leaves every figure blank, the amounts too', async (_what, answer) => {

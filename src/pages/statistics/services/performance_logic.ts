@@ -245,6 +245,12 @@ export class PerformanceStaticsController extends GranularPeriodController {
       (v) => {
         setup = v;
       },
+      () => {
+        // The figures shown answer another period or filter only until this one fails.
+        this.overviewSlot.refuse(this._commonParams(), this.noOverview);
+        this.chartSlot.refuse(this.chartParams(), this.noChart);
+        this.update();
+      },
     );
     if (!ok || !setup || this.isClosed) return;
     this.placeServiceOpen = setup.venueOn;
@@ -260,7 +266,8 @@ export class PerformanceStaticsController extends GranularPeriodController {
 
   async _loadTableData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.overviewSlot.run(
+    const ok = await this.overviewSlot.ask(
+      params,
       async () =>
         PerformanceOverviewModel.fromJson(
           decodeJson(await HostApi.loadData(PERFORMANCE_OVERVIEW_PATH, params)),
@@ -268,14 +275,16 @@ export class PerformanceStaticsController extends GranularPeriodController {
       (m) => {
         this.overview = m;
       },
+      this.noOverview,
     );
     if (ok && !this.isClosed) this.update();
   }
 
   async _loadChartData(): Promise<void> {
-    const params = { ...this._commonParams(), chartType: this.chartType };
+    const params = this.chartParams();
     const key = this.chartKey;
-    const ok = await this.chartSlot.run(
+    const ok = await this.chartSlot.ask(
+      params,
       async () =>
         readRecords(
           PerformanceOverviewChartModel,
@@ -285,9 +294,23 @@ export class PerformanceStaticsController extends GranularPeriodController {
         this.chartAnswer = list;
         this.chartList = chartPoints(list, key);
       },
+      this.noChart,
     );
     if (ok && !this.isClosed) this.update();
   }
+
+  private chartParams(): Params {
+    return { ...this._commonParams(), chartType: this.chartType };
+  }
+
+  private readonly noOverview = () => {
+    this.overview = undefined;
+  };
+
+  private readonly noChart = () => {
+    this.chartAnswer = [];
+    this.chartList = [];
+  };
 
   /** The charted figure; one without a trend of its own keeps the previous trend under its title. */
   changeChooseType(title: string | null | undefined): void {

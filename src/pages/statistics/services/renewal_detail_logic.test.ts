@@ -92,12 +92,16 @@ describe('renewal detail', () => {
     expect(c.pageModel.yDataList).toEqual([]);
   });
 
-  it('a failed answer keeps the table and the figure', async () => {
+  it('a failed answer keeps the table of the choice shown and the figure; another choice shows none of its rows', async () => {
     const c = await started({ url: CLASS, id: '12' });
     host.answerUrl(CLASS, new HostAnswerError('x'));
-    c.changeType('已续费');
+    c.freshData();
     await settle();
     expect(c.pageModel.yDataList).toHaveLength(3);
+    c.changeType('已续费');
+    await settle();
+    expect(c.pageModel.yDataList).toEqual([]);
+    // Every student due, whatever the choice: the figure answers the new choice too.
     expect(c.totalRenewals).toHaveLength(3);
   });
 

@@ -94,10 +94,14 @@ export class RenewalDetailController extends Controller {
   async _loadData(): Promise<void> {
     const params = this.rowParams();
     if (!params) return;
-    const applied = await this.rows.run(
+    const applied = await this.rows.ask(
+      params,
       () => this.fetch(params),
       (rows) => {
         this.detailRenewals = rows;
+      },
+      () => {
+        this.detailRenewals = [];
       },
     );
     if (applied && !this.isClosed) this._configureExcelData();

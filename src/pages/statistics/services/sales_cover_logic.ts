@@ -119,11 +119,15 @@ export class SalesCovertStatisticController extends GranularPeriodController {
 
   async _loadTableData(): Promise<void> {
     const params = this._commonParams();
-    const ok = await this.slot.run(
+    const ok = await this.slot.ask(
+      params,
       async () =>
         TransformOverviewEntity.fromJson(decodeJson(await HostApi.loadData(TRANSFORM_OVERVIEW_PATH, params))),
       (m) => {
         this.overview = m;
+      },
+      () => {
+        this.overview = undefined;
       },
     );
     if (ok && !this.isClosed) this.update();

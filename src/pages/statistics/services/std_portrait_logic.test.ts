@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { StudentSexEntity } from '../../../models/statistics/student_sex_entity';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
@@ -170,6 +170,18 @@ describe('student portrait tab', () => {
     c.changeOneChannel('地推');
     await settle();
     expect(host.loadDataParams(P.childChannel)).toEqual([{ channelId: '11' }, { channelId: '12' }]);
+  });
+
+  it.each([
+    ['a failed answer', new HostAnswerError('x')],
+    ['an answer of the wrong type', 'true'],
+  ])('%s for another channel type or period shows nothing of the one before', async (_what, bad) => {
+    const c = await started();
+    expect(c.childChannelTotal).not.toBe('');
+    host.answerUrl(P.childChannel, bad);
+    c.changeOneChannel('地推');
+    await settle();
+    expect([c.childChannelList, c.childChannelTotal]).toEqual([[], undefined]);
   });
 
   it('no channel types: no second-level request', async () => {

@@ -153,7 +153,7 @@ export class StdPortraitController extends Controller {
   channelList: PieChartData[] = [];
   channelTotal = '';
   childChannelList: PieChartData[] = [];
-  childChannelTotal = '';
+  childChannelTotal: string | undefined = '';
   schoolList: PieChartData[] = [];
   schoolTotal = '';
   ageParticles = 'double';
@@ -190,7 +190,8 @@ export class StdPortraitController extends Controller {
 
   /**
    * One chart's load: the answer, a list of records, is turned into the chart's points and applied;
-   * a failed call, an answer of the wrong shape or points that cannot be built leave the chart as it was.
+   * a failed call, an answer of the wrong shape or points that cannot be built leave the chart as it was,
+   * or, for a chart asked for another period or choice (`clear` given), are shown as no answer.
    */
   private async load<R, T>(
     chart: string,
@@ -199,16 +200,19 @@ export class StdPortraitController extends Controller {
     cls: KitClass<R>,
     build: (rows: R[]) => T,
     apply: (value: T) => void,
+    clear?: () => void,
   ): Promise<boolean> {
     let slot = this.slots.get(chart);
     if (!slot) {
       slot = new LatestSlot();
       this.slots.set(chart, slot);
     }
-    const ok = await slot.run(async () => {
+    const fetch = async () => {
       const text = await HostApi.loadData(path, params);
       return build(readRecords(cls, decodeJson(text)));
-    }, apply);
+    };
+    const ok =
+      clear === undefined ? await slot.run(fetch, apply) : await slot.ask(params, fetch, apply, clear);
     if (ok && !this.isClosed) this.update();
     return ok;
   }
@@ -230,6 +234,9 @@ export class StdPortraitController extends Controller {
       (rows) => columnsOf(rows, 'ageArea'),
       (list) => {
         this.ageList = list;
+      },
+      () => {
+        this.ageList = [];
       },
     );
   }
@@ -263,9 +270,19 @@ export class StdPortraitController extends Controller {
 
   _loadStudentTrendData() {
     const params = { beginTime: this.beginTime, endTime: this.endTime };
-    return this.load('trend', PORTRAIT_PATHS.trend, params, StudentTrend, trendOf, (list) => {
-      this.trendList = list;
-    });
+    return this.load(
+      'trend',
+      PORTRAIT_PATHS.trend,
+      params,
+      StudentTrend,
+      trendOf,
+      (list) => {
+        this.trendList = list;
+      },
+      () => {
+        this.trendList = [];
+      },
+    );
   }
 
   _loadStudentTagData() {
@@ -326,6 +343,11 @@ export class StdPortraitController extends Controller {
       (p) => {
         this.childChannelList = p.slices;
         this.childChannelTotal = p.total;
+      },
+      // No total: the card draws its empty ring, never the slices it drew last.
+      () => {
+        this.childChannelList = [];
+        this.childChannelTotal = undefined;
       },
     );
   }

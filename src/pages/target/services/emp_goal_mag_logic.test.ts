@@ -218,6 +218,28 @@ describe('goal progress', () => {
     expect(Loading.visible).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['a failed list', new HostAnswerError('断网')],
+    ['a list of the wrong type', 'true'],
+  ])('%s of another month or staff member shows no target of the one before', async (_t, bad) => {
+    const c = await started();
+    const goal = c.goalProgressVc!;
+    host.answerUrl(PATHS.listTeacherTarget, bad);
+    await goal.refreshData();
+    expect(goal.targets).toHaveLength(20);
+    for (const ask of [
+      () => {
+        goal.beginTime = '2024-02-01';
+        goal.endTime = '2024-02-29';
+      },
+      () => goal._listenDataBack('load_data', { shopTeacherId: '88', shopTeacherName: '王芳' }),
+    ]) {
+      ask();
+      await goal.refreshData();
+      expect([goal.targets, goal.totalNum, goal.slot.failed]).toEqual([[], 0, true]);
+    }
+  });
+
   it('an answer without "items" keeps the list', async () => {
     const c = await started();
     const goal = c.goalProgressVc!;

@@ -161,13 +161,18 @@ export class EmpGoalTeacherController extends Controller {
     if (!filled(this.shopId)) return;
     const params = this._commonMap();
     let list: TargetModel[] = [];
-    const ok = await this.slot.run(
+    const ok = await this.slot.ask(
+      params,
       async () =>
         readRecords(TargetModel, decodeJson(await HostApi.loadData(PATHS.listTeacherTarget, params))),
       (targets) => {
         list = targets;
         this.targets = targets;
         this.rules = targets.map((t) => new StatisticsRuleModel(t.targetName ?? '', t.targetExplain ?? ''));
+      },
+      () => {
+        this.targets = [];
+        this.rules = [];
       },
     );
     if (!ok || this.isClosed) return;

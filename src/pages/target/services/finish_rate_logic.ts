@@ -51,7 +51,8 @@ export class FinishRateController extends HubPeriodController {
   async loadData(): Promise<void> {
     if (this.targets.length === 0) return;
     const params = { ...this._commonMap(), targetId: this.targetId };
-    await this.slot.run(
+    await this.slot.ask(
+      params,
       async () =>
         readRecords(
           TeacherProgressModel,
@@ -59,6 +60,9 @@ export class FinishRateController extends HubPeriodController {
         ),
       (list) => {
         this.rows = rankOrder(list);
+      },
+      () => {
+        this.rows = [];
       },
     );
     if (!this.isClosed) this.update();

@@ -59,6 +59,8 @@ export class GoalProgressController extends HubPeriodController {
   readonly slot = new PagedSlot<TargetModel>(
     (page) => this.fetchPage(page),
     () => this.update(),
+    1,
+    () => this._commonMap(),
   );
   private readonly figuresSlot = new LatestSlot();
   /** Set by the hub: "员工排名" of a row. */

@@ -114,7 +114,8 @@ export class TargetDetailController extends Controller {
 
   async _loadDataExcel(): Promise<void> {
     const params = { targetId: this.targetId, yearData: this.yearData };
-    const ok = await this.slot.run(
+    const ok = await this.slot.ask(
+      params,
       async () => TargetModel.fromJson(decodeJson(await HostApi.loadData(PATHS.getTargetDetail, params))),
       (t) => {
         this.target = t;
@@ -122,6 +123,10 @@ export class TargetDetailController extends Controller {
         this.rows = [...(t.shopTeacherTargetDataList ?? [])];
         // An absent type names the posts, under the label of the staff.
         this.names = assessedNames(t, t.examineType === 2);
+        this._configureExcelData();
+      },
+      () => {
+        this.rows = [];
         this._configureExcelData();
       },
     );

@@ -129,6 +129,13 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
         this.totalNum = total;
         this.staffRows = rows;
       },
+      {
+        question: this._commonParams(this.pageModel.filtrateEntity),
+        clear: () => {
+          this.totalNum = 0;
+          this.staffRows = [];
+        },
+      },
     );
   }
 

@@ -206,7 +206,8 @@ export class BusinessPerfStaticsController extends FinanceTrendController {
   async _loadTableData(): Promise<void> {
     const url = this.isOrg ? OVERVIEW_PATHS.org : OVERVIEW_PATHS.campus;
     const params = { ...this._commonParams() };
-    const ok = await this.overviewSlot.run(
+    const ok = await this.overviewSlot.ask(
+      { url, params },
       async () => {
         const answer = await HostApi.loadDataAnyAnswer(url, params);
         // A missing answer counts as an empty overview: zeros and no change.
@@ -216,6 +217,9 @@ export class BusinessPerfStaticsController extends FinanceTrendController {
       },
       (m) => {
         this.overviewModel = m;
+      },
+      () => {
+        this.overviewModel = undefined;
       },
     );
     if (ok && !this.isClosed) this.update();

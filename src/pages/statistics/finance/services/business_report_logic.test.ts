@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { PageColor } from '../../../../res/page_color';
@@ -297,16 +297,22 @@ describe('the reports', () => {
     expect(host.loadDataParams(RUNNING_KIND.paths.campus)).toHaveLength(loads);
   });
 
-  it.each([['{"rows": []}'], ['[1, 2]'], ['not json'], ['[{"data2": "many"}]']])(
-    'an answer %s keeps the rows and the table',
+  it.each([['{"rows": []}'], ['[1, 2]'], ['not json'], ['[{"data2": "many"}]'], [new HostAnswerError('x')]])(
+    'an answer %s keeps the rows of the period shown, and shows none of them under another period',
     async (answer) => {
       const c = Get.put(new RunningController(false));
       await settled();
+      const months = ['2024-01', '2024-02', '2024-03'];
       host.answerUrl(RUNNING_KIND.paths.campus, answer);
+      void c.refreshData();
+      await settled();
+      expect(c.pageModel.yDataList.map((r) => r.value)).toEqual(months);
       c.changeTimeType('自然天');
       await settled();
       expect([c.beginTime, c.endTime, c.timeType]).toEqual(['2024-03-01', '2024-03-15', '0']);
-      expect(c.pageModel.yDataList.map((r) => r.value)).toEqual(['2024-01', '2024-02', '2024-03']);
+      expect([c.rows, c.pageModel.yDataList, c.pageModel.contentDataList]).toEqual([[], [], []]);
+      // The heads stay over the empty view, as after a failed first load.
+      expect(c.pageModel.xDataList.length).toBeGreaterThan(0);
     },
   );
 

@@ -238,11 +238,15 @@ export abstract class FinanceAnalysisController extends FinanceTrendController {
   /** Runs after every overview answer is taken. */
   protected onOverview(): void {}
 
-  /** The overview; a missing answer is an empty one, an answer that is not an object keeps the figures. */
+  /**
+   * The overview; a missing answer is an empty one, an answer that is not an object keeps the figures
+   * of the period shown and takes those of another period off.
+   */
   async _loadOverviewData(): Promise<void> {
     const url = this.isOrg ? this.kind.overviewPaths.org : this.kind.overviewPaths.campus;
     const params = { ...this._commonParams() };
-    const ok = await this.overviewSlot.run(
+    const ok = await this.overviewSlot.ask(
+      { url, params },
       async () => {
         const answer = await HostApi.loadDataAnyAnswer(url, params as JsonMap);
         const text = answer === null || answer === undefined || answer === '' ? '{}' : answer;
@@ -254,6 +258,10 @@ export abstract class FinanceAnalysisController extends FinanceTrendController {
       },
       (m) => {
         this.overviewEntity = m;
+        this.onOverview();
+      },
+      () => {
+        this.overviewEntity = undefined;
         this.onOverview();
       },
     );

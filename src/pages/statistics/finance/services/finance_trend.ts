@@ -50,15 +50,22 @@ export abstract class FinanceTrendController extends GranularPeriodController {
     void this.refreshData();
   }
 
-  /** The trend of the chosen figure; an answer that is not a list keeps the chart shown. */
+  /**
+   * The trend of the chosen figure; an answer that is not a list keeps the chart shown when it was
+   * asked for the chart shown, and empties it when it was asked for another period or figure.
+   */
   async _loadChartData(): Promise<void> {
     const params = { ...this._commonParams() };
     const key = this.chartKey;
     const url = this.chartPath();
-    const ok = await this.chartSlot.run(
+    const ok = await this.chartSlot.ask(
+      { url, params, key },
       async () => readRecords(this.chartRecord(), await HostApi.loadJsonApart(url, params)),
       (records) => {
         this.chartList = chartPoints(records, key);
+      },
+      () => {
+        this.chartList = [];
       },
     );
     if (ok && !this.isClosed) this.update();

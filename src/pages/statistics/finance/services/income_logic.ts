@@ -195,11 +195,15 @@ export class IncomeController extends FinanceAnalysisController {
     this.incomeTypePie = incomeTypePie(this.overviewEntity);
   }
 
-  /** The channel, payment and enrolment doughnuts; an answer that does not decode keeps them. */
+  /**
+   * The channel, payment and enrolment doughnuts; an answer that does not decode keeps those of the
+   * period shown and takes those of another period off.
+   */
   async _loadPieData(): Promise<void> {
     const url = this.isOrg ? SCALE_PATHS.org : SCALE_PATHS.campus;
     const params = { ...this._commonParams() };
-    const ok = await this.pieSlot.run(
+    const ok = await this.pieSlot.ask(
+      { url, params },
       async () => {
         const answer = await HostApi.loadDataAnyAnswer(url, params as JsonMap);
         if (answer === null || answer === undefined) return scalePies(null);
@@ -210,6 +214,11 @@ export class IncomeController extends FinanceAnalysisController {
         this.channelPie = pies.channel;
         this.payTypePie = pies.payType;
         this.courseTypePie = pies.courseType;
+      },
+      () => {
+        this.channelPie = EMPTY_PIE;
+        this.payTypePie = EMPTY_PIE;
+        this.courseTypePie = EMPTY_PIE;
       },
     );
     if (ok && !this.isClosed) this.update();

@@ -306,6 +306,10 @@ export class StayAwayAmountDetailSubController extends TabbedReportTableControll
     this.currentPages.set(key, 1);
   }
 
+  protected override onNoRows(key: StayAwayAmountDetailType): void {
+    this.totals.delete(key);
+  }
+
   _commonParams(_b: string, _e: string, entity: FiltrateEntity | undefined): Params {
     return stayAwayParams(entity);
   }
@@ -442,6 +446,10 @@ export class StayAwayOrgController extends ReportTableController<'org', CourseAm
 
   protected override onRows(_key: 'org', rows: readonly CourseAmount[]): void {
     this.stayAwayAmountTotal = StayAwayAmount.ofRows(rows, 'organisation');
+  }
+
+  protected override onNoRows(): void {
+    this.stayAwayAmountTotal = new StayAwayAmount();
   }
 
   _commonParams(_b: string, _e: string, entity: FiltrateEntity | undefined): Params {

@@ -92,6 +92,13 @@ export class ConsumeCourseOrgSubController extends OrgReportSubController<
     model.rateDenominator = sumOf(maps, 'shouldTimes');
   }
 
+  protected override onNoRows(key: ConsumeCourseOrgSubType): void {
+    const model = this.models.get(key);
+    if (!model) return;
+    model.rateNumerator = 0;
+    model.rateDenominator = 0;
+  }
+
   protected override totalFor(
     _s: ConsumeCourseOrgSubType,
     title: string,

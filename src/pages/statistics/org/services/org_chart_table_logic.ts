@@ -116,13 +116,17 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
 
   async _loadChartData(): Promise<void> {
     const params = this._commonParams(this.beginTime.value, this.endTime.value, this.filtrateEntity.value);
-    const applied = await this.chartSlot.run(
+    const applied = await this.chartSlot.ask(
+      params,
       async () => readRecords(this.record, decodeJson(await HostApi.loadData(this.spec.chartPath, params))),
       (rows) => {
         this.chartList = rows.map((r) => {
           const m = r.toJson();
           return { dateFormat: valueText(m.date) ?? '', val: m[this.spec.chartValue] as number | undefined };
         });
+      },
+      () => {
+        this.chartList = [];
       },
     );
     if (applied && !this.isClosed) this.update();

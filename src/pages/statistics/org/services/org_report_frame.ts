@@ -336,8 +336,13 @@ export abstract class OrgReportSubController<
         if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
         return CustomTagInfo.fromJson(json);
       }, '列设置');
-      // An empty or unreadable choice ends the reload; the table keeps what it shows.
-      if (!info || this.isClosed) return;
+      // An empty or unreadable choice ends the reload; the table keeps what it shows for the same
+      // period and filter.
+      if (this.isClosed) return;
+      if (!info) {
+        this.rowsNotAsked(key);
+        return;
+      }
       this.tagsBySub.set(key, statisticsCustomOrgTag(tag.local, info.customTag));
     }
     const model = this.models.get(key);
