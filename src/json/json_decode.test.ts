@@ -131,6 +131,23 @@ describe('the look for numbers needing care, before the scan', () => {
     expect(mayHoldNumbersNeedingCare(text)).toBe(false);
   });
 
+  test.each([
+    ['none', ''],
+    ['"e"s', 'e'],
+    ['"E"s', 'E'],
+    ['both letters', 'eE'],
+  ])('finds exponents of both letters before and after texts full of %s', (_name, letters) => {
+    const words = `"${letters.repeat(3000)}"`;
+    for (const text of [
+      `[2e5,${words},1.5E+3,${words},4E2]`,
+      `[3E2,${words},2e5,${words},1.5E+3]`,
+      `{"a":${words},"b":7e1,"c":${words},"d":[1e-2,3.0E1]}`,
+    ]) {
+      expect(mayHoldNumbersNeedingCare(text)).toBe(true);
+      expect(decodeJson(text)).toEqual(decodeJsonBy('parser', text));
+    }
+  });
+
   test('a list of numbers it passes over decodes by the native parse alone as by our parser', () => {
     // Runs of zeros and nines reach the forms that round to a whole value or beyond the safe range.
     const digits = (max: number) =>

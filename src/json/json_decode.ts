@@ -256,7 +256,7 @@ function lookForCare(text: string): Marks | undefined {
     if (!isDigit(c) && c !== 0x2e) addIfNeedingCare(marks, text, at);
   }
   findNeedingCare(marks, EIGHT_DIGITS, text);
-  findNeedingCare(marks, EXPONENT, text);
+  findExponents(marks, text);
   for (let at = text.indexOf('.0'); at >= 0; at = text.indexOf('.0', at + 2)) {
     // A fraction of zeros only; one with a digit after its zeros may only round to a whole value,
     // which the search for long numbers finds, as it finds exponents.
@@ -281,8 +281,8 @@ function lookForCare(text: string): Marks | undefined {
 }
 
 /** Adds each number needing care at a place the pattern finds. */
-function findNeedingCare(marks: Marks, pattern: RegExp, text: string): void {
-  pattern.lastIndex = 0;
+function findNeedingCare(marks: Marks, pattern: RegExp, text: string, from = 0): void {
+  pattern.lastIndex = Math.max(0, from);
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
     addIfNeedingCare(marks, text, m.index);
     // The rest of the run is the same token.
@@ -291,6 +291,30 @@ function findNeedingCare(marks: Marks, pattern: RegExp, text: string): void {
     pattern.lastIndex = end;
   }
 }
+
+/**
+ * Adds each number with an exponent. Where letters "e" are rare (a number-dense answer), a plain
+ * search for the letter passes the digits faster than the pattern, which must stop at every digit;
+ * once they turn out common (keys and texts), the pattern takes over from where the search is.
+ */
+function findExponents(marks: Marks, text: string): void {
+  for (const letter of ['e', 'E']) {
+    let hits = 0;
+    for (let at = text.indexOf(letter); at >= 0; at = text.indexOf(letter, at + 1)) {
+      if (++hits > EXPONENT_SEARCH_HITS + (at >> 6)) {
+        // Every "e" before this one is done, and every "E" when these are the "E"s.
+        findNeedingCare(marks, EXPONENT, text, letter === 'E' ? at - 1 : 0);
+        return;
+      }
+      const c = text.charCodeAt(at + 1);
+      if (isDigit(text.charCodeAt(at - 1)) && (isDigit(c) || c === 0x2b || c === 0x2d))
+        addIfNeedingCare(marks, text, at);
+    }
+  }
+}
+
+/** Letters the plain search passes before it judges them by their share of the text (one in 64). */
+const EXPONENT_SEARCH_HITS = 256;
 
 /**
  * Adds the run of number characters around `at` where it is a number token whose native value is
