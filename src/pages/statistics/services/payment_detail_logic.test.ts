@@ -136,6 +136,12 @@ describe('the payment list', () => {
     expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual([undefined, undefined]);
   });
 
+  it('shows 0 while the first totals are on the way', async () => {
+    host.answerUrl(PAYMENT_PRICE_PATH, () => new Promise<string>(() => {}));
+    const c = await started('缴费明细');
+    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['0', '0']);
+  });
+
   it('the attribution list: its own path and columns, no totals', async () => {
     const c = await started('业绩归属明细', { shopTeacherId: '12', shopTeacherName: '王老师' });
     expect(host.loadDataParams(ORDER_DIVIDE_PATH)[0]).toMatchObject({ shopTeacherId: '12' });

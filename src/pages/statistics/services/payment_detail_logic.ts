@@ -103,6 +103,8 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
   totals?: PaymentDetailPriceKernelEntity;
   /** The totals answer as it came, so the card shows each number's own text. */
   private totalsJson?: Record<string, unknown>;
+  /** The latest totals call failed: the card then shows no figure rather than a "0" nobody sent. */
+  private totalsFailed = false;
   private readonly totalsSlot = new LatestSlot();
 
   constructor(
@@ -169,17 +171,20 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
       (t) => {
         this.totals = t.record;
         this.totalsJson = t.json;
+        this.totalsFailed = false;
       },
       () => {
         this.totals = undefined;
         this.totalsJson = undefined;
+        this.totalsFailed = true;
       },
     );
     if (applied && !this.isClosed) this.update();
   }
 
+  /** A figure of the totals card: "0" while the first totals are on the way, none once they failed. */
   viewValue(title: string): string | undefined {
-    return totalText(title, this.totalsJson);
+    return totalText(title, this.totalsJson ?? (this.totalsFailed ? undefined : {}));
   }
 
   protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
