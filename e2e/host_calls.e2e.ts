@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, moduleCaughtUp, moduleFrame, shotModule, watchAllErrors, watchErrors } from './helpers';
+import {
+  hostState,
+  moduleCaughtUp,
+  moduleFrame,
+  openWith,
+  shotModule,
+  watchAllErrors,
+  watchErrors,
+} from './helpers';
 
 // What a person sees when the host is slow or a tap comes twice: a held answer that times out, a
 // double tap on a save that is the module's first page, a next page that fails. The host page's own
@@ -102,5 +110,53 @@ test('a next page that fails leaves the page number, the pager and the rows as t
   await frame.getByRole('button', { name: '下一页' }).click();
   await expect(first).toHaveText(/2025-12/);
   await expect(previous).toBeEnabled();
+  expect(errors).toEqual([]);
+});
+
+/**
+ * What a screen that keeps its own handler of host calls answers the host, by route: true where the
+ * screen answers every call with true, null where it answers with nothing.
+ */
+const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[] = [
+  ['remark/class_std_review_detail_router', true],
+  ['salary/perf/salary_read_number_route', true],
+  ['class_service_record_router', true],
+  ['track_record/list/allShop', true],
+  ['track_recod/list', true],
+  ['track_recod/detail', true],
+  ['archives_type_setting', true],
+  ['record_type_sel', true],
+  ['record_type_sel_all', true],
+  ['track_record/readNum', true],
+  ['std_transcript_read_number_router', true],
+  ['referrer_detail', true],
+  ['classBatchOptPage_router', null],
+  ['oder_approve_set_condition_router', null],
+  ['pqo_account_msg', null],
+  ['proceeds_router', null],
+  ['launch_contract_router', null],
+  ['esign_template_router', null],
+  ['modify_course_notice_time', null],
+];
+
+test('a screen with its own handler of host calls answers the host as its rule says', async ({ page }) => {
+  const errors = watchErrors(page);
+  const found: string[] = [];
+  for (const [route, expected] of HANDLER_ANSWERS) {
+    const frame = await openWith(page, route);
+    await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+    await moduleCaughtUp(page);
+    for (const [method, args] of [
+      ['load_data', {}],
+      ['refresh', null],
+    ] as const) {
+      const answer = await page.evaluate(([m, a]) => window.devhost?.callModule(m, a), [
+        method,
+        args,
+      ] as const);
+      if (answer !== expected) found.push(`${route} ${method}: ${JSON.stringify(answer)}`);
+    }
+  }
+  expect(found).toEqual([]);
   expect(errors).toEqual([]);
 });
