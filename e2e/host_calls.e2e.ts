@@ -4,6 +4,7 @@ import {
   moduleCaughtUp,
   moduleFrame,
   openWith,
+  requestParams,
   shotModule,
   watchAllErrors,
   watchErrors,
@@ -160,3 +161,51 @@ test('a screen with its own handler of host calls answers the host as its rule s
   expect(found).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/** Staff picked in the host, as the picker answers them. */
+const staffAnswer = (id: string, optType: string) => ({
+  teachers: JSON.stringify([{ shopTeacherId: id, teacherName: `老师${id}` }]),
+  optType,
+});
+
+// Screens whose tables take staff by the picker's optType: the route, its menus, the tab that sends
+// them, its request. Advisers go as "oaUserIds", supervisors as "supervisorIds".
+const STAFF_SCREENS = [
+  ['finance_statics_router?selectedIndex=2', [146], '按学员', 'oa/statistics/getStudentAmount'],
+  [
+    'statistics/educational_summary/consume_course/consume_course_detail',
+    undefined,
+    '学员明细',
+    'oa/statistics/getStudentCourseTimes',
+  ],
+] as const;
+
+for (const [route, menus, tab, path] of STAFF_SCREENS) {
+  test(`staff picked in the host fill the list their optType names, and an optType the screen does not name fills none: ${route}`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, route, menus ? { menus: [...menus] } : undefined);
+    await frame.getByText(tab, { exact: true }).click();
+    await expect.poll(async () => (await requestParams(page, path)).length).toBeGreaterThan(0);
+    await moduleCaughtUp(page);
+    // Each answer, and the staff of the request sent next.
+    const steps: [ReturnType<typeof staffAnswer>, { oaUserIds?: string; supervisorIds?: string }][] = [
+      [staffAnswer('71', '老师'), {}],
+      [staffAnswer('72', '顾问'), { oaUserIds: '72' }],
+      [staffAnswer('73', '学管师'), { oaUserIds: '72', supervisorIds: '73' }],
+      [staffAnswer('74', '员工'), { oaUserIds: '72', supervisorIds: '73' }],
+    ];
+    for (const [answer, staff] of steps) {
+      const before = (await requestParams(page, path)).length;
+      await page.evaluate((a) => window.devhost?.callModule('load_data', a), answer);
+      await expect.poll(async () => (await requestParams(page, path)).length).toBe(before + 1);
+      const sent = (await requestParams(page, path)).at(-1) as Record<string, unknown>;
+      expect({ oaUserIds: sent.oaUserIds, supervisorIds: sent.supervisorIds }, answer.optType).toEqual({
+        oaUserIds: staff.oaUserIds,
+        supervisorIds: staff.supervisorIds,
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+}

@@ -2,7 +2,7 @@
 // cell, twenty a page, narrowed further by the search box and the drawer.
 import { HostApi } from '../../../bridge/host_api';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -96,6 +96,26 @@ export function totalText(
     return valueText(v) ?? '0';
   });
 }
+
+const COURSE_PICK = {
+  courseIdClearsClass: true,
+  only: { texts: [['courseId', 'courseName']], lists: [] },
+} as const satisfies AnswerOptions;
+
+/** The picks of which an answer sets one, the first it holds. */
+const PAYMENT_PICKS = [
+  ['courses'],
+  ['classId', 'className'],
+  ['shopTeacherId', 'shopTeacherName'],
+  ['classShopTeacherId', 'classShopTeacherName'],
+  ['creatorId', 'creatorName'],
+  ['courseThemeId', 'courseThemeName'],
+  ['channelTypeId', 'channelTypeName'],
+] as const;
+
+const CHANNEL_PICK = {
+  only: { texts: [['channelId', 'channelName']], lists: [] },
+} as const satisfies AnswerOptions;
 
 export class PaymentDetailPageController extends FilteredPagedListController<List, Row> {
   protected readonly route = PAYMENT_DETAIL_ROUTE;
@@ -230,7 +250,20 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
     return this.attribution ? ATTRIBUTION_KEYS : PAYMENT_KEYS;
   }
 
+  /**
+   * A course id goes in first, dropping the class; then a creation period, or else the first of the
+   * other picks the answer holds (a channel type with its channel).
+   */
   protected override applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-    applyHostPickerAnswer(f, answer);
+    applyHostPickerAnswer(f, answer, COURSE_PICK);
+    if (Object.hasOwn(answer, 'createBeginTime')) {
+      f.createBeginTime = f.beginTime = valueText(answer.createBeginTime);
+      if (Object.hasOwn(answer, 'createEndTime'))
+        f.createEndTime = f.endTime = valueText(answer.createEndTime);
+      return;
+    }
+    applyHostPickerAnswer(f, answer, { firstOf: PAYMENT_PICKS });
+    if (PAYMENT_PICKS.find(([k]) => Object.hasOwn(answer, k))?.[0] === 'channelTypeId')
+      applyHostPickerAnswer(f, answer, CHANNEL_PICK);
   }
 }
