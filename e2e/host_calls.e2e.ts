@@ -115,8 +115,8 @@ test('a next page that fails leaves the page number, the pager and the rows as t
 });
 
 /**
- * What a screen that keeps its own handler of host calls answers the host, by route: true where the
- * screen answers every call with true, null where it answers with nothing.
+ * What a screen answers the host's calls, by route: true where the screen answers every call with
+ * true, null where it answers with nothing.
  */
 const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[] = [
   ['remark/class_std_review_detail_router', true],
@@ -138,9 +138,12 @@ const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[
   ['launch_contract_router', null],
   ['esign_template_router', null],
   ['modify_course_notice_time', null],
+  // Screens that hear the host through the common controller's handler, which answers with nothing.
+  ['finance_statics_router', null],
+  ['after_class_service_mag', null],
 ];
 
-test('a screen with its own handler of host calls answers the host as its rule says', async ({ page }) => {
+test('each screen answers the host calls as its rule says: true or nothing', async ({ page }) => {
   const errors = watchErrors(page);
   const found: string[] = [];
   for (const [route, expected] of HANDLER_ANSWERS) {
