@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   hostPicture,
   hostState,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -16,6 +17,9 @@ import {
 // pickers handing a pick to the host.
 
 const LESSONS = 'oa/lesson/list';
+/** The read lists of a class show's record and of a lesson's review. */
+const RECORD_READERS = 'oa/track/trackRecord/studentList';
+const LESSON_READERS = 'oa/track/trackRecord/listStudent';
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.frameLocator('iframe[title="module"]').locator('.tm-toast')).toHaveCount(0);
@@ -258,32 +262,34 @@ test.describe('on a phone', () => {
     );
   }
 
-  test('a read count opens the read list alone, the card keeps its own action', async ({ page }) => {
+  test('a class review card is one target, read count included; "查看详情" opens the read list alone', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     const frame = await openWith(page, 'after_class_service_mag');
     await settledTop(frame);
     const top = frame.locator('.tm-page').last();
+    // A class show's "查看详情": the read list of its record, and no lesson detail.
+    const show = frame.getByTestId('after-class-tab-0').getByTestId('lesson-item').first();
+    await show.getByRole('button', { name: '查看详情' }).tap();
+    await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'track_record/readNum');
+    await expect.poll(async () => (await requestParams(page, RECORD_READERS)).length).toBe(1);
+    expect((await requestParams(page, RECORD_READERS))[0]).toHaveProperty('trackRecordId');
+    expect(await optCalls(page, '课务详情')).toEqual([]);
+    await frame.getByRole('button', { name: '返回' }).last().tap();
+    await expect(top).toHaveAttribute('data-route', 'after_class_service_mag');
+    await tapSeriesOver(frame);
     await frame.getByRole('tab', { name: '课堂点评' }).tap();
     const review = frame.getByTestId('after-class-tab-1').getByTestId('lesson-item').first();
     await expect(review).toContainText('上课老师：');
     await shotModule(page, 'class-services-review-counts');
-    // A class review's read count: the lesson's read list, and no review opened by the card.
-    await review.getByRole('button', { name: /^已读/ }).tap();
-    await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'track_record/readNum');
-    await expect
-      .poll(async () => (await requestParams(page, 'oa/track/trackRecord/listStudent')).length)
-      .toBe(1);
-    expect((await requestParams(page, 'oa/track/trackRecord/listStudent'))[0]).toHaveProperty(
-      'arrangingCoursesId',
-    );
-    expect(await optCalls(page, '课堂点评')).toEqual([]);
-    // The rest of the card still opens the review, once.
-    await frame.getByRole('button', { name: '返回' }).last().tap();
-    await expect(top).toHaveAttribute('data-route', 'after_class_service_mag');
-    // A tap of its own, not the second of a double tap on "返回".
-    await tapSeriesOver(frame);
-    await review.getByText('上课老师：').tap();
+    // A class review's read count is the card's: the review, once, and no read list.
+    await review.getByText(/^已读/).tap();
     await expect.poll(async () => (await optCalls(page, '课堂点评')).length).toBe(1);
+    await moduleCaughtUp(page);
+    await expect(top).toHaveAttribute('data-route', 'after_class_service_mag');
+    expect(await requestParams(page, LESSON_READERS)).toEqual([]);
+    expect(await requestParams(page, RECORD_READERS)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

@@ -52,8 +52,8 @@ interface Reading {
   digits: Shown[];
   /** Each text shown that is a stand-in for a figure ("-", "--", "-/-"), once per element. */
   standIns: Shown[];
-  /** Figure cells that hold a digit. */
-  figures: string[];
+  /** Figure cells that hold a digit, each with its `data-figure` (or `data-testid`). */
+  figures: Shown[];
   /** The empty views in sight, but for those of a list loaded page by page. */
   empties: number;
   /** Loading placeholders in sight: a spinner, the loading overlay, a "加载中..." text. */
@@ -121,7 +121,7 @@ function readScreen(frame: Frame): Promise<Reading> {
     }
     for (const el of top.querySelectorAll<HTMLElement>('[data-figure], [data-testid="kernel-value"]')) {
       if (shown(el) && /\d/.test(el.textContent ?? ''))
-        out.figures.push(`${el.dataset.figure ?? el.dataset.testid}: "${flat(el.textContent)}"`);
+        out.figures.push({ text: flat(el.textContent), kind: el.dataset.figure ?? el.dataset.testid ?? '' });
     }
     // A list loaded page by page knows its total only from its first page: before it, it shows neither
     // rows nor the empty view, which only the others must show while they wait.
@@ -187,7 +187,9 @@ function figuresOf(
     ...reading.standIns
       .filter((s) => !passing(STAND_INS, route, s))
       .map((s) => `"${s.text}"${s.kind ? ` (${s.kind})` : ''} (a stand-in where no figure is due)`),
-    ...reading.figures.map((f) => `figure ${f}`),
+    ...reading.figures
+      .filter((f) => !(waiting && passing(WAITING_VALUES, route, f)))
+      .map((f) => `figure ${f.kind}: "${f.text}"`),
   ];
 }
 

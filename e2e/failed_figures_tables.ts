@@ -135,4 +135,10 @@ export const WAITING_VALUES: readonly Passing[] = [
     text: /^(0|\/0|0分|第?0名?)$/,
     why: "a result's score, full score, rank, top and mean read 0 before the answer, nothing once it failed",
   },
+  {
+    routes: /^sales_statistics_router\/payment_detail_router$/,
+    kinds: ['kernel'],
+    text: /^￥0$/,
+    why: 'the received and refunded totals read 0 before the first totals answer, nothing once it failed',
+  },
 ];

@@ -1,5 +1,14 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, moduleCaughtUp, moduleFrame, shotModule, watchAllErrors, watchErrors } from './helpers';
+import {
+  hostState,
+  moduleCaughtUp,
+  moduleFrame,
+  openWith,
+  requestParams,
+  shotModule,
+  watchAllErrors,
+  watchErrors,
+} from './helpers';
 
 // What a person sees when the host is slow or a tap comes twice: a held answer that times out, a
 // double tap on a save that is the module's first page, a next page that fails. The host page's own
@@ -104,3 +113,102 @@ test('a next page that fails leaves the page number, the pager and the rows as t
   await expect(previous).toBeEnabled();
   expect(errors).toEqual([]);
 });
+
+/**
+ * What a screen answers the host's calls, by route: true where the screen answers every call with
+ * true, null where it answers with nothing.
+ */
+const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[] = [
+  ['remark/class_std_review_detail_router', true],
+  ['salary/perf/salary_read_number_route', true],
+  ['class_service_record_router', true],
+  ['track_record/list/allShop', true],
+  ['track_recod/list', true],
+  ['track_recod/detail', true],
+  ['archives_type_setting', true],
+  ['record_type_sel', true],
+  ['record_type_sel_all', true],
+  ['track_record/readNum', true],
+  ['std_transcript_read_number_router', true],
+  ['referrer_detail', true],
+  ['classBatchOptPage_router', null],
+  ['oder_approve_set_condition_router', null],
+  ['pqo_account_msg', null],
+  ['proceeds_router', null],
+  ['launch_contract_router', null],
+  ['esign_template_router', null],
+  ['modify_course_notice_time', null],
+  // Screens that hear the host through the common controller's handler, which answers with nothing.
+  ['finance_statics_router', null],
+  ['after_class_service_mag', null],
+];
+
+test('each screen answers the host calls as its rule says: true or nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  const found: string[] = [];
+  for (const [route, expected] of HANDLER_ANSWERS) {
+    const frame = await openWith(page, route);
+    await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+    await moduleCaughtUp(page);
+    for (const [method, args] of [
+      ['load_data', {}],
+      ['refresh', null],
+    ] as const) {
+      const answer = await page.evaluate(([m, a]) => window.devhost?.callModule(m, a), [
+        method,
+        args,
+      ] as const);
+      if (answer !== expected) found.push(`${route} ${method}: ${JSON.stringify(answer)}`);
+    }
+  }
+  expect(found).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** Staff picked in the host, as the picker answers them. */
+const staffAnswer = (id: string, optType: string) => ({
+  teachers: JSON.stringify([{ shopTeacherId: id, teacherName: `老师${id}` }]),
+  optType,
+});
+
+// Screens whose tables take staff by the picker's optType: the route, its menus, the tab that sends
+// them, its request. Advisers go as "oaUserIds", supervisors as "supervisorIds".
+const STAFF_SCREENS = [
+  ['finance_statics_router?selectedIndex=2', [146], '按学员', 'oa/statistics/getStudentAmount'],
+  [
+    'statistics/educational_summary/consume_course/consume_course_detail',
+    undefined,
+    '学员明细',
+    'oa/statistics/getStudentCourseTimes',
+  ],
+] as const;
+
+for (const [route, menus, tab, path] of STAFF_SCREENS) {
+  test(`staff picked in the host fill the list their optType names, and an optType the screen does not name fills none: ${route}`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, route, menus ? { menus: [...menus] } : undefined);
+    await frame.getByText(tab, { exact: true }).click();
+    await expect.poll(async () => (await requestParams(page, path)).length).toBeGreaterThan(0);
+    await moduleCaughtUp(page);
+    // Each answer, and the staff of the request sent next.
+    const steps: [ReturnType<typeof staffAnswer>, { oaUserIds?: string; supervisorIds?: string }][] = [
+      [staffAnswer('71', '老师'), {}],
+      [staffAnswer('72', '顾问'), { oaUserIds: '72' }],
+      [staffAnswer('73', '学管师'), { oaUserIds: '72', supervisorIds: '73' }],
+      [staffAnswer('74', '员工'), { oaUserIds: '72', supervisorIds: '73' }],
+    ];
+    for (const [answer, staff] of steps) {
+      const before = (await requestParams(page, path)).length;
+      await page.evaluate((a) => window.devhost?.callModule('load_data', a), answer);
+      await expect.poll(async () => (await requestParams(page, path)).length).toBe(before + 1);
+      const sent = (await requestParams(page, path)).at(-1) as Record<string, unknown>;
+      expect({ oaUserIds: sent.oaUserIds, supervisorIds: sent.supervisorIds }, answer.optType).toEqual({
+        oaUserIds: staff.oaUserIds,
+        supervisorIds: staff.supervisorIds,
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+}

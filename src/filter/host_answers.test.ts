@@ -4,7 +4,13 @@ import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../models/lesson/class_info_entity';
 import { CourseEntity } from '../models/lesson/course_entity';
 import { TeacherEntity } from '../models/staff/teacher_entity';
-import { applyHostPickerAnswer, hostAnswerFor, readsAsPickerAnswer } from './host_answers';
+import {
+  type AnswerOptions,
+  applyHostPickerAnswer,
+  hostAnswerFor,
+  readsAsPickerAnswer,
+  type TeacherLists,
+} from './host_answers';
 
 const e = (fields: Partial<FiltrateEntity> = {}) => Object.assign(new FiltrateEntity(), fields);
 const written = (entity: FiltrateEntity) => JSON.stringify(entity.toJson());
@@ -110,15 +116,61 @@ describe('host picker answers', () => {
     expect([entity.classId, entity.courseId]).toEqual(['9', '8']);
   });
 
-  it('with supervisors only, staff of another role are not taken, bad or not', () => {
-    const entity = e();
-    const o = { supervisorsOnly: true };
-    expect(applyHostPickerAnswer(entity, { teachers: '[{"shopTeacherId":"1"}]', optType: '老师' }, o)).toBe(
-      false,
-    );
-    expect(readsAsPickerAnswer({ teachers: '[{', optType: '老师' }, o)).toBe(true);
-    expect(readsAsPickerAnswer({ teachers: '[{', optType: '学管师' }, o)).toBe(false);
-    expect(entity.shopTeacherList).toBeUndefined();
+  const staff = '[{"shopTeacherId":"1","teacherName":"周"}]';
+  const advisersAndSupervisors: TeacherLists = { 顾问: 'shopTeacherList', 学管师: 'supervisorIdList' };
+  // lists by optType (unset: the drawer's), the answer's optType, the list filled (none: nothing is)
+  it.each<
+    [string, TeacherLists | undefined, string | undefined, 'shopTeacherList' | 'supervisorIdList' | null]
+  >([
+    ['the drawer', undefined, '学管师', 'supervisorIdList'],
+    ['the drawer', undefined, '老师', 'shopTeacherList'],
+    ['the drawer', undefined, undefined, 'shopTeacherList'],
+    ['advisers and supervisors', advisersAndSupervisors, '顾问', 'shopTeacherList'],
+    ['advisers and supervisors', advisersAndSupervisors, '学管师', 'supervisorIdList'],
+    ['advisers and supervisors', advisersAndSupervisors, '老师', null],
+    ['advisers and supervisors', advisersAndSupervisors, undefined, null],
+    ['supervisors', { 学管师: 'supervisorIdList' }, '顾问', null],
+    ['teachers of any picker', { '*': 'shopTeacherList' }, '学管师', 'shopTeacherList'],
+  ])('staff as %s take, for optType %s, %s', (_name, teachers, optType, filled) => {
+    const before = [new TeacherEntity()];
+    const entity = e({ shopTeacherList: before, supervisorIdList: before });
+    const answer = { teachers: staff, ...(optType === undefined ? {} : { optType }) };
+    expect(applyHostPickerAnswer(entity, answer, { teachers })).toBe(filled !== null);
+    for (const list of ['shopTeacherList', 'supervisorIdList'] as const)
+      if (list === filled) expect(entity[list]?.map((t) => t.teacherName)).toEqual(['周']);
+      else expect(entity[list]).toBe(before);
+    // Staff of an optType the screen does not take are not read, good or bad.
+    expect(readsAsPickerAnswer({ ...answer, teachers: '[{' }, { teachers })).toBe(filled === null);
+  });
+
+  // options, answer: an id comes with its name, absent when the answer has none; a name alone is not taken
+  it.each<[string, AnswerOptions, Record<string, unknown>, Partial<FiltrateEntity> | null]>([
+    ['every key', {}, { shopTeacherId: '2' }, { shopTeacherId: '2', shopTeacherName: undefined }],
+    ['every key', {}, { shopTeacherName: '新' }, null],
+    [
+      'every key',
+      {},
+      { classId: '3', schoolTermName: '春季' },
+      { classId: '3', className: undefined, schoolTermName: '旧' },
+    ],
+    [
+      "a screen's keys",
+      { only: { texts: [['classShopTeacherId', 'classShopTeacherName']], lists: [] } },
+      { classShopTeacherId: '4', shopTeacherId: '5', shopTeacherName: '新' },
+      { classShopTeacherId: '4', classShopTeacherName: undefined, shopTeacherId: '9', shopTeacherName: '旧' },
+    ],
+  ])('with %s, %j', (_name, options, answer, fields) => {
+    const entity = e({
+      shopTeacherId: '9',
+      shopTeacherName: '旧',
+      classShopTeacherName: '旧',
+      className: '旧班',
+      schoolTermName: '旧',
+    });
+    const before = written(entity);
+    expect(applyHostPickerAnswer(entity, answer, options)).toBe(fields !== null);
+    if (fields) expect(entity).toMatchObject(fields);
+    else expect(written(entity)).toBe(before);
   });
 
   // answer, fields after it; the filter starts with an old teacher and course

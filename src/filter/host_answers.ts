@@ -13,44 +13,49 @@ import type { TextField } from './entity_fields';
 // The answers of the host pickers that the drawer opens without waiting. The host delivers a choice
 // as a "load_data" call; the screen that owns the drawer hears it as a `LoadDataContentEvent` and
 // writes it into its filter state with `applyHostPickerAnswer`. Only keys present in the answer are
-// written; a key present without a value clears its field. An answer that does not check out as a
-// whole writes nothing.
+// written; a key present without a value clears its field. An id comes with its name: the answer's
+// name goes with it, absent when the answer has none, and a name alone is not taken. An answer that
+// does not check out as a whole writes nothing.
 
-/** Answer keys that go into the field of the same name. */
-const TEXT_KEYS = [
-  'shopTeacherId',
-  'shopTeacherName',
-  'shopTeacherId1',
-  'shopTeacherName1',
-  'creatorId',
-  'creatorName',
-  'classShopTeacherId',
-  'classShopTeacherName',
-  'courseThemeId',
-  'courseThemeName',
-  'classId',
-  'className',
-  'schoolYear',
-  'schoolTermId',
-  'schoolTermName',
-  'courseId',
-  'courseName',
-  'quartersId',
-  'quartersName',
-  'channelTypeId',
-  'channelTypeName',
-  'channelId',
-  'channelName',
-] as const satisfies readonly TextField[];
+/** Answer keys that go into the field of the same name, each id with the name that goes with it. */
+const TEXT_PAIRS = [
+  ['shopTeacherId', 'shopTeacherName'],
+  ['shopTeacherId1', 'shopTeacherName1'],
+  ['creatorId', 'creatorName'],
+  ['classShopTeacherId', 'classShopTeacherName'],
+  ['courseThemeId', 'courseThemeName'],
+  ['classId', 'className'],
+  ['schoolYear'],
+  ['schoolTermId', 'schoolTermName'],
+  ['courseId', 'courseName'],
+  ['quartersId', 'quartersName'],
+  ['channelTypeId', 'channelTypeName'],
+  ['channelId', 'channelName'],
+] as const satisfies readonly (readonly [TextField, TextField?])[];
+
+/** The staff lists of the filter that a "teachers" answer can fill. */
+type StaffList = 'shopTeacherList' | 'supervisorIdList';
+
+/**
+ * The list a "teachers" answer fills, by the answer's "optType": each optType a screen takes names its
+ * list, and "*" the list of any other optType (or of none). An optType that finds no list is not read.
+ */
+export type TeacherLists = Readonly<Record<string, StaffList>>;
+
+/** The drawer's staff pickers: the supervisors' picker gives its optType back, every other fills the teachers. */
+const DRAWER_TEACHERS: TeacherLists = { 学管师: 'supervisorIdList', '*': 'shopTeacherList' };
 
 type Write = (e: FiltrateEntity) => void;
 
 interface ListAnswer {
-  readonly key: string;
+  readonly key: ListKey;
   /** The records of a JSON text of a list; throws on anything else. */
   read(text: string): unknown[];
-  write(e: FiltrateEntity, list: unknown[] | undefined, answer: Record<string, unknown>): void;
+  /** The field the list goes into; none when this answer's list is not taken. */
+  field(answer: Record<string, unknown>, teachers: TeacherLists): ListField | undefined;
 }
+
+type ListField = StaffList | 'classList' | 'courseList' | 'shopList';
 
 function entities<T extends JsonConvert>(cls: new () => T) {
   return (text: string): T[] => {
@@ -68,33 +73,17 @@ const LIST_KEYS: readonly ListAnswer[] = [
   {
     key: 'teachers',
     read: entities(TeacherEntity),
-    // The supervisors' picker gives its optType back; every other staff picker fills the teachers.
-    write: (e, list, answer) => {
-      if (answer.optType === '学管师') e.supervisorIdList = list as TeacherEntity[] | undefined;
-      else e.shopTeacherList = list as TeacherEntity[] | undefined;
+    field: (answer, teachers) => {
+      const optType = typeof answer.optType === 'string' ? answer.optType : undefined;
+      return (
+        (optType !== undefined && Object.hasOwn(teachers, optType) ? teachers[optType] : undefined) ??
+        teachers['*']
+      );
     },
   },
-  {
-    key: 'classs',
-    read: entities(ClassInfoEntity),
-    write: (e, list) => {
-      e.classList = list as ClassInfoEntity[] | undefined;
-    },
-  },
-  {
-    key: 'courses',
-    read: entities(CourseEntity),
-    write: (e, list) => {
-      e.courseList = list as CourseEntity[] | undefined;
-    },
-  },
-  {
-    key: 'shops',
-    read: (text) => readRecords(ShopOrgModel, decodeJson(text)),
-    write: (e, list) => {
-      e.shopList = list as ShopOrgModel[] | undefined;
-    },
-  },
+  { key: 'classs', read: entities(ClassInfoEntity), field: () => 'classList' },
+  { key: 'courses', read: entities(CourseEntity), field: () => 'courseList' },
+  { key: 'shops', read: (text) => readRecords(ShopOrgModel, decodeJson(text)), field: () => 'shopList' },
 ];
 
 export interface AnswerOptions {
@@ -102,12 +91,11 @@ export interface AnswerOptions {
   coursesClearClasses?: boolean;
   /** A single course drops the single class chosen for the course before. */
   courseIdClearsClass?: boolean;
-  /** "teachers" fills only the supervisors (optType "学管师"); other staff lists are not taken. */
-  supervisorsOnly?: boolean;
+  /** The lists "teachers" fills, by "optType". Unset: as the drawer's staff pickers answer. */
+  teachers?: TeacherLists;
   /**
-   * The keys a screen takes, where its list is its own: each text key with the name that goes with it
-   * (the answer's, absent when the answer has none; a name alone is not taken), and the list keys.
-   * Unset: every key, each text on its own.
+   * The keys a screen takes, where its list is its own: each text key with the name that goes with it,
+   * and the list keys. Unset: every key.
    */
   only?: {
     readonly texts: readonly (readonly [TextField, TextField?])[];
@@ -160,7 +148,7 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
       e.classList = undefined;
     });
   const cleared = writes.length;
-  const texts = options.only?.texts ?? TEXT_KEYS.map((k) => [k] as const);
+  const texts = options.only?.texts ?? TEXT_PAIRS;
   for (const [key, nameKey] of texts) {
     if (!Object.hasOwn(answer, key)) continue;
     const v = textValue(answer[key]);
@@ -174,7 +162,8 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
   for (const l of LIST_KEYS) {
     if (!Object.hasOwn(answer, l.key)) continue;
     if (options.only && !options.only.lists.includes(l.key)) continue;
-    if (l.key === 'teachers' && options.supervisorsOnly && answer.optType !== '学管师') continue;
+    const field = l.field(answer, options.teachers ?? DRAWER_TEACHERS);
+    if (!field) continue;
     const v = answer[l.key];
     let list: unknown[] | undefined;
     if (v === null || v === undefined || v === '') list = undefined;
@@ -186,7 +175,9 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
         return null;
       }
     }
-    writes.push((e) => l.write(e, list, answer));
+    writes.push((e) => {
+      (e as Record<ListField, unknown[] | undefined>)[field] = list;
+    });
   }
   return writes.length === cleared ? [] : writes;
 }

@@ -41,44 +41,17 @@ const card: CSSProperties = {
 const line: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
 const orange: CSSProperties = { color: PageColor.cl_ff6137, fontWeight: 500 };
 
-/** The counts of a card; the pair at `tapAt`, when given, is a target of its own that the card does not get. */
-function CountRow({
-  pairs,
-  tapAt,
-}: {
-  pairs: ReadonlyArray<readonly [string, string, string | null]>;
-  tapAt?: { index: number; onTap: () => void };
-}) {
+/** The counts of a card; they belong to the card's tap. */
+function CountRow({ pairs }: { pairs: ReadonlyArray<readonly [string, string, string | null]> }) {
   return (
     <div style={{ display: 'flex', gap: w(24), ...PageStyle.ts_333333_13 }}>
-      {pairs.map(([label, first, second], i) => {
-        const body = (
-          <>
-            {label}
-            <span style={orange}>{first}</span>
-            {second === null ? null : `/${second}`}
-          </>
-        );
-        return tapAt?.index === i ? (
-          <button
-            key={label}
-            type="button"
-            className="tm-btn"
-            data-testid="count-pair"
-            onClick={(e) => {
-              e.stopPropagation();
-              tapAt.onTap();
-            }}
-            style={{ display: 'inline-block', font: 'inherit', color: 'inherit', background: 'none' }}
-          >
-            {body}
-          </button>
-        ) : (
-          <span key={label} data-testid="count-pair">
-            {body}
-          </span>
-        );
-      })}
+      {pairs.map(([label, first, second]) => (
+        <span key={label} data-testid="count-pair">
+          {label}
+          <span style={orange}>{first}</span>
+          {second === null ? null : `/${second}`}
+        </span>
+      ))}
     </div>
   );
 }
@@ -142,10 +115,7 @@ function ItemWidget({
           <div style={{ height: 1, background: PageColor.cl_EEEEEE }} />
         ) : null}
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <CountRow
-            pairs={countPairs(tab, lesson)}
-            tapAt={tab === AfterClassServiceType.ClassReview ? { index: 1, onTap: onReadDetail } : undefined}
-          />
+          <CountRow pairs={countPairs(tab, lesson)} />
           <span style={{ flex: 1 }} />
           {tab === AfterClassServiceType.ClassShow ? (
             <button

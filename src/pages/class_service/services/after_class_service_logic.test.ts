@@ -525,10 +525,10 @@ describe('card texts', () => {
 
   it.each([
     [AfterClassServiceType.ClassShow, [{ trackRecordId: '7' }]],
-    [AfterClassServiceType.ClassReview, [{ arrangingCoursesId: 'lesson-1' }]],
+    [AfterClassServiceType.ClassReview, []],
     [AfterClassServiceType.HomeWork, []],
     [AfterClassServiceType.PunchHomeWork, []],
-  ])('the read count of tab %s opens the read list with %j', (tab, pushed) => {
+  ])('the read target of tab %s opens the read list with %j', (tab, pushed) => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const lesson = row({ trackRecordId: 7, arrangingCoursesId: 'lesson-1' });
     const args = readNumArgs(tab, lesson);

@@ -69,12 +69,16 @@ export class ClassServiceRecordController extends Controller {
 
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
-    // The screen's own handler of host calls, removed when the page closes; the host gets the usual
-    // empty answer at once.
+    // The screen's own handler of host calls, removed when the page closes; the host gets true at
+    // once, whatever the call.
     this.own(
-      this.native.listenMethodChannel((call) => {
-        if (call.method === 'load_data') void this.loadData();
-      }),
+      this.native.listenMethodChannel(
+        (call) => {
+          if (call.method === 'load_data') void this.loadData();
+          return true;
+        },
+        { answers: true },
+      ),
     );
     void this.loadData();
   }

@@ -85,15 +85,14 @@ export function countPairs(tab: AfterClassServiceType, l: LessonListEntity): Arr
 }
 
 /**
- * What a card's read count hands to the read list: a class show its growth record, a class review its
- * lesson. Rows without a read target (homework, clock-in) give none.
+ * What a card's "查看详情" hands to the read list: a class show its growth record. Other cards have no
+ * read target of their own: a tap anywhere on them is the card's.
  */
 export function readNumArgs(
   tab: AfterClassServiceType,
   l: LessonListEntity,
 ): [trackRecordId: number | undefined, arrangingCoursesId: string | undefined] | null {
   if (tab === AfterClassServiceType.ClassShow) return [l.trackRecordId, undefined];
-  if (tab === AfterClassServiceType.ClassReview) return [undefined, l.arrangingCoursesId];
   return null;
 }
 

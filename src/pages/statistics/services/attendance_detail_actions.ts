@@ -1,55 +1,29 @@
 // What the attendance detail does on a picker answer and on a tap on a figure: neither is needed to show
 // the tables, so this code loads after the first screen.
-import { tryDecodeJson } from '../../../json/json_decode';
-import { readRecords } from '../../../json/kit';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
-import { CourseEntity } from '../../../models/lesson/course_entity';
-import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { onClassRecordFiltrate } from '../../../statistics/class_record_filtrate';
 import type { Params } from '../../../statistics/statistics_params';
 import type { ExcelPageModel } from '../../../widgets/report_table/excel_models';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 
+/** The picks of the attendance tables: no single course, year, term or theme; staff only as supervisors. */
+const ATTENDANCE_PICKS = {
+  coursesClearClasses: true,
+  teachers: { 学管师: 'supervisorIdList' },
+  only: {
+    texts: [
+      ['classId', 'className'],
+      ['classShopTeacherId', 'classShopTeacherName'],
+      ['shopTeacherId', 'shopTeacherName'],
+    ],
+    lists: ['courses', 'classs', 'teachers'],
+  },
+} as const satisfies AnswerOptions;
+
 /** A picker answer of the host, written into a tab's filter. */
 export function applyPickerAnswer(f: FiltrateEntity, map: Record<string, unknown>): void {
-  const has = (k: string) => Object.hasOwn(map, k);
-  const text = (k: string) =>
-    typeof map[k] === 'string' ? (map[k] as string) : map[k] == null ? undefined : String(map[k]);
-  const list = <T>(cls: Parameters<typeof readRecords<T>>[0], k: string): T[] | undefined => {
-    const v = map[k];
-    const json = typeof v === 'string' ? tryDecodeJson(v) : undefined;
-    if (!Array.isArray(json)) return undefined;
-    try {
-      return readRecords(cls, json);
-    } catch {
-      return undefined;
-    }
-  };
-  if (has('courses')) {
-    f.courseList = list(CourseEntity, 'courses') ?? [];
-    f.classList = undefined;
-  }
-  if (has('classId')) {
-    f.classId = text('classId');
-    f.className = text('className');
-  }
-  if (has('classs')) {
-    f.classList = undefined;
-    if (map.classs != null) f.classList = list(ClassInfoEntity, 'classs');
-  }
-  if (has('classShopTeacherId')) {
-    f.classShopTeacherId = text('classShopTeacherId');
-    f.classShopTeacherName = text('classShopTeacherName');
-  }
-  if (has('shopTeacherId')) {
-    f.shopTeacherId = text('shopTeacherId');
-    f.shopTeacherName = text('shopTeacherName');
-  }
-  if (has('optType') && map.optType === '学管师' && has('teachers')) {
-    f.supervisorIdList = undefined;
-    if (map.teachers != null) f.supervisorIdList = list(TeacherEntity, 'teachers');
-  }
+  applyHostPickerAnswer(f, map, ATTENDANCE_PICKS);
 }
 
 /** The parameters of the host's class records behind a figure of a tab's table. */

@@ -4,6 +4,7 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -96,15 +97,10 @@ const ORDER_KEYS: readonly FilterKey[] = [
 /** What a host picker's answer may set in a table's filter: each id with its name, and the lists. */
 const PICKED = {
   coursesClearClasses: true,
+  // Staff lists change only for the two pickers that name themselves.
+  teachers: { 顾问: 'shopTeacherList', 学管师: 'supervisorIdList' },
   only: {
-    texts: [
-      ['schoolYear'],
-      ['schoolTermId', 'schoolTermName'],
-      ['classId', 'className'],
-      ['classShopTeacherId', 'classShopTeacherName'],
-      ['shopTeacherId', 'shopTeacherName'],
-      ['courseThemeId', 'courseThemeName'],
-    ],
+    texts: [...COMMON_TEXT_PICKS, ['courseThemeId', 'courseThemeName']],
     lists: ['courses', 'classs', 'teachers'],
   },
 } as const satisfies AnswerOptions;
@@ -347,10 +343,7 @@ export class ConsumeCourseDetailController extends Controller {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const f: FiltrateEntity | undefined = this.tabs?.modelOf(this.currentType.value)?.filtrateEntity;
     if (!f || !this.tabs) return;
-    const answer = { ...(args as Record<string, unknown>) };
-    // Staff lists change only for the two pickers that name themselves.
-    if (answer.optType !== '顾问' && answer.optType !== '学管师') delete answer.teachers;
-    applyHostPickerAnswer(f, answer, PICKED);
+    applyHostPickerAnswer(f, args, PICKED);
     void this.tabs.refreshData();
   }
 

@@ -2,8 +2,9 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -44,12 +45,21 @@ export function abnormalDrawerKeys(supervisorOpen: boolean): FilterKey[] {
   ];
 }
 
-/** How the host's picker answers are written into a tab's filter. */
+/** How the host's picker answers are written into a tab's filter: staff only as the supervisors. */
 export const SUMMARY_PICK_OPTIONS = {
   coursesClearClasses: true,
   courseIdClearsClass: true,
-  supervisorsOnly: true,
-} as const;
+  teachers: { 学管师: 'supervisorIdList' },
+  only: {
+    texts: [
+      ['courseId', 'courseName'],
+      ...COMMON_TEXT_PICKS,
+      ['shopTeacherId1', 'shopTeacherName1'],
+      ['courseThemeId', 'courseThemeName'],
+    ],
+    lists: ['courses', 'classs', 'teachers'],
+  },
+} as const satisfies AnswerOptions;
 
 export const CONSUME_DRAWER_KEYS: readonly FilterKey[] = [
   '科目类型',

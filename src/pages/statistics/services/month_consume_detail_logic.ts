@@ -131,7 +131,7 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   _listenDataBack(answer: unknown): void {
     const f = this.pageModel?.filtrateEntity;
     if (!f || typeof answer !== 'object' || answer === null || !Object.hasOwn(answer, 'courses')) return;
-    if (!applyHostPickerAnswer(f, answer)) return;
+    if (!applyHostPickerAnswer(f, answer, { only: { texts: [], lists: ['courses'] } })) return;
     f.courseId = undefined;
     f.courseName = undefined;
     this.update();

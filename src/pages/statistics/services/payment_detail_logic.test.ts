@@ -136,11 +136,47 @@ describe('the payment list', () => {
     expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual([undefined, undefined]);
   });
 
+  it('shows 0 while the first totals are on the way', async () => {
+    host.answerUrl(PAYMENT_PRICE_PATH, () => new Promise<string>(() => {}));
+    const c = await started('缴费明细');
+    expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['0', '0']);
+  });
+
   it('the attribution list: its own path and columns, no totals', async () => {
     const c = await started('业绩归属明细', { shopTeacherId: '12', shopTeacherName: '王老师' });
     expect(host.loadDataParams(ORDER_DIVIDE_PATH)[0]).toMatchObject({ shopTeacherId: '12' });
     expect(host.loadDataParams(PAYMENT_PRICE_PATH)).toEqual([]);
     expect(c.pageModel.xDataList).toHaveLength(8);
+  });
+
+  // answer, the filter fields after it; the filter starts with a class and an owner
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { courseId: '7', courseName: '钢琴', creatorId: '5', creatorName: '张' },
+      { courseId: '7', courseName: '钢琴', classId: undefined, creatorId: '5', creatorName: '张' },
+    ],
+    [
+      { createBeginTime: '2026-12-01', createEndTime: '2026-12-31', classId: '3' },
+      { beginTime: '2026-12-01', endTime: '2026-12-31', createEndTime: '2026-12-31', classId: '9' },
+    ],
+    [
+      { classId: '3', className: '一班', creatorId: '5', creatorName: '张' },
+      { classId: '3', className: '一班', creatorId: '1', creatorName: '王' },
+    ],
+    [{ creatorId: '5' }, { creatorId: '5', creatorName: undefined }],
+    [
+      { channelTypeId: '1', channelTypeName: '线上', channelId: '2', channelName: '公众号' },
+      { channelTypeId: '1', channelTypeName: '线上', channelId: '2', channelName: '公众号' },
+    ],
+    [
+      { teachers: '[{"shopTeacherId":"8"}]', optType: '顾问', shopTeacherName: '李' },
+      { shopTeacherList: undefined, shopTeacherName: undefined, classId: '9', creatorId: '1' },
+    ],
+  ])('a host answer %j sets its first pick', async (answer, fields) => {
+    const c = await started('缴费明细');
+    Object.assign(c.filtrateEntity, { classId: '9', className: '旧班', creatorId: '1', creatorName: '王' });
+    c._listenDataBack('load_data', answer);
+    expect(c.filtrateEntity).toMatchObject(fields);
   });
 
   it('a host pick reloads from page 1 with the new filter', async () => {

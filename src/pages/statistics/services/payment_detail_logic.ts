@@ -2,7 +2,7 @@
 // cell, twenty a page, narrowed further by the search box and the drawer.
 import { HostApi } from '../../../bridge/host_api';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { decodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
@@ -97,12 +97,34 @@ export function totalText(
   });
 }
 
+const COURSE_PICK = {
+  courseIdClearsClass: true,
+  only: { texts: [['courseId', 'courseName']], lists: [] },
+} as const satisfies AnswerOptions;
+
+/** The picks of which an answer sets one, the first it holds. */
+const PAYMENT_PICKS = [
+  ['courses'],
+  ['classId', 'className'],
+  ['shopTeacherId', 'shopTeacherName'],
+  ['classShopTeacherId', 'classShopTeacherName'],
+  ['creatorId', 'creatorName'],
+  ['courseThemeId', 'courseThemeName'],
+  ['channelTypeId', 'channelTypeName'],
+] as const;
+
+const CHANNEL_PICK = {
+  only: { texts: [['channelId', 'channelName']], lists: [] },
+} as const satisfies AnswerOptions;
+
 export class PaymentDetailPageController extends FilteredPagedListController<List, Row> {
   protected readonly route = PAYMENT_DETAIL_ROUTE;
   readonly searchController = new TextEditingController();
   totals?: PaymentDetailPriceKernelEntity;
   /** The totals answer as it came, so the card shows each number's own text. */
   private totalsJson?: Record<string, unknown>;
+  /** The latest totals call failed: the card then shows no figure rather than a "0" nobody sent. */
+  private totalsFailed = false;
   private readonly totalsSlot = new LatestSlot();
 
   constructor(
@@ -169,17 +191,20 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
       (t) => {
         this.totals = t.record;
         this.totalsJson = t.json;
+        this.totalsFailed = false;
       },
       () => {
         this.totals = undefined;
         this.totalsJson = undefined;
+        this.totalsFailed = true;
       },
     );
     if (applied && !this.isClosed) this.update();
   }
 
+  /** A figure of the totals card: "0" while the first totals are on the way, none once they failed. */
   viewValue(title: string): string | undefined {
-    return totalText(title, this.totalsJson);
+    return totalText(title, this.totalsJson ?? (this.totalsFailed ? undefined : {}));
   }
 
   protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
@@ -225,7 +250,20 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
     return this.attribution ? ATTRIBUTION_KEYS : PAYMENT_KEYS;
   }
 
+  /**
+   * A course id goes in first, dropping the class; then a creation period, or else the first of the
+   * other picks the answer holds (a channel type with its channel).
+   */
   protected override applyAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-    applyHostPickerAnswer(f, answer);
+    applyHostPickerAnswer(f, answer, COURSE_PICK);
+    if (Object.hasOwn(answer, 'createBeginTime')) {
+      f.createBeginTime = f.beginTime = valueText(answer.createBeginTime);
+      if (Object.hasOwn(answer, 'createEndTime'))
+        f.createEndTime = f.endTime = valueText(answer.createEndTime);
+      return;
+    }
+    applyHostPickerAnswer(f, answer, { firstOf: PAYMENT_PICKS });
+    if (PAYMENT_PICKS.find(([k]) => Object.hasOwn(answer, k))?.[0] === 'channelTypeId')
+      applyHostPickerAnswer(f, answer, CHANNEL_PICK);
   }
 }

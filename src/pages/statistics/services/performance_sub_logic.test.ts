@@ -405,7 +405,8 @@ describe('the tables', () => {
     await flush();
     const f = sub.modelOf('Student')?.filtrateEntity;
     expect(f?.courseList?.map((c) => c.courseId)).toEqual(['8']);
-    expect(f?.classList).toBeUndefined();
+    // New courses leave the classes chosen.
+    expect(f?.classList?.map((c) => c.classId)).toEqual(['3']);
     expect(f?.channelId).toBeUndefined();
     expect(sub.modelOf('Belonger')?.filtrateEntity?.courseList).toBeUndefined();
     expect(host.loadDataParams(STUDENT).map((p) => p.courseIds)).toEqual([undefined, '8']);
@@ -424,21 +425,14 @@ describe('the tables', () => {
     ],
     ['a channel alone is not taken', { channelId: '101', channelName: '公众号' }, { channelId: undefined }],
     [
-      'term, class and staff',
-      {
-        schoolYear: '2024',
-        schoolTermId: '3',
-        schoolTermName: '秋季',
-        shopTeacherId: '8',
-        shopTeacherName: '王芳',
-      },
-      {
-        schoolYear: '2024',
-        schoolTermId: '3',
-        schoolTermName: '秋季',
-        shopTeacherId: '8',
-        shopTeacherName: '王芳',
-      },
+      'a channel type alone clears the channel name, not the channel',
+      { channelTypeId: '2' },
+      { channelTypeId: '2', channelTypeName: undefined },
+    ],
+    [
+      'term, class and staff are no picks of this screen',
+      { schoolYear: '2024', classId: '3', className: '一班', shopTeacherId: '8', shopTeacherName: '王芳' },
+      { schoolYear: undefined, classId: undefined, shopTeacherId: undefined },
     ],
     ['a key of another screen is not taken', { supervisorId: '9', creatorId: '5' }, { creatorId: undefined }],
   ];

@@ -5,7 +5,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -186,6 +186,13 @@ const ROW_HEADS: Record<Exclude<Type, 'Source'>, { title: string; id: string }> 
   Student: { title: 'studentName', id: 'studentName' },
 };
 
+const PERFORMANCE_PICKS = {
+  only: { texts: [['channelTypeId', 'channelTypeName']], lists: ['courses'] },
+} as const satisfies AnswerOptions;
+const CHANNEL_PICK = {
+  only: { texts: [['channelId', 'channelName']], lists: [] },
+} as const satisfies AnswerOptions;
+
 export class PerformanceDetailSubPageController
   extends TabbedReportTableController<Type, Row>
   implements PerformanceTables
@@ -345,34 +352,16 @@ export class PerformanceDetailSubPageController
   }
 
   /**
-   * A host pick, applied to the shown tab's filter: the courses (which drop the chosen classes), the
-   * classes, term, class, teachers, and a channel type with its channel; then the tab reloads once.
+   * A host pick, applied to the shown tab's filter: a channel type with its channel, and the courses;
+   * then the tab reloads once, also when the answer held neither.
    */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const f = this.getCurrentPageData()?.filtrateEntity;
     if (f) {
-      const all = args as Record<string, unknown>;
-      const answer: Record<string, unknown> = {};
-      for (const k of [
-        'courses',
-        'classs',
-        'schoolYear',
-        'schoolTermId',
-        'schoolTermName',
-        'classId',
-        'className',
-        'classShopTeacherId',
-        'classShopTeacherName',
-        'shopTeacherId',
-        'shopTeacherName',
-      ])
-        if (Object.hasOwn(all, k)) answer[k] = all[k];
+      applyHostPickerAnswer(f, args, PERFORMANCE_PICKS);
       // A channel counts only with its channel type.
-      if (Object.hasOwn(all, 'channelTypeId'))
-        for (const k of ['channelTypeId', 'channelTypeName', 'channelId', 'channelName'])
-          if (Object.hasOwn(all, k)) answer[k] = all[k];
-      applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
+      if (Object.hasOwn(args, 'channelTypeId')) applyHostPickerAnswer(f, args, CHANNEL_PICK);
     }
     this.update();
     void this.refreshData();

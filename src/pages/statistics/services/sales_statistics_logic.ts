@@ -4,6 +4,7 @@ import { loadShopInstalMap } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -334,16 +335,9 @@ export class SalesStatisticsController extends Controller {
     // The renewal filter's own keys, and the consultant and supervisors its drawer also picks.
     const options = {
       coursesClearClasses: true,
-      supervisorsOnly: true,
+      teachers: { 学管师: 'supervisorIdList' },
       only: {
-        texts: [
-          ['schoolYear'],
-          ['schoolTermId', 'schoolTermName'],
-          ['classId', 'className'],
-          ['shopTeacherId', 'shopTeacherName'],
-          ['classShopTeacherId', 'classShopTeacherName'],
-          ['shopTeacherId1', 'shopTeacherName1'],
-        ],
+        texts: [...COMMON_TEXT_PICKS, ['shopTeacherId1', 'shopTeacherName1']],
         lists: ['courses', 'classs', 'teachers'],
       },
     } as const;

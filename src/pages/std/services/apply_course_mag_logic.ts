@@ -4,8 +4,9 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { applyHostPickerAnswer } from '../../../filter/host_answers';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
@@ -190,6 +191,15 @@ export function pickedContract(result: Record<string, unknown>): PickedContract 
 }
 
 /** The enrolled-course list "报读课程", in list mode or in one batch operation's mode. */
+/** The keys of the contracts' filter that the drawer's pickers answer. */
+const CONTRACT_PICKS = {
+  coursesClearClasses: true,
+  only: {
+    texts: COMMON_TEXT_PICKS,
+    lists: ['courses'],
+  },
+} as const satisfies AnswerOptions;
+
 export class ApplyCourseMagController extends Controller {
   readonly isBatch: boolean;
   readonly searchController = new TextEditingController();
@@ -334,7 +344,7 @@ export class ApplyCourseMagController extends Controller {
       return;
     }
     if (!isMap || !isTopPage(this.routeKey)) return;
-    applyHostPickerAnswer(this.filtrateEntity, args, { coursesClearClasses: true });
+    applyHostPickerAnswer(this.filtrateEntity, args, CONTRACT_PICKS);
     this.update();
   }
 

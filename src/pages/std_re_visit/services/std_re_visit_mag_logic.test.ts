@@ -281,6 +281,18 @@ describe('host answers', () => {
     expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
   });
 
+  it.each(['学管师', '抄送人', undefined])(
+    "staff of optType %s are the filter's teachers",
+    async (optType) => {
+      const c = await started();
+      c._listenDataBack('load_data', { teachers: JSON.stringify([{ shopTeacherId: '8' }]), optType });
+      for (let i = 0; i < 3; i++) await settle();
+      const f = c.taskVC?.filtrateEntity.value;
+      expect(f?.shopTeacherList?.map((t) => t.shopTeacherId)).toEqual(['8']);
+      expect(f?.supervisorIdList).toBeUndefined();
+    },
+  );
+
   it('classes reload the record list once and leave the filter alone', async () => {
     const c = await started();
     const loads = host.loadDataParams(VISIT_LIST_PATH).length;

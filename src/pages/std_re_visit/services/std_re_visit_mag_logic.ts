@@ -92,6 +92,8 @@ function asMap(v: JsonValue | null | undefined): LaunchMap | undefined {
 /** "学员回访": the task and record tabs by the user's menus, or by campus across all campuses. */
 // The keys a picker answer is tested for, in this order; the first one present is applied.
 const HOME_ANSWER: AnswerOptions = {
+  // Whatever picker they come from, staff are the filter's teachers.
+  teachers: { '*': 'shopTeacherList' },
   firstOf: [
     ['shopTeacherId', 'shopTeacherName'],
     ['shopTeacherId1', 'shopTeacherName1'],

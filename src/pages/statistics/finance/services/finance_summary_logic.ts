@@ -1,9 +1,11 @@
 // The "财务统计" screen: up to three tabs by the user's menus (all three for head office), the filter
 // drawer of the tab on show, the host pickers' answers, the rule page, and the launch period and tab.
+
 import { AuthMenuListController } from '../../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../../bridge/host_api';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
+import { COMMON_TEXT_PICKS } from '../../../../filter/common_text_picks';
 import type { FilterKey } from '../../../../filter/filter_keys';
 import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
@@ -73,8 +75,18 @@ export function studentStayKeys(showGrade: boolean, showSupervisor: boolean): Fi
 const hostAnswers = deferredCode(() => import('../../../../filter/host_answers'));
 type HostAnswers = NonNullable<typeof hostAnswers.current>;
 
-/** Picker answers: new courses drop the chosen classes; staff lists by their optType. */
-const PICK_OPTIONS = { coursesClearClasses: true } as const;
+/**
+ * Picker answers: the keys of the tabs' filters, new courses dropping the chosen classes; staff fill
+ * the advisers or the supervisors by their optType, and those of any other optType nothing.
+ */
+const PICK_OPTIONS = {
+  coursesClearClasses: true,
+  teachers: { 顾问: 'shopTeacherList', 学管师: 'supervisorIdList' },
+  only: {
+    texts: COMMON_TEXT_PICKS,
+    lists: ['courses', 'shops', 'classs', 'teachers'],
+  },
+} as const;
 
 /** The filter a tab keeps, where it keeps it, how it reloads, and its drawer. */
 interface TabFilter {

@@ -4,7 +4,8 @@
 
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
-import { applyHostPickerAnswer } from '../../../../filter/host_answers';
+import { COMMON_TEXT_PICKS } from '../../../../filter/common_text_picks';
+import { type AnswerOptions, applyHostPickerAnswer } from '../../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import type { JsonValue } from '../../../../json/json_number';
@@ -55,12 +56,22 @@ export function nearDays(containNow: boolean): { beginTime: string; endTime: str
   return { beginTime: r.beginTime.format(DAY), endTime: r.endTime.format(DAY) };
 }
 
+/** The keys of a head-office filter; staff of any picker are the teachers. */
+const ORG_PICKS = {
+  coursesClearClasses: true,
+  teachers: { '*': 'shopTeacherList' },
+  only: {
+    texts: COMMON_TEXT_PICKS,
+    lists: ['courses', 'shops', 'teachers', 'classs'],
+  },
+} as const satisfies AnswerOptions;
+
 /**
  * A host picker's answer written into a head-office tab's filter: a course choice clears the classes,
  * and an end date counts only with a beginning, so that half a period never replaces the end.
  */
 export function applyOrgPickerAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-  applyHostPickerAnswer(f, answer, { coursesClearClasses: true });
+  applyHostPickerAnswer(f, answer, ORG_PICKS);
   if (Object.hasOwn(answer, 'courses')) f.classList = undefined;
   if (Object.hasOwn(answer, 'beginTime')) {
     f.beginTime = textOf(answer.beginTime);

@@ -23,7 +23,7 @@ import {
 } from './course_schedule_logic';
 import { EducationalSummaryOrgController } from './educational_summary_org_logic';
 import { ClassRateOrgController, CrossStdOrgController, ReadOrgController } from './org_chart_table_logic';
-import { ORG_TAG_INFO_PATH, ORG_TAG_SAVE_PATH } from './org_report_frame';
+import { applyOrgPickerAnswer, ORG_TAG_INFO_PATH, ORG_TAG_SAVE_PATH } from './org_report_frame';
 
 const host = hostForEachTest();
 
@@ -517,5 +517,31 @@ describe('the lesson list of one course', () => {
     c._listenDataBack('load_data', { courseId: '9', courseName: '舞蹈' });
     for (let i = 0; i < 4; i++) await settle();
     expect(sent(COURSE_SCHEDULE_PATH).at(-1)).toMatchObject({ courseName: '舞蹈', start: 0 });
+  });
+});
+
+describe('host picks of a head-office tab', () => {
+  const staff = JSON.stringify([{ shopTeacherId: '7', teacherName: '周' }]);
+  // answer, the fields after it; the filter starts with a teacher and a creator
+  it.each<[Record<string, unknown>, Partial<Record<keyof FiltrateEntity, unknown>>]>([
+    [{ teachers: staff, optType: '学管师' }, { supervisorIdList: undefined }],
+    [{ teachers: staff }, { supervisorIdList: undefined }],
+    [{ shopTeacherId: '8' }, { shopTeacherId: '8', shopTeacherName: undefined }],
+    [
+      { creatorId: '5', creatorName: '张' },
+      { creatorId: '1', creatorName: '王' },
+    ],
+  ])('%j', (answer, fields) => {
+    const f = Object.assign(new FiltrateEntity(), {
+      shopTeacherId: '3',
+      shopTeacherName: '旧',
+      creatorId: '1',
+      creatorName: '王',
+    });
+    applyOrgPickerAnswer(f, answer);
+    expect(f).toMatchObject(fields);
+    // Staff of any picker are the tab's teachers.
+    if (Object.hasOwn(answer, 'teachers'))
+      expect(f.shopTeacherList?.map((t) => t.shopTeacherId)).toEqual(['7']);
   });
 });
