@@ -86,6 +86,24 @@ test('choose filters in the drawer, confirm, and see the filter dot', async ({ p
   expect(errors).toEqual([]);
 });
 
+test('an option sheet has one dense row per option, on each screen that opens one', async ({ page }) => {
+  const errors = watchErrors(page);
+  for (const [route, row] of [
+    ['filter_drawer', '类型'],
+    ['opt_log_router', '学员'],
+  ] as const) {
+    const frame = await openRoute(page, route);
+    await openDrawer(frame);
+    await frame.getByTestId('right-drawer').getByRole('button', { name: row, exact: true }).click();
+    const rows = frame.getByTestId('option-sheet').getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    const heights = await rows.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().height));
+    expect(heights.length, route).toBeGreaterThan(2);
+    expect(heights, route).toEqual(heights.map(() => 48));
+  }
+  expect(errors).toEqual([]);
+});
+
 test('"重置" clears every filter and the dot goes', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openRoute(page, 'filter_drawer');

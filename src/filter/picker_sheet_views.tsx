@@ -89,7 +89,8 @@ export function OptionSheet({ options, chosen, onPick, title, maxHeight }: Optio
                 }}
                 style={{
                   width: '100%',
-                  minHeight: w(40),
+                  // A dense one-line row.
+                  minHeight: w(48),
                   padding: `0 ${w(20)}`,
                   justifyContent: 'space-between',
                   fontSize: sp(15),
