@@ -86,6 +86,48 @@ test('choose filters in the drawer, confirm, and see the filter dot', async ({ p
   expect(errors).toEqual([]);
 });
 
+/** The screen at `route` with its drawer open and the picker of the row `row` tapped. */
+async function pickerOf(page: Page, route: string, row: string): Promise<Frame> {
+  const frame = await openRoute(page, route);
+  await frame.getByRole('button', { name: /筛/ }).click();
+  await frame.getByTestId('right-drawer').getByRole('button', { name: row, exact: true }).first().click();
+  return frame;
+}
+
+test('an option sheet has one dense row per option, on each screen that opens one', async ({ page }) => {
+  const errors = watchErrors(page);
+  for (const [route, row] of [
+    ['filter_drawer', '类型'],
+    ['opt_log_router', '学员'],
+  ] as const) {
+    const frame = await pickerOf(page, route, row);
+    const rows = frame.getByTestId('option-sheet').getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    const heights = await rows.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().height));
+    expect(heights.length, route).toBeGreaterThan(2);
+    expect(heights, route).toEqual(heights.map(() => 48));
+  }
+  expect(errors).toEqual([]);
+});
+
+test("a one-column wheel's selection band has #EBEDF0 borders at top and bottom", async ({ page }) => {
+  const errors = watchErrors(page);
+  for (const [route, row] of [
+    ['filter_drawer', '校区'],
+    ['Market_insight_router', '区域'],
+  ] as const) {
+    const frame = await pickerOf(page, route, row);
+    const band = frame.getByTestId('wheel-sheet').locator('.adm-picker-view-mask-middle');
+    await expect(band).toBeVisible();
+    const colours = await band.evaluate((b) => {
+      const s = getComputedStyle(b);
+      return [s.borderTopStyle, s.borderTopColor, s.borderBottomStyle, s.borderBottomColor];
+    });
+    expect(colours, route).toEqual(['solid', 'rgb(235, 237, 240)', 'solid', 'rgb(235, 237, 240)']);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('"重置" clears every filter and the dot goes', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openRoute(page, 'filter_drawer');

@@ -246,20 +246,29 @@ test('the monthly summary: search, 职位类型, another month, page 2, a sort a
     .poll(async () => (await requestParams(page, path)).at(-1))
     .toMatchObject({ searchName: '王芳', searchType: 'appSearchName', start: 0 });
   await expect(frame.getByTestId('excel-row-head').first()).toContainText('王芳');
-  // A choice closed without "确认" asks nothing and is not kept.
-  const asked = (await requestParams(page, path)).length;
+  // Each step in the drawer asks page 1 at once, the drawer still open; "确认" asks once more and closes.
   await frame.getByRole('button', { name: '筛选' }).click();
   const drawer = frame.getByTestId('right-drawer');
-  await drawer.getByRole('button', { name: '全职' }).click();
+  const steps: [string, string | undefined][] = [
+    ['全职', '1'],
+    ['重置', undefined],
+    ['兼职', '0'],
+  ];
+  for (const [tap, teacherType] of steps) {
+    const before = (await requestParams(page, path)).length;
+    await drawer.getByRole('button', { name: tap }).click();
+    await expect.poll(async () => (await requestParams(page, path)).length, tap).toBe(before + 1);
+    const asked = (await requestParams(page, path)).at(-1);
+    expect(asked, tap).toMatchObject({ searchName: '王芳', start: 0 });
+    expect(asked?.teacherType, tap).toBe(teacherType);
+    await expect(drawer, tap).toBeVisible();
+  }
   await shotModule(page, 'staff-attendance-month-drawer');
-  await frame.getByTestId('end-drawer-mask').click({ position: { x: 10, y: 300 } });
-  await expect(drawer).toHaveCount(0);
-  await expect(frame.getByTestId('firate-dot')).toHaveCount(0);
-  expect((await requestParams(page, path)).length).toBe(asked);
-  await frame.getByRole('button', { name: '筛选' }).click();
+  const before = (await requestParams(page, path)).length;
   await drawer.getByRole('button', { name: '全职' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
-  await expect.poll(async () => (await requestParams(page, path)).length).toBe(asked + 1);
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(async () => (await requestParams(page, path)).length).toBe(before + 2);
   expect((await requestParams(page, path)).at(-1)).toMatchObject({ teacherType: '1', start: 0 });
   await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
 

@@ -101,6 +101,10 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   await topPage(frame).getByRole('button', { name: '移动' }).click();
   const sheet = frame.getByTestId('tag-group-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['续费意向', '空分组', '默认分组']);
+  // Dense rows, one line each.
+  expect(
+    await sheet.getByRole('button').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height)),
+  ).toEqual([48, 48, 48]);
   await sheet.getByText('续费意向').click();
   await expect(frame.getByText('移动成功')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '学员标签' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -60,11 +61,13 @@ test('list → search and filter → share code → detail → score edited and 
   await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
   await settledTop(frame);
   await expect(topPage(frame).getByRole('button', { name: '+ 添加考试项目' })).toHaveCount(0);
-  // A finger on the project's remark picks the project, as on the rest of its row.
-  await tap(
-    page,
-    topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' }).getByText('含听力与口语。'),
-  );
+  // A finger on the project's remark folds or unfolds the remark alone; the rest of the row picks.
+  const english = topPage(frame).getByTestId('exam-project-row').filter({ hasText: '英语' });
+  await tap(page, english.getByText('含听力与口语。'));
+  await expect(english.getByTestId('text-limit')).toHaveAttribute('data-expanded', 'true');
+  await moduleCaughtUp(page);
+  await expect(frame.getByTestId('exam-project-list-page')).toBeVisible();
+  await tap(page, english.getByText('英语', { exact: true }));
   await expect(drawer.getByRole('button', { name: '考试项目' })).toContainText('英语');
   await drawer.getByRole('button', { name: '机构' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
@@ -230,6 +233,26 @@ test('exam projects: one added and kept', async ({ page }) => {
   expect(await requestParams(page, 'oa/transcript/project/add')).toEqual([
     { projectName: '物理实验', remark: '每月一次' },
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('exam projects to pick: a touch on a remark folds or unfolds it alone; one on the name picks', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'exam_project_list_router?select=1');
+  await settledTop(frame);
+  const finishes = async () => (await hostState(page)).messages.filter((m) => m.method === 'finish').length;
+  const math = frame.getByTestId('exam-project-row').filter({ hasText: '数学' });
+  const remark = math.getByTestId('text-limit');
+  for (const expanded of ['true', 'false']) {
+    await tap(page, math.getByText('每学期期中、期末各一次，满分100分。'));
+    await expect(remark).toHaveAttribute('data-expanded', expanded);
+    await moduleCaughtUp(page);
+    expect(await finishes()).toBe(0);
+  }
+  await tap(page, math.getByText('数学', { exact: true }));
+  await expect.poll(finishes).toBe(1);
   expect(errors).toEqual([]);
 });
 

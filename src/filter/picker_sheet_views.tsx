@@ -89,7 +89,8 @@ export function OptionSheet({ options, chosen, onPick, title, maxHeight }: Optio
                 }}
                 style={{
                   width: '100%',
-                  minHeight: w(40),
+                  // A dense one-line row.
+                  minHeight: w(48),
                   padding: `0 ${w(20)}`,
                   justifyContent: 'space-between',
                   fontSize: sp(15),
@@ -113,6 +114,9 @@ const WHEEL_VARS = {
   '--height': w(225),
   '--item-font-size': sp(16),
 } as CSSProperties;
+
+/** The one-column wheels' look: their selection band is drawn in the bar's hairline colour. */
+const SINGLE_WHEEL_VARS = { ...WHEEL_VARS, '--adm-color-border': PageColor.cl_EBEDF0 } as CSSProperties;
 
 const BAR_BUTTON: CSSProperties = {
   height: '100%',
@@ -203,7 +207,7 @@ export function WheelSheet({ title, items, preset, onConfirm }: WheelSheetProps)
         columns={columns}
         value={[index]}
         onChange={(v: PickerValue[]) => setIndex(typeof v[0] === 'number' ? v[0] : 0)}
-        style={WHEEL_VARS}
+        style={SINGLE_WHEEL_VARS}
       />
     </div>
   );

@@ -135,17 +135,13 @@ export class VdCommonBaseController extends Controller {
     });
   }
 
-  /**
-   * The filter drawer over the screen's own filter state; `onDone` hears every change, or, with
-   * `confirmOnly`, only the edited copy that "确认" hands back.
-   */
+  /** The filter drawer over the screen's own filter state; `onDone` hears every change. */
   rightDrawerWidget(
     keys: readonly FilterKey[],
     filtrateEntity: FiltrateEntity | null | undefined,
     onDone: (entity: FiltrateEntity | null) => void,
-    options: { confirmOnly?: boolean } = {},
   ): ReactElement {
-    return this.drawerOf(keys, filtrateEntity, null, onDone, options.confirmOnly === true);
+    return this.rightDataDrawerWidget(keys, filtrateEntity, null, onDone);
   }
 
   /** The same drawer with the screen's preloaded option lists. */
@@ -155,22 +151,11 @@ export class VdCommonBaseController extends Controller {
     initData: FiltrateInitData | null | undefined,
     onDone: (entity: FiltrateEntity | null) => void,
   ): ReactElement {
-    return this.drawerOf(keys, filtrateEntity, initData, onDone, false);
-  }
-
-  private drawerOf(
-    keys: readonly FilterKey[],
-    filtrateEntity: FiltrateEntity | null | undefined,
-    initData: FiltrateInitData | null | undefined,
-    onDone: (entity: FiltrateEntity | null) => void,
-    confirmOnly: boolean,
-  ): ReactElement {
     return createElement(VdRightDrawerWidget, {
       keys,
       filtrateEntity: filtrateEntity ?? null,
       initData: initData ?? null,
       onDone,
-      confirmOnly,
       nativeController: this.nativeController,
       findCampus: campusOfRoute,
     });

@@ -35,15 +35,14 @@ interface ScreenProps {
   start: FiltrateEntity | null;
   init?: FiltrateInitData;
   shopId?: string;
-  confirmOnly?: boolean;
   onReport: (e: FiltrateEntity | null) => void;
 }
 
 /**
  * A screen that holds the common controller, keeps the entity the drawer reports and passes it back,
- * as screens do.
+ * as screens do; without init data it asks for the drawer as the screens without option lists do.
  */
-function Screen({ keys, start, init, shopId, confirmOnly, onReport }: ScreenProps) {
+function Screen({ keys, start, init, shopId, onReport }: ScreenProps) {
   const common = useController(() => new VdCommonBaseController());
   common.shopId = shopId;
   const entity = useRef(start);
@@ -53,9 +52,9 @@ function Screen({ keys, start, init, shopId, confirmOnly, onReport }: ScreenProp
     entity.current = e;
     rebuild((n) => n + 1);
   };
-  return confirmOnly
-    ? common.rightDrawerWidget(keys, entity.current, keep, { confirmOnly })
-    : common.rightDataDrawerWidget(keys, entity.current, init, keep);
+  return init
+    ? common.rightDataDrawerWidget(keys, entity.current, init, keep)
+    : common.rightDrawerWidget(keys, entity.current, keep);
 }
 
 function openDrawer(
@@ -63,7 +62,6 @@ function openDrawer(
   start: FiltrateEntity | null,
   init?: FiltrateInitData,
   shopId?: string,
-  confirmOnly = false,
 ): Opened {
   const reports: (FiltrateEntity | null)[] = [];
   let current = start;
@@ -76,16 +74,7 @@ function openDrawer(
     void appNavigator.push({
       kind: 'page',
       name: 'filter_page',
-      build: () => (
-        <Screen
-          keys={keys}
-          start={start}
-          init={init}
-          shopId={shopId}
-          confirmOnly={confirmOnly}
-          onReport={onReport}
-        />
-      ),
+      build: () => <Screen keys={keys} start={start} init={init} shopId={shopId} onReport={onReport} />,
     });
   });
   return { reports, current: () => current };
@@ -189,31 +178,6 @@ describe('reset and confirm', () => {
     fireEvent.click(screen.getByText('确认'));
     expect(d.reports).toHaveLength(2);
     expect(d.reports[1]).toBe(d.reports[0]);
-  });
-
-  it('the confirm-only form edits a copy and hands it back on "确认" alone', () => {
-    const entity = entityWith({ status: '1', teacherAppraiseTags: [] });
-    const d = openDrawer(['审批状态'], entity, undefined, undefined, true);
-    fireEvent.click(screen.getByText('审核驳回'));
-    expect(group('审批状态').getByText('审核驳回').closest('button')?.style.color).toBe('rgb(255, 97, 55)');
-    expect(d.reports).toEqual([]);
-    expect(entity.status).toBe('1');
-    fireEvent.click(screen.getByText('确认'));
-    expect(d.reports).toHaveLength(1);
-    expect(d.reports[0]).not.toBe(entity);
-    expect(d.reports[0]?.status).toBe('-1');
-    expect(d.reports[0]?.teacherAppraiseTags).not.toBe(entity.teacherAppraiseTags);
-  });
-
-  it('the confirm-only form: "重置" clears the copy and reports nothing until "确认"', () => {
-    const entity = entityWith({ status: '1' });
-    const d = openDrawer(['审批状态'], entity, undefined, undefined, true);
-    fireEvent.click(screen.getByText('重置'));
-    expect(d.reports).toEqual([]);
-    expect(entity.status).toBe('1');
-    fireEvent.click(screen.getByText('确认'));
-    expect(d.reports).toHaveLength(1);
-    expect(d.reports[0]?.status).toBeUndefined();
   });
 
   it('after a reset the age fields empty, each emptying reported', async () => {

@@ -49,11 +49,6 @@ export interface VdRightDrawerWidgetProps {
   initData: FiltrateInitData | null;
   /** Told the entity after every change, on reset (a fresh one) and on confirm. */
   onDone: Done;
-  /**
-   * The rows edit a copy of the screen's entity, taken when the drawer opens, and only "确认" hands
-   * it back; "重置" clears the copy.
-   */
-  confirmOnly?: boolean;
   nativeController: NativeController;
   /** The campus of the screen's registered common controller at the moment of a tap; null without one. */
   findCampus: (routeKey: number) => CampusSource | null;
@@ -121,24 +116,16 @@ function has<T extends object>(table: T, key: string): key is Extract<keyof T, s
  * answers that arrive while it is open still reach the page.
  */
 export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
-  const { keys, filtrateEntity, initData, nativeController, findCampus, confirmOnly = false } = props;
+  const { keys, filtrateEntity, initData, nativeController, findCampus } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scaffold = useScaffold();
   const scope = useRouteScope();
   // The entity the rows write: the screen's at every render, a fresh one between a reset and the
-  // screen passing it back; in the confirm-only form the drawer's own copy throughout.
-  const working = useRef<FiltrateEntity | null>(null);
-  const copied = useRef(false);
-  if (!confirmOnly) working.current = filtrateEntity;
-  else if (!copied.current) {
-    copied.current = true;
-    working.current = filtrateEntity && copyFiltrate(filtrateEntity);
-  }
-  const confirmed = useRef<Done>(props.onDone);
-  confirmed.current = props.onDone;
-  // What the rows tell of a change: the screen, or only the drawer's own rows in the copy form.
+  // screen passing it back.
+  const working = useRef<FiltrateEntity | null>(filtrateEntity);
+  working.current = filtrateEntity;
   const done = useRef<Done>(props.onDone);
-  done.current = confirmOnly ? () => rebuild() : props.onDone;
+  done.current = props.onDone;
 
   const report = () => done.current(working.current);
   /** Rebuild, then report (the rows' ways of changing). */
@@ -152,11 +139,11 @@ export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
     if (keys.includes('老师类型')) fresh.teacherType = '1';
     working.current = fresh;
     rebuild();
-    if (!confirmOnly) done.current(fresh);
+    done.current(fresh);
   };
 
   const confirm = () => {
-    confirmed.current(working.current);
+    done.current(working.current);
     scaffold?.closeEndDrawer();
   };
 
@@ -362,15 +349,6 @@ export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
       {rowsOf(keys).map(rowView)}
     </RightDrawer>
   );
-}
-
-/** A copy whose lists are its own, so the rows' edits leave the screen's entity as it was. */
-function copyFiltrate(source: FiltrateEntity): FiltrateEntity {
-  const copy = Object.assign(new FiltrateEntity(), source);
-  for (const [key, value] of Object.entries(copy)) {
-    if (Array.isArray(value)) (copy as unknown as Record<string, unknown>)[key] = [...value];
-  }
-  return copy;
 }
 
 /** The host's student picker: its answer, one student as JSON text, goes into the entity held at the tap. */

@@ -70,12 +70,15 @@ export function ChoiceRow({
   chosen,
   onTap,
   inset = 15,
+  dense = false,
 }: {
   text: string;
   chosen: boolean;
   onTap: () => void;
   /** The space at both sides, in design units. */
   inset?: number;
+  /** A dense one-line row, 48 units high in place of 50. */
+  dense?: boolean;
 }) {
   return (
     <button
@@ -88,7 +91,7 @@ export function ChoiceRow({
         alignItems: 'center',
         justifyContent: 'space-between',
         width: '100%',
-        height: w(50),
+        height: w(dense ? 48 : 50),
         padding: `0 ${w(inset)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(15),

@@ -102,20 +102,41 @@ describe('ListViewGroupHandler', () => {
     [{ rows: [2, 0], sectionHeaders: true }, 4],
     [{ rows: [], header: true }, 1],
     [{ rows: [0, 0] }, 0],
-    [{ rows: [3] }, -1],
-    [{ rows: [3] }, 1.5],
   ])(
-    'an index outside the cells raises a range error without asking past the last section (%j, %d)',
+    'an index at or beyond the cells raises a range error without asking past the last section (%j, %d)',
     (shape, index) => {
       const rowCount = vi.fn((s: number) => {
         if (s >= shape.rows.length) throw new Error(`asked for section ${s}`);
         return shape.rows[s];
       });
       const h = new ListViewGroupHandler({ ...handler(shape), rowCount });
+      h.allItemCount;
       expect(() => h.indexPathFromIndex(index)).toThrow(RangeError);
       expect(() => h.cellAtIndex(index)).toThrow(RangeError);
     },
   );
+
+  it('a lookup counts nothing itself: it goes by the last count, and takes any index through the same steps', () => {
+    const rows = [0];
+    const h = handler({ rows, header: true, empty: true });
+    expect(h.allItemCount).toBe(2);
+    rows[0] = 2;
+    const rowCount = vi.spyOn(h, 'countBySection');
+    expect(h.indexPathFromIndex(1).type).toBe(E);
+    expect(rowCount).not.toHaveBeenCalled();
+    expect([h.cachedCount, h.isEmpty]).toEqual([2, true]);
+    expect(h.allItemCount).toBe(3);
+    expect(
+      [-1, 2, 2.5].map((i) => {
+        const p = h.indexPathFromIndex(i);
+        return [p.index, p.section, p.row, p.type];
+      }),
+    ).toEqual([
+      [-1, 0, -2, R],
+      [2, 0, 1, R],
+      [2.5, 0, 1.5, R],
+    ]);
+  });
 
   it('builds each kind of cell with its builder', () => {
     const h = handler({ rows: [2], header: true, sectionHeaders: true });

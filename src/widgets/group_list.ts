@@ -92,17 +92,14 @@ export class ListViewGroupHandler {
   }
 
   /**
-   * Locates a flat index. An index outside the cells raises a range error: walking on past the last
-   * section would ask for rows of sections that do not exist and might never end.
+   * Locates a flat index by the emptiness the last count found. The walk stops at the last section,
+   * so an index at or beyond the cells raises a range error rather than asking for rows of sections
+   * that do not exist.
    */
   indexPathFromIndex(index: number): IndexPath {
-    const count = this._allCount();
-    if (!Number.isInteger(index) || index < 0 || index >= count) {
-      throw new RangeError(`index ${index} is not within 0..${count - 1}`);
-    }
     if (index === 0 && this.headerBuilder) return new IndexPath(index, 0, 0, IndexPathType.Header);
     const i = this.headerBuilder ? index - 1 : index;
-    if (this.isEmpty) return new IndexPath(index, -1, i, IndexPathType.emptyPlaceholder);
+    if (this.isEmpty && this.emptyBuilder) return new IndexPath(index, -1, i, IndexPathType.emptyPlaceholder);
     let before = 0;
     for (let section = 0; section < this.sectionCount; section++) {
       const total = before + this.countBySection(section);
@@ -115,7 +112,6 @@ export class ListViewGroupHandler {
       }
       before = total;
     }
-    // Only a row count that changes between calls gets here.
     throw new RangeError(`index ${index} lies past the last section`);
   }
 

@@ -94,14 +94,14 @@ describe('TextLimitDisplay in a row whose tap picks it', () => {
   const inRow = (row: () => void) =>
     render(
       <div data-testid="row" onClick={row}>
-        <TextLimitDisplay text="一段很长的备注" minLines={2} maxLines={100} textTapFolds={false} />
+        <TextLimitDisplay text="一段很长的备注" minLines={2} maxLines={100} />
       </div>,
     );
 
   it.each([
-    ['the text', () => screen.getByTestId('text-limit-text'), { row: 1, expanded: 'false' }],
+    ['the text', () => screen.getByTestId('text-limit-text'), { row: 0, expanded: 'true' }],
     ['the button', () => screen.getByTestId('text-limit-button'), { row: 0, expanded: 'true' }],
-  ])('a tap on %s does one thing', (_what, target, result) => {
+  ])('a tap on %s unfolds it and does not reach the row', (_what, target, result) => {
     const row = vi.fn();
     inRow(row);
     fireEvent.click(target());

@@ -101,11 +101,6 @@ export interface TextLimitDisplayProps {
   expandedButtonText?: string;
   /** Shows the button even when the text fits. */
   alwaysShowButton?: boolean;
-  /**
-   * Whether a tap on the text folds or unfolds it (the default). Inside a row whose tap picks it, the
-   * text leaves its taps to the row and only the button folds.
-   */
-  textTapFolds?: boolean;
 }
 
 /**
@@ -121,7 +116,6 @@ export function TextLimitDisplay({
   foldedButtonText = '展开',
   expandedButtonText = '收起',
   alwaysShowButton = false,
-  textTapFolds = true,
 }: TextLimitDisplayProps) {
   const textKey = useRef<HTMLDivElement | null>(null);
   const [isExpanded, setExpanded] = useState(false);
@@ -175,20 +169,14 @@ export function TextLimitDisplay({
     }, LONG_PRESS_MS);
   };
 
+  // A tap on the text or its button folds or unfolds it, and nothing around it acts on that tap.
   const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
     // The finger that held the text to copy it does nothing else when lifted.
     if (pressed.current) {
       pressed.current = false;
-      e.stopPropagation();
       return;
     }
-    if (!textTapFolds) return;
-    e.stopPropagation();
-    setExpanded((v) => !v);
-  };
-  const onButtonClick = (e: MouseEvent) => {
-    if (textTapFolds || pressed.current) return;
-    e.stopPropagation();
     setExpanded((v) => !v);
   };
 
@@ -220,13 +208,7 @@ export function TextLimitDisplay({
     >
       <span data-testid="text-limit-text">{visibleText}</span>
       {showButton ? (
-        <span
-          data-testid="text-limit-button"
-          role="button"
-          onClick={onButtonClick}
-          onKeyDown={undefined}
-          style={{ color: buttonColor }}
-        >
+        <span data-testid="text-limit-button" role="button" style={{ color: buttonColor }}>
           {isExpanded ? expandBtnText : shrinkBtnText}
         </span>
       ) : null}

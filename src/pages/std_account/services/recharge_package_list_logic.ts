@@ -149,17 +149,12 @@ export class RechargePackageListController extends Controller {
     this.update();
   }
 
-  /** The drawer's confirmed filter replaces the list's and the list starts again. */
+  /** Each entity the drawer hands back (a choice, "重置", "确认") replaces the list's and the list starts again. */
   drawer() {
-    return this.common.rightDrawerWidget(
-      DRAWER_KEYS,
-      this.filtrateEntity,
-      (entity) => {
-        this.filtrateEntity = entity ?? new FiltrateEntity();
-        void this.refreshData();
-      },
-      { confirmOnly: true },
-    );
+    return this.common.rightDrawerWidget(DRAWER_KEYS, this.filtrateEntity, (entity) => {
+      this.filtrateEntity = entity ?? new FiltrateEntity();
+      void this.refreshData();
+    });
   }
 
   /** A tapped row: picked for the host (once), or opened in the editor. */

@@ -23,6 +23,7 @@ export function showTagGroupSheet(
           text={row.name}
           chosen={row.chosen}
           inset={20}
+          dense
           onTap={() => onTap(i, () => close())}
         />
       ))}

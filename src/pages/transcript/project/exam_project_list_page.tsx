@@ -76,7 +76,6 @@ function ProjectRow({ c, p }: { c: ExamProjectListController; p: ExamProjectMode
             text={p.remark}
             minLines={2}
             maxLines={100}
-            textTapFolds={!c.pickMode}
             style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
           />
         </div>

@@ -209,13 +209,12 @@ describe('cells and the detail', () => {
 });
 
 describe('the drawer', () => {
-  type DrawerProps = { confirmOnly: boolean; onDone: (e: FiltrateEntity | null) => void };
+  type DrawerProps = { onDone: (e: FiltrateEntity | null) => void };
 
-  it('edits a copy, and only its confirmation replaces the filter and asks page 1 once', async () => {
+  it('each entity it hands back replaces the filter and asks page 1 once', async () => {
     const c = await started();
     await c.loadDataExcel(2);
     const props = c.drawer() as unknown as { props: DrawerProps };
-    expect(props.props.confirmOnly).toBe(true);
     const before = asked().length;
     const chosen = new FiltrateEntity();
     chosen.teacherType = '1';

@@ -256,18 +256,13 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
     return this.monthDate ? this.monthDate.slice(0, 7) : '';
   }
 
-  /** The drawer edits a copy; only "确认" hands it to the table and reloads. */
+  /** Each entity the drawer hands back (a choice, "重置", "确认") becomes the table's, from page 1. */
   drawer(): ReactNode {
     const model = this.pageModel;
-    return this.common.rightDrawerWidget(
-      ['职位类型'],
-      model.filtrateEntity,
-      (entity) => {
-        model.filtrateEntity = entity ?? new FiltrateEntity();
-        this.update();
-        this.reloadRefreshData();
-      },
-      { confirmOnly: true },
-    );
+    return this.common.rightDrawerWidget(['职位类型'], model.filtrateEntity, (entity) => {
+      model.filtrateEntity = entity ?? new FiltrateEntity();
+      this.update();
+      this.reloadRefreshData();
+    });
   }
 }
