@@ -6,6 +6,7 @@ import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
+import { afterFirstScreen } from '../../../router/first_screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -13,9 +14,10 @@ import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
 import { debugLog } from '../../../util/log';
-import { AbnormalStdController } from './abnormal_std_logic';
-import { AttendanceStatisticsController } from './attendance_statistics_logic';
-import { ClassStdController } from './class_std_logic';
+import { deferredCode } from '../../../widgets/deferred_view';
+import type { AbnormalStdController } from './abnormal_std_logic';
+import type { AttendanceStatisticsController } from './attendance_statistics_logic';
+import type { ClassStdController } from './class_std_logic';
 import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
 
 export { readLaunch };
@@ -98,6 +100,21 @@ export const TAB_ACTIONS: Readonly<
   异常学员: { title: '预警规则设置', route: WARM_RULE_SETTING_ROUTE },
   班级学员分析: { title: '统计规则', route: 'statistics/rule_show', params: { type: '班级学员进班统计' } },
 };
+
+/**
+ * The code of the tabs' controllers but the start tab's: a first screen fetches none of it before its
+ * content. Each comes on its tab's first show, or once the tab on show has its answers.
+ */
+const TAB_CODES = {
+  考勤统计: deferredCode(() => import('./attendance_statistics_logic')),
+  异常学员: deferredCode(() => import('./abnormal_std_logic')),
+  班级学员分析: deferredCode(() => import('./class_std_logic')),
+} as const;
+
+type DeferredTab = keyof typeof TAB_CODES;
+
+const isDeferred = (tab: SummaryTab | undefined): tab is DeferredTab =>
+  tab !== undefined && Object.hasOwn(TAB_CODES, tab);
 
 /** The filter a tab keeps, where it keeps it, and how it reloads. */
 interface TabFilter {
@@ -183,19 +200,13 @@ export class EducationalSummaryController extends Controller {
     const tabs: SummaryTab[] = [];
     for (const tab of SUMMARY_TABS) {
       if (!may(TAB_MENUS[tab])) continue;
-      // Every permitted tab's controller is registered, and loads, with the tabs; a tab's page is
-      // built when the tab is first shown.
+      // Every permitted tab's controller is registered, and loads, with the tabs, once its code is
+      // there (see `makeTab`); a tab's page is built when the tab is first shown.
       if (tab === '消课统计') {
         const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
         if (!may(MONEY_MENU)) c.withoutMoney();
         this.consume = put(c);
-      } else if (tab === '考勤统计') {
-        this.attendance = put(new AttendanceStatisticsController(this.beginTime, this.endTime));
-      } else if (tab === '异常学员') {
-        this.abnormal = put(new AbnormalStdController());
-      } else if (tab === '班级学员分析') {
-        this.classStd = put(new ClassStdController());
-      }
+      } else if (isDeferred(tab)) this.makeTab(tab);
       tabs.push(tab);
     }
     this.tabs = tabs;
@@ -213,6 +224,56 @@ export class EducationalSummaryController extends Controller {
         if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
       }),
     );
+    // The tabs whose code is still to come get it once the tab on show has had its answers, and
+    // their controllers in the order of the tabs.
+    if (tabs.some((t) => isDeferred(t) && !this.hasTab(t)))
+      this.own(afterFirstScreen(() => void this.loadTabs()));
+  }
+
+  private hasTab(tab: DeferredTab): boolean {
+    if (tab === '考勤统计') return this.attendance !== undefined;
+    if (tab === '异常学员') return this.abnormal !== undefined;
+    return this.classStd !== undefined;
+  }
+
+  /** Makes and registers a tab's controller if its code is there and it has none yet. */
+  private makeTab(tab: DeferredTab): void {
+    if (this.isClosed || this.hasTab(tab)) return;
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    if (tab === '考勤统计') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.attendance = put(new code.AttendanceStatisticsController(this.beginTime, this.endTime));
+    } else if (tab === '异常学员') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.abnormal = put(new code.AbnormalStdController());
+    } else {
+      const code = TAB_CODES[tab].current;
+      if (code) this.classStd = put(new code.ClassStdController());
+    }
+  }
+
+  /**
+   * A tab's controller once its code has loaded: at once when it is there. Settles either way; a
+   * failed load is tried again at the tab's next showing.
+   */
+  private loadTab(tab: SummaryTab | undefined): Promise<void> {
+    if (!isDeferred(tab) || this.hasTab(tab)) return Promise.resolve();
+    return TAB_CODES[tab].load().then(
+      () => {
+        if (this.isClosed || this.hasTab(tab)) return;
+        this.makeTab(tab);
+        // The drawer and the app-bar action follow the tab on show.
+        if (this.currentTab === tab) this.update();
+      },
+      (e: unknown) => debugLog('统计页加载失败', e),
+    );
+  }
+
+  /** The code of every tab still without a controller, then their controllers in the tabs' order. */
+  private async loadTabs(): Promise<void> {
+    const waiting = this.tabs.filter((t): t is DeferredTab => isDeferred(t) && !this.hasTab(t));
+    await Promise.allSettled(waiting.map((t) => TAB_CODES[t].load()));
+    for (const t of waiting) await this.loadTab(t);
   }
 
   get currentTab(): SummaryTab | undefined {
@@ -224,6 +285,7 @@ export class EducationalSummaryController extends Controller {
     this.currentIndex = i;
     const title = this.tabs[i];
     if (title !== undefined) this.currentTitle = title;
+    void this.loadTab(title);
     this.update();
   }
 
@@ -231,6 +293,7 @@ export class EducationalSummaryController extends Controller {
     this.currentIndex = i;
     const title = this.tabs[i];
     if (title !== undefined) this.currentTitle = title;
+    void this.loadTab(title);
     this.update();
   }
 
@@ -238,9 +301,8 @@ export class EducationalSummaryController extends Controller {
     this.force = false;
   }
 
-  /** The filter of the tab on show, where that tab keeps it; none for the portrait. */
-  private tabFilter(): TabFilter | undefined {
-    const tab = this.currentTab;
+  /** The filter of a tab (the one on show unless named), where that tab keeps it; none for the portrait. */
+  private tabFilter(tab = this.currentTab): TabFilter | undefined {
     const consume = this.consume;
     if (tab === '消课统计' && consume)
       return {
@@ -288,13 +350,20 @@ export class EducationalSummaryController extends Controller {
   /** A host picker's answer goes into the filter of the tab on show, which then reloads. */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || !readsAsPickerAnswer(args, SUMMARY_PICK_OPTIONS)) return;
-    const tab = this.tabFilter();
-    if (!tab) return;
-    const f = tab.get();
-    applyHostPickerAnswer(f, args, SUMMARY_PICK_OPTIONS);
-    tab.set(f);
-    this.update();
-    tab.reload();
+    // The answer belongs to the tab on show as it comes; one whose controller is still on its way
+    // gets it once the controller is there.
+    const shown = this.currentTab;
+    const apply = () => {
+      const tab = this.tabFilter(shown);
+      if (!tab || this.isClosed) return;
+      const f = tab.get();
+      applyHostPickerAnswer(f, args, SUMMARY_PICK_OPTIONS);
+      tab.set(f);
+      this.update();
+      tab.reload();
+    };
+    if (isDeferred(shown) && !this.hasTab(shown)) void this.loadTab(shown).then(apply);
+    else apply();
   }
 
   /** The app bar's action on the shown tab; none while no tab is on show. */
