@@ -1,7 +1,8 @@
 // The code a screen loads after its first content, found in its source: the views and code that the
 // route's page (and the modules of its folder that the page imports) load on their first showing
-// (`deferredView` / `deferredCode`: other tabs, drawers, sheets), and the controllers those views
-// draw (their imports from `services/`, by type too). None of it belongs before the first content.
+// (`deferredView` / `deferredCode`: other tabs, drawers, sheets), and the controller each such view
+// is named after (`services/<name>_logic` of `<name>_page`, imported by type too), but for the page's
+// own imports. None of it belongs before the first content.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { recordImports, rowImports } from './route_tables_plugin.mjs';
@@ -47,7 +48,7 @@ let pages;
 /**
  * What the route's screen loads after its first content (`route` may carry a query), as absolute
  * paths: `parts`, the modules loaded on a first showing, and `code`, those with the controllers that
- * their views draw.
+ * their views are named after.
  */
 export function laterViews(route) {
   pages ??= routePages();
@@ -61,13 +62,17 @@ export function laterViews(route) {
       for (const view of importsOf(file, DEFERRED)) {
         parts.add(view);
         code.add(view);
-        for (const used of importsOf(view, IMPORT)) if (/\/services\//.test(used)) code.add(used);
+        // The view's own controller: `services/<name>_logic` beside `<name>_page`.
+        const logic = view.replace(/([^/]+)_page\.tsx$/, 'services/$1_logic.ts');
+        if (logic !== view && importsOf(view, IMPORT).includes(logic)) code.add(logic);
       }
   }
-  // What the page itself imports is its own, whatever a later view imports as well.
-  for (const page of own) {
-    parts.delete(page);
-    code.delete(page);
-  }
+  // The page and what it imports itself (its own controller) are its own, whatever a later view
+  // imports as well; what its controller imports of a later view's is not.
+  for (const page of own)
+    for (const mine of [page, ...importsOf(page, IMPORT)]) {
+      parts.delete(mine);
+      code.delete(mine);
+    }
   return { parts, code };
 }
