@@ -83,7 +83,7 @@ const SCREENS = [
     path: 'sales_statistics_router',
     shown: ['[data-testid="performance-tab"] [data-testid="kernel-value"]', '36'],
     charts: CHART_READY,
-    // Its requests bind it: every tab's controller starts when the menus answer.
+    // Its requests bind it: the start tab's controller starts when the menus answer.
     jsAim: 170,
     contentAim: { 4: 2.5 },
   },

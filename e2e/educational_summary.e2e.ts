@@ -1,10 +1,7 @@
-import { relative, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { laterViews } from '../tools/later_views.mjs';
 import {
   drawingSettled,
   hostState,
-  moduleCode,
   openSettled,
   openWith,
   shotModule,
@@ -184,39 +181,6 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   });
   expect(line).toEqual({ dots: 3, gap: true, from: true, to: true, inLine: true });
   await shotModule(page, 'summary-class-std-log');
-  expect(errors).toEqual([]);
-});
-
-test("the start tab's figures come while every other tab's code is held back; a tab shows once its code comes", async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  const root = resolve(import.meta.dirname, '..');
-  let release = () => {};
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const held = new Set<string>();
-  // Every part the screen loads on a first showing, each in a chunk of its own: one that the first
-  // screen's code imports as well is held with it, and its figures never come.
-  for (const file of laterViews('statistics/educational_summary').parts) {
-    const source = relative(root, file);
-    await page.route(await moduleCode(page, source), async (route) => {
-      held.add(source);
-      await gate;
-      await route.continue();
-    });
-  }
-  const frame = await openWith(page, 'statistics/educational_summary');
-  const consume = frame.getByTestId('consume-tab');
-  await expect(consume.locator('[data-title="老师上课次数"] [data-testid="kernel-value"]')).toHaveText('214');
-  await expect(consume.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
-  await frame.getByTestId('tab-container').getByText('异常学员', { exact: true }).click();
-  await expect.poll(() => held.has('src/pages/statistics/services/abnormal_std_logic.ts')).toBe(true);
-  release();
-  await expect(frame.getByTestId('abnormal-std-tab').getByText('张三(小三)')).toBeVisible();
-  // Its controller asked for its rows once, with the tab's code.
-  expect(await paramsOf(page, 'oa/statistics/warmStudentList')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

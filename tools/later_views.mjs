@@ -47,8 +47,8 @@ let pages;
 
 /**
  * What the route's screen loads after its first content (`route` may carry a query), as absolute
- * paths: `parts`, the modules loaded on a first showing, and `code`, those with the controllers that
- * their views are named after.
+ * paths: `pages`, the route's page modules, `parts`, the modules loaded on a first showing, and
+ * `code`, those with the controllers that their views are named after.
  */
 export function laterViews(route) {
   pages ??= routePages();
@@ -74,5 +74,5 @@ export function laterViews(route) {
       parts.delete(mine);
       code.delete(mine);
     }
-  return { parts, code };
+  return { pages: new Set(own), parts, code };
 }

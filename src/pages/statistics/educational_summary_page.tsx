@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { deferredView } from '../../widgets/deferred_view';
+import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -32,10 +31,7 @@ export interface EducationalSummaryPageProps {
 /** The teaching summary of one campus: one tab per statistics screen the user may see. */
 export default function EducationalSummaryPage({ selectedIndex, item }: EducationalSummaryPageProps) {
   const c = useController(() => new EducationalSummaryController(selectedIndex, item));
-  const shown = c.currentTab;
-  useEffect(() => {
-    if (shown !== undefined) TAB_VIEWS[shown]?.load().catch(() => undefined);
-  }, [shown]);
+  useShownTabView(TAB_VIEWS, c.currentTab);
   const pages = c.tabs.map((t) => {
     if (t === '消课统计' && c.consume) return <ConsumeCourseStatisticsPage key={t} controller={c.consume} />;
     if (t === '考勤统计' && c.attendance)

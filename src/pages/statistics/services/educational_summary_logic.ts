@@ -6,12 +6,12 @@ import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
-import { afterFirstScreen } from '../../../router/first_screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { DeferredTabs } from '../../../statistics/deferred_tabs';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
 import { debugLog } from '../../../util/log';
 import { deferredCode } from '../../../widgets/deferred_view';
@@ -113,9 +113,6 @@ const TAB_CODES = {
 
 type DeferredTab = keyof typeof TAB_CODES;
 
-const isDeferred = (tab: SummaryTab | undefined): tab is DeferredTab =>
-  tab !== undefined && Object.hasOwn(TAB_CODES, tab);
-
 /** The filter a tab keeps, where it keeps it, and how it reloads. */
 interface TabFilter {
   keys: readonly FilterKey[];
@@ -145,6 +142,7 @@ export class EducationalSummaryController extends Controller {
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
   private unknownItem = false;
+  private readonly later = new DeferredTabs<DeferredTab>(TAB_CODES, this);
 
   constructor(
     readonly selectedIndex?: string,
@@ -206,7 +204,7 @@ export class EducationalSummaryController extends Controller {
         const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
         if (!may(MONEY_MENU)) c.withoutMoney();
         this.consume = put(c);
-      } else if (isDeferred(tab)) this.makeTab(tab);
+      } else if (this.later.isDeferred(tab)) this.later.makeIfLoaded(tab);
       tabs.push(tab);
     }
     this.tabs = tabs;
@@ -224,21 +222,22 @@ export class EducationalSummaryController extends Controller {
         if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
       }),
     );
-    // The tabs whose code is still to come get it once the tab on show has had its answers, and
-    // their controllers in the order of the tabs.
-    if (tabs.some((t) => isDeferred(t) && !this.hasTab(t)))
-      this.own(afterFirstScreen(() => void this.loadTabs()));
+    // The tabs whose code is still to come get it once the tab on show has had its answers.
+    this.own(this.later.loadLater(tabs));
   }
 
-  private hasTab(tab: DeferredTab): boolean {
+  get shownTab(): SummaryTab | undefined {
+    return this.currentTab;
+  }
+
+  hasTab(tab: DeferredTab): boolean {
     if (tab === '考勤统计') return this.attendance !== undefined;
     if (tab === '异常学员') return this.abnormal !== undefined;
     return this.classStd !== undefined;
   }
 
-  /** Makes and registers a tab's controller if its code is there and it has none yet. */
-  private makeTab(tab: DeferredTab): void {
-    if (this.isClosed || this.hasTab(tab)) return;
+  /** Makes and registers a tab's controller from its loaded code. */
+  makeTab(tab: DeferredTab): void {
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
     if (tab === '考勤统计') {
       const code = TAB_CODES[tab].current;
@@ -252,30 +251,6 @@ export class EducationalSummaryController extends Controller {
     }
   }
 
-  /**
-   * A tab's controller once its code has loaded: at once when it is there. Settles either way; a
-   * failed load is tried again at the tab's next showing.
-   */
-  private loadTab(tab: SummaryTab | undefined): Promise<void> {
-    if (!isDeferred(tab) || this.hasTab(tab)) return Promise.resolve();
-    return TAB_CODES[tab].load().then(
-      () => {
-        if (this.isClosed || this.hasTab(tab)) return;
-        this.makeTab(tab);
-        // The drawer and the app-bar action follow the tab on show.
-        if (this.currentTab === tab) this.update();
-      },
-      (e: unknown) => debugLog('统计页加载失败', e),
-    );
-  }
-
-  /** The code of every tab still without a controller, then their controllers in the tabs' order. */
-  private async loadTabs(): Promise<void> {
-    const waiting = this.tabs.filter((t): t is DeferredTab => isDeferred(t) && !this.hasTab(t));
-    await Promise.allSettled(waiting.map((t) => TAB_CODES[t].load()));
-    for (const t of waiting) await this.loadTab(t);
-  }
-
   get currentTab(): SummaryTab | undefined {
     return this.tabs[this.currentIndex];
   }
@@ -285,7 +260,7 @@ export class EducationalSummaryController extends Controller {
     this.currentIndex = i;
     const title = this.tabs[i];
     if (title !== undefined) this.currentTitle = title;
-    void this.loadTab(title);
+    void this.later.load(title);
     this.update();
   }
 
@@ -293,7 +268,7 @@ export class EducationalSummaryController extends Controller {
     this.currentIndex = i;
     const title = this.tabs[i];
     if (title !== undefined) this.currentTitle = title;
-    void this.loadTab(title);
+    void this.later.load(title);
     this.update();
   }
 
@@ -352,18 +327,15 @@ export class EducationalSummaryController extends Controller {
     if (method !== 'load_data' || !readsAsPickerAnswer(args, SUMMARY_PICK_OPTIONS)) return;
     // The answer belongs to the tab on show as it comes; one whose controller is still on its way
     // gets it once the controller is there.
-    const shown = this.currentTab;
-    const apply = () => {
-      const tab = this.tabFilter(shown);
+    this.later.withShownTab((shown) => {
+      const tab = this.tabFilter(shown as SummaryTab | undefined);
       if (!tab || this.isClosed) return;
       const f = tab.get();
       applyHostPickerAnswer(f, args, SUMMARY_PICK_OPTIONS);
       tab.set(f);
       this.update();
       tab.reload();
-    };
-    if (isDeferred(shown) && !this.hasTab(shown)) void this.loadTab(shown).then(apply);
-    else apply();
+    });
   }
 
   /** The app bar's action on the shown tab; none while no tab is on show. */
