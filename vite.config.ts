@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -94,9 +94,28 @@ function devHost(): Plugin {
 const E2E_BUILD = process.env.TEACHER_E2E_BUILD as 'module' | 'host' | undefined;
 const E2E_HOST = E2E_BUILD === 'host';
 
+/**
+ * The browser tests' module build also writes which chunk holds each module (by its path from the
+ * root): the manifest names only the chunks that start at a module.
+ */
+function moduleChunks(): Plugin {
+  return {
+    name: 'teacher-e2e-module-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string> = {};
+      for (const c of Object.values(bundle))
+        if (c.type === 'chunk')
+          for (const id of Object.keys(c.modules)) chunks[relative(import.meta.dirname, id)] = c.fileName;
+      this.emitFile({ type: 'asset', fileName: 'e2e-module-chunks.json', source: JSON.stringify(chunks) });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    E2E_BUILD === 'module' && moduleChunks(),
     devHost(),
     routeTablesPlugin(resolve(import.meta.dirname, 'src/routes')),
     routeOpensPlugin(resolve(import.meta.dirname, 'src')),

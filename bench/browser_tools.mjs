@@ -23,7 +23,8 @@ export { chromiumPath };
 
 /**
  * Builds the module (of the tree at `from`, this one by default) into `outDir`, minified unless
- * `minify` is false; answers each script's path with the module ids it holds.
+ * `minify` is false; answers each script's path with the module ids it holds, and in `.rendered`
+ * each module's length of code before minifying.
  */
 export async function buildModule(outDir, { from = root, minify } = {}) {
   const out = await build({
@@ -33,8 +34,13 @@ export async function buildModule(outDir, { from = root, minify } = {}) {
     build: { outDir, emptyOutDir: true, ...(minify === undefined ? {} : { minify }) },
   });
   const chunks = new Map();
+  chunks.rendered = new Map();
   for (const o of [out].flat()) {
-    for (const c of o.output) if (c.type === 'chunk') chunks.set(`/${c.fileName}`, Object.keys(c.modules));
+    for (const c of o.output) {
+      if (c.type !== 'chunk') continue;
+      chunks.set(`/${c.fileName}`, Object.keys(c.modules));
+      for (const [id, m] of Object.entries(c.modules)) chunks.rendered.set(id, m.renderedLength);
+    }
   }
   return chunks;
 }

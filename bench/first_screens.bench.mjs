@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { laterViews } from '../tools/later_views.mjs';
 import { firstRoutesOfPage } from '../tools/route_tables_plugin.mjs';
 import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve } from './browser_tools.mjs';
 import { figure, kib, median } from './figures.mjs';
@@ -82,7 +83,7 @@ const SCREENS = [
     path: 'sales_statistics_router',
     shown: ['[data-testid="performance-tab"] [data-testid="kernel-value"]', '36'],
     charts: CHART_READY,
-    // Its requests bind it: every tab's controller starts when the menus answer.
+    // Its requests bind it: the start tab's controller starts when the menus answer.
     jsAim: 170,
     contentAim: { 4: 2.5 },
   },
@@ -454,6 +455,25 @@ export default async function firstScreens() {
         note: `${charts.length} scripts`,
       });
     }
+    // What the screen loads later (its other tabs, drawers and sheets, with their controllers) has no
+    // place before its first content.
+    // Both trees' modules by their path in the tree: another revision is built in a folder of its own.
+    const inTree = (id, tree) => id.replace(`${tree}/`, '');
+    const later = new Set([...laterViews(screen.path).code].map((id) => inTree(id, root)));
+    const early = [...new Set(before.flatMap((x) => bundle.chunks.get(x.path) ?? []))].filter((id) =>
+      later.has(inTree(id, bundle.from)),
+    );
+    const earlyLength = early.reduce((n, id) => n + (bundle.chunks.rendered.get(id) ?? 0), 0);
+    const named = early.map((id) => inTree(id, bundle.from)).join(', ');
+    figure(
+      `${at}: code of its later views (other tabs, drawers, sheets) before the first content`,
+      kib(earlyLength),
+      {
+        aim: aim(0),
+        unit: 'KiB',
+        note: `before minifying; ${early.length} of the ${later.size} modules${named ? `: ${named}` : ''}`,
+      },
+    );
     // The start-up chunk's wave, then the route's own in one more at most.
     bundle.lists ??= documentLists(bundle.dir);
     const counted = waves(plain, bundle.lists.get(screen.path.split('?')[0]));

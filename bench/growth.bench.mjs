@@ -31,6 +31,19 @@ export const GROWTH_SCREENS = (
     'Market_insight_router',
   ]
 ).filter((s) => s !== '');
+/**
+ * Report tables pushed from a screen by a tap on a text (`from>text`): the table opened and each of
+ * its tabs shown, at every size, with no task above 200 ms (`GROWTH_TABLES=a>b,c>d` chooses others,
+ * empty for none).
+ */
+export const GROWTH_TABLES = (
+  process.env.GROWTH_TABLES?.split(',') ?? ['statistics/educational_summary>消课明细表']
+)
+  .filter((s) => s !== '')
+  .map((s) => {
+    const [from, tap] = s.split('>');
+    return { label: `${tap} (from ${from})`, route: from, push: tap };
+  });
 const NODES_AIM = 1000;
 /** No task longer at up to this many rows. */
 const TASK_AIM_MS = 200;
@@ -116,9 +129,11 @@ function scrollToEnds() {
 /** What a state drew at rest, then with its areas scrolled to their ends: the larger of each figure. */
 async function measureState(page, lastTraffic, restart, shot) {
   const first = await page.evaluate(drawn);
+  // The tasks of the scroll alone, beside those of the showing.
+  await page.evaluate(() => window.__growthMark());
   if ((await page.evaluate(scrollToEnds)) === 0) {
     await shot();
-    return first;
+    return { ...first, shown: first.longest, scrolled: 0 };
   }
   restart();
   await atRest(page, lastTraffic);
@@ -131,11 +146,16 @@ async function measureState(page, lastTraffic, restart, shot) {
     page: Math.max(first.page, end.page),
     widest: first.widest.children > end.widest.children ? first.widest : end.widest,
     longest: Math.max(first.longest, end.longest),
+    shown: first.longest,
+    scrolled: end.longest,
   };
 }
 
-/** One screen at one size: each of its tabs shown in turn, and what each drew. */
-async function openScreen(browser, host, base, route, rows, assetsDir) {
+/**
+ * One screen at one size: each of its tabs shown in turn, and what each drew. With `push`, the text
+ * whose tap pushes a page: that page's opening and tabs are measured in place of the screen's.
+ */
+async function openScreen(browser, host, base, route, rows, assetsDir, push) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
@@ -165,19 +185,26 @@ async function openScreen(browser, host, base, route, rows, assetsDir) {
       await page.screenshot({ path: join(SHOTS, `${name}.png`) });
     };
     const restart = () => (last = performance.now());
-    const states = [
-      await profiled(async () => {
-        await page.goto(url, { waitUntil: 'load' });
-        await page.waitForSelector('.tm-page', { timeout: STEP_LIMIT_MS });
+    const opening = async () => {
+      await page.goto(url, { waitUntil: 'load' });
+      await page.waitForSelector('.tm-page', { timeout: STEP_LIMIT_MS });
+      await atRest(page, () => last);
+      if (push) {
+        const pages = await page.locator('.tm-page').count();
+        await page.evaluate(() => window.__growthMark());
+        await page.locator('.tm-page').last().getByText(push, { exact: true }).click();
+        last = performance.now();
+        await page.locator('.tm-page').nth(pages).waitFor({ timeout: STEP_LIMIT_MS });
         await atRest(page, () => last);
-        return measureState(
-          page,
-          () => last,
-          restart,
-          () => shot(0),
-        );
-      }),
-    ];
+      }
+      return measureState(
+        page,
+        () => last,
+        restart,
+        () => shot(0),
+      );
+    };
+    const states = [await profiled(opening)];
     const tabs = await page.evaluate(
       () => [...document.querySelectorAll('.tm-page')].at(-1)?.querySelectorAll('[role="tab"]').length ?? 0,
     );
@@ -229,9 +256,15 @@ export default async function growth() {
   // longest[bundle][route][rows], heap[bundle][route][rows]: { heap, answers }.
   const longest = bundles.map(() => ({}));
   const heap = bundles.map(() => ({}));
+  // ends[bundle][label][rows]: the longest task of the showings, and of the scrolls to the ends.
+  const ends = bundles.map(() => ({}));
+  const subjects = [
+    ...GROWTH_SCREENS.map((route) => ({ label: route, route })),
+    ...GROWTH_TABLES.map((t) => ({ ...t, table: true })),
+  ];
   let opening = 0;
   try {
-    for (const route of GROWTH_SCREENS) {
+    for (const { label: route, route: from, push } of subjects) {
       for (const rows of SIZES) {
         const order = bundles.map((_, b) => (opening % 2 === 0 ? b : bundles.length - 1 - b));
         opening++;
@@ -241,15 +274,17 @@ export default async function growth() {
             browser,
             host,
             bundle.base,
-            route,
+            from,
             rows,
             join(bundle.dir, 'assets'),
+            push,
           );
           const name = b === now ? '' : ` (${bundle.name})`;
           for (const s of opened.states) {
             console.log(
               `  ${route}${name} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
-                ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms`,
+                ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms` +
+                ` (shown ${s.shown.toFixed(0)}, scrolled to the ends ${s.scrolled.toFixed(0)})`,
             );
             if (b === now && rows === biggest) {
               worst.table = Math.max(worst.table, s.table);
@@ -261,6 +296,11 @@ export default async function growth() {
           );
           longest[b][route] ??= {};
           longest[b][route][rows] = Math.max(0, ...opened.states.map((s) => s.longest));
+          ends[b][route] ??= {};
+          ends[b][route][rows] = {
+            shown: Math.max(0, ...opened.states.map((s) => s.shown)),
+            scrolled: Math.max(0, ...opened.states.map((s) => s.scrolled)),
+          };
           heap[b][route] ??= {};
           heap[b][route][rows] = opened;
         }
@@ -310,6 +350,18 @@ export default async function growth() {
           note: `the answers grew by ${mb(grown).toFixed(1)} MB (2 bytes a character); heap ${mb(high.heap).toFixed(1)} MB`,
         },
       );
+    }
+  }
+  for (const { label } of GROWTH_TABLES) {
+    for (const [b, bundle] of bundles.entries()) {
+      const name = b === now ? '' : `, ${bundle.name}`;
+      for (const rows of SIZES) {
+        const { shown, scrolled } = ends[b][label][rows];
+        const at = `report table ${label} with ${rows.toLocaleString('en')} rows${name}`;
+        const aim = b === now ? TASK_AIM_MS : undefined;
+        figure(`longest task of the ${at}, opened and each tab shown`, shown, { aim, unit: 'ms', digits: 0 });
+        figure(`longest task of the ${at}, scrolled to the end`, scrolled, { aim, unit: 'ms', digits: 0 });
+      }
     }
   }
 }

@@ -483,3 +483,16 @@ export async function moduleCode(page: Page, source: string): Promise<(url: URL)
   if (file === undefined) throw new Error(`no chunk of the build starts at ${source}`);
   return (url) => url.pathname === `/${file}`;
 }
+
+/**
+ * The request of the chunk that holds a module (`source` as for `moduleCode`), whether or not the
+ * chunk starts at it: the chunk plan joins modules into chunks that start at none of them. On the
+ * development server, the file itself.
+ */
+export async function chunkHolding(page: Page, source: string): Promise<(url: URL) => boolean> {
+  const answer = await page.request.get('/e2e-module-chunks.json');
+  if (!answer.ok()) return (url) => url.pathname === `/${source}`;
+  const file = ((await answer.json()) as Record<string, string | undefined>)[source];
+  if (file === undefined) throw new Error(`no chunk of the build holds ${source}`);
+  return (url) => url.pathname === `/${file}`;
+}

@@ -13,10 +13,13 @@ import { attendanceRuleIds } from '../util/statistics/rule_lists_attendance';
 import { sortDataBySortWay } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
+import { KEPT_ROWS, recordHeads } from '../widgets/report_table/cells_on_demand';
+import { columnTotals } from '../widgets/report_table/excel_layout';
 import {
   baseCell,
   type ColumnChoice,
   CUSTOM_TAG_PATH,
+  keyedCells,
   percentTotal,
   type ReportTab,
   ReportTableController,
@@ -74,6 +77,20 @@ class TestReport extends ReportTableController<'T', ClassStudentTjEntity> {
   }
   get model(): ExcelPageModel {
     return this.models.get('T') as ExcelPageModel;
+  }
+}
+
+/** The report with its rows made as they are drawn, counting the row heads made. */
+class DrawnReport extends TestReport {
+  made = 0;
+  override _excelYData(rows: readonly ClassStudentTjEntity[]) {
+    return recordHeads(rows, (r) => {
+      this.made++;
+      return { value: r.className ?? '', id: r.classId ?? undefined };
+    });
+  }
+  override _excelContentData(_k: 'T', heads: readonly ExcelHeadModel[], rows: readonly ExcelYDataModel[]) {
+    return keyedCells(heads, rows, '班级学员进班统计', studentsKey, '-');
   }
 }
 
@@ -141,6 +158,51 @@ describe('report-table engine', () => {
     host.answerUrl(PATH, new HostAnswerError('down'));
     await c.refreshData();
     expect(c.model.yDataList.map((r) => r.value)).toEqual(['a']);
+  });
+
+  it('rows made as they are drawn: sorts and totals over rows not drawn yet are those of every row', async () => {
+    const count = KEPT_ROWS * 3 + 7;
+    // Every figure apart, a few rows without one, so that the order and the sums cannot come out
+    // right by chance.
+    const answer = Array.from({ length: count }, (_, i) => ({
+      className: `班${i}`,
+      classId: i,
+      ...(i % 50 === 3 ? {} : { endStudentCount: (i * 7919) % count, enterCount: i % 13 }),
+    }));
+    const c = new DrawnReport(false, { kind: 'fixed', titles: ['期末人数', '加入人数'] });
+    c.model.sortTitle = '期末人数';
+    c.model.sortWay = 1;
+    host.answerUrl(PATH, JSON.stringify(answer));
+    await c.refreshData();
+    expect(c.made).toBe(0);
+    const key = (title: string) => studentsKey(title, '班级学员进班统计');
+    const figure = (row: Record<string, unknown>, title: string) => row[key(title)] as number | undefined;
+    // The order a sort of the plain rows gives: a row without a figure counts as 0, equal rows in their order.
+    const by = (way: 0 | 1) =>
+      answer
+        .map((r, i) => ({ r, i, n: figure(r, '期末人数') ?? 0 }))
+        .sort((a, b) => (way === 1 ? b.n - a.n : a.n - b.n) || a.i - b.i)
+        .map(({ r }) => r);
+    const shown = () => {
+      const { yDataList, contentDataList } = c.model;
+      return Array.from({ length: yDataList.length }, (_, i) => [
+        yDataList[i].value,
+        ...contentDataList[i].map((cell) => cell.value),
+      ]);
+    };
+    const plain = (list: typeof answer) =>
+      list.map((r) => [r.className, ...['期末人数', '加入人数'].map((t) => String(figure(r, t) ?? '-'))]);
+    // The last rows first, as a scroll to the end reads them before the first.
+    expect(c.model.yDataList[count - 1].value).toBe(by(1)[count - 1].className);
+    expect(shown()).toEqual(plain(by(1)));
+    const sum = (title: string) => answer.reduce((n, r) => n + (figure(r, title) ?? 0), 0);
+    const totals = columnTotals(c.model.xDataList, c.model.contentDataList);
+    expect(totals.map((t) => t.text)).toEqual([String(sum('期末人数')), String(sum('加入人数'))]);
+    // The table's tap on a column not sorted: ascending.
+    c.sortExcelData('期末人数', undefined);
+    expect(c.model.sortWay).toBe(0);
+    expect(shown()).toEqual(plain(by(0)));
+    expect(c.model.yDataList[5].data).toEqual(by(0)[5]);
   });
 
   it('an unpaged table sends no paging keys', async () => {

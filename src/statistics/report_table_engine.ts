@@ -18,6 +18,7 @@ import type { ColumnKeys } from '../util/statistics/column_key_lookup';
 import type { RuleIds } from '../util/statistics/rule_list_lookup';
 import { sortNumber } from '../util/statistics/sorting';
 import { Utils } from '../util/utils';
+import { cellsOnDemand } from '../widgets/report_table/cells_on_demand';
 import {
   ExcelDataModel,
   ExcelHeadModel,
@@ -565,7 +566,9 @@ export function baseCell(head: ExcelHeadModel, row: ExcelYDataModel): ExcelDataM
 
 /**
  * The cells of rows that hold their figures under the keys the columns name within a page title: the
- * value as text, or `missing` where the row has none.
+ * value as text, or `missing` where the row has none; `finish` gives each cell its table's own marks.
+ * A row's cells are built when the table reads the row, so that a table of thousands of rows builds
+ * those it draws.
  */
 export function keyedCells(
   heads: readonly ExcelHeadModel[],
@@ -573,14 +576,18 @@ export function keyedCells(
   pageTitle: string,
   columnKeys: ColumnKeys,
   missing?: string,
+  finish?: (cell: ExcelDataModel) => void,
 ): ExcelDataModel[][] {
   const keys = heads.map((h) => columnKeys(h.value, pageTitle));
-  return rows.map((row) =>
-    heads.map((head, i) => {
+  const rowCells = (row: ExcelYDataModel) => {
+    const data = row.data;
+    return heads.map((head, i) => {
       const cell = baseCell(head, row);
       const k = keys[i];
-      cell.value = (k ? valueText(row.data?.[k]) : undefined) ?? missing;
+      cell.value = (k ? valueText(data?.[k]) : undefined) ?? missing;
+      finish?.(cell);
       return cell;
-    }),
-  );
+    });
+  };
+  return cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
 }

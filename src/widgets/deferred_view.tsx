@@ -174,3 +174,16 @@ export async function loadDeferredViews(): Promise<void> {
     await Promise.all(next.map((start) => start()));
   }
 }
+
+/**
+ * Starts loading the view of the tab on show (`views` by tab title), so that a tab whose controller
+ * comes with code of its own fetches its view beside that code, not after it.
+ */
+export function useShownTabView(
+  views: Readonly<Partial<Record<string, { load(): Promise<unknown> }>>>,
+  shown: string | undefined,
+): void {
+  useEffect(() => {
+    if (shown !== undefined) views[shown]?.load().catch(() => undefined);
+  }, [views, shown]);
+}

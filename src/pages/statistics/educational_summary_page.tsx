@@ -1,11 +1,11 @@
 import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { deferredView } from '../../widgets/deferred_view';
+import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ConsumeCourseStatisticsPage } from './consume_course_page';
-import { EducationalSummaryController } from './services/educational_summary_logic';
+import { EducationalSummaryController, type SummaryTab } from './services/educational_summary_logic';
 
 // The first tab is the usual start tab; the others' views load when they are first shown, or in idle
 // time once the first screen has its answers.
@@ -16,6 +16,13 @@ const StdPortraitPage = deferredView(() => import('./std_portrait_page').then((m
 const AbnormalStdPage = deferredView(() => import('./abnormal_std_page').then((m) => m.AbnormalStdPage));
 const ClassStdPage = deferredView(() => import('./class_std_page').then((m) => m.ClassStdPage));
 
+/** The views of the tabs whose controllers come with their code: fetched beside it, not after it. */
+const TAB_VIEWS: Partial<Record<SummaryTab, { load(): Promise<unknown> }>> = {
+  考勤统计: AttendanceStatisticsPage,
+  异常学员: AbnormalStdPage,
+  班级学员分析: ClassStdPage,
+};
+
 export interface EducationalSummaryPageProps {
   selectedIndex?: string;
   item?: string;
@@ -24,6 +31,7 @@ export interface EducationalSummaryPageProps {
 /** The teaching summary of one campus: one tab per statistics screen the user may see. */
 export default function EducationalSummaryPage({ selectedIndex, item }: EducationalSummaryPageProps) {
   const c = useController(() => new EducationalSummaryController(selectedIndex, item));
+  useShownTabView(TAB_VIEWS, c.currentTab);
   const pages = c.tabs.map((t) => {
     if (t === '消课统计' && c.consume) return <ConsumeCourseStatisticsPage key={t} controller={c.consume} />;
     if (t === '考勤统计' && c.attendance)

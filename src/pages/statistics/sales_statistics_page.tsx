@@ -5,7 +5,7 @@ import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { indicatorSheets } from '../../statistics/indicator_sheets_code';
-import { deferredView } from '../../widgets/deferred_view';
+import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -28,6 +28,15 @@ const DiscountStatisticsPage = deferredView(() =>
   import('./discounts_statics_page').then((m) => m.DiscountStatisticsPage),
 );
 const StdRenewalPage = deferredView(() => import('./std_renewal_page').then((m) => m.StdRenewalPage));
+
+/** The views of the tabs whose controllers come with their code: fetched beside it, not after it. */
+const TAB_VIEWS = {
+  销售转化统计: SalesCovertStatisticsPage,
+  跟进记录统计: FollowRecordStatisticsPage,
+  试听统计: AuditionStatisticsPage,
+  优惠统计: DiscountStatisticsPage,
+  续费率统计: StdRenewalPage,
+};
 
 /** "自定义指标": the figures ticked in place; "确定" saves them. */
 function showTagPop(perf: PerformanceStaticsController | undefined): void {
@@ -57,6 +66,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
   const c = useController(
     () => new SalesStatisticsController(p.selectedIndex, p.path, p.beginTime, p.endTime, p.shopTeacherId),
   );
+  useShownTabView(TAB_VIEWS, c.currentTab);
   const pages: ReactNode[] = c.titles.map((t) => {
     if (t === '销售业绩统计' && c.performanceVC)
       return <PerformanceStatisticsPage key={t} controller={c.performanceVC} />;

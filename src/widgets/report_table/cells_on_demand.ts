@@ -71,13 +71,17 @@ export function headsOnDemand(count: number, headAt: (index: number) => ExcelYDa
   return keptOnDemand(count, headAt);
 }
 
+/** What a record's row head shows; it takes a tap unless `canClick` says otherwise. */
+type RecordRowFields = Pick<ExcelYDataModel, 'value' | 'id' | 'type'> &
+  Partial<Pick<ExcelYDataModel, 'canClick' | 'showIndex'>>;
+
 /** A row head whose `data` is read from its record, so no copy of every record's map is kept. */
 class RecordRow extends ExcelYDataModel {
   constructor(
     private readonly record: { toJson(): unknown },
-    fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
+    fields: RecordRowFields,
   ) {
-    super({ ...fields, canClick: true });
+    super({ canClick: true, ...fields });
   }
 
   static {
@@ -92,10 +96,21 @@ class RecordRow extends ExcelYDataModel {
   }
 }
 
-/** A clickable row head whose `data` is the record's JSON map, made when it is read. */
-export function recordRow(
-  record: { toJson(): unknown },
-  fields: Pick<ExcelYDataModel, 'value' | 'id' | 'type'>,
-): ExcelYDataModel {
+/** A row head (clickable unless said otherwise) whose `data` is the record's JSON map, made when it is read. */
+export function recordRow(record: { toJson(): unknown }, fields: RecordRowFields): ExcelYDataModel {
   return new RecordRow(record, fields);
+}
+
+/**
+ * The row heads of records, each made when the table reads it (kept as `headsOnDemand` keeps them),
+ * its `data` read from its record: `fieldsOf` gets the record and its JSON map.
+ */
+export function recordHeads<R extends { toJson(): unknown }>(
+  records: readonly R[],
+  fieldsOf: (record: R, data: Record<string, unknown>) => RecordRowFields,
+): ExcelYDataModel[] {
+  return headsOnDemand(records.length, (i) => {
+    const r = records[i];
+    return recordRow(r, fieldsOf(r, r.toJson() as Record<string, unknown>));
+  });
 }

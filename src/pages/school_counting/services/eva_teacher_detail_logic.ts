@@ -25,6 +25,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { statisticsRules } from '../../../statistics/statistics_rules';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
+import { cellsOnDemand } from '../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -154,8 +155,9 @@ export class EvaTeacherDetailController extends ReportTableController<'teacher',
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    return rows.map((row) =>
+    return cellsOnDemand(rows.length, (r) =>
       heads.map((head) => {
+        const row = rows[r];
         const cell = baseCell(head, row);
         const title = head.value ?? '';
         // Only "查看明细" carries the row id, so only it can be tapped.

@@ -35,6 +35,7 @@ import { filterChoiceParams, type Params, valueText } from '../../../statistics/
 import { ownTable } from '../../../util/own_table';
 import { homeSchoolKey } from '../../../util/statistics/column_keys_home_school';
 import { sortNumber } from '../../../util/statistics/sorting';
+import { cellsOnDemand } from '../../../widgets/report_table/cells_on_demand';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
 
@@ -598,8 +599,9 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const page = TABLES[key].page;
-    return rows.map((row) =>
+    return cellsOnDemand(rows.length, (r) =>
       heads.map((head) => {
+        const row = rows[r];
         const cell = baseCell(head, row);
         const title = head.value ?? '';
         if (title === OPERATION) {

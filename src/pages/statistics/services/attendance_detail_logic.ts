@@ -27,11 +27,12 @@ import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';
 import { deferredCode } from '../../../widgets/deferred_view';
+import { cellsOnDemand, recordHeads } from '../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
   ExcelPageModel,
-  ExcelYDataModel,
+  type ExcelYDataModel,
 } from '../../../widgets/report_table/excel_models';
 import { ATTENDANCE_DETAIL_ROUTE, AttendanceTabRef, loadAttendanceTab } from './attendance_tab_ref';
 
@@ -428,16 +429,7 @@ export class AttendanceDetailSubController extends ReportTableController<
 
   protected _excelYData(rows: readonly AttendanceDataModel[]): ExcelYDataModel[] {
     const std = this.currentKey() === 'Std';
-    return rows.map(
-      (r) =>
-        new ExcelYDataModel({
-          value: r.name,
-          id: r.id,
-          data: r.toJson() as Record<string, unknown>,
-          canClick: std,
-          showIndex: false,
-        }),
-    );
+    return recordHeads(rows, (r) => ({ value: r.name, id: r.id, canClick: std, showIndex: false }));
   }
 
   protected _excelContentData(
@@ -447,14 +439,15 @@ export class AttendanceDetailSubController extends ReportTableController<
   ): ExcelDataModel[][] {
     const pageTitle = tabOf(key).pageTitle;
     const keys = heads.map((h) => attendanceKey(h.value, pageTitle));
-    return rows.map((row) =>
-      heads.map((head, i) => {
+    const rowCells = (row: ExcelYDataModel) => {
+      const data = row.data;
+      return heads.map((head, i) => {
         const cell = baseCell(head, row);
         const title = head.value ?? '';
         if (NOT_TAPPABLE.has(title)) cell.id = undefined;
         if (title.includes('率')) cell.suffix = '%';
         const k = keys[i];
-        const v = k ? row.data?.[k] : undefined;
+        const v = k ? data?.[k] : undefined;
         if (k && v !== undefined && v !== null) {
           if (k === 'shopTeacherList') {
             const list = Array.isArray(v) ? (v as Record<string, unknown>[]) : [];
@@ -471,8 +464,9 @@ export class AttendanceDetailSubController extends ReportTableController<
         }
         if (k === 'shopTeacherList') cell.valueType = '非数值';
         return cell;
-      }),
-    );
+      });
+    };
+    return cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
   }
 
   /** The drill-down of a figure into the host's class records. */

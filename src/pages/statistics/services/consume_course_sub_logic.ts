@@ -26,11 +26,12 @@ import { joinIds, type Params, valueText } from '../../../statistics/statistics_
 import { launchPeriod, TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { consumeKey } from '../../../util/statistics/column_keys_consume';
 import { consumeRuleIds } from '../../../util/statistics/rule_lists_consume';
+import { cellsOnDemand, recordHeads } from '../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
   ExcelPageModel,
-  ExcelYDataModel,
+  type ExcelYDataModel,
 } from '../../../widgets/report_table/excel_models';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 import {
@@ -313,16 +314,12 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
 
   protected _excelYData(rows: readonly ReportRecord[]): ExcelYDataModel[] {
     const spec = ROW_HEADS[this.currentKey()];
-    return rows.map((r) => {
-      const data = r.toJson();
-      return new ExcelYDataModel({
-        value: valueText(data[spec.title]) ?? '',
-        id: spec.id ? valueText(data[spec.id]) : undefined,
-        canClick: spec.click,
-        showIndex: spec.index,
-        data,
-      });
-    });
+    return recordHeads(rows, (_r, data) => ({
+      value: valueText(data[spec.title]) ?? '',
+      id: spec.id ? valueText(data[spec.id]) : undefined,
+      canClick: spec.click,
+      showIndex: spec.index,
+    }));
   }
 
   protected _excelContentData(
@@ -332,13 +329,14 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
   ): ExcelDataModel[][] {
     const pageTitle = tabOf(key).pageTitle;
     const keys = heads.map((h) => consumeKey(h.value, pageTitle));
-    return rows.map((row) =>
-      heads.map((head, i) => {
+    const rowCells = (row: ExcelYDataModel) => {
+      const data = row.data;
+      return heads.map((head, i) => {
         const cell = baseCell(head, row);
         const title = head.value ?? '';
         if (NO_ID.has(title)) cell.id = undefined;
         if (pageTitle === '班级消课明细' && title === '分管教务') {
-          const dean = row.data?.dean as Record<string, unknown> | undefined;
+          const dean = data?.dean as Record<string, unknown> | undefined;
           if (dean) {
             cell.value = valueText(dean.teacherName);
             cell.valueType = '老师';
@@ -346,11 +344,11 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
           return cell;
         }
         const k = keys[i];
-        const v = k ? row.data?.[k] : undefined;
+        const v = k ? data?.[k] : undefined;
         if (!k || v === undefined || v === null) cell.value = '-';
         else {
           cell.value = valueText(v);
-          const month = valueText(row.data?.monthTimes);
+          const month = valueText(data?.monthTimes);
           if (k === 'studentTimes' && month && month !== '0') cell.unitText = `(含按月消课${month}课时)`;
           if (title.includes('金额')) cell.prefix = '￥';
         }
@@ -361,8 +359,9 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
           cell.suffix = '%';
         }
         return cell;
-      }),
-    );
+      });
+    };
+    return cellsOnDemand(rows.length, (i) => rowCells(rows[i]));
   }
 
   protected override selectTimeExtra(): JsonMap {

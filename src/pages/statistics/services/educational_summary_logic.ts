@@ -12,11 +12,13 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
+import { DeferredTabs } from '../../../statistics/deferred_tabs';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
 import { debugLog } from '../../../util/log';
-import { AbnormalStdController } from './abnormal_std_logic';
-import { AttendanceStatisticsController } from './attendance_statistics_logic';
-import { ClassStdController } from './class_std_logic';
+import { deferredCode } from '../../../widgets/deferred_view';
+import type { AbnormalStdController } from './abnormal_std_logic';
+import type { AttendanceStatisticsController } from './attendance_statistics_logic';
+import type { ClassStdController } from './class_std_logic';
 import { ConsumeCourseStaticsController } from './consume_course_statics_logic';
 
 export { readLaunch };
@@ -109,6 +111,18 @@ export const TAB_ACTIONS: Readonly<
   班级学员分析: { title: '统计规则', route: 'statistics/rule_show', params: { type: '班级学员进班统计' } },
 };
 
+/**
+ * The code of the tabs' controllers but the start tab's: a first screen fetches none of it before its
+ * content. Each comes on its tab's first show, or once the tab on show has its answers.
+ */
+const TAB_CODES = {
+  考勤统计: deferredCode(() => import('./attendance_statistics_logic')),
+  异常学员: deferredCode(() => import('./abnormal_std_logic')),
+  班级学员分析: deferredCode(() => import('./class_std_logic')),
+} as const;
+
+type DeferredTab = keyof typeof TAB_CODES;
+
 /** The filter a tab keeps, where it keeps it, and how it reloads. */
 interface TabFilter {
   keys: readonly FilterKey[];
@@ -138,6 +152,7 @@ export class EducationalSummaryController extends Controller {
   readonly auth = new AuthMenuListController();
   readonly common = new VdCommonBaseController();
   private unknownItem = false;
+  private readonly later = new DeferredTabs<DeferredTab>(TAB_CODES, this);
 
   constructor(
     readonly selectedIndex?: string,
@@ -193,19 +208,13 @@ export class EducationalSummaryController extends Controller {
     const tabs: SummaryTab[] = [];
     for (const tab of SUMMARY_TABS) {
       if (!may(TAB_MENUS[tab])) continue;
-      // Every permitted tab's controller is registered, and loads, with the tabs; a tab's page is
-      // built when the tab is first shown.
+      // Every permitted tab's controller is registered, and loads, with the tabs, once its code is
+      // there (see `makeTab`); a tab's page is built when the tab is first shown.
       if (tab === '消课统计') {
         const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
         if (!may(MONEY_MENU)) c.withoutMoney();
         this.consume = put(c);
-      } else if (tab === '考勤统计') {
-        this.attendance = put(new AttendanceStatisticsController(this.beginTime, this.endTime));
-      } else if (tab === '异常学员') {
-        this.abnormal = put(new AbnormalStdController());
-      } else if (tab === '班级学员分析') {
-        this.classStd = put(new ClassStdController());
-      }
+      } else if (this.later.isDeferred(tab)) this.later.makeIfLoaded(tab);
       tabs.push(tab);
     }
     this.tabs = tabs;
@@ -223,6 +232,33 @@ export class EducationalSummaryController extends Controller {
         if (e.routeName === SUMMARY_ROUTE) this._listenDataBack(e.method, e.arguments);
       }),
     );
+    // The tabs whose code is still to come get it once the tab on show has had its answers.
+    this.own(this.later.loadLater(tabs));
+  }
+
+  get shownTab(): SummaryTab | undefined {
+    return this.currentTab;
+  }
+
+  hasTab(tab: DeferredTab): boolean {
+    if (tab === '考勤统计') return this.attendance !== undefined;
+    if (tab === '异常学员') return this.abnormal !== undefined;
+    return this.classStd !== undefined;
+  }
+
+  /** Makes and registers a tab's controller from its loaded code. */
+  makeTab(tab: DeferredTab): void {
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    if (tab === '考勤统计') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.attendance = put(new code.AttendanceStatisticsController(this.beginTime, this.endTime));
+    } else if (tab === '异常学员') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.abnormal = put(new code.AbnormalStdController());
+    } else {
+      const code = TAB_CODES[tab].current;
+      if (code) this.classStd = put(new code.ClassStdController());
+    }
   }
 
   get currentTab(): SummaryTab | undefined {
@@ -234,6 +270,7 @@ export class EducationalSummaryController extends Controller {
     this.currentIndex = i;
     const title = this.tabs[i];
     if (title !== undefined) this.currentTitle = title;
+    void this.later.load(title);
     this.update();
   }
 
@@ -241,6 +278,7 @@ export class EducationalSummaryController extends Controller {
     this.currentIndex = i;
     const title = this.tabs[i];
     if (title !== undefined) this.currentTitle = title;
+    void this.later.load(title);
     this.update();
   }
 
@@ -248,9 +286,8 @@ export class EducationalSummaryController extends Controller {
     this.force = false;
   }
 
-  /** The filter of the tab on show, where that tab keeps it; none for the portrait. */
-  private tabFilter(): TabFilter | undefined {
-    const tab = this.currentTab;
+  /** The filter of a tab (the one on show unless named), where that tab keeps it; none for the portrait. */
+  private tabFilter(tab = this.currentTab): TabFilter | undefined {
     const consume = this.consume;
     if (tab === '消课统计' && consume)
       return {
@@ -298,13 +335,17 @@ export class EducationalSummaryController extends Controller {
   /** A host picker's answer goes into the filter of the tab on show, which then reloads. */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || !readsAsPickerAnswer(args, SUMMARY_PICK_OPTIONS)) return;
-    const tab = this.tabFilter();
-    if (!tab) return;
-    const f = tab.get();
-    applyHostPickerAnswer(f, args, SUMMARY_PICK_OPTIONS);
-    tab.set(f);
-    this.update();
-    tab.reload();
+    // The answer belongs to the tab on show as it comes; one whose controller is still on its way
+    // gets it once the controller is there.
+    this.later.withShownTab((shown) => {
+      const tab = this.tabFilter(shown as SummaryTab | undefined);
+      if (!tab || this.isClosed) return;
+      const f = tab.get();
+      applyHostPickerAnswer(f, args, SUMMARY_PICK_OPTIONS);
+      tab.set(f);
+      this.update();
+      tab.reload();
+    });
   }
 
   /** The app bar's action on the shown tab; none while no tab is on show. */

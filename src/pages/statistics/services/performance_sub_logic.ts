@@ -330,18 +330,15 @@ export class PerformanceDetailSubPageController
     heads: readonly ExcelHeadModel[],
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
-    const cells = keyedCells(heads, rows, tabSpec(key).keyTitle, salesKey, '-');
-    for (const row of cells)
-      for (const cell of row) {
-        const title = cell.xValue ?? '';
-        if (cell.value !== '-' && title.includes('金额')) cell.prefix = '￥';
-        if (TEXT_COLUMNS.has(title.trim())) {
-          cell.valueType = '非数值';
-          // What a student bought or was given leads nowhere, so it is not drawn as a link.
-          cell.id = undefined;
-        }
+    return keyedCells(heads, rows, tabSpec(key).keyTitle, salesKey, '-', (cell) => {
+      const title = cell.xValue ?? '';
+      if (cell.value !== '-' && title.includes('金额')) cell.prefix = '￥';
+      if (TEXT_COLUMNS.has(title.trim())) {
+        cell.valueType = '非数值';
+        // What a student bought or was given leads nowhere, so it is not drawn as a link.
+        cell.id = undefined;
       }
-    return cells;
+    });
   }
 
   /** Opens or closes the first channel type of that id; an unknown id changes nothing. */

@@ -15,13 +15,15 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
+import { DeferredTabs } from '../../../statistics/deferred_tabs';
 import { readLaunch } from '../../../statistics/statistics_params';
-import { AuditionStatisticsController } from './audition_statistics_logic';
-import { DiscountStatisticsController } from './discounts_statics_logic';
-import { FollowRecordStatisticsController } from './follow_record_statics_logic';
+import { deferredCode } from '../../../widgets/deferred_view';
+import type { AuditionStatisticsController } from './audition_statistics_logic';
+import type { DiscountStatisticsController } from './discounts_statics_logic';
+import type { FollowRecordStatisticsController } from './follow_record_statics_logic';
 import { PerformanceStaticsController, RULE_SHOW_ROUTE } from './performance_logic';
-import { SalesCovertStatisticController } from './sales_cover_logic';
-import { type RenewalMode, StdRenewalController } from './std_renewal_logic';
+import type { SalesCovertStatisticController } from './sales_cover_logic';
+import type { RenewalMode, StdRenewalController } from './std_renewal_logic';
 
 export const SALES_ROUTE = 'sales_statistics_router';
 export const RENEWAL_MENU = '299';
@@ -154,6 +156,17 @@ export function renewalDrawerKeys(mode: RenewalMode, supervisorOpen: boolean): F
   }
 }
 
+/** The code of the tabs' controllers but the first tab's: a first screen fetches none of it. */
+const TAB_CODES = {
+  销售转化统计: deferredCode(() => import('./sales_cover_logic')),
+  跟进记录统计: deferredCode(() => import('./follow_record_statics_logic')),
+  试听统计: deferredCode(() => import('./audition_statistics_logic')),
+  优惠统计: deferredCode(() => import('./discounts_statics_logic')),
+  续费率统计: deferredCode(() => import('./std_renewal_logic')),
+} as const;
+
+type DeferredTab = keyof typeof TAB_CODES;
+
 /** "销售统计" of one campus: its tabs by the user's menus, the tab to open, the drawer and the launch jump. */
 export class SalesStatisticsController extends Controller {
   readonly allTitles: readonly SalesTab[] = SALES_TABS;
@@ -178,6 +191,7 @@ export class SalesStatisticsController extends Controller {
   // The menus are asked for only once the launch data has been read.
   auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
+  private readonly later = new DeferredTabs<DeferredTab>(TAB_CODES, this);
 
   constructor(
     selectedIndex?: string,
@@ -234,21 +248,10 @@ export class SalesStatisticsController extends Controller {
     const titles: SalesTab[] = [];
     for (const tab of SALES_TABS) {
       if (!this.auth.queryAuthWithAuthMenuId(SALES_TAB_MENUS[tab])) continue;
+      // The other tabs' controllers come with their code (see `makeTab`).
       if (tab === '销售业绩统计') {
         this.performanceVC = this.follow(put(new PerformanceStaticsController(this.beginTime, this.endTime)));
-      } else if (tab === '销售转化统计') {
-        this.coverVC = put(new SalesCovertStatisticController(this.beginTime, this.endTime));
-      } else if (tab === '跟进记录统计') {
-        this.followRecordVC = put(new FollowRecordStatisticsController(this.beginTime, this.endTime));
-      } else if (tab === '试听统计') {
-        this.auditionVC = put(new AuditionStatisticsController(this.beginTime, this.endTime));
-      } else if (tab === '优惠统计') {
-        this.discountVC = put(new DiscountStatisticsController(this.beginTime, this.endTime));
-      } else if (tab === RENEWAL_TAB) {
-        const c = new StdRenewalController();
-        c.onModeChanged = () => this.update();
-        this.stdenewalVC = this.follow(put(c));
-      }
+      } else if (this.later.isDeferred(tab)) this.later.makeIfLoaded(tab);
       titles.push(tab);
     }
     this.titles = titles;
@@ -256,9 +259,52 @@ export class SalesStatisticsController extends Controller {
     const index = startIndex(titles, this.currentTitle || undefined, launch.selectedIndex);
     this.loaded = true;
     this.changeIndex(index);
+    this.own(this.later.loadLater(titles));
     if (this.first && this.path) {
       this.first = false;
       NavigatorUtils.pushResult(this.path, () => {}, jumpParams(this));
+    }
+  }
+
+  get shownTab(): SalesTab | undefined {
+    return this.currentTab;
+  }
+
+  hasTab(tab: DeferredTab): boolean {
+    return this.controllerOf(tab) !== undefined;
+  }
+
+  private controllerOf(tab: DeferredTab): Controller | undefined {
+    if (tab === '销售转化统计') return this.coverVC;
+    if (tab === '跟进记录统计') return this.followRecordVC;
+    if (tab === '试听统计') return this.auditionVC;
+    if (tab === '优惠统计') return this.discountVC;
+    return this.stdenewalVC;
+  }
+
+  /** Makes and registers a tab's controller from its loaded code. */
+  makeTab(tab: DeferredTab): void {
+    const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
+    const { beginTime, endTime } = this;
+    if (tab === '销售转化统计') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.coverVC = put(new code.SalesCovertStatisticController(beginTime, endTime));
+    } else if (tab === '跟进记录统计') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.followRecordVC = put(new code.FollowRecordStatisticsController(beginTime, endTime));
+    } else if (tab === '试听统计') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.auditionVC = put(new code.AuditionStatisticsController(beginTime, endTime));
+    } else if (tab === '优惠统计') {
+      const code = TAB_CODES[tab].current;
+      if (code) this.discountVC = put(new code.DiscountStatisticsController(beginTime, endTime));
+    } else {
+      const code = TAB_CODES[tab].current;
+      if (!code) return;
+      const c = new code.StdRenewalController();
+      c.onModeChanged = () => this.update();
+      this.stdenewalVC = this.follow(put(c));
+      this.drawnInputs = this.drawerInputs();
     }
   }
 
@@ -291,6 +337,7 @@ export class SalesStatisticsController extends Controller {
     this.selectedIndex = index;
     const title = this.titles[index];
     if (title !== undefined) this.currentTitle = title;
+    void this.later.load(this.currentTab);
     // Also with no tab at all: the end of the load must reach the screen.
     this.update();
   }
@@ -328,7 +375,12 @@ export class SalesStatisticsController extends Controller {
 
   /** A host picker's answer goes into the filter of the renewal mode on show, which then reloads. */
   _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data' || !this.renewalOnShow) return;
+    // The renewal tab's controller may still be on its way: the answer waits for it.
+    if (method === 'load_data') this.later.withShownTab(() => this.takePick(args));
+  }
+
+  private takePick(args: unknown): void {
+    if (this.isClosed || !this.renewalOnShow) return;
     const renewal = this.stdenewalVC;
     const f = renewal?.getCurrentPageData()?.filtrateEntity;
     if (!renewal || !f) return;

@@ -26,6 +26,7 @@ import {
 } from '../../../statistics/report_table_engine';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { Utils } from '../../../util/utils';
+import { cellsOnDemand } from '../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   ExcelHeadModel,
@@ -380,7 +381,10 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const pageTitle = RENEWAL_MODE_SPECS[key].pageTitle;
-    return rows.map((row) => heads.map((head) => renewalCell(head, row, pageTitle, key === '按学员')));
+    const students = key === '按学员';
+    return cellsOnDemand(rows.length, (i) =>
+      heads.map((head) => renewalCell(head, rows[i], pageTitle, students)),
+    );
   }
 
   /** The period picker offers nothing earlier than 89 days ago. */

@@ -19,10 +19,11 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { step } from '../../../../state/request';
+import { DeferredTabs } from '../../../../statistics/deferred_tabs';
 import { readLaunch, valueText } from '../../../../statistics/statistics_params';
 import { deferredCode } from '../../../../widgets/deferred_view';
 import { BusinessPerfStaticsController } from './business_perf_statics_logic';
-import { GoodsStaticsController } from './goods_statics_logic';
+import type { GoodsStaticsController } from './goods_statics_logic';
 import type { StayAwayOrgController } from './stay_away_amount_logic';
 import {
   FINANCE_ROUTE,
@@ -75,6 +76,11 @@ export function studentStayKeys(showGrade: boolean, showSupervisor: boolean): Fi
 const hostAnswers = deferredCode(() => import('../../../../filter/host_answers'));
 type HostAnswers = NonNullable<typeof hostAnswers.current>;
 
+/** The sundries tab's controller comes with its code: a first screen fetches none of it. */
+const TAB_CODES = { 学杂统计: deferredCode(() => import('./goods_statics_logic')) } as const;
+
+type DeferredTab = keyof typeof TAB_CODES;
+
 /**
  * Picker answers: the keys of the tabs' filters, new courses dropping the chosen classes; staff fill
  * the advisers or the supervisors by their optType, and those of any other optType nothing.
@@ -120,6 +126,7 @@ export class FinanaceSummaryController extends Controller {
   loaded = false;
   /** Set when head office's unconsumed table's code could not load. */
   codeError?: Error;
+  private readonly later = new DeferredTabs<DeferredTab>(TAB_CODES, this);
 
   constructor(
     selectedIndex: string | undefined,
@@ -232,7 +239,7 @@ export class FinanaceSummaryController extends Controller {
         this.beginTime = valueText(last.beginTime);
         this.endTime = valueText(last.endTime);
       }
-      this.goodsVC = this.put(new GoodsStaticsController(false, this.beginTime, this.endTime));
+      this.later.makeIfLoaded('学杂统计');
       void step(async () => {
         const classes = await this.filtrateController.loadGoodClassifyData();
         if (!this.isClosed) this.initData.goodsClassifyList = classes;
@@ -269,7 +276,7 @@ export class FinanaceSummaryController extends Controller {
     }
     if (this.isClosed) return;
     this.businesPefVC = this.put(new BusinessPerfStaticsController(true, this.beginTime, this.endTime));
-    this.goodsVC = this.put(new GoodsStaticsController(true, this.beginTime, this.endTime));
+    this.later.makeIfLoaded('学杂统计');
     this.orgConsumedVC = this.put(new OrgStayAway());
     this.finishTabs([...FINANCE_TITLES]);
   }
@@ -283,6 +290,7 @@ export class FinanaceSummaryController extends Controller {
     this.selectedIndex = index;
     this.loaded = true;
     this.changeIndex(index);
+    this.own(this.later.loadLater(tabs));
   }
 
   changeIndex(index: number): void {
@@ -290,8 +298,24 @@ export class FinanaceSummaryController extends Controller {
     const title = this.showTitleList[index];
     if (title !== undefined) {
       this.currentTitle = title;
+      void this.later.load(title);
       this.update();
     }
+  }
+
+  get shownTab(): FinanceTab | undefined {
+    return this.loaded ? this.showTitleList[this.selectedIndex] : undefined;
+  }
+
+  hasTab(_tab: DeferredTab): boolean {
+    return this.goodsVC !== undefined;
+  }
+
+  /** Makes and registers the sundries tab's controller from its loaded code. */
+  makeTab(tab: DeferredTab): void {
+    const code = TAB_CODES[tab].current;
+    if (code)
+      this.goodsVC = this.put(new code.GoodsStaticsController(this.isOrg, this.beginTime, this.endTime));
   }
 
   resetForce(): void {
@@ -372,13 +396,16 @@ export class FinanaceSummaryController extends Controller {
   _listenDataBack(method: string, args: unknown, answers: HostAnswers): void {
     if (method !== 'load_data' || args === null || args === undefined) return;
     if (!answers.readsAsPickerAnswer(args, PICK_OPTIONS)) return;
-    const tab = this.tabFilter(false);
-    if (!tab) return;
-    const f = tab.get();
-    answers.applyHostPickerAnswer(f, args, PICK_OPTIONS);
-    tab.set(f);
-    this.update();
-    tab.reload();
+    // The sundries tab's controller may still be on its way: the answer waits for it.
+    this.later.withShownTab(() => {
+      const tab = this.isClosed ? undefined : this.tabFilter(false);
+      if (!tab) return;
+      const f = tab.get();
+      answers.applyHostPickerAnswer(f, args, PICK_OPTIONS);
+      tab.set(f);
+      this.update();
+      tab.reload();
+    });
   }
 
   /** The end drawer of the tab on show, or none. */

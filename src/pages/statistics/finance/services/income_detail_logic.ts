@@ -19,6 +19,7 @@ import { type Params, valueText } from '../../../../statistics/statistics_params
 import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { DateUtil } from '../../../../util/date_utils';
 import { financeKey } from '../../../../util/statistics/column_keys_finance';
+import { cellsOnDemand } from '../../../../widgets/report_table/cells_on_demand';
 import {
   type ExcelDataModel,
   type ExcelHeadModel,
@@ -131,15 +132,17 @@ export function detailCells(
   rows: readonly ExcelYDataModel[],
 ): ExcelDataModel[][] {
   const keys = heads.map((h) => financeKey(h.value, ruleTitle));
-  return rows.map((row) =>
-    heads.map((head, i) => {
+  return cellsOnDemand(rows.length, (r) => {
+    const row = rows[r];
+    const data = row.data;
+    return heads.map((head, i) => {
       const cell = baseCell(head, row);
       const key = keys[i];
-      cell.value = (key ? valueText(row.data?.[key]) : undefined) ?? '0';
+      cell.value = (key ? valueText(data?.[key]) : undefined) ?? '0';
       cell.prefix = '￥';
       return cell;
-    }),
-  );
+    });
+  });
 }
 
 /** The income, refund or consumption detail table of one campus or of the organisation. */

@@ -31,6 +31,7 @@ import {
   ExcelPageModel,
   ExcelYDataModel,
 } from '../../../../widgets/report_table';
+import { cellsOnDemand } from '../../../../widgets/report_table/cells_on_demand';
 import { nearDays, percentTotal, sumOf } from './org_report_frame';
 
 type Table = 'table';
@@ -185,8 +186,9 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
     rows: readonly ExcelYDataModel[],
   ): ExcelDataModel[][] {
     const keys = heads.map((h) => studentsKey(h.value, this.spec.pageTitle));
-    return rows.map((row) =>
+    return cellsOnDemand(rows.length, (r) =>
       heads.map((head, i) => {
+        const row = rows[r];
         const cell = baseCell(head, row);
         // No cell is a link.
         cell.id = undefined;
