@@ -103,15 +103,32 @@ async function shown(frame: Frame): Promise<Shown> {
         s.opacity !== '0'
       );
     };
-    // A line of text in sight: wholly inside the window as the screen opens (a view under the fold,
-    // or centred in an area that reaches below it, is not seen).
-    const inSight = (r: DOMRect) =>
+    // A line of text in sight: wholly inside the window and inside every box around it that hides
+    // or scrolls its overflow, as the screen opens (a view under the fold, centred in an area that
+    // reaches below it, or a pull's hint above a list's top, is not seen).
+    const sightOf = (el: Element) => {
+      let left = 0;
+      let top = 0;
+      let right = innerWidth;
+      let bottom = innerHeight;
+      for (let p: Element | null = el; p && p !== document.documentElement; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const r = p.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const inSight = (r: DOMRect, v: { left: number; top: number; right: number; bottom: number }) =>
       r.width > 0.5 &&
       r.height > 0.5 &&
-      r.top >= -1 &&
-      r.bottom <= innerHeight + 1 &&
-      r.left >= -1 &&
-      r.right <= innerWidth + 1;
+      r.top >= v.top - 1 &&
+      r.bottom <= v.bottom + 1 &&
+      r.left >= v.left - 1 &&
+      r.right <= v.right + 1;
     const hasContent = (root: Element) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -119,14 +136,16 @@ async function shown(frame: Frame): Promise<Shown> {
         if (!parent || (n.textContent ?? '').trim() === '' || !visible(parent)) continue;
         const range = document.createRange();
         range.selectNodeContents(n);
-        if ([...range.getClientRects()].some(inSight)) return true;
+        const sight = sightOf(parent);
+        if ([...range.getClientRects()].some((r) => inSight(r, sight))) return true;
       }
       return [...root.querySelectorAll('img, svg, canvas, input, textarea, video, [data-asset]')].some(
         (el) => {
           // A picture counts by its part in sight (a long picture that the page scrolls through).
           const r = el.getBoundingClientRect();
-          const across = Math.min(r.right, innerWidth) - Math.max(r.left, 0);
-          const down = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0);
+          const v = sightOf(el);
+          const across = Math.min(r.right, v.right) - Math.max(r.left, v.left);
+          const down = Math.min(r.bottom, v.bottom) - Math.max(r.top, v.top);
           return visible(el) && across >= 16 && down >= 16;
         },
       );
