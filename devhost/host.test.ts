@@ -180,6 +180,16 @@ describe('DevHost sample variants', () => {
     expect(JSON.parse(resultOf(replies, named) as string)).toEqual({ at: 1 });
   });
 
+  it('a path given "sample" keeps its plain sample under a variant for every path', () => {
+    const kept: Record<string, unknown> = { 'oa/list': { items: [] }, 'oa/x': { at: 2 } };
+    const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    host.beginOpening('a', { samples: { '*': 'nope', 'oa/x': 'sample' } });
+    const list = call('load_data', { url: 'oa/list' });
+    const plain = call('load_data', { url: 'oa/x' });
+    expect(replies.find((r) => r.id === list)).toMatchObject({ error: { code: 'NO_SAMPLE_VARIANT' } });
+    expect(JSON.parse(resultOf(replies, plain) as string)).toEqual({ at: 2 });
+  });
+
   it('"refused" and "callFails" for every path answer each change so and leave the queries plain', () => {
     const kept: Record<string, unknown> = { 'oa/list': { items: [1] } };
     const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));

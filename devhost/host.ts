@@ -12,7 +12,14 @@ import {
 } from './host_state';
 import { ALL_PATHS, ODD_DATES, withOddDates } from './odd_dates';
 import { datesOutsidePeriod } from './period_dates';
-import { FAILED_CALL, FAILED_CALL_MESSAGE, REFUSED, REFUSED_MESSAGE, REQUEST_VARIANTS } from './refused';
+import {
+  FAILED_CALL,
+  FAILED_CALL_MESSAGE,
+  PLAIN,
+  REFUSED,
+  REFUSED_MESSAGE,
+  REQUEST_VARIANTS,
+} from './refused';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
 import {
@@ -514,7 +521,9 @@ export class DevHost {
     // the host's own: the plain sample, its dates made odd.
     const odd = own === undefined && every === ODD_DATES;
     const variant =
-      own ?? (every === ODD_DATES || (every && REQUEST_VARIANTS.has(every)) ? undefined : every);
+      own === PLAIN
+        ? undefined
+        : (own ?? (every === ODD_DATES || (every && REQUEST_VARIANTS.has(every)) ? undefined : every));
     const name = variant === undefined ? path : `${path}@${variant}`;
     try {
       const s = this.samples(name, params);

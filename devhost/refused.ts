@@ -10,3 +10,6 @@ export { ALL_PATHS } from './odd_dates';
 
 /** The variants above; a path's own variant of another name goes over them. */
 export const REQUEST_VARIANTS = new Set([REFUSED, FAILED_CALL]);
+
+/** A path's own variant that keeps its plain sample under a variant named for every path. */
+export const PLAIN = 'sample';

@@ -6,9 +6,10 @@ import { routesOfPart } from './route_parts';
 // Opens every registered route with its sample opening while every answer of the host fails (a
 // variant that no path keeps, for every path), then shows each of its tabs in turn (nested bars too),
 // and checks what the screen shows once it is at rest: a list or a tab page is never left blank (it
-// shows the screen's empty view, which a pull asks again from), no placeholder shimmers for good, and
-// no failure takes the screen to the error view. Each part lists every route that fails, with why.
-// FAILED_ROUTES=a,b walks those routes alone.
+// shows the screen's empty view, which a pull asks again from, in sight as the screen opens: a view
+// under the fold counts as none), no placeholder shimmers for good, and no failure takes the screen
+// to the error view. Each part lists every route that fails, with why. FAILED_ROUTES=a,b walks those
+// routes alone.
 const PARTS = 12;
 /** Tabs shown on one screen at most (nested bars included). */
 const MAX_TABS = 40;
@@ -44,10 +45,26 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['std_tag_manager_router', NO_EMPTY_VIEW],
   ['std_tag_multi_must_router', NO_EMPTY_VIEW],
   ['std_tag_multi_router', NO_EMPTY_VIEW],
-  ['remark/class_review_detail_router', 'the lesson heads the page: without it the body stays empty'],
   ['push_order_student_router', TABS_FROM_ANSWER],
   ['school_counting_router', TABS_FROM_ANSWER],
 ]);
+
+/**
+ * Screens whose body is drawn from one answer (their head), opened with that answer given and every
+ * other failing, so that their lists fail under the head: path by path, the variant "sample" keeps
+ * the plain answer.
+ */
+const HEAD_ANSWERS = new Map<string, readonly string[]>([
+  // The lesson heads the page: without it the body stays empty, with it the students' tabs show.
+  ['remark/class_review_detail_router', ['teacher/home/getTeacherArrangingCourses']],
+]);
+
+const openingOf = (name: string) => ({
+  samples: {
+    ...FAILING.samples,
+    ...Object.fromEntries((HEAD_ANSWERS.get(name) ?? []).map((p) => [p, 'sample'])),
+  },
+});
 
 interface Shown {
   errorView: boolean;
@@ -86,15 +103,51 @@ async function shown(frame: Frame): Promise<Shown> {
         s.opacity !== '0'
       );
     };
+    // A line of text in sight: wholly inside the window and inside every box around it that hides
+    // or scrolls its overflow, as the screen opens (a view under the fold, centred in an area that
+    // reaches below it, or a pull's hint above a list's top, is not seen).
+    const sightOf = (el: Element) => {
+      let left = 0;
+      let top = 0;
+      let right = innerWidth;
+      let bottom = innerHeight;
+      for (let p: Element | null = el; p && p !== document.documentElement; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const r = p.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const inSight = (r: DOMRect, v: { left: number; top: number; right: number; bottom: number }) =>
+      r.width > 0.5 &&
+      r.height > 0.5 &&
+      r.top >= v.top - 1 &&
+      r.bottom <= v.bottom + 1 &&
+      r.left >= v.left - 1 &&
+      r.right <= v.right + 1;
     const hasContent = (root: Element) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const parent = n.parentElement;
-        if (parent && (n.textContent ?? '').trim() !== '' && visible(parent)) return true;
+        if (!parent || (n.textContent ?? '').trim() === '' || !visible(parent)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const sight = sightOf(parent);
+        if ([...range.getClientRects()].some((r) => inSight(r, sight))) return true;
       }
       return [...root.querySelectorAll('img, svg, canvas, input, textarea, video, [data-asset]')].some(
-        (el) =>
-          visible(el) && el.getBoundingClientRect().width * el.getBoundingClientRect().height >= 16 * 16,
+        (el) => {
+          // A picture counts by its part in sight (a long picture that the page scrolls through).
+          const r = el.getBoundingClientRect();
+          const v = sightOf(el);
+          const across = Math.min(r.right, v.right) - Math.max(r.left, v.left);
+          const down = Math.min(r.bottom, v.bottom) - Math.max(r.top, v.top);
+          return visible(el) && across >= 16 && down >= 16;
+        },
       );
     };
     const tall = (el: Element) => visible(el) && el.getBoundingClientRect().height >= 60;
@@ -166,7 +219,7 @@ for (let part = 0; part < PARTS; part++) {
     const faults: string[] = [];
     for (const name of mine) {
       errors.length = 0;
-      const frame = await openWith(page, name, FAILING);
+      const frame = await openWith(page, name, openingOf(name));
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       await expect(route, name).toBeVisible();
       const why = faultsOf(name, await shownAtRest(page, frame));

@@ -121,6 +121,29 @@ function readLayout(): LayoutFinding[] {
       if (s.position === 'absolute' || s.position === 'fixed') outOfFlow = true;
     }
 
+    // Out of its pinned head: a line of a head that sticks at the top of its list (a report table's
+    // row of column heads) reaching above or below the head's box. The head hides no overflow, so no
+    // box above cuts the line: the list's edge cuts it, or the rows scroll over it.
+    for (let el: Element | null = parent; el && el !== document.documentElement; el = el.parentElement) {
+      const s = styleOf(el);
+      if (s.position !== 'sticky' || s.top === 'auto') continue;
+      const head = el.getBoundingClientRect();
+      const tol = Math.max(2, fontSize * 0.3);
+      // Lines that a box inside the head hides (those a clamp ends before) are not drawn.
+      const inner = clipBoxes.filter((c) => c.y && el.contains(c.el)).map((c) => paddingBox(c.el));
+      const drawn = lines.filter(
+        (l) => l.right > 0 && l.left < vw && inner.every((b) => l.bottom > b.top + tol && l.top < b.bottom - tol),
+      );
+      const out_ = drawn.find((l) => head.top - l.top > tol || l.bottom - head.bottom > tol);
+      if (out_)
+        out.push({
+          kind: 'cut',
+          text: label,
+          detail: `a line at ${Math.round(out_.top)}-${Math.round(out_.bottom)} outside its pinned head ${nameOf(el)}`,
+        });
+      break;
+    }
+
     // Touching: a one-line text within a pixel of the outline of the small box around it.
     if (lines.length === 1) {
       const line = lines[0];
@@ -232,6 +255,43 @@ function readLayout(): LayoutFinding[] {
         kind: 'touching',
         text: snippet(el.textContent),
         detail: `the screen's right edge, ${nameOf(el)}`,
+      });
+  }
+
+  // A hint cut: the placeholder of an empty one-line field, wider than the field's room for text,
+  // ended by the field's edge rather than an ellipsis. A placeholder is no text of the page, so the
+  // walk over texts above never meets it.
+  for (const field of document.body.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+    const hint = field.placeholder;
+    if (field.value !== '' || !hint.trim()) continue;
+    if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const r = field.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.right <= 0 || r.left >= vw || r.bottom <= 0 || r.top >= vh) continue;
+    const s = styleOf(field);
+    if (s.textOverflow === 'ellipsis') continue;
+    const ph = getComputedStyle(field, '::placeholder');
+    const probe = document.createElement('span');
+    probe.textContent = hint;
+    for (const [k, v] of [
+      ['position', 'absolute'],
+      ['visibility', 'hidden'],
+      ['white-space', 'pre'],
+      ['font-family', ph.fontFamily || s.fontFamily],
+      ['font-size', ph.fontSize || s.fontSize],
+      ['font-weight', ph.fontWeight || s.fontWeight],
+      ['letter-spacing', ph.letterSpacing || s.letterSpacing],
+    ])
+      probe.style.setProperty(k, v, 'important');
+    document.body.appendChild(probe);
+    const need = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room =
+      field.clientWidth - (Number.parseFloat(s.paddingLeft) || 0) - (Number.parseFloat(s.paddingRight) || 0);
+    if (need > room + 1)
+      out.push({
+        kind: 'cut',
+        text: snippet(hint),
+        detail: `a hint ${Math.round(need)} px wide cut without "…" by ${nameOf(field)}`,
       });
   }
 

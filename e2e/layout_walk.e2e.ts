@@ -221,6 +221,9 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       <div style="position:relative;height:30px"><span>UNDER</span>
         <span style="position:absolute;left:0;top:0;width:80px;height:30px;background:red"></span></div>
       <div style="height:4px;overflow:visible">FLAT</div>
+      <input style="width:80px" placeholder="HINT-CUT-BY-ITS-FIELD">
+      <input style="width:80px;text-overflow:ellipsis" placeholder="HINT-ENDED-IN-DOTS-SO">
+      <input style="width:200px" placeholder="SHORTHINT">
       <div class="tm-hscroll" style="overflow-x:auto;display:flex;width:375px"><span style="flex:0 0 600px">STRIP</span></div>
       <div style="display:flex;gap:8px">
         <span style="border:1px solid #999;white-space:nowrap;padding:0;font-size:12px">TIGHTCHIP</span>
@@ -237,6 +240,11 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       <div style="height:80px;width:120px;overflow-y:auto">
         <div style="position:sticky;top:0;height:20px;background:#eee">HEAD</div>
         ${Array.from({ length: 8 }, (_, i) => `<div>TABLE ROW ${i}</div>`).join('')}</div>
+      <div style="height:120px;width:200px;overflow-y:auto">
+        <div style="position:sticky;top:0;height:30px;display:flex;background:#eee">
+          <span style="width:60px;display:flex;align-items:center">SPILLING HEAD WORDS</span>
+          <span style="width:60px;display:flex;align-items:center"><span style="overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPEDHEAD WORDS</span></span></div>
+        ${Array.from({ length: 8 }, (_, i) => `<div>GRID ROW ${i}</div>`).join('')}</div>
       <div style="position:fixed;left:0;width:180px;bottom:0;height:200px">
         <div style="height:200px;overflow-y:auto"><div style="height:400px">
           <div style="height:170px"></div><div>ROW UNDER BAR</div></div></div>
@@ -259,6 +267,8 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       'touching:TIGHTCHIP',
       'touching:EDGECELL',
       'overlap:OVERNAME',
+      'cut:HINT-CUT-BY-ITS-FIELD',
+      'cut:SPILLING HEAD WORDS',
     ]),
   );
   // A row under the bar that its list can still scroll out from under is no fault, nor the last row
@@ -277,6 +287,10 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     'KEPTCELL',
     'APART',
     'TWOLINE',
+    'HINT-ENDED',
+    'SHORTHINT',
+    'CLAMPEDHEAD',
+    'GRID ROW',
   ])
     expect(found.filter((k) => k.includes(sound))).toEqual([]);
 

@@ -47,11 +47,78 @@ function safeInsets(): { top: number; bottom: number } {
   };
 }
 
+/**
+ * Where a view of `column` px, centred in a box at `box`, stands so that a person sees it: centred in
+ * the part of the box inside `visible` when it would stand partly outside it there (a tab page whose
+ * top lies low on the screen), else centred in the box; 0 is the box's top.
+ */
+export function inViewTop(
+  box: { top: number; bottom: number },
+  column: number,
+  visible: { top: number; bottom: number },
+): number {
+  const centred = (box.bottom - box.top - column) / 2;
+  const top = Math.max(box.top, visible.top);
+  const bottom = Math.min(box.bottom, visible.bottom);
+  // Nothing of the box in sight (a sheet still below the screen as it slides in): left centred.
+  if (bottom <= top) return centred;
+  if (box.top + centred >= top && box.top + centred + column <= bottom) return centred;
+  const room = Math.max(0, box.bottom - box.top - column);
+  return Math.min(room, Math.max(0, (top + bottom - column) / 2 - box.top));
+}
+
+/** The part of the window that the scrolling boxes around an element leave in sight. */
+function visibleSpan(el: Element): { top: number; bottom: number } {
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'visible') continue;
+    const r = p.getBoundingClientRect();
+    top = Math.max(top, r.top);
+    bottom = Math.min(bottom, r.bottom);
+  }
+  return { top, bottom };
+}
+
+/**
+ * The blank above a view centred in its box, moved so that the view lies in sight when the box
+ * reaches below the fold; null while it stands centred. Measured as the box is laid out and when it
+ * changes size, not as its list scrolls.
+ */
+function useInViewOffset(
+  box: { current: HTMLDivElement | null },
+  column: { current: HTMLDivElement | null },
+  on: boolean,
+): number | null {
+  const [offset, setOffset] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const inner = column.current;
+    if (!on || !el || !inner) return;
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      const h = inner.offsetHeight;
+      const top = inViewTop(r, h, visibleSpan(el));
+      const next = Math.abs(top - (r.height - h) / 2) < 1 ? null : top;
+      setOffset((p) => (p === next || (p !== null && next !== null && Math.abs(p - next) < 1) ? p : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    watch.observe(inner);
+    return () => watch.disconnect();
+  }, [box, column, on]);
+  return on ? offset : null;
+}
+
 /** The empty-list picture with "暂无数据" or a given text. */
 export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText }: EmptyNoDataWidgetProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const column = useRef<HTMLDivElement | null>(null);
   const [placed, setPlaced] = useState<{ top: number; column: number } | null>(null);
+  const inView = useInViewOffset(box, column, !isCenter);
   useLayoutEffect(() => {
     const el = box.current;
     const list = isCenter ? el?.closest('.tm-paged-list') : null;
@@ -83,13 +150,16 @@ export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText 
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: inView === null ? 'center' : 'flex-start',
         width: '100%',
         height: '100%',
       }}
     >
       {/* A screen too small for the formula gives no blank rather than a negative one. */}
-      <div data-testid="empty-blank" style={{ height: px(Math.max(0, blank)), flexShrink: 0 }} />
+      <div
+        data-testid="empty-blank"
+        style={{ height: px(inView === null ? Math.max(0, blank) : inView), flexShrink: 0 }}
+      />
       <div ref={column} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LoadAssetImage imgName="wushuju" />
         <div style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{tipText ?? '暂无数据'}</div>

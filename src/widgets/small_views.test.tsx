@@ -9,6 +9,7 @@ import {
   EmptyNoDataOptWidget,
   EmptyNoDataWidget,
   emptyBlankHeight,
+  inViewTop,
   listBlankHeight,
 } from './empty_no_data_widget';
 import { DownloadablePicture, LoadAssetImage, LoadImage } from './load_image';
@@ -140,6 +141,17 @@ describe('empty states', () => {
     ['a column 130 high', 24 + 54, 130, 279],
   ])('%s', (_name, top, column, blank) => {
     expect(listBlankHeight(0, { height: 800, top: 24, bottom: 34 }, { top, column })).toBe(blank);
+  });
+
+  // A view 120 high; the window shows 0 to 637.
+  it.each([
+    ['a box wholly in sight keeps the view centred', { top: 100, bottom: 600 }, 190],
+    ['a box reaching far below the fold centres it in the part in sight', { top: 434, bottom: 1030 }, 41.5],
+    ['a part in sight lower than the view puts it at the box top', { top: 580, bottom: 1200 }, 0],
+    ['a box wholly below the screen (a sheet sliding in) keeps it centred', { top: 700, bottom: 1300 }, 240],
+    ['a box whose top went up under the screen centres it in what shows', { top: -400, bottom: 300 }, 490],
+  ])('%s', (_name, box, top) => {
+    expect(inViewTop(box, 120, { top: 0, bottom: 637 })).toBeCloseTo(top, 5);
   });
 
   it('shows "暂无数据" by default, never a negative blank, and a given text', () => {
