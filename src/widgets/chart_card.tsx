@@ -48,7 +48,7 @@ export function histogramChartOption(
     // A margin of 10 on each side, the axis labels inside it.
     grid: { left: m, right: m, top: m, bottom: m, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     tooltip: {
-      // A tap anywhere over a period opens the text of its period.
+      // A tap anywhere over a period opens the text of its period, and it stays until the next tap.
       trigger: 'axis',
       triggerOn: 'click',
       axisPointer: { type: 'none' },
@@ -135,7 +135,7 @@ export function HistogramChartInnerWidget({ countList, rateList }: HistogramChar
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadBarLineParts} tipDuration={3000} testId="bar-line-chart" />
+      <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
     </div>
   );
 }
