@@ -20,6 +20,7 @@ import { EmptyNoDataWidget } from '../empty_no_data_widget';
 import { SliverAppBarDelegate, SliverPersistentHeader } from '../sliver_header';
 import { type EvenSizes, offsetsOf, useGridWindow } from './grid_window';
 import type { ScrollController } from './scroll_model';
+import { dragWhenShort } from './short_area_drag';
 import { useScrollController } from './use_scroll_controller';
 import './report_table.css';
 
@@ -313,9 +314,11 @@ export function ExcelGrid({
       scrollerRef.current = el;
       const unbind = bindHorizontal(el);
       const unfollow = el ? followAreaWidth(el) : undefined;
+      const undrag = el ? dragWhenShort(el) : undefined;
       return () => {
         unbind?.();
         unfollow?.();
+        undrag?.();
       };
     },
     [bindHorizontal],
