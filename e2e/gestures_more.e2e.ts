@@ -267,6 +267,30 @@ test('a report table: a sideways stroke on the rows moves the head and the total
   expect(errors).toEqual([]);
 });
 
+test('a report table shorter than its area follows a finger drawn up and springs back as it lifts', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'target_detail_router');
+  const row = frame.getByTestId('excel-row').first();
+  await expect(row).toBeVisible();
+  await settled(frame);
+  const body = frame.getByTestId('excel-scroll');
+  expect(await body.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  const rowTop = () => row.evaluate((el) => el.getBoundingClientRect().top);
+  const top = await rowTop();
+  // The row is wider than the screen: across the middle of its shown part.
+  const at = { x: (await centre(body)).x, y: (await centre(row)).y };
+  let held = 0;
+  await touchPath(page, line(at, { x: at.x, y: at.y - 200 }, 10), undefined, async () => {
+    held = await rowTop();
+  });
+  expect(top - held).toBeGreaterThan(50);
+  await expect.poll(rowTop).toBe(top);
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test('the timetable: a stroke in from the right edge opens no filter drawer; the filter button does', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  drawingSettled,
   optCalls as hostOptCalls,
   openWith,
   requestParams,
@@ -9,6 +10,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
+import { touchPath } from './touch';
 
 // The trial, conversion, discount and follow-up tabs of the campus sales statistics through the
 // development host, with the trial and conversion detail screens: a sort, an expanded channel and a
@@ -128,6 +130,15 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
   await expect(frame.locator('[data-testid="funnel-chart"][data-chart-ready="true"]')).toBeVisible();
   await expect(frame.locator('[data-testid="bar-line-chart"][data-chart-ready="true"]')).toBeVisible();
   await shotModule(page, 'sales-conversion');
+  // A finger on the period "90天", far above its column, shows that period's figures.
+  const cycle = frame.getByTestId('bar-line-chart');
+  await cycle.scrollIntoViewIfNeeded();
+  await drawingSettled(cycle);
+  const plot = await cycle.boundingBox();
+  const period = await cycle.locator('svg text', { hasText: /^90天$/ }).boundingBox();
+  if (!plot || !period) throw new Error('no chart box');
+  await touchPath(page, [{ x: period.x + period.width / 2, y: plot.y + 20 }]);
+  await expect(cycle.locator('div', { hasText: '成交数: 3' }).last()).toContainText('90天');
   await figure(tab, '已签约').first().click();
   await expect
     .poll(() => optCalls(page, '潜客管理'))

@@ -1,5 +1,6 @@
 import { expect, type Frame, test } from '@playwright/test';
 import { drawingSettled, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { touchPath } from './touch';
 
 // The list, tab, sheet, timetable, media and text views in their development galleries: a
 // screenshot of each, and taps through what they report.
@@ -268,15 +269,20 @@ test('review templates switch views; the chart card shows deals and rates', asyn
   await expect(chart.locator('svg text', { hasText: '16-30天' })).toHaveCount(1);
   await expect(card.getByText('成交数', { exact: true })).toBeVisible();
   await expect(card.getByText('有效成交率', { exact: true })).toBeVisible();
-  // A tap on the first period's column shows its figures: once the columns have grown to their height.
+  // A finger on the first period, far above its column, shows that period's figures.
   await drawingSettled(chart);
   const box = await chart.boundingBox();
   const label = await chart.locator('svg text', { hasText: '0-7天' }).boundingBox();
   if (!box || !label) throw new Error('no chart box');
-  // On the first period's column, just above its label.
-  await chart.click({ position: { x: label.x + label.width / 2 - box.x, y: label.y - box.y - 12 } });
-  await expect(chart.locator('svg text', { hasText: '有效成交率: 50%' })).toHaveCount(1);
-  await expect(chart.locator('svg text', { hasText: '成交数: 12' })).toHaveCount(1);
+  await touchPath(page, [{ x: label.x + label.width / 2, y: box.y + 20 }]);
+  const tip = chart.locator('div', { hasText: '有效成交率: 50%' }).last();
+  await expect(tip).toBeVisible();
+  await expect(tip).toContainText('成交数: 12');
+  const look = await tip.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.backgroundColor, s.color, s.fontSize, s.fontWeight, s.borderTopWidth];
+  });
+  expect(look).toEqual(['rgba(0, 0, 0, 0.8)', 'rgb(255, 255, 255)', '12px', '600', '0px']);
   await drawingSettled(chart);
   await shot(page, 'bar-line');
   const empty = frame.getByTestId('bar-with-line-card').nth(1);

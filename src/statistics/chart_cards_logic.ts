@@ -2,7 +2,7 @@
 // funnel's stages, and their tooltip and proportion texts.
 import Decimal from 'decimal.js';
 import { PageColor } from '../res/page_color';
-import { tooltipHtml } from './statistics_texts';
+import { tooltipHtml } from '../util/string_util';
 
 /** The three series of the students' stacked columns, in the order of a column's counts. */
 export const SEX_SERIES = ['男生', '女生', '未知'] as const;

@@ -4,8 +4,9 @@ import Decimal from 'decimal.js';
 import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
+import { tooltipHtml } from '../util/string_util';
 import { manyColumns, markedLine } from '../widgets/many_points';
-import { singleChartLines, tooltipHtml, twoSeriesLines } from './statistics_texts';
+import { singleChartLines, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
 export interface BarChartData {

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { escapeHtml, tooltipHtml } from '../util/string_util';
 import {
   answeredText,
   chartNumber,
-  escapeHtml,
   KernelDataModel,
   kernelValueText,
   pairRows,
   periodText,
   ruleTitleLine,
   singleChartLines,
-  tooltipHtml,
   twoSeriesLines,
   upMark,
 } from './statistics_texts';

@@ -79,16 +79,6 @@ export function pairRows(models: readonly KernelDataModel[]): [KernelDataModel, 
   return rows;
 }
 
-/** Server labels go into tooltip markup; they are escaped so that they stay text. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 /** A chart number: two decimals, or none for a whole number (85.5 → 85.50, 120 → 120). */
 export function chartNumber(y: number): string {
   if (!Number.isFinite(y)) return '0';
@@ -116,9 +106,4 @@ export function twoSeriesLines(
     `${title}${chartAverageStr(title)}: ${m}${chartNumber(first)}${r}`,
     `本校区${title}: ${m}${chartNumber(second)}${r}`,
   ];
-}
-
-/** Tooltip markup of lines; every line is escaped. */
-export function tooltipHtml(lines: readonly string[]): string {
-  return lines.map(escapeHtml).join('<br/>');
 }

@@ -72,3 +72,18 @@ export function isLoadableAddress(
   if (url.protocol === 'https:') return true;
   return devOrigin !== undefined && url.origin === devOrigin;
 }
+
+/** Server labels go into tooltip markup; they are escaped so that they stay text. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** Tooltip markup of lines; every line is escaped. */
+export function tooltipHtml(lines: readonly string[]): string {
+  return lines.map(escapeHtml).join('<br/>');
+}

@@ -24,8 +24,22 @@ describe('the deals histogram', () => {
       grid: { left: number; right: number; top: number; bottom: number };
       tooltip: { padding: number; formatter: (p: unknown) => string };
     };
-    expect(option.tooltip.formatter({ dataIndex: 1 })).toBe('b\n成交数: 12\n有效成交率: 25.60%');
+    // The axis trigger hands every series of the tapped period.
+    expect(option.tooltip.formatter([{ dataIndex: 1 }, { dataIndex: 1 }])).toBe(
+      'b<br/>成交数: 12<br/>有效成交率: 25.60%',
+    );
     const { left, right, top, bottom } = option.grid;
     expect([left, right, top, bottom, option.tooltip.padding]).toEqual([20, 20, 20, 20, 20]);
+  });
+
+  it('a server label reaches the tooltip markup as text', () => {
+    const option = histogramChartOption(
+      [{ dateFormat: '<img src=x onerror=alert(1)>', val: 1 }],
+      [{ dateFormat: 'x', val: 1 }],
+      1,
+    ) as { tooltip: { formatter: (p: unknown) => string } };
+    expect(option.tooltip.formatter([{ dataIndex: 0 }])).toBe(
+      '&lt;img src=x onerror=alert(1)&gt;<br/>成交数: 1<br/>有效成交率: 100%',
+    );
   });
 });

@@ -5,6 +5,7 @@ import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { h, r, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
+import { tooltipHtml } from '../util/string_util';
 import { EChart } from './echart';
 import { LoadAssetImage } from './load_image';
 
@@ -47,11 +48,12 @@ export function histogramChartOption(
     // A margin of 10 on each side, the axis labels inside it.
     grid: { left: m, right: m, top: m, bottom: m, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     tooltip: {
-      // A tap on a column or a point of the line opens the text of its period.
-      trigger: 'item',
+      // A tap anywhere over a period opens the text of its period, and it stays until the next tap.
+      trigger: 'axis',
       triggerOn: 'click',
-      // Drawn as chart text, never as HTML: the labels come from the server.
-      renderMode: 'richText',
+      axisPointer: { type: 'none' },
+      // Server labels are escaped before they reach the markup.
+      renderMode: 'html',
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
       borderWidth: 0,
       padding: 10 * scale,
@@ -59,7 +61,9 @@ export function histogramChartOption(
       formatter: (params: unknown) => {
         const first = Array.isArray(params) ? params[0] : params;
         const i = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
-        return histogramTooltip(labels[i] ?? '', pointValue(countList[i]), pointValue(rateList[i]));
+        return tooltipHtml(
+          histogramTooltip(labels[i] ?? '', pointValue(countList[i]), pointValue(rateList[i])).split('\n'),
+        );
       },
     },
     xAxis: {
@@ -131,7 +135,7 @@ export function HistogramChartInnerWidget({ countList, rateList }: HistogramChar
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <EChart option={option} parts={loadBarLineParts} tipDuration={3000} testId="bar-line-chart" />
+      <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
     </div>
   );
 }

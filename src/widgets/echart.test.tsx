@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
+import { HistogramChartInnerWidget } from './chart_card';
 import { EChart, pinchedWindow, strokeAxis } from './echart';
 
 const drawn = vi.hoisted(() => ({
@@ -250,6 +251,12 @@ describe('EChart', () => {
   it('without a duration a tooltip stays until the next tap', async () => {
     render(<EChart option={{ series: [] }} parts={parts} testId="c" />);
     await ready();
+    expect(drawn.handlers.has('showTip')).toBe(false);
+  });
+
+  it('the deals-and-rate chart keeps a tapped tooltip until the next tap', async () => {
+    render(<HistogramChartInnerWidget countList={[{ dateFormat: 'a', val: 1 }]} rateList={[]} />);
+    await waitFor(() => expect(screen.getByTestId('bar-line-chart').dataset.chartReady).toBe('true'));
     expect(drawn.handlers.has('showTip')).toBe(false);
   });
 

@@ -20,6 +20,7 @@ import { EmptyNoDataWidget } from '../empty_no_data_widget';
 import { SliverAppBarDelegate, SliverPersistentHeader } from '../sliver_header';
 import { type EvenSizes, offsetsOf, useGridWindow } from './grid_window';
 import type { ScrollController } from './scroll_model';
+import { dragWhenShort } from './short_area_drag';
 import { useScrollController } from './use_scroll_controller';
 import './report_table.css';
 
@@ -128,12 +129,16 @@ const cellStyle = (width: number, first: boolean, room: number): CSSProperties =
 /** The line height of a row's clamped texts, in font sizes (report_table.css). */
 const ROW_LINE_HEIGHT = 1.4;
 
+/** The most lines a title or cell text shows before its ellipsis. */
+export const CLAMP_LINES = 10;
+
 /**
- * The lines of a 14-unit text that a row of `heightPx` holds whole: a cell's clamp ends within the
- * row, so a long text shows from its start and ends in an ellipsis where it is cut.
+ * The lines of a 14-unit text that a row of `heightPx` holds whole, up to `CLAMP_LINES`: the row's
+ * height is fixed, so a clamp of more lines than it holds would run the text on under the next row
+ * with no ellipsis; within it a long text shows from its start and ends in one where it is cut.
  */
 export function linesInRow(heightPx: number, f: number): number {
-  return Math.max(1, Math.floor(heightPx / (14 * f * ROW_LINE_HEIGHT) + 1e-9));
+  return Math.min(CLAMP_LINES, Math.max(1, Math.floor(heightPx / (14 * f * ROW_LINE_HEIGHT) + 1e-9)));
 }
 
 const GridRow = memo(function GridRow({
@@ -309,9 +314,11 @@ export function ExcelGrid({
       scrollerRef.current = el;
       const unbind = bindHorizontal(el);
       const unfollow = el ? followAreaWidth(el) : undefined;
+      const undrag = el ? dragWhenShort(el) : undefined;
       return () => {
         unbind?.();
         unfollow?.();
+        undrag?.();
       };
     },
     [bindHorizontal],

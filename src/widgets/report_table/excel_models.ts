@@ -139,14 +139,15 @@ export class ExcelPageModel {
 }
 
 /**
- * The select-all box is ticked when there are rows and every one of them is chosen; an empty table
- * never shows it ticked.
+ * The select-all box is ticked when every row shown is among the chosen ones, and on an empty table
+ * while nothing is chosen. Chosen rows outlive a reload: a count alone would tick the box over rows
+ * none of which is chosen, or never tick it while rows of an earlier list are kept.
  */
 export function allRowsChecked(
   rows: readonly ExcelYDataModel[],
   checked: readonly ExcelYDataModel[],
 ): boolean {
-  if (rows.length === 0) return false;
+  if (rows.length === 0) return checked.length === 0;
   const ids = new Set(checked.map((c) => c.id));
   return rows.every((r) => ids.has(r.id));
 }

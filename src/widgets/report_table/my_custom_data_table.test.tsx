@@ -296,7 +296,8 @@ describe('the check column', () => {
     ['one row missing', 3, [1, 2], false],
     ['as many rows chosen, but other ones', 3, [1, 2, 9], false],
     ['more chosen than shown, every row among them', 2, [1, 2, 3], true],
-    ['an empty table', 0, [], false],
+    ['an empty table with nothing chosen', 0, [], true],
+    ['an empty table with rows chosen before a reload', 0, [1], false],
   ])('select-all with %s: %s', (_, count, chosen, ticked) => {
     const rows = rowsOf(...Array.from({ length: count }, (_, i) => `老师${i + 1}`));
     const checked = chosen.map((id) => new ExcelYDataModel({ id }));
@@ -327,9 +328,13 @@ describe('the check column', () => {
     ]);
   });
 
-  it('an empty table never shows select-all ticked', () => {
-    table({ yDataList: [], showCheck: true, checkStdList: new ObsList<ExcelYDataModel>() });
-    expect(screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('false');
+  it('an empty table shows select-all ticked while nothing is chosen', () => {
+    const checked = new ObsList<ExcelYDataModel>();
+    table({ yDataList: [], showCheck: true, checkStdList: checked });
+    const all = () => screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked');
+    expect(all()).toBe('true');
+    act(() => checked.add(new ExcelYDataModel({ id: 1 })));
+    expect(all()).toBe('false');
   });
 
   it('titles of check rows are never links', () => {

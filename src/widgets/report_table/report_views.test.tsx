@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { linesInRow } from './excel_grid';
 import { ExcelItemWidget, ExcelTagItemWidget } from './excel_item_widget';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { MyCustomDataTableExpand } from './my_custom_data_table_expand';
@@ -69,6 +70,22 @@ describe('MyCustomDataTableExpand', () => {
     setup([]);
     for (const text of ['bar', 'period', '老师', '暂无数据']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByTestId('excel-head')).toHaveLength(3);
+  });
+});
+
+describe('linesInRow', () => {
+  // 14-unit text at a line height of 1.4: 19.6 px a line at 375 wide.
+  it.each([
+    [50, 1, 2],
+    [80, 1, 4],
+    [100, 2, 2],
+    [10, 1, 1],
+    // A row of five lines' height (a long first title) holds 12 lines; a text shows 10 at most.
+    [250, 1, 10],
+    [196, 1, 10],
+    [1000, 1, 10],
+  ])('a row of %s px at factor %s clamps its texts to %s lines', (height, f, lines) => {
+    expect(linesInRow(height, f)).toBe(lines);
   });
 });
 

@@ -4,7 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { sp, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import { inkClass } from './excel_cell_look';
-import type { GridHead } from './excel_grid';
+import { CLAMP_LINES, type GridHead } from './excel_grid';
 import type { ExcelDataModel, ExcelHeadModel, ExcelYDataModel, SortWay } from './excel_models';
 import { LeafPicture, NoticePicture, SortPicture, type SortPictureName } from './table_pictures';
 
@@ -107,9 +107,6 @@ export function RowMarks({ row }: { row: ExcelYDataModel }) {
     </>
   );
 }
-
-/** The line count a clamped text has unless told otherwise. */
-const CLAMP_LINES = 10;
 
 export function RowTitle({ row, lines, color }: { row: ExcelYDataModel; lines: number; color: string }) {
   // A title per row: colour and line count by class where they can be.
