@@ -204,10 +204,11 @@ test("the dialog's border side is one design unit, so it grows with the screen",
   await expect(card).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
 });
 
-// The input card of the screens that open it, as each screen draws it: the lines of its field, its
-// limit, whether a counter shows, its hint and buttons. The box around the field is measured in
-// lines of its font at 375x667: a field of one line is under two, one of two lines under three,
-// counted with the field's own insets.
+// The input cards of the screens that open them, as each screen draws its own: the lines of its
+// field, its limit, whether a counter shows, its hint and buttons. The field's text is measured in
+// lines of its font at 375x667; without a counter the box around it is too: a field of one line is
+// under two, one of two lines under three, counted with the field's own insets. A counter stands
+// inside the box, under the text.
 const INPUT_CARDS: ReadonlyArray<{
   opening: string;
   title: string;
@@ -217,6 +218,7 @@ const INPUT_CARDS: ReadonlyArray<{
   counter: boolean;
   /** A character the field takes. */
   typed?: string;
+  hint?: string;
 }> = [
   {
     opening: 'complete_study_Reason',
@@ -262,6 +264,15 @@ const INPUT_CARDS: ReadonlyArray<{
     counter: false,
     typed: '7',
   },
+  {
+    opening: 'pic_mount_temp_router',
+    title: '修改模板名称',
+    open: (f) => topPage(f).getByTestId('temp-rename').first().click(),
+    lines: 2,
+    limit: 20,
+    counter: true,
+    hint: '请输入模板名称',
+  },
 ];
 
 test.describe('the input card on each screen that opens it', () => {
@@ -274,22 +285,40 @@ test.describe('the input card on each screen that opens it', () => {
       await card.open(frame);
       const dialog = frame.getByTestId('vd-dialog');
       await expect(dialog.getByText(card.title, { exact: true })).toBeVisible();
-      const field = dialog.getByRole('textbox', { name: card.title });
+      const field = dialog.getByRole('textbox');
       await expect(field).toBeFocused();
-      await expect(field).toHaveAttribute('placeholder', '请输入');
+      await expect(field).toHaveAttribute('placeholder', card.hint ?? '请输入');
       await expect(dialog.getByRole('button')).toHaveText(['取消', '确定']);
       expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(375);
 
-      /** The bordered box around the field, in lines of the field's font. */
-      const boxLines = () =>
+      /** The field's text and the bordered box around it, in lines of the field's font. */
+      const measure = () =>
         field.evaluate((el) => {
           let box: Element = el;
           while (box.parentElement && getComputedStyle(box).borderTopStyle === 'none')
             box = box.parentElement;
-          return box.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight);
+          const s = getComputedStyle(el);
+          const line = Number.parseFloat(s.lineHeight);
+          const text = el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+          const counter = [...box.querySelectorAll('*')].findLast((e) =>
+            /^\d+\/\d+$/.test(e.textContent ?? ''),
+          );
+          const under = counter
+            ? counter.getBoundingClientRect().top >=
+                el.getBoundingClientRect().top + Number.parseFloat(s.paddingTop) + text &&
+              counter.getBoundingClientRect().bottom <= box.getBoundingClientRect().bottom + 0.5
+            : null;
+          return { text: text / line, box: box.getBoundingClientRect().height / line, under };
         });
+      /** The field holds `lines` lines of text, in a box as the screen draws it. */
+      const holds = async (lines: number) => {
+        const m = await measure();
+        expect(m.text).toBeCloseTo(lines, 1);
+        if (card.counter) expect(m.under, JSON.stringify(m)).toBe(true);
+        else expect(m.box).toBeLessThan(lines + 1);
+      };
       await field.fill('');
-      expect(await boxLines()).toBeLessThan(2);
+      await holds(1);
       // Past the field's lines it scrolls inside them; past the limit it takes nothing more.
       const typed = card.typed ?? '字';
       await field.pressSequentially(typed.repeat(card.limit + 1));
@@ -302,10 +331,8 @@ test.describe('the input card on each screen that opens it', () => {
           await field.pressSequentially(c);
         }
         await expect(field).toHaveValue('一\n二\n三\n四');
-        const two = await boxLines();
-        expect(two).toBeGreaterThan(2);
-        expect(two).toBeLessThan(3);
-      } else expect(await boxLines()).toBeLessThan(2);
+        await holds(2);
+      } else await holds(1);
       await expect(dialog.getByText(new RegExp(`^\\d+/${card.limit}$`))).toHaveCount(card.counter ? 1 : 0);
       await dialog.getByRole('button', { name: '取消' }).click();
       await expect(dialog).toHaveCount(0);
