@@ -205,13 +205,16 @@ async function delivered(page: Page, frame: Frame): Promise<void> {
   await frameAtRest(frame);
 }
 
-/** The texts a person reads on the top page now, in the order they stand, and the fields' values. */
+/**
+ * The texts a person reads on the top page now, in the order they stand, and the fields' values; a
+ * running clock (a timer) tells the time it is read at, no answer.
+ */
 function readTop(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => {
     const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
     if (!top) return [];
     const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      if (el.closest('[aria-hidden="true"], [inert], [role="timer"]')) return false;
       const r = el.getBoundingClientRect();
       const s = getComputedStyle(el);
       return (

@@ -13,8 +13,9 @@ export interface LayoutFinding {
  * Reads the module's frame as it is drawn now and lists what a person would find wrong: the page
  * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp;
  * a text whose start lies above a box that hides its overflow, clamped or not; a text whose middle
- * lies under another painted element (other than a bar at the bottom that its list can still scroll
- * it out from under, or a head at the top that it went under as its list scrolled down); a box that
+ * or either end (of a line that a list's edge cuts, of the part that shows) lies under another
+ * painted element (other than a bar at the bottom that its list can still scroll it out from under,
+ * or a head at the top that it went under as its list scrolled down); a box that
  * holds text but is under 8 px high; a text of one line that touches the outline of the small box
  * around it (a chip), or a small filled or outlined box that touches the side of the screen while
  * another box of its row keeps clear of it; two labels of one chart drawing that lie over each other;
@@ -132,7 +133,8 @@ function readLayout(): LayoutFinding[] {
       // Lines that a box inside the head hides (those a clamp ends before) are not drawn.
       const inner = clipBoxes.filter((c) => c.y && el.contains(c.el)).map((c) => paddingBox(c.el));
       const drawn = lines.filter(
-        (l) => l.right > 0 && l.left < vw && inner.every((b) => l.bottom > b.top + tol && l.top < b.bottom - tol),
+        (l) =>
+          l.right > 0 && l.left < vw && inner.every((b) => l.bottom > b.top + tol && l.top < b.bottom - tol),
       );
       const out_ = drawn.find((l) => head.top - l.top > tol || l.bottom - head.bottom > tol);
       if (out_)
@@ -196,46 +198,60 @@ function readLayout(): LayoutFinding[] {
         break;
       }
 
-      // Covered: what lies on top at the line's middle, when that middle is on the screen.
-      const cx = line.left + line.width / 2;
-      const cy = line.top + line.height / 2;
-      if (cx < 0 || cy < 0 || cx >= vw || cy >= vh) continue;
+      // Covered: what lies on top of the line where it shows, at its middle and near both its ends.
+      // A line that a list's edge cuts is scrolled partly away, not covered: of it, the part inside
+      // the boxes around it is looked at (a date cut at a strip's end under a button is found there).
+      let left = line.left;
+      let right = line.right;
       let inside = true;
       for (let el: Element | null = parent; el && el !== document.documentElement; el = el.parentElement) {
         const s = styleOf(el);
         if (!clips(s.overflowX) && !clips(s.overflowY) && !scrolls(s.overflowX) && !scrolls(s.overflowY))
           continue;
-        // A line that a list's edge cuts is scrolled partly away, not covered; only a line wholly
-        // inside the boxes around it is looked at.
         const b = paddingBox(el);
         const tol = 1;
-        if (clips(s.overflowX) || scrolls(s.overflowX))
-          if (line.left < b.left - tol || line.right > b.right + tol) inside = false;
+        if (clips(s.overflowX) || scrolls(s.overflowX)) {
+          left = Math.max(left, b.left);
+          right = Math.min(right, b.right);
+        }
         if (clips(s.overflowY) || scrolls(s.overflowY))
           if (line.top < b.top - tol || line.bottom > b.bottom + tol) inside = false;
       }
-      if (!inside) continue;
-      const stack = document.elementsFromPoint(cx, cy);
-      // A text that takes no taps is not in the stack: what lies over it cannot be told from there.
-      const at = stack.findIndex((e) => e === parent || parent.contains(e) || e.contains(parent));
-      if (at < 0) continue;
-      const above = stack.slice(0, at);
-      // A layer over the whole screen (a sheet's or a drawer's mask, a menu's catcher of taps, a page
-      // on top) hides the page under it on purpose: what shows is the layer.
-      const layered = above.some((e) => {
-        const er = e.getBoundingClientRect();
-        return er.width >= vw * 0.9 && er.height >= vh * 0.6;
-      });
-      if (layered) continue;
-      for (const e of above) {
-        // A drawing's own box paints nothing: its shapes do, and they are in the stack where they lie
-        // (a label in a ring's hole shows through the hole).
-        if (e instanceof SVGSVGElement && !above.some((x) => x !== e && e.contains(x))) continue;
-        if (!paints(e, cx, cy)) continue;
-        if (bottomBarOverList(e, parent, line) || headOverScrolledList(e, parent, line)) break;
-        out.push({ kind: 'covered', text: label, detail: `under ${nameOf(e)}` });
-        reported = true;
-        break;
+      left = Math.max(left, 0);
+      right = Math.min(right, vw);
+      // Less than a glyph shows: nothing there to read.
+      if (!inside || right - left < Math.min(fontSize * 0.8, line.width - 1)) continue;
+      const cy = line.top + line.height / 2;
+      if (cy < 0 || cy >= vh) continue;
+      // Clear of the glyphs' outer edges, where a neighbour may meet the line's box.
+      const edge = Math.min(2, (right - left) / 4);
+      for (const [i, cx] of [(left + right) / 2, left + edge, right - edge].entries()) {
+        const stack = document.elementsFromPoint(cx, cy);
+        // A text that takes no taps is not in the stack: what lies over it cannot be told from there.
+        // Near its ends the text's own box must be there: a turned line's box has corners beside it.
+        const at = stack.findIndex(
+          (e) => e === parent || parent.contains(e) || (i === 0 && e.contains(parent)),
+        );
+        if (at < 0) continue;
+        const above = stack.slice(0, at);
+        // A layer over the whole screen (a sheet's or a drawer's mask, a menu's catcher of taps, a
+        // page on top) hides the page under it on purpose: what shows is the layer.
+        const layered = above.some((e) => {
+          const er = e.getBoundingClientRect();
+          return er.width >= vw * 0.9 && er.height >= vh * 0.6;
+        });
+        if (layered) continue;
+        for (const e of above) {
+          // A drawing's own box paints nothing: its shapes do, and they are in the stack where they
+          // lie (a label in a ring's hole shows through the hole).
+          if (e instanceof SVGSVGElement && !above.some((x) => x !== e && e.contains(x))) continue;
+          if (!paints(e, cx, cy)) continue;
+          if (bottomBarOverList(e, parent, line) || headOverScrolledList(e, parent, line)) break;
+          out.push({ kind: 'covered', text: label, detail: `under ${nameOf(e)}` });
+          reported = true;
+          break;
+        }
+        if (reported) break;
       }
       if (reported) break;
     }

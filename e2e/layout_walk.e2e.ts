@@ -213,6 +213,16 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
   await page.setContent(`
     <body style="margin:0;font-size:14px;line-height:20px">
       <div style="width:500px">WIDE</div>
+      <div style="position:absolute;top:0;left:190px;width:180px">
+        <div style="position:relative;height:20px"><span>ENDUNDERBUTTON</span>
+          <button style="position:absolute;left:80px;top:0;width:60px;height:20px;background:#fff;border:0"></button></div>
+        <div style="position:relative;height:20px">
+          <div class="tm-hscroll" style="overflow-x:auto;width:100px;white-space:nowrap"><span>SCROLLEDENDUNDERBOX-LONG</span></div>
+          <span style="position:absolute;left:80px;top:0;width:40px;height:20px;background:#fff"></span></div>
+        <div style="position:relative;width:70px;height:74px;margin-left:40px;transform:rotate(-22.5deg)">
+          <div style="width:70px;height:74px;background:#fcc"></div>
+          <span style="position:absolute;left:0;bottom:28px;width:70px;display:flex;justify-content:center;white-space:pre">TURNED STAMP</span></div>
+      </div>
       <div style="width:60px;overflow:hidden;white-space:nowrap">CUT-THIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ELLIPSIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPED TEXT THAT WRAPS AND WRAPS</div>
@@ -229,7 +239,7 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
         <span style="border:1px solid #999;white-space:nowrap;padding:0;font-size:12px">TIGHTCHIP</span>
         <span style="border:1px solid #999;white-space:nowrap;padding:0 4px;font-size:12px">ROOMYCHIP</span></div>
       <div style="display:flex;justify-content:flex-end;padding-left:20px">
-        <span style="width:60px;background:#eee">LEFTCELL</span><span style="width:60px;margin-left:5px;background:#eee">EDGECELL</span></div>
+        <span style="width:80px;background:#eee">LEFTCELL</span><span style="width:80px;margin-left:5px;background:#eee">EDGECELL</span></div>
       <div style="display:flex;padding:0 20px">
         <span style="width:60px;background:#eee">KEPTCELL</span></div>
       <svg width="200" height="40"><text x="10" y="20" font-size="12">OVERNAME</text>
@@ -263,6 +273,8 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       'cut:CUT-THIS-LONG-TEXT',
       'cut:CENTRED CLAMP OF SIX LIN…',
       'covered:UNDER',
+      'covered:ENDUNDERBUTTON',
+      'covered:SCROLLEDENDUNDERBOX-LONG',
       'flat:FLAT',
       'touching:TIGHTCHIP',
       'touching:EDGECELL',
@@ -291,6 +303,7 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     'SHORTHINT',
     'CLAMPEDHEAD',
     'GRID ROW',
+    'TURNED',
   ])
     expect(found.filter((k) => k.includes(sound))).toEqual([]);
 

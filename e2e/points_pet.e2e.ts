@@ -56,11 +56,11 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
   await expect(frame.getByText('请输入正整数')).toBeVisible();
   await items.filter({ hasText: '违反纪律' }).click();
   await dialog.getByRole('textbox').fill('08');
-  // The amount's field is one line with its inset, its counter under it and clear of the buttons.
-  await expect(dialog.getByText('2/10')).toBeVisible();
-  const counter = await dialog.getByText('2/10').boundingBox();
+  // The amount's field is one line with its inset, without a counter, and clear of the buttons.
+  await expect(dialog.getByText('2/10')).toHaveCount(0);
+  const amount = await dialog.getByRole('textbox').boundingBox();
   const sure = await dialog.getByText('确定').boundingBox();
-  expect((counter?.y ?? 0) + (counter?.height ?? 0)).toBeLessThanOrEqual(sure?.y ?? 0);
+  expect((amount?.y ?? 0) + (amount?.height ?? 0)).toBeLessThanOrEqual(sure?.y ?? 0);
   await shot(page, 'deduct-dialog');
   await dialog.getByText('确定').click();
   await expect(frame.getByTestId('pet-points')).toHaveText('115');

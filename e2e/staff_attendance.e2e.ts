@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   moduleCaughtUp,
   openWith,
   optCalls,
@@ -282,4 +283,65 @@ test('the monthly summary: search, 职位类型, another month, page 2, a sort a
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+/**
+ * What of the chosen day's labels in the week strip a person cannot read: a label past the strip's
+ * visible end, or one with another element over its start, middle or end.
+ */
+function chosenDayHidden(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const page = [...document.querySelectorAll('.tm-page')].at(-1);
+    const strip = page?.querySelector('[data-testid="calendar-days"]');
+    const day = strip?.querySelector('[aria-pressed="true"]');
+    if (!strip || !day) return ['no chosen day'];
+    const box = strip.getBoundingClientRect();
+    const out: string[] = [];
+    for (const label of day.querySelectorAll('span')) {
+      const text = label.textContent ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const r = range.getBoundingClientRect();
+      if (r.left < box.left - 0.5 || r.right > box.right + 0.5)
+        out.push(
+          `${text} at ${Math.round(r.left)}..${Math.round(r.right)}, the strip ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      const y = r.top + r.height / 2;
+      for (const x of [r.left + 1, r.left + r.width / 2, r.right - 1]) {
+        const top = document.elementFromPoint(x, y);
+        if (top && !day.contains(top))
+          out.push(`${text} under ${top.tagName.toLowerCase()} at ${Math.round(x)}`);
+      }
+    }
+    return out;
+  });
+}
+
+// The week strip is wider than the screen: whichever day is chosen, its weekday and date are drawn
+// whole, clear of the calendar button, on both screens that show it.
+test('the week strip shows the chosen day whole on each day of the week', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  // Staff statistics: the tab opens on today, Monday to Sunday.
+  for (let day = 0; day < 7; day++) {
+    await page.goto('about:blank');
+    await clockFrom(page, new Date(2026, 11, 28 + day, 9, 0));
+    const frame = await openWith(page, 'gps_attendance_route');
+    await settledTop(frame);
+    await frame.getByTestId('attendance-tab').filter({ hasText: '统计' }).click();
+    await expect(frame.getByTestId('calendar-day')).toHaveCount(7);
+    await expect(frame.getByTestId('calendar-day').nth(day)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => chosenDayHidden(frame), { message: `today is day ${day}` }).toEqual([]);
+  }
+  // The venue calendar: each day of its strip chosen by a tap where it shows.
+  const frame = await openWith(page, 'venue_reservation_opt');
+  await settledTop(frame);
+  const days = frame.getByTestId('venue-calendar').getByTestId('calendar-day');
+  await expect(days).toHaveCount(7);
+  for (const i of [1, 2, 3, 4, 5, 6, 0]) {
+    // A click event, which scrolls nothing itself, unlike a pointer brought to the cell.
+    await days.nth(i).dispatchEvent('click');
+    await expect(days.nth(i)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => chosenDayHidden(frame), { message: `day ${i}` }).toEqual([]);
+  }
 });

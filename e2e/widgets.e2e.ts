@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { drawingSettled, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { expect, type Frame, test } from '@playwright/test';
+import {
+  drawingSettled,
+  hostState,
+  openSettled,
+  openWith,
+  settledTop,
+  shotsNamed,
+  topPage,
+  watchErrors,
+} from './helpers';
 
 const shot = shotsNamed('widgets');
 const open = openSettled;
@@ -193,4 +202,140 @@ test("the dialog's border side is one design unit, so it grows with the screen",
   await card.evaluate((el) => (el as HTMLElement).style.setProperty('--dw', '3px'));
   await expect(card).toHaveCSS('border-top-width', '3px');
   await expect(card).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+});
+
+// The input cards of the screens that open them, as each screen draws its own: the lines of its
+// field, its limit, whether a counter shows, its hint and buttons. The field's text is measured in
+// lines of its font at 375x667; without a counter the box around it is too: a field of one line is
+// under two, one of two lines under three, counted with the field's own insets. A counter stands
+// inside the box, under the text.
+const INPUT_CARDS: ReadonlyArray<{
+  opening: string;
+  title: string;
+  open: (frame: Frame) => Promise<void>;
+  lines: 1 | 2;
+  limit: number;
+  counter: boolean;
+  /** A character the field takes. */
+  typed?: string;
+  hint?: string;
+}> = [
+  {
+    opening: 'complete_study_Reason',
+    title: '新增结业原因',
+    open: (f) => topPage(f).getByRole('button', { name: '新增结业原因' }).click(),
+    lines: 2,
+    limit: 10,
+    counter: false,
+  },
+  {
+    opening: 'complete_study_Reason',
+    title: '编辑结业原因',
+    open: (f) => topPage(f).getByRole('button', { name: '编辑' }).first().click(),
+    lines: 2,
+    limit: 10,
+    counter: false,
+  },
+  {
+    opening: 'subject_mag_router',
+    title: '新增科目',
+    open: (f) => topPage(f).getByRole('button', { name: '新增科目' }).click(),
+    lines: 2,
+    limit: 20,
+    counter: false,
+  },
+  {
+    opening: 'subject_mag_router',
+    title: '编辑科目',
+    open: (f) => topPage(f).getByRole('button', { name: '编辑' }).first().click(),
+    lines: 2,
+    limit: 20,
+    counter: false,
+  },
+  {
+    opening: 'pet_detail_router?potentialCustomerId=7',
+    title: '减积分',
+    open: async (f) => {
+      await topPage(f).getByRole('tab', { name: '减分项' }).click();
+      await topPage(f).getByTestId('score-item').filter({ hasText: '违反纪律' }).click();
+    },
+    lines: 1,
+    limit: 10,
+    counter: false,
+    typed: '7',
+  },
+  {
+    opening: 'pic_mount_temp_router',
+    title: '修改模板名称',
+    open: (f) => topPage(f).getByTestId('temp-rename').first().click(),
+    lines: 2,
+    limit: 20,
+    counter: true,
+    hint: '请输入模板名称',
+  },
+];
+
+test.describe('the input card on each screen that opens it', () => {
+  test.use({ viewport: { width: 375, height: 667 + 30 }, hasTouch: true, isMobile: true });
+  for (const card of INPUT_CARDS)
+    test(`${card.opening}: ${card.title}`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const frame = await openWith(page, card.opening);
+      await settledTop(frame);
+      await card.open(frame);
+      const dialog = frame.getByTestId('vd-dialog');
+      await expect(dialog.getByText(card.title, { exact: true })).toBeVisible();
+      const field = dialog.getByRole('textbox');
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAttribute('placeholder', card.hint ?? '请输入');
+      await expect(dialog.getByRole('button')).toHaveText(['取消', '确定']);
+      expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(375);
+
+      /** The field's text and the bordered box around it, in lines of the field's font. */
+      const measure = () =>
+        field.evaluate((el) => {
+          let box: Element = el;
+          while (box.parentElement && getComputedStyle(box).borderTopStyle === 'none')
+            box = box.parentElement;
+          const s = getComputedStyle(el);
+          const line = Number.parseFloat(s.lineHeight);
+          const text = el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+          const counter = [...box.querySelectorAll('*')].findLast((e) =>
+            /^\d+\/\d+$/.test(e.textContent ?? ''),
+          );
+          const under = counter
+            ? counter.getBoundingClientRect().top >=
+                el.getBoundingClientRect().top + Number.parseFloat(s.paddingTop) + text &&
+              counter.getBoundingClientRect().bottom <= box.getBoundingClientRect().bottom + 0.5
+            : null;
+          return { text: text / line, box: box.getBoundingClientRect().height / line, under };
+        });
+      /** The field holds `lines` lines of text, in a box as the screen draws it. */
+      const holds = async (lines: number) => {
+        const m = await measure();
+        expect(m.text).toBeCloseTo(lines, 1);
+        if (card.counter) expect(m.under, JSON.stringify(m)).toBe(true);
+        else expect(m.box).toBeLessThan(lines + 1);
+      };
+      await field.fill('');
+      await holds(1);
+      // Past the field's lines it scrolls inside them; past the limit it takes nothing more.
+      const typed = card.typed ?? '字';
+      await field.pressSequentially(typed.repeat(card.limit + 1));
+      await expect(field).toHaveValue(typed.repeat(card.limit));
+      if (card.lines === 2) {
+        await field.fill('');
+        await field.pressSequentially('一');
+        for (const c of '二三四') {
+          await field.press('Enter');
+          await field.pressSequentially(c);
+        }
+        await expect(field).toHaveValue('一\n二\n三\n四');
+        await holds(2);
+      } else await holds(1);
+      await expect(dialog.getByText(new RegExp(`^\\d+/${card.limit}$`))).toHaveCount(card.counter ? 1 : 0);
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
 });

@@ -258,6 +258,8 @@ export const AlterUtil = {
     onCancel?: () => void;
     inputFormatters?: readonly TextInputFormatter[];
     keyboardType?: KeyboardType;
+    /** Whether the field shows its character counter; each screen says so. */
+    counter: boolean;
   }): void {
     const { controller } = params;
     openDrawn(
@@ -271,6 +273,7 @@ export const AlterUtil = {
               maxLines={params.maxLines}
               inputFormatters={params.inputFormatters}
               keyboardType={params.keyboardType}
+              showCounter={params.counter}
               cancelBlock={() => params.onCancel?.()}
               sureBlock={() => params.onSure(controller.text)}
             />
@@ -287,7 +290,7 @@ export const AlterUtil = {
   },
 
   /**
-   * The input card with a counter: "确定" hands `onSure` the text as typed, empty or not, then closes
+   * The input card, with a counter where asked: "确定" hands `onSure` the text as typed, empty or not, then closes
    * and empties the field; "取消" empties it and closes. A tap outside does not close it.
    */
   showInputDialog(params: {
@@ -296,6 +299,8 @@ export const AlterUtil = {
     maxLines: number;
     controller: TextEditingController;
     onSure: (text: string) => void;
+    /** Whether the field shows its character counter; each screen says so. */
+    counter: boolean;
   }): void {
     const { controller, onSure } = params;
     openDrawn(
@@ -306,6 +311,7 @@ export const AlterUtil = {
               title={params.title}
               maxLength={params.maxLength}
               maxLines={params.maxLines}
+              showCounter={params.counter}
               controller={controller}
               cancelBlock={() => {}}
               sureBlock={() => onSure(controller.text)}

@@ -80,6 +80,11 @@ export interface VdInputDialogProps {
   controller: TextEditingController;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
+  /**
+   * The character counter under the text; true when absent. Without it the field is as tall as its
+   * lines, the room the counter takes below the text left out.
+   */
+  showCounter?: boolean;
 }
 
 /** An input card: title, one field with its counter, "取消" and "确定". Either button closes it and empties the field. */
@@ -92,6 +97,7 @@ export function VdInputDialog({
   controller,
   inputFormatters,
   keyboardType,
+  showCounter = true,
 }: VdInputDialogProps) {
   const close = useCloseOwnRoute();
   const once = useOnce();
@@ -119,14 +125,16 @@ export function VdInputDialog({
           minLines={1}
           maxLines={maxLines}
           maxLength={maxLength}
-          showCounter
+          showCounter={showCounter}
           formatters={inputFormatters}
           keyboardType={keyboardType ?? 'multiline'}
           hintText="请输入"
           hintStyle={{ color: PageColor.cl_999999, fontSize: sp(13), fontWeight: 400 }}
           ariaLabel={title}
           style={{
-            padding: `${w(6)} ${w(5)} ${w(30)}`,
+            // A block: an inline field would leave the room of a line's descent under it.
+            display: 'block',
+            padding: `${w(6)} ${w(5)} ${w(showCounter ? 30 : 6)}`,
             fontSize: sp(13),
             lineHeight: 1.4,
             // Room kept between the field and the keyboard.

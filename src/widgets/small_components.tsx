@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { h, px, r, screenFactors, sp, w } from '../res/screen';
@@ -87,6 +87,20 @@ export function CalendarWidget({
   changeDayBlock,
   chooseTimeBlock,
 }: CalendarWidgetProps) {
+  const days = useRef<HTMLDivElement>(null);
+  const weekKey = weekList.map((item) => String(item['time'] ?? '')).join(',');
+  // Seven cells are wider than the strip: the chosen day is scrolled wholly into it, so that its
+  // date is never cut at the strip's end, at the first drawing as after a day or a week is chosen.
+  useLayoutEffect(() => {
+    const strip = days.current;
+    const at = weekKey.split(',').indexOf(selectTime);
+    const cell = at < 0 ? undefined : strip?.children[at];
+    if (!strip || !cell) return;
+    const box = strip.getBoundingClientRect();
+    const day = cell.getBoundingClientRect();
+    if (day.right > box.right) strip.scrollLeft += day.right - box.right;
+    else if (day.left < box.left) strip.scrollLeft -= box.left - day.left;
+  }, [selectTime, weekKey]);
   return (
     <div
       data-testid="calendar-strip"
@@ -100,8 +114,10 @@ export function CalendarWidget({
       }}
     >
       <div
+        ref={days}
         className="tm-hscroll"
-        // As wide as the screen less the button's 60, from the band's left padding on.
+        data-testid="calendar-days"
+        // As wide as the screen less 60, from the band's left padding on; the button takes the rest.
         style={{ width: `calc(100vw - ${w(60)})`, height: '100%', display: 'flex', overflowX: 'auto' }}
       >
         {weekList.map((item, i) => {
@@ -155,7 +171,8 @@ export function CalendarWidget({
           position: 'absolute',
           top: 0,
           right: 0,
-          width: w(60),
+          // From the end of the days to the band's edge: no day lies under it.
+          width: w(50),
           height: h(60),
           flexDirection: 'column',
         }}

@@ -53,6 +53,7 @@ const TABS = ['打卡', '统计'] as const;
 function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   return (
     <nav
+      role="tablist"
       style={{
         display: 'flex',
         justifyContent: 'space-evenly',
@@ -67,7 +68,8 @@ function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) =
           type="button"
           className="tm-btn"
           data-testid="attendance-tab"
-          aria-pressed={i === index}
+          role="tab"
+          aria-selected={i === index}
           onClick={() => {
             if (i !== index) onSelect(i);
           }}

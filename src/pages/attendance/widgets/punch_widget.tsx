@@ -122,6 +122,7 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
         <span style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_FFFFFF }}>{label}</span>
         <span
           data-testid="punch-clock"
+          role="timer"
           style={{ marginTop: h(6), fontSize: TextSize.sp_14, color: colorAlpha(PageColor.cl_FFFFFF, 0.6) }}
         >
           {clock}

@@ -125,6 +125,7 @@ export class CompleteReasonController extends Controller {
       title,
       maxLength: REASON_MAX_LENGTH,
       maxLines: 2,
+      counter: false,
       controller: this.dialogText,
       onSure,
     });

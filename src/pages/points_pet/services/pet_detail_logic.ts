@@ -358,6 +358,7 @@ export class PetDetailController extends Controller {
       controller: this.pointsInputController,
       maxLength: 10,
       maxLines: 1,
+      counter: false,
       keyboardType: 'number',
       inputFormatters: [AllowCharsFormatter.digitsOnly],
       onSure: (text) => this.confirmPointsInput(rule, sign, text),

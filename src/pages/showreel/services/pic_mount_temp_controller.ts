@@ -104,7 +104,7 @@ export class PicMountTempController extends Controller {
   }
 
   editTemplateName(template: PicMountTempModel): void {
-    AlterUtil.inputSingleLineSureAlter({
+    AlterUtil.inputSureAlter({
       title: '修改模板名称',
       hint: '请输入模板名称',
       maxLength: TEMPLATE_NAME_MAX,

@@ -418,7 +418,7 @@ describe('the mounting templates', () => {
 
   it('tells the host of a rename or delete of the marked template only', async () => {
     const c = await openTemp({ tempId: 2 });
-    vi.spyOn(AlterUtil, 'inputSingleLineSureAlter').mockImplementation((p) => p.onSure('新名'));
+    vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('新名'));
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     c.editTemplateName(c.templateList[1]);
     await flush();

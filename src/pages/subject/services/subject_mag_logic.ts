@@ -112,6 +112,7 @@ export class SubjectMagController extends Controller {
       controller: this.textController,
       maxLength: 20,
       maxLines: 2,
+      counter: false,
       onSure: (name) => void this.addNetWork(name),
     });
   }
@@ -123,6 +124,7 @@ export class SubjectMagController extends Controller {
       controller: this.textController,
       maxLength: 20,
       maxLines: 2,
+      counter: false,
       onSure: (name) => void this.updateNetWork(name, subject.courseSubjectId ?? ''),
     });
   }
