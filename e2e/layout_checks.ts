@@ -132,7 +132,8 @@ function readLayout(): LayoutFinding[] {
       // Lines that a box inside the head hides (those a clamp ends before) are not drawn.
       const inner = clipBoxes.filter((c) => c.y && el.contains(c.el)).map((c) => paddingBox(c.el));
       const drawn = lines.filter(
-        (l) => l.right > 0 && l.left < vw && inner.every((b) => l.bottom > b.top + tol && l.top < b.bottom - tol),
+        (l) =>
+          l.right > 0 && l.left < vw && inner.every((b) => l.bottom > b.top + tol && l.top < b.bottom - tol),
       );
       const out_ = drawn.find((l) => head.top - l.top > tol || l.bottom - head.bottom > tol);
       if (out_)
