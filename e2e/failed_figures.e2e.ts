@@ -539,7 +539,10 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
       { text: '-/-', kind: 'kernel-value' },
       { text: '共--人', kind: '' },
     ],
-    figures: ['kernel-value: "¥0"', 'pie-centre: "0"'],
+    figures: [
+      { kind: 'kernel-value', text: '¥0' },
+      { kind: 'pie-centre', text: '0' },
+    ],
     empties: 0,
     placeholders: 1,
   });
