@@ -130,6 +130,14 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   await frame.getByTestId('attendance-tab').filter({ hasText: '统计' }).click();
   await expect(frame.getByTestId('calendar-day')).toHaveCount(7);
   await expect(frame.getByTestId('campus-title')).toHaveCount(0);
+  // The band keeps its 60 height units above the day's list, and holds the calendar button.
+  const band = await frame.getByTestId('calendar-strip').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const button = el.querySelector('[aria-label="选择日期"]')?.getBoundingClientRect();
+    return { height: box.height, unit: window.innerHeight / 667, over: (button?.bottom ?? 0) - box.bottom };
+  });
+  expect(band.height).toBeCloseTo(60 * band.unit, 0);
+  expect(band.over).toBeLessThanOrEqual(0.5);
   await frame.getByRole('button', { name: '选择日期' }).click();
   await answerPending(page, 'selectTime', { time: '2026-12-23' });
   await expect(frame.getByTestId('calendar-day').filter({ hasText: '12/23' })).toHaveAttribute(

@@ -92,6 +92,8 @@ export function CalendarWidget({
       data-testid="calendar-strip"
       style={{
         position: 'relative',
+        // Its 60 are held in a screen's column of flexible parts.
+        flexShrink: 0,
         width: '100%',
         height: h(60),
         padding: `0 ${w(10)}`,
