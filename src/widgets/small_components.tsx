@@ -338,7 +338,7 @@ export interface OneLineMultiSelectCheckWidgetProps {
   changeBlock?: (checked: boolean) => void;
   title?: string;
   checked?: boolean;
-  /** Greys the row; neither the box nor the row reacts. */
+  /** Greys the row and stills the box; a row tap still flips it when `changeBlock` is given. */
   disable?: boolean;
   showLine?: boolean;
 }
@@ -356,23 +356,24 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
     <div data-testid="one-line-check">
       <div
         onClick={() => {
-          if (disable || !changeBlock) return;
-          flip();
+          if (changeBlock) flip();
         }}
         onKeyDown={undefined}
-        style={{ display: 'flex', alignItems: 'center', cursor: disable ? 'default' : 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', cursor: changeBlock ? 'pointer' : 'default' }}
       >
         <button
           type="button"
           role="checkbox"
           aria-checked={value}
           aria-label={title}
-          disabled={disable}
+          aria-disabled={disable}
           className="tm-btn"
           onClick={(e) => {
+            // A still box is part of the row: its tap is the row's.
+            if (disable) return;
             // The box reports once; the row does not flip it back.
             e.stopPropagation();
-            if (!disable) flip();
+            flip();
           }}
           style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: w(2) }}
         >
