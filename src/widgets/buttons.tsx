@@ -128,7 +128,6 @@ export function VdBottomOptBn({ title, bgColor, textColor, onPressed, fontSize }
       style={{
         width: '100%',
         height: '100%',
-        minHeight: px(36),
         background: bgColor,
         color: textColor,
         fontSize: sp(fontSize),
