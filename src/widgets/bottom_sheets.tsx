@@ -70,17 +70,8 @@ export function BottomSheetHeadWidget({ title, isSure, sureBlock }: BottomSheetH
   );
 }
 
-/**
- * A rounded sheet head with a centred title and a close icon. With `titleFromMiddle` the title begins
- * that many units left of the middle instead.
- */
-export function BottomSheetHeadWidget2({
-  title,
-  titleFromMiddle,
-}: {
-  title: string;
-  titleFromMiddle?: number;
-}) {
+/** A rounded sheet head with a centred title and a close icon. */
+export function BottomSheetHeadWidget2({ title }: { title: string }) {
   const close = useCloseOwnRoute();
   return (
     <div
@@ -100,9 +91,11 @@ export function BottomSheetHeadWidget2({
         style={{
           position: 'absolute',
           top: h(14),
-          left: titleFromMiddle === undefined ? w(50) : `calc(50% - ${w(titleFromMiddle)})`,
+          // Centred, and as far from both sides as the cross is from its own: a long title ends in
+          // "…" short of the cross rather than under it.
+          left: w(50),
           right: w(50),
-          textAlign: titleFromMiddle === undefined ? 'center' : 'left',
+          textAlign: 'center',
           fontSize: sp(16),
           fontWeight: 500,
           color: PageColor.cl_323233,
