@@ -81,6 +81,9 @@ test('the drawer opens from the filter button and the back key closes it first',
   await frame.getByRole('switch', { name: '约课课次' }).click();
   await expect(frame.getByRole('switch', { name: '约课课次' })).toHaveAttribute('aria-checked', 'true');
   await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  // A switch row is a one-line list row: 56 high, not scaled.
+  const switchRow = await frame.getByRole('group', { name: '约课课次' }).boundingBox();
+  expect(switchRow?.height).toBeCloseTo(56, 0);
   await frame
     .locator('.tm-drawer-panel')
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
+import { listRowHeight } from '../res/page_style';
 import { DESIGN_HEIGHT, h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { SHEET_CLOSE_PX } from '../router/navigator_view';
@@ -203,7 +204,7 @@ function OptionSheet({
               display: 'flex',
               justifyContent: 'flex-start',
               width: '100%',
-              minHeight: h(48),
+              minHeight: listRowHeight,
               padding: `0 ${w(16)}`,
               fontSize: sp(16),
               color: PageColor.cl_191919,
