@@ -292,13 +292,8 @@ export function BottomMoreOptWidget({ imgNames, titles, optBlock }: BottomMoreOp
             onClick={() => optBlock(i, title)}
             style={{ flex: 1, height: '100%', flexDirection: 'column' }}
           >
-            <LoadAssetImage imgName={imgNames[i] ?? ''} width={w(18)} />
-            <span
-              className="tm-ellipsis"
-              style={{ marginTop: h(3), fontSize: sp(12), color: PageColor.cl_ff6137 }}
-            >
-              {title}
-            </span>
+            <LoadAssetImage imgName={imgNames[i] ?? ''} />
+            <span style={{ marginTop: h(3), fontSize: sp(12), color: PageColor.cl_ff6137 }}>{title}</span>
           </TextButton>
           <span style={{ width: px(1), height: px(20), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />
         </div>
