@@ -118,6 +118,23 @@ test('a batch: several teachers get the same regular times', async ({ page }) =>
   const frame = await openSettled(page, 'teacher_time_list_router');
   await frame.getByRole('button', { name: '批量设置' }).click();
   await expect(frame.getByRole('heading', { name: '选择老师' })).toBeVisible();
+  // Each option's picture at its own size, its caption whole, all inside the bar.
+  const options = await frame.getByRole('button', { name: '常规可预约时间' }).evaluate(async (button) => {
+    const img = button.querySelector('img');
+    await img?.decode();
+    const bar = (button.parentElement?.parentElement ?? button).getBoundingClientRect();
+    const caption = [...button.querySelectorAll('span')].at(-1) as HTMLElement;
+    return {
+      drawn: [img?.width, img?.height],
+      natural: [img?.naturalWidth, img?.naturalHeight],
+      whole: caption.scrollWidth <= caption.clientWidth,
+      inside:
+        button.getBoundingClientRect().bottom <= bar.bottom + 0.5 &&
+        caption.getBoundingClientRect().bottom <= bar.bottom + 0.5,
+    };
+  });
+  expect(options.drawn).toEqual(options.natural);
+  expect(options).toMatchObject({ whole: true, inside: true });
   await frame.getByRole('button', { name: '常规可预约时间' }).click();
   await expect(frame.getByText('请选择老师')).toBeVisible();
   await frame.getByRole('checkbox', { name: '李洋' }).click();

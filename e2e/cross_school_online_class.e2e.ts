@@ -298,6 +298,9 @@ test('在线选班 → QR → 选班条件 → 发送服务号通知', async ({ 
   await expect(frame.getByTestId('class-limit-button')).toHaveText('2');
   await frame.getByText('开班后不可入班', { exact: true }).click();
   await frame.getByTestId('class-limit-button').click();
+  // Each option is a one-line list row: 56 high, not scaled.
+  const option = await frame.getByRole('button', { name: '5', exact: true }).boundingBox();
+  expect(option?.height).toBeCloseTo(56, 0);
   await frame.getByText('5', { exact: true }).click();
   await expect(frame.getByTestId('class-limit-button')).toHaveText('5');
   await shot(page, 'conditions');

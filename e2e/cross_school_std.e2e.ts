@@ -230,7 +230,7 @@ test('the batch transfer: plain, into another campus, and for a class upgrade', 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a search that finds no student shows the empty view at the middle of the screen, under the search band', async ({
+test('a search that finds no student shows the centred empty view with the blank of the screen height', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 697 });
@@ -240,14 +240,10 @@ test('a search that finds no student shows the empty view at the middle of the s
     const input = top.locator('input').first();
     await input.fill('不存在的人');
     await input.press('Enter');
-    const view = top.locator('[data-testid="empty-no-data"] > div').last();
-    await expect(view.getByText('暂无数据')).toBeVisible();
-    // The picture and text are centred on the height under the app bar (54), whatever stands above the list.
-    const middle = async () => {
-      const b = await view.evaluate((e) => e.getBoundingClientRect());
-      return b.top + b.height / 2;
-    };
+    await expect(top.getByTestId('empty-no-data').getByText('暂无数据')).toBeVisible();
+    // (H - insets - 54) / 2 - 25 above the picture, wherever the list begins (no insets in the host).
     const body = await frame.evaluate(() => window.innerHeight);
-    await expect.poll(middle, { message: route }).toBeCloseTo(54 + (body - 54) / 2, -1);
+    const blank = await top.getByTestId('empty-blank').evaluate((e) => e.getBoundingClientRect().height);
+    expect(blank, route).toBeCloseTo((body - 54) / 2 - 25, 0);
   }
 });

@@ -344,6 +344,17 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
+  test('the empty list\'s "+ 新增订阅报表" is as high as the box the list gives it', async ({ page }) => {
+    const frame = await openWith(page, 'subscribe_page_router', { samples: { '*': 'nope' } });
+    const add = topPage(frame).getByRole('button', { name: '+ 新增订阅报表' });
+    const [button, box] = await add.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      el.parentElement?.getBoundingClientRect().height ?? 0,
+    ]);
+    expect(box).toBeCloseTo(await frame.evaluate(() => (36 * window.innerHeight) / 667), 1);
+    expect(button).toBeCloseTo(box ?? 0, 1);
+  });
+
   test('in the subscription editor only the boxes tick, never the words beside them', async ({ page }) => {
     const frame = await openWith(page, 'add_subscribe_page_router');
     const editor = topPage(frame);

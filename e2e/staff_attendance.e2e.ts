@@ -100,21 +100,24 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   await frame.getByTestId('campus-title').click();
   await frame.getByTestId('campus-sheet').getByText('滨江校区江南大道教学点').click();
   await expect(frame.getByTestId('campus-title')).toHaveText('滨江校区江南大道教学点');
-  // The long name is cut, centred in the bar and clear of "考勤打卡" beside the back arrow.
+  // The long name keeps 16 clear of "考勤打卡" beside the back arrow and of "规则": centred where it
+  // fits, moved off centre where it would reach the wider end.
   const bar = await frame
     .locator('header')
     .first()
     .evaluate((header) => {
       const box = (el: Element | null) => el?.getBoundingClientRect() ?? new DOMRect();
       const title = box(header.querySelector('[data-testid="campus-title"]'));
+      const action = box(
+        [...header.querySelectorAll('button')].find((b) => b.textContent === '规则') ?? null,
+      );
       return {
-        middle: box(header).left + box(header).width / 2,
-        title: title.left + title.width / 2,
-        gap: title.left - box(header.querySelector('[data-testid="app-bar-back"]')).right,
+        left: title.left - box(header.querySelector('[data-testid="app-bar-back"]')).right,
+        right: action.left - title.right,
       };
     });
-  expect(Math.abs(bar.title - bar.middle)).toBeLessThan(2);
-  expect(bar.gap).toBeGreaterThanOrEqual(8);
+  expect(bar.left).toBeGreaterThanOrEqual(15.5);
+  expect(bar.right).toBeGreaterThanOrEqual(15.5);
   await expect(frame.getByTestId('work-time-page')).toHaveCount(1);
   await expect(frame.getByTestId('work-time-dot')).toHaveCount(0);
   await expect(frame.getByTestId('punch-range')).toHaveText('未进入打卡范围');
@@ -131,6 +134,14 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   await frame.getByTestId('attendance-tab').filter({ hasText: '统计' }).click();
   await expect(frame.getByTestId('calendar-day')).toHaveCount(7);
   await expect(frame.getByTestId('campus-title')).toHaveCount(0);
+  // The band keeps its 60 height units above the day's list, and holds the calendar button.
+  const band = await frame.getByTestId('calendar-strip').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const button = el.querySelector('[aria-label="选择日期"]')?.getBoundingClientRect();
+    return { height: box.height, unit: window.innerHeight / 667, over: (button?.bottom ?? 0) - box.bottom };
+  });
+  expect(band.height).toBeCloseTo(60 * band.unit, 0);
+  expect(band.over).toBeLessThanOrEqual(0.5);
   await frame.getByRole('button', { name: '选择日期' }).click();
   await answerPending(page, 'selectTime', { time: '2026-12-23' });
   await expect(frame.getByTestId('calendar-day').filter({ hasText: '12/23' })).toHaveAttribute(

@@ -90,6 +90,9 @@ test('the drawer opens from the filter button and the back key closes it first',
   await frame.getByRole('switch', { name: '约课课次' }).click();
   await expect(frame.getByRole('switch', { name: '约课课次' })).toHaveAttribute('aria-checked', 'true');
   await expect(frame.getByTestId('firate-dot')).toBeVisible();
+  // A switch row is a one-line list row: 56 high, not scaled.
+  const switchRow = await frame.getByRole('group', { name: '约课课次' }).boundingBox();
+  expect(switchRow?.height).toBeCloseTo(56, 0);
   await frame
     .locator('.tm-drawer-panel')
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
@@ -125,6 +128,28 @@ test('app bars report their actions', async ({ page }) => {
   await expect(frame.getByText('操作 1')).toBeVisible();
   await frame.getByRole('button', { name: '记录' }).click();
   await expect(frame.getByText('记录', { exact: true }).first()).toBeVisible();
+
+  // The centred title keeps to the bar's centre while it fits between the two ends, 16 clear of
+  // each; a wider one takes all the room there is and moves off centre.
+  const bars = await frame.getByTestId('app-bar-title').evaluateAll((regions) =>
+    regions.map((region) => {
+      const bar = region.parentElement as HTMLElement;
+      const b = bar.getBoundingClientRect();
+      const back = bar.querySelector('[data-testid="app-bar-back"]')?.getBoundingClientRect();
+      const action = [...bar.children].at(-1)?.getBoundingClientRect();
+      const title = [...region.children].find((c) => c.tagName === 'DIV')?.getBoundingClientRect();
+      return {
+        centre: b.left + b.width / 2,
+        room: [(back?.right ?? 0) + 16, (action?.width ? action.left : b.right) - 16],
+        title: [title?.left ?? 0, title?.right ?? 0],
+      };
+    }),
+  );
+  expect(bars).toHaveLength(2);
+  const [short, long] = bars as [(typeof bars)[number], (typeof bars)[number]];
+  expect((short.title[0] + short.title[1]) / 2).toBeCloseTo(short.centre, 0);
+  expect(long.title[0]).toBeCloseTo(long.room[0] ?? 0, 0);
+  expect(long.title[1]).toBeCloseTo(long.room[1] ?? 0, 0);
 });
 
 test('ratings, radar charts and the stepper', async ({ page }) => {

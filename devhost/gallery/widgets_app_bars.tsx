@@ -54,6 +54,17 @@ export default function AppBarsGallery() {
           rightBlock={() => setLast('记录')}
           leftTitle="考勤打卡"
         />
+        <MyExpandAppBar
+          titleWidget={
+            <span
+              className="tm-ellipsis"
+              style={{ display: 'block', fontSize: sp(17), color: PageColor.cl_333333 }}
+            >
+              一个很长很长很长很长很长很长很长很长很长很长的校区名称
+            </span>
+          }
+          rightTitle=""
+        />
       </Section>
       <Section title="图片上的导航栏">
         <div

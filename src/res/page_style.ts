@@ -13,6 +13,9 @@ export const PageStyle = {
  */
 export const defaultTextStyle = { color: PageColor.cl_333333, fontSize: sp(14) } satisfies CSSProperties;
 
+/** The least height of a one-line list row where its description gives none: fixed, not scaled. */
+export const listRowHeight = px(56);
+
 /** The text sizes of the pages: sp_N scales with the screen like sp(N), px_N is fixed. */
 export const TextSize = {
   sp_7: sp(7),

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
+import { listRowHeight } from '../res/page_style';
 import { DESIGN_HEIGHT, h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { SHEET_CLOSE_PX } from '../router/navigator_view';
@@ -70,17 +71,8 @@ export function BottomSheetHeadWidget({ title, isSure, sureBlock }: BottomSheetH
   );
 }
 
-/**
- * A rounded sheet head with a centred title and a close icon. With `titleFromMiddle` the title begins
- * that many units left of the middle instead.
- */
-export function BottomSheetHeadWidget2({
-  title,
-  titleFromMiddle,
-}: {
-  title: string;
-  titleFromMiddle?: number;
-}) {
+/** A rounded sheet head with a centred title and a close icon. */
+export function BottomSheetHeadWidget2({ title }: { title: string }) {
   const close = useCloseOwnRoute();
   return (
     <div
@@ -100,9 +92,11 @@ export function BottomSheetHeadWidget2({
         style={{
           position: 'absolute',
           top: h(14),
-          left: titleFromMiddle === undefined ? w(50) : `calc(50% - ${w(titleFromMiddle)})`,
+          // Centred, and as far from both sides as the cross is from its own: a long title ends in
+          // "…" short of the cross rather than under it.
+          left: w(50),
           right: w(50),
-          textAlign: titleFromMiddle === undefined ? 'center' : 'left',
+          textAlign: 'center',
           fontSize: sp(16),
           fontWeight: 500,
           color: PageColor.cl_323233,
@@ -210,7 +204,7 @@ function OptionSheet({
               display: 'flex',
               justifyContent: 'flex-start',
               width: '100%',
-              minHeight: h(48),
+              minHeight: listRowHeight,
               padding: `0 ${w(16)}`,
               fontSize: sp(16),
               color: PageColor.cl_191919,

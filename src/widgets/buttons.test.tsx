@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { w } from '../res/screen';
+import { px, w } from '../res/screen';
 import {
   SelectAllBar,
   VDRadioBn,
@@ -105,14 +105,24 @@ describe('choice buttons', () => {
     expect(tap).toHaveBeenCalledTimes(taps);
   });
 
-  it('VdOneSelectBn is pill-shaped: its corners are half its height', () => {
-    render(
-      <VdOneSelectBn enable title="按员工" selected={false} width={80} height={20} onPressed={() => {}} />,
-    );
-    const b = button('按员工');
-    expect(b.style.borderRadius).toBe(w(10));
-    expect(b.style.height).toBe(w(20));
-  });
+  it.each([20, 30])(
+    "VdOneSelectBn %i high has the plain text button's corners of 4, whatever its height",
+    (height) => {
+      render(
+        <VdOneSelectBn
+          enable
+          title="按员工"
+          selected={false}
+          width={80}
+          height={height}
+          onPressed={() => {}}
+        />,
+      );
+      const b = button('按员工');
+      expect(b.style.borderRadius).toBe(px(4));
+      expect(b.style.height).toBe(w(height));
+    },
+  );
 
   it.each([
     [undefined, ['重置']],

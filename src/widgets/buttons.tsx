@@ -128,7 +128,6 @@ export function VdBottomOptBn({ title, bgColor, textColor, onPressed, fontSize }
       style={{
         width: '100%',
         height: '100%',
-        minHeight: px(36),
         background: bgColor,
         color: textColor,
         fontSize: sp(fontSize),
@@ -219,8 +218,8 @@ export function VdOneSelectBn({ enable, title, selected, width, height, onPresse
         width: w(width),
         height: w(height),
         flexShrink: 0,
-        // Pill-shaped: half the height rounds both ends fully.
-        borderRadius: w(height / 2),
+        // The plain text button's shape: a rectangle with corners of 4, fixed.
+        borderRadius: px(4),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
         color,
         fontSize: sp(12),

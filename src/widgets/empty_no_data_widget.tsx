@@ -20,24 +20,6 @@ export function emptyBlankHeight(
   return (screen.height - screen.top - screen.bottom - 54) / 2 - offsetHeight - 25;
 }
 
-/** The app bar the blank's formula reckons above a list, and the picture and text it reckons with. */
-const BAR = 54;
-const COLUMN = 50;
-
-/**
- * The blank of a view in a paged list, where the list's own top and the real picture and text are
- * known: the formula counts from just under the app bar with a column 50 high, so a list that starts
- * lower (under a search band) or a taller picture would put the view below the screen's middle.
- */
-export function listBlankHeight(
-  offsetHeight: number,
-  screen: { height: number; top: number; bottom: number },
-  placed: { top: number; column: number },
-): number {
-  const below = placed.top - screen.top - BAR;
-  return emptyBlankHeight(true, offsetHeight, screen) + (COLUMN - placed.column) / 2 - below;
-}
-
 function safeInsets(): { top: number; bottom: number } {
   if (typeof window === 'undefined' || typeof getComputedStyle === 'undefined') return { top: 0, bottom: 0 };
   const s = getComputedStyle(document.documentElement);
@@ -117,31 +99,9 @@ function useInViewOffset(
 export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText }: EmptyNoDataWidgetProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const column = useRef<HTMLDivElement | null>(null);
-  const [placed, setPlaced] = useState<{ top: number; column: number } | null>(null);
   const inView = useInViewOffset(box, column, !isCenter);
-  useLayoutEffect(() => {
-    const el = box.current;
-    const list = isCenter ? el?.closest('.tm-paged-list') : null;
-    const inner = column.current;
-    if (!el || !list || !inner) return;
-    // Where the view stands with the list at its start, and how tall the picture is once it loaded.
-    const measure = () => {
-      const next = { top: el.getBoundingClientRect().top + list.scrollTop, column: inner.offsetHeight };
-      setPlaced((p) => (p && p.top === next.top && p.column === next.column ? p : next));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(measure);
-    watch.observe(inner);
-    watch.observe(list);
-    return () => watch.disconnect();
-  }, [isCenter]);
   const screen = { height: typeof window === 'undefined' ? 0 : window.innerHeight, ...safeInsets() };
-  const blank = !isCenter
-    ? 0
-    : placed
-      ? listBlankHeight(offsetHeight, screen, placed)
-      : emptyBlankHeight(true, offsetHeight, screen);
+  const blank = emptyBlankHeight(isCenter, offsetHeight, screen);
   return (
     <div
       ref={box}

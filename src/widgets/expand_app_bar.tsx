@@ -14,21 +14,25 @@ export interface MyExpandAppBarProps {
   leftTitle?: string | null;
 }
 
-/**
- * The width of the wider of the bar's two ends, in CSS pixels, as laid out now: the title keeps that
- * much room on both sides, so that it stays centred and never reaches the back text or the action.
- */
-function useEndRoom(ends: ReadonlyArray<RefObject<HTMLElement | null>>): number {
-  const [room, setRoom] = useState(0);
+/** The gap the bar keeps between its title and each end, in logical units (not scaled). */
+const MIDDLE_SPACING = 16;
+
+/** The widths of the bar's two ends, in CSS pixels, as laid out now. */
+function useEndWidths(ends: ReadonlyArray<RefObject<HTMLElement | null>>): readonly number[] {
+  const [widths, setWidths] = useState<readonly number[]>(() => ends.map(() => 0));
   useLayoutEffect(() => {
-    const measure = () => setRoom(Math.max(0, ...ends.map((e) => e.current?.offsetWidth ?? 0)));
+    const measure = () =>
+      setWidths((old) => {
+        const now = ends.map((e) => e.current?.offsetWidth ?? 0);
+        return now.every((v, i) => v === old[i]) ? old : now;
+      });
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     for (const e of ends) if (e.current) observer.observe(e.current);
     return () => observer.disconnect();
   }, [ends]);
-  return room;
+  return widths;
 }
 
 /** A bar with a centred title view of the screen's own and one optional text action. */
@@ -36,7 +40,7 @@ export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle 
   const back = useRef<HTMLButtonElement | null>(null);
   const action = useRef<HTMLButtonElement | null>(null);
   const [ends] = useState(() => [back, action]);
-  const room = useEndRoom(ends);
+  const [lead = 0, trail = 0] = useEndWidths(ends);
   return (
     <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
       <header style={barStyle('#FFFFFF')}>
@@ -47,7 +51,7 @@ export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle 
           aria-label="返回"
           data-testid="app-bar-back"
           onClick={appBarBack}
-          style={{ height: '100%', paddingLeft: w(16), paddingRight: w(8), position: 'relative', zIndex: 1 }}
+          style={{ height: '100%', paddingLeft: w(16), position: 'relative', zIndex: 1 }}
         >
           <ArrowIcon color={PageColor.cl_333333} />
           {leftTitle ? (
@@ -60,16 +64,23 @@ export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle 
             position: 'absolute',
             top: 0,
             bottom: 0,
-            // At most the middle 60 % of the bar, and clear of both ends by a gap.
-            left: `max(20%, calc(${room}px + ${w(10)}))`,
-            right: `max(20%, calc(${room}px + ${w(10)}))`,
+            // The room between the two ends; the title is centred on the bar, and moves off centre
+            // only where a wide title would reach the wider end. The blank of the ends' difference
+            // gives way first.
+            left: lead + MIDDLE_SPACING,
+            right: trail + MIDDLE_SPACING,
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'center',
             pointerEvents: 'none',
           }}
         >
-          <div style={{ pointerEvents: 'auto', maxWidth: '100%', minWidth: 0 }}>{titleWidget}</div>
+          <span style={{ width: Math.max(0, trail - lead), flexShrink: 1, minWidth: 0 }} />
+          <span style={{ flexGrow: 1 }} />
+          <div style={{ pointerEvents: 'auto', maxWidth: '100%', minWidth: 0, flexShrink: 0 }}>
+            {titleWidget}
+          </div>
+          <span style={{ flexGrow: 1 }} />
+          <span style={{ width: Math.max(0, lead - trail), flexShrink: 1, minWidth: 0 }} />
         </div>
         <div style={{ flex: 1 }} />
         {rightTitle ? (

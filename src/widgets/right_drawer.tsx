@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { PageColor } from '../res/page_color';
-import { defaultTextStyle } from '../res/page_style';
+import { defaultTextStyle, listRowHeight } from '../res/page_style';
 import { px, sp } from '../res/screen';
 import { CheckMark } from './buttons';
 import { deferredCode, deferredView } from './deferred_view';
@@ -74,7 +74,7 @@ export function FirateSwitch({ title, selected, onChanged }: FirateSwitchProps) 
       role="group"
       aria-label={title}
       style={{
-        minHeight: px(48),
+        minHeight: listRowHeight,
         padding: `0 ${px(16)}`,
         display: 'flex',
         alignItems: 'center',

@@ -26,15 +26,23 @@ describe('OneLineMultiSelectCheckWidget', () => {
     expect(changed.mock.calls).toEqual([[true], [false]]);
   });
 
-  it.each([
-    ['without a callback', undefined],
-    ['with a callback', vi.fn()],
-  ])('disabled %s, neither the box nor the row reacts', (_, changed) => {
-    render(<OneLineMultiSelectCheckWidget title="上课日期" checked disable changeBlock={changed} />);
+  it('disabled without a callback, neither the box nor the row reacts', () => {
+    render(<OneLineMultiSelectCheckWidget title="上课日期" checked disable />);
     fireEvent.click(box());
     fireEvent.click(screen.getByText('上课日期'));
     expect(checked()).toBe('true');
-    if (changed) expect(changed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the title', () => fireEvent.click(screen.getByText('上课日期'))],
+    ['the still box', () => fireEvent.click(box())],
+  ])('disabled with a callback, a tap on %s is a row tap: it flips once', (_, tap) => {
+    const changed = vi.fn();
+    render(<OneLineMultiSelectCheckWidget title="上课日期" checked disable changeBlock={changed} />);
+    tap();
+    expect(checked()).toBe('false');
+    tap();
+    expect(changed.mock.calls).toEqual([[false], [true]]);
   });
 
   it('without a callback the row does nothing and the box still ticks', () => {

@@ -106,6 +106,8 @@ export function CalendarWidget({
       data-testid="calendar-strip"
       style={{
         position: 'relative',
+        // Its 60 are held in a screen's column of flexible parts.
+        flexShrink: 0,
         width: '100%',
         height: h(60),
         padding: `0 ${w(10)}`,
@@ -307,13 +309,8 @@ export function BottomMoreOptWidget({ imgNames, titles, optBlock }: BottomMoreOp
             onClick={() => optBlock(i, title)}
             style={{ flex: 1, height: '100%', flexDirection: 'column' }}
           >
-            <LoadAssetImage imgName={imgNames[i] ?? ''} width={w(18)} />
-            <span
-              className="tm-ellipsis"
-              style={{ marginTop: h(3), fontSize: sp(12), color: PageColor.cl_ff6137 }}
-            >
-              {title}
-            </span>
+            <LoadAssetImage imgName={imgNames[i] ?? ''} />
+            <span style={{ marginTop: h(3), fontSize: sp(12), color: PageColor.cl_ff6137 }}>{title}</span>
           </TextButton>
           <span style={{ width: px(1), height: px(20), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />
         </div>
@@ -353,7 +350,7 @@ export interface OneLineMultiSelectCheckWidgetProps {
   changeBlock?: (checked: boolean) => void;
   title?: string;
   checked?: boolean;
-  /** Greys the row; neither the box nor the row reacts. */
+  /** Greys the row and stills the box; a row tap still flips it when `changeBlock` is given. */
   disable?: boolean;
   showLine?: boolean;
 }
@@ -371,23 +368,24 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
     <div data-testid="one-line-check">
       <div
         onClick={() => {
-          if (disable || !changeBlock) return;
-          flip();
+          if (changeBlock) flip();
         }}
         onKeyDown={undefined}
-        style={{ display: 'flex', alignItems: 'center', cursor: disable ? 'default' : 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', cursor: changeBlock ? 'pointer' : 'default' }}
       >
         <button
           type="button"
           role="checkbox"
           aria-checked={value}
           aria-label={title}
-          disabled={disable}
+          aria-disabled={disable}
           className="tm-btn"
           onClick={(e) => {
+            // A still box is part of the row: its tap is the row's.
+            if (disable) return;
             // The box reports once; the row does not flip it back.
             e.stopPropagation();
-            if (!disable) flip();
+            flip();
           }}
           style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: w(2) }}
         >

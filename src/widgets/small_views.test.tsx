@@ -5,13 +5,7 @@ import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
 import { showSheetAlter } from './bottom_sheet_widget';
-import {
-  EmptyNoDataOptWidget,
-  EmptyNoDataWidget,
-  emptyBlankHeight,
-  inViewTop,
-  listBlankHeight,
-} from './empty_no_data_widget';
+import { EmptyNoDataOptWidget, EmptyNoDataWidget, emptyBlankHeight, inViewTop } from './empty_no_data_widget';
 import { DownloadablePicture, LoadAssetImage, LoadImage } from './load_image';
 import { LrTwoItem } from './lr_two_item';
 import { SexMark } from './sex_mark';
@@ -132,15 +126,6 @@ describe('empty states', () => {
     [true, 0, 319],
   ])('centred %s with offset %i on 800 high with insets 24 and 34: blank %i', (isCenter, offset, blank) => {
     expect(emptyBlankHeight(isCenter, offset, { height: 800, top: 24, bottom: 34 })).toBe(blank);
-  });
-
-  // In a paged list: the list's top on the screen and the picture-and-text height are measured.
-  it.each([
-    ['a list just under the bar, a column 50 high: the formula', 24 + 54, 50, 319],
-    ['a list 44 lower (a search band)', 24 + 54 + 44, 50, 275],
-    ['a column 130 high', 24 + 54, 130, 279],
-  ])('%s', (_name, top, column, blank) => {
-    expect(listBlankHeight(0, { height: 800, top: 24, bottom: 34 }, { top, column })).toBe(blank);
   });
 
   // A view 120 high; the window shows 0 to 637.

@@ -3,14 +3,7 @@ import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { RightFirateWidget } from './firate_button';
 import type { ScaffoldState } from './scaffold';
-import {
-  LABEL_PADDING,
-  Tab,
-  TabPages,
-  useReportChanges,
-  useReportShown,
-  useScrollSelectedIntoView,
-} from './tab_container';
+import { LABEL_PADDING, Tab, TabPages, useReportChanges, useScrollSelectedIntoView } from './tab_container';
 import { TabController } from './tab_controller';
 import './strips.css';
 import './widgets.css';
@@ -101,8 +94,6 @@ export interface VdTabarBorderContainerWidgetProps {
   firateBlock?: (scaffold: ScaffoldState | null) => void;
   labelPadding?: string;
   changeIndexBlock: (index: number) => void;
-  /** Told the pill put on show, at once: before `changeIndexBlock`, which waits for a tap's slide. */
-  showIndexBlock?: (index: number) => void;
 }
 
 /** A strip of rounded pills, optionally with the filter button, over one page per pill. */
@@ -114,11 +105,9 @@ export function VdTabarBorderContainerWidget({
   firateBlock,
   labelPadding,
   changeIndexBlock,
-  showIndexBlock,
 }: VdTabarBorderContainerWidgetProps) {
   const [controller] = useState(() => new TabController(titles.length));
   useReportChanges(controller, changeIndexBlock);
-  useReportShown(controller, showIndexBlock);
   const strip = (
     <VdCustomTarBarBorderWidget
       titles={titles}

@@ -99,18 +99,10 @@ describe('VdTabarContainerWidget', () => {
     expect(screen.getByRole('tab', { name: '已审批' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('tells the tab put on show at the tap, before its slide ends', async () => {
-    const shown = vi.fn();
+  it('tells a tapped tab once, when its slide ends, and nothing while it slides', async () => {
     const changed = vi.fn();
     let end = () => {};
-    render(
-      <VdTabarContainerWidget
-        titles={TITLES}
-        pages={pages(TITLES)}
-        showIndexBlock={shown}
-        changeIndexBlock={changed}
-      />,
-    );
+    render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} changeIndexBlock={changed} />);
     await flush();
     // The slide is held until `end`.
     const row = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
@@ -122,13 +114,48 @@ describe('VdTabarContainerWidget', () => {
     })) as unknown as HTMLElement['animate'];
     fireEvent.click(screen.getByRole('tab', { name: '抄送我' }));
     await flush();
-    expect(shown.mock.calls).toEqual([[2]]);
     expect(changed).not.toHaveBeenCalled();
+    // The page slides in drawn all the same.
     expect(screen.getByText('页面抄送我')).toBeTruthy();
     end();
     await flush();
     expect(changed.mock.calls).toEqual([[2]]);
-    expect(shown.mock.calls).toEqual([[2]]);
+  });
+
+  it('a tap made while a tapped tab slides ends the slide, so the screen hears of the tab before the tap acts', async () => {
+    let told = -1;
+    let seenAtPress = -2;
+    let end = () => {};
+    render(
+      <>
+        <VdTabarContainerWidget
+          titles={TITLES}
+          pages={pages(TITLES)}
+          changeIndexBlock={(i) => {
+            told = i;
+          }}
+        />
+        <button type="button" onClick={() => (seenAtPress = told)}>
+          新增
+        </button>
+      </>,
+    );
+    await flush();
+    const row = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
+    row.animate = (() => {
+      const finished = new Promise((done) => {
+        end = () => done(undefined);
+      });
+      return { cancel() {}, finish: () => end(), finished };
+    }) as unknown as HTMLElement['animate'];
+    fireEvent.click(screen.getByRole('tab', { name: '抄送我' }));
+    await flush();
+    expect(told).toBe(-1);
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    expect(seenAtPress).toBe(2);
+    // The slide's own end tells nothing more.
+    await flush();
+    expect(told).toBe(2);
   });
 
   it.each([

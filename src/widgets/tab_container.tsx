@@ -245,7 +245,17 @@ export function TabPages({
       return animation.finished;
     };
     controller.animator = (from, to) => play(offsetOf(from, count, 0), offsetOf(to, count, 0));
+    // The screen hears of a tapped tab when its slide ends: a tap made while it slides ends it
+    // first, so that what the tap does acts on the tab on show, not on the one just left. It is
+    // the click, not the press, so that nothing the screen redraws then moves under the finger.
+    const endSlide = () => {
+      if (!controller.indexIsChanging) return;
+      running.current?.finish();
+      controller.endMovement();
+    };
+    document.addEventListener('click', endSlide, true);
     return () => {
+      document.removeEventListener('click', endSlide, true);
       controller.animator = null;
     };
   }, [controller, count]);
@@ -419,23 +429,6 @@ export function useReportChanges(controller: TabController, report: ((index: num
   );
 }
 
-/**
- * Tells each tab put on show, as it goes on show: a tap's tab when its slide starts, a swipe's when
- * it settles. What depends on the tab the person sees (not on the completed change) reads this.
- */
-export function useReportShown(controller: TabController, report: ((index: number) => void) | undefined) {
-  const latest = useRef(report);
-  latest.current = report;
-  useEffect(() => {
-    let last = controller.index;
-    return controller.addListener(() => {
-      if (controller.index === last) return;
-      last = controller.index;
-      latest.current?.(last);
-    });
-  }, [controller]);
-}
-
 const isGiven = (n: number | null | undefined): n is number => n !== undefined && n !== null;
 
 export interface VdTabarContainerWidgetProps {
@@ -454,8 +447,6 @@ export interface VdTabarContainerWidgetProps {
   tabBgColor?: string;
   labelPadding?: string;
   changeIndexBlock?: (index: number) => void;
-  /** Told the tab put on show, at once: before `changeIndexBlock`, which waits for a tap's slide. */
-  showIndexBlock?: (index: number) => void;
   resetForceBlock?: () => void;
 }
 
@@ -474,12 +465,10 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     tabBgColor = WHITE,
     labelPadding,
     changeIndexBlock,
-    showIndexBlock,
     resetForceBlock,
   } = props;
   const [controller] = useState(() => new TabController(titles.length));
   useReportChanges(controller, changeIndexBlock);
-  useReportShown(controller, showIndexBlock);
 
   const created = useRef(false);
   const lastGiven = useRef(selectIndex);

@@ -7,7 +7,8 @@ export class TabController {
   readonly length: number;
   private current = 0;
   private previous = 0;
-  private moving = 0;
+  /** The movements under way; one overtaken by the next ends too, only later. */
+  private readonly moving = new Set<object>();
   private readonly listeners = new Set<() => void>();
   /**
    * Plays the movement from one index to another; set by the pages view. Without one, a movement
@@ -28,7 +29,7 @@ export class TabController {
   }
 
   get indexIsChanging(): boolean {
-    return this.moving > 0;
+    return this.moving.size > 0;
   }
 
   /** Moves to a tab with an animation; an index past the last tab moves to the last one. */
@@ -38,16 +39,22 @@ export class TabController {
     const from = this.current;
     this.previous = from;
     this.current = to;
-    this.moving++;
+    const movement = {};
+    this.moving.add(movement);
     this.notify();
     const played = this.animator ? this.animator(from, to) : Promise.resolve();
-    // A movement that is overtaken by the next one ends too (cancelled), only later.
     played
       .catch(() => {})
       .finally(() => {
-        this.moving--;
-        this.notify();
+        if (this.moving.delete(movement)) this.notify();
       });
+  }
+
+  /** Ends the movements under way at once, as if they had played to their end. */
+  endMovement(): void {
+    if (this.moving.size === 0) return;
+    this.moving.clear();
+    this.notify();
   }
 
   /** Selects a tab without an animation, as a settled swipe does. */

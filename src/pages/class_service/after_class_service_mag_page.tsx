@@ -40,7 +40,6 @@ export function AfterClassServiceMagPage(props: AfterClassRoute) {
         canSwipe
         showLine={false}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
-        showIndexBlock={(i) => c.showIndex(i)}
         changeIndexBlock={(i) => c.setPostion(i)}
         resetForceBlock={() => c.resetForce()}
       />

@@ -498,7 +498,7 @@ export function VdMultipleDateSelectPickerView(inputs: PeriodPickerInputs) {
         selectIndex={c.selectedIndex}
         forceIndex={c.force}
         resetForceBlock={() => c.resetForce()}
-        showIndexBlock={(i) => c.changeIndex(i)}
+        changeIndexBlock={(i) => c.changeIndex(i)}
         canSwipe
       />
     </Scaffold>

@@ -113,7 +113,7 @@ export function GoodsTagListMagWidget() {
       <VdTabarContainerWidget
         titles={GOODS_TAG_TABS}
         pages={GOODS_TAG_TABS.map((t, type) => <GoodsTagListWidget key={t} type={type} />)}
-        showIndexBlock={(i) => {
+        changeIndexBlock={(i) => {
           selected.current = i;
         }}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}

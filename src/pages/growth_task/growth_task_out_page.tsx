@@ -28,7 +28,7 @@ export function GrowthTaskOutPage() {
         headWidget={<div style={{ height: w(10), width: '100%', background: 'transparent' }} />}
         showLine={false}
         canSwipe
-        showIndexBlock={(index) => c.changeIndex(index)}
+        changeIndexBlock={(index) => c.changeIndex(index)}
         pages={TAB_TYPES.map((type) => <GrowthTaskPage key={type} type={type} parent={c} />)}
       />
     </Scaffold>

@@ -193,7 +193,7 @@ export function ApproveMagPage() {
             selectIndex={c.currentIndex}
             forceIndex={c.forceIndex}
             canSwipe
-            showIndexBlock={(i) => c.changeIndex(i)}
+            changeIndexBlock={(i) => c.changeIndex(i)}
             resetForceBlock={() => c.resetForce()}
           />
         ) : null}

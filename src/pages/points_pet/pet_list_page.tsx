@@ -50,7 +50,7 @@ export function PetListPage() {
         selectIndex={tab}
         showLine
         canSwipe={false}
-        showIndexBlock={setTab}
+        changeIndexBlock={setTab}
       />
     </Scaffold>
   );

@@ -74,7 +74,7 @@ export function PushOrderStudentPage() {
             ]}
             selectIndex={c.currentIndex}
             canSwipe
-            showIndexBlock={(i) => c.changeIndex(i)}
+            changeIndexBlock={(i) => c.changeIndex(i)}
           />
         ) : null}
       </div>

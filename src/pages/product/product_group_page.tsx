@@ -199,7 +199,6 @@ export function ProductGroupPage() {
         titles={c.titles}
         pages={c.titles.map((t, type) => <ProductListPage key={t} sub={sub} type={type} />)}
         selectIndex={c.groupType}
-        showIndexBlock={(i) => c.showIndex(i)}
         changeIndexBlock={(i) => c.changeIndex(i)}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
         canSwipe={false}

@@ -34,7 +34,7 @@ export function PurchaseMagPage() {
           forceIndex={c.forceIndex}
           canSwipe
           headWidget={<div style={{ height: w(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />
       ) : null}

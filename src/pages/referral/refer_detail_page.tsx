@@ -167,8 +167,10 @@ export default function ReferDetailPage() {
             pages={[<ReferListPage key="valid" kind={1} />, <ReferListPage key="enrol" kind={2} />]}
             showLine
             canSwipe
-            showIndexBlock={(i) => c.changeIndex(i)}
-            changeIndexBlock={() => void c.refreshData()}
+            changeIndexBlock={(i) => {
+              c.changeIndex(i);
+              void c.refreshData();
+            }}
           />
         </div>
       </div>

@@ -210,8 +210,10 @@ export default function ClassReviewDetailPage({
               resetForceBlock={() => c.resetForce()}
               canSwipe
               showLine
-              showIndexBlock={(i) => c.changeIndex(i)}
-              changeIndexBlock={() => void c.refreshData()}
+              changeIndexBlock={(i) => {
+                c.changeIndex(i);
+                void c.refreshData();
+              }}
             />
           </div>
         </div>

@@ -56,7 +56,6 @@ export default function ClassReviewRemarkMagPage({ shopId = '' }: { shopId?: str
           titles={c.titles}
           pages={c.tabGroupTypes.map((t) => <ClassReviewRemarkSubPage key={t} groupType={t} c={sub} />)}
           selectIndex={c.currentIndex}
-          showIndexBlock={(i) => c.showIndex(i)}
           changeIndexBlock={(i) => c.changeIndex(i)}
         />
       )}

@@ -59,7 +59,6 @@ export default function ClassReviewRemarkSelectOptPage({ multiple = false }: { m
           selectIndex={c.selectedIndex}
           forceIndex={c.forceIndex}
           resetForceBlock={() => c.resetForce()}
-          showIndexBlock={(i) => c.showIndex(i)}
           changeIndexBlock={(i) => c.changeIndex(i)}
         />
       )}

@@ -33,7 +33,7 @@ export function PerfMagPage({ params }: { params?: JsonObject }) {
         canSwipe
         showLine={false}
         headWidget={<div style={{ height: w(4) }} />}
-        showIndexBlock={(i) => c.setPosition(i)}
+        changeIndexBlock={(i) => c.setPosition(i)}
         resetForceBlock={() => c.resetForce()}
       />
     </Scaffold>

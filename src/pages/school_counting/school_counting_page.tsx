@@ -39,7 +39,6 @@ export default function SchoolCountingPage({ selectItem, beginTime, endTime }: S
           titles={c.titles}
           pages={pages}
           selectIndex={c.selectIndex}
-          showIndexBlock={(i) => c.showIndex(i)}
           changeIndexBlock={(i) => c.changeIndex(i)}
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}

@@ -46,7 +46,7 @@ export default function ShopStatisticsPage({ selectedIndex }: ShopStatisticsPage
             <ProductLookStatisticsPage key="look" />,
           ]}
           selectIndex={c.index}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
         />
       ) : null}
     </Scaffold>

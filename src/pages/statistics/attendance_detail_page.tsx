@@ -53,7 +53,6 @@ export default function AttendanceDetailPage() {
         titles={ATTENDANCE_TABS.map((t) => t.title)}
         pages={ATTENDANCE_TABS.map((t) => <SubPage key={t.type} sub={sub} />)}
         selectIndex={c.currentIndex}
-        showIndexBlock={(i) => c.showIndex(i)}
         changeIndexBlock={(i) => c.changeIndex(i)}
       />
     </Scaffold>

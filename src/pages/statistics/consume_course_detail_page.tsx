@@ -97,7 +97,6 @@ export default function ConsumeCourseDetailPage({
         pages={CONSUME_TABS.map((t, i) => <SubPage key={t.type} sub={sub} host={c} index={i} />)}
         selectIndex={index}
         forceIndex={c.force}
-        showIndexBlock={(i) => c.showIndex(i)}
         changeIndexBlock={(i) => c.changeIndex(i)}
         resetForceBlock={() => c.resetForce()}
         headWidget={<div style={{ height: w(10) }} />}

@@ -59,7 +59,6 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
           titles={c.tabs}
           pages={pages}
           selectIndex={c.currentIndex}
-          showIndexBlock={(i) => c.showIndex(i)}
           changeIndexBlock={(i) => c.changeIndex(i)}
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}

@@ -78,7 +78,6 @@ export default function PerformanceDetailPage({
         headWidget={<div style={{ height: w(10) }} />}
         forceIndex={c.tabFromLaunch}
         canSwipe
-        showIndexBlock={(i) => c.showIndex(i)}
         changeIndexBlock={(i) => c.changeIndex(i)}
         resetForceBlock={() => c.resetForce()}
       />

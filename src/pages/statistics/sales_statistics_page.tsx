@@ -104,7 +104,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
           pages={pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable

@@ -45,7 +45,7 @@ export function StdReVisitMagPage(props: MagRoute) {
           canSwipe
           showLine={false}
           headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />
       ) : null}

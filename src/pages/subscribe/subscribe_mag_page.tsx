@@ -152,7 +152,7 @@ export function SubscribeMagPage() {
           <SubscribePage key="open" lists={lists} status={1} />,
           <SubscribePage key="close" lists={lists} status={0} />,
         ]}
-        showIndexBlock={(i) => c.changeIndex(i)}
+        changeIndexBlock={(i) => c.changeIndex(i)}
       />
     </Scaffold>
   );

@@ -37,7 +37,7 @@ export default function EmpGoalMagPage() {
           pages={pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
           canSwipe

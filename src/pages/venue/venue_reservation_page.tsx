@@ -42,7 +42,7 @@ export default function VenueReservationPage({ params, title }: VenueReservation
           pages={c.shownTitles.map(pageOf)}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           // A sideways stroke on the calendar's grid scrolls the grid; elsewhere it changes the tab.
           canSwipe

@@ -185,12 +185,6 @@ export class AfterClassServiceMagController extends Controller {
     }
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
-    this.currentIndex = index;
-    this.update();
-  }
-
   setPostion(index: number, classId?: string, className?: string): void {
     this.currentIndex = index;
     const sub = this.afterClassServiceSubController;

@@ -241,12 +241,6 @@ export class ProductGroupController extends Controller {
     Get.put(this.filtrateController, { routeKey: this.routeKey });
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
-    this.groupType = index;
-    this.update();
-  }
-
   changeIndex(index: number): void {
     this.groupType = index;
     this.update();

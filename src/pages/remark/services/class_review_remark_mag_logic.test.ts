@@ -107,25 +107,6 @@ describe('adding a group', () => {
     expect(Toast.show).toHaveBeenCalledWith('新增评语组成功');
   });
 
-  it('an add tapped while the tapped tab still slides in is of that tab, its list loading only at the end', async () => {
-    let seenTip: string | null | undefined;
-    vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => {
-      seenTip = p.tips;
-    });
-    const { c } = open('');
-    await settle();
-    await settle();
-    const before = loads().length;
-    c.showIndex(1);
-    c.addGroupAction(0);
-    expect(seenTip).toBe(GROUP_NAME_TIP_ORG);
-    await settle();
-    expect(loads()).toHaveLength(before);
-    c.changeIndex(1);
-    await settle();
-    expect(loads()).toHaveLength(before + 1);
-  });
-
   it('for a campus the campus goes with the new group', async () => {
     vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('a'));
     const { c } = open('5');

@@ -71,12 +71,6 @@ export class ClassReviewRemarkMagController extends Controller {
     }, '权限');
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
-    this.currentIndex = index;
-    if (index < this.titles.length) this.update();
-  }
-
   changeIndex(index: number): void {
     this.currentIndex = index;
     if (index < this.titles.length) this.update();

@@ -92,12 +92,6 @@ export class ClassReviewRemarkSelectOptController extends Controller {
     this.update();
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
-    this.selectedIndex = index;
-    this.update();
-  }
-
   changeIndex(index: number): void {
     this.selectedIndex = index;
     for (const p of this.pages) p.tabChanged();

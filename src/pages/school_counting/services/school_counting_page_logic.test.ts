@@ -78,20 +78,6 @@ describe('home-school statistics screen', () => {
     expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(2);
   });
 
-  it('a tab on show moves the drawer and actions to its type; its load still waits for the slide to end', async () => {
-    const c = await started('评价老师统计');
-    c.changeIndex(0);
-    await settle();
-    const before = host.loadDataParams(APPRAISE_OVERVIEW_PATH).length;
-    c.showIndex(5);
-    expect(c.currentType).toBe(c.types[5]);
-    expect(c.selectIndex).toBe(0);
-    c.changeIndex(5);
-    await settle();
-    expect(c.selectIndex).toBe(5);
-    expect(host.loadDataParams(APPRAISE_OVERVIEW_PATH)).toHaveLength(before + 1);
-  });
-
   it('with no menu the body stays empty and nothing is selected', async () => {
     menus([]);
     const c = await started('课堂展示');

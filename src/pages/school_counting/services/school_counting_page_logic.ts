@@ -180,15 +180,6 @@ export class SchoolCountingController extends Controller {
     return appraiseStatusOf(v);
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  // Only the type: the index stays the one the tab bar last reported, which the change below compares.
-  showIndex(index: number): void {
-    const type = this.types[index];
-    if (type === undefined) return;
-    this.currentType = type;
-    this.update();
-  }
-
   changeIndex(index: number): void {
     const type = this.types[index];
     // The tab bar reports the tab the screen has just moved it to: that tab is shown and loading already.

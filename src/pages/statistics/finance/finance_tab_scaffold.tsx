@@ -41,7 +41,7 @@ export function FinanceTabScaffold(p: {
           pages={p.pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.isForce}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable={p.scrollable}

@@ -129,7 +129,6 @@ export function StayAwayAmountDetailPage({
         firateBlock={(scaffold) => scaffold?.openEndDrawer()}
         // Narrow gaps keep the three pills clear of the filter button.
         labelPadding={`0 ${w(4)}`}
-        showIndexBlock={(i) => p.showIndex(i)}
         changeIndexBlock={(i) => p.changeIndex(i)}
       />
     </div>

@@ -204,7 +204,6 @@ export function OrgSubTypeTabPage<C extends AnySub>({
         titles={titles}
         pages={pages}
         firateNum={0}
-        showIndexBlock={(i) => tab.showIndex(i)}
         changeIndexBlock={(i) => tab.changeIndex(i)}
       />
     </div>
@@ -286,7 +285,7 @@ export function OrgHostScaffold({
           pages={pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          showIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
         />

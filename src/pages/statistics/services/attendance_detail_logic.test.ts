@@ -190,18 +190,6 @@ describe('attendance detail', () => {
     expect(sub.excelLeftTopTitle()).toBe('班级名称');
   });
 
-  it('the tab on show is the current tab at once; its first load waits for the slide to end', async () => {
-    const { parent } = await started();
-    const before = requests().length;
-    parent.showIndex(1);
-    expect(parent.currentIndex).toBe(1);
-    await settle();
-    expect(requests()).toHaveLength(before);
-    parent.changeIndex(1);
-    await settle();
-    expect(requests()).toHaveLength(before + 1);
-  });
-
   it('tab parameters: the class teacher and dean on the class tab, the adviser on the student tab', async () => {
     const { parent, sub } = await started();
     sub.classPageModel.filtrateEntity = new FiltrateEntity().fromJson({

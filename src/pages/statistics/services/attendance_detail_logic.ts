@@ -199,15 +199,10 @@ export class AttendanceDetailController extends Controller {
     this.update();
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
+  changeIndex(index: number): void {
     const tab = ATTENDANCE_TABS[index];
     if (tab) this.currentType = tab.type;
     this.update();
-  }
-
-  changeIndex(index: number): void {
-    this.showIndex(index);
     this.onIndexChanged?.();
   }
 

@@ -314,16 +314,11 @@ export class ConsumeCourseDetailController extends Controller {
     this.force = false;
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
+  changeIndex(index: number): void {
     this.currentIndex.value = index;
     const tab = CONSUME_TABS[index];
     if (tab) this.currentType.value = tab.type;
     this.update();
-  }
-
-  changeIndex(index: number): void {
-    this.showIndex(index);
     this.onIndexChanged?.();
   }
 

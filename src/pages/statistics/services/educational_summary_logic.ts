@@ -265,15 +265,6 @@ export class EducationalSummaryController extends Controller {
     return this.tabs[this.currentIndex];
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(i: number): void {
-    this.currentIndex = i;
-    const title = this.tabs[i];
-    if (title !== undefined) this.currentTitle = title;
-    void this.later.load(title);
-    this.update();
-  }
-
   changeIndex(i: number): void {
     this.currentIndex = i;
     const title = this.tabs[i];

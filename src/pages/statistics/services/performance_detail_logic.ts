@@ -166,16 +166,11 @@ export class PerformanceDetailController extends Controller {
     this.tabFromLaunch = false;
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
+  changeIndex(index: number): void {
     this.tabIndex.value = index;
     const tab = PERFORMANCE_TABS[index];
     if (tab) this.subPageType.value = tab.type;
     this.update();
-  }
-
-  changeIndex(index: number): void {
-    this.showIndex(index);
     this.onTabChanged?.();
   }
 

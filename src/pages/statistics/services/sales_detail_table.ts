@@ -58,15 +58,10 @@ export class DetailTabsController<K extends string> extends Controller {
     this.current = keys[0] as K;
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
+  changeIndex(index: number): void {
     const key = this.keys[index];
     if (key !== undefined) this.current = key;
     this.update();
-  }
-
-  changeIndex(index: number): void {
-    this.showIndex(index);
     this.onTabChanged?.();
   }
 

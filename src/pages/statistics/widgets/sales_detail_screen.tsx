@@ -76,7 +76,6 @@ export function SalesDetailScreen<K extends string>({
         ))}
         selectIndex={host.currentIndex}
         headWidget={<div style={{ height: w(10) }} />}
-        showIndexBlock={(i) => host.showIndex(i)}
         changeIndexBlock={(i) => host.changeIndex(i)}
       />
     </Scaffold>

@@ -33,15 +33,10 @@ export class StayAwayAmountDetailPageController extends Controller {
   /** The table controller, once the tab page has made it. */
   table?: StayAwayTable;
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
+  changeIndex(index: number): void {
     const type = STAY_AWAY_TYPES[index];
     if (type !== undefined) this.currentType = type;
     this.update();
-  }
-
-  changeIndex(index: number): void {
-    this.showIndex(index);
     this.onTypeChanged?.();
     this.onHostUpdate?.();
   }

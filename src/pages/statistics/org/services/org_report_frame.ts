@@ -124,15 +124,10 @@ export class OrgTabController<S extends string> extends Controller {
     Get.put(new VdCommonBaseController(), { routeKey: this.routeKey });
   }
 
-  /** The tab put on show, at the tap: what a tap reads from here on acts on it; the rest waits for the slide's end. */
-  showIndex(index: number): void {
+  changeIndex(index: number): void {
     const s = this.subTypes[index];
     if (s !== undefined) this.subType = s;
     this.update();
-  }
-
-  changeIndex(index: number): void {
-    this.showIndex(index);
     this.subTypeChanged?.();
     this.hostRedraw?.();
   }
