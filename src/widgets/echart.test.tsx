@@ -256,7 +256,10 @@ describe('EChart', () => {
 
   it('the deals-and-rate chart keeps a tapped tooltip until the next tap', async () => {
     render(<HistogramChartInnerWidget countList={[{ dateFormat: 'a', val: 1 }]} rateList={[]} />);
-    await waitFor(() => expect(screen.getByTestId('bar-line-chart').dataset.chartReady).toBe('true'));
+    // The chart's option code is this file's first import of it: a loaded machine takes its time.
+    await waitFor(() => expect(screen.getByTestId('bar-line-chart').dataset.chartReady).toBe('true'), {
+      timeout: 10_000,
+    });
     expect(drawn.handlers.has('showTip')).toBe(false);
   });
 
