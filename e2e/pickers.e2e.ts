@@ -1,5 +1,15 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { clockFrom, hostState, moduleFrame, openSettled, shotModule, watchErrors } from './helpers';
+import {
+  clockFrom,
+  flutterData,
+  hostState,
+  moduleFrame,
+  openSettled,
+  openWith,
+  shotModule,
+  tabOnShow,
+  watchErrors,
+} from './helpers';
 
 // The pickers offer days, weeks and months up to today: the page's clock starts on a fixed day.
 const NOW = new Date(2026, 11, 16, 10);
@@ -150,6 +160,25 @@ test('the host form of the period picker sends the month to the host and closes'
   await expect
     .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
     .toBe(true);
+});
+
+test("the host's last choice with a signed timeType moves the host form to the month tab", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'select_date_week_and_month_router?showWeek=1&finishPage=0', {
+    launchData: { timeType: '+2', beginTime: '2023-03-01', endTime: '2023-04-30' },
+  });
+  await expect(frame.getByRole('tab', { name: '按月' })).toHaveAttribute('aria-selected', 'true');
+  const shown = tabOnShow(frame);
+  await expect(shown.getByTestId('period-begin')).toHaveText('开始时间: 2023-03-01');
+  await expect(shown.getByTestId('period-end')).toHaveText('结束时间: 2023-04-30');
+  await expect(shown.locator('[data-testid="month-year"][aria-pressed="true"]')).toHaveText('2023');
+  await shown.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(() => flutterData(page))
+    .toEqual([{ beginTime: '2023-03-01', endTime: '2023-04-30', timeType: '2' }]);
+  expect(errors).toEqual([]);
 });
 
 test('a lesson picked on the lesson picker is confirmed and moves the student', async ({ page }) => {
