@@ -8,6 +8,7 @@ import {
   openWith,
   shotModule,
   tabOnShow,
+  toastWith,
   watchErrors,
 } from './helpers';
 
@@ -209,6 +210,21 @@ test('a lesson picked on the lesson picker is confirmed and moves the student', 
   const sent = (change?.args as { params?: Record<string, unknown> } | undefined)?.params;
   expect(sent).toMatchObject({ studentId: 'S1', arrangingCoursesId: 'lesson-2' });
   expect(sent).not.toHaveProperty('name');
+});
+
+test('a lesson picker whose launch data is no map refuses the change with a message', async ({ page }) => {
+  const frame = await openWith(page, 'select_argcourse', { launchData: [] });
+  // Without launch data nothing loads until a filter comes back from the host.
+  await page.evaluate(() => window.devhost?.callModule('load_data', { week: '1' }));
+  const lessons = frame.getByTestId('arg-course-item');
+  await lessons.first().click();
+  await expect(frame.getByText('是否将“”调至本课次？')).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(toastWith(frame, '调课信息未加载成功，请返回重试')).toBeVisible();
+  const calls = (await hostState(page)).calls;
+  expect(calls.filter((c) => c.method === 'request')).toEqual([]);
+  expect((await hostState(page)).messages.some((m) => m.method === 'finish')).toBe(false);
+  await expect(frame.getByRole('heading', { name: '选择课次' })).toBeVisible();
 });
 
 test('a teacher found by search is handed back', async ({ page }) => {
