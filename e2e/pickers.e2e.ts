@@ -1,5 +1,16 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { clockFrom, hostState, moduleFrame, openSettled, shotModule, watchErrors } from './helpers';
+import {
+  clockFrom,
+  flutterData,
+  hostState,
+  moduleFrame,
+  openSettled,
+  openWith,
+  shotModule,
+  tabOnShow,
+  toastWith,
+  watchErrors,
+} from './helpers';
 
 // The pickers offer days, weeks and months up to today: the page's clock starts on a fixed day.
 const NOW = new Date(2026, 11, 16, 10);
@@ -152,6 +163,25 @@ test('the host form of the period picker sends the month to the host and closes'
     .toBe(true);
 });
 
+test("the host's last choice with a signed timeType moves the host form to the month tab", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'select_date_week_and_month_router?showWeek=1&finishPage=0', {
+    launchData: { timeType: '+2', beginTime: '2023-03-01', endTime: '2023-04-30' },
+  });
+  await expect(frame.getByRole('tab', { name: '按月' })).toHaveAttribute('aria-selected', 'true');
+  const shown = tabOnShow(frame);
+  await expect(shown.getByTestId('period-begin')).toHaveText('开始时间: 2023-03-01');
+  await expect(shown.getByTestId('period-end')).toHaveText('结束时间: 2023-04-30');
+  await expect(shown.locator('[data-testid="month-year"][aria-pressed="true"]')).toHaveText('2023');
+  await shown.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(() => flutterData(page))
+    .toEqual([{ beginTime: '2023-03-01', endTime: '2023-04-30', timeType: '2' }]);
+  expect(errors).toEqual([]);
+});
+
 test('a lesson picked on the lesson picker is confirmed and moves the student', async ({ page }) => {
   await page.goto('/devhost/');
   await page.evaluate(() => {
@@ -182,10 +212,29 @@ test('a lesson picked on the lesson picker is confirmed and moves the student', 
   expect(sent).not.toHaveProperty('name');
 });
 
+test('a lesson picker whose launch data is no map refuses the change with a message', async ({ page }) => {
+  const frame = await openWith(page, 'select_argcourse', { launchData: [] });
+  // Without launch data nothing loads until a filter comes back from the host.
+  await page.evaluate(() => window.devhost?.callModule('load_data', { week: '1' }));
+  const lessons = frame.getByTestId('arg-course-item');
+  await lessons.first().click();
+  await expect(frame.getByText('是否将“”调至本课次？')).toBeVisible();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(toastWith(frame, '调课信息未加载成功，请返回重试')).toBeVisible();
+  const calls = (await hostState(page)).calls;
+  expect(calls.filter((c) => c.method === 'request')).toEqual([]);
+  expect((await hostState(page)).messages.some((m) => m.method === 'finish')).toBe(false);
+  await expect(frame.getByRole('heading', { name: '选择课次' })).toBeVisible();
+});
+
 test('a teacher found by search is handed back', async ({ page }) => {
-  const frame = await pushPicker(page, 'single_teacher_router', { title: '老师', quartersTypeId: '3' });
+  // The counsellor transfer's own title: the picker puts "选择" before it all the same.
+  const frame = await pushPicker(page, 'single_teacher_router', {
+    title: '选择顾问老师',
+    quartersTypeId: '3',
+  });
   const top = frame.locator('.tm-page').last();
-  await expect(top.getByRole('heading', { name: '选择老师' })).toBeVisible();
+  await expect(top.getByRole('heading', { name: '选择选择顾问老师', exact: true })).toBeVisible();
   await expect(top.getByTestId('select-subject-item')).toHaveCount(3);
   const search = top.getByPlaceholder('搜索老师姓名/昵称/联系方式');
   await search.fill('李');

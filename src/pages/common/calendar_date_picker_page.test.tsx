@@ -90,33 +90,73 @@ describe('period picker page', () => {
     expect(screen.getByTestId('period-begin').textContent).toBe(`开始时间: ${period.beginTime}`);
   });
 
-  it("takes up the host's last month choice without scrolling the month list", async () => {
+  const pressed = (id: string) =>
+    [...document.querySelectorAll(`[data-testid="${id}"][aria-pressed="true"]`)].map((e) => e.textContent);
+  const bar = () => [
+    screen.getByTestId('period-begin').textContent,
+    screen.getByTestId('period-end').textContent,
+  ];
+  const frames = () =>
+    act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const HOST_MONTH = JSON.stringify({ timeType: '2', beginTime: '2024-03-01', endTime: '2024-03-31' });
+
+  it("keeps the month list's own texts on the host's last month choice; only its year column moves", async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) });
     const host = new FakeHost().install();
-    render(<VdMultipleDateSelectPickerView {...INPUTS} initialIndex={2} showDay={false} showWeek={false} />);
+    const month = { ...INPUTS, initialIndex: 2, showDay: false, showWeek: false };
+    render(<VdMultipleDateSelectPickerView {...month} beginTime="2025-05-01" endTime="2025-05-31" />);
     await act(() => settle());
     const scrolled = vi.fn();
     let at = 0;
     const list = screen.getByTestId('month-list');
     Object.defineProperty(list, 'scrollTop', { get: () => at, set: scrolled });
-    host.answerPending(
-      'load_data',
-      JSON.stringify({ timeType: '2', beginTime: '2024-03-01', endTime: '2024-03-31' }),
-    );
+    host.answerPending('load_data', HOST_MONTH);
     await act(() => settle());
-    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const pressed = (id: string) =>
-      [...document.querySelectorAll(`[data-testid="${id}"][aria-pressed="true"]`)].map((e) => e.textContent);
+    await frames();
     expect(pressed('month-year')).toEqual(['2024']);
     expect(scrolled).not.toHaveBeenCalled();
-    // Only the rows in view are drawn: March 2024 shows chosen once the list is scrolled to it.
+    expect(bar()).toEqual(['开始时间: 2025-05-01', '结束时间: 2025-05-31']);
+    // Only the rows in view are drawn: March 2024 stays unchosen, May 2025 is the chosen month.
     const c = Get.find(VdMultipleDateSelectPickerViewController);
     const { width, height } = screenFactors();
     const sizes = { head: HEAD_HEIGHT * width, row: ROW_HEIGHT * height };
     at = sectionOffset(c.monthList, 2, sizes) + sizes.head + 9 * sizes.row;
     fireEvent.scroll(list);
-    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(pressed('month-item')).toEqual(['3月 ']);
+    await frames();
+    expect(pressed('month-item')).toEqual([]);
+    at = sectionOffset(c.monthList, 1, sizes) + sizes.head + 7 * sizes.row;
+    fireEvent.scroll(list);
+    await frames();
+    expect(pressed('month-item')).toEqual(['5月 ']);
+  });
+
+  it('keeps a month tapped before the host answered, and sends that month in the host form', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) });
+    const host = new FakeHost().install();
+    host.answer('flutter_data', null);
+    const form = { ...INPUTS, initialIndex: 0, showDay: false, finish: true, beginTime: undefined };
+    render(<VdMultipleDateSelectPickerView {...form} endTime={undefined} />);
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('tab', { name: '按月' }));
+    await act(() => settle());
+    const november = () => screen.getAllByTestId('month-item')[1];
+    fireEvent.click(november());
+    fireEvent.click(november());
+    host.answerPending('load_data', HOST_MONTH);
+    await act(() => settle());
+    await frames();
+    expect(pressed('month-year')).toEqual(['2024']);
+    const monthBar = screen.getAllByTestId('period-begin').map((e) => e.textContent);
+    expect(monthBar).toContain('开始时间: 2026-11-01');
+    expect(monthBar).not.toContain('开始时间: 2024-03-01');
+    const confirms = screen.getAllByRole('button', { name: '确认' }) as HTMLButtonElement[];
+    const enabled = confirms.filter((b) => !b.disabled);
+    expect(enabled).toHaveLength(1);
+    fireEvent.click(enabled[0]);
+    await act(() => settle());
+    expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([
+      { beginTime: '2026-11-01', endTime: '2026-11-30', timeType: '2' },
+    ]);
   });
 
   it('follows the month heads in view from the start, and moves to the year of its period a second after opening', async () => {

@@ -123,6 +123,8 @@ function PeriodList({
     return s;
   });
   const [, redraw] = useState(0);
+  // The texts the page was built with: the month list takes these up again on its refresh event.
+  const [built] = useState({ beginTime, endTime });
   const listRef = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => undefined);
   const section = kind === 'week' ? c.weekSection : c.monthSection;
@@ -169,10 +171,15 @@ function PeriodList({
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onRefresh = () => {
+      if (kind === 'month') {
+        // The month list takes up its own texts again, not the host's: only its year column follows
+        // the host's choice, and it does not scroll.
+        selection.initTime(built.beginTime, built.endTime);
+        redraw((n) => n + 1);
+        return;
+      }
       selection.initTime(c.beginTime, c.endTime);
       redraw((n) => n + 1);
-      // The month list takes up the host's choice where it stands: only its year column moves.
-      if (kind === 'month') return;
       c.weekRefreshPending = false;
       const { beginTime: b, endTime: e } = c;
       if (!b || !e) return;

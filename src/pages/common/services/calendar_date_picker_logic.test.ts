@@ -258,9 +258,32 @@ describe("the host's last choice", () => {
   });
 
   it.each([
+    ['+2', 1, '按月', 1],
+    ['02', 1, '按月', 1],
+    ['+1', 0, '按周', 0],
+    ['-1', -2, '按周', 0],
+  ])('takes the signed or padded timeType %j as an integer', async (timeType, index, title, monthSection) => {
+    const launch = JSON.stringify({ timeType, beginTime: '2023-03-01', endTime: '2023-04-30' });
+    const c = picker({ showDay: false, showWeek: true, beginTime: '2024-01-01', initialIndex: 0 }, launch);
+    await settle();
+    expect([c.selectedIndex, c.currentTitle, c.finish, c.force, c.monthSection]).toEqual([
+      index,
+      title,
+      true,
+      true,
+      monthSection,
+    ]);
+    expect([c.beginTime, c.endTime]).toEqual(['2023-03-01', '2023-04-30']);
+  });
+
+  it.each([
     ['not json', 'not json'],
     ['no timeType', JSON.stringify({ beginTime: '2023-03-01' })],
     ['a numeric timeType', JSON.stringify({ timeType: 2, beginTime: '2023-03-01' })],
+    ['a fraction', JSON.stringify({ timeType: '2.0', beginTime: '2023-03-01' })],
+    ['digits and letters', JSON.stringify({ timeType: '2a', beginTime: '2023-03-01' })],
+    ['an empty timeType', JSON.stringify({ timeType: '', beginTime: '2023-03-01' })],
+    ['a sign alone', JSON.stringify({ timeType: '+', beginTime: '2023-03-01' })],
     ['a list', '[1]'],
     ['nothing', null],
     ['a failed call', new HostAnswerError('x')],

@@ -3,6 +3,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { parseRouteInt } from '../../../router/route_forms';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
@@ -294,8 +295,8 @@ export class VdMultipleDateSelectPickerViewController extends Controller {
     const data = tryDecodeJson(text);
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
     const map = data as Record<string, unknown>;
-    if (typeof map.timeType !== 'string' || !/^\d+$/.test(map.timeType)) return;
-    const n = Number.parseInt(map.timeType, 10);
+    const n = typeof map.timeType === 'string' ? parseRouteInt(map.timeType) : undefined;
+    if (n === undefined) return;
     this.beginTime = typeof map.beginTime === 'string' ? map.beginTime : undefined;
     this.endTime = typeof map.endTime === 'string' ? map.endTime : undefined;
     this.force = true;

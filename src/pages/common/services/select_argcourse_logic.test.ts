@@ -3,8 +3,9 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { GroupEntity } from '../../../models/common/base_list_entity';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
+import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { SelectArgCourseController, weekName } from './select_argcourse_logic';
+import { LAUNCH_NOT_LOADED_MESSAGE, SelectArgCourseController, weekName } from './select_argcourse_logic';
 
 const host = hostForEachTest();
 
@@ -114,10 +115,13 @@ describe('launch data and the list request', () => {
   it.each([
     ['not JSON', 'oops'],
     ['nothing', null],
+    ['a list', '[]'],
+    ['a number', '7'],
     ['a failed call', new HostAnswerError('x')],
   ])(
-    'launch data that is %s loads nothing at first; a refresh lists, but no change is sent',
+    'launch data that is %s loads nothing at first; a refresh lists, and a change is refused with a message',
     async (_, launch) => {
+      const toast = vi.spyOn(Toast, 'show');
       const c = await open(launch);
       expect([c.totalNum, c.lessonList.length, listParams().length, c.courseSelectable]).toEqual([
         -1,
@@ -130,6 +134,7 @@ describe('launch data and the list request', () => {
       expect(listParams()[0]).not.toHaveProperty('exClassContractId');
       expect(await c.changeLesson(c.lessonList[0])).toBe(false);
       expect(host.callsOf('request')).toHaveLength(0);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual([LAUNCH_NOT_LOADED_MESSAGE]);
     },
   );
 

@@ -9,6 +9,7 @@ import { InspectContentEntity } from '../../../models/lesson/inspect_content_ent
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
+import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_utils';
 
 export const PAGE_SIZE = 20;
@@ -109,6 +110,9 @@ function dayKey(lesson: InspectContentEntity): string {
   }
 }
 
+/** Shown on "确定" when the host's launch data could not be read: the change would name no student. */
+export const LAUNCH_NOT_LOADED_MESSAGE = '调课信息未加载成功，请返回重试';
+
 /** Moves one student into another scheduled lesson of the campus. */
 export class SelectArgCourseController extends Controller {
   filtrateEntity = new FiltrateEntity();
@@ -124,7 +128,7 @@ export class SelectArgCourseController extends Controller {
   loading = false;
   /** False until the launch step has ended; the list waits for it. */
   ready = false;
-  /** Whether the launch data was read: without the student no change is sent. */
+  /** Whether the launch data was read: without it a change is refused with a message. */
   launched = false;
   private generation = 0;
   private readonly native = new NativeController();
@@ -349,7 +353,10 @@ export class SelectArgCourseController extends Controller {
 
   /** Sends the change once at a time; answers whether it succeeded. */
   async changeLesson(lesson: InspectContentEntity): Promise<boolean> {
-    if (!this.launched) return false;
+    if (!this.launched) {
+      Toast.showFor(this, LAUNCH_NOT_LOADED_MESSAGE);
+      return false;
+    }
     const done = await this.changeGuard.run(async () => {
       const answer = await HostApi.request('oa/lesson/addTemporyStudent', this.changeParams(lesson));
       return answer.status === 'success';
