@@ -107,7 +107,7 @@ describe('choosing', () => {
 describe('single teacher', () => {
   it.each([
     ['顾问老师', '选择顾问老师'],
-    ['选择顾问老师', '选择选择顾问老师'],
+    ['选择顾问老师', '选择顾问老师'],
     ['', '选择'],
   ])('the title %j reads %j', (title, shown) => {
     expect(pickerTitle(title)).toBe(shown);
