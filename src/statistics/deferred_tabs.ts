@@ -42,8 +42,9 @@ export class DeferredTabs<T extends string> {
       () => {
         if (this.hub.isClosed || this.hub.hasTab(tab)) return;
         this.hub.makeTab(tab);
-        // The drawer and the app-bar action follow the tab on show.
-        if (this.hub.shownTab === tab) this.hub.update();
+        // The tab's page is drawn with its controller, so that a tap slides it in drawn; the drawer
+        // and the app-bar action follow the tab on show.
+        this.hub.update();
       },
       (e: unknown) => debugLog('统计页加载失败', e),
     );
