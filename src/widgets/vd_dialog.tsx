@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { Platform } from '../bridge/platform';
 import { ColorUtil } from '../res/color_util';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
 import { ButtonBar, VdDialogFrame } from './dialogs';
@@ -157,7 +158,7 @@ export function VdMyInputDialog({
           alignSelf: 'stretch',
           margin: `${w(10)} ${w(30)} 0`,
           background: PageColor.cl_FAFAFA,
-          border: `0.5px solid ${FIELD_BORDER}`,
+          ...hairline(FIELD_BORDER),
         }}
       >
         <VdTextField
