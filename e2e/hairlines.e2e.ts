@@ -27,7 +27,18 @@ const SAMPLES: Sample[] = [
     route: 'track_recod/detail',
     states: { 'the comment bar': async (page, frame) => tap(page, frame.getByTestId('comment-bar')) },
   },
-  { route: 'consume_time_router', states: { 'the lesson change sheet': button('课时变动') } },
+  {
+    route: 'consume_time_router',
+    states: {
+      'the lesson change sheet': async (page, frame) => {
+        await button('课时变动')(page, frame);
+        // The stepper's lines lie inside its 30 units: 45 + 45 + 45 wide, 30 high.
+        const stepper = frame.getByTestId('consume-change-sheet').locator('.adm-stepper');
+        await expect.poll(async () => (await stepper.boundingBox())?.height).toBe(30);
+        expect((await stepper.boundingBox())?.width).toBe(135);
+      },
+    },
+  },
   { route: 'subject_mag_router', states: { 'the input dialog': button('新增科目') } },
   { route: 'std_tag_manager_router', states: { 'the input card': button('+ 标签组') } },
   { route: 'goods_tag_list_router', states: { 'the single-line card': button('新增二级分类') } },
