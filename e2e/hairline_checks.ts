@@ -103,7 +103,7 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
       );
       if (!m) continue;
       const color = parseColor(m[1] ?? '');
-      if (!color || (ground?.every((v, i) => Math.abs(v - (color[i] ?? 0)) <= 3))) continue;
+      if (!color || ground?.every((v, i) => Math.abs(v - (color[i] ?? 0)) <= 3)) continue;
       const [x, y, blur, spread] = [Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5])];
       if (blur !== 0) continue;
       const sides: string[] = [];

@@ -40,8 +40,38 @@ const SAMPLES: Sample[] = [
     },
   },
   { route: 'subject_mag_router', states: { 'the input dialog': button('新增科目') } },
-  { route: 'std_tag_manager_router', states: { 'the input card': button('+ 标签组') } },
-  { route: 'goods_tag_list_router', states: { 'the single-line card': button('新增二级分类') } },
+  {
+    route: 'std_tag_manager_router',
+    states: {
+      'the input card': async (page, frame) => {
+        await button('+ 标签组')(page, frame);
+        // Without a note the card is 180 units high.
+        await expect
+          .poll(async () => (await frame.getByTestId('vd-my-input-dialog').boundingBox())?.height)
+          .toBe(180);
+      },
+    },
+  },
+  {
+    route: 'goods_tag_list_router',
+    states: {
+      'the single-line card': async (page, frame) => {
+        await button('新增二级分类')(page, frame);
+        const card = frame.getByTestId('vd-single-line-input-dialog');
+        await expect.poll(async () => (await card.boundingBox())?.height).toBe(160);
+      },
+    },
+  },
+  {
+    route: 'remark/class_review_mag_router',
+    states: {
+      'the input card with a note': async (page, frame) => {
+        await button('+ 添加评语分组')(page, frame);
+        const card = frame.getByTestId('vd-my-input-dialog');
+        await expect.poll(async () => (await card.boundingBox())?.height).toBe(231);
+      },
+    },
+  },
   {
     route: 'view_schedule',
     states: {

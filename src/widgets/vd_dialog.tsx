@@ -91,10 +91,7 @@ function CardButtons({
   );
 }
 
-/**
- * A card's box: its parts stacked from the bottom, aligned to the start. A note that wraps to more
- * lines than the box has room for makes it taller rather than pushing the title out of the card.
- */
+/** A card's box, of its fixed height: its parts stacked from the bottom, aligned to the start. */
 function CardBox({
   testId,
   top,
@@ -111,7 +108,7 @@ function CardBox({
       data-testid={testId}
       style={{
         marginTop: w(top),
-        minHeight: w(height),
+        height: w(height),
         // As wide as the dialog allows, whatever the length of its texts.
         width: `calc(100vw - ${w(80)})`,
         maxWidth: '100%',
