@@ -144,18 +144,24 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
   return { written, edges };
 }
 
-/** The findings of the frame as it shows now; the page must have a device scale of 2. */
-export async function hairlineFindings(page: Page, frame: Frame): Promise<HairlineFinding[]> {
+/**
+ * The findings of the frame as it shows now, and how many line edges in view were looked at; the page
+ * must have a device scale of 2.
+ */
+export async function hairlineFindings(
+  page: Page,
+  frame: Frame,
+): Promise<{ findings: HairlineFinding[]; looked: number }> {
   const { written, edges } = await frame.evaluate(scanFrame);
   const findings: HairlineFinding[] = written.map((w) => ({
     what: `written thinner than a pixel: ${w.what}`,
     where: w.where,
   }));
-  if (edges.length === 0) return findings;
+  if (edges.length === 0) return { findings, looked: 0 };
   // The host page may have scrolled the frame with a focused field: the frame is shot where it is.
   await page.evaluate(() => window.scrollTo(0, 0));
   const box = await (await frame.frameElement()).boundingBox();
-  if (!box) return findings;
+  if (!box) return { findings, looked: 0 };
   const shot = await page.screenshot({ clip: box, scale: 'device', animations: 'disabled' });
   const pixels = await page.evaluate(
     async ({ png, wanted }) => {
@@ -183,9 +189,23 @@ export async function hairlineFindings(page: Page, frame: Frame): Promise<Hairli
       seen.push(colours.map((c) => c.join(',')).join('/'));
       // The line's run of pixels that starts nearest the edge (from one outside to one inward).
       const start = [2, 1, 3].find((i) => near(colours[i] ?? [], e.color));
-      if (start === undefined) continue;
+      if (start !== undefined) {
+        drawn++;
+        if (near(colours[start + 1] ?? [], e.color)) wide++;
+        continue;
+      }
+      // A rounded box is drawn smoothed: its line may share two pixels, its ink one pixel's worth.
+      const ground = colours[0] ?? [];
+      const ink = (c: number[]) => {
+        const span = e.color.map((v, i) => v - (ground[i] ?? 0));
+        const ch = span.reduce((best, v, i) => (Math.abs(v) > Math.abs(span[best] ?? 0) ? i : best), 0);
+        const full = span[ch] ?? 0;
+        return full === 0 ? 0 : Math.min(1, Math.max(0, ((c[ch] ?? 0) - (ground[ch] ?? 0)) / full));
+      };
+      const total = colours.slice(1, 5).reduce((sum, c) => sum + ink(c), 0);
+      if (total < 0.6) continue;
       drawn++;
-      if (near(colours[start + 1] ?? [], e.color)) wide++;
+      if (total > 1.4) wide++;
     }
     if (drawn === 0)
       findings.push({
@@ -198,5 +218,5 @@ export async function hairlineFindings(page: Page, frame: Frame): Promise<Hairli
         where: e.where,
       });
   }
-  return findings;
+  return { findings, looked: edges.length };
 }

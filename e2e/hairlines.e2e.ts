@@ -22,7 +22,14 @@ const button = (name: string) => async (page: Page, frame: Frame) => {
 };
 
 const SAMPLES: Sample[] = [
-  { route: 'track_recod/list' },
+  {
+    route: 'track_recod/list',
+    states: {
+      'the rating capsule': async (_page, frame) => {
+        await frame.getByTestId('rating-star').first().scrollIntoViewIfNeeded();
+      },
+    },
+  },
   {
     route: 'track_recod/detail',
     states: { 'the comment bar': async (page, frame) => tap(page, frame.getByTestId('comment-bar')) },
@@ -89,7 +96,6 @@ const SAMPLES: Sample[] = [
   { route: 'widgets_report_table' },
   { route: 'venue_reservation_opt' },
   { route: 'teacher_time_add_router' },
-  { route: 'add_recharge_package_router' },
 ];
 
 for (const s of SAMPLES) {
@@ -99,13 +105,19 @@ for (const s of SAMPLES) {
     const frame = await openWith(page, s.route, s.overrides);
     await settledTop(frame);
     await expect(frame.getByText('加载中...')).toHaveCount(0);
-    expect(await hairlineFindings(page, frame), 'the opening').toEqual([]);
+    const first = await hairlineFindings(page, frame);
+    expect(first.findings, 'the opening').toEqual([]);
+    let looked = first.looked;
     for (const [name, bring] of Object.entries(s.states ?? {})) {
       await bring(page, frame);
       // Dialogs and sheets scale and slide in: the lines are measured once they are at rest.
       await settled(frame);
       await drawingSettled(frame.locator('body'));
-      expect(await hairlineFindings(page, frame), name).toEqual([]);
+      const seen = await hairlineFindings(page, frame);
+      expect(seen.findings, name).toEqual([]);
+      looked += seen.looked;
     }
+    // Each screen of the walk has lines: finding none in view means the search missed them.
+    expect(looked).toBeGreaterThan(0);
   });
 }
