@@ -133,6 +133,16 @@ test('points deduction: the ratio checked, all four keys saved, the page closes;
   await expect(frame.getByTestId('amount-rate')).toHaveValue('1');
   await expect(frame.getByRole('switch', { name: '在线商城积分抵扣功能' })).toBeChecked();
   await shotModule(page, 'campus-rules-points');
+  // The box's corners are 2 units by the smaller of the two factors: on a screen half as high as the
+  // design, one pixel.
+  const radius = await points.evaluate((el) => {
+    const box = (el.closest('.tm-border-field') ?? el) as HTMLElement;
+    box.style.setProperty('--dh', '0.5px');
+    const value = getComputedStyle(box).borderTopLeftRadius;
+    box.style.removeProperty('--dh');
+    return value;
+  });
+  expect(radius).toBe('1px');
 
   await points.fill('');
   await frame.getByRole('button', { name: '保存' }).click();

@@ -478,3 +478,73 @@ test('the head-office summary keeps its height under the keyboard on iOS and mak
     await expect.poll(async () => (await body.boundingBox())?.height).toBe(full);
   }
 });
+
+// On Android the keyboard goes after the focus: the tap that takes the focus from a field must land on
+// what was under the finger, though the page is still short above the keyboard when the finger lifts.
+const FIRST_TAP_AFTER_TYPING: {
+  route: string;
+  field: (frame: Frame) => Locator;
+  target: (frame: Frame) => Locator;
+  reached: (page: Page, frame: Frame) => Promise<void>;
+}[] = [
+  {
+    route: 'std_attendance_router',
+    field: (frame) => frame.getByTestId('my-scroll-view').locator('input').first(),
+    target: (frame) => frame.getByRole('button', { name: '配置考勤时间' }),
+    reached: async (_page, frame) => {
+      await expect(frame.locator('.tm-page')).toHaveCount(2);
+    },
+  },
+  {
+    route: 'follow_up_setting_router',
+    field: (frame) => frame.getByTestId('最大潜客数量'),
+    target: (frame) => frame.getByRole('switch', { name: '重复潜客限制录入' }),
+    reached: async (_page, frame) => {
+      await expect(frame.getByRole('switch', { name: '重复潜客限制录入' })).not.toBeChecked();
+    },
+  },
+  {
+    route: 'headmaster_mail_reply_router',
+    field: (frame) => frame.getByPlaceholder('请输入回复内容'),
+    target: (frame) => frame.getByRole('button', { name: '保存' }),
+    reached: async (page) => {
+      await expect.poll(async () => requestParams(page, 'oa/headMasterMail/replyFeedback')).toHaveLength(1);
+    },
+  },
+];
+
+test.describe('a phone with touch', () => {
+  test.use({ isMobile: true, deviceScaleFactor: 2 });
+  for (const c of FIRST_TAP_AFTER_TYPING)
+    test(`android, keyboard up: the first tap beside the field reaches what is under it (${c.route})`, async ({
+      page,
+    }) => {
+      const { errors, consoleErrors } = await watchAllErrors(page);
+      const frame = await withKeyboard(page, 'android', c.route);
+      const field = c.field(frame);
+      await typeInto(page, field, '5');
+      await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+      // Where the target lies under the finger, and where it lies when the tap's click comes.
+      const target = c.target(frame);
+      const before = await target.evaluate((el) => {
+        const at = (r: DOMRect) => [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+        const w = window as unknown as { clickSaw?: string };
+        document.addEventListener(
+          'click',
+          (e) => {
+            w.clickSaw = `${at(el.getBoundingClientRect())} ${el.contains(e.target as Node) ? 'on it' : 'beside it'}`;
+          },
+          { capture: true, once: true },
+        );
+        return at(el.getBoundingClientRect());
+      });
+      await tap(page, target);
+      await expect
+        .poll(() => frame.evaluate(() => (window as unknown as { clickSaw?: string }).clickSaw))
+        .toBe(`${before} on it`);
+      await c.reached(page, frame);
+      await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+      expect(errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+});

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, px, sp, w } from '../res/screen';
 import { VDRadioBn, VDRadioPlhdBn } from '../widgets/buttons';
@@ -275,7 +276,7 @@ export function FiltrateSwitchWidget({ title, value, onChanged }: FiltrateSwitch
         marginLeft: w(10),
         paddingLeft: w(5),
         background: WHITE,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
         display: 'flex',
         alignItems: 'center',
         alignSelf: 'stretch',

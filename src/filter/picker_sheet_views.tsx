@@ -1,7 +1,8 @@
 import { CalendarPickerView, CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
 import { type CSSProperties, Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { HairlineRule, hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import type { PickedDate } from '../util/business_text';
 import { useCloseOwnRoute } from '../widgets/route_close';
 import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
@@ -75,7 +76,7 @@ export function OptionSheet({ options, chosen, onPick, title, maxHeight }: Optio
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             <Fragment key={i}>
-              {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+              {i > 0 ? <HairlineRule color={PageColor.cl_EEEEEE} /> : null}
               <button
                 type="button"
                 className="tm-btn"
@@ -142,7 +143,7 @@ function WheelBar({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EBEDF0}`,
+        ...hairline(PageColor.cl_EBEDF0, 'bottom'),
       }}
     >
       <span

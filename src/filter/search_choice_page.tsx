@@ -1,5 +1,6 @@
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { SelectAllBar, VdCustomCheckBox } from '../widgets/buttons';
 import { EmptyNoDataWidget } from '../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../widgets/my_app_bar';
@@ -48,7 +49,7 @@ export function ChoiceBar({
         gap: 0,
         // Room above and below the button, as the other choice bars keep, so it clears the screen's edge.
         padding: `${h(8)} ${w(15)} ${h(8)} ${w(5)}`,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'top'),
       }}
       labelStyle={{ fontSize: sp(15) }}
       countStyle={{ marginLeft: w(15) }}
@@ -79,7 +80,7 @@ export function ChoiceRow({
         background: PageColor.cl_FFFFFF,
         // Each row is its own card, rounded at the top.
         borderRadius: `${r(8)} ${r(8)} 0 0`,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       <VdCustomCheckBox value={chosen} ariaLabel={label} onChanged={onToggle} />

@@ -6,8 +6,9 @@ import { RefreshEvent } from '../eventbus/events';
 import { tryDecodeJson } from '../json/json_decode';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PotentialCustomerEntity } from '../models/student/potential_customer_entity';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, px, sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useRouteScope } from '../state/route_scope';
@@ -81,7 +82,7 @@ function SelectContentWidget({
         padding: `0 ${w(15)} 0 ${w(20)}`,
         alignSelf: 'stretch',
         background: '#FFFFFF',
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         display: 'flex',
         alignItems: 'center',
       }}

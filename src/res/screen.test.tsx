@@ -61,8 +61,10 @@ describe('the keyboard space', () => {
     act(() => setInnerHeight(407));
     expect(seen).toMatchObject({ shrunk: 260, fullHeight: 667 });
     expect(view.getByTestId('root').style.getPropertyValue('--dh')).toBe('1px');
-    // The keyboard goes with the focus; the page grows back.
+    // The keyboard goes after the focus: until the page grows back it keeps its sizes.
     act(() => text.blur());
+    expect(seen).toMatchObject({ shrunk: 260, fullHeight: 667 });
+    expect(view.getByTestId('root').style.getPropertyValue('--dh')).toBe('1px');
     act(() => setInnerHeight(667));
     expect(seen).toMatchObject({ shrunk: 0, fullHeight: 667 });
     expect(view.getByTestId('root').style.getPropertyValue('--dh')).toBe('calc(100vh / 667)');

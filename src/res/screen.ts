@@ -170,12 +170,15 @@ class KeyboardTracker {
     } else if (resized) {
       this.tallest = typing ? Math.max(this.tallest, height) : height;
     }
-    const shrunk = typing ? Math.max(0, this.tallest - height) : 0;
+    // The focus leaves before the keyboard goes: until the frame grows back the page keeps the sizes
+    // it had, so that the tap that took the focus away lands on what was under the finger.
+    const old = this.space;
+    const held = !typing && !resized && old.shrunk > 0 && height + old.shrunk === old.fullHeight;
+    const shrunk = typing ? Math.max(0, this.tallest - height) : held ? old.shrunk : 0;
     const vv = window.visualViewport;
     // A pinch zoom shrinks the visual viewport too; only an unzoomed one measures the keyboard.
     const covered = vv && Math.abs(vv.scale - 1) < 0.01 ? Math.max(0, Math.round(height - vv.height)) : 0;
     const next = { covered, shrunk, fullHeight: height + shrunk };
-    const old = this.space;
     if (old.covered === next.covered && old.shrunk === next.shrunk && old.fullHeight === next.fullHeight)
       return;
     this.space = next;

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { HairlineRule } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
@@ -54,7 +55,7 @@ export function VDSheetAlterWidget({ items, onSelect, height }: VDSheetAlterWidg
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
           <Fragment key={i}>
-            {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+            {i > 0 ? <HairlineRule color={PageColor.cl_EEEEEE} /> : null}
             <SheetRow
               text={item}
               onTap={() => {

@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react';
+import { HairlineRule } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { listRowHeight } from '../res/page_style';
 import { DESIGN_HEIGHT, h, px, r, sp, w } from '../res/screen';
@@ -66,7 +67,7 @@ export function BottomSheetHeadWidget({ title, isSure, sureBlock }: BottomSheetH
           <span>{isSure === true ? '确认' : '关闭'}</span>
         </TextButton>
       </div>
-      <div style={{ height: px(0.5), margin: `0 ${w(10)}`, background: PageColor.cl_E1E1E1 }} />
+      <HairlineRule color={PageColor.cl_E1E1E1} style={{ margin: `0 ${w(10)}` }} />
     </div>
   );
 }

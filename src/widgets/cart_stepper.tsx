@@ -1,5 +1,7 @@
 import { Stepper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
+import { HAIRLINE_OVER, hairlineOver, hairlineShadow } from '../res/hairline';
+import './widgets.css';
 import { PageColor } from '../res/page_color';
 import { r, sp, w } from '../res/screen';
 import { roundTwoDecimals as roundStepperValue } from '../util/num_util';
@@ -22,6 +24,7 @@ export function VdCartStepper({ value, didChangeBlock }: VdCartStepperProps) {
   const [current, setCurrent] = useState(() => roundStepperValue(value));
   return (
     <Stepper
+      className={`tm-stepper ${HAIRLINE_OVER}`}
       value={current}
       step={0.5}
       min={0}
@@ -45,9 +48,12 @@ export function VdCartStepper({ value, didChangeBlock }: VdCartStepperProps) {
           '--button-text-color': PageColor.cl_323233,
           '--button-font-size': sp(14),
           '--border-radius': r(2),
-          '--border': `0.5px solid ${PageColor.cl_CCCCCC}`,
-          '--border-inner': `0.5px solid ${PageColor.cl_CCCCCC}`,
-          '--active-border': `0.5px solid ${PageColor.cl_CCCCCC}`,
+          // The lines lie inside the stepper's 30 units, drawn over its buttons.
+          '--border': 'none',
+          '--border-inner': 'none',
+          '--active-border': 'none',
+          ...hairlineOver(PageColor.cl_CCCCCC),
+          '--tm-stepper-inner-line': hairlineShadow(PageColor.cl_CCCCCC, ['left', 'right']),
         } as CSSProperties
       }
     />

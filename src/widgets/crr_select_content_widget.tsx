@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
@@ -46,7 +47,7 @@ export function CrrSelectContentWidget({
           display: 'flex',
           alignItems: 'center',
           height: '100%',
-          borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+          ...hairline(PageColor.cl_F2F1F1, 'bottom'),
           boxSizing: 'border-box',
         }}
       >

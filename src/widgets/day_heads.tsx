@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { px, sp } from '../res/screen';
 import './widgets.css';
@@ -63,7 +64,7 @@ export function _buildNewTableHeads(source: ScheduleHeadSource): ReactNode[] {
           flexShrink: 0,
           boxSizing: 'border-box',
           background: PageColor.cl_FAFAFA,
-          border: `${px(0.5)} solid ${PageColor.cl_CACACA}`,
+          ...hairline(PageColor.cl_CACACA),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

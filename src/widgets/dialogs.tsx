@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { Platform } from '../bridge/platform';
 import { ColorUtil } from '../res/color_util';
+import { HairlineRule, hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
@@ -116,7 +117,7 @@ export function VdInputDialog({
     >
       <div style={{ textAlign: 'center', fontSize: sp(14), color: PageColor.cl_333333 }}>{title}</div>
       <div style={{ flex: 1 }} />
-      <div style={{ alignSelf: 'stretch', margin: `0 ${w(30)}`, border: `0.5px solid ${FIELD_BORDER}` }}>
+      <div style={{ alignSelf: 'stretch', margin: `0 ${w(30)}`, ...hairline(FIELD_BORDER) }}>
         <VdTextField
           controller={controller}
           ref={caretAtEnd}
@@ -189,7 +190,7 @@ export function ButtonBar({ top, height, divider, onCancel, onSure }: ButtonBarP
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: 0, borderTop: `0.5px solid ${HAIRLINE}` }} />
+      <HairlineRule color={HAIRLINE} />
       <div
         // The field keeps the focus (and the keyboard stays up) under a tap on either button: a
         // refused "确定" leaves the card open to go on typing.
@@ -202,7 +203,7 @@ export function ButtonBar({ top, height, divider, onCancel, onSure }: ButtonBarP
         >
           <span>取消</span>
         </TextButton>
-        <div style={{ width: 0, height: w(divider), borderLeft: `0.5px solid ${HAIRLINE}` }} />
+        <HairlineRule color={HAIRLINE} upright style={{ height: w(divider) }} />
         <TextButton
           onClick={onSure}
           style={{ minWidth: px(64), height: '100%', fontSize: sp(14), color: PageColor.cl_FA6400 }}

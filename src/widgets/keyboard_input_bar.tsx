@@ -8,8 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { LengthLimitingFormatter } from './input_formatters';
 import { LoadAssetImage } from './load_image';
 import { type MentionParam, RichTextInputFormatter } from './mention_formatter';
@@ -200,7 +201,7 @@ export function KeyboardInput({
             padding: `${h(8)} ${w(10)}`,
             paddingBottom: `calc(${h(8)} + env(safe-area-inset-bottom, 0px))`,
             background: '#FFFFFF',
-            borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+            ...hairline(PageColor.cl_F2F2F2, 'top'),
           }}
         >
           <div

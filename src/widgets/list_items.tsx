@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from './load_image';
@@ -406,7 +407,7 @@ export function ReopenClickItem({
     padding: `0 ${w(15)}`,
     boxSizing: 'border-box',
     background: WHITE,
-    borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+    ...hairline(PageColor.cl_F2F1F1, 'bottom'),
   };
   if (!clickBlock) {
     return (

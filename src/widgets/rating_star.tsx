@@ -1,3 +1,4 @@
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
@@ -16,7 +17,7 @@ export function VDRatingStar({ score }: { score: number }) {
           width: w(124),
           height: h(21),
           borderRadius: r(10.5),
-          border: `0.5px solid ${PageColor.cl_FFBB00}`,
+          ...hairline(PageColor.cl_FFBB00),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { defaultTextStyle, listRowHeight } from '../res/page_style';
 import { px, sp } from '../res/screen';
@@ -13,7 +14,7 @@ import './widgets.css';
 export { RightFirateWidget, type RightFirateWidgetProps } from './firate_button';
 
 const WHITE = '#FFFFFF';
-const HAIRLINE = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
+const HAIRLINE = hairline(PageColor.cl_F2F1F1, 'bottom');
 
 export type { RightDrawerProps };
 
@@ -125,7 +126,7 @@ export function FirateSelectItem({ onTap, title, content, hintText }: FirateSele
         margin: `0 ${px(15)}`,
         alignSelf: 'stretch',
         background: WHITE,
-        borderBottom: HAIRLINE,
+        ...HAIRLINE,
         display: 'flex',
         alignItems: 'center',
       }}
@@ -169,7 +170,7 @@ export function ClickItem({ onTap, title, content, hintText, titleColor, mRequir
         minHeight: px(45),
         padding: `0 ${px(15)}`,
         background: WHITE,
-        borderBottom: HAIRLINE,
+        ...HAIRLINE,
         display: 'flex',
         alignItems: 'center',
       }}

@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { Platform } from '../bridge/platform';
 import { ColorUtil } from '../res/color_util';
+import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
 import { ButtonBar, VdDialogFrame } from './dialogs';
@@ -90,10 +91,7 @@ function CardButtons({
   );
 }
 
-/**
- * A card's box: its parts stacked from the bottom, aligned to the start. A note that wraps to more
- * lines than the box has room for makes it taller rather than pushing the title out of the card.
- */
+/** A card's box, of its fixed height: its parts stacked from the bottom, aligned to the start. */
 function CardBox({
   testId,
   top,
@@ -110,7 +108,7 @@ function CardBox({
       data-testid={testId}
       style={{
         marginTop: w(top),
-        minHeight: w(height),
+        height: w(height),
         // As wide as the dialog allows, whatever the length of its texts.
         width: `calc(100vw - ${w(80)})`,
         maxWidth: '100%',
@@ -157,7 +155,7 @@ export function VdMyInputDialog({
           alignSelf: 'stretch',
           margin: `${w(10)} ${w(30)} 0`,
           background: PageColor.cl_FAFAFA,
-          border: `0.5px solid ${FIELD_BORDER}`,
+          ...hairline(FIELD_BORDER),
         }}
       >
         <VdTextField

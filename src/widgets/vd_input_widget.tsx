@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, px, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import {
   AllowCharsFormatter,
   LengthLimitingFormatter,
@@ -75,7 +75,7 @@ export function VDBorderInputWidget({
           '--tm-border-focus': PageColor.cl_EB503F,
           width: w(width),
           height: h(30),
-          borderRadius: px(2),
+          borderRadius: r(2),
           display: 'flex',
           alignItems: 'center',
           flexShrink: 0,

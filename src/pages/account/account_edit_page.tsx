@@ -1,7 +1,8 @@
 import { AccountPaymentModel, PAY_TYPES } from '../../models/payment/account_payment_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
@@ -46,7 +47,7 @@ function TypeRow({ c }: { c: AccountEditController }) {
         height: w(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
       }}
     >
       <span style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
@@ -88,7 +89,7 @@ export function AccountEditPageWidget({ paymentMode }: { paymentMode?: AccountPa
         {c.isFixed ? null : (
           <>
             <TypeRow c={c} />
-            <div style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
+            <div style={{ ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
               <VdOneLineInputWidget
                 title="账户名称"
                 hintText="请输入账户名称,最多输入10个字"

@@ -1,7 +1,8 @@
 import type { AccountPaymentModel } from '../../models/payment/account_payment_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PaymentIcon } from '../../widgets/list_items';
@@ -23,7 +24,7 @@ function DisabledBadge() {
           style={{
             padding: `0 ${w(4)}`,
             borderRadius: r(2),
-            border: `${px(0.5)} solid ${PageColor.cl_999999}`,
+            ...hairline(PageColor.cl_999999),
             fontSize: TextSize.sp_10,
             lineHeight: w(14),
             color: PageColor.cl_999999,
@@ -50,7 +51,7 @@ function ModeRow({ mode, onTap }: { mode: AccountPaymentModel; onTap: () => void
         height: w(66),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       <PaymentIcon img={mode.paymentImg} width={w(36)} />

@@ -1,7 +1,8 @@
 import { Platform } from '../../bridge/platform';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -88,7 +89,7 @@ export function One2ManyEditPage() {
             }
           />
         ) : null}
-        {type === 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+        {type === 0 ? <HairlineRule color={PageColor.cl_EEEEEE} /> : null}
         {type === 0 || type === 2 ? <_buildDifficultyRow c={c} /> : null}
       </MyScrollView>
     </Scaffold>

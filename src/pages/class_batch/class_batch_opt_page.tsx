@@ -1,3 +1,4 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -66,7 +67,7 @@ export default function ClassBatchOptPage() {
             padding: `0 ${px(15)}`,
             marginTop: h(10),
             background: PageColor.cl_FFFFFF,
-            borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+            ...hairline(PageColor.cl_EEEEEE, 'bottom'),
           }}
         >
           <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>已选班级</span>

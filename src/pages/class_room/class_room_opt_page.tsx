@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ItemSwitchWidget, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -9,7 +10,7 @@ import { SaveFormScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ClassRoomOtController } from './services/class_room_opt_logic';
 
-const divider: CSSProperties = { borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` };
+const divider: CSSProperties = { ...hairline(PageColor.cl_F2F1F1, 'bottom') };
 
 /** "新增教室" or "编辑教室": a classroom's name, seats and enabled state. */
 export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomEntity }) {

@@ -1,7 +1,8 @@
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -31,7 +32,7 @@ function RoomRow({
         display: 'flex',
         alignItems: 'center',
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
       }}
     >
       <button

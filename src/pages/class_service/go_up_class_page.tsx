@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import { showColumnsWheel } from '../../filter/picker_sheets';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -80,7 +81,7 @@ export function GoUpClassPageWidget() {
             <span style={{ flex: 1 }} />
             <DrawerSwitch checked={c.overStatus} onChange={(v) => c.setOverStatus(v)} label="原班级结业" />
           </OldRow>
-          <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} />
+          <HairlineRule color={PageColor.cl_EEEEEE} />
           <div style={{ padding: `${w(8)} 0`, fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
             班级结业后，本班级学员将全部移出，学员无法插入本班级
           </div>

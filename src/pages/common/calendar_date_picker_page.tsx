@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventBusUtils } from '../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../eventbus/events';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, screenFactors, w } from '../../res/screen';
@@ -244,7 +245,7 @@ function PeriodList({
             height: h(ROW_HEIGHT),
             justifyContent: 'flex-start',
             padding: `0 ${w(15)}`,
-            borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+            ...hairline(PageColor.cl_F2F1F1, 'bottom'),
             background: selection.isSelected(item) ? PageColor.cl_FFF2EE : 'transparent',
             fontSize: TextSize.sp_13,
             color: PageColor.cl_222222,

@@ -1,9 +1,10 @@
 import { Platform } from '../../bridge/platform';
 import { showDateWheel, wheelStartAt } from '../../filter/picker_sheets';
 import type { CustomContentEn } from '../../models/contract/custom_content_en';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
@@ -28,7 +29,7 @@ import {
 } from './services/launch_contract_logic';
 
 const WHITE = PageColor.cl_FFFFFF;
-const TOP_BORDER = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
+const TOP_BORDER = hairline(PageColor.cl_F2F1F1, 'top');
 
 /** Select rows by key: the wheel's mode and how the value shows. */
 const DATE_ROWS: Readonly<Record<string, { mode: 'YMD' | 'YMDHM'; format: string }>> = ownTable({
@@ -95,7 +96,7 @@ function ComponentRow({ c, item }: { c: LauchContractOptLogic; item: CustomConte
   const input = c.inputOf(item);
   if (item.key === 'm001')
     return (
-      <div style={{ borderTop: TOP_BORDER }}>
+      <div style={TOP_BORDER}>
         <VDMutilLineInputWidget
           topTitle={label}
           hintText={`请输入${label}`}
@@ -109,7 +110,7 @@ function ComponentRow({ c, item }: { c: LauchContractOptLogic; item: CustomConte
       </div>
     );
   return (
-    <div style={{ borderTop: TOP_BORDER }}>
+    <div style={TOP_BORDER}>
       <VdOneLineInputWidget
         title={label}
         hintText={`请输入${label}`}
@@ -242,7 +243,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
         <div style={{ height: w(10), background: PageColor.cl_F8F8F8 }} />
         {free ? <KindRow c={c} /> : <OrderStudentRow c={c} />}
         {free && c.contractType !== 3 ? (
-          <div style={{ borderTop: TOP_BORDER }}>
+          <div style={TOP_BORDER}>
             <ReopenClickItem
               title="选择对象"
               content={c.showText}
@@ -256,7 +257,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
           </div>
         ) : null}
         {free && c.contractType === 3 ? (
-          <div style={{ borderTop: TOP_BORDER }}>
+          <div style={TOP_BORDER}>
             <VdOneLineInputWidget
               title="发送对象"
               hintText="请输入发送对象姓名"
@@ -282,7 +283,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
             focusNode={c.phoneFocusNode}
           />
         ) : null}
-        <div style={{ borderTop: TOP_BORDER }}>
+        <div style={TOP_BORDER}>
           <ReopenClickItem
             title="合同模板"
             content={c.esignTemplate?.templateName ?? ''}

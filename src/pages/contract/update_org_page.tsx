@@ -1,8 +1,9 @@
 import { Platform } from '../../bridge/platform';
 import { ShopEsign } from '../../models/contract/esign_contract';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
@@ -85,8 +86,9 @@ export default function UpdateOrgPage({ shopEsign }: { shopEsign?: ShopEsign }) 
             left: w(15),
             right: w(15),
             bottom: 0,
-            height: px(0.5),
-            background: PageColor.cl_F2F1F1,
+            // Laid over the row's foot: a whole pixel high, its lower half drawn.
+            height: '1px',
+            ...hairline(PageColor.cl_F2F1F1, 'bottom'),
           }}
         />
       </div>

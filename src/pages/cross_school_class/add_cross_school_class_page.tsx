@@ -1,6 +1,7 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BottomButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -61,7 +62,7 @@ function CampusCard({
           alignItems: 'center',
           padding: `0 ${w(15)}`,
           minHeight: h(46),
-          borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+          ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         }}
       >
         <span

@@ -1,7 +1,8 @@
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -29,7 +30,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
           confirmTitle="保存"
           confirmWidth={110}
           onConfirm={() => c.saveAction()}
-          style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
+          style={{ gap: w(6), ...hairline(PageColor.cl_EEEEEE, 'top') }}
           countStyle={{ fontSize: TextSize.sp_13 }}
         />
       }
@@ -71,7 +72,7 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
                   gap: w(6),
                   minHeight: h(50),
                   padding: `0 ${w(10)}`,
-                  borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+                  ...hairline(PageColor.cl_EEEEEE, 'bottom'),
                 }}
               >
                 <VdCustomCheckBox

@@ -1,8 +1,8 @@
 import type { ItemRange, ShopEvaluateItem, ShopEvaluateModule } from '../../models/evaluation/template_model';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
-
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
 import { TextButton, VdBorderOptWidget, VdOneSelectBn } from '../../widgets/buttons';
@@ -23,7 +23,7 @@ import { EditorFrame } from './widgets/editor_frame';
 
 const WHITE = PageColor.cl_FFFFFF;
 const RANGE_FORMATTERS = [new PrecisionLimitFormatter('[0-9.]', 2)];
-const LINE = { height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(15)}` } as const;
+const LINE = <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `0 ${w(15)}` }} />;
 
 function RowLabel({ text }: { text: string }) {
   return (
@@ -148,7 +148,7 @@ function ShopEvaluateWidget2({ c, item }: { c: AddEvaluateModuleController; item
   const form = c.formOf(item);
   return (
     <>
-      <div style={LINE} />
+      {LINE}
       <VdOneLineInputWidget
         title="满分值"
         hintText="请输入满分值"
@@ -161,7 +161,7 @@ function ShopEvaluateWidget2({ c, item }: { c: AddEvaluateModuleController; item
         focusNode={form.fullScoreNode}
         onChanged={(t) => c.setFullScore(item, t)}
       />
-      <div style={LINE} />
+      {LINE}
       <VdOneLineInputWidget
         title="合格值"
         hintText="请输入合格值"
@@ -238,7 +238,7 @@ function ShowContentWidget({
         focusNode={form.itemNameNode}
         onChanged={(t) => c.setItemName(item, t)}
       />
-      <div style={LINE} />
+      {LINE}
       <SelectContentWidget c={c} item={item} />
       {c.showType === 1
         ? ranges.map((range, i) => (

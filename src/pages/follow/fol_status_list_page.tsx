@@ -1,3 +1,4 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -57,7 +58,7 @@ export function FolStatusListWidget() {
               alignItems: 'center',
               padding: `0 ${w(5)} 0 ${w(15)}`,
               minHeight: h(50),
-              borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+              ...hairline(PageColor.cl_F2F2F2, 'bottom'),
             }}
           >
             <span

@@ -1,7 +1,8 @@
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CheckCircle, SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -23,7 +24,7 @@ function ItemWidget({ status, c }: { status: GoodsClassifyTag; c: FolStatusListS
         minHeight: h(50),
         padding: `0 ${w(15)} 0 ${w(5)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       <button

@@ -1,8 +1,9 @@
 import { Platform } from '../../bridge/platform';
 import type { SchoolYearEntity } from '../../models/filter/school_year_entity';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -22,7 +23,7 @@ function TypeRow({ type, c }: { type: SchoolYearEntity; c: InventoryRecordTypeCo
         minHeight: h(50),
         padding: `0 ${w(15)} 0 ${w(8)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       {/* Only the box takes taps; the name does not. */}

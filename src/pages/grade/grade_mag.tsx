@@ -1,7 +1,8 @@
 import type { GradeModel } from '../../models/statistics/grade_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -24,7 +25,7 @@ function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
         height: w(50),
         padding: `0 ${w(10)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
       }}
     >
       <VdCustomCheckBox value={c.isChosen(grade)} onChanged={() => c.toggle(grade)} ariaLabel={name} />

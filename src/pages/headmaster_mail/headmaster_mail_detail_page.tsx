@@ -1,7 +1,8 @@
 import type { HeadmasterMailModel } from '../../models/headmaster/headmaster_mail_model';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -128,7 +129,7 @@ function MailDetail({ c, mail }: { c: HeadmasterMailDetailController; mail: Head
       >
         {mail.feedbackContent ?? ''}
       </span>
-      <div style={{ height: px(0.5), background: PageColor.cl_F2F1F1 }} />
+      <HairlineRule color={PageColor.cl_F2F1F1} />
       <PictureGrid urls={mail.imgUrlList ?? []} onTap={(i) => c.viewPictures(i)} />
       <ReplySection mail={mail} onDelete={() => c.deleteOpt()} />
     </div>

@@ -1,7 +1,8 @@
 import type { OrderTag } from '../../models/order/order_tag';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -25,7 +26,7 @@ function TagRow({ tag, onTap }: { tag: OrderTag; onTap: () => void }) {
         height: w(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       <span

@@ -1,8 +1,9 @@
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { Shop } from '../../models/shop/shop';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -83,7 +84,7 @@ export default function OrgShopListPage({ shops }: { shops?: readonly Shop[] }) 
           confirmTitle="确定"
           confirmWidth={110}
           confirmHeight={36}
-          style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
+          style={{ gap: w(6), ...hairline(PageColor.cl_EEEEEE, 'top') }}
           countStyle={{ fontSize: TextSize.sp_13 }}
           onConfirm={() => c.saveAction()}
         />

@@ -2,6 +2,7 @@ import { type CSSProperties, useRef } from 'react';
 import type { PointsRuleModel, StudentPetModel } from '../../models/pet/pet_models';
 import { petHealthLabel } from '../../models/pet/pet_models';
 import { ColorUtil } from '../../res/color_util';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
@@ -360,7 +361,7 @@ function TabBar({ c }: { c: PetDetailController }) {
       style={{
         display: 'flex',
         background: PageColor.cl_FFFFFF,
-        borderBottom: `0.5px solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
       }}
     >
       {PET_TABS.map((title, i) => {

@@ -1,4 +1,5 @@
 import type { StudentPetModel } from '../../models/pet/pet_models';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
@@ -41,7 +42,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
             focusNode={c.nicknameFocusNode}
             textAlign="left"
           />
-          <div style={{ height: '0.5px', background: PageColor.cl_EEEEEE }} />
+          <HairlineRule color={PageColor.cl_EEEEEE} />
           <div
             style={{
               height: w(50),

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { DecorationModel } from '../../models/pet/pet_models';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, sp, w } from '../../res/screen';
@@ -74,7 +75,7 @@ function DecorationCard({
       data-testid="decoration-card"
       style={{
         background: PageColor.cl_FFFFFF,
-        border: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE),
         borderRadius: r(8),
         padding: w(10),
         display: 'flex',

@@ -1,5 +1,6 @@
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { StudentPetModel } from '../../models/pet/pet_models';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { px, r, screenFactors, w } from '../../res/screen';
@@ -108,7 +109,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
           gap: w(12),
           padding: w(12),
           background: PageColor.cl_FFFFFF,
-          border: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+          ...hairline(PageColor.cl_EEEEEE),
           borderRadius: r(8),
         }}
       >

@@ -1,9 +1,10 @@
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type ProductGroup, type ProductList, productGroupTitle } from '../../models/product/product_group';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -29,7 +30,7 @@ function StatusBadge({ status }: { status: number | undefined }) {
         height: w(20),
         flexShrink: 0,
         boxSizing: 'border-box',
-        border: `${px(0.5)} solid ${color}`,
+        ...hairline(color),
         borderRadius: r(2),
         display: 'flex',
         alignItems: 'center',

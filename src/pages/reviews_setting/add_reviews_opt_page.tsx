@@ -1,6 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { isObject } from '../../json/read_rules';
 import { ScoreTemplateModel } from '../../models/review/score_template_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { px, w } from '../../res/screen';
@@ -75,7 +76,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
         tapOutsideBehavior="translucentDismiss"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
       >
-        <div style={{ ...rowStyle, height: w(46), borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
+        <div style={{ ...rowStyle, height: w(46), ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
           <LoadAssetImage imgName="bitian" width={w(7)} />
           <span
             style={{ width: w(90), fontSize: TextSize.sp_15, color: PageColor.cl_222222, marginLeft: w(3) }}

@@ -1,7 +1,8 @@
 import type { ScoreTemplateModel } from '../../models/review/score_template_model';
+import { HairlineRule, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -61,7 +62,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
               marginLeft: w(8),
               padding: `0 ${w(6)}`,
               background: PageColor.cl_FFF8E5,
-              border: `${px(0.5)} solid ${PageColor.cl_FFBB00}`,
+              ...hairline(PageColor.cl_FFBB00),
               borderRadius: w(2),
               fontSize: TextSize.sp_12,
               color: PageColor.cl_FFBB00,
@@ -73,7 +74,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
           <span style={{ flex: 1 }} />
           {preset ? null : <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />}
         </div>
-        <div style={{ height: px(0.5), background: PageColor.cl_F2F2F2, marginBottom: w(8) }} />
+        <HairlineRule color={PageColor.cl_F2F2F2} style={{ marginBottom: w(8) }} />
         <div style={{ display: 'flex', marginBottom: w(6) }}>
           <span style={labelStyle}>维度:</span>
           <span style={valueStyle}>{dimensionText(t)}</span>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from '../../bridge/platform';
 import { showWheel } from '../../filter/picker_sheets';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -77,7 +78,7 @@ function _ShowContentWidget({ item, onTap }: { item: ColorItem; onTap: () => voi
         margin: `0 ${w(15)}`,
         width: `calc(100% - ${w(30)})`,
         background: WHITE,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
         display: 'flex',
         alignItems: 'center',
         flexShrink: 0,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { HairlineRule } from '../../res/hairline';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -175,7 +176,7 @@ function TwoEntrySheet({ entries }: { entries: ReadonlyArray<readonly [string, (
     >
       {entries.map(([text, run], i) => (
         <div key={text}>
-          {i > 0 ? <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE }} /> : null}
+          {i > 0 ? <HairlineRule color={PageColor.cl_EEEEEE} /> : null}
           {row(text, PageColor.cl_0091FF, 51, () => {
             close();
             run();

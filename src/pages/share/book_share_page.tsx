@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -161,7 +162,7 @@ export function BookSharePage() {
             </span>
           </TextButton>
           <div style={{ position: 'relative', height: h(10), display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, height: px(0.5), background: PageColor.cl_EEEEEE }} />
+            <HairlineRule color={PageColor.cl_EEEEEE} style={{ flex: 1 }} />
             <span
               style={{
                 position: 'absolute',

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -10,7 +11,7 @@ import { ProductLookStatisticsController, RANKING_SOURCES } from './services/sho
 import { lookFigureCells, rankingLines } from './services/shop_statistics_texts';
 
 const WHITE = PageColor.cl_FFFFFF;
-const LINE = `${px(0.5)} solid ${PageColor.cl_F2F1F1}`;
+
 const cell: CSSProperties = {
   height: '100%',
   display: 'flex',
@@ -25,8 +26,7 @@ const nameCell: CSSProperties = {
   ...cell,
   flex: 1,
   minWidth: 0,
-  borderLeft: LINE,
-  borderRight: LINE,
+  ...hairline(PageColor.cl_F2F1F1, 'left', 'right'),
   padding: `0 ${w(8)}`,
 };
 

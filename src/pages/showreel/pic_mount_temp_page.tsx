@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { PicMountTempModel } from '../../models/growth/pic_mount_temp_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -36,7 +37,7 @@ function PicMountTempItemWidget({
         alignItems: 'center',
         minHeight: w(52),
         background: PageColor.cl_FFFFFF,
-        borderBottom: `0.5px solid ${PageColor.cl_EBEDF0}`,
+        ...hairline(PageColor.cl_EBEDF0, 'bottom'),
       }}
     >
       <button

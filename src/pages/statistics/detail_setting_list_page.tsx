@@ -1,3 +1,4 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -26,7 +27,7 @@ export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: 
               width: '100%',
               height: w(46),
               padding: `0 ${w(15)}`,
-              borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+              ...hairline(PageColor.cl_F2F1F1, 'bottom'),
               boxSizing: 'border-box',
             }}
           >

@@ -1,3 +1,4 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -31,7 +32,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
             background: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_14,
             color: PageColor.cl_333333,
-            borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+            ...hairline(PageColor.cl_F2F1F1, 'bottom'),
           }}
         >
           设置完成后，将影响报表明细底表展示列 <span style={{ color: PageColor.cl_999999 }}>(多选)</span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -61,7 +62,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
           fontSize: TextSize.sp_14,
           fontWeight: 500,
           color: PageColor.cl_191919,
-          borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+          ...hairline(PageColor.cl_F2F1F1, 'bottom'),
         }}
       >
         {title}

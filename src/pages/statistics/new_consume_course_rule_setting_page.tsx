@@ -1,3 +1,4 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -95,7 +96,7 @@ export default function NewConsumeCourseRuleSettingPage({
             padding: `${w(10)} ${w(15)}`,
             fontSize: TextSize.sp_12,
             color: PageColor.cl_999999,
-            borderBottom: `0.5px solid ${PageColor.cl_F2F1F1}`,
+            ...hairline(PageColor.cl_F2F1F1, 'bottom'),
           }}
         >
           注：以下规则只适用于统计分析。

@@ -2,6 +2,7 @@ import { Platform } from '../../bridge/platform';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PotFollowRecordEntity } from '../../models/student/pot_follow_record_entity';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -70,7 +71,7 @@ function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: P
           </div>
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </button>
-        <div style={{ height: px(0.5), background: PageColor.cl_F2F1F1, margin: `0 ${w(15)}` }} />
+        <HairlineRule color={PageColor.cl_F2F1F1} style={{ margin: `0 ${w(15)}` }} />
         <LineContentWidet
           title="跟进方式"
           content={BusinessUtil.potRecordTypeStr(record.potentialCustomerRecordType)}

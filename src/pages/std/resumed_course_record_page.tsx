@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { RecessEntity } from '../../models/student/recess_entity';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -164,7 +165,7 @@ function BottomSheetWidget({ record, close }: { record: RecessEntity; close: () 
             <span>关闭</span>
           </TextButton>
         </div>
-        <div style={{ height: px(0.5), background: PageColor.cl_E1E1E1 }} />
+        <HairlineRule color={PageColor.cl_E1E1E1} />
       </div>
       <div style={{ overflowY: 'auto', padding: `${w(8)} ${w(15)} ${w(15)}` }}>
         <SheetRow label="课程" value={record.courseName ?? ''} />

@@ -1,8 +1,9 @@
 import { type CSSProperties, useRef } from 'react';
 import type { RepPotCustEntity } from '../../models/student/std_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -192,7 +193,7 @@ function ItemWidget({
     width: '100%',
     padding: `${h(12)} ${w(15)}`,
     background: PageColor.cl_FFFFFF,
-    borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+    ...hairline(PageColor.cl_F2F1F1, 'bottom'),
     textAlign: 'left',
   };
   return c.canTransfer ? (

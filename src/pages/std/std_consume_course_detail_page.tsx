@@ -1,6 +1,7 @@
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -70,7 +71,7 @@ function NameItem({ name, onTap }: { name: string; onTap: () => void }) {
         minHeight: h(40),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
         textAlign: 'left',
       }}
     >

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import type { CustomFieldOptionVoList, StdCustomField } from '../../models/student/std_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -24,7 +25,7 @@ const ROW: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   background: PageColor.cl_FFFFFF,
-  borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+  ...hairline(PageColor.cl_F2F1F1, 'bottom'),
 };
 
 const DELETE_ICON = <LoadAssetImage imgName="delete" width={w(18)} height={w(18)} />;
@@ -75,7 +76,7 @@ function ItemSwitchWidget({
   note?: string;
 }) {
   return (
-    <div style={{ background: PageColor.cl_FFFFFF, borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
+    <div style={{ background: PageColor.cl_FFFFFF, ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
       <div style={{ ...ROW, borderBottom: 'none' }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{label}</span>
         <DrawerSwitch label={label} checked={on} onChange={onChanged} />

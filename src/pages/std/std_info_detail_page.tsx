@@ -1,4 +1,5 @@
 import type { PotentialCustomerDetail } from '../../models/student/potential_customer_entity';
+import { HairlineRule, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -74,7 +75,7 @@ function HeadInfo({ studentType, p }: { studentType: string | undefined; p: Pote
                 style={{
                   ...tag,
                   color: PageColor.cl_ff6137,
-                  border: `${px(0.5)} solid ${PageColor.cl_ff6137}`,
+                  ...hairline(PageColor.cl_ff6137),
                 }}
               >
                 {BusinessUtil.stdIntent(p.intent)}
@@ -83,7 +84,7 @@ function HeadInfo({ studentType, p }: { studentType: string | undefined; p: Pote
           </div>
         </div>
       </div>
-      <div style={{ height: px(0.5), background: PageColor.cl_EBEDF0, margin: `${h(10)} ${w(15)}` }} />
+      <HairlineRule color={PageColor.cl_EBEDF0} style={{ margin: `${h(10)} ${w(15)}` }} />
       <div style={{ ...HEAD_TEXT, fontSize: TextSize.sp_16, paddingLeft: w(15) }}>学员资料</div>
     </div>
   );

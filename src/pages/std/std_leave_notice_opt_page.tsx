@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -56,7 +57,7 @@ export default function StdLeaveNoticeOptPage() {
           </ChoiceRow>
           {s.leaveConfirmStatus === 0 ? (
             <>
-              <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(15)}` }} />
+              <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `0 ${w(15)}` }} />
               <ChoiceRow title="提醒规则">
                 <OneSelectButtons
                   options={LEAVE_REMIND_TYPES}

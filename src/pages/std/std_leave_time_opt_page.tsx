@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
+import { HairlineRule, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -29,7 +30,7 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
         display: 'flex',
         alignItems: 'flex-start',
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
       }}
     >
       <span
@@ -172,7 +173,7 @@ export default function StdLeaveTimeOptPage() {
           </Row>
           {rule === '0' ? <LimitTimeGroupWidget c={c} /> : null}
           {rule === '1' ? <LimitOrderGroupWidget c={c} /> : null}
-          <div style={{ height: px(0.5), margin: `${h(6)} 0`, background: PageColor.cl_EEEEEE }} />
+          <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `${h(6)} 0` }} />
           {rule === '1' ? (
             <>
               <CheckPair

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { StdCustomField } from '../../models/student/std_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -111,11 +112,7 @@ function MoreMsgWidget({ age }: { age: string }) {
 function ShowContentWidget({ onTap, field }: { onTap: () => void; field: StdCustomField }) {
   const detail = fieldDetail(field);
   return (
-    <TapRow
-      onTap={onTap}
-      testId="custom-field-row"
-      style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}
-    >
+    <TapRow onTap={onTap} testId="custom-field-row" style={{ ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
       {field.required === 1 ? <RequiredMark /> : null}
       <span className="tm-ellipsis" style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         {field.customFieldName ?? ''}

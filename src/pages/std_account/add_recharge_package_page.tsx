@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import { RechargePackageModel } from '../../models/order/recharge_package_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
@@ -32,7 +33,7 @@ function FormRow({ title, children, testId }: { title: string; children: ReactNo
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       <span

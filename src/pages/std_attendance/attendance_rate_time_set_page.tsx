@@ -1,4 +1,5 @@
 import { StudentAttendanceRulesList } from '../../models/shop/student_attendance_rules';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, sp, w } from '../../res/screen';
@@ -119,7 +120,7 @@ export function AttendanceRateTimeSetWidget({ rules }: { rules: readonly Student
             background: WHITE,
             fontSize: TextSize.sp_14,
             color: PageColor.cl_ff6137,
-            borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+            ...hairline(PageColor.cl_F2F2F2, 'top'),
           }}
         >
           <LoadAssetImage imgName="add" width={w(16)} height={w(16)} />

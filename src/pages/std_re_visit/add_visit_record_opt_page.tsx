@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from '../../bridge/platform';
 import { ColorUtil } from '../../res/color_util';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { appNavigator } from '../../router/navigator';
 import { useRouteScope } from '../../state/route_scope';
@@ -179,7 +180,7 @@ function TitleAndTwoOpt({
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
       }}
     >
       <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
@@ -216,8 +217,7 @@ function HandlerRow({ name, onTap }: { name: string; onTap?: () => void }) {
         alignItems: 'center',
         padding: `0 ${w(15)}`,
         fontSize: TextSize.sp_15,
-        borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'top', 'bottom'),
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', width: w(95), color: PageColor.cl_191919 }}>
@@ -294,7 +294,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
                 alignItems: 'center',
                 padding: `0 ${w(15)}`,
                 fontSize: TextSize.sp_15,
-                borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+                ...hairline(PageColor.cl_F2F2F2, 'bottom'),
               }}
             >
               <RequiredMark />

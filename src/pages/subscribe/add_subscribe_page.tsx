@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SubscribesDetail } from '../../models/subscribe/subscribes_detail';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -47,7 +48,7 @@ function FormRow({
         minHeight: px(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         display: 'flex',
         alignItems: 'center',
       }}

@@ -1,4 +1,5 @@
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -85,7 +86,7 @@ function TeacherRow({ t, onTap }: { t: TeacherEntity; onTap: () => void }) {
         height: px(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         display: 'flex',
         alignItems: 'center',
         fontSize: TextSize.sp_15,

@@ -1,7 +1,8 @@
 import type { StdCustomField } from '../../models/student/std_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -41,7 +42,7 @@ function ShowContentWidget({
         height: w(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
         userSelect: 'none',
       }}
     >

@@ -1,8 +1,9 @@
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import type { ShopSportPlacePricesModel } from '../../models/venue/site_basic_price_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -53,7 +54,7 @@ function RangeSheet({
               width: '100%',
               justifyContent: 'space-between',
               padding: `${h(12)} ${w(15)}`,
-              borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+              ...hairline(PageColor.cl_EEEEEE, 'top'),
               color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
               fontSize: TextSize.sp_15,
             }}

@@ -3,9 +3,10 @@ import { Platform } from '../../bridge/platform';
 import { showTimeRangeWheel } from '../../filter/picker_sheets';
 import { type Num, toDouble } from '../../json/json_number';
 import type { Sport } from '../../models/venue/sport';
+import { hairline } from '../../res/hairline';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -50,7 +51,7 @@ function Row({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         flexWrap: 'wrap',
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         fontSize: TextSize.sp_15,
         color: PageColor.cl_191919,
       }}
@@ -91,7 +92,7 @@ function InlineInput({
         width: w(90),
         margin: `0 ${w(6)}`,
         padding: `${h(3)} ${w(4)}`,
-        border: `${px(0.5)} solid ${PageColor.cl_DADADA}`,
+        ...hairline(PageColor.cl_DADADA),
         borderRadius: r(4),
       }}
     >

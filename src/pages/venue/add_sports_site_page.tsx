@@ -6,9 +6,10 @@ import type {
   SiteBasicPriceModel,
 } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { NumUtil } from '../../util/num_util';
@@ -75,7 +76,7 @@ function ChooseTimeSheet({
               display: 'flex',
               alignItems: 'center',
               padding: `${h(6)} ${w(15)}`,
-              borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+              ...hairline(PageColor.cl_EEEEEE, 'top'),
             }}
           >
             <VdCustomCheckBox

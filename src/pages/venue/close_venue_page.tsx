@@ -1,8 +1,9 @@
 import { Platform } from '../../bridge/platform';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
@@ -68,7 +69,7 @@ export default function CloseVenueOptPage({
                 alignItems: 'center',
                 gap: w(8),
                 padding: `${w(6)} ${w(15)}`,
-                borderTop: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+                ...hairline(PageColor.cl_F2F2F2, 'top'),
               }}
             >
               {/* The whole row ticks or unticks every slot. */}

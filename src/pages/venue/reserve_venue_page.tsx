@@ -1,5 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_place_price_list';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, w } from '../../res/screen';
@@ -20,7 +21,7 @@ import { PaymentGrid } from './widgets/refund_views';
 const WHITE = PageColor.cl_FFFFFF;
 
 function Line() {
-  return <div style={{ height: px(0.5), background: PageColor.cl_F2F2F2, margin: `0 ${w(15)}` }} />;
+  return <HairlineRule color={PageColor.cl_F2F2F2} style={{ margin: `0 ${w(15)}` }} />;
 }
 
 const yuan = <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>元</span>;

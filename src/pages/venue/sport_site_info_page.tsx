@@ -1,9 +1,10 @@
 import type { PlaceModel, SiteBasicPriceModel } from '../../models/venue/site_basic_price_model';
 import type { Sport } from '../../models/venue/sport';
 import { ColorUtil } from '../../res/color_util';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -129,7 +130,7 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
         <div style={{ marginTop: h(10), fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
           关联教室：{classRoomNames(place)}
         </div>
-        <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `${h(12)} 0 ${h(4)}` }} />
+        <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `${h(12)} 0 ${h(4)}` }} />
         <div style={{ display: 'flex', alignItems: 'center', minHeight: w(32) }}>
           <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>预订规则</span>
           <TextButton

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { Sport } from '../../models/venue/sport';
 import { ColorUtil } from '../../res/color_util';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, sp, w } from '../../res/screen';
@@ -75,7 +76,7 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
         <div style={{ marginTop: h(6), lineHeight: 1.5 }}>
           <Pieces pieces={bookingRulePieces(sport)} />
         </div>
-        <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `${h(12)} 0` }} />
+        <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `${h(12)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ width: w(6), height: w(6), borderRadius: '50%', background: PageColor.cl_ff6137 }} />
           <span style={{ marginLeft: w(6), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>

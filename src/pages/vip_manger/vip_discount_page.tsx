@@ -1,6 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VipLevelModel } from '../../models/shop/vip_manger_model';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -132,7 +133,7 @@ function BottomBar({ c }: { c: VipDiscountController }) {
           alignItems: 'center',
           height: w(45),
           padding: `0 ${w(15)}`,
-          borderTop: `0.5px solid ${PageColor.cl_EEEEEE}`,
+          ...hairline(PageColor.cl_EEEEEE, 'top'),
           fontSize: TextSize.sp_13,
           color: PageColor.cl_323233,
         }}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Platform } from '../../bridge/platform';
+import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -68,7 +69,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                 padding: `0 ${w(15)}`,
                 gap: w(8),
                 border: 'none',
-                borderBottom: `0.5px solid ${PageColor.cl_F5F5F5}`,
+                ...hairline(PageColor.cl_F5F5F5, 'bottom'),
                 background: PageColor.cl_FFFFFF,
                 textAlign: 'left',
               }}

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import type { Num } from '../../json/json_number';
 import { type ShopVipLevelList, VipMangerModel } from '../../models/shop/vip_manger_model';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -29,7 +30,7 @@ import { VipSettingController } from './services/vip_setting_logic';
 import { NumberField } from './widgets/number_field';
 
 const WHITE = PageColor.cl_FFFFFF;
-const LINE = <div style={{ height: px(0.5), background: PageColor.cl_EEEEEE, margin: `0 ${w(15)}` }} />;
+const LINE = <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `0 ${w(15)}` }} />;
 
 /** A months field keeps whole numbers; an empty field leaves the months open. */
 const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : undefined);

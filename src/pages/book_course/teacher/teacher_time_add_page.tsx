@@ -6,9 +6,10 @@ import type {
   TeacherBookTime,
 } from '../../../models/attendance/teacher_book_time';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { dateText } from '../../../util/date_text';
 import { filled } from '../../../util/filled_text';
@@ -159,7 +160,7 @@ function _DayWidget({ label, selected, onTap }: { label: string; selected: boole
 function _WeekWidget({ c, rule }: { c: TeacherTimeAddController; rule: BookingTimeList }) {
   const weeks = rule.weekTimelist ?? [];
   return (
-    <div style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` }}>
+    <div style={{ padding: `${w(12)} ${w(15)}`, ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
         <RequiredMark />
         <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>星期</span>
@@ -201,7 +202,7 @@ function _TimeBucketWiget({
         alignItems: 'center',
         height: w(45),
         padding: `0 ${w(15)}`,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}`,
+        ...hairline(PageColor.cl_F2F1F1, 'bottom'),
       }}
     >
       {removable ? (

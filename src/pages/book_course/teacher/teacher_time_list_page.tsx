@@ -1,6 +1,7 @@
 import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { TeacherBookTime } from '../../../models/attendance/teacher_book_time';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { px, w } from '../../../res/screen';
@@ -80,7 +81,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
     minHeight: w(70),
     padding: `${w(10)} ${w(15)}`,
     background: PageColor.cl_FFFFFF,
-    borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+    ...hairline(PageColor.cl_EEEEEE, 'bottom'),
     boxSizing: 'border-box',
   } as const;
   if (batch) {

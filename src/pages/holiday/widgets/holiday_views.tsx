@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../bridge/host_api';
 import type { HolidayModel } from '../../../models/holiday/holiday_model';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController } from '../../../state/use_controller';
@@ -23,7 +24,7 @@ import { HolidaySheetController } from '../services/holiday_sheet_logic';
 // The parts both day-off screens share: the card of one period, the list with pull-to-refresh and
 // load-more, and the add sheet.
 
-const line = { borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F1F1}` };
+const line = { ...hairline(PageColor.cl_F2F1F1, 'bottom') };
 
 function CardLine({ label, value, tail }: { label: string; value: string; tail?: ReactNode }) {
   return (

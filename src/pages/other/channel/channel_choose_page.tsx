@@ -1,7 +1,8 @@
 import { Platform } from '../../../bridge/platform';
+import { hairline } from '../../../res/hairline';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { px, w } from '../../../res/screen';
+import { w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -28,7 +29,7 @@ export default function ChannelChoosePage() {
           confirmTitle="确定"
           confirmWidth={110}
           confirmHeight={36}
-          style={{ gap: w(6), borderTop: `${px(0.5)} solid ${PageColor.cl_EEEEEE}` }}
+          style={{ gap: w(6), ...hairline(PageColor.cl_EEEEEE, 'top') }}
           countStyle={{ fontSize: TextSize.sp_13 }}
           onConfirm={() => void c.saveAction()}
         />

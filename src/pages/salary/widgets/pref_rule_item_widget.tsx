@@ -1,3 +1,4 @@
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { px, sp, w } from '../../../res/screen';
@@ -109,7 +110,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         alignItems: 'center',
         padding: `${w(12)} ${w(15)}`,
         background: WHITE,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         cursor: p.onTap ? 'pointer' : undefined,
       }}
     >

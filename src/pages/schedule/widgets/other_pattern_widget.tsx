@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
+import { HAIRLINE_WIDTH, hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, px } from '../../../res/screen';
@@ -24,7 +25,7 @@ const HEAD_HEIGHT = 60;
 const CARD = 60;
 const STRIP = 30;
 const WHITE = PageColor.cl_FFFFFF;
-const LINE = `${px(0.5)} solid ${PageColor.cl_EEEEEE}`;
+const LINE = hairline(PageColor.cl_EEEEEE);
 
 /** A cell of the owner column: the corner, or an owner's name as high as its row. */
 function leftTableTopItem(text: string, height: string, key?: number) {
@@ -33,7 +34,7 @@ function leftTableTopItem(text: string, height: string, key?: number) {
       key={key}
       className="vs-owner-name"
       data-testid="owner-name"
-      style={{ height, border: LINE, fontSize: TextSize.sp_13, fontWeight: 600, color: PageColor.cl_333333 }}
+      style={{ height, ...LINE, fontSize: TextSize.sp_13, fontWeight: 600, color: PageColor.cl_333333 }}
     >
       <span>{text}</span>
     </div>
@@ -63,7 +64,8 @@ function OneCourseWidget({
       width={c.dayColumnWidth * c.scale}
       height={CARD * c.scale}
       scale={c.scale}
-      margin={0}
+      // Inside the cell's lines, as a child of a lined box is.
+      margin={HAIRLINE_WIDTH}
       onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: lesson.arrangingCoursesId })}
     >
       <div className="vs-lesson-text">
@@ -131,7 +133,11 @@ function DayCell({
       data-testid="owner-day-cell"
       data-week={day.week}
       onClick={() => tap(0)}
-      style={{ width: px(c.dayColumnWidth * c.scale), height: px(height), border: LINE }}
+      style={{
+        width: px(c.dayColumnWidth * c.scale),
+        height: px(height),
+        ...LINE,
+      }}
     >
       {cards}
       {items.length > 0 ? (

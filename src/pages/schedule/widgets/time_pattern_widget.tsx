@@ -15,13 +15,14 @@ import type { DayMap } from '../services/view_schedule_fold';
 import type { CreateCell, ViewScheduleController } from '../services/view_schedule_logic';
 import { laneCells } from '../services/view_schedule_rules';
 import './time_pattern.css';
+import { hairline } from '../../../res/hairline';
 import { TextSize } from '../../../res/page_style';
 
 const HEAD_HEIGHT = 60;
 const HOUR = 60;
 /** The current time's line height: the text sits in it whole. */
 const NOW_LINE = sp(12);
-const LINE = `${px(0.5)} solid ${PageColor.cl_CACACA}`;
+const LINE = hairline(PageColor.cl_CACACA, 'right');
 const WHITE = PageColor.cl_FFFFFF;
 const SUSPENDED_FILL = PageColor.cl_BEBEBE;
 const BADGE_FILL = ColorUtil.hexColor(0, 0.5).css;
@@ -104,7 +105,7 @@ function TableHeadItem({ day, width, today }: { day: DayMap; width: number; toda
       className="vs-head-cell"
       data-testid="time-head"
       data-today={isToday}
-      style={{ width: px(width), height: px(HEAD_HEIGHT), color, borderRight: LINE }}
+      style={{ width: px(width), height: px(HEAD_HEIGHT), color, ...LINE }}
     >
       <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13, fontWeight: 600 }}>
         {isToday ? `${name}（今日）` : name}
@@ -286,11 +287,13 @@ export function cellBox(
   height: number,
   margin: number,
 ): CSSProperties {
+  // The margin moves the box by a transform: a laid-out half pixel would snap to a whole one.
   return {
-    left: px(left + margin),
-    top: px(top + margin),
+    left: px(left),
+    top: px(top),
     width: px(Math.max(0, width - 2 * margin)),
     height: px(Math.max(0, height - 2 * margin)),
+    transform: margin === 0 ? undefined : `translate(${px(margin)}, ${px(margin)})`,
   };
 }
 

@@ -1,7 +1,8 @@
 import type { CustomTag } from '../../../models/statistics/custom_tag';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { CheckMark } from '../../../widgets/buttons';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
@@ -12,7 +13,7 @@ import { MakeUpRangeController } from './make_up_range_logic';
 
 function Header({ title, note }: { title: string; note: string }) {
   return (
-    <div style={{ borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`, padding: `${h(14)} 0 ${h(10)}` }}>
+    <div style={{ ...hairline(PageColor.cl_EEEEEE, 'bottom'), padding: `${h(14)} 0 ${h(10)}` }}>
       <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333 }}>{title}</span>
       <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{note}</span>
     </div>

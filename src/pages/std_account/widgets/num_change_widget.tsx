@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { hairline } from '../../../res/hairline';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { px, w } from '../../../res/screen';
@@ -114,7 +115,7 @@ export function NumChangeWidget({
         height: w(height),
         display: 'flex',
         alignItems: 'stretch',
-        border: `${px(0.5)} solid ${BORDER}`,
+        ...hairline(BORDER),
         borderRadius: px(4),
         flexShrink: 0,
       }}
@@ -123,8 +124,7 @@ export function NumChangeWidget({
       <div
         style={{
           width: w(fieldWidth),
-          borderLeft: `${px(0.5)} solid ${BORDER}`,
-          borderRight: `${px(0.5)} solid ${BORDER}`,
+          ...hairline(BORDER, 'left', 'right'),
           display: 'flex',
           alignItems: 'center',
         }}

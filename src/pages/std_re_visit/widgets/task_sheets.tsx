@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { TeacherEntity } from '../../../models/staff/teacher_entity';
 import type { VisitTaskModel } from '../../../models/visit/visit_model';
+import { HairlineRule } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { Toast } from '../../../state/toast';
-
 import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -79,7 +79,7 @@ function SheetHead({
           <span>关闭</span>
         </TextButton>
       </div>
-      <div style={{ height: px(0.5), background: PageColor.cl_E1E1E1 }} />
+      <HairlineRule color={PageColor.cl_E1E1E1} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { px, w } from '../../../res/screen';
@@ -20,7 +21,7 @@ export function FormSectionTitle({ title, required = false }: { title: string; r
         gap: w(4),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+        ...hairline(PageColor.cl_F2F2F2, 'bottom'),
         fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_191919,

@@ -1,6 +1,7 @@
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -51,7 +52,7 @@ export function NameListView<T>({
                     height: w(50),
                     padding: `0 ${w(15)}`,
                     background: PageColor.cl_FFFFFF,
-                    borderBottom: `${px(0.5)} solid ${PageColor.cl_F2F2F2}`,
+                    ...hairline(PageColor.cl_F2F2F2, 'bottom'),
                   }}
                 >
                   <span

@@ -5,10 +5,10 @@ import type { Num } from '../../../json/json_number';
 import type { ShopSportPlacePricesModel } from '../../../models/venue/site_basic_price_model';
 import type { SportPlaceMemberPriceModel } from '../../../models/venue/sport_place_member_price_model';
 import { ColorUtil } from '../../../res/color_util';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, r, w } from '../../../res/screen';
-
+import { h, r, w } from '../../../res/screen';
 import { TextButton, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { keyOf } from '../../../widgets/record_key';
@@ -60,7 +60,7 @@ const ROW: CSSProperties = {
   alignItems: 'center',
   padding: `0 ${w(15)}`,
   background: WHITE,
-  borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+  ...hairline(PageColor.cl_EEEEEE, 'bottom'),
 };
 
 /** A 45-unit row: the title, the value or its hint on one line, and an arrow. */
@@ -135,7 +135,7 @@ export function FormRow({ title, children }: { title: string; children: ReactNod
         alignItems: 'center',
         padding: `0 ${w(15)}`,
         background: WHITE,
-        borderBottom: `${px(0.5)} solid ${PageColor.cl_EEEEEE}`,
+        ...hairline(PageColor.cl_EEEEEE, 'bottom'),
       }}
     >
       <span style={{ width: w(90), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>

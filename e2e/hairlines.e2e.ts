@@ -1,0 +1,123 @@
+import { expect, type Frame, type Page, test } from '@playwright/test';
+import { hairlineFindings } from './hairline_checks';
+import { drawingSettled, type HostOverrides, openWith, settled, settledTop, topPage } from './helpers';
+import { tap } from './touch';
+
+// The half-pixel lines of the shared views and the screens, at a device scale of 2 as a phone has
+// it: on each screen below and the states its taps draw (a dialog, a sheet, a drawer, the comment
+// bar), nothing is written thinner than a pixel, and every hairline is drawn at its edge, one device
+// pixel wide.
+
+test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+interface Sample {
+  route: string;
+  overrides?: HostOverrides;
+  /** Taps that bring up a state to look at too. */
+  states?: Record<string, (page: Page, frame: Frame) => Promise<void>>;
+}
+
+const button = (name: string) => async (page: Page, frame: Frame) => {
+  await tap(page, topPage(frame).getByRole('button', { name }).first());
+};
+
+const SAMPLES: Sample[] = [
+  {
+    route: 'track_recod/list',
+    states: {
+      'the rating capsule': async (_page, frame) => {
+        await frame.getByTestId('rating-star').first().scrollIntoViewIfNeeded();
+      },
+    },
+  },
+  {
+    route: 'track_recod/detail',
+    states: { 'the comment bar': async (page, frame) => tap(page, frame.getByTestId('comment-bar')) },
+  },
+  {
+    route: 'consume_time_router',
+    states: {
+      'the lesson change sheet': async (page, frame) => {
+        await button('课时变动')(page, frame);
+        // The stepper's lines lie inside its 30 units: 45 + 45 + 45 wide, 30 high.
+        const stepper = frame.getByTestId('consume-change-sheet').locator('.adm-stepper');
+        await expect.poll(async () => (await stepper.boundingBox())?.height).toBe(30);
+        expect((await stepper.boundingBox())?.width).toBe(135);
+      },
+    },
+  },
+  { route: 'subject_mag_router', states: { 'the input dialog': button('新增科目') } },
+  {
+    route: 'std_tag_manager_router',
+    states: {
+      'the input card': async (page, frame) => {
+        await button('+ 标签组')(page, frame);
+        // Without a note the card is 180 units high.
+        await expect
+          .poll(async () => (await frame.getByTestId('vd-my-input-dialog').boundingBox())?.height)
+          .toBe(180);
+      },
+    },
+  },
+  {
+    route: 'goods_tag_list_router',
+    states: {
+      'the single-line card': async (page, frame) => {
+        await button('新增二级分类')(page, frame);
+        const card = frame.getByTestId('vd-single-line-input-dialog');
+        await expect.poll(async () => (await card.boundingBox())?.height).toBe(160);
+      },
+    },
+  },
+  {
+    route: 'remark/class_review_mag_router',
+    states: {
+      'the input card with a note': async (page, frame) => {
+        await button('+ 添加评语分组')(page, frame);
+        const card = frame.getByTestId('vd-my-input-dialog');
+        await expect.poll(async () => (await card.boundingBox())?.height).toBe(231);
+      },
+    },
+  },
+  {
+    route: 'view_schedule',
+    states: {
+      'the week heads': async (_page, frame) => {
+        await frame.getByTestId('cover-close').click();
+        await expect(frame.getByTestId('cover-guide')).toHaveCount(0);
+      },
+      'the filter drawer': async (_page, frame) => {
+        await frame.getByRole('button', { name: '筛选' }).click();
+        await expect(frame.getByTestId('right-drawer')).toBeVisible();
+      },
+    },
+  },
+  { route: 'view_schedule', overrides: { launchData: { viewType: '1' } } },
+  { route: 'widgets_report_table' },
+  { route: 'venue_reservation_opt' },
+  { route: 'teacher_time_add_router' },
+];
+
+for (const s of SAMPLES) {
+  test(`hairlines one device pixel wide: ${s.route} ${JSON.stringify(s.overrides ?? {})}`, async ({
+    page,
+  }) => {
+    const frame = await openWith(page, s.route, s.overrides);
+    await settledTop(frame);
+    await expect(frame.getByText('加载中...')).toHaveCount(0);
+    const first = await hairlineFindings(page, frame);
+    expect(first.findings, 'the opening').toEqual([]);
+    let looked = first.looked;
+    for (const [name, bring] of Object.entries(s.states ?? {})) {
+      await bring(page, frame);
+      // Dialogs and sheets scale and slide in: the lines are measured once they are at rest.
+      await settled(frame);
+      await drawingSettled(frame.locator('body'));
+      const seen = await hairlineFindings(page, frame);
+      expect(seen.findings, name).toEqual([]);
+      looked += seen.looked;
+    }
+    // Each screen of the walk has lines: finding none in view means the search missed them.
+    expect(looked).toBeGreaterThan(0);
+  });
+}
