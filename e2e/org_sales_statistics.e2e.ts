@@ -3,6 +3,7 @@ import {
   drawingSettled,
   hostState,
   openSettled,
+  openWith,
   requestParams,
   settled,
   settledTop,
@@ -208,6 +209,24 @@ test('the head-office sales statistics: the five tabs and their sub types', asyn
     .poll(async () => (await requestParams(page, 'org/statistics/getShopRenewalRate')).at(-1))
     .toEqual({ beginTime: '2026-12-01', endTime: '2026-12-21' });
 
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a campus whose renewal count comes beyond the safe range shows it, a little rounded, not 0', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await openWith(page, 'org_sales_statistics_router', {
+    samples: { 'org/statistics/getShopRenewalRate': 'bigCount' },
+  });
+  await settledTop(frame);
+  await frame.getByTestId('tab-container').getByText('续费统计', { exact: true }).first().click();
+  const renewal = frame.getByTestId('renewal-org-tab');
+  const big = renewal.getByTestId('excel-row').filter({ hasText: '9007199254740992' });
+  await expect(big).toHaveCount(1);
+  await expect(renewal.getByTestId('excel-row-head').filter({ hasText: '大数校区' })).toBeVisible();
+  await shotModule(page, 'org-sales-renewal-big-count');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -172,3 +172,18 @@ test('with the evaluation switch off and two menus only, the growth records open
   await shotModule(page, 'school-counting-two-tabs');
   expect(errors).toEqual([]);
 });
+
+test('a class show count beyond the safe range still shows its row, a little rounded', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'school_counting_router?selectItem=课堂展示', {
+    samples: { 'oa/statistics/getClassDisplay': 'bigFigure' },
+  });
+  await settledTop(frame);
+  const show = frame.getByTestId('school-tab-ClassShow');
+  await expect(show.getByTestId('excel-row-head')).toHaveText(['二班', '一班']);
+  await expect(show.getByTestId('excel-row').nth(1)).toContainText('9007199254740992');
+  await expect(show.getByTestId('excel-row').nth(0)).toContainText('李老师');
+  await expect(show.getByText('暂无数据')).toHaveCount(0);
+  await shotModule(page, 'school-counting-big-figure');
+  expect(errors).toEqual([]);
+});

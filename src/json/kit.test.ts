@@ -114,6 +114,22 @@ describe('reading', () => {
     expect(failure(() => read(ClassRow, '{"classId": 3.0}')).failure).toBe('type');
   });
 
+  test('a figure beyond the safe range reads as the nearest double; an id that large still fails the read', () => {
+    const big = '9007199254740993';
+    const row = read(
+      ClassRow,
+      `{"timesTotal": ${big}, "count": ${big}, "number": -${big}, "share": "${big}%"}`,
+    );
+    expect(row).toMatchObject({ timesTotal: 2 ** 53, count: 2 ** 53, number: -(2 ** 53), share: 2 ** 53 });
+    expect(written(row)).toContain('"timesTotal":9007199254740992,"classId":null');
+    for (const key of ['classId', 'id', 'potentialCustomerIdInt']) {
+      const Ids = record('Ids', [k.int(key, { read: 'ifTyped' }), k.num('val')]);
+      const error = failure(() => read(Ids, `{"${key}": ${big}, "val": ${big}}`));
+      expect([error.failure, error.key]).toEqual(['range', key]);
+      expect(read(Ids, `{"${key}": 12, "val": ${big}}`)).toMatchObject({ [key]: 12, val: 2 ** 53 });
+    }
+  });
+
   test('an id sent as a number is no id under "if text", while any value becomes its text under "text"', () => {
     const t = read(Person, '{"personId": 15, "formerId": 15, "name": "王"}');
     expect(t.personId).toBeUndefined();

@@ -25,6 +25,7 @@ import { JsonConvert } from './json_convert';
 import { JsonReadError } from './json_error';
 import { type JsonObject, type JsonValue, type Num, real } from './json_number';
 import {
+  exactIntegers,
   type Kind,
   kindOf,
   located,
@@ -385,8 +386,12 @@ function readerOf(f: Field, familyRule: RuleName, wrong: (what: string) => never
   if (f.custom) return f.custom;
   const rule = f.rule ?? familyRule;
   const rules: Partial<Record<RuleName, Rule>> = RULES[f.kind as Kind](f.nested && nestedReader(f.nested));
-  return rules[rule] ?? wrong(`${f.key} cannot be read by ${rule} as ${f.kind}`);
+  const read = rules[rule] ?? wrong(`${f.key} cannot be read by ${rule} as ${f.kind}`);
+  return (f.kind === 'int' || f.kind === 'num') && ID_KEY.test(f.key) ? exactIntegers(read) : read;
 }
+
+/** Keys of ids ("id", "shopTeacherId", "potentialCustomerIdInt"): sent back, so never rounded. */
+const ID_KEY = /^id$|Id(?:Int)?$/;
 
 function nestedReader(of: () => KitClass): NestedReader {
   // The class is looked up at the first read: records may refer to records declared after them.

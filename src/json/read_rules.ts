@@ -135,17 +135,31 @@ export function textForm(v: unknown): string {
   return `{${entries.join(', ')}}`;
 }
 
+/**
+ * A JSON integer beyond the safe range, as the nearest double: a figure that large still reads, a
+ * little rounded, rather than losing the whole answer. Id fields refuse it instead (`exactIntegers`).
+ */
+const nearest = (v: bigint): number => Number(v);
+
 function asInt(v: JsonValue): number {
   if (typeof v === 'number' && Number.isInteger(v)) return safe(v);
-  if (typeof v === 'bigint') return rangeFail(v);
+  if (typeof v === 'bigint') return nearest(v);
   return typeFail('an integer', v);
 }
 
 function asNum(v: JsonValue): Num {
   if (typeof v === 'number') return Number.isInteger(v) ? safe(v) : v;
   if (v instanceof Real) return v;
-  if (typeof v === 'bigint') return rangeFail(v);
+  if (typeof v === 'bigint') return nearest(v);
   return typeFail('a number', v);
+}
+
+/**
+ * A rule of an id field: an id beyond the safe range fails the read, as no double holds it and a
+ * rounded id would name another record (an id that large must be declared as text).
+ */
+export function exactIntegers(rule: Rule): Rule {
+  return (v) => (typeof v === 'bigint' ? rangeFail(v) : rule(v));
 }
 
 function asDecimal(v: JsonValue): number {
@@ -211,11 +225,11 @@ export const RULES: RuleTable = {
     ...castRules(asInt),
     gen: present((v) => {
       if (typeof v === 'string') return parseWholeText(v);
-      if (typeof v === 'bigint') return rangeFail(v);
+      if (typeof v === 'bigint') return nearest(v);
       return truncate(numberValue(v, 'whole number'));
     }),
     parse: present((v) => (typeof v === 'string' ? strictWhole(v) : asInt(v))),
-    parseText: present((v) => (typeof v === 'bigint' ? rangeFail(v) : strictWhole(textForm(v)))),
+    parseText: present((v) => (typeof v === 'bigint' ? nearest(v) : strictWhole(textForm(v)))),
     ifTyped: lenient((v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)), asInt),
     ifTypedParse: lenient(
       (v) => typeof v === 'string' || typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)),
@@ -227,7 +241,7 @@ export const RULES: RuleTable = {
       typeof v === 'number' || v instanceof Real
         ? truncate(+v)
         : typeof v === 'bigint'
-          ? rangeFail(v)
+          ? nearest(v)
           : typeFail('a number', v),
   }),
   dec: () => ({
@@ -250,7 +264,7 @@ export const RULES: RuleTable = {
       (v) => (typeof v === 'string' ? strictNumber(v) : asNum(v)),
     ),
     percentNumber: present((v) =>
-      typeof v === 'string' ? (parseNumberText(v.replaceAll('%', '')) ?? SKIP) : typeFail('a text', v),
+      typeof v === 'string' ? (percentRest(v.replaceAll('%', '')) ?? SKIP) : typeFail('a text', v),
     ),
     zeroWhenAbsent: strict(asNum, 0),
   }),
@@ -285,6 +299,12 @@ export const RULES: RuleTable = {
     };
   },
 };
+
+/** The rest of a percent text as a number; a whole one beyond the safe range as the nearest double. */
+function percentRest(s: string): Num | undefined {
+  if (WHOLE_TEXT.test(s)) return Number(s) || 0;
+  return parseNumberText(s);
+}
 
 function strictWhole(s: string): number {
   return parseWholeText(s) ?? fail('format', `"${s}" is not a whole number`);

@@ -30,6 +30,8 @@ describe('class-based home-school rows', () => {
     ['"rollCallTimes": "3"', 'rollCallTimes', undefined],
     ['"rollCallTimes": null', 'rollCallTimes', undefined],
     ['"rollCallTimes": 3.0', 'rollCallTimes', new Real(3)],
+    ['"displayTotal": 9007199254740993', 'displayTotal', 2 ** 53],
+    ['"num": -9007199254740993', 'num', -(2 ** 53)],
     ['"lookRate": true', 'lookRate', undefined],
     ['"id": 12', 'id', undefined],
     ['"id": "12"', 'id', '12'],

@@ -102,7 +102,9 @@ describe('campus rows of the organisation', () => {
     ['"15.0"', 0],
     ['true', 0],
     ['[15]', 0],
-    ['123456789012345678901', 0],
+    ['9007199254740993', 9007199254740992],
+    ['-18446744073709551616', -(2 ** 64)],
+    ['"9007199254740993"', 0],
     ['null', undefined],
   ])('"shouldRenewTotal" %s holds %o', (sent, held) => {
     expect(read(ShopRenewalRateEntity, `{"shouldRenewTotal": ${sent}}`).shouldRenewTotal).toBe(held);

@@ -8,10 +8,12 @@ import { parseWholeText, textForm } from '../../json/read_rules';
 function countOrZero(v: JsonValue | undefined): number | typeof SKIP {
   if (v === undefined || v === null) return SKIP;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  // An integer beyond the safe range, as the nearest double.
+  if (typeof v === 'bigint') return Number(v);
   try {
     return parseWholeText(textForm(v)) ?? 0;
   } catch {
-    // A whole number too large to count exactly.
+    // A text of a whole number too large to count exactly.
     return 0;
   }
 }
