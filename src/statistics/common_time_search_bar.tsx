@@ -43,6 +43,7 @@ export interface CommonTimeSearchFiltrateWidgetProps {
 export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidgetProps) {
   // A screen that reads no search text may leave out the controller: the field then keeps its own.
   const [ownSearch] = useState(() => new TextEditingController());
+  const [firstTimeClick] = useState(() => p.timeClick);
   return (
     <div style={barStyle()} data-testid="common-time-search-bar">
       {p.showTime ? (
@@ -52,7 +53,7 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
             timeHint={p.timeHint ?? '选择日期'}
             isShort={p.isShort}
             bgColor={p.bgColor}
-            timeClick={p.timeClick}
+            timeClick={firstTimeClick}
           />
         </div>
       ) : null}

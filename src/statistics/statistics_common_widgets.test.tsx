@@ -58,6 +58,22 @@ describe('period bars', () => {
     expect(container.querySelector('[data-testid="search-field"]')).toBeNull();
   });
 
+  it.each([
+    ['the period bar', TimeSearchFiltrateWidget],
+    [
+      'the search bar',
+      (p: { timeClick: () => void; timeStr: string }) => <CommonTimeSearchFiltrateWidget showTime {...p} />,
+    ],
+  ])('%s keeps the period callback it was first given', (_name, Bar) => {
+    const first = vi.fn();
+    const later = vi.fn();
+    const { rerender } = render(<Bar timeClick={first} timeStr="2024-01" />);
+    rerender(<Bar timeClick={later} timeStr="2024-02" />);
+    fireEvent.click(screen.getByText('2024-02'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it('the common bar shows no choice for an empty list', () => {
     render(
       <CommonTimeChangeWidget
