@@ -3,6 +3,7 @@ import {
   hostState,
   moduleCaughtUp,
   openSettled,
+  openWith,
   requestParams as paramsOf,
   shotModule,
   watchErrors,
@@ -88,6 +89,17 @@ test('monthly consumption detail: search, pages and the drawer course', async ({
       },
     ]);
   await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('monthly consumption detail: a failed total shows ￥0.00, as before any answer', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'month_consume_detail_router', {
+    samples: { 'oa/statistics/getMonthConsumeTotal': 'nope' },
+  });
+  await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
+  await moduleCaughtUp(page);
+  await expect(frame.getByTestId('month-consume-total')).toHaveText('消课总金额￥0.00');
   expect(errors).toEqual([]);
 });
 

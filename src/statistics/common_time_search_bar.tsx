@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { VdLeftSearchWidget } from '../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
-import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
+import { type FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
 
 // The bar of many parts, apart from the plainer bars because its search field brings the field's
@@ -40,6 +41,9 @@ export interface CommonTimeSearchFiltrateWidgetProps {
 
 /** Period box, drop-down, search field, a right-hand text and the filter button, each on request. */
 export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidgetProps) {
+  // A screen that reads no search text may leave out the controller: the field then keeps its own.
+  const [ownSearch] = useState(() => new TextEditingController());
+  const [firstTimeClick] = useState(() => p.timeClick);
   return (
     <div style={barStyle()} data-testid="common-time-search-bar">
       {p.showTime ? (
@@ -49,7 +53,7 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
             timeHint={p.timeHint ?? '选择日期'}
             isShort={p.isShort}
             bgColor={p.bgColor}
-            timeClick={p.timeClick}
+            timeClick={firstTimeClick}
           />
         </div>
       ) : null}
@@ -83,13 +87,13 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
           />
         </div>
       ) : null}
-      {p.showSearch && p.searchController ? (
+      {p.showSearch ? (
         <div style={{ marginLeft: w(10) }}>
           <VdLeftSearchWidget
             hintText={p.searchHint}
             focusNode={p.focusNode}
             searchBlock={p.searchSubmit}
-            controller={p.searchController}
+            controller={p.searchController ?? ownSearch}
             width={302}
             showFirate={p.showFiltrate === true}
           />

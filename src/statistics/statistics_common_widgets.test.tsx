@@ -7,6 +7,7 @@ import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { ChartKindButtons, VdMultiChartWidget } from './chart_widgets';
 import { CommonTimeChangeWidget } from './choice_bars';
+import { CommonTimeSearchFiltrateWidget } from './common_time_search_bar';
 import { DayMonthTimeChangeWidget } from './day_month_bar';
 import {
   KernelDataCard,
@@ -46,6 +47,31 @@ describe('period bars', () => {
     expect(container.querySelector('[aria-label="筛选"]')).toBeNull();
     rerender(<TimeSearchFiltrateWidget timeStr="a" filtrateEntity={new FiltrateEntity()} />);
     expect(container.querySelector('[aria-label="筛选"]')).not.toBeNull();
+  });
+
+  it('the search bar draws its search field whenever asked, with a text controller of its own or none', () => {
+    const { container, rerender } = render(<CommonTimeSearchFiltrateWidget showSearch searchHint="搜索" />);
+    const field = screen.getByPlaceholderText('搜索') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '小明' } });
+    expect(field.value).toBe('小明');
+    rerender(<CommonTimeSearchFiltrateWidget showSearch={false} searchHint="搜索" />);
+    expect(container.querySelector('[data-testid="search-field"]')).toBeNull();
+  });
+
+  it.each([
+    ['the period bar', TimeSearchFiltrateWidget],
+    [
+      'the search bar',
+      (p: { timeClick: () => void; timeStr: string }) => <CommonTimeSearchFiltrateWidget showTime {...p} />,
+    ],
+  ])('%s keeps the period callback it was first given', (_name, Bar) => {
+    const first = vi.fn();
+    const later = vi.fn();
+    const { rerender } = render(<Bar timeClick={first} timeStr="2024-01" />);
+    rerender(<Bar timeClick={later} timeStr="2024-02" />);
+    fireEvent.click(screen.getByText('2024-02'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
   });
 
   it('the common bar shows no choice for an empty list', () => {

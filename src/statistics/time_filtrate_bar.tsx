@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { activeFilterCount, VdRightFiltrateImgWidget } from '../filter/filtrate_img_button';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
@@ -111,10 +111,11 @@ export function TimeSearchFiltrateWidget({
   hideFiltrate = false,
   barHeight = 54,
 }: TimeSearchFiltrateWidgetProps) {
+  const [firstTimeClick] = useState(() => timeClick);
   return (
     <div style={barStyle(barHeight)} data-testid="time-search-bar">
       <div style={{ margin: `0 ${w(10)}` }}>
-        <TimeSelectWidget timeStr={timeStr} timeHint={timeHint ?? '选择日期'} timeClick={timeClick} />
+        <TimeSelectWidget timeStr={timeStr} timeHint={timeHint ?? '选择日期'} timeClick={firstTimeClick} />
       </div>
       <div style={{ flex: 1 }} />
       {hideFiltrate ? null : <FilterButton entity={filtrateEntity} />}

@@ -98,7 +98,7 @@ describe('table totals', () => {
     ['[{"allPrices": 1}, {"allPrices": 2.5}]', 3.5, '3.5'],
     ['[{"allPrices": 1}, {"allPrices": 2}]', 3, '3'],
     ['[{"allPrices": 1.5}, {"allPrices": 1.5}]', new Real(3), '3.0'],
-    ['[{"allPrices": 0.1}, {"allPrices": 0.2}]', 0.3, '0.3'],
+    ['[{"allPrices": 0.1}, {"allPrices": 0.2}]', 0.1 + 0.2, '0.30000000000000004'],
     ['[{"allPrices": 1}, {"allPrices": null}, {}]', 1, '1'],
   ])('rows %s total %o', (text, held, out) => {
     const total = StayAwayAmount.ofRows(rows(SubjectAmount, text), 'subject');

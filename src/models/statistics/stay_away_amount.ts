@@ -1,8 +1,7 @@
 // The totals of one unconsumed-amount table, shown as its core figures. No answer carries them: the
 // screen sums them over the loaded rows.
-import { isReal, type Num, real } from '../../json/json_number';
+import { isReal, type Num, real, toDouble } from '../../json/json_number';
 import { k, record } from '../../json/kit';
-import { DecimalSum } from '../../util/num_util';
 import { AMOUNT_KEYS, ARREAR_KEYS } from './amount_figures';
 import type { CourseAmount, StudentAmount, SubjectAmount } from './course_amount';
 import { nums } from './figure_fields';
@@ -40,18 +39,17 @@ export class StayAwayAmount extends record('StayAwayAmount', [
 }
 
 /**
- * An absent value counts as 0; integers give an integer, a decimal anywhere gives a decimal. The sum
- * is exact and rounded once, so amounts such as 0.1 and 0.2 add up to 0.3.
+ * An absent value counts as 0; integers give an integer, a decimal anywhere gives a decimal. A plain
+ * addition: the cards show the totals with two decimals, so 0.1 and 0.2 read 0.30.
  */
 function sum(rows: readonly (CourseAmount | SubjectAmount | StudentAmount)[], key: Summed): Num {
-  const exact = new DecimalSum();
+  let total = 0;
   let decimal = false;
   for (const row of rows) {
     const v = (row as Partial<Record<Summed, Num>>)[key];
     if (v === undefined) continue;
     decimal ||= isReal(v);
-    exact.addNum(v);
+    total += toDouble(v);
   }
-  const x = exact.value().toDouble();
-  return decimal ? real(x) : x;
+  return decimal ? real(total) : total;
 }

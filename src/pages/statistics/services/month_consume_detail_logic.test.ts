@@ -54,7 +54,7 @@ describe('monthly consumption detail', () => {
     const c = await started();
     expect(paramsOf(MONTH_CONSUME_TOTAL_PATH)).toEqual([{}]);
     expect(paramsOf(MONTH_CONSUME_DETAIL_PATH)).toEqual([{ count: 20, start: 0 }]);
-    expect(c.totalAmount?.toFixed(2)).toBe('1234.50');
+    expect(c.totalAmount.toFixed(2)).toBe('1234.50');
     const m = c.pageModel;
     expect(m?.xDataList.map((x) => [x.value, x.sort])).toEqual([
       ['课程', false],
@@ -145,7 +145,7 @@ describe('monthly consumption detail', () => {
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, JSON.stringify({}));
     c.reloadRefreshData();
     await settle();
-    expect(c.totalAmount?.toFixed(2)).toBe('1234.50');
+    expect(c.totalAmount.toFixed(2)).toBe('1234.50');
   });
 
   it('page 2 sends start 20 without asking the total again; a search goes back to page 1', async () => {
@@ -223,7 +223,7 @@ describe('monthly consumption detail', () => {
     await settle();
     expect(c.pageModel?.contentDataList.map((r) => r[1].value)).toEqual(['小红']);
     expect(c.totalNum).toBe(1);
-    expect(c.totalAmount?.toFixed(2)).toBe('12.50');
+    expect(c.totalAmount.toFixed(2)).toBe('12.50');
     expect(c.isLoading).toBe(false);
   });
 
@@ -243,14 +243,25 @@ describe('monthly consumption detail', () => {
     expect(c.pageModel?.yDataList.length).toBe(3);
   });
 
-  // A total that no answer gave is no ¥0.00: the summary stays without an amount until one comes.
   it.each([
     ['a failed request', new HostAnswerError('x')],
     ['an answer without "val"', '{}'],
-  ])('%s before any total leaves the total without an amount', async (_name, answer) => {
+  ])('%s before any total leaves ￥0.00', async (_name, answer) => {
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, answer);
     const c = await started();
-    expect(c.totalAmount).toBeUndefined();
+    expect(c.totalAmount.toFixed(2)).toBe('0.00');
+  });
+
+  it('a failed reload keeps the total of the same filter and takes off that of another', async () => {
+    const c = await started();
+    host.answerUrl(MONTH_CONSUME_TOTAL_PATH, new HostAnswerError('x'));
+    c.reloadRefreshData();
+    await settle();
+    expect(c.totalAmount.toFixed(2)).toBe('1234.50');
+    c.searchController.text = '小红';
+    c.reloadRefreshData();
+    await settle();
+    expect(c.totalAmount.toFixed(2)).toBe('0.00');
   });
 
   it('a host that never answers lets the overlay and the pager go after the time limit', async () => {

@@ -95,8 +95,7 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
   totalNum = 0;
-  /** None until an answer gives the total: the summary then shows no amount that no server sent. */
-  totalAmount?: Rational;
+  totalAmount: Rational = ZERO;
   readonly common = new VdCommonBaseController();
   private readonly totalSlot = new LatestSlot();
 
@@ -171,8 +170,10 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
       (amount) => {
         if (amount !== undefined) this.totalAmount = amount;
       },
+      // A failed reload of the total shown keeps it; one for another filter takes the earlier total
+      // off, back to the amount shown before any answer.
       () => {
-        this.totalAmount = undefined;
+        this.totalAmount = ZERO;
       },
     );
     if (applied) this.update();

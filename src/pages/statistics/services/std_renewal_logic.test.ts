@@ -5,6 +5,9 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
+import { Router } from '../../../router/router';
+import { pageInputs } from '../../../routes/route_test_kit';
+import { StatisticsRouterTable } from '../../../routes/statistics_router_table';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
@@ -52,6 +55,8 @@ const CLASSES = [
   { classId: 3, className: '三班', shouldRenewTotal: 1, renewedTotal: 0, renewedRate: '0.00%' },
 ];
 
+const COUNTS = { shouldRenewTotal: 2, renewedTotal: 1, renewedRate: '50.00%' };
+
 function requests(url: string) {
   return host.loadDataParams(url);
 }
@@ -61,6 +66,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0, 0));
   host.answerUrl('oa/statistics/getStudentRenewal', JSON.stringify([STUDENT({ renewed: 1 }), STUDENT({})]));
   host.answerUrl('oa/statistics/getClassRenewal', JSON.stringify(CLASSES));
+  host.answerUrl('oa/statistics/getTeacherRenewal', JSON.stringify([{ ...COUNTS, shopTeacherId: 't1' }]));
+  host.answerUrl('oa/statistics/getCourseRenewal', JSON.stringify([{ ...COUNTS, courseId: 'c1' }]));
   host.answer('opt_with_name', null);
 });
 
@@ -180,6 +187,25 @@ describe('renewal rates', () => {
       id: '1',
     });
     expect(due.has('renewed')).toBe(false);
+  });
+
+  // The route refuses any other server path, so every detail this screen opens must name one it takes.
+  it.each([
+    ['按班级', 'oa/statistics/getClassRenewalDetail'],
+    ['按老师', 'oa/statistics/getTeacherRenewalDetail'],
+    ['按课程', 'oa/statistics/getCourseRenewalDetail'],
+  ])('a count of the mode %s opens a detail that the route table accepts', async (mode, url) => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const c = await started();
+    c.changeTimeType(mode);
+    for (let i = 0; i < 3; i++) await settle();
+    const cells = (c.getCurrentPageData()?.contentDataList ?? []).flat().filter((x) => x.id);
+    expect(cells.length).toBeGreaterThan(0);
+    for (const cell of cells) c.openDetail(cell);
+    const router = new Router();
+    new StatisticsRouterTable().initRouter(router);
+    expect(push.mock.calls.length).toBe(cells.length);
+    for (const [route] of push.mock.calls) expect(pageInputs(router, route)).toMatchObject({ url });
   });
 
   it('each mode keeps its own period and filter; choosing a mode reloads it without the overlay', async () => {

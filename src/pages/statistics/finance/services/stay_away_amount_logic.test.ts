@@ -5,6 +5,7 @@ import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { TeacherEntity } from '../../../../models/staff/teacher_entity';
+import { CourseAmount } from '../../../../models/statistics/course_amount';
 import { GradeModel } from '../../../../models/statistics/grade_model';
 import { StayAwayAmount } from '../../../../models/statistics/stay_away_amount';
 import { Get } from '../../../../state/container';
@@ -92,6 +93,16 @@ describe('pure steps', () => {
     expect(amountFigures('学员待消', new StayAwayAmount()).at(-1)).toEqual({
       title: '学员账户余额',
       value: '-',
+    });
+  });
+
+  it('a total of plain additions reads as the amount with two decimals', () => {
+    const rows = [0.1, 0.2].map((v) => CourseAmount.fromJson({ allSurplusTimePrice: v, timeArrearage: v }));
+    const figures = amountFigures('课程待消', StayAwayAmount.ofRows(rows, 'course'));
+    expect(figures.find((f) => f.title === '课时待消金额')).toEqual({
+      title: '课时待消金额',
+      value: '0.30',
+      arrears: '0.30',
     });
   });
 
