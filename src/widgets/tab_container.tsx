@@ -248,8 +248,10 @@ export function TabPages({
     // The screen hears of a tapped tab when its slide ends: a tap made while it slides ends it
     // first, so that what the tap does acts on the tab on show, not on the one just left. It is
     // the click, not the press, so that nothing the screen redraws then moves under the finger.
-    const endSlide = () => {
+    // A tap on a tab is its strip's own: the next slide overtakes this one and reports at its end.
+    const endSlide = (e: Event) => {
       if (!controller.indexIsChanging) return;
+      if (e.target instanceof Element && e.target.closest('[role="tab"]')) return;
       running.current?.finish();
       controller.endMovement();
     };
