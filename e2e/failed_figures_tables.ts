@@ -141,4 +141,10 @@ export const WAITING_VALUES: readonly Passing[] = [
     text: /^￥0$/,
     why: 'the received and refunded totals read 0 before the first totals answer, nothing once it failed',
   },
+  {
+    routes: /^month_consume_detail_router$/,
+    kinds: ['total'],
+    text: /^￥0\.00$/,
+    why: 'the total reads 0.00 before the first answer, nothing once it failed',
+  },
 ];

@@ -92,14 +92,16 @@ test('monthly consumption detail: search, pages and the drawer course', async ({
   expect(errors).toEqual([]);
 });
 
-test('monthly consumption detail: a failed total shows ￥0.00, as before any answer', async ({ page }) => {
+test('monthly consumption detail: ￥0.00 while the total is on the way, no figure once it failed', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'month_consume_detail_router', {
     samples: { 'oa/statistics/getMonthConsumeTotal': 'nope' },
   });
   await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
   await moduleCaughtUp(page);
-  await expect(frame.getByTestId('month-consume-total')).toHaveText('消课总金额￥0.00');
+  await expect(frame.getByTestId('month-consume-total')).toHaveText('消课总金额￥');
   expect(errors).toEqual([]);
 });
 

@@ -244,24 +244,24 @@ describe('monthly consumption detail', () => {
   });
 
   it.each([
-    ['a failed request', new HostAnswerError('x')],
-    ['an answer without "val"', '{}'],
-  ])('%s before any total leaves ￥0.00', async (_name, answer) => {
+    ['a failed request', new HostAnswerError('x'), ''],
+    ['an answer without "val"', '{}', '0.00'],
+  ])('%s before any total shows "%s"', async (_name, answer, shown) => {
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, answer);
     const c = await started();
-    expect(c.totalAmount.toFixed(2)).toBe('0.00');
+    expect(c.totalText).toBe(shown);
   });
 
-  it('a failed reload keeps the total of the same filter and takes off that of another', async () => {
+  it('a failed reload keeps the total of the same filter and shows none for another', async () => {
     const c = await started();
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, new HostAnswerError('x'));
     c.reloadRefreshData();
     await settle();
-    expect(c.totalAmount.toFixed(2)).toBe('1234.50');
+    expect(c.totalText).toBe('1234.50');
     c.searchController.text = '小红';
     c.reloadRefreshData();
     await settle();
-    expect(c.totalAmount.toFixed(2)).toBe('0.00');
+    expect(c.totalText).toBe('');
   });
 
   it('a host that never answers lets the overlay and the pager go after the time limit', async () => {

@@ -96,6 +96,8 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   readonly searchFocusNode = new FocusNode();
   totalNum = 0;
   totalAmount: Rational = ZERO;
+  /** No answer gave the total of the filter on show: no figure, rather than a 0 that reads as one. */
+  totalFailed = false;
   readonly common = new VdCommonBaseController();
   private readonly totalSlot = new LatestSlot();
 
@@ -161,6 +163,11 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
     return p;
   }
 
+  /** The total as the summary shows it: 0.00 before the first answer, nothing once it failed. */
+  get totalText(): string {
+    return this.totalFailed ? '' : this.totalAmount.toFixed(2);
+  }
+
   async loadTotalAmount(): Promise<void> {
     const params = { ...this._commonParams() };
     const applied = await this.totalSlot.ask(
@@ -169,11 +176,13 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
         readTotalAmount(objectOf(decodeJson(await HostApi.loadData(MONTH_CONSUME_TOTAL_PATH, params))).val),
       (amount) => {
         if (amount !== undefined) this.totalAmount = amount;
+        this.totalFailed = false;
       },
-      // A failed reload of the total shown keeps it; one for another filter takes the earlier total
-      // off, back to the amount shown before any answer.
+      // A failed reload of the total shown keeps it; one for another filter, or before any answer,
+      // shows no figure.
       () => {
         this.totalAmount = ZERO;
+        this.totalFailed = true;
       },
     );
     if (applied) this.update();
