@@ -23,6 +23,13 @@ export const ASKED_ON_PURPOSE: ReadonlyArray<{
       'a change reloads both lists of the shop, each its own "decorationType" (1 and 2) of the one path',
   },
   {
+    route: 'gps_attendance_route',
+    action: 'tab shown again',
+    path: 'oa/attendance/attendanceStatistics',
+    reason:
+      'the statistics tab loads the chosen day and the week strip from the one path, the week with "dataStatus" 1',
+  },
+  {
     route: 'remark/class_review_detail_router',
     action: 'tab shown again',
     path: 'teacher/home/getReviewStudentList',
