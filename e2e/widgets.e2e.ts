@@ -319,9 +319,13 @@ test.describe('the input card on each screen that opens it', () => {
       /** The field's text and the bordered box around it, in lines of the field's font. */
       const measure = () =>
         field.evaluate((el) => {
+          // The box's line is a border or, a hairline, an inset shadow.
+          const framed = (e: Element) => {
+            const s = getComputedStyle(e);
+            return s.borderTopStyle !== 'none' || s.boxShadow !== 'none';
+          };
           let box: Element = el;
-          while (box.parentElement && getComputedStyle(box).borderTopStyle === 'none')
-            box = box.parentElement;
+          while (box.parentElement && !framed(box)) box = box.parentElement;
           const s = getComputedStyle(el);
           const line = Number.parseFloat(s.lineHeight);
           const text = el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);

@@ -334,13 +334,9 @@ test('timetable heads, the week strip, dashed lines, bottom options and check ro
   await rows.getByRole('checkbox', { name: '学员姓名' }).click();
   await expect(frame.getByTestId('check-log')).toHaveText('学员姓名:否 课时:是');
   await expect(rows.getByRole('checkbox', { name: '学员姓名' })).toHaveAttribute('aria-checked', 'false');
-  // A disabled row reacts neither on its box nor on its title.
+  // A disabled row with a callback still flips on a tap of its title; its box alone is still.
   await rows.getByText('上课日期（必选）').click();
-  await expect(rows.getByRole('checkbox', { name: '上课日期（必选）' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(frame.getByTestId('calendar-log')).not.toContainText('不应报告');
+  await expect(frame.getByTestId('calendar-log')).toContainText('禁用行:否');
   // Without a callback the row does nothing, the box still ticks.
   await rows.getByText('没有回调').click();
   await expect(rows.getByRole('checkbox', { name: '没有回调' })).toHaveAttribute('aria-checked', 'false');

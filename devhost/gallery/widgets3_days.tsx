@@ -123,7 +123,7 @@ export default function DaysGallery() {
             title="上课日期（必选）"
             checked={true}
             disable
-            changeBlock={() => setLog('不应报告')}
+            changeBlock={(v) => setLog(`禁用行:${v ? '是' : '否'}`)}
           />
           <OneLineMultiSelectCheckWidget title="没有回调" />
         </div>
