@@ -177,9 +177,7 @@ export async function loadDeferredViews(): Promise<void> {
 
 /**
  * Starts loading the view of the tab on show (`views` by tab title), so that a tab whose controller
- * comes with code of its own fetches its view beside that code, not after it; and, once the first
- * screen is in, every tab's view: the screen hears of a tapped tab only as its slide ends, and the
- * page sliding in must be drawn by then.
+ * comes with code of its own fetches its view beside that code, not after it.
  */
 export function useShownTabView(
   views: Readonly<Partial<Record<string, { load(): Promise<unknown> }>>>,
@@ -188,11 +186,4 @@ export function useShownTabView(
   useEffect(() => {
     if (shown !== undefined) views[shown]?.load().catch(() => undefined);
   }, [views, shown]);
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        for (const view of Object.values(views)) view?.load().catch(() => undefined);
-      }),
-    [views],
-  );
 }
