@@ -127,13 +127,25 @@ test('the full rule switches of the class table, opened from its settings menu',
   expect(errors).toEqual([]);
 });
 
-test('attendance detail: the rule switches, coupled, saved and heard by the table', async ({ page }) => {
+test('attendance detail: the rule switches, coupled, saved and heard by the tables', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'statistics/educational_summary/attendance/attendance_detail', {
     menus: [237, 239],
   });
   await settledTop(frame);
-  await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
+  const tab = tabOnShow(frame).getByTestId('attendance-detail-tab');
+  const loadsOf = async (dataType: string) =>
+    (await requestParams(page, 'oa/statistics/getAttendanceData')).filter((p) => p.dataType === dataType)
+      .length;
+  await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
+  // The student and class tabs loaded before the rules change.
+  await frame.getByText('学员明细', { exact: true }).click();
+  await expect(tab.getByTestId('excel-row-head').filter({ hasText: '小红' })).toBeVisible();
+  await frame.getByText('班级明细', { exact: true }).click();
+  await expect.poll(() => loadsOf('class')).toBe(1);
+  await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
+  await frame.getByText('老师明细', { exact: true }).click();
+  await expect(tab.getByText('老师', { exact: true })).toBeVisible();
   const loads = (await requestParams(page, 'oa/statistics/getAttendanceData')).length;
   await appBarAction(frame, '计算规则设置').click();
   await settledTop(frame);
@@ -157,6 +169,16 @@ test('attendance detail: the rule switches, coupled, saved and heard by the tabl
   await expect
     .poll(async () => (await requestParams(page, 'oa/statistics/getAttendanceData')).length)
     .toBe(loads + 1);
+  expect((await requestParams(page, 'oa/statistics/getAttendanceData')).at(-1)).toMatchObject({
+    dataType: 'teacher',
+  });
+  // The student tab shows the rows it had, unasked; the class tab, emptied, loads on its visit.
+  await frame.getByText('学员明细', { exact: true }).click();
+  await expect(tab.getByTestId('excel-row-head').filter({ hasText: '小红' })).toBeVisible();
+  await frame.getByText('班级明细', { exact: true }).click();
+  await expect.poll(() => loadsOf('class')).toBe(2);
+  await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
+  expect(await loadsOf('student')).toBe(1);
   expect(errors).toEqual([]);
 });
 

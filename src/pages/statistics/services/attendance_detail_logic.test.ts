@@ -366,31 +366,55 @@ describe('attendance detail', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('after the rules are saved every tab empties, the shown tab reloads and the others when next shown', async () => {
+  it('after the rules are saved the teacher, class and course tabs empty, the shown tab reloads and the others when next shown; the student tab keeps its rows', async () => {
     const { parent, sub } = await started();
     parent.changeIndex(3);
     await settle();
     expect(sub.rowsOf('Std')).toHaveLength(1);
+    parent.changeIndex(1);
+    await settle();
+    expect(sub.rowsOf('Class').length).toBeGreaterThan(0);
     parent.changeIndex(0);
     await settle();
     const before = requests().length;
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
     await settle();
-    expect(sub.rowsOf('Std')).toEqual([]);
-    expect(sub.stdPageModel.yDataList).toEqual([]);
-    expect(sub.stdPageModel.xDataList).toEqual([]);
+    expect(sub.rowsOf('Std')).toHaveLength(1);
+    expect(sub.stdPageModel.yDataList).toHaveLength(1);
+    expect(sub.stdPageModel.xDataList.length).toBeGreaterThan(0);
+    expect(sub.rowsOf('Class')).toEqual([]);
+    expect(sub.classPageModel.yDataList).toEqual([]);
+    expect(sub.classPageModel.xDataList).toEqual([]);
     expect(sub.rowsOf('Course')).toEqual([]);
+    const dataTypes = () =>
+      requests()
+        .slice(before)
+        .map((p) => p.dataType);
+    expect(dataTypes()).toEqual(['teacher']);
+    parent.changeIndex(3);
+    await settle();
+    expect(dataTypes()).toEqual(['teacher']);
+    expect(sub.getCurrentPageData()?.yDataList).toHaveLength(1);
+    parent.changeIndex(1);
+    await settle();
+    expect(dataTypes()).toEqual(['teacher', 'class']);
+    parent.changeIndex(2);
+    await settle();
+    expect(dataTypes()).toEqual(['teacher', 'class', 'course']);
+  });
+
+  it('after the rules are saved on the student tab, that tab reloads', async () => {
+    const { parent } = await started();
+    parent.changeIndex(3);
+    await settle();
+    const before = requests().length;
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
+    await settle();
     expect(
       requests()
         .slice(before)
         .map((p) => p.dataType),
-    ).toEqual(['teacher']);
-    parent.changeIndex(3);
-    await settle();
-    expect(requests().at(-1)).toMatchObject({ dataType: 'student' });
-    parent.changeIndex(2);
-    await settle();
-    expect(requests().at(-1)).toMatchObject({ dataType: 'course' });
+    ).toEqual(['student']);
   });
 
   it('the period picker sets the period and reloads; an answer without both dates does not', async () => {

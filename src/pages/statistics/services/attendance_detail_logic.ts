@@ -19,10 +19,10 @@ import {
   baseCell,
   type ColumnChoice,
   type ReportTab,
-  ReportTableController,
   rateTotal,
 } from '../../../statistics/report_table_engine';
 import { joinIds, loadCampusSwitches, type Params, valueText } from '../../../statistics/statistics_params';
+import { TabbedReportTableController } from '../../../statistics/tabbed_report_table';
 import { attendanceKey } from '../../../util/statistics/column_keys_attendance';
 import { registerStudentMakeUpProvider } from '../../../util/statistics/make_up';
 import { attendanceRuleIds } from '../../../util/statistics/rule_lists_attendance';
@@ -262,7 +262,7 @@ export function attendanceRateTotal(rows: readonly AttendanceDataModel[]): strin
 }
 
 /** One controller for the four tables. */
-export class AttendanceDetailSubController extends ReportTableController<
+export class AttendanceDetailSubController extends TabbedReportTableController<
   EduStaDetailSubPageType,
   AttendanceDataModel
 > {
@@ -314,22 +314,13 @@ export class AttendanceDetailSubController extends ReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'AttendanceRuleSettingOpt') return;
-        for (const t of ATTENDANCE_TABS.map((x) => x.type)) {
-          this.records.set(t, []);
-          const m = this.models.get(t) as ExcelPageModel;
-          m.xDataList = [];
-          m.yDataList = [];
-          m.contentDataList = [];
-        }
+        // The student tab offers no calculation rules: it keeps its rows until it reloads.
+        this.clearTables(['Std']);
         void this.refreshData();
       }),
     );
     void this._loadAllData();
-    this.parent.onIndexChanged = () => {
-      this._checkExcelData();
-      const key = this.currentKey();
-      if (key !== undefined && this.rowsOf(key).length === 0) void this.refreshData();
-    };
+    this.parent.onIndexChanged = () => this.showCurrentTab();
     this.own(() => {
       if (this.parent.onIndexChanged) this.parent.onIndexChanged = undefined;
     });
