@@ -159,6 +159,39 @@ for (const c of CASES) {
   });
 }
 
+// Where a cell's text stands in its box: the gaps between the text and the box's left and right edges.
+async function textGaps(cell: Locator): Promise<{ left: number; right: number }> {
+  return cell.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right };
+  });
+}
+
+test('lesson-consumption detail, 消课订单: money cells and the totals row as a person reads them', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, ROUTE, { menus: [...MENUS, 242] });
+  await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
+  await frame.getByText('消课订单', { exact: true }).click();
+  const tab = frame.getByTestId('consume-detail-tab');
+  await expect(rowOf(tab, '2026-12').getByTestId('excel-item')).toHaveText(['¥12,800.50', '41.20%']);
+  await expect(rowOf(tab, '2026-10').getByTestId('excel-item')).toHaveText(['¥8,030.25', '25.80%']);
+  // The totals row writes a money column's sum after the cells' own prefix, with 2 decimals and no
+  // thousands separators, at the right; the share's preset total is a number, centred.
+  const totals = tab.getByTestId('excel-total');
+  await expect(totals).toHaveText(['￥31070.75', '100']);
+  const money = await textGaps(totals.first());
+  expect(money.right).toBeLessThan(money.left);
+  const share = await textGaps(totals.nth(1));
+  expect(Math.abs(share.left - share.right)).toBeLessThan(2);
+  await shotModule(page, 'consume-detail-order');
+  expect(errors).toEqual([]);
+});
+
 test('lesson-consumption detail: a table keeps its scroll while another tab shows', async ({ page }) => {
   // A phone's height, so that the student table scrolls.
   await page.setViewportSize({ width: 375, height: 667 });
