@@ -4,6 +4,8 @@
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
+import { JsonConvert } from '../json/json_convert';
+import { LeaveInstalInfoEntity } from '../models/shop/leave_instal_info_entity';
 import { afterShownPaint, FirstFrame } from '../router/first_frame';
 import { appNavigator } from '../router/navigator';
 import { startModule } from './start';
@@ -44,4 +46,13 @@ it('readies the first screen in the pause, hidden and unheard by the host, and s
   await vi.advanceTimersByTimeAsync(100);
   expect(painted).toHaveBeenCalledTimes(1);
   FirstFrame.expire();
+});
+
+it('puts the conversion registry in force: a list of any record is read into its first entry', () => {
+  for (const wide of [JsonConvert, Object]) {
+    const list = JsonConvert.fromJsonAsT(JsonConvert.listOf(wide), [{}, { shopId: 3 }]);
+    expect(list).toHaveLength(2);
+    for (const r of list ?? []) expect(r).toBeInstanceOf(LeaveInstalInfoEntity);
+    expect(list?.[1]).toMatchObject({ shopId: '3' });
+  }
 });

@@ -11,6 +11,8 @@ import { Routes } from '../routes/routes';
 import { debugLog } from '../util/log';
 import { initialRoutePath } from './first_route';
 import { Labels } from './labels';
+// The conversion registry's order, in force before any screen reads a list by type.
+import '../models/registry';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

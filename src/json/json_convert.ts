@@ -22,21 +22,25 @@ function registeredCodec(cls: unknown): Codec | undefined {
   return own(cls) || own(Object.getPrototypeOf(cls)) ? codec : undefined;
 }
 
-// The registered entities in the registry's order, as src/models/registry.ts gives them.
-let registryOrder: readonly (abstract new () => unknown)[] = [];
+// The first entry of the conversion registry, set at start-up by src/models/registry.ts.
+let firstEntry: (new () => unknown) | undefined;
 
-/** Sets the order in which a wanted list type is matched against the registered entities. */
-export function setRegistryOrder(entities: readonly (abstract new () => unknown)[]): void {
-  registryOrder = entities;
+/** Sets the registry's first entry: the entity that a list of any record is read into. */
+export function setFirstRegistered(entity: new () => unknown): void {
+  firstEntry = entity;
 }
 
 /**
  * The registered entity whose records a list of the wanted element type is read into: the first, in
  * registry order, whose list is a list of that type (the type itself, or an entity derived from it).
+ * Every entity stands on a kit class of its own, right on `JsonConvert`: an entity's own type is met
+ * by that entity alone, wherever it stands, and a wider type (`JsonConvert`, `Object`) by every entity,
+ * so by the first. The order thus needs only its first entry loaded; the others load with the screens
+ * that read them.
  */
 function listElementType<M>(of: new () => M): (new () => M) | undefined {
-  const found = registryOrder.find((x) => x === of || x.prototype instanceof of);
-  if (found) return registeredCodec(found) ? (found as new () => M) : undefined;
+  if ((of as unknown) === JsonConvert || JsonConvert.prototype instanceof of)
+    return firstEntry as (new () => M) | undefined;
   return registeredCodec(of) ? of : undefined;
 }
 

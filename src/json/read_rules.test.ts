@@ -30,6 +30,8 @@ const CASES: Case[] = [
   ['text', 'gen', '12345678901234567890', '12345678901234567890'],
   ['text', 'gen', '[1, "a", [2.0], null]', '[1, a, [2.0], null]'],
   ['text', 'gen', '{"a": 1, "b": {"c": false}}', '{a: 1, b: {c: false}}'],
+  // in the decoded object's own order, where integer-like keys come first
+  ['text', 'gen', '{"b": 1, "2": 3}', '{2: 3, b: 1}'],
   ['text', 'gen', 'null', SKIP],
   ['text', 'gen', 'missing', SKIP],
   ['text', 'textForm', 'missing', 'null'],

@@ -1,58 +1,102 @@
 import { expect, test } from 'vitest';
+import { FiltrateInitData } from '../filter/filtrate_init_data';
 import { CODEC } from '../json/json_codec';
 import { JsonConvert } from '../json/json_convert';
 import { decodeJson } from '../json/json_decode';
 import { JsonReadError } from '../json/json_error';
-import { ArrangingCourseEntity } from './lesson/arranging_course_entity';
+import { declaredRecords, type KitClass } from '../json/kit';
+import { BaseListEntity, GroupEntity } from './common/base_list_entity';
+import { FiltrateEntity, FiltrateModel } from './filter/filtrate_entity';
+import { ArrangingCourseEntity, ViewScheduleModel } from './lesson/arranging_course_entity';
+import { ClassInfoEntity } from './lesson/class_info_entity';
+import { ClassRoomEntity } from './lesson/class_room_entity';
 import { CourseEntity } from './lesson/course_entity';
+import { CourseThemeEntity } from './lesson/course_theme_entity';
+import { InspectContentEntity } from './lesson/inspect_content_entity';
 import { MpCourseDetailEntity } from './lesson/mp_course_detail_entity';
+import { RemarkEntity } from './lesson/remark_entity';
+import { SchoolTermEntity } from './lesson/school_term_entity';
+import {
+  StudentCourseTimeInfoEntity,
+  TemporaryStudentArrangingCourseRSEntity,
+} from './lesson/student_course_time_info_entity';
 import { SubjectModel } from './lesson/subject_model';
-import { REGISTERED_ENTITIES } from './registry';
+import { REGISTRY_ORDER } from './registry';
 import { LeaveInstalInfoEntity } from './shop/leave_instal_info_entity';
 import { PqoMemberApplyEntity } from './shop/pqo_member_apply_entity';
+import { AuthMenuEntity } from './staff/auth_menu_entity';
 import { TeacherEntity } from './staff/teacher_entity';
 import { CompleteStudyReasonModel } from './student/complete_study_reason_model';
-import { PotentialCustomerEntity } from './student/potential_customer_entity';
-import { ResumeCourseEntity } from './student/recess_entity';
+import { ContractEntity } from './student/contract_entity';
+import { PotFollowRecordEntity } from './student/pot_follow_record_entity';
+import { PotentialCustomerDetail, PotentialCustomerEntity } from './student/potential_customer_entity';
+import { RecessEntity, ResumeCourseEntity, ResumeCourseRecess } from './student/recess_entity';
+
+// Every record module, so that every entity the kit declares is here.
+import.meta.glob(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
+
+const REGISTERED: readonly KitClass[] = [
+  LeaveInstalInfoEntity,
+  RemarkEntity,
+  MpCourseDetailEntity,
+  PotentialCustomerDetail,
+  CourseEntity,
+  ArrangingCourseEntity,
+  ClassInfoEntity,
+  SchoolTermEntity,
+  ClassRoomEntity,
+  ContractEntity,
+  TemporaryStudentArrangingCourseRSEntity,
+  StudentCourseTimeInfoEntity,
+  TeacherEntity,
+  FiltrateModel,
+  CourseThemeEntity,
+  AuthMenuEntity,
+  FiltrateEntity,
+  RecessEntity,
+  PqoMemberApplyEntity,
+  PotentialCustomerEntity,
+  InspectContentEntity,
+  BaseListEntity,
+  ResumeCourseEntity,
+  ResumeCourseRecess,
+  SubjectModel,
+  CompleteStudyReasonModel,
+  ViewScheduleModel,
+  PotFollowRecordEntity,
+];
 
 test('the 28 registered entities, in the registry order', () => {
-  expect(REGISTERED_ENTITIES.map((cls) => cls[CODEC].name)).toEqual([
-    'LeaveInstalInfoEntity',
-    'RemarkEntity',
-    'MpCourseDetailEntity',
-    'PotentialCustomerDetail',
-    'CourseEntity',
-    'ArrangingCourseEntity',
-    'ClassInfoEntity',
-    'SchoolTermEntity',
-    'ClassRoomEntity',
-    'ContractEntity',
-    'TemporaryStudentArrangingCourseRSEntity',
-    'StudentCourseTimeInfoEntity',
-    'TeacherEntity',
-    'FiltrateModel',
-    'CourseThemeEntity',
-    'AuthMenuEntity',
-    'FiltrateEntity',
-    'RecessEntity',
-    'PqoMemberApplyEntity',
-    'PotentialCustomerEntity',
-    'InspectContentEntity',
-    'BaseListEntity',
-    'ResumeCourseEntity',
-    'ResumeCourseRecess',
-    'SubjectModel',
-    'CompleteStudyReasonModel',
-    'ViewScheduleModel',
-    'PotFollowRecordEntity',
-  ]);
-  for (const cls of REGISTERED_ENTITIES) {
+  expect(REGISTERED.map((cls) => cls[CODEC].name)).toEqual(REGISTRY_ORDER);
+  // The kit declares no entity outside the registry.
+  const declared = declaredRecords().filter((cls) => cls[CODEC].registered);
+  expect(declared.map((cls) => cls[CODEC].name).sort()).toEqual([...REGISTRY_ORDER].sort());
+  for (const cls of REGISTERED) {
     expect(cls[CODEC].registered).toBe(true);
     const record = new cls() as JsonConvert;
     expect(record).toBeInstanceOf(JsonConvert);
     // Each class is the registered type itself: it writes, and reads through the typed reader.
     expect(record.toJson()).toBeTypeOf('object');
     expect(JsonConvert.fromJsonAsT(cls, {})).toBeInstanceOf(cls);
+  }
+});
+
+class DerivedCourse extends CourseEntity {}
+
+test('a list is read into the first entity, in registry order, whose list is a list of the wanted type', () => {
+  const wanted: (new () => unknown)[] = [
+    JsonConvert,
+    Object,
+    ...REGISTERED,
+    DerivedCourse,
+    GroupEntity as unknown as new () => unknown,
+    FiltrateInitData,
+  ];
+  for (const of of wanted) {
+    const first = REGISTERED.find((x) => x === of || x.prototype instanceof of);
+    const read = () => JsonConvert.fromJsonAsT(JsonConvert.listOf(of), decodeJson('[{}, {}]'));
+    if (!first) expect(read, of.name).toThrow('not found');
+    else for (const r of read() ?? []) expect(Object.getPrototypeOf(r), of.name).toBe(first.prototype);
   }
 });
 
@@ -73,14 +117,6 @@ test('a list of courses is read in order; a number element fails there', () => {
   expect(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(CourseEntity), decodeJson('[{}, 3, {}]'))).toThrow(
     '[1]',
   );
-});
-
-test('a list of any record or value is read into the first registered entity', () => {
-  for (const wide of [JsonConvert, Object]) {
-    const list = JsonConvert.fromJsonAsT(JsonConvert.listOf(wide), decodeJson('[{}, {"shopId": 3}]'));
-    expect(list).toHaveLength(2);
-    for (const r of list ?? []) expect(r).toBeInstanceOf(LeaveInstalInfoEntity);
-  }
 });
 
 test('a registered record read from a list fails before any field is touched', () => {
