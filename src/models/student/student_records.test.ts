@@ -20,8 +20,13 @@ describe('ContractEntity', () => {
       holds: { buySurplusDateNum: 2.5 },
     },
     'remaining days from an integer text': {
-      json: '{"buySurplusDateNum": " 3 "}',
+      json: '{"buySurplusDateNum": "3"}',
       writes: '{"buySurplusDateNum": 3}',
+    },
+    'remaining days from a text with blanks or a plus sign': {
+      json: '{"buySurplusDateNum": "+3 "}',
+      fails: 'format',
+      key: 'buySurplusDateNum',
     },
     'remaining days as a number': {
       json: '{"giveSurplusDateNum": 4.0}',
