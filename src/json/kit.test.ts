@@ -138,6 +138,13 @@ describe('reading', () => {
       expect([error.failure, error.key]).toEqual(['range', key]);
       expect(read(Ids, `{"${key}": 12, "val": ${big}}`)).toMatchObject({ [key]: 12, val: 2 ** 53 });
     }
+    // A real cut toward zero: a figure keeps its rounded value, an id refuses it.
+    const Cut = entity('Cut', [k.int('serial'), k.int('shopTeacherId')]);
+    expect(new Cut().fromJson(decodeJson('{"serial": 3.5e20}')).serial).toBe(3.5e20);
+    expect(failure(() => new Cut().fromJson(decodeJson('{"shopTeacherId": 3.5e20}')))).toMatchObject({
+      failure: 'range',
+      key: 'shopTeacherId',
+    });
   });
 
   test('an id sent as a number is no id under "if text", while any value becomes its text under "text"', () => {

@@ -63,7 +63,11 @@ const CASES: Case[] = [
   ['int', 'gen', '""', ABSENT],
   ['int', 'gen', 'true', fails('operation')],
   ['int', 'gen', '[]', fails('operation')],
-  ['int', 'gen', '1e300', fails('range')],
+  // A real beyond the safe range is whole already: it is the nearest double of the integer it cuts to.
+  ['int', 'gen', '1e300', 1e300],
+  ['int', 'gen', '-3.5e20', -3.5e20],
+  ['int', 'whole', '3.5e20', 3.5e20],
+  ['int', 'truncated', '1e20', 1e20],
   ['int', 'cast', '5', 5],
   ['int', 'cast', '5.0', fails('type')],
   ['int', 'cast', '"5"', fails('type')],

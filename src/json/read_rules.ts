@@ -101,9 +101,12 @@ function safe(x: number, v: unknown = x): number {
   return x === 0 ? 0 : x;
 }
 
-/** Cuts a double toward zero. */
+/**
+ * Cuts a double toward zero. One beyond the safe range is already whole and stays the double it is,
+ * as an integer that large reads as the nearest double (id fields refuse it: `exactIntegers`).
+ */
 export function truncate(x: number): number {
-  return safe(Math.trunc(x), x);
+  return Math.trunc(x) || 0;
 }
 
 export function parseWholeText(s: string): number | undefined {
@@ -155,11 +158,17 @@ function asNum(v: JsonValue): Num {
 }
 
 /**
- * A rule of an id field: an id beyond the safe range fails the read, as no double holds it and a
+ * A rule of an id field: an id beyond the safe range, or a real cut to one, fails the read, as no double holds it and a
  * rounded id would name another record (an id that large must be declared as text).
  */
 export function exactIntegers(rule: Rule): Rule {
-  return (v) => (typeof v === 'bigint' ? rangeFail(v) : rule(v));
+  return (v) => {
+    if (typeof v === 'bigint') rangeFail(v);
+    const read = rule(v);
+    return typeof read === 'number' && Number.isInteger(read) && !Number.isSafeInteger(read)
+      ? rangeFail(v)
+      : read;
+  };
 }
 
 function asDecimal(v: JsonValue): number {
