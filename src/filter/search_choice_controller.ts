@@ -19,16 +19,11 @@ import {
   toggleChosen,
 } from './shown_choice';
 
-/** Records that travel as JSON: what a picker hands back. */
-interface Writable {
-  toJson(): unknown;
-}
-
 /**
  * A picker the host opens with its current choice as launch data: a searchable list with check
  * boxes and "全选", handed back with "flutter_data" (no argument for an empty choice) on confirm.
  */
-export abstract class SearchChoiceController<T extends Writable> extends Controller {
+export abstract class SearchChoiceController<T extends object> extends Controller {
   all: T[] = [];
   shown: T[] = [];
   chosen: T[] = [];
@@ -52,9 +47,9 @@ export abstract class SearchChoiceController<T extends Writable> extends Control
    * the choice goes to the host.
    */
   protected readonly popKey: string | undefined = undefined;
-  /** A chosen record as the host takes it. */
+  /** A chosen record as the host takes it: by default the record, which the encoder writes by its writer. */
   protected written(item: T): unknown {
-    return item.toJson();
+    return item;
   }
   /** Whether "全选" takes the count form: it compares counts and replaces the whole choice. */
   protected readonly checkAllByCount: boolean = false;

@@ -8,7 +8,7 @@ import { Scaffold } from '../widgets/scaffold';
 import type { SearchChoiceController } from './search_choice_controller';
 import { SearchFiltrateWidget } from './search_filtrate_widget';
 
-export interface SearchChoicePageProps<T extends { toJson(): unknown }> {
+export interface SearchChoicePageProps<T extends object> {
   c: SearchChoiceController<T>;
   title: string;
   /** The search band's hint; without one the picker has no search band. */
@@ -92,7 +92,7 @@ export function ChoiceRow({
 }
 
 /** A host picker: search band, rows with check boxes, and the "全选" band with "确定". */
-export function SearchChoicePage<T extends { toJson(): unknown }>({
+export function SearchChoicePage<T extends object>({
   c,
   title,
   hintText,

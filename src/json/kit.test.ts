@@ -3,7 +3,17 @@ import { GENERATE_AFTER, setCodeGeneration } from './json_codec';
 import { decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
 import { type JsonObject, type JsonValue, type Num, real } from './json_number';
-import { absent, entity, type KitClass, k, readLaunchRecord, readRecords, record, SKIP } from './kit';
+import {
+  absent,
+  entity,
+  type KitClass,
+  k,
+  readerRecord,
+  readLaunchRecord,
+  readRecords,
+  record,
+  SKIP,
+} from './kit';
 import { failure, read, written } from './kit_properties';
 
 class Column extends record('Column', [
@@ -128,6 +138,13 @@ describe('reading', () => {
       expect([error.failure, error.key]).toEqual(['range', key]);
       expect(read(Ids, `{"${key}": 12, "val": ${big}}`)).toMatchObject({ [key]: 12, val: 2 ** 53 });
     }
+    // A real cut toward zero: a figure keeps its rounded value, an id refuses it.
+    const Cut = entity('Cut', [k.int('serial'), k.int('shopTeacherId')]);
+    expect(new Cut().fromJson(decodeJson('{"serial": 3.5e20}')).serial).toBe(3.5e20);
+    expect(failure(() => new Cut().fromJson(decodeJson('{"shopTeacherId": 3.5e20}')))).toMatchObject({
+      failure: 'range',
+      key: 'shopTeacherId',
+    });
   });
 
   test('an id sent as a number is no id under "if text", while any value becomes its text under "text"', () => {
@@ -277,6 +294,33 @@ describe('writing', () => {
     expect(map.a).toEqual({ checked: null, title: 'x' });
     expect((map.b as unknown[])[0]).toBeInstanceOf(Column);
     expect(encodeJson(map)).toBe('{"a":{"checked":null,"title":"x"},"b":[{"checked":null,"title":"y"}]}');
+  });
+});
+
+describe('building', () => {
+  test('a record or an entity is built with values for any of its fields; the others start as declared', () => {
+    const dean = new Person({ name: '王' });
+    const row = new ClassRow({ classId: 3, dean, picked: ['a'] });
+    expect([row.classId, row.dean, row.picked, row.showLeaf, row.count]).toEqual([
+      3,
+      dean,
+      ['a'],
+      false,
+      undefined,
+    ]);
+    expect(new ClassRow().picked).toEqual([]);
+    const Place = entity('Place', [k.text('placeId'), k.int('seats')]);
+    expect(new Place({ seats: 4 })).toMatchObject({ placeId: undefined, seats: 4 });
+    // A name that is no field of the record is not put into it.
+    expect(Object.hasOwn(new Column({ title: 't', other: 1 } as never), 'other')).toBe(false);
+  });
+
+  test('a record that is only read has no writer; the encoder writes its fields', () => {
+    class Year extends readerRecord('Year', [k.text('id', { read: 'gen' }), k.text('name')]) {}
+    const year = Year.fromJson({ id: 2024, name: '学年' });
+    expect('toJson' in year).toBe(false);
+    expect(encodeJson(year)).toBe('{"id":"2024","name":"学年"}');
+    expectTypeOf<Year>().not.toHaveProperty('toJson');
   });
 });
 

@@ -223,6 +223,9 @@ export interface RecordOptions<S extends Fields> {
   writeOrder?: readonly S[number]['field'][];
 }
 
+/** Values for some of a record's fields, by field name; the others start as the table says. */
+export type Values<S extends Fields> = Partial<RecordOf<S>>;
+
 export interface RecordStatics {
   readonly recordName: string;
   readonly [CODEC]: Codec;
@@ -231,10 +234,17 @@ export interface RecordStatics {
 }
 
 export type RecordClass<S extends Fields> = RecordStatics &
-  (new () => RecordOf<S> & { toJson(): WrittenMap });
+  (new (
+    values?: Values<S>,
+  ) => RecordOf<S> & { toJson(): WrittenMap });
+
+/** A record that is only ever read: it has no writer. */
+export type ReaderClass<S extends Fields> = RecordStatics & (new (values?: Values<S>) => RecordOf<S>);
 
 export type EntityClass<S extends Fields> = Omit<RecordStatics, 'fromJson'> &
-  (new () => RecordOf<S> & JsonConvert);
+  (new (
+    values?: Values<S>,
+  ) => RecordOf<S> & JsonConvert);
 
 const declared: KitClass[] = [];
 
@@ -282,6 +292,20 @@ export function record<const S extends Fields>(
   fields: S,
   options?: RecordOptions<S>,
 ): RecordClass<S> {
+  return declareRecord(name, fields, options) as unknown as RecordClass<S>;
+}
+
+/** Declares a record that is only read, by `X.fromJson(json)`: it has no `toJson`. */
+export function readerRecord<const S extends Fields>(name: string, fields: S): ReaderClass<S> {
+  const cls = declareRecord(
+    name,
+    fields.map((f) => ({ ...f, write: 'never' as const })),
+  );
+  delete (cls.prototype as { toJson?: unknown }).toJson;
+  return cls as unknown as ReaderClass<S>;
+}
+
+function declareRecord(name: string, fields: Fields, options?: RecordOptions<Fields>) {
   const codec = compile(name, fields, 'cast', false, options);
   class KitRecord {
     static readonly recordName = name;
@@ -292,15 +316,16 @@ export function record<const S extends Fields>(
       return readNew(this as unknown as KitClass<T>, json);
     }
 
-    constructor() {
+    constructor(values?: object) {
       codec.init(this);
+      if (values) assign(this, values, codec);
     }
 
     toJson(): WrittenMap {
       return codec.write(this);
     }
   }
-  return named(KitRecord, name) as unknown as RecordClass<S>;
+  return named(KitRecord, name);
 }
 
 /** Declares a registered entity, read by `new X().fromJson(json)`; keys read by the generated rules. */
@@ -314,12 +339,20 @@ export function entity<const S extends Fields>(
     static readonly recordName = name;
     static readonly [CODEC] = codec;
 
-    constructor() {
+    constructor(values?: object) {
       super();
       codec.init(this);
+      if (values) assign(this, values, codec);
     }
   }
   return named(KitEntity, name) as unknown as EntityClass<S>;
+}
+
+/** Puts the given values into a new record's fields; names that are no field of it are left out. */
+function assign(target: object, values: object, codec: Codec): void {
+  const t = target as Record<string, unknown>;
+  const v = values as Record<string, unknown>;
+  for (const f of codec.fields) if (f.keep && Object.hasOwn(v, f.field)) t[f.field] = v[f.field];
 }
 
 function named<C extends KitClass>(cls: C, name: string): C {

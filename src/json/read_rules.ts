@@ -91,28 +91,31 @@ export function located(e: unknown, record: string | undefined, step: string): J
   return error.under(record, step);
 }
 
-// Text grammar of the parsing rules: an optional sign, digits, and for numbers an optional fraction
-// and exponent; surrounding blanks are allowed.
-const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// Text grammar of the parsing rules: decimal digits after an optional minus sign, and for numbers an
+// optional fraction and exponent. A blank or a plus sign makes the text no number.
+const WHOLE_TEXT = /^-?\d+$/;
+const NUMBER_TEXT = /^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function safe(x: number, v: unknown = x): number {
   if (!Number.isSafeInteger(x)) rangeFail(v);
   return x === 0 ? 0 : x;
 }
 
-/** Cuts a double toward zero. */
+/**
+ * Cuts a double toward zero. One beyond the safe range is already whole and stays the double it is,
+ * as an integer that large reads as the nearest double (id fields refuse it: `exactIntegers`).
+ */
 export function truncate(x: number): number {
-  return safe(Math.trunc(x), x);
+  return Math.trunc(x) || 0;
 }
 
 export function parseWholeText(s: string): number | undefined {
-  return WHOLE_TEXT.test(s) ? safe(Number(s), s.trim()) : undefined;
+  return WHOLE_TEXT.test(s) ? safe(Number(s), s) : undefined;
 }
 
 /** A number by its notation: digits alone give an integer, anything else a real. */
 export function parseNumberText(s: string): Num | undefined {
-  if (WHOLE_TEXT.test(s)) return safe(Number(s), s.trim());
+  if (WHOLE_TEXT.test(s)) return safe(Number(s), s);
   return NUMBER_TEXT.test(s) ? real(Number(s)) : undefined;
 }
 
@@ -155,11 +158,17 @@ function asNum(v: JsonValue): Num {
 }
 
 /**
- * A rule of an id field: an id beyond the safe range fails the read, as no double holds it and a
+ * A rule of an id field: an id beyond the safe range, or a real cut to one, fails the read, as no double holds it and a
  * rounded id would name another record (an id that large must be declared as text).
  */
 export function exactIntegers(rule: Rule): Rule {
-  return (v) => (typeof v === 'bigint' ? rangeFail(v) : rule(v));
+  return (v) => {
+    if (typeof v === 'bigint') rangeFail(v);
+    const read = rule(v);
+    return typeof read === 'number' && Number.isInteger(read) && !Number.isSafeInteger(read)
+      ? rangeFail(v)
+      : read;
+  };
 }
 
 function asDecimal(v: JsonValue): number {
@@ -300,8 +309,12 @@ export const RULES: RuleTable = {
   },
 };
 
-/** The rest of a percent text as a number; a whole one beyond the safe range as the nearest double. */
-function percentRest(s: string): Num | undefined {
+/**
+ * The rest of a percent text, trimmed of surrounding blanks, as a number; a whole one beyond the
+ * safe range as the nearest double.
+ */
+function percentRest(rest: string): Num | undefined {
+  const s = rest.trim();
   if (WHOLE_TEXT.test(s)) return Number(s) || 0;
   return parseNumberText(s);
 }

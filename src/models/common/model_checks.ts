@@ -47,9 +47,11 @@ export function checkCases(cls: KitClass, cases: Record<string, Case>): void {
       if (c.record !== undefined) expect(e.record).toBe(c.record);
       return;
     }
-    const r = read(cls, c.json) as { toJson(): unknown };
+    const r = read(cls, c.json) as { toJson?(): unknown };
     if (c.holds) expect(r).toMatchObject(c.holds);
-    const text = written(r);
+    // A record that is only read has no written form to check.
+    if (!r.toJson) return;
+    const text = written(r as { toJson(): unknown });
     const map = decodeJson(text) as Record<string, unknown>;
     if (c.exactly !== undefined) expect(text).toBe(c.exactly);
     if (c.writes !== undefined) expect(map).toMatchObject(decodeJson(c.writes) as object);
@@ -86,6 +88,8 @@ export function checkFamily(classes: readonly KitClass[], lossy: readonly KitCla
     test('its reader returns a record or throws the kit error, for any JSON value', () => {
       checkReaderTotal(cls, 100);
     });
+    // A record that is only read has no writer to check.
+    if (!('toJson' in cls.prototype)) return;
     test('its written form reads back into a record that writes the same', () => {
       checkWrittenFormStable(cls);
     });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { encodeJson } from '../../json/json_encode';
 import { checkCases, checkFamily } from '../common/model_checks';
 import { MainMissionEntity } from './main_mission_entity';
 import { SchoolYearEntity } from './school_year_entity';
@@ -14,7 +15,11 @@ describe('SchoolYearEntity', () => {
     'a real id fails': { json: '{"id": 2024.5}', fails: 'type', key: 'id' },
     'a whole real id fails': { json: '{"id": 2024.0}', fails: 'type', key: 'id' },
     'a name that is no text fails': { json: '{"name": 1}', fails: 'type', key: 'name' },
-    'it has no written form': { json: '{"id": 1}', exactly: '{}' },
+  });
+  test('it has no writer, and the encoder writes its fields as they are', () => {
+    const year = SchoolYearEntity.fromJson({ id: 1, name: '一年' });
+    expect('toJson' in year).toBe(false);
+    expect(encodeJson(year)).toBe('{"id":"1","name":"一年"}');
   });
 });
 
@@ -36,4 +41,4 @@ describe('SortCondition', () => {
   });
 });
 
-checkFamily([SchoolYearEntity, MainMissionEntity], [SchoolYearEntity]);
+checkFamily([SchoolYearEntity, MainMissionEntity]);

@@ -1,6 +1,6 @@
-// A school year option. It is only ever read: its written form is empty.
+// A school year option. It is only ever read, so it has no writer.
 import { JsonReadError } from '../../json/json_error';
-import { k, record } from '../../json/kit';
+import { k, readerRecord } from '../../json/kit';
 
 /** An integer id becomes its digits; a text is kept; anything else fails. */
 function yearId(v: unknown): string | undefined {
@@ -10,7 +10,7 @@ function yearId(v: unknown): string | undefined {
   throw new JsonReadError('type', 'expected a text or an integer');
 }
 
-export class SchoolYearEntity extends record('SchoolYearEntity', [
-  k.custom('id', yearId, { write: 'never' }),
-  k.text('name', { write: 'never' }),
+export class SchoolYearEntity extends readerRecord('SchoolYearEntity', [
+  k.custom('id', yearId),
+  k.text('name'),
 ]) {}

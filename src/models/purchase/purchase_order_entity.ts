@@ -5,8 +5,10 @@ import { k, record } from '../../json/kit';
 
 const text = <K extends string>(key: K) => k.text(key, { read: 'ifTyped' });
 const int = <K extends string>(key: K) => k.int(key, { read: 'ifTyped' });
-// Amounts are taken in either form: 100 and 100.5 are both an amount, and neither is lost.
+// Money amounts are taken in either form: 100 and 100.5 are both an amount, and neither is lost.
 const amount = <K extends string>(key: K) => k.num(key, { read: 'ifTyped' });
+// Charges and costs the server sends as integers: a real there is skipped, as a text is.
+const charge = int;
 
 /** One shipment of an order. */
 export class OrderExpressList extends record('OrderExpressList', [
@@ -44,7 +46,7 @@ export class OsDeliveryAddress extends record('OsDeliveryAddress', [
 /** The variant (规格) bought: its first attribute, price, stock and the quantity bought. */
 export class OsGoodsSpecification extends record('OsGoodsSpecification', [
   text('imgUrl'),
-  amount('cost'),
+  charge('cost'),
   text('firstName'),
   int('goodsId'),
   amount('price'),
@@ -74,13 +76,13 @@ export class OsOrders extends record('OsOrders', [
   /** The variant as one text; the chosen variant itself is "osGoodsSpecification". */
   k.text('specification', { read: 'ifTyped', field: 'variantText' }),
   int('num'),
-  amount('freight'),
+  charge('freight'),
   int('rejectionStatus'),
   amount('unitPrice'),
-  amount('linePrice'),
+  charge('linePrice'),
   text('freightType'),
   int('payStatus'),
-  amount('cost'),
+  charge('cost'),
   text('createTime'),
   int('goodsType'),
   text('consigneeAddress'),
@@ -95,7 +97,7 @@ export class PurchaseOrderEntity extends record('PurchaseOrderEntity', [
   text('paymentTime'),
   int('orderStatus'),
   k.list('orderExpressList', () => OrderExpressList, { read: 'ifTyped', write: 'whenSet' }),
-  amount('serviceCharge'),
+  charge('serviceCharge'),
   /** The amount credited. */
   amount('arrivalAmount'),
   int('deleteStatus'),
@@ -108,10 +110,10 @@ export class PurchaseOrderEntity extends record('PurchaseOrderEntity', [
   k.record('osDeliveryAddress', () => OsDeliveryAddress, { read: 'ifTyped', write: 'whenSet' }),
   /** -1 waiting for payment, 0 to ship, 1 to receive, 2 done, 3 closed, 4 refunding. */
   int('paymentStatus'),
-  amount('discounts'),
+  charge('discounts'),
   text('termOrdId'),
-  amount('freight'),
-  amount('cost'),
+  charge('freight'),
+  charge('cost'),
   int('payStatus'),
   text('createTime'),
   /** The amount actually paid. */

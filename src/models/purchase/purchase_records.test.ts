@@ -18,35 +18,38 @@ const AMOUNTS: readonly (readonly [Amounted, string])[] = [
   [PurchaseOrderEntity, 'paymentMoney'],
   [PurchaseOrderEntity, 'profits'],
   [PurchaseOrderEntity, 'arrivalAmount'],
+  [OsOrders, 'amount'],
+  [OsOrders, 'unitPrice'],
+  [OsGoodsSpecification, 'price'],
+];
+
+const CHARGES: readonly (readonly [Amounted, string])[] = [
   [PurchaseOrderEntity, 'serviceCharge'],
   [PurchaseOrderEntity, 'discounts'],
   [PurchaseOrderEntity, 'freight'],
   [PurchaseOrderEntity, 'cost'],
-  [OsOrders, 'amount'],
-  [OsOrders, 'unitPrice'],
   [OsOrders, 'linePrice'],
   [OsOrders, 'freight'],
   [OsOrders, 'cost'],
-  [OsGoodsSpecification, 'price'],
   [OsGoodsSpecification, 'cost'],
 ];
 
-// An amount is taken in the form it came, a whole number included.
-describe.each(AMOUNTS.map(([cls, key]) => [cls.recordName, key, cls] as const))(
-  '%s "%s"',
-  (_name, key, cls) => {
-    test.each([
-      ['100.5', 100.5, '100.5'],
-      ['100.0', real(100), '100.0'],
-      ['100', 100, '100'],
-      ['"100"', undefined, 'null'],
-    ])('%s reads %o and is written %s', (value, held, again) => {
-      const r = read(cls, `{"${key}": ${value}}`);
-      expect(r).toHaveProperty(key, held);
-      expect(written(r)).toContain(`"${key}":${again}`);
-    });
-  },
-);
+// A money amount is taken in the form it came, a whole number included; a charge only as an integer.
+describe.each([
+  ...AMOUNTS.map(([cls, key]) => [cls.recordName, key, cls, true] as const),
+  ...CHARGES.map(([cls, key]) => [cls.recordName, key, cls, false] as const),
+])('%s "%s"', (_name, key, cls, either) => {
+  test.each([
+    ['100.5', either ? 100.5 : undefined, either ? '100.5' : 'null'],
+    ['100.0', either ? real(100) : undefined, either ? '100.0' : 'null'],
+    ['100', 100, '100'],
+    ['"100"', undefined, 'null'],
+  ])('%s reads %o and is written %s', (value, held, again) => {
+    const r = read(cls, `{"${key}": ${value}}`);
+    expect(r).toHaveProperty(key, held);
+    expect(written(r)).toContain(`"${key}":${again}`);
+  });
+});
 
 const WHEN_SET = ['orderExpressList', 'osBuyer', 'osOrders', 'osDeliveryAddress'];
 

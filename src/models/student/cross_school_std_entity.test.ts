@@ -69,10 +69,13 @@ describe('CrossSchoolClassEntity', () => {
       fails: 'type',
       record: 'ShopOrgModel',
     },
-    'only ever read: its written form is empty': {
-      json: '{"crossSchoolContractId": "1", "shop": {}, "classInfos": [{}]}',
-      exactly: '{}',
-    },
+  });
+
+  test('only ever read: it has no writer, and is built from its four fields', () => {
+    const shop = new ShopOrgModel({ shopName: '二校' });
+    const c = new CrossSchoolClassEntity({ crossSchoolContractId: '35', shopId: '3', shop, classInfos: [] });
+    expect('toJson' in c).toBe(false);
+    expect([c.crossSchoolContractId, c.shopId, c.shop, c.classInfos]).toEqual(['35', '3', shop, []]);
   });
 
   test('the campus and classes are their records', () => {

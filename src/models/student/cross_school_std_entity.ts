@@ -1,6 +1,6 @@
 // Cross-campus study: a student whose contract is held at one campus takes classes at another. The
 // remaining-lessons texts of the list items are built from the count fields under these names.
-import { k, record } from '../../json/kit';
+import { k, readerRecord, record } from '../../json/kit';
 import { ClassInfoEntity } from '../lesson/class_info_entity';
 import { CourseEntity } from '../lesson/course_entity';
 import { Shop } from '../shop/shop';
@@ -59,13 +59,13 @@ export class AddCrossSchoolStdEntity extends record(
 ) {}
 
 /**
- * Another campus at which a contract is studied, with the classes there. Only ever read: its written
- * form is empty. Cancelling sends `crossSchoolContractId` as "contractId" with `shopId`.
+ * Another campus at which a contract is studied, with the classes there. Only ever read, so it has no
+ * writer. Cancelling sends `crossSchoolContractId` as "contractId" with `shopId`.
  */
-export class CrossSchoolClassEntity extends record('CrossSchoolClassEntity', [
+export class CrossSchoolClassEntity extends readerRecord('CrossSchoolClassEntity', [
   // Any value is kept as its text (35 gives "35").
-  k.text('crossSchoolContractId', { read: 'gen', write: 'never' }),
-  k.text('shopId', { read: 'gen', write: 'never' }),
-  k.record('shop', () => ShopOrgModel, { write: 'never' }),
-  k.list('classInfos', () => ClassInfoEntity, { write: 'never' }),
+  k.text('crossSchoolContractId', { read: 'gen' }),
+  k.text('shopId', { read: 'gen' }),
+  k.record('shop', () => ShopOrgModel),
+  k.list('classInfos', () => ClassInfoEntity),
 ]) {}

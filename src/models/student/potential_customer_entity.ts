@@ -1,6 +1,17 @@
 // A student as the server sends one. Every student, enrolled or prospective, is a "potential customer".
+import { type JsonValue, type Num, Real } from '../../json/json_number';
 import { entity, k } from '../../json/kit';
+import { RULES, type Skip } from '../../json/read_rules';
 import { StdTagModel } from './std_tag_model';
+
+const wholeOrCut = RULES.int().gen;
+/**
+ * An amount of a student's account, read by the integer rule (a text of a whole number is parsed, any
+ * other text clears it) except that a real is kept as it came: cutting it would lose the fen.
+ */
+function amount(v: JsonValue | undefined): Num | undefined | Skip {
+  return typeof v === 'number' || v instanceof Real ? v : (wholeOrCut(v) as number | undefined | Skip);
+}
 
 /** A student summary, as lists and the host's student picker give it. */
 export class PotentialCustomerEntity extends entity('PotentialCustomerEntity', [
@@ -71,8 +82,7 @@ export class PotentialCustomerDetail extends entity('PotentialCustomerDetail', [
   k.text('channelTypeId'),
   k.text('returnTimeType'),
   k.text('allotTime'),
-  // Amounts are decimals: an integer reading would cut the fen off a balance.
-  k.dec('accountBalance'),
+  k.custom('accountBalance', amount),
   k.text('lastContractTime'),
   k.text('dataVersion'),
   k.text('faceImg'),
@@ -86,8 +96,8 @@ export class PotentialCustomerDetail extends entity('PotentialCustomerDetail', [
   k.int('lastRecordId'),
   k.int('suspendClass'),
   k.text('studentMonth'),
-  k.dec('rechargePrice', { write: 'never' }),
-  k.dec('givePrice', { write: 'never' }),
-  k.dec('expiredPrice', { write: 'never' }),
-  k.dec('expiredGivePrice', { write: 'never' }),
+  k.custom('rechargePrice', amount, { write: 'never' }),
+  k.custom('givePrice', amount, { write: 'never' }),
+  k.custom('expiredPrice', amount, { write: 'never' }),
+  k.custom('expiredGivePrice', amount, { write: 'never' }),
 ]) {}

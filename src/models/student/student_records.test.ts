@@ -20,8 +20,13 @@ describe('ContractEntity', () => {
       holds: { buySurplusDateNum: 2.5 },
     },
     'remaining days from an integer text': {
-      json: '{"buySurplusDateNum": " 3 "}',
+      json: '{"buySurplusDateNum": "3"}',
       writes: '{"buySurplusDateNum": 3}',
+    },
+    'remaining days from a text with blanks or a plus sign': {
+      json: '{"buySurplusDateNum": "+3 "}',
+      fails: 'format',
+      key: 'buySurplusDateNum',
     },
     'remaining days as a number': {
       json: '{"giveSurplusDateNum": 4.0}',
@@ -108,12 +113,17 @@ describe('PotentialCustomerEntity', () => {
 
 describe('PotentialCustomerDetail', () => {
   checkCases(PotentialCustomerDetail, {
-    'a balance as a number is a decimal': {
-      json: '{"accountBalance": 12}',
+    'a whole balance stays an integer': { json: '{"accountBalance": 12}', writes: '{"accountBalance": 12}' },
+    'a whole real balance stays a real': {
+      json: '{"accountBalance": 12.0}',
       writes: '{"accountBalance": 12.0}',
     },
     'a balance with fen keeps them': { json: '{"accountBalance": 99.99}', holds: { accountBalance: 99.99 } },
-    'a balance as a text': { json: '{"accountBalance": "12.5"}', holds: { accountBalance: 12.5 } },
+    'a balance as a whole-number text': { json: '{"accountBalance": "12"}', holds: { accountBalance: 12 } },
+    'a balance as a text with a fraction is empty': {
+      json: '{"accountBalance": "12.5"}',
+      holds: { accountBalance: undefined },
+    },
     'a balance as a text that is no number is empty': {
       json: '{"accountBalance": "x"}',
       holds: { accountBalance: undefined },
@@ -276,9 +286,14 @@ describe('CompleteStudyReasonModel', () => {
   });
 });
 
-test('a decimal balance stays a decimal through the written JSON text', () => {
-  const d = read(PotentialCustomerDetail, '{"accountBalance": 7}');
-  expect(read(PotentialCustomerDetail, encodeJson(d.toJson())).toJson().accountBalance).toEqual(real(7));
+test('a balance keeps its form through the written JSON text', () => {
+  for (const [text, held] of [
+    ['7', 7],
+    ['7.0', real(7)],
+  ] as const) {
+    const d = read(PotentialCustomerDetail, `{"accountBalance": ${text}}`);
+    expect(read(PotentialCustomerDetail, encodeJson(d.toJson())).accountBalance).toEqual(held);
+  }
 });
 
 checkFamily(

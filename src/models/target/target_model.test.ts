@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { decodeJson } from '../../json/json_decode';
-import { real } from '../../json/json_number';
+import { type JsonObject, real } from '../../json/json_number';
 import { readRecords } from '../../json/kit';
 import { sortDataBySortWay } from '../../util/statistics/sorting';
 import { checkCases, checkFamily, read, written } from '../common/model_checks';
@@ -74,6 +74,13 @@ describe('TargetModel', () => {
       fails: 'type',
       key: 'quartersList',
     },
+  });
+
+  test('a list of post or staff ids is the decoded list itself', () => {
+    const json = decodeJson('{"quartersIds": ["1", 2], "writeShopTeacherIds": []}') as JsonObject;
+    const t = TargetModel.fromJson(json);
+    expect(t.quartersIds).toBe(json.quartersIds);
+    expect(t.writeShopTeacherIds).toBe(json.writeShopTeacherIds);
   });
 
   test('the writer order, lists last', () => {

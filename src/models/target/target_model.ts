@@ -86,10 +86,11 @@ export class TargetModel extends record(
     k.num('shopTeacherId'),
     /** "1": a target value is set; "0": none. */
     k.text('existGoal'),
-    // Kept as the lists came: an id that is no text must not fail the whole list of targets.
-    k.values('quartersIds'),
-    k.values('writeQuartersIds'),
-    k.values('writeShopTeacherIds'),
+    // Each list is held as it was decoded: an id that is no text fails neither the list of targets
+    // nor the writing of a target handed on to the editor.
+    k.texts('quartersIds', { read: 'view' }),
+    k.texts('writeQuartersIds', { read: 'view' }),
+    k.texts('writeShopTeacherIds', { read: 'view' }),
     k.list('shopTeacherTargetDataList', () => ShopTeacherTargetData, { write: 'whenSet' }),
     k.list('shopTeacherList', () => PostOrEmploye, { write: 'whenSet' }),
     k.list('quartersList', () => PostOrEmploye, { write: 'whenSet' }),

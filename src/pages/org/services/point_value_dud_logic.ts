@@ -17,9 +17,9 @@ export type PointSwitch = (typeof POINT_SWITCHES)[number];
 /** The first refusal of the ratio, in the order the fields are checked; none when it may be saved. */
 export function pointRatioRefusal(points: string, amount: string): string | undefined {
   if (points === '') return '积分兑换比例积分值不能为空';
-  if (parseDecimalText(points) === 0) return '积分兑换比例积分值需大于0';
+  if (parseDecimalText(points.trim()) === 0) return '积分兑换比例积分值需大于0';
   if (amount === '') return '积分兑换比例金额不能为空';
-  if (parseDecimalText(amount) === 0) return '积分兑换比例金额需大于0';
+  if (parseDecimalText(amount.trim()) === 0) return '积分兑换比例金额需大于0';
   return undefined;
 }
 

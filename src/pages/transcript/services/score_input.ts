@@ -8,8 +8,8 @@ import type { StdTranscriptModel } from '../../../models/transcript/transcript_m
  * the 8 read on the way), the number for a text that reads as one, none for any other text.
  */
 export function typedScore(text: string): Num | undefined {
-  if (text.trim() === '') return undefined;
-  return parseNumberText(text);
+  const typed = text.trim();
+  return typed === '' ? undefined : parseNumberText(typed);
 }
 
 /** Sat the exam: "missStatus" 0 (a student added by the screens starts so). */
