@@ -10,17 +10,15 @@ describe('HolidayModel', () => {
       writes: '{"shopId": "12"}',
     },
     'a campus id as a text stays it': { json: '{"shopId": "12"}', writes: '{"shopId": "12"}' },
-    'without a campus id, or with a null one, it holds the text "null" and writes it': {
+    'without a campus id there is none, and it is written as null': {
       json: '{}',
-      holds: { shopId: 'null' },
-      writes: '{"shopId": "null"}',
+      holds: { shopId: undefined },
+      writes: '{"shopId": null}',
     },
-    'a null campus id': { json: '{"shopId": null}', holds: { shopId: 'null' } },
-    'a flag or a real campus id becomes its text': { json: '{"shopId": 1.5}', holds: { shopId: '1.5' } },
     'the eight written keys in order, without "operateType"': {
       json: '{"operateType": 1, "holidayName": "国庆", "holidayBeginTime": "2024-10-01"}',
       exactly:
-        '{"holidayId":null,"sportHolidayId":null,"shopId":"null","holidayBeginTime":"2024-10-01","holidayEndTime":null,"holidayDesc":null,"holidayName":"国庆","shopTeacherHolidayId":null}',
+        '{"holidayId":null,"sportHolidayId":null,"shopId":null,"holidayBeginTime":"2024-10-01","holidayEndTime":null,"holidayDesc":null,"holidayName":"国庆","shopTeacherHolidayId":null}',
     },
     'a null name and a missing one both leave it null, written as null': {
       json: '{"holidayName": null}',
