@@ -83,6 +83,30 @@ test.describe('dialogs', () => {
     await tapOutside(page);
     await expect(card).toBeVisible();
 
+    // Grown to its three lines and past them, the field shows three lines, and the card grows with
+    // it: the title stays whole inside the card and the dialog.
+    const field = card.getByTestId('vd-input-field');
+    await field.click();
+    for (const [i, c] of [...'一二三四五'].entries()) {
+      if (i > 0) await page.keyboard.press('Enter');
+      await page.keyboard.type(c);
+    }
+    const grown = await card.evaluate((el) => {
+      const area = el.querySelector('textarea') as HTMLTextAreaElement;
+      const title = el.firstElementChild as HTMLElement;
+      const dialog = el.closest('[role="dialog"]') as HTMLElement;
+      const [t, c, d] = [title, el, dialog].map((e) => e.getBoundingClientRect());
+      return {
+        lines: area.clientHeight / Number.parseFloat(getComputedStyle(area).lineHeight),
+        titleInCard:
+          t.top >= c.top - 0.5 && t.top >= d.top - 0.5 && t.bottom <= area.getBoundingClientRect().top,
+      };
+    });
+    expect(grown.lines).toBeCloseTo(3, 1);
+    expect(grown.titleInCard, JSON.stringify(grown)).toBe(true);
+    await shot(page, 'input-multi-line-grown');
+    await field.fill('');
+
     await card.getByTestId('vd-input-field').click();
     await page.keyboard.type('学员转校');
     await expect(card.getByText('4/50')).toBeVisible();
