@@ -123,6 +123,32 @@ test.describe('dialogs', () => {
     expect(errors).toEqual([]);
   });
 
+  test('toasts: each at the centre of the screen, a new one over the one still shown', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await open(page, 'utilities_dialogs');
+    await frame.getByRole('button', { name: '多行输入' }).click();
+    const card = frame.getByTestId('vd-my-input-dialog');
+    await card.getByTestId('vd-input-field').fill('');
+    const sure = card.getByRole('button', { name: '确定' });
+    await sure.click();
+    await sure.click();
+    const toasts = frame.getByRole('alert').filter({ hasText: '请输入内容' });
+    await expect(toasts).toHaveCount(2);
+    const centres = await toasts.evaluateAll((els) =>
+      els.map((el) => {
+        const b = el.getBoundingClientRect();
+        return [Math.round(b.left + b.width / 2), Math.round(b.top + b.height / 2)];
+      }),
+    );
+    const screenCentre = await frame.evaluate(() => [
+      Math.round(innerWidth / 2),
+      Math.round(innerHeight / 2),
+    ]);
+    for (const c of centres)
+      for (const i of [0, 1]) expect(Math.abs(c[i] - screenCentre[i])).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+  });
+
   test('the single-line input: the clear button empties the field and keeps the dialog', async ({ page }) => {
     const frame = await open(page, 'utilities_dialogs');
     await frame.getByRole('button', { name: '单行输入' }).click();
