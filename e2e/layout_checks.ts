@@ -19,6 +19,7 @@ export interface LayoutFinding {
  * holds text but is under 8 px high; a text of one line that touches the outline of the small box
  * around it (a chip), or a small filled or outlined box that touches the side of the screen while
  * another box of its row keeps clear of it; two labels of one chart drawing that lie over each other;
+ * a text area whose scrolled lines would show in its padding above or below them;
  * a line of text, or a short label, of a row that starts on another line than the field or icon just
  * before it (a unit wrapped away from its number), or a short label that wraps onto a second line
  * beside its icon; a row's title that wraps beside its value though the row has room for it on one line.
@@ -308,6 +309,24 @@ function readLayout(): LayoutFinding[] {
         kind: 'cut',
         text: snippet(hint),
         detail: `a hint ${Math.round(need)} px wide cut without "…" by ${nameOf(field)}`,
+      });
+  }
+
+  // A text area with padding above or below its lines: once its text passes its lines and scrolls,
+  // the text shows in that padding too, more lines than the field has.
+  for (const area of document.body.querySelectorAll('textarea')) {
+    // An empty field that takes no text has nothing to scroll.
+    if ((area.readOnly || area.disabled) && area.value === '') continue;
+    if (!area.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const r = area.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.right <= 0 || r.left >= vw || r.bottom <= 0 || r.top >= vh) continue;
+    const s = styleOf(area);
+    const [top, bottom] = [Number.parseFloat(s.paddingTop) || 0, Number.parseFloat(s.paddingBottom) || 0];
+    if (top > 1 || bottom > 1)
+      out.push({
+        kind: 'cut',
+        text: snippet(area.value || area.placeholder || nameOf(area)),
+        detail: `its scrolled lines show in the padding (${top} px above, ${bottom} px below) of ${nameOf(area)}`,
       });
   }
 

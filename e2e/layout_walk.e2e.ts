@@ -318,6 +318,19 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
   expect(await kindsNow()).toEqual(found);
 });
 
+test('the walk finds a text area whose scrolled lines would show in its padding', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.setContent(`
+    <body style="margin:0;font-size:14px;line-height:20px">
+      <textarea rows="2" style="padding:6px 5px 30px" placeholder="AREA-PADDED"></textarea>
+      <textarea rows="2" style="padding-top:4px" placeholder="AREA-TOP"></textarea>
+      <div style="padding:6px 5px 30px"><textarea rows="2" style="padding:0 5px" placeholder="AREA-INSET"></textarea></div>
+      <textarea rows="2" readonly style="padding:10px" placeholder="AREA-EMPTY-READ-ONLY"></textarea>
+    </body>`);
+  const found = (await layoutFindings(page.mainFrame())).map((f) => `${f.kind}:${f.text}`);
+  expect(found).toEqual(['cut:AREA-PADDED', 'cut:AREA-TOP']);
+});
+
 test('the walk finds a unit or a label wrapped away from its field or icon', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.setContent(`

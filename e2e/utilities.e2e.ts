@@ -83,6 +83,30 @@ test.describe('dialogs', () => {
     await tapOutside(page);
     await expect(card).toBeVisible();
 
+    // Grown to its three lines and past them, the field shows three lines, and the card grows with
+    // it: the title stays whole inside the card and the dialog.
+    const field = card.getByTestId('vd-input-field');
+    await field.click();
+    for (const [i, c] of [...'一二三四五'].entries()) {
+      if (i > 0) await page.keyboard.press('Enter');
+      await page.keyboard.type(c);
+    }
+    const grown = await card.evaluate((el) => {
+      const area = el.querySelector('textarea') as HTMLTextAreaElement;
+      const title = el.firstElementChild as HTMLElement;
+      const dialog = el.closest('[role="dialog"]') as HTMLElement;
+      const [t, c, d] = [title, el, dialog].map((e) => e.getBoundingClientRect());
+      return {
+        lines: area.clientHeight / Number.parseFloat(getComputedStyle(area).lineHeight),
+        titleInCard:
+          t.top >= c.top - 0.5 && t.top >= d.top - 0.5 && t.bottom <= area.getBoundingClientRect().top,
+      };
+    });
+    expect(grown.lines).toBeCloseTo(3, 1);
+    expect(grown.titleInCard, JSON.stringify(grown)).toBe(true);
+    await shot(page, 'input-multi-line-grown');
+    await field.fill('');
+
     await card.getByTestId('vd-input-field').click();
     await page.keyboard.type('学员转校');
     await expect(card.getByText('4/50')).toBeVisible();
@@ -96,6 +120,32 @@ test.describe('dialogs', () => {
     await card.getByRole('button', { name: '取消' }).click();
     await frame.getByRole('button', { name: '多行输入' }).click();
     await expect(card.getByTestId('vd-input-field')).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
+
+  test('toasts: each at the centre of the screen, a new one over the one still shown', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await open(page, 'utilities_dialogs');
+    await frame.getByRole('button', { name: '多行输入' }).click();
+    const card = frame.getByTestId('vd-my-input-dialog');
+    await card.getByTestId('vd-input-field').fill('');
+    const sure = card.getByRole('button', { name: '确定' });
+    await sure.click();
+    await sure.click();
+    const toasts = frame.getByRole('alert').filter({ hasText: '请输入内容' });
+    await expect(toasts).toHaveCount(2);
+    const centres = await toasts.evaluateAll((els) =>
+      els.map((el) => {
+        const b = el.getBoundingClientRect();
+        return [Math.round(b.left + b.width / 2), Math.round(b.top + b.height / 2)];
+      }),
+    );
+    const screenCentre = await frame.evaluate(() => [
+      Math.round(innerWidth / 2),
+      Math.round(innerHeight / 2),
+    ]);
+    for (const c of centres)
+      for (const i of [0, 1]) expect(Math.abs(c[i] - screenCentre[i])).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
 

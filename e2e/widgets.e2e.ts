@@ -290,6 +290,60 @@ const INPUT_CARDS: ReadonlyArray<{
     typed: '7',
   },
   {
+    opening: 'std_tag_manager_router',
+    title: '添加标签组',
+    open: (f) => topPage(f).getByRole('button', { name: '+ 标签组' }).click(),
+    lines: 2,
+    limit: 10,
+    counter: true,
+  },
+  {
+    opening: 'remark/class_review_mag_router',
+    title: '添加评语分组',
+    open: (f) => topPage(f).getByRole('button', { name: '+ 添加评语分组' }).click(),
+    lines: 2,
+    limit: 10,
+    counter: true,
+  },
+  {
+    opening: 'add_review_router',
+    title: '添加评分维度',
+    open: (f) => topPage(f).getByRole('button', { name: '添加评分维度' }).click(),
+    lines: 2,
+    limit: 6,
+    counter: true,
+    hint: '请输入(最多6个字)',
+  },
+  {
+    opening: 'product_group_router',
+    title: '新增分组',
+    open: (f) => topPage(f).getByTestId('app-bar-action-0').click(),
+    lines: 2,
+    limit: 10,
+    counter: true,
+  },
+  {
+    opening: 'salary/perf/salary_detail_route',
+    title: '编辑工资单名称',
+    open: (f) => topPage(f).getByTestId('sheet-head').getByText('工资单名称').click(),
+    lines: 2,
+    limit: 20,
+    counter: true,
+    hint: '请输入工资单名称',
+  },
+  {
+    opening: 'std_message_setting_router',
+    title: '编辑年级',
+    open: async (f) => {
+      await topPage(f).getByTestId('custom-field-row').nth(1).click();
+      await settledTop(f);
+      await topPage(f).getByTestId('grade-list').getByRole('button', { name: '编辑一年级' }).click();
+    },
+    lines: 2,
+    limit: 10,
+    counter: true,
+  },
+  {
     opening: 'pic_mount_temp_router',
     title: '修改模板名称',
     open: (f) => topPage(f).getByTestId('temp-rename').first().click(),
@@ -328,13 +382,17 @@ test.describe('the input card on each screen that opens it', () => {
           while (box.parentElement && !framed(box)) box = box.parentElement;
           const s = getComputedStyle(el);
           const line = Number.parseFloat(s.lineHeight);
-          const text = el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+          // A text area's scrolled text shows in the whole box inside its border, its padding too; a
+          // one-line input keeps its line inside its padding.
+          const text =
+            el instanceof HTMLTextAreaElement
+              ? el.clientHeight
+              : el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
           const counter = [...box.querySelectorAll('*')].findLast((e) =>
             /^\d+\/\d+$/.test(e.textContent ?? ''),
           );
           const under = counter
-            ? counter.getBoundingClientRect().top >=
-                el.getBoundingClientRect().top + Number.parseFloat(s.paddingTop) + text &&
+            ? counter.getBoundingClientRect().top >= el.getBoundingClientRect().bottom - 0.5 &&
               counter.getBoundingClientRect().bottom <= box.getBoundingClientRect().bottom + 0.5
             : null;
           return { text: text / line, box: box.getBoundingClientRect().height / line, under };
@@ -353,13 +411,15 @@ test.describe('the input card on each screen that opens it', () => {
       await field.pressSequentially(typed.repeat(card.limit + 1));
       await expect(field).toHaveValue(typed.repeat(card.limit));
       if (card.lines === 2) {
+        // More lines than the field has, as many as its limit takes (a line and its break).
+        const rows = [...'一二三四'].slice(0, Math.min(4, Math.floor((card.limit + 1) / 2)));
         await field.fill('');
-        await field.pressSequentially('一');
-        for (const c of '二三四') {
+        await field.pressSequentially(rows[0]);
+        for (const c of rows.slice(1)) {
           await field.press('Enter');
           await field.pressSequentially(c);
         }
-        await expect(field).toHaveValue('一\n二\n三\n四');
+        await expect(field).toHaveValue(rows.join('\n'));
         await holds(2);
       } else await holds(1);
       await expect(dialog.getByText(new RegExp(`^\\d+/${card.limit}$`))).toHaveCount(card.counter ? 1 : 0);

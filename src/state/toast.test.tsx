@@ -47,7 +47,7 @@ describe('the toast layer', () => {
     ['two texts', ['第一条', '第二条']],
     ['one text twice', ['请输入内容', '请输入内容']],
     ['an empty text', ['第一条', '']],
-  ])('a new toast stands beside the one already shown: %s', async (_, texts) => {
+  ])('a new toast leaves the one already shown: %s', async (_, texts) => {
     render(<ToastLayer />);
     await act(async () => {
       for (const t of texts) Toast.show(t);

@@ -73,11 +73,9 @@ export function ToastLayer() {
         top: area?.top ?? 0,
         bottom: area?.keyboardInset ?? 0,
         pointerEvents: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
+        // Every toast at the centre, a new one over those still shown.
+        display: 'grid',
+        placeItems: 'center',
         zIndex: 3000,
         direction: 'ltr',
       }}
@@ -88,6 +86,7 @@ export function ToastLayer() {
           role="alert"
           className={t.leaving ? 'tm-toast tm-toast-out' : 'tm-toast'}
           style={{
+            gridArea: '1 / 1',
             background: PageColor.cl_475159,
             color: '#FFFFFF',
             fontSize: sp(14),

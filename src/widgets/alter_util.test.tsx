@@ -212,12 +212,12 @@ describe.each([
 describe('the two input cards', () => {
   it('the multi-line card is 231 units high with a note and 180 without, and counts characters', () => {
     act(() => AlterUtil.inputSureAlter(params({ tips: '说明', maxLines: 4 })));
-    expect(screen.getByTestId('vd-my-input-dialog').style.height).toContain('231');
+    expect(screen.getByTestId('vd-my-input-dialog').style.minHeight).toContain('231');
     expect(field().tagName).toBe('TEXTAREA');
     expect(screen.getByText('0/10')).toBeTruthy();
     act(() => appNavigator.reset());
     act(() => AlterUtil.inputSureAlter(params()));
-    expect(screen.getByTestId('vd-my-input-dialog').style.height).toContain('180');
+    expect(screen.getByTestId('vd-my-input-dialog').style.minHeight).toContain('180');
   });
 
   it('the single-line card ignores maxLines, shows no counter, and its clear button empties the field only', () => {

@@ -91,7 +91,10 @@ function CardButtons({
   );
 }
 
-/** A card's box, of its fixed height: its parts stacked from the bottom, aligned to the start. */
+/**
+ * A card's box, of its height: its parts stacked from the bottom, aligned to the start. A field grown
+ * to more lines than the height was drawn for makes the box taller, so its title stays in the card.
+ */
 function CardBox({
   testId,
   top,
@@ -108,7 +111,7 @@ function CardBox({
       data-testid={testId}
       style={{
         marginTop: w(top),
-        height: w(height),
+        minHeight: w(height),
         // As wide as the dialog allows, whatever the length of its texts.
         width: `calc(100vw - ${w(80)})`,
         maxWidth: '100%',

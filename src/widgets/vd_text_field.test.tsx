@@ -90,6 +90,30 @@ describe('VdTextField', () => {
     expect(screen.getByTestId('f-counter').textContent).toBe('3/3');
   });
 
+  // A text area scrolls its text through its own padding: the insets above and below its lines
+  // stand around it, whichever way the style writes them, and those beside it stay on it.
+  it.each([
+    [
+      { padding: 'calc(6 * var(--dw)) 5px calc(30 * var(--dw))' },
+      'calc(6 * var(--dw))',
+      'calc(30 * var(--dw))',
+      '5px',
+    ],
+    [{ padding: '4px' }, '4px', '4px', '4px'],
+    [{ padding: '0px 8px', paddingBottom: '12px' }, '0px', '12px', '8px'],
+    [{ paddingBlock: '3px 9px' }, '3px', '9px', ''],
+  ])('a multi-line field keeps its insets %j outside its lines', (style, top, bottom, side) => {
+    const c = new TextEditingController('');
+    render(<VdTextField controller={c} multiline maxLines={2} style={style} testId="f" />);
+    const el = screen.getByTestId('f') as HTMLTextAreaElement;
+    const box = el.parentElement as HTMLElement;
+    expect([box.style.paddingTop, box.style.paddingBottom]).toEqual([top, bottom]);
+    expect([el.style.paddingTop, el.style.paddingBottom, el.style.paddingLeft]).toEqual(['', '', side]);
+    // A touch on an inset puts the caret in the field.
+    fireEvent.pointerDown(box);
+    expect(document.activeElement).toBe(el);
+  });
+
   it('keeps a composition whole and formats it when it ends', () => {
     const c = new TextEditingController('');
     render(<VdTextField controller={c} maxLength={2} testId="f" />);

@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type KeyboardEvent,
+  type ReactElement,
   type Ref,
   useCallback,
   useEffect,
@@ -205,12 +206,15 @@ export function VdTextField({
   };
 
   const hint = hintStyle ?? {};
+  // A text area scrolls its text through its own padding, so the insets above and below its lines
+  // stand around it instead: the text shows in its lines only.
+  const [ownStyle, lineInsets] = multiline ? splitBlockPadding(style) : [style, undefined];
   const fieldStyle = {
     '--tm-ph-color': hint.color ?? PageColor.cl_999999,
     '--tm-ph-size': hint.fontSize ?? 'inherit',
     '--tm-ph-weight': hint.fontWeight ?? 400,
     textAlign,
-    ...style,
+    ...ownStyle,
   } as CSSProperties;
 
   const common = {
@@ -245,7 +249,9 @@ export function VdTextField({
   };
 
   const field = multiline ? (
-    <textarea {...common} rows={minLines} />
+    <FieldLines insets={lineInsets}>
+      <textarea {...common} rows={minLines} />
+    </FieldLines>
   ) : (
     <input {...common} type="text" dir="ltr" />
   );
@@ -267,6 +273,84 @@ export function VdTextField({
       >
         {userCharCount(text)}/{maxLength}
       </div>
+    </div>
+  );
+}
+
+interface BlockInsets {
+  top: CSSProperties['paddingTop'];
+  bottom: CSSProperties['paddingBottom'];
+}
+
+const cssLength = (v: string | number): string => (typeof v === 'number' ? `${v}px` : v);
+
+/** Splits a CSS length list at its top-level spaces ("calc(6 * var(--dw)) 5px" is two). */
+function lengthList(text: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let part = '';
+  for (const c of text.trim()) {
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    if (c === ' ' && depth === 0) {
+      if (part) parts.push(part);
+      part = '';
+    } else part += c;
+  }
+  if (part) parts.push(part);
+  return parts;
+}
+
+/** The style less its padding above and below, and that padding. */
+function splitBlockPadding(
+  style: CSSProperties | undefined,
+): [CSSProperties | undefined, BlockInsets | undefined] {
+  if (!style) return [style, undefined];
+  const { padding, paddingBlock, paddingBlockStart, paddingBlockEnd, paddingTop, paddingBottom, ...rest } =
+    style;
+  let top: BlockInsets['top'];
+  let bottom: BlockInsets['bottom'];
+  const own: CSSProperties = { ...rest };
+  if (padding !== undefined) {
+    const [t, r = t, b = t, l = r] = lengthList(String(padding));
+    top = t;
+    bottom = b;
+    own.paddingLeft = rest.paddingLeft ?? l;
+    own.paddingRight = rest.paddingRight ?? r;
+  }
+  if (paddingBlock !== undefined) {
+    const [t, b = t] = lengthList(String(paddingBlock));
+    top = t;
+    bottom = b;
+  }
+  top = paddingTop ?? paddingBlockStart ?? top;
+  bottom = paddingBottom ?? paddingBlockEnd ?? bottom;
+  if (top === undefined && bottom === undefined) return [style, undefined];
+  // The room kept below the field when it scrolls into view counts from under the inset, as before.
+  const room = own.scrollMarginBottom;
+  if (room !== undefined && bottom !== undefined)
+    own.scrollMarginBottom = `calc(${cssLength(room)} + ${cssLength(bottom)})`;
+  return [own, { top, bottom }];
+}
+
+/**
+ * The insets above and below a text area's lines. A touch on them puts the caret in the field, as a
+ * touch on the field itself does.
+ */
+function FieldLines({ insets, children }: { insets: BlockInsets | undefined; children: ReactElement }) {
+  if (!insets) return children;
+  return (
+    <div
+      className="tm-field-lines"
+      style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+      onPointerDown={(e) => {
+        if (e.target !== e.currentTarget) return;
+        e.preventDefault();
+        const el = e.currentTarget.querySelector('textarea');
+        if (el && !el.readOnly) el.focus();
+      }}
+    >
+      {children}
     </div>
   );
 }
