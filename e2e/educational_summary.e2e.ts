@@ -89,6 +89,12 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
     );
   expect(legend).toHaveLength(2);
   expect(Math.round(legend[1].top - legend[0].bottom)).toBe(0);
+  // Its figure dark (#191919) and its name grey (#666666).
+  const figureAndName = await portrait
+    .getByTestId('pie-indicator')
+    .first()
+    .evaluate((el) => [...(el.firstElementChild?.children ?? [])].map((c) => getComputedStyle(c).color));
+  expect(figureAndName).toEqual(['rgb(25, 25, 25)', 'rgb(102, 102, 102)']);
   expect(await paramsOf(page, 'oa/setting/channelType/list')).toEqual([{ pageType: 0, channelNeed: 1 }]);
   expect(await paramsOf(page, 'oa/statistics/studentFromChildChannl')).toEqual([{ channelId: '11' }]);
   await shotModule(page, 'summary-portrait');
