@@ -41,6 +41,16 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   );
   await expect(frame.getByText('计算规则设置')).toBeVisible();
   await expect(consume.getByTestId('indicator-chooser')).toHaveText('消课金额合计');
+  // The chooser's box under the 50-unit top row, within the 92-unit head: 15 from the left and as
+  // much space above it as below (the head cannot hold 15 on both), the chart under the head.
+  const [head, chooser] = await Promise.all(
+    ['multi-chart-head', 'indicator-chooser'].map((id) => consume.getByTestId(id).first().boundingBox()),
+  );
+  expect(head?.height).toBeCloseTo(92, 0);
+  expect((chooser?.x ?? 0) - (head?.x ?? 0)).toBeCloseTo(15, 0);
+  expect(chooser?.height).toBeCloseTo(32, 0);
+  expect((chooser?.y ?? 0) - (head?.y ?? 0) - 50).toBeCloseTo(5, 0);
+  expect((head?.y ?? 0) + (head?.height ?? 0) - (chooser?.y ?? 0) - (chooser?.height ?? 0)).toBeCloseTo(5, 0);
   await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
   expect((await paramsOf(page, 'oa/statistics/getCourseTimeOverviewChart')).at(-1)).toMatchObject({
     timeType: 'day',
