@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   drawingSettled,
   hostState,
+  moduleCaughtUp,
   openSettled,
   openWith,
   shotModule,
@@ -110,6 +111,17 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   await shotModule(page, 'summary-portrait');
   await portrait.getByText('学员来源渠道占比').scrollIntoViewIfNeeded();
   await shotModule(page, 'summary-portrait-channels');
+  // Each build of the tab draws its doughnuts afresh: a pick in the level row rebuilds the tab, and the
+  // sex doughnut, whose answer is the same, is a new chart.
+  const sexChart = portrait
+    .getByTestId('pie-card')
+    .filter({ hasText: '学员性别占比' })
+    .getByTestId('pie-chart');
+  const drawn = await sexChart.elementHandle();
+  await portrait.getByTestId('pie-card').filter({ hasText: '二级渠道占比' }).getByTestId('drop-down').click();
+  await frame.getByTestId('drop-down-menu').getByRole('option').nth(1).click();
+  await expect.poll(() => drawn?.evaluate((el) => el.isConnected)).toBe(false);
+  await expect(sexChart.and(frame.locator('[data-chart-ready="true"]'))).toBeVisible();
 
   // Early-warning students.
   await tabBar.getByText('异常学员', { exact: true }).click();
@@ -218,6 +230,9 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
 
   // The doughnut draws its 300 slices as pixels, not as 300 shapes; a tap on the first opens its text.
   const doughnut = schools.locator('[data-testid="pie-chart"][data-chart-ready="true"]');
+  // Every build of the tab draws its doughnuts afresh: the one to tap is the one after its last answer.
+  await moduleCaughtUp(page);
+  await drawingSettled(portrait);
   await doughnut.scrollIntoViewIfNeeded();
   await drawingSettled(doughnut);
   expect(await doughnut.locator('*').count()).toBeLessThan(20);
