@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   drawingSettled,
   hostState,
+  moduleCaughtUp,
   openSettled,
   openWith,
   shotModule,
@@ -41,6 +42,16 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   );
   await expect(frame.getByText('计算规则设置')).toBeVisible();
   await expect(consume.getByTestId('indicator-chooser')).toHaveText('消课金额合计');
+  // The chooser's box under the 50-unit top row, within the 92-unit head: 15 from the left and as
+  // much space above it as below (the head cannot hold 15 on both), the chart under the head.
+  const [head, chooser] = await Promise.all(
+    ['multi-chart-head', 'indicator-chooser'].map((id) => consume.getByTestId(id).first().boundingBox()),
+  );
+  expect(head?.height).toBeCloseTo(92, 0);
+  expect((chooser?.x ?? 0) - (head?.x ?? 0)).toBeCloseTo(15, 0);
+  expect(chooser?.height).toBeCloseTo(32, 0);
+  expect((chooser?.y ?? 0) - (head?.y ?? 0) - 50).toBeCloseTo(5, 0);
+  expect((head?.y ?? 0) + (head?.height ?? 0) - (chooser?.y ?? 0) - (chooser?.height ?? 0)).toBeCloseTo(5, 0);
   await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
   expect((await paramsOf(page, 'oa/statistics/getCourseTimeOverviewChart')).at(-1)).toMatchObject({
     timeType: 'day',
@@ -89,11 +100,28 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
     );
   expect(legend).toHaveLength(2);
   expect(Math.round(legend[1].top - legend[0].bottom)).toBe(0);
+  // Its figure dark (#191919) and its name grey (#666666).
+  const figureAndName = await portrait
+    .getByTestId('pie-indicator')
+    .first()
+    .evaluate((el) => [...(el.firstElementChild?.children ?? [])].map((c) => getComputedStyle(c).color));
+  expect(figureAndName).toEqual(['rgb(25, 25, 25)', 'rgb(102, 102, 102)']);
   expect(await paramsOf(page, 'oa/setting/channelType/list')).toEqual([{ pageType: 0, channelNeed: 1 }]);
   expect(await paramsOf(page, 'oa/statistics/studentFromChildChannl')).toEqual([{ channelId: '11' }]);
   await shotModule(page, 'summary-portrait');
   await portrait.getByText('学员来源渠道占比').scrollIntoViewIfNeeded();
   await shotModule(page, 'summary-portrait-channels');
+  // Each build of the tab draws its doughnuts afresh: a pick in the level row rebuilds the tab, and the
+  // sex doughnut, whose answer is the same, is a new chart.
+  const sexChart = portrait
+    .getByTestId('pie-card')
+    .filter({ hasText: '学员性别占比' })
+    .getByTestId('pie-chart');
+  const drawn = await sexChart.elementHandle();
+  await portrait.getByTestId('pie-card').filter({ hasText: '二级渠道占比' }).getByTestId('drop-down').click();
+  await frame.getByTestId('drop-down-menu').getByRole('option').nth(1).click();
+  await expect.poll(() => drawn?.evaluate((el) => el.isConnected)).toBe(false);
+  await expect(sexChart.and(frame.locator('[data-chart-ready="true"]'))).toBeVisible();
 
   // Early-warning students.
   await tabBar.getByText('异常学员', { exact: true }).click();
@@ -202,6 +230,9 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
 
   // The doughnut draws its 300 slices as pixels, not as 300 shapes; a tap on the first opens its text.
   const doughnut = schools.locator('[data-testid="pie-chart"][data-chart-ready="true"]');
+  // Every build of the tab draws its doughnuts afresh: the one to tap is the one after its last answer.
+  await moduleCaughtUp(page);
+  await drawingSettled(portrait);
   await doughnut.scrollIntoViewIfNeeded();
   await drawingSettled(doughnut);
   expect(await doughnut.locator('*').count()).toBeLessThan(20);

@@ -2,7 +2,7 @@ import type { Frame } from '@playwright/test';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
-  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap' | 'apart' | 'wrapped';
+  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap' | 'apart' | 'wrapped' | 'outOfBox';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -22,7 +22,9 @@ export interface LayoutFinding {
  * a text area whose scrolled lines would show in its padding above or below them;
  * a line of text, or a short label, of a row that starts on another line than the field or icon just
  * before it (a unit wrapped away from its number), or a short label that wraps onto a second line
- * beside its icon; a row's title that wraps beside its value though the row has room for it on one line.
+ * beside its icon; a row's title that wraps beside its value though the row has room for it on one line;
+ * a drop-down's button that runs out of the box its screen sets it in, or whose text sits off the
+ * button's middle, or off the box's middle where the box holds the drop-down alone (a grey pill).
  *
  * Runs inside the frame, so it holds all its helpers.
  */
@@ -588,6 +590,40 @@ function readLayout(): LayoutFinding[] {
         });
       }
     }
+  }
+
+  // Out of its box: a drop-down's button against the box around it (the pill its screen draws), and
+  // its text's middle against the button's and, in a box of its own, the box's.
+  for (const button of document.body.querySelectorAll<HTMLElement>('[data-testid="drop-down"]')) {
+    if (!button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const own = button.parentElement;
+    const box = own?.parentElement;
+    const text = button.querySelector('span');
+    if (!own || !box || !text) continue;
+    const b = button.getBoundingClientRect();
+    const c = paddingBox(box);
+    const t = text.getBoundingClientRect();
+    // One on another tab page, off the screen, is read when its tab is shown.
+    if (b.width < 1 || b.height < 1 || t.height < 1 || b.right <= 0 || b.left >= vw) continue;
+    const label = snippet(text.textContent ?? '') || '(drop-down)';
+    const past = Math.max(c.top - b.top, b.bottom - c.bottom, c.left - b.left, b.right - c.right);
+    const textMid = t.top + t.height / 2;
+    const alone = box.children.length === 1;
+    const mid = alone ? c.top + c.height / 2 : b.top + b.height / 2;
+    if (past > 0.5)
+      out.push({
+        kind: 'outOfBox',
+        text: label,
+        detail: `its button ${nameOf(button)} runs ${Math.round(past)} px out of ${nameOf(box)}`,
+      });
+    else if (Math.abs(textMid - mid) > 1)
+      out.push({
+        kind: 'outOfBox',
+        text: label,
+        detail: `its text's middle at ${Math.round(textMid)} is off the middle ${Math.round(mid)} of ${nameOf(
+          alone ? box : button,
+        )}`,
+      });
   }
 
   return out;

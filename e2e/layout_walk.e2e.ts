@@ -255,6 +255,16 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
           <span style="width:60px;display:flex;align-items:center">SPILLING HEAD WORDS</span>
           <span style="width:60px;display:flex;align-items:center"><span style="overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPEDHEAD WORDS</span></span></div>
         ${Array.from({ length: 8 }, (_, i) => `<div>GRID ROW ${i}</div>`).join('')}</div>
+      <div style="display:flex;gap:4px">
+        <div style="width:80px;height:32px;background:#f5f5f5"><div style="display:flex;align-items:center">
+          <button data-testid="drop-down" style="width:100%;height:40px;border:0;display:inline-flex;align-items:center;padding:0"><span>TALLPICK</span></button></div></div>
+        <div style="width:80px;height:32px;background:#f5f5f5"><div style="height:100%;display:flex;align-items:center">
+          <button data-testid="drop-down" style="width:100%;height:32px;border:0;display:inline-flex;align-items:flex-start;padding:0"><span>HIGHPICK</span></button></div></div>
+        <div style="width:80px;height:32px;background:#f5f5f5"><div style="height:100%;display:flex;align-items:center">
+          <button data-testid="drop-down" style="width:100%;height:32px;border:0;display:inline-flex;align-items:center;padding:0"><span>FITPICK</span></button></div></div>
+        <div style="display:flex;align-items:center;height:60px">ROW<div style="display:flex;align-items:center">
+          <button data-testid="drop-down" style="height:40px;border:0;display:inline-flex;align-items:center;padding:0"><span>ROWPICK</span></button></div></div>
+      </div>
       <div style="position:fixed;left:0;width:180px;bottom:0;height:200px">
         <div style="height:200px;overflow-y:auto"><div style="height:400px">
           <div style="height:170px"></div><div>ROW UNDER BAR</div></div></div>
@@ -281,6 +291,8 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       'overlap:OVERNAME',
       'cut:HINT-CUT-BY-ITS-FIELD',
       'cut:SPILLING HEAD WORDS',
+      'outOfBox:TALLPICK',
+      'outOfBox:HIGHPICK',
     ]),
   );
   // A row under the bar that its list can still scroll out from under is no fault, nor the last row
@@ -304,6 +316,8 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     'CLAMPEDHEAD',
     'GRID ROW',
     'TURNED',
+    'FITPICK',
+    'ROWPICK',
   ])
     expect(found.filter((k) => k.includes(sound))).toEqual([]);
 

@@ -84,6 +84,18 @@ test('the rule page lists the attendance indicators', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('a rule text that ends in a line break shows its empty last line', async ({ page }) => {
+  const frame = await openSettled(
+    page,
+    `statistics/rule_show?type=${encodeURIComponent('经营情况统计核心数据')}&look=1`,
+  );
+  const total = frame.getByTestId('rule-row').filter({ hasText: '[ 流水合计]' }).getByTestId('rule-line');
+  // Two lines of 1.2 times 10 units: the text's own and the empty one after its break.
+  const heights = await total.evaluate((el) => [...el.children].map((l) => l.getBoundingClientRect().height));
+  expect(heights).toHaveLength(2);
+  for (const h of heights) expect(h).toBeCloseTo(12, 0);
+});
+
 test('the rule page without a matching type shows the notice', async ({ page }) => {
   const frame = await openSettled(page, 'statistics/rule_show?type=nothing');
   await expect(frame.getByText('没匹配到任何内容 请检查type参数!!')).toBeVisible();

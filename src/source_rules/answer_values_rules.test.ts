@@ -108,7 +108,6 @@ const ALLOWED: Record<string, string> = {
   'pages/venue/services/venue_calendar_logic.ts#chooseTime#DateUtil.getDateTime': CHECKED,
   'pages/venue/services/venue_calendar_logic.ts#onInit#DateUtil.getDateTime': `${OWN}: today`,
   'pages/venue/services/venue_price_rules.ts#configureTime#Utils.unRedoMergeTime': `${OWN}: the slot boundaries`,
-  'statistics/chart_cards_logic.ts#formatNum2#new Decimal': NUMBER_OF,
   'statistics/chart_options.ts#percentOf#new Decimal': NUMBER_OF,
   'statistics/report_table_engine.ts#percentTotal#Rational.parse': `${OWN}: a quotient's digits`,
   'statistics/report_table_engine.ts#rateTotal#fixedText': `${OWN}: a quotient's digits`,

@@ -133,8 +133,10 @@ function PieLegend({ choice }: { choice: PieChoice }) {
 /** The doughnut card with its centre total and legend. */
 export function VdPieChartWidget(p: VdPieChartWidgetProps) {
   const previous = useRef<readonly PieChartData[]>([]);
-  // The same slices while the answer is the same: a new list is a new option, and the chart would draw
-  // every slice again whenever the screen around it renders (a tab shown, a sheet opened).
+  // Each build draws a fresh chart (a new instance, its ring sweeping in again), under a key of its own.
+  const build = useRef(0);
+  build.current += 1;
+  // The slices themselves stay the same objects while the answer is the same.
   const choice = useMemo(
     () => pieSlices(p.dataList, p.centerValue, previous.current),
     [p.dataList, p.centerValue],
@@ -212,7 +214,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 1, height: w(200) }}>
           <EChart
-            key={many ? 'pixels' : 'shapes'}
+            key={`${many ? 'pixels' : 'shapes'}:${build.current}`}
             option={option}
             parts={many ? loadPixelParts : loadParts}
             pixels={many}

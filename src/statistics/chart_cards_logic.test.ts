@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import {
-  formatNum2,
   funnelColor,
   funnelGap,
   legendShare,
@@ -53,10 +52,12 @@ describe('pieSlices', () => {
 
 describe('texts', () => {
   it.each([
-    [A, undefined, '男<br/>占比人数:25%'],
-    [A, null, '男<br/>占比人数:25%'],
-    [A, '', '男<br/>:25%'],
-    [{ ...A, x: '<b>' }, '占比金额', '&lt;b&gt;<br/>占比金额:25%'],
+    [A, undefined, '男<br/>占比人数:25.0%'],
+    [A, null, '男<br/>占比人数:25.0%'],
+    [A, '', '男<br/>:25.0%'],
+    [{ ...A, x: '<b>' }, '占比金额', '&lt;b&gt;<br/>占比金额:25.0%'],
+    [{ ...A, x: '男生', y: 25.5 }, undefined, '男生<br/>占比人数:25.5%'],
+    [{ ...A, y: 100 / 3 }, undefined, '男<br/>占比人数:33.333333333333336%'],
   ])('pieTooltip %j', (s, tip, out) => expect(pieTooltip(s, tip)).toBe(out));
 
   it.each([
@@ -73,12 +74,15 @@ describe('texts', () => {
     [0.255, '25.50'],
     [1 / 3, '33.33'],
     [0, '0'],
-  ])('progressRateText %s', (rate, out) => expect(progressRateText(rate)).toBe(out));
-
-  it.each([
+    [0.125, '12.50'],
+    [0.5, '50'],
+    // The product's own digits: 0.29 × 100 is 28.999999999999996, fixed to two places.
+    [0.29, '29.00'],
+    [0.57, '57.00'],
+    [0.07, '7.00'],
+    [0.12999, '13.00'],
     [Number.NaN, '0'],
-    [2.005, '2.01'],
-  ])('formatNum2 %s', (n, out) => expect(formatNum2(n)).toBe(out));
+  ])('progressRateText %s', (rate, out) => expect(progressRateText(rate)).toBe(out));
 });
 
 describe('funnelGap', () => {

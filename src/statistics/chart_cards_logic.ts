@@ -1,8 +1,9 @@
 // What the chart cards decide before they draw: which slices a doughnut shows, the colours of the
 // funnel's stages, and their tooltip and proportion texts.
-import Decimal from 'decimal.js';
+import { realText } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { tooltipHtml } from '../util/string_util';
+import { Utils } from '../util/utils';
 
 /** The three series of the students' stacked columns, in the order of a column's counts. */
 export const SEX_SERIES = ['男生', '女生', '未知'] as const;
@@ -47,9 +48,9 @@ export function pieSlices(
   return { slices: dataList, placeholder: false, zero: false };
 }
 
-/** The tooltip of a slice: its name and the proportion under the card's label. */
+/** The tooltip of a slice: its name and the proportion under the card's label, as a double writes it (50.0). */
 export function pieTooltip(slice: PieChartData, tipName?: string | null): string {
-  return tooltipHtml([slice.x ?? '', `${tipName ?? '占比人数'}:${slice.y}%`]);
+  return tooltipHtml([slice.x ?? '', `${tipName ?? '占比人数'}:${realText(slice.y)}%`]);
 }
 
 /** The share a legend entry shows: the slice's value, 0 on the placeholder ring and on a zero total. */
@@ -77,16 +78,15 @@ export function funnelColor(label: string): string {
   return FUNNEL_COLORS.find(([w]) => label.includes(w))?.[1] ?? PageColor.cl_FFAB4A;
 }
 
-/** A number with two places, dropping a fraction of exactly ".0". */
-export function formatNum2(n: number): string {
-  if (!Number.isFinite(n)) return '0';
-  const fixed = new Decimal(n).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return fixed.isInteger() ? fixed.toFixed(0) : fixed.toFixed(2);
-}
+const utils = new Utils();
 
-/** The proportion text of a progress row: the rate in percent. */
+/**
+ * The proportion text of a progress row: the rate in percent, as the double's product writes it with
+ * two places (0.29 gives 28.999999999999996, so 29.00; 0.5 gives 50).
+ */
 export function progressRateText(rate: number): string {
-  return formatNum2(rate * 100);
+  const percent = rate * 100;
+  return Number.isFinite(percent) ? utils.formatNum(percent, 2) : '0';
 }
 
 /** The gaps between the funnel's stages take this share of its height. */

@@ -48,7 +48,7 @@ describe('inner charts on a rebuild of their parent', () => {
   it.each([
     ['line-chart', 2],
     ['bar-chart', 1],
-    ['pie-chart', 1],
+    ['pie-chart', 2],
   ] as const)('%s is drawn %i times for two builds with the same points', async (testId, times) => {
     const { rerender } = render(views[testId]());
     // The chart code loads lazily; a busy machine may take a while.
@@ -56,7 +56,8 @@ describe('inner charts on a rebuild of their parent', () => {
     await waitFor(() => expect(screen.getByTestId(testId).dataset.chartReady).toBe('true'), slow);
     await waitFor(() => expect(drawn.options).toHaveLength(1), slow);
     rerender(views[testId]());
-    // The line chart starts afresh over the whole range; the bar chart keeps its zoom.
+    // The line chart starts afresh over the whole range, the doughnut as a fresh chart; the bar chart
+    // keeps its zoom.
     if (times > 1) await waitFor(() => expect(drawn.options).toHaveLength(times), slow);
     else {
       await new Promise((r) => setTimeout(r, 50));

@@ -285,7 +285,12 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
           )}
         </TrendTitleRow>
         {crossCampus ? null : (
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
+          // The 42 units under the top row: 15 at the sides, and the 32-unit box on the middle, as
+          // much space above it as below.
+          <div
+            data-testid="chooser-row"
+            style={{ display: 'flex', alignItems: 'center', height: w(42), padding: `0 ${w(15)}` }}
+          >
             {p.showSieve === true ? (
               <button
                 type="button"

@@ -7,23 +7,34 @@ import { ruleTitleLine } from './statistics_texts';
 const WHITE = '#FFFFFF';
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
+/**
+ * A rule text in lines of 1.2 times its size: each line break starts a line, one at the end an
+ * empty last line, and an absent or empty text is one empty line.
+ */
+function RuleLines({ text, style, testId }: { text?: string | null; style: CSSProperties; testId?: string }) {
+  return (
+    <div style={{ ...style, lineHeight: 1.2 }} data-testid={testId}>
+      {(text ?? '').split('\n').map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text, in order
+        <div key={i} style={{ minHeight: '1.2em' }}>
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function RuleShowWidget({ model }: { model: StatisticsRuleModel }) {
   return (
     <div style={{ padding: `${w(10)} ${w(15)} 0` }} data-testid="rule-row">
       <div style={{ fontSize: sp(12), fontWeight: 600, color: PageColor.cl_191919 }}>
         {ruleTitleLine(model.type)}
       </div>
-      <div
-        style={{
-          fontSize: sp(10),
-          fontWeight: 400,
-          color: PageColor.cl_191919,
-          lineHeight: 1.2,
-          minHeight: '1.2em',
-        }}
-      >
-        {model.rule ?? ''}
-      </div>
+      <RuleLines
+        text={model.rule}
+        style={{ fontSize: sp(10), fontWeight: 400, color: PageColor.cl_191919 }}
+        testId="rule-line"
+      />
     </div>
   );
 }
@@ -45,9 +56,7 @@ export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
           {model.type ?? ''}
         </span>
       </div>
-      <div style={{ fontSize: sp(13), color: PageColor.cl_666666, lineHeight: 1.2, minHeight: '1.2em' }}>
-        {model.rule ?? ''}
-      </div>
+      <RuleLines text={model.rule} style={{ fontSize: sp(13), color: PageColor.cl_666666 }} />
     </div>
   );
 }

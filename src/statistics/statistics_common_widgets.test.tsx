@@ -96,6 +96,17 @@ describe('rule rows', () => {
     expect(screen.getByText('[ 出勤率]')).toBeTruthy();
   });
 
+  it.each([
+    ['an absent text', undefined, ['']],
+    ['a text of one line', '甲', ['甲']],
+    ['a break inside', '甲\n乙', ['甲', '乙']],
+    ['a break at the end', '甲\n', ['甲', '']],
+  ])('%s shows its lines, an empty one kept', (_name, rule, lines) => {
+    const { container } = render(<RuleList rules={[new StatisticsRuleModel('流水合计', rule)]} />);
+    const shown = container.querySelector('[data-testid="rule-line"]')?.children ?? [];
+    expect([...shown].map((l) => l.textContent)).toEqual(lines);
+  });
+
   it('the target explanations sit in the same white band as the rule page, under the strip', () => {
     const { container } = render(
       <RuleListBody

@@ -73,9 +73,12 @@ export function VdCustomDropDownWidget({
   };
 
   const shown = value !== null && rows.includes(value);
+  // The button is 40 units high, but never taller than the box a caller sets it in (a 32-unit pill):
+  // it fills that box, so its text sits on the box's middle. Without such a box both heights are auto.
   return (
     <div
       style={{
+        height: '100%',
         marginLeft: w(5),
         maxWidth: w(170),
         display: 'flex',
@@ -92,7 +95,13 @@ export function VdCustomDropDownWidget({
         aria-haspopup="listbox"
         aria-expanded={place !== null}
         onClick={open}
-        style={{ width: '100%', height: h(40), justifyContent: 'space-between', gap: w(4) }}
+        style={{
+          width: '100%',
+          height: h(40),
+          maxHeight: '100%',
+          justifyContent: 'space-between',
+          gap: w(4),
+        }}
       >
         {shown ? (
           <span

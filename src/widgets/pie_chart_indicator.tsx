@@ -33,14 +33,14 @@ export function PieChartIndicator({ color, percent, label, value }: PieChartIndi
           style={{
             fontSize: sp(16),
             fontWeight: 600,
-            color: PageColor.cl_222222,
+            color: PageColor.cl_191919,
             marginRight: w(2),
             flexShrink: 0,
           }}
         >
           {String(value)}
         </span>
-        <span style={{ ...lineClamp(2), fontSize: sp(13), color: PageColor.cl_999999, flex: 1, minWidth: 0 }}>
+        <span style={{ ...lineClamp(2), fontSize: sp(13), color: PageColor.cl_666666, flex: 1, minWidth: 0 }}>
           {label}
         </span>
       </div>
