@@ -347,11 +347,11 @@ export class NumUtil {
   }
 
   /**
-   * Drops the zeros that end a fraction, and the point when nothing is left after it: 12.0 and
-   * 12.00 give 12, 1.50 gives 1.5, 100 stays. Used on ids that the server sent as numbers.
+   * Drops a whole fraction that ends in zeros: 12.0 and 12.00 give 12, and so does 12.50; 1.25 and
+   * 100 stay. Made for ids that the server sent as numbers, whose fraction is only ever zeros.
    */
   static removeDotZero(text: string): string {
-    return text.replace(/\.(\d*?)0+(?!\d)/g, (_match, kept: string) => (kept ? `.${kept}` : ''));
+    return text.replace(/\.\d*0+(?!\d)/g, '');
   }
 
   /**
