@@ -379,7 +379,10 @@ export class NumUtil {
     return plainText(n);
   }
 
-  /** The Chinese numeral of position + 1, for labels such as "第" + numeral + "规则". */
+  /**
+   * The Chinese numeral of position + 1, for labels such as "第" + numeral + "规则"; past the
+   * numerals, the digits of position + 1 too, so that a label never names the position before it.
+   */
   static toChinese(i: number): string {
     if (i >= 99) return i === 99 ? '一百' : i === 100 ? '一百零一' : String(i + 1);
     if (i < 10) return NUMERALS[i] ?? '';
