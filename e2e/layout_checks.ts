@@ -257,6 +257,15 @@ function readLayout(): LayoutFinding[] {
         if (reported) break;
       }
       if (reported) break;
+      // A dot or a small picture on the line's first glyph, over it or under it: the three points
+      // above pass beside it, at the line's middle height and clear of its very start.
+      if (left <= line.left + 1) {
+        const blot = blotAtStart(parent, line, right, cy, fontSize);
+        if (blot) {
+          out.push({ kind: 'covered', text: label, detail: `its start on ${nameOf(blot)}` });
+          break;
+        }
+      }
     }
   }
   // A chip at the screen's side: a small filled or outlined box of a row, flush with the screen's
@@ -627,6 +636,97 @@ function readLayout(): LayoutFinding[] {
   }
 
   return out;
+
+  /**
+   * A dot or a small picture (at most two glyphs high and wide) that lies on part of a line's first
+   * glyph and stands out from what is behind the line: a picture, or a fill that differs from the
+   * backdrop. A light tint behind a name's start, and a badge that holds its whole text, are neither.
+   */
+  function blotAtStart(text: Element, line: DOMRect, right: number, cy: number, fontSize: number) {
+    const most = fontSize * 2;
+    const xs = [0.25, 0.5, 0.75].map((k) => line.left + fontSize * k).filter((x) => x < right - 1);
+    for (const x of xs)
+      for (const y of [cy - fontSize * 0.3, cy, cy + fontSize * 0.3]) {
+        if (y < 0 || y >= vh) continue;
+        const stack = document.elementsFromPoint(x, y);
+        const at = stack.findIndex((e) => e === text || e.contains(text));
+        if (at < 0) continue;
+        // A layer over the whole screen, or a filled panel over the text, hides it with its start.
+        const hidden = stack.slice(0, at).some((e) => {
+          const er = e.getBoundingClientRect();
+          if (er.width >= vw * 0.9 && er.height >= vh * 0.6) return true;
+          return er.width > most && er.height > most && opaque(styleOf(e).backgroundColor);
+        });
+        if (hidden) continue;
+        for (const [i, e] of stack.entries()) {
+          // What lies under a filled box (the text's button, a drawer's panel) does not show.
+          const filled = () => opaque(styleOf(e).backgroundColor);
+          // A box inside the text's own that is laid out of its flow lies on it like any other.
+          const own = e === text || e.contains(text);
+          const inside = text.contains(e) && !outOfFlowIn(e, text);
+          if (own || inside) {
+            if (filled()) break;
+            continue;
+          }
+          const r = e.getBoundingClientRect();
+          if (r.width > most || r.height > most || r.width < 1 || r.height < 1) {
+            if (filled()) break;
+            continue;
+          }
+          if (r.left <= line.left + 0.5 && r.right >= line.right - 0.5) continue;
+          if (e instanceof SVGSVGElement && !stack.some((o) => o !== e && e.contains(o))) continue;
+          const s = styleOf(e);
+          if (s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
+          if (e.matches('img, canvas, video, svg *, [data-asset]')) return e;
+          if (standsOut(s.backgroundColor, stack.slice(i + 1))) return e;
+        }
+      }
+    return undefined;
+  }
+
+  /** Whether an element, or a box between it and the text's own, is laid out of the flow. */
+  function outOfFlowIn(e: Element, text: Element): boolean {
+    for (let el: Element | null = e; el && el !== text; el = el.parentElement)
+      if (['absolute', 'fixed'].includes(styleOf(el).position)) return true;
+    return false;
+  }
+
+  function rgba(c: string) {
+    const m = c.match(/rgba?\(([^)]+)\)/);
+    if (!m) return undefined;
+    const [r, g, b, a = 1] = m[1]
+      .split(/[,/\s]+/)
+      .filter(Boolean)
+      .map(Number);
+    return { r, g, b, a };
+  }
+
+  function opaque(fill: string): boolean {
+    return (rgba(fill)?.a ?? 0) > 0.9;
+  }
+
+  /** Whether a fill, laid over the first opaque box of those under it, differs from that box's colour. */
+  function standsOut(fill: string, under: Element[]): boolean {
+    const f = rgba(fill);
+    if (!f || f.a < 0.05) return false;
+    const back = under.map((e) => rgba(styleOf(e).backgroundColor)).find((c) => c && c.a > 0.9) ?? {
+      r: 255,
+      g: 255,
+      b: 255,
+      a: 1,
+    };
+    const lum = (c: { r: number; g: number; b: number }) => {
+      const ch = (v: number) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+    };
+    const mix = (k: 'r' | 'g' | 'b') => f[k] * f.a + back[k] * (1 - f.a);
+    const a = lum({ r: mix('r'), g: mix('g'), b: mix('b') });
+    const b = lum(back);
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) > 1.5;
+  }
 
   /** Whether an element draws something at the point: a background, a border, a picture or its own text. */
   function paints(e: Element, x: number, y: number): boolean {

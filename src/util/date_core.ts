@@ -267,7 +267,10 @@ export function innerAreaAll(start: string, end: string, probe: string): boolean
   return turnTimestamp(start) <= p && p <= turnTimestamp(end);
 }
 
-/** Whether a timestamp falls in the current Monday-to-Sunday week. */
+/**
+ * Whether a timestamp falls in the current Monday-to-Sunday week. The two must share a Monday: two
+ * instants within seven days of each other may lie in two weeks (last Wednesday, seen on a Wednesday).
+ */
 export function isWeek(ms: number): boolean {
   if (!(ms > 0)) return false;
   return mondayOf(fromMs(ms)).valueOf() === mondayOf(now()).valueOf();

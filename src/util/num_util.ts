@@ -347,11 +347,11 @@ export class NumUtil {
   }
 
   /**
-   * Drops the zeros that end a fraction, and the point when nothing is left after it: 12.0 and
-   * 12.00 give 12, 1.50 gives 1.5, 100 stays. Used on ids that the server sent as numbers.
+   * Drops a whole fraction that ends in zeros: 12.0 and 12.00 give 12, and so does 12.50; 1.25 and
+   * 100 stay. Made for ids that the server sent as numbers, whose fraction is only ever zeros.
    */
   static removeDotZero(text: string): string {
-    return text.replace(/\.(\d*?)0+(?!\d)/g, (_match, kept: string) => (kept ? `.${kept}` : ''));
+    return text.replace(/\.\d*0+(?!\d)/g, '');
   }
 
   /**
@@ -379,7 +379,10 @@ export class NumUtil {
     return plainText(n);
   }
 
-  /** The Chinese numeral of position + 1, for labels such as "第" + numeral + "规则". */
+  /**
+   * The Chinese numeral of position + 1, for labels such as "第" + numeral + "规则"; past the
+   * numerals, the digits of position + 1 too, so that a label never names the position before it.
+   */
   static toChinese(i: number): string {
     if (i >= 99) return i === 99 ? '一百' : i === 100 ? '一百零一' : String(i + 1);
     if (i < 10) return NUMERALS[i] ?? '';

@@ -52,7 +52,10 @@ function monthItem(year: number, month: number, selected: boolean | null): WeekS
   };
 }
 
-/** Year sections from the current year back, one per calendar year. */
+/**
+ * Year sections from the current year back, one per calendar year: steps of 365 days would give one
+ * year twice and miss another (on 31 December of a leap year).
+ */
 function monthSections(
   firstYear: number,
   count: number,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { real } from '../json/json_number';
 import { FormatError } from '../res/color_util';
 import { FocusNode } from '../widgets/text_editing_controller';
 import { filled } from './filled_text';
@@ -61,7 +62,10 @@ describe('convertFileSize', () => {
     [1073741823, '1024.00 MB'],
     [1073741824, '1.00 GB'],
     [0, '0 B'],
-  ])('%i bytes are %s', (n, text) => {
+    [real(500), '500.0 B'],
+    [real(1536), '1.50 KB'],
+    [2.5, '2.5 B'],
+  ])('%s bytes are %s', (n, text) => {
     expect(UtilsMisc.convertFileSize(n)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { type Num, plainText } from '../json/json_number';
 import { FormatError } from '../res/color_util';
 
 interface TimeRange {
@@ -49,12 +50,13 @@ export const UtilsMisc = {
     return result.map((r) => r.text);
   },
 
-  /** "500 B", "1.50 KB", "2.00 MB", "1.00 GB". */
-  convertFileSize(size: number): string {
-    if (size >= GB) return `${(size / GB).toFixed(2)} GB`;
-    if (size >= MB) return `${(size / MB).toFixed(2)} MB`;
-    if (size >= KB) return `${(size / KB).toFixed(2)} KB`;
-    return `${size} B`;
+  /** "500 B" (a real count keeps its point, "500.0 B"), "1.50 KB", "2.00 MB", "1.00 GB". */
+  convertFileSize(size: Num): string {
+    const n = +size;
+    if (n >= GB) return `${(n / GB).toFixed(2)} GB`;
+    if (n >= MB) return `${(n / MB).toFixed(2)} MB`;
+    if (n >= KB) return `${(n / KB).toFixed(2)} KB`;
+    return `${plainText(size)} B`;
   },
 
   /**

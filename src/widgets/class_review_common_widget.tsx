@@ -262,7 +262,7 @@ export function ClassReviewClassContentWidget({
               key={i}
               name={file.name}
               type={file.type}
-              sizeText={Utils.convertFileSize(Number(file.size ?? 0))}
+              sizeText={Utils.convertFileSize(file.size ?? 0)}
               onTap={() => onFileTap?.(file)}
             />
           ))}

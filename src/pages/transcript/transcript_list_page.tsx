@@ -1,6 +1,6 @@
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { TranscriptModel } from '../../models/transcript/transcript_model';
-import { PageColor } from '../../res/page_color';
+import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -14,6 +14,8 @@ import { TRANSCRIPT_FILTER_KEYS, TranscriptListController } from './services/tra
 import { creatorLine, dateText, numText, sourceText } from './services/transcript_texts';
 
 const WHITE = PageColor.cl_FFFFFF;
+// The orange, light enough for the title's first glyph to read over it.
+const DOT = colorAlpha(PageColor.cl_ff6137, 0.13);
 
 function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) {
   const line = { marginTop: h(8), fontSize: TextSize.sp_13, color: PageColor.cl_999999 };
@@ -41,10 +43,10 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
               position: 'absolute',
               left: 0,
               bottom: 0,
-              width: w(8),
-              height: w(8),
+              width: w(16),
+              height: w(16),
               borderRadius: '50%',
-              background: PageColor.cl_ff6137,
+              background: DOT,
             }}
           />
           <span
