@@ -3,7 +3,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
@@ -37,7 +37,8 @@ export class NewConsumeCourseRuleSettingController extends Controller {
     excludeTemporary: false,
     excludeExchange: false,
   };
-  private readonly writing = new BusyGuard();
+  /** A second tap on a switch waits for its own write only; another switch's write goes out at once. */
+  private readonly writing = new BusyGuards<ConsumeRuleSwitch>();
 
   constructor(
     readonly showPerformance3: boolean,
@@ -82,7 +83,7 @@ export class NewConsumeCourseRuleSettingController extends Controller {
 
   /** Writes the new position; the switch moves when the reload reads it back. */
   flip(which: ConsumeRuleSwitch, value: boolean): Promise<void> {
-    return this.writing.run(async () => {
+    return this.writing.of(which).run(async () => {
       const w = WRITES[which];
       const answer = await HostApi.request(w.path, { [w.key]: value ? w.on : w.off });
       if (answer.status !== 'success' || this.isClosed) return;
