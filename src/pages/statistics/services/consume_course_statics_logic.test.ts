@@ -141,9 +141,9 @@ describe('lesson-consumption tab', () => {
     expect(host.loadDataParams(OVERVIEW_CHART_PATH).at(-1)?.chooseType).toBe('allTimesTotal');
   });
 
-  it('before the first overview no figure has a value', () => {
+  it('while the first overview is on the way every figure but the lesson count reads 0', () => {
     const c = new ConsumeCourseStaticsController();
-    expect(c.figures.map((f) => f.value)).toEqual(Array(7).fill(undefined));
+    expect(c.figures.map((f) => f.value)).toEqual([undefined, '0', '0', '0', '0', '0', '0']);
   });
 
   // A failed overview is no zero: the figures stay without a value, and a later failure keeps the
