@@ -51,6 +51,12 @@ test('lesson-consumption detail: a column chosen and saved, the rule switches, t
   await settledTop(frame);
   const grid = frame.getByTestId('detail-setting-columns');
   await expect(grid.getByTestId('column-choice').first()).toBeVisible();
+  // Two columns of cells five times as wide as high.
+  const cells = await grid
+    .getByTestId('column-choice')
+    .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(cells[1].x).toBeCloseTo(cells[0].x + cells[0].width, 0);
+  for (const cell of cells) expect(cell.width / cell.height).toBeCloseTo(5, 1);
   await grid.getByRole('checkbox', { name: '授课时长' }).click();
   await shotModule(page, 'detail-setting-columns');
   await frame.getByRole('button', { name: '保存' }).click();
