@@ -33,8 +33,15 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
 });
 
-async function started(c = new ConsumeCourseStaticsController()): Promise<ConsumeCourseStaticsController> {
+async function started(
+  c = new ConsumeCourseStaticsController(),
+  money = true,
+): Promise<ConsumeCourseStaticsController> {
   Get.put(c);
+  if (!money) {
+    c.changeCanLookMoney();
+    c.changeChooseType('消课课时合计');
+  }
   await settle();
   await settle();
   return c;
@@ -135,7 +142,7 @@ describe('lesson-consumption tab', () => {
     ]);
     expect(c.figures[1]).toMatchObject({ rateType: '较上月', rate: '5%' });
     Get.reset();
-    const hidden = await started(new ConsumeCourseStaticsController().withoutMoney());
+    const hidden = await started(new ConsumeCourseStaticsController(), false);
     expect(hidden.figures.map((f) => f.title)).toEqual(['老师上课次数', '老师授课课时', '学员消课课时']);
     expect(hidden.chooseType).toBe('消课课时合计');
     expect(host.loadDataParams(OVERVIEW_CHART_PATH).at(-1)?.chooseType).toBe('allTimesTotal');
@@ -186,7 +193,7 @@ describe('lesson-consumption tab', () => {
   });
 
   it('opens the coming 30 days in the host and the rules with the money flag', async () => {
-    const c = await started(new ConsumeCourseStaticsController().withoutMoney());
+    const c = await started(new ConsumeCourseStaticsController(), false);
     c.lookFuture();
     const [call] = host.callsOf('opt_with_name');
     const args = call?.args as { optName: string; params: { beginTime: string; endTime: string } };

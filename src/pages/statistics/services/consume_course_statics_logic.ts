@@ -170,14 +170,6 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
     });
   }
 
-  /** Before the tab starts: money hidden and the chart on lesson hours, without a load of its own. */
-  withoutMoney(): this {
-    this.canLookMoney = false;
-    this.chooseType = '消课课时合计';
-    this.chooseKey = CONSUME_CHART_CODES[this.chooseType] ?? this.chooseKey;
-    return this;
-  }
-
   changeCanLookMoney(): void {
     this.canLookMoney = false;
     this.update();
