@@ -126,10 +126,17 @@ test('the full rule switches of the class table, opened from its settings menu',
   await expect(switches.getByRole('switch', { name: '开启后，临时学员不计入应消课时' })).toBeChecked();
   await expect(switches.getByRole('switch', { name: '开启后，调课学员不计入应消课时' })).not.toBeChecked();
   await shotModule(page, 'consume-rule-switches-class');
+  // A second switch flipped while the first one's write is out is written at once.
+  const held = ['oa/shop/setting/update', 'oa/payroll/modifyPerformanceCalRule'];
+  for (const p of held) await page.evaluate((x) => window.devhost?.hold(x), p);
   await switches.getByRole('switch', { name: '开启后，调课学员不计入应消课时' }).click();
+  await switches.getByRole('switch', { name: '开启后，无人课节计入上课次数/授课课时统计' }).click();
+  for (const p of held) await expect.poll(() => page.evaluate((x) => window.devhost?.held(x), p)).toBe(1);
+  for (const p of held) await page.evaluate((x) => window.devhost?.release(x), p);
   await expect
     .poll(() => requestParams(page, 'oa/shop/setting/update'))
     .toEqual([{ excludeExchangeStatus: '1' }]);
+  expect(await requestParams(page, 'oa/payroll/modifyPerformanceCalRule')).toEqual([{ performance3: '0' }]);
   expect(errors).toEqual([]);
 });
 
