@@ -159,17 +159,26 @@ test('attendance detail: the rule switches, coupled, saved and heard by the tabl
   await expect(makeUp).toBeChecked();
   await expect(scope).toBeChecked();
   await shotModule(page, 'attendance-rule-switches');
+  // The own-class card flipped while another card's write is out moves and is written at once.
+  await page.evaluate(() => window.devhost?.hold('oa/shop/update'));
   await scope.click();
+  await own.click();
+  await expect(own).not.toBeChecked();
+  await expect
+    .poll(() => requestParams(page, 'oa/shop/update'))
+    .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }, { attendenceStatus: 0 }]);
+  await page.evaluate(() => window.devhost?.release('oa/shop/update'));
   await expect(scope).not.toBeChecked();
   await expect(makeUp).not.toBeChecked();
   await expect
     .poll(() => requestParams(page, 'oa/shop/update'))
-    .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }]);
-  await expect(toast(frame, '设置成功')).toBeVisible();
+    .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }, { attendenceStatus: 0 }]);
+  await expect(toast(frame, '设置成功').first()).toBeVisible();
   await back(frame);
+  // Each of the two saved writes told the table, and each time it reloaded.
   await expect
     .poll(async () => (await requestParams(page, 'oa/statistics/getAttendanceData')).length)
-    .toBe(loads + 1);
+    .toBe(loads + 2);
   expect(errors).toEqual([]);
 });
 
