@@ -75,7 +75,10 @@ export class AttendanceRuleSettingController extends Controller {
     void this._loadData();
   }
 
-  /** Shows what the server holds, coupling or not; a value that is not 1 reads as off. */
+  /**
+   * Shows what the server holds, coupling or not; a value that is not 1 reads as off. Each setting is
+   * read on its own: an odd value does not turn the later switches off while the server holds them on.
+   */
   async _loadData(): Promise<void> {
     await step(async () => {
       const json = decodeJson(

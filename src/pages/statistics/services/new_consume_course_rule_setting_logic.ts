@@ -19,7 +19,10 @@ const WRITES: Readonly<Record<ConsumeRuleSwitch, { path: string; key: string; on
   excludeExchange: { path: 'oa/shop/setting/update', key: 'excludeExchangeStatus', on: '1', off: '0' },
 };
 
-/** The switches are written as "1"/"0" and may come back as either the number or the text. */
+/**
+ * The switches are written as "1"/"0" and may come back as either the number or the text; the text "1"
+ * reads as on, or a switch saved on would show off for good.
+ */
 export function switchIsOn(v: unknown): boolean {
   return v === 1 || v === '1';
 }
