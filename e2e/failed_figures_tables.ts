@@ -147,4 +147,10 @@ export const WAITING_VALUES: readonly Passing[] = [
     text: /^￥0\.00$/,
     why: 'the total reads 0.00 before the first answer, nothing once it failed',
   },
+  {
+    routes: /^statistics\/educational_summary$/,
+    kinds: ['kernel', 'kernel-value'],
+    text: /^￥?0$/,
+    why: 'the lesson-consumption figures but the lesson count read 0 before the first overview, nothing once it failed',
+  },
 ];

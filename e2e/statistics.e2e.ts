@@ -149,6 +149,22 @@ test('the attendance detail: tabs, sorting, totals and drill-down', async ({ pag
   expect(errors).toEqual([]);
 });
 
+test('the lesson figures read 0 while the first overview is on the way, the lesson count nothing', async ({
+  page,
+}) => {
+  const path = 'oa/statistics/getCourseTimeOverview';
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), path);
+  const frame = await openWith(page, 'statistics/educational_summary');
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), path)).toBe(1);
+  const values = frame.getByTestId('consume-tab').locator('[data-testid="kernel-value"]');
+  await expect(values).toHaveCount(8);
+  expect(await values.allTextContents()).toEqual(['', '0', '0', '￥0', '￥0', '￥0', '￥0', '']);
+  await page.evaluate((p) => window.devhost?.release(p), path);
+  await expect(values.first()).not.toHaveText('');
+});
+
 // With the overview failing, a figure never loaded shows no number: not even the zeros that some
 // tabs' figures read before their first answer.
 const FAILED_OVERVIEWS = [

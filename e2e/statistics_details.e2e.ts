@@ -51,6 +51,12 @@ test('lesson-consumption detail: a column chosen and saved, the rule switches, t
   await settledTop(frame);
   const grid = frame.getByTestId('detail-setting-columns');
   await expect(grid.getByTestId('column-choice').first()).toBeVisible();
+  // Two columns of cells five times as wide as high.
+  const cells = await grid
+    .getByTestId('column-choice')
+    .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(cells[1].x).toBeCloseTo(cells[0].x + cells[0].width, 0);
+  for (const cell of cells) expect(cell.width / cell.height).toBeCloseTo(5, 1);
   await grid.getByRole('checkbox', { name: '授课时长' }).click();
   await shotModule(page, 'detail-setting-columns');
   await frame.getByRole('button', { name: '保存' }).click();
@@ -120,10 +126,17 @@ test('the full rule switches of the class table, opened from its settings menu',
   await expect(switches.getByRole('switch', { name: '开启后，临时学员不计入应消课时' })).toBeChecked();
   await expect(switches.getByRole('switch', { name: '开启后，调课学员不计入应消课时' })).not.toBeChecked();
   await shotModule(page, 'consume-rule-switches-class');
+  // A second switch flipped while the first one's write is out is written at once.
+  const held = ['oa/shop/setting/update', 'oa/payroll/modifyPerformanceCalRule'];
+  for (const p of held) await page.evaluate((x) => window.devhost?.hold(x), p);
   await switches.getByRole('switch', { name: '开启后，调课学员不计入应消课时' }).click();
+  await switches.getByRole('switch', { name: '开启后，无人课节计入上课次数/授课课时统计' }).click();
+  for (const p of held) await expect.poll(() => page.evaluate((x) => window.devhost?.held(x), p)).toBe(1);
+  for (const p of held) await page.evaluate((x) => window.devhost?.release(x), p);
   await expect
     .poll(() => requestParams(page, 'oa/shop/setting/update'))
     .toEqual([{ excludeExchangeStatus: '1' }]);
+  expect(await requestParams(page, 'oa/payroll/modifyPerformanceCalRule')).toEqual([{ performance3: '0' }]);
   expect(errors).toEqual([]);
 });
 
@@ -158,17 +171,26 @@ test('attendance detail: the rule switches, coupled, saved and heard by the tabl
   await expect(makeUp).toBeChecked();
   await expect(scope).toBeChecked();
   await shotModule(page, 'attendance-rule-switches');
+  // The own-class card flipped while another card's write is out moves and is written at once.
+  await page.evaluate(() => window.devhost?.hold('oa/shop/update'));
   await scope.click();
+  await own.click();
+  await expect(own).not.toBeChecked();
+  await expect
+    .poll(() => requestParams(page, 'oa/shop/update'))
+    .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }, { attendenceStatus: 0 }]);
+  await page.evaluate(() => window.devhost?.release('oa/shop/update'));
   await expect(scope).not.toBeChecked();
   await expect(makeUp).not.toBeChecked();
   await expect
     .poll(() => requestParams(page, 'oa/shop/update'))
-    .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }]);
-  await expect(toast(frame, '设置成功')).toBeVisible();
+    .toEqual([{ studentScopeStatus: 0, studentMakeUpStatus: 0 }, { attendenceStatus: 0 }]);
+  await expect(toast(frame, '设置成功').first()).toBeVisible();
   await back(frame);
+  // Each of the two saved writes told the table, and each time it reloaded.
   await expect
     .poll(async () => (await requestParams(page, 'oa/statistics/getAttendanceData')).length)
-    .toBe(loads + 1);
+    .toBe(loads + 2);
   expect((await requestParams(page, 'oa/statistics/getAttendanceData')).at(-1)).toMatchObject({
     dataType: 'teacher',
   });

@@ -166,6 +166,20 @@ test('lesson-consumption rule setting: the campus rule, another item chosen and 
   const frame = await openSettled(page, 'org/statistics/calculateRule/consume_course_setting?org=0');
   await expect(frame.getByText('消课金额计算说明：')).toBeVisible();
   await expect.poll(async () => (await paramsOf(page, 'oa/statistics/getShopFormulaMode')).length).toBe(1);
+  // Each option row is 37.5 units high, its text at 13.
+  for (const name of [
+    '按购买课时计算=课程价格÷购买课时数',
+    '按总课时计算=课程价格÷(购买课时数+赠送课时数)',
+  ]) {
+    const row = frame.getByRole('button', { name });
+    expect((await row.boundingBox())?.height).toBeCloseTo(37.5, 0);
+    expect(
+      await row
+        .locator('span')
+        .last()
+        .evaluate((e) => getComputedStyle(e).fontSize),
+    ).toBe('13px');
+  }
   await frame.getByRole('button', { name: '按总课时计算=课程价格÷(购买课时数+赠送课时数)' }).click();
   await frame.getByRole('button', { name: '保存' }).click();
   await expect

@@ -52,7 +52,8 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps its order
                 key={i}
                 data-testid="column-choice"
-                style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(40) }}
+                // The grid sizes its cells by their width; a cell is a fifth as high as it is wide.
+                style={{ display: 'flex', alignItems: 'center', gap: w(6), aspectRatio: '5 / 1' }}
               >
                 <VdRedRoundCheckBoxWidget
                   ticked={tag.checked === true}

@@ -368,6 +368,25 @@ describe('settings', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it('a second row is switched while the first row waits for its answer; the same row is not sent twice', async () => {
+    host.answerUrl(APPROVE_SET_PATH, '[{"approveType": 1, "status": 1}, {"approveType": 2}]');
+    const answers: Array<(v: unknown) => void> = [];
+    host.answer('request', () => new Promise((r) => answers.push(r)));
+    const c = Get.put(new OrderApproveSetController());
+    await settle();
+    const first = c.updateApproveSetStatus(c.rules[0], false);
+    await settle();
+    const again = c.updateApproveSetStatus(c.rules[0], false);
+    const other = c.updateApproveSetStatus(c.rules[1], true);
+    await settle();
+    expect(host.requestParams(APPROVE_SET_STATUS_PATH)).toEqual([
+      { status: 0, approveType: 1 },
+      { status: 1, approveType: 2 },
+    ]);
+    for (const a of answers) a({ status: 'success' });
+    await Promise.all([first, again, other]);
+  });
+
   it('the editor is given the rule as text; only {"refresh": "1"} reloads', () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     host.answerUrl(APPROVE_SET_PATH, '[]');

@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { OrderApproveModel } from '../../../models/approval/order_approve_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuards, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { APPROVE_RULE_ROUTE, APPROVE_SET_PATH, APPROVE_SET_STATUS_PATH } from './approve_texts';
 
@@ -12,7 +12,8 @@ import { APPROVE_RULE_ROUTE, APPROVE_SET_PATH, APPROVE_SET_STATUS_PATH } from '.
 export class OrderApproveSetController extends Controller {
   rules: OrderApproveModel[] = [];
   loaded = false;
-  private readonly guard = new BusyGuard();
+  /** One guard per order type: another row's switch goes out while this one's answer is awaited. */
+  private readonly switching = new BusyGuards<number | null>();
 
   override onInit(): void {
     void this.loadData();
@@ -29,7 +30,7 @@ export class OrderApproveSetController extends Controller {
 
   /** The switch keeps the loaded state until the server has taken the change and the list reloads. */
   async updateApproveSetStatus(rule: OrderApproveModel, on: boolean): Promise<void> {
-    await this.guard.run(async () => {
+    await this.switching.of(rule.approveType ?? null).run(async () => {
       const params = { status: on ? 1 : 0, approveType: rule.approveType ?? null };
       const answer = await step(() => HostApi.request(APPROVE_SET_STATUS_PATH, params), '修改');
       if (answer?.status !== 'success') return;

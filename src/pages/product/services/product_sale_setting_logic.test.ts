@@ -97,6 +97,23 @@ describe('turning a switch', () => {
     expect([c.cashOn, c.points]).toEqual([true, false]);
   });
 
+  it('sends the other switch at once while one switch is waiting for its answer, but not the same one twice', async () => {
+    const c = await opened();
+    const answers: Array<(v: unknown) => void> = [];
+    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () => new Promise((r) => answers.push(r)));
+    const first = c.turn('cash', true);
+    await settle();
+    const again = c.turn('cash', true);
+    const other = c.turn('point', false);
+    await settle();
+    expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([
+      { cashOutStatus: 1 },
+      { pointOutStatus: 0 },
+    ]);
+    for (const a of answers) a({ status: 'success', message: '', data: null });
+    await Promise.all([first, again, other]);
+  });
+
   it('keeps the switch and makes no reload when the change is refused', async () => {
     const c = await opened();
     host.answerUrl(SHOP_INSTAL_UPDATE_PATH, { status: 'error', message: '失败', data: null });

@@ -5,7 +5,7 @@ import { isObject } from '../../../json/read_rules';
 import { configHas, ShopConfig } from '../../../models/shop/shop';
 import { ShopInstal } from '../../../models/shop/shop_instal';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuards, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { requestSucceeded } from './product_group_logic';
 
@@ -47,7 +47,8 @@ export class ProductSaleSettingController extends Controller {
   /** Whether the points switch is offered ("config" has the points bit). */
   points = false;
   private readonly slot = new LatestSlot();
-  private readonly saveGuard = new BusyGuard();
+  /** One guard per saved key: a turn of the other switch goes out while this one's answer is awaited. */
+  private readonly saveGuards = new BusyGuards<string>();
 
   override onInit(): void {
     void this.loadData();
@@ -80,7 +81,15 @@ export class ProductSaleSettingController extends Controller {
   }
 
   async shopInstalUpdate(params: Record<string, number>): Promise<void> {
-    if (!(await requestSucceeded(this.saveGuard, SHOP_INSTAL_UPDATE_PATH, params)) || this.isClosed) return;
+    if (
+      !(await requestSucceeded(
+        this.saveGuards.of(Object.keys(params).join(',')),
+        SHOP_INSTAL_UPDATE_PATH,
+        params,
+      )) ||
+      this.isClosed
+    )
+      return;
     Toast.showFor(this, '修改成功');
     await this.loadData();
   }

@@ -117,6 +117,27 @@ describe('attendance rule switches', () => {
     expect([c.on.studentMakeUpStatus, c.on.studentScopeStatus]).toEqual([false, false]);
   });
 
+  it('a card flipped while another card is being written moves and is written at once; a refusal puts back its own only', async () => {
+    host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({}));
+    const held: Array<(status: string) => void> = [];
+    host.answerUrl(
+      SHOP_UPDATE_PATH,
+      () => new Promise((resolve) => held.push((status) => resolve({ status, message: '', data: null }))),
+    );
+    const c = await started();
+    const first = c.flip('attendenceStatus', true);
+    await settle();
+    const again = c.flip('attendenceStatus', false);
+    const second = c.flip('auditionScopeStatus', true);
+    await settle();
+    expect(writes()).toEqual([{ attendenceStatus: 1 }, { auditionScopeStatus: 1 }]);
+    expect([c.on.attendenceStatus, c.on.auditionScopeStatus]).toEqual([true, true]);
+    held[0]('fail');
+    held[1]('success');
+    await Promise.all([first, again, second]);
+    expect([c.on.attendenceStatus, c.on.auditionScopeStatus]).toEqual([false, true]);
+  });
+
   it('a refused write puts the switch and its coupled one back and tells nobody', async () => {
     host.answerUrl(SHOP_OPTION_PATH, JSON.stringify({}));
     host.answerUrl(SHOP_UPDATE_PATH, { status: 'fail', message: '失败', data: null });

@@ -4,7 +4,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { textForm } from '../../../json/read_rules';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const SHOP_OPTION_PATH = 'oa/setting/getShopOption';
@@ -68,13 +68,17 @@ export class AttendanceRuleSettingController extends Controller {
     auditionScopeStatus: false,
     studentScopeStatus: false,
   };
-  private readonly writing = new BusyGuard();
+  /** A second tap on a card waits for its own write only; another card's write goes out at once. */
+  private readonly writing = new BusyGuards<AttendanceRuleKey>();
 
   override onInit(): void {
     void this._loadData();
   }
 
-  /** Shows what the server holds, coupling or not; a value that is not 1 reads as off. */
+  /**
+   * Shows what the server holds, coupling or not; a value that is not 1 reads as off. Each setting is
+   * read on its own: an odd value does not turn the later switches off while the server holds them on.
+   */
   async _loadData(): Promise<void> {
     await step(async () => {
       const json = decodeJson(
@@ -92,9 +96,10 @@ export class AttendanceRuleSettingController extends Controller {
    * so that the screen never shows a rule the campus does not have.
    */
   flip(key: AttendanceRuleKey, value: boolean): Promise<void> {
-    return this.writing.run(async () => {
+    return this.writing.of(key).run(async () => {
       const { positions, params } = flipOf(key, value);
-      const before = { ...this.on };
+      const before: Partial<Record<AttendanceRuleKey, boolean>> = {};
+      for (const k of Object.keys(positions) as AttendanceRuleKey[]) before[k] = this.on[k];
       Object.assign(this.on, positions);
       this.update();
       let saved = false;
@@ -102,7 +107,9 @@ export class AttendanceRuleSettingController extends Controller {
         saved = (await HostApi.request(SHOP_UPDATE_PATH, params)).status === 'success';
       } finally {
         if (!saved && !this.isClosed) {
-          Object.assign(this.on, before);
+          // Only what this flip moved goes back, and only where no later flip has moved it since.
+          for (const k of Object.keys(positions) as AttendanceRuleKey[])
+            if (this.on[k] === positions[k]) this.on[k] = before[k] as boolean;
           this.update();
         }
       }

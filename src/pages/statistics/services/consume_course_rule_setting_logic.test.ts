@@ -33,8 +33,9 @@ describe('lesson-consumption rule setting', () => {
   it.each([
     ['"0"', true, false],
     ['"1"', false, true],
-    ['0', false, false],
-    ['1', false, false],
+    ['0', true, false],
+    ['1', false, true],
+    ['2', false, false],
     ['"2"', false, false],
     ['null', false, false],
   ])('"priceType" %s ticks purchase %s, total %s', async (rule, purchase, total) => {

@@ -2,6 +2,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
+import { textForm } from '../../../json/read_rules';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, step } from '../../../state/request';
@@ -51,7 +52,9 @@ export class ConsumeCourseRuleSettingController extends Controller {
     const m = this.mode;
     await step(async () => {
       const json = decodeJson(await HostApi.loadData(m.load));
-      const v = (json as Record<string, unknown> | null)?.[m.key];
+      const raw = (json as Record<string, unknown> | null)?.[m.key];
+      // The organisation's rule is read as text, so the number 0 counts as "0".
+      const v = this.org && typeof raw === 'number' ? textForm(raw) : raw;
       if (v === m.purchase) this.choose('purchase', true);
       else if (v === m.total) this.choose('total', true);
       this.loaded = true;

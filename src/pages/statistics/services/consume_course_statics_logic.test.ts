@@ -33,8 +33,15 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
 });
 
-async function started(c = new ConsumeCourseStaticsController()): Promise<ConsumeCourseStaticsController> {
+async function started(
+  c = new ConsumeCourseStaticsController(),
+  money = true,
+): Promise<ConsumeCourseStaticsController> {
   Get.put(c);
+  if (!money) {
+    c.changeCanLookMoney();
+    c.changeChooseType('消课课时合计');
+  }
   await settle();
   await settle();
   return c;
@@ -135,15 +142,15 @@ describe('lesson-consumption tab', () => {
     ]);
     expect(c.figures[1]).toMatchObject({ rateType: '较上月', rate: '5%' });
     Get.reset();
-    const hidden = await started(new ConsumeCourseStaticsController().withoutMoney());
+    const hidden = await started(new ConsumeCourseStaticsController(), false);
     expect(hidden.figures.map((f) => f.title)).toEqual(['老师上课次数', '老师授课课时', '学员消课课时']);
     expect(hidden.chooseType).toBe('消课课时合计');
     expect(host.loadDataParams(OVERVIEW_CHART_PATH).at(-1)?.chooseType).toBe('allTimesTotal');
   });
 
-  it('before the first overview no figure has a value', () => {
+  it('while the first overview is on the way every figure but the lesson count reads 0', () => {
     const c = new ConsumeCourseStaticsController();
-    expect(c.figures.map((f) => f.value)).toEqual(Array(7).fill(undefined));
+    expect(c.figures.map((f) => f.value)).toEqual([undefined, '0', '0', '0', '0', '0', '0']);
   });
 
   // A failed overview is no zero: the figures stay without a value, and a later failure keeps the
@@ -186,7 +193,7 @@ describe('lesson-consumption tab', () => {
   });
 
   it('opens the coming 30 days in the host and the rules with the money flag', async () => {
-    const c = await started(new ConsumeCourseStaticsController().withoutMoney());
+    const c = await started(new ConsumeCourseStaticsController(), false);
     c.lookFuture();
     const [call] = host.callsOf('opt_with_name');
     const args = call?.args as { optName: string; params: { beginTime: string; endTime: string } };

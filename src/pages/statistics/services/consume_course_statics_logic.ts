@@ -61,7 +61,7 @@ const FIGURES: Readonly<
 
 export interface ConsumeFigure {
   title: string;
-  /** None while no overview has been applied: a figure never loaded is no zero. */
+  /** "0" while the first overview is on the way (none for the lesson count); none once it failed. */
   value?: string;
   rateType?: string;
   rate?: string;
@@ -76,6 +76,8 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
   chooseKey = 'allPricesTotal';
   chooseType = '消课金额合计';
   private readonly overviewSlot = new LatestSlot();
+  /** The latest overview call failed: a figure never loaded is then no zero. */
+  private overviewFailed = false;
   private readonly chartSlot = new LatestSlot();
 
   constructor(
@@ -117,9 +119,11 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
       async () => CourseTimeOverviewModel.fromJson(decodeJson(await HostApi.loadData(OVERVIEW_PATH, params))),
       (m) => {
         this.overview = m;
+        this.overviewFailed = false;
       },
       () => {
         this.overview = undefined;
+        this.overviewFailed = true;
       },
     );
     if (ok && !this.isClosed) this.update();
@@ -150,7 +154,7 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
       const fields = FIGURES[title];
       if (!fields) return { title, value: '' };
       const [valueKey, rateKey] = fields;
-      if (!o) return { title };
+      if (!o) return this.overviewFailed || valueKey === 'teacherCount' ? { title } : { title, value: '0' };
       const raw = o[valueKey] as Num | string | null | undefined;
       let value: string;
       if (valueKey === 'teacherCount') value = raw === undefined || raw === null ? '' : String(raw);
@@ -164,14 +168,6 @@ export class ConsumeCourseStaticsController extends GranularPeriodController {
         rate: typeof rate === 'string' ? rate : undefined,
       };
     });
-  }
-
-  /** Before the tab starts: money hidden and the chart on lesson hours, without a load of its own. */
-  withoutMoney(): this {
-    this.canLookMoney = false;
-    this.chooseType = '消课课时合计';
-    this.chooseKey = CONSUME_CHART_CODES[this.chooseType] ?? this.chooseKey;
-    return this;
   }
 
   changeCanLookMoney(): void {

@@ -213,7 +213,28 @@ describe('teaching summary host', () => {
     const c = await started();
     expect(c.consume?.canLookMoney).toBe(false);
     expect(c.consume?.chooseType).toBe('消课课时合计');
-    expect(host.loadDataParams(OVERVIEW_CHART_PATH).map((p) => p.chooseType)).toEqual(['allTimesTotal']);
+    expect(host.loadDataParams(OVERVIEW_CHART_PATH).map((p) => p.chooseType)).toEqual([
+      'allPricesTotal',
+      'allTimesTotal',
+    ]);
+  });
+
+  it('without the money menu the money chart asked at the start never shows, whenever it answers', async () => {
+    menus(238);
+    const answers = new Map<string, (v: unknown) => void>();
+    host.answerUrl(
+      OVERVIEW_CHART_PATH,
+      (args) =>
+        new Promise((r) =>
+          answers.set(String((args as { params: { chooseType: string } }).params.chooseType), r),
+        ),
+    );
+    const c = await started();
+    answers.get('allTimesTotal')?.(JSON.stringify([{ dateFormat: '01', val: 3 }]));
+    await settle();
+    answers.get('allPricesTotal')?.(JSON.stringify([{ dateFormat: '01', val: 9999 }]));
+    await settle();
+    expect(c.consume?.chartList.map((p) => p.dateFormat === '01' && Number(p.val))).toEqual([3]);
   });
 
   it.each([

@@ -211,9 +211,13 @@ export class EducationalSummaryController extends Controller {
       // Every permitted tab's controller is registered, and loads, with the tabs, once its code is
       // there (see `makeTab`); a tab's page is built when the tab is first shown.
       if (tab === '消课统计') {
-        const c = new ConsumeCourseStaticsController(this.beginTime, this.endTime);
-        if (!may(MONEY_MENU)) c.withoutMoney();
-        this.consume = put(c);
+        const c = put(new ConsumeCourseStaticsController(this.beginTime, this.endTime));
+        // Only the chart of lesson hours is applied: the chart slot drops the money chart asked first.
+        if (!may(MONEY_MENU)) {
+          c.changeCanLookMoney();
+          c.changeChooseType('消课课时合计');
+        }
+        this.consume = c;
       } else if (this.later.isDeferred(tab)) this.later.makeIfLoaded(tab);
       tabs.push(tab);
     }

@@ -124,6 +124,30 @@ describe('lesson-consumption rule switches', () => {
     expect(c.on.formula).toBe(false);
   });
 
+  it('a second switch flipped while the first write is out is written at once; the same switch is not', async () => {
+    const held: Array<() => void> = [];
+    for (const p of ['oa/statistics/setShopFormulaMode', 'oa/payroll/modifyPerformanceCalRule'])
+      host.answerUrl(
+        p,
+        () =>
+          new Promise((resolve) => held.push(() => resolve({ status: 'success', message: '', data: null }))),
+      );
+    const c = await started();
+    const toasts = Toast.texts.length;
+    const first = c.flip('formula', false);
+    await settle();
+    const again = c.flip('formula', false);
+    const second = c.flip('performance3', false);
+    await settle();
+    expect(writes()).toEqual([
+      { url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: 'portion' } },
+      { url: 'oa/payroll/modifyPerformanceCalRule', params: { performance3: '0' } },
+    ]);
+    for (const release of held) release();
+    await Promise.all([first, again, second]);
+    expect(Toast.texts.slice(toasts)).toEqual(['设置成功', '设置成功']);
+  });
+
   it('a refused write leaves the switch where it was read and tells nobody', async () => {
     host.answerUrl('oa/payroll/modifyPerformanceCalRule', { status: 'fail', message: '失败', data: null });
     const c = await started();

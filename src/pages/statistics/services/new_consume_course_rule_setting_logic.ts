@@ -3,7 +3,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export const SHOP_INSTALL_PATH = 'oa/payroll/getShopInstall';
@@ -19,7 +19,10 @@ const WRITES: Readonly<Record<ConsumeRuleSwitch, { path: string; key: string; on
   excludeExchange: { path: 'oa/shop/setting/update', key: 'excludeExchangeStatus', on: '1', off: '0' },
 };
 
-/** The switches are written as "1"/"0" and may come back as either the number or the text. */
+/**
+ * The switches are written as "1"/"0" and may come back as either the number or the text; the text "1"
+ * reads as on, or a switch saved on would show off for good.
+ */
 export function switchIsOn(v: unknown): boolean {
   return v === 1 || v === '1';
 }
@@ -37,7 +40,8 @@ export class NewConsumeCourseRuleSettingController extends Controller {
     excludeTemporary: false,
     excludeExchange: false,
   };
-  private readonly writing = new BusyGuard();
+  /** A second tap on a switch waits for its own write only; another switch's write goes out at once. */
+  private readonly writing = new BusyGuards<ConsumeRuleSwitch>();
 
   constructor(
     readonly showPerformance3: boolean,
@@ -82,7 +86,7 @@ export class NewConsumeCourseRuleSettingController extends Controller {
 
   /** Writes the new position; the switch moves when the reload reads it back. */
   flip(which: ConsumeRuleSwitch, value: boolean): Promise<void> {
-    return this.writing.run(async () => {
+    return this.writing.of(which).run(async () => {
       const w = WRITES[which];
       const answer = await HostApi.request(w.path, { [w.key]: value ? w.on : w.off });
       if (answer.status !== 'success' || this.isClosed) return;
