@@ -142,6 +142,18 @@ export const WAITING_VALUES: readonly Passing[] = [
     why: 'the received and refunded totals read 0 before the first totals answer, nothing once it failed',
   },
   {
+    routes: /^sales_statistics_router$/,
+    kinds: ['kernel-value'],
+    text: /^0%?$/,
+    why: "the renewal tab's due, renewed and rate figures read 0, 0 and 0% before the students' first answer, nothing once it failed",
+  },
+  {
+    routes: /^statistics\/std_renewal_detail_router$/,
+    kinds: ['right-value'],
+    text: /^0$/,
+    why: 'the count of the students due reads 0 before the total answers, nothing once it failed',
+  },
+  {
     routes: /^month_consume_detail_router$/,
     kinds: ['total'],
     text: /^￥0\.00$/,

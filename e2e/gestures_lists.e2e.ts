@@ -221,6 +221,32 @@ test('the sales ranking: a pull replaces the ranking with the new answer, a push
   expect(errors).toEqual([]);
 });
 
+test('the class-student change log: a finger at its end asks for the same whole log again, under its bottom line', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'class_std_details_router');
+  const list = frame.getByTestId('class-std-detail');
+  await expect(list.getByText('加入班级').first()).toBeVisible();
+  await settledTop(frame);
+  const url = 'oa/statistics/getClassStudentDetails';
+  const first = (await requestParams(page, url))[0];
+  await expect(frame.getByTestId('bottom-line')).toBeVisible();
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(1);
+
+  await swipe(page, list, 0, -300);
+  await expect.poll(async () => (await requestParams(page, url)).length).toBe(2);
+  expect((await requestParams(page, url))[1]).toEqual(first);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  // One stroke, one load; the footer still says there is nothing more.
+  expect(await requestParams(page, url)).toHaveLength(2);
+  await expect(frame.getByTestId('bottom-line')).toBeVisible();
+  await swipe(page, list, 0, -300);
+  await expect.poll(async () => (await requestParams(page, url)).length).toBe(3);
+  expect(errors).toEqual([]);
+});
+
 test('the place choice: a pull loads the places again and keeps the ticked ones, each place once', async ({
   page,
 }) => {

@@ -116,6 +116,14 @@ test('early-warning rule settings: checks, then saves the typed thresholds and c
     frame
       .getByLabel(label)
       .evaluate((el) => getComputedStyle(el.closest('.tm-border-field') ?? el).borderTopColor);
+  // Each box, its outline included, is 60 by 30 units (the frame is 375 wide and 667 high).
+  for (const label of ['经常迟到次数', '长期未上课次数', '报名后未上课天数', '长期停课天数']) {
+    const box = await frame.getByLabel(label).evaluate((el) => {
+      const r = (el.closest('.tm-border-field') ?? el).getBoundingClientRect();
+      return { width: Math.round(r.width), height: Math.round(r.height) };
+    });
+    expect(box, label).toEqual({ width: 60, height: 30 });
+  }
   await late.focus();
   await expect.poll(() => outline('经常迟到次数')).toBe('rgb(235, 80, 63)');
   expect(await outline('长期停课天数')).toBe('rgb(216, 216, 216)');

@@ -8,7 +8,7 @@ import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, type RowsOptions, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import './widgets.css';
-import { BusinessRefresh, EndReach, type FooterLook, IdleFoot } from './refresh_header_footer';
+import { BusinessRefresh, EndReach, type FooterLook, IdleFoot, WholeFoot } from './refresh_header_footer';
 
 const OVERSCAN = 4;
 
@@ -33,6 +33,8 @@ export interface PagedGroupListProps {
   onLoadMore?: () => Promise<boolean>;
   /** Whether rows are left to load. */
   hasMore: boolean;
+  /** With no rows left, a finger reaching the end still calls `onLoadMore` (a list answered whole). */
+  endAsksAgain?: boolean;
   /** Drawn under the cells of a list that loads no more (one answered whole), such as its bottom line. */
   footer?: ReactNode;
   /** A cell's expected height in CSS pixels before it is measured: one for all, or by the cell's index. */
@@ -91,6 +93,7 @@ export function PagedGroupListWith({
   onRefresh,
   onLoadMore,
   hasMore,
+  endAsksAgain,
   footer,
   estimateHeight = 160,
   style,
@@ -121,7 +124,11 @@ export function PagedGroupListWith({
       >
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
-          <LoadMoreFoot reach={reach.current} hasMore={hasMore} count={count} onLoadMore={onLoadMore} />
+          endAsksAgain && !hasMore ? (
+            <WholeFoot reach={reach.current} onReach={() => void onLoadMore()} />
+          ) : (
+            <LoadMoreFoot reach={reach.current} hasMore={hasMore} count={count} onLoadMore={onLoadMore} />
+          )
         ) : null}
         {footer}
       </PullToRefresh>

@@ -234,6 +234,22 @@ export function IdleFoot({
   );
 }
 
+/**
+ * The end of a list answered whole that a finger at its end asks again: the bottom line, and `onReach`
+ * on each new reach of the end (the reach it was shown on is spent).
+ */
+export function WholeFoot({ reach, onReach }: { reach: EndReach; onReach: () => void }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useNextReach(box, reach, 70 * screenFactors().height, onReach);
+  return (
+    <div ref={box} data-testid="whole-foot">
+      <FootBox>
+        <BottomLineWidget />
+      </FootBox>
+    </div>
+  );
+}
+
 /** The line under a list that has loaded everything. */
 export function BottomLineWidget() {
   return (

@@ -136,9 +136,11 @@ export default function ClassStdDetailPage(p: ClassStdDetailPageProps) {
           })
         }
         onRefresh={() => c.refreshData()}
-        // The whole log comes in one answer: the footer is only the bottom line.
+        // The whole log comes in one answer: the footer is the bottom line, and a finger at the end
+        // asks for the same log again.
         onLoadMore={() => c.loadData().then(() => true)}
         hasMore={false}
+        endAsksAgain
         estimateHeight={90}
       />
     </Scaffold>

@@ -30,7 +30,14 @@ function NumberBox({
     // The outline turns red while the field has the focus (the shared border field's rule).
     <span
       className="tm-border-field"
-      style={{ display: 'inline-flex', width: w(60), margin: `0 ${w(4)}`, borderRadius: w(4) }}
+      style={{
+        display: 'inline-flex',
+        flexShrink: 0,
+        width: w(60),
+        height: h(30),
+        margin: `0 ${w(4)}`,
+        borderRadius: w(4),
+      }}
     >
       <VdTextField
         controller={controller}
@@ -41,8 +48,8 @@ function NumberBox({
         hintText="请输入"
         textAlign="center"
         ariaLabel={label}
-        boxStyle={{ display: 'inline-block', width: '100%' }}
-        style={{ ...PageStyle.ts_333333_13, height: h(30), width: '100%' }}
+        boxStyle={{ display: 'inline-block', width: '100%', height: '100%' }}
+        style={{ ...PageStyle.ts_333333_13, height: '100%', width: '100%' }}
       />
     </span>
   );

@@ -1,7 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { useController } from '../../state/use_controller';
 import { CommonLfChooseRightShowWidget } from '../../statistics/choice_bars';
-import { answeredText } from '../../statistics/statistics_texts';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
@@ -29,7 +28,7 @@ export default function RenewalDetailPage(p: RenewalDetailInputs) {
           }}
           showRight
           rightTitle="应续人数:"
-          rightValue={answeredText(c.totalRenewals, (rows) => String(rows.length))}
+          rightValue={c.totalText}
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <MyCustomDataTable

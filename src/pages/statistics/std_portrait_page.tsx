@@ -64,7 +64,6 @@ export function StdPortraitPage() {
         brickValue={c.selectedChannel.channelTypeName ?? ''}
         brickItems={channelNames}
         brickCallBack={(name) => c.changeOneChannel(name)}
-        centerDesc="在读学员"
         centerValue={c.childChannelTotal}
         dataList={c.childChannelList}
       />

@@ -31,6 +31,14 @@ describe('class-student change log', () => {
     expect(c.list).toHaveLength(1);
   });
 
+  it('a route without a period or a class sends them as null, and no kind', async () => {
+    Get.put(new ClassStdDetailController(undefined, undefined, undefined, undefined, undefined));
+    await settle();
+    expect(host.loadDataParams(CLASS_STD_DETAIL_PATH)).toEqual([
+      { beginTime: null, endTime: null, classId: null },
+    ]);
+  });
+
   it("sends the tab's filter but not its class, which is the row's", async () => {
     const f = new FiltrateEntity();
     f.classId = '999';

@@ -21,8 +21,8 @@ export function classStdDetailParams(
   endTime: string | undefined,
 ): Params {
   const p: Params = {
-    beginTime: beginTime ?? '',
-    endTime: endTime ?? '',
+    beginTime: beginTime ?? null,
+    endTime: endTime ?? null,
     classId: classStudent?.classId ?? null,
   };
   if (detailedOperationType !== undefined) p.detailedOperationType = detailedOperationType;

@@ -149,7 +149,8 @@ describe('class-student analysis tab', () => {
   it.each([
     ['1', true],
     ['"1"', true],
-    [' "1" ', true],
+    [' "1" ', false],
+    ['1\n', false],
     ['0', false],
     ['"0"', false],
     ['true', false],

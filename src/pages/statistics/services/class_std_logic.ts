@@ -213,6 +213,5 @@ export class ClassStdController extends ReportTableController<Key, ClassStudentT
 
 /** The permission answer: "1", bare or as a JSON string. */
 export function isYes(answer: string): boolean {
-  const t = answer.trim();
-  return t === '1' || t === '"1"';
+  return answer === '1' || answer === '"1"';
 }

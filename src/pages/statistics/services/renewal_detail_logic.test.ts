@@ -89,6 +89,7 @@ describe('renewal detail', () => {
     const c = await started({ url, id: '1' });
     expect(host.urlsRequested()).toEqual([]);
     expect(c.totalRenewals).toBeUndefined();
+    expect(c.totalText).toBe('0');
     expect(c.pageModel.yDataList).toEqual([]);
   });
 
@@ -105,10 +106,17 @@ describe('renewal detail', () => {
     expect(c.totalRenewals).toHaveLength(3);
   });
 
-  it('a failed first load leaves the figure without a count', async () => {
+  it('the figure reads 0 while the total is on its way', async () => {
+    host.answerUrl(CLASS, () => new Promise<string>(() => {}));
+    const c = await started({ url: CLASS, id: '12' });
+    expect(c.totalText).toBe('0');
+  });
+
+  it('a failed first load leaves the figure without a count, where 0 would read as nobody due', async () => {
     host.answerUrl(CLASS, new HostAnswerError('x'));
     const c = await started({ url: CLASS, id: '12' });
     expect(c.totalRenewals).toBeUndefined();
+    expect(c.totalText).toBeUndefined();
   });
 
   it("a student opens the host's student page", async () => {

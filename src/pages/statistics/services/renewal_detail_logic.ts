@@ -35,8 +35,9 @@ export interface RenewalDetailInputs {
 export class RenewalDetailController extends Controller {
   renewedFilter: string;
   readonly pageModel = new ExcelPageModel();
-  /** All students due, from the first total load; none until that answer, so no count shows before it. */
+  /** All students due, from the first total load; none until that answer. */
   totalRenewals?: StudentRenewalModel[];
+  private totalFailed = false;
   detailRenewals: StudentRenewalModel[] = [];
   private readonly rows = new LatestSlot();
   private readonly total = new LatestSlot();
@@ -110,13 +111,25 @@ export class RenewalDetailController extends Controller {
   async _loadTotal(): Promise<void> {
     const params = this.totalParams();
     if (!params) return;
-    const applied = await this.total.run(
+    await this.total.run(
       () => this.fetch(params),
       (rows) => {
         this.totalRenewals = rows;
       },
+      () => {
+        this.totalFailed = true;
+      },
     );
-    if (applied && !this.isClosed) this.update();
+    if (!this.isClosed) this.update();
+  }
+
+  /**
+   * The figure "应续人数:": 0 while the total is on its way and where there is no url to ask, none once
+   * the total failed, where a 0 would read as nobody due.
+   */
+  get totalText(): string | undefined {
+    if (this.totalRenewals) return String(this.totalRenewals.length);
+    return this.totalFailed ? undefined : '0';
   }
 
   freshData(): void {

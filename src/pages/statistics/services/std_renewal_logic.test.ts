@@ -280,6 +280,12 @@ describe('renewal rates', () => {
     ).toEqual(['', '', '']);
   });
 
+  it('the figures read 0, 0 and 0% while the first answer is on its way', async () => {
+    host.answerUrl('oa/statistics/getStudentRenewal', () => new Promise<string>(() => {}));
+    const c = await started();
+    expect(['应续人数', '已续人数', '续费率'].map((t) => c.viewValue(t))).toEqual(['0', '0', '0%']);
+  });
+
   it("an unreadable answer keeps the mode's rows and figures", async () => {
     const c = await started();
     host.answerUrl('oa/statistics/getStudentRenewal', JSON.stringify([{ studentName: '乙' }]));

@@ -211,6 +211,8 @@ export function renewalCommonParams(
 /** "续费率统计": who was due to renew in a period and who did, by student, class, teacher or course. */
 export class StdRenewalController extends ReportTableController<RenewalMode, RenewalRecord> {
   renewalType: RenewalMode = '按学员';
+  /** The student mode's latest answer failed, and no rows of it are shown. */
+  private studentsFailed = false;
   readonly stdPageModel: ExcelPageModel;
   readonly classPageModel: ExcelPageModel;
   readonly teacherPageModel: ExcelPageModel;
@@ -266,11 +268,11 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
   }
 
   /**
-   * The value of a core figure; none before the student mode has answered (never loaded is no zero), so
-   * that the rate shows no bare "%" either.
+   * The value of a core figure: 0 while the student mode's first answer is on its way; none once it
+   * failed, where 0 and "0%" would read as nobody due (and the rate shows no bare "%" either).
    */
   viewValue(title: string): string | undefined {
-    if (!this.records.has('按学员')) return undefined;
+    if (!this.records.has('按学员') && this.studentsFailed) return undefined;
     const k = this.kernelEntity;
     switch (title) {
       case '应续人数':
@@ -282,6 +284,14 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
       default:
         return title === '' ? '' : '0';
     }
+  }
+
+  protected override onRows(key: RenewalMode): void {
+    if (key === '按学员') this.studentsFailed = false;
+  }
+
+  protected override onNoRows(key: RenewalMode): void {
+    if (key === '按学员') this.studentsFailed = true;
   }
 
   protected override showsLoading(): boolean {
