@@ -1,10 +1,11 @@
 // Growth: the heavy screens opened with every whole-list answer grown to 100, 1,000 and 10,000 rows
 // (the sample's own rows over and over), on the production bundle at 4x CPU slow-down. Each tab of a
-// screen is shown in turn; for each, the DOM nodes of its largest table and largest chart, of the
+// screen is shown in turn, then each of its buttons of `GROWTH_TAPS` tapped; for each, the DOM nodes of its largest table and largest chart, of the
 // whole page, the element with the most children (a list drawn whole shows there), and the longest
 // task from the tap (or the start) until the screen is at rest; for each screen, its heap once all its
 // tabs were shown. The aims: with 10,000 rows no table or chart above 1,000 nodes; with 100 and 1,000
-// rows no task above 200 ms on any screen; with 10,000 rows each screen's longest task at most half of
+// rows no task above 200 ms on any screen (at 10,000 too on those of `TASK_AIM_EVERY_SIZE`); with
+// 10,000 rows each other screen's longest task at most half of
 // what it was before (the bundle of BENCH_BEFORE=<revision>, timed in the same run, the two bundles
 // in the other order every other opening; without one, the figures measured before this round), and
 // its heap grown from 100 to 10,000 rows by no more than its answers grew.
@@ -44,6 +45,20 @@ export const GROWTH_TABLES = (
     const [from, tap] = s.split('>');
     return { label: `${tap} (from ${from})`, route: from, push: tap };
   });
+/**
+ * Buttons tapped on a screen once its tabs were shown, each a state measured as a tab's (the chart's
+ * kind, say): `GROWTH_TAPS=route>text>text,route>text` chooses others, empty for none.
+ */
+const GROWTH_TAPS = new Map(
+  (process.env.GROWTH_TAPS?.split(',') ?? ['Market_insight_router>折线图'])
+    .filter((s) => s !== '')
+    .map((s) => {
+      const [route, ...texts] = s.split('>');
+      return [route, texts];
+    }),
+);
+/** Screens whose every task stays under `TASK_AIM_MS` at every size, 10,000 rows included. */
+const TASK_AIM_EVERY_SIZE = new Set(['Market_insight_router']);
 const NODES_AIM = 1000;
 /** No task longer at up to this many rows. */
 const TASK_AIM_MS = 200;
@@ -226,6 +241,23 @@ async function openScreen(browser, host, base, route, rows, assetsDir, push) {
         }),
       );
     }
+    for (const text of GROWTH_TAPS.get(route) ?? []) {
+      states.push(
+        await profiled(async () => {
+          await page.evaluate(() => window.__growthMark());
+          await page.locator('.tm-page').last().getByText(text, { exact: true }).click();
+          last = performance.now();
+          await atRest(page, () => last);
+          const state = await measureState(
+            page,
+            () => last,
+            restart,
+            () => shot(text),
+          );
+          return { ...state, tab: state.tab ? `${state.tab}, ${text}` : text };
+        }),
+      );
+    }
     // What the page keeps once every tab was shown, its garbage collected.
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -323,7 +355,7 @@ export default async function growth() {
         const aim =
           b !== now
             ? undefined
-            : rows <= TASK_AIM_ROWS
+            : rows <= TASK_AIM_ROWS || TASK_AIM_EVERY_SIZE.has(route)
               ? TASK_AIM_MS
               : before === undefined
                 ? undefined
@@ -333,7 +365,7 @@ export default async function growth() {
           unit: 'ms',
           digits: 0,
           note:
-            rows > TASK_AIM_ROWS && aim !== undefined
+            rows > TASK_AIM_ROWS && aim !== undefined && aim !== TASK_AIM_MS
               ? `(half of ${before.toFixed(0)} ms before)`
               : undefined,
         });
