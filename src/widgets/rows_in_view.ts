@@ -2,7 +2,6 @@
 // rows in view of the area it scrolls in are drawn: its window follows that area's scrolling from
 // where the column starts in it.
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { forgetRead, readInFrame } from './frame_reads';
 import { useGridWindow, type WindowRange } from './report_table/grid_window';
 import { scrollParent } from './scroll_parent';
 
@@ -42,25 +41,15 @@ export function useRowsInView(
     if (!el) return;
     if (area.current === undefined) area.current = scrollParent(el);
     const scrolling = area.current;
-    const key = {};
-    let live = true;
     const read = () => {
       const next = placeOf(el, scrolling);
-      return () => {
-        if (!live) return;
-        setPlace((now) =>
-          now.scroller === next.scroller && Math.abs(now.margin - next.margin) < 1 ? now : next,
-        );
-      };
+      setPlace((now) =>
+        now.scroller === next.scroller && Math.abs(now.margin - next.margin) < 1 ? now : next,
+      );
     };
-    const ask = () => readInFrame(key, read);
-    ask();
-    scrolling?.addEventListener('scroll', ask, { passive: true });
-    return () => {
-      live = false;
-      forgetRead(key);
-      scrolling?.removeEventListener('scroll', ask);
-    };
+    read();
+    scrolling?.addEventListener('scroll', read, { passive: true });
+    return () => scrolling?.removeEventListener('scroll', read);
   });
   return useGridWindow({
     scroller,

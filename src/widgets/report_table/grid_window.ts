@@ -2,7 +2,7 @@
 // known before it renders, so the window is plain arithmetic on their offsets: nothing is measured.
 
 import { type RefObject, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { forgetRead, readInFrame } from '../frame_reads';
+import { flushSync } from 'react-dom';
 import { useOverscan } from '../overscan';
 
 /** Start of each item, and the whole length as the last entry. */
@@ -134,16 +134,14 @@ export function useGridWindow({
       const { offsets: o, margin: m, overscan: n } = latest.current;
       return windowOf(o, v.offset - m, v.size, n);
     };
-    // Before the frame's paint, so that rows scrolled into view are never painted blank, and with the
-    // other windows of the page: one after another, each read after the one before had redrawn.
-    const onScroll = () =>
-      readInFrame(v, () => {
-        v.offset = read();
-        const next = needed();
-        const shown = latest.current.range;
-        if (next.start === shown.start && next.end === shown.end) return undefined;
-        return rerender;
-      });
+    const onScroll = () => {
+      v.offset = read();
+      const next = needed();
+      const shown = latest.current.range;
+      if (next.start === shown.start && next.end === shown.end) return;
+      // At once, so that rows scrolled into view are never painted blank.
+      flushSync(rerender);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
@@ -162,7 +160,6 @@ export function useGridWindow({
     }
     return () => {
       el.removeEventListener('scroll', onScroll);
-      forgetRead(v);
       observer?.disconnect();
     };
   }, [scroller, enabled, vertical]);
