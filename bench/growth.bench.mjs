@@ -1,13 +1,16 @@
 // Growth: the heavy screens opened with every whole-list answer grown to 100, 1,000 and 10,000 rows
 // (the sample's own rows over and over), on the production bundle at 4x CPU slow-down. Each tab of a
-// screen is shown in turn; for each, the DOM nodes of its largest table and largest chart, of the
-// whole page, the element with the most children (a list drawn whole shows there), and the longest
-// task from the tap (or the start) until the screen is at rest; for each screen, its heap once all its
-// tabs were shown. The aims: with 10,000 rows no table or chart above 1,000 nodes; with 100 and 1,000
-// rows no task above 200 ms on any screen; with 10,000 rows each screen's longest task at most half of
-// what it was before (the bundle of BENCH_BEFORE=<revision>, timed in the same run, the two bundles
-// in the other order every other opening; without one, the figures measured before this round), and
-// its heap grown from 100 to 10,000 rows by no more than its answers grew.
+// screen is shown in turn, then each of its buttons of `GROWTH_TAPS` tapped; for each, the DOM nodes
+// of its largest table and largest chart, of the whole page, the element with the most children (a
+// list drawn whole shows there), and the longest task from the tap (or the start) until the screen
+// is at rest (its charts drawn), then the longest task and frame with its scrolling areas scrolled to
+// their ends; for each screen, its heap once all its tabs were shown. The aims: with 10,000 rows no
+// table or chart above 1,000 nodes; with 100 and 1,000 rows no task above 200 ms on any screen (at
+// 10,000 too on those of `TASK_AIM_EVERY_SIZE`); with 10,000 rows each other screen's longest task
+// at most half of what it was before (the bundle of BENCH_BEFORE=<revision>, timed in the same run,
+// the two bundles in the other order every other opening; without one, the figures measured before
+// this round); its heap grown from 100 to 10,000 rows by no more than its answers grew; and the tabs
+// of `FRAME_AIM_TABS` scrolled to their ends with no frame above 100 ms at any size.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +47,20 @@ export const GROWTH_TABLES = (
     const [from, tap] = s.split('>');
     return { label: `${tap} (from ${from})`, route: from, push: tap };
   });
+/**
+ * Buttons tapped on a screen once its tabs were shown, each a state measured as a tab's (the chart's
+ * kind, say): `GROWTH_TAPS=route>text>text,route>text` chooses others, empty for none.
+ */
+const GROWTH_TAPS = new Map(
+  (process.env.GROWTH_TAPS?.split(',') ?? ['Market_insight_router>折线图'])
+    .filter((s) => s !== '')
+    .map((s) => {
+      const [route, ...texts] = s.split('>');
+      return [route, texts];
+    }),
+);
+/** Screens whose every task stays under `TASK_AIM_MS` at every size, 10,000 rows included. */
+const TASK_AIM_EVERY_SIZE = new Set(['Market_insight_router']);
 const NODES_AIM = 1000;
 /** No task longer at up to this many rows. */
 const TASK_AIM_MS = 200;
@@ -62,20 +79,28 @@ const LONGEST_BEFORE_MS = {
   evaluation_center_page_router: 126,
   Market_insight_router: 3757,
 };
-/** The host quiet this long, and two frames painted, counts as at rest. */
+/** The host quiet this long, every chart drawn and two frames painted, counts as at rest. */
 const QUIET_MS = 600;
 const STEP_LIMIT_MS = 120_000;
 /** GROWTH_SHOTS=<folder>: a screenshot of every state, to see that the rows drawn are the rows given. */
 const SHOTS = process.env.GROWTH_SHOTS;
 
-// Runs in the page from its start: the longest task since the last `__growthMark()`.
+// Runs in the page from its start: the longest task and the longest frame (from its start to its
+// paint) since the last `__growthMark()`.
 const TASKS = `(() => {
   window.__longest = 0;
-  window.__growthMark = () => { window.__longest = 0; };
+  window.__longestFrame = 0;
+  window.__growthMark = () => { window.__longest = 0; window.__longestFrame = 0; };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longestFrame = Math.max(window.__longestFrame, e.duration);
+  }).observe({ type: 'long-animation-frame', buffered: true });
 })();`;
+/** Tabs scrolled to their ends with no frame longer, at every size. */
+const FRAME_AIM_MS = 100;
+const FRAME_AIM_TABS = new Set(['学员画像']);
 
 /** What the page on top draws now. */
 function drawn() {
@@ -98,14 +123,23 @@ function drawn() {
     page: size(top),
     widest,
     longest: window.__longest,
+    frame: window.__longestFrame,
   };
 }
+
+/** Charts shown on the page on top still to be drawn (those of a hidden tab wait for it). */
+const chartsWaiting = () => {
+  const top = [...document.querySelectorAll('.tm-page')].at(-1);
+  const waiting = top ? [...top.querySelectorAll('[data-chart-ready="false"]')] : [];
+  return waiting.filter((el) => el.checkVisibility()).length;
+};
 
 async function atRest(page, lastTraffic) {
   const limit = performance.now() + STEP_LIMIT_MS;
   for (;;) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    if (performance.now() - lastTraffic() > QUIET_MS) return;
+    // Its charts drawn too: one a frame, they go on well after the last answer of a long list.
+    if (performance.now() - lastTraffic() > QUIET_MS && (await page.evaluate(chartsWaiting)) === 0) return;
     if (performance.now() > limit) throw new Error('the screen did not come to rest');
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -133,7 +167,7 @@ async function measureState(page, lastTraffic, restart, shot) {
   await page.evaluate(() => window.__growthMark());
   if ((await page.evaluate(scrollToEnds)) === 0) {
     await shot();
-    return { ...first, shown: first.longest, scrolled: 0 };
+    return { ...first, shown: first.longest, scrolled: 0, scrolledFrame: 0 };
   }
   restart();
   await atRest(page, lastTraffic);
@@ -148,6 +182,7 @@ async function measureState(page, lastTraffic, restart, shot) {
     longest: Math.max(first.longest, end.longest),
     shown: first.longest,
     scrolled: end.longest,
+    scrolledFrame: end.frame,
   };
 }
 
@@ -226,6 +261,23 @@ async function openScreen(browser, host, base, route, rows, assetsDir, push) {
         }),
       );
     }
+    for (const text of GROWTH_TAPS.get(route) ?? []) {
+      states.push(
+        await profiled(async () => {
+          await page.evaluate(() => window.__growthMark());
+          await page.locator('.tm-page').last().getByText(text, { exact: true }).click();
+          last = performance.now();
+          await atRest(page, () => last);
+          const state = await measureState(
+            page,
+            () => last,
+            restart,
+            () => shot(text),
+          );
+          return { ...state, tab: state.tab ? `${state.tab}, ${text}` : text };
+        }),
+      );
+    }
     // What the page keeps once every tab was shown, its garbage collected.
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -258,6 +310,8 @@ export default async function growth() {
   const heap = bundles.map(() => ({}));
   // ends[bundle][label][rows]: the longest task of the showings, and of the scrolls to the ends.
   const ends = bundles.map(() => ({}));
+  // frames[bundle]["route [tab]"][rows]: the longest frame of the tabs of FRAME_AIM_TABS scrolled.
+  const frames = bundles.map(() => ({}));
   const subjects = [
     ...GROWTH_SCREENS.map((route) => ({ label: route, route })),
     ...GROWTH_TABLES.map((t) => ({ ...t, table: true })),
@@ -284,7 +338,8 @@ export default async function growth() {
             console.log(
               `  ${route}${name} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
                 ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms` +
-                ` (shown ${s.shown.toFixed(0)}, scrolled to the ends ${s.scrolled.toFixed(0)})`,
+                ` (shown ${s.shown.toFixed(0)}, scrolled to the ends ${s.scrolled.toFixed(0)});` +
+                ` longest frame scrolled to the ends ${s.scrolledFrame.toFixed(0)} ms`,
             );
             if (b === now && rows === biggest) {
               worst.table = Math.max(worst.table, s.table);
@@ -301,6 +356,11 @@ export default async function growth() {
             shown: Math.max(0, ...opened.states.map((s) => s.shown)),
             scrolled: Math.max(0, ...opened.states.map((s) => s.scrolled)),
           };
+          for (const s of opened.states) {
+            if (!FRAME_AIM_TABS.has(s.tab)) continue;
+            frames[b][`${route} [${s.tab}]`] ??= {};
+            frames[b][`${route} [${s.tab}]`][rows] = s.scrolledFrame;
+          }
           heap[b][route] ??= {};
           heap[b][route][rows] = opened;
         }
@@ -323,7 +383,7 @@ export default async function growth() {
         const aim =
           b !== now
             ? undefined
-            : rows <= TASK_AIM_ROWS
+            : rows <= TASK_AIM_ROWS || TASK_AIM_EVERY_SIZE.has(route)
               ? TASK_AIM_MS
               : before === undefined
                 ? undefined
@@ -333,7 +393,7 @@ export default async function growth() {
           unit: 'ms',
           digits: 0,
           note:
-            rows > TASK_AIM_ROWS && aim !== undefined
+            rows > TASK_AIM_ROWS && aim !== undefined && aim !== TASK_AIM_MS
               ? `(half of ${before.toFixed(0)} ms before)`
               : undefined,
         });
@@ -351,6 +411,20 @@ export default async function growth() {
         },
       );
     }
+  }
+  for (const [b, bundle] of bundles.entries()) {
+    const name = b === now ? '' : `, ${bundle.name}`;
+    for (const [tab, bySize] of Object.entries(frames[b]))
+      for (const [rows, ms] of Object.entries(bySize))
+        figure(
+          `longest frame of ${tab} scrolled to its end with ${Number(rows).toLocaleString('en')} rows${name}`,
+          ms,
+          {
+            aim: b === now ? FRAME_AIM_MS : undefined,
+            unit: 'ms',
+            digits: 0,
+          },
+        );
   }
   for (const { label } of GROWTH_TABLES) {
     for (const [b, bundle] of bundles.entries()) {

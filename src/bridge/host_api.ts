@@ -1,5 +1,6 @@
 import { decodeJson } from '../json/json_decode';
 import type { JsonValue } from '../json/json_number';
+import { decodeJsonApart } from '../json/list_apart';
 import { nextTask } from '../state/request';
 import { ScreenClosing } from '../state/screen_closing';
 import { TapSeries } from '../state/tap_series';
@@ -143,13 +144,15 @@ export const HostApi = {
   },
 
   /**
-   * `loadDataApart` decoded: a long answer is decoded in a task of its own, and what it holds comes
-   * a task later again, so that decoding it and reading its records into models are two tasks.
+   * `loadDataApart` decoded: a long answer is decoded in tasks of its own (a list of records a part
+   * at a time), and what it holds comes a task later again, so that decoding it and reading its
+   * records into models are tasks apart.
    */
   async loadJsonApart(url: string, params?: JsonMap): Promise<JsonValue> {
     const text = await HostApi.loadDataApart(url, params);
-    const json = decodeJson(text);
-    if (text.length >= LONG_ANSWER) await nextTask();
+    if (text.length < LONG_ANSWER) return decodeJson(text);
+    const json = await decodeJsonApart(text, nextTask);
+    await nextTask();
     return json;
   },
 

@@ -248,15 +248,19 @@ export type EntityClass<S extends Fields> = Omit<RecordStatics, 'fromJson'> &
 
 const declared: KitClass[] = [];
 
-/** A new list of records read from a JSON list, one per element; every element must be an object. */
-export function readRecords<T>(cls: KitClass<T>, json: JsonValue | undefined): T[] {
+/**
+ * A new list of records read from a JSON list, one per element; every element must be an object.
+ * `first` is the place of the list's first element in a longer one read a part at a time, by which a
+ * misfit is named.
+ */
+export function readRecords<T>(cls: KitClass<T>, json: JsonValue | undefined, first = 0): T[] {
   if (!Array.isArray(json))
     throw new JsonReadError('type', `expected a list, got ${kindOf(json)}`).under(cls[CODEC].name);
   return json.map((element, i) => {
     try {
       return readNew(cls, element);
     } catch (e) {
-      throw located(e, undefined, `[${i}]`);
+      throw located(e, undefined, `[${first + i}]`);
     }
   });
 }

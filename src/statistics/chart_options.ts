@@ -5,7 +5,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { tooltipHtml } from '../util/string_util';
-import { manyColumns, markedLine } from '../widgets/many_points';
+import { manyColumns, markedLine, screenPlot } from '../widgets/many_points';
 import { singleChartLines, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
@@ -173,6 +173,7 @@ export function lineChartOption(
         symbolSize: 8 * scale,
         itemStyle: { color: PageColor.cl_ff6137, borderColor: PageColor.cl_ff6137, borderWidth: 2 },
       },
+      screenPlot(scale),
     ),
   };
 }
@@ -250,6 +251,7 @@ export function twoSeriesOption(
             areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
           },
           { symbolSize: 8 * scale, itemStyle: { color, borderColor: color, borderWidth: 2 } },
+          screenPlot(scale),
         ),
   );
   return {

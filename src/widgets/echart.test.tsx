@@ -20,6 +20,8 @@ const drawn = vi.hoisted(() => ({
   paints: 0,
   paintInFrame: true,
   painter: undefined as { refresh(): void } | undefined,
+  resized: 0,
+  size: { width: 0, height: 0 },
 }));
 
 // The stand-in's painter: its paint is a method of its kind, as the library's painters' is.
@@ -60,7 +62,11 @@ vi.mock('./echart_core', () => ({
           painter: drawn.painter,
         };
       },
-      resize: () => {},
+      resize: () => {
+        drawn.resized++;
+      },
+      getWidth: () => drawn.size.width,
+      getHeight: () => drawn.size.height,
       dispose: () => {},
       isDisposed: () => false,
     }),
@@ -79,7 +85,10 @@ afterEach(() => {
   drawn.paints = 0;
   drawn.paintInFrame = true;
   drawn.painter = undefined;
+  drawn.resized = 0;
+  drawn.size = { width: 0, height: 0 };
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const parts = () => Promise.resolve([]);
@@ -107,6 +116,36 @@ describe('EChart', () => {
     render(<EChart option={{ series: [] }} parts={parts} testId="d" />);
     await waitFor(() => expect(screen.getByTestId('d').dataset.chartReady).toBe('true'));
     bridge.detach();
+  });
+
+  it('follows the size of its box, and draws nothing again while its page is hidden under another', async () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observed.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    drawn.size = { width: 375, height: 250 };
+    render(<EChart option={{ series: [] }} parts={parts} testId="c" />);
+    await ready();
+    const box = screen.getByTestId('c');
+    const boxSize = (width: number, height: number) => {
+      Object.defineProperty(box, 'clientWidth', { value: width, configurable: true });
+      Object.defineProperty(box, 'clientHeight', { value: height, configurable: true });
+      for (const report of observed) report();
+    };
+    // As drawn; hidden under a pushed page (no box); shown again at its size: nothing to draw.
+    boxSize(375, 250);
+    boxSize(0, 0);
+    boxSize(375, 250);
+    expect(drawn.resized).toBe(0);
+    boxSize(375, 300);
+    expect(drawn.resized).toBe(1);
   });
 
   it('draws a given option', async () => {

@@ -370,6 +370,9 @@ export function EChart<D>({
       if (typeof ResizeObserver !== 'undefined') {
         // Its first report is of the size the chart was drawn at: drawing it again would double the work.
         observer = new ResizeObserver(() => {
+          // A box without a size is a page hidden under a pushed one: drawn again at nought, the chart
+          // would be drawn twice for nothing, as the page goes under and as it comes back.
+          if (el.clientWidth === 0 || el.clientHeight === 0) return;
           if (
             instance &&
             (el.clientWidth !== instance.getWidth() || el.clientHeight !== instance.getHeight())

@@ -1,3 +1,5 @@
+import { DESIGN_WIDTH } from '../res/screen';
+
 // Charts of many points draw all their columns, or all their markers, as one shape. A shape a point
 // puts thousands of nodes in the page and a task of seconds on a phone, while columns under two pixels
 // wide and markers lying over one another look the same drawn either way.
@@ -44,24 +46,77 @@ interface Markers {
   itemStyle: Record<string, unknown>;
 }
 
+/** The box a chart draws in, in CSS pixels, or more: the points a person can tell apart in it. */
+export interface Plot {
+  width: number;
+  height: number;
+}
+
+/** A chart across the screen, `height` design units high, at the screen's `scale`. */
+export function screenPlot(scale: number, height = 250): Plot {
+  return { width: DESIGN_WIDTH * scale, height: height * scale };
+}
+
+/**
+ * The values of a series of more points than `plot` is pixels wide with a marker each, keeping one
+ * marker of those whose centres fall in one pixel of it and leaving the others out ("-"), each kept
+ * one at its place. A marker hides the ones in its pixel, so the markers look as they did, drawn
+ * by a fraction of the shape.
+ */
+export function visibleMarkers(values: readonly number[], plot: Plot): readonly (number | '-')[] {
+  if (values.length <= plot.width) return values;
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  for (const v of values) {
+    if (v < low) low = v;
+    if (v > high) high = v;
+  }
+  // The value axis spans the values' range or more: a pixel of it holds this share of the range or less.
+  const perValue = high > low ? plot.height / (high - low) : 0;
+  const perIndex = plot.width / values.length;
+  const rows = Math.ceil(plot.height) + 1;
+  const seen = new Set<number>();
+  return values.map((v, i) => {
+    if (!Number.isFinite(v)) return v;
+    const pixel = Math.floor(i * perIndex) * rows + Math.floor((v - low) * perValue);
+    if (seen.has(pixel)) return '-';
+    seen.add(pixel);
+    return v;
+  });
+}
+
 /**
  * A line series with a circle on every point. From `MANY_POINTS` points on, the line draws none and a
  * series of the same points over it draws them all as one shape, taking the line's taps on a point.
+ * Of more points than `plot` is pixels wide, the line is drawn through the lowest and the highest of
+ * each pixel's (the chart library's own sampling), and the markers are those of `visibleMarkers`.
  */
 export function markedLine(
   line: { data: readonly number[]; name?: string; yAxisIndex?: number } & Record<string, unknown>,
   markers: Markers,
+  plot: Plot,
 ): Record<string, unknown>[] {
   if (line.data.length < MANY_POINTS) return [{ ...line, symbol: 'circle', showAllSymbol: true, ...markers }];
   const { name, yAxisIndex, data } = line;
   const ids = categoryIds(data, 'x');
+  // Past this many the library animated none of them whole; sampled to fewer, it would.
+  const still = data.length > UNANIMATED_POINTS ? { animation: false } : {};
+  const sampled = data.length > plot.width ? { sampling: 'minmax' } : {};
   return [
-    { ...line, symbol: 'circle', showSymbol: false, itemStyle: markers.itemStyle, ...ids },
+    {
+      ...line,
+      symbol: 'circle',
+      showSymbol: false,
+      itemStyle: markers.itemStyle,
+      ...sampled,
+      ...still,
+      ...ids,
+    },
     {
       type: 'scatter',
       ...(name === undefined ? {} : { name }),
       ...(yAxisIndex === undefined ? {} : { yAxisIndex }),
-      data,
+      data: visibleMarkers(data, plot),
       symbol: 'circle',
       symbolSize: markers.symbolSize,
       // Over the line (whose own level is 3), opaque as the line's markers are.
@@ -69,6 +124,7 @@ export function markedLine(
       itemStyle: { opacity: 1, ...markers.itemStyle },
       large: true,
       largeThreshold: MANY_POINTS,
+      ...still,
       ...ids,
     },
   ];

@@ -9,7 +9,7 @@ import { showColumnsWheel } from '../../../filter/picker_sheets';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { isNum, type Num, toDouble } from '../../../json/json_number';
-import { readRecords } from '../../../json/kit';
+import { readRecordsApart } from '../../../json/list_apart';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Shop } from '../../../models/shop/shop';
 import { GradeAnalyseEntity } from '../../../models/statistics/grade_analyse_entity';
@@ -335,7 +335,7 @@ export class MarketInsightController extends Controller {
           async () => {
             const answer = await HostApi.loadDataApart(MARKET_PATH, params);
             if (answer === '') return undefined;
-            const list = readRecords(MarketInsightModel, decodeJson(answer));
+            const list = await readRecordsApart(MarketInsightModel, answer, nextTask);
             // Drawing the chart anew from thousands of records is a long task by itself.
             await nextTask();
             return list;

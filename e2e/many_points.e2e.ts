@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { lineChartOption, twoSeriesOption } from '../src/statistics/chart_options';
+import { barLineChartParts } from '../src/widgets/chart_card_parts';
+
+// A line of more points than the screen is pixels wide is drawn through the lowest and highest point
+// of each pixel, with one marker of those a pixel holds: drawn by chromium, it looks as it did with
+// every point and every marker.
+
+echarts.use([...barLineChartParts, SVGRenderer]);
+
+const WIDTH = 375;
+const HEIGHT = 250;
+
+/** The option's drawing, and the drawing of every point and marker of it (no sampling, nothing left out). */
+function drawings(option: ReturnType<typeof lineChartOption>): [string, string] {
+  const series = (option as { series: Record<string, unknown>[] }).series;
+  const lines = series.filter((s) => s.type === 'line');
+  const whole = {
+    ...option,
+    series: series.map((s) => {
+      const { sampling: _, ...rest } = s;
+      if (s.type !== 'scatter') return rest;
+      // The markers of the line they sit on, every one.
+      const line = lines[series.filter((x) => x.type === 'scatter').indexOf(s)];
+      return { ...rest, data: line.data };
+    }),
+  };
+  return [option, whole].map((o) => {
+    const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: WIDTH, height: HEIGHT });
+    chart.setOption({ ...o, animation: false }, { notMerge: true });
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    return svg;
+  }) as [string, string];
+}
+
+const year = [56, 18, 19, 32, 122, 41, 3, 9, 8, 2, 6, 6];
+const points = (n: number, y: (i: number) => number) =>
+  Array.from({ length: n }, (_, i) => ({ x: `2026-${String((i % 12) + 1).padStart(2, '0')}`, y: y(i) }));
+
+const CHARTS = [
+  [
+    'a year over and over, 10,000 months',
+    lineChartOption(
+      points(10_000, (i) => year[i % 12]),
+      '新增潜客数',
+    ),
+  ],
+  [
+    'a walk of 3,000 days',
+    lineChartOption(
+      points(3000, (i) => Math.round(900 * Math.sin(i / 200) + (i % 9))),
+      '收入',
+    ),
+  ],
+  [
+    'two series of 10,000',
+    twoSeriesOption(
+      'line',
+      points(10_000, (i) => year[i % 12]),
+      // Above the first: where two series cross, the whole drawing's parts of thousands of markers
+      // lie over one another in the order of the library's chunks, not the series'.
+      points(10_000, (i) => 150 + year[(i + 5) % 12] * 2),
+      '新增潜客数',
+      { first: '#64B1FF', second: '#F9B700' },
+    ),
+  ],
+] as const;
+
+test('lines of many points look as they did drawn whole', async ({ page }) => {
+  await page.setViewportSize({ width: WIDTH, height: HEIGHT * 2 });
+  for (const [name, option] of CHARTS) {
+    const [drawn, whole] = drawings(option);
+    expect(drawn.length, name).toBeLessThan(whole.length / 2);
+    const differing = await page.evaluate(
+      async ([a, b, w, h]) => {
+        const pixels = async (svg: string) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+          await img.decode();
+          const canvas = new OffscreenCanvas(w, h);
+          const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+          g.fillStyle = '#fff';
+          g.fillRect(0, 0, w, h);
+          g.drawImage(img, 0, 0);
+          return g.getImageData(0, 0, w, h).data;
+        };
+        const [p, q] = [await pixels(a), await pixels(b)];
+        // A pixel of one drawing is found in the other where a pixel next to it, or itself, has its
+        // colour: an edge smoothed a shade lighter or a pixel over counts as the same shape.
+        const near = (from: Uint8ClampedArray, to: Uint8ClampedArray, x: number, y: number) => {
+          const i = (y * w + x) * 4;
+          for (let dy = -1; dy <= 1; dy++)
+            for (let dx = -1; dx <= 1; dx++) {
+              const [u, v] = [x + dx, y + dy];
+              if (u < 0 || v < 0 || u >= w || v >= h) continue;
+              const j = (v * w + u) * 4;
+              if ([0, 1, 2].every((c) => Math.abs(from[i + c] - to[j + c]) <= 128)) return true;
+            }
+          return false;
+        };
+        let n = 0;
+        for (let y = 0; y < h; y++)
+          for (let x = 0; x < w; x++) if (!near(p, q, x, y) || !near(q, p, x, y)) n++;
+        return n;
+      },
+      [drawn, whole, WIDTH, HEIGHT] as const,
+    );
+    console.log(`${name}: ${differing} pixels differ`);
+    expect(differing, name).toBe(0);
+  }
+});
