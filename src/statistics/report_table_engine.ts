@@ -33,6 +33,7 @@ import { type Params, readPeriod, valueText } from './statistics_params';
 // `statistics_params`, which does not bring the table's code.
 export {
   type CampusSwitches,
+  joinEachTrimmed,
   joinIds,
   loadCampusSwitches,
   type Params,

@@ -41,6 +41,15 @@ export function joinIds(ids: readonly (string | number | null | undefined)[]): s
 }
 
 /**
+ * Values each followed by ",", the last character then dropped when the text has more than one: a lone
+ * value without a name gives "," where `joinIds` gives the empty text.
+ */
+export function joinEachTrimmed(values: readonly (string | number | null | undefined)[]): string {
+  const text = values.map((v) => `${v === undefined || v === null ? '' : String(v)},`).join('');
+  return text.length > 1 ? text.slice(0, -1) : text;
+}
+
+/**
  * The course, class and teacher choices of a statistics tab's filter, each when it is set: ids of a
  * multiple choice joined with ",", and the activity classes ("99") sent as "activityStatus".
  */

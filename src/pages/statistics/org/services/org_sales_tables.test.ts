@@ -5,6 +5,7 @@ import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_en
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { ShopRenewalRateEntity } from '../../../../models/statistics/shop_renewal_rate_entity';
 import { Get } from '../../../../state/container';
+import { joinEachTrimmed } from '../../../../statistics/statistics_params';
 import { hostForEachTest } from '../../../../test_host';
 import { AUDITION_ORG_PATH } from './org_audition_logic';
 import { FOLLOW_ORG_PATH } from './org_follow_record_logic';
@@ -12,6 +13,7 @@ import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { parseRate, RENEWAL_ORG_PATH } from './org_renewal_logic';
 import { channelParams, ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
+import { TRANSFORM_ORG_PATH } from './org_transform_logic';
 
 const host = hostForEachTest();
 let period = { beginTime: '2026-11-01', endTime: '2026-11-30' };
@@ -193,22 +195,72 @@ describe('channelParams', () => {
   const channels = (...names: (string | undefined)[]) =>
     names.map((n) => Object.assign(new ChannelList(), { channelName: n }));
 
-  it.each<[string, Partial<FiltrateEntity>, Record<string, unknown>]>([
-    ['no lists', {}, {}],
-    ['empty lists', { channelEntityList: [], channelList: [] }, {}],
-    ['one nameless entry', { channelEntityList: types(undefined), channelList: channels(undefined) }, {}],
+  // Plain joining, and the joining where each name is followed by "," and the last character is
+  // dropped only from a text longer than one.
+  it.each<[string, Partial<FiltrateEntity>, Record<string, unknown>, Record<string, unknown>]>([
+    ['no lists', {}, {}, {}],
+    ['empty lists', { channelEntityList: [], channelList: [] }, {}, {}],
+    [
+      'one nameless entry',
+      { channelEntityList: types(undefined), channelList: channels('') },
+      {},
+      { channelTypeNames: ',', channelNames: ',' },
+    ],
     [
       'two nameless entries',
       { channelEntityList: types(undefined, undefined), channelList: channels(undefined, undefined) },
       { channelTypeNames: ',', channelNames: ',' },
+      { channelTypeNames: ',', channelNames: ',' },
+    ],
+    [
+      'a name and a nameless entry',
+      { channelEntityList: types('线上', undefined), channelList: channels('地推') },
+      { channelTypeNames: '线上,', channelNames: '地推' },
+      { channelTypeNames: '线上,', channelNames: '地推' },
     ],
     [
       'names',
       { channelEntityList: types('线上', '线下'), channelList: channels('地推') },
       { channelTypeNames: '线上,线下', channelNames: '地推' },
+      { channelTypeNames: '线上,线下', channelNames: '地推' },
     ],
-  ])('%s', (_, filter, params) => {
-    expect(channelParams(Object.assign(new FiltrateEntity(), filter))).toStrictEqual(params);
+  ])('%s', (_, filter, plain, trimmed) => {
+    const f = Object.assign(new FiltrateEntity(), filter);
+    expect(channelParams(f)).toStrictEqual(plain);
+    expect(channelParams(f, joinEachTrimmed)).toStrictEqual(trimmed);
+  });
+
+  // Sales performance and conversion send a lone nameless channel as ","; follow-up records and trial
+  // lessons join plainly and leave it out.
+  it.each<
+    [
+      string,
+      number,
+      (c: OrgSalesStatisticsController) => { changeIndex(i: number): void },
+      number,
+      string,
+      boolean,
+    ]
+  >([
+    ['sales performance', 0, (c) => c.performance, 2, PERFORMANCE_ORG_PATH, true],
+    ['sales conversion', 1, (c) => c.transform, 2, TRANSFORM_ORG_PATH, true],
+    ['follow-up records (by teacher)', 2, (c) => c.followRecord, 1, FOLLOW_ORG_PATH, false],
+    ['trial lessons', 3, (c) => c.audition, 3, AUDITION_ORG_PATH, false],
+  ])('%s: one channel type and one channel without a name', async (_, tab, tabOf, sub, path, sends) => {
+    const c = await started();
+    c.changeIndex(tab);
+    tabOf(c).changeIndex(sub);
+    await settled();
+    c.onDrawerDone(
+      Object.assign(new FiltrateEntity(), {
+        channelEntityList: types(undefined),
+        channelList: channels(undefined),
+      }),
+    );
+    await settled();
+    const last = sent(path).at(-1) as Record<string, unknown>;
+    expect(last.tabType).toBe(path === FOLLOW_ORG_PATH ? 'teacher' : 'channel');
+    expect([last.channelTypeNames, last.channelNames]).toEqual(sends ? [',', ','] : [undefined, undefined]);
   });
 });
 
