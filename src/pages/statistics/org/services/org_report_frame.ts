@@ -25,7 +25,7 @@ import {
   type ReportRecord,
   type ReportTab,
   ReportTableController,
-  readPeriod,
+  readOpenPeriod,
   sumOf,
   valueText,
 } from '../../../../statistics/report_table_engine';
@@ -537,7 +537,10 @@ export abstract class OrgReportSubController<
     if (this._configureExcelData()) this.update();
   }
 
-  /** The host's period picker for the campus sub type; its answer becomes the period and reloads. */
+  /**
+   * The host's period picker for the campus sub type; whatever dates its answer holds become the
+   * period (half of one shows as such) and the table reloads.
+   */
   override async selectTime(): Promise<void> {
     const answer = await step(
       () =>
@@ -547,7 +550,7 @@ export abstract class OrgReportSubController<
         }),
       '选择日期',
     );
-    const period = readPeriod(answer);
+    const period = readOpenPeriod(answer);
     if (!period || this.isClosed) return;
     this.beginTime.value = period.beginTime;
     this.endTime.value = period.endTime;

@@ -520,3 +520,64 @@ describe('the renewal tab', () => {
     expect(parseRate(text)).toBe(n);
   });
 });
+
+describe("the period picker's answer on the campus tables", () => {
+  const B = '2026-11-02';
+  const E = '2026-11-09';
+  // The answer, then the period text and the dates the next request sends on the follow-up records'
+  // campus table and on the renewal table; none where the answer changes nothing.
+  it.each<[string, unknown, [string, string, string] | undefined, [string, string, string] | undefined]>([
+    [
+      'both dates',
+      JSON.stringify({ beginTime: B, endTime: E }),
+      [`${B}-${E}`, `${B} 00:00:00`, `${E} 23:59:59`],
+      [`${B}-${E}`, B, E],
+    ],
+    ['a map, not a JSON text', { beginTime: B, endTime: E }, undefined, undefined],
+    [
+      'the beginning only',
+      JSON.stringify({ beginTime: B }),
+      [`${B}-`, `${B} 00:00:00`, ' 23:59:59'],
+      [`${B}-`, B, ''],
+    ],
+    ['the end only', JSON.stringify({ endTime: E }), [E, ' 00:00:00', `${E} 23:59:59`], [E, '', E]],
+    [
+      'a null end',
+      JSON.stringify({ beginTime: B, endTime: null }),
+      [`${B}-`, `${B} 00:00:00`, ' 23:59:59'],
+      [`${B}-`, B, ''],
+    ],
+    ['an end that is no text', JSON.stringify({ beginTime: B, endTime: 20261109 }), undefined, undefined],
+    ['a list', JSON.stringify([B, E]), undefined, undefined],
+    ['no JSON', 'oops', undefined, undefined],
+  ])('%s', async (_, answer, follow, renewal) => {
+    const c = await started();
+    const sub = c.followRecordSub;
+    if (!sub) throw new Error('no sub-controller');
+    const before = { follow: sent(FOLLOW_ORG_PATH).length, renewal: sent(RENEWAL_ORG_PATH).length };
+    const was = { follow: sub.periodText(), renewal: c.renewal.periodText() };
+    host.answer('opt_with_name', answer);
+    await sub.selectTime();
+    await c.renewal.selectTime();
+    await settled();
+    const last = (path: string) => sent(path).at(-1) as Record<string, unknown>;
+    if (follow) {
+      expect([sub.periodText(), last(FOLLOW_ORG_PATH).beginTime, last(FOLLOW_ORG_PATH).endTime]).toEqual(
+        follow,
+      );
+    } else {
+      expect(sub.periodText()).toBe(was.follow);
+      expect(sent(FOLLOW_ORG_PATH)).toHaveLength(before.follow);
+    }
+    if (renewal) {
+      expect([
+        c.renewal.periodText(),
+        last(RENEWAL_ORG_PATH).beginTime,
+        last(RENEWAL_ORG_PATH).endTime,
+      ]).toEqual(renewal);
+    } else {
+      expect(c.renewal.periodText()).toBe(was.renewal);
+      expect(sent(RENEWAL_ORG_PATH)).toHaveLength(before.renewal);
+    }
+  });
+});
