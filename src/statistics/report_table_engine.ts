@@ -33,9 +33,11 @@ import { type Params, readPeriod, valueText } from './statistics_params';
 // `statistics_params`, which does not bring the table's code.
 export {
   type CampusSwitches,
+  joinEachTrimmed,
   joinIds,
   loadCampusSwitches,
   type Params,
+  readOpenPeriod,
   readPeriod,
   valueText,
 } from './statistics_params';
@@ -509,7 +511,12 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return true;
   }
 
-  /** Whether a picker answer becomes the period; the default takes any answer with both date texts. */
+  /** The period of a picker answer; by default only an answer with both date texts gives one. */
+  protected readPickedPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
+    return readPeriod(answer);
+  }
+
+  /** Whether a picker answer becomes the period; the default takes any answer that gives one. */
   protected takesPeriod(
     _answer: unknown,
     period: { beginTime: string; endTime: string } | undefined,
@@ -517,7 +524,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return period !== undefined;
   }
 
-  /** The host's period picker; a choice with both dates becomes the table's period and reloads. */
+  /** The host's period picker; the period of its answer becomes the table's and reloads. */
   async selectTime(): Promise<void> {
     const model = this.getCurrentPageData();
     if (!model) return;
@@ -531,7 +538,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         }),
       '选择日期',
     );
-    const period = readPeriod(answer);
+    const period = this.readPickedPeriod(answer);
     if (!this.takesPeriod(answer, period) || !period) return;
     model.beginTime.value = period.beginTime;
     model.endTime.value = period.endTime;

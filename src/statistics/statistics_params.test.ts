@@ -5,7 +5,15 @@ import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../models/lesson/class_info_entity';
 import { CourseEntity } from '../models/lesson/course_entity';
 import { hostForEachTest, LOADED_WAIT } from '../test_host';
-import { filterChoiceParams, loadCampusSwitches } from './statistics_params';
+import {
+  filterChoiceParams,
+  joinEachTrimmed,
+  joinIds,
+  loadCampusSwitches,
+  readOpenPeriod,
+  readPeriod,
+  readPeriodTexts,
+} from './statistics_params';
 
 const host = hostForEachTest();
 
@@ -58,5 +66,80 @@ describe('the course and class choices of a filter', () => {
     ],
   ])('%s', (_, lists, want) => {
     expect(filterChoiceParams(Object.assign(new FiltrateEntity(), lists))).toEqual(want);
+  });
+});
+
+describe("the period picker's answer", () => {
+  const B = '2026-11-02';
+  const E = '2026-11-09';
+  // The answer; what a table that needs both dates takes; what a table that takes any dates takes;
+  // the date texts it holds.
+  it.each<[string, unknown, unknown, unknown, unknown]>([
+    [
+      'both dates',
+      JSON.stringify({ beginTime: B, endTime: E }),
+      { beginTime: B, endTime: E },
+      { beginTime: B, endTime: E },
+      { beginTime: B, endTime: E },
+    ],
+    ['a map, not a JSON text', { beginTime: B, endTime: E }, undefined, undefined, undefined],
+    [
+      'the beginning only',
+      JSON.stringify({ beginTime: B }),
+      undefined,
+      { beginTime: B, endTime: '' },
+      { beginTime: B },
+    ],
+    [
+      'the end only',
+      JSON.stringify({ endTime: E }),
+      undefined,
+      { beginTime: '', endTime: E },
+      { endTime: E },
+    ],
+    [
+      'a null end',
+      JSON.stringify({ beginTime: B, endTime: null }),
+      undefined,
+      { beginTime: B, endTime: '' },
+      { beginTime: B },
+    ],
+    ['no dates', '{}', undefined, { beginTime: '', endTime: '' }, {}],
+    [
+      'empty dates',
+      JSON.stringify({ beginTime: '', endTime: '' }),
+      { beginTime: '', endTime: '' },
+      { beginTime: '', endTime: '' },
+      { beginTime: '', endTime: '' },
+    ],
+    [
+      'an end that is no text',
+      JSON.stringify({ beginTime: B, endTime: 20261109 }),
+      undefined,
+      undefined,
+      { beginTime: B },
+    ],
+    ['a list', JSON.stringify([B, E]), undefined, undefined, undefined],
+    ['no JSON', 'oops', undefined, undefined, undefined],
+    ['nothing (a cancelled picker)', null, undefined, undefined, undefined],
+  ])('%s', (_, answer, both, open, texts) => {
+    expect(readPeriod(answer)).toEqual(both);
+    expect(readOpenPeriod(answer)).toEqual(open);
+    expect(readPeriodTexts(answer)).toEqual(texts);
+  });
+});
+
+describe('joining', () => {
+  it.each<[(string | undefined)[], string, string]>([
+    [[], '', ''],
+    [[undefined], '', ','],
+    [[''], '', ','],
+    [[undefined, undefined], ',', ','],
+    [['a', undefined], 'a,', 'a,'],
+    [['a'], 'a', 'a'],
+    [['a', 'b'], 'a,b', 'a,b'],
+  ])('%j', (values, plain, trimmed) => {
+    expect(joinIds(values)).toBe(plain);
+    expect(joinEachTrimmed(values)).toBe(trimmed);
   });
 });

@@ -41,6 +41,15 @@ export function joinIds(ids: readonly (string | number | null | undefined)[]): s
 }
 
 /**
+ * Values each followed by ",", the last character then dropped when the text has more than one: a lone
+ * value without a name gives "," where `joinIds` gives the empty text.
+ */
+export function joinEachTrimmed(values: readonly (string | number | null | undefined)[]): string {
+  const text = values.map((v) => `${v === undefined || v === null ? '' : String(v)},`).join('');
+  return text.length > 1 ? text.slice(0, -1) : text;
+}
+
+/**
  * The course, class and teacher choices of a statistics tab's filter, each when it is set: ids of a
  * multiple choice joined with ",", and the activity classes ("99") sent as "activityStatus".
  */
@@ -73,28 +82,49 @@ export function valueText(v: unknown): string | undefined {
   return textForm(v);
 }
 
-/** The dates of the picker's answer (a JSON text or map) that are texts; none when it is no map. */
-export function readPeriodTexts(answer: unknown): { beginTime?: string; endTime?: string } | undefined {
-  let map: unknown = answer;
-  if (typeof answer === 'string') {
-    try {
-      map = JSON.parse(answer);
-    } catch (e) {
-      debugLog('选择日期应答无法读取', e);
-      return undefined;
-    }
+/** The picker's answer decoded: a map only from a JSON text of one, as the host answers. */
+function periodMap(answer: unknown): Record<string, unknown> | undefined {
+  if (typeof answer !== 'string') return undefined;
+  let map: unknown;
+  try {
+    map = JSON.parse(answer);
+  } catch (e) {
+    debugLog('选择日期应答无法读取', e);
+    return undefined;
   }
-  if (typeof map !== 'object' || map === null) return undefined;
-  const { beginTime, endTime } = map as Record<string, unknown>;
+  return typeof map === 'object' && map !== null && !Array.isArray(map)
+    ? (map as Record<string, unknown>)
+    : undefined;
+}
+
+/** The dates of the picker's answer that are texts; none when it is no JSON text of a map. */
+export function readPeriodTexts(answer: unknown): { beginTime?: string; endTime?: string } | undefined {
+  const map = periodMap(answer);
+  if (!map) return undefined;
+  const { beginTime, endTime } = map;
   return {
     ...(typeof beginTime === 'string' ? { beginTime } : {}),
     ...(typeof endTime === 'string' ? { endTime } : {}),
   };
 }
 
-/** The picker's answer: a JSON text (or map) with both dates as texts. */
+/** The picker's answer: a JSON text of a map with both dates as texts. */
 export function readPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
   const { beginTime, endTime } = readPeriodTexts(answer) ?? {};
+  return beginTime !== undefined && endTime !== undefined ? { beginTime, endTime } : undefined;
+}
+
+/**
+ * The picker's answer for a table that takes whatever dates it holds: a date it leaves out (or sends
+ * as null) is the empty text, so half a period shows as such. None when the answer is no JSON text of
+ * a map or holds a date that is not a text.
+ */
+export function readOpenPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
+  const map = periodMap(answer);
+  if (!map) return undefined;
+  const date = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : undefined);
+  const beginTime = date(map.beginTime);
+  const endTime = date(map.endTime);
   return beginTime !== undefined && endTime !== undefined ? { beginTime, endTime } : undefined;
 }
 

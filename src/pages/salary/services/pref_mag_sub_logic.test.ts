@@ -70,7 +70,7 @@ describe('the period', () => {
     expect(periodText(b, e)).toBe(text);
   });
 
-  it('a picked period reloads the current sub-tab with plain days; an answer without both ends keeps it', async () => {
+  it('a picked period reloads the current sub-tab with plain days; an answer without both ends, or a map for a JSON text, keeps it', async () => {
     const c = await started();
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-01-01', endTime: '2026-01-31' }));
     await c.selectTime();
@@ -85,9 +85,15 @@ describe('the period', () => {
       start: 0,
       count: 20,
     });
-    host.answer('opt_with_name', null);
-    await c.selectTime();
-    expect(c.beginTime.value).toBe('2026-01-01');
+    for (const answer of [
+      null,
+      JSON.stringify({ beginTime: '2025-12-01' }),
+      { beginTime: '2025-12-01', endTime: '2025-12-31' },
+    ]) {
+      host.answer('opt_with_name', answer);
+      await c.selectTime();
+      expect(c.beginTime.value).toBe('2026-01-01');
+    }
   });
 });
 

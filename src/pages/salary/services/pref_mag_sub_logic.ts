@@ -2,7 +2,6 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
-import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { isNum, type Num, plainText } from '../../../json/json_number';
 import { PrefRecordEntity } from '../../../models/salary/pref_record_entity';
@@ -14,6 +13,7 @@ import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step, withLoading } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
+import { readPeriod } from '../../../statistics/statistics_params';
 import { now } from '../../../util/date_core';
 import { DateUtil } from '../../../util/date_utils';
 import { MoneyUtil } from '../../../util/money_util';
@@ -70,15 +70,6 @@ export function perfFigures(r: PrefRecordEntity, sales: boolean): [string, strin
     ],
     [['到课人次：', countOf(r.attendanceCount)]],
   ];
-}
-
-/** What a "选择日期" answer holds: a JSON text or a map with both ends; none otherwise. */
-function pickedPeriod(answer: unknown): { beginTime: string; endTime: string } | undefined {
-  const v = typeof answer === 'string' ? tryDecodeJson(answer) : answer;
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
-  const { beginTime, endTime } = v as Record<string, unknown>;
-  if (typeof beginTime !== 'string' || typeof endTime !== 'string') return undefined;
-  return { beginTime, endTime };
 }
 
 /** The one teacher handed to the rule editor, written without empty entries. */
@@ -198,7 +189,7 @@ export class PerfMagSubPageController extends Controller {
         endTime: this.endTime.value,
         clear: '0',
       });
-      const period = pickedPeriod(answer);
+      const period = readPeriod(answer);
       if (!period) return;
       this.beginTime.value = period.beginTime;
       this.endTime.value = period.endTime;

@@ -417,7 +417,7 @@ describe('attendance detail', () => {
     ).toEqual(['student']);
   });
 
-  it('the period picker sets the period and reloads; an answer without both dates does not', async () => {
+  it('the period picker sets the period and reloads; an answer without both dates, or a map, does not', async () => {
     const { sub } = await started();
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-11-01', endTime: '2026-11-30' }));
     await sub.selectTime();
@@ -426,6 +426,11 @@ describe('attendance detail', () => {
     expect(requests().at(-1)).toMatchObject({ beginTime: '2026-11-01', endTime: '2026-11-30' });
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-10-01' }));
     const n = requests().length;
+    await sub.selectTime();
+    await settle();
+    expect(requests()).toHaveLength(n);
+    // The host answers a JSON text; a map in its place is no period.
+    host.answer('opt_with_name', { beginTime: '2026-10-01', endTime: '2026-10-31' });
     await sub.selectTime();
     await settle();
     expect(requests()).toHaveLength(n);

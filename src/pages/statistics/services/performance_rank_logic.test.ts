@@ -73,6 +73,7 @@ describe('the period from the host', () => {
     ['no answer', null],
     ['one date only', JSON.stringify({ beginTime: '2024-01-01' })],
     ['not JSON', '{'],
+    ['a map, not a JSON text', { beginTime: '2024-01-01', endTime: '2024-01-31' }],
   ])('%s changes nothing', async (_what, answer) => {
     const c = await started();
     host.answer('opt_with_name', answer);

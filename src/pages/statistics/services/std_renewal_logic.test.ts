@@ -267,6 +267,21 @@ describe('renewal rates', () => {
   });
 
   it.each([
+    ['a cancelled picker', null],
+    ['a text that is no JSON', 'oops'],
+    ['a map in place of a JSON text', { beginTime: '2026-12-02', endTime: '2026-12-09' }],
+  ])('%s changes nothing and says nothing', async (_, answer) => {
+    const c = await started();
+    const sent = requests('oa/statistics/getStudentRenewal').length;
+    const toasts = Toast.texts.length;
+    host.answer('opt_with_name', answer);
+    await c.selectTime();
+    await settle();
+    expect(Toast.texts).toHaveLength(toasts);
+    expect(requests('oa/statistics/getStudentRenewal')).toHaveLength(sent);
+  });
+
+  it.each([
     ['an error answer', new HostAnswerError('x')],
     ['a row without a required number', JSON.stringify([{ studentName: '乙' }])],
   ])('%s before any answer leaves the figures without a value', async (_name, answer) => {

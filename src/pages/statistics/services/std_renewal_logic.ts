@@ -24,6 +24,7 @@ import {
   ReportTableController,
   valueText,
 } from '../../../statistics/report_table_engine';
+import { readPeriodTexts } from '../../../statistics/statistics_params';
 import { studentsKey } from '../../../util/statistics/column_keys_students';
 import { Utils } from '../../../util/utils';
 import { cellsOnDemand } from '../../../widgets/report_table/cells_on_demand';
@@ -402,12 +403,15 @@ export class StdRenewalController extends ReportTableController<RenewalMode, Ren
     return { minTime: this.minTime };
   }
 
-  /** A cancelled picker changes nothing; an answer without both dates says so. */
+  /**
+   * A cancelled picker, or an answer that is no JSON text of a map, changes nothing; a map without
+   * both dates says so.
+   */
   protected override takesPeriod(
     answer: unknown,
     period: { beginTime: string; endTime: string } | undefined,
   ): boolean {
-    if (answer === undefined || answer === null) return false;
+    if (readPeriodTexts(answer) === undefined) return false;
     if (period && period.beginTime !== '' && period.endTime !== '') return true;
     Toast.show('请选择开始与结束日期');
     return false;

@@ -7,9 +7,9 @@ import type { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { PerformanceByChannel } from '../../../../models/statistics/performance_by_channel';
 import { PerformanceByCounselor } from '../../../../models/statistics/performance_by_counselor';
 import type { ReportRecord } from '../../../../statistics/report_table_engine';
-import { type Params, valueText } from '../../../../statistics/report_table_engine';
+import { joinEachTrimmed, type Params, valueText } from '../../../../statistics/report_table_engine';
 import { salesKey } from '../../../../util/statistics/column_keys_sales';
-import { OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
+import { type NameJoin, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
 
 export const PERFORMANCE_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Channel', 'Course'] as const;
 export type OrgPerformanceSubType = (typeof PERFORMANCE_ORG_SUB_TYPES)[number];
@@ -90,6 +90,11 @@ export class OrgPerformanceSubController extends OrgReportSubController<OrgPerfo
 
   protected override sendsChannels(): boolean {
     return true;
+  }
+
+  /** A lone channel without a name still goes out, as ",". */
+  protected override channelJoin(): NameJoin {
+    return joinEachTrimmed;
   }
 
   /**

@@ -10,6 +10,7 @@ import {
   type ReportTab,
   ReportTableController,
   rateTotal,
+  readOpenPeriod,
 } from '../../../../statistics/report_table_engine';
 import { periodText } from '../../../../statistics/statistics_texts';
 import { ownTable } from '../../../../util/own_table';
@@ -105,6 +106,11 @@ export class OrgRenewalController extends ReportTableController<Key, Row> {
   /** Days up to today only. */
   protected override selectTimeExtra(): JsonMap {
     return { maxTime: nearDays(true).endTime, beforeNow: '1' };
+  }
+
+  /** Whatever dates the answer holds become the period: half of one shows and is sent as such. */
+  protected override readPickedPeriod(answer: unknown) {
+    return readOpenPeriod(answer);
   }
 
   /** Counts compare as whole numbers, the rate as read by `parseRate`; other columns keep the order. */

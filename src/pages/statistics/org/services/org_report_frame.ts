@@ -25,7 +25,7 @@ import {
   type ReportRecord,
   type ReportTab,
   ReportTableController,
-  readPeriod,
+  readOpenPeriod,
   sumOf,
   valueText,
 } from '../../../../statistics/report_table_engine';
@@ -83,19 +83,28 @@ function textOf(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);
 }
 
-/** Names joined with ",", or none when the joined text is empty (two nameless entries still give ","). */
-function joinedNames(list: readonly (string | undefined)[] | undefined): string | undefined {
+/** How a tab joins the names it sends: `joinIds`, or `joinEachTrimmed` where a lone nameless entry gives ",". */
+export type NameJoin = (names: readonly (string | undefined)[]) => string;
+
+/** Names joined, or none when the joined text is empty. */
+function joinedNames(list: readonly (string | undefined)[] | undefined, join: NameJoin): string | undefined {
   if (!list) return undefined;
-  const text = joinIds(list);
+  const text = join(list);
   return text === '' ? undefined : text;
 }
 
-/** The filter's channel types and channels by name, each when it names any. */
-export function channelParams(f: FiltrateEntity | undefined): Params {
+/** The filter's channel types and channels by name, each when its joined text is not empty. */
+export function channelParams(f: FiltrateEntity | undefined, join: NameJoin = joinIds): Params {
   const p: Params = {};
-  const types = joinedNames(f?.channelEntityList?.map((c) => c.channelTypeName));
+  const types = joinedNames(
+    f?.channelEntityList?.map((c) => c.channelTypeName),
+    join,
+  );
   if (types !== undefined) p.channelTypeNames = types;
-  const names = joinedNames(f?.channelList?.map((c) => c.channelName));
+  const names = joinedNames(
+    f?.channelList?.map((c) => c.channelName),
+    join,
+  );
   if (names !== undefined) p.channelNames = names;
   return p;
 }
@@ -232,6 +241,10 @@ export abstract class OrgReportSubController<
   /** True: the filter's channel types and channels go out by name. */
   protected sendsChannels(): boolean {
     return false;
+  }
+  /** How the channel names are joined. */
+  protected channelJoin(): NameJoin {
+    return joinIds;
   }
   /** The titles that cannot be sorted. */
   protected unsortable(): ReadonlySet<string> {
@@ -405,7 +418,7 @@ export abstract class OrgReportSubController<
     if (names !== undefined) p.teacherNames = names;
     if (f?.suspendClass) p.suspendClassStatus = f.suspendClass;
     if (f?.teacherType) p.teacherType = f.teacherType;
-    if (this.sendsChannels()) Object.assign(p, channelParams(f));
+    if (this.sendsChannels()) Object.assign(p, channelParams(f, this.channelJoin()));
     return p;
   }
 
@@ -524,7 +537,10 @@ export abstract class OrgReportSubController<
     if (this._configureExcelData()) this.update();
   }
 
-  /** The host's period picker for the campus sub type; its answer becomes the period and reloads. */
+  /**
+   * The host's period picker for the campus sub type; whatever dates its answer holds become the
+   * period (half of one shows as such) and the table reloads.
+   */
   override async selectTime(): Promise<void> {
     const answer = await step(
       () =>
@@ -534,7 +550,7 @@ export abstract class OrgReportSubController<
         }),
       '选择日期',
     );
-    const period = readPeriod(answer);
+    const period = readOpenPeriod(answer);
     if (!period || this.isClosed) return;
     this.beginTime.value = period.beginTime;
     this.endTime.value = period.endTime;

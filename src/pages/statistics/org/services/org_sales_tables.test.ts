@@ -5,6 +5,7 @@ import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_en
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { ShopRenewalRateEntity } from '../../../../models/statistics/shop_renewal_rate_entity';
 import { Get } from '../../../../state/container';
+import { joinEachTrimmed } from '../../../../statistics/statistics_params';
 import { hostForEachTest } from '../../../../test_host';
 import { AUDITION_ORG_PATH } from './org_audition_logic';
 import { FOLLOW_ORG_PATH } from './org_follow_record_logic';
@@ -12,6 +13,7 @@ import { PERFORMANCE_ORG_PATH } from './org_performance_logic';
 import { parseRate, RENEWAL_ORG_PATH } from './org_renewal_logic';
 import { channelParams, ORG_TAG_INFO_PATH } from './org_report_frame';
 import { OrgSalesStatisticsController } from './org_sales_statistics_logic';
+import { TRANSFORM_ORG_PATH } from './org_transform_logic';
 
 const host = hostForEachTest();
 let period = { beginTime: '2026-11-01', endTime: '2026-11-30' };
@@ -193,22 +195,72 @@ describe('channelParams', () => {
   const channels = (...names: (string | undefined)[]) =>
     names.map((n) => Object.assign(new ChannelList(), { channelName: n }));
 
-  it.each<[string, Partial<FiltrateEntity>, Record<string, unknown>]>([
-    ['no lists', {}, {}],
-    ['empty lists', { channelEntityList: [], channelList: [] }, {}],
-    ['one nameless entry', { channelEntityList: types(undefined), channelList: channels(undefined) }, {}],
+  // Plain joining, and the joining where each name is followed by "," and the last character is
+  // dropped only from a text longer than one.
+  it.each<[string, Partial<FiltrateEntity>, Record<string, unknown>, Record<string, unknown>]>([
+    ['no lists', {}, {}, {}],
+    ['empty lists', { channelEntityList: [], channelList: [] }, {}, {}],
+    [
+      'one nameless entry',
+      { channelEntityList: types(undefined), channelList: channels('') },
+      {},
+      { channelTypeNames: ',', channelNames: ',' },
+    ],
     [
       'two nameless entries',
       { channelEntityList: types(undefined, undefined), channelList: channels(undefined, undefined) },
       { channelTypeNames: ',', channelNames: ',' },
+      { channelTypeNames: ',', channelNames: ',' },
+    ],
+    [
+      'a name and a nameless entry',
+      { channelEntityList: types('线上', undefined), channelList: channels('地推') },
+      { channelTypeNames: '线上,', channelNames: '地推' },
+      { channelTypeNames: '线上,', channelNames: '地推' },
     ],
     [
       'names',
       { channelEntityList: types('线上', '线下'), channelList: channels('地推') },
       { channelTypeNames: '线上,线下', channelNames: '地推' },
+      { channelTypeNames: '线上,线下', channelNames: '地推' },
     ],
-  ])('%s', (_, filter, params) => {
-    expect(channelParams(Object.assign(new FiltrateEntity(), filter))).toStrictEqual(params);
+  ])('%s', (_, filter, plain, trimmed) => {
+    const f = Object.assign(new FiltrateEntity(), filter);
+    expect(channelParams(f)).toStrictEqual(plain);
+    expect(channelParams(f, joinEachTrimmed)).toStrictEqual(trimmed);
+  });
+
+  // Sales performance and conversion send a lone nameless channel as ","; follow-up records and trial
+  // lessons join plainly and leave it out.
+  it.each<
+    [
+      string,
+      number,
+      (c: OrgSalesStatisticsController) => { changeIndex(i: number): void },
+      number,
+      string,
+      boolean,
+    ]
+  >([
+    ['sales performance', 0, (c) => c.performance, 2, PERFORMANCE_ORG_PATH, true],
+    ['sales conversion', 1, (c) => c.transform, 2, TRANSFORM_ORG_PATH, true],
+    ['follow-up records (by teacher)', 2, (c) => c.followRecord, 1, FOLLOW_ORG_PATH, false],
+    ['trial lessons', 3, (c) => c.audition, 3, AUDITION_ORG_PATH, false],
+  ])('%s: one channel type and one channel without a name', async (_, tab, tabOf, sub, path, sends) => {
+    const c = await started();
+    c.changeIndex(tab);
+    tabOf(c).changeIndex(sub);
+    await settled();
+    c.onDrawerDone(
+      Object.assign(new FiltrateEntity(), {
+        channelEntityList: types(undefined),
+        channelList: channels(undefined),
+      }),
+    );
+    await settled();
+    const last = sent(path).at(-1) as Record<string, unknown>;
+    expect(last.tabType).toBe(path === FOLLOW_ORG_PATH ? 'teacher' : 'channel');
+    expect([last.channelTypeNames, last.channelNames]).toEqual(sends ? [',', ','] : [undefined, undefined]);
   });
 });
 
@@ -466,5 +518,66 @@ describe('the renewal tab', () => {
     ['abc%', 0],
   ])('reads the rate %j as %d', (text, n) => {
     expect(parseRate(text)).toBe(n);
+  });
+});
+
+describe("the period picker's answer on the campus tables", () => {
+  const B = '2026-11-02';
+  const E = '2026-11-09';
+  // The answer, then the period text and the dates the next request sends on the follow-up records'
+  // campus table and on the renewal table; none where the answer changes nothing.
+  it.each<[string, unknown, [string, string, string] | undefined, [string, string, string] | undefined]>([
+    [
+      'both dates',
+      JSON.stringify({ beginTime: B, endTime: E }),
+      [`${B}-${E}`, `${B} 00:00:00`, `${E} 23:59:59`],
+      [`${B}-${E}`, B, E],
+    ],
+    ['a map, not a JSON text', { beginTime: B, endTime: E }, undefined, undefined],
+    [
+      'the beginning only',
+      JSON.stringify({ beginTime: B }),
+      [`${B}-`, `${B} 00:00:00`, ' 23:59:59'],
+      [`${B}-`, B, ''],
+    ],
+    ['the end only', JSON.stringify({ endTime: E }), [E, ' 00:00:00', `${E} 23:59:59`], [E, '', E]],
+    [
+      'a null end',
+      JSON.stringify({ beginTime: B, endTime: null }),
+      [`${B}-`, `${B} 00:00:00`, ' 23:59:59'],
+      [`${B}-`, B, ''],
+    ],
+    ['an end that is no text', JSON.stringify({ beginTime: B, endTime: 20261109 }), undefined, undefined],
+    ['a list', JSON.stringify([B, E]), undefined, undefined],
+    ['no JSON', 'oops', undefined, undefined],
+  ])('%s', async (_, answer, follow, renewal) => {
+    const c = await started();
+    const sub = c.followRecordSub;
+    if (!sub) throw new Error('no sub-controller');
+    const before = { follow: sent(FOLLOW_ORG_PATH).length, renewal: sent(RENEWAL_ORG_PATH).length };
+    const was = { follow: sub.periodText(), renewal: c.renewal.periodText() };
+    host.answer('opt_with_name', answer);
+    await sub.selectTime();
+    await c.renewal.selectTime();
+    await settled();
+    const last = (path: string) => sent(path).at(-1) as Record<string, unknown>;
+    if (follow) {
+      expect([sub.periodText(), last(FOLLOW_ORG_PATH).beginTime, last(FOLLOW_ORG_PATH).endTime]).toEqual(
+        follow,
+      );
+    } else {
+      expect(sub.periodText()).toBe(was.follow);
+      expect(sent(FOLLOW_ORG_PATH)).toHaveLength(before.follow);
+    }
+    if (renewal) {
+      expect([
+        c.renewal.periodText(),
+        last(RENEWAL_ORG_PATH).beginTime,
+        last(RENEWAL_ORG_PATH).endTime,
+      ]).toEqual(renewal);
+    } else {
+      expect(c.renewal.periodText()).toBe(was.renewal);
+      expect(sent(RENEWAL_ORG_PATH)).toHaveLength(before.renewal);
+    }
   });
 });

@@ -4,10 +4,16 @@
 import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { TraStatisticsByCounselorEntity } from '../../../../models/statistics/tra_statistics_by_counselor_entity';
-import { valueText } from '../../../../statistics/report_table_engine';
+import { joinEachTrimmed, valueText } from '../../../../statistics/report_table_engine';
 import { statisticsRules } from '../../../../statistics/statistics_rules';
 import { salesKey } from '../../../../util/statistics/column_keys_sales';
-import { numRate, OrgReportSubController, type OrgSubSpec, OrgTabController } from './org_report_frame';
+import {
+  type NameJoin,
+  numRate,
+  OrgReportSubController,
+  type OrgSubSpec,
+  OrgTabController,
+} from './org_report_frame';
 
 export const TRANSFORM_ORG_SUB_TYPES = ['Shop', 'Teacher', 'Channel'] as const;
 export type OrgTransformSubType = (typeof TRANSFORM_ORG_SUB_TYPES)[number];
@@ -93,6 +99,11 @@ export class OrgTransformSubController extends OrgReportSubController<
 
   protected override sendsChannels(): boolean {
     return true;
+  }
+
+  /** A lone channel without a name still goes out, as ",". */
+  protected override channelJoin(): NameJoin {
+    return joinEachTrimmed;
   }
 
   protected rowHead(s: OrgTransformSubType, data: Record<string, unknown>) {
