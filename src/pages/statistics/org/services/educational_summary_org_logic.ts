@@ -48,6 +48,8 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
   }
 
   protected startTabs(): void {
+    // This host relays the host's calls itself; its tabs find that relay in place.
+    this.put(this.common);
     this.putTab(this.consume);
     this.putTab(this.attendance);
     this.put(this.classRate);

@@ -99,11 +99,10 @@ describe('the head-office summary', () => {
     expect(c.force).toBe(index !== 0 || Number(launch.selectedIndex) >= 5);
   });
 
-  it('relays each host call once, through the relay its tabs register', async () => {
+  it('relays each host call once, through the relay the screen registers for itself', async () => {
     const c = await started();
     const relay = Get.tryFind(VdCommonBaseController, '', c.routeKey);
-    expect(relay).not.toBeNull();
-    expect(relay).not.toBe(c.common);
+    expect(relay).toBe(c.common);
     const heard: unknown[] = [];
     const sub = EventBusUtils.instance.on(LoadDataContentEvent, (e) => heard.push(e.arguments));
     await host.callModule('load_data', { schoolYear: '2026' });
