@@ -8,6 +8,7 @@ import {
   settledTop,
   shotModule,
   slidesEnded,
+  stripAboveTabs,
   watchAllErrors,
 } from './helpers';
 
@@ -34,6 +35,8 @@ test('the head-office summary: five tabs, sub types and drill-down', async ({ pa
     await expect(tabs.getByText(t, { exact: true }).first()).toBeVisible();
   await expect(frame.getByRole('button', { name: '统计规则' })).toBeVisible();
   await expect(frame.getByRole('button', { name: '设置' })).toBeVisible();
+  // The tab bar stands right under the app bar, with no strip between.
+  expect(await stripAboveTabs(frame)).toBeLessThan(0.5);
 
   // 消课统计 by campus: the period bar, the campus rows, drill-down into the campus.
   const consume = frame.getByTestId('consume-org-tab');
@@ -164,6 +167,10 @@ test('the lesson list of one course, paged by 20, with its drawer', async ({ pag
   await expect(list).toBeVisible();
   await settledTop(frame);
   await expect(list.getByText('姓名（昵称）')).toBeVisible();
+  // The head row starts at the top of the table's area, with no band above it.
+  const heads = await list.getByTestId('excel-head-row').boundingBox();
+  const area = await list.getByTestId('excel-scroll').boundingBox();
+  expect(Math.abs((heads?.y ?? -1) - (area?.y ?? 0))).toBeLessThan(0.5);
   // A lesson without teachers, or without a class, shows nothing under them, never "-".
   const cells = list.getByTestId('excel-item');
   await expect(cells.filter({ hasText: '王芳;' }).first()).toBeVisible();

@@ -7,8 +7,9 @@ import { routesOfPart } from './route_parts';
 // variant that no path keeps, for every path), then shows each of its tabs in turn (nested bars too),
 // and checks what the screen shows once it is at rest: a list or a tab page is never left blank (it
 // shows the screen's empty view, which a pull asks again from, in sight as the screen opens: a view
-// under the fold counts as none), no placeholder shimmers for good, and no failure takes the screen
-// to the error view. Each part lists every route that fails, with why. FAILED_ROUTES=a,b walks those
+// under the fold counts as none), an empty view whose area begins in sight shows its picture or text
+// there (not below a tall view above it in one scroll), no placeholder shimmers for good, and no
+// failure takes the screen to the error view. Each part lists every route that fails, with why. FAILED_ROUTES=a,b walks those
 // routes alone.
 const PARTS = 12;
 /** Tabs shown on one screen at most (nested bars included). */
@@ -77,11 +78,20 @@ interface Shown {
    * pages: the bar's titles keep the body from counting as blank.
    */
   blankTabs: number[];
+  /**
+   * Empty views whose area begins in sight but that draw nothing in sight (a table's empty view under
+   * a chart, centred a screen's half below its head row), by their texts.
+   */
+  hiddenEmpty: string[];
   shimmers: number;
 }
 
 const finding = (s: Shown) =>
-  s.blankBody || s.blankLists.length > 0 || s.blankTabs.length > 0 || s.shimmers > 0;
+  s.blankBody ||
+  s.blankLists.length > 0 ||
+  s.blankTabs.length > 0 ||
+  s.hiddenEmpty.length > 0 ||
+  s.shimmers > 0;
 
 async function shown(frame: Frame): Promise<Shown> {
   return frame.evaluate(() => {
@@ -153,6 +163,19 @@ async function shown(frame: Frame): Promise<Shown> {
     const tall = (el: Element) => visible(el) && el.getBoundingClientRect().height >= 60;
     const lists = [...(main?.querySelectorAll<HTMLElement>('.tm-paged-list') ?? [])].filter(tall);
     const tabPages = [...(main?.querySelectorAll<HTMLElement>('[data-testid="tab-page"]') ?? [])];
+    // An empty view counts where its area begins inside the window and every box that clips it.
+    const areaInSight = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const v = sightOf(el.parentElement ?? el);
+      return (
+        visible(el) &&
+        r.top < v.bottom - 1 &&
+        r.bottom > v.top + 1 &&
+        r.left < v.right - 1 &&
+        r.right > v.left + 1
+      );
+    };
+    const empties = [...(main?.querySelectorAll<HTMLElement>('[data-testid="empty-no-data"]') ?? [])];
     return {
       errorView: top?.querySelector('[data-testid="route-error"]') !== null,
       blankBody: main ? !hasContent(main) : true,
@@ -160,6 +183,9 @@ async function shown(frame: Frame): Promise<Shown> {
       blankTabs: tabPages.flatMap((el, i) =>
         el.dataset.current === 'true' && tall(el) && !hasContent(el) ? [i] : [],
       ),
+      hiddenEmpty: empties
+        .filter((el) => areaInSight(el) && !hasContent(el))
+        .map((el) => (el.textContent ?? '').trim()),
       shimmers: [...(main?.querySelectorAll('[data-testid="shimmer-list"]') ?? [])].filter(visible).length,
     };
   });
@@ -197,6 +223,7 @@ function faultsOf(name: string, s: Shown): string[] {
     for (const l of s.blankLists) why.push(`a blank list (${l})`);
     for (const t of s.blankTabs) why.push(`a blank tab page (${t + 1})`);
   }
+  for (const e of s.hiddenEmpty) why.push(`an empty view "${e}" under the fold`);
   if (s.shimmers > 0) why.push('a placeholder that shimmers for good');
   return why;
 }

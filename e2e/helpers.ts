@@ -496,3 +496,13 @@ export async function chunkHolding(page: Page, source: string): Promise<(url: UR
   if (file === undefined) throw new Error(`no chunk of the build holds ${source}`);
   return (url) => url.pathname === `/${file}`;
 }
+
+/** Design units between the top of the tab container and its tab bar. */
+export async function stripAboveTabs(frame: Frame): Promise<number> {
+  return frame.evaluate(() => {
+    const box = document.querySelector('[data-testid="tab-container"]')?.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect();
+    if (!box || !bar) throw new Error('no tab bar');
+    return (bar.top - box.top) / (innerWidth / 375);
+  });
+}

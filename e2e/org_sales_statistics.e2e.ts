@@ -8,6 +8,7 @@ import {
   settled,
   settledTop,
   shotModule,
+  stripAboveTabs,
   watchAllErrors,
 } from './helpers';
 
@@ -17,6 +18,8 @@ import {
 test('the head-office sales statistics: the five tabs and their sub types', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openSettled(page, 'org_sales_statistics_router');
+  // A transparent strip 10 units high stands between the app bar and the tab bar.
+  expect(await stripAboveTabs(frame)).toBeCloseTo(10, 0);
   await expect(frame.getByText('销售统计').first()).toBeVisible();
   const tab = frame.getByTestId('performance-org-tab');
 

@@ -203,6 +203,36 @@ export function applyHostPickerAnswer(
   return true;
 }
 
+/** One key of an answer written in its turn: a list key, or a text key with its name. */
+export type AnswerStep = ListKey | readonly [TextField, TextField?];
+
+/**
+ * Writes a host picker's answer key by key in the order given, each key present before the next is
+ * read. A value that does not read (a list whose JSON text does not decode) ends the writing there:
+ * the keys before it stay written, and the answer is false.
+ */
+export function applyHostPickerAnswerInOrder(
+  entity: FiltrateEntity,
+  answer: Record<string, unknown>,
+  order: readonly AnswerStep[],
+  options: Pick<AnswerOptions, 'coursesClearClasses' | 'courseIdClearsClass' | 'teachers'> = {},
+): boolean {
+  for (const step of order) {
+    const key = typeof step === 'string' ? step : step[0];
+    if (!Object.hasOwn(answer, key)) continue;
+    const writes = prepare(answer, {
+      ...options,
+      // What a key clears goes with that key, in its turn.
+      coursesClearClasses: options.coursesClearClasses === true && key === 'courses',
+      courseIdClearsClass: options.courseIdClearsClass === true && key === 'courseId',
+      only: typeof step === 'string' ? { texts: [], lists: [step] } : { texts: [step], lists: [] },
+    });
+    if (writes === null) return false;
+    for (const w of writes) w(entity);
+  }
+  return true;
+}
+
 /** The answer a screen takes: a "load_data" call made while its route (or one named after it) was on top. */
 export function hostAnswerFor(event: LoadDataContentEvent, routeName: string): unknown {
   if (event.method !== 'load_data' || routeName === '' || !event.routeName.includes(routeName))

@@ -63,26 +63,41 @@ function visibleSpan(el: Element): { top: number; bottom: number } {
   return { top, bottom };
 }
 
+/** The element and its parents up to the first one that scrolls or clips: their sizes move the element. */
+function upToScroller(el: Element): Element[] {
+  const out: Element[] = [];
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    out.push(p);
+    if (getComputedStyle(p).overflowY !== 'visible') break;
+  }
+  return out;
+}
+
 /**
  * The blank above a view centred in its box, moved so that the view lies in sight when the box
- * reaches below the fold; null while it stands centred. Measured as the box is laid out and when it
- * changes size, not as its list scrolls.
+ * reaches below the fold; null while it stands centred. A view given the blank of the screen-height
+ * formula (`formula`) keeps it while that leaves it in sight, and else comes up into the part of its
+ * area in sight (a table's empty view under a chart in one scroll). Measured as the box is laid out and
+ * when it or the views around it change size, not as its list scrolls.
  */
 function useInViewOffset(
   box: { current: HTMLDivElement | null },
   column: { current: HTMLDivElement | null },
-  on: boolean,
+  formula: number | null,
 ): number | null {
   const [offset, setOffset] = useState<number | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
     const inner = column.current;
-    if (!on || !el || !inner) return;
+    if (!el || !inner) return;
     const measure = () => {
       const r = el.getBoundingClientRect();
       const h = inner.offsetHeight;
-      const top = inViewTop(r, h, visibleSpan(el));
-      const next = Math.abs(top - (r.height - h) / 2) < 1 ? null : top;
+      // With the formula the view stands the blank below the box top, as in a box as high as it.
+      const area = formula === null ? r : { top: r.top, bottom: r.top + 2 * formula + h };
+      const centred = formula ?? (r.height - h) / 2;
+      const top = inViewTop(area, h, visibleSpan(el));
+      const next = Math.abs(top - centred) < 1 ? null : top;
       setOffset((p) => (p === next || (p !== null && next !== null && Math.abs(p - next) < 1) ? p : next));
     };
     measure();
@@ -90,18 +105,20 @@ function useInViewOffset(
     const watch = new ResizeObserver(measure);
     watch.observe(el);
     watch.observe(inner);
+    // A view above it that grows (a chart drawn late) moves the box without changing its size.
+    for (const p of upToScroller(el)) watch.observe(p);
     return () => watch.disconnect();
-  }, [box, column, on]);
-  return on ? offset : null;
+  }, [box, column, formula]);
+  return offset;
 }
 
 /** The empty-list picture with "暂无数据" or a given text. */
 export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText }: EmptyNoDataWidgetProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const column = useRef<HTMLDivElement | null>(null);
-  const inView = useInViewOffset(box, column, !isCenter);
   const screen = { height: typeof window === 'undefined' ? 0 : window.innerHeight, ...safeInsets() };
   const blank = emptyBlankHeight(isCenter, offsetHeight, screen);
+  const inView = useInViewOffset(box, column, isCenter ? Math.max(0, blank) : null);
   return (
     <div
       ref={box}

@@ -1,7 +1,6 @@
 import { Platform } from '../../../bridge/platform';
 import type { JsonObject } from '../../../json/json_number';
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { PagedListPager } from '../../../statistics/paged_list_pager';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
@@ -31,7 +30,6 @@ export default function CourseSchedulePage({ fParams }: { fParams?: JsonObject }
           xDataList={m.xDataList}
           yDataList={m.yDataList}
           leftColWidth={150}
-          headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
           bottomWidget={<PagedListPager c={c} />}
         />
       </div>

@@ -259,11 +259,14 @@ export function OrgHostScaffold({
   c,
   pages,
   onSettings,
+  stripAbove = false,
 }: {
   title: string;
   c: OrgHostController<string> & { readonly actionTitles: string[] };
   pages: ReactNode[];
   onSettings: () => void;
+  /** A transparent strip 10 units high between the app bar and the tab bar. */
+  stripAbove?: boolean;
 }) {
   return (
     <Scaffold
@@ -287,7 +290,7 @@ export function OrgHostScaffold({
           forceIndex={c.force}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
+          headWidget={stripAbove ? <div style={{ height: w(10) }} /> : undefined}
         />
       )}
     </Scaffold>

@@ -50,6 +50,12 @@ export default function OrgSalesStatisticsPage() {
     <OrgRenewalPage key="renewal" c={c.renewal} />,
   ];
   return (
-    <OrgHostScaffold title="销售统计" c={c} pages={pages} onSettings={() => showTagPop(c.performanceSub)} />
+    <OrgHostScaffold
+      title="销售统计"
+      c={c}
+      pages={pages}
+      onSettings={() => showTagPop(c.performanceSub)}
+      stripAbove
+    />
   );
 }

@@ -48,6 +48,8 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
   }
 
   protected startTabs(): void {
+    // This host relays the host's calls itself; its tabs find that relay in place.
+    this.put(this.common);
     this.putTab(this.consume);
     this.putTab(this.attendance);
     this.put(this.classRate);
@@ -147,13 +149,14 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
     return this.tabFilter()?.get();
   }
 
-  /** A host picker's answer goes into the filter of the tab on show; the lesson-consumption tab reloads. */
+  /**
+   * A host picker's answer goes into the filter of the tab on show; the lesson-consumption tab
+   * reloads. An answer with a list that does not decode ends there.
+   */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const f = this.tabFilter()?.get();
-    if (f) {
-      applyOrgPickerAnswer(f, args as Record<string, unknown>);
-    }
+    if (f && !applyOrgPickerAnswer(f, args as Record<string, unknown>)) return;
     this.consume.updateSubPageData();
     this.update();
   }

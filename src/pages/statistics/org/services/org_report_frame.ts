@@ -5,7 +5,7 @@
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { COMMON_TEXT_PICKS } from '../../../../filter/common_text_picks';
-import { type AnswerOptions, applyHostPickerAnswer } from '../../../../filter/host_answers';
+import { type AnswerStep, applyHostPickerAnswerInOrder } from '../../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import type { JsonValue } from '../../../../json/json_number';
@@ -57,26 +57,30 @@ export function nearDays(containNow: boolean): { beginTime: string; endTime: str
 }
 
 /** The keys of a head-office filter; staff of any picker are the teachers. */
-const ORG_PICKS = {
-  coursesClearClasses: true,
-  teachers: { '*': 'shopTeacherList' },
-  only: {
-    texts: COMMON_TEXT_PICKS,
-    lists: ['courses', 'shops', 'teachers', 'classs'],
-  },
-} as const satisfies AnswerOptions;
+/** The keys of a head-office tab's picker answer, in the order they are written. */
+const ORG_PICK_ORDER: readonly AnswerStep[] = [
+  'courses',
+  'shops',
+  'teachers',
+  'classs',
+  ...COMMON_TEXT_PICKS,
+];
+const ORG_PICKS = { coursesClearClasses: true, teachers: { '*': 'shopTeacherList' } } as const;
 
 /**
- * A host picker's answer written into a head-office tab's filter: a course choice clears the classes,
- * and an end date counts only with a beginning, so that half a period never replaces the end.
+ * A host picker's answer written into a head-office tab's filter, key by key: a course choice clears
+ * the classes (a class list of the same answer, written after it, is kept), and an end date counts
+ * only with a beginning, so that half a period never replaces the end. A list that does not decode
+ * ends the writing there, the keys before it kept; the answer is then false and the screen goes no
+ * further.
  */
-export function applyOrgPickerAnswer(f: FiltrateEntity, answer: Record<string, unknown>): void {
-  applyHostPickerAnswer(f, answer, ORG_PICKS);
-  if (Object.hasOwn(answer, 'courses')) f.classList = undefined;
+export function applyOrgPickerAnswer(f: FiltrateEntity, answer: Record<string, unknown>): boolean {
+  if (!applyHostPickerAnswerInOrder(f, answer, ORG_PICK_ORDER, ORG_PICKS)) return false;
   if (Object.hasOwn(answer, 'beginTime')) {
     f.beginTime = textOf(answer.beginTime);
     if (Object.hasOwn(answer, 'endTime')) f.endTime = textOf(answer.endTime);
   }
+  return true;
 }
 
 function textOf(v: unknown): string | undefined {

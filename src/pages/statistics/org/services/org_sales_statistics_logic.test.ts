@@ -177,6 +177,22 @@ describe('the head-office sales host', () => {
     expect(sent(PERFORMANCE_ORG_PATH).length).toBe(before);
   });
 
+  it('ends a picker answer at a list that does not decode: the keys before it kept, no redraw', async () => {
+    const c = await started();
+    c.performance.changeIndex(1);
+    await settled();
+    const f = c.performance.getCurrentPageData()?.filtrateEntity as FiltrateEntity;
+    const redraw = vi.spyOn(c, 'update');
+    c._listenDataBack('load_data', {
+      shops: JSON.stringify([{ shopId: 'a' }]),
+      teachers: 'not json',
+      schoolYear: '2026',
+    });
+    expect(f.shopList?.map((s) => s.shopId)).toEqual(['a']);
+    expect(f.schoolYear).toBeUndefined();
+    expect(redraw).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['org_sales_statistics_router', 1],
     ['sales_statistics_router', 0],

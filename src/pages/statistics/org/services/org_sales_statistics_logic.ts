@@ -172,11 +172,14 @@ export class OrgSalesStatisticsController extends OrgHostController<OrgSalesTab>
     return this.tabController()?.getCurrentPageData()?.filtrateEntity;
   }
 
-  /** A host picker's answer goes into the filter of the tab on show; the drawer shows it, nothing reloads. */
+  /**
+   * A host picker's answer goes into the filter of the tab on show; the drawer shows it, nothing
+   * reloads. An answer with a list that does not decode ends there, without a redraw.
+   */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const f = this.tabController()?.getCurrentPageData()?.filtrateEntity;
-    if (f) applyOrgPickerAnswer(f, args as Record<string, unknown>);
+    if (f && !applyOrgPickerAnswer(f, args as Record<string, unknown>)) return;
     this.update();
   }
 }

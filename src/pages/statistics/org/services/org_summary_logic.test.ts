@@ -99,11 +99,10 @@ describe('the head-office summary', () => {
     expect(c.force).toBe(index !== 0 || Number(launch.selectedIndex) >= 5);
   });
 
-  it('relays each host call once, through the relay its tabs register', async () => {
+  it('relays each host call once, through the relay the screen registers for itself', async () => {
     const c = await started();
     const relay = Get.tryFind(VdCommonBaseController, '', c.routeKey);
-    expect(relay).not.toBeNull();
-    expect(relay).not.toBe(c.common);
+    expect(relay).toBe(c.common);
     const heard: unknown[] = [];
     const sub = EventBusUtils.instance.on(LoadDataContentEvent, (e) => heard.push(e.arguments));
     await host.callModule('load_data', { schoolYear: '2026' });
@@ -135,6 +134,18 @@ describe('the head-office summary', () => {
     await settle();
     expect(c.classRate.filtrateEntity.value.shopList?.map((s) => s.shopId)).toEqual(['a']);
     expect(sent(CONSUME_ORG_PATH).length).toBe(before + 1);
+  });
+
+  it('ends a picker answer at a list that does not decode: no reload, no redraw', async () => {
+    const c = await started();
+    c.changeIndex(2);
+    const before = sent(CONSUME_ORG_PATH).length;
+    const redraw = vi.spyOn(c, 'update');
+    c._listenDataBack('load_data', { shops: JSON.stringify([{ shopId: 'a' }]), classs: '[' });
+    await settle();
+    expect(c.classRate.filtrateEntity.value.shopList?.map((s) => s.shopId)).toEqual(['a']);
+    expect(sent(CONSUME_ORG_PATH).length).toBe(before);
+    expect(redraw).not.toHaveBeenCalled();
   });
 
   it('has one blank action on the cross-campus tab, which opens nothing', async () => {
@@ -522,6 +533,60 @@ describe('the lesson list of one course', () => {
 
 describe('host picks of a head-office tab', () => {
   const staff = JSON.stringify([{ shopTeacherId: '7', teacherName: '周' }]);
+  const course = JSON.stringify([{ courseId: '1', courseName: '围棋' }]);
+  const klass = JSON.stringify([{ classId: 'c1', className: '一班' }]);
+  const shops = JSON.stringify([{ shopId: '101', shopName: '朝阳' }]);
+  const ids = (list: { [k: string]: unknown }[] | undefined, key: string) => list?.map((e) => e[key]);
+  // answer; then the course, class and campus ids, the teacher ids, the school year and the period
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    [
+      'courses and classs together keep both',
+      { courses: course, classs: klass },
+      [['1'], ['c1'], ['s0'], ['t0'], 'old', 'b0', 'e0'],
+    ],
+    [
+      'courses alone clears the classes',
+      { courses: course },
+      [['1'], undefined, ['s0'], ['t0'], 'old', 'b0', 'e0'],
+    ],
+    [
+      'a list that does not decode ends there, the keys before it kept',
+      { shops, teachers: 'not json', classs: klass, schoolYear: '2026', beginTime: '2026-01-01' },
+      [['x'], ['c0'], ['101'], ['t0'], 'old', 'b0', 'e0'],
+    ],
+    [
+      'a course list that does not decode writes nothing, nor the keys after it',
+      { schoolYear: '2026', courses: 'not json', beginTime: '2026-01-01' },
+      [['x'], ['c0'], ['s0'], ['t0'], 'old', 'b0', 'e0'],
+    ],
+    [
+      'a class list that does not decode keeps what came before',
+      { courses: course, classs: '[1' },
+      [['1'], undefined, ['s0'], ['t0'], 'old', 'b0', 'e0'],
+    ],
+  ])('%s', (_name, answer, after) => {
+    const f = Object.assign(new FiltrateEntity(), {
+      courseList: [new CourseEntity().fromJson({ courseId: 'x' })],
+      classList: JSON.parse('[{"classId":"c0"}]'),
+      shopList: [Object.assign(new ShopOrgModel(), { shopId: 's0' })],
+      shopTeacherList: [new TeacherEntity().fromJson({ shopTeacherId: 't0' })],
+      schoolYear: 'old',
+      beginTime: 'b0',
+      endTime: 'e0',
+    });
+    const whole = !Object.values(answer).some((v) => v === 'not json' || v === '[1');
+    expect(applyOrgPickerAnswer(f, answer)).toBe(whole);
+    expect([
+      ids(f.courseList as never, 'courseId'),
+      ids(f.classList as never, 'classId'),
+      ids(f.shopList as never, 'shopId'),
+      ids(f.shopTeacherList as never, 'shopTeacherId'),
+      f.schoolYear,
+      f.beginTime,
+      f.endTime,
+    ]).toEqual(after);
+  });
+
   // answer, the fields after it; the filter starts with a teacher and a creator
   it.each<[Record<string, unknown>, Partial<Record<keyof FiltrateEntity, unknown>>]>([
     [{ teachers: staff, optType: '学管师' }, { supervisorIdList: undefined }],
