@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
   openSettled,
+  optionSheetFit,
   requestParams,
   settledTop,
   shotsNamed,
@@ -59,6 +60,10 @@ test('student information settings: the age threshold, then a field added and on
   await expect(frame.getByText('字段名称不能为空')).toBeVisible();
   await frame.getByLabel('字段名称').fill('血型');
   await frame.getByTestId('field-format-row').click();
+  // Four formats take less than half the screen: the sheet ends at its last row.
+  const fit = await optionSheetFit(frame);
+  expect(fit.height).toBe(fit.rowsEnd);
+  expect(fit.height).toBeLessThan(333.5);
   await frame.getByTestId('option-sheet').getByRole('button', { name: '选择项' }).click();
   await frame.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('请添加选择项')).toBeVisible();
