@@ -40,8 +40,15 @@ test('student information settings: the age threshold, then a field added and on
   await expect(frame.getByTestId('edu-managed-notice')).toHaveCount(0);
   await shot(page, 'info');
 
+  // The chosen age shows once the server has taken it.
+  await page.evaluate(() => window.devhost?.hold('oa/shop/setting/update'));
   await frame.getByTestId('age-row').click();
   await frame.getByRole('button', { name: '8', exact: true }).click();
+  await expect(frame.getByTestId('option-sheet')).toHaveCount(0);
+  await expect.poll(async () => (await requestParams(page, 'oa/shop/setting/update')).length).toBe(1);
+  await expect(frame.getByTestId('age-row')).toContainText('6');
+  await expect(frame.getByTestId('age-line')).toHaveText('6岁以上的学员不显示学员年龄的月份（含6岁）');
+  await page.evaluate(() => window.devhost?.release('oa/shop/setting/update'));
   await expect(frame.getByTestId('age-line')).toHaveText('8岁以上的学员不显示学员年龄的月份（含8岁）');
   expect(await requestParams(page, 'oa/shop/setting/update')).toEqual([{ studentAgeMonthShowSet: '8' }]);
   await expect
