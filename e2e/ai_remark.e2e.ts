@@ -2,6 +2,7 @@ import { expect, type Frame, type Page, type Request, test } from '@playwright/t
 import {
   hostState,
   openWith,
+  optionSheetFit,
   requestParams,
   settledTop,
   shotModule,
@@ -61,6 +62,9 @@ test('the writer: options, a streamed remark, collecting, generating again and u
     'true',
   );
   await shotModule(page, 'ai-remark-option-sheet');
+  const fit = await optionSheetFit(frame);
+  expect(fit.height).toBe(fit.rowsEnd);
+  expect(fit.height).toBeLessThanOrEqual(667 * 0.4);
   await sheet.getByRole('button', { name: '润色', exact: true }).click();
   await chooseOption(frame, '话术风格', '选择话术风格', '幽默');
   await chooseOption(frame, '字数', '选择字数', '200');

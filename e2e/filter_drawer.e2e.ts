@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { hostState, openRoute, watchErrors } from './helpers';
+import { hostState, openRoute, optionSheetFit, watchErrors } from './helpers';
 
 // The filter drawer on its sample screen: options, host pickers answered while the drawer is open,
 // the host's date pickers, an option sheet, then "确认" and the filter dot.
@@ -94,7 +94,9 @@ async function pickerOf(page: Page, route: string, row: string): Promise<Frame> 
   return frame;
 }
 
-test('an option sheet has one dense row per option, on each screen that opens one', async ({ page }) => {
+test('an option sheet has one dense row per option and is half the screen high, on each screen that opens one', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   for (const [route, row] of [
     ['filter_drawer', '类型'],
@@ -106,6 +108,7 @@ test('an option sheet has one dense row per option, on each screen that opens on
     const heights = await rows.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().height));
     expect(heights.length, route).toBeGreaterThan(2);
     expect(heights, route).toEqual(heights.map(() => 48));
+    expect((await optionSheetFit(frame)).height, route).toBe(333.5);
   }
   expect(errors).toEqual([]);
 });

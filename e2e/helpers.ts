@@ -506,3 +506,22 @@ export async function stripAboveTabs(frame: Frame): Promise<number> {
     return (bar.top - box.top) / (innerWidth / 375);
   });
 }
+
+/**
+ * The open option sheet's height and the bottom of its last row below the sheet's top, in frame
+ * pixels (design units in the 375 by 667 frame), once it has slid in.
+ */
+export async function optionSheetFit(frame: Frame): Promise<{ height: number; rowsEnd: number }> {
+  const sheet = frame.getByTestId('option-sheet');
+  await expect(sheet).toBeVisible();
+  await drawingSettled(sheet);
+  return sheet.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+    const last = rows[rows.length - 1];
+    return {
+      height: Math.round(box.height * 2) / 2,
+      rowsEnd: last ? Math.round((last.bottom - box.top) * 2) / 2 : 0,
+    };
+  });
+}

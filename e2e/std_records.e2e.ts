@@ -199,6 +199,17 @@ test('merging two prospects through the host student picker', async ({ page }) =
   ]);
   expect(errors).toEqual([]);
 });
+/** The white section's space above its first row and below its last, in frame pixels. */
+async function sectionSpace(frame: Frame): Promise<{ top: number; bottom: number }> {
+  return frame.getByTestId('detail-rows').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const rows = [...el.children].map((r) => r.getBoundingClientRect());
+    const first = rows[0];
+    const last = rows[rows.length - 1];
+    return { top: Math.round(first.top - box.top), bottom: Math.round(box.bottom - last.bottom) };
+  });
+}
+
 test('the consumption detail of one student and of a class', async ({ page }) => {
   const errors = watchErrors(page);
   let frame = await openSettled(page, 'std_consume_course_detail');
@@ -208,6 +219,7 @@ test('the consumption detail of one student and of a class', async ({ page }) =>
   await expect(frame.getByText('¥1,280.50')).toBeVisible();
   await expect(frame.getByText('90分钟')).toBeVisible();
   await shot(page, 'consume-student');
+  expect(await sectionSpace(frame)).toEqual({ top: 5, bottom: 0 });
   const first = (await hostState(page)).calls.find((c) => c.method === 'load_data');
   expect(first?.args).toMatchObject({ url: 'oa/lesson/getCourseRecordByStudent' });
 
@@ -216,6 +228,7 @@ test('the consumption detail of one student and of a class', async ({ page }) =>
   await expect(frame.getByText('8/9')).toBeVisible();
   await expect(frame.getByText('¥2,340.00')).toBeVisible();
   await shot(page, 'consume-class');
+  expect(await sectionSpace(frame)).toEqual({ top: 5, bottom: 0 });
   await frame.getByText('查看课次详情').click();
   await expect
     .poll(async () =>

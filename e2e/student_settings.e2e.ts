@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
   openSettled,
+  optionSheetFit,
   requestParams,
   settledTop,
   shotsNamed,
@@ -39,8 +40,15 @@ test('student information settings: the age threshold, then a field added and on
   await expect(frame.getByTestId('edu-managed-notice')).toHaveCount(0);
   await shot(page, 'info');
 
+  // The chosen age shows once the server has taken it.
+  await page.evaluate(() => window.devhost?.hold('oa/shop/setting/update'));
   await frame.getByTestId('age-row').click();
   await frame.getByRole('button', { name: '8', exact: true }).click();
+  await expect(frame.getByTestId('option-sheet')).toHaveCount(0);
+  await expect.poll(async () => (await requestParams(page, 'oa/shop/setting/update')).length).toBe(1);
+  await expect(frame.getByTestId('age-row')).toContainText('6');
+  await expect(frame.getByTestId('age-line')).toHaveText('6岁以上的学员不显示学员年龄的月份（含6岁）');
+  await page.evaluate(() => window.devhost?.release('oa/shop/setting/update'));
   await expect(frame.getByTestId('age-line')).toHaveText('8岁以上的学员不显示学员年龄的月份（含8岁）');
   expect(await requestParams(page, 'oa/shop/setting/update')).toEqual([{ studentAgeMonthShowSet: '8' }]);
   await expect
@@ -59,6 +67,10 @@ test('student information settings: the age threshold, then a field added and on
   await expect(frame.getByText('字段名称不能为空')).toBeVisible();
   await frame.getByLabel('字段名称').fill('血型');
   await frame.getByTestId('field-format-row').click();
+  // Four formats take less than half the screen: the sheet ends at its last row.
+  const fit = await optionSheetFit(frame);
+  expect(fit.height).toBe(fit.rowsEnd);
+  expect(fit.height).toBeLessThan(333.5);
   await frame.getByTestId('option-sheet').getByRole('button', { name: '选择项' }).click();
   await frame.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('请添加选择项')).toBeVisible();

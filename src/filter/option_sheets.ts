@@ -106,6 +106,9 @@ export const OPTION_SHEETS = {
 
 export type OptionSheetKey = keyof typeof OPTION_SHEETS;
 
+/** A sheet's height in design units: always `fixed`, or as high as its rows up to `max`. */
+export type SheetHeight = { fixed: number } | { max: number };
+
 /** One row of a sheet; "全部" has no code. */
 export interface SheetOption {
   name: string;

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../res/screen';
 import type { PickedDate } from '../util/business_text';
 import { useCloseOwnRoute } from '../widgets/route_close';
 import { ADDRESS_PROVINCES, NO_CITY } from './address_data';
-import { isSheetOptionChosen, type SheetOption } from './option_sheets';
+import { isSheetOptionChosen, type SheetHeight, type SheetOption } from './option_sheets';
 import { type LinkedWheelColumn, linkedWheelStart, presetIndex } from './wheels';
 
 // The drawer's own choosers, each opened as a sheet route: the option sheet that toggles one code
@@ -37,18 +37,17 @@ interface OptionSheetProps {
   chosen: readonly string[] | null | undefined;
   onPick: (option: SheetOption) => void;
   title: string;
-  /** When given, the sheet is as high as its rows, up to this height in design units. */
-  maxHeight?: number;
+  height: SheetHeight;
 }
 
-export function OptionSheet({ options, chosen, onPick, title, maxHeight }: OptionSheetProps) {
+export function OptionSheet({ options, chosen, onPick, title, height }: OptionSheetProps) {
   const close = useCloseOwnRoute();
   return (
     <div
       data-testid="option-sheet"
       style={{
-        height: maxHeight === undefined ? h(333.5) : undefined,
-        maxHeight: maxHeight === undefined ? undefined : h(maxHeight),
+        height: 'fixed' in height ? h(height.fixed) : undefined,
+        maxHeight: 'max' in height ? h(height.max) : undefined,
         background: WHITE,
         borderRadius: `${r(8)} ${r(8)} 0 0`,
         display: 'flex',

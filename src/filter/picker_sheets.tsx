@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { DESIGN_HEIGHT } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import type { PickedDate } from '../util/business_text';
 import { DateUtil } from '../util/date_utils';
 import { deferredCode, drawnWith } from '../widgets/deferred_view';
-import type { SheetOption } from './option_sheets';
+import type { SheetHeight, SheetOption } from './option_sheets';
 import type { DateWheelMode, DateWheelRange, TimeRangePick, WheelColumn } from './picker_sheet_views';
 import type { LinkedWheelColumn } from './wheels';
 
@@ -24,17 +25,17 @@ function openSheet(draw: (views: Views) => ReactNode): Promise<unknown> {
 
 /**
  * Opens the option sheet, headed "请选择" unless a title is given; a tap reports the option and closes
- * it, dismissing reports nothing. It is half the screen high, or as high as its rows up to `maxHeight`.
+ * it, dismissing reports nothing. It is as high as its rows, up to half the screen unless a height is given.
  */
 export function showOptionSheet(
   options: readonly SheetOption[],
   chosen: readonly string[] | null | undefined,
   onPick: (option: SheetOption) => void,
   title = '请选择',
-  maxHeight?: number,
+  height: SheetHeight = { max: DESIGN_HEIGHT / 2 },
 ): Promise<unknown> {
   return openSheet(({ OptionSheet }) => (
-    <OptionSheet options={options} chosen={chosen} onPick={onPick} title={title} maxHeight={maxHeight} />
+    <OptionSheet options={options} chosen={chosen} onPick={onPick} title={title} height={height} />
   ));
 }
 

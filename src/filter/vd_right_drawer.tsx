@@ -8,7 +8,7 @@ import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PotentialCustomerEntity } from '../models/student/potential_customer_entity';
 import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { DESIGN_HEIGHT, h, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useRouteScope } from '../state/route_scope';
@@ -172,12 +172,19 @@ export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
       case 'sheet': {
         if (!has(OPTION_SHEETS, key)) return;
         const field = OPTION_SHEETS[key].field;
-        void showOptionSheet(sheetOptions(key), entity?.[field], (option) => {
-          const e = working.current;
-          if (e && e[field] === undefined) e[field] = [];
-          applySheetPick(key, e, option);
-          rebuildAndReport();
-        });
+        void showOptionSheet(
+          sheetOptions(key),
+          entity?.[field],
+          (option) => {
+            const e = working.current;
+            if (e && e[field] === undefined) e[field] = [];
+            applySheetPick(key, e, option);
+            rebuildAndReport();
+          },
+          undefined,
+          // The drawer's sheet is half the screen however few its rows.
+          { fixed: DESIGN_HEIGHT / 2 },
+        );
         return;
       }
       case 'wheel': {

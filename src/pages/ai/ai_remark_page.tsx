@@ -245,7 +245,7 @@ function selectOption(c: AIHelpRemarkController, kind: AiOptionKind): void {
     [c[kind]],
     (picked) => c.setOption(kind, picked.name),
     option.title,
-    DESIGN_HEIGHT * 0.4,
+    { max: DESIGN_HEIGHT * 0.4 },
   );
 }
 

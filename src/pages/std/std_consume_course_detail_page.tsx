@@ -93,10 +93,7 @@ function Body({ c }: { c: StdConsumeCourseDetailController }) {
       {c.detailType === 1 ? (
         <NameItem name={c.student?.studentName ?? ''} onTap={() => c.openStudent()} />
       ) : null}
-      <div
-        data-testid="detail-rows"
-        style={{ background: PageColor.cl_FFFFFF, paddingTop: h(5), paddingBottom: h(12) }}
-      >
+      <div data-testid="detail-rows" style={{ background: PageColor.cl_FFFFFF, paddingTop: h(5) }}>
         {rows.map((row) => (
           <Line key={row.label + row.value} row={row} />
         ))}

@@ -126,7 +126,7 @@ function ShowContentWidget({ onTap, field }: { onTap: () => void; field: StdCust
 /** "学员信息设置": the age display threshold and the campus's student custom fields. */
 export default function StdMessageSettingPage() {
   const c = useController(() => new StdMessageSettingLogic());
-  const age = c.studentAgeMonthShowSet ?? '';
+  const age = c.shownAge ?? '';
   return (
     <Scaffold appBar={<MyCustomAppBar title="学员信息设置" />} background={PageColor.cl_F5F5F5}>
       <MyScrollView

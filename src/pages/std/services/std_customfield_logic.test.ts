@@ -216,7 +216,7 @@ describe('custom-field editor: answers and dialogs', () => {
 });
 
 describe('custom-field editor: built-in fields', () => {
-  it('the grade field loads the grades and the upgrade day, is not editable, and saves the day before closing', async () => {
+  it('the grade field loads the grades and the upgrade day, is not editable, and sends the day after the field', async () => {
     const c = await started(field(GRADE));
     expect(c.editable).toBe(false);
     expect(c.gradeList.map((g) => g.name)).toEqual(['一年级']);
@@ -227,6 +227,10 @@ describe('custom-field editor: built-in fields', () => {
     ]);
     await c.saveAction(0);
     expect(requests(FIELD_EDIT_PATH)[0]).not.toHaveProperty('customFieldOptionVoList');
+    expect(host.callsOf('request').map((x) => (x.args as { url: string }).url)).toEqual([
+      FIELD_EDIT_PATH,
+      UPGRADE_DAY_SAVE_PATH,
+    ]);
     expect(requests(UPGRADE_DAY_SAVE_PATH)).toEqual([{ autoGradeUpgradeDate: '08-31' }]);
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -234,17 +238,18 @@ describe('custom-field editor: built-in fields', () => {
   it.each([
     ['refused', { status: 'error', message: '失败', data: null }],
     ['not answered', new HostAnswerError('网络不可用')],
+    ['still out', () => new Promise<never>(() => {})],
   ])(
-    'an upgrade day the server %s keeps the page open for another try, with no toast of its own',
+    'the field saved, the page closes once whether the upgrade day is %s, with no toast of its own',
     async (_, answer) => {
       host.answerUrl(UPGRADE_DAY_SAVE_PATH, answer);
       const c = await started(field(GRADE));
       await c.saveAction(0);
+      await settle();
+      expect(requests(UPGRADE_DAY_SAVE_PATH)).toEqual([{ autoGradeUpgradeDate: '08-31' }]);
       expect(Toast.texts).toEqual([]);
-      expect(back).not.toHaveBeenCalled();
-      host.answerUrl(UPGRADE_DAY_SAVE_PATH, SUCCESS);
-      await c.saveAction(0);
       expect(back).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledWith({ refresh: '1' });
     },
   );
 

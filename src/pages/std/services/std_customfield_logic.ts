@@ -242,10 +242,8 @@ export class StdCustomFieldController extends Controller {
       const answer = await HostApi.request(built.url, built.params);
       if (this.isClosed) return undefined;
       if (answer.status === 'success') {
-        if (this.isGradeField && this.customField.autoGradeUpgradeDate) {
-          // The day goes with the field: the page closes only once both have reached the server.
-          if (!(await this._saveAutoGradeUpgradeDate())) return undefined;
-        }
+        // The field is saved: the page closes with the day still on its way.
+        if (this.isGradeField && this.customField.autoGradeUpgradeDate) void this._saveAutoGradeUpgradeDate();
         NavigatorUtils.goBackFrom(this, { ...REFRESH_RESULT });
         return undefined;
       }
@@ -255,14 +253,15 @@ export class StdCustomFieldController extends Controller {
     if (answer) this.askAgain(answer, () => void this.saveAction(1));
   }
 
-  /** True when the server took the upgrade day. */
-  async _saveAutoGradeUpgradeDate(): Promise<boolean> {
-    const answer = await step(() =>
-      HostApi.request(UPGRADE_DAY_SAVE_PATH, {
-        autoGradeUpgradeDate: this.customField.autoGradeUpgradeDate ?? null,
-      }),
+  /** Sends the upgrade day; its answer is not read (the host reports a refusal). */
+  async _saveAutoGradeUpgradeDate(): Promise<void> {
+    await step(
+      () =>
+        HostApi.request(UPGRADE_DAY_SAVE_PATH, {
+          autoGradeUpgradeDate: this.customField.autoGradeUpgradeDate ?? null,
+        }),
+      '升年级日期保存',
     );
-    return answer?.status === 'success';
   }
 
   private askAgain(answer: RequestAnswer, again: () => void): void {

@@ -89,6 +89,21 @@ describe('student information settings', () => {
   });
 
   it.each([
+    ['success', '9'],
+    ['error', '6'],
+  ])('a save answered %j shows %j once it answers, the stored age until then', async (status, shown) => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_SETTING_UPDATE_PATH, () => new Promise((r) => (answer = r)));
+    const c = await started();
+    const saved = c.saveAge('9');
+    await settle();
+    expect(c.shownAge).toBe('6');
+    answer({ status, message: '', data: null });
+    await saved;
+    expect(c.shownAge).toBe(shown);
+  });
+
+  it.each([
     ['no threshold', {}],
     ['a threshold that is no number', { studentAgeMonthShowSet: '6' }],
   ])('%s leaves the age row empty', async (_, settings) => {

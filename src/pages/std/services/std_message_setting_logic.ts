@@ -37,11 +37,18 @@ export function fieldDetail(field: StdCustomField): string {
 export class StdMessageSettingLogic extends Controller {
   private readonly saving = new BusyGuard();
   studentAgeMonthShowSet?: string;
+  /** The age the page shows: the stored one as of the last rebuild, so a choice shows once saved. */
+  shownAge?: string;
   customFieldList?: StdCustomField[];
   functionSwitch?: OrgFuctionModel;
   /** Set once the user chose an age: the stored one, read later, leaves the choice alone. */
   private ageChosen = false;
   private readonly listSlot = new LatestSlot();
+
+  override update(): void {
+    this.shownAge = this.studentAgeMonthShowSet;
+    super.update();
+  }
 
   override onInit(): void {
     void this._loadData();
@@ -112,13 +119,15 @@ export class StdMessageSettingLogic extends Controller {
     });
   }
 
-  /** Shows the age at once; a failed save puts the earlier one back, as the server still holds it. */
+  /**
+   * Keeps the age at once and shows it once the server took it; a failed save puts the earlier one
+   * back, as the server still holds it.
+   */
   async saveAge(age: string): Promise<void> {
     const before = this.studentAgeMonthShowSet;
     const chosenBefore = this.ageChosen;
     this.studentAgeMonthShowSet = age;
     this.ageChosen = true;
-    this.update();
     const answer = await this.saving.run(() => HostApi.request(SHOP_SETTING_UPDATE_PATH, { [AGE_KEY]: age }));
     if (this.isClosed) return;
     if (answer?.status !== 'success') {
