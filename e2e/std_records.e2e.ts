@@ -112,6 +112,17 @@ test('duplicates by phone and by name; transfer to a counsellor', async ({ page 
   const nick = frame.getByTestId('repeat-row').first().getByText('明明', { exact: true });
   expect(await nick.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await shot(page, 'repeat-phone');
+  // The whole list comes in one answer: the shared footer ends it with its bottom line.
+  const bottom = frame.getByTestId('repeat-list').getByTestId('bottom-line');
+  await expect(bottom).toHaveCount(1);
+  await bottom.scrollIntoViewIfNeeded();
+  await expect(bottom).toHaveText('-------- 我是有底线的 --------');
+  const lastRow = frame.getByTestId('repeat-row').last();
+  const [rowBox, lineBox] = await Promise.all([lastRow.boundingBox(), bottom.boundingBox()]);
+  expect(lineBox?.y ?? 0).toBeGreaterThanOrEqual((rowBox?.y ?? 0) + (rowBox?.height ?? 0));
+  await frame.getByTestId('repeat-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
 
   await frame.getByText('姓名重复').click();
   await expect(sections.first()).toHaveText('姓名:刘一诺 发现2条重复记录');

@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../widgets/kit';
 import { RowsBox, useRows, windowingCode } from '../../widgets/late_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { WholeListFoot } from '../../widgets/paged_group_list';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -251,6 +252,7 @@ function GroupList({ c }: { c: SearchRepeatStdController }) {
     <div ref={scroller} data-testid="repeat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
         <RowsBox rows={rows} cellAt={(i) => handler.cellAtIndex(i)} keyOf={(i) => `${kind}:${i}`} />
+        {groups.length > 0 ? <WholeListFoot /> : null}
       </PullToRefresh>
     </div>
   );
