@@ -123,9 +123,27 @@ test('duplicates by phone and by name; transfer to a counsellor', async ({ page 
   await frame.getByTestId('repeat-list').evaluate((el) => {
     el.scrollTop = 0;
   });
-
+  // The kind buttons and the list stay as they are until the other kind's answer is in.
+  const path = 'oa/sale/getRepPotCust';
+  await page.evaluate((p) => window.devhost?.hold(p), path);
   await frame.getByText('姓名重复').click();
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), path)).toBe(1);
+  const orange = (t: string) =>
+    frame.getByText(t, { exact: true }).evaluate((el) => getComputedStyle(el).color === 'rgb(255, 97, 55)');
+  expect(await orange('联系方式重复')).toBe(true);
+  expect(await orange('姓名重复')).toBe(false);
+  // The list redraws itself as it scrolls; those redraws too show the rows still on the page.
+  await frame.getByTestId('repeat-list').evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await frames();
+    el.scrollTop = 0;
+    await frames();
+  });
+  await expect(sections.first()).toHaveText('联系方式:13800138000 发现2条重复记录');
+  await page.evaluate((p) => window.devhost?.release(p), path);
   await expect(sections.first()).toHaveText('姓名:刘一诺 发现2条重复记录');
+  expect(await orange('姓名重复')).toBe(true);
   // A long name wraps whole instead of ending in an ellipsis.
   const long = sections.filter({ hasText: '罗曼诺娃' });
   await long.scrollIntoViewIfNeeded();

@@ -232,10 +232,20 @@ function KindButton({ title, selected, onTap }: { title: string; selected: boole
   );
 }
 
-/** The groups as one windowed list: only the rows on screen are in the page. */
-function GroupList({ c }: { c: SearchRepeatStdController }) {
-  const groups = c.groupDataList;
-  const kind = c.kind;
+/**
+ * The groups as one windowed list: only the rows on screen are in the page. The groups and the kind
+ * come from the page's last drawing, so the list's own redraws while it scrolls show no more than
+ * that drawing did.
+ */
+function GroupList({
+  c,
+  groups,
+  kind,
+}: {
+  c: SearchRepeatStdController;
+  groups: SearchRepeatStdController['groupDataList'];
+  kind: RepeatKind;
+}) {
   const handler = new ListViewGroupHandler({
     sectionCount: groups.length,
     rowCount: (s) => groups[s].items.length,
@@ -281,7 +291,7 @@ export function SearchRepeatStd() {
           <KindButton title="联系方式重复" selected={c.kind === 0} onTap={() => c.changeKind(0)} />
           <KindButton title="姓名重复" selected={c.kind === 1} onTap={() => c.changeKind(1)} />
         </div>
-        <GroupList c={c} />
+        <GroupList c={c} groups={c.groupDataList} kind={c.kind} />
       </div>
     </Scaffold>
   );
