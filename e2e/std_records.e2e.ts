@@ -112,9 +112,38 @@ test('duplicates by phone and by name; transfer to a counsellor', async ({ page 
   const nick = frame.getByTestId('repeat-row').first().getByText('明明', { exact: true });
   expect(await nick.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await shot(page, 'repeat-phone');
-
+  // The whole list comes in one answer: the shared footer ends it with its bottom line.
+  const bottom = frame.getByTestId('repeat-list').getByTestId('bottom-line');
+  await expect(bottom).toHaveCount(1);
+  await bottom.scrollIntoViewIfNeeded();
+  await expect(bottom).toHaveText('-------- 我是有底线的 --------');
+  const lastRow = frame.getByTestId('repeat-row').last();
+  const [rowBox, lineBox] = await Promise.all([lastRow.boundingBox(), bottom.boundingBox()]);
+  expect(lineBox?.y ?? 0).toBeGreaterThanOrEqual((rowBox?.y ?? 0) + (rowBox?.height ?? 0));
+  await frame.getByTestId('repeat-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  // The kind buttons and the list stay as they are until the other kind's answer is in.
+  const path = 'oa/sale/getRepPotCust';
+  await page.evaluate((p) => window.devhost?.hold(p), path);
   await frame.getByText('姓名重复').click();
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), path)).toBe(1);
+  const orange = (t: string) =>
+    frame.getByText(t, { exact: true }).evaluate((el) => getComputedStyle(el).color === 'rgb(255, 97, 55)');
+  expect(await orange('联系方式重复')).toBe(true);
+  expect(await orange('姓名重复')).toBe(false);
+  // The list redraws itself as it scrolls; those redraws too show the rows still on the page.
+  await frame.getByTestId('repeat-list').evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await frames();
+    el.scrollTop = 0;
+    await frames();
+  });
+  await expect(sections.first()).toHaveText('联系方式:13800138000 发现2条重复记录');
+  await page.evaluate((p) => window.devhost?.release(p), path);
   await expect(sections.first()).toHaveText('姓名:刘一诺 发现2条重复记录');
+  expect(await orange('姓名重复')).toBe(true);
   // A long name wraps whole instead of ending in an ellipsis.
   const long = sections.filter({ hasText: '罗曼诺娃' });
   await long.scrollIntoViewIfNeeded();

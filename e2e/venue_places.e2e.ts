@@ -52,6 +52,11 @@ test('venue places: information, new place, copy, edit with special prices, batc
   // The information page: the cards folded, one unfolded.
   const cards = frame.getByTestId('place-card');
   await expect(cards).toHaveCount(4);
+  // The places come whole in one answer: the shared footer ends the list with its bottom line.
+  const bottom = frame.getByTestId('sport-site-info').getByTestId('bottom-line');
+  await expect(bottom).toHaveCount(1);
+  await bottom.scrollIntoViewIfNeeded();
+  await expect(bottom).toHaveText('-------- 我是有底线的 --------');
   await expect(frame.getByTestId('place-status')).toHaveText(['已开启', '已开启', '已开启', '已停用']);
   await expect(cards.nth(3)).toContainText('关联教室：202舞蹈房,301琴房');
   await expect(frame.getByTestId('place-prices')).toHaveCount(0);

@@ -83,6 +83,13 @@ export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look }: LoadMo
   );
 }
 
+/** The footer of a list that comes whole in one answer: it says at once that nothing more follows. */
+export function WholeListFoot() {
+  const reach = useRef<EndReach | null>(null);
+  reach.current ??= new EndReach();
+  return <LoadMoreFoot reach={reach.current} hasMore={false} count={0} onLoadMore={async () => true} />;
+}
+
 export function PagedGroupList(props: PagedGroupListProps) {
   return <PagedGroupListWith {...props} rowsCode={windowingCode} />;
 }

@@ -114,6 +114,29 @@ describe('CustomTabWidget', () => {
   });
 });
 
+describe('the records strips', () => {
+  const TITLES = ['全部', '停课中', '待停课', '已复课'];
+  const pressed = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
+
+  it.each(['fit', 'fixed', 'large'] as const)(
+    '%s chips start on the first chip whatever the creator says; its next drawing takes its index',
+    (size) => {
+      const changed = vi.fn();
+      const { rerender } = render(
+        <CustomTabWidget titles={TITLES} selectIndex={2} size={size} changeIndexBlock={changed} />,
+      );
+      expect(pressed()).toEqual(['true', 'false', 'false', 'false']);
+      rerender(<CustomTabWidget titles={TITLES} selectIndex={2} size={size} changeIndexBlock={changed} />);
+      expect(pressed()).toEqual(['false', 'false', 'true', 'false']);
+      fireEvent.click(screen.getByRole('button', { name: '待停课' }));
+      expect(changed).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: '全部' }));
+      expect(changed).toHaveBeenCalledWith(0);
+      expect(pressed()).toEqual(['true', 'false', 'false', 'false']);
+    },
+  );
+});
+
 describe('chip sizes of the records strips', () => {
   it.each([
     [undefined, 'fit'],

@@ -223,8 +223,10 @@ export interface CustomTabWidgetProps {
 /** A sideways scrolling row of rounded chips that keeps the chosen chip in view. */
 export function CustomTabWidget(props: CustomTabWidgetProps) {
   const { titles, selectIndex, changeIndexBlock, size = 'strip' } = props;
-  // The creator's index is shown from the first build on, so the chosen chip matches the screen.
-  const [current, setCurrent] = useCreatorValue(props, selectIndex);
+  // The shared strip marks the creator's chip from the first build on, so the chosen chip matches
+  // the screen. A records strip starts on its first chip and takes its creator's index from the
+  // creator's next drawing on; its owners create it on the first chip.
+  const [current, setCurrent] = useCreatorValue(props, selectIndex, size === 'strip' ? selectIndex : 0);
   const [tapped, setTapped] = useCreatorValue<SortCondition[] | null>(props, null);
   const chips = tapped ?? buildChips(titles, current);
   const list = useRef<HTMLDivElement | null>(null);

@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../widgets/kit';
 import { RowsBox, useRows, windowingCode } from '../../widgets/late_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { WholeListFoot } from '../../widgets/paged_group_list';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -231,10 +232,20 @@ function KindButton({ title, selected, onTap }: { title: string; selected: boole
   );
 }
 
-/** The groups as one windowed list: only the rows on screen are in the page. */
-function GroupList({ c }: { c: SearchRepeatStdController }) {
-  const groups = c.groupDataList;
-  const kind = c.kind;
+/**
+ * The groups as one windowed list: only the rows on screen are in the page. The groups and the kind
+ * come from the page's last drawing, so the list's own redraws while it scrolls show no more than
+ * that drawing did.
+ */
+function GroupList({
+  c,
+  groups,
+  kind,
+}: {
+  c: SearchRepeatStdController;
+  groups: SearchRepeatStdController['groupDataList'];
+  kind: RepeatKind;
+}) {
   const handler = new ListViewGroupHandler({
     sectionCount: groups.length,
     rowCount: (s) => groups[s].items.length,
@@ -251,6 +262,7 @@ function GroupList({ c }: { c: SearchRepeatStdController }) {
     <div ref={scroller} data-testid="repeat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
         <RowsBox rows={rows} cellAt={(i) => handler.cellAtIndex(i)} keyOf={(i) => `${kind}:${i}`} />
+        {groups.length > 0 ? <WholeListFoot /> : null}
       </PullToRefresh>
     </div>
   );
@@ -279,7 +291,7 @@ export function SearchRepeatStd() {
           <KindButton title="联系方式重复" selected={c.kind === 0} onTap={() => c.changeKind(0)} />
           <KindButton title="姓名重复" selected={c.kind === 1} onTap={() => c.changeKind(1)} />
         </div>
-        <GroupList c={c} />
+        <GroupList c={c} groups={c.groupDataList} kind={c.kind} />
       </div>
     </Scaffold>
   );

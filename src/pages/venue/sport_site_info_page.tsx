@@ -11,6 +11,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PullToRefresh } from '../../widgets/kit';
 import { lineClamp } from '../../widgets/list_items';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { WholeListFoot } from '../../widgets/paged_group_list';
 import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { isOpenPlace, SportSiteInfoController } from './services/sport_site_info_logic';
@@ -186,6 +187,7 @@ export default function SportSiteInfoPage({ sportId, sport }: SportSiteInfoPageP
               {c.placeList.map((p) => (
                 <PlaceCard key={keyOf(p)} place={p} c={c} />
               ))}
+              <WholeListFoot />
             </div>
           )}
         </PullToRefresh>

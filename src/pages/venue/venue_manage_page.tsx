@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Sport } from '../../models/venue/sport';
 import { ColorUtil } from '../../res/color_util';
 import { HairlineRule } from '../../res/hairline';
@@ -9,8 +8,8 @@ import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { PullToRefresh } from '../../widgets/kit';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { LoadMoreFoot } from '../../widgets/paged_group_list';
-import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
+import { WholeListFoot } from '../../widgets/paged_group_list';
+import { BusinessRefresh } from '../../widgets/refresh_header_footer';
 import {
   bookingRulePieces,
   isOpen,
@@ -123,7 +122,6 @@ function EmptyList({ c }: { c: VenueManageController }) {
 /** The "场地管理" tab: one card per venue project. */
 export function VenueManagePage() {
   const c = useController(() => new VenueManageController());
-  const reach = useRef(new EndReach());
   return (
     <div
       data-testid="venue-manage"
@@ -142,13 +140,7 @@ export function VenueManagePage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: projects are told apart by position
               <SportCard key={i} sport={s} c={c} />
             ))}
-            {/* The whole list comes in one answer: the footer says at once that nothing more follows. */}
-            <LoadMoreFoot
-              reach={reach.current}
-              hasMore={false}
-              count={c.sportList.length}
-              onLoadMore={async () => true}
-            />
+            <WholeListFoot />
           </div>
         )}
       </PullToRefresh>

@@ -134,7 +134,7 @@ describe('paging', () => {
 });
 
 describe('deleting', () => {
-  it('removes the record by its id and keeps the total; the next page starts right', async () => {
+  it('removes the record and keeps the total; the next page starts right', async () => {
     const deleted = new Set<string>();
     serve(30, deleted);
     host.answerUrl(FOLLOW_DELETE_PATH, (args) => {
@@ -155,6 +155,32 @@ describe('deleting', () => {
     expect(listed().at(-1)).toMatchObject({ start: 19 });
     expect(c.records).toHaveLength(29);
     expect(new Set(c.records.map((r) => r.potentialCustomerRecordId)).size).toBe(29);
+  });
+
+  it('takes out only the tapped row: not another row of the same id, nor a row of a list refreshed meanwhile', async () => {
+    const twice = JSON.stringify({ totalNum: 3, items: [record(1), record(1), record(2)] });
+    host.answerUrl(FOLLOW_LIST_PATH, twice);
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(FOLLOW_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const c = await open();
+    const second = c.records[1];
+    const done = c.deleteRecord(second);
+    await settle();
+    answer({ status: 'success', message: '', data: null });
+    expect(await done).toBe(true);
+    expect(c.records).toHaveLength(2);
+    expect(c.records).not.toContain(second);
+    expect(c.records.map((r) => r.potentialCustomerRecordId)).toEqual(['R1', 'R2']);
+
+    // The tapped row is gone from a list refreshed while the delete was on its way.
+    const stale = c.records[0];
+    const again = c.deleteRecord(stale);
+    await settle();
+    host.answerUrl(FOLLOW_LIST_PATH, JSON.stringify({ totalNum: 2, items: [record(3), record(4)] }));
+    await c.refreshData();
+    answer({ status: 'success', message: '', data: null });
+    expect(await again).toBe(true);
+    expect(c.records.map((r) => r.potentialCustomerRecordId)).toEqual(['R3', 'R4']);
   });
 
   it('another answer than success changes nothing', async () => {

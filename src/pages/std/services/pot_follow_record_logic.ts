@@ -244,8 +244,9 @@ export class PotFollowRecordMagController extends Controller {
   }
 
   /**
-   * Deletes one record. On success it leaves the list by its id, wherever it stands now; the next
-   * page starts after the rows still held.
+   * Deletes one record. On success the tapped row leaves the list wherever it stands now, and only
+   * while the list still holds it: a list refreshed meanwhile loses none of its rows. The next page
+   * starts after the rows still held.
    */
   async deleteRecord(record: PotFollowRecordEntity): Promise<boolean> {
     const id = record.potentialCustomerRecordId ?? '';
@@ -255,10 +256,7 @@ export class PotFollowRecordMagController extends Controller {
     });
     if (done !== true || this.isClosed) return false;
     Toast.showFor(this, '删除成功');
-    const kept = this.slot.items.filter(
-      (r) => r !== record && !(id !== '' && r.potentialCustomerRecordId === id),
-    );
-    this.slot.items = kept;
+    this.slot.items = this.slot.items.filter((r) => r !== record);
     this.update();
     return true;
   }

@@ -61,6 +61,35 @@ describe('the screen', () => {
     expect(c.loaded).toBe(true);
   });
 
+  it.each([
+    ['an answer', (release: (v: string) => void) => release('{}')],
+    ['a failed answer', (_release: (v: string) => void, fail: (e: Error) => void) => fail(new Error('x'))],
+  ])('a kind switch or a pull redraws the page only when %s comes', async (_name, settleWith) => {
+    const c = await open([14, 200], () => `{"139": [${JSON.stringify(rec('1'))}]}`);
+    let release: (v: string) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    host.answerUrl(
+      REPEAT_PATH,
+      () =>
+        new Promise<string>((res, rej) => {
+          release = res;
+          fail = rej;
+        }),
+    );
+    const drawn = vi.fn();
+    c.subscribe(drawn);
+    for (const act of [() => c.changeKind(1), () => void c.refreshData()]) {
+      act();
+      await settle();
+      expect(drawn).not.toHaveBeenCalled();
+      settleWith(release, fail);
+      await settle();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(c.groupDataList).toEqual([]);
+      drawn.mockClear();
+    }
+  });
+
   it('a slower answer of the earlier kind never shows under the later one', async () => {
     let releaseFirst: (v: string) => void = () => {};
     host.answer('authMenu_list', '[]');

@@ -77,23 +77,27 @@ export class SearchRepeatStdController extends Controller {
     void this.loadData();
   }
 
-  /** The single page of groups for the current kind; a later request wins over an earlier one. */
+  /**
+   * The single page of groups for the current kind; a later request wins over an earlier one. The
+   * page is drawn again once an answer is in, a failed or a superseded one too, so that the kind
+   * buttons and the list never stay on what the controller has dropped.
+   */
   async loadData(): Promise<void> {
     const kind = this.kind;
-    const applied = await this.slot.run(
+    await this.slot.run(
       async () => readRepeatGroups(await HostApi.loadData(REPEAT_PATH, { type: kind })),
       (groups) => {
         this.groupDataList = groups;
         this.loaded = true;
       },
     );
-    if (applied && !this.isClosed) this.update();
+    if (!this.isClosed) this.update();
   }
 
+  /** Clears the groups and loads them again; the page shows both when the answer comes. */
   async refreshData(): Promise<void> {
     this.groupDataList = [];
     this.loaded = false;
-    this.update();
     await this.loadData();
   }
 
