@@ -297,6 +297,13 @@ describe('host calls', () => {
     await settle();
     expect(c.filtrateEntity.courseList?.map((x) => x.courseId)).toEqual(['c9']);
     expect(c.filtrateEntity.classList).toBeUndefined();
+    // No courses: the list is emptied, and the request asks with the empty text.
+    fire('apply_course_router', { courses: null });
+    await settle();
+    expect(c.filtrateEntity.courseList).toEqual([]);
+    fire('apply_course_router', {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect(listParams().at(-1)?.courseIdStringList).toBe('');
   });
 
   it('a choice made on the batch page reaches the list beneath it without a request; a reload reaches both pages', async () => {

@@ -344,7 +344,10 @@ export class ApplyCourseMagController extends Controller {
       return;
     }
     if (!isMap) return;
-    applyHostPickerAnswer(this.filtrateEntity, args, CONTRACT_PICKS);
+    // A course answer without courses leaves the course list empty, not absent: the list request
+    // then asks with no course ("courseIdStringList" the empty text).
+    if (applyHostPickerAnswer(this.filtrateEntity, args, CONTRACT_PICKS) && Object.hasOwn(args, 'courses'))
+      this.filtrateEntity.courseList ??= [];
     this.update();
   }
 
