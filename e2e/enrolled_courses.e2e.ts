@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;
@@ -211,4 +211,46 @@ test('the resume form lines its date rows up with its notes and its switch row',
     .evaluate((el) => el.getBoundingClientRect().left);
   expect(Math.abs(mark - note)).toBeLessThan(1);
   expect(await leftOf('复课日期')).toBeGreaterThan(mark);
+});
+
+/**
+ * The colour painted at a point beside an element (`dy` below its top, or above it when negative; from
+ * its bottom when `fromBottom`): the first ancestor of what lies there with a fill.
+ */
+const paintBeside = (el: Locator, dy: number, fromBottom = false) =>
+  el.evaluate(
+    (node, [d, bottom]) => {
+      const r = node.getBoundingClientRect();
+      const y = (bottom ? r.bottom : r.top) + (d as number);
+      for (let at = document.elementFromPoint(r.left + 5, y); at; at = at.parentElement) {
+        const bg = getComputedStyle(at).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      }
+      return '';
+    },
+    [dy, fromBottom] as const,
+  );
+
+test('the enrolled courses: the cards stand in light grey gaps on the pale body, which shows below the last card and behind the empty view', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'apply_course_router');
+  const search = frame.getByPlaceholder('搜索学员姓名/昵称/联系方式');
+  await search.fill('李雷');
+  await search.press('Enter');
+  await expect(frame.getByRole('heading', { name: /^报读课程\(\d\)$/ })).toBeVisible();
+  const cards = frame.getByTestId('contract-card');
+  // The gap above a card, and the body below the last one.
+  expect(await paintBeside(cards.first(), -3)).toBe('rgb(247, 247, 247)');
+  await frame.getByTestId('contract-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(frame.getByText('我是有底线的')).toBeInViewport();
+  expect(await paintBeside(cards.last(), 10, true)).toBe('rgb(250, 250, 250)');
+
+  // No contract: the empty view on the same pale body.
+  await search.fill('无此学员');
+  await search.press('Enter');
+  await expect(frame.getByRole('heading', { name: '报读课程(0)' })).toBeVisible();
+  const list = frame.getByTestId('contract-list');
+  expect(await paintBeside(list, 5)).toBe('rgb(250, 250, 250)');
+  expect(await paintBeside(list, -5, true)).toBe('rgb(250, 250, 250)');
 });

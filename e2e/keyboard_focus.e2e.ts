@@ -265,6 +265,56 @@ test('a head-office table: the search text typed on one sub type stays through t
   expect(consoleErrors).toEqual([]);
 });
 
+// The head-office report tables with a search field: a tap that no control takes (a plain cell) puts
+// the keyboard away (a tap on a column head, which sorts, keeps it: the lesson-table gesture walk).
+const ORG_SEARCHED = [
+  { route: 'educational_summary_org_router', tab: '消课统计', id: 'consume', subs: ['按老师', '按课程'] },
+  { route: 'educational_summary_org_router', tab: '考勤统计', id: 'attendance', subs: ['按老师', '按课程'] },
+  {
+    route: 'org_sales_statistics_router',
+    tab: '销售业绩统计',
+    id: 'performance',
+    subs: ['按业绩归属人', '按来源渠道', '按课程'],
+  },
+];
+
+test.describe("at a phone's scale", () => {
+  test.use({ isMobile: true, deviceScaleFactor: 2 });
+  for (const { route, tab, id, subs } of ORG_SEARCHED)
+    test(`${route} "${tab}": a tap on a plain cell of a searched table puts the keyboard away`, async ({
+      page,
+    }) => {
+      const { errors, consoleErrors } = await watchAllErrors(page);
+      const frame = await opened(page, route);
+      await tap(page, frame.getByTestId('tab-container').getByRole('tab', { name: tab, exact: true }));
+      const tabPage = frame.getByTestId(`${id}-org-tab`);
+      await expect(tabPage).toBeVisible();
+      await slidesEnded(frame);
+      for (const sub of subs) {
+        await tap(page, tabPage.getByText(sub, { exact: true }));
+        await slidesEnded(frame);
+        const shown = tabPage.locator('[data-testid^="org-sub-"]').filter({ visible: true });
+        const cell = shown.locator('[data-testid="excel-item"]:not([role])').first();
+        await expect(cell).toBeVisible();
+        const field = shown.getByRole('textbox');
+        // A plain cell, and the title of the totals row.
+        for (const target of [cell, shown.getByText('总计', { exact: true }).first()]) {
+          await typeInto(page, field, '王');
+          await tap(page, target);
+          // At once: the field must not keep the focus for a while and lose it later.
+          expect(await field.evaluate((el) => el.ownerDocument.activeElement === el)).toBe(false);
+          // Keys now reach no field.
+          await page.keyboard.press('Backspace');
+          await expect(field).toHaveValue('王');
+          await typeInto(page, field, '');
+          await page.keyboard.press('Backspace');
+        }
+      }
+      expect(errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+});
+
 test('on iOS the classroom editor: the bar above the keyboard moves between the fields and closes it; a tap beside them reaches the switch', async ({
   page,
 }) => {

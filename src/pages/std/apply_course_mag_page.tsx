@@ -226,7 +226,7 @@ export function ApplyCourseMagPage({
           height={54}
           showFirate
         />
-        <div style={{ flex: 1, minHeight: 0, background: PageColor.cl_F7F7F7 }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <PagedGroupList
             testId="contract-list"
             handler={c.groupHandler}

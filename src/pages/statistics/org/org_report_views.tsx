@@ -6,6 +6,7 @@ import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController, useUpdates } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import type { ReportRecord } from '../../../statistics/report_table_engine';
@@ -14,6 +15,7 @@ import { ExcelItemWidget, type ExcelPageModel, MyCustomDataTable } from '../../.
 import { Scaffold } from '../../../widgets/scaffold';
 import { VdTabarBorderContainerWidget } from '../../../widgets/tab_border_container';
 import { VdTabarContainerWidget } from '../../../widgets/tab_container';
+import { unfocusOnBareTap } from '../../../widgets/tap_target';
 import type { OrgHostController } from './services/org_host_base';
 import type { OrgRenewalController } from './services/org_renewal_logic';
 import type { OrgReportSubController, OrgTabController } from './services/org_report_frame';
@@ -147,11 +149,7 @@ function OrgSubPage({ subType, c, member }: { subType: string; c: AnySub; member
   return (
     <div
       data-testid={`org-sub-${subType}`}
-      // Only the search's submit closes the keyboard: a tap on the table or the head keeps the field's
-      // focus, and still does its own action.
-      onPointerDown={(e) => {
-        if (!(e.target instanceof Element && e.target.closest('input, textarea'))) e.preventDefault();
-      }}
+      {...unfocusOnBareTap(() => NavigatorUtils.unfocus())}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -297,9 +297,16 @@ describe('host calls', () => {
     await settle();
     expect(c.filtrateEntity.courseList?.map((x) => x.courseId)).toEqual(['c9']);
     expect(c.filtrateEntity.classList).toBeUndefined();
+    // No courses: the list is emptied, and the request asks with the empty text.
+    fire('apply_course_router', { courses: null });
+    await settle();
+    expect(c.filtrateEntity.courseList).toEqual([]);
+    fire('apply_course_router', {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect(listParams().at(-1)?.courseIdStringList).toBe('');
   });
 
-  it('a choice made on the batch page stays on it; a reload reaches both pages', async () => {
+  it('a choice made on the batch page reaches the list beneath it without a request; a reload reaches both pages', async () => {
     appNavigator.push({ kind: 'page', name: 'apply_course_router', build: () => null });
     const [listKey] = appNavigator.pageKeys();
     appNavigator.push({ kind: 'page', name: 'apply_course_router', build: () => null });
@@ -309,7 +316,8 @@ describe('host calls', () => {
     fire('apply_course_router', { schoolYear: '2026' });
     await settle();
     expect(batch.filtrateEntity.schoolYear).toBe('2026');
-    expect(list.filtrateEntity.schoolYear).toBeUndefined();
+    expect(list.filtrateEntity.schoolYear).toBe('2026');
+    expect(listParams()).toHaveLength(2);
     fire('apply_course_router', {});
     for (let i = 0; i < 3; i++) await settle();
     expect(listParams()).toHaveLength(4);

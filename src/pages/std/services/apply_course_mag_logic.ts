@@ -20,7 +20,6 @@ import { ShopInstal } from '../../../models/shop/shop_instal';
 import { PotentialCustomer } from '../../../models/student/potential_customer';
 import { ResumeCourseEntity, ResumeCourseRecess } from '../../../models/student/recess_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
-import { isTopPage } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
@@ -333,8 +332,9 @@ export class ApplyCourseMagController extends Controller {
   }
 
   /**
-   * A host call for this screen: a picker's choice goes into the filter of the page on top (the
-   * drawer reloads when it reports); no argument or an empty map asks every such page to reload.
+   * A host call for this screen: a picker's choice goes into the filter (the drawer reloads when it
+   * reports), also of a list page lying under a batch page, which both hear; no argument or an empty
+   * map asks every such page to reload.
    */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data') return;
@@ -343,8 +343,11 @@ export class ApplyCourseMagController extends Controller {
       void this.refreshData();
       return;
     }
-    if (!isMap || !isTopPage(this.routeKey)) return;
-    applyHostPickerAnswer(this.filtrateEntity, args, CONTRACT_PICKS);
+    if (!isMap) return;
+    // A course answer without courses leaves the course list empty, not absent: the list request
+    // then asks with no course ("courseIdStringList" the empty text).
+    if (applyHostPickerAnswer(this.filtrateEntity, args, CONTRACT_PICKS) && Object.hasOwn(args, 'courses'))
+      this.filtrateEntity.courseList ??= [];
     this.update();
   }
 
