@@ -428,3 +428,35 @@ test.describe('the input card on each screen that opens it', () => {
       expect(errors).toEqual([]);
     });
 });
+
+// A dialog opened with a text keeps the caret after it, as a phone's field does: a tap opens it and
+// what is typed at once goes on the end.
+test.describe('an input dialog opened with a text', () => {
+  test.use({ viewport: { width: 375, height: 667 + 30 }, hasTouch: true, isMobile: true });
+  const OPENINGS: ReadonlyArray<{ opening: string; open: (frame: Frame) => Promise<void>; text: string }> = [
+    {
+      opening: 'remark/group_list_router?remarkGroupId=22&groupType=0',
+      open: async (f) => {
+        await topPage(f).getByText('管理', { exact: true }).tap();
+        await f.getByText('重命名此评语分组').tap();
+      },
+      text: '作业完成',
+    },
+    {
+      opening: 'pic_mount_temp_router',
+      open: (f) => topPage(f).getByTestId('temp-rename').first().tap(),
+      text: '经典木框',
+    },
+  ];
+  for (const o of OPENINGS)
+    test(o.opening, async ({ page }) => {
+      const frame = await openWith(page, o.opening);
+      await settledTop(frame);
+      await o.open(frame);
+      const field = frame.getByTestId('vd-dialog').getByRole('textbox');
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(o.text);
+      await page.keyboard.type('新');
+      await expect(field).toHaveValue(`${o.text}新`);
+    });
+});

@@ -147,6 +147,15 @@ export function VdTextField({
     if (multiline && el instanceof HTMLTextAreaElement) fitLines(el, minLines, Math.max(minLines, maxLines));
   }, [text, multiline, minLines, maxLines, hintText]);
 
+  // A field that takes the focus as it opens keeps the caret after its text, as a phone's does, so
+  // what is typed at once goes on the end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the opening places the caret
+  useLayoutEffect(() => {
+    const el = elRef.current;
+    if (!autoFocus || !el) return;
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
+
   // A text area laid out before it had its width (a bar kept hidden until opened) measured its text,
   // or its hint, at the wrong width: it fits its lines again whenever its width changes.
   useEffect(() => {
