@@ -74,6 +74,9 @@ test('the writer: options, a streamed remark, collecting, generating again and u
   await frame.getByText('开始生成', { exact: true }).click();
   const gen = generationSheet(frame);
   await expect(gen.getByText('AI帮写', { exact: true })).toBeVisible();
+  // Both sheets curve their top corners by 8 units, a pixel a unit at 375.
+  await expect(gen).toHaveCSS('border-top-left-radius', '8px');
+  await expect(gen).toHaveCSS('border-top-right-radius', '8px');
   await expect(gen.getByTestId('ai-effect')).toHaveText('效果：润色/幽默/200字/不含表情');
   await expect(gen.getByTestId('ai-keywords')).toHaveText('关键词：上课专注；表现良好');
   await expect(gen.getByText('再次生成')).toBeVisible();
@@ -177,6 +180,7 @@ test('without a token the page says so and stays usable; the example sheet', asy
   await frame.getByText('示例', { exact: true }).click();
   const demo = frame.getByTestId('ai-demo-sheet');
   await expect(demo.getByText('示例', { exact: true })).toBeVisible();
+  await expect(demo).toHaveCSS('border-top-left-radius', '8px');
   // The title is centred, 14 below the head's top; at 375 px a unit a pixel.
   const at = await demo.getByTestId('sheet-head-2').evaluate((head) => {
     const text = [...head.querySelectorAll('div')].find((d) => d.textContent === '示例')?.firstChild;

@@ -40,7 +40,7 @@ function SheetBox({ share, testId, children }: { share: number; testId: string; 
       style={{
         maxHeight: h(DESIGN_HEIGHT * share),
         background: WHITE,
-        borderRadius: `${r(20)} ${r(20)} 0 0`,
+        borderRadius: `${r(8)} ${r(8)} 0 0`,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
