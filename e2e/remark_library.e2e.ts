@@ -36,8 +36,13 @@ test('the library: tabs by menu 263, groups added, renamed and deleted', async (
   await expect(frame.getByTestId('group-list-1').getByTestId('remark-group-item')).toHaveCount(4);
   await expect(frame.getByTestId('remark-group-item').first()).toContainText('2条评语');
   await shot(page, 'library-tabs');
+  // The opening asks for the shown kind only; the organisation's groups when their tab is shown.
+  expect(await requests(page, 'oa/remark/listRemarkGroup')).toEqual([{ groupType: 1 }]);
 
   await frame.getByText('机构推荐', { exact: true }).click();
+  await expect
+    .poll(() => requests(page, 'oa/remark/listRemarkGroup'))
+    .toEqual([{ groupType: 1 }, { groupType: 0 }]);
   await expect(frame.getByText('+ 添加推荐评语')).toBeVisible();
   await expect(frame.getByTestId('group-list-0').getByText('课堂表现')).toBeVisible();
   await frame.getByText('+ 添加评语分组').click();

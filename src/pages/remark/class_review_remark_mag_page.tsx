@@ -17,7 +17,7 @@ import { GroupType, refreshed } from './services/remark_api';
 /** The remark library: the teacher's own groups and, with the permission, the organisation's. */
 export default function ClassReviewRemarkMagPage({ shopId = '' }: { shopId?: string }) {
   const c = useController(() => new ClassReviewRemarkMagController(shopId));
-  const sub = useController(() => new ClassReviewRemarkSubPageController(c));
+  const sub = useController(() => new ClassReviewRemarkSubPageController(c, '1'));
   const single = c.singleList;
   const onOrgTab = !single && c.currentIndex === 1;
   const addRemark = () => {

@@ -19,29 +19,37 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show');
 });
 
-function open(shopId: string) {
+/** As the page makes them: the list controller with the single list's marker, kept for the tabs. */
+function open(shopId: string, fixedList = '1') {
   const c = Get.put(new ClassReviewRemarkMagController(shopId));
-  const sub = Get.put(new ClassReviewRemarkSubPageController(c));
+  const sub = Get.put(new ClassReviewRemarkSubPageController(c, fixedList));
   return { c, sub };
 }
 
 const loads = () => host.loadDataParams(RemarkPaths.listGroups);
 
 describe('the tabs of the library', () => {
-  it('with menu "263": two tabs, and the first load fetches both kinds', async () => {
+  it('with menu "263": two tabs; the first load fetches the shown kind, a tab change the other', async () => {
     const { c, sub } = open('');
     expect(c.singleList).toBe(true);
     await settle();
     await settle();
     expect(c.titles).toEqual([MY_REMARKS, ORG_REMARKS]);
     expect(c.singleList).toBe(false);
-    expect(loads()).toEqual([{ groupType: 1 }, { groupType: 0 }]);
+    expect(loads()).toEqual([{ groupType: 1 }]);
     expect(host.callsOf('authMenu_list')).toHaveLength(1);
     expect(sub.getCurrentList().map((g) => g.groupName)).toEqual(['表现优异', '默认分组']);
     c.changeIndex(1);
     await settle();
+    expect(loads()).toEqual([{ groupType: 1 }, { groupType: 0 }]);
     expect(sub.getCurrentList().map((g) => g.groupName)).toEqual(['课堂表现']);
-    expect(loads()).toHaveLength(3);
+  });
+
+  it('a list controller made without the marker fetches both kinds at its first load', async () => {
+    open('', '');
+    await settle();
+    await settle();
+    expect(loads()).toEqual([{ groupType: 1 }, { groupType: 0 }]);
   });
 
   it('without it: one list of the own groups, loaded alone', async () => {
@@ -72,7 +80,7 @@ describe('the tabs of the library', () => {
   });
 
   it('a late answer lands in the list of the kind it was asked for', async () => {
-    const { c, sub } = open('');
+    const { c, sub } = open('', '');
     await settle();
     await settle();
     let release: (v: string) => void = () => {};

@@ -108,7 +108,14 @@ export class ClassReviewRemarkSubPageController extends Controller {
     [GroupType.org, new LatestSlot()],
   ]);
 
-  constructor(readonly parentVc: ClassReviewRemarkMagController) {
+  /**
+   * `fixedList` is "1" when the controller is made for the single list: the page makes it before the
+   * tabs are known and keeps it for the tabs, so its first load asks for the shown kind only.
+   */
+  constructor(
+    readonly parentVc: ClassReviewRemarkMagController,
+    readonly fixedList = '',
+  ) {
     super();
   }
 
@@ -130,7 +137,7 @@ export class ClassReviewRemarkSubPageController extends Controller {
   }
 
   toLoadData(): Promise<boolean> {
-    return this._loadListData(!this.parentVc.singleList);
+    return this._loadListData(this.parentVc.shopId === '' && this.fixedList === '');
   }
 
   refreshData(): Promise<boolean> {
