@@ -45,6 +45,8 @@ test('the library: tabs by menu 263, groups added, renamed and deleted', async (
     .toEqual([{ groupType: 1 }, { groupType: 0 }]);
   await expect(frame.getByText('+ 添加推荐评语')).toBeVisible();
   await expect(frame.getByTestId('group-list-0').getByText('课堂表现')).toBeVisible();
+  // Both tab views show the list of the tab shown, as they do while the tabs slide.
+  await expect(frame.getByTestId('group-list-1').getByText('课堂表现')).toHaveCount(1);
   await frame.getByText('+ 添加评语分组').click();
   await expect(
     frame.getByText('您可以按不同的课程以及学员课堂表现对评语分组。例如：“美术课表现优异”'),

@@ -50,7 +50,7 @@ export function ClassReviewRemarkSubPage({
   c: ClassReviewRemarkSubPageController;
 }) {
   useUpdates(c);
-  const groups = c.listOf(groupType);
+  const groups = c.getCurrentList();
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}

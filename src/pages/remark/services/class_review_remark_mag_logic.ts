@@ -131,11 +131,6 @@ export class ClassReviewRemarkSubPageController extends Controller {
     return [];
   }
 
-  /** The groups of one kind, for the tab view of that kind. */
-  listOf(groupType: number): RemarkGroupModel[] {
-    return (groupType === GroupType.org ? this.orgGroups : this.myGroups) ?? [];
-  }
-
   toLoadData(): Promise<boolean> {
     return this._loadListData(this.parentVc.shopId === '' && this.fixedList === '');
   }
