@@ -193,6 +193,7 @@ const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
     none: ['报名后未上课天数'],
   },
   { route: 'remark/add_class_review_router', bar: ['请输入评语内容'] },
+  { route: 'remark_opt', bar: ['请输入评语内容'] },
   { route: 'add_review_router', bar: ['请输入模板名称'] },
   { route: 'add_review_remark_router', bar: ['请输入维度名称,最多输入6个字'] },
   { route: 'start_evaluation_info_router', bar: ['请输入老师寄语'] },

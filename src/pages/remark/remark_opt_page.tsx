@@ -3,6 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
+import { Utils } from '../../util/utils';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -38,7 +39,11 @@ export default function RemarkOptPage() {
         </div>
       }
     >
-      <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        tapOutsideBehavior="translucentDismiss"
+        keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
+      >
         <VDMutilLineInputWidget
           controller={c.textController}
           focusNode={c.focusNode}
