@@ -341,7 +341,7 @@ describe('generating', () => {
     expect(Toast.show).toHaveBeenCalledWith(AI_CONNECT_FAILED);
   });
 
-  it('closing the sheet aborts the request; what arrives later changes nothing', async () => {
+  it('closing the sheet leaves the request to finish; what arrives later changes nothing', async () => {
     const c = await started();
     const { generation, close } = openSheet(c);
     await settle();
@@ -349,7 +349,7 @@ describe('generating', () => {
     await settle();
     close();
     await settle();
-    expect(server.last.signal.aborted).toBe(true);
+    expect(server.last.signal.aborted).toBe(false);
     server.last.line('data: "今天很好"');
     server.last.end();
     await settle();
@@ -361,10 +361,14 @@ describe('generating', () => {
     ]);
   });
 
-  it('closing the page aborts the request too', async () => {
-    await streaming();
+  it('closing the page leaves it to finish too, and nothing of it is shown', async () => {
+    const { c, generation } = await streaming();
     Get.reset();
-    expect(server.last.signal.aborted).toBe(true);
+    expect(server.last.signal.aborted).toBe(false);
+    server.last.line('data: "今天很好"');
+    server.last.end();
+    await settle();
+    expect([generation.text, generation.finished, c.generateDone]).toEqual([undefined, false, false]);
   });
 
   it('opening the sheet again starts from nothing: no earlier text, flag or collected remark', async () => {

@@ -116,7 +116,8 @@ const MAX_RENEWALS = 1;
 
 /**
  * One generation shown in the sheet: the text as it streams in and whether it has ended. It lives
- * while the sheet is open; closing the sheet aborts its request and drops whatever still arrives.
+ * while the sheet is open; closing the sheet leaves its request to finish and drops whatever still
+ * arrives.
  */
 export class RemarkGeneration {
   /** The shown text; absent until the first data line. */
@@ -162,7 +163,6 @@ export class RemarkGeneration {
 
   dispose(): void {
     this.disposed = true;
-    this.run?.abort();
     this.run = null;
   }
 
