@@ -235,7 +235,9 @@ test('the lesson review: file rows start at their left edge, student rows draw n
   await shot(page, 'lesson-file-rows');
 });
 
-test('a lesson that has not loaded shows no students and no bottom button', async ({ page }) => {
+test('a lesson that failed leaves the students, their tabs and the batch button, without the head', async ({
+  page,
+}) => {
   const frame = await openWith(
     page,
     'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
@@ -246,11 +248,15 @@ test('a lesson that has not loaded shows no students and no bottom button', asyn
   );
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
-  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
-  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
-  await expect(frame.getByText('批量点评')).toHaveCount(0);
-  expect(await opts(page, '写课堂点评')).toEqual([]);
-  await shot(page, 'lesson-not-loaded');
+  await expect(frame.getByText('未点评(2)')).toBeVisible();
+  await expect(frame.getByText('已点评(2)')).toBeVisible();
+  await expect(frame.getByTestId('no-review-std').first()).toBeInViewport();
+  await expect(frame.getByText(/^班级：/)).toHaveCount(0);
+  await frame.getByText('批量点评').click();
+  await expect
+    .poll(() => opts(page, '写课堂点评'))
+    .toEqual([{ arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null }]);
+  await shot(page, 'lesson-failed');
 });
 
 test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({
