@@ -147,7 +147,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await shot(page, 'student-refused-comment');
 
   // A reply to the parent's comment, tapped while typing: the bar stays open with the text; a tap
-  // outside drops the reply and the text, a second tap starts it again.
+  // outside puts the keyboard away and keeps the reply and the text.
   await frame.getByTestId('comment-bar').click();
   await input.fill('草稿');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
@@ -155,7 +155,8 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
   await expect(input).toHaveValue('草稿');
   await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
-  await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
+  await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
+  await expect(input).toHaveValue('草稿');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
   await input.fill('好的，一起加油');
@@ -235,7 +236,9 @@ test('the lesson review: file rows start at their left edge, student rows draw n
   await shot(page, 'lesson-file-rows');
 });
 
-test('a lesson that has not loaded shows no students and no bottom button', async ({ page }) => {
+test('a lesson that failed leaves the students, their tabs and the batch button, without the head', async ({
+  page,
+}) => {
   const frame = await openWith(
     page,
     'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
@@ -246,11 +249,15 @@ test('a lesson that has not loaded shows no students and no bottom button', asyn
   );
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
-  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
-  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
-  await expect(frame.getByText('批量点评')).toHaveCount(0);
-  expect(await opts(page, '写课堂点评')).toEqual([]);
-  await shot(page, 'lesson-not-loaded');
+  await expect(frame.getByText('未点评(2)')).toBeVisible();
+  await expect(frame.getByText('已点评(2)')).toBeVisible();
+  await expect(frame.getByTestId('no-review-std').first()).toBeInViewport();
+  await expect(frame.getByText(/^班级：/)).toHaveCount(0);
+  await frame.getByText('批量点评').click();
+  await expect
+    .poll(() => opts(page, '写课堂点评'))
+    .toEqual([{ arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null }]);
+  await shot(page, 'lesson-failed');
 });
 
 test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({
@@ -379,6 +386,23 @@ test('a reply to a comment whose author is absent: the fixed bar reads "  回复
 
 test.describe('on a phone', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('a tap outside while a reply is typed puts the keyboard away and keeps the reply and its text', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'remark/class_std_review_detail_router');
+    await settled(frame);
+    const bar = frame.getByTestId('comment-bar');
+    const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
+    await frame.getByText('谢谢老师，回家会督促他练习。').tap();
+    await expect(input).toBeFocused();
+    await input.pressSequentially('回复草稿');
+    await frame.getByText('色彩搭配有了明显进步', { exact: false }).tap();
+    await expect(input).not.toBeFocused();
+    await expect(bar).toContainText('回复小明妈妈');
+    await bar.tap();
+    await expect(input).toHaveValue('回复草稿');
+  });
 
   test('a like keeps a reply whose field has lost the focus, and drops one being typed', async ({ page }) => {
     const { errors, consoleErrors } = await watchAllErrors(page);

@@ -97,16 +97,20 @@ describe('the students by "reviewStatus"', () => {
     expect(someUnread([read, unread])).toBe(true);
   });
 
-  it.each<[string, boolean, number, number, number, ReturnType<typeof bottomAction>]>([
-    ['no lesson detail: no button, even with students waiting', false, 0, 2, 0, undefined],
-    ['students waiting on the first tab', true, 0, 2, 0, 'batch'],
-    ['nobody waiting on the first tab', true, 0, 0, 1, undefined],
-    ['an unread review on the second tab', true, 1, 0, 1, 'remind'],
-    ['no lesson detail on the second tab', false, 1, 0, 1, undefined],
-  ])('bottom button: %s', (_n, loaded, tabIndex, waiting, unread, action) => {
+  type Lesson = 'loaded' | 'waiting' | 'failed';
+  it.each<[string, Lesson, number, number, number, ReturnType<typeof bottomAction>]>([
+    ['lesson on its way: no button, even with students waiting', 'waiting', 0, 2, 0, undefined],
+    ['students waiting on the first tab', 'loaded', 0, 2, 0, 'batch'],
+    ['nobody waiting on the first tab', 'loaded', 0, 0, 1, undefined],
+    ['an unread review on the second tab', 'loaded', 1, 0, 1, 'remind'],
+    ['lesson on its way on the second tab', 'waiting', 1, 0, 1, undefined],
+    ['a failed lesson with students waiting', 'failed', 0, 2, 0, 'batch'],
+    ['a failed lesson with an unread review', 'failed', 1, 0, 1, 'remind'],
+  ])('bottom button: %s', (_n, lesson, tabIndex, waiting, unread, action) => {
     const student = (status: string) => ReviewStudentModel.fromJson({ reviewStatus: status });
     const c = {
-      lessonDetail: loaded ? OnClassDetailModel.fromJson({}) : undefined,
+      lessonDetail: lesson === 'loaded' ? OnClassDetailModel.fromJson({}) : undefined,
+      lessonFailed: lesson === 'failed',
       tabIndex,
       unreviewedStudents: Array.from({ length: waiting }, () => student('0')),
       reviewedStudents: Array.from({ length: unread }, () => student('1')),
@@ -191,14 +195,22 @@ describe('start and reloads', () => {
 });
 
 describe('host actions', () => {
-  it('the batch review before the lesson loaded sends an empty student and nulls', async () => {
+  it('a failed lesson leaves the batch button, which sends an empty student and nulls', async () => {
     host.answerUrl(ReviewPaths.lesson, 'x');
     const c = await opened();
+    expect([c.lessonDetail, c.lessonFailed, bottomAction(c)]).toEqual([undefined, true, 'batch']);
     c.toWriteReview();
     await settle();
     expect(opts('写课堂点评')).toEqual([
       { arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null },
     ]);
+  });
+
+  it('a lesson that fails after one loaded keeps it, with its head', async () => {
+    const c = await opened();
+    host.answerUrl(ReviewPaths.lesson, 'x');
+    await c._loadDetail();
+    expect([c.lessonDetail?.course?.courseId, c.lessonFailed]).toEqual(['31', false]);
   });
 
   it('class content sends the lesson, empty lists where it has none', async () => {
