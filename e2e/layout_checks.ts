@@ -194,7 +194,13 @@ function readLayout(): LayoutFinding[] {
           : clockwise
             ? [(R.right - r.right) / s, (R.right - r.left) / s]
             : [(r.left - R.left) / s, (r.right - R.left) / s];
-      const end = el.clientTop + Number.parseFloat(cs.paddingTop) + clampBox.lines * lh;
+      // The lines' own spacing tells the line height where the style leaves it "normal".
+      const tops = [...new Set(lines.map((l) => Math.round(down(l)[0] * 2) / 2))].sort((a, b) => a - b);
+      const step = tops.length > 1 ? tops[1] - tops[0] : lh;
+      const end =
+        el.clientTop +
+        Number.parseFloat(cs.paddingTop) +
+        clampBox.lines * (cs.lineHeight === 'normal' ? step : lh);
       for (const line of lines) {
         // A glyph box reaches a little above its line box: the line's middle tells which line it is.
         let [top, bottom] = down(line);
