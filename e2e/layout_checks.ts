@@ -12,7 +12,8 @@ export interface LayoutFinding {
 /**
  * Reads the module's frame as it is drawn now and lists what a person would find wrong: the page
  * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp;
- * a text whose start lies above a box that hides its overflow, clamped or not; a text whose middle
+ * a text whose start lies above a box that hides its overflow, clamped or not; a line past a clamp's
+ * last line that shows in part or whole under its "…"; a text whose middle
  * or either end (of a line that a list's edge cuts, of the part that shows) lies under another
  * painted element (other than a bar at the bottom that its list can still scroll it out from under,
  * or a head at the top that it went under as its list scrolled down); a box that
@@ -99,6 +100,8 @@ function readLayout(): LayoutFinding[] {
     const clipBoxes: Array<{ el: Element; x: boolean; y: boolean; scroller: boolean }> = [];
     let ellipsis = false;
     let clamp = false;
+    /** The nearest box that clamps the text, with its number of lines. */
+    let clampBox: { el: Element; lines: number } | undefined;
     let outOfFlow = false;
     let fixed = false;
     for (let el: Element | null = parent; el && el !== document.documentElement; el = el.parentElement) {
@@ -108,7 +111,10 @@ function readLayout(): LayoutFinding[] {
       fixed = false;
       if (s.textOverflow === 'ellipsis') ellipsis = true;
       const lineClamp = s.webkitLineClamp || (s as unknown as { lineClamp?: string }).lineClamp || 'none';
-      if (lineClamp !== 'none' && lineClamp !== '') clamp = true;
+      if (lineClamp !== 'none' && lineClamp !== '') {
+        clamp = true;
+        if (!clampBox) clampBox = { el, lines: Number.parseInt(lineClamp, 10) };
+      }
       const x = clips(s.overflowX);
       const y = clips(s.overflowY);
       const scroller = scrolls(s.overflowX) || scrolls(s.overflowY);
@@ -165,6 +171,56 @@ function readLayout(): LayoutFinding[] {
         if (line.left - box.left < 1 || box.right - line.right < 1)
           out.push({ kind: 'touching', text: label, detail: `the outline of ${nameOf(el)}` });
         break;
+      }
+    }
+
+    // Past its clamp: a line after the clamp's last one (the one that ends in "…") shows, in part or
+    // whole, because the clamped box is taller than its lines or lets them spill. Measured along the
+    // box's own downward axis, so a grid turned a quarter for landscape is read as drawn.
+    if (clampBox && clampBox.lines > 0) {
+      const el = clampBox.el as HTMLElement;
+      const cs = styleOf(el);
+      const lh = Number.parseFloat(cs.lineHeight) || (Number.parseFloat(cs.fontSize) || fontSize) * 1.2;
+      const R = el.getBoundingClientRect();
+      const upright =
+        el.offsetWidth > 0 && Math.abs(R.height - (el.offsetHeight * R.width) / el.offsetWidth) < 1;
+      const turned = !upright && el.offsetHeight > 0;
+      const s = (turned ? R.width : R.height) / (el.offsetHeight || 1);
+      const first = lines[0];
+      const clockwise = turned && R.right - first.right < first.left - R.left;
+      const down = (r: DOMRect): [number, number] =>
+        !turned
+          ? [(r.top - R.top) / s, (r.bottom - R.top) / s]
+          : clockwise
+            ? [(R.right - r.right) / s, (R.right - r.left) / s]
+            : [(r.left - R.left) / s, (r.right - R.left) / s];
+      // The lines' own spacing tells the line height where the style leaves it "normal".
+      const tops = [...new Set(lines.map((l) => Math.round(down(l)[0] * 2) / 2))].sort((a, b) => a - b);
+      const step = tops.length > 1 ? tops[1] - tops[0] : lh;
+      const end =
+        el.clientTop +
+        Number.parseFloat(cs.paddingTop) +
+        clampBox.lines * (cs.lineHeight === 'normal' ? step : lh);
+      for (const line of lines) {
+        // A glyph box reaches a little above its line box: the line's middle tells which line it is.
+        let [top, bottom] = down(line);
+        if ((top + bottom) / 2 < end) continue;
+        top = Math.max(top, end);
+        for (const c of clipBoxes) {
+          if (c.scroller) break;
+          if (!c.y) continue;
+          const [bt, bb] = down(turned ? c.el.getBoundingClientRect() : paddingBox(c.el));
+          top = Math.max(top, bt);
+          bottom = Math.min(bottom, bb);
+        }
+        if (bottom - top > 1 && line.bottom > 0 && line.top < vh && line.right > 0 && line.left < vw) {
+          out.push({
+            kind: 'cut',
+            text: label,
+            detail: `${Math.round(bottom - top)} px of a line past the clamp of ${nameOf(el)}`,
+          });
+          break;
+        }
       }
     }
 

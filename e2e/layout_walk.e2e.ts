@@ -226,6 +226,7 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       <div style="width:60px;overflow:hidden;white-space:nowrap">CUT-THIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ELLIPSIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPED TEXT THAT WRAPS AND WRAPS</div>
+      <div style="position:absolute;top:0;left:100px;width:60px;min-height:28px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">OVERTALL CLAMP THAT WRAPS</div>
       <div style="height:40px;width:60px;overflow:hidden;display:flex;align-items:center">
         <div style="overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:6">CENTRED CLAMP OF SIX LINES IN A CELL OF TWO</div></div>
       <div style="position:relative;height:30px"><span>UNDER</span>
@@ -282,6 +283,7 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       'sideways:document',
       'cut:CUT-THIS-LONG-TEXT',
       'cut:CENTRED CLAMP OF SIX LIN…',
+      'cut:OVERTALL CLAMP THAT WRAP…',
       'covered:UNDER',
       'covered:ENDUNDERBUTTON',
       'covered:SCROLLEDENDUNDERBOX-LONG',

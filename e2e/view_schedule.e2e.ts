@@ -223,6 +223,8 @@ test('the timetable by time: guide, week and day, filters, quick scheduling, zoo
   await expect(reopened.getByTestId('lesson-totals')).toHaveCount(0);
   await settled(reopened);
   await shotModule(page, 'view-schedule-landscape');
+  // The short cells of the smaller landscape scale end their text in "…", with no line under it.
+  expect((await layoutFindings(reopened)).filter((f) => f.detail.includes('past the clamp'))).toEqual([]);
   await reopened.getByTestId('portrait-button').click();
   await expect(reopened.getByTestId('lesson-totals')).toBeVisible();
 

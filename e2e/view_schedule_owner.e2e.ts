@@ -77,6 +77,11 @@ test('the timetable by teacher and by classroom: week and day, lesson and venue 
       },
     });
   await expect(cell).toHaveCount(0);
+  // A lesson card fills its place in the day cell: the cell's width and 60 high, no margin around it.
+  const card = await wangMonday.getByTestId('lesson-cell').first().boundingBox();
+  expect(Math.abs((card?.width ?? 0) - (dayBox?.width ?? 0))).toBeLessThanOrEqual(0.25);
+  expect(Math.abs((card?.height ?? 0) - 60)).toBeLessThanOrEqual(0.25);
+  expect(Math.abs((card?.x ?? 0) - (dayBox?.x ?? 0))).toBeLessThanOrEqual(0.25);
   // A tap on a card opens the lesson.
   await wangMonday.getByTestId('lesson-cell').first().click();
   await expect

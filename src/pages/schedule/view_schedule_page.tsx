@@ -139,7 +139,7 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
         data-testid="lesson-totals"
         style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_3E3E43 }}
       >
-        共{c.countsFailed ? '' : c.lessonCount}节课（未点名{c.countsFailed ? '' : c.unrollCalledCount}节课）
+        共{c.lessonCount}节课（未点名{c.unrollCalledCount}节课）
       </span>
       <RightFirateWidget
         firateNum={firateNum(c.filtrateEntity.toJson())}

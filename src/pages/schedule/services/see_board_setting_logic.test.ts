@@ -301,6 +301,17 @@ describe('colours', () => {
     expect(requests('oa/course/updateColor')).toEqual([{ courseId: '1', color: 'FF4DB6AC' }]);
   });
 
+  it.each([
+    ['absent', { courseName: '无编号' }, null],
+    ['empty', { courseId: '', courseName: '无编号' }, ''],
+  ])('a course whose id is %s still asks for its colour change', async (_, course, id) => {
+    host.answerUrl(COURSE_LIST_PATH, JSON.stringify([course]));
+    const c = await opened('08:00', '21:00');
+    await c.editAction(c.courseItems[0]);
+    expect(requests('oa/course/updateColor')).toEqual([{ courseId: id, color: '#4DB6AC' }]);
+    expect(toasts).toEqual(['设置成功']);
+  });
+
   it('a failed colour change neither reloads nor tells the timetable', async () => {
     const c = await opened('08:00', '21:00');
     host.answer('request', { status: 'error', message: '', data: null });

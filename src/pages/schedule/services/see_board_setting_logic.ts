@@ -82,7 +82,7 @@ export function pickedColor(answer: unknown): string | undefined {
   return typeof color === 'string' ? color : undefined;
 }
 
-/** The colour request of one item, by the colour type it was listed under; none without an id. */
+/** The colour request of one item, by the colour type it was listed under; an absent id goes as null. */
 export function colorRequest(
   type: ColorType,
   item: ColorItem,
@@ -96,8 +96,8 @@ export function colorRequest(
         : type === 2 && item instanceof TeacherEntity
           ? ['shopTeacherId', item.shopTeacherId]
           : [undefined, undefined];
-  if (key === undefined || id === undefined || id === '') return undefined;
-  return { url: COLOR_PATHS[type], params: { [key]: id, color } };
+  if (key === undefined) return undefined;
+  return { url: COLOR_PATHS[type], params: { [key]: id ?? null, color } };
 }
 
 /** What "保存" sends, in its order, or the message why it cannot be sent yet. */

@@ -172,18 +172,18 @@ describe('lessons', () => {
     expect(c.scrollToToday).toBe(false);
   });
 
-  it('a failed lesson request shows no counts, whatever an earlier answer counted; the next answer does', async () => {
+  it('a failed lesson request keeps the counts as they were; the next answer counts again', async () => {
     answerLessons([lesson('a', '2026-12-21', '09:00', '10:00')]);
     const c = await started();
-    expect([c.countsFailed, c.lessonCount]).toEqual([false, 1]);
+    expect([c.lessonCount, c.unrollCalledCount]).toEqual([1, 1]);
     host.answerUrl(VIEW_LIST_PATH, new HostAnswerError('nope'));
     c.refreshData(() => {});
     for (let i = 0; i < 3; i++) await settle();
-    expect(c.countsFailed).toBe(true);
+    expect([c.lessonCount, c.unrollCalledCount]).toEqual([1, 1]);
     answerLessons([]);
     c.refreshData(() => {});
     for (let i = 0; i < 3; i++) await settle();
-    expect([c.countsFailed, c.lessonCount]).toEqual([false, 0]);
+    expect([c.lessonCount, c.unrollCalledCount]).toEqual([0, 0]);
   });
 
   it('applies only the newest answer when refreshes overlap', async () => {

@@ -158,8 +158,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   nowTime = clockNow();
   unrollCalledCount = 0;
   lessonCount = 0;
-  /** The latest lesson request failed: no answer gave the counts, so none shows. */
-  countsFailed = false;
   nowTimer: ReturnType<typeof setTimeout> | undefined;
   scrollToToday = true;
   timeColumnWidth: number;
@@ -442,17 +440,11 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
         this.scheduleModels = models;
         this.fold(callback);
       },
-      () => {
-        if (this.isClosed || viewType !== this.viewType) return;
-        this.countsFailed = true;
-        this.update();
-      },
     );
   }
 
   /** What every lesson answer starts from: the narrow lane and no lessons counted. */
   private resetCounts(): void {
-    this.countsFailed = false;
     this.dayColumnWidth = 140 * this.viewport().widthFactor;
     this.lessonCount = 0;
     this.unrollCalledCount = 0;
@@ -463,7 +455,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   }
 
   private fold(callback: () => void): void {
-    this.countsFailed = false;
     this.dayColumnWidth = 140 * this.viewport().widthFactor;
     const counts = countLessons(this.scheduleModels);
     this.lessonCount = counts.lessonCount;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
-import { HAIRLINE_WIDTH, hairline } from '../../../res/hairline';
+import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, px } from '../../../res/screen';
@@ -64,8 +64,7 @@ function OneCourseWidget({
       width={c.dayColumnWidth * c.scale}
       height={CARD * c.scale}
       scale={c.scale}
-      // Inside the cell's lines, as a child of a lined box is.
-      margin={HAIRLINE_WIDTH}
+      margin={0}
       onTap={() => c.invokeNativeMethod('课务详情', { arrangingCoursesId: lesson.arrangingCoursesId })}
     >
       <div className="vs-lesson-text">

@@ -2,7 +2,7 @@ import type { ShopSportPlaceOccupy } from '../../../models/venue/shop_sport_plac
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { PLACE_BADGE, placeText, placeTimes } from '../services/owner_grid_rules';
-import { CORNER_BADGE, cellBox, clampedBlock } from './time_pattern_widget';
+import { ClampedLines, CORNER_BADGE, cellBox } from './time_pattern_widget';
 
 /**
  * A venue occupation of a classroom: its times, its content and state word, and the "约场" badge.
@@ -43,9 +43,9 @@ export function PlaceCell({
         >
           {placeTimes(occupy)}
         </div>
-        <div className="vs-lesson-lines" data-testid="place-text" style={clampedBlock(height)}>
+        <ClampedLines cellHeight={height} testId="place-text">
           {placeText(occupy)}
-        </div>
+        </ClampedLines>
       </div>
       <span style={{ ...CORNER_BADGE, top: 'auto', bottom: 0, background: PageColor.cl_ff6137 }}>
         {PLACE_BADGE}

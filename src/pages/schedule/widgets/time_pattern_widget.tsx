@@ -401,11 +401,32 @@ export function clampedBlock(cellHeight: number): CSSProperties {
     fontSize: TextSize.sp_12,
     fontWeight: 600,
     lineHeight: LINE_HEIGHT,
-    minHeight: w(20),
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: Math.max(1, Math.floor(room / line)),
   };
+}
+
+/**
+ * The block of `clampedBlock`, at least 20 units high. The height sits on a box around the clamped
+ * lines: on the clamped box itself it would show part of the line after the "…".
+ */
+export function ClampedLines({
+  cellHeight,
+  testId,
+  children,
+}: {
+  cellHeight: number;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ minHeight: w(20) }}>
+      <div className="vs-lesson-lines" data-testid={testId} style={clampedBlock(cellHeight)}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /** One lesson: times, class, teachers, room and counts, with its tags and state mark. */
@@ -421,9 +442,7 @@ export function LessonCell(props: LessonBox) {
         >
           {`${begin.slice(11, 16)}-${end.slice(11, 16)}`}
         </div>
-        <div className="vs-lesson-lines" style={clampedBlock(props.height)}>
-          {lessonLines(props.lesson).join('\n')}
-        </div>
+        <ClampedLines cellHeight={props.height}>{lessonLines(props.lesson).join('\n')}</ClampedLines>
       </div>
     </LessonFrame>
   );
