@@ -81,6 +81,29 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
     if (!m || (m[4] !== undefined && Number(m[4]) < 1)) return null;
     return [Number(m[1]), Number(m[2]), Number(m[3])];
   };
+  // A box whose lines are drawn over its content (a table's cell) covers a child's line on the same
+  // edge: there the ancestor's line is the one to see, and it is measured on the ancestor.
+  const overSides = (el: Element): string[] => {
+    const after = getComputedStyle(el, '::after');
+    if (after.content === 'none' || after.position !== 'absolute') return [];
+    const v = after.boxShadow;
+    if (/\) 0px 0px 0px 0\.5px inset/.test(v)) return ['top', 'bottom', 'left', 'right'];
+    const out: string[] = [];
+    if (/\) 0px 0\.5px 0px 0px inset/.test(v)) out.push('top');
+    if (/\) 0px -0\.5px 0px 0px inset/.test(v)) out.push('bottom');
+    if (/\) 0\.5px 0px 0px 0px inset/.test(v)) out.push('left');
+    if (/\) -0\.5px 0px 0px 0px inset/.test(v)) out.push('right');
+    return out;
+  };
+  const underOverLine = (el: Element, side: string, r: DOMRect): boolean => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      if (!overSides(a).includes(side)) continue;
+      const ar = a.getBoundingClientRect();
+      const key = side as 'top' | 'bottom' | 'left' | 'right';
+      if (Math.abs(ar[key] - r[key]) < 0.3) return true;
+    }
+    return false;
+  };
   const edges: Edge[] = [];
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
@@ -114,6 +137,7 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
       else if (spread === 0 && y === 0 && x === -0.5) sides.push('right');
       for (const side of sides) {
         const across = side === 'top' || side === 'bottom';
+        if (underOverLine(el, side, r)) continue;
         const strips: Edge['strips'] = [];
         for (const f of [0.2, 0.35, 0.5, 0.65, 0.8]) {
           // A point just inside the edge that shows this box or its content: not an overlay.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
-import { hairline } from '../../../res/hairline';
+import { HAIRLINE_OVER, hairline, hairlineOver } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
 import { h, px } from '../../../res/screen';
@@ -26,6 +26,7 @@ const CARD = 60;
 const STRIP = 30;
 const WHITE = PageColor.cl_FFFFFF;
 const LINE = hairline(PageColor.cl_EEEEEE);
+const CELL_LINE = hairlineOver(PageColor.cl_EEEEEE);
 
 /** A cell of the owner column: the corner, or an owner's name as high as its row. */
 function leftTableTopItem(text: string, height: string, key?: number) {
@@ -128,14 +129,15 @@ function DayCell({
   const tap = (top: number) => c.otherCreateCourseAction(owner, day.week, day.time, top);
   return (
     <div
-      className="vs-owner-cell"
+      // The cards fill the cell to its edges: its lines are drawn over them, as a table's are.
+      className={`vs-owner-cell ${HAIRLINE_OVER}`}
       data-testid="owner-day-cell"
       data-week={day.week}
       onClick={() => tap(0)}
       style={{
         width: px(c.dayColumnWidth * c.scale),
         height: px(height),
-        ...LINE,
+        ...CELL_LINE,
       }}
     >
       {cards}
