@@ -1,15 +1,17 @@
 // A student as the server sends one. Every student, enrolled or prospective, is a "potential customer".
 import { type JsonValue, type Num, Real } from '../../json/json_number';
 import { entity, k } from '../../json/kit';
-import { RULES, type Skip } from '../../json/read_rules';
+import { parseNumberText, RULES, type Skip } from '../../json/read_rules';
 import { StdTagModel } from './std_tag_model';
 
 const wholeOrCut = RULES.int().gen;
 /**
- * An amount of a student's account, read by the integer rule (a text of a whole number is parsed, any
- * other text clears it) except that a real is kept as it came: cutting it would lose the fen.
+ * An amount of a student's account: a number is kept as it came and a numeric text is read by its
+ * notation ("500" an integer, "150.5" a real); only a text that is no number clears it. Cutting a real,
+ * or dropping a text with fen, would lose the balance.
  */
 function amount(v: JsonValue | undefined): Num | undefined | Skip {
+  if (typeof v === 'string') return parseNumberText(v);
   return typeof v === 'number' || v instanceof Real ? v : (wholeOrCut(v) as number | undefined | Skip);
 }
 

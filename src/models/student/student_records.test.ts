@@ -120,9 +120,13 @@ describe('PotentialCustomerDetail', () => {
     },
     'a balance with fen keeps them': { json: '{"accountBalance": 99.99}', holds: { accountBalance: 99.99 } },
     'a balance as a whole-number text': { json: '{"accountBalance": "12"}', holds: { accountBalance: 12 } },
-    'a balance as a text with a fraction is empty': {
-      json: '{"accountBalance": "12.5"}',
-      holds: { accountBalance: undefined },
+    'a balance as a text with fen keeps them': {
+      json: '{"accountBalance": "500.5"}',
+      writes: '{"accountBalance": 500.5}',
+    },
+    'the account amounts as texts with fen keep them': {
+      json: '{"rechargePrice": "300.25", "givePrice": "150.5", "expiredPrice": "0.5", "expiredGivePrice": "1e1"}',
+      holds: { rechargePrice: 300.25, givePrice: 150.5, expiredPrice: 0.5, expiredGivePrice: real(10) },
     },
     'a balance as a text that is no number is empty': {
       json: '{"accountBalance": "x"}',

@@ -291,6 +291,29 @@ describe('offline booking', () => {
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
   });
 
+  it('a student whose amounts come as texts with fen keeps them: balance, principal and gift', async () => {
+    host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ placeAccountStatus: 1 }));
+    host.answer(
+      'selectStd',
+      JSON.stringify({
+        ...student,
+        accountBalance: '0.5',
+        expiredPrice: '0.25',
+        expiredGivePrice: 0,
+        rechargePrice: '0.25',
+        givePrice: '150.5',
+      }),
+    );
+    const c = open();
+    await settle(5);
+    c.setStudent(true);
+    await c.selectStd();
+    expect(c.studentBalance.toString()).toBe('0.25');
+    expect(c.showAccount).toBe(true);
+    expect(c.rechargeBalance.toString()).toBe('0.25');
+    expect(c.giveBalance.toString()).toBe('150.5');
+  });
+
   it('back to a walk-in: list prices, account inputs emptied, the student kept', async () => {
     host.answerUrl(MEMBER_DISCOUNT_PATH, JSON.stringify({ discountStatus: 1, sportPlaceDiscount: 5 }));
     host.answer('selectStd', JSON.stringify(student));
