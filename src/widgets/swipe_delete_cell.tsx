@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { PageColor } from '../res/page_color';
 import { w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
+import './widgets.css';
 
 // A list row that a swipe to the left opens onto one delete action: a red circle with the delete
 // picture. The row closes again once the action is tapped. While `locked` (its row is being dragged
@@ -34,6 +35,7 @@ export function SwipeDeleteCell({
   return (
     <SwipeAction
       ref={swipe}
+      className="tm-swipe-delete"
       closeOnAction
       rightActions={[
         {
@@ -41,17 +43,16 @@ export function SwipeDeleteCell({
           color: look?.background ?? PageColor.cl_F7F7F7,
           text: (
             <span
-              style={
-                look
-                  ? // The kit pads its action buttons by 20px a side; the action is exactly `width` wide.
-                    {
-                      display: 'inline-flex',
-                      justifyContent: 'center',
-                      width: w(look.width),
-                      margin: '0 -20px',
-                    }
-                  : { display: 'inline-flex' }
-              }
+              // A block of the circle's own height, centred by the action button: an inline box would
+              // sit on the text baseline, below the middle, and a short row would cut the circle.
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: w(look?.circle ?? 44),
+                // The kit pads its action buttons by 20px a side; such an action is exactly `width` wide.
+                ...(look ? { width: w(look.width), margin: '0 -20px' } : {}),
+              }}
             >
               <span
                 data-testid="swipe-delete"
