@@ -4,7 +4,11 @@ import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
-import { PerfRuleRList, PerfSetRuleDetailEntity } from '../../../models/salary/salary_pref_model';
+import {
+  PerfRuleGradientList,
+  PerfRuleRList,
+  PerfSetRuleDetailEntity,
+} from '../../../models/salary/salary_pref_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
@@ -171,6 +175,23 @@ describe('scopes, modes and sheets', () => {
     set.perfRuleList![0].perfRuleGradientList!.pop();
     c.configureDefaultRule(set);
     expect(set.perfRuleList![0].perfRuleGradientList).toHaveLength(3);
+  });
+
+  it('tiers that name no group count in none: a shared ladder of two such tiers gets two more', async () => {
+    const c = await started();
+    const set = c.getCurrentPageData();
+    const rule = set.perfRuleList![0];
+    rule.gradientRule = 1;
+    rule.teacherType = 0;
+    rule.perfRuleGradientList = [new PerfRuleGradientList(), new PerfRuleGradientList()];
+    rule.perfRuleGradientList[0].commission = 30;
+    c.configureDefaultRule(set);
+    expect(rule.perfRuleGradientList.map((t) => [t.ruleType, t.commission])).toEqual([
+      [undefined, 30],
+      [undefined, undefined],
+      [0, undefined],
+      [0, undefined],
+    ]);
   });
 
   it('distinguishing sign-up types gives new, renewal and extra-subject sub-rules with two tiers each', async () => {

@@ -403,7 +403,8 @@ export class PrefRuleAddController extends PrefRuleAddTarget {
       if (rule.gradientRule === 0) continue;
       const tiers = rule.perfRuleGradientList ?? [];
       rule.perfRuleGradientList = tiers;
-      const count = (t: number) => tiers.filter((g) => (g.ruleType ?? 0) === t).length;
+      // Only tiers that name their group count: one read without a "ruleType" is in none.
+      const count = (t: number) => tiers.filter((g) => g.ruleType === t).length;
       if (rule.teacherType === 1) {
         const main = count(1);
         const assistant = count(2);
