@@ -170,3 +170,36 @@ test('history picker: pages and hands an activity to the host', async ({ page })
   await expect.poll(async () => (await hostState(page)).messages.map((m) => m.method)).toContain('finish');
   expect(errors).toEqual([]);
 });
+
+test('refund records beyond the sheet are cut off: the sheet keeps its height and its list does not scroll', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'action_record_info_router?shopSportActivityId=2', {
+    samples: { 'oa/sport/getActivityDetail': 'manyRefunds' },
+  });
+  await settledTop(frame);
+  await topPage(frame).getByTestId('join-card').nth(1).getByRole('button', { name: '退款记录' }).click();
+  const sheet = frame.getByTestId('refund-sheet');
+  const rows = sheet.getByTestId('time-axis-item');
+  await expect(rows).toHaveCount(10);
+  await settled(frame);
+  const frameHeight = await frame.evaluate(() => window.innerHeight);
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('no sheet');
+  expect(box.height).toBeLessThanOrEqual(frameHeight * 0.62 + 0.5);
+  // The last record lies below the sheet's end, and the wheel over the list leaves the first in place.
+  const last = await rows.last().boundingBox();
+  expect(last?.y ?? 0).toBeGreaterThan(box.y + box.height);
+  const first = await rows.first().boundingBox();
+  const list = sheet.getByTestId('refund-rows');
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  // Two frames: a scroll that the wheel started has been drawn by then.
+  await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  // Measured from the sheet: the wheel may move the host's page around the module instead.
+  const after = { sheet: await sheet.boundingBox(), first: await rows.first().boundingBox() };
+  expect((after.first?.y ?? 0) - (after.sheet?.y ?? 0)).toBe((first?.y ?? 0) - box.y);
+  expect(errors).toEqual([]);
+});

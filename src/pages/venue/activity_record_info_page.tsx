@@ -70,7 +70,7 @@ function PlacesPanel({ places }: { places: readonly ShopSportPlaceList[] }) {
   );
 }
 
-/** The refund records of one sign-up; the list scrolls inside the sheet. */
+/** The refund records of one sign-up; the list does not scroll: records beyond the sheet are cut off. */
 function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
   const rows = join.refundList ?? [];
   return (
@@ -88,7 +88,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
       <BottomSheetHeadWidget2 title="退款记录" />
       <div
         data-testid="refund-rows"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}` }}
+        style={{ flex: 1, minHeight: 0, overflow: 'hidden', padding: `0 ${w(15)} ${w(20)}` }}
       >
         {rows.map((r, i) => (
           <PaintCirLineItem
