@@ -111,6 +111,9 @@ test('offline booking: a student at a member rate, a wrong phone, and a payment 
   await expect(form.getByTestId('reserve-total')).toHaveText('合计:¥113.05');
   await expect(form.getByText('(学员余额:¥450)')).toBeVisible();
   await form.getByRole('switch', { name: '使用学员账户' }).click();
+  // The gift balance came as a text with fen: its input shows with it.
+  await expect(form.getByLabel('赠送金')).toBeVisible();
+  await expect(form.getByText('(余额:¥150.50)')).toBeVisible();
   await form.getByLabel('本金').pressSequentially('13.05');
   await form.getByLabel('优惠金额').pressSequentially('10');
   await expect(form.getByLabel('实收金额')).toHaveValue('¥90');
