@@ -208,6 +208,21 @@ test.describe('at a device scale of 2', () => {
     expect(line[0]?.at).toBeGreaterThanOrEqual(5);
     expect(line[0]?.at).toBeLessThanOrEqual(7);
   });
+
+  test('record detail: each handling-log line "处理人：" and its name are drawn in #191919', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'std_re_visit_record_detail_router');
+    await settledTop(frame);
+    const lines = top(frame).getByTestId('log-handler');
+    await expect(lines.first()).toContainText('处理人：');
+    // Every text of the line, the label included, in one colour.
+    const colours = await lines.evaluateAll((els) =>
+      els.flatMap((el) => [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).color)),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect([...new Set(colours)]).toEqual(['rgb(25, 25, 25)']);
+  });
 });
 
 test('visit records: add for a task and free-standing, edit; the back key first closes the bubble', async ({
