@@ -146,9 +146,7 @@ export class VenueReservationController extends Controller {
     for (const record of [this.reserveRecordVC, this.activityRecordVc])
       if (record) this.own(record.subscribe(() => this.update()));
     this.built = true;
-    // The start tab has its action and its drawer before any tab change: its filter button is never dead.
-    const start = this.shownIndex;
-    if (start !== undefined) this.currentTitle = shown[start];
+    // The current title, and with it the drawer, waits for the tab container's first change.
     this.update();
   }
 
