@@ -264,6 +264,14 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect(frame.locator('.tm-page')).toHaveCount(1);
   await settled(frame);
   await shotModule(page, 'venue-records');
+  // A later call with only an order id joins the price id held from the scan.
+  await page.evaluate(() => window.devhost?.callModule('load_data', { orderId: 'BK2027' }));
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
+  await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'confirm_booking_opt_router');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sport/getBookingRecord')).at(-1))
+    .toMatchObject({ orderId: 'BK2027' });
+  await back(frame);
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

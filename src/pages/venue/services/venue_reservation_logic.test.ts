@@ -160,18 +160,20 @@ describe('venue home tabs', () => {
 });
 
 describe('scanned bookings', () => {
-  it('opens the write-off once with the ids as text, then forgets them', async () => {
+  it('opens the write-off with the ids as text; a later order id joins the held price id', async () => {
     const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     await started();
     call({ orderId: 12, sportPlacePriceId: 345 });
     await settle();
-    expect(pushResult.mock.calls.map((x) => [x[0], x[2]])).toEqual([
-      [WRITE_OFF_ROUTE, { orderId: '12', sportPlacePriceId: '345' }],
-    ]);
+    // A call that brings neither id opens nothing.
     call({ refresh: '1' });
+    call({ shopTeacherId: '7', shopTeacherName: '王' });
     call({ orderId: '13' });
     await settle();
-    expect(pushResult).toHaveBeenCalledTimes(1);
+    expect(pushResult.mock.calls.map((x) => [x[0], x[2]])).toEqual([
+      [WRITE_OFF_ROUTE, { orderId: '12', sportPlacePriceId: '345' }],
+      [WRITE_OFF_ROUTE, { orderId: '13', sportPlacePriceId: '345' }],
+    ]);
   });
 
   it('an order id joins a price id held from an earlier call', async () => {
