@@ -187,20 +187,10 @@ export async function hairlineFindings(
   const box = await (await frame.frameElement()).boundingBox();
   if (!box) return { findings, looked: 0 };
   const shot = await page.screenshot({ clip: box, scale: 'device', animations: 'disabled' });
-  const pixels = await page.evaluate(
-    async ({ png, wanted }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = canvas.getContext('2d');
-      if (!g) return [];
-      g.drawImage(bitmap, 0, 0);
-      const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      return wanted.map(([x, y]) => {
-        const i = (y * bitmap.width + x) * 4;
-        return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-      });
-    },
-    { png: shot.toString('base64'), wanted: edges.flatMap((e) => e.strips.flat()) },
+  const pixels = await pixelsOf(
+    page,
+    shot,
+    edges.flatMap((e) => e.strips.flat()),
   );
   const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 3);
   let k = 0;
@@ -243,4 +233,42 @@ export async function hairlineFindings(
       });
   }
   return { findings, looked: edges.length };
+}
+
+/** The colours of a screenshot's pixels at the points wanted (device pixels of the shot). */
+async function pixelsOf(page: Page, shot: Buffer, wanted: [number, number][]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ png, wanted }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d');
+      if (!g) return [];
+      g.drawImage(bitmap, 0, 0);
+      const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      return wanted.map(([x, y]) => {
+        const i = (y * bitmap.width + x) * 4;
+        return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+      });
+    },
+    { png: shot.toString('base64'), wanted },
+  );
+}
+
+/**
+ * The colours of the page's device pixels down the column at `x`, from `top` to `bottom` (points of
+ * the page); the page must have a device scale of 2 to read half-unit lines.
+ */
+export async function pixelColumn(page: Page, x: number, top: number, bottom: number): Promise<number[][]> {
+  const shot = await page.screenshot({
+    clip: { x: Math.floor(x), y: top, width: 1, height: bottom - top },
+    scale: 'device',
+    animations: 'disabled',
+  });
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const rows = Math.round((bottom - top) * scale);
+  return pixelsOf(
+    page,
+    shot,
+    Array.from({ length: rows }, (_, y): [number, number] => [0, y]),
+  );
 }

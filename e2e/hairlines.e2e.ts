@@ -96,6 +96,7 @@ const SAMPLES: Sample[] = [
   { route: 'widgets_report_table' },
   { route: 'venue_reservation_opt' },
   { route: 'teacher_time_add_router' },
+  { route: 'std_re_visit_task_add_router' },
 ];
 
 for (const s of SAMPLES) {

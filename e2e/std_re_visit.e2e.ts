@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostState, openWith, requestParams, settledTop, shotModule, watchErrors } from './helpers';
+import {
+  hostState,
+  moduleCaughtUp,
+  openWith,
+  requestParams,
+  settled,
+  settledTop,
+  shotModule,
+  watchErrors,
+} from './helpers';
 
 // Student re-visits: the home with both tabs by menus, the task list with its sheets, the record
 // list with its filters, the campus switch across all campuses, and the send records.
@@ -302,13 +311,43 @@ test.describe('with touch', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a masked phone on a record row opens the record like the rest of the row', async ({ page }) => {
-    const frame = await openWith(page, 'std_re_visit_mag_router?item=回访记录');
+  test('a phone that offers no call takes the tap and does nothing, on task and record rows', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'std_re_visit_mag_router');
     await settledTop(frame);
-    const masked = frame.getByTestId('record-item').filter({ hasText: '139****6677' }).first();
-    // The phone is marked disabled for a call; the touch lands on the row all the same.
-    await masked.getByTestId('revisit-phone').tap({ force: true });
+    // Open and close one sheet first, so that a stray sheet later would be drawn at once.
+    await frame.getByTestId('task-item').first().tap();
+    const sheet = frame.getByTestId('task-detail-sheet');
+    await expect(sheet.getByText('任务详情')).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    const maskedTask = frame.getByTestId('task-item').filter({ hasText: '138****0012' }).first();
+    // Marked disabled for a call, so the touch is forced onto it.
+    await maskedTask.getByTestId('revisit-phone').tap({ force: true });
+    await moduleCaughtUp(page);
+    await expect(sheet).toHaveCount(0);
+    // A callable phone on another row still calls, and opens nothing either.
+    await frame.getByTestId('task-item').first().getByTestId('revisit-phone').tap();
+    await expect.poll(async () => (await optCalls(page, '拨打电话')).length).toBe(1);
+    await expect(sheet).toHaveCount(0);
+
+    await frame.getByRole('tab', { name: '回访记录' }).tap();
+    await settled(frame);
+    const maskedRecord = frame.getByTestId('record-item').filter({ hasText: '139****6677' }).first();
+    await maskedRecord.scrollIntoViewIfNeeded();
+    await expect(maskedRecord).toBeInViewport();
+    await maskedRecord.getByTestId('revisit-phone').tap({ force: true });
+    await moduleCaughtUp(page, { untilQuiet: true });
+    expect(await requestParams(page, 'oa/visitTask/detailVisit')).toEqual([]);
+    await expect(frame.getByRole('heading', { name: '回访记录详情' })).toHaveCount(0);
+    expect(await optCalls(page, '拨打电话')).toHaveLength(1);
+    // The rest of the row still opens the record.
+    await maskedRecord.getByTestId('revisit-state').tap();
+    await expect(frame.getByRole('heading', { name: '回访记录详情' })).toBeVisible();
     await expect.poll(async () => (await requestParams(page, 'oa/visitTask/detailVisit')).length).toBe(1);
-    expect(await optCalls(page, '拨打电话')).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
+import { pixelColumn } from './hairline_checks';
 import {
   clockFrom,
   hostState,
@@ -185,6 +186,43 @@ test('visit tasks: all students, classes, students, prospects, and the early-war
   await expect.poll(async () => (await requests(page, path)).length).toBe(6);
   expect((await requests(page, path))[5]).toMatchObject({ studentIds: ['7', '8', '9'], stuType: '3' });
   expect(errors).toEqual([]);
+});
+
+test.describe('at a device scale of 2', () => {
+  test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2 });
+
+  test('visit tasks: a thin divider between the subject and the deadline row', async ({ page }) => {
+    const frame = await openWith(page, 'std_re_visit_task_add_router');
+    await settledTop(frame);
+    const row = top(frame).locator('[data-testid=crr-select][data-title="任务截止时间"]');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no deadline row');
+    // Down the middle of the screen, from 4 units above the row to 4 units into it: white, but for
+    // one device pixel of the divider at the row's top.
+    const column = await pixelColumn(page, box.x + box.width / 2, box.y - 4, box.y + 4);
+    const line = column.flatMap((c, i) =>
+      c.join(',') === '255,255,255' ? [] : [{ at: i, rgb: c.join(',') }],
+    );
+    expect(line.map((p) => p.rgb)).toEqual(['242,242,242']);
+    // The clip may snap by a device pixel: the line lies just above the row's top.
+    expect(line[0]?.at).toBeGreaterThanOrEqual(5);
+    expect(line[0]?.at).toBeLessThanOrEqual(7);
+  });
+
+  test('record detail: each handling-log line "处理人：" and its name are drawn in #191919', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'std_re_visit_record_detail_router');
+    await settledTop(frame);
+    const lines = top(frame).getByTestId('log-handler');
+    await expect(lines.first()).toContainText('处理人：');
+    // Every text of the line, the label included, in one colour.
+    const colours = await lines.evaluateAll((els) =>
+      els.flatMap((el) => [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).color)),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect([...new Set(colours)]).toEqual(['rgb(25, 25, 25)']);
+  });
 });
 
 test('visit records: add for a task and free-standing, edit; the back key first closes the bubble', async ({

@@ -264,6 +264,49 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect(frame.locator('.tm-page')).toHaveCount(1);
   await settled(frame);
   await shotModule(page, 'venue-records');
+  // A later call with only an order id joins the price id held from the scan.
+  await page.evaluate(() => window.devhost?.callModule('load_data', { orderId: 'BK2027' }));
+  await expect(frame.locator('.tm-page')).toHaveCount(2);
+  await expect(frame.locator('.tm-page').last()).toHaveAttribute('data-route', 'confirm_booking_opt_router');
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sport/getBookingRecord')).at(-1))
+    .toMatchObject({ orderId: 'BK2027' });
+  await back(frame);
+
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('venue home: the record drawer comes with the first tab change, or at once after a forced start', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const drawer = (frame: Frame) => frame.getByTestId('right-drawer');
+  const filter = (frame: Frame) => frame.getByRole('button', { name: '筛选', exact: true }).first();
+
+  // Started on its first shown tab: the action is there, the drawer not yet.
+  let frame = await openWith(page, 'venue_reservation_opt', { menus: [322, 323] });
+  await settledTop(frame);
+  await expect(frame.getByRole('tab', { name: '预订记录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(frame.getByTestId('app-bar-action-0')).toHaveText('扫码核销');
+  await filter(frame).click();
+  await moduleCaughtUp(page);
+  await expect(drawer(frame)).toHaveCount(0);
+  // After switching to "活动记录" and back, the booking-record drawer is there.
+  await frame.getByRole('tab', { name: '活动记录' }).click();
+  await settled(frame);
+  await frame.getByRole('tab', { name: '预订记录' }).click();
+  await settled(frame);
+  await filter(frame).click();
+  await expect(drawer(frame).getByText('场次日期')).toBeVisible();
+  await expect(drawer(frame).getByText('创建日期')).toBeVisible();
+
+  // Started on "预订记录" by the route's title: the forced move is a tab change, so the drawer is there.
+  frame = await openWith(page, 'venue_reservation_opt?title=预订记录');
+  await settledTop(frame);
+  await expect(frame.getByRole('tab', { name: '预订记录' })).toHaveAttribute('aria-selected', 'true');
+  await filter(frame).click();
+  await expect(drawer(frame).getByText('场次日期')).toBeVisible();
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -1,4 +1,5 @@
 import { Platform } from '../../bridge/platform';
+import { HAIRLINE_OVER, hairlineOver } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -77,15 +78,21 @@ export function AddVisitTaskPage({ stds }: { stds?: readonly string[] }) {
         ) : null}
         <Gap />
         <FormSectionTitle title="任务主题" required />
-        <VDMutilLineInputWidget
-          controller={c.titleController}
-          focusNode={c.titleFocusNode}
-          showTop={false}
-          hintText="请输入回访任务主题"
-          minLines={3}
-          maxLines={300}
-          maxLength={500}
-        />
+        {/* The thin divider above the deadline, drawn over the input that fills its box. */}
+        <div
+          className={HAIRLINE_OVER}
+          style={{ position: 'relative', ...hairlineOver(PageColor.cl_F2F2F2, 'bottom') }}
+        >
+          <VDMutilLineInputWidget
+            controller={c.titleController}
+            focusNode={c.titleFocusNode}
+            showTop={false}
+            hintText="请输入回访任务主题"
+            minLines={3}
+            maxLines={300}
+            maxLength={500}
+          />
+        </div>
         <CrrSelectContentWidget
           title="任务截止时间"
           titleWidth={110}

@@ -170,8 +170,11 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
                   </span>
                 ) : null}
               </div>
-              <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(4) }}>
-                处理人：<span style={{ color: PageColor.cl_191919 }}>{l.handleName || '-'}</span>
+              <div
+                data-testid="log-handler"
+                style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919, marginTop: w(4) }}
+              >
+                处理人：{l.handleName || '-'}
               </div>
               {l.remark ? (
                 <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(4) }}>

@@ -64,6 +64,20 @@ describe('creating visit tasks', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('an empty given list with a student the host added sends that student', async () => {
+    const c = await started([]);
+    c.onHostCall({
+      method: 'load_data',
+      arguments: { std: JSON.stringify(JSON.stringify({ id: '5', name: '李雷' })) },
+    });
+    fill(c);
+    await c.saveAction();
+    expect(toasts).toEqual(['创建成功']);
+    expect(sent()).toEqual([
+      { stuType: 3, teaType: 1, taskTitle: '期中回访', studentIds: ['5'], expireTime: '2026-12-31' },
+    ]);
+  });
+
   it('given students go as "studentIds" with "stuType" the text "3"', async () => {
     const c = await started(['7', '8', '9']);
     fill(c);

@@ -274,8 +274,8 @@ export class AddVisitTaskController extends Controller {
     if (this.titleController.text === '') return '请输入任务主题';
     if (this.expireTime === '') return '请选择截止时间';
     if (this.teaType === 2 && this.shopTeacherId === '') return '请选择老师';
-    // A given list that is empty names nobody; sent as it is, the server would take every student.
-    if (!free && studentIds.length === 0) return '请选择学员';
+    // A given list that is empty, with nobody added here, would go out as "every student".
+    if (!free && studentIds.length === 0 && this.stuType === 1) return '请选择学员';
     if (free && this.stuType === 3 && this.students.length === 0) return '请选择学员';
     if (free && this.stuType === 4 && this.pots.length === 0) return '请选择潜客';
     return undefined;

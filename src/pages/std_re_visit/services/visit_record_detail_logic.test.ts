@@ -148,11 +148,18 @@ describe('the record detail', () => {
 
   it.each([
     ['7', '7'],
-    [7, ''],
-  ])('a launch campus id %j is taken only as a text', async (shopId, want) => {
+    [7, '7'],
+    [null, ''],
+  ])('a launch campus id %j is taken by its text form', async (shopId, want) => {
     host.answer('load_data', JSON.stringify({ shopId }));
+    host.answerUrl(QUERY_AUTH_PATH, '1');
     const c = await started(12, '');
     expect(c.shopId).toBe(want);
+    // The record and the permissions are asked for in that campus.
+    expect(host.loadDataParams(DETAIL_VISIT_PATH)[0]).toEqual(
+      want === '' ? { id: 12 } : { id: 12, shopId: want },
+    );
+    expect(host.loadDataParams(QUERY_AUTH_PATH)).toHaveLength(want === '' ? 0 : 2);
   });
 
   it('mark handled with an empty remark sends only "id"; the event comes at once and reloads', async () => {

@@ -126,7 +126,9 @@ export class VisitRecordDetailController extends Controller {
     const text = await step(() => HostApi.loadLaunchData(), '启动数据');
     const map = decodedMap(text ?? undefined);
     if (!map) return true;
-    if (typeof map.shopId === 'string') this.shopId = map.shopId;
+    // A campus id the host gives as a number counts by its text.
+    const shopId = textOf(map.shopId);
+    if (shopId !== undefined) this.shopId = shopId;
     // The id comes as the text of an integer; a number is taken too, anything else is ignored.
     const id =
       typeof map.id === 'string'

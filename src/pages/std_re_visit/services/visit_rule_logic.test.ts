@@ -326,8 +326,11 @@ describe('the custom rule editor', () => {
     expect(requests()[0].params).not.toHaveProperty('visitStatus');
   });
 
-  it('editing a rule after a failed load is refused; a new rule still saves', async () => {
-    host.answerUrl(ROLE_CONFIG_PATH, JSON.stringify({ id: 4 }));
+  it.each([
+    ['an answer that is no JSON object', '[1]'],
+    ['rules that are no list', JSON.stringify({ id: 4, visitCustomConfigs: 'x' })],
+  ])('editing a rule after a failed load (%s) is refused; a new rule still saves', async (_, answer) => {
+    host.answerUrl(ROLE_CONFIG_PATH, answer);
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const edit = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
     await edit.saveAction();
@@ -337,6 +340,34 @@ describe('the custom rule editor', () => {
     await add.saveAction();
     expect(requests().map((r) => r.url)).toEqual([ADD_CUSTOM_PATH]);
   });
+
+  it.each([
+    ['left out', { id: 4, regularInformType: 1 }],
+    ['null', { id: 4, visitCustomConfigs: null }],
+  ])(
+    'a configuration whose custom rules are %s is loaded: an edited id saves the starting values',
+    async (_, answer) => {
+      host.answerUrl(ROLE_CONFIG_PATH, JSON.stringify(answer));
+      vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+      const c = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
+      await c.saveAction();
+      expect(toasts).toEqual(['保存成功']);
+      expect(requests()).toEqual([
+        {
+          url: UPDATE_CUSTOM_PATH,
+          params: {
+            id: '2',
+            customType: '1',
+            timeType: '1',
+            visitTime: '1',
+            teacherStatus: '1',
+            counselorStatus: '0',
+            deanStatus: '0',
+          },
+        },
+      ]);
+    },
+  );
 
   it('delete asks first; "取消" sends nothing, "确定" deletes and closes with refresh', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});

@@ -476,7 +476,8 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
   async _loadData(): Promise<void> {
     const m = await loadMap(ROLE_CONFIG_PATH);
     if (!m || this.isClosed || this.id === '') return;
-    const list = m.visitCustomConfigs;
+    // A campus without custom rules leaves the key out; rules of another kind are a failed load.
+    const list = present(m, 'visitCustomConfigs') ? m.visitCustomConfigs : [];
     if (!Array.isArray(list)) return;
     this.loaded = true;
     applyInOrder(() => {

@@ -70,10 +70,9 @@ export function StdReVisitItemWidget({
             data-testid="revisit-phone"
             aria-disabled={!canCall}
             onClick={(e) => {
-              // A phone that offers no call is part of the row and opens it like the rest.
-              if (!canCall) return;
+              // The phone text keeps its tap from the row also when it offers no call.
               e.stopPropagation();
-              phoneBlock?.(phone);
+              if (canCall) phoneBlock?.(phone);
             }}
             style={{
               gap: w(3),

@@ -68,22 +68,26 @@ describe('venue home tabs', () => {
     const at = c.shownIndex;
     expect(at === undefined ? undefined : c.shownTitles[at]).toBe(shown);
     expect(c.actionTitle).toBe(action);
-    expect(c.currentTitle).toBe(shown ?? '');
+    // Only a tab change (the tab container's, at the end of a forced move too) sets the current title.
+    expect(c.currentTitle).toBe('');
   });
 
-  it('the start tab has its drawer at once', async () => {
+  it('a home on its first shown tab has no drawer until a tab change', async () => {
     menus(322, 323);
     const c = await started();
     const drawer = vi.spyOn(c.common, 'rightDrawerWidget');
-    c.drawer();
-    expect(drawer.mock.calls[0][0]).toEqual(RESERVATION_DRAWER_KEYS);
+    expect([c.actionTitle, c.drawer()]).toEqual(['扫码核销', null]);
     c.changeIndex(1);
     c.drawer();
-    expect(drawer.mock.calls[1][0]).toEqual(ACTIVITY_DRAWER_KEYS);
+    c.changeIndex(0);
+    c.drawer();
+    expect(drawer.mock.calls.map((x) => x[0])).toEqual([ACTIVITY_DRAWER_KEYS, RESERVATION_DRAWER_KEYS]);
   });
 
   it('the drawer’s choice filters the record list, and the home builds its drawer again', async () => {
     const c = await started('预订记录');
+    // As the tab container reports the end of its forced move.
+    c.changeIndex(2);
     const drawer = vi.spyOn(c.common, 'rightDrawerWidget');
     c.drawer();
     const rebuilt = vi.fn();
@@ -156,18 +160,20 @@ describe('venue home tabs', () => {
 });
 
 describe('scanned bookings', () => {
-  it('opens the write-off once with the ids as text, then forgets them', async () => {
+  it('opens the write-off with the ids as text; a later order id joins the held price id', async () => {
     const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     await started();
     call({ orderId: 12, sportPlacePriceId: 345 });
     await settle();
-    expect(pushResult.mock.calls.map((x) => [x[0], x[2]])).toEqual([
-      [WRITE_OFF_ROUTE, { orderId: '12', sportPlacePriceId: '345' }],
-    ]);
+    // A call that brings neither id opens nothing.
     call({ refresh: '1' });
+    call({ shopTeacherId: '7', shopTeacherName: '王' });
     call({ orderId: '13' });
     await settle();
-    expect(pushResult).toHaveBeenCalledTimes(1);
+    expect(pushResult.mock.calls.map((x) => [x[0], x[2]])).toEqual([
+      [WRITE_OFF_ROUTE, { orderId: '12', sportPlacePriceId: '345' }],
+      [WRITE_OFF_ROUTE, { orderId: '13', sportPlacePriceId: '345' }],
+    ]);
   });
 
   it('an order id joins a price id held from an earlier call', async () => {

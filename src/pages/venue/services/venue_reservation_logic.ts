@@ -146,9 +146,7 @@ export class VenueReservationController extends Controller {
     for (const record of [this.reserveRecordVC, this.activityRecordVc])
       if (record) this.own(record.subscribe(() => this.update()));
     this.built = true;
-    // The start tab has its action and its drawer before any tab change: its filter button is never dead.
-    const start = this.shownIndex;
-    if (start !== undefined) this.currentTitle = shown[start];
+    // The current title, and with it the drawer, waits for the tab container's first change.
     this.update();
   }
 
@@ -216,17 +214,15 @@ export class VenueReservationController extends Controller {
       this.selectedIndex = index;
       this.force = true;
     }
-    if (map.orderId !== undefined && map.orderId !== null) this.orderId = textOf(map.orderId);
-    if (map.sportPlacePriceId !== undefined && map.sportPlacePriceId !== null)
-      this.sportPlacePriceId = textOf(map.sportPlacePriceId);
+    const givesOrder = map.orderId !== undefined && map.orderId !== null;
+    const givesPrice = map.sportPlacePriceId !== undefined && map.sportPlacePriceId !== null;
+    if (givesOrder) this.orderId = textOf(map.orderId);
+    if (givesPrice) this.sportPlacePriceId = textOf(map.sportPlacePriceId);
     const orderId = this.orderId;
     const priceId = this.sportPlacePriceId;
-    if (orderId && priceId) {
-      // Held once: a later call of the host must not open the write-off again.
-      this.orderId = undefined;
-      this.sportPlacePriceId = undefined;
-      this.toHeXiao(orderId, priceId);
-    }
+    // The held values stay for a later call that brings only one of them; a call that brings
+    // neither (a filter picker's answer, a refresh) does not open the write-off again.
+    if ((givesOrder || givesPrice) && orderId && priceId) this.toHeXiao(orderId, priceId);
   }
 
   /** The drawer of the record tab on show; none elsewhere. */
