@@ -227,6 +227,10 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect(percent).toHaveValue('0');
   await percent.fill('');
   await percent.pressSequentially('80');
+  // The notice's label stands over its field.
+  const noticeLabel = await frame.getByText('预定须知', { exact: true }).boundingBox();
+  const noticeField = await frame.getByRole('textbox', { name: '请输入预订须知内容' }).boundingBox();
+  expect(noticeLabel && noticeField && noticeLabel.y + noticeLabel.height <= noticeField.y).toBe(true);
   await settled(frame);
   await shotModule(page, 'venue-project-new');
   await frame.getByRole('button', { name: '保存并开启场馆' }).click();
