@@ -509,4 +509,25 @@ test.describe('the rounded sheet head and the choice pill, drawn on their screen
     expect(settle.centre).toBeCloseTo(0, 0);
     expect(errors).toEqual([]);
   });
+
+  test('a choice button is a pill: its corners are half its height', async ({ page }) => {
+    const errors = watchErrors(page);
+    const corners = (b: Locator) =>
+      b.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { radius: Number.parseFloat(getComputedStyle(e).borderTopLeftRadius), half: r.height / 2 };
+      });
+    let frame = await openWith(page, 'ai_help_remark_router');
+    await settledTop(frame);
+    const emoji = await corners(frame.getByRole('button', { name: '包含', exact: true }));
+    expect(emoji.half).toBeCloseTo(10, 0);
+    expect(emoji.radius).toBeCloseTo(emoji.half, 1);
+
+    frame = await openWith(page, 'add_sports_events_router');
+    await settledTop(frame);
+    const session = await corners(frame.getByRole('button', { name: '1小时', exact: true }));
+    expect(session.half).toBeGreaterThan(0);
+    expect(session.radius).toBeCloseTo(session.half, 1);
+    expect(errors).toEqual([]);
+  });
 });
