@@ -181,17 +181,17 @@ test('without a token the page says so and stays usable; the example sheet', asy
   const demo = frame.getByTestId('ai-demo-sheet');
   await expect(demo.getByText('示例', { exact: true })).toBeVisible();
   await expect(demo).toHaveCSS('border-top-left-radius', '8px');
-  // The title is centred, 14 below the head's top; at 375 px a unit a pixel.
+  // The title starts 10 left of the middle, 14 below the head's top; at 375 px a unit a pixel.
   const at = await demo.getByTestId('sheet-head-2').evaluate((head) => {
     const text = [...head.querySelectorAll('div')].find((d) => d.textContent === '示例')?.firstChild;
     const range = document.createRange();
     if (text) range.selectNodeContents(text);
     const t = range.getBoundingClientRect();
     const h = head.getBoundingClientRect();
-    return { offCentre: t.left + t.width / 2 - (h.left + h.width / 2), top: t.top - h.top, width: t.width };
+    return { fromMiddle: t.left - (h.left + h.width / 2), top: t.top - h.top, width: t.width };
   });
   expect(at.width).toBeGreaterThan(0);
-  expect(at.offCentre).toBeCloseTo(0, 0);
+  expect(at.fromMiddle).toBeCloseTo(-10, 0);
   expect(at.top).toBeGreaterThanOrEqual(13);
   await expect(demo.getByTestId('ai-keywords')).toHaveText('关键词：上课专注；表现良好；自尊心强');
   await expect(demo.getByTestId('ai-effect')).toHaveText('效果：扩写/专业/100字/含表情');

@@ -21,6 +21,9 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
   await settledTop(frame);
   await expect(frame.getByTestId('booking-card').first()).toBeVisible();
   await expect(frame.getByTestId('booking-total')).toHaveText('订单合计:￥6905.50');
+  // The booker's name is bold.
+  const name = frame.getByTestId('booking-card').first().locator('span').first();
+  await expect(name).toHaveCSS('font-weight', '700');
   await shotModule(page, 'venue-bookings-list');
 
   // Paging by 20 from "start", up to the 45 orders.
@@ -235,6 +238,7 @@ test('venue bookings: an unpaid order offers only "关闭订单"', async ({ page
   await settledTop(frame);
   const detail = topPage(frame);
   await expect(detail.getByTestId('booking-detail')).toContainText('待支付');
+  await expect(detail.getByTestId('booker-row').locator('span').first()).toHaveCSS('font-weight', '700');
   await expect(detail.getByRole('button', { name: '核销' })).toHaveCount(0);
   await shotModule(page, 'venue-bookings-detail-unpaid');
   await detail.getByRole('button', { name: '关闭订单' }).click();

@@ -227,6 +227,10 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await expect(percent).toHaveValue('0');
   await percent.fill('');
   await percent.pressSequentially('80');
+  // The notice's label stands over its field.
+  const noticeLabel = await frame.getByText('预定须知', { exact: true }).boundingBox();
+  const noticeField = await frame.getByRole('textbox', { name: '请输入预订须知内容' }).boundingBox();
+  expect(noticeLabel && noticeField && noticeLabel.y + noticeLabel.height <= noticeField.y).toBe(true);
   await settled(frame);
   await shotModule(page, 'venue-project-new');
   await frame.getByRole('button', { name: '保存并开启场馆' }).click();
@@ -310,4 +314,79 @@ test('venue home: the record drawer comes with the first tab change, or at once 
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('venue calendar cells: state pictures over "none", bold heads, corners by state', async ({ page }) => {
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  // The booked state's picture is held back: "none" stands in until it comes.
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/devhost/pictures/server/app/venue/state_booked.png', async (r) => {
+    await held;
+    await r.continue();
+  });
+  const frame = await openSettled(page, 'venue_reservation_opt');
+  const calendar = frame.getByTestId('venue-calendar');
+  const cells = (status: number) => calendar.locator(`[data-testid="venue-cell"][data-status="${status}"]`);
+  await expect(cells(5).first()).toBeVisible();
+  const look = (cell: Locator) =>
+    cell.evaluate((e) => {
+      const pics = [...e.querySelectorAll('img')].filter((i) => (i as HTMLElement).style.opacity !== '0');
+      return {
+        radius: getComputedStyle(e).borderTopLeftRadius,
+        pictures: pics.map((i) => ({
+          src: i.getAttribute('src')?.split('/').pop(),
+          width: i.getBoundingClientRect().width,
+          loaded: i.complete && i.naturalWidth > 0,
+        })),
+        glyphs: e.querySelectorAll('svg').length,
+      };
+    });
+  expect((await look(cells(5).first())).pictures).toEqual([{ src: 'none.png', width: 18, loaded: true }]);
+  for (const [status, picture] of [
+    [3, 'state_lock.png'],
+    [4, 'state_activity.png'],
+    [6, 'state_waiting.png'],
+  ] as const) {
+    // Pictures load as they come into view.
+    await cells(status)
+      .first()
+      .evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'center' }));
+    await expect
+      .poll(async () => (await look(cells(status).first())).pictures)
+      .toEqual([{ src: picture, width: 18, loaded: true }]);
+  }
+  release();
+  await cells(5)
+    .first()
+    .evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'center' }));
+  await expect
+    .poll(async () => (await look(cells(5).first())).pictures)
+    .toEqual([{ src: 'state_booked.png', width: 18, loaded: true }]);
+  // Occupied states are square; the lesson, the chosen free cell and the unbookable one are rounded.
+  for (const status of [3, 4, 5, 6]) {
+    const l = await look(cells(status).first());
+    expect([status, l.radius, l.glyphs]).toEqual([status, '0px', 0]);
+  }
+  expect(await look(cells(2).first()).then((l) => l.radius)).toBe('3px');
+  expect(await look(cells(1).first()).then((l) => l.radius)).toBe('0px');
+
+  // Bold is 700: the corner, the place heads and the time labels.
+  const weights = await calendar.evaluate((c) =>
+    ['.vc-corner', '[data-testid="venue-head"]', '[data-testid="venue-time"]'].map(
+      (s) => getComputedStyle(c.querySelector(s) as Element).fontWeight,
+    ),
+  );
+  expect(weights).toEqual(['700', '700', '700']);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+
+  // Without projects, the empty view's title is bold too.
+  const empty = await openWith(page, 'venue_reservation_opt', { samples: { 'oa/sport/listSport': 'nope' } });
+  const title = empty.getByTestId('venue-calendar-empty').getByText('当前暂无场地信息');
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
 });

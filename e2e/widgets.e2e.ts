@@ -1,4 +1,4 @@
-import { expect, type Frame, test } from '@playwright/test';
+import { expect, type Frame, type Locator, test } from '@playwright/test';
 import {
   drawingSettled,
   hostState,
@@ -459,4 +459,75 @@ test.describe('an input dialog opened with a text', () => {
       await page.keyboard.type('新');
       await expect(field).toHaveValue(`${o.text}新`);
     });
+});
+
+test.describe('the rounded sheet head and the choice pill, drawn on their screens', () => {
+  test.use({
+    viewport: { width: 375, height: 667 + 30 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  /** Where a head's title text starts and its middle lies, from the head's middle. */
+  const titleAt = (head: Locator, title: string) =>
+    head.evaluate((h, title) => {
+      const div = [...h.querySelectorAll('div')].find((d) => d.textContent === title);
+      const range = document.createRange();
+      if (div?.firstChild) range.selectNodeContents(div.firstChild);
+      const t = range.getBoundingClientRect();
+      const b = h.getBoundingClientRect();
+      const middle = b.left + b.width / 2;
+      return {
+        start: t.left - middle,
+        centre: t.left + t.width / 2 - middle,
+        top: t.top - b.top,
+        width: t.width,
+      };
+    }, title);
+
+  test('a head centres its title; the writer’s sheets start theirs 10 left of the middle', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    let frame = await openWith(page, 'ai_help_remark_router');
+    await settledTop(frame);
+    await frame.getByText('示例', { exact: true }).click();
+    const demo = frame.getByTestId('ai-demo-sheet');
+    await expect(demo.getByText('示例', { exact: true })).toBeVisible();
+    const writer = await titleAt(demo.getByTestId('sheet-head-2'), '示例');
+    expect(writer.width).toBeGreaterThan(0);
+    expect(writer.start).toBeCloseTo(-10, 0);
+
+    frame = await openWith(page, 'pqo_account_msg');
+    const branch = topPage(frame).getByTestId('account-card').filter({ hasText: 'M1002' });
+    await branch.getByRole('button', { name: '修改结算方式' }).click();
+    const sheet = frame.getByTestId('settle-sheet');
+    await expect(sheet.getByText('提现规则设置')).toBeVisible();
+    const settle = await titleAt(sheet.getByTestId('sheet-head-2'), '提现规则设置');
+    expect(settle.width).toBeGreaterThan(0);
+    expect(settle.centre).toBeCloseTo(0, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a choice button is a pill: its corners are half its height', async ({ page }) => {
+    const errors = watchErrors(page);
+    const corners = (b: Locator) =>
+      b.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { radius: Number.parseFloat(getComputedStyle(e).borderTopLeftRadius), half: r.height / 2 };
+      });
+    let frame = await openWith(page, 'ai_help_remark_router');
+    await settledTop(frame);
+    const emoji = await corners(frame.getByRole('button', { name: '包含', exact: true }));
+    expect(emoji.half).toBeCloseTo(10, 0);
+    expect(emoji.radius).toBeCloseTo(emoji.half, 1);
+
+    frame = await openWith(page, 'add_sports_events_router');
+    await settledTop(frame);
+    const session = await corners(frame.getByRole('button', { name: '1小时', exact: true }));
+    expect(session.half).toBeGreaterThan(0);
+    expect(session.radius).toBeCloseTo(session.half, 1);
+    expect(errors).toEqual([]);
+  });
 });

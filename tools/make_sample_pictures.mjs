@@ -821,6 +821,14 @@ for (const [name, kind] of [
   ['schedule', 'calendar'],
 ])
   put(`${S}app/venue/action_${name}.png`, () => bareGlyph(kind, '#FA6400', 48));
+// The venue calendar's occupied states: white marks, drawn on the cell's colour.
+for (const [name, kind] of [
+  ['lock', 'lock'],
+  ['activity', 'flag'],
+  ['booked', 'check'],
+  ['waiting', 'clock'],
+])
+  put(`${S}app/venue/state_${name}.png`, () => bareGlyph(kind, '#FFFFFF', 36));
 put(`${S}app/payment/mode_disabled.png`, () => icon('card', '#BFBFBF', { gray: true }));
 put(`${S}esign/esign_intro_1.png`, () => introduction(375, 300, '#9ED4F5', '#3A8DDE', 'esign1', ['doc', 'check']));
 put(`${S}esign/esign_intro_2.png`, () => introduction(375, 300, '#AEDD8E', '#4CAF50', 'esign2', ['people', 'star']));

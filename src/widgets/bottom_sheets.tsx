@@ -72,8 +72,11 @@ export function BottomSheetHeadWidget({ title, isSure, sureBlock }: BottomSheetH
   );
 }
 
-/** A rounded sheet head with a centred title and a close icon. */
-export function BottomSheetHeadWidget2({ title }: { title: string }) {
+/**
+ * A rounded sheet head with a centred title and a close icon. `titleStart` (design units left of the
+ * middle) starts the title there instead, for a head whose title begins near the middle.
+ */
+export function BottomSheetHeadWidget2({ title, titleStart }: { title: string; titleStart?: number }) {
   const close = useCloseOwnRoute();
   return (
     <div
@@ -93,11 +96,11 @@ export function BottomSheetHeadWidget2({ title }: { title: string }) {
         style={{
           position: 'absolute',
           top: h(14),
-          // Centred, and as far from both sides as the cross is from its own: a long title ends in
-          // "…" short of the cross rather than under it.
-          left: w(50),
+          // As far from the right as the cross is from its own: a long title ends in "…" short of
+          // the cross rather than under it; centred, as far from the left.
+          left: titleStart === undefined ? w(50) : `calc(50% - ${w(titleStart)})`,
           right: w(50),
-          textAlign: 'center',
+          textAlign: titleStart === undefined ? 'center' : 'left',
           fontSize: sp(16),
           fontWeight: 500,
           color: PageColor.cl_323233,

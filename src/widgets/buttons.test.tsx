@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { px, w } from '../res/screen';
+import { w } from '../res/screen';
 import {
   SelectAllBar,
   VDRadioBn,
@@ -105,24 +105,21 @@ describe('choice buttons', () => {
     expect(tap).toHaveBeenCalledTimes(taps);
   });
 
-  it.each([20, 30])(
-    "VdOneSelectBn %i high has the plain text button's corners of 4, whatever its height",
-    (height) => {
-      render(
-        <VdOneSelectBn
-          enable
-          title="按员工"
-          selected={false}
-          width={80}
-          height={height}
-          onPressed={() => {}}
-        />,
-      );
-      const b = button('按员工');
-      expect(b.style.borderRadius).toBe(px(4));
-      expect(b.style.height).toBe(w(height));
-    },
-  );
+  it.each([20, 30])('VdOneSelectBn %i high is a pill: its corners are half its height', (height) => {
+    render(
+      <VdOneSelectBn
+        enable
+        title="按员工"
+        selected={false}
+        width={80}
+        height={height}
+        onPressed={() => {}}
+      />,
+    );
+    const b = button('按员工');
+    expect(b.style.borderRadius).toBe(w(height / 2));
+    expect(b.style.height).toBe(w(height));
+  });
 
   it.each([
     [undefined, ['重置']],

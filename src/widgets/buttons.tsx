@@ -218,8 +218,8 @@ export function VdOneSelectBn({ enable, title, selected, width, height, onPresse
         width: w(width),
         height: w(height),
         flexShrink: 0,
-        // The plain text button's shape: a rectangle with corners of 4, fixed.
-        borderRadius: px(4),
+        // A pill: the ends are half circles at any height.
+        borderRadius: w(height / 2),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
         color,
         fontSize: sp(12),

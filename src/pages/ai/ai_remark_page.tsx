@@ -187,7 +187,7 @@ function GenerationSheet({
   const collected = c.remarkId !== undefined && c.remarkId !== '';
   return (
     <SheetBox share={0.62} testId="ai-generate-sheet">
-      <BottomSheetHeadWidget2 title="AI帮写" />
+      <BottomSheetHeadWidget2 title="AI帮写" titleStart={10} />
       <TopWidget keywords={c.textController.text} effect={effectSummary(c)} />
       <div className="tm-scroll" style={{ flex: 1, minHeight: 0 }}>
         <ContentFulWidget generation={generation} />
@@ -210,7 +210,7 @@ function GenerationSheet({
 function DemoSheet() {
   return (
     <SheetBox share={0.5} testId="ai-demo-sheet">
-      <BottomSheetHeadWidget2 title="示例" />
+      <BottomSheetHeadWidget2 title="示例" titleStart={10} />
       <TopWidget />
       <div className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingBottom: h(10) }}>
         <TextBox>

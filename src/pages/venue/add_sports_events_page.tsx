@@ -428,6 +428,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
           </>
         ) : null}
         <div style={{ marginTop: h(10) }}>
+          <Row>预定须知</Row>
           <VDMutilLineInputWidget
             controller={c.noticeController}
             focusNode={c.noticeFocus}

@@ -33,7 +33,7 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
         style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
-          <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span style={{ fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_191919 }}>
             {order.bookingName ?? ''}
           </span>
           <PhoneIcon />

@@ -84,8 +84,8 @@ export class SportSiteInfoController extends Controller {
           decodeJson(
             await HostApi.loadData(
               PLACE_LIST_PATH,
-              // Without a project id from the route the key stays out.
-              this.sportId === undefined ? {} : { sportId: this.sportId },
+              // Without a project id from the route the key is still sent, with null.
+              { sportId: this.sportId ?? null },
             ),
           ),
         ),

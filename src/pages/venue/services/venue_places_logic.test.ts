@@ -94,9 +94,9 @@ describe('the place information page', () => {
     expect(c.placeList.map((p) => p.open)).toEqual([undefined, undefined]);
   });
 
-  it('without a project id the places are asked for with no "sportId" key', async () => {
+  it('without a project id the places are asked for with "sportId" null', async () => {
     await started(new SportSiteInfoController(undefined, undefined));
-    expect(host.loadDataParams(PLACE_LIST_PATH)).toEqual([{}]);
+    expect(host.loadDataParams(PLACE_LIST_PATH)).toEqual([{ sportId: null }]);
   });
 
   it('a failed load leaves the next one free to run', async () => {

@@ -20,7 +20,7 @@ export function BookerRow({ order, trailing }: { order: BookingRecord | undefine
       data-testid="booker-row"
       style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(14)} ${w(15)}` }}
     >
-      <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
+      <span style={{ fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_191919 }}>
         {order?.bookingName ?? ''}
       </span>
       <PhoneIcon />

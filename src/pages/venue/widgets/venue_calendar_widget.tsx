@@ -6,7 +6,7 @@ import type { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_p
 import { PageColor } from '../../../res/page_color';
 import { h, w } from '../../../res/screen';
 
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { useWidthFactor } from '../../../widgets/report_table/excel_grid';
 import { useGridWindow } from '../../../widgets/report_table/grid_window';
 import type { PlaceColumn } from '../services/venue_calendar_logic';
@@ -56,31 +56,18 @@ export const STATE_COLORS: Readonly<Record<number, string>> = {
   [PlaceStatus.awaitingPay]: PageColor.cl_FF98D8,
 };
 
-/** The small white icons of the occupied states. */
-export function StateIcon({ status, size }: { status: number; size: string }) {
-  const stroke = { stroke: 'currentColor', strokeWidth: 1.6, fill: 'none', strokeLinecap: 'round' } as const;
-  let path: ReactNode;
-  if (status === PlaceStatus.locked)
-    path = (
-      <>
-        <rect x="4" y="8" width="10" height="7" rx="1.5" {...stroke} />
-        <path d="M6 8V6a3 3 0 0 1 6 0v2" {...stroke} />
-      </>
-    );
-  else if (status === PlaceStatus.activity) path = <path d="M5 15V3m0 1h8l-2 3 2 3H5" {...stroke} />;
-  else if (status === PlaceStatus.booked) path = <path d="M4 9.5l3.2 3L14 5.5" {...stroke} />;
-  else
-    path = (
-      <>
-        <circle cx="9" cy="9" r="6" {...stroke} />
-        <path d="M9 5.5V9l2.5 1.5" {...stroke} />
-      </>
-    );
-  return (
-    <svg viewBox="0 0 18 18" aria-hidden="true" style={{ width: size, height: size, flexShrink: 0 }}>
-      {path}
-    </svg>
-  );
+/** The pictures of the occupied states on the picture server: white marks on the state's colour. */
+const STATE_ICONS: Readonly<Record<number, string>> = {
+  [PlaceStatus.locked]: 'app/venue/state_lock.png',
+  [PlaceStatus.activity]: 'app/venue/state_activity.png',
+  [PlaceStatus.booked]: 'app/venue/state_booked.png',
+  [PlaceStatus.awaitingPay]: 'app/venue/state_waiting.png',
+};
+
+/** An occupied state's icon: the server's picture, "none" while it loads or has no address. */
+function StateIcon({ status }: { status: number }) {
+  const address = STATE_ICONS[status] ? pictureServerUrl(STATE_ICONS[status]) : undefined;
+  return <LoadImage imgUrl={address ?? ''} width={w(18)} height={w(18)} placeholder="none" />;
 }
 
 function CellContent({ slot, chosen }: { slot: ShopSportPlacePriceList; chosen: boolean }) {
@@ -93,7 +80,7 @@ function CellContent({ slot, chosen }: { slot: ShopSportPlacePriceList; chosen: 
   if (status !== undefined && STATE_COLORS[status]) {
     const iconRow = (
       <span style={{ display: 'flex', alignItems: 'center', color: WHITE, fontWeight: 500 }}>
-        <StateIcon status={status} size={w(18)} />
+        <StateIcon status={status} />
         <span className="tm-ellipsis" style={{ marginLeft: w(2) }}>
           {occupiedText(slot)}
         </span>
@@ -126,6 +113,7 @@ function CellContent({ slot, chosen }: { slot: ShopSportPlacePriceList; chosen: 
 
 function cellClass(status: number | undefined, chosen: boolean): string {
   if (status === PlaceStatus.notBookable) return 'vc-cell vc-none';
+  if (status === PlaceStatus.lesson) return 'vc-cell vc-lesson';
   if (status !== undefined && STATE_COLORS[status]) return 'vc-cell vc-taken';
   return chosen ? 'vc-cell vc-chosen' : 'vc-cell vc-free';
 }
@@ -332,7 +320,7 @@ export function VenueCalendarNoDataOptWidget({ title, onGo }: { title: string; o
     <div data-testid="venue-calendar-empty" className="vc-empty">
       <LoadAssetImage imgName="wushuju" />
       <div
-        style={{ marginTop: h(10), fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_191919 }}
+        style={{ marginTop: h(10), fontSize: TextSize.sp_14, fontWeight: 700, color: PageColor.cl_191919 }}
       >
         {title}
       </div>
