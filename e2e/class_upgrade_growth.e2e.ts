@@ -98,8 +98,9 @@ test('an upgrade: form, students, enrolment, "20014" confirmed, success', async 
   await expect(frame.getByText('原课程转课', { exact: true })).toBeVisible();
   await shot(page, 'enrol-sheet');
   await frame.getByText('原课程转课', { exact: true }).click();
-  const enrol = (await optCalls(page, '报名')).at(-1)?.params as Record<string, unknown>;
-  expect(enrol).toMatchObject({ optType: '1', newCourseId: '41', entrance: '升班' });
+  await expect
+    .poll(async () => (await optCalls(page, '报名')).at(-1)?.params)
+    .toMatchObject({ optType: '1', newCourseId: '41', entrance: '升班' });
   await row(frame, '陈晨').getByText('去报名').click();
   await expect(frame.getByText('直接报名', { exact: true })).toBeVisible();
   await expect(frame.getByText('原课程转课', { exact: true })).toHaveCount(0);

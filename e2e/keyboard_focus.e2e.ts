@@ -549,8 +549,14 @@ const FIRST_TAP_AFTER_TYPING: {
     route: 'follow_up_setting_router',
     field: (frame) => frame.getByTestId('最大潜客数量'),
     target: (frame) => frame.getByRole('switch', { name: '重复潜客限制录入' }),
-    reached: async (_page, frame) => {
-      await expect(frame.getByRole('switch', { name: '重复潜客限制录入' })).not.toBeChecked();
+    // The campus keeps this rule off: the tap turns it on, sends that, and the reload shows it on.
+    reached: async (page, frame) => {
+      await expect
+        .poll(async () =>
+          (await requestParams(page, 'oa/setting/shopInstal/update')).filter((p) => 'repeatEnterStatus' in p),
+        )
+        .toEqual([{ repeatEnterStatus: 1 }]);
+      await expect(frame.getByRole('switch', { name: '重复潜客限制录入' })).toBeChecked();
     },
   },
   {

@@ -149,7 +149,10 @@ test('receipt → A4 → forward without the token', async ({ page }) => {
   const url = (shared.params as { url: string }).url;
   expect(url).toMatch(/receipt_preview\.html#\/receipt\?printType=2$/);
   expect(shared.params).toMatchObject({ studentName: '王小明', orderId: 'O20261201001' });
-  expect((await optCalls(page, '其他应用打开'))[0].params).toEqual(shared.params);
+  // The second button's call reaches the host on its own time, as the first one's does.
+  await expect
+    .poll(() => optCalls(page, '其他应用打开'))
+    .toEqual([{ optName: '其他应用打开', params: shared.params }]);
   // The bridge log holds the launch answer (the host's own) and nothing the module sent with the token.
   const { calls } = await hostState(page);
   expect(JSON.stringify(calls)).not.toContain('dev-receipt-token');

@@ -329,8 +329,9 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
 
   // 插班补课: the host arranges it, then calls back.
   await bar.getByRole('button', { name: '插班补课' }).click();
-  const [arrange] = await optCalls(page, '插班补课');
-  expect(arrange.params).toMatchObject({ studentCourseTimeInfoId: 'mk-pending', bukeStatus: 0 });
+  await expect
+    .poll(async () => (await optCalls(page, '插班补课')).map((c) => c.params))
+    .toMatchObject([{ studentCourseTimeInfoId: 'mk-pending', bukeStatus: 0 }]);
   await reload();
   await expect(detail.getByTestId('state-stamp')).toHaveText('已    安   排');
   await expect(detail.getByTestId('record-title')).toHaveText(['插班补课']);
@@ -353,10 +354,12 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
   // The student and the lesson open in the host.
   await detail.getByTestId('student-row').click();
   await detail.getByTestId('lesson-time').click();
-  expect((await optCalls(page, '学员详情')).map((c) => c.params)).toEqual([
-    { potentialCustomerId: '12001', id: '8' },
-  ]);
-  expect((await optCalls(page, '课务详情')).map((c) => c.params)).toEqual([{ arrangingCoursesId: '50231' }]);
+  await expect
+    .poll(async () => (await optCalls(page, '学员详情')).map((c) => c.params))
+    .toEqual([{ potentialCustomerId: '12001', id: '8' }]);
+  await expect
+    .poll(async () => (await optCalls(page, '课务详情')).map((c) => c.params))
+    .toEqual([{ arrangingCoursesId: '50231' }]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

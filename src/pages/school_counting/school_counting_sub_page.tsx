@@ -31,9 +31,7 @@ export function SchoolCountingSubPage({
       <CommonTimeChangeWidget
         chooseList={dimensionOptions(type)}
         chooseValue={shown}
-        chooseChange={(label) => {
-          if (label !== shown) void c.changeTimeType(label);
-        }}
+        chooseChange={(label) => void c.changeTimeType(label)}
         beginTime={model?.beginTime.value}
         endTime={model?.endTime.value}
         filtrateEntity={model?.filtrateEntity}

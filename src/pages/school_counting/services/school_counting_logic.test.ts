@@ -116,6 +116,36 @@ describe('home-school tables', () => {
     expect(host.loadDataParams(TABLES.ClassShow.path).at(-1)?.dataType).toBe('course');
   });
 
+  it('a dimension picked twice before its answers shows each pick at once and ends on the last', async () => {
+    const c = await started();
+    // The answers wait, and come newest first, as a busy network brings them.
+    const waiting: Array<{ type: unknown; answer: () => void }> = [];
+    host.answerUrl(TABLES.ClassShow.path, (args) => {
+      const type = (args as { params?: { dataType?: unknown } }).params?.dataType;
+      const rows = SHOW_ROWS.map((r) => ({ ...r, name: `${r.name}·${String(type)}` }));
+      return new Promise((resolve) => waiting.push({ type, answer: () => resolve(JSON.stringify(rows)) }));
+    });
+    const shown: string[] = [];
+    c.subscribe(() => shown.push(c.getCurrentPageData()?.dimension ?? ''));
+    void c.changeTimeType('按班级老师');
+    await settle();
+    // The page's drop-down is drawn with the first pick, so the second one is weighed against it.
+    expect(shown.at(-1)).toBe('teacher');
+    void c.changeTimeType('按班级');
+    await settle();
+    expect(shown.at(-1)).toBe('class');
+    expect(waiting.map((w) => w.type)).toEqual(['teacher', 'class']);
+    for (const w of [...waiting].reverse()) {
+      w.answer();
+      await settle();
+    }
+    expect(c.getCurrentPageData()?.dimension).toBe('class');
+    expect(names(c)).toEqual(['二班·class', '三班·class', '一班·class']);
+    // A pick of the choice on show asks nothing.
+    expect(c.changeTimeType('按班级')).toBeUndefined();
+    expect(host.loadDataParams(TABLES.ClassShow.path)).toHaveLength(3);
+  });
+
   it('steps the sort: off, ascending, descending', async () => {
     const c = await started();
     const tap = () => {

@@ -671,13 +671,17 @@ export class SchoolCountingSubPageController extends ReportTableController<Table
     return this.refreshData();
   }
 
-  /** The dimension choice of the period bar. */
+  /**
+   * The dimension choice of the period bar: shown at once, while its rows load, so that a second pick
+   * made before the answer is judged against the first, not against the choice before it.
+   */
   changeTimeType(label: string | undefined): Promise<void> | undefined {
     if (!label) return undefined;
     const m = this.getCurrentPageData();
-    if (!m) return undefined;
+    if (!m || label === dimensionLabel(m.dimension)) return undefined;
     const dimension = Object.entries(DIMENSION_LABELS).find(([, l]) => l === label)?.[0];
     if (dimension) m.dimension = dimension;
+    this.update();
     return this.refreshData();
   }
 
