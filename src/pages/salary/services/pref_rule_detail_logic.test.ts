@@ -123,12 +123,15 @@ describe('the rule detail', () => {
 });
 
 describe('deleting a rule', () => {
-  it('one of two signing rules: the rest stays, the list re-reads the row and the detail reloads', async () => {
-    host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify({ perfSell: RULES.perfSell }));
+  it('one of two teaching rules: the list re-reads the row and the detail reloads', async () => {
+    host.answerUrl(
+      GET_PERF_RULE_PATH,
+      JSON.stringify({ ruleType: 'byCourse', perfRuleList: [{ perfRuleId: 11 }, { perfRuleId: 12 }] }),
+    );
     const c = await started();
-    await c._delete(21, 2);
+    await c._delete(12, 1);
     for (let i = 0; i < 6; i++) await settle();
-    expect(host.requestParams(DEL_PERF_RULE_PATH)).toEqual([{ perfRuleId: 21, perfType: 2 }]);
+    expect(host.requestParams(DEL_PERF_RULE_PATH)).toEqual([{ perfRuleId: 12, perfType: 1 }]);
     expect(events.map((e) => [e.type, e.data])).toEqual([
       ['PrefRuleRefreshEvent', { ids: ['5'], delete: false }],
     ]);
@@ -136,23 +139,33 @@ describe('deleting a rule', () => {
     expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(2);
   });
 
+  const teachOnly = { ruleType: 'united', perfRuleList: [{ perfRuleId: 11 }] };
+  const oneSell = { perfSell: { ruleType: 'united', perfSellRuleList: [{ perfRuleId: 21, sellType: 1 }] } };
   it.each([
-    ['1', true],
-    ['', false],
-  ])('the last rule (perfStatus "%s") closes the page with delete %s', async (perfStatus, remove) => {
-    host.answerUrl(
-      GET_PERF_RULE_PATH,
-      JSON.stringify({ ruleType: 'united', perfRuleList: [{ perfRuleId: 11 }] }),
-    );
-    const c = await started({ ...INPUTS, perfStatus });
-    c.deleteRule(11, 1);
-    for (let i = 0; i < 6; i++) await settle();
-    expect(events[0].data).toEqual({ ids: ['5'], delete: remove });
-    // The closing page takes no second delete.
-    await c._delete(11, 1);
-    expect(host.requestParams(DEL_PERF_RULE_PATH)).toHaveLength(1);
-    expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
-  });
+    ['the only teaching rule', '1', teachOnly, 11, 1, true],
+    ['the only teaching rule', '', teachOnly, 11, 1, false],
+    ['the only signing rule', '1', oneSell, 21, 2, true],
+    // Rules are left: the page closes all the same, and the row stays in a list of teachers with rules.
+    ['one of two signing rules', '1', { perfSell: RULES.perfSell }, 21, 2, false],
+    ['a signing rule beside one teaching rule', '1', RULES, 22, 2, false],
+    ['the teaching rule beside signing rules', '1', RULES, 11, 1, false],
+  ] as const)(
+    '%s (perfStatus "%s"): the page closes',
+    async (_n, perfStatus, rules, id, perfType, remove) => {
+      host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify(rules));
+      const c = await started({ ...INPUTS, perfStatus });
+      c.deleteRule(id, perfType);
+      for (let i = 0; i < 6; i++) await settle();
+      expect(events.map((e) => [e.type, e.data])).toEqual([
+        ['PrefRuleRefreshEvent', { ids: ['5'], delete: remove }],
+      ]);
+      // The closing page neither reloads nor takes a second delete.
+      expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(1);
+      await c._delete(id, perfType);
+      expect(host.requestParams(DEL_PERF_RULE_PATH)).toHaveLength(1);
+      expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('another status changes nothing', async () => {
     host.answerUrl(DEL_PERF_RULE_PATH, { status: 'fail', message: 'x', data: null });
