@@ -91,11 +91,10 @@ export class PrefRuleDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === PREF_RULE_DETAIL_REFRESH) this.refreshData();
-      }),
-    );
+    // Kept for the module's run, not released with the page: a detail closed since still reloads.
+    EventBusUtils.instance.on(RefreshEvent, (e) => {
+      if (e.type === PREF_RULE_DETAIL_REFRESH) this.refreshData();
+    });
     this.refreshData();
   }
 
