@@ -239,3 +239,19 @@ test('the calculation switches: one flipped and saved', async ({ page }) => {
   await expect(rows.nth(6).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   expect(errors).toEqual([]);
 });
+
+test('deleting a signing rule beside one teaching rule closes the detail', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(
+    page,
+    'salary/perf/prefSetting/rule_detail_route?shopTeacherId=101&name=王芳&perfStatus=1',
+  );
+  await settledTop(frame);
+  await expect(frame.getByTestId('rule-card')).toHaveCount(3);
+  await frame.getByTestId('rule-delete').first().click();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => last(page, 'oa/payroll/delPerfRule')).toEqual({ perfRuleId: 2000, perfType: 2 });
+  await expect.poll(async () => (await hostMessages(page)).some((m) => m.method === 'finish')).toBe(true);
+  expect(await requestParams(page, 'oa/payroll/getPerfRule')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

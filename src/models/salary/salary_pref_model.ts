@@ -32,9 +32,17 @@ function bound<K extends string>(key: K) {
   return k.custom(key, (v): string | undefined => (v == null ? undefined : textForm(v)));
 }
 
-/** A bound of "-1" or "-1.0" means the tier has no upper limit ("不限"). */
+/** A bound of "-1" or "-1.0" means the tier has no upper limit ("不限"): the rule texts, a signing tier added. */
 export function isOpenBound(b: string | undefined): boolean {
   return b === '-1' || b === '-1.0';
+}
+
+/**
+ * The editor's focus handles and the teaching card's bound inputs know the open bound only as the text
+ * "-1": a "-1.0" there is a bound like any other.
+ */
+export function isBareOpenBound(b: string | undefined): boolean {
+  return b === '-1';
 }
 
 export type TeachRuleType = 'united' | 'byCourse' | 'byClass';

@@ -1,5 +1,4 @@
-import type { PerfSellRuleList, PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
-import { isOpenBound } from '../../models/salary/salary_pref_model';
+import type { PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_model';
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
@@ -25,7 +24,7 @@ import {
   RULE_LIST_ROUTE,
   setChoiceSheet,
 } from './services/pref_rule_add_logic';
-import { teachHandleCount } from './services/pref_rule_tiers';
+import { sellHandles, teachHandleCount } from './services/pref_rule_tiers';
 import { CardWidget, keyOf, SellCardWidget, TypeSelectWidget } from './widgets/pref_rule_cards';
 import { WHITE } from './widgets/salary_widgets';
 
@@ -91,31 +90,6 @@ function showSheet(sheet: ChoiceSheet, onPick: (code: number) => void): void {
   ));
 }
 setChoiceSheet(showSheet);
-
-/** Fresh focus handles of a signing rule's number fields, kept on its records, in field order. */
-function sellHandles(rule: PerfSellRuleList): FocusNode[] {
-  const out: FocusNode[] = [];
-  const own = (r: PerfSellRuleList) => {
-    if (r.gradientRule === 0) {
-      r.feeNode = new FocusNode();
-      out.push(r.feeNode as FocusNode);
-      return;
-    }
-    const tiers = r.perfSellRuleGradients ?? [];
-    tiers.forEach((t, i) => {
-      t.commissionNode = new FocusNode();
-      out.push(t.commissionNode as FocusNode);
-      if (i < tiers.length - 1 || isOpenBound(t.high)) {
-        t.highNode = new FocusNode();
-        out.push(t.highNode as FocusNode);
-      }
-    });
-  };
-  if (rule.calculateType !== 0 && rule.sellType !== 2)
-    for (const sub of rule.sellRuleGradientVoList ?? []) own(sub);
-  else own(rule);
-  return out;
-}
 
 function SectionHead({
   title,

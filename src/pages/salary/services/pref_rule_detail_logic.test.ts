@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
+import { EventBusUtils, type Subscription } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { BusinessClosing } from '../../../router/closing';
@@ -53,6 +53,15 @@ const FIXED = [
   { payrollHeadId: 3, amount: 9 },
 ];
 let events: RefreshEvent[];
+
+// A detail keeps its subscription after it closes; each test drops those its controllers made.
+let subscribe: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  subscribe = vi.spyOn(EventBusUtils.instance, 'on');
+});
+afterEach(() => {
+  for (const r of subscribe.mock.results) (r.value as Subscription).cancel();
+});
 
 beforeEach(() => {
   host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify(RULES));
@@ -114,21 +123,31 @@ describe('the rule detail', () => {
     expect(c.fixedSalaryList).toHaveLength(2);
   });
 
-  it('reloads on the detail refresh event', async () => {
+  it('reloads on the detail refresh event, also after its page has closed', async () => {
     await started();
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(PREF_RULE_DETAIL_REFRESH));
     for (let i = 0; i < 6; i++) await settle();
     expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(2);
+    Get.removeRoute(1);
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(PREF_RULE_DETAIL_REFRESH));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('PrefRuleRefreshEvent'));
+    for (let i = 0; i < 6; i++) await settle();
+    expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(3);
+    expect(host.loadDataParams(PAYROLL_HEAD_LIST_PATH)).toHaveLength(3);
+    expect(host.loadDataParams(GET_FIXED_SALARY_PATH)).toHaveLength(3);
   });
 });
 
 describe('deleting a rule', () => {
-  it('one of two signing rules: the rest stays, the list re-reads the row and the detail reloads', async () => {
-    host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify({ perfSell: RULES.perfSell }));
+  it('one of two teaching rules: the list re-reads the row and the detail reloads', async () => {
+    host.answerUrl(
+      GET_PERF_RULE_PATH,
+      JSON.stringify({ ruleType: 'byCourse', perfRuleList: [{ perfRuleId: 11 }, { perfRuleId: 12 }] }),
+    );
     const c = await started();
-    await c._delete(21, 2);
+    await c._delete(12, 1);
     for (let i = 0; i < 6; i++) await settle();
-    expect(host.requestParams(DEL_PERF_RULE_PATH)).toEqual([{ perfRuleId: 21, perfType: 2 }]);
+    expect(host.requestParams(DEL_PERF_RULE_PATH)).toEqual([{ perfRuleId: 12, perfType: 1 }]);
     expect(events.map((e) => [e.type, e.data])).toEqual([
       ['PrefRuleRefreshEvent', { ids: ['5'], delete: false }],
     ]);
@@ -136,23 +155,33 @@ describe('deleting a rule', () => {
     expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(2);
   });
 
+  const teachOnly = { ruleType: 'united', perfRuleList: [{ perfRuleId: 11 }] };
+  const oneSell = { perfSell: { ruleType: 'united', perfSellRuleList: [{ perfRuleId: 21, sellType: 1 }] } };
   it.each([
-    ['1', true],
-    ['', false],
-  ])('the last rule (perfStatus "%s") closes the page with delete %s', async (perfStatus, remove) => {
-    host.answerUrl(
-      GET_PERF_RULE_PATH,
-      JSON.stringify({ ruleType: 'united', perfRuleList: [{ perfRuleId: 11 }] }),
-    );
-    const c = await started({ ...INPUTS, perfStatus });
-    c.deleteRule(11, 1);
-    for (let i = 0; i < 6; i++) await settle();
-    expect(events[0].data).toEqual({ ids: ['5'], delete: remove });
-    // The closing page takes no second delete.
-    await c._delete(11, 1);
-    expect(host.requestParams(DEL_PERF_RULE_PATH)).toHaveLength(1);
-    expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
-  });
+    ['the only teaching rule', '1', teachOnly, 11, 1, true],
+    ['the only teaching rule', '', teachOnly, 11, 1, false],
+    ['the only signing rule', '1', oneSell, 21, 2, true],
+    // Rules are left: the page closes all the same, and the row stays in a list of teachers with rules.
+    ['one of two signing rules', '1', { perfSell: RULES.perfSell }, 21, 2, false],
+    ['a signing rule beside one teaching rule', '1', RULES, 22, 2, false],
+    ['the teaching rule beside signing rules', '1', RULES, 11, 1, false],
+  ] as const)(
+    '%s (perfStatus "%s"): the page closes',
+    async (_n, perfStatus, rules, id, perfType, remove) => {
+      host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify(rules));
+      const c = await started({ ...INPUTS, perfStatus });
+      c.deleteRule(id, perfType);
+      for (let i = 0; i < 6; i++) await settle();
+      expect(events.map((e) => [e.type, e.data])).toEqual([
+        ['PrefRuleRefreshEvent', { ids: ['5'], delete: remove }],
+      ]);
+      // The closing page neither reloads nor takes a second delete.
+      expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(1);
+      await c._delete(id, perfType);
+      expect(host.requestParams(DEL_PERF_RULE_PATH)).toHaveLength(1);
+      expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('another status changes nothing', async () => {
     host.answerUrl(DEL_PERF_RULE_PATH, { status: 'fail', message: 'x', data: null });

@@ -91,11 +91,10 @@ export class PrefRuleDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.own(
-      EventBusUtils.instance.on(RefreshEvent, (e) => {
-        if (e.type === PREF_RULE_DETAIL_REFRESH) this.refreshData();
-      }),
-    );
+    // Kept for the module's run, not released with the page: a detail closed since still reloads.
+    EventBusUtils.instance.on(RefreshEvent, (e) => {
+      if (e.type === PREF_RULE_DETAIL_REFRESH) this.refreshData();
+    });
     this.refreshData();
   }
 
@@ -161,17 +160,18 @@ export class PrefRuleDetailController extends Controller {
           perfType,
         });
         if (answer.status !== 'success') return;
-        // Both kinds count: deleting one of two signing rules leaves a rule to show.
         const teach = this.rules?.perfRuleList?.length ?? 0;
-        const sell = this.rules?.perfSell?.perfSellRuleList?.length ?? 0;
-        const left = teach + sell - 1;
-        if (left > 0) {
+        if (teach > 1) {
           this._updateLastData(false);
           this.refreshData();
           return;
         }
+        // The page closes by the teaching rules alone, but a list of teachers with rules keeps the row
+        // while a rule of either kind is left: the list re-reads it instead.
+        const sell = this.rules?.perfSell?.perfSellRuleList?.length ?? 0;
+        const noneLeft = teach + sell <= 1;
         this.closing = true;
-        this._updateLastData(this.inputs.perfStatus === '1');
+        this._updateLastData(this.inputs.perfStatus === '1' && noneLeft);
         BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);

@@ -132,6 +132,12 @@ describe('teaching rule cards', () => {
       '全额累计',
     ],
     ['nothing known gives nothing', '{"commissionWay":9,"gradientRule":9,"teacherType":9}', ''],
+    [
+      'a basis other than 0 or 1 has no text',
+      '{"commissionWay":3,"commissionWay3":2,"gradientRule":1,"teacherType":0}',
+      '超额累计,主教助教统一计算',
+    ],
+    ['way 4 with an odd basis', '{"commissionWay":4,"commissionWay2":-1}', '无梯度,主教助教统一计算'],
   ])('计算方式: %s', (_name, json, text) => {
     expect(calculateText(rule(json))).toBe(text);
   });

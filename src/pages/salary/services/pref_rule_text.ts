@@ -75,7 +75,8 @@ const SCOPE_ROW: Readonly<Record<string, string>> = ownTable({ byClass: '应用�
 export function calculateText(rule: PerfRuleList): string {
   const way = COMMISSION_WAYS[rule.commissionWay ?? 0];
   let s = '';
-  if (way?.basis) s += way.basis.texts[rule[way.basis.key] === 1 ? 1 : 0] ?? '';
+  const basis = way?.basis ? rule[way.basis.key] : undefined;
+  if (way?.basis && (basis === 0 || basis === 1)) s += way.basis.texts[basis];
   const g = word(GRADIENT_WORD, rule.gradientRule);
   if (g) s += `${g},`;
   s += word(TEACHER_TYPE_WORD, rule.teacherType);

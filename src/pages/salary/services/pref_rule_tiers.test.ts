@@ -5,7 +5,7 @@ import {
   addSellTier,
   deleteTier,
   editHigh,
-  sellHandleCount,
+  sellHandles,
   teachHandleCount,
   teachLadders,
 } from './pref_rule_tiers';
@@ -82,6 +82,18 @@ describe('focus handles of a card', () => {
       6,
     ],
     [
+      'three one-rate tiers, the last bound "-1.0"',
+      teach({
+        gradientRule: 1,
+        perfRuleGradientList: [
+          { calculateType: 1 },
+          { calculateType: 1 },
+          { calculateType: 1, high: '-1.0' },
+        ],
+      }),
+      5,
+    ],
+    [
       'three one-rate tiers, last bounded',
       teach({
         gradientRule: 1,
@@ -107,6 +119,11 @@ describe('focus handles of a card', () => {
     ['no tiers', sell({ sellType: 1, calculateType: 0, gradientRule: 0 }), 1],
     ['two tiers', sell({ sellType: 2, gradientRule: 1, perfSellRuleGradients: [{}, { high: -1 }] }), 4],
     [
+      'two tiers, the last bound "-1.0": no bound handle for it',
+      sell({ sellType: 2, gradientRule: 1, perfSellRuleGradients: [{}, { high: '-1.0' }] }),
+      3,
+    ],
+    [
       'sub-rules: one tiered, one flat',
       sell({
         sellType: 1,
@@ -116,6 +133,16 @@ describe('focus handles of a card', () => {
       4,
     ],
   ])('signing: %s', (_n, rule, count) => {
-    expect(sellHandleCount(rule)).toBe(count);
+    expect(sellHandles(rule)).toHaveLength(count);
+  });
+
+  it('a signing tier keeps its handles: a bound handle only where the bound can be typed', () => {
+    const rule = PerfSellRuleList.fromJson(
+      decodeJson('{"sellType":2,"gradientRule":1,"perfSellRuleGradients":[{"high":5},{"high":-1.0}]}'),
+    );
+    const nodes = sellHandles(rule);
+    const [first, last] = rule.perfSellRuleGradients!;
+    expect(nodes).toEqual([first.commissionNode, first.highNode, last.commissionNode]);
+    expect(last.highNode).toBeUndefined();
   });
 });

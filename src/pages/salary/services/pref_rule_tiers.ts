@@ -2,11 +2,13 @@
 // bound or a deleted tier carries its bound to the next tier of the same ladder, and how many focus
 // handles a card's number fields take.
 import {
+  isBareOpenBound,
   isOpenBound,
   PerfRuleGradientList,
   type PerfRuleList,
   type PerfSellRuleList,
 } from '../../../models/salary/salary_pref_model';
+import { FocusNode } from '../../../widgets/text_editing_controller';
 
 /** Positions in the rule's whole tier list of each ladder the card shows, with its `ruleType` for "+ 添加梯度". */
 export interface Ladder {
@@ -80,6 +82,11 @@ export function cutBounds(rule: PerfRuleList): void {
   }
 }
 
+/** Tier `i` takes a bound handle, unless it is the last and its bound is not the open "-1". */
+export function takesBoundHandle(tiers: readonly PerfRuleGradientList[], i: number): boolean {
+  return i < tiers.length - 1 || isBareOpenBound(tiers[i].high);
+}
+
 /** A commission handle per tier, and a bound handle but for a last tier with a bound of its own. */
 function tierHandles(tiers: readonly PerfRuleGradientList[], perCourse: boolean): number {
   let n = 0;
@@ -87,7 +94,7 @@ function tierHandles(tiers: readonly PerfRuleGradientList[], perCourse: boolean)
     n += 1;
     if (perCourse && t.calculateType === 2) n += t.perfRuleGradientCourseList?.length ?? 0;
     else if (!perCourse || t.calculateType === 1) {
-      if (i < tiers.length - 1 || t.high === '-1') n += 1;
+      if (takesBoundHandle(tiers, i)) n += 1;
     }
   });
   return n;
@@ -101,11 +108,27 @@ export function teachHandleCount(rule: PerfRuleList): number {
   return 0;
 }
 
-/** The number of focus handles of a signing card's number fields. */
-export function sellHandleCount(rule: PerfSellRuleList): number {
-  const own = (r: PerfSellRuleList) =>
-    r.gradientRule !== 0 ? tierHandles(r.perfSellRuleGradients ?? [], false) : 1;
+/** Fresh focus handles of a signing rule's number fields, kept on its records, in field order. */
+export function sellHandles(rule: PerfSellRuleList): FocusNode[] {
+  const out: FocusNode[] = [];
+  const own = (r: PerfSellRuleList) => {
+    if (r.gradientRule === 0) {
+      r.feeNode = new FocusNode();
+      out.push(r.feeNode as FocusNode);
+      return;
+    }
+    const tiers = r.perfSellRuleGradients ?? [];
+    tiers.forEach((t, i) => {
+      t.commissionNode = new FocusNode();
+      out.push(t.commissionNode as FocusNode);
+      if (takesBoundHandle(tiers, i)) {
+        t.highNode = new FocusNode();
+        out.push(t.highNode as FocusNode);
+      }
+    });
+  };
   if (rule.calculateType !== 0 && rule.sellType !== 2)
-    return (rule.sellRuleGradientVoList ?? []).reduce((n, sub) => n + own(sub), 0);
-  return own(rule);
+    for (const sub of rule.sellRuleGradientVoList ?? []) own(sub);
+  else own(rule);
+  return out;
 }

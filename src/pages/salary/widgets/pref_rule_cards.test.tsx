@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { decodeJson } from '../../../json/json_decode';
+import { PerfRuleList } from '../../../models/salary/salary_pref_model';
 import { Get } from '../../../state/container';
 import { PrefRuleAddController } from '../services/pref_rule_add_logic';
 import { CardWidget, keyOf, parseAmount } from './pref_rule_cards';
@@ -47,6 +49,22 @@ describe('the teaching card', () => {
     expect(rule.perfRuleGradientList?.[1].low).toBe('30');
     view.rerender(<Harness c={c} />);
     expect(view.container.textContent).toContain('30  <  授课课时');
+  });
+
+  it('a tier before the last shows its "-1" bound empty, a "-1.0" bound as it came', () => {
+    const c = new PrefRuleAddController({});
+    const rule = c.getCurrentPageData().perfRuleList![0];
+    rule.gradientRule = 1;
+    rule.perfRuleGradientList = PerfRuleList.fromJson(
+      decodeJson(
+        '{"perfRuleGradientList":[{"calculateType":1,"high":-1},{"calculateType":1,"high":-1.0},{"calculateType":1}]}',
+      ),
+    ).perfRuleGradientList;
+    const view = render(<Harness c={c} />);
+    const bounds = [...view.container.querySelectorAll('[data-testid="teach-tier"]')].map(
+      (tier) => tier.querySelector('input')?.value,
+    );
+    expect(bounds.slice(0, 2)).toEqual(['', '-1.0']);
   });
 
   it.each([

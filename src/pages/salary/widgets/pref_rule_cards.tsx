@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  isOpenBound,
+  isBareOpenBound,
   type PerfRuleGradientList,
   type PerfRuleList,
   type PerfSellRuleList,
@@ -430,12 +430,13 @@ function TeachTier({
   const fixed = tier.commissionType === 2;
   const perCourse = rule.gradientRule === 2 && perCourseScope && !fixed;
   const commissionFocus = handles.next();
-  const boundFocus = tier.calculateType === 1 && (!last || tier.high === '-1') ? handles.next() : undefined;
+  const boundFocus =
+    tier.calculateType === 1 && (!last || isBareOpenBound(tier.high)) ? handles.next() : undefined;
   const courseFocus =
     perCourse && tier.calculateType === 2
       ? (tier.perfRuleGradientCourseList ?? []).map(() => handles.next())
       : [];
-  const highText = tier.high === undefined || (!last && isOpenBound(tier.high)) ? '' : tier.high;
+  const highText = tier.high === undefined || (!last && isBareOpenBound(tier.high)) ? '' : tier.high;
   const counted = /课次|人次/.test(way.measure);
   const unit = fixed ? '元' : way.unit;
   const toggle = (
