@@ -17,7 +17,6 @@ import {
   PrefRuleListController,
   type PrefRuleListPageType,
   pageTypeTag,
-  RULE_LIST_ROUTE,
 } from './pref_rule_list_logic';
 
 const host = hostForEachTest();
@@ -195,33 +194,6 @@ describe('one-row updates', () => {
     const rowReads = host.loadDataParams(LIST_PERF_SET_PATH).slice(1);
     expect(rowReads.map((p) => [p.start, p.count])).toEqual([[0, 1]]);
     expect(c.rows).toEqual([]);
-  });
-
-  it('a closed list still acts on the events, and a mode opened again acts once per event', async () => {
-    await opened('Manager', 1);
-    await opened('ReferenceOther', 2);
-    Get.removeRoute(1);
-    Get.removeRoute(2);
-    fire({ ids: ['3'], delete: false });
-    await flush();
-    // Each closed list re-reads the row with its own parameters.
-    expect(
-      host
-        .loadDataParams(LIST_PERF_SET_PATH)
-        .slice(2)
-        .map((p) => [p.perfStatus, p.start, p.count]),
-    ).toEqual([
-      [undefined, 2, 1],
-      ['1', 2, 1],
-    ]);
-    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent(RULE_LIST_ROUTE, 'load_data', {}));
-    await flush();
-    expect(host.loadDataParams(LIST_PERF_SET_PATH)).toHaveLength(6);
-    // Opened again, the manager's list hears the event once: the new list, not the closed one too.
-    await opened('Manager', 3);
-    fire({ ids: ['3'], delete: false });
-    await flush();
-    expect(host.loadDataParams(LIST_PERF_SET_PATH)).toHaveLength(9);
   });
 
   it('a batch save leaves batch mode and clears the choice', async () => {

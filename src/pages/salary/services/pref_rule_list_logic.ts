@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
-import { EventBusUtils, type Subscription } from '../../../eventbus/event_bus_utils';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -44,30 +44,7 @@ export class PrefRuleListState {
   search = '';
   filtrateEntity = new FiltrateEntity();
   chosen: PerfSetRuleEntity[] = [];
-  /** The latest list opened in this mode, open or closed since: it acts on the events. */
-  private current?: PrefRuleListController;
-  private readonly subs: Subscription[] = [];
   constructor(public type: PrefRuleListPageType) {}
-
-  /**
-   * The mode subscribes once, at its first opening, and keeps both subscriptions for the module's run,
-   * as a list kept between openings would: a closed list still re-reads its rows and reloads.
-   */
-  hear(list: PrefRuleListController): void {
-    this.current = list;
-    if (this.subs.length > 0) return;
-    this.subs.push(
-      EventBusUtils.instance.on(RefreshEvent, (e) => this.current?.onRefreshEvent(e)),
-      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-        if (e.routeName.includes(RULE_LIST_ROUTE)) this.current?._listenDataBack(e.method, e.arguments);
-      }),
-    );
-  }
-
-  /** Drops the subscriptions (tests). */
-  forget(): void {
-    for (const s of this.subs.splice(0)) s.cancel();
-  }
 }
 
 const kept = new Map<PrefRuleListPageType, PrefRuleListState>();
@@ -84,7 +61,6 @@ export function keptListState(type: PrefRuleListPageType): PrefRuleListState {
 
 /** Forgets every kept list (tests). */
 export function forgetListStates(): void {
-  for (const s of kept.values()) s.forget();
   kept.clear();
 }
 
@@ -174,7 +150,12 @@ export class PrefRuleListController extends Controller {
       this.manage.value = true;
       this.update();
     }, '权限');
-    this.state.hear(this);
+    this.own(EventBusUtils.instance.on(RefreshEvent, (e) => this.onRefreshEvent(e)));
+    this.own(
+      EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
+        if (e.routeName.includes(RULE_LIST_ROUTE)) this._listenDataBack(e.method, e.arguments);
+      }),
+    );
     // Each opening loads once; a build never reloads.
     void this.refreshData();
   }
