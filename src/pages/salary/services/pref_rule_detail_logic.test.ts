@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
-import { EventBusUtils, type Subscription } from '../../../eventbus/event_bus_utils';
+import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { BusinessClosing } from '../../../router/closing';
@@ -53,15 +53,6 @@ const FIXED = [
   { payrollHeadId: 3, amount: 9 },
 ];
 let events: RefreshEvent[];
-
-// A detail keeps its subscription after it closes; each test drops those its controllers made.
-let subscribe: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  subscribe = vi.spyOn(EventBusUtils.instance, 'on');
-});
-afterEach(() => {
-  for (const r of subscribe.mock.results) (r.value as Subscription).cancel();
-});
 
 beforeEach(() => {
   host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify(RULES));
@@ -123,18 +114,11 @@ describe('the rule detail', () => {
     expect(c.fixedSalaryList).toHaveLength(2);
   });
 
-  it('reloads on the detail refresh event, also after its page has closed', async () => {
+  it('reloads on the detail refresh event', async () => {
     await started();
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(PREF_RULE_DETAIL_REFRESH));
     for (let i = 0; i < 6; i++) await settle();
     expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(2);
-    Get.removeRoute(1);
-    EventBusUtils.instance.eventBus.fire(new RefreshEvent(PREF_RULE_DETAIL_REFRESH));
-    EventBusUtils.instance.eventBus.fire(new RefreshEvent('PrefRuleRefreshEvent'));
-    for (let i = 0; i < 6; i++) await settle();
-    expect(host.loadDataParams(GET_PERF_RULE_PATH)).toHaveLength(3);
-    expect(host.loadDataParams(PAYROLL_HEAD_LIST_PATH)).toHaveLength(3);
-    expect(host.loadDataParams(GET_FIXED_SALARY_PATH)).toHaveLength(3);
   });
 });
 

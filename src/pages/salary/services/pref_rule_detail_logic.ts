@@ -91,10 +91,11 @@ export class PrefRuleDetailController extends Controller {
   }
 
   override onInit(): void {
-    // Kept for the module's run, not released with the page: a detail closed since still reloads.
-    EventBusUtils.instance.on(RefreshEvent, (e) => {
-      if (e.type === PREF_RULE_DETAIL_REFRESH) this.refreshData();
-    });
+    this.own(
+      EventBusUtils.instance.on(RefreshEvent, (e) => {
+        if (e.type === PREF_RULE_DETAIL_REFRESH) this.refreshData();
+      }),
+    );
     this.refreshData();
   }
 
