@@ -147,7 +147,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await shot(page, 'student-refused-comment');
 
   // A reply to the parent's comment, tapped while typing: the bar stays open with the text; a tap
-  // outside puts the keyboard away and keeps the reply and the text.
+  // outside drops the reply and the text, a second tap starts it again.
   await frame.getByTestId('comment-bar').click();
   await input.fill('草稿');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
@@ -155,8 +155,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
   await expect(input).toHaveValue('草稿');
   await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
-  await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
-  await expect(input).toHaveValue('草稿');
+  await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
   await input.fill('好的，一起加油');
@@ -387,21 +386,33 @@ test('a reply to a comment whose author is absent: the fixed bar reads "  回复
 test.describe('on a phone', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
-  test('a tap outside while a reply is typed puts the keyboard away and keeps the reply and its text', async ({
+  test('a tap outside while a reply is typed drops the reply and its text; a comment typed stays', async ({
     page,
   }) => {
     const frame = await openWith(page, 'remark/class_std_review_detail_router');
     await settled(frame);
     const bar = frame.getByTestId('comment-bar');
     const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
-    await frame.getByText('谢谢老师，回家会督促他练习。').tap();
-    await expect(input).toBeFocused();
-    await input.pressSequentially('回复草稿');
-    await frame.getByText('色彩搭配有了明显进步', { exact: false }).tap();
-    await expect(input).not.toBeFocused();
-    await expect(bar).toContainText('回复小明妈妈');
+    const review = frame.getByText('色彩搭配有了明显进步', { exact: false });
+    // A comment on the review itself: a tap outside only puts the keyboard away.
     await bar.tap();
-    await expect(input).toHaveValue('回复草稿');
+    await input.pressSequentially('草稿');
+    await review.tap();
+    await expect(input).not.toBeFocused();
+    await bar.tap();
+    await expect(input).toHaveValue('草稿');
+    // Tapping another person's comment turns it into a reply with the text kept; a tap outside then
+    // forgets the reply and empties the field.
+    await frame.getByText('谢谢老师，回家会督促他练习。').tap();
+    await expect(bar).toContainText('回复小明妈妈');
+    await expect(input).toHaveValue('草稿');
+    await input.pressSequentially('回复');
+    await review.tap();
+    await expect(input).not.toBeFocused();
+    await expect(bar).toContainText('说点什么吧~');
+    await bar.tap();
+    await expect(input).toHaveValue('');
+    await expect(input).toHaveAttribute('placeholder', '说点什么吧~');
   });
 
   test('a like keeps a reply whose field has lost the focus, and drops one being typed', async ({ page }) => {
