@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   openWith,
   requestParams as requests,
   settledTop as settled,
@@ -235,7 +236,7 @@ test('the lesson review: file rows start at their left edge, student rows draw n
   await shot(page, 'lesson-file-rows');
 });
 
-test('a lesson that failed leaves the students, their tabs and the batch button, without the head', async ({
+test('a lesson that failed leaves the body empty: no students, no tabs, no bottom button', async ({
   page,
 }) => {
   const frame = await openWith(
@@ -248,14 +249,13 @@ test('a lesson that failed leaves the students, their tabs and the batch button,
   );
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
-  await expect(frame.getByText('未点评(2)')).toBeVisible();
-  await expect(frame.getByText('已点评(2)')).toBeVisible();
-  await expect(frame.getByTestId('no-review-std').first()).toBeInViewport();
-  await expect(frame.getByText(/^班级：/)).toHaveCount(0);
-  await frame.getByText('批量点评').click();
-  await expect
-    .poll(() => opts(page, '写课堂点评'))
-    .toEqual([{ arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null }]);
+  // The students have answered by now: they wait for the lesson, which never comes.
+  await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(0);
+  await moduleCaughtUp(page);
+  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
+  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
+  await expect(frame.getByText('批量点评')).toHaveCount(0);
+  expect(await opts(page, '写课堂点评')).toEqual([]);
   await shot(page, 'lesson-failed');
 });
 
