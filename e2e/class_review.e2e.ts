@@ -320,7 +320,16 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByText('水彩课评分').click();
   await settled(frame);
   await expect(top().getByRole('heading', { name: '编辑评分模板' })).toBeVisible();
-  await top().getByText('查看其他机构的模板').click();
+  // The link's text alone is underlined; its chevron stands after it, in the link's colour.
+  const others = top().getByText('查看其他机构的模板', { exact: true });
+  await expect(others).toHaveCSS('text-decoration-line', 'underline');
+  const chevron = top().getByTestId('others-chevron');
+  expect(
+    await chevron.evaluate((el) => getComputedStyle(el.parentElement as Element).textDecorationLine),
+  ).toBe('none');
+  const [textBox, chevronBox] = [await others.boundingBox(), await chevron.boundingBox()];
+  expect((chevronBox?.x ?? 0) - ((textBox?.x ?? 0) + (textBox?.width ?? 0))).toBeGreaterThanOrEqual(-0.5);
+  await others.click();
   await settled(frame);
   await expect(top().getByTestId('temp-row')).toHaveCount(2);
   await shot(page, 'others');
@@ -339,6 +348,8 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByRole('button', { name: '保存' }).click();
   // The add's toast may still be fading out beside the new one.
   await expect(frame.getByText('操作成功').last()).toBeVisible();
+  // The add's toast may be the one seen: the save is read once the host has it.
+  await expect.poll(() => loads(page, 'oa/score/modifyScoreTemplate')).toBe(1);
   const modified = (await requests(page, 'oa/score/modifyScoreTemplate'))[0];
   expect(modified.templateId).toBe(2);
   expect(modified.templateName).toBe('美术启蒙（他校）');
