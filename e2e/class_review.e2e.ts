@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   openWith,
   requestParams as requests,
   settledTop as settled,
@@ -147,7 +148,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await shot(page, 'student-refused-comment');
 
   // A reply to the parent's comment, tapped while typing: the bar stays open with the text; a tap
-  // outside puts the keyboard away and keeps the reply and the text.
+  // outside drops the reply and the text, a second tap starts it again.
   await frame.getByTestId('comment-bar').click();
   await input.fill('草稿');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
@@ -155,8 +156,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
   await expect(frame.getByTestId('keyboard-input')).toHaveAttribute('data-shown', 'true');
   await expect(input).toHaveValue('草稿');
   await frame.getByText('色彩搭配有了明显进步', { exact: false }).click();
-  await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
-  await expect(input).toHaveValue('草稿');
+  await expect(frame.getByTestId('comment-bar')).toContainText('说点什么吧~');
   await frame.getByText('谢谢老师，回家会督促他练习。').click();
   await expect(frame.getByTestId('comment-bar')).toContainText('回复小明妈妈');
   await input.fill('好的，一起加油');
@@ -236,7 +236,7 @@ test('the lesson review: file rows start at their left edge, student rows draw n
   await shot(page, 'lesson-file-rows');
 });
 
-test('a lesson that failed leaves the students, their tabs and the batch button, without the head', async ({
+test('a lesson that failed leaves the body empty: no students, no tabs, no bottom button', async ({
   page,
 }) => {
   const frame = await openWith(
@@ -249,14 +249,13 @@ test('a lesson that failed leaves the students, their tabs and the batch button,
   );
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
-  await expect(frame.getByText('未点评(2)')).toBeVisible();
-  await expect(frame.getByText('已点评(2)')).toBeVisible();
-  await expect(frame.getByTestId('no-review-std').first()).toBeInViewport();
-  await expect(frame.getByText(/^班级：/)).toHaveCount(0);
-  await frame.getByText('批量点评').click();
-  await expect
-    .poll(() => opts(page, '写课堂点评'))
-    .toEqual([{ arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null }]);
+  // The students have answered by now: they wait for the lesson, which never comes.
+  await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(0);
+  await moduleCaughtUp(page);
+  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
+  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
+  await expect(frame.getByText('批量点评')).toHaveCount(0);
+  expect(await opts(page, '写课堂点评')).toEqual([]);
   await shot(page, 'lesson-failed');
 });
 
@@ -321,7 +320,16 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByText('水彩课评分').click();
   await settled(frame);
   await expect(top().getByRole('heading', { name: '编辑评分模板' })).toBeVisible();
-  await top().getByText('查看其他机构的模板').click();
+  // The link's text alone is underlined; its chevron stands after it, in the link's colour.
+  const others = top().getByText('查看其他机构的模板', { exact: true });
+  await expect(others).toHaveCSS('text-decoration-line', 'underline');
+  const chevron = top().getByTestId('others-chevron');
+  expect(
+    await chevron.evaluate((el) => getComputedStyle(el.parentElement as Element).textDecorationLine),
+  ).toBe('none');
+  const [textBox, chevronBox] = [await others.boundingBox(), await chevron.boundingBox()];
+  expect((chevronBox?.x ?? 0) - ((textBox?.x ?? 0) + (textBox?.width ?? 0))).toBeGreaterThanOrEqual(-0.5);
+  await others.click();
   await settled(frame);
   await expect(top().getByTestId('temp-row')).toHaveCount(2);
   await shot(page, 'others');
@@ -340,6 +348,8 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await top().getByRole('button', { name: '保存' }).click();
   // The add's toast may still be fading out beside the new one.
   await expect(frame.getByText('操作成功').last()).toBeVisible();
+  // The add's toast may be the one seen: the save is read once the host has it.
+  await expect.poll(() => loads(page, 'oa/score/modifyScoreTemplate')).toBe(1);
   const modified = (await requests(page, 'oa/score/modifyScoreTemplate'))[0];
   expect(modified.templateId).toBe(2);
   expect(modified.templateName).toBe('美术启蒙（他校）');
@@ -387,21 +397,33 @@ test('a reply to a comment whose author is absent: the fixed bar reads "  回复
 test.describe('on a phone', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
-  test('a tap outside while a reply is typed puts the keyboard away and keeps the reply and its text', async ({
+  test('a tap outside while a reply is typed drops the reply and its text; a comment typed stays', async ({
     page,
   }) => {
     const frame = await openWith(page, 'remark/class_std_review_detail_router');
     await settled(frame);
     const bar = frame.getByTestId('comment-bar');
     const input = frame.getByTestId('keyboard-input').locator('textarea, input').first();
-    await frame.getByText('谢谢老师，回家会督促他练习。').tap();
-    await expect(input).toBeFocused();
-    await input.pressSequentially('回复草稿');
-    await frame.getByText('色彩搭配有了明显进步', { exact: false }).tap();
-    await expect(input).not.toBeFocused();
-    await expect(bar).toContainText('回复小明妈妈');
+    const review = frame.getByText('色彩搭配有了明显进步', { exact: false });
+    // A comment on the review itself: a tap outside only puts the keyboard away.
     await bar.tap();
-    await expect(input).toHaveValue('回复草稿');
+    await input.pressSequentially('草稿');
+    await review.tap();
+    await expect(input).not.toBeFocused();
+    await bar.tap();
+    await expect(input).toHaveValue('草稿');
+    // Tapping another person's comment turns it into a reply with the text kept; a tap outside then
+    // forgets the reply and empties the field.
+    await frame.getByText('谢谢老师，回家会督促他练习。').tap();
+    await expect(bar).toContainText('回复小明妈妈');
+    await expect(input).toHaveValue('草稿');
+    await input.pressSequentially('回复');
+    await review.tap();
+    await expect(input).not.toBeFocused();
+    await expect(bar).toContainText('说点什么吧~');
+    await bar.tap();
+    await expect(input).toHaveValue('');
+    await expect(input).toHaveAttribute('placeholder', '说点什么吧~');
   });
 
   test('a like keeps a reply whose field has lost the focus, and drops one being typed', async ({ page }) => {

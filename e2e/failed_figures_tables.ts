@@ -118,12 +118,6 @@ export const FIXED_TEXTS: readonly Passing[] = [
     text: /^共?0(个场次)?$/,
     why: 'the count of the slots the person ticked for writing off, none yet',
   },
-  {
-    routes: /^remark\/class_review_detail_router$/,
-    kinds: ['tab-bar'],
-    text: /^(未点评|已点评)\(0\)$/,
-    why: 'the tabs count the students their lists show, and read (0) over an empty list as they are to',
-  },
 ];
 
 /**

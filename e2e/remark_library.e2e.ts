@@ -269,6 +269,35 @@ test.describe('by touch', () => {
     await expect.poll(asked).toBe(before + 1);
     await expect(empty.getByText('暂无数据')).toBeVisible();
   });
+
+  test('"插入学员昵称/姓名" keeps the keyboard up: typing goes on right after the placeholder', async ({
+    page,
+  }) => {
+    const consoleErrors = await watchModuleConsoleErrors(page);
+    await page.goto('/devhost/?keyboard=on');
+    const frame = await openWith(page, 'remark/edit_class_review_router');
+    await settled(frame);
+    const input = frame.getByPlaceholder('请输入评语内容');
+    const text = await input.inputValue();
+    await input.tap();
+    await input.press('End');
+    for (let i = 0; i < 2; i++) await input.press('ArrowLeft');
+    const link = frame.getByText('插入学员昵称/姓名');
+    await link.tap();
+    await expect(input).toBeFocused();
+    await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    await input.pressSequentially('X');
+    const at = text.length - 2;
+    await expect(input).toHaveValue(`${text.slice(0, at)}{#学员昵称/姓名#}X${text.slice(at)}`);
+    // Twice in a row: the second goes after the first and the typed letter.
+    await link.tap();
+    await input.pressSequentially('Y');
+    await expect(input).toHaveValue(
+      `${text.slice(0, at)}{#学员昵称/姓名#}X{#学员昵称/姓名#}Y${text.slice(at)}`,
+    );
+    await shot(page, 'insert-keeps-keyboard');
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test('the picker hands one or several texts to the host and keeps its tab', async ({ page }) => {

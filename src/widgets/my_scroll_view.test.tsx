@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Platform } from '../bridge/platform';
-import { MyScrollView } from './my_scroll_view';
+import { KeepsFieldFocus, MyScrollView } from './my_scroll_view';
 import { FocusNode } from './text_editing_controller';
 
 afterEach(() => {
@@ -42,6 +42,31 @@ describe('MyScrollView tap outside', () => {
     [true, true],
   ])('a row that gives the field its focus back (%s) keeps it focused: %s', (refocus, focused) => {
     const field = setup(refocus);
+    expect(document.activeElement === field).toBe(focused);
+  });
+});
+
+describe('a control that writes into the field', () => {
+  it.each([
+    ['inside KeepsFieldFocus', true, true],
+    ['on its own', false, false],
+  ])('%s keeps the field focused: %s', (_, kept, focused) => {
+    const link = (
+      <button type="button" onPointerDown={(e) => e.preventDefault()}>
+        insert
+      </button>
+    );
+    render(
+      <MyScrollView tapOutsideBehavior="translucentDismiss">
+        <textarea data-testid="field" />
+        {kept ? <KeepsFieldFocus>{link}</KeepsFieldFocus> : link}
+      </MyScrollView>,
+    );
+    const field = screen.getByTestId('field');
+    field.focus();
+    const target = screen.getByText('insert');
+    fireEvent.pointerDown(target);
+    fireEvent.click(target);
     expect(document.activeElement === field).toBe(focused);
   });
 });

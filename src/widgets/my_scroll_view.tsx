@@ -51,6 +51,25 @@ export function isTextEntry(el: Element | null): el is HTMLElement {
   return el.isContentEditable;
 }
 
+const KEEPS_FOCUS = 'data-keeps-field-focus';
+
+/**
+ * Around a control whose tap writes into the focused field (an insert link): its tap is no tap
+ * beside the field, and a mouse press does not take the focus either, so the keyboard stays up and
+ * typing goes on.
+ */
+export function KeepsFieldFocus({ children }: { children: ReactNode }) {
+  return (
+    <span
+      {...{ [KEEPS_FOCUS]: '' }}
+      style={{ display: 'contents' }}
+      onPointerDown={(e) => e.preventDefault()}
+    >
+      {children}
+    </span>
+  );
+}
+
 /**
  * Drops the focus when a tap lands outside the focused field. The field focused when the finger went
  * down decides, so that a button that takes the focus on its own tap does not count.
@@ -76,6 +95,7 @@ function useTapOutsideUnfocus(unFocusBlock?: () => void) {
       field?.removeEventListener('focus', onFocus.current);
       if (!field || field.contains(e.target as Node)) return;
       if (refocused.current && document.activeElement === field) return;
+      if (e.target instanceof Element && e.target.closest(`[${KEEPS_FOCUS}]`)) return;
       if (e.target instanceof Element && isTextEntry(e.target)) return;
       field.blur();
       unFocusBlock?.();

@@ -143,7 +143,15 @@ export function VdTextField({
   useLayoutEffect(() => {
     const el = elRef.current;
     if (!el) return;
-    if (el.value !== text) el.value = text;
+    if (el.value !== text) {
+      el.value = text;
+      // A screen that writes into the field it has the focus of may put the caret inside the text
+      // (an insert); a caret at the end is where the new value left it already.
+      const at = (n: number) => Math.max(0, Math.min(n, text.length));
+      const from = Math.min(at(controller.selection.baseOffset), at(controller.selection.extentOffset));
+      const to = Math.max(at(controller.selection.baseOffset), at(controller.selection.extentOffset));
+      if (document.activeElement === el && from < text.length) el.setSelectionRange(from, to);
+    }
     if (multiline && el instanceof HTMLTextAreaElement) fitLines(el, minLines, Math.max(minLines, maxLines));
   }, [text, multiline, minLines, maxLines, hintText]);
 

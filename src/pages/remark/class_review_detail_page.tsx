@@ -156,18 +156,16 @@ export default function ClassReviewDetailPage({
       }
     >
       {/* The lesson's head scrolls away above the students' tabs, which keep the whole height of the
-          body below it, so their rows show under a head taller than the screen. Nothing shows while
-          the lesson is on its way; a lesson that failed leaves the students without the head. */}
-      {detail || c.lessonFailed ? (
+          body below it, so their rows show under a head taller than the screen. Nothing shows until
+          the lesson has loaded. */}
+      {detail ? (
         <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>
-          {detail ? (
-            <ClassReviewTopContentWidget
-              title={lessonTitle(detail)}
-              className={detail.classInfo?.className}
-              teachers={teachersLine(detail)}
-            />
-          ) : null}
-          {!detail ? null : hasLessonContent(detail) ? (
+          <ClassReviewTopContentWidget
+            title={lessonTitle(detail)}
+            className={detail.classInfo?.className}
+            teachers={teachersLine(detail)}
+          />
+          {hasLessonContent(detail) ? (
             <ClassReviewClassContentWidget
               mediaUrls={lesson?.lessonUrlList ?? []}
               content={lesson?.lessonContent}

@@ -9,7 +9,7 @@ import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { ClassReviewTopNoticeWidget, CrrSelectContentWidget } from '../../widgets/class_review_common_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
-import { MyScrollView } from '../../widgets/my_scroll_view';
+import { KeepsFieldFocus, MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { HelpIcon } from '../../widgets/small_components';
 import { CrrAddController, type CrrAddInputs, REMARK_MAX_LENGTH } from './services/crr_add_logic';
@@ -74,12 +74,14 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
             padding: `0 ${w(15)}`,
           }}
         >
-          <TextButton
-            onClick={() => c.insertPlace()}
-            style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
-          >
-            <span>插入学员昵称/姓名</span>
-          </TextButton>
+          <KeepsFieldFocus>
+            <TextButton
+              onClick={() => c.insertPlace()}
+              style={{ fontSize: TextSize.sp_13, color: PageColor.cl_ff6137 }}
+            >
+              <span>插入学员昵称/姓名</span>
+            </TextButton>
+          </KeepsFieldFocus>
           <TextButton
             ariaLabel="说明"
             onClick={() => AlterUtil.showOneSureAlter('', HELP_TEXT, () => {})}

@@ -145,9 +145,22 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
                 if (model) c.updateModel(model);
               })
             }
-            style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137, textDecoration: 'underline' }}
+            style={{
+              fontSize: TextSize.sp_14,
+              color: PageColor.cl_ff6137,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
-            查看其他机构的模板 ›
+            <span style={{ textDecoration: 'underline' }}>查看其他机构的模板</span>
+            <svg
+              data-testid="others-chevron"
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              style={{ width: w(16), height: w(16), flexShrink: 0 }}
+            >
+              <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={PageColor.cl_ff6137} />
+            </svg>
           </button>
         </div>
         <ReorderableList

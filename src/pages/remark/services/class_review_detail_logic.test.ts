@@ -97,20 +97,16 @@ describe('the students by "reviewStatus"', () => {
     expect(someUnread([read, unread])).toBe(true);
   });
 
-  type Lesson = 'loaded' | 'waiting' | 'failed';
-  it.each<[string, Lesson, number, number, number, ReturnType<typeof bottomAction>]>([
-    ['lesson on its way: no button, even with students waiting', 'waiting', 0, 2, 0, undefined],
-    ['students waiting on the first tab', 'loaded', 0, 2, 0, 'batch'],
-    ['nobody waiting on the first tab', 'loaded', 0, 0, 1, undefined],
-    ['an unread review on the second tab', 'loaded', 1, 0, 1, 'remind'],
-    ['lesson on its way on the second tab', 'waiting', 1, 0, 1, undefined],
-    ['a failed lesson with students waiting', 'failed', 0, 2, 0, 'batch'],
-    ['a failed lesson with an unread review', 'failed', 1, 0, 1, 'remind'],
-  ])('bottom button: %s', (_n, lesson, tabIndex, waiting, unread, action) => {
+  it.each<[string, boolean, number, number, number, ReturnType<typeof bottomAction>]>([
+    ['no lesson detail: no button, even with students waiting', false, 0, 2, 0, undefined],
+    ['students waiting on the first tab', true, 0, 2, 0, 'batch'],
+    ['nobody waiting on the first tab', true, 0, 0, 1, undefined],
+    ['an unread review on the second tab', true, 1, 0, 1, 'remind'],
+    ['no lesson detail on the second tab', false, 1, 0, 1, undefined],
+  ])('bottom button: %s', (_n, loaded, tabIndex, waiting, unread, action) => {
     const student = (status: string) => ReviewStudentModel.fromJson({ reviewStatus: status });
     const c = {
-      lessonDetail: lesson === 'loaded' ? OnClassDetailModel.fromJson({}) : undefined,
-      lessonFailed: lesson === 'failed',
+      lessonDetail: loaded ? OnClassDetailModel.fromJson({}) : undefined,
       tabIndex,
       unreviewedStudents: Array.from({ length: waiting }, () => student('0')),
       reviewedStudents: Array.from({ length: unread }, () => student('1')),
@@ -195,10 +191,9 @@ describe('start and reloads', () => {
 });
 
 describe('host actions', () => {
-  it('a failed lesson leaves the batch button, which sends an empty student and nulls', async () => {
+  it('the batch review before the lesson loaded sends an empty student and nulls', async () => {
     host.answerUrl(ReviewPaths.lesson, 'x');
     const c = await opened();
-    expect([c.lessonDetail, c.lessonFailed, bottomAction(c)]).toEqual([undefined, true, 'batch']);
     c.toWriteReview();
     await settle();
     expect(opts('写课堂点评')).toEqual([
@@ -206,11 +201,20 @@ describe('host actions', () => {
     ]);
   });
 
-  it('a lesson that fails after one loaded keeps it, with its head', async () => {
+  it('a lesson that failed leaves no bottom button; one that fails after one loaded keeps it', async () => {
+    host.answerUrl(ReviewPaths.lesson, 'x');
+    const failed = await opened();
+    expect([failed.lessonDetail, failed.unreviewedStudents.length > 0, bottomAction(failed)]).toEqual([
+      undefined,
+      true,
+      undefined,
+    ]);
+    Get.reset();
+    host.answerUrl(ReviewPaths.lesson, JSON.stringify(LESSON));
     const c = await opened();
     host.answerUrl(ReviewPaths.lesson, 'x');
     await c._loadDetail();
-    expect([c.lessonDetail?.course?.courseId, c.lessonFailed]).toEqual(['31', false]);
+    expect(c.lessonDetail?.course?.courseId).toBe('31');
   });
 
   it('class content sends the lesson, empty lists where it has none', async () => {

@@ -99,15 +99,15 @@ export function someUnread(reviewed: readonly ReviewStudentModel[]): boolean {
 
 /**
  * The bottom button: "批量点评" on the first tab while students wait for a review, "提醒未读学员" on
- * the second while a reviewed student has not read it; none while the lesson detail is on its way.
+ * the second while a reviewed student has not read it; none before the lesson detail has loaded.
  */
 export function bottomAction(
   c: Pick<
     ClassReviewDetailController,
-    'lessonDetail' | 'lessonFailed' | 'tabIndex' | 'unreviewedStudents' | 'reviewedStudents'
+    'lessonDetail' | 'tabIndex' | 'unreviewedStudents' | 'reviewedStudents'
   >,
 ): 'batch' | 'remind' | undefined {
-  if (c.lessonDetail === undefined && !c.lessonFailed) return undefined;
+  if (c.lessonDetail === undefined) return undefined;
   if (c.tabIndex === 0) return c.unreviewedStudents.length > 0 ? 'batch' : undefined;
   return someUnread(c.reviewedStudents) ? 'remind' : undefined;
 }
@@ -119,8 +119,6 @@ export class ClassReviewDetailController extends Controller {
   teacherId: string;
   shopId = '';
   lessonDetail: OnClassDetailModel | undefined;
-  /** The lesson load failed with none loaded before: the students show without the lesson's head. */
-  lessonFailed = false;
   unreviewedStudents: ReviewStudentModel[] = [];
   reviewedStudents: ReviewStudentModel[] = [];
   tabIndex = 0;
@@ -193,13 +191,7 @@ export class ClassReviewDetailController extends Controller {
 
   _loadDetail(): Promise<void> {
     return step(async () => {
-      const detail = await loadLessonDetail(this.arrangingCoursesId).catch((e: unknown) => {
-        if (!this.isClosed && this.lessonDetail === undefined) {
-          this.lessonFailed = true;
-          this.update();
-        }
-        throw e;
-      });
+      const detail = await loadLessonDetail(this.arrangingCoursesId);
       if (this.isClosed) return;
       this.lessonDetail = detail;
       this.arrangingCoursesId = detail.arrangingCourses?.arrangingCoursesId ?? '';

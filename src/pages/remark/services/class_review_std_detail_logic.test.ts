@@ -155,8 +155,8 @@ describe('own comments and replies', () => {
 
 describe('a tap outside the fields while a reply is being prepared', () => {
   it.each([
-    ['elsewhere, the field focused', false, true, true],
-    ['elsewhere, the field not focused', false, false, true],
+    ['elsewhere, the field focused', false, true, false],
+    ['elsewhere, the field not focused', false, false, false],
     ['on the like, the field focused', true, true, false],
     ['on the like, the field not focused', true, false, true],
   ])('%s: the reply kept is %s', async (_, onLike, hadFocus, kept) => {

@@ -169,12 +169,12 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   }
 
   /**
-   * A tap on the page outside the fields only puts the keyboard away: a reply being typed keeps its
-   * target and its text. The like drops the reply when it takes the focus from the field, so a reply
-   * left open with the keyboard down survives a like.
+   * A tap on the page outside the fields drops a reply being prepared; the like drops it only when it
+   * takes the focus from the field, so a reply left open with the keyboard down survives a like.
    */
   tapOutside(onLike: boolean, fieldHadFocus: boolean): void {
-    if (onLike && fieldHadFocus) this.forgetReply();
+    if (onLike && !fieldHadFocus) return;
+    this.forgetReply();
   }
 
   /** The review's own comment button: a comment on the review itself; a comment typed so far stays. */
