@@ -189,3 +189,26 @@ test('a year of daily refunds: the trend draws its columns and markers as one sh
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('while their first answers are on the way the income figures read ¥0 and the doughnuts "0"', async ({
+  page,
+}) => {
+  const paths = ['oa/statistics/getSalesOverview', 'oa/statistics/getSalesScaleOverview'];
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  for (const p of paths) await page.evaluate((path) => window.devhost?.hold(path), p);
+  const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=0', { menus: [] });
+  for (const p of paths)
+    await expect.poll(() => page.evaluate((path) => window.devhost?.held(path), p)).toBeGreaterThan(0);
+  const analysis = frame.getByTestId('analysis-tab').first();
+  const values = analysis.locator('[data-testid="kernel-value"]');
+  await expect(values).toHaveCount(6);
+  expect(await values.allTextContents()).toEqual(Array(6).fill('¥0'));
+  const centres = analysis.locator('[data-figure="pie-centre"]');
+  await expect(centres).toHaveCount(4);
+  expect((await centres.allTextContents()).map((t) => t.trim())).toEqual(['0', '0', '0', '0']);
+  for (const p of paths) await page.evaluate((path) => window.devhost?.release(path), p);
+  await expect(values.first()).toHaveText('¥70,300.50');
+  await expect(centres.nth(1)).not.toHaveText('0 ');
+});
