@@ -8,6 +8,7 @@ import {
   settledTop,
   shotModule,
   slidesEnded,
+  textGaps,
   watchAllErrors,
 } from './helpers';
 
@@ -211,4 +212,24 @@ test('while their first answers are on the way the income figures read ¥0 and t
   for (const p of paths) await page.evaluate((path) => window.devhost?.release(path), p);
   await expect(values.first()).toHaveText('¥70,300.50');
   await expect(centres.nth(1)).not.toHaveText('0 ');
+});
+
+test("the income detail table: money cells at the right, the totals after the cells' prefix", async ({
+  page,
+}) => {
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  const frame = await openWith(page, 'finance_statics/income_detail', { menus: [] });
+  const cells = frame.getByTestId('excel-item');
+  await expect(cells.first()).toHaveText(/^¥[\d,]+\.\d\d$/);
+  // Every money cell in sight stands at the right of its box, as does each total.
+  for (const cell of (await cells.all()).slice(0, 12)) {
+    if (!(await cell.isVisible())) continue;
+    const gaps = await textGaps(cell);
+    expect(gaps.right, (await cell.textContent()) ?? '').toBeLessThan(gaps.left);
+  }
+  const total = frame.getByTestId('excel-total').first();
+  await expect(total).toHaveText(/^￥\d+(\.\d\d)?$/);
+  const gaps = await textGaps(total);
+  expect(gaps.right).toBeLessThan(gaps.left);
+  await shotModule(page, 'income-detail-money-cells');
 });
