@@ -1,5 +1,5 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { hostState, openWith, shotModule, watchErrors } from './helpers';
+import { hostState, openWith, shotModule, textGaps, watchErrors } from './helpers';
 
 // The class, course, student and plan tabs of the lesson-consumption detail, each filled from its sample
 // answer and driven through its main action.
@@ -156,17 +156,6 @@ for (const c of CASES) {
     await shotModule(page, c.shot);
     await c.act(tab, page, frame);
     expect(errors).toEqual([]);
-  });
-}
-
-// Where a cell's text stands in its box: the gaps between the text and the box's left and right edges.
-async function textGaps(cell: Locator): Promise<{ left: number; right: number }> {
-  return cell.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const text = range.getBoundingClientRect();
-    const box = el.getBoundingClientRect();
-    return { left: text.left - box.left, right: box.right - text.right };
   });
 }
 

@@ -165,4 +165,22 @@ export const WAITING_VALUES: readonly Passing[] = [
     text: /^￥?0$/,
     why: 'the lesson-consumption figures but the lesson count read 0 before the first overview, nothing once it failed',
   },
+  {
+    routes: /^finance_statics(_org)?_router$/,
+    kinds: ['kernel', 'kernel-value'],
+    text: /^[¥￥]0$/,
+    why: 'the business figures read zero amounts before the first overview, nothing once it failed',
+  },
+  {
+    routes: /^finance_statics\/business_detail$/,
+    kinds: ['kernel', 'kernel-value'],
+    text: /^¥0$/,
+    why: "an analysis's figures read ¥0 before the first overview, nothing once it failed",
+  },
+  {
+    routes: /^finance_statics\/business_detail$/,
+    kinds: ['pie-centre'],
+    text: /^0$/,
+    why: 'the income doughnuts stand empty over the centre "0" before their answer, with no centre once it failed',
+  },
 ];

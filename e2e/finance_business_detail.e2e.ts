@@ -8,6 +8,7 @@ import {
   settledTop,
   shotModule,
   slidesEnded,
+  textGaps,
   watchAllErrors,
 } from './helpers';
 
@@ -188,4 +189,47 @@ test('a year of daily refunds: the trend draws its columns and markers as one sh
   await shotModule(page, 'business-detail-refund-days-line');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('while their first answers are on the way the income figures read ¥0 and the doughnuts "0"', async ({
+  page,
+}) => {
+  const paths = ['oa/statistics/getSalesOverview', 'oa/statistics/getSalesScaleOverview'];
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  for (const p of paths) await page.evaluate((path) => window.devhost?.hold(path), p);
+  const frame = await openWith(page, 'finance_statics/business_detail?selectedIndex=0', { menus: [] });
+  for (const p of paths)
+    await expect.poll(() => page.evaluate((path) => window.devhost?.held(path), p)).toBeGreaterThan(0);
+  const analysis = frame.getByTestId('analysis-tab').first();
+  const values = analysis.locator('[data-testid="kernel-value"]');
+  await expect(values).toHaveCount(6);
+  expect(await values.allTextContents()).toEqual(Array(6).fill('¥0'));
+  const centres = analysis.locator('[data-figure="pie-centre"]');
+  await expect(centres).toHaveCount(4);
+  expect((await centres.allTextContents()).map((t) => t.trim())).toEqual(['0', '0', '0', '0']);
+  for (const p of paths) await page.evaluate((path) => window.devhost?.release(path), p);
+  await expect(values.first()).toHaveText('¥70,300.50');
+  await expect(centres.nth(1)).not.toHaveText('0 ');
+});
+
+test("the income detail table: money cells at the right, the totals after the cells' prefix", async ({
+  page,
+}) => {
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  const frame = await openWith(page, 'finance_statics/income_detail', { menus: [] });
+  const cells = frame.getByTestId('excel-item');
+  await expect(cells.first()).toHaveText(/^¥[\d,]+\.\d\d$/);
+  // Every money cell in sight stands at the right of its box, as does each total.
+  for (const cell of (await cells.all()).slice(0, 12)) {
+    if (!(await cell.isVisible())) continue;
+    const gaps = await textGaps(cell);
+    expect(gaps.right, (await cell.textContent()) ?? '').toBeLessThan(gaps.left);
+  }
+  const total = frame.getByTestId('excel-total').first();
+  await expect(total).toHaveText(/^￥\d+(\.\d\d)?$/);
+  const gaps = await textGaps(total);
+  expect(gaps.right).toBeLessThan(gaps.left);
+  await shotModule(page, 'income-detail-money-cells');
 });

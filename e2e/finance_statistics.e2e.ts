@@ -189,3 +189,17 @@ test('a failed overview: zero amounts, and the two large figures show "/" for th
   await expect(change('利润合计')).toHaveText('/');
   await expect(business.locator('[data-title="销售收入"] [data-testid="up-line"]')).toHaveCount(0);
 });
+
+test('while the first overview is on the way the business figures read zero amounts', async ({ page }) => {
+  const path = 'oa/statistics/getFinanceOverview';
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), path);
+  const frame = await openWith(page, 'finance_statics_router', { menus: [302] });
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), path)).toBe(1);
+  const values = frame.getByTestId('business-tab').locator('[data-testid="kernel-value"]');
+  await expect(values).toHaveCount(10);
+  expect(await values.allTextContents()).toEqual([...Array(9).fill('¥0'), '￥0']);
+  await page.evaluate((p) => window.devhost?.release(p), path);
+  await expect(values.first()).not.toHaveText('¥0');
+});

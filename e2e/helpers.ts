@@ -525,3 +525,14 @@ export async function optionSheetFit(frame: Frame): Promise<{ height: number; ro
     };
   });
 }
+
+/** Where a cell's text stands in its box: the gaps between the text and the box's left and right edges. */
+export async function textGaps(cell: Locator): Promise<{ left: number; right: number }> {
+  return cell.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right };
+  });
+}

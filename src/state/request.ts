@@ -42,9 +42,18 @@ export class LatestSlot {
   private pending = 0;
   /** The question of the answer applied last; undefined while none is shown. */
   private answered?: string;
+  private _failed = false;
 
   get busy(): boolean {
     return this.pending > 0;
+  }
+
+  /**
+   * The latest request failed (or could not be asked) and no answer has been applied since: a figure
+   * that no answer gave is then no longer on its way.
+   */
+  get failed(): boolean {
+    return this._failed;
   }
 
   /**
@@ -57,11 +66,13 @@ export class LatestSlot {
     try {
       const value = await fetch();
       if (mine !== this.seq) return false;
+      this._failed = false;
       apply(value);
       return true;
     } catch (e) {
       if (mine === this.seq) {
         debugLog('加载失败', e);
+        this._failed = true;
         failed?.();
       }
       return false;
@@ -104,6 +115,7 @@ export class LatestSlot {
    */
   refuse(question: unknown, clear: () => void): boolean {
     this.cancel();
+    this._failed = true;
     return this.unanswered(JSON.stringify(question ?? null), clear);
   }
 

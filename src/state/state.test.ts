@@ -166,6 +166,31 @@ describe('request helper', () => {
     expect(failed).toEqual(['latest']);
   });
 
+  it('a slot counts as failed from a failure of its latest request until an answer is applied', async () => {
+    const slot = new LatestSlot();
+    const fails = () => Promise.reject(new Error('x'));
+    expect(slot.failed).toBe(false);
+    await slot.run(fails, () => undefined);
+    expect(slot.failed).toBe(true);
+    // A request on the way after the failure leaves it failed; a stale failure leaves an answer applied.
+    const stale = deferred<string>();
+    const p1 = slot.run(
+      () => stale.promise,
+      () => undefined,
+    );
+    expect(slot.failed).toBe(true);
+    await slot.run(
+      () => Promise.resolve('answer'),
+      () => undefined,
+    );
+    expect(slot.failed).toBe(false);
+    stale.reject(new Error('late'));
+    await p1;
+    expect(slot.failed).toBe(false);
+    slot.refuse({ q: 1 }, () => undefined);
+    expect(slot.failed).toBe(true);
+  });
+
   it('a slot asked another question takes the earlier answer off when the new one fails', async () => {
     const slot = new LatestSlot();
     let shown: string | undefined;

@@ -51,6 +51,16 @@ export function answeredText<T>(answer: T | undefined, text: (answer: T) => stri
   return answer === undefined ? undefined : text(answer);
 }
 
+/**
+ * The answer that figures read from where their screen shows zeros until the first answer: the one
+ * applied; while none has come and none failed, the screen's empty answer (its figures then read 0);
+ * none once the latest call failed with no answer shown, where a 0 would read as a real result.
+ */
+export function awaitedAnswer<T>(answer: T | undefined, failed: boolean, empty: () => T): T | undefined {
+  if (answer !== undefined) return answer;
+  return failed ? undefined : empty();
+}
+
 /** The value text of a figure cell: money sign and percent sign by the words of the title. */
 export function kernelValueText(model: KernelDataModel, pictureCell = false): string {
   const title = model.title ?? '';

@@ -45,7 +45,7 @@ export default function IncomeDetailPage(p: IncomeDetailPageProps) {
         <div style={{ flex: 1, minHeight: 0 }}>
           <MyCustomDataTable
             cellBuilder={(cell) => (
-              <ExcelItemWidget model={cell} alignment="center" clickBlock={() => c.jumpToNativePage(cell)} />
+              <ExcelItemWidget model={cell} clickBlock={() => c.jumpToNativePage(cell)} />
             )}
             showTotal
             leftTopTitle={c.isOrg ? '校区' : '时间'}

@@ -136,6 +136,21 @@ describe('business situation tab', () => {
     expect(c.figures.every((f) => f.value === '¥0' || f.value === '0')).toBe(true);
   });
 
+  it('while the first overview is on the way the figures read zero amounts, the large ones "/"', async () => {
+    host.answerUrl(OVERVIEW_PATHS.campus, () => new Promise<string>(() => {}));
+    const c = await business();
+    expect(c.figures.map((f) => f.value)).toEqual([
+      ...Array(9).fill('¥0'),
+      // "消课金额": the card puts its "￥" before it.
+      '0',
+    ]);
+    expect(c.figures.map((f) => [f.upTitle, f.upValue])).toEqual([
+      ['较上月', '/'],
+      ['较上月', '/'],
+      ...Array(8).fill([undefined, undefined]),
+    ]);
+  });
+
   // A failed overview is no zero: no figure has a value, the large ones show "/" for their change.
   it.each<[string, unknown]>([
     ['an error answer', new HostAnswerError('服务器错误')],

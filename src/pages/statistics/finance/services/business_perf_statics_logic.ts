@@ -11,7 +11,7 @@ import {
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params } from '../../../../statistics/statistics_params';
-import { answeredText, KernelDataModel } from '../../../../statistics/statistics_texts';
+import { answeredText, awaitedAnswer, KernelDataModel } from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
 import { ownTable } from '../../../../util/own_table';
 import { Utils } from '../../../../util/utils';
@@ -122,8 +122,8 @@ export function figureValue(title: string, value: Num | null | undefined): strin
 }
 
 /**
- * The card's figures over an overview. Before one has been applied (and after a failed first one) the
- * figures have no value and the large ones "/" for their change.
+ * The card's figures over an overview. Without one (a failed call and no answer shown) the figures
+ * have no value and the large ones "/" for their change.
  */
 export function businessFigures(
   overview: FinanceOverviewModel | undefined,
@@ -225,8 +225,12 @@ export class BusinessPerfStaticsController extends FinanceTrendController {
     if (ok && !this.isClosed) this.update();
   }
 
+  /** Zero amounts while the first overview is on the way, as an empty answer shows them; none once it failed. */
   get figures(): KernelDataModel[] {
-    return businessFigures(this.overviewModel, this.timeType);
+    const overview = awaitedAnswer(this.overviewModel, this.overviewSlot.failed, () =>
+      FinanceOverviewModel.fromJson({}),
+    );
+    return businessFigures(overview, this.timeType);
   }
 
   changeChooseType(title: string | null | undefined): void {

@@ -72,14 +72,14 @@ describe('shares and doughnuts', () => {
     expect(pie.total).toBe('¥7');
   });
 
-  it('keeps the doughnuts filled before a missing member and leaves the later ones without a centre figure', () => {
+  it('keeps the doughnuts filled before a missing member and leaves the later ones empty over "0"', () => {
     const pies = scalePies(decodeJsonOrdered('{"channel":{"2":1,"1":3},"courseType":{"a":1}}'));
     expect(pies.channel.slices.map((s) => [s.x, s.y])).toEqual([
       ['2', 25],
       ['1', 75],
     ]);
-    expect(pies.payType).toEqual({ total: undefined, slices: [] });
-    expect(pies.courseType).toEqual({ total: undefined, slices: [] });
+    expect(pies.payType).toEqual({ total: '0', slices: [] });
+    expect(pies.courseType).toEqual({ total: '0', slices: [] });
   });
 
   it('counts an absent coupon income as 0 in the income-type total', () => {
@@ -272,6 +272,32 @@ describe('a failed first overview', () => {
     await settled();
     expect(c.figures.length).toBeGreaterThan(0);
     expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => [undefined, undefined]));
+  });
+
+  it.each(analyses)(
+    '%s: while the first overview is on the way every figure reads ¥0 without a comparison',
+    async (_name, kind, make) => {
+      host.answerUrl(kind.overviewPaths.campus, () => new Promise<string>(() => {}));
+      const c = Get.put(make());
+      await settled();
+      expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => ['¥0', undefined]));
+    },
+  );
+
+  it('while their answers are on the way the doughnuts are empty over the centre "0"; a failure takes the "0" off', async () => {
+    host.answerUrl(INCOME_KIND.overviewPaths.campus, () => new Promise<string>(() => {}));
+    host.answerUrl(SCALE_PATHS.campus, () => new Promise<string>(() => {}));
+    const c = Get.put(new IncomeController(false));
+    await settled();
+    expect(c.centreToast()).toBeUndefined();
+    for (const pie of [c.incomeTypePie, c.channelPie, c.payTypePie, c.courseTypePie]) {
+      expect(pie).toEqual({ total: '0', slices: [] });
+    }
+    host.answerUrl(INCOME_KIND.overviewPaths.campus, new HostAnswerError('服务器错误'));
+    c.changeTimeType('自然周');
+    await settled();
+    expect(c.incomeTypePie).toEqual({ total: undefined, slices: [] });
+    expect(c.figures.map((f) => f.value)).toEqual(c.figures.map(() => undefined));
   });
 
   it('a failed first income overview leaves every doughnut on its grey ring without a centre figure', async () => {

@@ -12,7 +12,7 @@ import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params, valueText } from '../../../../statistics/statistics_params';
-import { answeredText, KernelDataModel } from '../../../../statistics/statistics_texts';
+import { answeredText, awaitedAnswer, KernelDataModel } from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
 import { PAYMENT_DETAIL_ROUTE } from '../../services/sales_routes';
 import { orgPlaceParams } from './finance_params';
@@ -122,8 +122,8 @@ export function viewUpValue(
 }
 
 /**
- * The figure cards of an overview: money with "¥", no ".00"; the overview's comparison label. Before an
- * overview has been applied (and after a failed first one) the cards have no value and no comparison.
+ * The figure cards of an overview: money with "¥", no ".00"; the overview's comparison label. Without
+ * one (a failed call and no answer shown) the cards have no value and no comparison.
  */
 export function analysisFigures(
   figures: readonly AnalysisFigure[],
@@ -268,8 +268,17 @@ export abstract class FinanceAnalysisController extends FinanceTrendController {
     if (ok && !this.isClosed) this.update();
   }
 
+  /** The overview's latest call failed with no overview shown. */
+  protected get overviewFailed(): boolean {
+    return this.overviewEntity === undefined && this.overviewSlot.failed;
+  }
+
+  /** ¥0 while the first overview is on the way, as an empty answer shows them; none once it failed. */
   get figures(): KernelDataModel[] {
-    return analysisFigures(this.kind.figures, this.overviewEntity);
+    const overview = awaitedAnswer(this.overviewEntity, this.overviewFailed, () =>
+      readNew(this.kind.overviewRecord, {}),
+    );
+    return analysisFigures(this.kind.figures, overview);
   }
 
   viewValue(title: string | null | undefined, overview = this.overviewEntity): number | undefined {

@@ -82,17 +82,20 @@ export function incomeJump(title: string, b: string, e: string): AnalysisJump | 
   }
 }
 
-/** A doughnut: its centre text (none while no answer has filled it) and its slices. */
+/** A doughnut: its centre text (none once its answer failed) and its slices. */
 export interface PieState {
   total: string | undefined;
   slices: PieChartData[];
 }
 
 /**
- * A doughnut that no answer has filled (not yet, or its member the answer lacks): the grey ring and no
- * centre figure, since no answer gave one.
+ * A doughnut that no answer has filled (its answer on the way, or its member the answer lacks): the
+ * grey ring over the centre "0".
  */
-export const EMPTY_PIE: PieState = { total: undefined, slices: [] };
+export const EMPTY_PIE: PieState = { total: '0', slices: [] };
+
+/** A doughnut whose answer failed: the grey ring and no centre figure, where a 0 would read as a result. */
+export const FAILED_PIE: PieState = { total: undefined, slices: [] };
 
 /** An opaque colour of random red, green and blue parts. */
 export function randomColor(random: () => number = Math.random): string {
@@ -150,9 +153,12 @@ export function scalePies(answer: OrderedJsonValue, random?: () => number): Reco
 
 const INCOME_TYPES = ['课程收入', '学杂收入', '充值收入', '购优惠券收入'] as const;
 
-/** "收入类型占比": the four incomes against their own sum, an absent one counting as 0. */
-export function incomeTypePie(overview: SalesOverviewEntity | undefined): PieState {
-  if (!overview) return EMPTY_PIE;
+/**
+ * "收入类型占比": the four incomes against their own sum, an absent one counting as 0; without an
+ * overview the empty doughnut, or the failed one once its call failed.
+ */
+export function incomeTypePie(overview: SalesOverviewEntity | undefined, failed = false): PieState {
+  if (!overview) return failed ? FAILED_PIE : EMPTY_PIE;
   const figures = INCOME_TYPES.map((t) => [t, amountOf(incomeValue(t, overview))] as [string, number]);
   return pieOf(figures);
 }
@@ -192,12 +198,12 @@ export class IncomeController extends FinanceAnalysisController {
   }
 
   protected override onOverview(): void {
-    this.incomeTypePie = incomeTypePie(this.overviewEntity);
+    this.incomeTypePie = incomeTypePie(this.overviewEntity, this.overviewFailed);
   }
 
   /**
    * The channel, payment and enrolment doughnuts; an answer that does not decode keeps those of the
-   * period shown and takes those of another period off.
+   * period shown and takes those of another period off, with no centre figure.
    */
   async _loadPieData(): Promise<void> {
     const url = this.isOrg ? SCALE_PATHS.org : SCALE_PATHS.campus;
@@ -216,9 +222,9 @@ export class IncomeController extends FinanceAnalysisController {
         this.courseTypePie = pies.courseType;
       },
       () => {
-        this.channelPie = EMPTY_PIE;
-        this.payTypePie = EMPTY_PIE;
-        this.courseTypePie = EMPTY_PIE;
+        this.channelPie = FAILED_PIE;
+        this.payTypePie = FAILED_PIE;
+        this.courseTypePie = FAILED_PIE;
       },
     );
     if (ok && !this.isClosed) this.update();
