@@ -236,7 +236,7 @@ test('the lesson review: file rows start at their left edge, student rows draw n
   await shot(page, 'lesson-file-rows');
 });
 
-test('a lesson that failed leaves the body empty: no students, no tabs, no bottom button', async ({
+test('a lesson that failed leaves the empty view, pulled to ask again: no students, no tabs, no bottom button', async ({
   page,
 }) => {
   const frame = await openWith(
@@ -256,6 +256,7 @@ test('a lesson that failed leaves the body empty: no students, no tabs, no botto
   await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
   await expect(frame.getByText('批量点评')).toHaveCount(0);
   expect(await opts(page, '写课堂点评')).toEqual([]);
+  await expect(frame.getByTestId('refresh-empty')).toBeInViewport();
   await shot(page, 'lesson-failed');
 });
 

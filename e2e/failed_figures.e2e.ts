@@ -34,7 +34,12 @@ const SCREEN_ANSWERS: Record<string, Record<string, string>> = {
  * Lists that show nothing before their first answer by design and the empty view once it has failed,
  * with why.
  */
-const BLANK_BEFORE_ANSWER = new Map<string, string>([]);
+const BLANK_BEFORE_ANSWER = new Map<string, string>([
+  [
+    'remark/class_review_detail_router',
+    'the lesson heads the page: its body is empty while the lesson is on its way, the empty view once it failed',
+  ],
+]);
 
 /** States read on one screen at most: its tabs, groupings and drop-down options. */
 const MAX_STATES = 40;

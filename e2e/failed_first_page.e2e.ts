@@ -50,23 +50,6 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['school_counting_router', TABS_FROM_ANSWER],
 ]);
 
-/**
- * Screens whose body is drawn from one answer (their head), opened with that answer given and every
- * other failing, so that their lists fail under the head: path by path, the variant "sample" keeps
- * the plain answer.
- */
-const HEAD_ANSWERS = new Map<string, readonly string[]>([
-  // The lesson heads the page: without it the body stays empty, with it the students' tabs show.
-  ['remark/class_review_detail_router', ['teacher/home/getTeacherArrangingCourses']],
-]);
-
-const openingOf = (name: string) => ({
-  samples: {
-    ...FAILING.samples,
-    ...Object.fromEntries((HEAD_ANSWERS.get(name) ?? []).map((p) => [p, 'sample'])),
-  },
-});
-
 interface Shown {
   errorView: boolean;
   /** Nothing at all under the app bar: no text, picture, field or chart. */
@@ -246,7 +229,7 @@ for (let part = 0; part < PARTS; part++) {
     const faults: string[] = [];
     for (const name of mine) {
       errors.length = 0;
-      const frame = await openWith(page, name, openingOf(name));
+      const frame = await openWith(page, name, FAILING);
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       await expect(route, name).toBeVisible();
       const why = faultsOf(name, await shownAtRest(page, frame));

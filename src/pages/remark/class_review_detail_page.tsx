@@ -16,6 +16,7 @@ import {
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
@@ -157,7 +158,8 @@ export default function ClassReviewDetailPage({
     >
       {/* The lesson's head scrolls away above the students' tabs, which keep the whole height of the
           body below it, so their rows show under a head taller than the screen. Nothing shows until
-          the lesson has loaded. */}
+          the lesson has loaded; a lesson that failed leaves the empty view, pulled to ask again. */}
+      {!detail && c.lessonFailed ? <RefreshEmptyView onRefresh={() => c.retryLesson()} /> : null}
       {detail ? (
         <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>
           <ClassReviewTopContentWidget

@@ -214,7 +214,20 @@ describe('host actions', () => {
     const c = await opened();
     host.answerUrl(ReviewPaths.lesson, 'x');
     await c._loadDetail();
-    expect(c.lessonDetail?.course?.courseId).toBe('31');
+    expect([c.lessonDetail?.course?.courseId, c.lessonFailed]).toEqual(['31', false]);
+  });
+
+  it('a failed lesson is marked so that its empty view can ask again; the lesson answered, the mark goes', async () => {
+    host.answerUrl(ReviewPaths.lesson, 'x');
+    const c = await opened();
+    expect([c.lessonDetail, c.lessonFailed]).toEqual([undefined, true]);
+    host.answerUrl(ReviewPaths.lesson, JSON.stringify(LESSON));
+    await c.retryLesson();
+    expect([c.lessonDetail?.course?.courseId, c.lessonFailed, bottomAction(c)]).toEqual([
+      '31',
+      false,
+      'batch',
+    ]);
   });
 
   it('class content sends the lesson, empty lists where it has none', async () => {

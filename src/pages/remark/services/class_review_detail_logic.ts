@@ -119,6 +119,8 @@ export class ClassReviewDetailController extends Controller {
   teacherId: string;
   shopId = '';
   lessonDetail: OnClassDetailModel | undefined;
+  /** The lesson failed to load with none loaded before: the body offers to ask again. */
+  lessonFailed = false;
   unreviewedStudents: ReviewStudentModel[] = [];
   reviewedStudents: ReviewStudentModel[] = [];
   tabIndex = 0;
@@ -191,9 +193,16 @@ export class ClassReviewDetailController extends Controller {
 
   _loadDetail(): Promise<void> {
     return step(async () => {
-      const detail = await loadLessonDetail(this.arrangingCoursesId);
+      const detail = await loadLessonDetail(this.arrangingCoursesId).catch((e: unknown) => {
+        if (!this.isClosed && this.lessonDetail === undefined) {
+          this.lessonFailed = true;
+          this.update();
+        }
+        throw e;
+      });
       if (this.isClosed) return;
       this.lessonDetail = detail;
+      this.lessonFailed = false;
       this.arrangingCoursesId = detail.arrangingCourses?.arrangingCoursesId ?? '';
       this.update();
     }, '课程详情') as Promise<void>;
@@ -227,6 +236,11 @@ export class ClassReviewDetailController extends Controller {
   toggleContent(): void {
     this.contentExpanded = !this.contentExpanded;
     this.update();
+  }
+
+  /** A pull on the failed lesson's empty view: the lesson and its students asked again. */
+  retryLesson(): Promise<unknown> {
+    return Promise.allSettled([this._loadDetail(), this._loadStdData()]);
   }
 
   refreshData(): Promise<boolean> {
