@@ -117,6 +117,10 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   await frame.getByTestId('drop-head').first().click();
   const menu = frame.getByTestId('quick-filter-menu');
   await expect(menu.getByText(/待处理\(\d+\)/)).toBeVisible();
+  // Open, the header's title keeps its grey; only the arrow turns up.
+  const quickHead = frame.getByTestId('drop-head').first();
+  await expect(quickHead).toHaveAttribute('aria-expanded', 'true');
+  await expect(quickHead.locator('span')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await shot(page, 'quick-filter');
   await menu.getByText(/待处理\(\d+\)/).click();
   await expect
