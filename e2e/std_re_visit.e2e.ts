@@ -117,6 +117,10 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   await frame.getByTestId('drop-head').first().click();
   const menu = frame.getByTestId('quick-filter-menu');
   await expect(menu.getByText(/待处理\(\d+\)/)).toBeVisible();
+  // Open, the header's title keeps its grey; only the arrow turns up.
+  const quickHead = frame.getByTestId('drop-head').first();
+  await expect(quickHead).toHaveAttribute('aria-expanded', 'true');
+  await expect(quickHead.locator('span')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await shot(page, 'quick-filter');
   await menu.getByText(/待处理\(\d+\)/).click();
   await expect
@@ -288,6 +292,8 @@ test.describe('with touch', () => {
     await expect(reason).toBeFocused();
     const keyboard = page.getByTestId('soft-keyboard');
     await expect(keyboard).toBeVisible();
+    // The bar with "关闭" is iOS's alone.
+    await expect(frame.getByTestId('keyboard-done-bar')).toHaveCount(0);
 
     // A touch on the sheet beside the field leaves the keyboard up.
     const area = cancel.getByTestId('cancel-reason-area');
@@ -308,6 +314,33 @@ test.describe('with touch', () => {
     await close.tap();
     await expect(cancel).toHaveCount(0);
     expect(await requestParams(page, 'oa/visitTask/cancelTask')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('on iOS the cancel reason has the bar with "关闭" above the keyboard, which keeps the sheet', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/devhost/?keyboard=on&platform=ios');
+    const frame = await openWith(page, 'std_re_visit_mag_router');
+    await settledTop(frame);
+    await frame.getByTestId('task-item').first().tap();
+    await frame.getByTestId('task-detail-sheet').getByRole('button', { name: '取消任务' }).tap();
+    const cancel = frame.getByTestId('cancel-sheet');
+    const reason = cancel.getByPlaceholder('请输入取消原因(200字内)');
+    await reason.tap();
+    await reason.fill('家长出差');
+    const bar = frame.getByTestId('keyboard-done-bar');
+    await expect(bar).toBeVisible();
+    const [barBox, sheetBox] = [await bar.boundingBox(), await cancel.boundingBox()];
+    // The bar lies at the sheet's foot or over it, inside the frame.
+    expect(barBox && sheetBox && barBox.y + barBox.height <= sheetBox.y + sheetBox.height + 1).toBe(true);
+    await bar.getByRole('button', { name: '关闭' }).tap();
+    await expect(reason).not.toBeFocused();
+    await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
+    await expect(cancel).toBeVisible();
+    await expect(reason).toHaveValue('家长出差');
     expect(errors).toEqual([]);
   });
 

@@ -44,6 +44,8 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
   await frame.getByTestId('drop-head').nth(1).click();
   await settled(frame);
   await shotModule(page, 'venue-bookings-dropdown');
+  // The open item's title is drawn in orange.
+  await expect(frame.getByTestId('drop-head').nth(1).locator('span')).toHaveCSS('color', 'rgb(250, 100, 0)');
   await frame.getByRole('option', { name: '已支付' }).click();
   await expect(frame.getByTestId('drop-head').nth(1)).toHaveText('已支付');
   await expect

@@ -52,13 +52,13 @@ const CASES: Case[] = [
   ['int', 'gen', '-0.5', 0],
   ['int', 'gen', '"12"', 12],
   ['int', 'gen', '"-12"', -12],
-  // A decimal integer has no blanks and no plus sign.
+  // A decimal integer may carry a sign, and no blanks.
   ['int', 'gen', '" -12 "', ABSENT],
-  ['int', 'gen', '"+12"', ABSENT],
+  ['int', 'gen', '"+12"', 12],
   ['int', 'parse', '" 12"', fails('format')],
-  ['int', 'parse', '"+12"', fails('format')],
+  ['int', 'parse', '"+12"', 12],
   ['num', 'parse', '"3.5 "', fails('format')],
-  ['num', 'parse', '"+3.5"', fails('format')],
+  ['num', 'parse', '"+3.5"', 3.5],
   ['dec', 'gen', '" 2.5"', ABSENT],
   ['int', 'gen', '"5.0"', ABSENT],
   ['int', 'gen', '"abc"', ABSENT],

@@ -91,10 +91,10 @@ export function located(e: unknown, record: string | undefined, step: string): J
   return error.under(record, step);
 }
 
-// Text grammar of the parsing rules: decimal digits after an optional minus sign, and for numbers an
-// optional fraction and exponent. A blank or a plus sign makes the text no number.
-const WHOLE_TEXT = /^-?\d+$/;
-const NUMBER_TEXT = /^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Text grammar of the parsing rules: decimal digits after an optional sign, and for numbers an
+// optional fraction and exponent. A blank makes the text no number.
+const WHOLE_TEXT = /^[+-]?\d+$/;
+const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function safe(x: number, v: unknown = x): number {
   if (!Number.isSafeInteger(x)) rangeFail(v);

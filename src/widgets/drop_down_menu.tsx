@@ -13,15 +13,20 @@ function ArrowIcon({ up }: { up: boolean }) {
   );
 }
 
-/** One header item of the drop-down: its title, orange while its panel is open. */
+/**
+ * One header item of the drop-down: its title, orange while its panel is open unless `markOpen` is
+ * false (then only the arrow tells).
+ */
 export function DropDownHeaderItem({
   title,
   open,
   onTap,
+  markOpen = true,
 }: {
   title: string;
   open: boolean;
   onTap: () => void;
+  markOpen?: boolean;
 }) {
   return (
     <button
@@ -34,7 +39,7 @@ export function DropDownHeaderItem({
     >
       <span
         className="tm-ellipsis"
-        style={{ fontSize: sp(13), color: open ? PageColor.cl_FA6400 : PageColor.cl_333333 }}
+        style={{ fontSize: sp(13), color: open && markOpen ? PageColor.cl_FA6400 : PageColor.cl_333333 }}
       >
         {title}
       </span>

@@ -23,7 +23,11 @@ describe('ContractEntity', () => {
       json: '{"buySurplusDateNum": "3"}',
       writes: '{"buySurplusDateNum": 3}',
     },
-    'remaining days from a text with blanks or a plus sign': {
+    'remaining days from a text with a plus sign': {
+      json: '{"buySurplusDateNum": "+3"}',
+      writes: '{"buySurplusDateNum": 3}',
+    },
+    'remaining days from a text with blanks': {
       json: '{"buySurplusDateNum": "+3 "}',
       fails: 'format',
       key: 'buySurplusDateNum',

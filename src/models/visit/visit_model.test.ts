@@ -25,6 +25,7 @@ describe('StdTagModel', () => {
     'an id that is no integer text fails': { json: '{"id": "12a"}', fails: 'format', key: 'id' },
     'a real id fails': { json: '{"id": 12.5}', fails: 'type', key: 'id' },
     'a campus as its digits': { json: '{"shopId": "3"}', holds: { shopId: 3 } },
+    'integer texts with a sign': { json: '{"id": "+5", "tagSort": "-3"}', holds: { id: 5, tagSort: -3 } },
   });
 });
 

@@ -67,7 +67,12 @@ export function StdReVisitRecordListPage() {
               borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
             }}
           >
-            <HeaderItem title={c.headTitles[0]} open={menuOpen} onTap={() => c.toggleMenu()} />
+            <HeaderItem
+              title={c.headTitles[0]}
+              open={menuOpen}
+              markOpen={false}
+              onTap={() => c.toggleMenu()}
+            />
             <HeaderItem title={c.headTitles[1]} open={false} onTap={openTags} />
             <HeaderItem title={c.headTitles[2]} open={false} onTap={() => c.multiSelectClass()} />
           </div>

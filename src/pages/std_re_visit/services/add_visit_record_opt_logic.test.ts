@@ -222,6 +222,11 @@ describe('the record form', () => {
     expect(c.urlList).toHaveLength(2);
     c.delImgAction(0);
     expect(c.urlList).toEqual(['https://x/2.png']);
+    for (const odd of [['https://x/3.png', 7], 'https://x/3.png', [null]]) {
+      host.answer('opt_with_name', JSON.stringify({ urlList: odd }));
+      await c.addFeedbackMedia();
+      expect(c.urlList).toEqual(['https://x/2.png']);
+    }
     host.answer('opt_with_name', JSON.stringify({}));
     await c.addFeedbackMedia();
     expect(c.urlList).toEqual([]);

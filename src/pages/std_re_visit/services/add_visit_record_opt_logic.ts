@@ -360,7 +360,10 @@ export class AddVisitRecordOptController extends Controller {
     this.nativeController.invokeMethodOptName('员工', params);
   }
 
-  /** The host returns the whole new list; an answer without "urlList" empties it. */
+  /**
+   * The host returns the whole new list; an answer without "urlList" empties it, and one whose list
+   * is not a list of texts leaves the pictures as they were.
+   */
   async addFeedbackMedia(): Promise<void> {
     const answer = await step(() =>
       this.nativeController.invokeNativeMethod('多媒体上传', {
@@ -371,8 +374,9 @@ export class AddVisitRecordOptController extends Controller {
     );
     const map = typeof answer === 'string' ? decodedMap(answer) : undefined;
     if (!map) return;
-    const list = map.urlList;
-    this.urlList = Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
+    const list = map.urlList ?? [];
+    if (!Array.isArray(list) || !list.every((u) => typeof u === 'string')) return;
+    this.urlList = list as string[];
     this.update();
   }
 

@@ -219,13 +219,18 @@ describe('choices and host answers', () => {
     expect(sent()[0]).toMatchObject({ stuType, teaType });
   });
 
-  it('a student the host adds shows in the names at once', async () => {
+  it('a student the host adds is chosen and sent, and leaves the names shown as they were', async () => {
+    host.answer('load_data', JSON.stringify({ std: { id: '5', name: '李雷' } }));
     const c = await started();
     c.onHostCall({
       method: 'load_data',
       arguments: { std: JSON.stringify(JSON.stringify({ id: '9', name: '张三' })) },
     });
-    expect([c.stuType, c.studentNames]).toEqual([3, '张三']);
+    expect([c.stuType, c.studentNames, c.students.map((s) => s.id)]).toEqual([3, '李雷', ['5', '9']]);
+    fill(c);
+    await c.saveAction();
+    expect(sent()[0]).toMatchObject({ stuType: 3, studentIds: ['5', '9'] });
+    expect(c.studentNames).toBe('李雷');
   });
 
   it('the host handler is removed when the page closes', async () => {

@@ -152,9 +152,8 @@ export class AddVisitTaskController extends Controller {
       if (typeof inner === 'string') inner = tryDecodeJson(inner);
       const s = readOne(newStudent, inner as JsonValue | undefined);
       if (!s) return;
+      // Added to the students sent; the names shown change with the next choice.
       this.students = [...this.students, s];
-      // The names follow, so the students shown are the students sent.
-      this.studentNames = namesText(this.students, (r) => r.name);
       this.keepInStep(3);
     } else if ('shopTeacherId' in map) {
       this.shopTeacherId = textOf(map.shopTeacherId) ?? '';

@@ -7,9 +7,11 @@ import { TextSize } from '../../../res/page_style';
 import { h, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { Toast } from '../../../state/toast';
+import { Utils } from '../../../util/utils';
 import { TextButton, VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { callablePhone, callPhone } from '../services/visit_list_base';
 import {
@@ -246,24 +248,31 @@ export function RemarkSheetWidget({
           else close();
         }}
       />
-      <div
-        data-testid="cancel-reason-area"
-        // A touch beside the field keeps the keyboard up.
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLTextAreaElement)) e.preventDefault();
-        }}
-        style={{ padding: `${w(10)} ${w(15)}` }}
+      <MyScrollView
+        crossAxisAlignment="stretch"
+        keyboardConfig={Utils.getKeyboardActionsConfig([focusNode])}
+        style={{ height: 'auto' }}
       >
-        <VDMutilLineInputWidget
-          maxLength={200}
-          controller={controller}
-          focusNode={focusNode}
-          hintText="请输入取消原因(200字内)"
-          minLines={3}
-          maxLines={200}
-          showTop={false}
-        />
-      </div>
+        <div
+          data-testid="cancel-reason-area"
+          // A touch beside the field keeps the keyboard up.
+          onPointerDown={(e) => {
+            if (!(e.target instanceof HTMLTextAreaElement)) e.preventDefault();
+          }}
+          onClick={(e) => e.stopPropagation()}
+          style={{ padding: `${w(10)} ${w(15)}` }}
+        >
+          <VDMutilLineInputWidget
+            maxLength={200}
+            controller={controller}
+            focusNode={focusNode}
+            hintText="请输入取消原因(200字内)"
+            minLines={3}
+            maxLines={200}
+            showTop={false}
+          />
+        </div>
+      </MyScrollView>
     </SheetFrame>
   );
 }
