@@ -100,14 +100,14 @@ describe('the sheet list', () => {
     expect(c.rows).toHaveLength(20);
   });
 
-  it('a tap opens the sheet by its id', async () => {
+  it('a tap opens the sheet by its id; a sheet without one opens the detail without the parameter', async () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await loaded();
     c.openDetail(c.rows[2]);
-    expect(push.mock.calls[0]).toEqual([
-      'salary/perf/salary_detail_route',
-      expect.any(Function),
-      { payrollRecordId: '3' },
+    c.openDetail(PayrollRecordEntity.fromJson({ payrollRecordTitle: '无编号' }));
+    expect(push.mock.calls).toEqual([
+      ['salary/perf/salary_detail_route', expect.any(Function), { payrollRecordId: '3' }],
+      ['salary/perf/salary_detail_route', expect.any(Function), {}],
     ]);
   });
 });
