@@ -142,6 +142,19 @@ describe('partUpdate', () => {
     expect(host.loadDataParams(PAYROLL_LIST_PATH)).toHaveLength(asked);
   });
 
+  it('with no rows loaded the re-read still asks, at start 0, and replaces nothing', async () => {
+    host.answerUrl(PAYROLL_LIST_PATH, sheets(0));
+    const c = await loaded();
+    host.answerUrl(PAYROLL_LIST_PATH, sheets(35, '改'));
+    await c.partUpdate('7', false);
+    expect(host.loadDataParams(PAYROLL_LIST_PATH).map((p) => [p.start, p.count])).toEqual([
+      [0, 20],
+      [0, 1],
+    ]);
+    expect(c.rows).toEqual([]);
+    expect(c.totalNum).toBe(0);
+  });
+
   it('a re-read whose list was refreshed meanwhile is dropped', async () => {
     const c = await loaded();
     let release: (v: string) => void = () => {};
