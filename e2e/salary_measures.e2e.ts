@@ -1,12 +1,54 @@
 import { expect, type Frame, test } from '@playwright/test';
 import { openWith, settledTop, watchErrors } from './helpers';
 
-// The payroll head settings: the add and edit sheets are as high as their content, and at most 62 %
-// of the screen, their content scrolling beyond that.
+// Measures of the pay screens in a phone's frame: the warning of a teacher's pay line shown whole,
+// and the payroll head sheets as high as their content, at most 62 % of the screen, scrolling beyond.
 
 test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
 const ROUTE = 'salary/head/list_router';
+const LONG_WARNING = '部分课程未设置绩效规则，本期绩效按已设置的课程计算，请尽快补全其余课程的规则';
+
+test('a warning of the pay line is shown whole, wrapped in its place, beside "去设置"', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'salary/perf/perf_salary_route', {
+    samples: { 'oa/payroll/listPerf': 'longWarning' },
+  });
+  const rows = frame.getByTestId('perf-row');
+  await expect(rows.nth(6).getByTestId('perf-warning')).toHaveText(LONG_WARNING);
+  await settledTop(frame);
+  await rows.nth(6).scrollIntoViewIfNeeded();
+  // Every warning in sight: its whole text drawn inside its box, and its row above the next one.
+  const shown = await frame.getByTestId('perf-row').evaluateAll((els) =>
+    els.flatMap((row, i) => {
+      const warning = row.querySelector<HTMLElement>('[data-testid="perf-warning"]');
+      if (!warning) return [];
+      const box = warning.getBoundingClientRect();
+      const next = els[i + 1]?.getBoundingClientRect();
+      const style = getComputedStyle(warning);
+      return [
+        {
+          text: warning.textContent,
+          cut:
+            warning.scrollWidth > warning.clientWidth + 1 || warning.scrollHeight > warning.clientHeight + 1,
+          ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+          lines: (() => {
+            const range = document.createRange();
+            range.selectNodeContents(warning);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          })(),
+          inRow: box.bottom <= row.getBoundingClientRect().bottom + 0.5,
+          overlapsNext: next !== undefined && next.top < row.getBoundingClientRect().bottom - 0.5,
+        },
+      ];
+    }),
+  );
+  const long = shown.find((s) => s.text === LONG_WARNING);
+  expect(long?.lines).toBeGreaterThan(1);
+  expect(shown.filter((s) => s.cut || s.ellipsis || !s.inRow || s.overlapsNext)).toEqual([]);
+  await expect(rows.nth(6).getByTestId('perf-set-rule')).toBeInViewport();
+  expect(errors).toEqual([]);
+});
 
 interface SheetBox {
   height: number;
