@@ -14,10 +14,11 @@ test('a warning of the pay line is shown whole, wrapped in its place, beside "åŽ
   const frame = await openWith(page, 'salary/perf/perf_salary_route', {
     samples: { 'oa/payroll/listPerf': 'longWarning' },
   });
-  const rows = frame.getByTestId('perf-row');
-  await expect(rows.nth(6).getByTestId('perf-warning')).toHaveText(LONG_WARNING);
+  // The list is windowed: the row is found by its warning, not by its place among the rows drawn.
+  const row = frame.getByTestId('perf-row').filter({ hasText: LONG_WARNING });
+  await expect(row.getByTestId('perf-warning')).toHaveText(LONG_WARNING);
   await settledTop(frame);
-  await rows.nth(6).scrollIntoViewIfNeeded();
+  await row.scrollIntoViewIfNeeded();
   // Every warning in sight: its whole text drawn inside its box, and its row above the next one.
   const shown = await frame.getByTestId('perf-row').evaluateAll((els) =>
     els.flatMap((row, i) => {
@@ -46,7 +47,7 @@ test('a warning of the pay line is shown whole, wrapped in its place, beside "åŽ
   const long = shown.find((s) => s.text === LONG_WARNING);
   expect(long?.lines).toBeGreaterThan(1);
   expect(shown.filter((s) => s.cut || s.ellipsis || !s.inRow || s.overlapsNext)).toEqual([]);
-  await expect(rows.nth(6).getByTestId('perf-set-rule')).toBeInViewport();
+  await expect(row.getByTestId('perf-set-rule')).toBeInViewport();
   expect(errors).toEqual([]);
 });
 
