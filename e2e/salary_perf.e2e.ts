@@ -186,14 +186,17 @@ test('without menu 98 no row offers "去设置"; the detail of a teacher without
   await expect(detail.locator('.tm-page')).toHaveCount(2);
 });
 
-test('the detail shows its app bar while its record is still on the way', async ({ page }) => {
+test('the detail shows nothing, not even its app bar, until its record is there', async ({ page }) => {
   await page.goto('/devhost/');
   await page.evaluate(() => window.devhost?.hold('oa/payroll/getPerf'));
   const frame = await openWith(page, 'salary/perf/perf_detail_route?shopTeacherId=101&shopTeacherName=王芳');
   await expect.poll(() => page.evaluate(() => window.devhost?.held('oa/payroll/getPerf'))).toBe(1);
-  await expect(frame.getByRole('heading', { name: '王芳' })).toBeVisible();
-  await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
+  const page0 = frame.locator('.tm-page').first();
+  await expect(page0.getByRole('heading')).toHaveCount(0);
+  await expect(page0.getByRole('button', { name: '返回' })).toHaveCount(0);
   await expect(frame.getByTestId('perf-summary')).toHaveCount(0);
   await page.evaluate(() => window.devhost?.release('oa/payroll/getPerf'));
   await expect(frame.getByTestId('perf-summary')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '王芳' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
 });

@@ -23,7 +23,7 @@ function BottomButton({ title, onTap }: { title: string; onTap: () => void }) {
   );
 }
 
-/** One teacher's performance pay for a period. The app bar shows at once, so a failed load can go back. */
+/** One teacher's performance pay for a period; until its record arrives the page shows nothing. */
 export function PrefDetailPage(props: PrefDetailInputs) {
   const c = useController(() => new PrefDetailPageController(props));
   const r = c.record;
@@ -31,7 +31,13 @@ export function PrefDetailPage(props: PrefDetailInputs) {
   return (
     <Scaffold
       appBar={
-        <MyMoreActionAppBar title={props.name} actionTitles={actions} actionBlock={() => c.toRuleDetail()} />
+        r ? (
+          <MyMoreActionAppBar
+            title={props.name}
+            actionTitles={actions}
+            actionBlock={() => c.toRuleDetail()}
+          />
+        ) : undefined
       }
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}

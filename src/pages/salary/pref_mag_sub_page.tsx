@@ -81,18 +81,23 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
         </span>
         {warning !== '' ? (
           <>
-            <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
-            {/* The pay line is one line: a warning too long for it ends in an ellipsis beside its picture. */}
+            {/* A warning too long for the pay line wraps within its place there, whole, after its picture. */}
             <span
               data-testid="perf-warning"
-              className="tm-ellipsis"
               style={{
                 flex: 1,
                 minWidth: 0,
+                overflowWrap: 'anywhere',
                 fontSize: TextSize.sp_12,
                 color: PageColor.cl_FF3F3F,
               }}
             >
+              <LoadAssetImage
+                imgName="tixing"
+                width={w(14)}
+                height={w(14)}
+                style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: w(6) }}
+              />
               {warning}
             </span>
             {canSet ? (

@@ -140,8 +140,8 @@ function HeadSheet({
     <div
       data-testid="head-sheet"
       style={{
+        // As high as its content, at most 62 % of the screen; beyond that the content scrolls.
         maxHeight: '62vh',
-        height: '62vh',
         background: WHITE,
         display: 'flex',
         flexDirection: 'column',

@@ -233,14 +233,17 @@ describe('the one-row reload after a rule change', () => {
     expect(host.loadDataParams(TEACH)).toHaveLength(1);
   });
 
-  it('with no row in the sub-tab nothing is asked or changed', async () => {
+  it('with no row in the sub-tab the first row is asked for and nothing is replaced', async () => {
     host.answerUrl(TEACH, JSON.stringify({ totalNum: 0, items: [] }));
     const c = await started();
     host.answerUrl(TEACH, teachers(45));
     fire({ ids: ['1'], delete: false });
     await settle();
     expect(c.rows()).toEqual([]);
-    expect(host.loadDataParams(TEACH)).toHaveLength(1);
+    expect(host.loadDataParams(TEACH).map((p) => [p.start, p.count])).toEqual([
+      [0, 20],
+      [0, 1],
+    ]);
   });
 
   it('an event without a map reloads the current sub-tab', async () => {

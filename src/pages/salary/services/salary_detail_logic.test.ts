@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -79,6 +79,18 @@ describe('loading', () => {
     expect(c.shownRows.map((r) => takeHomeOf(r, c.takeHomeKey))).toEqual([5200, 0, 1.5]);
     expect(takeHomeOf(c.shownRows[0], '')).toBe(0);
     expect(c.canConfirm).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed call', new HostAnswerError('nope')],
+    ['an answer that is no list of heads', '{"x": 1}'],
+  ])('%s for the heads ends the start-up: no sheet is asked for, no card shows 0', async (_what, bad) => {
+    host.answerUrl(RECORD_HEAD_PATH, bad as string);
+    const c = await started();
+    expect(host.urlsRequested()).not.toContain(RECORD_DETAIL_LIST_PATH);
+    expect(c.heads).toEqual([]);
+    expect(c.shownRows).toEqual([]);
+    expect(c.record).toBeUndefined();
   });
 
   it.each<[string, number[]]>([

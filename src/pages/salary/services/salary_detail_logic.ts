@@ -162,8 +162,9 @@ export class SalaryDetailPageController extends Controller {
       this.authFlag = true;
       this.update();
     }, '权限');
-    void this._loadTag().then(() => {
-      if (!this.isClosed) void this._loadDetailData();
+    // A failed heads request ends the start-up: without the take-home column every card would show 0.
+    void this._loadTag().then((heads) => {
+      if (heads !== undefined && !this.isClosed) void this._loadDetailData();
     });
     this.own(
       this.nativeController.listenMethodChannel((call) => {
@@ -177,17 +178,16 @@ export class SalaryDetailPageController extends Controller {
     );
   }
 
-  /** The sheet's columns, loaded once; a failure leaves none and the sheet still loads. */
-  async _loadTag(): Promise<PayrollRecordHead[]> {
+  /** The sheet's columns, loaded once; undefined when the request failed (the heads stay as they were). */
+  async _loadTag(): Promise<PayrollRecordHead[] | undefined> {
     const heads = await step(async () => {
       const text = await HostApi.loadData(RECORD_HEAD_PATH, { payrollRecordId: this.payrollRecordId });
       return readRecords(PayrollRecordHead, decodeJson(text));
     }, '工资表头');
-    if (heads) {
-      this.heads = heads;
-      this.takeHomeKey = takeHomeKey(heads);
-    }
-    return this.heads;
+    if (!heads) return undefined;
+    this.heads = heads;
+    this.takeHomeKey = takeHomeKey(heads);
+    return heads;
   }
 
   /** The sheet with its rows; a failed or unreadable answer keeps what is shown. */

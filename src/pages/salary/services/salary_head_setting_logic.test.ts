@@ -106,20 +106,20 @@ describe('adding and editing', () => {
     expect(host.loadDataParams(PAYROLL_HEAD_LIST_PATH)).toHaveLength(2);
   });
 
-  it.each<[number | undefined, 1 | 2]>([
-    [2, 2],
-    [1, 1],
-    [undefined, 1],
-    [7, 1],
-  ])('a head of type %s is edited as %s', async (type, held) => {
+  it.each<[number | undefined, string | null]>([
+    [2, '2'],
+    [1, '1'],
+    [undefined, null],
+    [7, '7'],
+  ])('a head of type %s is held as its own type and, left so, sent as %s', async (type, sent) => {
     const { c, sheet } = await started();
     const h = head({ payrollHeadId: 9, payrollHeadName: '补贴', payrollHeadType: type, headType: 0 });
     c.editAction(h);
     expect(sheet.opened).toEqual([h]);
-    expect(c.heldType).toBe(held);
+    expect(c.heldType).toBe(type);
     await c.payrollHeadEdit(h);
     expect(host.requestParams(PAYROLL_HEAD_UPDATE_PATH)).toEqual([
-      { payrollHeadId: 9, payrollHeadName: '补贴', payrollHeadType: String(held) },
+      { payrollHeadId: 9, payrollHeadName: '补贴', payrollHeadType: sent },
     ]);
   });
 

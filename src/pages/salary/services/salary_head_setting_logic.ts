@@ -57,13 +57,23 @@ export interface HeadSheetHost {
   close(): void;
 }
 
+/**
+ * The type a sheet sends: the held type as text. A head without a type, left so, is sent without one
+ * (null) rather than turned into an addition or a deduction the user did not choose.
+ */
+export const heldTypeText = (type: number | undefined): string | null =>
+  type === undefined ? null : String(type);
+
 /** "工资模板": the campus's payroll heads, changed one request at a time, each change reloading the list. */
 export class SalaryHeadSettingController extends Controller {
   heads: PayrollHeadEntity[] = [];
   readonly nameController = new TextEditingController();
   readonly nameFocus = new FocusNode();
-  /** 1 addition, 2 deduction: the choice of the open sheet. */
-  heldType: 1 | 2 = 1;
+  /**
+   * 1 addition, 2 deduction: the choice of the open sheet, or the type of the head the edit sheet was
+   * opened for (none selected for another value or none).
+   */
+  heldType: number | undefined = 1;
   private readonly slot = new LatestSlot();
   private readonly saving = new BusyGuard();
   /** Each head's switch runs once at a time, apart from the other switches and the sheet's saves. */
@@ -113,8 +123,7 @@ export class SalaryHeadSettingController extends Controller {
   editAction(head: PayrollHeadEntity): void {
     if (head.headType !== 0) return;
     this.nameController.text = head.payrollHeadName ?? '';
-    // A head of no known type is held as an addition, so the sheet always has a choice to send.
-    this.heldType = head.payrollHeadType === 2 ? 2 : 1;
+    this.heldType = head.payrollHeadType;
     this.update();
     this.sheet.open(head);
   }
@@ -138,7 +147,11 @@ export class SalaryHeadSettingController extends Controller {
       return;
     }
     if (
-      !(await this.send(path, { ...params, payrollHeadName: name, payrollHeadType: String(this.heldType) }))
+      !(await this.send(path, {
+        ...params,
+        payrollHeadName: name,
+        payrollHeadType: heldTypeText(this.heldType),
+      }))
     )
       return;
     void this._loadData();

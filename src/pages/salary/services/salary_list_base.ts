@@ -25,8 +25,8 @@ export function paramsOf(rows: readonly (readonly [string, unknown])[]): JsonMap
 
 /**
  * Reloads the one row at `index` with the list's own parameters ("start" = index, "count" 1) and puts
- * the answer's rows in its place. With no row at that position, or after a refresh of the list since
- * the request left, nothing changes. Given `rowOf`, the request goes out whatever the list holds and
+ * the answer's rows in its place. The request goes out also while no row stands at that position (no
+ * rows loaded); then, or after a refresh of the list since the request left, nothing changes. Given `rowOf`, the request goes out whatever the list holds and
  * the answer replaces the row it names (the position `rowOf` finds for its first record) instead, and
  * nothing when no row is that one: a row that has left the filter since is then not replaced by its
  * neighbour. Resolves true when a row was replaced.
@@ -40,7 +40,7 @@ export async function reloadRow<T>(
   rowOf?: (first: T) => number,
 ): Promise<boolean> {
   const outside = () => !rowOf && index >= list.items.length;
-  if (index < 0 || outside()) return false;
+  if (index < 0) return false;
   const since = list.generation;
   const page = salaryPage(await HostApi.loadData(path, { ...params, start: index, count: 1 }), cls);
   if (since !== list.generation || outside() || page.items.length === 0) return false;

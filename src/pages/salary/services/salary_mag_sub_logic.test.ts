@@ -100,14 +100,14 @@ describe('the sheet list', () => {
     expect(c.rows).toHaveLength(20);
   });
 
-  it('a tap opens the sheet by its id', async () => {
+  it('a tap opens the sheet by its id; a sheet without one opens the detail without the parameter', async () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await loaded();
     c.openDetail(c.rows[2]);
-    expect(push.mock.calls[0]).toEqual([
-      'salary/perf/salary_detail_route',
-      expect.any(Function),
-      { payrollRecordId: '3' },
+    c.openDetail(PayrollRecordEntity.fromJson({ payrollRecordTitle: '无编号' }));
+    expect(push.mock.calls).toEqual([
+      ['salary/perf/salary_detail_route', expect.any(Function), { payrollRecordId: '3' }],
+      ['salary/perf/salary_detail_route', expect.any(Function), {}],
     ]);
   });
 });
@@ -140,6 +140,19 @@ describe('partUpdate', () => {
     await c.partUpdate('x', false);
     await c.partUpdate('x', true);
     expect(host.loadDataParams(PAYROLL_LIST_PATH)).toHaveLength(asked);
+  });
+
+  it('with no rows loaded the re-read still asks, at start 0, and replaces nothing', async () => {
+    host.answerUrl(PAYROLL_LIST_PATH, sheets(0));
+    const c = await loaded();
+    host.answerUrl(PAYROLL_LIST_PATH, sheets(35, '改'));
+    await c.partUpdate('7', false);
+    expect(host.loadDataParams(PAYROLL_LIST_PATH).map((p) => [p.start, p.count])).toEqual([
+      [0, 20],
+      [0, 1],
+    ]);
+    expect(c.rows).toEqual([]);
+    expect(c.totalNum).toBe(0);
   });
 
   it('a re-read whose list was refreshed meanwhile is dropped', async () => {

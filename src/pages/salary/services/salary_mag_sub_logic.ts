@@ -143,8 +143,13 @@ export class SalaryMagSubPageController extends Controller {
     }, '刷新工资单');
   }
 
+  /** A sheet without an id opens the detail without the parameter. */
   openDetail(r: PayrollRecordEntity): void {
-    if (r.payrollRecordId === undefined) return;
-    NavigatorUtils.pushResult(SALARY_DETAIL_ROUTE, () => {}, { payrollRecordId: String(r.payrollRecordId) });
+    const id = r.payrollRecordId;
+    NavigatorUtils.pushResult(
+      SALARY_DETAIL_ROUTE,
+      () => {},
+      id === undefined ? {} : { payrollRecordId: String(id) },
+    );
   }
 }
