@@ -4,7 +4,7 @@ import { decodeJsonOrdered, type OrderedJsonMap } from '../../../json/json_decod
 import { isInteger, type Num } from '../../../json/json_number';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { Utils } from '../../../util/utils';
 import { openMediaViewer } from '../../../widgets/media_item';
 import { amountAt, lastColumn, olist, omap } from './my_salary_logic';
@@ -78,6 +78,7 @@ export class MySalaryDetailController extends Controller {
   lookMyPerformance = 0;
   readonly baseController = new VdCommonBaseController();
   private readonly slot = new LatestSlot();
+  private readonly breakdown = new BusyGuard();
 
   constructor(readonly payrollRecordDetailId: string) {
     super();
@@ -129,14 +130,16 @@ export class MySalaryDetailController extends Controller {
   lookDetail(): Promise<void> {
     const detail = omap(this.data?.get('payrollRecordDetail'));
     const record = omap(this.data?.get('payrollRecord'));
-    return step(async () => {
-      const period = breakdownPeriod(
-        textAt(record, 'beginDate'),
-        textAt(record, 'endDate'),
-        textAt(record, 'payrollMonth'),
-      );
-      await openBreakdown(detail?.get('shopTeacherId'), period);
-    }, '绩效明细').then(() => undefined);
+    return this.breakdown
+      .run(async () => {
+        const period = breakdownPeriod(
+          textAt(record, 'beginDate'),
+          textAt(record, 'endDate'),
+          textAt(record, 'payrollMonth'),
+        );
+        await openBreakdown(detail?.get('shopTeacherId'), period);
+      })
+      .then(() => undefined);
   }
 
   viewImage(index: number): void {

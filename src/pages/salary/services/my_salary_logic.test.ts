@@ -221,10 +221,6 @@ describe('my payslip', () => {
       { shopTeacherId: 101, beginTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59', sourceType: 1 },
     ]);
     expect(host.optParams('查看Web')).toEqual([{ url: 'https://example.com/p' }]);
-    // A second tap while an answer is on the way asks again.
-    await Promise.all([c.lookDetail(), c.lookDetail()]);
-    await settle();
-    expect(host.loadDataParams(GET_PERF_DETAIL_PATH)).toHaveLength(3);
     c.viewImage(1);
     await settle();
     expect(host.optParams('图片查看')).toEqual([

@@ -124,18 +124,6 @@ describe('the breakdown', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('a second tap while the first answer is on the way asks again, each answer shown', async () => {
-    const c = await started();
-    await Promise.all([c.oaPayrollGetPerfDetail(), c.oaPayrollGetPerfDetail()]);
-    await settle();
-    expect(host.loadDataParams(GET_PERF_DETAIL_PATH)).toHaveLength(2);
-    expect(host.optParams('查看Web')).toEqual([
-      { url: 'https://example.com/perf?id=5' },
-      { url: 'https://example.com/perf?id=5' },
-    ]);
-    expect(Loading.visible).toBe(false);
-  });
-
   it.each([
     ['"https://example.com/a"', 'https://example.com/a'],
     ['https://example.com/b', 'https://example.com/b'],

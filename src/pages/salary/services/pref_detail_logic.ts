@@ -8,7 +8,7 @@ import { NO_RULE_WARNING, PrefRecordEntity } from '../../../models/salary/pref_r
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { MoneyUtil } from '../../../util/money_util';
 import { isHttpsAddress } from '../../../util/string_util';
 import { Utils } from '../../../util/utils';
@@ -69,6 +69,7 @@ export class PrefDetailPageController extends Controller {
   authFlag = false;
   readonly authMenuListVC = new AuthMenuListController(false);
   private readonly slot = new LatestSlot();
+  private readonly breakdown = new BusyGuard();
 
   constructor(readonly inputs: PrefDetailInputs) {
     super();
@@ -128,14 +129,17 @@ export class PrefDetailPageController extends Controller {
   }
 
   /** "查看绩效明细": the host shows the breakdown page, when the server names a secure address. */
-  async oaPayrollGetPerfDetail(): Promise<void> {
-    const text = await step(
-      () => withLoading(() => HostApi.loadData(GET_PERF_DETAIL_PATH, this.params()), '处理中...'),
-      '绩效明细',
-    );
-    if (text === undefined) return;
-    const url = breakdownAddress(text);
-    if (url !== undefined) this.invokeNativeMethod({ url });
+  oaPayrollGetPerfDetail(): Promise<void> {
+    return this.breakdown
+      .run(async () => {
+        const text = await withLoading(
+          () => HostApi.loadData(GET_PERF_DETAIL_PATH, this.params()),
+          '处理中...',
+        );
+        const url = breakdownAddress(text);
+        if (url !== undefined) this.invokeNativeMethod({ url });
+      })
+      .then(() => undefined);
   }
 
   invokeNativeMethod(params: JsonMap): void {

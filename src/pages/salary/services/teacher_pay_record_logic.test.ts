@@ -150,15 +150,6 @@ describe('the breakdown period', () => {
     expect(host.optParams('查看Web')).toEqual([{ url: 'https://example.com/perf' }]);
     expect(Loading.visible).toBe(false);
   });
-
-  it('a second tap while the first answer is on the way asks again', async () => {
-    host.answerUrl(GET_PERF_DETAIL_PATH, JSON.stringify('https://example.com/perf'));
-    const c = editor({ beginDate: '2026-11-01', endDate: '2026-11-30' });
-    await Promise.all([c.oaPayrollGetPerfDetail(), c.oaPayrollGetPerfDetail()]);
-    await settle();
-    expect(host.loadDataParams(GET_PERF_DETAIL_PATH)).toHaveLength(2);
-    expect(host.optParams('查看Web')).toHaveLength(2);
-  });
 });
 
 describe('saving', () => {

@@ -82,6 +82,7 @@ export class TeacherPayRecordController extends Controller {
   urlList: string[];
   readonly nativeController = new NativeController();
   private readonly saving = new BusyGuard();
+  private readonly breakdown = new BusyGuard();
   private readonly media = new BusyGuard();
 
   constructor(readonly params: TeacherPayRecordInputs) {
@@ -120,10 +121,15 @@ export class TeacherPayRecordController extends Controller {
   oaPayrollGetPerfDetail(): Promise<void> {
     const row = this.row;
     if (!row) return Promise.resolve();
-    return step(async () => {
-      const { beginDate, endDate, payrollMonth } = this.params;
-      await openBreakdown(row.shopTeacher?.shopTeacherId, breakdownPeriod(beginDate, endDate, payrollMonth));
-    }, '绩效明细').then(() => undefined);
+    return this.breakdown
+      .run(async () => {
+        const { beginDate, endDate, payrollMonth } = this.params;
+        await openBreakdown(
+          row.shopTeacher?.shopTeacherId,
+          breakdownPeriod(beginDate, endDate, payrollMonth),
+        );
+      })
+      .then(() => undefined);
   }
 
   /** "图片": the host picks and uploads pictures and answers with the whole list. */
