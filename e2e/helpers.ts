@@ -29,6 +29,12 @@ export async function openWith(page: Page, path: string, overrides?: HostOverrid
   if (!new URL(page.url(), 'http://x').pathname.startsWith('/devhost/')) await page.goto('/devhost/');
   // The host page sets up `window.devhost` as it starts; wait for it rather than race it.
   await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await beginOpening(page, path, overrides);
+  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
+}
+
+/** Asks the development host, already started, to open a route; the frame is waited for apart. */
+export async function beginOpening(page: Page, path: string, overrides?: HostOverrides): Promise<void> {
   await page.evaluate(
     ([p, o]) => {
       const h = window.devhost;
@@ -37,7 +43,6 @@ export async function openWith(page: Page, path: string, overrides?: HostOverrid
     },
     [path, overrides] as const,
   );
-  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
 }
 
 /**

@@ -1,17 +1,19 @@
 import { expect, type Frame, type Page } from '@playwright/test';
-import { openedFrame } from './helpers';
+import { beginOpening, type HostOverrides, openedFrame } from './helpers';
 import { frameAtRest } from './layout_checks';
 
 /**
  * Opens a route as `window.devhost.open` takes it (a name for its sample opening, "name?query"
- * otherwise) and waits until its page, `route`, is there and at rest; undefined when it does not open.
+ * otherwise, with host answers of this opening only) and waits until its page, `route`, is there and
+ * at rest; undefined when it does not open.
  */
-export async function openAtRest(page: Page, opening: string, route: string): Promise<Frame | undefined> {
-  await page.evaluate((n) => {
-    const h = window.devhost;
-    if (!h) throw new Error('no devhost');
-    h.open(n);
-  }, opening);
+export async function openAtRest(
+  page: Page,
+  opening: string,
+  route: string,
+  overrides?: HostOverrides,
+): Promise<Frame | undefined> {
+  await beginOpening(page, opening, overrides);
   try {
     return await openedFrame(page, async (frame) => {
       await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();

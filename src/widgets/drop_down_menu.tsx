@@ -48,7 +48,18 @@ export function DropDownHeaderItem({
   );
 }
 
-function ConditionRow({ condition, onTap }: { condition: SortCondition; onTap: () => void }) {
+/** How heavy the chosen option's label is: the lists set it differently (600 semi-bold, 700 bold). */
+export type SelectedWeight = 600 | 700;
+
+function ConditionRow({
+  condition,
+  selectedWeight,
+  onTap,
+}: {
+  condition: SortCondition;
+  selectedWeight: SelectedWeight;
+  onTap: () => void;
+}) {
   const on = condition.isSelected === true;
   return (
     <button
@@ -62,7 +73,7 @@ function ConditionRow({ condition, onTap }: { condition: SortCondition; onTap: (
       <span
         style={{
           fontSize: sp(14),
-          fontWeight: on ? 600 : 400,
+          fontWeight: on ? selectedWeight : 400,
           color: on ? PageColor.cl_FA6400 : PageColor.cl_333333,
         }}
       >
@@ -80,10 +91,12 @@ function ConditionRow({ condition, onTap }: { condition: SortCondition; onTap: (
 /** The open panel: one row per option over a dimmed layer whose tap hides it. */
 export function DropDownPanel({
   options,
+  selectedWeight,
   onHide,
   onTap,
 }: {
   options: readonly SortCondition[];
+  selectedWeight: SelectedWeight;
   onHide: () => void;
   onTap: (option: SortCondition) => void;
 }) {
@@ -108,7 +121,7 @@ export function DropDownPanel({
             key={`${cond.value}`}
             style={i > 0 ? { borderTop: `1px solid ${PageColor.cl_F2F1F1}` } : undefined}
           >
-            <ConditionRow condition={cond} onTap={() => onTap(cond)} />
+            <ConditionRow condition={cond} selectedWeight={selectedWeight} onTap={() => onTap(cond)} />
           </div>
         ))}
       </div>

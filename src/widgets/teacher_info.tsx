@@ -14,7 +14,9 @@ export function TeacherInfoWidget({ name, detail }: { name: string; detail?: str
         color: PageColor.cl_333333,
       }}
     >
-      <span style={{ fontSize: sp(17), fontWeight: 600 }}>{name}</span>
+      <span data-testid="teacher-info-name" style={{ fontSize: sp(17), fontWeight: 700 }}>
+        {name}
+      </span>
       {detail ? <span style={{ fontSize: sp(13), color: PageColor.cl_999999 }}>{` (${detail})`}</span> : null}
     </div>
   );

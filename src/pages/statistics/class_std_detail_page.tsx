@@ -70,10 +70,11 @@ function LogEntry({ entry, first, last }: { entry: ClassStdLogModel; first: bool
             />
           </span>
           <span
+            data-testid="class-std-type"
             style={{
               marginLeft: w(8),
               fontSize: TextSize.sp_14,
-              fontWeight: 600,
+              fontWeight: 700,
               color: PageColor.cl_333333,
             }}
           >

@@ -62,7 +62,10 @@ function CardView({
       }}
     >
       <div style={{ height: h(43), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
-        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span
+          data-testid="merge-card-title"
+          style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_191919 }}
+        >
           {head.title}
         </span>
         <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>{head.suffix}</span>
@@ -132,7 +135,7 @@ export function MergeStdPage({ mergeType }: { mergeType: MergeKind }) {
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: w(5), marginBottom: h(6) }}>
             <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
-            <span style={{ fontWeight: 600, color: PageColor.cl_333333 }}>合并须知：</span>
+            <span style={{ fontWeight: 700, color: PageColor.cl_333333 }}>合并须知：</span>
           </div>
           <div>1、合并之后，原潜客的信息将删除，同时原潜客/学员账户、积分、课程等会同步到目标记录上；</div>
           <div>2、信息合并为不可逆操作，请谨慎使用；</div>

@@ -124,11 +124,12 @@ function ItemWidget({
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             className="tm-ellipsis"
+            data-testid="repeat-head"
             style={{
               maxWidth: kind === 0 ? '30vw' : '50vw',
               flexShrink: 0,
               fontSize: TextSize.sp_15,
-              fontWeight: 600,
+              fontWeight: 700,
               color: PageColor.cl_191919,
             }}
           >

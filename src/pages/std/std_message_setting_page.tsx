@@ -96,7 +96,7 @@ function MoreMsgWidget({ age }: { age: string }) {
             borderRadius: px(1),
           }}
         />
-        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_191919 }}>
           学员自定义信息
         </span>
       </div>

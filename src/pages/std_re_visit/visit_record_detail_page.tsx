@@ -28,13 +28,18 @@ import { HandleRemarkWidget } from './widgets/std_revisit_sheets';
 import { ShowMoreTagWidget } from './widgets/std_revisit_widgets';
 
 const HANDOVER_ROUTE = 'std_re_visit_record_handle_to_other_router';
-const LABEL = { fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_333333 } as const;
+const LABEL = { fontSize: TextSize.sp_14, fontWeight: 700, color: PageColor.cl_333333 } as const;
 const VALUE = { fontSize: TextSize.sp_14, color: PageColor.cl_666666 } as const;
 
 function lineContent(label: string, value: ReactNode): ReactNode {
   return (
     <div data-testid="detail-line" style={{ display: 'flex', padding: `${w(6)} 0` }}>
-      <span style={{ ...LABEL, minWidth: w(75), textAlign: 'right', flexShrink: 0 }}>{label}</span>
+      <span
+        data-testid="detail-label"
+        style={{ ...LABEL, minWidth: w(75), textAlign: 'right', flexShrink: 0 }}
+      >
+        {label}
+      </span>
       {/* Values keep their blanks: the handling state begins with one. */}
       <span style={{ ...VALUE, flex: 1, minWidth: 0, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>
         {value}
@@ -46,12 +51,13 @@ function lineContent(label: string, value: ReactNode): ReactNode {
 function sectionTitle(title: string): ReactNode {
   return (
     <div
+      data-testid="detail-section-title"
       style={{
         height: w(46),
         display: 'flex',
         alignItems: 'center',
         fontSize: TextSize.sp_15,
-        fontWeight: 600,
+        fontWeight: 700,
         color: PageColor.cl_191919,
         borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
         marginBottom: w(6),
@@ -65,7 +71,9 @@ function sectionTitle(title: string): ReactNode {
 function MoreLineShow({ label, text, lines = 2 }: { label: string; text: string; lines?: number }) {
   return (
     <div style={{ display: 'flex', padding: `${w(6)} 0` }}>
-      <span style={{ ...LABEL, width: w(75), textAlign: 'right', flexShrink: 0 }}>{label}</span>
+      <span data-testid="detail-label" style={{ ...LABEL, width: w(75), textAlign: 'right', flexShrink: 0 }}>
+        {label}
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <TextLimitDisplay
           text={text}
@@ -101,7 +109,12 @@ function ParentFeedback({ d, onMedia }: { d: DetailVisitRecordModel; onMedia: (i
   const one = urls.length === 1 && !urls[0].includes('voice');
   return (
     <div style={{ display: 'flex', padding: `${w(6)} 0` }}>
-      <span style={{ ...LABEL, minWidth: w(75), textAlign: 'right', flexShrink: 0 }}>家长反馈:</span>
+      <span
+        data-testid="detail-label"
+        style={{ ...LABEL, minWidth: w(75), textAlign: 'right', flexShrink: 0 }}
+      >
+        家长反馈:
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         {d.feedbackContent ? (
           <TextLimitDisplay
@@ -163,7 +176,9 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
             </div>
             <div style={{ flex: 1, paddingBottom: w(12) }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span style={{ ...LABEL, flex: 1 }}>{label}</span>
+                <span data-testid="detail-label" style={{ ...LABEL, flex: 1 }}>
+                  {label}
+                </span>
                 {label !== '待处理' ? (
                   <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
                     {dateText(l.createTime, 'MM/dd HH:mm')}

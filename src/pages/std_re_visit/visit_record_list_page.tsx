@@ -81,6 +81,7 @@ export function StdReVisitRecordListPage() {
           menuOpen ? (
             <DropDownPanel
               options={c.conditions}
+              selectedWeight={700}
               onHide={() => c.hideMenu()}
               onTap={(cond) => c.changeSelectItem(cond)}
             />

@@ -40,7 +40,7 @@ function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) 
     >
       <LoadAssetImage imgName="wushuju" width={w(150)} />
       <span
-        style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333, textAlign: 'center' }}
+        style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333, textAlign: 'center' }}
       >
         做好学员回访，家校服务有温度，老生续费有保障
       </span>

@@ -36,7 +36,8 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
               <span
                 className="tm-ellipsis"
-                style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}
+                data-testid="send-task-name"
+                style={{ flex: 1, fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_191919 }}
               >
                 {task.studentName ?? ''}
               </span>

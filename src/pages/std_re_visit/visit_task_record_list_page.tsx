@@ -56,10 +56,11 @@ function VisitTaskRecordItemWidget({
           {batch ? <VdCustomCheckBox value={checked} onChanged={onCheck} ariaLabel="选择" /> : null}
           <span
             className="tm-ellipsis"
+            data-testid="send-record-title"
             style={{
               maxWidth: '80vw',
               fontSize: TextSize.sp_16,
-              fontWeight: 600,
+              fontWeight: 700,
               color: PageColor.cl_191919,
             }}
           >

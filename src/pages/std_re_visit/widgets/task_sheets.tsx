@@ -164,10 +164,11 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
           const phone = row.label === '联系方式';
           const value = (
             <span
+              data-testid="task-row-value"
               style={{
                 flex: phone ? undefined : 1,
                 fontSize: TextSize.sp_14,
-                fontWeight: 600,
+                fontWeight: 700,
                 whiteSpace: 'pre-wrap',
                 color: phone
                   ? PageColor.cl_ff6137
