@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import {
+  type ColumnTotal,
   columnTotal,
   columnTotals,
   columnWidth,
@@ -135,6 +136,38 @@ describe('column totals', () => {
     expect(money).toEqual({ prefix: '￥', text: '3.50', align: 'right' });
     const rate = columnTotal(new ExcelHeadModel({ total: '12%' }), rows({ value: '1', prefix: '￥' }), 0);
     expect(rate.align).toBe('center');
+  });
+
+  it.each<[string, Partial<ExcelDataModel>[], ColumnTotal]>([
+    [
+      'a last "-" without a prefix leaves the money sum without one',
+      [{ value: '1.5', prefix: '￥' }, { value: '-' }],
+      { prefix: '', text: '1.50', align: 'center' },
+    ],
+    [
+      'a last money cell gives its prefix to a sum over unmarked cells',
+      [{ value: '2' }, { value: '1', prefix: '￥' }],
+      { prefix: '￥', text: '3', align: 'right' },
+    ],
+    [
+      'a skipped child row is still the last cell looked at',
+      [
+        { value: '2', prefix: '￥' },
+        { value: '9', yData: child },
+      ],
+      { prefix: '', text: '2', align: 'center' },
+    ],
+    [
+      'a text cell ends the walk with its own prefix',
+      [
+        { value: '1', prefix: '￥' },
+        { value: '张三', valueType: '非数值' },
+        { value: '5', prefix: '￥' },
+      ],
+      { prefix: '', text: '-', align: 'left' },
+    ],
+  ])('mixed prefixes: %s', (_, cells, total) => {
+    expect(columnTotal(undefined, rows(...cells), 0)).toEqual(total);
   });
 
   it('missing cells and rows are passed over', () => {

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { GROUPINGS } from './services/stay_away_amount_logic';
+import { GROUPINGS, ORG_STAY_AWAY_PATH, StayAwayOrgController } from './services/stay_away_amount_logic';
 import { StayAwayAmountDetailPageController } from './services/stay_away_grouping';
-import { StayAwayAmountDetailPage } from './stay_away_amount_page';
+import { StayAwayAmountDetailPage, StayAwayOrgPage } from './stay_away_amount_page';
 
 const host = hostForEachTest();
 const COURSE = GROUPINGS.StayAwayCourse.path;
@@ -39,5 +39,56 @@ describe('the campus unconsumed-amount tab', () => {
     await settled();
     expect(p.table).toBe(table);
     expect(host.loadDataParams(COURSE)).toHaveLength(1);
+  });
+});
+
+describe('the unconsumed figures of an empty answer', () => {
+  const values = () =>
+    screen
+      .getAllByTestId('kernel-value')
+      .map((v) => [v.parentElement?.firstElementChild?.textContent, v.textContent]);
+
+  it.each([
+    [
+      'a campus grouping',
+      COURSE,
+      () => <StayAwayAmountDetailPage controller={Get.put(new StayAwayAmountDetailPageController())} />,
+    ],
+    [
+      'head office',
+      ORG_STAY_AWAY_PATH,
+      () => <StayAwayOrgPage controller={Get.put(new StayAwayOrgController())} />,
+    ],
+  ])(
+    '%s: every figure reads "-", the money ones without "￥", the pairs "-/-"',
+    async (_name, path, page) => {
+      host.answerUrl(path, '[]');
+      render(page());
+      await settled();
+      expect(values()).toEqual([
+        ['剩余课时(购买/赠送)', '-/-'],
+        ['已过期课时', '-'],
+        ['总待消课时', '-'],
+        ['剩余天数(购买/赠送)', '-/-'],
+        ['总待消天数', '-'],
+        ['课时待消金额', '-'],
+        ['按月待消金额', '-'],
+        ['总待消金额', '-'],
+      ]);
+    },
+  );
+
+  it('a money total that a row gave keeps its "￥"', async () => {
+    host.answerUrl(
+      COURSE,
+      JSON.stringify([{ courseId: '1', courseName: '美术', allPrices: 10, monthTimesPrice: 2.5 }]),
+    );
+    render(<StayAwayAmountDetailPage controller={Get.put(new StayAwayAmountDetailPageController())} />);
+    await settled();
+    expect(Object.fromEntries(values())).toMatchObject({
+      按月待消金额: '￥2.50',
+      总待消金额: '￥10',
+      已过期课时: '0',
+    });
   });
 });

@@ -40,6 +40,8 @@ function figureModels(figures: readonly AmountFigure[]): KernelDataModel[] {
       new KernelDataModel({
         title: f.title,
         value: f.value,
+        // A total that no row gave reads "-" alone, money or not.
+        hideMoneySign: f.value === '-',
         compact: true,
         secondWidget: f.arrears === undefined ? undefined : <ArrearsLine amount={f.arrears} />,
       }),
