@@ -94,7 +94,8 @@ test('introduction → switch on → list → filter → adopt → reload', asyn
   await shot(page, 'next-page-failed');
   await foot.click();
   await expect(list.getByTestId('refresh-spinner')).toBeVisible();
-  expect((await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 20]);
+  // The spinner is the module's own: the host hears the call a task later.
+  await expect.poll(async () => (await requestParams(page, LIST)).map((p) => p.start)).toEqual([0, 20, 20]);
   await expect
     .poll(async () => {
       await toEnd();

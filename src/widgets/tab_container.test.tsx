@@ -84,6 +84,37 @@ describe('VdTabarContainerWidget', () => {
     expect(changed.mock.calls.at(-1)).toEqual([1]);
   });
 
+  it("the screen's late render of the tab it was told does not undo the tap made since", async () => {
+    const changed = vi.fn();
+    const props = { titles: TITLES, pages: pages(TITLES), changeIndexBlock: changed };
+    const { rerender } = render(<VdTabarContainerWidget {...props} selectIndex={0} />);
+    await flush();
+    // Each slide is held until its own end.
+    const row = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
+    const ends: Array<() => void> = [];
+    row.animate = (() => ({
+      cancel() {},
+      finish() {},
+      finished: new Promise((done) => ends.push(() => done(undefined))),
+    })) as unknown as HTMLElement['animate'];
+    fireEvent.click(screen.getByRole('tab', { name: '已审批' }));
+    await act(async () => ends[0]?.());
+    expect(changed.mock.calls).toEqual([[1]]);
+    // The next tap lands before the screen has rendered with the tab it was told.
+    fireEvent.click(screen.getByRole('tab', { name: '我发起' }));
+    rerender(<VdTabarContainerWidget {...props} selectIndex={1} />);
+    await flush();
+    expect(current()).toBe(3);
+    await act(async () => ends.at(-1)?.());
+    expect(current()).toBe(3);
+    expect(changed.mock.calls).toEqual([[1], [3]]);
+    // Caught up, the screen still moves to a tab it was told before.
+    rerender(<VdTabarContainerWidget {...props} selectIndex={3} />);
+    rerender(<VdTabarContainerWidget {...props} selectIndex={1} />);
+    await act(async () => ends.at(-1)?.());
+    expect(current()).toBe(1);
+  });
+
   it('a forced switch tells the screen; a tap on a tab reports once', async () => {
     const changed = vi.fn();
     const reset = vi.fn();

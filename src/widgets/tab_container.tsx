@@ -470,7 +470,16 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     resetForceBlock,
   } = props;
   const [controller] = useState(() => new TabController(titles.length));
-  useReportChanges(controller, changeIndexBlock);
+  // The tabs told to the screen, in order, until the screen renders with them.
+  const told = useRef<number[]>([]);
+  useReportChanges(
+    controller,
+    changeIndexBlock &&
+      ((i) => {
+        told.current.push(i);
+        changeIndexBlock(i);
+      }),
+  );
 
   const created = useRef(false);
   const lastGiven = useRef(selectIndex);
@@ -485,9 +494,17 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
       selectIndex !== controller.index &&
       // While a tapped tab slides in, the screen has not been told yet: a render that repeats its old
       // index would undo the tap. A new index from the screen still moves there.
-      (selectIndex !== lastGiven.current || !controller.indexIsChanging)
+      (selectIndex !== lastGiven.current || !controller.indexIsChanging) &&
+      // The screen's render of a tab it was told can come after the next tap, while that one slides
+      // in: it is the screen catching up, and moving back there would undo the tap.
+      !(controller.indexIsChanging && told.current.includes(selectIndex))
     ) {
       controller.animateTo(selectIndex);
+    }
+    if (isGiven(selectIndex) && selectIndex !== lastGiven.current) {
+      // The screen has caught up to this tab: what it was told before is behind it.
+      const seen = told.current.indexOf(selectIndex);
+      told.current = seen < 0 ? [] : told.current.slice(seen + 1);
     }
     lastGiven.current = selectIndex;
     if (forceIndex && isGiven(selectIndex) && controller.previousIndex !== selectIndex) {
