@@ -3,6 +3,7 @@
 // live in one table controller (`performance_sub_logic`).
 import type { ReactNode } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
+import { GET_SHOP_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -139,7 +140,9 @@ export class PerformanceDetailController extends Controller {
     Get.put(this.common, { routeKey: this.routeKey });
     Get.put(this.authMenus, { routeKey: this.routeKey });
     void step(async () => {
-      await this.authMenus.authMenuListData();
+      const menus = this.authMenus.authMenuListData();
+      void this.getShopNetWork();
+      await menus;
       if (this.isClosed) return;
       this.moneyVisible.value = this.authMenus.queryAuthWithAuthMenuId('242');
       this.hasOrderAuth = this.authMenus.queryAuthWithAuthMenuIds(ORDER_MENUS);
@@ -151,6 +154,11 @@ export class PerformanceDetailController extends Controller {
         void tables.refreshData();
       }
     }, '权限加载');
+  }
+
+  /** The campus record is asked for with the menus; nothing of it is kept. */
+  async getShopNetWork(): Promise<void> {
+    await step(() => HostApi.loadData(GET_SHOP_PATH), '校区信息');
   }
 
   /** The launch data's "selectedIndex" opens its tab; an index outside the four opens the first. */

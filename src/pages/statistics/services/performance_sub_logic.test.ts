@@ -243,10 +243,12 @@ describe('the tables', () => {
     expect(cellOf(sub, '赵老师', '新报人次')?.value).toBe('-');
     expect(sub.timeShowContent()).toBe('2024-05-01-2024-05-20');
     expect(sub.excelLeftTopTitle()).toBe('老师');
-    // The screen has no use for the campus record and does not ask for it.
+    // The campus record is asked for once, without parameters, right after the menus.
+    const methods = host.calls.map((c) => `${c.method} ${(c.args as { url?: string } | null)?.url ?? ''}`);
+    expect(methods.slice(0, 2)).toEqual(['authMenu_list ', 'load_data oa/setting/getShop']);
     expect(
       host.callsOf('load_data').filter((c) => (c.args as { url?: string }).url === 'oa/setting/getShop'),
-    ).toEqual([]);
+    ).toEqual([expect.objectContaining({ args: { url: 'oa/setting/getShop' } })]);
   });
 
   it('the live performance tab gives its figure choice and venue flag', async () => {
