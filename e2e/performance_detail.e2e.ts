@@ -163,15 +163,21 @@ test('opened alone: every column, the launch tab, the picks, the period and the 
     trialMark: '0',
   });
 
-  // The course picker's answer comes back as a host call and reloads the course tab.
+  // A picker's answer comes back as a host call and reloads the course tab with every key it holds.
   await page.evaluate(() =>
     window.devhost?.callModule('load_data', {
       courses: JSON.stringify([{ courseId: '11', courseName: '钢琴启蒙' }]),
+      schoolYear: '2026',
+      shopTeacherId: '13',
+      shopTeacherName: '杨帆',
     }),
   );
   await expect
-    .poll(async () => (await lastParams(page, 'oa/sales/performanceByCourse'))?.courseIds)
-    .toBe('11');
+    .poll(async () => {
+      const p = await lastParams(page, 'oa/sales/performanceByCourse');
+      return [p?.courseIds, p?.schoolYear, p?.shopTeacherId];
+    })
+    .toEqual(['11', '2026', '13']);
 
   // The drawer offers the course tab's two keys; trial lessons reload the tab.
   await course.getByRole('button', { name: '筛选' }).click();

@@ -233,6 +233,9 @@ describe('the figures', () => {
     enterReceived: 1200.5,
     goodsPrice: 1200,
     enterPrice: real(4200),
+    dropOutPrice: -35,
+    transferPrice: 0.1,
+    newEnterPrice: 12.345,
   });
   it.each([
     ['新报人次', undefined, ''],
@@ -240,9 +243,12 @@ describe('the figures', () => {
     ['新报人次', loaded, '3'],
     ['续报人次', loaded, '0'],
     ['报课实收金额', loaded, '1200.50'],
-    ['物品金额', loaded, '1200'],
-    ['报课金额', loaded, '4200'],
-    ['费用金额', loaded, '0'],
+    ['物品金额', loaded, '1200.00'],
+    ['报课金额', loaded, '4200.00'],
+    ['费用金额', loaded, '0.00'],
+    ['退课金额', loaded, '-35.00'],
+    ['转课金额', loaded, '0.10'],
+    ['新报金额', loaded, '12.35'],
     ['', loaded, ''],
     ['不是指标', loaded, ''],
   ])('%s with %o reads "%s"', (title, overview, text) => {

@@ -124,17 +124,21 @@ export function figureTarget(title: string): FigureTarget {
   return title.includes('金额') ? '缴费明细' : '订单明细';
 }
 
+/** An amount always has its two decimals: a whole one ("1200", "-35") gains ".00". */
+function twoDecimals(text: string): string {
+  return /^-?\d+$/.test(text) ? `${text}.00` : text;
+}
+
 /**
  * A figure's value text. Every figure stays blank until the first overview (one never loaded is no
- * zero); a loaded overview that lacks it reads 0. An amount shows a whole number without decimals and
- * one with a fraction with two.
+ * zero); a loaded overview that lacks it reads 0. An amount shows two decimals, a whole one too.
  */
 export function figureValue(title: string, overview: PerformanceOverviewModel | undefined): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
   if (!figure || !overview) return '';
   const raw = (overview as unknown as Record<string, unknown>)[figure.key];
   const value = isNum(raw) ? (raw as Num) : undefined;
-  if (figure.amount) return utils.formatNum(value ?? 0, 2);
+  if (figure.amount) return twoDecimals(utils.formatNum(value ?? 0, 2));
   return value === undefined ? '0' : utils.formatNum(value, -1);
 }
 

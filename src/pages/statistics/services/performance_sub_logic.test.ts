@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { ChannelEntity, ChannelList } from '../../../models/filter/channel_entity';
@@ -243,10 +243,12 @@ describe('the tables', () => {
     expect(cellOf(sub, '赵老师', '新报人次')?.value).toBe('-');
     expect(sub.timeShowContent()).toBe('2024-05-01-2024-05-20');
     expect(sub.excelLeftTopTitle()).toBe('老师');
-    // The screen has no use for the campus record and does not ask for it.
+    // The campus record is asked for once, without parameters, right after the menus.
+    const methods = host.calls.map((c) => `${c.method} ${(c.args as { url?: string } | null)?.url ?? ''}`);
+    expect(methods.slice(0, 2)).toEqual(['authMenu_list ', 'load_data oa/setting/getShop']);
     expect(
       host.callsOf('load_data').filter((c) => (c.args as { url?: string }).url === 'oa/setting/getShop'),
-    ).toEqual([]);
+    ).toEqual([expect.objectContaining({ args: { url: 'oa/setting/getShop' } })]);
   });
 
   it('the live performance tab gives its figure choice and venue flag', async () => {
@@ -390,7 +392,7 @@ describe('the tables', () => {
     expect(host.loadDataParams(OWNER)).toHaveLength(2);
   });
 
-  it('a host pick goes into the shown tab only, once', async () => {
+  it('a host pick goes into the shown tab only; the table and the screen each reload it', async () => {
     const { parent, sub } = await started();
     await show(parent, 3);
     sub.modelOf('Student')!.filtrateEntity!.classList = [
@@ -405,45 +407,82 @@ describe('the tables', () => {
     await flush();
     const f = sub.modelOf('Student')?.filtrateEntity;
     expect(f?.courseList?.map((c) => c.courseId)).toEqual(['8']);
-    // New courses leave the classes chosen.
-    expect(f?.classList?.map((c) => c.classId)).toEqual(['3']);
+    // New courses drop the classes chosen before.
+    expect(f?.classList).toBeUndefined();
     expect(f?.channelId).toBeUndefined();
     expect(sub.modelOf('Belonger')?.filtrateEntity?.courseList).toBeUndefined();
-    expect(host.loadDataParams(STUDENT).map((p) => p.courseIds)).toEqual([undefined, '8']);
+    const last = host.loadDataParams(STUDENT).at(-1);
+    expect([last?.courseIds, last?.clsIds]).toEqual(['8', undefined]);
+    expect(host.loadDataParams(STUDENT)).toHaveLength(3);
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent('other_route', 'load_data', { courses: '[]' }),
     );
     await flush();
-    expect(host.loadDataParams(STUDENT)).toHaveLength(2);
+    expect(host.loadDataParams(STUDENT)).toHaveLength(3);
   });
 
-  const pickCases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+  const course = JSON.stringify([{ courseId: '8', courseName: '美术' }]);
+  const klass = JSON.stringify([{ classId: 'c1', className: '一班' }]);
+  const textPicks = {
+    schoolYear: '2024',
+    schoolTermId: '3',
+    schoolTermName: '秋季',
+    classId: '5',
+    className: '一班',
+    classShopTeacherId: '6',
+    classShopTeacherName: '李华',
+    shopTeacherId: '8',
+    shopTeacherName: '王芳',
+  };
+  // answer, the owner filter's fields after it, the owner tab's loads after the first
+  const pickCases: [string, Record<string, unknown>, Record<string, unknown>, number][] = [
     [
       'a channel type with its channel',
       { channelTypeId: '1', channelTypeName: '线上', channelId: '101', channelName: '公众号' },
       { channelTypeId: '1', channelTypeName: '线上', channelId: '101', channelName: '公众号' },
+      2,
     ],
-    ['a channel alone is not taken', { channelId: '101', channelName: '公众号' }, { channelId: undefined }],
+    [
+      'a channel alone is not taken',
+      { channelId: '101', channelName: '公众号' },
+      { channelId: undefined },
+      2,
+    ],
     [
       'a channel type alone clears the channel name, not the channel',
       { channelTypeId: '2' },
       { channelTypeId: '2', channelTypeName: undefined },
+      2,
+    ],
+    ['year, term, class, class teacher and staff, each id with its name', textPicks, textPicks, 2],
+    ['an id without its name', { schoolTermId: '3' }, { schoolTermId: '3', schoolTermName: undefined }, 2],
+    ['courses with classes keep both', { courses: course, classs: klass }, { clsIds: 'c1' }, 2],
+    [
+      'a class list that does not decode ends there: the courses before it kept, the screen does not reload',
+      { courses: course, classs: '[1', schoolYear: '2024' },
+      { schoolYear: undefined, classList: undefined },
+      1,
     ],
     [
-      'term, class and staff are no picks of this screen',
-      { schoolYear: '2024', classId: '3', className: '一班', shopTeacherId: '8', shopTeacherName: '王芳' },
-      { schoolYear: undefined, classId: undefined, shopTeacherId: undefined },
+      'a key of another screen is not taken',
+      { supervisorId: '9', creatorId: '5' },
+      { creatorId: undefined },
+      2,
     ],
-    ['a key of another screen is not taken', { supervisorId: '9', creatorId: '5' }, { creatorId: undefined }],
   ];
-  it.each(pickCases)('host pick: %s', async (_, args, fields) => {
+  it.each(pickCases)('host pick: %s', async (_, args, fields, loads) => {
     const { sub } = await started();
+    const f = sub.modelOf('Belonger')?.filtrateEntity as FiltrateEntity;
+    f.classList = [Object.assign(new ClassInfoEntity(), { classId: 'c0' })];
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent(PERFORMANCE_DETAIL_ROUTE, 'load_data', args),
     );
     await flush();
-    expect(sub.modelOf('Belonger')?.filtrateEntity).toMatchObject(fields);
-    expect(host.loadDataParams(OWNER)).toHaveLength(2);
+    const { clsIds, ...rest } = fields;
+    expect(f).toMatchObject(rest);
+    if ('clsIds' in fields) expect(host.loadDataParams(OWNER).at(-1)?.clsIds).toBe(clsIds);
+    if ('courses' in args) expect(f.courseList?.map((c) => c.courseId)).toEqual(['8']);
+    expect(host.loadDataParams(OWNER)).toHaveLength(1 + loads);
   });
 
   it('a load that cannot be asked for drops the one still on its way', async () => {
@@ -488,6 +527,17 @@ describe('the host controller', () => {
       type,
       forced,
     ]);
+  });
+
+  it('menus that fail to load leave the host picks to the table alone', async () => {
+    host.answer('authMenu_list', new HostAnswerError('x'));
+    const { sub } = await started();
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent(PERFORMANCE_DETAIL_ROUTE, 'load_data', { schoolYear: '2024' }),
+    );
+    await flush();
+    expect(sub.modelOf('Belonger')?.filtrateEntity?.schoolYear).toBeUndefined();
+    expect(host.loadDataParams(OWNER)).toHaveLength(2);
   });
 
   it('the drawer keys follow the tab; a done drawer becomes that tab filter and reloads it', async () => {
