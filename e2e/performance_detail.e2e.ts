@@ -147,6 +147,38 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
   expect(errors).toEqual([]);
 });
 
+test('the first column of each of the four tables is 100 units wide, row heads and corner alike', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, DETAIL);
+  await settledTop(frame);
+  const tabs = [
+    ['按业绩归属人', 'Belonger'],
+    ['按来源渠道', 'Source'],
+    ['按课程', 'Course'],
+    ['按学员', 'Student'],
+  ] as const;
+  const widths: Record<string, number[]> = {};
+  for (const [title, type] of tabs) {
+    await tabBar(frame).getByText(title, { exact: true }).click();
+    const heads = table(frame, type).getByTestId('excel-row-head');
+    await expect(heads.first()).toBeVisible();
+    await drawingSettled(table(frame, type));
+    // The frame is 375 pixels wide: a pixel a unit.
+    widths[type] = await table(frame, type).evaluate((el) =>
+      [
+        el.querySelector('[data-testid="excel-top-left"]'),
+        ...el.querySelectorAll('[data-testid="excel-row-head"]'),
+      ]
+        .slice(0, 6)
+        .map((h) => Math.round(h?.getBoundingClientRect().width ?? 0)),
+    );
+  }
+  expect(widths).toEqual(Object.fromEntries(tabs.map(([, type]) => [type, Array(6).fill(100)])));
+  expect(errors).toEqual([]);
+});
+
 test('opened alone: every column, the launch tab, the picks, the period and the rules', async ({ page }) => {
   const errors = watchErrors(page);
   // No performance tab beneath and no money menu; the launch data names the course tab.

@@ -278,3 +278,31 @@ test('a long renewal information shows from its start and ends in an ellipsis wi
   await shotModule(page, 'sales-renewal-long-info');
   expect(errors).toEqual([]);
 });
+
+test("the tabs' first requests come in the tabs' order, the start tab's first when its code comes first", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // Each tab's first request, in the order of the tabs.
+  const FIRST = [
+    'oa/sales/performanceOverview',
+    'oa/sales/transformOverview',
+    'oa/sales/followUpRecordStatistics',
+    'oa/sales/auditionOverview',
+    'oa/sales/discountOverviewChart',
+    'oa/statistics/getStudentRenewal',
+  ];
+  let since = 0;
+  const order = async () => {
+    const { calls } = await hostState(page);
+    const urls = calls.slice(since).map((c) => (c.args as { url?: string } | undefined)?.url);
+    return FIRST.filter((u) => urls.includes(u)).sort((a, b) => urls.indexOf(a) - urls.indexOf(b));
+  };
+  await openWith(page, 'sales_statistics_router');
+  await expect.poll(order).toEqual(FIRST);
+  // The renewal tab on show: its code comes before the others', so its request before theirs.
+  since = (await hostState(page)).calls.length;
+  await openWith(page, 'sales_statistics_router?selectedIndex=5');
+  await expect.poll(order).toEqual([FIRST[0], FIRST[5], ...FIRST.slice(1, 5)]);
+  expect(errors).toEqual([]);
+});

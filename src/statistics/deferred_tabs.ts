@@ -1,7 +1,9 @@
 // The controllers of a statistics hub's tabs whose code no first screen fetches: each tab's code comes
 // on the tab's first show, or once the tab on show has had its answers, and its controller is made
-// and registered as the code comes. A tab whose code is already there (the screen opened before) gets
-// its controller with the tabs.
+// and registered as the code comes. The controllers are made in the order of the tabs, so the host
+// sees their first requests in that order, but for the tab on show, whose controller comes with its
+// code. A tab whose code is already there (the screen opened before) gets its controller with the
+// tabs when every tab before it has one too.
 import { afterFirstScreen } from '../router/first_screen';
 import { debugLog } from '../util/log';
 import type { DeferredCode } from '../widgets/deferred_view';
@@ -30,6 +32,18 @@ export class DeferredTabs<T extends string> {
   makeIfLoaded(tab: T): void {
     if (!this.hub.isClosed && !this.hub.hasTab(tab) && this.codes[tab].current !== undefined)
       this.hub.makeTab(tab);
+  }
+
+  /**
+   * The controllers of `tabs`, in their order, whose code is there: up to the first tab whose code is
+   * still to come, whose controller and those of the tabs after it come in order with `loadLater`.
+   */
+  makeLoaded(tabs: readonly string[]): void {
+    for (const tab of tabs) {
+      if (!this.isDeferred(tab)) continue;
+      if (this.codes[tab].current === undefined) return;
+      this.makeIfLoaded(tab);
+    }
   }
 
   /**

@@ -32,7 +32,6 @@ function PerformanceDetailSubPage({
       periodText={sub.timeShowContent()}
       onPeriod={() => void sub.selectTime()}
       leftTopTitle={sub.excelLeftTopTitle()}
-      leftColWidth={type === 'Student' ? 130 : 110}
       onCell={(cell) => sub.jumpToNativeRecordPage(cell)}
       onSort={(title, way) => sub.sortExcelData(title, way)}
       onExpand={(row) => sub.expandChannelExcelData(!row.isExpand, row.id)}

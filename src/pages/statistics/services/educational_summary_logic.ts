@@ -218,9 +218,10 @@ export class EducationalSummaryController extends Controller {
           c.changeChooseType('消课课时合计');
         }
         this.consume = c;
-      } else if (this.later.isDeferred(tab)) this.later.makeIfLoaded(tab);
+      }
       tabs.push(tab);
     }
+    this.later.makeLoaded(tabs);
     this.tabs = tabs;
     if (this.currentTitle !== '') {
       index = tabs.indexOf(this.currentTitle as SummaryTab);

@@ -248,12 +248,12 @@ export class SalesStatisticsController extends Controller {
     const titles: SalesTab[] = [];
     for (const tab of SALES_TABS) {
       if (!this.auth.queryAuthWithAuthMenuId(SALES_TAB_MENUS[tab])) continue;
-      // The other tabs' controllers come with their code (see `makeTab`).
-      if (tab === '销售业绩统计') {
+      if (tab === '销售业绩统计')
         this.performanceVC = this.follow(put(new PerformanceStaticsController(this.beginTime, this.endTime)));
-      } else if (this.later.isDeferred(tab)) this.later.makeIfLoaded(tab);
       titles.push(tab);
     }
+    // The other tabs' controllers come with their code, in the tabs' order (see `makeTab`).
+    this.later.makeLoaded(titles);
     this.titles = titles;
     this.drawnInputs = this.drawerInputs();
     const index = startIndex(titles, this.currentTitle || undefined, launch.selectedIndex);
