@@ -162,6 +162,15 @@ const STATES: readonly BoldState[] = [
     texts: { 商户号: (frame) => topPage(frame).getByText(/^商户号: /) },
   },
   { opening: 'electronic_contract_router', texts: { 合同名称: byTestId('contract-name') } },
+  { opening: 'salary/perf/salary_detail_route', texts: { 工资单信息: byTestId('sheet-heading') } },
+  {
+    opening: 'salary/perf/prefSetting/rule_detail_route',
+    texts: { 卡片标题: byTestId('rule-title'), 标签: byTestId('rule-label') },
+  },
+  {
+    opening: 'salary/perf/prefSetting/help_route',
+    texts: { 卡片标题: byTestId('rule-title'), 小标题: byTestId('rule-subtitle') },
+  },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */
