@@ -171,6 +171,13 @@ const STATES: readonly BoldState[] = [
     opening: 'salary/perf/prefSetting/help_route',
     texts: { 卡片标题: byTestId('rule-title'), 小标题: byTestId('rule-subtitle') },
   },
+  { opening: 'salary/my/salary_list_route', texts: { 实发金额: byTestId('payslip-amount') } },
+  { opening: 'salary/perf/prefSetting/rule_list_route', texts: { 老师姓名: byTestId('rule-teacher-name') } },
+  { opening: 'salary/perf/perf_salary_route', texts: { 老师姓名: byTestId('perf-teacher-name') } },
+  {
+    opening: 'pass_certification_router',
+    texts: { 印章授权: (frame) => frame.getByRole('button', { name: '印章授权' }).locator('span') },
+  },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */
