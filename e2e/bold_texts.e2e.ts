@@ -178,6 +178,20 @@ const STATES: readonly BoldState[] = [
     opening: 'pass_certification_router',
     texts: { 印章授权: (frame) => frame.getByRole('button', { name: '印章授权' }).locator('span') },
   },
+  {
+    opening: 'track_recod/list',
+    state: '档案详情',
+    reach: async (frame) => {
+      await frame.getByTestId('track-record-item').first().getByText('日常表现').click();
+      await expect(frame.getByTestId('review-reply-row').first()).toBeVisible();
+    },
+    texts: {
+      评论数: byTestId('review-comment-title'),
+      评论人: byTestId('review-author'),
+      回复人: byTestId('review-reply-author'),
+    },
+  },
+  { opening: 'salary/my/salary_detail_route', texts: { 表头: byTestId('payslip-heading') } },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */
