@@ -192,6 +192,7 @@ const STATES: readonly BoldState[] = [
     },
   },
   { opening: 'salary/my/salary_detail_route', texts: { 表头: byTestId('payslip-heading') } },
+  { opening: 'org_mutil_select_list_router', texts: { 校区名称: byTestId('org-shop-name') } },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */
