@@ -128,6 +128,71 @@ const STATES: readonly BoldState[] = [
       空场地的标题: (frame) => frame.getByTestId('venue-calendar-empty').getByText('当前暂无场地信息'),
     },
   },
+  {
+    opening: 'salary/perf/perf_salary_route',
+    state: '工资管理',
+    reach: async (frame) => {
+      await frame.getByRole('tab', { name: '工资管理' }).click();
+      await expect(frame.getByTestId('salary-card').first()).toBeVisible();
+    },
+    texts: { 工资单标题: (frame) => frame.getByTestId('salary-card').locator('.tm-ellipsis').first() },
+  },
+  { opening: 'emp_target_list_router', texts: { 目标名称: byTestId('target-name') } },
+  { opening: 'track_recod/list', texts: { 类型名称: byTestId('track-type-name') } },
+  { opening: 'sms_apply_list_router', texts: { 签名: byTestId('sign-name') } },
+  {
+    opening: 'face_device_list_router',
+    texts: { 设备名称: byTestId('device-position'), 下载开门二维码: exact('下载开门二维码') },
+  },
+  {
+    opening: 'purchase_manage_router',
+    state: '采购订单',
+    reach: async (frame) => {
+      await frame.getByRole('tab', { name: '采购订单' }).click();
+      await expect(frame.getByTestId('purchase-goods-name').first()).toBeVisible();
+    },
+    texts: { 物品名称: byTestId('purchase-goods-name') },
+  },
+  {
+    opening: 'pqo_account_msg',
+    texts: { 商户号: (frame) => topPage(frame).getByText(/^商户号: /) },
+  },
+  {
+    opening: 'Withdrawal_member_account',
+    texts: { 商户号: (frame) => topPage(frame).getByText(/^商户号: /) },
+  },
+  { opening: 'electronic_contract_router', texts: { 合同名称: byTestId('contract-name') } },
+  { opening: 'salary/perf/salary_detail_route', texts: { 工资单信息: byTestId('sheet-heading') } },
+  {
+    opening: 'salary/perf/prefSetting/rule_detail_route',
+    texts: { 卡片标题: byTestId('rule-title'), 标签: byTestId('rule-label') },
+  },
+  {
+    opening: 'salary/perf/prefSetting/help_route',
+    texts: { 卡片标题: byTestId('rule-title'), 小标题: byTestId('rule-subtitle') },
+  },
+  { opening: 'salary/my/salary_list_route', texts: { 实发金额: byTestId('payslip-amount') } },
+  { opening: 'salary/perf/prefSetting/rule_list_route', texts: { 老师姓名: byTestId('rule-teacher-name') } },
+  { opening: 'salary/perf/perf_salary_route', texts: { 老师姓名: byTestId('perf-teacher-name') } },
+  {
+    opening: 'pass_certification_router',
+    texts: { 印章授权: (frame) => frame.getByRole('button', { name: '印章授权' }).locator('span') },
+  },
+  {
+    opening: 'track_recod/list',
+    state: '档案详情',
+    reach: async (frame) => {
+      await frame.getByTestId('track-record-item').first().getByText('日常表现').click();
+      await expect(frame.getByTestId('review-reply-row').first()).toBeVisible();
+    },
+    texts: {
+      评论数: byTestId('review-comment-title'),
+      评论人: byTestId('review-author'),
+      回复人: byTestId('review-reply-author'),
+    },
+  },
+  { opening: 'salary/my/salary_detail_route', texts: { 表头: byTestId('payslip-heading') } },
+  { opening: 'org_mutil_select_list_router', texts: { 校区名称: byTestId('org-shop-name') } },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */

@@ -75,6 +75,8 @@ export interface VdBottomSingleOptBnProps {
   padding?: string;
   radius?: number;
   side?: BorderSide;
+  /** The title's weight; 600 unless a screen draws its button bolder. */
+  fontWeight?: number;
 }
 
 /** The full-width bottom action button, orange by default. */
@@ -88,6 +90,7 @@ export function VdBottomSingleOptBn({
   padding = `0 ${px(16)}`,
   radius = 4,
   side,
+  fontWeight = 600,
 }: VdBottomSingleOptBnProps) {
   const enabled = onPressed !== undefined;
   return (
@@ -106,7 +109,7 @@ export function VdBottomSingleOptBn({
         background: enabled ? (bgColor ?? PageColor.cl_ff6137) : PageColor.cl_ff6137,
         color: enabled ? (textColor ?? WHITE) : WHITE,
         fontSize: sp(15),
-        fontWeight: 600,
+        fontWeight,
       }}
     >
       <span>{title}</span>

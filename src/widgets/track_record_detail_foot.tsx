@@ -146,7 +146,8 @@ function Replies({
             <div style={headRow}>
               <span
                 className="tm-ellipsis"
-                style={{ fontWeight: 600, color: PageColor.cl_333333, minWidth: 0 }}
+                data-testid="review-reply-author"
+                style={{ fontWeight: 700, color: PageColor.cl_333333, minWidth: 0 }}
               >
                 {author}
               </span>
@@ -233,7 +234,11 @@ export function TrackRecordDetailFootWidget({
               <div key={i} data-testid="review-comment-item" style={{ paddingBottom: last ? 0 : w(10) }}>
                 <Pressable testId="review-comment-row" onPress={() => onComment(record)}>
                   <div style={headRow}>
-                    <span className="tm-ellipsis" style={{ fontWeight: 600, color: PageColor.cl_333333 }}>
+                    <span
+                      data-testid="review-author"
+                      className="tm-ellipsis"
+                      style={{ fontWeight: 700, color: PageColor.cl_333333 }}
+                    >
                       {record.reviewsPeople ?? ''}
                     </span>
                     <span style={timeStyle}>{timeText(record.reviewsTime)}</span>

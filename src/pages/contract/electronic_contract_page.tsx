@@ -73,12 +73,13 @@ function ContractCard({ c, item }: { c: ElectronicContractController; item: Esig
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
+          data-testid="contract-name"
           className="tm-ellipsis"
           style={{
             flex: 1,
             minWidth: 0,
             fontSize: TextSize.sp_15,
-            fontWeight: 600,
+            fontWeight: 700,
             color: PageColor.cl_191919,
           }}
         >

@@ -51,6 +51,7 @@ export default function PassCertificationPage() {
             <VdBottomSingleOptBn
               title="印章授权"
               height={44}
+              fontWeight={700}
               onPressed={() => NavigatorUtils.push(SEALS_AUTHORIZE_ROUTE)}
             />
           </div>

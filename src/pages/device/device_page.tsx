@@ -114,10 +114,11 @@ function ItemWidget({
             <div style={label}>设备名称</div>
             <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(6) }}>
               <span
+                data-testid="device-position"
                 style={{
                   minWidth: 0,
                   fontSize: TextSize.sp_15,
-                  fontWeight: 600,
+                  fontWeight: 700,
                   color: PageColor.cl_25272D,
                   ...lineClamp(2),
                 }}
@@ -183,7 +184,7 @@ function ItemWidget({
               borderRadius: w(4),
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_15,
-              fontWeight: 600,
+              fontWeight: 700,
             }}
           >
             <LoadAssetImage imgName="download" width={w(18)} height={w(18)} />

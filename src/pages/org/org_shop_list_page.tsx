@@ -37,7 +37,8 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
           <span
             className="tm-ellipsis"
-            style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
+            data-testid="org-shop-name"
+            style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333 }}
           >
             {shop.shopShortName ?? ''}
           </span>

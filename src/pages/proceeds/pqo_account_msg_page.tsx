@@ -71,7 +71,7 @@ function CardTitle({ a }: { a: PqoMemberApplyEntity }) {
         gap: w(8),
         padding: `${h(12)} ${w(15)} ${h(6)}`,
         fontSize: TextSize.sp_16,
-        fontWeight: 600,
+        fontWeight: 700,
         color: PageColor.cl_333333,
       }}
     >
@@ -227,7 +227,7 @@ function SettleSheet({
         style={{
           padding: `${h(6)} ${w(20)}`,
           fontSize: TextSize.sp_15,
-          fontWeight: 600,
+          fontWeight: 700,
           color: PageColor.cl_333333,
         }}
       >

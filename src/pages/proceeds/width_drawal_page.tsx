@@ -51,7 +51,7 @@ function ItemWidget({ c, a }: { c: WidthDrawalController; a: PqoMemberApplyEntit
         style={{
           padding: `${h(14)} ${w(15)} ${h(6)}`,
           fontSize: TextSize.sp_16,
-          fontWeight: 600,
+          fontWeight: 700,
           color: PageColor.cl_333333,
         }}
       >

@@ -37,10 +37,11 @@ function GoodsItemWidget({ line }: { line: OsOrders }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
           <span
+            data-testid="purchase-goods-name"
             style={{
               maxWidth: '50vw',
               fontSize: TextSize.sp_14,
-              fontWeight: 600,
+              fontWeight: 700,
               color: PageColor.cl_333333,
               display: '-webkit-box',
               WebkitLineClamp: 2,

@@ -29,9 +29,10 @@ function ItemRow({ name, value, heading = false }: { name: string; value?: strin
       }}
     >
       <span
+        data-testid={heading ? 'payslip-heading' : undefined}
         style={{
           color: heading ? PageColor.cl_191919 : PageColor.cl_666666,
-          fontWeight: heading ? 600 : 400,
+          fontWeight: heading ? 700 : 400,
         }}
       >
         {name}

@@ -46,7 +46,10 @@ export default function MySalaryPage() {
             >
               {payslipTitle(row)}
             </span>
-            <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_ff6137 }}>
+            <span
+              data-testid="payslip-amount"
+              style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_ff6137 }}
+            >
               {amount === undefined ? '' : MoneyUtil.money(amount)}
             </span>
             <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />

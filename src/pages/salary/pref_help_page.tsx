@@ -165,10 +165,11 @@ function BlockView({ block }: { block: Block }): ReactNode {
   if ('s' in block)
     return (
       <div
+        data-testid="rule-subtitle"
         style={{
           padding: `${w(6)} ${w(15)} 0`,
           fontSize: TextSize.sp_14,
-          fontWeight: 600,
+          fontWeight: 700,
           color: PageColor.cl_333333,
         }}
       >

@@ -34,11 +34,10 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
       onTap={() => c.openDetail(r)}
       head={
         <>
-          <span
-            className="tm-ellipsis"
-            style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
-          >
-            {r.teacherName ?? ''}
+          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
+            <span data-testid="perf-teacher-name" style={{ fontWeight: 700 }}>
+              {r.teacherName ?? ''}
+            </span>
             {nick !== '' ? `(${nick})` : ''}
           </span>
           {phone !== '' ? (

@@ -39,7 +39,7 @@ function RuleTitle({ title, tail }: { title: string; tail?: ReactNode }) {
         padding: `${w(12)} ${w(15)}`,
         marginTop: w(10),
         fontSize: TextSize.sp_15,
-        fontWeight: 600,
+        fontWeight: 700,
         color: PageColor.cl_333333,
       }}
     >
@@ -49,7 +49,9 @@ function RuleTitle({ title, tail }: { title: string; tail?: ReactNode }) {
         height="100%"
         style={{ position: 'absolute', inset: 0, zIndex: -1 }}
       />
-      <span style={{ flex: 1 }}>{title}</span>
+      <span data-testid="rule-title" style={{ flex: 1 }}>
+        {title}
+      </span>
       {tail}
     </div>
   );
@@ -74,7 +76,10 @@ function Line({ line, onDelete }: { line: RuleLine; onDelete?: () => void }) {
         fontSize: TextSize.sp_13,
       }}
     >
-      <span style={{ width: w(80), flexShrink: 0, fontWeight: 600, color: PageColor.cl_333333 }}>
+      <span
+        data-testid="rule-label"
+        style={{ width: w(80), flexShrink: 0, fontWeight: 700, color: PageColor.cl_333333 }}
+      >
         {line.label}:
       </span>
       <span style={{ flex: 1, color: PageColor.cl_666666, wordBreak: 'break-all' }}>{line.value}</span>

@@ -50,7 +50,10 @@ function ItemLine({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span style={{ color: bold ? PageColor.cl_191919 : PageColor.cl_666666, fontWeight: bold ? 600 : 400 }}>
+      <span
+        data-testid={bold ? 'sheet-heading' : undefined}
+        style={{ color: bold ? PageColor.cl_191919 : PageColor.cl_666666, fontWeight: bold ? 700 : 400 }}
+      >
         {label}
       </span>
       <span

@@ -27,7 +27,7 @@ export function SalaryMagSubPage() {
           head={
             <span
               className="tm-ellipsis"
-              style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}
+              style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333 }}
             >
               {r.payrollRecordTitle ?? ''}
             </span>

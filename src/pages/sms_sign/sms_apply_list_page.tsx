@@ -86,7 +86,10 @@ function ItemWidget({ sign, c }: { sign: SmsSign; c: SmsApplyListController }) {
       <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
       <div style={{ background: WHITE, padding: `0 ${w(15)}` }}>
         <div style={{ height: w(48), display: 'flex', alignItems: 'center', borderBottom: LINE }}>
-          <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+          <span
+            data-testid="sign-name"
+            style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_191919 }}
+          >
             {sign.signName ?? ''}
           </span>
           <button type="button" className="tm-btn" aria-label="删除" onClick={() => c.deleteSign(sign)}>

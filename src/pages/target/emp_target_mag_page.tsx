@@ -28,7 +28,10 @@ function ItemWidget({ target, onTap }: { target: TargetModel; onTap: () => void 
           padding: `${w(12)} ${w(15)}`,
         }}
       >
-        <div style={{ ...ELLIPSIS, fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>
+        <div
+          data-testid="target-name"
+          style={{ ...ELLIPSIS, fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_191919 }}
+        >
           {target.targetName ?? ''}
         </div>
         <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>

@@ -91,11 +91,12 @@ export function RuleTitleWidget({ title, hideMust = false }: { title: string; hi
   return (
     <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, position: 'relative' }}>
       <div
+        data-testid="rule-title"
         style={{
           display: 'flex',
           alignItems: 'center',
           fontSize: TextSize.sp_14,
-          fontWeight: 600,
+          fontWeight: 700,
           color: PageColor.cl_333333,
         }}
       >

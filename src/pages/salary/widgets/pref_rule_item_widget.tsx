@@ -59,11 +59,12 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         fit="cover"
       />
       <span
+        data-testid="rule-teacher-name"
         style={{
           overflowWrap: 'anywhere',
           textAlign: 'center',
           fontSize: TextSize.sp_14,
-          fontWeight: 600,
+          fontWeight: 700,
           color: PageColor.cl_333333,
         }}
       >

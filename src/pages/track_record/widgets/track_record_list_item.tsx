@@ -110,11 +110,12 @@ export function TrackRecordListItem({
             height={w(20)}
           />
           <span
+            data-testid="track-type-name"
             className="tm-ellipsis"
             style={{
               maxWidth: '45vw',
               fontSize: TextSize.sp_17,
-              fontWeight: 600,
+              fontWeight: 700,
               color: PageColor.cl_191919,
             }}
           >
