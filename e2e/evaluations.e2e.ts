@@ -171,7 +171,11 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await module.getByLabel('模块名称').fill('速度');
   await module.getByLabel('名称', { exact: true }).fill('50米跑');
   await module.getByTestId('unit-row').click();
-  await frame.getByTestId('linked-wheel-sheet').getByText('确定').click();
+  // The unit wheel has no title: its bar holds "取消" and "确定" alone.
+  const wheel = frame.getByTestId('linked-wheel-sheet');
+  await expect(wheel.getByText('确定')).toBeVisible();
+  expect(await wheel.locator(':scope > div').first().textContent()).toBe('取消确定');
+  await wheel.getByText('确定').click();
   await expect(module.getByTestId('unit-row')).toContainText('时间 , ms');
   await module.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('请输入区间名称')).toBeVisible();
