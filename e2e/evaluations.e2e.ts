@@ -47,6 +47,50 @@ test('centre → 配置模板 → grid with the disabled stamp', async ({ page }
   expect(errors).toEqual([]);
 });
 
+test.describe('on a phone screen', () => {
+  test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the template grid: 10 units at the left, right and top, none below the last row', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'template_mag_router');
+    await expect(frame.getByTestId('template-card')).toHaveCount(4);
+    await settledTop(frame);
+    // The grid has 10 units at the left, right and top, none below.
+    const look = await frame.getByTestId('template-grid').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cards = [...el.querySelectorAll('[data-testid="template-card"]')].map((card) =>
+        card.getBoundingClientRect(),
+      );
+      const first = el.querySelector('[data-testid="template-card"]')?.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      // The end of what scrolls: nothing lies between it and the last row.
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const end = scroller
+        ? scroller.getBoundingClientRect().top - scroller.scrollTop + scroller.scrollHeight
+        : box.bottom;
+      return {
+        screen: window.innerWidth,
+        padding: [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft],
+        firstAt: first && [first.left - box.left, first.top - box.top],
+        lastGap: Math.round((end - Math.max(...cards.map((c) => c.bottom))) * 2) / 2,
+      };
+    });
+    expect(look).toEqual({
+      screen: 375,
+      padding: ['10px', '10px', '0px', '10px'],
+      firstAt: [10, 10],
+      lastGap: 0,
+    });
+    await shot(page, 'grid-phone');
+    expect(errors).toEqual([]);
+  });
+});
+
 test('the centre searches, and filters by creator and evaluation date', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
