@@ -47,6 +47,69 @@ test('centre → 配置模板 → grid with the disabled stamp', async ({ page }
   expect(errors).toEqual([]);
 });
 
+test.describe('on a phone screen', () => {
+  test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the template grid: covers cropped a screen wide and 240 high; 10 units at the left, right and top only', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'template_mag_router');
+    await expect(frame.getByTestId('template-card')).toHaveCount(4);
+    await settledTop(frame);
+    // Each cover is cropped as the report's, a screen wide and 240 high from the tile's left edge,
+    // and the tile shows its left part; the grid has 10 units at the left, right and top, none below.
+    const look = await frame.getByTestId('template-grid').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cards = [...el.querySelectorAll('[data-testid="template-card"]')].map((card) => {
+        const c = card.getBoundingClientRect();
+        const img = card.querySelector('img');
+        const i = img?.getBoundingClientRect();
+        const s = img ? getComputedStyle(img) : undefined;
+        return {
+          img: i && [i.left - c.left, i.top - c.top, i.width, i.height],
+          fit: s?.objectFit,
+          radius: s && [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius],
+          // What lies just right of the tile, beside its cover, is not the cover.
+          spills: card.contains(document.elementFromPoint(c.right + 5, c.top + 100)),
+          bottom: c.bottom,
+        };
+      });
+      const first = el.querySelector('[data-testid="template-card"]')?.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      // The end of what scrolls: nothing lies between it and the last row.
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const end = scroller
+        ? scroller.getBoundingClientRect().top - scroller.scrollTop + scroller.scrollHeight
+        : box.bottom;
+      return {
+        screen: window.innerWidth,
+        padding: [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft],
+        firstAt: first && [first.left - box.left, first.top - box.top],
+        lastGap: Math.round((end - Math.max(...cards.map((c) => c.bottom))) * 2) / 2,
+        cards: cards.map(({ bottom: _, ...c }) => c),
+      };
+    });
+    expect(look).toEqual({
+      screen: 375,
+      padding: ['10px', '10px', '0px', '10px'],
+      firstAt: [10, 10],
+      lastGap: 0,
+      cards: Array(4).fill({
+        img: [0, 0, 375, 240],
+        fit: 'cover',
+        radius: ['8px', '8px', '0px'],
+        spills: false,
+      }),
+    });
+    await shot(page, 'grid-phone');
+    expect(errors).toEqual([]);
+  });
+});
+
 test('the centre searches, and filters by creator and evaluation date', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'evaluation_center_page_router');
@@ -171,7 +234,11 @@ test('a new template with two modules is saved, shows in the grid and is switche
   await module.getByLabel('模块名称').fill('速度');
   await module.getByLabel('名称', { exact: true }).fill('50米跑');
   await module.getByTestId('unit-row').click();
-  await frame.getByTestId('linked-wheel-sheet').getByText('确定').click();
+  // The unit wheel has no title: its bar holds "取消" and "确定" alone.
+  const wheel = frame.getByTestId('linked-wheel-sheet');
+  await expect(wheel.getByText('确定')).toBeVisible();
+  expect(await wheel.locator(':scope > div').first().textContent()).toBe('取消确定');
+  await wheel.getByText('确定').click();
   await expect(module.getByTestId('unit-row')).toContainText('时间 , ms');
   await module.getByRole('button', { name: '保存' }).click();
   await expect(frame.getByText('请输入区间名称')).toBeVisible();

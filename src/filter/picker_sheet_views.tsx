@@ -256,13 +256,11 @@ export function ColumnsSheet({
 }
 
 export function LinkedWheelSheet({
-  title,
   columns,
   start,
   testId,
   onConfirm,
 }: {
-  title: string;
   columns: readonly LinkedWheelColumn[];
   start: [number, number];
   testId: string;
@@ -282,7 +280,7 @@ export function LinkedWheelSheet({
   return (
     <div data-testid={testId} style={{ background: WHITE }}>
       <WheelBar
-        title={title}
+        title=""
         onCancel={() => close()}
         onConfirm={() => {
           close();
@@ -485,7 +483,6 @@ export function AddressSheet({
   const j = Math.max(0, cities.indexOf(cities.includes(city) ? city : NO_CITY));
   return (
     <LinkedWheelSheet
-      title=""
       columns={ADDRESS_COLUMNS}
       start={[i, j]}
       testId="address-sheet"

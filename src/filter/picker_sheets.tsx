@@ -66,18 +66,17 @@ export function showColumnsWheel(
 }
 
 /**
- * Opens a wheel of two linked columns: the second offers the entries of the row chosen in the first.
- * "确定" reports both positions; "取消" reports nothing.
+ * Opens a wheel of two linked columns, with no title between "取消" and "确定": the second column
+ * offers the entries of the row chosen in the first. "确定" reports both positions; "取消" nothing.
  */
 export function showLinkedWheel(
-  title: string,
   columns: readonly LinkedWheelColumn[],
   start: [number, number],
   onConfirm: (first: number, second: number) => void,
   testId = 'linked-wheel-sheet',
 ): Promise<unknown> {
   return openSheet(({ LinkedWheelSheet }) => (
-    <LinkedWheelSheet title={title} columns={columns} start={start} testId={testId} onConfirm={onConfirm} />
+    <LinkedWheelSheet columns={columns} start={start} testId={testId} onConfirm={onConfirm} />
   ));
 }
 

@@ -43,7 +43,14 @@ function MyGridViewIemWidget({
       }}
     >
       <div style={{ position: 'relative', height: h(240), background: PageColor.cl_D8D8D8 }}>
-        <LoadImage imgUrl={t.topImg ?? ''} width="100%" height="100%" fit="cover" />
+        {/* The cover is laid out as on the report, a screen wide; the tile shows its left part. */}
+        <LoadImage
+          imgUrl={t.topImg ?? ''}
+          width={w(375)}
+          height={h(240)}
+          fit="cover"
+          borderRadius={`${r(8)} ${r(8)} 0 0`}
+        />
         <div style={{ position: 'absolute', left: w(14), right: w(8), top: h(10) }}>
           <div style={{ ...one, fontSize: TextSize.sp_12, fontWeight: 500 }}>{shopName}</div>
           <div
@@ -101,7 +108,7 @@ export function TemplateMagPage({ select, sourceType }: { select: string; source
                 items={c.templates}
                 itemKey={(t, i) => `${i}:${String(t.templateId ?? '')}`}
                 gap={w(10)}
-                padding={`${h(10)} ${w(10)} ${h(10)}`}
+                padding={`${h(10)} ${w(10)} 0`}
                 renderItem={(t) => (
                   <MyGridViewIemWidget t={t} shopName={c.shopName} onTap={() => c.clickItem(t)} />
                 )}

@@ -173,7 +173,7 @@ export class AddEvaluateModuleController extends Controller {
 
   /** The unit wheel always starts at the first kind and its first unit. */
   selectFirstUnit(item: ShopEvaluateItem): void {
-    void showLinkedWheel('测量单位', UNIT_WHEEL, [0, 0], (kind, unit) => this.setUnit(item, kind, unit));
+    void showLinkedWheel(UNIT_WHEEL, [0, 0], (kind, unit) => this.setUnit(item, kind, unit));
   }
 
   /** The unit wheel's answer: positions counted from 0. */

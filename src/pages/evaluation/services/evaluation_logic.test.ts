@@ -559,7 +559,7 @@ describe('module editor', () => {
 
   it('the unit wheel starts at the first kind and writes both positions', () => {
     let start: unknown;
-    vi.spyOn(pickers, 'showLinkedWheel').mockImplementation((_title, columns, from, onConfirm) => {
+    vi.spyOn(pickers, 'showLinkedWheel').mockImplementation((columns, from, onConfirm) => {
       start = [columns.map((k) => k.label), from];
       onConfirm(1, 2);
       return Promise.resolve(null);

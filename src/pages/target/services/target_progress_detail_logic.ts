@@ -126,10 +126,13 @@ export class TargetProgressController extends Controller {
 
   /**
    * Fills the edit fields with the record's non-empty values. A field the record leaves empty keeps
-   * its text only for the record edited last: another record's text would be saved onto this one.
+   * its text only for the record edited last (a reload brings it back as a new object): another
+   * record's text would be saved onto this one.
    */
   editProgress(record: TargetProgressDetail): void {
-    const same = this.editing === record;
+    const last = this.editing;
+    const same =
+      last === record || (record.progressId !== undefined && last?.progressId === record.progressId);
     this.editing = record;
     if (record.achieveVal) this.valueField.text = record.achieveVal;
     else if (!same) this.valueField.clear();

@@ -90,6 +90,13 @@ describe('progress records', () => {
     c.remarkField.text = '补充';
     c.editProgress(second);
     expect(c.remarkField.text).toBe('补充');
+    // A reload brings the same record back as a new object: its typed text stays with it.
+    await c.refreshData();
+    c.editProgress(c.records[1]);
+    expect([c.records[1] === second, c.valueField.text, c.remarkField.text]).toEqual([false, '', '补充']);
+    // The third record has a value but no remark: the second record's remark does not follow it.
+    c.editProgress(c.records[2]);
+    expect([c.valueField.text, c.remarkField.text]).toEqual(['20', '']);
   });
 
   it('saving an edit: an empty value is refused; an emptied remark sends no key; the event goes at once', async () => {
