@@ -244,6 +244,28 @@ test('excellent homework shared, and both reuse pickers hand their pick to the h
         lessonUrlList: [hostPicture(page, 'photo_4.png')],
       }),
     );
+
+  // Launch data that is no object: the list starts empty, and a search still asks in teacher mode.
+  const path = 'teacher/homework/shopTaskList';
+  const before = (await requestParams(page, path)).length;
+  frame = await openWith(page, 'homework_model_router', { launchData: [] });
+  await settledTop(frame);
+  await expect(frame.getByTestId('empty-no-data')).toBeVisible();
+  expect(await requestParams(page, path)).toHaveLength(before);
+  await frame.getByPlaceholder('搜索作业内容').fill('钢琴');
+  await frame.getByPlaceholder('搜索作业内容').press('Enter');
+  await expect
+    .poll(async () => (await requestParams(page, path)).slice(before))
+    .toEqual([
+      {
+        searchType: 'title',
+        searchName: '钢琴',
+        start: 0,
+        count: 20,
+        shopId: null,
+        arrangingCoursesId: null,
+      },
+    ]);
   expect(errors).toEqual([]);
 });
 

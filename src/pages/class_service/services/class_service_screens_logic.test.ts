@@ -284,13 +284,55 @@ describe('reuse pickers', () => {
   it.each([
     ['without launch data', null],
     ['with launch data that is no object', '[1]'],
-  ])('%s nothing loads', async (_, data) => {
-    launch = data;
+    ['when the launch call fails', new HostAnswerError('offline')],
+  ])('%s nothing loads at first; a pull, a search and a host pick still ask', async (_, data) => {
+    const path = 'teacher/homework/shopTaskList';
+    host.answer('load_data', () => data).answerUrl(path, page(0, 0));
     const c = Get.put(new HomeworkModelListController());
     await flush();
-    await settle();
+    expect(host.loadDataParams(path)).toEqual([]);
+    await c.refreshData();
+    c.searchController.text = '钢琴';
+    await c.refreshData();
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent('homework_model_router', 'load_data', { classId: '77', className: 'X' }),
+    );
+    await flush();
+    expect(host.loadDataParams(path)).toEqual([
+      { start: 0, count: 20, shopId: null, arrangingCoursesId: null },
+      {
+        searchType: 'title',
+        searchName: '钢琴',
+        start: 0,
+        count: 20,
+        shopId: null,
+        arrangingCoursesId: null,
+      },
+      {
+        searchType: 'title',
+        searchName: '钢琴',
+        classId: '77',
+        start: 0,
+        count: 20,
+        shopId: null,
+        arrangingCoursesId: null,
+      },
+    ]);
+  });
+
+  it('a pull while the launch call is under way sends nothing; the launch load follows in its mode', async () => {
+    let answerLaunch: (v: string) => void = () => {};
+    host
+      .answer('load_data', () => new Promise<string>((res) => (answerLaunch = res)))
+      .answerUrl('teacher/homework/shopTaskList', page(0, 0))
+      .answerUrl('oa/CourseAffairsMgt/shopTaskList', page(0, 0));
+    const c = Get.put(new HomeworkModelListController());
+    await flush();
     await c.refreshData();
     expect(host.urlsRequested().filter((u) => u !== '')).toEqual([]);
+    answerLaunch(JSON.stringify({ from: '1' }));
+    await flush();
+    expect(host.urlsRequested().filter((u) => u !== '')).toEqual(['oa/CourseAffairsMgt/shopTaskList']);
   });
 
   it('one load at a time; a failed page leaves room for another try', async () => {

@@ -145,8 +145,11 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   shopId: string | undefined;
   arrangingCoursesId: string | undefined;
   isCourseAffairs = false;
-  /** False until the launch data has come: without it nothing loads. */
-  ready = false;
+  /**
+   * False until the launch call has ended: a load before it would go out in a mode the launch data
+   * may yet change. Once it has ended, with data or without, every load goes out.
+   */
+  launched = false;
   /** The teacher a host picker chose; it narrows nothing. */
   shopTeacherId = '';
   shopTeacherName = '';
@@ -189,10 +192,15 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   }
 
   async _loadLastData(): Promise<void> {
-    const text = await HostApi.loadLaunchData();
+    let text: string | null;
+    try {
+      text = await HostApi.loadLaunchData();
+    } finally {
+      this.launched = true;
+    }
     if (text === null || this.isClosed) return;
     const launch = tryDecodeJson(text);
-    // Launch data that is no object leaves the list empty.
+    // Launch data that is no object leaves the list empty until a pull, a search or a pick.
     if (!isMap(launch)) return;
     if (launch.shopId !== undefined && launch.shopId !== null) {
       this.shopId = textOf(launch.shopId);
@@ -201,7 +209,6 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
     if (launch.arrangingCoursesId !== undefined && launch.arrangingCoursesId !== null)
       this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
     if (launch.from !== undefined && launch.from !== null) this.isCourseAffairs = textOf(launch.from) === '1';
-    this.ready = true;
     await this.loadData();
   }
 
@@ -217,15 +224,15 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
     return p;
   }
 
-  /** The next page; one load at a time, and nothing before the launch data. */
+  /** The next page; one load at a time, and nothing while the launch call is under way. */
   loadData(): Promise<boolean> {
-    if (!this.ready) return Promise.resolve(false);
+    if (!this.launched) return Promise.resolve(false);
     return this.list.loadMore();
   }
 
   /** Empties the list and loads from the start; a page still in flight is dropped. */
   refreshData(): Promise<boolean> {
-    if (!this.ready) return Promise.resolve(false);
+    if (!this.launched) return Promise.resolve(false);
     const run = this.list.refresh();
     this.update();
     return run;

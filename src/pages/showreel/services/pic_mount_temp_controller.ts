@@ -36,7 +36,7 @@ export function isEditable(template: PicMountTempModel): boolean {
 }
 
 /**
- * The row marked as the host's present choice: the placeholder without a launch id, else the last row
+ * The row marked as the host's present choice: the placeholder without a launch id, else the first row
  * with that id; `previous` when none has it.
  */
 export function selectTemplateOf(
@@ -45,8 +45,7 @@ export function selectTemplateOf(
   previous: PicMountTempModel | undefined,
 ): PicMountTempModel | undefined {
   if (tempId === undefined) return rows[0];
-  const matches = rows.filter((r) => r.id === tempId);
-  return matches.length > 0 ? matches[matches.length - 1] : previous;
+  return rows.find((r) => r.id === tempId) ?? previous;
 }
 
 /** "装裱模板": the host's picker of mounting templates, with rename and delete. */

@@ -194,7 +194,7 @@ describe('the marked template', () => {
   it.each([
     ['no launch id marks the placeholder', [none, a, b], undefined, undefined, none],
     ['the id marks its row', [none, a, b], 2, undefined, b],
-    ['with several matches the last', [none, b, a, b2], 2, undefined, b2],
+    ['with several matches the first', [none, b, a, b2], 2, undefined, b],
     ['an id no row has keeps the earlier mark', [none, a], 5, earlier, earlier],
     ['an id no row has marks nothing at first', [none, a], 5, undefined, undefined],
   ])('%s', (_n, rows, id, prev, want) => {
