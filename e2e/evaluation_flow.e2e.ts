@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   hostCallArgs,
+  hostState,
   moduleCaughtUp,
   openWith,
   optCalls,
@@ -29,6 +30,17 @@ async function pictureHead(page: Page): Promise<number[]> {
     const h = window.devhost as unknown as { lastPicture?: Uint8Array | null };
     return Array.from(h.lastPicture?.slice(0, 4) ?? []);
   });
+}
+
+/** Fills template 1's entry: the height, the scored items and both words. */
+async function fillEntry(entry: Locator): Promise<void> {
+  await entry.getByLabel('身高').fill('126');
+  await entry.getByLabel('50米跑').fill('8.2');
+  await entry.getByLabel('协调性').fill('85');
+  await entry.getByLabel('柔韧性').fill('72');
+  await entry.getByLabel('爆发力').fill('90');
+  await entry.getByLabel('寄语', { exact: true }).fill('很棒');
+  await entry.getByLabel('请输入老师寄语').fill('继续保持');
 }
 
 test('start → entry → report with its picture stored, shared, edited and deleted', async ({ page }) => {
@@ -64,13 +76,7 @@ test('start → entry → report with its picture stored, shared, edited and del
   await settledTop(frame);
   // The form was replaced, not stacked.
   await expect(frame.getByTestId('start-evaluation-page')).toHaveCount(0);
-  await entry.getByLabel('身高').fill('126');
-  await entry.getByLabel('50米跑').fill('8.2');
-  await entry.getByLabel('协调性').fill('85');
-  await entry.getByLabel('柔韧性').fill('72');
-  await entry.getByLabel('爆发力').fill('90');
-  await entry.getByLabel('寄语', { exact: true }).fill('很棒');
-  await entry.getByLabel('请输入老师寄语').fill('继续保持');
+  await fillEntry(entry);
   await expect(entry.getByText('合格:60,满分:100').first()).toBeVisible();
   await entry.getByTestId('add-picture').click();
   await expect(entry.getByTestId('media-item')).toHaveCount(3);
@@ -132,6 +138,27 @@ test('start → entry → report with its picture stored, shared, edited and del
   await expect(frame.getByText('确定删除该报告？')).toBeVisible();
   await frame.getByText('确定', { exact: true }).click();
   await expect.poll(async () => (await requestParams(page, 'oa/evaluate/deleteEvaluate')).length).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('an entry opened as the first page is replaced by its report, and the host screen stays', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await ready(page);
+  const frame = await openWith(
+    page,
+    'start_evaluation_info_router?name=李小华&potentialCustomerId=2002&templateId=1&viewStatus=0',
+  );
+  const entry = frame.getByTestId('evaluation-entry-page');
+  await expect(entry).toBeVisible();
+  await settledTop(frame);
+  await fillEntry(entry);
+  await topPage(frame).getByText('保存', { exact: true }).click();
+  await expect(frame.getByTestId('evaluation-report-page')).toBeVisible();
+  await expect(frame.getByTestId('evaluation-entry-page')).toHaveCount(0);
+  const { messages } = await hostState(page);
+  expect(messages.filter((m) => m.method === 'finish')).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -148,6 +148,12 @@ export const WAITING_VALUES: readonly Passing[] = [
     why: "the renewal tab's due, renewed and rate figures read 0, 0 and 0% before the students' first answer, nothing once it failed",
   },
   {
+    routes: /^sales_statistics_router$/,
+    kinds: ['kernel', 'kernel-value'],
+    text: /^￥0\.00$/,
+    why: "the performance tab's amounts read 0.00 before the first overview (its counts nothing), nothing once it failed",
+  },
+  {
     routes: /^statistics\/std_renewal_detail_router$/,
     kinds: ['right-value'],
     text: /^0$/,

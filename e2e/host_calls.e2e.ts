@@ -121,7 +121,6 @@ test('a next page that fails leaves the page number, the pager and the rows as t
 const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[] = [
   ['remark/class_std_review_detail_router', true],
   ['salary/perf/salary_read_number_route', true],
-  ['class_service_record_router', true],
   ['track_record/list/allShop', true],
   ['track_recod/list', true],
   ['track_recod/detail', true],
@@ -138,6 +137,7 @@ const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[
   ['launch_contract_router', null],
   ['esign_template_router', null],
   ['modify_course_notice_time', null],
+  ['class_service_record_router', null],
   // Screens that hear the host through the common controller's handler, which answers with nothing.
   ['finance_statics_router', null],
   ['after_class_service_mag', null],

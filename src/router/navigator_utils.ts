@@ -106,6 +106,22 @@ export const NavigatorUtils = {
     if (appNavigator.closeRoute(owner.routeKey, result) === 'first') HostApi.finish();
   },
 
+  /**
+   * Closes the screen of `owner` and opens `path` with `params`. On the module's first page the next
+   * screen takes its place: closing the host screen there would take the next screen with it.
+   */
+  goBackThenOpen(owner: ScreenOwner, path: string, params?: Record<string, string>): void {
+    if (owner.isClosed) return;
+    const routes = appNavigator.routes;
+    if (routes.length === 1 && routes[0].key === owner.routeKey) {
+      Toast.closingItself(owner);
+      NavigatorUtils.push(path + buildQuery(params), true);
+      return;
+    }
+    NavigatorUtils.goBackFrom(owner);
+    NavigatorUtils.pushResult(path, () => {}, params);
+  },
+
   /** Drops the keyboard focus when an input holds it. */
   unfocus(): void {
     if (typeof document === 'undefined') return;

@@ -191,6 +191,28 @@ describe('NavigatorUtils', () => {
     });
   });
 
+  it("close-then-open: the next screen takes the first page's place; above it, the closed one goes", async () => {
+    const keyOf = (i: number) => appNavigator.routes[i].key;
+    const owner = (routeKey: number) => ({
+      routeKey,
+      get isClosed() {
+        return !appNavigator.routes.some((r) => r.key === routeKey);
+      },
+    });
+    NavigatorUtils.push('home');
+    const first = owner(keyOf(0));
+    NavigatorUtils.goBackThenOpen(first, 'target', { a: '1 2' });
+    NavigatorUtils.goBackThenOpen(first, 'other');
+    await settle();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['target']);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(0);
+    NavigatorUtils.pushResult('home', () => {});
+    NavigatorUtils.goBackThenOpen(owner(keyOf(1)), 'other');
+    await settle();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['target', 'other']);
+    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(0);
+  });
+
   it('push with replace swaps the current page and closes its controllers', () => {
     NavigatorUtils.push('home');
     const firstKey = appNavigator.routes[0].key;

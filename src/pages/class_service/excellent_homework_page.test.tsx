@@ -33,23 +33,26 @@ async function opened() {
   for (let i = 0; i < 5; i++) await act(() => settle());
 }
 
-it.each([
-  ['without a lesson id', JSON.stringify({}), false, ['() -', '班级：', '布置老师：']],
-  [
-    'with a lesson',
-    JSON.stringify({ arrangingCoursesId: '88' }),
-    true,
-    ['2024-05-06(星期一) 09:00-10:00', '班级：英语A班', '布置老师：李老师'],
-  ],
-])(
-  '%s: the lesson head shows its labels, with the lesson once it has loaded',
-  async (_, data, loaded, lines) => {
-    launch = data;
-    const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
-    await opened();
-    const head = screen.getByTestId('excellent-head');
-    expect([...head.children].map((e) => e.textContent)).toEqual(lines);
-    expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length > before).toBe(!loaded);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-  },
-);
+it('without a lesson id: the toast, and the empty view with no lesson head', async () => {
+  launch = JSON.stringify({});
+  const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
+  await opened();
+  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length).toBe(before + 1);
+  expect(screen.queryByTestId('excellent-head')).toBeNull();
+  expect(screen.queryByText(/班级：|布置老师：/)).toBeNull();
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+});
+
+it('with a lesson: its head above the empty view of a lesson without submissions', async () => {
+  launch = JSON.stringify({ arrangingCoursesId: '88' });
+  const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
+  await opened();
+  const head = screen.getByTestId('excellent-head');
+  expect([...head.children].map((e) => e.textContent)).toEqual([
+    '2024-05-06(星期一) 09:00-10:00',
+    '班级：英语A班',
+    '布置老师：李老师',
+  ]);
+  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length).toBe(before);
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+});

@@ -20,14 +20,16 @@ const KernelDataWidget = memo(function KernelDataWidget({
   c,
   figures,
   overview,
+  waiting,
 }: {
   c: PerformanceStaticsController;
   figures: readonly StatisticsRuleModel[];
   overview: PerformanceOverviewModel | undefined;
+  waiting: boolean;
 }) {
   const models = figures.map((f) => {
     const title = f.type ?? '';
-    return new KernelDataModel({ title, value: figureValue(title, overview) });
+    return new KernelDataModel({ title, value: figureValue(title, overview, waiting) });
   });
   return (
     <KernelDataCard
@@ -83,7 +85,7 @@ export const PerformanceStatisticsPage = memo(function PerformanceStatisticsPage
         timeClick={() => c.selectTime()}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <KernelDataWidget c={c} figures={c.figures} overview={c.overview} />
+        <KernelDataWidget c={c} figures={c.figures} overview={c.overview} waiting={c.overviewWaiting} />
         <TrendCard c={c} title={c.chartTitle} placeServiceOpen={c.placeServiceOpen} points={c.chartList} />
       </div>
       <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>

@@ -47,14 +47,11 @@ export function recordTitle(reviewType: string | undefined): string {
   return reviewType === '1' ? '课堂点评记录' : '作业点评记录';
 }
 
-/** The host action that opens one review. */
+/** The host action that opens one review, with the row's id as the answer gave it. */
 export function reviewAction(reviewType: string | undefined, r: ClassReviewRecord): [string, JsonMap] {
   return reviewType === '1'
-    ? [
-        '课堂点评',
-        { arrangingCoursesId: r.arrangingCoursesId === undefined ? '' : String(r.arrangingCoursesId) },
-      ]
-    : ['作业点评', { taskId: r.taskId === undefined ? '' : String(r.taskId) }];
+    ? ['课堂点评', { arrangingCoursesId: r.arrangingCoursesId ?? null }]
+    : ['作业点评', { taskId: r.taskId ?? null }];
 }
 
 /** One teacher's review records of a period; every host "load_data" call reloads them. */
@@ -69,16 +66,12 @@ export class ClassServiceRecordController extends Controller {
 
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
-    // The screen's own handler of host calls, removed when the page closes; the host gets true at
-    // once, whatever the call.
+    // The screen's own handler of host calls, removed when the page closes; every call is answered
+    // at once with nothing.
     this.own(
-      this.native.listenMethodChannel(
-        (call) => {
-          if (call.method === 'load_data') void this.loadData();
-          return true;
-        },
-        { answers: true },
-      ),
+      this.native.listenMethodChannel((call) => {
+        if (call.method === 'load_data') void this.loadData();
+      }),
     );
     void this.loadData();
   }

@@ -68,13 +68,19 @@ describe('review records', () => {
   });
 
   it.each([
-    ['1', '课堂点评记录', ['课堂点评', { arrangingCoursesId: '30' }]],
-    ['2', '作业点评记录', ['作业点评', { taskId: '40' }]],
-    [undefined, '作业点评记录', ['作业点评', { taskId: '40' }]],
+    ['1', '课堂点评记录', ['课堂点评', { arrangingCoursesId: 30 }]],
+    ['2', '作业点评记录', ['作业点评', { taskId: 40 }]],
+    [undefined, '作业点评记录', ['作业点评', { taskId: 40 }]],
   ])('review type %s', (type, title, action) => {
     const r = ClassReviewRecord.fromJson({ arrangingCoursesId: 30, taskId: 40 });
     expect(recordTitle(type)).toBe(title);
     expect(reviewAction(type, r)).toEqual(action);
+  });
+
+  it('a row without its id sends the key with null', () => {
+    const r = ClassReviewRecord.fromJson({});
+    expect(reviewAction('1', r)).toEqual(['课堂点评', { arrangingCoursesId: null }]);
+    expect(reviewAction('2', r)).toEqual(['作业点评', { taskId: null }]);
   });
 
   it('a record of a wrong type fails; the writer keeps all eleven keys', () => {
@@ -82,15 +88,15 @@ describe('review records', () => {
     expect(Object.keys(ClassReviewRecord.fromJson({}).toJson())).toHaveLength(11);
   });
 
-  it('loads, reloads on every host "load_data", answers every call true, and lets go when closed', async () => {
+  it('loads, reloads on every host "load_data", answers every call with nothing, and lets go when closed', async () => {
     let items = [{ studentName: '小明' }];
     host.answerUrl(CLASS_REVIEW_RECORD_PATH, () => JSON.stringify({ items }));
     const c = Get.put(new ClassServiceRecordController({ shopTeacherId: '7', reviewType: '1' }));
     await flush();
     expect(c.items.map((r) => r.studentName)).toEqual(['小明']);
     items = [];
-    expect(await host.callModule('load_data', { any: 1 })).toBe(true);
-    expect(await host.callModule('other', null)).toBe(true);
+    expect(await host.callModule('load_data', { any: 1 })).toBeNull();
+    expect(await host.callModule('other', null)).toBeNull();
     await flush();
     expect(c.items).toEqual([]);
     expect(host.loadDataParams(CLASS_REVIEW_RECORD_PATH)).toHaveLength(2);

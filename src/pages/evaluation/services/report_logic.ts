@@ -299,8 +299,7 @@ export class ReportController extends Controller {
     void this.leaveGuard.run(async () => {
       if (this.left || !this.previewTemplate) return;
       this.left = true;
-      NavigatorUtils.goBackFrom(this);
-      NavigatorUtils.pushResult(ADD_TEMPLATE_ROUTE, () => {}, {
+      NavigatorUtils.goBackThenOpen(this, ADD_TEMPLATE_ROUTE, {
         type: '0',
         data: encodeJson(this.previewTemplate.toJson()),
       });

@@ -247,8 +247,7 @@ export class StartEvaluationInfoController extends Controller {
       NavigatorUtils.goBackFrom(this, { refresh: '1' });
       return;
     }
-    NavigatorUtils.goBackFrom(this);
-    NavigatorUtils.pushResult(REPORT_ROUTE, () => {}, {
+    NavigatorUtils.goBackThenOpen(this, REPORT_ROUTE, {
       evaluateStudentId: NumUtil.removeDotZero(String(Math.trunc(evaluateStudentId))),
       save: '1',
     });

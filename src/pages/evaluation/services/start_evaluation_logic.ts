@@ -78,8 +78,7 @@ export class StartEvaluationController extends Controller {
     void this.guard.run(async () => {
       if (this.moved) return;
       this.moved = true;
-      NavigatorUtils.goBackFrom(this);
-      NavigatorUtils.pushResult(ENTRY_ROUTE, () => {}, {
+      NavigatorUtils.goBackThenOpen(this, ENTRY_ROUTE, {
         name: student.name ?? '',
         potentialCustomerId: studentId,
         templateId: numText(template.templateId),

@@ -255,6 +255,16 @@ describe('the figures', () => {
     expect(figureValue(title, overview)).toBe(text);
   });
 
+  it.each([
+    ['报课实收金额', '0.00'],
+    ['退课金额', '0.00'],
+    ['新报人次', ''],
+    ['不是指标', ''],
+  ])('%s while the overview is on the way reads "%s"', (title, text) => {
+    expect(figureValue(title, undefined, true)).toBe(text);
+    expect(figureValue(title, loaded, true)).toBe(figureValue(title, loaded));
+  });
+
   it('a count with the order menus opens the host order list with its tap map', async () => {
     const c = await started();
     c.clickKernelData('退课人数');
@@ -400,6 +410,24 @@ describe('bad answers keep what was shown', () => {
     const titles = c.figures.map((f) => f.type ?? '');
     expect(titles.some((t) => t.includes('金额')) && titles.some((t) => !t.includes('金额'))).toBe(true);
     expect(titles.map((t) => c.viewValue(t))).toEqual(titles.map(() => ''));
+  });
+
+  it('while the first overview is on the way the amounts read 0.00 and the counts nothing; once it fails, nothing', async () => {
+    let fail: (e: unknown) => void = () => {};
+    host.answerUrl(
+      PERFORMANCE_OVERVIEW_PATH,
+      () =>
+        new Promise<string>((_r, j) => {
+          fail = j;
+        }),
+    );
+    const c = await started();
+    const shown = () =>
+      Object.fromEntries(['报课实收金额', '物品金额', '新报人次'].map((t) => [t, c.viewValue(t)]));
+    expect(shown()).toEqual({ 报课实收金额: '0.00', 物品金额: '0.00', 新报人次: '' });
+    fail(new HostAnswerError('x'));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(shown()).toEqual({ 报课实收金额: '', 物品金额: '', 新报人次: '' });
   });
 
   it('an earlier overview that answers after a later one is dropped', async () => {

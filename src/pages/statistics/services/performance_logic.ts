@@ -130,12 +130,18 @@ function twoDecimals(text: string): string {
 }
 
 /**
- * A figure's value text. Every figure stays blank until the first overview (one never loaded is no
- * zero); a loaded overview that lacks it reads 0. An amount shows two decimals, a whole one too.
+ * A figure's value text; a loaded overview that lacks it reads 0. Without an overview a count stays
+ * blank and an amount reads 0 while the first one is on the way (`waiting`), every figure blank once
+ * it failed. An amount shows two decimals, a whole one too.
  */
-export function figureValue(title: string, overview: PerformanceOverviewModel | undefined): string {
+export function figureValue(
+  title: string,
+  overview: PerformanceOverviewModel | undefined,
+  waiting = false,
+): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
-  if (!figure || !overview) return '';
+  if (!figure) return '';
+  if (!overview) return waiting && figure.amount ? twoDecimals(utils.formatNum(0, 2)) : '';
   const raw = (overview as unknown as Record<string, unknown>)[figure.key];
   const value = isNum(raw) ? (raw as Num) : undefined;
   if (figure.amount) return twoDecimals(utils.formatNum(value ?? 0, 2));
@@ -331,7 +337,12 @@ export class PerformanceStaticsController extends GranularPeriodController {
 
   /** The value text of a figure of the card. */
   viewValue(title: string): string {
-    return figureValue(title, this.overview);
+    return figureValue(title, this.overview, this.overviewWaiting);
+  }
+
+  /** No overview yet and none has failed: the amounts read 0 meanwhile. */
+  get overviewWaiting(): boolean {
+    return this.overview === undefined && !this.overviewSlot.failed;
   }
 
   /** A tap on a figure opens the records behind it; results of the opened screens are not used. */
