@@ -196,6 +196,8 @@ export function TimeColumn({
       {nowTimeTops(c.hourLabels, c.todayDate, c.nowTime, c.yscale).map((top) => (
         <span
           key={top}
+          // The now-marker's time moves on with the minute timer: a clock, not an answer.
+          role="timer"
           data-testid="now-time"
           style={{
             position: 'absolute',
