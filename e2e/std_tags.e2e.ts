@@ -105,6 +105,13 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   expect(
     await sheet.getByRole('button').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height)),
   ).toEqual([48, 48, 48]);
+  // Its own header: 40 high, 15 at weight 500.
+  expect(
+    await sheet.getByText('选择标签组', { exact: true }).evaluate((t) => {
+      const s = getComputedStyle(t);
+      return [t.getBoundingClientRect().height, s.fontSize, s.fontWeight];
+    }),
+  ).toEqual([40, '15px', '500']);
   await sheet.getByText('续费意向').click();
   await expect(frame.getByText('移动成功')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '学员标签' })).toBeVisible();

@@ -44,8 +44,8 @@ export const HOME_SCHOOL_ROUTE_ROWS: readonly RouteRow[] = [
     page: 'HsShareStdPage',
     keys: [
       ...['beginTime', 'endTime', 'potentialCustomerId', 'studentName'].map((k) => key(k, F.text)),
-      // A module that is not a whole number counts as absent: the list is then of every module.
-      key('moduleType', F.lenientNumber),
+      // An empty module counts as absent (every module); one that is not a whole number is refused.
+      key('moduleType', F.numberEmptyAsNone),
     ],
     load: () => import('../pages/hs_share/hs_share_std_page'),
   },

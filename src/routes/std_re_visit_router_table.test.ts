@@ -71,7 +71,7 @@ describe('the re-visit route table', () => {
       { enterClassStatus: '1', enterClassLimit: undefined },
     ],
     ['school_share_std_detail_router?moduleType=3&studentName=小明', { moduleType: 3, studentName: '小明' }],
-    ['school_share_std_detail_router?moduleType=三', { moduleType: undefined }],
+    ['school_share_std_detail_router?moduleType=三', '提示'],
     ['school_share_std_detail_router?moduleType=', { moduleType: undefined }],
     ['school_share_detail_router?timeType=week&moduleType=5', { timeType: 'week', moduleType: '5' }],
     [
