@@ -433,6 +433,7 @@ test('a single grade closes the picker at the first tap', async ({ page }) => {
 // The holiday sheets' remark has its bar on every platform, unlike the bodies whose bar is iOS's alone.
 for (const [route, platform] of [
   ['holiday_list_router', 'ios'],
+  ['holiday_list_router', 'android'],
   ['sprort_holiday_list_router', 'ios'],
   ['sprort_holiday_list_router', 'android'],
 ] as const) {
