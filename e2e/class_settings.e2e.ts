@@ -115,6 +115,38 @@ test('classrooms: drag to a new order, edit one, add one, back', async ({ page }
   expect(consoleErrors).toEqual([]);
 });
 
+test('a classroom of the longest name is listed whole, wrapped, its arrow inside the row', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await openWith(page, 'class_room_manager_router');
+  await settled(frame);
+  await frame.getByRole('button', { name: '新增教室' }).click();
+  await settled(frame);
+  const name = '艺术楼三层东侧多功能舞蹈形体训练大教室甲号厅北侧';
+  expect(name).toHaveLength(24);
+  await topPage(frame).getByRole('textbox', { name: '教室名' }).fill(name);
+  await topPage(frame).getByRole('button', { name: '保存' }).click();
+  const row = frame.getByTestId('class-room-row').filter({ hasText: name });
+  await expect(row).toHaveCount(1);
+  // The name with its " (已禁用)" after it: the new room is saved disabled.
+  const text = row.getByText(name);
+  const m = await text.evaluate((e) => ({
+    cut: e.scrollWidth > e.clientWidth + 1,
+    ems: e.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(e).fontSize),
+  }));
+  expect(m.cut).toBe(false);
+  expect(m.ems).toBeGreaterThan(2);
+  const box = await row.boundingBox();
+  const arrow = await row.locator('img').last().boundingBox();
+  if (!box || !arrow) throw new Error('no layout');
+  expect(arrow.x + arrow.width).toBeLessThanOrEqual(box.x + box.width);
+  await shot(page, 'classroom-long-name');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('campus holidays: pages, add with its confirmation, delete', async ({ page }) => {
   const consoleErrors = await watchModuleConsoleErrors(page);
   const frame = await openWith(page, 'holiday_list_router');
@@ -401,6 +433,7 @@ test('a single grade closes the picker at the first tap', async ({ page }) => {
 // The holiday sheets' remark has its bar on every platform, unlike the bodies whose bar is iOS's alone.
 for (const [route, platform] of [
   ['holiday_list_router', 'ios'],
+  ['holiday_list_router', 'android'],
   ['sprort_holiday_list_router', 'ios'],
   ['sprort_holiday_list_router', 'android'],
 ] as const) {

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
   openWith,
@@ -173,6 +173,80 @@ test('a failed list of cross-campus classes is pulled again; a failed campus lis
   await shot(page, 'campus-select-failed');
   expect(errors).toEqual([]);
   expect(consoleErrors.filter((e) => !e.includes('宿主'))).toEqual([]);
+});
+
+/** The text is read whole: nothing of it is cut or hidden, and it takes more than one line. */
+async function readWhole(frame: Frame, text: string): Promise<void> {
+  const el = frame.getByText(text, { exact: true });
+  await expect(el).toBeVisible();
+  const m = await el.evaluate((e) => ({
+    cut: e.scrollWidth > e.clientWidth + 1,
+    // Line heights are "normal": two lines stand taller than twice the type.
+    ems: e.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(e).fontSize),
+  }));
+  expect(m.cut).toBe(false);
+  expect(m.ems).toBeGreaterThan(2);
+}
+
+/** What stands at the row's end stays whole inside its card. */
+async function insideCard(card: Locator, end: Locator): Promise<void> {
+  const c = await card.boundingBox();
+  const e = await end.boundingBox();
+  if (!c || !e) throw new Error('no layout');
+  expect(e.x).toBeGreaterThanOrEqual(c.x);
+  expect(e.x + e.width).toBeLessThanOrEqual(c.x + c.width + 0.5);
+}
+
+test('long campus and class names wrap on the cards; the classes of a contract keep one cut line', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await openWith(page, 'cross_school_class_router', {
+    samples: {
+      'oa/contract/getCrossSchoolContracts': 'longNames',
+      'oa/shop/listCrossSchoolReceiveShop': 'longNames',
+    },
+  });
+  await settled(frame);
+  const card = frame.getByTestId('cross-school-class-card');
+  await readWhole(frame, '深圳市南山区科技园南区高新南七道创新大厦校区');
+  await insideCard(card, card.getByText('取消跨校'));
+  const classes = card.getByText('少儿英语周六上午', { exact: false }).locator('..');
+  expect(
+    await classes.evaluate((e) => ({
+      cut: e.scrollWidth > e.clientWidth,
+      one: e.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(e).fontSize),
+    })),
+  ).toEqual({ cut: true, one: true });
+  await shot(page, 'contract-classes-long-names');
+
+  await topAction(frame).click();
+  await settled(frame);
+  await topAction(frame).click();
+  await settled(frame);
+  const longName = '广州市天河区天河东路体育中心北侧综合服务大楼第三层东区校区';
+  await frame.getByTestId('campus-select-row').filter({ hasText: longName }).getByRole('checkbox').click();
+  await frame.getByText('保存', { exact: true }).click();
+  await settled(frame);
+  const campus = frame.getByTestId('cross-campus-card');
+  await readWhole(frame, longName);
+  await insideCard(campus, campus.getByRole('button', { name: '删除校区' }));
+  await campus.getByText('所在班级').click();
+  await expect.poll(async () => (await optCalls(page, '班级')).length).toBe(1);
+  const names = [
+    '少儿英语周六上午十点自然拼读提高A班',
+    '少儿英语周日下午三点口语表达进阶B班',
+    '英语口语暑期班',
+  ];
+  await callModule(page, {
+    classs: JSON.stringify(names.map((className, i) => ({ classId: String(40 + i), className }))),
+  });
+  await readWhole(frame, names.join('、'));
+  await insideCard(campus, campus.getByText('所在班级'));
+  await shot(page, 'enrolment-long-names');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a batch operation: the classroom of three classes, with the lessons not yet roll-called', async ({

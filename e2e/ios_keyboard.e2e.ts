@@ -215,7 +215,7 @@ const DONE_BAR: readonly { route: string; bar: string[]; none?: string[] }[] = [
   { route: 'leave_rule_opt_router', bar: [FIRST] },
   { route: 'add_recharge_package_router', bar: [FIRST] },
   { route: 'referrer_add', bar: ['描述人员或其他备注信息'], none: ['请输入姓名'] },
-  { route: 'class_room_opt_router', bar: [FIRST] },
+  { route: 'class_room_opt_router', bar: [FIRST, '请输入座位数'] },
   { route: 'update_org_router', bar: [FIRST] },
   { route: 'std_leave_time_opt', bar: [FIRST] },
   { route: 'to_reopen_course', bar: [FIRST] },

@@ -52,7 +52,7 @@ function RoomRow({
           <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
+          <span style={{ overflowWrap: 'anywhere', fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
             {room.classRoomName ?? ''}
             {room.deleted === 1 ? (
               <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}> (已禁用)</span>

@@ -60,16 +60,18 @@ function CampusCard({
         style={{
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w(15)}`,
+          // A long name wraps: the row grows and keeps room above and below it.
+          padding: `${h(12)} ${w(15)}`,
           minHeight: h(46),
+          boxSizing: 'border-box',
           ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         }}
       >
         <span
-          className="tm-ellipsis"
           style={{
             flex: 1,
             minWidth: 0,
+            overflowWrap: 'anywhere',
             fontSize: TextSize.sp_15,
             fontWeight: 600,
             color: PageColor.cl_191919,
@@ -93,14 +95,21 @@ function CampusCard({
         tabIndex={0}
         onClick={onClasses}
         onKeyDown={undefined}
-        style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(15)}`, minHeight: h(48) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `${h(12)} ${w(15)}`,
+          minHeight: h(48),
+          boxSizing: 'border-box',
+        }}
       >
         <span style={{ flexShrink: 0, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>所在班级</span>
         <span
-          className="tm-ellipsis"
           style={{
             flex: 1,
             minWidth: 0,
+            overflowWrap: 'anywhere',
             textAlign: 'right',
             fontSize: TextSize.sp_14,
             color: names ? PageColor.cl_333333 : PageColor.cl_999999,

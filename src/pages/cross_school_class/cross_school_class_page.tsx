@@ -23,10 +23,10 @@ function EntryCard({ entry, onCancel }: { entry: CrossSchoolClassEntity; onCance
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <span
-            className="tm-ellipsis"
             style={{
               flex: 1,
               minWidth: 0,
+              overflowWrap: 'anywhere',
               fontSize: TextSize.sp_15,
               fontWeight: 600,
               color: PageColor.cl_191919,

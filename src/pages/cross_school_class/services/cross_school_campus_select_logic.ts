@@ -89,7 +89,10 @@ export class CrossSchoolCampusSelectController extends Controller {
     this.update();
   }
 
-  /** Ticked only when there are campuses shown and every one of them is chosen. */
+  /**
+   * Ticked only when there are campuses shown and every one of them is chosen. Comparing the number
+   * chosen with the number shown would tick it over a search's rows while none of them is ticked.
+   */
   get allSelected(): boolean {
     return this.shown.length > 0 && this.shown.every((c) => this.isSelected(c));
   }

@@ -121,17 +121,20 @@ describe('picking classes', () => {
     expect(second.classs).toBe('null');
   });
 
-  it('"添加班级" leaves out the course keys and its save sends "courseId" as the empty text', async () => {
+  it('"添加班级" leaves out the course keys; its save sends "courseId" empty and an id text per class', async () => {
     const c = await started();
     c.selectClass();
     expect(host.optParams('班级')).toEqual([
       { mutilType: '1', onlineClass: '1', classModeStatus: '1', needActivity: '1' },
     ]);
     await host.callModule('load_data', {
-      classs: JSON.stringify([{ classId: '12' }, { className: '无编号' }]),
+      classs: JSON.stringify([{ className: '无编号' }, { classId: '12' }]),
     });
     await settle();
-    expect(host.requestParams(UPDATE_OPTIONAL_CLASS_PATH)).toEqual([{ courseId: '', classIdList: ['12'] }]);
+    // A class without an id keeps its place, as the text form of an absent value.
+    expect(host.requestParams(UPDATE_OPTIONAL_CLASS_PATH)).toEqual([
+      { courseId: '', classIdList: ['null', '12'] },
+    ]);
   });
 
   it('the picked classes are saved for the course last handed to the picker, then the courses reload', async () => {

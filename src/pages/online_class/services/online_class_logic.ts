@@ -48,12 +48,12 @@ export function onlineClassPickerParams(course: OrderCourse | undefined): JsonMa
   return params;
 }
 
-/** The save of a course's selectable classes: the classes that carry an id, in the order picked. */
+/** The save of a course's selectable classes: one id text per class picked, in the order picked. */
 export function updateOptionalClassParams(
   courseId: string | undefined,
   classes: readonly ClassInfoEntity[],
 ): JsonMap {
-  return { courseId: courseId ?? '', classIdList: classes.flatMap((c) => (c.classId ? [c.classId] : [])) };
+  return { courseId: courseId ?? '', classIdList: classes.map((c) => textForm(c.classId)) };
 }
 
 /** A setting's text form; a key that is absent or null leaves the setting as it was. */
