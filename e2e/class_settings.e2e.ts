@@ -299,6 +299,14 @@ test('venue closing days that fail to load show the empty view', async ({ page }
   expect(consoleErrors).toEqual([]);
 });
 
+/** The host's launch-data calls so far: "load_data" without a "url". */
+async function launchCalls(page: Page): Promise<number> {
+  const { calls } = await hostState(page);
+  return calls.filter(
+    (c) => c.method === 'load_data' && (c.args as { url?: unknown } | null)?.url === undefined,
+  ).length;
+}
+
 /** Types into the open subject dialog and confirms it. */
 async function answerDialog(frame: Frame, text: string): Promise<void> {
   const field = frame.getByRole('textbox', { name: /科目/ });
@@ -322,6 +330,8 @@ test('subjects: management, then a selection with its management entry, picked f
   await expect(frame.getByRole('heading', { name: '科目管理' })).toBeVisible();
   const items = frame.getByTestId('subject-mag-item');
   await expect(items).toHaveCount(5);
+  // A management page picks nothing for the host, so it asks for no current subject.
+  expect(await launchCalls(page)).toBe(0);
   await frame.getByRole('button', { name: '新增科目' }).click();
   await answerDialog(frame, '科学');
   await expect(frame.getByText('新增成功')).toBeVisible();
@@ -342,6 +352,7 @@ test('subjects: management, then a selection with its management entry, picked f
   frame = await openWith(page, 'subject_select');
   await settled(frame);
   const loads = (await requests(page, 'oa/subject/list')).length;
+  expect(await launchCalls(page)).toBe(1);
   await expect(frame.getByRole('heading', { name: '选择科目' })).toBeVisible();
   const rows = frame.getByTestId('select-subject-item');
   await expect(rows).toHaveCount(5);

@@ -253,6 +253,8 @@ describe('score entry', () => {
     ],
     ['no date', (c) => (c.examDate = ''), '请选择日期'],
     ['no full score', (c) => (c.fullScoreController.text = ''), '请输入满分值'],
+    // The decimal field takes a pasted text with a digit in it; no transcript goes without full marks.
+    ['a full score that reads as no number', (c) => (c.fullScoreController.text = '100分'), '请输入满分值'],
   ])('refuses a save with %s', async (_name, spoil, toast) => {
     const c = open();
     fillRequired(c);

@@ -86,6 +86,30 @@ describe('the request', () => {
     expect(c.monthText()).toBe('2026-10');
   });
 
+  it.each<[string, unknown]>([
+    ['an empty map', {}],
+    ['no "beginTime"', { endTime: '2026-10-31', pageType: '2' }],
+    ['an empty "beginTime"', { beginTime: '', endTime: '' }],
+  ])(
+    'a period of %s leaves no month: the bar shows none and page 1 is asked without one',
+    async (_n, result) => {
+      const c = await started();
+      await c.loadDataExcel(2);
+      vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_r, cb) => {
+        (cb as (r: unknown) => void)(result);
+      });
+      c.selectTime();
+      await settle();
+      expect(asked().at(-1)).toEqual({ count: 20, start: 0 });
+      expect([c.monthText(), c.pageNum]).toEqual(['', 1]);
+      c.jumpToDetail(cellOf(c, 1, '迟到次数'));
+      expect(host.callsOf('opt_with_name').at(-1)?.args).toEqual({
+        optName: DETAIL_ACTION,
+        params: { shopTeacherId: '103', teacherName: '赵雪', workType: '0' },
+      });
+    },
+  );
+
   it.each([
     ['not JSON', 'oops'],
     ['no table', '{"totalNum": 3}'],

@@ -6,6 +6,7 @@ import { NativeController } from '../../../../bridge/native_controller';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
+import { isObject } from '../../../../json/read_rules';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { AttendMonthDateModel } from '../../../../models/statistics/attend_month_date_model';
 import { PageColor } from '../../../../res/page_color';
@@ -237,14 +238,14 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
     this.nativeController.invokeMethodOptName(DETAIL_ACTION, params);
   }
 
-  /** The month picker; its chosen period's first day names the month. */
+  /** The month picker; its chosen period's first day names the month, and a period without one none. */
   selectTime(): void {
-    NavigatorUtils.pushResult<Record<string, unknown> | null>(
+    NavigatorUtils.pushResult<unknown>(
       PERIOD_PICKER_ROUTE,
       (result) => {
-        const begin = result?.beginTime;
-        if (typeof begin !== 'string' || begin === '') return;
-        this.monthDate = begin;
+        if (!isObject(result)) return;
+        const begin = result.beginTime;
+        this.monthDate = typeof begin === 'string' ? begin : '';
         this.update();
         this.reloadRefreshData();
       },
