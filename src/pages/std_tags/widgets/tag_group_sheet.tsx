@@ -15,7 +15,7 @@ export function showTagGroupSheet(
   onTap: (index: number, close: () => void) => void,
 ): Promise<unknown> {
   return showAppSheet((close) => (
-    <TitledSheet title="选择标签组" testId="tag-group-sheet">
+    <TitledSheet title="选择标签组" testId="tag-group-sheet" titleBar={{ height: 40, size: 15, weight: 500 }}>
       {rows.map((row, i) => (
         <ChoiceRow
           // biome-ignore lint/suspicious/noArrayIndexKey: two groups may share a name
