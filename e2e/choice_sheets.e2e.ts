@@ -22,6 +22,8 @@ interface SheetState {
   header: Bar;
   /** The chosen row's weight; null where the sheet marks no row. */
   chosen: number | null;
+  /** The chosen rows, where a sheet marks them otherwise than as pressed. */
+  chosenRows?: (sheet: Locator) => Locator;
 }
 
 const BAR: Bar = { height: 40, size: 15, weight: 500 };
@@ -147,6 +149,15 @@ const STATES: readonly SheetState[] = [
     chosen: 600,
   },
   { route: 'salary/my/salary_list_route', title: '切换校区', open: campus, header: BAR, chosen: 700 },
+  // A campus sheet of its own: its current campus carries the only tick.
+  {
+    route: 'statistics/month_course_router',
+    title: '切换校区',
+    open: (frame) => tapThen(frame, frame.getByTestId('shop-name'), 'shop-sheet'),
+    header: BAR,
+    chosen: 600,
+    chosenRows: (sheet) => sheet.locator('button:has(svg)'),
+  },
 ];
 
 /** Routes that reach a shared sheet's module and open no sheet of their own, with the reason. */
@@ -189,11 +200,9 @@ test('choice sheets: the header and the chosen row as each screen draws them', a
       found.push(
         `${s.route} "${s.title}": header ${JSON.stringify(header)}, drawn for ${JSON.stringify(s.header)}`,
       );
-    const weights = await sheet
-      .locator('[aria-pressed="true"]')
-      .evaluateAll((rows) =>
-        rows.map((row) => Number(getComputedStyle(row.querySelector('span') ?? row).fontWeight)),
-      );
+    const weights = await (s.chosenRows?.(sheet) ?? sheet.locator('[aria-pressed="true"]')).evaluateAll(
+      (rows) => rows.map((row) => Number(getComputedStyle(row.querySelector('span') ?? row).fontWeight)),
+    );
     const wanted = s.chosen === null ? [] : [s.chosen];
     if (JSON.stringify(weights) !== JSON.stringify(wanted))
       found.push(
