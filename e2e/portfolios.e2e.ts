@@ -110,6 +110,26 @@ test('portfolio list → student → share, adding through the host, and the set
   });
   expect(header[0]).toBeCloseTo(0, 0);
   expect(header[1]).toBeCloseTo(64, 0);
+  // "添加" spans the screen with nothing around it but the system's inset; the count tiles are square-cornered.
+  const add = await frame.getByRole('button', { name: '添加' }).evaluate((el) => {
+    const unit = window.innerWidth / 375;
+    const b = el.getBoundingClientRect();
+    return {
+      x: b.x / unit,
+      width: b.width / unit,
+      height: b.height / unit,
+      gapBelow: (window.innerHeight - b.bottom) / unit,
+    };
+  });
+  expect(add.x).toBeCloseTo(0, 0);
+  expect(add.width).toBeCloseTo(375, 0);
+  expect(add.height).toBeCloseTo(40, 0);
+  expect(add.gapBelow).toBeCloseTo(0, 0);
+  const tileRadii = await frame
+    .getByTestId('std-header')
+    .getByText(/^(记录数|浏览数|喜欢数)$/)
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el.parentElement as Element).borderTopLeftRadius));
+  expect(tileRadii).toEqual(['0px', '0px', '0px']);
   // The third work of the student, wherever its column puts it.
   await frame.getByTestId('std-grid').getByText('作品19', { exact: false }).click();
   await expect.poll(async () => (await optCalls(page, '抖音查看')).length).toBe(1);
@@ -132,8 +152,22 @@ test('portfolio list → student → share, adding through the host, and the set
     .poll(async () => (await requestParams(page, 'oa/showReel/listStudentShowReel')).length)
     .toBe(2);
   await expect.poll(async () => (await requestParams(page, LIST)).length).toBe(listBefore + 1);
+
+  // A student with many works scrolls past the header: the collapsed title shows.
+  frame = await openWith(page, 'show_reel_std_router?potentialCustomerId=880', {
+    samples: { 'oa/showReel/listStudentShowReel': 'manyWorks' },
+  });
+  await settledTop(frame);
   await frame.getByTestId('std-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(frame.getByTestId('collapsed-title')).toBeVisible();
+  // The name alone is held to half the screen's width, the avatar beside it.
+  const nameCap = await frame
+    .getByTestId('collapsed-title')
+    .evaluate(
+      (el) =>
+        Number.parseFloat(getComputedStyle(el.lastElementChild as Element).maxWidth) / window.innerWidth,
+    );
+  expect(nameCap).toBeCloseTo(0.5, 2);
   await shot(page, 'student-collapsed');
 
   // The settings: the avatar cover and a name of at most four characters.

@@ -17,6 +17,8 @@ export interface CampusSwitchProps<T = OaLoginShopInfoModel> {
   /** The name in the bar: its size in design units and its weight. */
   titleSize?: number;
   titleWeight?: number;
+  /** The current campus's weight in the sheet, where a screen draws it otherwise. */
+  chosenWeight?: number;
 }
 
 const loginShopName = (entry: unknown) => (entry as OaLoginShopInfoModel).shopOrg?.shopName ?? '';
@@ -26,6 +28,7 @@ function CampusSheet<T>({
   isCurrent,
   onPick,
   nameOf = loginShopName,
+  chosenWeight = 600,
   close,
 }: Omit<CampusSwitchProps<T>, 'name'> & { close: () => void }) {
   return (
@@ -81,7 +84,7 @@ function CampusSheet<T>({
               <span
                 style={{
                   fontSize: sp(15),
-                  fontWeight: current ? 600 : 400,
+                  fontWeight: current ? chosenWeight : 400,
                   color: current ? PageColor.cl_ff6137 : PageColor.cl_191919,
                 }}
               >
@@ -109,6 +112,7 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
   nameOf,
   titleSize = 18,
   titleWeight = 600,
+  chosenWeight,
 }: CampusSwitchProps<T>) {
   const many = campuses.length >= 2;
   return (
@@ -124,6 +128,7 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
               isCurrent={isCurrent}
               onPick={onPick}
               nameOf={nameOf}
+              chosenWeight={chosenWeight}
               close={() => close()}
             />
           ));

@@ -30,7 +30,7 @@ export function TitledSheet({
   /** The title bar's height, text size (design units) and weight, where a sheet has its own. */
   titleBar?: { height: number; size: number; weight: number };
 }) {
-  const bar = titleBar ?? { height: 44, size: 16, weight: 600 };
+  const bar = titleBar ?? { height: 40, size: 15, weight: 500 };
   return (
     <div
       data-testid={testId}
@@ -71,6 +71,7 @@ export function ChoiceRow({
   onTap,
   inset = 15,
   dense = false,
+  chosenWeight = 600,
 }: {
   text: string;
   chosen: boolean;
@@ -79,6 +80,8 @@ export function ChoiceRow({
   inset?: number;
   /** A dense one-line row, 48 units high in place of 50. */
   dense?: boolean;
+  /** The chosen row's weight, where a sheet draws it otherwise. */
+  chosenWeight?: number;
 }) {
   return (
     <button
@@ -95,7 +98,7 @@ export function ChoiceRow({
         padding: `0 ${w(inset)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(15),
-        fontWeight: chosen ? 600 : 400,
+        fontWeight: chosen ? chosenWeight : 400,
         color: chosen ? PageColor.cl_ff6137 : PageColor.cl_191919,
       }}
     >

@@ -69,6 +69,7 @@ export default function MySalaryPage() {
               campuses={c.campuses}
               isCurrent={(entry) => c.isCurrentShop(entry)}
               onPick={(entry) => c.changeShop(entry)}
+              chosenWeight={700}
             />
           }
           rightTitle=""

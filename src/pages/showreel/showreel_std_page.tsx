@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, r, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -71,7 +71,6 @@ function ItemTotal({
       style={{
         width: w(106),
         height: w(66),
-        borderRadius: r(8),
         background: bg ? `center / 100% url("${bg}")` : PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
@@ -89,13 +88,9 @@ function ItemTotal({
 export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: string }) {
   const c = useController(() => new ShowReelStdController(potentialCustomerId));
   const record = c.stdShowReel;
+  // The button spans the screen, the system's bottom inset below it.
   const add = (
-    <div
-      style={{
-        padding: `${h(8)} ${w(10)} calc(${h(8)} + env(safe-area-inset-bottom))`,
-        background: PageColor.cl_FFFFFF,
-      }}
-    >
+    <div data-testid="std-add" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
     </div>
   );
@@ -138,10 +133,18 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
           {c.showsCollapsedTitle ? (
             <div
               data-testid="collapsed-title"
-              style={{ display: 'flex', alignItems: 'center', gap: w(6), maxWidth: '50vw' }}
+              style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}
             >
               <Avatar url={avatar} size={30} border={1} />
-              <span style={{ ...one, fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_333333 }}>
+              <span
+                style={{
+                  ...one,
+                  maxWidth: '50vw',
+                  fontSize: TextSize.sp_18,
+                  fontWeight: 600,
+                  color: PageColor.cl_333333,
+                }}
+              >
                 {student?.name ?? ''}
               </span>
             </div>

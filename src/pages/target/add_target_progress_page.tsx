@@ -24,6 +24,7 @@ function chooseTeacher(c: AddTargetProgressController): void {
           key={i}
           text={t.teacherName}
           chosen={c.teacher !== undefined && c.teacher.teacherName === t.teacherName}
+          chosenWeight={700}
           onTap={() => {
             c.chooseTeacher(t);
             close();

@@ -100,6 +100,7 @@ export function TrackRecordListPage({
           campuses={c.shopInfoList}
           isCurrent={(entry) => c.isCurrentShop(entry)}
           onPick={(entry) => c.changeShop(entry)}
+          chosenWeight={700}
         />
       }
       rightTitle=""
