@@ -564,6 +564,17 @@ describe('workbook import', () => {
     );
   });
 
+  it('opened without a template id, the template and each row ask with a null "templateId"', async () => {
+    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+    Get.put(new ExcelInputController(undefined, async () => new Uint8Array([1])));
+    await tick();
+    expect(host.loadDataParams('oa/evaluate/getTemplateDetail')).toEqual([{ templateId: null }]);
+    expect(rowParams(HEAD, row(), t().shopEvaluateModuleList ?? [], undefined)).toHaveProperty(
+      'templateId',
+      null,
+    );
+  });
+
   async function importOf(rows: string[][], answers: Record<string, unknown>[], top: string[][] = [HEAD]) {
     host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
     const bytes = await until(writeWorkbook('Sheet1', [...top, ...rows]));

@@ -151,7 +151,7 @@ export function rowParams(
       items.push(item.toJson());
     }
   }
-  params.templateId = templateId ?? '';
+  params.templateId = templateId ?? null;
   params.sourceType = 1;
   params.code = REFUSED_STATUS;
   return params;
@@ -240,7 +240,7 @@ export class ExcelInputController extends Controller {
           async () =>
             TemplateModel.fromJson(
               decodeJson(
-                await HostApi.loadData(TEMPLATE_DETAIL_PATH, { templateId: this.templateId ?? '' }),
+                await HostApi.loadData(TEMPLATE_DETAIL_PATH, { templateId: this.templateId ?? null }),
               ) as JsonValue,
             ) as TemplateModel,
           (t) => {
