@@ -312,6 +312,10 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
   const detail = topPage(frame);
   await expect(frame.getByRole('heading', { name: '查看详情' })).toBeVisible();
   await expect(detail.getByTestId('student-row')).toHaveText('王小明 明明');
+  // The lesson block follows the student row straight under it, white on white.
+  const rowBox = await detail.getByTestId('student-row').boundingBox();
+  const lessonBox = await detail.getByTestId('lesson-block').boundingBox();
+  expect(Math.abs((lessonBox?.y ?? 0) - ((rowBox?.y ?? 0) + (rowBox?.height ?? 0)))).toBeLessThan(0.5);
   await expect(detail.getByText('2026年12月19日【星期六】09:00-10:30')).toBeVisible();
   await expect(detail.getByText('2课时/2课时')).toBeVisible();
   await expect(detail.getByText('¥180.00')).toBeVisible();

@@ -122,7 +122,7 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
 
 function LessonBlock({ c, d }: { c: MakeUpCourseDetailLogic; d: MpCourseDetailEntity }) {
   return (
-    <div style={{ background: WHITE, paddingBottom: h(15) }}>
+    <div data-testid="lesson-block" style={{ background: WHITE, paddingBottom: h(15) }}>
       {lessonRows(d).map((r) => (
         <div
           key={r.label}
@@ -267,7 +267,6 @@ export function MakeUpCourseDetailPage() {
         {d ? (
           <>
             <NameWidget d={d} tappable={c.canSeeStudent} onTap={() => c.jumpToStdDetail()} />
-            <div style={{ height: h(10) }} />
             <LessonBlock c={c} d={d} />
             <div style={{ height: h(10), background: PageColor.cl_F8F8F8 }} />
             {d.bukeStatus !== 0 ? <RecordWidget d={d} /> : null}
