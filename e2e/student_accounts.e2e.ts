@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   flutterData,
   hostState,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -277,6 +278,10 @@ test('follow-up statuses: the picker, "管理" and a status added, the picker re
   await manage.getByRole('button', { name: '返回' }).click();
   await expect(frame.getByRole('heading', { name: '选择学员状态' })).toBeVisible();
   await expect(topPage(frame).getByRole('checkbox', { name: '新报名' })).toBeVisible();
+  await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(0)');
+  // Only the round box takes taps: the text "全选" beside it is plain.
+  await topPage(frame).getByText('全选', { exact: true }).click();
+  await moduleCaughtUp(page);
   await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(0)');
   await topPage(frame).getByRole('checkbox', { name: '全选' }).click();
   await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(5)');
