@@ -14,7 +14,8 @@ import {
 
 // An evaluation from start to its stored picture: start → entry → report (each replacing the last),
 // the picture stored and recorded, shared, edited and deleted; a template's preview; a workbook import
-// with one refused row and the failed rows handed back, and one stopped by a picture not stored.
+// with one refused row and the failed rows handed back, and ones stopped by a failed upload or a picture
+// not stored.
 
 const shot = shotsNamed('evaluation-flow');
 
@@ -236,5 +237,26 @@ test('a workbook import whose first report picture is not stored stops there and
   await moduleCaughtUp(page);
   expect((await requestParams(page, 'oa/evaluate/add')).map((r) => r.studentName)).toEqual(['王小明']);
   await shot(page, 'import-picture-failed');
+  expect(errors).toEqual([]);
+});
+
+test('a workbook import whose first upload fails stops there, says so and reports no success', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await ready(page);
+  const frame = await openWith(page, 'input_evaluation_router?templateId=1', {
+    samples: { 'oa/evaluate/add': 'nope' },
+  });
+  await settledTop(frame);
+  await frame.getByTestId('file-box').click();
+  await expect(frame.getByTestId('file-card')).toContainText('体能测评导入.xlsx');
+  await frame.getByText('开始导入', { exact: true }).click();
+  await expect(frame.getByText('第1行导入失败，导入已停止')).toBeVisible();
+  await expect(frame.getByText('已成功导入: 0 条数据，失败:0 条数')).toBeVisible();
+  await moduleCaughtUp(page);
+  await expect(frame.getByText('导入成功')).toHaveCount(0);
+  await expect(frame.getByText('下载错误数据')).toHaveCount(0);
+  expect((await requestParams(page, 'oa/evaluate/add')).map((r) => r.studentName)).toEqual(['王小明']);
   expect(errors).toEqual([]);
 });

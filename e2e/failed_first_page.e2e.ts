@@ -28,7 +28,6 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['contract_pdf_router', 'its app bar "印章授权" over an empty body'],
   ['evaluation_report_page_router', ONE_RECORD],
   ['home_school_setting', ONE_RECORD],
-  ['mkup_course_detail', ONE_RECORD],
   ['order/income_order_detail', ONE_RECORD],
   ['pqo_account_msg', ONE_RECORD],
   ['reviews_temp_router', ONE_RECORD],

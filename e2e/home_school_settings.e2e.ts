@@ -10,6 +10,7 @@ import {
   topPage,
   watchAllErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // The home-school settings through the development host: the menu with and without the evaluation
 // switch, the growth-record types with a type added, the evaluation tags with their manager, and the
@@ -288,4 +289,25 @@ test('evaluations: the teacher, the drawer, one evaluation', async ({ page }) =>
   await shot(page, 'evaluation-detail');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+  test('the evaluation tags whose first list failed show the empty view under the notice; a pull asks again', async ({
+    page,
+  }) => {
+    const { errors, consoleErrors } = await watchAllErrors(page);
+    const frame = await openWith(page, 'teacher_tag_router', { samples: { 'oa/appraiseTag/list': 'nope' } });
+    await settledTop(frame);
+    await expect(topPage(frame).getByTestId('appraise-notice')).toBeVisible();
+    const empty = topPage(frame).getByTestId('refresh-empty');
+    await expect(empty.getByText('暂无数据')).toBeInViewport();
+    await expect(empty.getByTestId('pull-waiting')).toHaveCount(0);
+    const asked = async () => (await requestParams(page, 'oa/appraiseTag/list')).length;
+    const before = await asked();
+    await pullDown(page, empty, 260);
+    await expect.poll(asked).toBe(before + 1);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 });

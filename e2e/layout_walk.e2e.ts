@@ -11,6 +11,7 @@ import {
   unselectedTabs,
 } from './layout_checks';
 import { routesOfPart } from './route_parts';
+import { selectAllLabelFault } from './select_all_label';
 import { openAtRest, routeOnTop } from './walk_openings';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
@@ -18,7 +19,8 @@ import { openAtRest, routeOnTop } from './walk_openings';
 // bar's actions, and the sheets and pickers named below), and fails with the list of what a person would see wrong there
 // (`layoutFindings`), in each state as it opens and again with every list scrolled to its end. LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
 // test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
-// alone.
+// alone. At 375 px, a tap on the text "全选" beside a select-all box on the first screen must leave the
+// box as it was.
 
 const PARTS = 6;
 const SIZES = [
@@ -156,6 +158,10 @@ for (const size of SIZES) {
             continue;
           }
           await record(frame, name, '首屏');
+          if (size.width === 375) {
+            const label = await selectAllLabelFault(frame);
+            if (label) faults.push(`${name}: ${label}`);
+          }
           // The taps the first screen offers, tried after the tabs, each from a fresh opening.
           const taps = [];
           for (const tap of [

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   flutterData,
+  moduleCaughtUp,
   openWith,
   requestParams,
   settledTop,
@@ -74,11 +75,9 @@ test('the type picker: launch choice, search, "全选" replacing the choice by t
   await all.click();
   await expect(all).toBeChecked();
   await expect(chosenCount(frame)).toHaveText('已选(4)');
-  // The label beside the box turns it too.
-  const label = all.getByText('全选', { exact: true });
-  await label.click();
-  await expect(all).not.toBeChecked();
-  await label.click();
+  // Only the box takes taps: the label beside it is plain text.
+  await topPage(frame).getByText('全选', { exact: true }).click();
+  await moduleCaughtUp(page);
   await expect(all).toBeChecked();
   await expect(chosenCount(frame)).toHaveText('已选(4)');
   await shot(page, 'types-searched');

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   flutterData,
   hostState,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -278,6 +279,10 @@ test('follow-up statuses: the picker, "管理" and a status added, the picker re
   await expect(frame.getByRole('heading', { name: '选择学员状态' })).toBeVisible();
   await expect(topPage(frame).getByRole('checkbox', { name: '新报名' })).toBeVisible();
   await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(0)');
+  // Only the round box takes taps: the text "全选" beside it is plain.
+  await topPage(frame).getByText('全选', { exact: true }).click();
+  await moduleCaughtUp(page);
+  await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(0)');
   await topPage(frame).getByRole('checkbox', { name: '全选' }).click();
   await expect(topPage(frame).getByTestId('selected-count')).toHaveText('已选(5)');
   await topPage(frame).getByRole('checkbox', { name: '考虑中' }).click();
@@ -312,6 +317,10 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
   const detail = topPage(frame);
   await expect(frame.getByRole('heading', { name: '查看详情' })).toBeVisible();
   await expect(detail.getByTestId('student-row')).toHaveText('王小明 明明');
+  // The lesson block follows the student row straight under it, white on white.
+  const rowBox = await detail.getByTestId('student-row').boundingBox();
+  const lessonBox = await detail.getByTestId('lesson-block').boundingBox();
+  expect(Math.abs((lessonBox?.y ?? 0) - ((rowBox?.y ?? 0) + (rowBox?.height ?? 0)))).toBeLessThan(0.5);
   await expect(detail.getByText('2026年12月19日【星期六】09:00-10:30')).toBeVisible();
   await expect(detail.getByText('2课时/2课时')).toBeVisible();
   await expect(detail.getByText('¥180.00')).toBeVisible();

@@ -190,40 +190,29 @@ describe('MutilButton', () => {
 });
 
 describe('SelectAllBar', () => {
-  it.each([
-    [false, 'the box'],
-    [false, 'the label'],
-    [true, 'the box'],
-    [true, 'the label'],
-  ])('round %s: a tap on %s turns "全选"', (round, target) => {
+  it.each([false, true])('round %s: the box turns "全选", the label beside it does not', (round) => {
     const onToggle = vi.fn();
-    const { rerender } = render(
+    const bar = (all: boolean) => (
       <SelectAllBar
-        all={false}
+        all={all}
         onToggle={onToggle}
-        count={0}
+        count={all ? 2 : 0}
         confirmTitle="确定"
         onConfirm={() => {}}
         round={round}
-      />,
+      />
     );
-    const control = screen.getByRole('checkbox', { name: '全选' });
-    fireEvent.click(
-      target === 'the label' ? screen.getByText('全选') : (control.firstElementChild as Element),
-    );
-    expect(onToggle).toHaveBeenCalledWith(true);
-    rerender(
-      <SelectAllBar
-        all
-        onToggle={onToggle}
-        count={2}
-        confirmTitle="确定"
-        onConfirm={() => {}}
-        round={round}
-      />,
-    );
-    expect(screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('true');
+    const { rerender } = render(bar(false));
     fireEvent.click(screen.getByText('全选'));
+    expect(onToggle).not.toHaveBeenCalled();
+    const control = screen.getByRole('checkbox', { name: '全选' });
+    fireEvent.click(control.firstElementChild as Element);
+    expect(onToggle).toHaveBeenCalledWith(true);
+    rerender(bar(true));
+    expect(screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
     expect(onToggle).toHaveBeenLastCalledWith(false);
+    fireEvent.click(screen.getByText('全选'));
+    expect(onToggle).toHaveBeenCalledTimes(2);
   });
 });

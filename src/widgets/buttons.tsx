@@ -382,7 +382,7 @@ export interface SelectAllBarProps {
   /** The confirm button's least width and height in design units. */
   confirmWidth?: number;
   confirmHeight?: number;
-  /** The round tick with "全选" inside one control, as on lists of round-ticked rows. */
+  /** The round tick, as on lists of round-ticked rows. */
   round?: boolean;
   /** A tick of the list's own kind, with its "全选" label, in place of the box and label. */
   tick?: ReactNode;
@@ -424,25 +424,27 @@ export function SelectAllBar({
       }}
     >
       {tick ?? (
-        // The label toggles as the box does: both are one control.
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={all}
-          aria-label="全选"
-          className="tm-btn"
-          onClick={() => onToggle(!all)}
-          style={{ display: 'flex', alignItems: 'center', gap: round ? w(6) : (style?.gap ?? w(8)) }}
-        >
-          {round ? (
-            <CheckCircle ticked={all} />
-          ) : (
-            <span className="tm-btn" style={{ width: px(32), height: px(32) }}>
-              <CheckMark checked={all} />
-            </span>
-          )}
+        // Only the box takes taps; the label beside it is plain text.
+        <span style={{ display: 'flex', alignItems: 'center', gap: round ? w(6) : (style?.gap ?? w(8)) }}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={all}
+            aria-label="全选"
+            className="tm-btn"
+            onClick={() => onToggle(!all)}
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
+            {round ? (
+              <CheckCircle ticked={all} />
+            ) : (
+              <span className="tm-btn" style={{ width: px(32), height: px(32) }}>
+                <CheckMark checked={all} />
+              </span>
+            )}
+          </button>
           {label}
-        </button>
+        </span>
       )}
       <span
         data-testid={countTestId}

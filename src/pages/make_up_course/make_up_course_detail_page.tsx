@@ -6,6 +6,7 @@ import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MutilButton } from '../../widgets/my_button';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { PaintCirLineItem } from '../../widgets/time_axis';
@@ -122,7 +123,7 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
 
 function LessonBlock({ c, d }: { c: MakeUpCourseDetailLogic; d: MpCourseDetailEntity }) {
   return (
-    <div style={{ background: WHITE, paddingBottom: h(15) }}>
+    <div data-testid="lesson-block" style={{ background: WHITE, paddingBottom: h(15) }}>
       {lessonRows(d).map((r) => (
         <div
           key={r.label}
@@ -260,20 +261,25 @@ export function MakeUpCourseDetailPage() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={<MutilButton titles={actions} onTap={(i) => c.optWithName(actions[i])} />}
     >
-      <div
-        data-testid="make-up-detail"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(13)} 0` }}
-      >
-        {d ? (
-          <>
-            <NameWidget d={d} tappable={c.canSeeStudent} onTap={() => c.jumpToStdDetail()} />
-            <div style={{ height: h(10) }} />
-            <LessonBlock c={c} d={d} />
-            <div style={{ height: h(10), background: PageColor.cl_F8F8F8 }} />
-            {d.bukeStatus !== 0 ? <RecordWidget d={d} /> : null}
-          </>
-        ) : null}
-      </div>
+      {c.firstLoadFailed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c._loadData()} />
+        </div>
+      ) : (
+        <div
+          data-testid="make-up-detail"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(13)} 0` }}
+        >
+          {d ? (
+            <>
+              <NameWidget d={d} tappable={c.canSeeStudent} onTap={() => c.jumpToStdDetail()} />
+              <LessonBlock c={c} d={d} />
+              <div style={{ height: h(10), background: PageColor.cl_F8F8F8 }} />
+              {d.bukeStatus !== 0 ? <RecordWidget d={d} /> : null}
+            </>
+          ) : null}
+        </div>
+      )}
     </Scaffold>
   );
 }

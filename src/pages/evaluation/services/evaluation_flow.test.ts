@@ -564,6 +564,17 @@ describe('workbook import', () => {
     );
   });
 
+  it('opened without a template id, the template and each row ask with a null "templateId"', async () => {
+    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+    Get.put(new ExcelInputController(undefined, async () => new Uint8Array([1])));
+    await tick();
+    expect(host.loadDataParams('oa/evaluate/getTemplateDetail')).toEqual([{ templateId: null }]);
+    expect(rowParams(HEAD, row(), t().shopEvaluateModuleList ?? [], undefined)).toHaveProperty(
+      'templateId',
+      null,
+    );
+  });
+
   async function importOf(rows: string[][], answers: Record<string, unknown>[], top: string[][] = [HEAD]) {
     host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
     const bytes = await until(writeWorkbook('Sheet1', [...top, ...rows]));
@@ -617,14 +628,39 @@ describe('workbook import', () => {
       'oa/evaluate/add',
       'oa/evaluate/add',
     ]);
-    expect([c.successList.length, c.failRowList, c.failMessageList]).toEqual([
-      1,
-      [2, 3],
-      ['学员不存在', '网络繁忙'],
+    // The third row's upload failed otherwise: the import stops there, and says so.
+    expect([c.successList.length, c.failRowList, c.failMessageList]).toEqual([1, [2], ['学员不存在']]);
+    expect([c.progressTitle, c.stillImporting, c.isComplete]).toEqual([
+      '第3行导入失败，导入已停止',
+      false,
+      false,
     ]);
-    expect(toasts).toEqual(['导入完成']);
-    expect(events).toContain('evaluation_center_page_router');
+    expect(toasts).toEqual([]);
+    expect(events).not.toContain('evaluation_center_page_router');
     await tick(3000);
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another status', { status: 'fail', message: '网络繁忙', data: null }],
+    ['"success" without an id', { status: 'success', message: '', data: {} }],
+    ['a failed host call', new HostAnswerError('网络不可用')],
+  ])('an upload answered with %s stops the import at that row, never as a success', async (_, answer) => {
+    const finish = vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
+    const c = await importOf(
+      [row(), row({ 0: '小红' })],
+      [{ status: '20017', message: '学员不存在', data: null }],
+    );
+    let n = 0;
+    host.answerUrl('oa/evaluate/add', () =>
+      n++ === 0 ? { status: '20017', message: '学员不存在', data: null } : answer,
+    );
+    c.startAction();
+    await tick(5000);
+    expect(host.requestParams('oa/evaluate/add').map((p) => p.studentName)).toEqual(['小明', '小红']);
+    expect([c.failRowList, c.successList.length, c.isComplete]).toEqual([[1], 0, false]);
+    expect([c.progressTitle, c.stillImporting]).toEqual(['第2行导入失败，导入已停止', false]);
+    expect(toasts).toEqual([]);
     expect(finish).not.toHaveBeenCalled();
   });
 
@@ -642,7 +678,7 @@ describe('workbook import', () => {
     await tick(2100);
     await tick(5000);
     expect(host.requestParams('oa/evaluate/add').map((p) => p.studentName)).toEqual(['小明']);
-    expect([c.successList.length, c.failList.length, c.pictureFailedRow]).toEqual([0, 0, 1]);
+    expect([c.successList.length, c.failList.length, c.isComplete]).toEqual([0, 0, false]);
     expect([c.progressTitle, c.stillImporting]).toEqual(['第1行测评报告图片保存失败，导入已停止', false]);
     expect(toasts).toEqual([]);
     expect(finish).not.toHaveBeenCalled();

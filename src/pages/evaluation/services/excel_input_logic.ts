@@ -33,6 +33,10 @@ export function pictureFailedText(row: number): string {
   return `第${row}行测评报告图片保存失败，导入已停止`;
 }
 
+export function uploadFailedText(row: number): string {
+  return `第${row}行导入失败，导入已停止`;
+}
+
 const FIXED_KEYS: Readonly<Record<string, string>> = ownTable({
   姓名: 'studentName',
   手机号: 'phone',
@@ -151,7 +155,7 @@ export function rowParams(
       items.push(item.toJson());
     }
   }
-  params.templateId = templateId ?? '';
+  params.templateId = templateId ?? null;
   params.sourceType = 1;
   params.code = REFUSED_STATUS;
   return params;
@@ -193,8 +197,8 @@ export class ExcelInputController extends Controller {
   failList: string[][] = [];
   failMessageList: string[] = [];
   failRowList: number[] = [];
-  /** The row (numbered as in the failure list) whose report picture was not stored: the import stopped there. */
-  pictureFailedRow?: number;
+  /** What stopped the import at a row: its upload failed, or its report picture was not stored. */
+  stoppedText?: string;
   /** The hidden report that stores each new evaluation's picture. */
   reportController?: ReportController;
   private readonly templateSlot = new LatestSlot();
@@ -240,7 +244,7 @@ export class ExcelInputController extends Controller {
           async () =>
             TemplateModel.fromJson(
               decodeJson(
-                await HostApi.loadData(TEMPLATE_DETAIL_PATH, { templateId: this.templateId ?? '' }),
+                await HostApi.loadData(TEMPLATE_DETAIL_PATH, { templateId: this.templateId ?? null }),
               ) as JsonValue,
             ) as TemplateModel,
           (t) => {
@@ -350,19 +354,27 @@ export class ExcelInputController extends Controller {
       this.evaluateStudentId = id;
       if (first) this.openReport(id);
       else void this.reportController?.refreshData(id);
-    } else {
-      // Refused by the server ("20017") or failed otherwise: the row is counted with the message and
-      // the import goes on.
+    } else if (answer?.status === REFUSED_STATUS) {
       this.failList.push(row);
-      this.failMessageList.push(answer?.message || (answer ? '导入失败' : '请求失败'));
+      this.failMessageList.push(answer.message ?? '');
       this.failRowList.push(this.rowIndex + 1);
       this.taskList.shift();
       this.rowIndex++;
       this._successStatus();
       void this._startTask();
       return;
+    } else {
+      // The host has reported the failure; no further row goes, and the page says the import stopped
+      // rather than wait for good.
+      this.stopAt(uploadFailedText(this.rowIndex + 1));
     }
     this._successStatus();
+  }
+
+  private stopAt(text: string): void {
+    this.isImporting = false;
+    this.stoppedText = text;
+    this.update();
   }
 
   private openReport(id: string): void {
@@ -399,19 +411,17 @@ export class ExcelInputController extends Controller {
     const index = this.rowIndexMap.get(id);
     if (index === undefined || index >= this.rowList.length || this.isClosed) return;
     this.rowIndexMap.delete(id);
-    this.isImporting = false;
-    this.pictureFailedRow = index + 1;
-    this.update();
+    this.stopAt(pictureFailedText(index + 1));
   }
 
   /** Whether rows are still to come: the spinner shows. */
   get stillImporting(): boolean {
-    return !this.isComplete && this.pictureFailedRow === undefined;
+    return !this.isComplete && this.stoppedText === undefined;
   }
 
   /** The progress title: what the import has come to. */
   get progressTitle(): string {
-    if (this.pictureFailedRow !== undefined) return pictureFailedText(this.pictureFailedRow);
+    if (this.stoppedText !== undefined) return this.stoppedText;
     return this.isComplete ? '导入成功' : '导入中...(请勿关闭页面)';
   }
 

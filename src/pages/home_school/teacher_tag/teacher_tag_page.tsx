@@ -9,6 +9,7 @@ import { useController } from '../../../state/use_controller';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
 import { NoticeBand } from '../../../widgets/notice_band';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TAG_CHIP } from '../../../widgets/tag_chip_group';
 import { GradePicture } from './grade_picture';
@@ -238,16 +239,29 @@ export function TeacherTagPage() {
   const c = useController(() => new TeacherTagSettingController());
   return (
     <Scaffold appBar={<MyCustomAppBar title="评价老师标签" />} background={PageColor.cl_F7F7F7}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      {/* A first list that failed leaves the empty view under the notice, pulled to ask again. */}
+      <div
+        style={
+          c.firstLoadFailed
+            ? { height: '100%', display: 'flex', flexDirection: 'column' }
+            : { height: '100%', overflowY: 'auto' }
+        }
+      >
         <NoticeBand icon="tongzhi" background={PageColor.cl_FFF5ED} testId="appraise-notice">
           {NOTICE}
         </NoticeBand>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), paddingTop: w(10) }}>
-          {c.blocks.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
-            <CategoryWidget key={i} block={b} c={c} />
-          ))}
-        </div>
+        {c.firstLoadFailed ? (
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <RefreshEmptyView onRefresh={() => c.loadData()} />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), paddingTop: w(10) }}>
+            {c.blocks.map((b, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
+              <CategoryWidget key={i} block={b} c={c} />
+            ))}
+          </div>
+        )}
       </div>
     </Scaffold>
   );

@@ -86,6 +86,18 @@ describe('share table: the request', () => {
     });
   });
 
+  it('opened by week without dates, still sends both date keys, with the time of day alone', async () => {
+    await started({ timeType: 'week' });
+    expect(last()).toEqual({
+      beginTime: ' 00:00:00',
+      endTime: ' 23:59:59',
+      count: 20,
+      start: 0,
+      orderName: 'total',
+      orderTyp: 'desc',
+    });
+  });
+
   it.each([
     [
       '自然周',

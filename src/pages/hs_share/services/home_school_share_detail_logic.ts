@@ -50,11 +50,9 @@ export interface ShareDetailLaunch {
   moduleType?: string;
 }
 
-/** The period and module part of a request; an empty date is left out rather than sent as a bare time. */
+/** The period and module part of a request; an empty date still sends its key, with the time of day alone. */
 export function shareCommonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
-  const p: Params = {};
-  if (beginTime !== '') p.beginTime = `${beginTime} 00:00:00`;
-  if (endTime !== '') p.endTime = `${endTime} 23:59:59`;
+  const p: Params = { beginTime: `${beginTime} 00:00:00`, endTime: `${endTime} 23:59:59` };
   if (filled(f?.moduleType)) p.moduleType = f.moduleType;
   return p;
 }

@@ -247,7 +247,16 @@ describe('the controller', () => {
     const c = await started();
     host.answerUrl(MAKE_UP_DETAIL_PATH, answer);
     await c._loadData();
-    expect(c.detail?.bukeStatus).toBe(0);
+    expect([c.detail?.bukeStatus, c.firstLoadFailed]).toEqual([0, false]);
+  });
+
+  it('a first answer that failed leaves the page asking again; the next answer shows the record', async () => {
+    host.answerUrl(MAKE_UP_DETAIL_PATH, 'x');
+    const c = await started();
+    expect([c.detail, c.firstLoadFailed]).toEqual([undefined, true]);
+    host.answerUrl(MAKE_UP_DETAIL_PATH, () => JSON.stringify(record));
+    await c._loadData();
+    expect([c.detail?.bukeStatus, c.firstLoadFailed]).toEqual([0, false]);
   });
 
   it('its host handler goes when the page closes', async () => {

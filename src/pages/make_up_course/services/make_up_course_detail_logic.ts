@@ -273,6 +273,12 @@ export class MakeUpCourseDetailLogic extends Controller {
         this.applyMenus();
       },
     );
+    if (this.detail === undefined && !this.isClosed) this.update();
+  }
+
+  /** No record has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.detail === undefined && this.slot.failed;
   }
 
   _configueBn(): void {

@@ -164,6 +164,15 @@ describe('after the editor saved', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('another package at the place that no row shows replaces the row', async () => {
+    const c = await tapped(19);
+    const next = packages[20].shopRechargePackageId;
+    packages[19] = { ...packages[19], status: 0 };
+    await saved();
+    expect(listParams().at(-1)).toEqual({ status: '1', start: 19, count: 1 });
+    expect([c.rows.length, c.rows[19].shopRechargePackageId]).toEqual([20, next]);
+  });
+
   it('an empty place keeps the row as it was', async () => {
     const c = await tapped(2);
     const before = c.rows[2].packageName;

@@ -130,8 +130,8 @@ export class RechargePackageListController extends Controller {
 
   /**
    * Reloads the row at `index` with the package that now stands at that place of the filtered list;
-   * none there keeps the row. When another package stands there (the edited one left the filter),
-   * the list starts again rather than show that package twice.
+   * none there keeps the row. When that package already shows in another row (the edited one left
+   * the filter, or a new one came before it), the list starts again rather than show it twice.
    */
   async partLoadData(index: number | undefined): Promise<void> {
     if (index === undefined) return;
@@ -141,7 +141,8 @@ export class RechargePackageListController extends Controller {
     this.list.setTotal(page.total);
     const fresh = page.items[0];
     if (!fresh || index >= this.rows.length) return;
-    if (idOf(fresh) !== idOf(this.rows[index])) {
+    const id = idOf(fresh);
+    if (id !== undefined && this.rows.some((r, i) => i !== index && idOf(r) === id)) {
       await this.refreshData();
       return;
     }

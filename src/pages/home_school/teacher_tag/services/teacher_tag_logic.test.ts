@@ -160,6 +160,19 @@ describe('the tag settings', () => {
     await settle();
     expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(2);
   });
+
+  it('a first list that failed offers to ask again; a later failed load keeps the blocks', async () => {
+    host.answerUrl(TAG_LIST_PATH, 'x');
+    const c = await settings();
+    expect([c.blocks, c.firstLoadFailed]).toEqual([[], true]);
+    host.answerUrl(TAG_LIST_PATH, () => JSON.stringify(categories));
+    await c.loadData();
+    const shownBlocks = c.blocks.length;
+    expect([shownBlocks > 0, c.firstLoadFailed]).toEqual([true, false]);
+    host.answerUrl(TAG_LIST_PATH, 'x');
+    await c.loadData();
+    expect([c.blocks.length, c.firstLoadFailed]).toEqual([shownBlocks, false]);
+  });
 });
 
 async function manager(grade: string): Promise<TeacherTagMagController> {

@@ -63,6 +63,8 @@ export function tagNameDialog(title: string, initial: string, onSure: (name: str
 /** "评价老师标签": each verdict's tags, the add chip, the manager and the students' preview. */
 export class TeacherTagSettingController extends Controller {
   blocks: CategoryBlock[] = [];
+  /** A list has been applied: a later failed load keeps its blocks. */
+  private answered = false;
   private readonly slot = new LatestSlot();
 
   override onInit(): void {
@@ -79,9 +81,16 @@ export class TeacherTagSettingController extends Controller {
       async () => readRecords(TeacherTagsModel, decodeJson(await HostApi.loadData(TAG_LIST_PATH))),
       (categories) => {
         this.blocks = categoryBlocks(categories);
+        this.answered = true;
         this.update();
       },
     );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+  }
+
+  /** No list has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return !this.answered && this.slot.failed;
   }
 
   addTagAction(block: CategoryBlock): void {
