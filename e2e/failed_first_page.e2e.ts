@@ -42,7 +42,6 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['mutil_oneline', NO_EMPTY_VIEW],
   ['single_oneline', NO_EMPTY_VIEW],
   ['salary/head/list_router', NO_EMPTY_VIEW],
-  ['salary/perf/salary_read_number_route', NO_EMPTY_VIEW],
   ['std_tag_manager_router', NO_EMPTY_VIEW],
   ['std_tag_multi_must_router', NO_EMPTY_VIEW],
   ['std_tag_multi_router', NO_EMPTY_VIEW],
