@@ -185,6 +185,20 @@ test('detail → 已读人数 → 提醒未读学员; a class review of a lesson
   expect(errors).toEqual([]);
 });
 
+test('read receipts: a row is 70 units of white over its 4-unit line', async ({ page }) => {
+  const frame = await openWith(page, 'track_record/readNum?trackRecordId=3');
+  await settled(frame);
+  const rows = frame.getByTestId('read-row');
+  await expect(rows).toHaveCount(5);
+  const look = await rows.first().evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { height: el.getBoundingClientRect().height, line: parseFloat(s.borderBottomWidth) };
+  });
+  expect(look).toEqual({ height: 74, line: 4 });
+  const tops = await rows.evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().top));
+  expect(tops[1] - tops[0]).toBe(74);
+});
+
 test.describe('a failed first load of the read receipts', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 

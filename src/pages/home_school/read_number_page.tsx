@@ -19,7 +19,8 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
     <div
       data-testid="read-row"
       style={{
-        height: w(70),
+        // 70 units of white, then the 4-unit line under them.
+        height: w(74),
         boxSizing: 'border-box',
         padding: `${w(14)} ${w(15)} 0`,
         background: PageColor.cl_FFFFFF,
@@ -125,7 +126,7 @@ export function ReadNumberPage({
         <WindowedList
           testId="read-list"
           count={c.readers.length}
-          estimate={() => 70}
+          estimate={() => 74}
           cell={(i) => <ItemWidget row={c.readers[i]} />}
         />
       )}
