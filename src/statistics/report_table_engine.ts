@@ -528,16 +528,20 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   async selectTime(): Promise<void> {
     const model = this.getCurrentPageData();
     if (!model) return;
-    const answer = await step(
-      () =>
-        this.native.invokeNativeMethod('选择日期', {
+    // A call the host failed ends here; only an answer is read, an empty one included.
+    const picked = await step(
+      async () => ({
+        answer: await this.native.invokeNativeMethod('选择日期', {
           beginTime: model.beginTime.value,
           endTime: model.endTime.value,
           ...(this.selectTimeSendsClear() ? { clear: '0' } : {}),
           ...this.selectTimeExtra(),
         }),
+      }),
       '选择日期',
     );
+    if (!picked || this.isClosed) return;
+    const { answer } = picked;
     const period = this.readPickedPeriod(answer);
     if (!this.takesPeriod(answer, period) || !period) return;
     model.beginTime.value = period.beginTime;
