@@ -24,6 +24,7 @@ import {
   ExcelHeadModel,
   type ExcelPageModel,
   type ExcelYDataModel,
+  failedRows,
 } from '../widgets/report_table/excel_models';
 import { campusTableColumns } from './custom_tag_columns';
 import { checkedTags } from './paged_date_table';
@@ -457,6 +458,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     }
     const heads = this._excelXData();
     const yData = this._excelYData(rows);
+    // A tab whose answer failed holds no rows: its empty view asks again.
+    if (this.slots.get(key)?.failed && !this.records.has(key)) failedRows(yData, () => this.refreshData());
     model.xDataList = heads;
     model.yDataList = yData;
     model.contentDataList = this._excelContentData(key, heads, yData);
