@@ -39,6 +39,10 @@ const STATES: readonly BoldState[] = [
   },
   { opening: 'class_std_details_router', texts: { 变动类型: byTestId('class-std-type') } },
   {
+    opening: `relevance_std?data=${encodeURIComponent(JSON.stringify([{ potentialCustomer: { name: '李小明' } }]))}`,
+    texts: { 关联学员: exact('李小明') },
+  },
+  {
     opening: 'merge_std_opt',
     texts: { 卡片标题: byTestId('merge-card-title'), 合并须知: exact('合并须知：') },
   },

@@ -7,7 +7,7 @@ import { routesOfPart } from './route_parts';
 // variant that no path keeps, for every path), then shows each of its tabs in turn (nested bars too),
 // and checks what the screen shows once it is at rest: a list or a tab page is never left blank (it
 // shows the screen's empty view, which a pull asks again from, in sight as the screen opens: a view
-// under the fold counts as none), an empty view whose area begins in sight shows its picture or text
+// under the fold counts as none; a report table's empty view lies under a pull of its own), an empty view whose area begins in sight shows its picture or text
 // there (not below a tall view above it in one scroll), no placeholder shimmers for good, and no
 // failure takes the screen to the error view. Each part lists every route that fails, with why. FAILED_ROUTES=a,b walks those
 // routes alone.
@@ -41,7 +41,6 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['mutil_oneline', NO_EMPTY_VIEW],
   ['single_oneline', NO_EMPTY_VIEW],
   ['salary/head/list_router', NO_EMPTY_VIEW],
-  ['salary/perf/salary_read_number_route', NO_EMPTY_VIEW],
   ['std_tag_manager_router', NO_EMPTY_VIEW],
   ['std_tag_multi_must_router', NO_EMPTY_VIEW],
   ['std_tag_multi_router', NO_EMPTY_VIEW],
@@ -65,6 +64,8 @@ interface Shown {
    * a chart, centred a screen's half below its head row), by their texts.
    */
   hiddenEmpty: string[];
+  /** Report tables in sight whose empty view no pull asks again from. */
+  stuckTables: number;
   shimmers: number;
 }
 
@@ -73,6 +74,7 @@ const finding = (s: Shown) =>
   s.blankLists.length > 0 ||
   s.blankTabs.length > 0 ||
   s.hiddenEmpty.length > 0 ||
+  s.stuckTables > 0 ||
   s.shimmers > 0;
 
 async function shown(frame: Frame): Promise<Shown> {
@@ -168,6 +170,14 @@ async function shown(frame: Frame): Promise<Shown> {
       hiddenEmpty: empties
         .filter((el) => areaInSight(el) && !hasContent(el))
         .map((el) => (el.textContent ?? '').trim()),
+      // A report table's empty view after a failure lies under a pull of its own, which asks again.
+      stuckTables: empties.filter(
+        (el) =>
+          areaInSight(el) &&
+          el.closest('[data-testid="excel-table"]') !== null &&
+          el.closest('.adm-pull-to-refresh')?.closest('[data-testid="excel-table"]') !==
+            el.closest('[data-testid="excel-table"]'),
+      ).length,
       shimmers: [...(main?.querySelectorAll('[data-testid="shimmer-list"]') ?? [])].filter(visible).length,
     };
   });
@@ -206,6 +216,7 @@ function faultsOf(name: string, s: Shown): string[] {
     for (const t of s.blankTabs) why.push(`a blank tab page (${t + 1})`);
   }
   for (const e of s.hiddenEmpty) why.push(`an empty view "${e}" under the fold`);
+  if (s.stuckTables > 0) why.push('a report table whose empty view no pull asks again from');
   if (s.shimmers > 0) why.push('a placeholder that shimmers for good');
   return why;
 }

@@ -10,6 +10,7 @@ import {
   watchAllErrors,
   watchErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // The growth-record detail with its comments and replies, and the read receipts, through the
 // development host.
@@ -182,6 +183,39 @@ test('detail → 已读人数 → 提醒未读学员; a class review of a lesson
   await expect(frame.getByText('提醒成功')).toBeVisible();
   expect(await requests(page, 'oa/track/sentReviewMsg')).toEqual([{ arrangingCoursesId: '501' }]);
   expect(errors).toEqual([]);
+});
+
+test('read receipts: a row is 70 units of white over its 4-unit line', async ({ page }) => {
+  const frame = await openWith(page, 'track_record/readNum?trackRecordId=3');
+  await settled(frame);
+  const rows = frame.getByTestId('read-row');
+  await expect(rows).toHaveCount(5);
+  const look = await rows.first().evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { height: el.getBoundingClientRect().height, line: parseFloat(s.borderBottomWidth) };
+  });
+  expect(look).toEqual({ height: 74, line: 4 });
+  const tops = await rows.evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().top));
+  expect(tops[1] - tops[0]).toBe(74);
+});
+
+test.describe('a failed first load of the read receipts', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('shows the empty view, from which a pull asks again', async ({ page }) => {
+    const path = 'oa/track/trackRecord/studentList';
+    const frame = await openWith(page, 'track_record/readNum?trackRecordId=3', {
+      samples: { [path]: 'nope' },
+    });
+    await settled(frame);
+    const empty = frame.getByTestId('refresh-empty');
+    await expect(empty).toBeVisible();
+    await expect(empty.getByText('暂无数据')).toBeVisible();
+    await expect(empty.getByTestId('pull-waiting')).toHaveCount(0);
+    const before = (await requests(page, path)).length;
+    await pullDown(page, empty, 260);
+    await expect.poll(async () => (await requests(page, path)).length).toBe(before + 1);
+  });
 });
 
 test('homework with a teacher remark, all campuses, and a record deleted from the first screen', async ({

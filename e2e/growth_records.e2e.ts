@@ -103,6 +103,20 @@ test('one campus: search, like and unlike, share, linked students', async ({ pag
   await linked.click();
   await expect(frame.getByTestId('relevance-std-page')).toBeVisible();
   await expect(frame.getByTestId('relevance-std-row')).toHaveText(['李小明', '王可可', '张一一']);
+  // A row: the 5-unit band, 8 units of space, the 30-unit line of the avatar, and 55 units in all.
+  const rows = frame.getByTestId('relevance-std-row');
+  const boxes = await rows.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const avatar = el.querySelector('img, [data-asset]')?.getBoundingClientRect();
+      return { top: r.top, height: r.height, avatarTop: avatar?.top, avatarHeight: avatar?.height };
+    }),
+  );
+  for (const b of boxes) {
+    expect(b.height).toBeCloseTo(55, 0);
+    expect((b.avatarTop ?? 0) - b.top).toBeCloseTo(13, 0);
+    expect(b.avatarHeight).toBeCloseTo(30, 0);
+  }
   await shot(page, 'students');
   expect(consoleErrors).toEqual([]);
   expect(errors).toEqual([]);

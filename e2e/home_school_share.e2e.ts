@@ -159,3 +159,22 @@ test("teachers' work: the reply rate opens a teacher's reply records; a record o
     .toEqual({ homeworkRId: expect.any(String) });
   expect(errors).toEqual([]);
 });
+
+test('the reply records: an empty answer shows no view of its own, a failed one the empty view', async ({
+  page,
+}) => {
+  let frame = await openWith(page, 'punchcard_hw_review_router?shopTeacherId=1', {
+    samples: { [REVIEWS]: 'empty' },
+  });
+  await settledTop(frame);
+  await expect.poll(async () => (await requestParams(page, REVIEWS)).length).toBe(1);
+  const list = topPage(frame).getByTestId('review-list');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('review-card')).toHaveCount(0);
+  await expect(list.getByTestId('empty-no-data')).toHaveCount(0);
+  frame = await openWith(page, 'punchcard_hw_review_router?shopTeacherId=1', {
+    samples: { [REVIEWS]: 'nope' },
+  });
+  await settledTop(frame);
+  await expect(topPage(frame).getByTestId('review-list').getByText('暂无数据')).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { expect, type Frame, test } from '@playwright/test';
 import { openWith, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import { pullDown } from './touch';
 
 // The home-school statistics through the development host: every tab from sample answers, a sort and
 // a drill-down, the evaluation figures with the per-teacher table and a teacher's evaluations, the
@@ -186,4 +187,26 @@ test('a class show count beyond the safe range still shows its row, a little rou
   await expect(show.getByText('暂无数据')).toHaveCount(0);
   await shotModule(page, 'school-counting-big-figure');
   expect(errors).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('a failed first table answer shows the empty view under the heads, and a pull asks again', async ({
+    page,
+  }) => {
+    const path = 'oa/statistics/getClassDisplay';
+    const frame = await openWith(page, 'school_counting_router', { samples: { [path]: 'nope' } });
+    await settledTop(frame);
+    const tab = frame.getByTestId('school-tab-ClassShow');
+    const empty = tab.getByTestId('excel-scroll').getByTestId('empty-no-data');
+    await expect(empty).toBeVisible();
+    await expect(tab.getByTestId('pull-waiting')).toHaveCount(0);
+    const asked = async () => (await requestParams(page, path)).length;
+    await expect.poll(asked).toBeGreaterThan(0);
+    const before = await asked();
+    await pullDown(page, empty, 260);
+    await expect.poll(asked).toBe(before + 1);
+    await expect(empty).toBeVisible();
+  });
 });

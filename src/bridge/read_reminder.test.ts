@@ -67,6 +67,20 @@ describe('the read-count screens', () => {
     expect([c.rows.length, c.unread]).toEqual([1, true]);
   });
 
+  it('a failed first load offers to ask again until an answer comes; a failed reload keeps the rows', async () => {
+    host.answerUrl(PATH, () => Promise.reject(new Error('offline')));
+    const c = Get.put(new Readers(undefined, '1'));
+    await settle();
+    expect([c.failed, c.rows.length]).toEqual([true, 0]);
+    answer = { rows: [{ read: true }] };
+    host.answerUrl(PATH, () => JSON.stringify(answer));
+    await c.loadData();
+    expect([c.failed, c.rows.length]).toEqual([false, 1]);
+    host.answerUrl(PATH, () => Promise.reject(new Error('offline')));
+    await c.loadData();
+    expect([c.failed, c.rows.length]).toEqual([false, 1]);
+  });
+
   it('without a reminder request nothing is sent', async () => {
     const c = Get.put(new Readers(undefined, ''));
     await settle();

@@ -26,6 +26,7 @@ export abstract class ReadReminderController<R> extends Controller {
   readonly nativeController = new NativeController();
   private readonly slot = new LatestSlot();
   private readonly reminding = new BusyGuard();
+  private answered = false;
   /** What the screen answers the host's calls with; none unless a screen says so. */
   protected readonly hostAnswer: boolean | undefined = undefined;
 
@@ -53,11 +54,20 @@ export abstract class ReadReminderController<R> extends Controller {
       () => this.fetchRows(),
       (rows) => {
         if (rows === undefined || this.isClosed) return;
+        this.answered = true;
         this.rows = rows;
         if (this.hasUnread(rows)) this.unread = true;
         this.update();
       },
+      () => {
+        if (!this.isClosed) this.update();
+      },
     );
+  }
+
+  /** The first load failed and none has answered since: the list area offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed && !this.answered;
   }
 
   /** "success" once the server took the reminder, with its toast; the list stays as it is. */

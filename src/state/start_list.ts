@@ -115,6 +115,11 @@ export abstract class StartListController<T> extends Controller {
     return this.list.totalNum;
   }
 
+  /** The first page failed: the list stands empty, its total unknown. */
+  get failed(): boolean {
+    return this.list.failed;
+  }
+
   get hasMore(): boolean {
     return this.list.hasMore;
   }

@@ -6,6 +6,7 @@ import {
   ExcelHeadModel,
   type ExcelPageModel,
   ExcelYDataModel,
+  failedRows,
 } from '../widgets/report_table/excel_models';
 
 /** Fixed columns, all shown. */
@@ -82,7 +83,8 @@ export abstract class PagedDateTableController<R extends DateRow> extends Contro
     if (this.isClosed) return;
     // A stale answer leaves the newer request in charge of the pager.
     this.isLoading = this.pageSlot.busy;
-    if (applied) this._configureExcelData();
+    // A failed first page: the table it leaves empty offers to ask again. Rows shown stay.
+    if (applied || (this.pageSlot.failed && !this.pageModel?.yDataList.length)) this._configureExcelData();
     this.update();
   }
 
@@ -91,6 +93,8 @@ export abstract class PagedDateTableController<R extends DateRow> extends Contro
     if (!model) return;
     const heads = this._excelXData();
     const rows = this._excelYData([...this.rows]);
+    // No page answered: the empty table asks again when pulled.
+    if (this.pageSlot.failed) failedRows(rows, () => this.loadDataExcel(this.pageNum));
     model.xDataList = heads;
     model.yDataList = rows;
     model.contentDataList = this._excelContentData(heads, rows);

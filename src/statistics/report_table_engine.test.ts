@@ -15,6 +15,7 @@ import { Utils } from '../util/utils';
 import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../widgets/report_table';
 import { KEPT_ROWS, recordHeads } from '../widgets/report_table/cells_on_demand';
 import { columnTotals } from '../widgets/report_table/excel_layout';
+import { retryOf } from '../widgets/report_table/excel_models';
 import {
   baseCell,
   type ColumnChoice,
@@ -153,11 +154,19 @@ describe('report-table engine', () => {
     await c.refreshData();
     expect(c.model.xDataList.map((h) => h.value)).toEqual(['加入人数', '期末人数']);
     expect(c.model.yDataList).toEqual([]);
+    // The empty table of a failed answer asks again when pulled; one that answered no rows does not.
+    const retry = retryOf(c.model.yDataList);
+    expect(retry).toBeDefined();
+    host.answerUrl(PATH, JSON.stringify([]));
+    await retry?.();
+    expect(host.loadDataParams(PATH)).toHaveLength(2);
+    expect(retryOf(c.model.yDataList)).toBeUndefined();
     host.answerUrl(PATH, JSON.stringify(rows('a')));
     await c.refreshData();
     host.answerUrl(PATH, new HostAnswerError('down'));
     await c.refreshData();
     expect(c.model.yDataList.map((r) => r.value)).toEqual(['a']);
+    expect(retryOf(c.model.yDataList)).toBeUndefined();
   });
 
   it('rows made as they are drawn: sorts and totals over rows not drawn yet are those of every row', async () => {

@@ -24,6 +24,7 @@ import {
   ExcelHeadModel,
   type ExcelPageModel,
   type ExcelYDataModel,
+  failedRows,
 } from '../widgets/report_table/excel_models';
 import { campusTableColumns } from './custom_tag_columns';
 import { checkedTags } from './paged_date_table';
@@ -457,6 +458,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     }
     const heads = this._excelXData();
     const yData = this._excelYData(rows);
+    // A tab whose answer failed holds no rows: its empty view asks again.
+    if (this.slots.get(key)?.failed && !this.records.has(key)) failedRows(yData, () => this.refreshData());
     model.xDataList = heads;
     model.yDataList = yData;
     model.contentDataList = this._excelContentData(key, heads, yData);
@@ -528,16 +531,20 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   async selectTime(): Promise<void> {
     const model = this.getCurrentPageData();
     if (!model) return;
-    const answer = await step(
-      () =>
-        this.native.invokeNativeMethod('选择日期', {
+    // A call the host failed ends here; only an answer is read, an empty one included.
+    const picked = await step(
+      async () => ({
+        answer: await this.native.invokeNativeMethod('选择日期', {
           beginTime: model.beginTime.value,
           endTime: model.endTime.value,
           ...(this.selectTimeSendsClear() ? { clear: '0' } : {}),
           ...this.selectTimeExtra(),
         }),
+      }),
       '选择日期',
     );
+    if (!picked || this.isClosed) return;
+    const { answer } = picked;
     const period = this.readPickedPeriod(answer);
     if (!this.takesPeriod(answer, period) || !period) return;
     model.beginTime.value = period.beginTime;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { EmptyNoDataWidget } from './empty_no_data_widget';
 import { PullToRefresh } from './pull_to_refresh';
 import { BusinessRefresh } from './refresh_header_footer';
@@ -8,18 +9,25 @@ export interface RefreshEmptyViewProps {
   onRefresh: () => Promise<unknown>;
   tipText?: string;
   testId?: string;
+  /** The list area's own place in its column, such as the rest of the height. */
+  style?: CSSProperties;
 }
 
 /**
  * The empty view of a list whose first load failed, under pull-to-refresh over the whole list area,
  * so that a person can ask again where the list would be.
  */
-export function RefreshEmptyView({ onRefresh, tipText, testId = 'refresh-empty' }: RefreshEmptyViewProps) {
+export function RefreshEmptyView({
+  onRefresh,
+  tipText,
+  testId = 'refresh-empty',
+  style,
+}: RefreshEmptyViewProps) {
   return (
     <div
       className="tm-paged-list"
       data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       <PullToRefresh
         {...BusinessRefresh.refreshHead()}

@@ -6,6 +6,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { WindowedList } from '../../widgets/windowed_list';
 import { isUnread, ReadNumberController, wxMark } from './services/read_number_logic';
@@ -18,7 +19,8 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
     <div
       data-testid="read-row"
       style={{
-        height: w(70),
+        // 70 units of white, then the 4-unit line under them.
+        height: w(74),
         boxSizing: 'border-box',
         padding: `${w(14)} ${w(15)} 0`,
         background: PageColor.cl_FFFFFF,
@@ -118,12 +120,16 @@ export function ReadNumberPage({
           点击查看如何引导学员绑定？
         </button>
       </div>
-      <WindowedList
-        testId="read-list"
-        count={c.readers.length}
-        estimate={() => 70}
-        cell={(i) => <ItemWidget row={c.readers[i]} />}
-      />
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0 }} />
+      ) : (
+        <WindowedList
+          testId="read-list"
+          count={c.readers.length}
+          estimate={() => 74}
+          cell={(i) => <ItemWidget row={c.readers[i]} />}
+        />
+      )}
     </Scaffold>
   );
 }

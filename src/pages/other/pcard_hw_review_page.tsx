@@ -100,7 +100,6 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
 export function PCardHwReviewPage(launch: PCardHwReviewLaunch) {
   const c = useController(() => new PCardHwReviewController(launch));
   const rows = c.rows;
-  const total = c.totalNum;
   const handler = new ListViewGroupHandler({
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
@@ -110,7 +109,9 @@ export function PCardHwReviewPage(launch: PCardHwReviewLaunch) {
       const r = rows[path.row];
       return <ReviewCard r={r} onTap={() => c.detail(r)} />;
     },
-    emptyBuilder: () => (total === 0 ? <EmptyNoDataWidget isCenter /> : <div />),
+    // An empty answer shows no view of its own; a failed first page shows the empty view, which the
+    // list's pull asks again from.
+    emptyBuilder: () => (c.failed ? <EmptyNoDataWidget isCenter /> : <div />),
   });
   return (
     <Scaffold appBar={<MyCustomAppBar title="打卡作业回复记录" />} background={PageColor.cl_FAFAFA}>

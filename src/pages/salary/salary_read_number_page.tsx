@@ -4,6 +4,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { WindowedList } from '../../widgets/windowed_list';
 import { isUnread, SalaryReadNumberController } from './services/salary_read_number_logic';
@@ -31,41 +32,45 @@ export default function SalaryReadNumberPage({
         ) : undefined
       }
     >
-      <WindowedList
-        testId="read-list"
-        count={c.rows.length}
-        estimate={() => 51}
-        style={{ paddingTop: w(10) }}
-        cell={(i) => {
-          const row = c.rows[i];
-          const unread = isUnread(row);
-          return (
-            <div
-              data-testid="read-row"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(12),
-                height: w(50),
-                padding: `0 ${w(15)}`,
-                background: WHITE,
-                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-                fontSize: TextSize.sp_14,
-              }}
-            >
-              <span className="tm-ellipsis" style={{ color: PageColor.cl_191919, maxWidth: '40%' }}>
-                {row.shopTeacher?.teacherName ?? ''}
-              </span>
-              <span style={{ flex: 1, color: PageColor.cl_999999 }}>
-                {row.shopTeacher?.teacherPhone ?? ''}
-              </span>
-              <span style={{ color: unread ? PageColor.cl_FF3F3F : PageColor.cl_666666 }}>
-                {unread ? '未读' : '已读'}
-              </span>
-            </div>
-          );
-        }}
-      />
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0 }} />
+      ) : (
+        <WindowedList
+          testId="read-list"
+          count={c.rows.length}
+          estimate={() => 51}
+          style={{ paddingTop: w(10) }}
+          cell={(i) => {
+            const row = c.rows[i];
+            const unread = isUnread(row);
+            return (
+              <div
+                data-testid="read-row"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(12),
+                  height: w(50),
+                  padding: `0 ${w(15)}`,
+                  background: WHITE,
+                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                  fontSize: TextSize.sp_14,
+                }}
+              >
+                <span className="tm-ellipsis" style={{ color: PageColor.cl_191919, maxWidth: '40%' }}>
+                  {row.shopTeacher?.teacherName ?? ''}
+                </span>
+                <span style={{ flex: 1, color: PageColor.cl_999999 }}>
+                  {row.shopTeacher?.teacherPhone ?? ''}
+                </span>
+                <span style={{ color: unread ? PageColor.cl_FF3F3F : PageColor.cl_666666 }}>
+                  {unread ? '未读' : '已读'}
+                </span>
+              </div>
+            );
+          }}
+        />
+      )}
     </Scaffold>
   );
 }

@@ -10,9 +10,18 @@ function ItemWidget({ link }: { link: TrackStudentRList }) {
   const student = link.potentialCustomer;
   const img = student?.imgUrl;
   return (
-    <div data-testid="relevance-std-row" style={{ background: PageColor.cl_FFFFFF }}>
+    <div data-testid="relevance-std-row" style={{ height: w(55), background: PageColor.cl_FFFFFF }}>
       <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: w(50), paddingLeft: w(8), gap: w(8) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: w(30),
+          marginTop: w(8),
+          paddingLeft: w(8),
+          gap: w(8),
+        }}
+      >
         <div style={{ width: w(30), height: w(30), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
           {img ? (
             <LoadImage imgUrl={img} width={w(30)} height={w(30)} placeholder="touxiang" />
@@ -20,7 +29,7 @@ function ItemWidget({ link }: { link: TrackStudentRList }) {
             <LoadAssetImage imgName="touxiang" width={w(30)} height={w(30)} />
           )}
         </div>
-        <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+        <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_191919 }}>
           {student?.name ?? ''}
         </span>
       </div>

@@ -17,6 +17,8 @@ import {
 import { PageColor } from '../../res/page_color';
 import { DESIGN_WIDTH } from '../../res/screen';
 import { EmptyNoDataWidget } from '../empty_no_data_widget';
+import { PullToRefresh } from '../pull_to_refresh';
+import { BusinessRefresh } from '../refresh_header_footer';
 import { SliverAppBarDelegate, SliverPersistentHeader } from '../sliver_header';
 import { type EvenSizes, offsetsOf, useGridWindow } from './grid_window';
 import type { ScrollController } from './scroll_model';
@@ -86,6 +88,8 @@ export interface ExcelGridProps {
   footer?: ReactNode;
   /** Follows the area's sideways offset (and moves it). */
   horizontal?: ScrollController;
+  /** The answer failed: the empty view is pulled to ask again. */
+  onRetry?: () => Promise<unknown>;
 }
 
 /** The first cell of a row: what it holds and does; the row gives it its place, size and lines. */
@@ -304,6 +308,7 @@ export function ExcelGrid({
   cell,
   footer,
   horizontal,
+  onRetry,
 }: ExcelGridProps) {
   const f = useWidthFactor();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
@@ -410,7 +415,18 @@ export function ExcelGrid({
             </div>
           ) : (
             <div ref={rowsRef} className="rt-fill-width">
-              <EmptyNoDataWidget isCenter offsetHeight={100} />
+              {onRetry ? (
+                <PullToRefresh
+                  {...BusinessRefresh.refreshHead()}
+                  onRefresh={async () => {
+                    await onRetry();
+                  }}
+                >
+                  <EmptyNoDataWidget isCenter offsetHeight={100} />
+                </PullToRefresh>
+              ) : (
+                <EmptyNoDataWidget isCenter offsetHeight={100} />
+              )}
             </div>
           )}
         </div>

@@ -151,3 +151,21 @@ export function allRowsChecked(
   const ids = new Set(checked.map((c) => c.id));
   return rows.every((r) => ids.has(r.id));
 }
+
+const retries = new WeakMap<readonly ExcelYDataModel[], () => Promise<unknown>>();
+
+/**
+ * Marks the empty row heads of a table whose answer failed: its empty view is pulled to ask again
+ * with `retry`. The mark goes with this list; the next rows are another list.
+ */
+export function failedRows(rows: ExcelYDataModel[], retry: () => Promise<unknown>): ExcelYDataModel[] {
+  if (rows.length === 0) retries.set(rows, retry);
+  return rows;
+}
+
+/** How a failed table's rows are asked for again; none for rows that answered. */
+export function retryOf(
+  rows: readonly ExcelYDataModel[] | null | undefined,
+): (() => Promise<unknown>) | undefined {
+  return rows ? retries.get(rows) : undefined;
+}

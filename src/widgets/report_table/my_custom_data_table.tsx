@@ -18,6 +18,7 @@ import {
   type ExcelDataModel,
   type ExcelHeadModel,
   type ExcelYDataModel,
+  retryOf,
 } from './excel_models';
 import { useGridWindow } from './grid_window';
 import { LinkedScrollControllerGroup } from './linked_scroll_controller';
@@ -382,6 +383,7 @@ export function MyCustomDataTable({
       cell={cell}
       footer={footer}
       horizontal={scroll.body}
+      onRetry={retryOf(rows)}
     />
   );
 }

@@ -482,6 +482,10 @@ describe('evaluation periods', () => {
     await c.quickTime('上周');
     expect(c.quickLabel).toBe('上周');
     const sent = host.loadDataParams(APPRAISE_OVERVIEW_PATH).length;
+    // A picker call that fails ends there, without a word.
+    host.answer('opt_with_name', () => Promise.reject(new Error('no host')));
+    await c.selectTime();
+    expect(toast).not.toHaveBeenCalled();
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-01-01', endTime: '' }));
     await c.selectTime();
     expect(toast).toHaveBeenCalledWith(PERIOD_INCOMPLETE);

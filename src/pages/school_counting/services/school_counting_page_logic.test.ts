@@ -138,6 +138,14 @@ describe('home-school statistics screen', () => {
     });
   });
 
+  it('a launch index beyond the last tab moves the bar to the last tab', async () => {
+    host.answer('load_data', JSON.stringify({ selectedIndex: 20 }));
+    const c = await started('课堂展示');
+    expect(c.selectIndex).toBe(c.titles.length - 1);
+    expect(c.titles[c.selectIndex]).toBe('家校分享统计');
+    expect(c.force).toBe(true);
+  });
+
   it('launch data with only a begin keeps the route period', async () => {
     host.answer('load_data', JSON.stringify({ beginTime: '2026-01-01' }));
     await started('课堂展示', '2025-05-01', '2025-05-31');

@@ -152,9 +152,10 @@ export class SchoolCountingController extends Controller {
 
   private async jumpToLaunchIndex(): Promise<void> {
     const index = (await this._loadLastData())?.selectedIndex;
-    if (this.isClosed || index === undefined || index < 0 || index >= this.types.length) return;
+    if (this.isClosed || index === undefined || index < 0) return;
+    // The tab bar, moved past its last tab, stops at the last.
     this.force = true;
-    this.changeIndex(index);
+    this.changeIndex(Math.min(index, this.types.length - 1));
   }
 
   /**

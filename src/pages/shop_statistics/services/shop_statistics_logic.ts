@@ -19,7 +19,7 @@ import { GranularPeriodController } from '../../../statistics/granular_period';
 import { monthToToday } from '../../../statistics/report_table_engine';
 import type { Params } from '../../../statistics/statistics_params';
 import type { KernelDataModel } from '../../../statistics/statistics_texts';
-import { ExcelPageModel } from '../../../widgets/report_table/excel_models';
+import { ExcelPageModel, failedRows } from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   answerText,
@@ -246,6 +246,8 @@ export class ProductAnalysisController extends Controller {
   _configureExcelData(): void {
     const heads = productHeads(this.model);
     const rowHeads = productRowHeads(this.rows);
+    // No answer came: the empty table asks again when pulled.
+    if (this.slot.failed) failedRows(rowHeads, () => this.loadData());
     this.model.xDataList = heads;
     this.model.yDataList = rowHeads;
     this.model.contentDataList = productCells(heads, rowHeads);

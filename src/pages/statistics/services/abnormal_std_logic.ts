@@ -27,6 +27,7 @@ import {
   ExcelDataModel,
   ExcelHeadModel,
   type ExcelYDataModel,
+  failedRows,
 } from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -178,6 +179,8 @@ export class AbnormalStdController extends Controller {
     }
     const heads = this._excelXData();
     const yData = this._excelYData(rows);
+    // No answer came: the empty table asks again when pulled.
+    if (this.slot.failed) failedRows(yData, () => this._loadData());
     this.pageModel.xData = heads;
     this.pageModel.yData = yData;
     this.pageModel.contentData = this._excelContentData(heads, yData);

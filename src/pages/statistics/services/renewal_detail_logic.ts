@@ -9,6 +9,7 @@ import { LatestSlot } from '../../../state/request';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { ownTable } from '../../../util/own_table';
 import { ExcelHeadModel, ExcelPageModel } from '../../../widgets/report_table';
+import { failedRows } from '../../../widgets/report_table/excel_models';
 import { renewalCell, studentRowHeads } from './std_renewal_logic';
 
 export const RENEWED_CHOICES = ['续费状态', '待续费', '已续费'] as const;
@@ -150,6 +151,8 @@ export class RenewalDetailController extends Controller {
       (t) => new ExcelHeadModel({ value: t.title, sort: false, sortWay: m.sortWay, sortTitle: m.sortTitle }),
     );
     const rows = studentRowHeads(this.detailRenewals);
+    // No answer came: the empty table asks again when pulled.
+    if (this.rows.failed) failedRows(rows, () => this._loadData());
     m.xDataList = heads;
     m.yDataList = rows;
     m.contentDataList = rows.map((row) => heads.map((h) => renewalCell(h, row, '学员续费明细', true)));

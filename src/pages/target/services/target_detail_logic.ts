@@ -13,7 +13,12 @@ import { Toast } from '../../../state/toast';
 import { baseCell } from '../../../statistics/report_table_engine';
 import { staffKey } from '../../../util/statistics/column_keys_staff';
 import { AlterUtil } from '../../../widgets/alter_util';
-import { ExcelHeadModel, ExcelPageModel, ExcelYDataModel } from '../../../widgets/report_table/excel_models';
+import {
+  ExcelHeadModel,
+  ExcelPageModel,
+  ExcelYDataModel,
+  failedRows,
+} from '../../../widgets/report_table/excel_models';
 import {
   emitTargetEvent,
   FIRST_STEP_ROUTE,
@@ -137,6 +142,8 @@ export class TargetDetailController extends Controller {
     const model = this.pageModel;
     model.xDataList = monthHeads(model.customTagList);
     model.yDataList = staffRowHeads([...this.rows]);
+    // No answer came: the empty table asks again when pulled.
+    if (this.slot.failed) failedRows(model.yDataList, () => this._loadDataExcel());
     model.contentDataList = monthCells(model.xDataList, model.yDataList);
     this._updateModel();
   }
