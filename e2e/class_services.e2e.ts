@@ -133,6 +133,34 @@ test('after-class service: four tabs, paging, class time, drawer, chips and the 
   expect(errors).toEqual([]);
 });
 
+// Opened on the clock-in tab, whose list fails: the tab is asked once at opening (its counts, then
+// its list), though the tab bar settles on it after the screen asked; shown again, it asks again.
+test('opened on a tab whose list fails, the tab is asked once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const COUNTS = 'oa/homework/getHeaderNum';
+  const PUNCH = 'oa/homework/listHomeworkR';
+  const frame = await openWith(page, 'after_class_service_mag?pageIndex=3', { samples: { [PUNCH]: 'nope' } });
+  await settledTop(frame);
+  const selected = frame.getByTestId('tab-bar').getByRole('tab', { selected: true });
+  await expect(selected).toHaveText('打卡作业');
+  await expect.poll(async () => (await requestParams(page, PUNCH)).length).toBe(1);
+  await settledTop(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, COUNTS)).toEqual([{}]);
+  expect(await requestParams(page, PUNCH)).toHaveLength(1);
+  await frame.getByRole('tab', { name: '课后作业' }).click();
+  // The homework tab, once its slide has settled and it has asked for its list.
+  await expect
+    .poll(async () => (await requestParams(page, LESSONS)).some((p) => p.courseListStatus === '3'))
+    .toBe(true);
+  await expect(selected).toHaveText('课后作业');
+  await frame.getByRole('tab', { name: '打卡作业' }).click();
+  await expect.poll(async () => (await requestParams(page, PUNCH)).length).toBe(2);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, COUNTS)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
 test('a preset from the statistics and the review records of a teacher', async ({ page }) => {
   const errors = watchErrors(page);
   let frame = await openWith(

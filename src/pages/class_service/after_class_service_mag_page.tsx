@@ -40,7 +40,7 @@ export function AfterClassServiceMagPage(props: AfterClassRoute) {
         canSwipe
         showLine={false}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
-        changeIndexBlock={(i) => c.setPostion(i)}
+        changeIndexBlock={(i) => c.tabSettled(i)}
         resetForceBlock={() => c.resetForce()}
       />
     </Scaffold>

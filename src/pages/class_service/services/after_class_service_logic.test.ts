@@ -429,6 +429,25 @@ describe('after-class service screen', () => {
     expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(0);
   });
 
+  // The container settles on the starting tab after the screen has asked for it: that report is no
+  // change, so the tab is asked once at opening, a failed one too; a change back to it asks again.
+  it.each([
+    ['answered', undefined],
+    ['failing', new HostAnswerError('offline')],
+  ])('opened on the clock-in tab, %s, it is asked once', async (_, failure) => {
+    if (failure) host.answerUrl(PUNCH_PATH, failure);
+    const c = await started({ pageIndex: '3' });
+    c.tabSettled(3);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.loadDataParams(COUNT_PATH)).toEqual([{}]);
+    expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(1);
+    c.tabSettled(0);
+    c.tabSettled(3);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(failure ? 2 : 1);
+    expect(c.currentIndex).toBe(3);
+  });
+
   it('a chip, then the search, reload the clock-in tab from its first row', async () => {
     const c = await started();
     const sub = c.afterClassServiceSubController;
