@@ -74,6 +74,7 @@ for (let part = 0; part < PARTS; part++) {
       }
     }
     console.log(`opened on a later tab (${started.length} of ${mine.length}): ${started.join(', ')}`);
+    console.log(`on the first tab every way: ${mine.filter((r) => !started.includes(r)).join(', ')}`);
     expect(faults, faults.join('\n')).toEqual([]);
   });
 }
