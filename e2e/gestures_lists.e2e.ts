@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  clockFrom,
   moduleCaughtUp,
   openWith,
   requestParams,
@@ -89,6 +90,43 @@ const pathsSince = (page: Page, from: number): Promise<string[]> =>
   );
 
 const callCount = (page: Page): Promise<number> => page.evaluate(() => window.devhost?.calls.length ?? 0);
+
+test('a task list: the pinned campus bar is the first row of the list, pulled down under the refresh head', async ({
+  page,
+}) => {
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'on_class_table_router');
+  await expect(frame.getByTestId('task-row').first()).toBeVisible();
+  await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+  await settledTop(frame);
+  const list = frame.getByTestId('task-list');
+  const tops = () =>
+    frame.evaluate(() => {
+      const top = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const head = document.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect();
+      return {
+        list: top('task-list')?.top ?? NaN,
+        bar: top('shop-pinned-bar')?.top ?? NaN,
+        barBottom: top('shop-pinned-bar')?.bottom ?? NaN,
+        card: top('task-row')?.top ?? NaN,
+        headBottom: head?.bottom ?? NaN,
+      };
+    });
+  const still = await tops();
+  expect(still.bar).toBeCloseTo(still.list, 0);
+  let pulled = still;
+  await pullDown(page, list, 260, async () => {
+    await expect(heads(frame)).toHaveText('松手立即刷新');
+    pulled = await tops();
+    await shot(page, 'task-list-armed');
+  });
+  // The head opens above the bar, and the bar moves down with the first card.
+  expect(pulled.bar - still.bar).toBeGreaterThan(40);
+  expect(pulled.headBottom).toBeLessThanOrEqual(pulled.bar + 0.5);
+  expect(pulled.card - pulled.barBottom).toBeCloseTo(still.card - still.barBottom, 0);
+  expect(errors).toEqual([]);
+});
 
 test('the pet: a pull reloads the pet, then its points items', async ({ page }) => {
   const errors = watchErrors(page);

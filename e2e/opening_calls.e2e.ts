@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
+import { callName, SENT_AGAIN } from './sent_again';
 
 // Opens every registered route with its sample opening and fails where the module sends one host call
 // (the same method with the same arguments) more than once, until it has sent nothing for 4 s after
@@ -12,48 +13,6 @@ const PARTS = 6;
 const QUIET_MS = 4000;
 /** Pages of one part that open routes side by side. */
 const LANES = 4;
-
-/** A host call as the walk names it: the method, and the API path of a server call. */
-const callName = (c: { method: string; args: unknown }) => {
-  const url = (c.args as { url?: unknown } | null)?.url;
-  return typeof url === 'string' ? `${c.method} ${url}` : c.method;
-};
-
-/**
- * Calls that a screen sends more than once at its opening by its own design, with as many times:
- * route, then the call's name and times.
- */
-const SENT_AGAIN = new Map<string, ReadonlyMap<string, number>>([
-  // The launch values once before the tables and once more after the tabs are built.
-  ['school_counting_router', new Map([['load_data', 2]])],
-  // The day's attendance once the saved campus is known and again after the campus list.
-  ['gps_attendance_route', new Map([['load_data oa/attendance/getTeacherAttendance', 2]])],
-  // The items to add and to subtract come from two requests of the same list.
-  ['pet_detail_router', new Map([['load_data oa/points/listPointsRule', 2]])],
-  // Each of the two sections loads the campus settings and the switches for itself.
-  [
-    'sale_setting_router',
-    new Map([
-      ['load_data oa/setting/shopInstal/info', 2],
-      ['load_data oa/shop/getFunctionSwitch', 2],
-    ]),
-  ],
-  // The chart and the table by date ask the same rows.
-  ['sales_statistics_router', new Map([['load_data oa/sales/discountOverviewChart', 2]])],
-  // The level recalculation is asked every second until it is done, and the levels once more then.
-  [
-    'vip_manager_router',
-    new Map([
-      ['load_data oa/vip/getCalculateResult', Number.POSITIVE_INFINITY],
-      ['load_data oa/vip/list', 2],
-    ]),
-  ],
-  // Rows and total: with the period in the tab's parameters and no status chosen, the same request.
-  ['statistics/std_renewal_detail_router', new Map([['load_data oa/statistics/getClassRenewalDetail', 2]])],
-  // Registering the menu list asks the host, and building the tabs asks again when that answer is
-  // still on its way after the launch data.
-  ['venue_reservation_opt', new Map([['authMenu_list', 2]])],
-]);
 
 /** One call as the walk compares them: its method and its arguments as JSON. */
 const callKey = (c: { method: string; args: unknown }) => `${c.method} ${JSON.stringify(c.args ?? null)}`;

@@ -343,6 +343,13 @@ test('the week strip shows the chosen day whole on each day of the week', async 
     await expect(frame.getByTestId('calendar-day')).toHaveCount(7);
     await expect(frame.getByTestId('calendar-day').nth(day)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => chosenDayHidden(frame), { message: `today is day ${day}` }).toEqual([]);
+    if (day < 6) continue;
+    // Opened on a Sunday the strip stands scrolled to its end; a Monday from the host's picker is
+    // drawn whole in the week it brings.
+    await frame.getByRole('button', { name: '选择日期' }).click();
+    await answerPending(page, 'selectTime', { time: '2026-12-14' });
+    await expect(frame.getByTestId('calendar-day').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => chosenDayHidden(frame), { message: 'a Monday picked' }).toEqual([]);
   }
   // The venue calendar: each day of its strip chosen by a tap where it shows.
   const frame = await openWith(page, 'venue_reservation_opt');
@@ -355,4 +362,11 @@ test('the week strip shows the chosen day whole on each day of the week', async 
     await expect(days.nth(i)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => chosenDayHidden(frame), { message: `day ${i}` }).toEqual([]);
   }
+  // From the strip's end, a day picked in the host's picker starts the strip and is drawn whole.
+  await days.nth(6).dispatchEvent('click');
+  await expect(days.nth(6)).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByTestId('venue-calendar').getByRole('button', { name: '选择日期' }).click();
+  await answerPending(page, 'selectTime', { time: '2027-03-10' });
+  await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => chosenDayHidden(frame), { message: 'a day picked' }).toEqual([]);
 });

@@ -37,6 +37,11 @@ export interface PagedGroupListProps {
   endAsksAgain?: boolean;
   /** Drawn under the cells of a list that loads no more (one answered whole), such as its bottom line. */
   footer?: ReactNode;
+  /**
+   * The list's first row, held at the top as the rows scroll under it and pulled down with them under
+   * the refresh header. The rows' tops (`onScroll`'s `cellTop`) are measured from under it.
+   */
+  pinned?: ReactNode;
   /** A cell's expected height in CSS pixels before it is measured: one for all, or by the cell's index. */
   estimateHeight?: number | ((index: number) => number);
   style?: CSSProperties;
@@ -102,6 +107,7 @@ export function PagedGroupListWith({
   hasMore,
   endAsksAgain,
   footer,
+  pinned,
   estimateHeight = 160,
   style,
   testId,
@@ -129,6 +135,7 @@ export function PagedGroupListWith({
           await onRefresh();
         }}
       >
+        {pinned ? <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{pinned}</div> : null}
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
           endAsksAgain && !hasMore ? (

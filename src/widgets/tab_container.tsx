@@ -17,7 +17,7 @@ import { TabController } from './tab_controller';
 import './strips.css';
 import './widgets.css';
 
-export { TabController } from './tab_controller';
+export { onTabChange, TabController } from './tab_controller';
 
 const WHITE = '#FFFFFF';
 /** The kit's padding around a tab label. */

@@ -80,3 +80,14 @@ export class TabController {
     for (const l of [...this.listeners]) l();
   }
 }
+
+/**
+ * A tab container's change callback that passes on only a change of tab. The container also reports
+ * the tab it settles on at its creation, and a tab the screen moved it to itself: the screen shows
+ * that tab already, and has asked for it (answered or not).
+ */
+export function onTabChange(shown: () => number, change: (index: number) => void): (index: number) => void {
+  return (index) => {
+    if (index !== shown()) change(index);
+  };
+}

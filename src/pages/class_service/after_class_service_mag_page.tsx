@@ -4,7 +4,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { AfterClassServiceSubPage } from './after_class_service_sub_page';
 import {
   type AfterClassRoute,
@@ -40,7 +40,10 @@ export function AfterClassServiceMagPage(props: AfterClassRoute) {
         canSwipe
         showLine={false}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
-        changeIndexBlock={(i) => c.tabSettled(i)}
+        changeIndexBlock={onTabChange(
+          () => c.currentIndex,
+          (i) => c.setPostion(i),
+        )}
         resetForceBlock={() => c.resetForce()}
       />
     </Scaffold>

@@ -13,7 +13,7 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { FoldArrow } from '../../widgets/small_components';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ProductGroupController, type ProductSubController } from './services/product_group_logic';
 
 const WHITE = PageColor.cl_FFFFFF;
@@ -200,7 +200,10 @@ export function ProductGroupPage() {
         titles={c.titles}
         pages={c.titles.map((t, type) => <ProductListPage key={t} sub={sub} type={type} />)}
         selectIndex={c.groupType}
-        changeIndexBlock={(i) => c.changeIndex(i)}
+        changeIndexBlock={onTabChange(
+          () => c.groupType,
+          (i) => c.changeIndex(i),
+        )}
         headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
         canSwipe={false}
       />

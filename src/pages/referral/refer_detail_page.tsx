@@ -9,7 +9,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PhoneIcon } from '../../widgets/phone_icon';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
   enrolmentLines,
   type InviteKind,
@@ -167,10 +167,13 @@ export default function ReferDetailPage() {
             pages={[<ReferListPage key="valid" kind={1} />, <ReferListPage key="enrol" kind={2} />]}
             showLine
             canSwipe
-            changeIndexBlock={(i) => {
-              c.changeIndex(i);
-              void c.refreshData();
-            }}
+            changeIndexBlock={onTabChange(
+              () => c.tabIndex,
+              (i) => {
+                c.changeIndex(i);
+                void c.refreshData();
+              },
+            )}
           />
         </div>
       </div>

@@ -18,7 +18,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
   bottomAction,
   ClassReviewDetailController,
@@ -212,10 +212,13 @@ export default function ClassReviewDetailPage({
               resetForceBlock={() => c.resetForce()}
               canSwipe
               showLine
-              changeIndexBlock={(i) => {
-                c.changeIndex(i);
-                void c.refreshData();
-              }}
+              changeIndexBlock={onTabChange(
+                () => c.tabIndex,
+                (i) => {
+                  c.changeIndex(i);
+                  void c.refreshData();
+                },
+              )}
             />
           </div>
         </div>

@@ -6,7 +6,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ClassReviewRemarkSubPage } from './crr_mag_sub_page';
 import {
   ClassReviewRemarkMagController,
@@ -56,7 +56,10 @@ export default function ClassReviewRemarkMagPage({ shopId = '' }: { shopId?: str
           titles={c.titles}
           pages={c.tabGroupTypes.map((t) => <ClassReviewRemarkSubPage key={t} groupType={t} c={sub} />)}
           selectIndex={c.currentIndex}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={onTabChange(
+            () => c.currentIndex,
+            (i) => c.changeIndex(i),
+          )}
         />
       )}
     </Scaffold>

@@ -7,7 +7,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ClassSelectSubPage } from './cr_select_sub_page';
 import { ClassReviewRemarkSelectOptController } from './services/class_review_remark_select_logic';
 
@@ -59,7 +59,10 @@ export default function ClassReviewRemarkSelectOptPage({ multiple = false }: { m
           selectIndex={c.selectedIndex}
           forceIndex={c.forceIndex}
           resetForceBlock={() => c.resetForce()}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={onTabChange(
+            () => c.selectedIndex,
+            (i) => c.changeIndex(i),
+          )}
         />
       )}
     </Scaffold>

@@ -3,7 +3,7 @@ import { useController, useUpdates } from '../../state/use_controller';
 import { DetailTabTable } from '../../statistics/detail_tab_table';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
   ATTENDANCE_TABS,
   AttendanceDetailController,
@@ -53,7 +53,10 @@ export default function AttendanceDetailPage() {
         titles={ATTENDANCE_TABS.map((t) => t.title)}
         pages={ATTENDANCE_TABS.map((t) => <SubPage key={t.type} sub={sub} />)}
         selectIndex={c.currentIndex}
-        changeIndexBlock={(i) => c.changeIndex(i)}
+        changeIndexBlock={onTabChange(
+          () => c.currentIndex,
+          (i) => c.changeIndex(i),
+        )}
       />
     </Scaffold>
   );

@@ -7,7 +7,7 @@ import { periodShowText } from '../../statistics/report_table_engine';
 import { AlterUtil } from '../../widgets/alter_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { CONSUME_TABS, ConsumeCourseDetailController } from './services/consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './services/consume_course_sub_logic';
 
@@ -97,7 +97,10 @@ export default function ConsumeCourseDetailPage({
         pages={CONSUME_TABS.map((t, i) => <SubPage key={t.type} sub={sub} host={c} index={i} />)}
         selectIndex={index}
         forceIndex={c.force}
-        changeIndexBlock={(i) => c.changeIndex(i)}
+        changeIndexBlock={onTabChange(
+          () => c.currentIndex.value,
+          (i) => c.changeIndex(i),
+        )}
         resetForceBlock={() => c.resetForce()}
         headWidget={<div style={{ height: w(10) }} />}
       />

@@ -3,7 +3,7 @@ import { useController } from '../../state/use_controller';
 import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ConsumeCourseStatisticsPage } from './consume_course_page';
 import { EducationalSummaryController, type SummaryTab } from './services/educational_summary_logic';
 
@@ -59,7 +59,10 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
           titles={c.tabs}
           pages={pages}
           selectIndex={c.currentIndex}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={onTabChange(
+            () => c.currentIndex,
+            (i) => c.changeIndex(i),
+          )}
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}

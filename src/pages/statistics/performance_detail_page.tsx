@@ -7,7 +7,7 @@ import { useController, useUpdates } from '../../state/use_controller';
 import { DetailTabTable } from '../../statistics/detail_tab_table';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { PERFORMANCE_TABS, PerformanceDetailController } from './services/performance_detail_logic';
 import { RULE_SHOW_ROUTE } from './services/performance_logic';
 import { PerformanceDetailSubPageController } from './services/performance_sub_logic';
@@ -77,7 +77,10 @@ export default function PerformanceDetailPage({
         headWidget={<div style={{ height: w(10) }} />}
         forceIndex={c.tabFromLaunch}
         canSwipe
-        changeIndexBlock={(i) => c.changeIndex(i)}
+        changeIndexBlock={onTabChange(
+          () => c.tabIndex.value,
+          (i) => c.changeIndex(i),
+        )}
         resetForceBlock={() => c.resetForce()}
       />
     </Scaffold>

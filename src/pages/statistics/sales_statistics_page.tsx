@@ -8,7 +8,7 @@ import { indicatorSheets } from '../../statistics/indicator_sheets_code';
 import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { PerformanceStatisticsPage } from './performance_page';
 import type { PerformanceStaticsController } from './services/performance_logic';
 import { SalesStatisticsController } from './services/sales_statistics_logic';
@@ -104,7 +104,10 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
           pages={pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.force}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={onTabChange(
+            () => c.selectedIndex,
+            (i) => c.changeIndex(i),
+          )}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable

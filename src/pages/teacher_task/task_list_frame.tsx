@@ -182,10 +182,10 @@ export function TaskListFrame({ c, appBar, emptyText, emptyBottom, renderRow, te
           timeHint="上课时间"
           timeClick={() => void c.selectTime()}
         />
-        {empty ? null : <ShopBar name={c.currentShopName ?? ''} testId="shop-pinned-bar" />}
         <div style={{ flex: 1, minHeight: 0 }}>
           <PagedGroupList
             testId="task-list"
+            pinned={empty ? null : <ShopBar name={c.currentShopName ?? ''} testId="shop-pinned-bar" />}
             handler={
               new ListViewGroupHandler({
                 sectionCount: empty ? 0 : 1,
@@ -211,6 +211,7 @@ export function TaskListFrame({ c, appBar, emptyText, emptyBottom, renderRow, te
             hasMore={c.hasMore}
             estimateHeight={130}
             style={{ paddingBottom: h(10) }}
+            // A header's top under the pinned bar, less the scroll, is its top from the bar's lower edge.
             onScroll={(top, cellTop) =>
               c.scrolled((i) => {
                 const at = cellTop(headerCell[i]);

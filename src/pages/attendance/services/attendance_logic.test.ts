@@ -74,23 +74,30 @@ describe('choosing the campus', () => {
     expect([c.selectedShopId, c.selectedShop, c.selectedShopName.value]).toEqual([undefined, undefined, '']);
   });
 
-  it('a saved campus not in the list gives way to the first, which is loaded and saved', async () => {
-    launch({ shopId: 99 });
-    const c = await started();
-    expect(c.selectedShopName.value).toBe('西湖校区');
-    expect(dayLoads().at(-1)).toEqual({ shopId: '12' });
-    expect(saves()).toEqual([{ params: { shopId: '12', pageName: 'gps_attendance_route' } }]);
-  });
+  it.each([
+    ['an id not in the list', 99],
+    ['the same whole number in another form, looked up by its text', '012'],
+    ['an id with a space', ' 12'],
+  ])(
+    'a saved campus not found gives way to the first, which is loaded and saved: %s',
+    async (_name, saved) => {
+      launch({ shopId: saved });
+      const c = await started();
+      expect(c.selectedShopName.value).toBe('西湖校区');
+      expect(dayLoads().at(-1)).toEqual({ shopId: '12' });
+      expect(saves()).toEqual([{ params: { shopId: '12', pageName: 'gps_attendance_route' } }]);
+    },
+  );
 
   it.each([
-    ['the same whole number in another form', '012', '西湖校区'],
-    ['an id that is no number, as text', 'BJ-7', '滨江校区'],
-  ])('a saved campus is found: %s', async (_name, saved, name) => {
+    ['a number, by its digits', 12, '12', '西湖校区'],
+    ['an id that is no number, as text', 'BJ-7', 'BJ-7', '滨江校区'],
+  ])('a saved campus is found: %s', async (_name, saved, text, name) => {
     launch({ shopId: saved });
     const c = await started();
     expect(c.selectedShopName.value).toBe(name);
     expect(saves()).toEqual([]);
-    expect(dayLoads()[0]).toEqual({ shopId: saved });
+    expect(dayLoads()[0]).toEqual({ shopId: text });
   });
 
   it('choosing the selected campus again sends nothing', async () => {

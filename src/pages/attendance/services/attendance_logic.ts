@@ -114,7 +114,8 @@ export class AttendanceController extends Controller {
   private selectShop(): void {
     if (this.shopList.length === 0) return;
     if (filled(this.selectedShopId)) {
-      const found = this.shopList.find((s) => sameShopId(s.shopId, this.selectedShopId));
+      // The saved id is looked up by its text; only a choice in the sheet compares ids as numbers.
+      const found = this.shopList.find((s) => s.shopId === this.selectedShopId);
       if (found) {
         this.selectedShop = found;
         this.selectedShopName.value = found.shopName ?? '';

@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { onTabChange } from '../../../widgets/tab_controller';
 import {
   type AfterClassRoute,
   AfterClassServiceMagController,
@@ -437,12 +438,17 @@ describe('after-class service screen', () => {
   ])('opened on the clock-in tab, %s, it is asked once', async (_, failure) => {
     if (failure) host.answerUrl(PUNCH_PATH, failure);
     const c = await started({ pageIndex: '3' });
-    c.tabSettled(3);
+    // The screen's tab bar hands its reports on so.
+    const tabSettled = onTabChange(
+      () => c.currentIndex,
+      (i) => c.setPostion(i),
+    );
+    tabSettled(3);
     for (let i = 0; i < 3; i++) await settle();
     expect(host.loadDataParams(COUNT_PATH)).toEqual([{}]);
     expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(1);
-    c.tabSettled(0);
-    c.tabSettled(3);
+    tabSettled(0);
+    tabSettled(3);
     for (let i = 0; i < 3; i++) await settle();
     expect(host.loadDataParams(PUNCH_PATH)).toHaveLength(failure ? 2 : 1);
     expect(c.currentIndex).toBe(3);

@@ -200,14 +200,6 @@ export class AfterClassServiceMagController extends Controller {
     this.update();
   }
 
-  /**
-   * A tab the container settled on. The tab already shown is no change: the container settles on its
-   * starting tab too, which `onReady` (or a launch jump) has asked for already, answered or not.
-   */
-  tabSettled(index: number): void {
-    if (index !== this.currentIndex) this.setPostion(index);
-  }
-
   resetForce(): void {
     this.forceJump = false;
   }

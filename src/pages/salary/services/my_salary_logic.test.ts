@@ -128,20 +128,31 @@ describe('my payslips', () => {
     expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.shopId)).toEqual(['11']);
   });
 
-  it('a stored campus in the list stays; switching compares whole numbers, then texts', async () => {
+  it('a stored campus is found by its text; switching compares whole numbers, then texts', async () => {
     host.answerUrl(PERSONAL_PAYROLL_PATH, page(0));
-    const c = started(JSON.stringify({ shopId: '012' }));
+    const c = started(JSON.stringify({ shopId: '12' }));
     await flush();
     expect(c.campusName).toBe('二校');
     expect(c.totalNum).toBe(0);
     const entry = (shopId: string) => OaLoginShopInfoModel.fromJson({ shopOrg: { shopId, shopName: 'x' } });
-    c.changeShop(entry('12'));
+    c.changeShop(entry('012'));
     expect(host.callsOf('save_local_data')).toHaveLength(0);
     c.changeShop(entry('a1'));
     c.changeShop(entry('a1'));
     await flush();
-    expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.shopId)).toEqual(['012', 'a1']);
+    expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.shopId)).toEqual(['12', 'a1']);
     expect(host.callsOf('save_local_data')).toHaveLength(1);
+  });
+
+  it('a stored campus that matches only as a whole number gives way to the first', async () => {
+    host.answerUrl(PERSONAL_PAYROLL_PATH, page(0));
+    const c = started(JSON.stringify({ shopId: '012' }));
+    await flush();
+    expect(c.campusName).toBe('一校');
+    expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).map((p) => p.shopId)).toEqual(['012', '11']);
+    expect(host.callsOf('save_local_data').map((x) => x.args)).toEqual([
+      { params: { shopId: '11', pageName: 'salary/my/salary_list_route' } },
+    ]);
   });
 
   it.each<[string, unknown, unknown]>([

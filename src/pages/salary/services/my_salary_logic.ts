@@ -148,7 +148,8 @@ export class MySalaryController extends Controller {
     this.campuses = joinedShops(orgs);
     if (this.campuses.length === 0) return true;
     if (filled(this.campusId)) {
-      const found = this.campuses.find((c) => sameShopId(c.shopOrg?.shopId, this.campusId));
+      // The stored id is looked up by its text; only a switch compares ids as numbers.
+      const found = this.campuses.find((c) => c.shopOrg?.shopId === this.campusId);
       if (found) this.campusName = found.shopOrg?.shopName ?? '';
     }
     if (this.campusName === '') {

@@ -4,7 +4,7 @@ import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../../widgets/tab_container';
 
 /** What a finance tab host gives its scaffold. */
 export interface FinanceTabHost {
@@ -41,7 +41,10 @@ export function FinanceTabScaffold(p: {
           pages={p.pages}
           selectIndex={c.selectedIndex}
           forceIndex={c.isForce}
-          changeIndexBlock={(i) => c.changeIndex(i)}
+          changeIndexBlock={onTabChange(
+            () => c.selectedIndex,
+            (i) => c.changeIndex(i),
+          )}
           resetForceBlock={() => c.resetForce()}
           headWidget={<div style={{ height: w(10) }} />}
           tabScrollable={p.scrollable}

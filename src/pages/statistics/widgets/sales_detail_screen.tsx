@@ -5,7 +5,7 @@ import { DetailTabTable } from '../../../statistics/detail_tab_table';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import type { ExcelDataModel } from '../../../widgets/report_table';
 import { Scaffold } from '../../../widgets/scaffold';
-import { VdTabarContainerWidget } from '../../../widgets/tab_container';
+import { onTabChange, VdTabarContainerWidget } from '../../../widgets/tab_container';
 import { RULE_SHOW_ROUTE } from '../services/performance_logic';
 import type { DetailTableController, DetailTabsController } from '../services/sales_detail_table';
 
@@ -76,7 +76,10 @@ export function SalesDetailScreen<K extends string>({
         ))}
         selectIndex={host.currentIndex}
         headWidget={<div style={{ height: w(10) }} />}
-        changeIndexBlock={(i) => host.changeIndex(i)}
+        changeIndexBlock={onTabChange(
+          () => host.currentIndex,
+          (i) => host.changeIndex(i),
+        )}
       />
     </Scaffold>
   );
