@@ -17,6 +17,8 @@ export interface CommentFrameProps {
   onTapOutside: (target: EventTarget, hadFocus: boolean) => void;
   /** The comment being answered, if any: the fixed bar names its author. */
   reply: { reviewsPeople?: string | null } | undefined;
+  /** The weight of "发送": screens draw it bold or semi-bold. */
+  sendWeight: 600 | 700;
   children: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function CommentFrame({
   onPictureTap,
   onTapOutside,
   reply,
+  sendWeight,
   children,
 }: CommentFrameProps) {
   return (
@@ -52,7 +55,7 @@ export function CommentFrame({
               background: PageColor.cl_ff6137,
               color: '#FFFFFF',
               fontSize: sp(13),
-              fontWeight: 600,
+              fontWeight: sendWeight,
             }}
           >
             发送

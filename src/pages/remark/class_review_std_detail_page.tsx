@@ -104,6 +104,7 @@ export default function ClassReviewStdDetailPage({
         onPictureTap={() => c.jumpMediaRemark()}
         onTapOutside={(target, hadFocus) => c.tapOutside(isLikeTap(target), hadFocus)}
         reply={c.replyRecord}
+        sendWeight={600}
       >
         {detail ? (
           <>

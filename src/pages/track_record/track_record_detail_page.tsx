@@ -60,6 +60,7 @@ export function TrackRecordDetailPage({
         onPictureTap={() => c.jumpMediaRemark()}
         onTapOutside={() => c.tapOutside()}
         reply={c.replyRecord}
+        sendWeight={700}
       >
         {detail ? (
           <div data-testid="track-record-detail">
