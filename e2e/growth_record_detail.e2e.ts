@@ -223,3 +223,40 @@ test('one campus without menus 271 and 272 shows no record actions; an unreadabl
   await expect(frame.getByTestId('comment-bar')).toBeVisible();
   await expect(frame.getByTestId('track-record-detail')).toHaveCount(0);
 });
+
+/**
+ * How far the page's grey shows under the last thing drawn in the scrolling column: a block with a
+ * ground of its own, a text or a picture.
+ */
+const greyBelowRecord = (frame: Frame) =>
+  frame.getByTestId('my-scroll-view').evaluate((scroller) => {
+    const column = scroller.firstElementChild as HTMLElement;
+    let drawnTo = column.getBoundingClientRect().top;
+    for (const el of column.querySelectorAll<HTMLElement>('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const ground = getComputedStyle(el).backgroundColor;
+      const drawn =
+        (ground !== 'rgba(0, 0, 0, 0)' && ground !== 'transparent') ||
+        el.matches('img, svg') ||
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (drawn) drawnTo = Math.max(drawnTo, r.bottom);
+    }
+    return column.getBoundingClientRect().bottom - drawnTo;
+  });
+
+// The screens whose record sits over the fixed comment field.
+const COMMENTED_RECORDS = [
+  { what: 'a growth record without likes or comments', opening: 'track_recod/detail?trackRecordId=3' },
+  { what: 'a growth record with comments', opening: 'track_recod/detail?trackRecordId=2' },
+  { what: "a student's class review", opening: 'remark/class_std_review_detail_router' },
+];
+
+test('a commented record ends with its last block, right above the comment field', async ({ page }) => {
+  for (const { what, opening } of COMMENTED_RECORDS) {
+    const frame = await openWith(page, opening);
+    await settled(frame);
+    await expect(frame.getByTestId('comment-bar')).toBeVisible();
+    expect(Math.round(await greyBelowRecord(frame)), what).toBe(0);
+  }
+});

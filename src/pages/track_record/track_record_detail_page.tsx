@@ -84,15 +84,13 @@ export function TrackRecordDetailPage({
               onLike={(liked) => void c.likeAction(liked)}
               onStudents={() => c.jumpStudents()}
             />
-            <div style={{ paddingBottom: w(15) }}>
-              <TrackRecordDetailFootWidget
-                likeId={detail.likeId}
-                likeList={detail.likeList ?? []}
-                comments={detail.reviewsRecords ?? []}
-                onComment={(record) => c.clickReviewAction(record)}
-                onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-              />
-            </div>
+            <TrackRecordDetailFootWidget
+              likeId={detail.likeId}
+              likeList={detail.likeList ?? []}
+              comments={detail.reviewsRecords ?? []}
+              onComment={(record) => c.clickReviewAction(record)}
+              onCommentMedia={(index, urls) => c.openMedia(urls, index)}
+            />
           </div>
         ) : null}
       </CommentFrame>
