@@ -260,3 +260,15 @@ test('a commented record ends with its last block, right above the comment field
     expect(Math.round(await greyBelowRecord(frame)), what).toBe(0);
   }
 });
+
+test('a detail without its record keeps the white gap of the record alone', async ({ page }) => {
+  // The sample answers an id it does not hold with a detail that has no record.
+  const frame = await openWith(page, 'track_recod/detail?trackRecordId=404');
+  await settled(frame);
+  const content = frame.getByTestId('track-record-detail').getByTestId('record-content');
+  const look = await content.evaluate((el) => ({
+    height: Math.round(el.getBoundingClientRect().height),
+    ground: getComputedStyle(el).backgroundColor,
+  }));
+  expect(look).toEqual({ height: 10, ground: 'rgb(255, 255, 255)' });
+});
