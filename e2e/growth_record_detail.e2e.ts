@@ -10,6 +10,7 @@ import {
   watchAllErrors,
   watchErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // The growth-record detail with its comments and replies, and the read receipts, through the
 // development host.
@@ -220,8 +221,29 @@ test('one campus without menus 271 and 272 shows no record actions; an unreadabl
   frame = await openWith(page, 'track_recod/detail?trackRecordId=999');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '档案详情' })).toBeVisible();
-  await expect(frame.getByTestId('comment-bar')).toBeVisible();
   await expect(frame.getByTestId('track-record-detail')).toHaveCount(0);
+  await expect(frame.getByTestId('refresh-empty')).toBeInViewport();
+  await expect(frame.getByTestId('comment-bar')).toBeVisible();
+  await expect(frame.getByTestId('record-actions')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('a record whose first load failed shows the empty view, and a pull asks again', async ({ page }) => {
+    const frame = await openWith(page, 'track_recod/detail?trackRecordId=2', {
+      samples: { 'oa/track/trackRecord/info': 'nope' },
+    });
+    await settled(frame);
+    const empty = frame.getByTestId('refresh-empty');
+    await expect(empty).toBeInViewport();
+    await expect(empty).toContainText('暂无数据');
+    // The pull's code loads once the screen has had its turn.
+    await expect(empty.getByTestId('pull-waiting')).toHaveCount(0);
+    const asked = (await requests(page, 'oa/track/trackRecord/info')).length;
+    await pullDown(page, empty, 260);
+    await expect.poll(async () => (await requests(page, 'oa/track/trackRecord/info')).length).toBe(asked + 1);
+  });
 });
 
 /**

@@ -5,6 +5,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
 import { TrackRecordDetailController } from './services/track_record_detail_logic';
@@ -92,6 +93,9 @@ export function TrackRecordDetailPage({
               onCommentMedia={(index, urls) => c.openMedia(urls, index)}
             />
           </div>
+        ) : c.loadFailed ? (
+          // A record whose first load failed leaves the empty view, pulled to ask again.
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
         ) : null}
       </CommentFrame>
     </Scaffold>
