@@ -195,6 +195,15 @@ const STATES: readonly BoldState[] = [
       回复人: byTestId('review-reply-author'),
     },
   },
+  {
+    opening: 'track_recod/detail?trackRecordId=2&enterShopType=0',
+    state: '评论框',
+    reach: async (frame) => {
+      await frame.getByTestId('comment-bar').click();
+      await expect(frame.getByTestId('comment-send')).toBeVisible();
+    },
+    texts: { 发送: byTestId('comment-send') },
+  },
   { opening: 'salary/my/salary_detail_route', texts: { 表头: byTestId('payslip-heading') } },
   { opening: 'org_mutil_select_list_router', texts: { 校区名称: byTestId('org-shop-name') } },
 ];

@@ -254,6 +254,76 @@ test('one campus without menus 271 and 272 shows no record actions; an unreadabl
   frame = await openWith(page, 'track_recod/detail?trackRecordId=999');
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '档案详情' })).toBeVisible();
-  await expect(frame.getByTestId('comment-bar')).toBeVisible();
   await expect(frame.getByTestId('track-record-detail')).toHaveCount(0);
+  await expect(frame.getByTestId('refresh-empty')).toBeInViewport();
+  await expect(frame.getByTestId('comment-bar')).toBeVisible();
+  await expect(frame.getByTestId('record-actions')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('a record whose first load failed shows the empty view, and a pull asks again', async ({ page }) => {
+    const frame = await openWith(page, 'track_recod/detail?trackRecordId=2', {
+      samples: { 'oa/track/trackRecord/info': 'nope' },
+    });
+    await settled(frame);
+    const empty = frame.getByTestId('refresh-empty');
+    await expect(empty).toBeInViewport();
+    await expect(empty).toContainText('暂无数据');
+    // The pull's code loads once the screen has had its turn.
+    await expect(empty.getByTestId('pull-waiting')).toHaveCount(0);
+    const asked = (await requests(page, 'oa/track/trackRecord/info')).length;
+    await pullDown(page, empty, 260);
+    await expect.poll(async () => (await requests(page, 'oa/track/trackRecord/info')).length).toBe(asked + 1);
+  });
+});
+
+/**
+ * How far the page's grey shows under the last thing drawn in the scrolling column: a block with a
+ * ground of its own, a text or a picture.
+ */
+const greyBelowRecord = (frame: Frame) =>
+  frame.getByTestId('my-scroll-view').evaluate((scroller) => {
+    const column = scroller.firstElementChild as HTMLElement;
+    let drawnTo = column.getBoundingClientRect().top;
+    for (const el of column.querySelectorAll<HTMLElement>('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const ground = getComputedStyle(el).backgroundColor;
+      const drawn =
+        (ground !== 'rgba(0, 0, 0, 0)' && ground !== 'transparent') ||
+        el.matches('img, svg') ||
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (drawn) drawnTo = Math.max(drawnTo, r.bottom);
+    }
+    return column.getBoundingClientRect().bottom - drawnTo;
+  });
+
+// The screens whose record sits over the fixed comment field.
+const COMMENTED_RECORDS = [
+  { what: 'a growth record without likes or comments', opening: 'track_recod/detail?trackRecordId=3' },
+  { what: 'a growth record with comments', opening: 'track_recod/detail?trackRecordId=2' },
+  { what: "a student's class review", opening: 'remark/class_std_review_detail_router' },
+];
+
+test('a commented record ends with its last block, right above the comment field', async ({ page }) => {
+  for (const { what, opening } of COMMENTED_RECORDS) {
+    const frame = await openWith(page, opening);
+    await settled(frame);
+    await expect(frame.getByTestId('comment-bar')).toBeVisible();
+    expect(Math.round(await greyBelowRecord(frame)), what).toBe(0);
+  }
+});
+
+test('a detail without its record keeps the white gap of the record alone', async ({ page }) => {
+  // The sample answers an id it does not hold with a detail that has no record.
+  const frame = await openWith(page, 'track_recod/detail?trackRecordId=404');
+  await settled(frame);
+  const content = frame.getByTestId('track-record-detail').getByTestId('record-content');
+  const look = await content.evaluate((el) => ({
+    height: Math.round(el.getBoundingClientRect().height),
+    ground: getComputedStyle(el).backgroundColor,
+  }));
+  expect(look).toEqual({ height: 10, ground: 'rgb(255, 255, 255)' });
 });

@@ -118,6 +118,13 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   const appraise = await openTab(frame, '评价老师统计', 'appraise-tab');
   await expect(appraise.getByTestId('satisfaction')).toContainText('75%');
   await expect(appraise.getByText('耐心细致')).toBeVisible();
+  // The tag section's head follows the doughnut card with no band between them.
+  const card = await appraise.getByTestId('pie-card').boundingBox();
+  const tagHead = await appraise
+    .getByTestId('red-notice')
+    .filter({ hasText: '评价老师标签统计' })
+    .boundingBox();
+  expect(Math.abs((tagHead?.y ?? 0) - ((card?.y ?? 0) + (card?.height ?? 0)))).toBeLessThan(1);
   await shotModule(page, 'school-counting-appraise');
   await appraise.getByTestId('tag-order').click();
   await frame.getByRole('option', { name: '按出现次数升序' }).click();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { r, sp, w } from '../res/screen';
 import { commentBarText, KeyboardInput, type KeyboardInputState } from './keyboard_input_bar';
@@ -17,7 +17,29 @@ export interface CommentFrameProps {
   onTapOutside: (target: EventTarget, hadFocus: boolean) => void;
   /** The comment being answered, if any: the fixed bar names its author. */
   reply: { reviewsPeople?: string | null } | undefined;
+  /** The weight of "发送": screens draw it bold or semi-bold. */
+  sendWeight: 600 | 700;
   children: ReactNode;
+}
+
+/**
+ * While the comment bar is open it stands over the fixed field and is taller than it: the record's end
+ * then makes room for the difference, so its last comment can still be scrolled into sight and tapped.
+ */
+function RoomUnderOpenBar() {
+  const spacer = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const frame = spacer.current?.closest<HTMLElement>('[data-comment-frame]');
+    const field = frame?.querySelector<HTMLElement>(':scope > [data-comment-field]');
+    const bar = frame?.parentElement?.querySelector<HTMLElement>(':scope > [data-testid="keyboard-input"]');
+    if (!field || !bar) return;
+    const measure = () => setRoom(Math.max(0, bar.offsetHeight - field.offsetHeight));
+    const watch = new ResizeObserver(measure);
+    watch.observe(bar);
+    return () => watch.disconnect();
+  }, []);
+  return <div ref={spacer} style={{ height: room, flexShrink: 0 }} />;
 }
 
 /**
@@ -31,6 +53,7 @@ export function CommentFrame({
   onPictureTap,
   onTapOutside,
   reply,
+  sendWeight,
   children,
 }: CommentFrameProps) {
   return (
@@ -52,7 +75,7 @@ export function CommentFrame({
               background: PageColor.cl_ff6137,
               color: '#FFFFFF',
               fontSize: sp(13),
-              fontWeight: 600,
+              fontWeight: sendWeight,
             }}
           >
             发送
@@ -60,16 +83,20 @@ export function CommentFrame({
         </div>
       )}
       builder={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-comment-frame="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div
             style={{ flex: 1, minHeight: 0 }}
             onPointerDown={(e) => onTapOutside(e.target, !!input()?.focusNode.hasFocus)}
           >
             <MyScrollView crossAxisAlignment="stretch" tapOutsideBehavior="translucentDismiss">
               {children}
+              <RoomUnderOpenBar />
             </MyScrollView>
           </div>
-          <div style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}>
+          <div
+            data-comment-field=""
+            style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}
+          >
             <button
               type="button"
               className="tm-btn"

@@ -104,6 +104,7 @@ export default function ClassReviewStdDetailPage({
         onPictureTap={() => c.jumpMediaRemark()}
         onTapOutside={(target, hadFocus) => c.tapOutside(isLikeTap(target), hadFocus)}
         reply={c.replyRecord}
+        sendWeight={600}
       >
         {detail ? (
           <>
@@ -131,15 +132,13 @@ export default function ClassReviewStdDetailPage({
         ) : null}
         <ClassReviewDetailContentItem c={c} />
         {review ? (
-          <div style={{ paddingBottom: w(15) }}>
-            <TrackRecordDetailFootWidget
-              likeId={review.likeId}
-              likeList={review.likeList ?? []}
-              comments={review.reviewsRecords ?? []}
-              onComment={(record) => c.clickReviewAction(record)}
-              onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-            />
-          </div>
+          <TrackRecordDetailFootWidget
+            likeId={review.likeId}
+            likeList={review.likeList ?? []}
+            comments={review.reviewsRecords ?? []}
+            onComment={(record) => c.clickReviewAction(record)}
+            onCommentMedia={(index, urls) => c.openMedia(urls, index)}
+          />
         ) : null}
       </CommentFrame>
     </Scaffold>

@@ -75,7 +75,6 @@ export function EvaluayeTeacherPageWidget({
           tipName="占比"
           dataList={c.slices}
         />
-        <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
         <RedNoticeWidget title="评价老师标签统计" showNotice={false} />
         <TagFilterBar
           order={c.tagOrder}

@@ -5,6 +5,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
 import { TrackRecordDetailController } from './services/track_record_detail_logic';
@@ -60,6 +61,7 @@ export function TrackRecordDetailPage({
         onPictureTap={() => c.jumpMediaRemark()}
         onTapOutside={() => c.tapOutside()}
         reply={c.replyRecord}
+        sendWeight={700}
       >
         {detail ? (
           <div data-testid="track-record-detail">
@@ -83,16 +85,17 @@ export function TrackRecordDetailPage({
               onLike={(liked) => void c.likeAction(liked)}
               onStudents={() => c.jumpStudents()}
             />
-            <div style={{ paddingBottom: w(15) }}>
-              <TrackRecordDetailFootWidget
-                likeId={detail.likeId}
-                likeList={detail.likeList ?? []}
-                comments={detail.reviewsRecords ?? []}
-                onComment={(record) => c.clickReviewAction(record)}
-                onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-              />
-            </div>
+            <TrackRecordDetailFootWidget
+              likeId={detail.likeId}
+              likeList={detail.likeList ?? []}
+              comments={detail.reviewsRecords ?? []}
+              onComment={(record) => c.clickReviewAction(record)}
+              onCommentMedia={(index, urls) => c.openMedia(urls, index)}
+            />
           </div>
+        ) : c.loadFailed ? (
+          // A record whose first load failed leaves the empty view, pulled to ask again.
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
         ) : null}
       </CommentFrame>
     </Scaffold>

@@ -128,16 +128,16 @@ describe('loading the record', () => {
     expect(host.loadDataParams('teacher/common/wxOrigId')).toHaveLength(1);
   });
 
-  it('an answer that does not read shows nothing; a later one keeps the record shown', async () => {
+  it('a first answer that does not read offers to ask again; a later one keeps the record shown', async () => {
     info = '服务器开小差';
     const c = await opened();
-    expect(c.trackRecordDetail).toBeUndefined();
-    expect(c.actions).toBeNull();
+    expect([c.trackRecordDetail, c.actions, c.loadFailed]).toEqual([undefined, null, true]);
     info = JSON.stringify(DETAIL);
     await c.loadData();
+    expect(c.loadFailed).toBe(false);
     info = '[1, 2]';
     await c.loadData();
-    expect(c.trackRecordDetail?.trackRecord?.trackRecordId).toBe(31);
+    expect([c.trackRecordDetail?.trackRecord?.trackRecordId, c.loadFailed]).toEqual([31, false]);
   });
 
   it('a host call "load_data" reloads; the handler goes with the page', async () => {

@@ -183,6 +183,11 @@ export class TrackRecordDetailController extends Controller {
     return recordActions(this.trackRecordDetail, this.canEdit, this.canDelete, this.allShop);
   }
 
+  /** The first load failed and no record has come since: the page offers to ask again. */
+  get loadFailed(): boolean {
+    return this.trackRecordDetail === undefined && this.slot.failed;
+  }
+
   get liked(): boolean {
     return filled(this.trackRecordDetail?.likeId);
   }
@@ -214,6 +219,9 @@ export class TrackRecordDetailController extends Controller {
         this.trackRecordDetail = detail;
         if (!filled(this.wxOrigId)) void this._loadWxOrigIdData(detail.shop?.shopId?.toString());
         this.update();
+      },
+      () => {
+        if (!this.isClosed) this.update();
       },
     );
   }

@@ -76,7 +76,8 @@ export function TrackRecordDetailContentItem({
   onStudents,
 }: TrackRecordDetailContentProps) {
   const record = detail.trackRecord;
-  if (!record) return <div style={{ height: w(10) }} />;
+  if (!record)
+    return <div data-testid="record-content" style={{ height: w(10), background: PageColor.cl_FFFFFF }} />;
   const text = contentText(record.content);
   const urls = record.urlList ?? [];
   return (
