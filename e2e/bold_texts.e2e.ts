@@ -205,6 +205,10 @@ const STATES: readonly BoldState[] = [
       选中的指标: (frame) => frame.locator('[data-testid="tag-chip"][aria-pressed="true"]'),
     },
   },
+  {
+    opening: 'wx_template_msg_log_router',
+    texts: { 发送时间: byTestId('log-axis-head'), 发送内容: exact('发送内容：') },
+  },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */

@@ -13,8 +13,10 @@ export interface LogAxisEntryProps {
   last: boolean;
   /** The head line at the left, cut with an ellipsis. */
   head: string;
-  /** The head's right end: a result or a type. */
+  /** The head's right end: a result or a type, in the caller's colour and weight. */
   right: ReactNode;
+  /** Weight of the head line and of the label: the logs draw them semi-bold or bold. */
+  weight: 600 | 700;
   /** "操作内容：", "发送内容：". */
   label: string;
   content: string;
@@ -32,6 +34,7 @@ export function LogAxisEntry({
   last,
   head,
   right,
+  weight,
   label,
   content,
   contentColor = PageColor.cl_666666,
@@ -79,21 +82,20 @@ export function LogAxisEntry({
                 }}
               />
               <span
+                data-testid="log-axis-head"
                 style={{
                   flex: 1,
                   minWidth: 0,
                   marginLeft: w(8),
                   fontSize: sp(14),
-                  fontWeight: 600,
+                  fontWeight: weight,
                   color: PageColor.cl_191919,
                   ...lineClamp(1),
                 }}
               >
                 {head}
               </span>
-              <span style={{ marginLeft: w(8), fontSize: sp(14), fontWeight: 600, flexShrink: 0 }}>
-                {right}
-              </span>
+              <span style={{ marginLeft: w(8), fontSize: sp(14), flexShrink: 0 }}>{right}</span>
             </div>
           }
           content={
@@ -101,7 +103,7 @@ export function LogAxisEntry({
               onClick={onTapContent}
               style={{ padding: `${w(8)} 0 ${w(14)} ${w(8)}`, fontSize: sp(12), lineHeight: 1.3 }}
             >
-              <span style={{ fontWeight: 600, color: PageColor.cl_333333 }}>{label}</span>
+              <span style={{ fontWeight: weight, color: PageColor.cl_333333 }}>{label}</span>
               <span style={{ color: contentColor, wordBreak: 'break-all' }}>{content}</span>
             </div>
           }
