@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
@@ -7,6 +7,7 @@ import { PaintCirLineItem } from './time_axis';
 const DOT = 16;
 const RING = '#FFDED4';
 const WHITE = '#FFFFFF';
+const AXIS: CSSProperties = { position: 'absolute', width: 1 };
 
 export interface LogAxisEntryProps {
   index: number;
@@ -56,31 +57,44 @@ export function LogAxisEntry({
           lineColor={line}
           head={
             <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingTop: w(14) }}>
+              {/* The line from the entry above reaches behind the dot. */}
               {index > 0 ? (
                 <span
                   aria-hidden="true"
+                  data-testid="log-axis-above"
                   style={{
-                    position: 'absolute',
+                    ...AXIS,
                     left: `calc(${w(DOT / 2)} - 0.5px)`,
                     top: 0,
-                    width: 1,
-                    height: w(14),
+                    height: w(22),
                     background: line,
                   }}
                 />
               ) : null}
               <span
-                aria-hidden="true"
-                style={{
-                  width: w(DOT),
-                  height: w(DOT),
-                  flexShrink: 0,
-                  boxSizing: 'border-box',
-                  borderRadius: '50%',
-                  border: `${w(3)} solid ${RING}`,
-                  background: PageColor.cl_ff6137,
-                }}
-              />
+                style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
+              >
+                {/* From the dot's middle to the head's foot, where the line beside the content goes on. */}
+                <span
+                  aria-hidden="true"
+                  data-testid="log-axis-below"
+                  style={{ ...AXIS, left: 'calc(50% - 0.5px)', top: '50%', bottom: 0, background: line }}
+                />
+                <span
+                  aria-hidden="true"
+                  data-testid="log-axis-dot"
+                  style={{
+                    position: 'relative',
+                    width: w(DOT),
+                    height: w(DOT),
+                    flexShrink: 0,
+                    boxSizing: 'border-box',
+                    borderRadius: '50%',
+                    border: `${w(3)} solid ${RING}`,
+                    background: PageColor.cl_ff6137,
+                  }}
+                />
+              </span>
               <span
                 data-testid="log-axis-head"
                 style={{
