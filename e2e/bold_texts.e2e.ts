@@ -206,6 +206,22 @@ const STATES: readonly BoldState[] = [
   },
   { opening: 'salary/my/salary_detail_route', texts: { 表头: byTestId('payslip-heading') } },
   { opening: 'org_mutil_select_list_router', texts: { 校区名称: byTestId('org-shop-name') } },
+  {
+    opening: `add_subscribe_target_page_router?data=${encodeURIComponent(
+      JSON.stringify([
+        { id: 20, name: '出勤率' },
+        { id: 1, name: '新增潜客' },
+      ]),
+    )}`,
+    texts: {
+      指标分组: byTestId('tag-group-name'),
+      选中的指标: (frame) => frame.locator('[data-testid="tag-chip"][aria-pressed="true"]'),
+    },
+  },
+  {
+    opening: 'wx_template_msg_log_router',
+    texts: { 发送时间: byTestId('log-axis-head'), 发送内容: exact('发送内容：') },
+  },
 ];
 
 /** The weights the glyphs of each element are drawn at, with the element's text. */

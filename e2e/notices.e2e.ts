@@ -337,3 +337,60 @@ test.describe('devices', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the logs drawn as a time axis', () => {
+  test.use({ viewport: { width: 375, height: 697 } });
+
+  // Within each entry the axis runs unbroken: from the top edge down behind the dot (22 units, from
+  // the second entry on), from the dot down to the head's foot, and beside the content to its foot.
+  for (const [route, rowId] of [
+    ['wx_template_msg_log_router', 'msg-log-row'],
+    ['opt_log_router', 'opt-log-row'],
+  ] as const) {
+    test(`${route}: the axis meets every dot`, async ({ page }) => {
+      const frame = await openWith(page, route);
+      const rows = frame.getByTestId(rowId);
+      await expect(rows.nth(2)).toBeVisible();
+      await settledTop(frame);
+      const drawn = await rows.evaluateAll((els) =>
+        els.slice(0, 3).map((row) => {
+          const box = (id: string, inner = '') => {
+            const el = row.querySelector(`[data-testid="${id}"]${inner}`);
+            const r = el?.getBoundingClientRect();
+            return r ? { top: r.top, bottom: r.bottom, x: r.left + r.width / 2 } : null;
+          };
+          const r = row.getBoundingClientRect();
+          const content = row.querySelector('[data-testid="time-axis-line"]')?.parentElement;
+          return {
+            unit: row.ownerDocument.documentElement.clientWidth / 375,
+            top: r.top,
+            above: box('log-axis-above'),
+            dot: box('log-axis-dot'),
+            below: box('log-axis-below'),
+            line: box('time-axis-line', ' path'),
+            contentBottom: content?.getBoundingClientRect().bottom ?? Number.NaN,
+          };
+        }),
+      );
+      drawn.forEach((d, i) => {
+        const where = `${route} entry ${i}`;
+        if (!d.dot || !d.below || !d.line) throw new Error(`${where}: the axis is not drawn`);
+        if (i === 0) expect(d.above, `${where}: a line above the first dot`).toBeNull();
+        else {
+          if (!d.above) throw new Error(`${where}: no line above its dot`);
+          expect(d.above.top - d.top, `${where}: where the line above starts`).toBeCloseTo(0, 0);
+          expect((d.above.bottom - d.above.top) / d.unit, `${where}: the line above`).toBeCloseTo(22, 0);
+          expect(d.above.bottom, `${where}: the line above stops short of its dot`).toBeGreaterThan(
+            d.dot.top,
+          );
+          expect(Math.abs(d.above.x - d.dot.x), `${where}: the line above beside the dot`).toBeLessThan(0.6);
+        }
+        expect(d.below.top, `${where}: the line below starts under the dot`).toBeLessThan(d.dot.bottom);
+        expect(d.line.top - d.below.bottom, `${where}: a gap under the dot`).toBeCloseTo(0, 0);
+        expect(d.contentBottom - d.line.bottom, `${where}: the line stops short`).toBeCloseTo(0, 0);
+        for (const x of [d.below.x, d.line.x])
+          expect(Math.abs(x - d.dot.x), `${where}: the line beside the dot`).toBeLessThan(0.6);
+      });
+    });
+  }
+});

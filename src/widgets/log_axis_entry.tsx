@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
 import { sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
@@ -7,14 +7,17 @@ import { PaintCirLineItem } from './time_axis';
 const DOT = 16;
 const RING = '#FFDED4';
 const WHITE = '#FFFFFF';
+const AXIS: CSSProperties = { position: 'absolute', width: 1 };
 
 export interface LogAxisEntryProps {
   index: number;
   last: boolean;
   /** The head line at the left, cut with an ellipsis. */
   head: string;
-  /** The head's right end: a result or a type. */
+  /** The head's right end: a result or a type, in the caller's colour and weight. */
   right: ReactNode;
+  /** Weight of the head line and of the label: the logs draw them semi-bold or bold. */
+  weight: 600 | 700;
   /** "操作内容：", "发送内容：". */
   label: string;
   content: string;
@@ -32,6 +35,7 @@ export function LogAxisEntry({
   last,
   head,
   right,
+  weight,
   label,
   content,
   contentColor = PageColor.cl_666666,
@@ -53,47 +57,59 @@ export function LogAxisEntry({
           lineColor={line}
           head={
             <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingTop: w(14) }}>
+              {/* The line from the entry above reaches behind the dot. */}
               {index > 0 ? (
                 <span
                   aria-hidden="true"
+                  data-testid="log-axis-above"
                   style={{
-                    position: 'absolute',
+                    ...AXIS,
                     left: `calc(${w(DOT / 2)} - 0.5px)`,
                     top: 0,
-                    width: 1,
-                    height: w(14),
+                    height: w(22),
                     background: line,
                   }}
                 />
               ) : null}
               <span
-                aria-hidden="true"
-                style={{
-                  width: w(DOT),
-                  height: w(DOT),
-                  flexShrink: 0,
-                  boxSizing: 'border-box',
-                  borderRadius: '50%',
-                  border: `${w(3)} solid ${RING}`,
-                  background: PageColor.cl_ff6137,
-                }}
-              />
+                style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
+              >
+                {/* From the dot's middle to the head's foot, where the line beside the content goes on. */}
+                <span
+                  aria-hidden="true"
+                  data-testid="log-axis-below"
+                  style={{ ...AXIS, left: 'calc(50% - 0.5px)', top: '50%', bottom: 0, background: line }}
+                />
+                <span
+                  aria-hidden="true"
+                  data-testid="log-axis-dot"
+                  style={{
+                    position: 'relative',
+                    width: w(DOT),
+                    height: w(DOT),
+                    flexShrink: 0,
+                    boxSizing: 'border-box',
+                    borderRadius: '50%',
+                    border: `${w(3)} solid ${RING}`,
+                    background: PageColor.cl_ff6137,
+                  }}
+                />
+              </span>
               <span
+                data-testid="log-axis-head"
                 style={{
                   flex: 1,
                   minWidth: 0,
                   marginLeft: w(8),
                   fontSize: sp(14),
-                  fontWeight: 600,
+                  fontWeight: weight,
                   color: PageColor.cl_191919,
                   ...lineClamp(1),
                 }}
               >
                 {head}
               </span>
-              <span style={{ marginLeft: w(8), fontSize: sp(14), fontWeight: 600, flexShrink: 0 }}>
-                {right}
-              </span>
+              <span style={{ marginLeft: w(8), fontSize: sp(14), flexShrink: 0 }}>{right}</span>
             </div>
           }
           content={
@@ -101,7 +117,7 @@ export function LogAxisEntry({
               onClick={onTapContent}
               style={{ padding: `${w(8)} 0 ${w(14)} ${w(8)}`, fontSize: sp(12), lineHeight: 1.3 }}
             >
-              <span style={{ fontWeight: 600, color: PageColor.cl_333333 }}>{label}</span>
+              <span style={{ fontWeight: weight, color: PageColor.cl_333333 }}>{label}</span>
               <span style={{ color: contentColor, wordBreak: 'break-all' }}>{content}</span>
             </div>
           }

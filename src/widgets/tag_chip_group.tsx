@@ -36,19 +36,22 @@ export interface TagChipGroupProps {
   onToggle: (tag: StdTagModel) => void;
   /** Space between chips, in design units. */
   gap?: number;
+  /** Weight of the group's name and of a chosen chip's text; some pickers draw them bold. */
+  strongWeight?: 600 | 700;
 }
 
 /** One group: its name in a 40-unit row, then its tags flowing in lines. */
-export function TagChipGroup({ group, selected, onToggle, gap = 9 }: TagChipGroupProps) {
+export function TagChipGroup({ group, selected, onToggle, gap = 9, strongWeight = 600 }: TagChipGroupProps) {
   return (
     <div style={{ padding: `0 ${w(15)} ${w(6)}` }}>
       <div
+        data-testid="tag-group-name"
         style={{
           height: w(40),
           display: 'flex',
           alignItems: 'center',
           fontSize: sp(13),
-          fontWeight: 600,
+          fontWeight: strongWeight,
           color: PageColor.cl_222222,
         }}
       >
@@ -66,7 +69,7 @@ export function TagChipGroup({ group, selected, onToggle, gap = 9 }: TagChipGrou
               aria-pressed={on}
               data-testid="tag-chip"
               onClick={() => onToggle(tag)}
-              style={on ? CHOSEN_TAG_CHIP : OPEN_TAG_CHIP}
+              style={on ? { ...CHOSEN_TAG_CHIP, fontWeight: strongWeight } : OPEN_TAG_CHIP}
             >
               {tag.name ?? ''}
             </button>

@@ -27,7 +27,8 @@ export default function OptLogPage() {
           index={path.row}
           last={path.row === entries.length - 1}
           head={row.head}
-          right={<span style={{ color: PageColor.cl_191919 }}>{row.type}</span>}
+          right={<span style={{ color: PageColor.cl_191919, fontWeight: 600 }}>{row.type}</span>}
+          weight={600}
           label="操作内容："
           content={row.content}
           contentColor={row.link ? PageColor.cl_ff6137 : PageColor.cl_666666}

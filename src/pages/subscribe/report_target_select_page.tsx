@@ -32,7 +32,13 @@ export function ReportTargetSelectPage({ selectData }: { selectData: readonly St
         }}
       >
         {c.shownGroups.map((g) => (
-          <TagChipGroup key={g.tagGroupId} group={g} selected={c.selectData} onToggle={(t) => c.toggle(t)} />
+          <TagChipGroup
+            key={g.tagGroupId}
+            group={g}
+            selected={c.selectData}
+            onToggle={(t) => c.toggle(t)}
+            strongWeight={700}
+          />
         ))}
       </div>
     </Scaffold>

@@ -219,6 +219,28 @@ describe('HeadmasterMarlController', () => {
     expect(c.mailList).toHaveLength(20);
   });
 
+  test.each([
+    ['a new total with the row', { totalNum: '21', items: [mail(3, { replyStatus: 1 })] }, 21, 1],
+    ['a new total as a number, cut', { totalNum: 19.7, items: [mail(3, { replyStatus: 1 })] }, 19, 1],
+    ['a new total without a row', { totalNum: 3, items: [] }, 3, undefined],
+    ['no total', { items: [mail(3, { replyStatus: 1 })] }, 30, 1],
+    ['a total that is no number', { totalNum: 'x', items: [] }, 30, undefined],
+  ])('a row reload answered with %s sets the total the answer gives', async (_, answer, total, reply) => {
+    serve(30);
+    const c = await open();
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    c.openRow(3);
+    host.answerUrl(MAIL_LIST_PATH, JSON.stringify(answer));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(MAIL_LIST_REFRESH));
+    await settle();
+    await settle();
+    expect(host.loadDataParams(MAIL_LIST_PATH).at(-1)).toEqual({ start: 3, count: 1 });
+    expect(c.totalNum).toBe(total);
+    expect(c.list.hasMore).toBe(total > 20);
+    expect(c.mailList).toHaveLength(20);
+    expect(c.mailList[3].replyStatus).toBe(reply);
+  });
+
   test('a row reload beyond the rows changes nothing', async () => {
     serve(5);
     const c = await open();

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { type Page, step } from '../../../state/request';
-import { cutWholeNumber, endOpenPage, readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, endOpenPage, OPEN_TOTAL, readListPage, StartList } from '../../../state/start_list';
 import { readPeriod } from '../../../statistics/statistics_params';
 import { cleanQrText, qrPictureBytes } from '../../../util/qr_text';
 
@@ -109,12 +109,16 @@ export function mailRangeText(beginTime: string, endTime: string): string | unde
  * be asked for, and an empty page is the end (the total is then the rows before it).
  */
 export function readMailPage(text: string, start: number): Page<HeadmasterMailModel> {
-  const page = readListPage(
+  return endOpenPage(readMailAnswer(text), start);
+}
+
+/** A list answer as it came: a "totalNum" that does not read leaves the end open. */
+function readMailAnswer(text: string): Page<HeadmasterMailModel> {
+  return readListPage(
     text,
     (items) => (items === undefined || items === null ? [] : readRecords(HeadmasterMailModel, items)),
     { absent: 'open', unreadable: 'open', read: cutWholeNumber },
   );
-  return endOpenPage(page, start);
 }
 
 /** The mailbox's QR answer made Base64: quotes and CR LF pairs out, the escaped "=" put back. */
@@ -170,7 +174,7 @@ export class HeadmasterMarlController extends Controller {
       start,
       count,
     };
-    return readMailPage(await HostApi.loadData(MAIL_LIST_PATH, params), start);
+    return readMailAnswer(await HostApi.loadData(MAIL_LIST_PATH, params));
   }
 
   loadData(): Promise<boolean> {
@@ -181,13 +185,21 @@ export class HeadmasterMarlController extends Controller {
     return this.list.refresh();
   }
 
-  /** Reloads the row at `index` in place; a list refreshed meanwhile is left alone. */
+  /**
+   * Reloads the row at `index` in place and takes the answer's total (a reply or a removal may have
+   * changed what the filter holds); a list refreshed meanwhile is left alone.
+   */
   async partLoadData(index: number | undefined): Promise<boolean> {
     if (index === undefined || index < 0 || index >= this.list.items.length) return false;
     const since = this.list.generation;
     const page = await step(() => this.fetch(index, 1), '刷新一条');
-    if (!page || page.items.length === 0 || this.isClosed) return false;
-    if (since !== this.list.generation || index >= this.list.items.length) return false;
+    if (!page || this.isClosed || since !== this.list.generation) return false;
+    // A total that did not read leaves the one shown.
+    if (page.total !== OPEN_TOTAL) this.list.setTotal(page.total);
+    if (page.items.length === 0 || index >= this.list.items.length) {
+      this.update();
+      return false;
+    }
     this.list.splice(index, 1, [page.items[0]]);
     this.update();
     return true;

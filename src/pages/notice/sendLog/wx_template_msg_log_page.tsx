@@ -28,6 +28,7 @@ export default function TemplateMsgLogPage() {
           right={
             <span style={{ color: row.sent ? PageColor.cl_ff6137 : PageColor.cl_333333 }}>{row.result}</span>
           }
+          weight={700}
           label="发送内容："
           content={row.content}
         />

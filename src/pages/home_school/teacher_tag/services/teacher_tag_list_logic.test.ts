@@ -220,6 +220,19 @@ describe('reloading after the tags changed', () => {
     expect(c.rows).toHaveLength(20);
   });
 
+  it('the one-row answer gives the total, with a row or without', async () => {
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    const c = await started();
+    c.openRow(7);
+    rows.splice(30);
+    await changed();
+    expect(c.totalNum).toBe(30);
+    rows.splice(5);
+    await changed();
+    expect(c.totalNum).toBe(5);
+    expect(c.rows).toHaveLength(20);
+  });
+
   it('the opened place is asked again whatever it holds now, also after a refresh', async () => {
     vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = await started();

@@ -173,12 +173,17 @@ export class TeacherTagListController extends Controller {
     await this.partLoadData(this.opened);
   }
 
-  /** Reloads the row at `index` in place with the same filters; a refresh meanwhile drops the answer. */
+  /**
+   * Reloads the row at `index` in place with the same filters, and takes the answer's total; a
+   * refresh meanwhile drops the answer.
+   */
   async partLoadData(index: number): Promise<void> {
     const since = this.list.generation;
-    const fresh = (await step(() => this.fetch(index, 1), '评价加载'))?.items[0];
-    if (!fresh || since !== this.list.generation || this.isClosed || index >= this.rows.length) return;
-    this.list.splice(index, 1, [fresh]);
+    const page = await step(() => this.fetch(index, 1), '评价加载');
+    if (!page || since !== this.list.generation || this.isClosed) return;
+    this.list.setTotal(page.total);
+    const fresh = page.items[0];
+    if (fresh && index < this.rows.length) this.list.splice(index, 1, [fresh]);
     this.update();
   }
 
