@@ -1,14 +1,18 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
+import { askedSince, callsMark } from './asks_per_path';
+import { clockFrom, moduleCaughtUp, openWith, slidesEnded, topPage } from './helpers';
 import { installReachable, unselectedTabs } from './layout_checks';
 import { routesOfPart } from './route_parts';
+import { pullDown } from './touch';
 
 // Opens every registered route with its sample opening while every answer of the host fails (a
 // variant that no path keeps, for every path), then shows each of its tabs in turn (nested bars too),
 // and checks what the screen shows once it is at rest: a list or a tab page is never left blank (it
 // shows the screen's empty view, which a pull asks again from, in sight as the screen opens: a view
-// under the fold counts as none; a report table's empty view lies under a pull of its own), an empty view whose area begins in sight shows its picture or text
-// there (not below a tall view above it in one scroll), no placeholder shimmers for good, and no
+// under the fold counts as none), an empty view whose area begins in sight shows its picture or text
+// there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
+// table's under a pull of its own; a pull on a few routes, below, shows that it asks again), no
+// placeholder shimmers for good, and no
 // failure takes the screen to the error view. Each part lists every route that fails, with why. FAILED_ROUTES=a,b walks those
 // routes alone.
 const PARTS = 12;
@@ -17,26 +21,12 @@ const MAX_TABS = 40;
 
 const FAILING = { samples: { '*': 'nope' } };
 
-const ONE_RECORD = 'one record, drawn from its answer: the screen has no list and no empty view';
 const NO_EMPTY_VIEW = 'a list with no empty view of its own: an empty answer shows the same';
 const TABS_FROM_ANSWER = 'its tabs are built from the answer: before it the body is empty';
 
 /** Screens whose body stays empty after a failed load by design, with why. */
 const BLANK_BY_DESIGN = new Map<string, string>([
-  ['action_record_info_router', ONE_RECORD],
-  ['book_record_detail_router', ONE_RECORD],
   ['contract_pdf_router', 'its app bar "印章授权" over an empty body'],
-  ['evaluation_report_page_router', ONE_RECORD],
-  ['home_school_setting', ONE_RECORD],
-  ['order/income_order_detail', ONE_RECORD],
-  ['pqo_account_msg', ONE_RECORD],
-  ['reviews_temp_router', ONE_RECORD],
-  ['salary/perf/perf_detail_route', ONE_RECORD],
-  ['salary/perf/prefSetting/rule_detail_route', ONE_RECORD],
-  ['shop_esign_msg_router', ONE_RECORD],
-  ['std_consume_course_detail', ONE_RECORD],
-  ['std_re_visit_record_detail_router', ONE_RECORD],
-  ['transcript_info_router', ONE_RECORD],
   ['good_type_mutil_select_router', NO_EMPTY_VIEW],
   ['mutil_oneline', NO_EMPTY_VIEW],
   ['single_oneline', NO_EMPTY_VIEW],
@@ -66,6 +56,8 @@ interface Shown {
   hiddenEmpty: string[];
   /** Report tables in sight whose empty view no pull asks again from. */
   stuckTables: number;
+  /** Empty views drawn in sight that no pull-to-refresh holds: nothing there asks again, by their texts. */
+  unpullable: string[];
   shimmers: number;
 }
 
@@ -75,6 +67,7 @@ const finding = (s: Shown) =>
   s.blankTabs.length > 0 ||
   s.hiddenEmpty.length > 0 ||
   s.stuckTables > 0 ||
+  s.unpullable.length > 0 ||
   s.shimmers > 0;
 
 async function shown(frame: Frame): Promise<Shown> {
@@ -178,6 +171,12 @@ async function shown(frame: Frame): Promise<Shown> {
           el.closest('.adm-pull-to-refresh')?.closest('[data-testid="excel-table"]') !==
             el.closest('[data-testid="excel-table"]'),
       ).length,
+      unpullable: empties
+        .filter((el) => areaInSight(el) && !el.closest('.adm-pull-to-refresh') && hasContent(el))
+        .map((el) => {
+          const text = (el.textContent ?? '').trim();
+          return el.closest('[data-testid="excel-table"]') ? `${text}" of the report table` : `${text}"`;
+        }),
       shimmers: [...(main?.querySelectorAll('[data-testid="shimmer-list"]') ?? [])].filter(visible).length,
     };
   });
@@ -217,6 +216,7 @@ function faultsOf(name: string, s: Shown): string[] {
   }
   for (const e of s.hiddenEmpty) why.push(`an empty view "${e}" under the fold`);
   if (s.stuckTables > 0) why.push('a report table whose empty view no pull asks again from');
+  for (const e of s.unpullable) why.push(`an empty view "${e} that no pull asks again from`);
   if (s.shimmers > 0) why.push('a placeholder that shimmers for good');
   return why;
 }
@@ -259,3 +259,34 @@ for (let part = 0; part < PARTS; part++) {
     expect(faults, faults.join('\n')).toEqual([]);
   });
 }
+
+/**
+ * Routes where a finger pulls the view of a failed first load, one of each shape (a list answered
+ * whole, a detail, a list in pages): the walk above holds that every such view lies under a pull, this
+ * that the pull asks again.
+ */
+const PULLED = ['subject_mag_router', 'transcript_info_router', 'face_device_list_router'];
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+  for (const name of PULLED) {
+    test(`${name}: a pull on the empty view of a failed first load asks again`, async ({ page }) => {
+      await clockFrom(page, new Date(2026, 11, 28, 10));
+      const frame = await openWith(page, name, FAILING);
+      await shownAtRest(page, frame);
+      const failed = await askedSince(page, 0);
+      expect(failed.length, name).toBeGreaterThan(0);
+      const empty = topPage(frame).locator('.adm-pull-to-refresh [data-testid="empty-no-data"]');
+      await expect(empty).toBeVisible();
+      // The pull's code loads once the screen has had its turn: a pull before then does nothing.
+      await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
+      const mark = await callsMark(page);
+      await pullDown(page, empty, 260);
+      await expect
+        .poll(async () => (await askedSince(page, mark)).filter((path) => failed.includes(path)))
+        .not.toEqual([]);
+      await moduleCaughtUp(page, { untilQuiet: true });
+      await expect(empty).toBeVisible();
+    });
+  }
+});

@@ -77,6 +77,11 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
     }, '已选');
   }
 
+  /** The latest load failed: the rows shown empty offer to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** The rows shown empty first: a failed or malformed answer leaves them empty, the whole list kept. */
   async loadData(): Promise<void> {
     this.shown = [];
@@ -92,6 +97,7 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
       },
       this.loadingText,
     );
+    if (this.slot.failed) this.update();
   }
 
   searchData(text: string): void {

@@ -4,6 +4,7 @@ import { h, r, sp, w } from '../res/screen';
 import { SelectAllBar, VdCustomCheckBox } from '../widgets/buttons';
 import { EmptyNoDataWidget } from '../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../widgets/my_app_bar';
+import { RefreshEmptyView } from '../widgets/refresh_empty_view';
 import { Scaffold } from '../widgets/scaffold';
 import type { SearchChoiceController } from './search_choice_controller';
 import { SearchFiltrateWidget } from './search_filtrate_widget';
@@ -132,7 +133,11 @@ export function SearchChoicePage<T extends object>({
           showFirate={false}
         />
       )}
-      {c.shown.length === 0 ? (
+      {c.shown.length === 0 && c.failed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        </div>
+      ) : c.shown.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyNoDataWidget />
         </div>

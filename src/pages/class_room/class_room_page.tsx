@@ -8,6 +8,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { ClassRoomController, seatText } from './services/class_room_page_logic';
@@ -83,7 +84,11 @@ export default function ClassRoomManagerPage() {
       }
     >
       {c.loaded && rooms.length === 0 ? (
-        <EmptyNoDataWidget />
+        c.failed ? (
+          <RefreshEmptyView onRefresh={() => c._loadData()} />
+        ) : (
+          <EmptyNoDataWidget />
+        )
       ) : (
         <div className="tm-scroll" style={{ height: '100%' }}>
           <ReorderableList

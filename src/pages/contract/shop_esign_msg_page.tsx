@@ -7,6 +7,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SettingPicture } from './esign_views';
 import { ShopEsignMsgController, sealAuthorizedPicture } from './services/shop_esign_msg_logic';
@@ -98,6 +99,8 @@ export default function ShopEsignMsgPage() {
             ) : null}
           </div>
         </MyScrollView>
+      ) : c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
       ) : null}
     </Scaffold>
   );

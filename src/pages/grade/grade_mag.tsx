@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { GradeMagController } from './services/grade_mag_logic';
 
@@ -71,7 +72,11 @@ export default function GradeMagPage({
       bottom={singleSelect ? undefined : <BottomBar c={c} />}
     >
       {c.grades.length === 0 ? (
-        <EmptyNoDataWidget />
+        c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        ) : (
+          <EmptyNoDataWidget />
+        )
       ) : (
         <div data-testid="grade-list" className="tm-scroll" style={{ height: '100%' }}>
           {c.grades.map((grade, i) => (

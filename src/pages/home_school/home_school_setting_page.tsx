@@ -4,6 +4,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { HomeSchoolController } from './services/home_school_logic';
 
@@ -37,11 +38,15 @@ export function HomeSchoolSettingPage() {
   const c = useController(() => new HomeSchoolController());
   return (
     <Scaffold appBar={<MyCustomAppBar title="家校设置" />} background={PageColor.cl_F7F7F7}>
-      <div style={{ paddingTop: w(5) }} data-testid="home-school-menu">
-        {c.menuList.map((text) => (
-          <MenuRow key={text} text={text} onTap={() => c.tapEntry(text)} />
-        ))}
-      </div>
+      {c.menuList.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <div style={{ paddingTop: w(5) }} data-testid="home-school-menu">
+          {c.menuList.map((text) => (
+            <MenuRow key={text} text={text} onTap={() => c.tapEntry(text)} />
+          ))}
+        </div>
+      )}
     </Scaffold>
   );
 }

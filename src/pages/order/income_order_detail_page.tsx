@@ -6,6 +6,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   amountText,
@@ -43,86 +44,90 @@ export function IncomeOrderDetailPage() {
   const pictures = voucherPictures(info);
   return (
     <Scaffold appBar={<MyCustomAppBar title="交易详情" />} background={PageColor.cl_F7F7F7}>
-      <MyScrollView crossAxisAlignment="stretch">
-        {c.shows ? (
-          <div
-            data-testid="income-detail"
-            style={{ margin: `${h(10)} ${w(12)}`, background: WHITE, borderRadius: r(8) }}
-          >
+      {!c.shows && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
+      ) : (
+        <MyScrollView crossAxisAlignment="stretch">
+          {c.shows ? (
             <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: h(10),
-                padding: `${h(24)} 0 ${h(18)}`,
-                borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
-              }}
+              data-testid="income-detail"
+              style={{ margin: `${h(10)} ${w(12)}`, background: WHITE, borderRadius: r(8) }}
             >
-              <CheckBadge />
-              <span
-                data-testid="income-amount"
-                style={{ fontSize: TextSize.sp_22, fontWeight: 600, color: PageColor.cl_333333 }}
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: h(10),
+                  padding: `${h(24)} 0 ${h(18)}`,
+                  borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+                }}
               >
-                {amountText(info)}
-              </span>
-            </div>
-            <div style={{ padding: `${h(4)} ${w(15)} ${h(12)}` }}>
-              {detailRows(info).map(([label, value]) => (
-                <div
-                  key={label}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'baseline',
-                    gap: w(12),
-                    padding: `${h(10)} 0`,
-                    fontSize: TextSize.sp_14,
-                  }}
+                <CheckBadge />
+                <span
+                  data-testid="income-amount"
+                  style={{ fontSize: TextSize.sp_22, fontWeight: 600, color: PageColor.cl_333333 }}
                 >
-                  <span style={{ flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
-                  <span
+                  {amountText(info)}
+                </span>
+              </div>
+              <div style={{ padding: `${h(4)} ${w(15)} ${h(12)}` }}>
+                {detailRows(info).map(([label, value]) => (
+                  <div
+                    key={label}
                     style={{
-                      flex: 1,
-                      minWidth: 0,
-                      textAlign: 'right',
-                      color: PageColor.cl_333333,
-                      wordBreak: 'break-all',
+                      display: 'flex',
+                      alignItems: 'baseline',
+                      gap: w(12),
+                      padding: `${h(10)} 0`,
+                      fontSize: TextSize.sp_14,
                     }}
                   >
-                    {value}
-                  </span>
-                </div>
-              ))}
-              {pictures ? (
-                <div data-testid="income-vouchers">
-                  <div
-                    style={{ padding: `${h(10)} 0`, fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}
-                  >
-                    凭证
+                    <span style={{ flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
+                    <span
+                      style={{
+                        flex: 1,
+                        minWidth: 0,
+                        textAlign: 'right',
+                        color: PageColor.cl_333333,
+                        wordBreak: 'break-all',
+                      }}
+                    >
+                      {value}
+                    </span>
                   </div>
-                  <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
-                    {pictures.map(({ url, usable }, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat an address
-                      <div key={i} style={{ aspectRatio: '1 / 1', position: 'relative' }}>
-                        {usable ? null : (
-                          <LoadAssetImage
-                            imgName="none"
-                            width="100%"
-                            height="100%"
-                            fit="cover"
-                            style={{ position: 'absolute', inset: 0, borderRadius: r(4) }}
-                          />
-                        )}
-                        <MediaShowItem url={url} onTap={() => c.showPicture(i)} />
-                      </div>
-                    ))}
+                ))}
+                {pictures ? (
+                  <div data-testid="income-vouchers">
+                    <div
+                      style={{ padding: `${h(10)} 0`, fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}
+                    >
+                      凭证
+                    </div>
+                    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+                      {pictures.map(({ url, usable }, i) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat an address
+                        <div key={i} style={{ aspectRatio: '1 / 1', position: 'relative' }}>
+                          {usable ? null : (
+                            <LoadAssetImage
+                              imgName="none"
+                              width="100%"
+                              height="100%"
+                              fit="cover"
+                              style={{ position: 'absolute', inset: 0, borderRadius: r(4) }}
+                            />
+                          )}
+                          <MediaShowItem url={url} onTap={() => c.showPicture(i)} />
+                        </div>
+                      ))}
+                    </div>
                   </div>
-                </div>
-              ) : null}
+                ) : null}
+              </div>
             </div>
-          </div>
-        ) : null}
-      </MyScrollView>
+          ) : null}
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

@@ -8,6 +8,7 @@ import { VdBorderOptWidget } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SwipeDeleteCell } from '../../widgets/swipe_delete_cell';
 import { OrderTagListController } from './services/order_tag_list_logic';
@@ -55,19 +56,25 @@ export default function OrderTagListWidget() {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
     >
-      <div style={{ marginTop: h(10) }}>
-        {c.tags.length === 0 ? (
-          <div style={{ paddingTop: h(80) }}>
-            <EmptyNoDataWidget />
-          </div>
-        ) : (
-          c.tags.map((tag, i) => (
-            <SwipeDeleteCell key={tag.id ?? `#${i}`} onDelete={() => c.deleteOpt(tag)}>
-              <TagRow tag={tag} onTap={() => c.editAction(tag)} />
-            </SwipeDeleteCell>
-          ))
-        )}
-      </div>
+      {c.tags.length === 0 && c.failed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        </div>
+      ) : (
+        <div style={{ marginTop: h(10) }}>
+          {c.tags.length === 0 ? (
+            <div style={{ paddingTop: h(80) }}>
+              <EmptyNoDataWidget />
+            </div>
+          ) : (
+            c.tags.map((tag, i) => (
+              <SwipeDeleteCell key={tag.id ?? `#${i}`} onDelete={() => c.deleteOpt(tag)}>
+                <TagRow tag={tag} onTap={() => c.editAction(tag)} />
+              </SwipeDeleteCell>
+            ))
+          )}
+        </div>
+      )}
       <div style={{ padding: `${h(20)} ${w(15)}`, flexShrink: 0 }}>
         <VdBorderOptWidget title="+ 新增标签" onTap={() => c.addAction()} />
       </div>

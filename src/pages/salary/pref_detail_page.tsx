@@ -4,6 +4,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { figureRows, type PrefDetailInputs, PrefDetailPageController } from './services/pref_detail_logic';
 import { ForwardArrow, ItemLine, WHITE } from './widgets/salary_widgets';
@@ -125,6 +126,8 @@ export function PrefDetailPage(props: PrefDetailInputs) {
             ))}
           </div>
         </div>
+      ) : c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
       ) : null}
     </Scaffold>
   );

@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import {
@@ -111,11 +112,15 @@ export function StdConsumeCourseDetailPage({ detailType }: { detailType: DetailT
       background={PageColor.cl_F7F7F7}
       bottom={<BottomButton title="查看课次详情" onPressed={() => c.openLessonDetail()} />}
     >
-      <MyScrollView crossAxisAlignment="stretch">
-        <div style={{ height: h(10) }} />
-        <Body c={c} />
-        <div style={{ height: h(10) }} />
-      </MyScrollView>
+      {!c.student && !c.lesson && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
+      ) : (
+        <MyScrollView crossAxisAlignment="stretch">
+          <div style={{ height: h(10) }} />
+          <Body c={c} />
+          <div style={{ height: h(10) }} />
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

@@ -10,6 +10,7 @@ import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { SelectSubjectItemWidget, SubjectMagItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SubjectMagController } from './services/subject_mag_logic';
 
@@ -91,7 +92,11 @@ function SubjectMagView({
       background={PageColor.cl_F7F7F7}
     >
       {subjects.length === 0 ? (
-        <EmptyNoDataWidget />
+        c.failed ? (
+          <RefreshEmptyView onRefresh={() => c._loadData()} />
+        ) : (
+          <EmptyNoDataWidget />
+        )
       ) : (
         <div data-testid="subject-list" className="tm-scroll" style={{ height: '100%' }}>
           {subjects.map((subject, i) => (

@@ -10,6 +10,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { missedExam } from './services/score_input';
 import { moreTexts, type StdEditor, TranscriptInfoController } from './services/transcript_info_logic';
@@ -223,82 +224,86 @@ export function TranscriptInfoPage({ transcriptId = '' }: { transcriptId?: strin
         ) : undefined
       }
     >
-      <div
-        data-testid="transcript-info-page"
-        className="tm-scroll"
-        style={{ height: '100%', paddingBottom: h(12), boxSizing: 'border-box' }}
-      >
-        {t ? (
-          <>
-            <div
-              style={{
-                margin: `${h(10)} ${w(10)} 0`,
-                padding: `${h(14)} ${w(14)}`,
-                background: WHITE,
-                borderRadius: r(8),
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-                <span data-testid="transcript-icon" style={{ width: w(40), height: w(40), flexShrink: 0 }}>
-                  <LoadImage imgUrl={icon ?? ''} width={w(40)} height={w(40)} placeholder="none" />
-                </span>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div
-                    className="tm-ellipsis"
-                    style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
-                  >
-                    {`${t.transcriptName ?? ''} | ${t.examProject?.projectName ?? ''}`}
+      {!t && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <div
+          data-testid="transcript-info-page"
+          className="tm-scroll"
+          style={{ height: '100%', paddingBottom: h(12), boxSizing: 'border-box' }}
+        >
+          {t ? (
+            <>
+              <div
+                style={{
+                  margin: `${h(10)} ${w(10)} 0`,
+                  padding: `${h(14)} ${w(14)}`,
+                  background: WHITE,
+                  borderRadius: r(8),
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+                  <span data-testid="transcript-icon" style={{ width: w(40), height: w(40), flexShrink: 0 }}>
+                    <LoadImage imgUrl={icon ?? ''} width={w(40)} height={w(40)} placeholder="none" />
+                  </span>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div
+                      className="tm-ellipsis"
+                      style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
+                    >
+                      {`${t.transcriptName ?? ''} | ${t.examProject?.projectName ?? ''}`}
+                    </div>
+                    <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
+                      {dateText(t.transcriptTime)}
+                    </div>
                   </div>
-                  <div style={{ marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
-                    {dateText(t.transcriptTime)}
-                  </div>
+                  {c.showsReadCount ? (
+                    <button
+                      type="button"
+                      className="tm-btn"
+                      data-testid="read-count"
+                      onClick={() => c.readNumber()}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: w(4),
+                        fontSize: TextSize.sp_13,
+                        color: PageColor.cl_666666,
+                      }}
+                    >
+                      <span>{c.readCountText}</span>
+                      <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
+                    </button>
+                  ) : null}
                 </div>
-                {c.showsReadCount ? (
-                  <button
-                    type="button"
-                    className="tm-btn"
-                    data-testid="read-count"
-                    onClick={() => c.readNumber()}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: w(4),
-                      fontSize: TextSize.sp_13,
-                      color: PageColor.cl_666666,
-                    }}
-                  >
-                    <span>{c.readCountText}</span>
-                    <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
-                  </button>
-                ) : null}
+                <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${h(12)} 0` }} />
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <NumWidget label="参加人数" value={numText(t.allNum)} />
+                  <FigureLine />
+                  <NumWidget label="缺考人数" value={numText(t.missNum)} />
+                  <FigureLine />
+                  <NumWidget label="最高分" value={numText(t.maxScore)} />
+                  <FigureLine />
+                  <NumWidget label="平均分" value={numText(t.averageScore)} />
+                </div>
               </div>
-              <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${h(12)} 0` }} />
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <NumWidget label="参加人数" value={numText(t.allNum)} />
-                <FigureLine />
-                <NumWidget label="缺考人数" value={numText(t.missNum)} />
-                <FigureLine />
-                <NumWidget label="最高分" value={numText(t.maxScore)} />
-                <FigureLine />
-                <NumWidget label="平均分" value={numText(t.averageScore)} />
-              </div>
-            </div>
-            {c.rows.length === 0 ? (
-              <EmptyNoDataWidget />
-            ) : (
-              c.rows.map((row, i) => (
-                <ItemWidget
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows in server order; an id may repeat or be absent
-                  key={`${i}:${numText(row.potentialcustomerId)}`}
-                  row={row}
-                  canEdit={c.canEdit}
-                  onTap={() => void c.showBotPop(row, 0)}
-                />
-              ))
-            )}
-          </>
-        ) : null}
-      </div>
+              {c.rows.length === 0 ? (
+                <EmptyNoDataWidget />
+              ) : (
+                c.rows.map((row, i) => (
+                  <ItemWidget
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows in server order; an id may repeat or be absent
+                    key={`${i}:${numText(row.potentialcustomerId)}`}
+                    row={row}
+                    canEdit={c.canEdit}
+                    onTap={() => void c.showBotPop(row, 0)}
+                  />
+                ))
+              )}
+            </>
+          ) : null}
+        </div>
+      )}
     </Scaffold>
   );
 }

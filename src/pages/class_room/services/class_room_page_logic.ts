@@ -57,6 +57,11 @@ export class ClassRoomController extends Controller {
     void this._loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   _loadData(): Promise<boolean> {
     return this.slot.run(
       () => withLoading(() => loadRecords(ClassRoomEntity, ClassRoomPaths.list, LIST_PARAMS), '加载中...'),
@@ -66,7 +71,7 @@ export class ClassRoomController extends Controller {
         this.update();
       },
       () => {
-        // A failed list shows the empty view rather than nothing.
+        // A failed list shows the empty view, pulled to ask again, rather than nothing.
         this.loaded = true;
         this.update();
       },

@@ -47,6 +47,11 @@ export abstract class EsignAccountController extends Controller {
     void this._loadData();
   }
 
+  /** The latest load failed: with no account shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   _loadData(): Promise<boolean> {
     return this.slot.run(
       async () => {
@@ -59,6 +64,7 @@ export abstract class EsignAccountController extends Controller {
         this.shopEsign = account;
         this.update();
       },
+      () => this.update(),
     );
   }
 }

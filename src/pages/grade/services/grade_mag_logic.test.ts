@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -15,7 +15,7 @@ const GRADES = [
 const grade = (json: Record<string, unknown>) => GradeModel.fromJson(json as never);
 
 const host = hostForEachTest();
-let listAnswer: string;
+let listAnswer: unknown;
 let launch: unknown;
 let back: ReturnType<typeof vi.spyOn>;
 
@@ -44,6 +44,15 @@ describe('the grade picker', () => {
       { url: LIST_GRADE_PATH, params: { pageType: 0 } },
     ]);
     expect(c.grades.map((g) => g.name)).toEqual(['一年级', '二年级', '三年级']);
+  });
+
+  it('a failed load offers to ask again; the grades answered, the offer goes, none offered stays plain', async () => {
+    listAnswer = new HostAnswerError('断网');
+    const c = await started();
+    expect([c.grades, c.failed]).toEqual([[], true]);
+    listAnswer = '[]';
+    await c.loadData();
+    expect([c.grades, c.failed]).toEqual([[], false]);
   });
 
   it('recognises a chosen grade by "gradeId" alone', async () => {

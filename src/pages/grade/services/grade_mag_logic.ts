@@ -47,6 +47,11 @@ export class GradeMagController extends Controller {
     this.update();
   }
 
+  /** The latest load failed: no grade offered, and the list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   loadData(): Promise<boolean> {
     this.grades = [];
     this.update();
@@ -56,6 +61,7 @@ export class GradeMagController extends Controller {
         this.grades = grades;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -60,6 +60,8 @@ export function menuTexts(appraiseOn: boolean, granted: (menu: string) => boolea
 export class HomeSchoolController extends Controller {
   teacherAppraiseStatus = true;
   menuList: string[] = [];
+  /** The latest load failed: with no entries shown, the body offers to ask again. */
+  failed = false;
   readonly nativeController = new NativeController();
   authMenuListVC: AuthMenuListController;
 
@@ -77,8 +79,16 @@ export class HomeSchoolController extends Controller {
 
   /** The entries are built once, from the campus's evaluation switch and the menus, both answered. */
   async loadData(): Promise<void> {
-    if (!(await this.loadShopSettingData()) || this.isClosed) return;
-    if (!(await step(() => this.authMenuListVC.authMenuListData(), '权限加载')) || this.isClosed) return;
+    const loaded =
+      (await this.loadShopSettingData()) &&
+      !this.isClosed &&
+      (await step(() => this.authMenuListVC.authMenuListData(), '权限加载'));
+    if (this.isClosed) return;
+    this.failed = !loaded;
+    if (!loaded) {
+      this.update();
+      return;
+    }
     this.menuList = menuTexts(this.teacherAppraiseStatus, (id) =>
       this.authMenuListVC.queryAuthWithAuthMenuId(id),
     );

@@ -6,7 +6,7 @@ import { isObject } from '../../../json/read_rules';
 import { PaymentInfo } from '../../../models/order/payment_info';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 import { DateUtil } from '../../../util/date_utils';
 import { isPictureAddress } from '../../../util/string_util';
 
@@ -40,6 +40,7 @@ export function voucherPictures(p: PaymentInfo): { url: string; usable: boolean 
 export class IncomeOrderDetailLogic extends Controller {
   info = new PaymentInfo();
   private native: NativeController | undefined;
+  private readonly slot = new LatestSlot();
 
   override onInit(): void {
     this.native = Get.put(new NativeController(), { routeKey: this.routeKey });
@@ -51,15 +52,25 @@ export class IncomeOrderDetailLogic extends Controller {
     return (this.info.paymentDetailsName ?? '') !== '';
   }
 
+  /** The latest load failed: with no record shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   async _loadData(): Promise<void> {
-    await step(async () => {
-      const json = decodeJson(await HostApi.loadData(PAYMENT_INFO_PATH, {}));
-      if (!isObject(json)) throw new TypeError('交易详情应答不是对象');
-      const info = PaymentInfo.fromJson(json);
-      if (this.isClosed) return;
-      this.info = info;
-      this.update();
-    }, '交易详情');
+    await this.slot.run(
+      async () => {
+        const json = decodeJson(await HostApi.loadData(PAYMENT_INFO_PATH, {}));
+        if (!isObject(json)) throw new TypeError('交易详情应答不是对象');
+        return PaymentInfo.fromJson(json);
+      },
+      (info) => {
+        if (this.isClosed) return;
+        this.info = info;
+        this.update();
+      },
+      () => this.update(),
+    );
   }
 
   /** The host's viewer gets the record's whole list, opened at the tapped cell. */

@@ -24,6 +24,11 @@ export class OrderTagListController extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** The list path takes no "params"; a failed or malformed answer keeps the rows. */
   async loadData(): Promise<void> {
     await loadRecordList(
@@ -35,6 +40,7 @@ export class OrderTagListController extends Controller {
         this.update();
       },
     );
+    if (this.slot.failed) this.update();
   }
 
   addAction(): void {

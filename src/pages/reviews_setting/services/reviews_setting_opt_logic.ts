@@ -38,13 +38,21 @@ abstract class TemplateListController extends Controller {
     void this._loadData();
   }
 
-  _loadData(): Promise<void> {
-    return step(async () => {
+  /** The latest load failed: with no template shown, the body offers to ask again. */
+  failed = false;
+
+  async _loadData(): Promise<void> {
+    const loaded = await step(async () => {
       const list = await loadTemplates(this.kind);
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
       this.templates = list;
       this.update();
-    }, '评分模板') as Promise<void>;
+      return true;
+    }, '评分模板');
+    if (loaded === undefined && !this.isClosed) {
+      this.failed = true;
+      this.update();
+    } else this.failed = false;
   }
 }
 

@@ -113,6 +113,11 @@ export class PrefDetailPageController extends Controller {
     return { shopTeacherId, beginTime, endTime, perfType };
   }
 
+  /** The latest load failed: with no record shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** Loads the record; a failed or unreadable answer keeps the one shown. */
   _loadData(): Promise<boolean> {
     return this.slot.run(
@@ -125,6 +130,7 @@ export class PrefDetailPageController extends Controller {
         this.record = record;
         this.update();
       },
+      () => this.update(),
     );
   }
 

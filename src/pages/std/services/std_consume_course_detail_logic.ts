@@ -170,27 +170,37 @@ export class StdConsumeCourseDetailController extends Controller {
     }, '权限加载');
   }
 
+  /** The latest load failed: with no record shown, the body offers to ask again. */
+  failed = false;
+
   async _loadData(): Promise<void> {
-    if (this.detailType !== 1) {
-      await this._loadLastData();
-      return;
-    }
-    await step(async () => {
-      // The host knows the student and the lesson of the page and adds them itself.
-      const map = objectOf(await HostApi.loadData(STUDENT_RECORD_PATH));
-      if (!map || this.isClosed) return;
-      this.student = OnClassRecordDetailModel.fromJson(map);
-      this.update();
-    }, '读取课消详情');
+    const loaded = this.detailType !== 1 ? await this._loadLastData() : await this.loadStudent();
+    if (this.isClosed) return;
+    this.failed = !loaded;
+    this.update();
   }
 
-  async _loadLastData(): Promise<void> {
-    await step(async () => {
+  private async loadStudent(): Promise<boolean> {
+    const loaded = await step(async () => {
+      // The host knows the student and the lesson of the page and adds them itself.
+      const map = objectOf(await HostApi.loadData(STUDENT_RECORD_PATH));
+      if (!map || this.isClosed) return false;
+      this.student = OnClassRecordDetailModel.fromJson(map);
+      this.update();
+      return true;
+    }, '读取课消详情');
+    return loaded === true;
+  }
+
+  async _loadLastData(): Promise<boolean> {
+    const loaded = await step(async () => {
       const map = objectOf(await HostApi.loadLaunchData());
-      if (!map || this.isClosed) return;
+      if (!map || this.isClosed) return false;
       this.lesson = ConsumeCourseRecordModel.fromJson(map);
       this.update();
+      return true;
     }, '读取课消详情');
+    return loaded === true;
   }
 
   /** The lesson id for the host's lesson detail; none before a record has loaded. */

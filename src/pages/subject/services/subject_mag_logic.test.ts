@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { SubjectModel } from '../../../models/lesson/subject_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -56,6 +56,15 @@ describe('loading the subjects', () => {
     ]);
     expect(c.subjects.map((s) => s.courseSubjectName)).toEqual(['语文', '数学']);
     expect(c.subjects.map((s) => c.isCurrent(s))).toEqual([false, true]);
+  });
+
+  it('a failed list offers to ask again; the list answered, the offer goes, an empty one stays plain', async () => {
+    listAnswer = new HostAnswerError('断网');
+    const c = await started(false);
+    expect([c.subjects, c.failed]).toEqual([[], true]);
+    listAnswer = '[]';
+    await c._loadData();
+    expect([c.subjects, c.failed]).toEqual([[], false]);
   });
 
   it('a pick for a module screen does not ask for launch data', async () => {

@@ -65,6 +65,11 @@ export class SubjectMagController extends Controller {
     if (subject) this.subject = subject;
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** An answer that is not a list of subjects keeps the rows. */
   _loadData(): Promise<boolean> {
     return this.slot.run(
@@ -73,6 +78,7 @@ export class SubjectMagController extends Controller {
         this.subjects = subjects;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -7,6 +7,7 @@ import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TextLimitDisplay } from '../../../widgets/text_expand';
 import { numText } from '../services/transcript_texts';
@@ -99,18 +100,22 @@ export function ExamProjectListPage({ select = '' }: { select?: string }) {
         )
       }
     >
-      <div
-        data-testid="exam-project-list-page"
-        className="tm-scroll"
-        style={{ height: '100%', paddingTop: h(10), boxSizing: 'border-box' }}
-      >
-        {c.projects.length === 0 ? (
-          <EmptyNoDataWidget />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows in server order; an id may repeat or be absent
-          c.projects.map((p, i) => <ProjectRow key={`${i}:${numText(p.examProjectId)}`} c={c} p={p} />)
-        )}
-      </div>
+      {c.projects.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
+      ) : (
+        <div
+          data-testid="exam-project-list-page"
+          className="tm-scroll"
+          style={{ height: '100%', paddingTop: h(10), boxSizing: 'border-box' }}
+        >
+          {c.projects.length === 0 ? (
+            <EmptyNoDataWidget />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows in server order; an id may repeat or be absent
+            c.projects.map((p, i) => <ProjectRow key={`${i}:${numText(p.examProjectId)}`} c={c} p={p} />)
+          )}
+        </div>
+      )}
     </Scaffold>
   );
 }

@@ -146,13 +146,16 @@ describe('transcript detail', () => {
     ['without "missNum"', JSON.stringify({ ...TRANSCRIPT, missNum: undefined })],
     ['unreadable', '{"fullScore": "100"}'],
     ['a failed call', new HostAnswerError('断网')],
-  ])('an answer %s keeps the page as it was, and a later load runs', async (_name, answer) => {
-    const c = await open([349], answer);
-    expect([c.transcript, c.rows, c.isLoading]).toEqual([undefined, [], false]);
-    host.answerUrl(TRANSCRIPT_INFO_PATH, JSON.stringify(TRANSCRIPT));
-    await c.loadData();
-    expect(c.rows).toHaveLength(3);
-  });
+  ])(
+    'an answer %s keeps the page as it was and offers to ask again; a later load runs',
+    async (_name, answer) => {
+      const c = await open([349], answer);
+      expect([c.transcript, c.rows, c.isLoading, c.failed]).toEqual([undefined, [], false, true]);
+      host.answerUrl(TRANSCRIPT_INFO_PATH, JSON.stringify(TRANSCRIPT));
+      await c.loadData();
+      expect([c.rows.length, c.failed]).toEqual([3, false]);
+    },
+  );
 
   it('sends nothing for an empty id', async () => {
     await open([349], JSON.stringify(TRANSCRIPT), '');

@@ -201,6 +201,8 @@ export class TranscriptInfoController extends Controller {
   transcript: TranscriptModel | undefined;
   rows: StdTranscriptModel[] = [];
   isLoading = false;
+  /** The latest load failed: with no transcript shown, the body offers to ask again. */
+  failed = false;
   /** Granted by menu 349 once the menus answer; never taken back. */
   canEdit = false;
   readonly authMenuController = new AuthMenuListController(false);
@@ -243,7 +245,7 @@ export class TranscriptInfoController extends Controller {
     if (this.isLoading || this.transcriptId === '') return;
     this.isLoading = true;
     try {
-      await step(async () => {
+      const loaded = await step(async () => {
         const text = await HostApi.loadData(TRANSCRIPT_INFO_PATH, { transcriptId: this.transcriptId });
         const t = TranscriptModel.fromJson(decodeJson(text));
         if (t.allNum === undefined || t.missNum === undefined) throw new TypeError('成绩单缺少人数');
@@ -251,7 +253,9 @@ export class TranscriptInfoController extends Controller {
         t.stdNum = toDouble(t.allNum) + toDouble(t.missNum);
         this.transcript = t;
         if (t.stdTranscripts) this.rows = t.stdTranscripts;
+        return true;
       }, '成绩单加载');
+      this.failed = loaded !== true;
     } finally {
       this.isLoading = false;
       this.update();

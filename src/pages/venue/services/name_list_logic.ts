@@ -59,6 +59,11 @@ export abstract class NameListController<T> extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.load.failed;
+  }
+
   loadData(): Promise<boolean> {
     return this.load.run(
       () => loadNamedList(this.spec),
@@ -66,6 +71,7 @@ export abstract class NameListController<T> extends Controller {
         this.items = list;
         this.update();
       },
+      () => this.update(),
     );
   }
 

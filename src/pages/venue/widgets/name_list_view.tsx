@@ -6,6 +6,7 @@ import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SwipeDeleteCell } from '../../../widgets/swipe_delete_cell';
 import type { NameListController } from '../services/name_list_logic';
@@ -30,7 +31,9 @@ export function NameListView<T>({
         </div>
       }
     >
-      {c.items.length === 0 ? (
+      {c.items.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : c.items.length === 0 ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyNoDataWidget />
         </div>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
@@ -215,6 +215,16 @@ describe('the package and school-year pickers', () => {
       'validTimeType',
     ]);
     expect(list[0]).toMatchObject({ packageId: '8', packageUnitPrice: 88.5, packagePrice: null });
+  });
+
+  it('a failed list offers to ask again, and the rows shown come back with its answer', async () => {
+    host.answerUrl(PACKAGE_PATH, new HostAnswerError('断网'));
+    const c = Get.put(new PackageChooseController({}), { routeKey: 1 });
+    await settle(10);
+    expect([c.shown, c.failed]).toEqual([[], true]);
+    host.answerUrl(PACKAGE_PATH, JSON.stringify([{ packageId: '7', packageName: '春季20课时' }]));
+    await c.loadData();
+    expect([c.shown.map((p) => p.packageId), c.failed]).toEqual([['7'], false]);
   });
 
   it('pops packages when opened from the module, and sends nothing for no choice to the host', async () => {

@@ -42,6 +42,14 @@ describe('exam-project list', () => {
     expect(c.projects).toHaveLength(2);
   });
 
+  it('a failed first load offers to ask again; the list answered, the offer goes, an empty one stays plain', async () => {
+    const c = await open('', new HostAnswerError('断网'));
+    expect([c.projects, c.failed]).toEqual([[], true]);
+    host.answerUrl(PROJECT_LIST_PATH, '[]');
+    await c._loadData();
+    expect([c.projects, c.failed]).toEqual([[], false]);
+  });
+
   it('in pick mode a row returns the record itself with "refresh"; outside it does nothing', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const pick = await open('1');

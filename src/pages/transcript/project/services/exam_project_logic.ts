@@ -35,6 +35,11 @@ export class ExamProjectListController extends Controller {
     void this._loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** The whole list, read at once; a failed or unreadable answer keeps the rows shown. */
   async _loadData(): Promise<void> {
     await withLoading(
@@ -45,6 +50,7 @@ export class ExamProjectListController extends Controller {
             this.projects = rows;
             this.update();
           },
+          () => this.update(),
         ),
       '加载中...',
     );
