@@ -92,6 +92,12 @@ test('accounts → settlement → withdrawal overview → form → 确认提现'
   // Above the withdrawable amount the last digit is refused.
   await expect(amount).toHaveValue('80');
   await amount.fill('');
+  // So is a deletion that would go above it: the point of 10.5 stays.
+  await amount.pressSequentially('10.5');
+  await amount.press('ArrowLeft');
+  await amount.press('Backspace');
+  await expect(amount).toHaveValue('10.5');
+  await amount.fill('');
   await amount.pressSequentially('12.5');
   await form.getByPlaceholder('请输入备注').fill('月末提现');
   await shot(page, 'withdrawal-form');

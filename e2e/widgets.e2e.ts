@@ -49,17 +49,15 @@ test('input rows refuse bad numbers and keep the old text and caret', async ({ p
   await page.keyboard.type('12.345');
   await expect(amount).toHaveValue('12.34');
 
-  // Deleting the point of 10.5 below a maximum of 100 leaves 105, above it: the field empties.
+  // Deleting the point of 10.5 below a maximum of 100 would give 105: the text and caret stay.
   const progress = frame.getByLabel('进度');
   await progress.click();
   await page.keyboard.press('End');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Backspace');
-  await expect(progress).toHaveValue('');
-  await expect(frame.getByTestId('limited-echo')).toHaveText('');
-  await page.keyboard.type('10.5');
+  await expect(progress).toHaveValue('10.5');
   await expect(frame.getByTestId('limited-echo')).toHaveText('10.5');
-  await page.keyboard.press('ArrowLeft');
+  expect(await progress.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
   await page.keyboard.type('9');
   await expect(progress).toHaveValue('10.95');
   // A third decimal is refused where it was typed; the caret stays.

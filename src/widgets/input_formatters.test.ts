@@ -63,19 +63,37 @@ describe('NumberInputLimit with "-.0123456789", 2 decimals, at most 100', () => 
     expect(run(limit(), deleting('100', 3, 3))).toEqual({ text: '', caret: 0 });
   });
 
-  it('a deletion that leaves a value above the maximum empties the field', () => {
-    expect(run(limit(), deleting('10.5', 3))).toEqual({ text: '', caret: 0 });
-    expect(run(limit(), deleting('10.5', 4))).toEqual({ text: '10.', caret: 3 });
+  const selected = (text: string, from: number, to: number) => ({
+    text,
+    selection: { baseOffset: from, extentOffset: to },
+  });
+  // Whatever the kind of edit, one that takes the value above the maximum leaves the text as it was.
+  it.each<[string, [TextEditingValue, TextEditingValue], string, number]>([
+    ['deleting the point of 10.5 (105)', deleting('10.5', 3), '10.5', 3],
+    ['deleting the last digit of 10.5', deleting('10.5', 4), '10.', 3],
+    ['deleting the point of 1.05 (105)', deleting('1.05', 2), '1.05', 2],
+    ['deleting the point of 9.99 (999)', deleting('9.99', 2), '9.99', 2],
+    ['deleting the point of 10.0 (100)', deleting('10.0', 3), '100', 2],
+    ['replacing the 1 of 100 by 5', [selected('100', 0, 1), editingValue('500', 1)], '100', 0],
+    ['replacing the 1 of 100 by 0', [selected('100', 0, 1), editingValue('000', 1)], '000', 1],
+    ['pasting 12 over the 5 of 50 (120)', [selected('50', 0, 1), editingValue('120', 2)], '50', 0],
+    ['pasting 12 over the 5 of 5.5', [selected('5.5', 0, 1), editingValue('12.5', 2)], '12.5', 2],
+    ['pasting 123 over all of 50', [selected('50', 0, 2), editingValue('123', 3)], '50', 0],
+    ['pasting 12 over all of 50', [selected('50', 0, 2), editingValue('12', 2)], '12', 2],
+    ['typing 1 in front of 50', typing('50', '1', 0), '50', 0],
+  ])('%s', (_name, edit, text, caret) => {
+    expect(run(limit(), edit)).toEqual({ text, caret });
   });
 
-  it('replacing a digit by one that goes above the maximum empties the field', () => {
-    const old = { text: '100', selection: { baseOffset: 0, extentOffset: 1 } };
-    expect(run(limit(), [old, editingValue('500', 1)])).toEqual({ text: '', caret: 0 });
-    expect(run(limit(), [old, editingValue('000', 1)])).toEqual({ text: '000', caret: 1 });
-  });
-
-  it('an old text the screen set above the maximum empties on an edit', () => {
-    expect(run(limit(), deleting('5000', 4))).toEqual({ text: '', caret: 0 });
+  // A text that a screen set, or that a lowered maximum left above it, can be deleted down but not raised.
+  it.each<[string, [TextEditingValue, TextEditingValue], string]>([
+    ['deleting the last digit of 5000', deleting('5000', 4), '500'],
+    ['deleting the first digit of 5000', deleting('5000', 1), '000'],
+    ['deleting the point of 500.5 (5005)', deleting('500.5', 4), '500.5'],
+    ['typing a digit after 500', typing('500', '1'), '500'],
+    ['clearing 500', deleting('500', 3, 3), ''],
+  ])('%s', (_name, edit, text) => {
+    expect(run(limit(), edit).text).toBe(text);
   });
 
   it('holds the allowed characters without the minus sign', () => {

@@ -49,7 +49,8 @@ export class AllowCharsFormatter implements TextInputFormatter {
 
 /**
  * Refuses an edit that would give a badly formed number, more decimals than `decimalLength` or a
- * value above `maxValue`. A minus sign is never typed in.
+ * value above `maxValue`: the previous text stays, also when the edit is a deletion (taking the point
+ * out of 10.5 below 100). A minus sign is never typed in.
  */
 export class NumberInputLimit implements TextInputFormatter {
   /** The characters that may be inserted; a minus sign is never among them. */
@@ -82,18 +83,18 @@ export class NumberInputLimit implements TextInputFormatter {
     const o = selectionStart(oldValue);
     const next = newValue.text;
     const n = caretOffset(newValue);
-    const accepted = this.decide(old, o, next, n);
-    const chosen = accepted ? editingValue(next, n) : editingValue(old, o);
-    return this.keepWithinMax(chosen);
+    return this.decide(old, o, next, n) ? editingValue(next, n) : editingValue(old, o);
   }
 
   private decide(old: string, o: number, next: string, n: number): boolean {
-    if (next.length <= old.length) return true;
+    const value = readNumber(next);
+    const aboveMax = this.maxValue !== null && value !== null && value > this.maxValue;
+    // A text already above the maximum (one that was lowered under it) can still be deleted down.
+    if (next.length <= old.length) return !aboveMax || value < (readNumber(old) ?? -Infinity);
     const inserted = next.slice(o, n);
     if (!this.allowedChars.includes(inserted)) return false;
+    if (aboveMax) return false;
     if (old === '') return true;
-    const value = readNumber(next);
-    if (this.maxValue !== null && value !== null && value > this.maxValue) return false;
     if (this.getDecimalAfterLength(next) > this.decimalLength) return false;
     const oldHasPoint = old.includes('.');
     const secondPoint = oldHasPoint && inserted === '.';
@@ -118,14 +119,6 @@ export class NumberInputLimit implements TextInputFormatter {
     }
     if (!next.includes('.')) return true;
     return !(innerMinus || secondPoint || (oldHasPoint && !old.startsWith('.') && next.startsWith('0')));
-  }
-
-  /** Whatever was chosen, a text above the maximum empties the field (a lone point is no number). */
-  private keepWithinMax(chosen: TextEditingValue): TextEditingValue {
-    if (chosen.text === '' || this.maxValue === null) return chosen;
-    const value = readNumber(chosen.text);
-    if (value === null || value <= this.maxValue) return chosen;
-    return editingValue('', 0);
   }
 }
 

@@ -22,16 +22,22 @@ export function modeNameRefusal(name: string): string | undefined {
   return undefined;
 }
 
-/** The save: update with the id first for an existing mode, else add. */
+/**
+ * The save: update with the id first for an existing mode, else add. The mode's state and type go as
+ * they stand, so a stored mode without them is never saved as a choice the switch or the type row
+ * did not show; only a new mode is enabled, as it has no switch.
+ */
 export function modeSaveRequest(
   mode: AccountPaymentModel,
   name: string,
   remark: string,
 ): { url: string; params: JsonMap } {
-  const values = { paymentMode: name, remark, status: mode.status ?? 1, payType: mode.payType ?? 1 };
-  return mode.shopPaymentModeId === undefined
+  const id = mode.shopPaymentModeId;
+  const status = mode.status ?? (id === undefined ? 1 : null);
+  const values = { paymentMode: name, remark, status, payType: mode.payType ?? null };
+  return id === undefined
     ? { url: PaymentModePaths.add, params: values }
-    : { url: PaymentModePaths.update, params: { shopPaymentModeId: mode.shopPaymentModeId, ...values } };
+    : { url: PaymentModePaths.update, params: { shopPaymentModeId: id, ...values } };
 }
 
 /** "新增账户" / "编辑账户". */

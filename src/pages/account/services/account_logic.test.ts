@@ -191,6 +191,21 @@ describe('payment mode editor', () => {
     );
   });
 
+  it.each([
+    ['no state', { shopPaymentModeId: 9, paymentMode: 'x', payType: 9, modeType: 2 }, null, 9],
+    ['no type', { shopPaymentModeId: 9, paymentMode: 'x', modeType: 2, status: 0 }, 0, null],
+    ['neither', { shopPaymentModeId: 9, paymentMode: 'x' }, null, null],
+  ])(
+    'a stored mode with %s is saved with its state and type as they stand',
+    async (_, json, status, payType) => {
+      const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson(json)));
+      expect(await c.saveAction()).toBe(true);
+      expect(host.requestParams(PaymentModePaths.update)).toEqual([
+        { shopPaymentModeId: 9, paymentMode: 'x', remark: '', status, payType },
+      ]);
+    },
+  );
+
   it('a fixed mode cannot be deleted', async () => {
     const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson(MODES[0])));
     expect([c.title, c.canDelete]).toEqual(['编辑账户', false]);

@@ -110,6 +110,7 @@ it('hands the withdrawal form the JSON text of the written account, which reads 
 describe('the amount input', () => {
   it.each([
     ['100', '1000', '100'],
+    ['10.5', '105', '10.5'],
     ['99.5', '99.55', '99.55'],
     ['99.55', '99.555', '99.55'],
     ['', 'a', ''],
