@@ -330,19 +330,28 @@ describe('ProductLookStatisticsController', () => {
     });
   });
 
-  it('takes what a picked period gives and reloads both parts', async () => {
+  it('takes a picked period whole or not at all, and then reloads both parts', async () => {
     const c = Get.put(new ProductLookStatisticsController());
     await flush();
-    c.applyPickedPeriod({ beginTime: '2025-01-01', endTime: '2025-01-31' });
+    const loads = () =>
+      [PRODUCT_STATISTICS_PATH, PRODUCT_RANKING_PATH].map((p) => host.loadDataParams(p).length);
+    const n = loads();
+    for (const partial of [
+      { beginTime: '2025-01-01', endTime: '2025-01-31' },
+      { beginTime: '2025-01-01', endTime: '2025-01-31', pageType: 'x' },
+      { beginTime: '2025-01-01', pageType: '1' },
+      { endTime: '2025-01-31', pageType: '2' },
+    ]) {
+      c.applyPickedPeriod(partial);
+    }
     await flush();
-    expect([c.beginTime, c.endTime, c.timeType]).toEqual(['2025-01-01', '2025-01-31', 'day']);
-    const period = { beginTime: '2025-01-01 00:00:00', endTime: '2025-01-31 23:59:59' };
-    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH).at(-1)).toEqual(period);
-    expect(host.loadDataParams(PRODUCT_RANKING_PATH).at(-1)).toEqual({ ...period, source: 1 });
+    expect([c.beginTime, c.endTime, c.timeType, loads()]).toEqual(['2025-03-01', '2025-03-19', 'day', n]);
     c.applyPickedPeriod({ beginTime: '2024-10-01', endTime: '2025-03-31', pageType: '2' });
     await flush();
     expect([c.beginTime, c.timeType]).toEqual(['2024-10-01', 'month']);
-    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH)).toHaveLength(3);
+    const period = { beginTime: '2024-10-01 00:00:00', endTime: '2025-03-31 23:59:59' };
+    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH).at(-1)).toEqual(period);
+    expect(host.loadDataParams(PRODUCT_RANKING_PATH).at(-1)).toEqual({ ...period, source: 1 });
   });
 
   it.each([

@@ -283,6 +283,7 @@ export const RANKING_SOURCES = ['浏览量榜', '访客量榜', '分享量榜'] 
 
 /** The tab "浏览统计": the view figures of a period and a ranking of the products. */
 export class ProductLookStatisticsController extends GranularPeriodController {
+  protected override wholePeriodOnly = true;
   ranking: ProductRankingModel[] = [];
   totals?: ProductStatisticsModel;
   /** 1 by views, 2 by visitors, 3 by shares. */
