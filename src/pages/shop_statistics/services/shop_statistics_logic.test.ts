@@ -10,7 +10,6 @@ import {
   ShopStatisticsController,
 } from './shop_statistics_logic';
 import {
-  lookFigureCells,
   PRODUCT_ANALYSIS_PATH,
   PRODUCT_RANKING_PATH,
   PRODUCT_STATISTICS_PATH,
@@ -148,12 +147,19 @@ describe('SaleOverviewController', () => {
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the overview', '[]'],
     ['a text for a count', '{"payOrderCount": "9"}'],
-  ])('%s before any overview leaves the cells without a value', async (_name, answer) => {
-    host.answerUrl(SALE_OVERVIEW_PATH, answer);
-    const c = await started();
-    expect(c.overview).toBeUndefined();
-    expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
-  });
+  ])(
+    'reads zeros while the first overview is out, and %s before any leaves the cells without a value',
+    async (_name, answer) => {
+      const held = deferred();
+      host.answerUrl(SALE_OVERVIEW_PATH, () => held.promise);
+      const c = await started();
+      expect(c.figureCells.map((f) => f.value)).toEqual(['0.00', '0', '0', '¥0.00', '0.00', '0%']);
+      held.release(answer);
+      await flush();
+      expect(c.overview).toBeUndefined();
+      expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
+    },
+  );
 
   it('shows zero figures and an empty chart for empty answers', async () => {
     host.answerUrl(SALE_OVERVIEW_PATH, '');
@@ -357,12 +363,19 @@ describe('ProductLookStatisticsController', () => {
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the totals', '[]'],
-  ])('%s before any totals leaves the view figures without a value', async (_name, answer) => {
-    host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
-    const c = Get.put(new ProductLookStatisticsController());
-    await flush();
-    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill(undefined));
-  });
+  ])(
+    'reads zeros while the first totals are out, and %s before any leaves the view figures without a value',
+    async (_name, answer) => {
+      const held = deferred();
+      host.answerUrl(PRODUCT_STATISTICS_PATH, () => held.promise);
+      const c = Get.put(new ProductLookStatisticsController());
+      await flush();
+      expect(c.figureCells.map((f) => f.value)).toEqual(['0', '0', '0', '0']);
+      held.release(answer);
+      await flush();
+      expect(c.figureCells.map((f) => f.value)).toEqual(Array(4).fill(undefined));
+    },
+  );
 
   it('keeps the totals of the period shown on a bad answer, and shows none of them under another period', async () => {
     const c = Get.put(new ProductLookStatisticsController());
