@@ -189,4 +189,10 @@ export const WAITING_VALUES: readonly Passing[] = [
     text: /^0$/,
     why: 'the income doughnuts stand empty over the centre "0" before their answer, with no centre once it failed',
   },
+  {
+    routes: /^product_look_sts_router$/,
+    kinds: ['kernel', 'kernel-value'],
+    text: /^([¥￥]0\.00|0%?)$/,
+    why: 'the sales overview and view figures read zeros before their first answer, nothing once it failed',
+  },
 ];

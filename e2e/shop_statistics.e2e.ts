@@ -123,6 +123,26 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
     .toMatchObject({ orderName: 'salesAmount', orderTyp: 'asc' });
   await expect.poll(() => arrowOf(analysis, '销售额')).toBe('up_arrow');
 
+  // The totals' last cell is 80 wide under its 150-wide column, and every total starts under its
+  // column at either end of a sideways scroll.
+  const scroller = analysis.getByTestId('excel-scroll');
+  const lefts = async (id: string) =>
+    analysis.getByTestId(id).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+  const widthsOf = (id: string) =>
+    analysis
+      .getByTestId(id)
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  for (const end of [0, 1e5]) {
+    await scroller.evaluate((el, x) => el.scrollTo({ left: x }), end);
+    await expect
+      .poll(async () => (await lefts('excel-total')).at(-1))
+      .toBe((await lefts('excel-head')).at(-1));
+    expect(await lefts('excel-total')).toEqual(await lefts('excel-head'));
+  }
+  expect((await widthsOf('excel-total')).at(-1)).toBe(80);
+  expect((await widthsOf('excel-head')).at(-1)).toBe(150);
+  await scroller.evaluate((el) => el.scrollTo({ left: 0 }));
+
   // Its drawer starts from this tab's own filter: "套餐" filters the table, the overview keeps its own.
   const overviewAsked = (await requestParams(page, OVERVIEW)).length;
   await analysis.getByRole('button', { name: '筛选' }).click();

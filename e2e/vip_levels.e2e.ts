@@ -178,7 +178,14 @@ test('the product discounts of a level: price lines, one decimal, a missing disc
   await expect(field).toHaveValue('9.9');
   await rows.nth(0).getByRole('button').click();
   await shotModule(page, 'vip-product-discounts');
-  await frame.getByRole('button', { name: '保存' }).click();
+  // The save button spans the page from edge to edge.
+  const save = frame.getByRole('button', { name: '保存' });
+  const [left, right, pageWidth] = await save.evaluate((b) => {
+    const r = b.getBoundingClientRect();
+    return [r.left, r.right, document.documentElement.clientWidth];
+  });
+  expect([left, right]).toEqual([0, pageWidth]);
+  await save.click();
   await expect(frame.getByText('商品:定制水杯折扣未填写')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -8,7 +8,7 @@ import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { SegmentBarWidget } from '../../widgets/segment_bars';
 import { ProductLookStatisticsController, RANKING_SOURCES } from './services/shop_statistics_logic';
-import { lookFigureCells, rankingLines } from './services/shop_statistics_texts';
+import { rankingLines } from './services/shop_statistics_texts';
 
 const WHITE = PageColor.cl_FFFFFF;
 
@@ -73,7 +73,7 @@ export function ProductLookStatisticsPage() {
         <div style={{ background: WHITE }}>
           <KernelDataCard
             header={<RedNoticeWidget title="核心数据" showNotice={false} />}
-            models={lookFigureCells(c.totals)}
+            models={c.figureCells}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(15)} 0` }}>

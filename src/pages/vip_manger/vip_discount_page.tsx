@@ -164,9 +164,7 @@ function BottomBar({ c }: { c: VipDiscountController }) {
           decimalLength={c.kind.bulk.decimals}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}` }}>
-        <VdBottomSingleOptBn title="保存" height={40} radius={4} onPressed={() => c.saveAction()} />
-      </div>
+      <VdBottomSingleOptBn title="保存" height={40} radius={4} onPressed={() => c.saveAction()} />
     </div>
   );
 }

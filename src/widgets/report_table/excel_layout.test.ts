@@ -9,6 +9,7 @@ import {
   rowLines,
   TotalsWalk,
   tagLines,
+  totalsWidths,
 } from './excel_layout';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
 import { DecimalSum, formatNumText, moneyText } from './excel_numbers';
@@ -65,6 +66,15 @@ describe('column widths', () => {
     [undefined, 200, 150],
   ])('%s with a last column of %s is %i wide', (title, last, width) => {
     expect(columnWidth(title, 150, last)).toBe(width);
+  });
+
+  it.each<[number[], number | undefined, number[]]>([
+    [[150, 150, 150], 80, [150, 150, 80]],
+    [[150, 500], 500, [150, 500]],
+    [[150, 150], undefined, [150, 150]],
+    [[], 80, []],
+  ])('the totals of columns %j with a last column of %s are %j wide', (widths, last, totals) => {
+    expect(totalsWidths(widths, last)).toEqual(totals);
   });
 
   it('the tag column of the table of own row heights is 265 wide, the others 150', () => {

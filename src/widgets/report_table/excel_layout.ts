@@ -34,6 +34,13 @@ export function columnWidth(title: string | undefined, oneCellWidth: number, las
   return title === RENEWAL_COLUMN ? (lastColWidth ?? oneCellWidth) : oneCellWidth;
 }
 
+/** The widths of the totals row's cells: the last takes `lastColWidth` when given. */
+export function totalsWidths(widths: readonly number[], lastColWidth?: number): number[] {
+  return lastColWidth === undefined || widths.length === 0
+    ? [...widths]
+    : [...widths.slice(0, -1), lastColWidth];
+}
+
 /** Widths and heights of the table whose rows have heights of their own. */
 export const ExpandSizes = {
   leftColWidth: 100,

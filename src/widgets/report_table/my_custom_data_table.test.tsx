@@ -107,7 +107,7 @@ describe('sizes', () => {
     for (const row of screen.getAllByTestId('excel-row')) expect(rowHeight(row)).toBe(height);
   });
 
-  it('cells are one width, the renewal column takes the last width; totals line up with the columns', () => {
+  it('cells are one width, the renewal column takes the last width; the last total takes it too', () => {
     const x = heads('续费信息', '消课金额');
     const y = rowsOf('张老师');
     table({ xDataList: x, yDataList: y, lastColWidth: 220, showTotal: true, leftColWidth: 120 });
@@ -115,8 +115,14 @@ describe('sizes', () => {
     const row = screen.getByTestId('excel-row');
     expect(rowColumns(row)).toEqual([120, 0, 220, 150]);
     expect(row.children).toHaveLength(3);
-    expect(screen.getAllByTestId('excel-total').map((t) => px(t, 'width'))).toEqual([220, 150]);
+    expect(screen.getAllByTestId('excel-total').map((t) => px(t, 'width'))).toEqual([220, 220]);
     expect(px(row.parentElement!, 'width')).toBe(490);
+  });
+
+  it('a last total narrower than its column leaves the rest of the strip empty', () => {
+    table({ xDataList: heads('消课金额', '课时'), lastColWidth: 80, showTotal: true });
+    expect(screen.getAllByTestId('excel-total').map((t) => px(t, 'width'))).toEqual([150, 80]);
+    expect(px(screen.getAllByTestId('excel-total')[1].nextElementSibling as HTMLElement, 'width')).toBe(70);
   });
 
   it('a wide table shows the cells, heads and totals of the columns in view, in the width of all', async () => {

@@ -12,7 +12,14 @@ import { sp, w } from '../../res/screen';
 import type { ObsList } from '../../state/observable';
 import { VdCustomCheckBox } from '../check_box';
 import { COLUMN_WINDOW_FROM, ExcelGrid, type RowHeadView, useWidthFactor } from './excel_grid';
-import { type ColumnTotal, columnTotals, columnWidth, rowLines, TotalsWalk } from './excel_layout';
+import {
+  type ColumnTotal,
+  columnTotals,
+  columnWidth,
+  rowLines,
+  TotalsWalk,
+  totalsWidths,
+} from './excel_layout';
 import {
   allRowsChecked,
   type ExcelDataModel,
@@ -128,6 +135,7 @@ function TotalsRow({
   heads,
   content,
   widths,
+  lastColWidth,
   leftColWidth,
   oneCellHeight,
   controller,
@@ -135,6 +143,7 @@ function TotalsRow({
   heads: readonly ExcelHeadModel[];
   content: readonly (readonly ExcelDataModel[])[];
   widths: readonly number[];
+  lastColWidth?: number;
   leftColWidth: number;
   oneCellHeight: number;
   controller: ScrollController;
@@ -151,11 +160,18 @@ function TotalsRow({
   );
   const current = useColumnTotals(heads, content);
   const widthsPx = useMemo(() => widths.map((x) => x * f), [widths, f]);
+  const cellsPx = useMemo(
+    () => totalsWidths(widths, lastColWidth).map((x) => x * f),
+    [widths, lastColWidth, f],
+  );
+  const stripPx = widthsPx.reduce((a, b) => a + b, 0);
+  // The strip keeps the body's width, so that it scrolls as far as the columns it sums.
+  const trail = stripPx - cellsPx.reduce((a, b) => a + b, 0);
   // A wide table shows only the totals of the columns in view, as its rows do.
   const shown = useGridWindow({
     scroller: stripRef,
     axis: 'horizontal',
-    sizes: widthsPx,
+    sizes: cellsPx,
     margin: 0,
     overscan: 1,
     overscanAfterPaint: true,
@@ -172,7 +188,7 @@ function TotalsRow({
         className="rt-line-r rt-total"
         data-testid="excel-total"
         style={{
-          width: widthsPx[i],
+          width: cellsPx[i],
           height: oneCellHeight * f,
           marginLeft: i === shown.start && shown.before > 0 ? shown.before : undefined,
           justifyContent:
@@ -184,6 +200,8 @@ function TotalsRow({
       </div>,
     );
   }
+  if (trail > 0 && shown.end === heads.length && heads.length > 0)
+    cells.push(<div key="trail" style={{ width: trail, flexShrink: 0 }} />);
   return (
     <div
       data-testid="excel-totals"
@@ -213,7 +231,7 @@ function TotalsRow({
         <div
           style={{
             display: 'flex',
-            width: shown.before + shown.after > 0 ? widthsPx.reduce((a, b) => a + b, 0) : 'max-content',
+            width: shown.before + shown.after > 0 ? stripPx : 'max-content',
             height: '100%',
             alignItems: 'center',
           }}
@@ -360,6 +378,7 @@ export function MyCustomDataTable({
           heads={xDataList ?? []}
           content={content}
           widths={xDataList && xDataList.length > 0 ? headWidths : [oneCellWidth]}
+          lastColWidth={xDataList && xDataList.length > 0 ? lastColWidth : undefined}
           leftColWidth={leftColWidth}
           oneCellHeight={oneCellHeight}
           controller={scroll.totals}

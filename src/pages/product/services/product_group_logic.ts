@@ -65,6 +65,8 @@ export class ProductSubController extends Controller {
   readonly searchFocus = new FocusNode();
   readonly renameField = new TextEditingController();
   native = new NativeController();
+  // One slot a type, so a load is never dropped while another is out: a dropped tab load would leave
+  // that tab empty until some later reload, and a dropped search would show rows not searched for.
   private readonly slots = [new LatestSlot(), new LatestSlot(), new LatestSlot()];
 
   constructor(groupType = 0) {

@@ -10,7 +10,6 @@ import {
   ShopStatisticsController,
 } from './shop_statistics_logic';
 import {
-  lookFigureCells,
   PRODUCT_ANALYSIS_PATH,
   PRODUCT_RANKING_PATH,
   PRODUCT_STATISTICS_PATH,
@@ -148,12 +147,19 @@ describe('SaleOverviewController', () => {
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the overview', '[]'],
     ['a text for a count', '{"payOrderCount": "9"}'],
-  ])('%s before any overview leaves the cells without a value', async (_name, answer) => {
-    host.answerUrl(SALE_OVERVIEW_PATH, answer);
-    const c = await started();
-    expect(c.overview).toBeUndefined();
-    expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
-  });
+  ])(
+    'reads zeros while the first overview is out, and %s before any leaves the cells without a value',
+    async (_name, answer) => {
+      const held = deferred();
+      host.answerUrl(SALE_OVERVIEW_PATH, () => held.promise);
+      const c = await started();
+      expect(c.figureCells.map((f) => f.value)).toEqual(['0.00', '0', '0', '¥0.00', '0.00', '0%']);
+      held.release(answer);
+      await flush();
+      expect(c.overview).toBeUndefined();
+      expect(c.figureCells.map((f) => f.value)).toEqual(Array(6).fill(undefined));
+    },
+  );
 
   it('shows zero figures and an empty chart for empty answers', async () => {
     host.answerUrl(SALE_OVERVIEW_PATH, '');
@@ -330,30 +336,46 @@ describe('ProductLookStatisticsController', () => {
     });
   });
 
-  it('takes what a picked period gives and reloads both parts', async () => {
+  it('takes a picked period whole or not at all, and then reloads both parts', async () => {
     const c = Get.put(new ProductLookStatisticsController());
     await flush();
-    c.applyPickedPeriod({ beginTime: '2025-01-01', endTime: '2025-01-31' });
+    const loads = () =>
+      [PRODUCT_STATISTICS_PATH, PRODUCT_RANKING_PATH].map((p) => host.loadDataParams(p).length);
+    const n = loads();
+    for (const partial of [
+      { beginTime: '2025-01-01', endTime: '2025-01-31' },
+      { beginTime: '2025-01-01', endTime: '2025-01-31', pageType: 'x' },
+      { beginTime: '2025-01-01', pageType: '1' },
+      { endTime: '2025-01-31', pageType: '2' },
+    ]) {
+      c.applyPickedPeriod(partial);
+    }
     await flush();
-    expect([c.beginTime, c.endTime, c.timeType]).toEqual(['2025-01-01', '2025-01-31', 'day']);
-    const period = { beginTime: '2025-01-01 00:00:00', endTime: '2025-01-31 23:59:59' };
-    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH).at(-1)).toEqual(period);
-    expect(host.loadDataParams(PRODUCT_RANKING_PATH).at(-1)).toEqual({ ...period, source: 1 });
+    expect([c.beginTime, c.endTime, c.timeType, loads()]).toEqual(['2025-03-01', '2025-03-19', 'day', n]);
     c.applyPickedPeriod({ beginTime: '2024-10-01', endTime: '2025-03-31', pageType: '2' });
     await flush();
     expect([c.beginTime, c.timeType]).toEqual(['2024-10-01', 'month']);
-    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH)).toHaveLength(3);
+    const period = { beginTime: '2024-10-01 00:00:00', endTime: '2025-03-31 23:59:59' };
+    expect(host.loadDataParams(PRODUCT_STATISTICS_PATH).at(-1)).toEqual(period);
+    expect(host.loadDataParams(PRODUCT_RANKING_PATH).at(-1)).toEqual({ ...period, source: 1 });
   });
 
   it.each([
     ['an error answer', new HostAnswerError('服务器错误')],
     ['a list for the totals', '[]'],
-  ])('%s before any totals leaves the view figures without a value', async (_name, answer) => {
-    host.answerUrl(PRODUCT_STATISTICS_PATH, answer);
-    const c = Get.put(new ProductLookStatisticsController());
-    await flush();
-    expect(lookFigureCells(c.totals).map((f) => f.value)).toEqual(Array(4).fill(undefined));
-  });
+  ])(
+    'reads zeros while the first totals are out, and %s before any leaves the view figures without a value',
+    async (_name, answer) => {
+      const held = deferred();
+      host.answerUrl(PRODUCT_STATISTICS_PATH, () => held.promise);
+      const c = Get.put(new ProductLookStatisticsController());
+      await flush();
+      expect(c.figureCells.map((f) => f.value)).toEqual(['0', '0', '0', '0']);
+      held.release(answer);
+      await flush();
+      expect(c.figureCells.map((f) => f.value)).toEqual(Array(4).fill(undefined));
+    },
+  );
 
   it('keeps the totals of the period shown on a bad answer, and shows none of them under another period', async () => {
     const c = Get.put(new ProductLookStatisticsController());

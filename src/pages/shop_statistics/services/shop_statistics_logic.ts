@@ -18,7 +18,7 @@ import { LatestSlot, step, withLoading } from '../../../state/request';
 import { GranularPeriodController } from '../../../statistics/granular_period';
 import { monthToToday } from '../../../statistics/report_table_engine';
 import type { Params } from '../../../statistics/statistics_params';
-import type { KernelDataModel } from '../../../statistics/statistics_texts';
+import { awaitedAnswer, type KernelDataModel } from '../../../statistics/statistics_texts';
 import { ExcelPageModel, failedRows } from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
@@ -27,6 +27,7 @@ import {
   chartUnit,
   filterParams,
   initialTab,
+  lookFigureCells,
   NO_ORDER_RIGHT,
   ORDER_LIST_ACTION,
   ORDER_MENUS,
@@ -129,8 +130,11 @@ export class SaleOverviewController extends GranularPeriodController {
     this.update();
   }
 
+  /** Zeros while the first overview is on the way, as an empty answer shows them; none once it failed. */
   get figureCells(): KernelDataModel[] {
-    return saleFigureCells(this.overview);
+    return saleFigureCells(
+      awaitedAnswer(this.overview, this.overviewSlot.failed, () => SaleOverviewModel.fromJson({})),
+    );
   }
 
   confirmFilter(productType?: number, saleType?: number): void {
@@ -285,6 +289,7 @@ export const RANKING_SOURCES = ['浏览量榜', '访客量榜', '分享量榜'] 
 
 /** The tab "浏览统计": the view figures of a period and a ranking of the products. */
 export class ProductLookStatisticsController extends GranularPeriodController {
+  protected override wholePeriodOnly = true;
   ranking: ProductRankingModel[] = [];
   totals?: ProductStatisticsModel;
   /** 1 by views, 2 by visitors, 3 by shares. */
@@ -354,6 +359,13 @@ export class ProductLookStatisticsController extends GranularPeriodController {
       },
     );
     if (ok && !this.isClosed) this.update();
+  }
+
+  /** Zeros while the first totals are on the way, as empty totals show them; none once they failed. */
+  get figureCells(): KernelDataModel[] {
+    return lookFigureCells(
+      awaitedAnswer(this.totals, this.totalsSlot.failed, () => ProductStatisticsModel.fromJson({})),
+    );
   }
 
   changeSoure(index: number): void {

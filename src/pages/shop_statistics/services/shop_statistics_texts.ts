@@ -111,8 +111,8 @@ const amount = (v: SaleOverviewModel['payAmount']) => MoneyUtil.money(v, { unit:
 
 /**
  * The six figure cells, in rows of two. Cells whose title holds "金额" get "￥", while "客单价"
- * carries the money text's own "¥". An overview without a field reads zero there; before an overview
- * has been applied the cells have no value.
+ * carries the money text's own "¥". An overview without a field reads zero there; without an overview
+ * the cells have no value.
  */
 export function saleFigureCells(o: SaleOverviewModel | undefined): KernelDataModel[] {
   const cell = (title: string, value: (o: SaleOverviewModel) => string) =>
@@ -220,7 +220,7 @@ export function productCells(
 
 // ---- The view statistics ----
 
-/** The four view figures, whole numbers without a sign; 0 for a figure the totals lack, none before totals. */
+/** The four view figures, whole numbers without a sign; 0 for a figure the totals lack, none without totals. */
 export function lookFigureCells(t: ProductStatisticsModel | undefined): KernelDataModel[] {
   return PRODUCT_FIGURES.map(
     ({ key, title }) =>
