@@ -119,7 +119,18 @@ describe('loading and the reload timer', () => {
   });
 
   it.each([
+    ['1.5', 1.5],
+    ['a real 0.5', real(0.5)],
+  ])('a member status number of %s above 0 turns the normal merchant on', async (_n, answer) => {
+    host.answerUrl(MEMBER_STATUS_PATH, answer);
+    const c = await open();
+    expect(c.normalMerchant).toBe(true);
+  });
+
+  it.each([
     ['0', 0],
+    ['-0.5', -0.5],
+    ['the text 1.5', '1.5'],
     ['abc', 'abc'],
     ['a failure', new HostAnswerError('断网')],
   ])('a member status of %s keeps the normal merchant off', async (_n, answer) => {

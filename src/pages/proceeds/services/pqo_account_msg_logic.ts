@@ -1,7 +1,7 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
-import type { JsonValue } from '../../../json/json_number';
+import { type JsonValue, Real } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Controller } from '../../../state/controller';
@@ -24,6 +24,11 @@ export const DELETE_APPLY_MESSAGE = '确定要删除该商户吗?';
 /** An audit code read as an integer; none when it is not one (the card then shows no status). */
 export function auditCode(v: string | number | null | undefined): number | undefined {
   return wholeNumber(v);
+}
+
+function plainNumber(v: unknown): number | undefined {
+  const n = v instanceof Real ? v.value : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 const MER_TYPES: Record<string, string> = ownTable({
@@ -249,8 +254,9 @@ export class PQOAccountMsgController extends Controller {
 
   async loadMemberStatus(): Promise<void> {
     const answer = await step(() => HostApi.loadDataAnyAnswer(MEMBER_STATUS_PATH, {}), MEMBER_STATUS_PATH);
+    // A text is read as an integer; a number counts as it stands (a fraction above 0 counts too).
     const value =
-      typeof answer === 'string' ? wholeNumber(tryDecodeJson(answer) ?? answer) : wholeNumber(answer);
+      typeof answer === 'string' ? wholeNumber(tryDecodeJson(answer) ?? answer) : plainNumber(answer);
     if (this.isClosed || value === undefined || value <= 0) return;
     this.normalMerchant = true;
     this.update();
