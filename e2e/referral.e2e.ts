@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pixelColumn } from './hairline_checks';
 import {
   hostState,
   openSettled,
@@ -163,6 +164,28 @@ test('referrer: detail, its two tabs, edit, the card reloads; a new referrer', a
     { studentName: '赵敏', phoneNum: '13900002222', remark: '' },
   ]);
   expect(errors).toEqual([]);
+});
+
+test.describe('at a device scale of 2', () => {
+  test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2 });
+
+  test('referrer form: a thin line under the name row and under the phone row', async ({ page }) => {
+    const frame = await openSettled(page, 'referrer_add');
+    for (const hint of ['请输入姓名', '请输入11位手机号']) {
+      // The row is the field's ancestor that stands in the scrolling column with the other rows.
+      const bottom = await frame.getByPlaceholder(hint).evaluate((input) => {
+        let el = input as HTMLElement;
+        while (el.parentElement && el.parentElement.children.length < 4) el = el.parentElement;
+        return el.getBoundingClientRect().bottom;
+      });
+      const at = await frame.getByPlaceholder(hint).boundingBox();
+      if (!at) throw new Error(`no field ${hint}`);
+      const offset = (await frame.frameElement().then((f) => f.boundingBox()))?.y ?? 0;
+      const column = await pixelColumn(page, at.x + at.width / 2, offset + bottom - 3, offset + bottom + 3);
+      const line = column.flatMap((c) => (c.join(',') === '242,241,241' ? [c] : []));
+      expect(line, hint).toHaveLength(1);
+    }
+  });
 });
 
 test('income records: drawer, courses, confirm, page 2; withdrawal records', async ({ page }) => {
