@@ -18,11 +18,14 @@ import { tap } from './touch';
 
 const shot = shotsNamed('referral');
 
-async function lastPicture(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+/** The last picture saved through the host: its first bytes and, from its PNG header, its size. */
+async function lastPicture(page: Page): Promise<{ sign: number[]; width: number; height: number }> {
+  const head = await page.evaluate(() => {
     const h = window.devhost as unknown as { lastPicture?: Uint8Array | null };
-    return Array.from(h.lastPicture ?? []).slice(0, 4);
+    return Array.from(h.lastPicture ?? []).slice(0, 24);
   });
+  const int = (at: number) => head.slice(at, at + 4).reduce((n, b) => n * 256 + b, 0);
+  return { sign: head.slice(0, 4), width: int(16), height: int(20) };
 }
 
 test('campaign settings: edit, banner, share and save the poster', async ({ page }) => {
@@ -62,7 +65,16 @@ test('campaign settings: edit, banner, share and save the poster', async ({ page
 
   await frame.getByRole('button', { name: '下载分享海报' }).click();
   await expect(frame.getByText('已保存到相册')).toBeVisible();
-  expect(await lastPicture(page)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  // The picture is the poster box as it shows, at the screen's resolution: not the background
+  // that reaches under its edge.
+  const box = await poster.boundingBox();
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(box?.height).toBe(480);
+  expect(await lastPicture(page)).toEqual({
+    sign: [0x89, 0x50, 0x4e, 0x47],
+    width: Math.round((box?.width ?? 0) * ratio),
+    height: 480 * ratio,
+  });
   await frame.getByRole('button', { name: '服务号通知' }).click();
   await expect.poll(async () => (await optCalls(page, '服务号通知')).length).toBe(1);
   await frame.getByText('服务号通知推送').scrollIntoViewIfNeeded();
