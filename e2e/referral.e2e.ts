@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pixelColumn } from './hairline_checks';
 import {
   hostState,
   openSettled,
@@ -17,11 +18,14 @@ import { tap } from './touch';
 
 const shot = shotsNamed('referral');
 
-async function lastPicture(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+/** The last picture saved through the host: its first bytes and, from its PNG header, its size. */
+async function lastPicture(page: Page): Promise<{ sign: number[]; width: number; height: number }> {
+  const head = await page.evaluate(() => {
     const h = window.devhost as unknown as { lastPicture?: Uint8Array | null };
-    return Array.from(h.lastPicture ?? []).slice(0, 4);
+    return Array.from(h.lastPicture ?? []).slice(0, 24);
   });
+  const int = (at: number) => head.slice(at, at + 4).reduce((n, b) => n * 256 + b, 0);
+  return { sign: head.slice(0, 4), width: int(16), height: int(20) };
 }
 
 test('campaign settings: edit, banner, share and save the poster', async ({ page }) => {
@@ -61,7 +65,16 @@ test('campaign settings: edit, banner, share and save the poster', async ({ page
 
   await frame.getByRole('button', { name: '下载分享海报' }).click();
   await expect(frame.getByText('已保存到相册')).toBeVisible();
-  expect(await lastPicture(page)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  // The picture is the poster box as it shows, at the screen's resolution: not the background
+  // that reaches under its edge.
+  const box = await poster.boundingBox();
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(box?.height).toBe(480);
+  expect(await lastPicture(page)).toEqual({
+    sign: [0x89, 0x50, 0x4e, 0x47],
+    width: Math.round((box?.width ?? 0) * ratio),
+    height: 480 * ratio,
+  });
   await frame.getByRole('button', { name: '服务号通知' }).click();
   await expect.poll(async () => (await optCalls(page, '服务号通知')).length).toBe(1);
   await frame.getByText('服务号通知推送').scrollIntoViewIfNeeded();
@@ -163,6 +176,28 @@ test('referrer: detail, its two tabs, edit, the card reloads; a new referrer', a
     { studentName: '赵敏', phoneNum: '13900002222', remark: '' },
   ]);
   expect(errors).toEqual([]);
+});
+
+test.describe('at a device scale of 2', () => {
+  test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2 });
+
+  test('referrer form: a thin line under the name row and under the phone row', async ({ page }) => {
+    const frame = await openSettled(page, 'referrer_add');
+    for (const hint of ['请输入姓名', '请输入11位手机号']) {
+      // The row is the field's ancestor that stands in the scrolling column with the other rows.
+      const bottom = await frame.getByPlaceholder(hint).evaluate((input) => {
+        let el = input as HTMLElement;
+        while (el.parentElement && el.parentElement.children.length < 4) el = el.parentElement;
+        return el.getBoundingClientRect().bottom;
+      });
+      const at = await frame.getByPlaceholder(hint).boundingBox();
+      if (!at) throw new Error(`no field ${hint}`);
+      const offset = (await frame.frameElement().then((f) => f.boundingBox()))?.y ?? 0;
+      const column = await pixelColumn(page, at.x + at.width / 2, offset + bottom - 3, offset + bottom + 3);
+      const line = column.flatMap((c) => (c.join(',') === '242,241,241' ? [c] : []));
+      expect(line, hint).toHaveLength(1);
+    }
+  });
 });
 
 test('income records: drawer, courses, confirm, page 2; withdrawal records', async ({ page }) => {

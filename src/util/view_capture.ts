@@ -1,7 +1,8 @@
 import { debugLog } from './log';
 
 // Renders a piece of the page into a picture: the whole element, also the part scrolled out of
-// sight, at the screen's own resolution unless told otherwise.
+// sight, at the screen's own resolution unless told otherwise. An element that cuts off what
+// overflows it is drawn at its own size, as it shows.
 
 const EMPTY_PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
 
@@ -9,6 +10,19 @@ export interface CaptureOptions {
   /** Physical pixels per CSS pixel; the device's own by default. */
   pixelRatio?: number;
   backgroundColor?: string;
+}
+
+function clips(overflow: string): boolean {
+  return overflow === 'hidden' || overflow === 'clip';
+}
+
+/** The size drawn: the box where it cuts its overflow off, else all of its content. */
+export function captureSize(el: HTMLElement): { width: number; height: number } {
+  const style = getComputedStyle(el);
+  return {
+    width: clips(style.overflowX) ? el.offsetWidth : el.scrollWidth,
+    height: clips(style.overflowY) ? el.offsetHeight : el.scrollHeight,
+  };
 }
 
 /** The element, full width and height, drawn on a canvas. */
@@ -21,8 +35,7 @@ export async function renderFullCanvas(
   const pixelRatio = options.pixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
   return toCanvas(el, {
     pixelRatio,
-    width: el.scrollWidth,
-    height: el.scrollHeight,
+    ...captureSize(el),
     backgroundColor: options.backgroundColor,
     // A picture that does not load leaves its place empty; the rest is still drawn.
     imagePlaceholder: EMPTY_PIXEL,

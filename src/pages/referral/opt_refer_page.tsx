@@ -1,5 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import type { ReferralDetailModel } from '../../models/referral/referral_models';
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { w } from '../../res/screen';
@@ -41,6 +42,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           height={50}
           controller={c.nameController}
         />
+        <HairlineRule color={PageColor.cl_F2F1F1} />
         <VdOneLineInputWidget
           title="联系方式"
           hintText="请输入11位手机号"
@@ -50,6 +52,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           height={50}
           controller={c.phoneController}
         />
+        <HairlineRule color={PageColor.cl_F2F1F1} />
         <div
           style={{
             padding: `${w(14)} ${w(15)} ${w(6)}`,
