@@ -5,6 +5,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { WindowedList } from '../../widgets/windowed_list';
 import { dateOrEmpty } from './services/class_service_common';
@@ -54,9 +55,13 @@ export function ClassServiceRecordPage(props: ClassServiceRecordRoute) {
   return (
     <Scaffold appBar={<MyCustomAppBar title={c.title} />} background={PageColor.cl_F7F7F7}>
       {c.items.length === 0 ? (
-        <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
-          <EmptyNoDataWidget />
-        </div>
+        c.failed ? (
+          <RefreshEmptyView testId="review-records" onRefresh={() => c.loadData()} />
+        ) : (
+          <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
+            <EmptyNoDataWidget />
+          </div>
+        )
       ) : (
         <WindowedList
           testId="review-records"

@@ -7,6 +7,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { SelectSubjectItemWidget, SubjectMagItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { CompleteReasonController, reasonPageTexts } from './services/complete_reason_logic';
 
@@ -32,7 +33,13 @@ export function CompleteReasonPage({ isSelect, singleSelect }: { isSelect: boole
       }
     >
       <div data-testid="reason-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.reasons.length === 0 ? <EmptyNoDataWidget /> : null}
+        {c.reasons.length === 0 ? (
+          c.failed ? (
+            <RefreshEmptyView onRefresh={() => c._loadData()} />
+          ) : (
+            <EmptyNoDataWidget />
+          )
+        ) : null}
         {c.reasons.map((reason, i) => {
           const key = `${reason.id ?? ''}#${i}`;
           if (!isSelect)

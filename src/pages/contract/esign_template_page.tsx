@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ownTap } from '../../widgets/tap_target';
 import { createTimeText, EsignTemplateController } from './services/esign_template_logic';
@@ -94,7 +95,9 @@ export default function EsignTemplatePage({ custom }: { custom?: string }) {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      {c.templates.length === 0 ? (
+      {c.templates.length === 0 && c.failed ? (
+        <RefreshEmptyView tipText="暂无模板，请前往网页端创建" onRefresh={() => c.loadData()} />
+      ) : c.templates.length === 0 ? (
         <EmptyNoDataWidget tipText="暂无模板，请前往网页端创建" isCenter />
       ) : (
         <div

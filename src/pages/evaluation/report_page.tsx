@@ -20,6 +20,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { ReportVdRadarWidget } from '../../widgets/radar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { getFirstUnitStr } from './services/evaluate_units';
 import {
@@ -683,7 +684,11 @@ export function ReportPageWiget({ evaluateStudentId, save, data }: ReportPagePro
       }
     >
       <div data-testid="evaluation-report-page" style={{ height: '100%', overflowY: 'auto' }}>
-        {c.reportModel ? <ReportArea c={c} model={c.reportModel} /> : null}
+        {c.reportModel ? (
+          <ReportArea c={c} model={c.reportModel} />
+        ) : c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.reload()} />
+        ) : null}
       </div>
     </Scaffold>
   );

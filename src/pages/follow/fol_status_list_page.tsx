@@ -7,6 +7,7 @@ import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { AssetIconButton } from '../../widgets/small_components';
 import { FolStatusListController } from './services/fol_status_list_logic';
@@ -47,7 +48,13 @@ export function FolStatusListWidget() {
         data-testid="status-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_FFFFFF }}
       >
-        {c.statuses.length === 0 ? <EmptyNoDataWidget /> : null}
+        {c.statuses.length === 0 ? (
+          c.failed ? (
+            <RefreshEmptyView onRefresh={() => c._loadData()} />
+          ) : (
+            <EmptyNoDataWidget />
+          )
+        ) : null}
         {c.statuses.map((s, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: statuses may share an id or have none

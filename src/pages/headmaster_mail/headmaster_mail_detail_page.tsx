@@ -9,6 +9,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { FeedbackTagView, MailContactLines } from './headmaster_mail_page';
 import { HeadmasterMailDetailController } from './services/headmaster_mail_detail_logic';
@@ -153,7 +154,13 @@ export function HeadmasterMailDetailPage({ headMasterMailId }: { headMasterMailI
         ) : undefined
       }
     >
-      {mail ? <MailDetail c={c} mail={mail} /> : <EmptyNoDataWidget />}
+      {mail ? (
+        <MailDetail c={c} mail={mail} />
+      ) : c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <EmptyNoDataWidget />
+      )}
     </Scaffold>
   );
 }

@@ -9,6 +9,7 @@ import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { WindowedList } from '../../widgets/windowed_list';
 import { OrgShopListController } from './services/org_shop_list_logic';
@@ -101,7 +102,9 @@ export default function OrgShopListPage({ shops }: { shops?: readonly Shop[] }) 
         showFirate
       />
       <div style={{ height: 10, flexShrink: 0 }} />
-      {c.shown.length === 0 ? (
+      {c.shown.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0, height: 'auto' }} />
+      ) : c.shown.length === 0 ? (
         <EmptyNoDataWidget />
       ) : (
         <WindowedList

@@ -8,6 +8,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyImgAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { MySalaryDetailController, type PayslipLayout } from './services/my_salary_detail_logic';
 import { WHITE } from './widgets/salary_widgets';
@@ -120,7 +121,13 @@ export default function MySalaryDetailPage({
       background={`url("${ImageUtils.getImgPath('red_back')}") top center / 100% auto no-repeat transparent`}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      {layout ? <Payslip c={c} layout={layout} /> : <EmptyNoDataWidget isCenter />}
+      {layout ? (
+        <Payslip c={c} layout={layout} />
+      ) : c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <EmptyNoDataWidget isCenter />
+      )}
     </Scaffold>
   );
 }

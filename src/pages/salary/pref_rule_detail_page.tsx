@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { PrefRuleDetailController } from './services/pref_rule_detail_logic';
 import {
@@ -209,6 +210,8 @@ export function PrefRuleDetailPage(props: PrefRuleDetailProps) {
             </>
           ) : null}
         </div>
+      ) : c.failed ? (
+        <RefreshEmptyView onRefresh={() => Promise.all([c.loadData(), c._loadFixedSalaryData()])} />
       ) : null}
     </Scaffold>
   );

@@ -11,6 +11,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { WindowedList } from '../../widgets/windowed_list';
 import {
@@ -209,6 +210,10 @@ function TeacherCard({ c, row }: { c: SalaryDetailPageController; row: PayrollRe
 /** The header, then one card per shown row; only the cards near the view are built. */
 function SheetBody({ c }: { c: SalaryDetailPageController }) {
   const rows = c.shownRows;
+  if (c.failed && !c.record)
+    return (
+      <RefreshEmptyView onRefresh={() => c.reload()} style={{ flex: 1, minHeight: 0, height: 'auto' }} />
+    );
   const cell = (i: number): ReactNode => {
     if (i === 0) return <SalaryHead c={c} />;
     if (rows.length === 0) return <EmptyNoDataWidget />;

@@ -8,6 +8,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SmsApplyListController, signRows } from './services/sms_apply_list_logic';
 
@@ -135,7 +136,11 @@ export default function SmsApplyListPage() {
     >
       <div data-testid="sign-list" style={{ height: '100%', overflowY: 'auto' }}>
         {c.list.length === 0 ? (
-          <EmptyNoDataWidget />
+          c.failed ? (
+            <RefreshEmptyView onRefresh={() => c.loadData()} />
+          ) : (
+            <EmptyNoDataWidget />
+          )
         ) : (
           c.list.map((sign, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the answer

@@ -10,6 +10,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { DownloadablePicture } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { focusedAtTap } from '../../widgets/text_editing_controller';
 import { VdDialog } from '../../widgets/vd_dialog';
@@ -149,7 +150,7 @@ export function WxBindPage() {
         <>
           {steps}
           <div style={{ flex: 1 }}>
-            <EmptyNoDataWidget />
+            {c.failed ? <RefreshEmptyView onRefresh={() => c._loadData()} /> : <EmptyNoDataWidget />}
           </div>
         </>
       ) : (

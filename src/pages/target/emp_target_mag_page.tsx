@@ -7,6 +7,7 @@ import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { EmpTargetListController, type TargetListType } from './services/emp_target_list_logic';
@@ -68,7 +69,11 @@ function EmpTargetListWidget({ type }: { type: TargetListType }) {
     >
       <div style={{ flex: 1, overflowY: 'auto', background: PageColor.cl_F7F7F7 }}>
         {c.list.length === 0 ? (
-          <EmptyNoDataWidget />
+          c.failed ? (
+            <RefreshEmptyView onRefresh={() => c._loadData()} />
+          ) : (
+            <EmptyNoDataWidget />
+          )
         ) : (
           c.list.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows in the answer's order; targets without a record have no id

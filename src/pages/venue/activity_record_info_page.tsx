@@ -12,6 +12,7 @@ import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PhoneIcon } from '../../widgets/phone_icon';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { PaintCirLineItem } from '../../widgets/time_axis';
 import { ActivityRecordInfoController } from './services/activity_record_info_logic';
@@ -188,7 +189,11 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
         />
       }
     >
-      {a === undefined ? null : (
+      {a === undefined ? (
+        c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        ) : null
+      ) : (
         <MyScrollView
           bottomWidget={
             a.activityStatus === 1 ? (

@@ -11,6 +11,7 @@ import { LineContentWidet, VDMutilLineInputWidget } from '../../widgets/input_ro
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import {
@@ -205,6 +206,8 @@ export default function ReservationRecordDetail({ orderId }: { orderId?: string 
               ),
             )}
           </div>
+        ) : c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.loadData()} style={{ height: '60vh' }} />
         ) : null}
       </MyScrollView>
     </Scaffold>

@@ -14,6 +14,7 @@ import { selectIconName } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { FocusNode } from '../../widgets/text_editing_controller';
 import {
@@ -55,7 +56,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
       >
         {c.shown.length === 0 ? (
           <div style={{ height: '50vh' }}>
-            <EmptyNoDataWidget />
+            {c.failed ? <RefreshEmptyView onRefresh={() => c.loadData()} /> : <EmptyNoDataWidget />}
           </div>
         ) : null}
         {c.shown.map((row, i) => {

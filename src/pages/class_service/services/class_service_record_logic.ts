@@ -80,6 +80,11 @@ export class ClassServiceRecordController extends Controller {
     return recordTitle(this.route.reviewType);
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   async loadData(): Promise<boolean> {
     return this.slot.run(
       async () => {
@@ -91,6 +96,7 @@ export class ClassServiceRecordController extends Controller {
         this.items = items;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
@@ -48,6 +48,20 @@ const flutter = () => host.callsOf('flutter_data').map((x) => x.args);
 const finishes = () => host.messages.filter((m) => m.method === 'finish').length;
 
 describe('loading', () => {
+  it('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
+    host.answerUrl(REASON_LIST_PATH, () => {
+      throw new HostAnswerError('nope');
+    });
+    const c = await started(false, false);
+    expect([c.failed, c.reasons]).toEqual([true, []]);
+    host.answerUrl(REASON_LIST_PATH, '[]');
+    await c._loadData();
+    expect([c.failed, c.reasons]).toEqual([false, []]);
+    host.answerUrl(REASON_LIST_PATH, JSON.stringify(REASONS));
+    await c._loadData();
+    expect([c.failed, c.reasons.length]).toEqual([false, 3]);
+  });
+
   it.each([
     [false, 0],
     [true, 1],

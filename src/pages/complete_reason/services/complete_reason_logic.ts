@@ -34,6 +34,8 @@ function reasonsOf(text: string | null): CompleteStudyReasonModel[] | undefined 
 export class CompleteReasonController extends Controller {
   private readonly saving = new BusyGuard();
   reasons: CompleteStudyReasonModel[] = [];
+  /** The latest load failed: an empty list offers to ask again. */
+  failed = false;
   /** The chosen reasons, in the order chosen. */
   selection: CompleteStudyReasonModel[] = [];
   /** The text of the add and the rename dialog. */
@@ -63,13 +65,15 @@ export class CompleteReasonController extends Controller {
   }
 
   async _loadData(): Promise<void> {
-    await step(async () => {
+    const asked = await step(async () => {
       const text = await HostApi.loadDataFlat(REASON_LIST_PATH, { showFlag: this.isSelect ? 1 : 0 });
       const list = reasonsOf(text);
-      if (list === undefined) return;
-      this.reasons = list;
-      this.update();
+      if (list !== undefined) this.reasons = list;
+      return true;
     }, '结业原因');
+    if (this.isClosed) return;
+    this.failed = asked === undefined;
+    this.update();
   }
 
   isChosen(reason: CompleteStudyReasonModel): boolean {

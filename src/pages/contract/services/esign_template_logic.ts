@@ -53,6 +53,11 @@ export class EsignTemplateController extends Controller {
     if (call.method === 'load_data') void this.refreshData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** The whole list; an answer that is no list of templates keeps the one shown. */
   loadData(): Promise<boolean> {
     return this.slot.run(
@@ -68,6 +73,7 @@ export class EsignTemplateController extends Controller {
         this.templates = templates;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -133,6 +133,20 @@ export class ReportController extends Controller {
     this.timer = undefined;
   }
 
+  /** The latest load of the report failed: with none shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.detailSlot.failed;
+  }
+
+  /** Asks again for what the screen shows: the evaluation, or the template of a preview. */
+  reload(): Promise<void> {
+    if (this.isPreview)
+      return this.previewTemplate
+        ? this._loadTemplateDetail(numText(this.previewTemplate.templateId))
+        : Promise.resolve();
+    return this._loadDetail();
+  }
+
   refreshData(evaluateStudentId: string): Promise<void> {
     this.evaluateStudentId = evaluateStudentId;
     return this._loadDetail();
@@ -155,6 +169,7 @@ export class ReportController extends Controller {
     if (!applied) {
       // Hidden, an evaluation that did not load has no picture either.
       if (this.hidden && this.evaluateStudentId === id) this.pictureFailed?.(id);
+      else this.update();
       return;
     }
     this.update();

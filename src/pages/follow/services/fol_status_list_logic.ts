@@ -35,19 +35,24 @@ export function readStatuses(text: string): GoodsClassifyTag[] {
 export class FolStatusListController extends Controller {
   private readonly saving = new BusyGuard();
   statuses: GoodsClassifyTag[] = [];
+  /** The latest load failed: an empty list offers to ask again. */
+  failed = false;
 
   override onInit(): void {
     void this._loadData();
   }
 
   async _loadData(): Promise<void> {
-    await step(() =>
+    const asked = await step(() =>
       withLoading(async () => {
         // The managing list sends the path alone.
         this.statuses = readStatuses(await HostApi.loadData(FOL_STATUS_LIST_PATH));
-        this.update();
+        return true;
       }, '加载中...'),
     );
+    if (this.isClosed) return;
+    this.failed = asked === undefined;
+    this.update();
   }
 
   /** "新增状态". */

@@ -72,6 +72,15 @@ describe('the management screen', () => {
     expect(c.statuses).toHaveLength(3);
   });
 
+  it('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
+    list = new HostAnswerError('x');
+    const c = await started();
+    expect([c.failed, c.statuses]).toEqual([true, []]);
+    list = '[]';
+    await c._loadData();
+    expect([c.failed, c.statuses]).toEqual([false, []]);
+  });
+
   it.each<
     [string, (c: FolStatusListController) => void, string, Record<string, unknown>, string | undefined]
   >([

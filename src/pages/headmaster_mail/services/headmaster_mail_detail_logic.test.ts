@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -55,6 +55,19 @@ describe('HeadmasterMailDetailController', () => {
     host.answerUrl(MAIL_DETAIL_PATH, second);
     expect(await c.loadData()).toBe(false);
     expect(c.mailDetail?.feedbackContent).toBe('好');
+  });
+
+  test('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
+    const c = await openDetail('5', () => {
+      throw new HostAnswerError('nope');
+    });
+    expect([c.failed, c.mailDetail]).toEqual([true, undefined]);
+    host.answerUrl(MAIL_DETAIL_PATH, '');
+    await c.loadData();
+    expect([c.failed, c.mailDetail]).toEqual([false, undefined]);
+    host.answerUrl(MAIL_DETAIL_PATH, '{"headMasterMailId": 5, "feedbackContent": "好"}');
+    await c.loadData();
+    expect([c.failed, c.mailDetail?.feedbackContent]).toEqual([false, '好']);
   });
 
   test('the picture viewer starts at the tapped picture', async () => {

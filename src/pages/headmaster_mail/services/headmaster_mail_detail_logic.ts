@@ -30,6 +30,8 @@ function registerCommon(c: Controller, common: VdCommonBaseController): void {
 
 export class HeadmasterMailDetailController extends Controller {
   mailDetail: HeadmasterMailModel | undefined;
+  /** The latest load failed: with no feedback shown, the body offers to ask again. */
+  failed = false;
   readonly commonController = new VdCommonBaseController();
   private readonly deleting = new BusyGuard();
 
@@ -50,13 +52,19 @@ export class HeadmasterMailDetailController extends Controller {
   /** Loads the feedback; an empty or unreadable answer keeps what is shown. */
   async loadData(): Promise<boolean> {
     const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
-    const mail = await step(() =>
+    const answer = await step(() =>
       withLoading(async () => {
         const text = await HostApi.loadData(MAIL_DETAIL_PATH, params);
-        return text === '' ? undefined : HeadmasterMailModel.fromJson(decodeJson(text));
+        return { mail: text === '' ? undefined : HeadmasterMailModel.fromJson(decodeJson(text)) };
       }, '加载中...'),
     );
-    if (!mail || this.isClosed) return false;
+    if (this.isClosed) return false;
+    this.failed = answer === undefined;
+    const mail = answer?.mail;
+    if (!mail) {
+      this.update();
+      return false;
+    }
     this.mailDetail = mail;
     if (this.headMasterMailId === '' && mail.headMasterMailId !== undefined) {
       this.headMasterMailId = String(mail.headMasterMailId);

@@ -22,6 +22,11 @@ export class TemplateTypeController extends Controller {
     void this._loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   _loadData(): Promise<boolean> {
     return this.slot.run(
       // This path takes no "params" key at all.
@@ -31,6 +36,7 @@ export class TemplateTypeController extends Controller {
         this.list = list;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -6,6 +6,7 @@ import { useController } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { SelectSubjectItemWidget } from '../../../widgets/list_items';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TemplateTypeController } from './template_type_logic';
 
@@ -17,7 +18,11 @@ export default function TemplateTypePage({ templateType }: { templateType?: Temp
     <Scaffold appBar={<MyCustomAppBar title="选择服务类型" />} background={PageColor.cl_F5F5F5}>
       <div data-testid="template-type-list" style={{ height: '100%', overflowY: 'auto' }}>
         {c.list.length === 0 ? (
-          <EmptyNoDataWidget />
+          c.failed ? (
+            <RefreshEmptyView onRefresh={() => c._loadData()} />
+          ) : (
+            <EmptyNoDataWidget />
+          )
         ) : (
           c.list.map((type, i) => (
             <SelectSubjectItemWidget

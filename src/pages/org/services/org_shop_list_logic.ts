@@ -44,6 +44,11 @@ export class OrgShopListController extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: the empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** Only the latest answer applies; a failed one leaves the list empty and the choice as it was. */
   loadData(): Promise<void> {
     this.shown = [];
@@ -57,7 +62,9 @@ export class OrgShopListController extends Controller {
         this.shown = shops;
         this.update();
       },
-    ).then(() => {});
+    ).then(() => {
+      if (this.slot.failed) this.update();
+    });
   }
 
   search(): void {

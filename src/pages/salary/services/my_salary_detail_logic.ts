@@ -105,6 +105,11 @@ export class MySalaryDetailController extends Controller {
     return annexUrls(this.data);
   }
 
+  /** The latest load failed: with no payslip shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** The payslip; an empty, failed or unreadable answer keeps what is shown. */
   loadData(): Promise<boolean> {
     const id = this.payrollRecordDetailId;
@@ -123,6 +128,7 @@ export class MySalaryDetailController extends Controller {
         if (isInteger(look)) this.lookMyPerformance = look;
         this.update();
       },
+      () => this.update(),
     );
   }
 

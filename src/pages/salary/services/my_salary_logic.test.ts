@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJsonOrdered, type OrderedJsonMap } from '../../../json/json_decode';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -247,6 +247,20 @@ describe('my payslip', () => {
     expect(c.layout).toBeUndefined();
     expect(c.title).toBe('工资详情');
     expect(c.lookMyPerformance).toBe(0);
+    expect(c.failed).toBe(false);
+  });
+
+  it('a failed first load offers to ask again, and an answer clears it', async () => {
+    host.answerUrl(MY_SALARY_DETAIL_PATH, () => {
+      throw new HostAnswerError('nope');
+    });
+    const c = Get.put(new MySalaryDetailController('88'), { routeKey: 1 });
+    await flush();
+    expect([c.failed, c.layout]).toEqual([true, undefined]);
+    host.answerUrl(MY_SALARY_DETAIL_PATH, SLIP);
+    await c.loadData();
+    expect(c.failed).toBe(false);
+    expect(c.layout).toBeDefined();
   });
 });
 

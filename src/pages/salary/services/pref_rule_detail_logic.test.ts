@@ -114,6 +114,20 @@ describe('the rule detail', () => {
     expect(c.fixedSalaryList).toHaveLength(2);
   });
 
+  it('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
+    host.answerUrl(GET_PERF_RULE_PATH, () => {
+      throw new HostAnswerError('nope');
+    });
+    const c = await started();
+    expect(c.failed).toBe(true);
+    host.answerUrl(GET_PERF_RULE_PATH, '');
+    await c.loadData();
+    expect([c.failed, c.rules]).toEqual([false, undefined]);
+    host.answerUrl(GET_PERF_RULE_PATH, JSON.stringify(RULES));
+    await c.loadData();
+    expect([c.failed, c.rules?.perfRuleList?.length]).toEqual([false, 1]);
+  });
+
   it('reloads on the detail refresh event', async () => {
     await started();
     EventBusUtils.instance.eventBus.fire(new RefreshEvent(PREF_RULE_DETAIL_REFRESH));

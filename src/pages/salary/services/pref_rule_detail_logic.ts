@@ -104,6 +104,11 @@ export class PrefRuleDetailController extends Controller {
     void this._loadFixedSalaryData();
   }
 
+  /** The latest load of the rule set failed: with no rule set shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.rulesSlot.failed;
+  }
+
   /** The rule set; an empty answer keeps the one held (none on the first load: an empty body). */
   loadData(): Promise<boolean> {
     const { shopTeacherId } = this.inputs;
@@ -120,6 +125,7 @@ export class PrefRuleDetailController extends Controller {
         if (rules) this.rules = rules;
         this.update();
       },
+      () => this.update(),
     );
   }
 

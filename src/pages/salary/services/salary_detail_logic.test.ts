@@ -91,7 +91,28 @@ describe('loading', () => {
     expect(c.heads).toEqual([]);
     expect(c.shownRows).toEqual([]);
     expect(c.record).toBeUndefined();
+    expect(c.failed).toBe(true);
   });
+
+  it.each([
+    ['the heads', RECORD_HEAD_PATH],
+    ['the sheet', RECORD_DETAIL_LIST_PATH],
+  ])(
+    'a failed first load of %s is offered again from where it stopped; the answer clears it',
+    async (_what, path) => {
+      host.answerUrl(path, () => {
+        throw new HostAnswerError('nope');
+      });
+      const c = await started();
+      expect([c.failed, c.record]).toEqual([true, undefined]);
+      host.answerUrl(RECORD_HEAD_PATH, JSON.stringify(HEADS));
+      host.answerUrl(RECORD_DETAIL_LIST_PATH, sheet());
+      await c.reload();
+      expect(c.failed).toBe(false);
+      expect(c.takeHomeKey).toBe('data3');
+      expect(c.shownRows).toHaveLength(3);
+    },
+  );
 
   it.each<[string, number[]]>([
     ['芳芳', [1]],

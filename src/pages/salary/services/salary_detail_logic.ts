@@ -123,6 +123,7 @@ export class SalaryDetailPageController extends Controller {
   readonly filtrateEntity = new Obs(new FiltrateEntity());
   detail = new SalaryDetailEntity();
   heads: PayrollRecordHead[] = [];
+  private headsFailed = false;
   takeHomeKey = '';
   shownRows: PayrollRecordDetailList[] = [];
   /** True once the user's menus are known to hold the pay menu; changes wait for it. */
@@ -163,9 +164,7 @@ export class SalaryDetailPageController extends Controller {
       this.update();
     }, '权限');
     // A failed heads request ends the start-up: without the take-home column every card would show 0.
-    void this._loadTag().then((heads) => {
-      if (heads !== undefined && !this.isClosed) void this._loadDetailData();
-    });
+    void this.startSheet();
     this.own(
       this.nativeController.listenMethodChannel((call) => {
         if (call.method === 'load_data') this._nativeData(call.arguments);
@@ -176,6 +175,25 @@ export class SalaryDetailPageController extends Controller {
         if (e.routeName.includes(SALARY_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments_);
       }),
     );
+  }
+
+  /** The columns, then the sheet; a failed columns request stops there and is offered again. */
+  private async startSheet(): Promise<void> {
+    const heads = await this._loadTag();
+    if (this.isClosed) return;
+    this.headsFailed = heads === undefined;
+    if (heads === undefined) this.update();
+    else await this._loadDetailData();
+  }
+
+  /** The first load (columns or sheet) failed: with no sheet shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.headsFailed || this.sheetSlot.failed;
+  }
+
+  /** Asks again from where the first load stopped. */
+  reload(): Promise<unknown> {
+    return this.headsFailed ? this.startSheet() : this._loadDetailData();
   }
 
   /** The sheet's columns, loaded once; undefined when the request failed (the heads stay as they were). */
@@ -206,6 +224,7 @@ export class SalaryDetailPageController extends Controller {
         this.applySearch();
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -43,6 +43,11 @@ export class SmsApplyListController extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   loadData(): Promise<boolean> {
     return this.slot.run(
       () => loadRecords(SmsSign, SIGN_LIST_PATH, {}),
@@ -50,6 +55,7 @@ export class SmsApplyListController extends Controller {
         this.list = list;
         this.update();
       },
+      () => this.update(),
     );
   }
 

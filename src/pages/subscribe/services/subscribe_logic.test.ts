@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { SubscribesDetail } from '../../../models/subscribe/subscribes_detail';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -121,6 +121,19 @@ describe('WxBindController', () => {
     expect(host.callsOf('load_data')[0].args).toEqual({ url: TEACHER_SUBSCRIBE_PATH });
     expect(c.teachers).toHaveLength(1);
     expect(await c.bind(c.teachers[0])).toBe(false);
+  });
+
+  test('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
+    host.answerUrl(TEACHER_SUBSCRIBE_PATH, () => {
+      throw new HostAnswerError('nope');
+    });
+    const c = Get.put(new WxBindController());
+    await settle();
+    await settle();
+    expect([c.failed, c.teachers]).toEqual([true, []]);
+    host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[]');
+    await c._loadData();
+    expect([c.failed, c.teachers]).toEqual([false, []]);
   });
 
   test('a second tap while the QR answer is on its way asks nothing', async () => {

@@ -27,6 +27,8 @@ export interface QrDialog {
 export class WxBindController extends Controller {
   teachers: TeacherEntity[] = [];
   dialog: QrDialog | undefined;
+  /** The latest load failed: an empty list offers to ask again. */
+  failed = false;
 
   private readonly saver: PictureSaver;
   private readonly binding = new BusyGuard();
@@ -49,7 +51,12 @@ export class WxBindController extends Controller {
         return json.map((t) => new TeacherEntity().fromJson(t));
       }, '加载中...'),
     );
-    if (!list || this.isClosed) return false;
+    if (this.isClosed) return false;
+    this.failed = !list;
+    if (!list) {
+      this.update();
+      return false;
+    }
     this.teachers = list;
     this.update();
     return true;

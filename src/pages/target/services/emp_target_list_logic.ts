@@ -38,6 +38,11 @@ export class EmpTargetListController extends Controller {
     void this._loadData();
   }
 
+  /** The latest load failed: an empty tab offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** The list of this tab; the rows stay until the answer replaces them. */
   async _loadData(): Promise<void> {
     // The status goes as the integer 1 or 0 here, where the other screens send texts.

@@ -28,6 +28,8 @@ export class ActivityRecordInfoController extends Controller {
   /** From the sending of a detail request until its answer is applied: one request at a time. */
   isLoading = false;
   wxOrigId: string | undefined;
+  /** The latest load failed: with no activity shown, the body offers to ask again. */
+  failed = false;
   private readonly cancelling = new BusyGuard();
 
   constructor(public shopSportActivityId?: string) {
@@ -55,6 +57,7 @@ export class ActivityRecordInfoController extends Controller {
         HostApi.loadDataAnyAnswer(ACTIVITY_DETAIL_PATH, { shopSportActivityId: id }),
       );
       if (this.isClosed) return;
+      this.failed = answer === undefined;
       const activity = readActivity(answer);
       if (!activity) return;
       this.activity = activity;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { WX_ORIG_ID_PATH } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -298,6 +298,19 @@ describe('activity detail', () => {
     expect(c.activity?.open).toBe(true);
     expect(host.loadDataParams(WX_ORIG_ID_PATH)).toEqual([{ shopId: '7' }]);
     expect(c.wxOrigId).toBe('gh_9');
+  });
+
+  it('a failed first load offers to ask again, and an answer clears it', async () => {
+    host.answerUrl(ACTIVITY_DETAIL_PATH, () => {
+      throw new HostAnswerError('nope');
+    });
+    const c = Get.put(new ActivityRecordInfoController('12'));
+    await settle(5);
+    expect([c.failed, c.activity]).toEqual([true, undefined]);
+    host.answerUrl(ACTIVITY_DETAIL_PATH, detail);
+    await c.loadData();
+    expect(c.failed).toBe(false);
+    expect(c.activity?.open).toBe(true);
   });
 
   it('takes the id from the launch data as text', async () => {

@@ -48,6 +48,11 @@ export class ReservationRecordDetailLogic extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: with no order shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.loadSlot.failed;
+  }
+
   loadData(): Promise<boolean> {
     const params: JsonMap = this.orderId === '' ? {} : { orderId: this.orderId };
     return withLoading(
@@ -65,6 +70,7 @@ export class ReservationRecordDetailLogic extends Controller {
             this.writableCount = order.orderStatus === 2 ? pendingSlots(order).length : 0;
             this.update();
           },
+          () => this.update(),
         ),
       '加载中...',
     );

@@ -302,6 +302,19 @@ describe('discount pages', () => {
     ]);
   });
 
+  it('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
+    const c = await opened();
+    host.answerUrl(COURSE_DISCOUNTS.path, () => {
+      throw new HostAnswerError('nope');
+    });
+    await c.loadData();
+    // A failed reload keeps the rows shown.
+    expect([c.failed, c.shown.length]).toEqual([true, 3]);
+    host.answerUrl(COURSE_DISCOUNTS.path, '[]');
+    await c.loadData();
+    expect([c.failed, c.shown.length]).toEqual([false, 0]);
+  });
+
   it('"全选" compares the counts of chosen entries and shown rows, none of either included', async () => {
     const c = await opened();
     expect(c.allChosen).toBe(false);

@@ -89,11 +89,19 @@ export class VipDiscountController extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  failed = false;
+
   async loadData(): Promise<void> {
     const answer = await step(() =>
       withLoading(() => HostApi.loadData(this.kind.path, this.kind.params), '加载中...'),
     );
-    if (answer === undefined || this.isClosed) return;
+    if (this.isClosed) return;
+    this.failed = answer === undefined;
+    if (answer === undefined) {
+      this.update();
+      return;
+    }
     let rows: VipLevelModel[];
     try {
       rows = readRecords(VipLevelModel, decodeJson(answer));
