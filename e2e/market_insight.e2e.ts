@@ -35,6 +35,13 @@ test('periods, the drawer, every kind of chart, the analysis and its recommendat
   await expect(frame.getByTestId('legend')).toContainText('行业值本校区数值');
   await expect(frame.getByTestId('two-bar-chart')).toBeVisible();
   await expect(frame.getByTestId('radar-card')).toContainText('(分析区域:浙江)');
+  // The compare box is round: its corners are half its side.
+  const compareBox = frame.getByRole('checkbox', { name: '对比本校区' }).locator('rect');
+  expect(
+    await compareBox.evaluate(
+      (r) => (r as SVGRectElement).rx.baseVal.value * 2 - (r as SVGRectElement).width.baseVal.value,
+    ),
+  ).toBe(0);
   await expect(frame.getByTestId('campus-row')).toHaveText('星河艺术·滨江校区');
   await expect(frame.getByTestId('analysis-item')).toHaveCount(6);
   await expect(frame.getByTestId('analysis-item').last()).toContainText('教学管理能力: 良好');
