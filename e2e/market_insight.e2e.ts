@@ -35,6 +35,13 @@ test('periods, the drawer, every kind of chart, the analysis and its recommendat
   await expect(frame.getByTestId('legend')).toContainText('行业值本校区数值');
   await expect(frame.getByTestId('two-bar-chart')).toBeVisible();
   await expect(frame.getByTestId('radar-card')).toContainText('(分析区域:浙江)');
+  // The compare box is round: its corners are half its side.
+  const compareBox = frame.getByRole('checkbox', { name: '对比本校区' }).locator('rect');
+  expect(
+    await compareBox.evaluate(
+      (r) => (r as SVGRectElement).rx.baseVal.value * 2 - (r as SVGRectElement).width.baseVal.value,
+    ),
+  ).toBe(0);
   await expect(frame.getByTestId('campus-row')).toHaveText('星河艺术·滨江校区');
   await expect(frame.getByTestId('analysis-item')).toHaveCount(6);
   await expect(frame.getByTestId('analysis-item').last()).toContainText('教学管理能力: 良好');
@@ -167,4 +174,39 @@ test('the indicator sheet scrolled to its end keeps its head over the chips', as
     return { scrolled: el.scrollTop > 0, hit: hit?.textContent ?? '' };
   });
   expect(onTop).toEqual({ scrolled: true, hit: '关闭' });
+});
+
+test('the radar is drawn whole, each axis name inside its card and over nothing else', async ({ page }) => {
+  const frame = await openWith(page, 'Market_insight_router');
+  await settledTop(frame);
+  const card = frame.getByTestId('radar-card');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('text', { hasText: '家校服务' })).toHaveCount(1);
+  // A name that runs past its card lies over the next block, whichever of the two is painted on top.
+  const faults = await card.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const found: string[] = [];
+    for (const t of Array.from(el.querySelectorAll('[data-testid="radar-chart"] text'))) {
+      const b = t.getBoundingClientRect();
+      const name = t.textContent ?? '';
+      if (b.width === 0 || !/[\u4e00-\u9fff]/.test(name)) continue;
+      if (
+        b.top < r.top - 0.5 ||
+        b.bottom > r.bottom + 0.5 ||
+        b.left < r.left - 0.5 ||
+        b.right > r.right + 0.5
+      )
+        found.push(`${name} outside its card`);
+      for (const x of [b.left + 2, b.right - 2]) {
+        for (const hit of document.elementsFromPoint(x, b.bottom - 2)) {
+          if (el.contains(hit) || hit.contains(el)) continue;
+          found.push(
+            `${name} over ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`,
+          );
+        }
+      }
+    }
+    return [...new Set(found)];
+  });
+  expect(faults).toEqual([]);
 });

@@ -9,7 +9,7 @@ import {
   topPage,
   watchAllErrors,
 } from './helpers';
-import { line, swipeRowLeft, touchPath } from './touch';
+import { line, pullDown, swipeRowLeft, touchPath } from './touch';
 
 // The order settings and the host's pickers through the development host: the type picker and the
 // tag pickers confirmed, payment modes added, edited and swiped away, tags swiped away, and the
@@ -254,6 +254,24 @@ test('order tags: the list, a tag edited, one swiped away', async ({ page }) => 
   await expect.poll(async () => (await requestParams(page, 'oa/setting/orderTag/list')).length).toBe(3);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('collection-code fields that failed to load show the empty view, and a pull asks again', async ({
+  page,
+}) => {
+  const frame = await openWith(page, 'money_code_setting', {
+    samples: { 'oa/customField/listStudentCustomField': 'nope' },
+  });
+  await settledTop(frame);
+  const empty = topPage(frame).getByTestId('refresh-empty');
+  await expect(empty.getByText('暂无数据')).toBeVisible();
+  await expect(empty.getByTestId('pull-waiting')).toHaveCount(0);
+  await shot(page, 'fields-failed');
+  const asked = async () => (await requestParams(page, 'oa/customField/listStudentCustomField')).length;
+  const before = await asked();
+  await pullDown(page, empty, 260);
+  await expect.poll(asked).toBe(before + 1);
+  await expect(empty.getByText('暂无数据')).toBeVisible();
 });
 
 test('collection-code fields: a row held and dragged to the end, a field opened', async ({ page }) => {

@@ -168,6 +168,17 @@ describe('choice buttons', () => {
     rerender(<VdCustomCheckBox value />);
     expect((screen.getByRole('checkbox') as HTMLButtonElement).disabled).toBe(true);
   });
+
+  it.each([
+    [true, false, '2'],
+    [true, true, '9'],
+    [false, false, '1.5'],
+    [false, true, '8.5'],
+  ])('the check box (checked %s, round %s) has corners of %s', (checked, round, rx) => {
+    render(<VdCustomCheckBox value={checked} round={round} onChanged={() => {}} />);
+    const box = screen.getByRole('checkbox').querySelector('rect');
+    expect(box?.getAttribute('rx')).toBe(rx);
+  });
 });
 
 describe('MutilButton', () => {

@@ -12,10 +12,12 @@ export interface VdCustomCheckBoxProps {
   /** Without it the box is disabled. */
   onChanged?: (checked: boolean) => void;
   ariaLabel?: string;
+  /** Drawn as a circle where a screen asks for a round box. */
+  round?: boolean;
 }
 
 /** A rounded check box in the module's colours. */
-export function VdCustomCheckBox({ value, onChanged, ariaLabel }: VdCustomCheckBoxProps) {
+export function VdCustomCheckBox({ value, onChanged, ariaLabel, round = false }: VdCustomCheckBoxProps) {
   return (
     <button
       type="button"
@@ -31,18 +33,19 @@ export function VdCustomCheckBox({ value, onChanged, ariaLabel }: VdCustomCheckB
       }}
       style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: px(16) }}
     >
-      <CheckMark checked={value} />
+      <CheckMark checked={value} round={round} />
     </button>
   );
 }
 
 /** The drawn box: outlined when empty, filled with a white tick when checked. */
-export function CheckMark({ checked }: { checked: boolean }) {
+export function CheckMark({ checked, round = false }: { checked: boolean; round?: boolean }) {
+  const rx = round ? 9 : 2;
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block' }}>
       {checked ? (
         <>
-          <rect x="0" y="0" width="18" height="18" rx="2" fill={PageColor.cl_ff6137} />
+          <rect x="0" y="0" width="18" height="18" rx={rx} fill={PageColor.cl_ff6137} />
           <path
             d="M4 9.2 7.4 12.6 14 5.8"
             fill="none"
@@ -53,7 +56,7 @@ export function CheckMark({ checked }: { checked: boolean }) {
           />
         </>
       ) : (
-        <rect x="0.5" y="0.5" width="17" height="17" rx="2" fill="none" stroke={PageColor.cl_CCCCCC} />
+        <rect x="0.5" y="0.5" width="17" height="17" rx={rx - 0.5} fill="none" stroke={PageColor.cl_CCCCCC} />
       )}
     </svg>
   );

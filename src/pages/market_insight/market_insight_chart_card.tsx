@@ -224,6 +224,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
         >
           <VdCustomCheckBox
             value={p.compare}
+            round
             ariaLabel="对比本校区"
             onChanged={() => p.onCompareChanged(!p.compare)}
           />

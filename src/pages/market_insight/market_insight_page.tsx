@@ -66,7 +66,8 @@ function RadarCard({ grade, area }: { grade: GradeAnalyseEntity; area: string })
         subTitle={area ? `(分析区域:${area})` : undefined}
         subTitleColor={PageColor.cl_666666}
       />
-      <div style={{ height: w(260), padding: `0 ${w(15)}` }}>
+      {/* The radar keeps its own height, which holds the names at the ends of its axes. */}
+      <div style={{ padding: `0 ${w(15)}` }}>
         <VdRadarWidget names={RADAR_AXES} values={radarValues(grade)} colorValue={0xff6137} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -103,20 +104,26 @@ export default function MoneyCodeSettingPage() {
         <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
         <span>配置家长扫收款码时，需要填写的字段内容</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ReorderableList
-          testId="money-code-fields"
-          holdMs={PRESS_HOLD_MS}
-          items={c.fields}
-          keyOf={(f, i) =>
-            f.customFieldId === undefined || f.customFieldId === null ? `#${i}` : String(f.customFieldId)
-          }
-          onReorder={(from, to) => void c.onReorder(from, to)}
-          renderRow={(field, _i, handle) => (
-            <ShowContentWidget field={field} handle={handle} onTap={() => c.editAction(field)} />
-          )}
-        />
-      </div>
+      {c.firstLoadFailed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <ReorderableList
+            testId="money-code-fields"
+            holdMs={PRESS_HOLD_MS}
+            items={c.fields}
+            keyOf={(f, i) =>
+              f.customFieldId === undefined || f.customFieldId === null ? `#${i}` : String(f.customFieldId)
+            }
+            onReorder={(from, to) => void c.onReorder(from, to)}
+            renderRow={(field, _i, handle) => (
+              <ShowContentWidget field={field} handle={handle} onTap={() => c.editAction(field)} />
+            )}
+          />
+        </div>
+      )}
     </Scaffold>
   );
 }

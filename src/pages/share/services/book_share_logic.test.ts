@@ -95,15 +95,16 @@ describe('saving', () => {
 
   test.each([
     [
-      'a refusal keeps the sheet open, without a word or a reload',
+      'a refusal closes the sheet, without a word or a reload, and keeps the text',
       { status: 'fail', message: '', data: null },
+      true,
     ],
-    ['no answer keeps the sheet open', new HostAnswerError('x')],
-  ])('%s', async (_, answer) => {
+    ['no answer keeps the sheet open', new HostAnswerError('x'), false],
+  ])('%s', async (_, answer, closes) => {
     const c = await started();
     update = answer;
     c.setDraft('新文案');
-    expect(await c.saveText()).toBe(false);
+    expect(await c.saveText()).toBe(closes);
     await settle();
     expect(vi.mocked(Toast.show).mock.calls).toEqual([]);
     expect(host.loadDataParams(GET_SHOP_PATH)).toHaveLength(1);

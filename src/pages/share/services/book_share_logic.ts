@@ -104,15 +104,16 @@ export class BookShareController extends Controller {
   }
 
   /**
-   * The text sheet's "保存": whether the sheet may close, once the text is saved. A refusal keeps the
-   * sheet open with the text for another try. The text is saved as typed, spaces and all.
+   * The text sheet's "保存": whether the sheet may close. It closes once the server has answered, a
+   * refusal too (the host reports why, and the text stays here for the next opening); without an
+   * answer it stays open. The text is saved as typed, spaces and all.
    */
   async saveText(): Promise<boolean> {
     if (this.draft === '') {
       Toast.show('请输入邀请文案');
       return false;
     }
-    return (await this.updateShop({ bookShareName: this.draft })) === true;
+    return (await this.updateShop({ bookShareName: this.draft })) !== undefined;
   }
 
   restoreCover(): Promise<boolean | undefined> {

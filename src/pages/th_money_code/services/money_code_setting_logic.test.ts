@@ -103,6 +103,18 @@ describe('collection-code fields', () => {
     ]);
   });
 
+  it('a failed first load is marked until an answer comes; a later failure keeps the rows', async () => {
+    host.answerUrl(MoneyCodePaths.list, new HostAnswerError('x'));
+    const c = await started();
+    expect([c.firstLoadFailed, c.fields]).toEqual([true, []]);
+    host.answerUrl(MoneyCodePaths.list, JSON.stringify(FIELDS));
+    await c.loadData();
+    expect([c.firstLoadFailed, c.fields.length]).toEqual([false, 3]);
+    host.answerUrl(MoneyCodePaths.list, new HostAnswerError('x'));
+    await c.loadData();
+    expect([c.firstLoadFailed, c.fields.length]).toEqual([false, 3]);
+  });
+
   it('a refused or failed sort keeps the dragged order and reloads nothing', async () => {
     const c = await started();
     const loads = () => host.loadDataParams(MoneyCodePaths.list).length;

@@ -46,6 +46,7 @@ export function sortEntries(
 /** "收款码设置": the fields a parent fills in after scanning the collection code. */
 export class MoneyCodeSettingController extends Controller {
   fields: StdCustomField[] = [];
+  private loaded = false;
   private readonly slot = new LatestSlot();
 
   override onInit(): void {
@@ -61,17 +62,24 @@ export class MoneyCodeSettingController extends Controller {
     return this.fields.length < MONEY_CODE_FIELD_MAX;
   }
 
+  /** The latest load failed before any answer came: the list area offers a pull that asks again. */
+  get firstLoadFailed(): boolean {
+    return !this.loaded && this.slot.failed;
+  }
+
   /** A failed or malformed answer keeps the rows. */
   async loadData(): Promise<void> {
-    await loadRecordList(
+    const applied = await loadRecordList(
       this.slot,
       StdCustomField,
       () => HostApi.loadData(MoneyCodePaths.list, { fieldCategory: MONEY_CODE_FIELD_CATEGORY }),
       (fields) => {
+        this.loaded = true;
         this.fields = fields;
         this.update();
       },
     );
+    if (!applied && this.firstLoadFailed) this.update();
   }
 
   addAction(): void {
