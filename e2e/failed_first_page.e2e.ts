@@ -24,7 +24,10 @@ const FAILING = { samples: { '*': 'nope' } };
 const NO_EMPTY_VIEW = 'a list with no empty view of its own: an empty answer shows the same';
 const TABS_FROM_ANSWER = 'its tabs are built from the answer: before it the body is empty';
 
-/** Screens whose body stays empty after a failed load by design, with why. */
+/**
+ * Screens whose body stays empty after a failed load by design, or whose empty view has nothing to ask
+ * again, with why.
+ */
 const BLANK_BY_DESIGN = new Map<string, string>([
   ['contract_pdf_router', 'its app bar "印章授权" over an empty body'],
   ['good_type_mutil_select_router', NO_EMPTY_VIEW],
@@ -36,6 +39,7 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['std_tag_multi_router', NO_EMPTY_VIEW],
   ['push_order_student_router', TABS_FROM_ANSWER],
   ['school_counting_router', TABS_FROM_ANSWER],
+  ['add_cross_school_class_router', 'it loads no list: its rows are the campuses added on the screen'],
 ]);
 
 interface Shown {
@@ -216,7 +220,8 @@ function faultsOf(name: string, s: Shown): string[] {
   }
   for (const e of s.hiddenEmpty) why.push(`an empty view "${e}" under the fold`);
   if (s.stuckTables > 0) why.push('a report table whose empty view no pull asks again from');
-  for (const e of s.unpullable) why.push(`an empty view "${e} that no pull asks again from`);
+  if (!BLANK_BY_DESIGN.has(name))
+    for (const e of s.unpullable) why.push(`an empty view "${e} that no pull asks again from`);
   if (s.shimmers > 0) why.push('a placeholder that shimmers for good');
   return why;
 }

@@ -8,6 +8,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { PaymentIcon } from '../../widgets/list_items';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SwipeDeleteCell } from '../../widgets/swipe_delete_cell';
 import { AccountListController, canSwipeDelete } from './services/account_list_logic';
@@ -92,7 +93,11 @@ export default function AccountListWidget() {
     >
       {c.modes.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyNoDataWidget />
+          {c.failed ? (
+            <RefreshEmptyView onRefresh={() => c.loadData()} style={{ height: 'auto', width: '100%' }} />
+          ) : (
+            <EmptyNoDataWidget />
+          )}
         </div>
       ) : (
         <div style={{ marginTop: h(10) }}>

@@ -10,6 +10,7 @@ import { lineClamp } from '../../widgets/list_items';
 import { LoadImage } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { dateOrEmpty } from './services/class_service_common';
 import { ExcellentHwController, mediaGrid } from './services/excellent_homework_logic';
@@ -124,20 +125,24 @@ export function ExcellentHomeWorkPage() {
           </div>
         ) : null}
         {/* The lesson stays in view; only the submissions scroll. */}
-        <div data-testid="excellent-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {c.taskList.length === 0 ? (
-            <EmptyNoDataWidget />
-          ) : (
-            c.taskList.map((task, i) => (
-              <ItemWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
-                key={i}
-                task={task}
-                onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)}
-              />
-            ))
-          )}
-        </div>
+        {c.taskList.length === 0 && c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.reload()} style={{ flex: 1, minHeight: 0 }} />
+        ) : (
+          <div data-testid="excellent-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {c.taskList.length === 0 ? (
+              <EmptyNoDataWidget />
+            ) : (
+              c.taskList.map((task, i) => (
+                <ItemWidget
+                  // biome-ignore lint/suspicious/noArrayIndexKey: submissions come in answer order
+                  key={i}
+                  task={task}
+                  onMedia={(index) => c.openMedia(task.taskUrlList ?? [], index)}
+                />
+              ))
+            )}
+          </div>
+        )}
       </div>
     </Scaffold>
   );

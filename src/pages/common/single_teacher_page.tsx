@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { useFocusNode, useTextEditingController } from '../../widgets/text_editing_controller';
 import { useCloseOnce } from './close_once';
@@ -34,24 +35,31 @@ export function SingleTeacherPage({ title, quartersTypeId, teacher }: SingleTeac
         showFirate={false}
         searchBlock={() => void c.search(search.text)}
       />
-      <div style={{ background: PageColor.cl_F5F5F5, flex: 1, minHeight: '100%' }}>
-        {c.teacherList.length === 0 ? (
-          <EmptyNoDataWidget />
-        ) : (
-          c.teacherList.map((t, i) => (
-            <SelectSubjectItemWidget
-              key={`${t.shopTeacherId ?? ''}#${String(i)}`}
-              title={t.teacherName ?? ''}
-              rightPadding={15}
-              showTopLine
-              selected={false}
-              showSelectIcon={false}
-              maxLines={1}
-              clickBlock={() => close({ refresh: '1', selected: t })}
-            />
-          ))
-        )}
-      </div>
+      {c.teacherList.length === 0 && c.failed ? (
+        <RefreshEmptyView
+          onRefresh={() => c.loadData()}
+          style={{ background: PageColor.cl_F5F5F5, flex: 1, minHeight: 0 }}
+        />
+      ) : (
+        <div style={{ background: PageColor.cl_F5F5F5, flex: 1, minHeight: '100%' }}>
+          {c.teacherList.length === 0 ? (
+            <EmptyNoDataWidget />
+          ) : (
+            c.teacherList.map((t, i) => (
+              <SelectSubjectItemWidget
+                key={`${t.shopTeacherId ?? ''}#${String(i)}`}
+                title={t.teacherName ?? ''}
+                rightPadding={15}
+                showTopLine
+                selected={false}
+                showSelectIcon={false}
+                maxLines={1}
+                clickBlock={() => close({ refresh: '1', selected: t })}
+              />
+            ))
+          )}
+        </div>
+      )}
     </Scaffold>
   );
 }

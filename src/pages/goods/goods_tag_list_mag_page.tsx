@@ -7,6 +7,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { AssetIconButton } from '../../widgets/small_components';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -83,7 +84,11 @@ function GoodsTagListWidget({ type }: { type: number }) {
       {c.list.length === 0 ? (
         // The empty view fills the rest of the tab, centred in it.
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <EmptyNoDataWidget />
+          {c.failed ? (
+            <RefreshEmptyView onRefresh={() => c._loadData()} style={{ height: 'auto' }} />
+          ) : (
+            <EmptyNoDataWidget />
+          )}
         </div>
       ) : (
         c.list.map((tag, i) => (

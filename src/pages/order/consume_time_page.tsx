@@ -14,6 +14,7 @@ import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   ConsumeTimeController,
@@ -262,16 +263,20 @@ export function ConsumeTimePage() {
         </span>
         <LoadAssetImage imgName="arrow_5.0" width={w(7)} height={w(12)} />
       </TextButton>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(10) }}>
-        {c.lessons.length === 0 ? (
-          <EmptyNoDataWidget />
-        ) : (
-          c.lessons.map((l, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: lessons in answer order, replaced whole
-            <LessonCard key={i} lesson={l} showAmount={c.showAmount} />
-          ))
-        )}
-      </div>
+      {c.lessons.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.refresh()} style={{ flex: 1, minHeight: 0 }} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(10) }}>
+          {c.lessons.length === 0 ? (
+            <EmptyNoDataWidget />
+          ) : (
+            c.lessons.map((l, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lessons in answer order, replaced whole
+              <LessonCard key={i} lesson={l} showAmount={c.showAmount} />
+            ))
+          )}
+        </div>
+      )}
     </Scaffold>
   );
 }

@@ -5,6 +5,7 @@ import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { ruleTypeLabel } from './services/approve_texts';
@@ -16,7 +17,11 @@ export function OrderApproveSetWidget() {
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="订单审批" />} background={PageColor.cl_F7F7F7}>
       <div data-testid="order-approve-set-page" style={{ height: '100%', overflowY: 'auto' }}>
-        {c.rules.length === 0 ? <EmptyNoDataWidget /> : null}
+        {c.rules.length === 0 && c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        ) : c.rules.length === 0 ? (
+          <EmptyNoDataWidget />
+        ) : null}
         {c.rules.map((rule) => (
           <div
             key={String(rule.approveType)}

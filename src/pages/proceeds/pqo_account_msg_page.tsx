@@ -10,6 +10,7 @@ import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
 import { TextButton, VDRadioBn, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
 import {
@@ -320,24 +321,28 @@ export function PQOAccountMsgPage() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={auditing || c.applyBarHidden ? undefined : <ApplyBar c={c} />}
     >
-      <div
-        data-testid="pqo-account-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(12) }}
-      >
-        {auditing ? (
-          <OnAuditePage />
-        ) : (
-          list.map((a, i) => {
-            // Applications in the server's order; a merchant number alone may repeat.
-            const key = `${a.memberId ?? ''}#${String(i)}`;
-            return a.shopMemberApplyChange ? (
-              <ChangeCard key={key} c={c} a={a} />
-            ) : (
-              <AccountCard key={key} c={c} a={a} />
-            );
-          })
-        )}
-      </div>
+      {list.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0 }} />
+      ) : (
+        <div
+          data-testid="pqo-account-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(12) }}
+        >
+          {auditing ? (
+            <OnAuditePage />
+          ) : (
+            list.map((a, i) => {
+              // Applications in the server's order; a merchant number alone may repeat.
+              const key = `${a.memberId ?? ''}#${String(i)}`;
+              return a.shopMemberApplyChange ? (
+                <ChangeCard key={key} c={c} a={a} />
+              ) : (
+                <AccountCard key={key} c={c} a={a} />
+              );
+            })
+          )}
+        </div>
+      )}
     </Scaffold>
   );
 }

@@ -8,6 +8,7 @@ import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { accountTypeText, settleTypeText } from './services/pqo_account_msg_logic';
 import {
@@ -92,7 +93,9 @@ export function WidthDrawalPage() {
       background={PageColor.cl_F5F5F5}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      {c.list.length === 0 ? (
+      {c.list.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0 }} />
+      ) : c.list.length === 0 ? (
         <EmptyNoDataWidget />
       ) : (
         <>

@@ -10,6 +10,7 @@ import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { FoldArrow } from '../../widgets/small_components';
@@ -169,13 +170,17 @@ function ProductListPage({ sub, type }: { sub: ProductSubController; type: numbe
         searchBlock={() => sub.search()}
       />
       <div style={{ height: w(10), flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {groups.length === 0 ? (
-          <EmptyNoDataWidget />
-        ) : (
-          groups.map((g) => <GroupRow key={g.productGroupId} group={g} sub={sub} />)
-        )}
-      </div>
+      {groups.length === 0 && sub.failedOf(type) ? (
+        <RefreshEmptyView onRefresh={() => sub._loadData()} style={{ flex: 1, minHeight: 0 }} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {groups.length === 0 ? (
+            <EmptyNoDataWidget />
+          ) : (
+            groups.map((g) => <GroupRow key={g.productGroupId} group={g} sub={sub} />)
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LineContentWidet } from '../../widgets/input_rows';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { PaintCirLineItem } from '../../widgets/time_axis';
 import { RecessDetailLogic, recessHeadText, recessSpan } from './services/recess_detail_logic';
@@ -98,30 +99,34 @@ export function RecessDetailPage() {
   const c = useController(() => new RecessDetailLogic());
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="停课记录" />} background={PageColor.cl_F7F7F7}>
-      <MyScrollView style={{ background: PageColor.cl_F7F7F7 }} padding={`${w(10)} 0`}>
-        {c.recessList.length === 0 ? (
-          <EmptyNoDataWidget />
-        ) : (
-          <div data-testid="recess-timeline" style={{ paddingLeft: w(10) }}>
-            {c.recessList.map((record, i) => (
-              <PaintCirLineItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity
-                key={i}
-                index={i}
-                headWidth={345}
-                isDash={false}
-                dottedLineLenght={5}
-                dottedSpacing={10}
-                lineColor={PageColor.cl_FFE7DF}
-                circleSize={MARK / 2}
-                paintWidth={1}
-                head={<Head record={record} />}
-                content={<Card record={record} />}
-              />
-            ))}
-          </div>
-        )}
-      </MyScrollView>
+      {c.recessList.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
+      ) : (
+        <MyScrollView style={{ background: PageColor.cl_F7F7F7 }} padding={`${w(10)} 0`}>
+          {c.recessList.length === 0 ? (
+            <EmptyNoDataWidget />
+          ) : (
+            <div data-testid="recess-timeline" style={{ paddingLeft: w(10) }}>
+              {c.recessList.map((record, i) => (
+                <PaintCirLineItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity
+                  key={i}
+                  index={i}
+                  headWidth={345}
+                  isDash={false}
+                  dottedLineLenght={5}
+                  dottedSpacing={10}
+                  lineColor={PageColor.cl_FFE7DF}
+                  circleSize={MARK / 2}
+                  paintWidth={1}
+                  head={<Head record={record} />}
+                  content={<Card record={record} />}
+                />
+              ))}
+            </div>
+          )}
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

@@ -8,6 +8,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PhoneIcon } from '../../widgets/phone_icon';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
@@ -122,6 +123,8 @@ function InviteRow({ record, kind }: { record: ReferralDataModel; kind: InviteKi
 function ReferListPage({ kind }: { kind: InviteKind }) {
   const c = useFind(ReferDetailController);
   const rows = c.list(kind);
+  if (rows.length === 0 && c.listFailed(kind))
+    return <RefreshEmptyView onRefresh={() => c._loadListData(kind)} />;
   return (
     <div style={{ height: '100%', overflowY: 'auto', paddingBottom: w(20) }}>
       {rows.length === 0 ? (

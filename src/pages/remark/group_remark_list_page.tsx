@@ -9,6 +9,7 @@ import { RightRemarkWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -136,7 +137,9 @@ export default function GroupRemarkListPage({
   const remarks = c.shownRemarks;
   const checking = mode === RemarkListOptType.Exchange || mode === RemarkListOptType.BatchDel;
   let body: React.ReactNode;
-  if (remarks.length === 0) body = <EmptyNoDataWidget />;
+  if (remarks.length === 0 && c.failed)
+    body = <RefreshEmptyView onRefresh={() => c._loadData()} style={{ flex: 1, minHeight: 0 }} />;
+  else if (remarks.length === 0) body = <EmptyNoDataWidget />;
   else if (mode === RemarkListOptType.Order) body = <OrderByWidget c={c} remarks={remarks} />;
   else body = <RemarkRows c={c} remarks={remarks} />;
   return (

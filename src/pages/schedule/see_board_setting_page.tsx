@@ -13,6 +13,7 @@ import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import {
@@ -242,26 +243,34 @@ export function SeeBoardSettingPage({
         </div>
       ) : null}
       <SearchBar c={c} />
-      <div
-        data-testid="color-list"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: WHITE,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {items.length > 0 ? (
-          items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order
-            <_ShowContentWidget key={i} item={item} onTap={() => void c.editAction(item)} />
-          ))
-        ) : (
-          <EmptyNoDataWidget tipText={EMPTY[type] ?? '暂无数据'} />
-        )}
-      </div>
+      {items.length === 0 && c.failedOf(type) ? (
+        <RefreshEmptyView
+          onRefresh={() => c.reload(type)}
+          tipText={EMPTY[type] ?? '暂无数据'}
+          style={{ flex: 1, minHeight: 0, background: WHITE }}
+        />
+      ) : (
+        <div
+          data-testid="color-list"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            background: WHITE,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {items.length > 0 ? (
+            items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order
+              <_ShowContentWidget key={i} item={item} onTap={() => void c.editAction(item)} />
+            ))
+          ) : (
+            <EmptyNoDataWidget tipText={EMPTY[type] ?? '暂无数据'} />
+          )}
+        </div>
+      )}
     </Scaffold>
   );
 }

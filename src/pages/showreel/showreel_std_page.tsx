@@ -7,6 +7,7 @@ import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget, EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { BackArrow, MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SexMark } from '../../widgets/sex_mark';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
@@ -101,7 +102,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
         bottom={add}
         background={PageColor.cl_F7F7F7}
       >
-        <EmptyNoDataWidget />
+        {c.failed ? <RefreshEmptyView onRefresh={() => c.reload()} /> : <EmptyNoDataWidget />}
       </Scaffold>
     );
   }

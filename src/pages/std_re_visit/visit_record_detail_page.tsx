@@ -10,6 +10,7 @@ import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { MediaShowItem, openMediaViewer } from '../../widgets/media_item';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { TextLimitDisplay } from '../../widgets/text_expand';
@@ -238,53 +239,57 @@ export function StdReVisitRecordDetailPage({ id, shopId }: { id?: number; shopId
       appBar={<MyMoreActionAppBar title="回访记录详情" actionTitles={actions} actionBlock={onAction} />}
       background={PageColor.cl_F7F7F7}
     >
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        bottomWidget={
-          canHandle(d) ? (
-            <VdBottomTwoOptWidget
-              leftTitle="转交他人处理"
-              showLeft
-              rightTitle="标记已处理"
-              leftFlex={1}
-              rightFlex={1}
-              disable={false}
-              onTap={onBottom}
-            />
-          ) : undefined
-        }
-      >
-        {d ? (
-          <div data-testid="record-detail" style={{ paddingBottom: w(16) }}>
-            <Card>
-              {lineContent('学员信息：', studentLine(d))}
-              {lineContent('班级：', d.className || '-')}
-              <ShowMoreTagWidget tags={(d.tagList ?? []).map((t) => t.name ?? '')} />
-            </Card>
-            <Card>
-              {sectionTitle('沟通详情')}
-              {d.theme ? <MoreLineShow label="任务主题：" text={d.theme} /> : null}
-              {lineContent('沟通方式：', commTypeLabel(d.commType))}
-              {d.visitTeacher ? lineContent('回访老师：', d.visitTeacher) : null}
-              {lineContent('回访时间：', dateText(d.visitTime, 'yyyy-MM-dd HH:mm'))}
-              <MoreLineShow label="回访内容：" text={d.visitContent ?? ''} />
-            </Card>
-            {d.hasFeedback === '1' ? (
+      {!d && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <MyScrollView
+          crossAxisAlignment="stretch"
+          bottomWidget={
+            canHandle(d) ? (
+              <VdBottomTwoOptWidget
+                leftTitle="转交他人处理"
+                showLeft
+                rightTitle="标记已处理"
+                leftFlex={1}
+                rightFlex={1}
+                disable={false}
+                onTap={onBottom}
+              />
+            ) : undefined
+          }
+        >
+          {d ? (
+            <div data-testid="record-detail" style={{ paddingBottom: w(16) }}>
               <Card>
-                {sectionTitle('反馈处理')}
-                <ParentFeedback
-                  d={d}
-                  onMedia={(i) => openMediaViewer(c.nativeController, d.urlList ?? [], i)}
-                />
-                {d.processResult ? lineContent('处理结果:', d.processResult) : null}
-                {lineContent('处理状态:', processStatusText(d.processStatus))}
-                {notices !== '' ? lineContent('抄送人：', notices) : null}
-                <HandleRecords logs={d.logs ?? []} />
+                {lineContent('学员信息：', studentLine(d))}
+                {lineContent('班级：', d.className || '-')}
+                <ShowMoreTagWidget tags={(d.tagList ?? []).map((t) => t.name ?? '')} />
               </Card>
-            ) : null}
-          </div>
-        ) : null}
-      </MyScrollView>
+              <Card>
+                {sectionTitle('沟通详情')}
+                {d.theme ? <MoreLineShow label="任务主题：" text={d.theme} /> : null}
+                {lineContent('沟通方式：', commTypeLabel(d.commType))}
+                {d.visitTeacher ? lineContent('回访老师：', d.visitTeacher) : null}
+                {lineContent('回访时间：', dateText(d.visitTime, 'yyyy-MM-dd HH:mm'))}
+                <MoreLineShow label="回访内容：" text={d.visitContent ?? ''} />
+              </Card>
+              {d.hasFeedback === '1' ? (
+                <Card>
+                  {sectionTitle('反馈处理')}
+                  <ParentFeedback
+                    d={d}
+                    onMedia={(i) => openMediaViewer(c.nativeController, d.urlList ?? [], i)}
+                  />
+                  {d.processResult ? lineContent('处理结果:', d.processResult) : null}
+                  {lineContent('处理状态:', processStatusText(d.processStatus))}
+                  {notices !== '' ? lineContent('抄送人：', notices) : null}
+                  <HandleRecords logs={d.logs ?? []} />
+                </Card>
+              ) : null}
+            </div>
+          ) : null}
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

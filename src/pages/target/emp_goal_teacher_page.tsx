@@ -11,6 +11,7 @@ import { ChoiceRow, TitledSheet } from '../../widgets/choice_sheet';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { VdProgressWidget } from '../../widgets/list_items';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { EmpGoalTeacherController } from './services/emp_goal_teacher_logic';
 import { decimalOf, ownRateText, ownValueText } from './services/target_texts';
@@ -204,14 +205,18 @@ export default function EmpGoalTeacherPage() {
       }
       background={PageColor.cl_F7F7F7}
     >
-      {c.shopList.length === 0 ? (
+      {c.shopList.length === 0 && c.startFailed ? (
+        <RefreshEmptyView onRefresh={() => c.restart()} />
+      ) : c.shopList.length === 0 ? (
         <EmptyNoDataWidget />
       ) : (
         <div data-testid="own-targets" style={{ height: '100%', overflowY: 'auto' }}>
           <CampusBar c={c} />
           <PeriodRow c={c} />
           <div style={{ margin: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF, borderRadius: w(8) }}>
-            {c.targets.length === 0 ? (
+            {c.targets.length === 0 && c.targetsFailed ? (
+              <RefreshEmptyView onRefresh={() => c.loadData()} style={{ height: 'auto' }} />
+            ) : c.targets.length === 0 ? (
               <EmptyNoDataWidget />
             ) : (
               c.targets.map((t, i) => (

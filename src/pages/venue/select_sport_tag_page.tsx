@@ -5,6 +5,7 @@ import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SportTagSelectController } from './services/sport_tag_logic';
 
@@ -39,7 +40,9 @@ export default function SelectSportTagPage() {
         searchBlock={() => c.searchData()}
         showFirate={false}
       />
-      {c.shownTags.length === 0 ? (
+      {c.shownTags.length === 0 && c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0 }} />
+      ) : c.shownTags.length === 0 ? (
         <div
           style={{
             flex: 1,

@@ -34,6 +34,13 @@ export class AccountListController extends Controller {
         this.update();
       },
     );
+    // A failure is drawn too: the empty list then offers to ask again.
+    if (!this.isClosed) this.update();
+  }
+
+  /** The latest load failed. */
+  get failed(): boolean {
+    return this.slot.failed;
   }
 
   addAction(): void {

@@ -150,7 +150,8 @@ export class AttendanceStaController extends Controller {
   async _loadData(): Promise<void> {
     const day = this.selectedDay;
     if (!day) return;
-    const applied = await this.daySlot.run(
+    await this.daySlot.ask(
+      day,
       async () =>
         readList(
           await HostApi.loadData(STATISTICS_PATH, {
@@ -162,8 +163,18 @@ export class AttendanceStaController extends Controller {
       (list) => {
         this.staList = list;
       },
+      // Another day's punches never stand under the day chosen.
+      () => {
+        this.staList = [];
+      },
     );
-    if (applied) this.update();
+    // A failure is drawn too: the empty list then offers to ask again.
+    if (!this.isClosed) this.update();
+  }
+
+  /** The chosen day's latest load failed. */
+  get dayFailed(): boolean {
+    return this.daySlot.failed;
   }
 
   async _loadHeadData(): Promise<void> {

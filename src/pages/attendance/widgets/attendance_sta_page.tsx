@@ -7,6 +7,7 @@ import { Get } from '../../../state/container';
 import { useController } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_utils';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { CalendarWidget } from '../../../widgets/small_components';
 import { AttendanceStaController, clockOf, dueFlags, punchRowLook } from '../services/attendance_sta_logic';
 
@@ -109,7 +110,13 @@ export function AttendanceStaPage() {
         changeDayBlock={(_i, time) => c.changeWeek(time)}
         chooseTimeBlock={() => void c.chooseTime()}
       />
-      {c.staList.length === 0 ? (
+      {c.staList.length === 0 && c.dayFailed ? (
+        <RefreshEmptyView
+          onRefresh={() => c._loadData()}
+          tipText="暂无打卡记录"
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      ) : c.staList.length === 0 ? (
         <EmptyNoDataWidget tipText="暂无打卡记录" />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: h(12) }}>

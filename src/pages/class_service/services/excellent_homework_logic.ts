@@ -30,7 +30,22 @@ export class ExcellentHwController extends Controller {
 
   override onInit(): void {
     this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
-    void step(() => this._loadLastData(), '启动数据');
+    void this.reload();
+  }
+
+  /** The start or the homework failed to load: with nothing shown, the list offers to ask again. */
+  failed = false;
+
+  /** Asks again from where the start stopped: the launch data, or the lesson's homework. */
+  async reload(): Promise<void> {
+    const done = await step(async () => {
+      if (this.arrangingCoursesId === undefined) await this._loadLastData();
+      else await this._loadData();
+      return true;
+    }, '启动数据');
+    if (this.isClosed) return;
+    this.failed = done !== true;
+    this.update();
   }
 
   async _loadLastData(): Promise<void> {

@@ -59,6 +59,12 @@ export class SingleTeacherController extends Controller {
         this.teacherList = list;
         this.update();
       },
+      () => this.update(),
     );
+  }
+
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
   }
 }

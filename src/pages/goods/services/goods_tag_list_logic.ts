@@ -87,6 +87,11 @@ export class GoodsTagListController extends Controller {
     );
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   /** A failed or unreadable answer keeps the list; the overlay goes either way. */
   _loadData(): Promise<boolean> {
     const params = { goodsType: goodsTypeOf(this.viewType), pageType: '0' };
@@ -105,6 +110,7 @@ export class GoodsTagListController extends Controller {
         this.list = list;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -185,6 +185,27 @@ describe('ConsumeTimeController', () => {
     expect(String(c.consumeTime)).toBe('2.5');
   });
 
+  it('a pull after a failed start asks for the launch data again, then the record with its ids', async () => {
+    host.answer('load_data', new HostAnswerError('nope'));
+    host.answer('authMenu_list', menus([]));
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, new HostAnswerError('nope'));
+    const c = Get.put(new ConsumeTimeController());
+    await settle(10);
+    expect([c.failed, host.loadDataParams(CONTRACT_RENEW_USE_PATH)]).toEqual([true, [{}]]);
+    host.answer('load_data', JSON.stringify(LAUNCH));
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
+    await c.refresh();
+    expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH).at(-1)).toEqual({
+      contractRenewId: 88,
+      contractRenewConsumeIds: 3,
+    });
+    expect([c.failed, c.lessons.length]).toEqual([false, 1]);
+    // An empty answer is no failure: the plain empty view.
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, '');
+    await c.refresh();
+    expect([c.failed, c.lessons.length]).toEqual([false, 0]);
+  });
+
   it.each<[string, number[], unknown, string]>([
     ['change only', [341], { contractRenewId: 1 }, 'change'],
     ['nothing', [], { contractRenewId: 1 }, 'none'],

@@ -170,11 +170,30 @@ export class ConsumeTimeController extends Controller {
   private async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await this.readLaunch();
+    if (this.isClosed) return;
+    await this.loadData();
+  }
+
+  /** The launch data came: a pull after a failure asks for the same record again. */
+  private launchRead = false;
+
+  private async readLaunch(): Promise<void> {
     const text = await step(() => HostApi.loadLaunchData(), '续费单');
     if (this.isClosed) return;
+    this.launchRead = text !== undefined;
     this.launch = readConsumeLaunch(text);
     // The bottom area follows "dataSource" also when the load fails.
     this.update();
+  }
+
+  /** The latest load failed: with no lessons shown, the list offers to ask again. */
+  failed = false;
+
+  /** The pull on the failed view: the launch data first when it failed too. */
+  async refresh(): Promise<void> {
+    if (!this.launchRead) await this.readLaunch();
+    if (this.isClosed) return;
     await this.loadData();
   }
 
@@ -219,18 +238,19 @@ export class ConsumeTimeController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    await step(async () => {
+    const done = await step(async () => {
       const text = await HostApi.loadData(CONTRACT_RENEW_USE_PATH, this.loadParams());
       const json = tryDecodeJson(text || '{}');
       // An answer that is no record keeps the one held.
-      if (!isObject(json)) return;
+      if (!isObject(json)) return true;
       const m = ContractRenewUseModel.fromJson(json);
       if (m.consumeTime === undefined) m.consumeTime = 0;
-      if (this.isClosed) return;
-      this.model = m;
+      if (!this.isClosed) this.model = m;
+      return true;
     }, '课时加载');
     if (this.isClosed) return;
     this.loadEnded = true;
+    this.failed = done !== true;
     this.update();
   }
 

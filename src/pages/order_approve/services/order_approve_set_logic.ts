@@ -15,6 +15,9 @@ export class OrderApproveSetController extends Controller {
   /** One guard per order type: another row's switch goes out while this one's answer is awaited. */
   private readonly switching = new BusyGuards<number | null>();
 
+  /** The latest load failed: with no rules shown, the page offers to ask again. */
+  failed = false;
+
   override onInit(): void {
     void this.loadData();
   }
@@ -23,7 +26,9 @@ export class OrderApproveSetController extends Controller {
     const list = await step(() =>
       withLoading(() => loadRecords(OrderApproveModel, APPROVE_SET_PATH), '加载中...'),
     );
+    if (this.isClosed) return;
     if (list) this.rules = list;
+    this.failed = list === undefined;
     this.loaded = true;
     this.update();
   }

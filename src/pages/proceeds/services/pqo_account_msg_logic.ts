@@ -218,6 +218,11 @@ export class PQOAccountMsgController extends Controller {
     return code === undefined || code === null || auditCode(code) === 0;
   }
 
+  /** The latest load failed: with no accounts shown, the list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   loadData(): Promise<boolean> {
     return this.slot.run(
       async () =>
@@ -228,6 +233,7 @@ export class PQOAccountMsgController extends Controller {
         this.applyReloadRule(list);
         this.update();
       },
+      () => this.update(),
     );
   }
 

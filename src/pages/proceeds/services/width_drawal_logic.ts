@@ -70,12 +70,21 @@ export class WidthDrawalController extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: with no accounts shown, the page offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   loadData(): Promise<boolean> {
-    return this.slot.run(loadAccounts, (list) => {
-      if (this.isClosed) return;
-      this.list = list;
-      this.update();
-    });
+    return this.slot.run(
+      loadAccounts,
+      (list) => {
+        if (this.isClosed) return;
+        this.list = list;
+        this.update();
+      },
+      () => this.update(),
+    );
   }
 
   refreshData(): Promise<boolean> {

@@ -94,6 +94,11 @@ export class ProductSubController extends Controller {
     return this.slots[this.groupType].busy;
   }
 
+  /** The latest load of a type failed: its empty list offers to ask again. */
+  failedOf(type: number): boolean {
+    return this.slots[type].failed;
+  }
+
   getGroupData(): ProductGroup[] {
     return this.groupLists[this.groupType];
   }
@@ -123,6 +128,7 @@ export class ProductSubController extends Controller {
         this.groupLists[type] = groups;
         this.update();
       },
+      () => this.update(),
     );
   }
 

@@ -52,4 +52,18 @@ describe('loading the history', () => {
       expect(c.recessList).toEqual([]);
     },
   );
+
+  it('a failed load offers to ask again, an answer clears it, and an empty answer stays plain', async () => {
+    const host = new FakeHost().install();
+    host.answerUrl(RECESS_LIST_PATH, new HostAnswerError('x'));
+    const c = Get.put(new RecessDetailLogic());
+    await settle();
+    expect(c.failed).toBe(true);
+    host.answerUrl(RECESS_LIST_PATH, JSON.stringify([{ recessId: 3 }]));
+    await c._loadData();
+    expect([c.failed, c.recessList.map((r) => r.recessId)]).toEqual([false, [3]]);
+    host.answerUrl(RECESS_LIST_PATH, '[]');
+    await c._loadData();
+    expect([c.failed, c.recessList]).toEqual([false, []]);
+  });
 });

@@ -40,12 +40,18 @@ export class RecessDetailLogic extends Controller {
     void this._loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  failed = false;
+
   async _loadData(): Promise<void> {
-    await step(async () => {
+    const done = await step(async () => {
       const json = decodeJson(await HostApi.loadData(RECESS_LIST_PATH, {}));
       if (!Array.isArray(json)) throw new TypeError('停课记录不是列表');
       this.recessList = json.map((item: JsonValue) => new RecessEntity().fromJson(item));
-      this.update();
+      return true;
     }, '停课记录');
+    if (this.isClosed) return;
+    this.failed = done !== true;
+    this.update();
   }
 }

@@ -100,7 +100,13 @@ export class ReferDetailController extends Controller {
         else this.enrolments = rows;
       },
     );
-    if (applied) this.update();
+    // A failure is drawn too: the empty list then offers to ask again.
+    if (applied || this.listSlots[kind].failed) this.update();
+  }
+
+  /** The latest load of a list failed. */
+  listFailed(kind: InviteKind): boolean {
+    return this.listSlots[kind].failed;
   }
 
   changeIndex(index: number): void {

@@ -97,7 +97,13 @@ export class GroupRemarkListController extends Controller {
         this.exchangeCheckList = this.exchangeCheckList.filter((r) => present.has(r.remarkId));
         this.update();
       },
+      () => this.update(),
     );
+  }
+
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
   }
 
   refreshData(): Promise<boolean> {

@@ -202,7 +202,13 @@ export class SeeBordSettingController extends Controller {
         apply(items);
         this.update();
       },
+      () => this.update(),
     );
+  }
+
+  /** The latest load of a colour type failed: its empty list offers to ask again. */
+  failedOf(type: ColorType): boolean {
+    return this.slots[type]?.failed ?? false;
   }
 
   loadCourseData(): Promise<boolean> {

@@ -90,6 +90,17 @@ export class ShowReelStdController extends Controller {
     return true;
   }
 
+  /** The latest load failed: with no portfolio shown, the page offers to ask again. */
+  get failed(): boolean {
+    return this.loadSlot.failed;
+  }
+
+  /** The pull on the failed view. */
+  async reload(): Promise<void> {
+    await this.loadData();
+    if (!this.isClosed) this.update();
+  }
+
   async _loadWxOrigIdData(shopId: string | undefined): Promise<void> {
     const id = await loadWxOrigId(shopId);
     if (id !== undefined && !this.isClosed) this.wxOrigId = id;

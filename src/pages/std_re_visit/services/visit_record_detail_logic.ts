@@ -150,6 +150,11 @@ export class VisitRecordDetailController extends Controller {
     return p;
   }
 
+  /** The latest load failed: with no record shown, the body offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   async loadData(): Promise<void> {
     const params = this.loadParams();
     if (!('id' in params)) this.openedByHost = true;
@@ -163,6 +168,7 @@ export class VisitRecordDetailController extends Controller {
           if (this.id === undefined) this.id = d.id;
           this.update();
         },
+        () => this.update(),
       );
     } finally {
       Loading.dismiss(handle);

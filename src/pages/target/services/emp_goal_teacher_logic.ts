@@ -69,17 +69,37 @@ export class EmpGoalTeacherController extends Controller {
     void this.start();
   }
 
+  /** The start-up failed (the launch data or the campus list): the empty view offers to start again. */
+  startFailed = false;
+
+  /** The targets' latest load failed: their empty list offers to ask again. */
+  get targetsFailed(): boolean {
+    return this.slot.failed;
+  }
+
+  /** The pull on the failed start-up. */
+  restart(): Promise<void> {
+    return this.start();
+  }
+
   private async start(): Promise<void> {
     const launch = await step(() => HostApi.loadLaunchData(), '启动数据');
+    if (this.isClosed) return;
     // A failed launch read ends the start-up: no campus list, the empty view.
-    if (launch === undefined || this.isClosed) return;
+    if (launch === undefined) {
+      this.startFailed = true;
+      this.update();
+      return;
+    }
     const id = launchShopId(launch);
     if (id !== undefined) {
       this.shopId = id;
       void this.loadData();
     }
-    await step(() => this._loadShopListData(), '校区列表');
-    if (!this.isClosed) this.update();
+    const listed = await step(() => this._loadShopListData(), '校区列表');
+    if (this.isClosed) return;
+    this.startFailed = listed !== true;
+    this.update();
   }
 
   async _loadShopListData(): Promise<boolean> {
@@ -175,8 +195,10 @@ export class EmpGoalTeacherController extends Controller {
         this.rules = [];
       },
     );
-    if (!ok || this.isClosed) return;
+    if (this.isClosed) return;
+    // A failure of the targets shown is drawn too: their empty list then offers to ask again.
     this.update();
+    if (!ok) return;
     for (const t of list) void this._getTeacherProgressData(t, params, list);
   }
 

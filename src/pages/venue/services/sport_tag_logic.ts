@@ -109,7 +109,13 @@ export class SportTagSelectController extends Controller {
         this.allTags = [...list];
         this.update();
       },
+      () => this.update(),
     );
+  }
+
+  /** The latest load failed: the empty list offers to ask again. */
+  get failed(): boolean {
+    return this.load.failed;
   }
 
   searchData(): void {
