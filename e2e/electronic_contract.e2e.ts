@@ -184,6 +184,14 @@ test('launch from an order: its student, the template filled from it', async ({ 
   const form = topPage(frame);
   await expect(form.getByTestId('order-student')).toContainText('李小华');
   await expect(form.getByTestId('order-student')).toContainText('138 1234 5678');
+  const icon = await form
+    .getByTestId('order-student')
+    .locator('svg')
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, fill: el.querySelector('path')?.getAttribute('fill') };
+    });
+  expect(icon).toEqual({ width: 16, height: 16, fill: expect.stringMatching(/^#FAC100$/i) });
   await expect(form.getByRole('button', { name: '机构学员' })).toHaveCount(0);
   await expect(form.getByText('请选择对象')).toHaveCount(0);
   expect(await requestParams(page, 'oa/order/getStudentOrderDetail')).toEqual([{ orderId: '70001' }]);

@@ -165,7 +165,7 @@ function OrderStudentRow({ c }: { c: LauchContractOptLogic }) {
       }}
     >
       <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{c.name}</span>
-      <PhoneIcon color={PageColor.cl_FAC100} />
+      <PhoneIcon color={PageColor.cl_FAC100} size={16} />
       <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_646566 }}>
         {BusinessUtil.formatPhone(c.phone)}
       </span>

@@ -42,17 +42,17 @@ export default function SealsAuthorizePage() {
       background={PageColor.cl_FFFFFF}
       bottom={
         <div
+          data-testid="seal-actions"
           style={{
-            padding: `${w(8)} ${w(15)}`,
+            padding: `${w(8)} 0`,
             display: 'flex',
+            flexDirection: 'column',
             gap: w(10),
             background: PageColor.cl_FFFFFF,
           }}
         >
-          <div style={{ width: w(120), flexShrink: 0 }}>
-            <VdBorderOptWidget title="暂不授权" onTap={() => c.close()} />
-          </div>
-          <div style={{ flex: 1 }}>
+          <VdBorderOptWidget title="暂不授权" onTap={() => c.close()} />
+          <div style={{ padding: `0 ${w(10)}` }}>
             <VdBottomSingleOptBn title="确定授权" height={40} onPressed={() => void c.sealsAuthorize()} />
           </div>
         </div>
