@@ -238,6 +238,21 @@ test('growth settings save, the shop prices and lists, the tabs keep their state
   await expect(lv1).toHaveValue('20');
   // A numeric keyboard, as every input of these settings has.
   await expect(lv1).toHaveAttribute('inputmode', 'numeric');
+  // Every input of these settings is the bordered field at its own width, 74 by 30, inside the screen
+  // once the tab has slid in.
+  await expect(frame.getByText('生病触发条件')).toBeVisible();
+  const fields = () =>
+    frame.locator('.tm-border-field:visible').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [
+          Math.round(r.width / (window.innerWidth / 375)),
+          Math.round(r.height / (window.innerHeight / 667)),
+          r.left >= 0 && r.right <= window.innerWidth,
+        ];
+      }),
+    );
+  await expect.poll(fields).toEqual(Array(13).fill([74, 30, true]));
   await settledTop(frame);
   await shot(page, 'growth-levels');
   await lv1.fill('25');

@@ -16,9 +16,10 @@ export class HostCallError extends Error {
   constructor(
     readonly method: string,
     readonly kind: 'host' | 'answer' | 'transport' | 'timeout',
-    message: string,
+    /** The failure in its own words, without the method's name. */
+    readonly reason: string,
   ) {
-    super(`${method}: ${message}`);
+    super(`${method}: ${reason}`);
   }
 }
 

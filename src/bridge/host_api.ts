@@ -69,6 +69,20 @@ export function tellFailure(owner: { readonly isClosed: boolean }, e: unknown, w
   if (!isServerTimeout(e)) Toast.showFor(owner, words);
 }
 
+/**
+ * As `tellFailure`, for a screen that names the host's own error after its words ("…：<the host's
+ * text>"). Only an error the host raised carries a text for a person; the module's own checks of an
+ * answer or of the connection read as the words alone.
+ */
+export function tellFailureWithHostText(
+  owner: { readonly isClosed: boolean },
+  e: unknown,
+  words: string,
+): void {
+  if (e instanceof HostCallError && e.kind === 'host') Toast.showFor(owner, `${words}：${e.reason}`);
+  else tellFailure(owner, e, words);
+}
+
 function expectText(method: string, v: unknown): string {
   if (typeof v !== 'string') throw new HostCallError(method, 'answer', '宿主应答不是文本');
   return v;

@@ -14,7 +14,12 @@ const SRC = resolve(import.meta.dirname, '..');
 const ALLOWED: Record<string, string> = {
   'pages/salary/services/pref_rule_save.ts#buildSaveParams':
     "the caught value is the check's own Stop, thrown with one of this file's messages; any other error is thrown on",
+  'bridge/host_api.ts#tellFailureWithHostText':
+    "it reads only the text the host raised its error with, never the method's name, the module's own checks or a stack",
 };
+
+/** file#function: the parameter in which a toast named above takes a caught error, choosing itself what a person reads of it. */
+const HANDED_ERROR: Record<string, number> = { 'bridge/host_api.ts#tellFailureWithHostText': 1 };
 
 const key = (file: string, t: ErrorToast) => `${file}#${t.within}`;
 
@@ -98,10 +103,14 @@ describe('every toast of the module', () => {
   it("is never handed an error's text by a call of its function, in any file", () => {
     const files = sourceFiles(SRC).map((f) => ({ file: relative(SRC, f), text: readFileSync(f, 'utf8') }));
     const shown = files.flatMap(({ file, text }) =>
-      /Toast\./.test(text) ? toastsOfParameters(file, text) : [],
+      /Toast\./.test(text)
+        ? toastsOfParameters(file, text).filter((s) => HANDED_ERROR[`${file}#${s.name}`] !== s.index)
+        : [],
     );
     const handed = files.flatMap(({ file, text }) =>
-      errorsHandedToToasts(file, text, shown).map((t) => `${file}:${t.line} ${t.within}: ${t.text}`),
+      errorsHandedToToasts(file, text, shown)
+        .filter((t) => !Object.hasOwn(ALLOWED, key(file, t)))
+        .map((t) => `${file}:${t.line} ${t.within}: ${t.text}`),
     );
     expect(handed).toEqual([]);
   });

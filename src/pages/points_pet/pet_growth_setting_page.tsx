@@ -55,7 +55,6 @@ function Input({
       focusNode={focusNode}
       maxValue={MAX_VALUE}
       minValue={1}
-      width={64}
       ariaLabel={label}
     />
   );

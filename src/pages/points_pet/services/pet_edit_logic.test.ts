@@ -61,8 +61,10 @@ describe('the pet edit page', () => {
     [{ status: 'fail', message: '', msg: '昵称重复', data: null }, '昵称重复'],
     [{ status: 'fail', message: '', data: null }, '保存失败'],
     [{ status: 'fail', message: '', msg: '', data: null }, ''],
-    // The host's error stays out of the words: they would name the method ("request: ...").
-    [new HostAnswerError('网络不可用'), '保存失败'],
+    // The host's own error text follows the words, without the method's name.
+    [new HostAnswerError('网络不可用'), '保存失败：网络不可用'],
+    // An answer the module cannot read is no error of the host: its check's words stay out.
+    [{ message: '', data: null }, '保存失败'],
   ])('a refused save %j keeps the page for another try with %s', async (answer, toast) => {
     host.answerUrl(UPDATE_PET_PATH, answer);
     const { c, onSaved, close } = editor({ studentPetId: 31, petNickname: '豆豆' });

@@ -1,4 +1,4 @@
-import { HostApi, type RequestAnswer, tellFailure } from '../../../bridge/host_api';
+import { HostApi, type RequestAnswer, tellFailureWithHostText } from '../../../bridge/host_api';
 import type { StudentPetModel } from '../../../models/pet/pet_models';
 import { Controller } from '../../../state/controller';
 import { BusyGuard, withLoading } from '../../../state/request';
@@ -58,7 +58,7 @@ export class PetEditController extends Controller {
           '保存中...',
         );
       } catch (e) {
-        tellFailure(this, e, SAVE_FAILED);
+        tellFailureWithHostText(this, e, SAVE_FAILED);
         return;
       }
       if (this.isClosed) return;
