@@ -25,12 +25,13 @@ export interface CourseNoticeSettings {
 }
 
 /**
- * The stored reminder time as hour and minute: "20:00:00" gives 20:00, "9:00:00" gives 9:00. A
- * missing value, or one that is no time, gives none.
+ * The stored reminder time as hour and minute: its first five characters ("20:00:00" gives 20:00).
+ * An hour below 10 is saved without its leading zero ("9:00:00"); five characters would keep the
+ * colon after the minutes, and the next save would write "9:00::00", so that form gives 9:00.
  */
 export function remindTimeOf(stored: unknown): string {
   if (typeof stored !== 'string') return '';
-  return /^\d{1,2}:\d{2}/.exec(stored)?.[0] ?? '';
+  return /^\d:\d\d:/.test(stored) ? stored.slice(0, 4) : stored.slice(0, 5);
 }
 
 /** Reads the campus record; a record that does not read fails the load. */

@@ -92,13 +92,16 @@ describe('excluded classes', () => {
 describe('class reminder time', () => {
   it.each([
     ['20:00:00', '20:00', '20'],
+    ['08:30:00', '08:30', '8'],
     ['09:00:00', '09:00', '9'],
     ['9:00:00', '9:00', '9'],
     ['18:30:00', '18:30', '18'],
+    ['abcdefgh', 'abcde', '18'],
+    ['24点', '24点', '18'],
+    ['', '', '18'],
     [null, '', '18'],
     [undefined, '', '18'],
     [1800, '', '18'],
-    ['晚上', '', '18'],
   ])('the stored time %j shows as "%s", the wheel starts on %s', (stored, shown, hour) => {
     expect(remindTimeOf(stored)).toBe(shown);
     expect(presetHour(remindTimeOf(stored))).toBe(hour);
@@ -110,6 +113,17 @@ describe('class reminder time', () => {
     expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: GET_SHOP_PATH }]);
     expect(c.timeText).toBe('上课前一天20:00');
     expect(c.showText()).toBe('一班;二班等2个班级');
+  });
+
+  it.each([
+    ['9:00:00', '上课前一天9:00', '9:00:00'],
+    ['08:30:00', '上课前一天08:30', '08:30:00'],
+  ])('a stored %s shows as %s and saves back unchanged as %s', async (stored, row, saved) => {
+    answerShop({ classRemindTime: stored });
+    const c = await courseNotice();
+    expect(c.timeText).toBe(row);
+    await c.saveAction();
+    expect(saves()).toEqual([{ classRemindTime: saved, shopRemindLimitList: [] }]);
   });
 
   it('a campus without a time shows the bare row and refuses to save without one', async () => {
