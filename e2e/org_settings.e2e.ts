@@ -214,6 +214,21 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
     '14',
   ]);
 
+  // A text typed while the types load filters the chips that the answer draws; typing alone does not.
+  const channelTypes = 'oa/setting/channelType/list';
+  await page.evaluate((p) => window.devhost?.hold(p), channelTypes);
+  frame = await openWith(page, 'mutil_choose_channel_router');
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), channelTypes)).toBe(1);
+  await frame.getByRole('textbox').fill('推文');
+  await page.evaluate((p) => window.devhost?.release(p), channelTypes);
+  await expect(frame.getByRole('button', { name: '线上投放' })).toBeVisible();
+  await expect(frame.getByTestId('channel-chip')).toHaveText(['公众号推文']);
+  await frame.getByRole('textbox').fill('');
+  await moduleCaughtUp(page);
+  await expect(frame.getByTestId('channel-chip')).toHaveText(['公众号推文']);
+  await frame.getByRole('textbox').press('Enter');
+  await expect(frame.getByTestId('channel-chip')).toHaveCount(4);
+
   // No channel types to show and none chosen: "全选" reads as all chosen.
   frame = await openWith(page, 'mutil_choose_channel_router', {
     samples: { 'oa/setting/channelType/list': 'missing' },

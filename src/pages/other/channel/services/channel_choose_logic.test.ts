@@ -35,11 +35,10 @@ describe('the combined channel picker', () => {
     c.searchController.text = '视频';
     c.search();
     expect(c.chips.map((ch) => ch.channelName)).toEqual(['短视频']);
+    // Another type is filtered by the same text.
     c.highlight(1);
     expect(c.chips).toEqual([]);
-    // Typed but not submitted: the next redraw, here highlighting, filters by it.
     c.searchController.text = '';
-    expect(c.chips).toEqual([]);
     c.highlight(0);
     expect(c.chips.length).toBeGreaterThan(1);
     c.toggleAll();
@@ -51,6 +50,20 @@ describe('the combined channel picker', () => {
     const sent = JSON.parse(host.callsOf('flutter_data')[0].args as string);
     expect(sent.map((t: { id: string }) => t.id)).toEqual(['1', '2']);
     expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
+  });
+
+  it('the answer of the load draws the chips filtered by a text typed while it was on the way', async () => {
+    let answer: (v: string) => void = () => {};
+    host.answerUrl(CAMPUS_CHANNEL_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
+    await settle(10);
+    c.searchController.text = '视频';
+    const redraws = vi.fn();
+    c.subscribe(redraws);
+    answer(JSON.stringify(TYPES));
+    await settle(10);
+    expect(redraws).toHaveBeenCalled();
+    expect(c.chips.map((ch) => ch.channelName)).toEqual(['短视频']);
   });
 
   it('hands nothing back for no choice, and keeps an empty page on an answer that is not a list', async () => {

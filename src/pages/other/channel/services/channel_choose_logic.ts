@@ -19,8 +19,6 @@ export class ChannelChooseController extends Controller {
   types: ChannelEntity[] = [];
   index = 0;
   chosen: ChannelEntity[] = [];
-  /** The filter of the chips: the field's text as of the last redraw that the page made. */
-  searchText = '';
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
   private readonly slot = new LatestSlot();
@@ -47,19 +45,23 @@ export class ChannelChooseController extends Controller {
 
   highlight(i: number): void {
     this.index = i;
-    this.search();
-  }
-
-  search(text = this.searchController.text): void {
-    this.searchText = text;
     this.update();
   }
 
-  /** The chips of the highlighted type whose name holds the search text. */
+  /** Typing alone does not redraw the page; submitting does, and the chips take the field's text. */
+  search(): void {
+    this.update();
+  }
+
+  /**
+   * The chips of the highlighted type whose name holds the field's text, read at each redraw: the
+   * load's answer filters by a text typed while it was on the way.
+   */
   get chips(): ChannelList[] {
     const list = this.types[this.index]?.channelList ?? [];
-    if (this.searchText === '') return list;
-    return list.filter((c) => (c.channelName ?? '').includes(this.searchText));
+    const text = this.searchController.text;
+    if (text === '') return list;
+    return list.filter((c) => (c.channelName ?? '').includes(text));
   }
 
   /** Counts compared, so it is ticked too while no type has loaded and none is chosen. */
@@ -69,8 +71,7 @@ export class ChannelChooseController extends Controller {
 
   toggleAll(): void {
     this.chosen = toggleAllCount(this.types, this.chosen, true);
-    // Typing alone does not filter; the next redraw takes the field's text.
-    this.search();
+    this.update();
   }
 
   /** The chosen types to the host, as the channel-type picker hands them in host mode. */
