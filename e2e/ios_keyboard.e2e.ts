@@ -1,5 +1,6 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { openWith, settledTop, topPage, watchAllErrors } from './helpers';
+import { moduleCaughtUp, openWith, settledTop, topPage, watchAllErrors } from './helpers';
+import { routesReaching } from './source_routes';
 
 // What iOS does differently when the keyboard opens, on the host's keyboard with the module told it
 // runs on iOS:
@@ -175,6 +176,61 @@ test('the payroll sheet keeps "确认并发放工资单" at its foot under the i
     await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
     await expect.poll(topInPage).toBe(atFoot);
   }
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+// The shared multi-choice picker page: on iOS the keyboard covers its "全选" band, on Android the page
+// makes room above the keyboard. Every route whose opening reaches the page is opened; one that shows
+// no picker list stands below with the reason.
+const ROWS_AND_BAND_ONLY: Readonly<Record<string, string>> = {
+  sport_tag_select_router: "its own page frame with the picker's rows and band",
+};
+
+test('the multi-choice picker keeps its band at the foot under the iOS keyboard, and lifts it on Android', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const routes = routesReaching('filter/search_choice_page.tsx');
+  expect(routes.length).toBeGreaterThan(0);
+  const wrong: string[] = [];
+  for (const platform of ['ios', 'android'] as const) {
+    await page.goto(`/devhost/?keyboard=on&platform=${platform}`);
+    for (const route of routes) {
+      const frame = await openWith(page, route);
+      await settledTop(frame);
+      const top = topPage(frame);
+      const list = top.getByTestId('choice-list');
+      await moduleCaughtUp(page);
+      if ((await list.count()) === 0) {
+        if (!(route in ROWS_AND_BAND_ONLY)) wrong.push(`${route}: no picker list`);
+        continue;
+      }
+      if (route in ROWS_AND_BAND_ONLY) wrong.push(`${route}: shows the picker, yet stands apart`);
+      const confirm = top.getByRole('button', { name: '确定' });
+      const topInPage = () => confirm.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+      const atFoot = await topInPage();
+      const fields = top.locator(TEXT_FIELD).filter({ visible: true });
+      if ((await fields.count()) === 0)
+        await list.evaluate((el) => {
+          const field = el.ownerDocument.createElement('input');
+          field.dataset.testid = 'probe-field';
+          el.before(field);
+        });
+      await fields.first().focus();
+      await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+      const expected = platform === 'ios' ? 0 : 260;
+      if (platform === 'ios') await keyboardTakenIn(frame);
+      else
+        await expect
+          .poll(topInPage)
+          .toBe(atFoot - expected)
+          .catch(() => {});
+      const moved = atFoot - (await topInPage());
+      if (moved !== expected) wrong.push(`${platform} ${route}: the band moved ${moved}, not ${expected}`);
+    }
+  }
+  expect(wrong).toEqual([]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { Platform } from '../bridge/platform';
 import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
@@ -18,8 +19,6 @@ export interface SearchChoicePageProps<T extends object> {
   searchHeight?: number;
   /** The app bar's one action, when the picker offers one. */
   action?: { title: string; onTap: () => void };
-  /** When false the picker keeps its height while the keyboard is open. */
-  resizeToAvoidBottomInset?: boolean;
 }
 
 /** The band under a picker's rows: "全选" with the count, and "确定". */
@@ -92,18 +91,20 @@ export function ChoiceRow({
   );
 }
 
-/** A host picker: search band, rows with check boxes, and the "全选" band with "确定". */
+/**
+ * A host picker: search band, rows with check boxes, and the "全选" band with "确定". On iOS the
+ * keyboard covers the band instead of pushing the page up; on Android the page makes room for it.
+ */
 export function SearchChoicePage<T extends object>({
   c,
   title,
   hintText,
   searchHeight = 50,
   action,
-  resizeToAvoidBottomInset,
 }: SearchChoicePageProps<T>) {
   return (
     <Scaffold
-      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      resizeToAvoidBottomInset={!Platform.isIOS}
       background={PageColor.cl_F7F7F7}
       appBar={
         <MyMoreActionAppBar

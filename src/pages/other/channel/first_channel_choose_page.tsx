@@ -1,4 +1,3 @@
-import { Platform } from '../../../bridge/platform';
 import { SearchChoicePage } from '../../../filter/search_choice_page';
 import type { ChannelEntity } from '../../../models/filter/channel_entity';
 import { useController } from '../../../state/use_controller';
@@ -11,13 +10,5 @@ export default function FirstChannelChoosePage(p: {
   channelEntityList?: readonly ChannelEntity[];
 }) {
   const c = useController(() => new FirstChannelChooseController(p));
-  return (
-    <SearchChoicePage
-      c={c}
-      title="选择渠道类型"
-      hintText="搜索渠道类型"
-      searchHeight={54}
-      resizeToAvoidBottomInset={!Platform.isIOS}
-    />
-  );
+  return <SearchChoicePage c={c} title="选择渠道类型" hintText="搜索渠道类型" searchHeight={54} />;
 }

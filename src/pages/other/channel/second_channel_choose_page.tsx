@@ -1,4 +1,3 @@
-import { Platform } from '../../../bridge/platform';
 import { SearchChoicePage } from '../../../filter/search_choice_page';
 import type { ChannelEntity, ChannelList } from '../../../models/filter/channel_entity';
 import { useController } from '../../../state/use_controller';
@@ -12,13 +11,5 @@ export default function SecondChannelChoosePage(p: {
   channelList?: readonly ChannelList[];
 }) {
   const c = useController(() => new SecondChannelChooseController(p));
-  return (
-    <SearchChoicePage
-      c={c}
-      title="选择来源渠道"
-      hintText="搜索来源渠道"
-      searchHeight={54}
-      resizeToAvoidBottomInset={!Platform.isIOS}
-    />
-  );
+  return <SearchChoicePage c={c} title="选择来源渠道" hintText="搜索来源渠道" searchHeight={54} />;
 }
