@@ -107,6 +107,22 @@ async function bodyHeight(body: Locator): Promise<number> {
 }
 
 /**
+ * Focuses the page's first text field, or a field of the test's own put at the start of `within` where
+ * the page shows none, and waits for the host's keyboard.
+ */
+async function focusAField(page: Page, top: Locator, within: Locator): Promise<void> {
+  const fields = top.locator(TEXT_FIELD).filter({ visible: true });
+  if ((await fields.count()) === 0)
+    await within.evaluate((el) => {
+      const field = el.ownerDocument.createElement('input');
+      field.dataset.testid = 'probe-field';
+      el.prepend(field);
+    });
+  await fields.first().focus();
+  await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+}
+
+/**
  * Opens the route, focuses its first text field and returns the body's height before and after. A
  * page whose fields lie further in (a sheet, another tab, a row's editor) gets a field of the test's
  * own in its body: the page's frame decides its height, whichever field has the focus.
@@ -117,16 +133,8 @@ async function heightsAround(page: Page, route: string): Promise<[number, number
   const top = topPage(frame);
   const body = top.locator('main').first();
   await expect(body).toBeVisible();
-  const fields = top.locator(TEXT_FIELD).filter({ visible: true });
-  if ((await fields.count()) === 0)
-    await body.evaluate((el) => {
-      const field = el.ownerDocument.createElement('input');
-      field.dataset.testid = 'probe-field';
-      el.prepend(field);
-    });
   const before = await bodyHeight(body);
-  await fields.first().focus();
-  await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+  await focusAField(page, top, body);
   await keyboardTakenIn(frame);
   return [before, await bodyHeight(body)];
 }
@@ -210,15 +218,7 @@ test('the multi-choice picker keeps its band at the foot under the iOS keyboard,
       const confirm = top.getByRole('button', { name: '确定' });
       const topInPage = () => confirm.evaluate((el) => Math.round(el.getBoundingClientRect().top));
       const atFoot = await topInPage();
-      const fields = top.locator(TEXT_FIELD).filter({ visible: true });
-      if ((await fields.count()) === 0)
-        await list.evaluate((el) => {
-          const field = el.ownerDocument.createElement('input');
-          field.dataset.testid = 'probe-field';
-          el.before(field);
-        });
-      await fields.first().focus();
-      await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+      await focusAField(page, top, list);
       const expected = platform === 'ios' ? 0 : 260;
       if (platform === 'ios') await keyboardTakenIn(frame);
       else
