@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
   hostState,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -122,6 +123,36 @@ test('end of course: a day input saved on leaving it; locked, the refusal and in
   expect((await saves(page)).length).toBe(before);
   expect(errors).toEqual([]);
 });
+
+// An input left twice while its first save is held: both saves are out at once, each success reads
+// the settings again, and the field ends on the newest value.
+for (const [route, field, away, key] of [
+  ['follow_up_setting_router', '体验课剩余天数', '试听学员跟进提醒', 'trialDay'],
+  ['end_course_setting_router', '有效期到期天数', '订单课时已耗尽自动结课', 'endPeriodDay'],
+] as const) {
+  test(`${route}: an input left twice sends both saves at once and each success reloads`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await opened(page, route);
+    const input = frame.getByTestId(field);
+    const reads = async () => (await requestParams(page, 'oa/setting/shopInstal/info')).length;
+    await page.evaluate((p) => window.devhost?.hold(p), UPDATE);
+    for (const value of ['7', '8']) {
+      await input.fill(value);
+      await frame.getByText(away).click();
+      await expect(input).not.toBeFocused();
+    }
+    await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), UPDATE)).toBe(2);
+    expect((await saves(page)).map((p) => p[key])).toEqual(['7', '8']);
+    const before = await reads();
+    await page.evaluate((p) => window.devhost?.release(p), UPDATE);
+    await expect.poll(reads).toBe(before + 2);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    await expect(input).toHaveValue('8');
+    expect(errors).toEqual([]);
+  });
+}
 
 test('points deduction: the ratio checked, all four keys saved, the page closes; locked without "保存"', async ({
   page,

@@ -351,20 +351,20 @@ describe('follow-up rules', () => {
     field.remove();
   });
 
-  // The server stores a save when it answers it; the saves of one field go one after the other, so the
-  // field ends on the newest value typed whatever order the server would answer in.
+  // Each leave sends at once and each success reloads; of reloads that overlap, the one asked last
+  // is shown, whatever order the answers come in.
   it.each([
     ['follow-up', () => new FollowUpSetController(), 'trialDay'],
     ['end of course', () => new EndCourseSettingController(), 'endPeriodDay'],
   ] as const)(
-    '%s: an input left twice while its first save waits ends on the newest value',
+    '%s: an input left twice sends both values at once, and the reload asked last decides',
     async (_, make, key) => {
-      const answers: Array<() => void> = [];
+      const saved: Array<() => void> = [];
       host.answerUrl(
         SHOP_INSTAL_UPDATE_PATH,
         (args) =>
           new Promise((resolve) =>
-            answers.push(() => {
+            saved.push(() => {
               Object.assign(settings, (args as { params: Record<string, unknown> }).params);
               resolve({ status: 'success', message: '' });
             }),
@@ -373,20 +373,29 @@ describe('follow-up rules', () => {
       const c = (await started(make())) as unknown as Record<string, unknown>;
       const node = c[`${key}Node`] as FollowUpSetController['trialDayNode'];
       const input = c[`${key}Controller`] as FollowUpSetController['trialDayController'];
+      const reloads: Array<() => void> = [];
+      host.answerUrl(SHOP_INSTAL_INFO_PATH, () => {
+        const answer = JSON.stringify(settings);
+        return new Promise((resolve) => reloads.push(() => resolve(answer)));
+      });
       for (const typed of ['7', '8']) {
         input.text = typed;
         node.notifyFocus(true);
         node.notifyFocus(false);
       }
       await settle();
-      expect(saves()).toEqual([{ [key]: '7' }]);
-      answers.shift()?.();
-      await settle();
-      await settle();
       expect(saves()).toEqual([{ [key]: '7' }, { [key]: '8' }]);
-      // The older save's reload never shows 7 over the 8 still on its way.
-      expect(input.text).toBe('8');
-      answers.shift()?.();
+      for (const answer of [...saved]) {
+        answer();
+        await settle();
+        await settle();
+      }
+      expect(settingsReads()).toBe(3);
+      expect(toasts().filter((t) => t === '设置成功')).toHaveLength(2);
+      // The later reload answers first; the earlier one, read when the server held 7, comes after.
+      reloads[1]();
+      await settle();
+      reloads[0]();
       await settle();
       await settle();
       expect(settings[key]).toBe('8');

@@ -12,7 +12,7 @@ import {
   type OrgFunctionModule,
 } from '../../../models/shop/org_fuction_model';
 import { Controller } from '../../../state/controller';
-import { FieldSaves, LatestSlot, step, withLoading } from '../../../state/request';
+import { LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -46,9 +46,9 @@ export function applySettingText(
 /**
  * The campus rule pages that head office may take over: they load the campus settings and head
  * office's function switches together, lock while their area's switch is 1, and save each change as
- * a partial update. A switch or choice sends its one key at once, also before the settings have
- * loaded; a save of what an input or the page shows waits for a successful settings load, so
- * defaults never overwrite the stored rules.
+ * a partial update, each change at once and each success followed by its own reload. A switch or
+ * choice sends its one key also before the settings have loaded; a save of what an input or the page
+ * shows waits for a successful settings load, so defaults never overwrite the stored rules.
  */
 export abstract class CampusRuleController extends Controller {
   /** The area whose switch locks this page. */
@@ -63,8 +63,6 @@ export abstract class CampusRuleController extends Controller {
   settingsLoaded = false;
   // Quick saves overlap their reloads: only the latest one is shown.
   private readonly settingsSlot = new LatestSlot();
-  // An input left twice sends its second value after the first has been answered.
-  private readonly fieldSaves = new FieldSaves<string>();
 
   override onInit(): void {
     void this._loadData();
@@ -143,10 +141,9 @@ export abstract class CampusRuleController extends Controller {
   }
 
   /**
-   * Saves `key` with the input's text, empty too, each time `node` loses the focus, one save of the
-   * key after the other; before the settings have loaded that text is not the stored one, so it is
-   * refused. With `refuseLocked`, a
-   * locked page shows the lock message instead.
+   * Saves `key` with the input's text, empty too, at once each time `node` loses the focus; before
+   * the settings have loaded that text is not the stored one, so it is refused. With `refuseLocked`,
+   * a locked page shows the lock message instead.
    */
   protected saveOnBlur(
     node: FocusNode,
@@ -161,14 +158,7 @@ export abstract class CampusRuleController extends Controller {
           Toast.show(ORG_MANAGED_MESSAGE);
           return;
         }
-        const text = input.text;
-        void this.fieldSaves.run(key, async () => {
-          const answer = await this.sendUpdate({ [key]: text }, true);
-          if (answer?.status !== 'success') return;
-          // A newer value of the field is on its way; its own reload shows it, never this older one.
-          if (this.fieldSaves.newerWaiting(key)) Toast.showFor(this, this.successToast);
-          else this.saved();
-        });
+        void this.updateShop({ [key]: input.text }, true);
       }),
     );
   }
