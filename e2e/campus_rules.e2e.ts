@@ -1,7 +1,9 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  beginOpening,
   hostState,
   moduleCaughtUp,
+  openedFrame,
   openWith,
   optCalls,
   requestParams,
@@ -16,6 +18,7 @@ import {
 test.describe.configure({ mode: 'default' });
 
 const UPDATE = 'oa/setting/shopInstal/update';
+const INFO = 'oa/setting/shopInstal/info';
 const LOCK_TEXT = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
 
 async function opened(page: Page, route: string, lock?: string): Promise<Frame> {
@@ -29,6 +32,17 @@ async function opened(page: Page, route: string, lock?: string): Promise<Frame> 
   return frame;
 }
 
+/** Opens the route with the settings answer held back until `release(INFO)`. */
+async function openedHolding(page: Page, route: string): Promise<Frame> {
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await hold(page, INFO);
+  await beginOpening(page, route);
+  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
+}
+
+const hold = (page: Page, path: string) => page.evaluate((p) => window.devhost?.hold(p), path);
+const release = (page: Page, path: string) => page.evaluate((p) => window.devhost?.release(p), path);
 const saves = (page: Page) => requestParams(page, UPDATE);
 const lastSave = async (page: Page) => (await saves(page)).at(-1);
 const finished = async (page: Page) =>
@@ -153,6 +167,37 @@ for (const [route, field, away, key] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('end of course: a settings answer fills the day input that has the focus, unless something is typed in it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openedHolding(page, 'end_course_setting_router');
+  const period = frame.getByTestId('有效期到期天数');
+  await period.click();
+  await expect(period).toHaveValue('');
+  await release(page, INFO);
+  await expect(period).toHaveValue('7');
+  await expect(period).toBeFocused();
+
+  // A switch's save reads the settings again; meanwhile the person types into the day input.
+  await hold(page, INFO);
+  await frame.getByRole('switch', { name: '订单课时已耗尽自动结课' }).click();
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), INFO)).toBeGreaterThan(0);
+  await period.click();
+  await period.press('End');
+  await period.pressSequentially('12');
+  await release(page, INFO);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await expect(frame.getByRole('switch', { name: '订单课时已耗尽自动结课' })).toBeChecked();
+  await expect(period).toHaveValue('712');
+  await expect(period).toBeFocused();
+  await frame.getByText('订单有效期到期自动结课').click();
+  await expect.poll(() => lastSave(page)).toEqual({ endPeriodDay: '712' });
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await expect(period).toHaveValue('712');
+  expect(errors).toEqual([]);
+});
 
 test('points deduction: the ratio checked, all four keys saved, the page closes; locked without "保存"', async ({
   page,

@@ -269,6 +269,58 @@ describe('campus rule frame', () => {
     expect(saves()[0]).toEqual({ potMaxStatus: 1 });
     expect(c.onSwitch('potMaxStatus')).toBeUndefined();
   });
+
+  // Every number input of the frame's pages, with the text of its stored number.
+  const INPUTS = [
+    ['follow-up', () => new FollowUpSetController(), 'trialTime', '3'],
+    ['follow-up', () => new FollowUpSetController(), 'trialDay', '7'],
+    ['follow-up', () => new FollowUpSetController(), 'customersMaxNum', '120'],
+    ['end of course', () => new EndCourseSettingController(), 'endPeriodDay', '15'],
+    ['end of course', () => new EndCourseSettingController(), 'endTimeDay', '30'],
+    ['points', () => new PointValueDudController(), 'points', '100'],
+    ['points', () => new PointValueDudController(), 'amount', '1'],
+  ] as const;
+
+  it.each(
+    INPUTS.flatMap(([page, make, name, stored]) => [
+      [page, name, 'nothing typed', stored, '', make],
+      [page, name, '"9" typed', '9', '9', make],
+    ]),
+  )('%s: the settings answer with %s focused and %s shows %j', async (_, name, __, shown, typed, make) => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = (await started(make())) as unknown as Record<string, unknown>;
+    const node = c[`${name}Node`] as FollowUpSetController['trialDayNode'];
+    const input = c[`${name}Controller`] as FollowUpSetController['trialDayController'];
+    const field = document.createElement('input');
+    document.body.append(field);
+    node.element = field;
+    field.focus();
+    node.notifyFocus(true);
+    input.text = typed;
+    answer(JSON.stringify(settings));
+    await settle();
+    expect(input.text).toBe(shown);
+    field.remove();
+  });
+
+  it('leaving the focused input the answer filled sends the stored number, never the empty default', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = await started(new FollowUpSetController());
+    const field = document.createElement('input');
+    document.body.append(field);
+    c.trialDayNode.element = field;
+    field.focus();
+    c.trialDayNode.notifyFocus(true);
+    answer(JSON.stringify(settings));
+    await settle();
+    field.blur();
+    c.trialDayNode.notifyFocus(false);
+    await settle();
+    expect(saves()).toEqual([{ trialDay: '7' }]);
+    field.remove();
+  });
 });
 
 describe('follow-up rules', () => {

@@ -29,21 +29,6 @@ export function ruleSwitchValue(on: boolean): 1 | 0 {
 }
 
 /**
- * Puts a stored number into its input; an absent or unreadable value leaves the input as it was, and
- * so does an input being typed in (the reload after another field's save would take its keys): its own
- * save, when it loses the focus, brings the stored value back.
- */
-export function applySettingText(
-  input: TextEditingController,
-  v: JsonValue | undefined,
-  focus?: FocusNode,
-): void {
-  if (focus?.hasFocus) return;
-  const text = settingText(v);
-  if (text !== undefined) input.text = text;
-}
-
-/**
  * The campus rule pages that head office may take over: they load the campus settings and head
  * office's function switches together, lock while their area's switch is 1, and save each change as
  * a partial update, each change at once and each success followed by its own reload. A switch or
@@ -63,6 +48,8 @@ export abstract class CampusRuleController extends Controller {
   settingsLoaded = false;
   // Quick saves overlap their reloads: only the latest one is shown.
   private readonly settingsSlot = new LatestSlot();
+  // The text the page last put into each input; an input starts empty.
+  private readonly written = new WeakMap<TextEditingController, string>();
 
   override onInit(): void {
     void this._loadData();
@@ -74,6 +61,23 @@ export abstract class CampusRuleController extends Controller {
 
   get locked(): boolean {
     return this.functionSwitch?.manages(this.area) === true;
+  }
+
+  /** Whether the input holds text the person typed rather than what the page last put there. */
+  protected typedIn(input: TextEditingController): boolean {
+    return input.text !== (this.written.get(input) ?? '');
+  }
+
+  /**
+   * Puts a stored number into its input; an absent or unreadable value leaves the input as it was.
+   * An input with the focus that holds what the person is typing keeps it: writing over it would drop
+   * typed characters, and its own save, as it loses the focus, sends the text and reads it back.
+   */
+  protected showSettingText(input: TextEditingController, v: JsonValue | undefined, focus: FocusNode): void {
+    const text = settingText(v);
+    if (text === undefined || (focus.hasFocus && this.typedIn(input))) return;
+    input.text = text;
+    this.written.set(input, text);
   }
 
   /** The settings answer as a map; an answer that is not one fails the load. */
