@@ -19,6 +19,7 @@ test.describe.configure({ mode: 'default' });
 
 const UPDATE = 'oa/setting/shopInstal/update';
 const INFO = 'oa/setting/shopInstal/info';
+const NOT_LOADED = '设置未加载成功，请稍后重试';
 const LOCK_TEXT = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
 
 async function opened(page: Page, route: string, lock?: string): Promise<Frame> {
@@ -167,6 +168,34 @@ for (const [route, field, away, key] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('before the first settings answer: a typed input is sent; an untouched input and "保存" are refused', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await openedHolding(page, 'follow_up_setting_router');
+  const away = frame.getByText('试听学员跟进提醒');
+  await frame.getByTestId('体验课剩余天数').fill('5');
+  await away.click();
+  await expect.poll(() => saves(page)).toEqual([{ trialDay: '5' }]);
+  await expect(frame.getByText(NOT_LOADED)).toHaveCount(0);
+  // Left untouched, the input holds the empty default rather than the stored number.
+  await frame.getByTestId('体验课剩余课时').click();
+  await away.click();
+  await expect(frame.getByText(NOT_LOADED)).toBeVisible();
+  expect(await saves(page)).toEqual([{ trialDay: '5' }]);
+  await release(page, INFO);
+
+  // "保存" would send both switches, which are defaults until the settings arrive.
+  frame = await openedHolding(page, 'points_value_dud_router');
+  await frame.getByTestId('points-rate').fill('100');
+  await frame.getByTestId('amount-rate').fill('1');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText(NOT_LOADED)).toBeVisible();
+  expect(await saves(page)).toEqual([]);
+  await release(page, INFO);
+  expect(errors).toEqual([]);
+});
 
 test('end of course: a settings answer fills the day input that has the focus, unless something is typed in it', async ({
   page,

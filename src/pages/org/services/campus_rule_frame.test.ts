@@ -221,6 +221,35 @@ describe('campus rule frame', () => {
     expect(toasts()).not.toContain(RULES_NOT_LOADED_MESSAGE);
   });
 
+  it('while the first settings answer is on the way a typed input sends its key; an untouched one and "保存" are refused', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => answers.push(r)));
+    const follow = await started(new FollowUpSetController());
+    const end = await started(new EndCourseSettingController());
+    const points = await started(new PointValueDudController());
+    follow.trialDayController.text = '4';
+    follow.trialDayNode.notifyFocus(false);
+    end.endTimeDayController.text = '9';
+    end.endTimeDayNode.notifyFocus(false);
+    await settle();
+    expect(saves()).toEqual([{ trialDay: '4' }, { endTimeDay: '9' }]);
+    expect(toasts()).not.toContain(RULES_NOT_LOADED_MESSAGE);
+    // Left untouched, the input holds the page's empty default, not the stored number.
+    follow.trialTimeNode.notifyFocus(false);
+    // "保存" sends both switches too, which are defaults until the settings arrive.
+    points.pointsController.text = '10';
+    points.amountController.text = '1';
+    await points.saveAction();
+    expect(saves()).toHaveLength(2);
+    expect(toasts().filter((t) => t === RULES_NOT_LOADED_MESSAGE)).toHaveLength(2);
+    // Each success has asked for the settings again: the latest of them is the one shown.
+    for (const answer of answers) answer(JSON.stringify(settings));
+    await settle();
+    follow.trialTimeNode.notifyFocus(false);
+    await settle();
+    expect(saves().at(-1)).toEqual({ trialTime: '3' });
+  });
+
   it('the settings load shows "加载中..." where the page has it; a change waits without the overlay', async () => {
     const shown = vi.spyOn(Loading, 'show');
     let answer: (v: unknown) => void = () => {};

@@ -32,8 +32,9 @@ export function ruleSwitchValue(on: boolean): 1 | 0 {
  * The campus rule pages that head office may take over: they load the campus settings and head
  * office's function switches together, lock while their area's switch is 1, and save each change as
  * a partial update, each change at once and each success followed by its own reload. A switch or
- * choice sends its one key also before the settings have loaded; a save of what an input or the page
- * shows waits for a successful settings load, so defaults never overwrite the stored rules.
+ * choice sends its one key also before the settings have loaded, and so does an input the person has
+ * typed in; what else an input or the page shows is sent only over loaded settings, so defaults never
+ * overwrite the stored rules.
  */
 export abstract class CampusRuleController extends Controller {
   /** The area whose switch locks this page. */
@@ -108,8 +109,8 @@ export abstract class CampusRuleController extends Controller {
 
   /**
    * Sends the keys of `map` and gives the server's answer: none for an empty map, after a failed
-   * call or once the page has closed. With `shownValues` (values the page shows rather than a change
-   * the user made) also none before the settings have loaded.
+   * call or once the page has closed. With `shownValues` (every key of the page as it shows them,
+   * which stand for defaults until the settings have loaded) also none before a successful load.
    */
   protected async sendUpdate(map: JsonMap, shownValues = false): Promise<RequestAnswer | undefined> {
     if (Object.keys(map).length === 0) return undefined;
@@ -145,9 +146,11 @@ export abstract class CampusRuleController extends Controller {
   }
 
   /**
-   * Saves `key` with the input's text, empty too, at once each time `node` loses the focus; before
-   * the settings have loaded that text is not the stored one, so it is refused. With `refuseLocked`,
-   * a locked page shows the lock message instead.
+   * Saves `key` with the input's text, empty too, at once each time `node` loses the focus. Until
+   * settings have been read, a text that may stand for no stored rule is refused, as sending it would
+   * clear the rule: an input the person has not typed in while the first answer is on the way (it
+   * holds the page's empty default), and every input after a failed load. With `refuseLocked`, a
+   * locked page shows the lock message instead.
    */
   protected saveOnBlur(
     node: FocusNode,
@@ -162,7 +165,11 @@ export abstract class CampusRuleController extends Controller {
           Toast.show(ORG_MANAGED_MESSAGE);
           return;
         }
-        void this.updateShop({ [key]: input.text }, true);
+        if (!this.settingsLoaded && (this.settingsSlot.failed || !this.typedIn(input))) {
+          Toast.show(RULES_NOT_LOADED_MESSAGE);
+          return;
+        }
+        void this.updateShop({ [key]: input.text });
       }),
     );
   }
