@@ -1,6 +1,9 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import {
+  beginOpening,
   hostState,
+  moduleCaughtUp,
+  openedFrame,
   openWith,
   optCalls,
   requestParams,
@@ -15,6 +18,8 @@ import {
 test.describe.configure({ mode: 'default' });
 
 const UPDATE = 'oa/setting/shopInstal/update';
+const INFO = 'oa/setting/shopInstal/info';
+const NOT_LOADED = '设置未加载成功，请稍后重试';
 const LOCK_TEXT = '当前设置规则信息总部已开启统一管理，由总校人员管理修改';
 
 async function opened(page: Page, route: string, lock?: string): Promise<Frame> {
@@ -28,6 +33,17 @@ async function opened(page: Page, route: string, lock?: string): Promise<Frame> 
   return frame;
 }
 
+/** Opens the route with the settings answer held back until `release(INFO)`. */
+async function openedHolding(page: Page, route: string): Promise<Frame> {
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await hold(page, INFO);
+  await beginOpening(page, route);
+  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
+}
+
+const hold = (page: Page, path: string) => page.evaluate((p) => window.devhost?.hold(p), path);
+const release = (page: Page, path: string) => page.evaluate((p) => window.devhost?.release(p), path);
 const saves = (page: Page) => requestParams(page, UPDATE);
 const lastSave = async (page: Page) => (await saves(page)).at(-1);
 const finished = async (page: Page) =>
@@ -120,6 +136,95 @@ test('end of course: a day input saved on leaving it; locked, the refusal and in
   await expect(frame.getByText(LOCK_TEXT)).toHaveCount(2);
   await shotModule(page, 'campus-rules-end-course-locked');
   expect((await saves(page)).length).toBe(before);
+  expect(errors).toEqual([]);
+});
+
+// An input left twice while its first save is held: both saves are out at once, each success reads
+// the settings again, and the field ends on the newest value.
+for (const [route, field, away, key] of [
+  ['follow_up_setting_router', '体验课剩余天数', '试听学员跟进提醒', 'trialDay'],
+  ['end_course_setting_router', '有效期到期天数', '订单课时已耗尽自动结课', 'endPeriodDay'],
+] as const) {
+  test(`${route}: an input left twice sends both saves at once and each success reloads`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await opened(page, route);
+    const input = frame.getByTestId(field);
+    const reads = async () => (await requestParams(page, 'oa/setting/shopInstal/info')).length;
+    await page.evaluate((p) => window.devhost?.hold(p), UPDATE);
+    for (const value of ['7', '8']) {
+      await input.fill(value);
+      await frame.getByText(away).click();
+      await expect(input).not.toBeFocused();
+    }
+    await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), UPDATE)).toBe(2);
+    expect((await saves(page)).map((p) => p[key])).toEqual(['7', '8']);
+    const before = await reads();
+    await page.evaluate((p) => window.devhost?.release(p), UPDATE);
+    await expect.poll(reads).toBe(before + 2);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    await expect(input).toHaveValue('8');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('before the first settings answer: a typed input is sent; an untouched input and "保存" are refused', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await openedHolding(page, 'follow_up_setting_router');
+  const away = frame.getByText('试听学员跟进提醒');
+  await frame.getByTestId('体验课剩余天数').fill('5');
+  await away.click();
+  await expect.poll(() => saves(page)).toEqual([{ trialDay: '5' }]);
+  await expect(frame.getByText(NOT_LOADED)).toHaveCount(0);
+  // Left untouched, the input holds the empty default rather than the stored number.
+  await frame.getByTestId('体验课剩余课时').click();
+  await away.click();
+  await expect(frame.getByText(NOT_LOADED)).toBeVisible();
+  expect(await saves(page)).toEqual([{ trialDay: '5' }]);
+  await release(page, INFO);
+
+  // "保存" would send both switches, which are defaults until the settings arrive.
+  frame = await openedHolding(page, 'points_value_dud_router');
+  await frame.getByTestId('points-rate').fill('100');
+  await frame.getByTestId('amount-rate').fill('1');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(frame.getByText(NOT_LOADED)).toBeVisible();
+  expect(await saves(page)).toEqual([]);
+  await release(page, INFO);
+  expect(errors).toEqual([]);
+});
+
+test('end of course: a settings answer fills the day input that has the focus, unless something is typed in it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openedHolding(page, 'end_course_setting_router');
+  const period = frame.getByTestId('有效期到期天数');
+  await period.click();
+  await expect(period).toHaveValue('');
+  await release(page, INFO);
+  await expect(period).toHaveValue('7');
+  await expect(period).toBeFocused();
+
+  // A switch's save reads the settings again; meanwhile the person types into the day input.
+  await hold(page, INFO);
+  await frame.getByRole('switch', { name: '订单课时已耗尽自动结课' }).click();
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), INFO)).toBeGreaterThan(0);
+  await period.click();
+  await period.press('End');
+  await period.pressSequentially('12');
+  await release(page, INFO);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await expect(frame.getByRole('switch', { name: '订单课时已耗尽自动结课' })).toBeChecked();
+  await expect(period).toHaveValue('712');
+  await expect(period).toBeFocused();
+  await frame.getByText('订单有效期到期自动结课').click();
+  await expect.poll(() => lastSave(page)).toEqual({ endPeriodDay: '712' });
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await expect(period).toHaveValue('712');
   expect(errors).toEqual([]);
 });
 

@@ -1,8 +1,8 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { moduleCaughtUp, openWith, requestParams, settledTop, watchErrors } from './helpers';
 
-// Every screen that saves a field as it is left: a value typed, the field left, another value typed
-// and the field left again while the first save is held. The second save waits for the first
+// Every screen that saves a field as it is left, one save after the other: a value typed, the
+// field left, another value typed and the field left again while the first save is held. The second save waits for the first
 // answer and goes after it, so the server, which stores in the order it answers, ends on the newest
 // value, and the field shows it the whole time.
 
@@ -23,24 +23,6 @@ interface FieldScreen {
 const SHOP_INSTAL_UPDATE = 'oa/setting/shopInstal/update';
 
 const SCREENS: FieldScreen[] = [
-  {
-    route: 'follow_up_setting_router',
-    field: (f) => f.getByTestId('体验课剩余天数'),
-    away: (f) => f.getByText('试听学员跟进提醒'),
-    path: SHOP_INSTAL_UPDATE,
-    key: 'trialDay',
-    values: ['7', '8'],
-    stored: true,
-  },
-  {
-    route: 'end_course_setting_router',
-    field: (f) => f.getByTestId('有效期到期天数'),
-    away: (f) => f.getByText('订单课时已耗尽自动结课'),
-    path: SHOP_INSTAL_UPDATE,
-    key: 'endPeriodDay',
-    values: ['7', '8'],
-    stored: true,
-  },
   {
     route: 'std_attendance_router',
     field: (f) => f.getByTestId('brush-minutes'),

@@ -221,6 +221,35 @@ describe('campus rule frame', () => {
     expect(toasts()).not.toContain(RULES_NOT_LOADED_MESSAGE);
   });
 
+  it('while the first settings answer is on the way a typed input sends its key; an untouched one and "保存" are refused', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => answers.push(r)));
+    const follow = await started(new FollowUpSetController());
+    const end = await started(new EndCourseSettingController());
+    const points = await started(new PointValueDudController());
+    follow.trialDayController.text = '4';
+    follow.trialDayNode.notifyFocus(false);
+    end.endTimeDayController.text = '9';
+    end.endTimeDayNode.notifyFocus(false);
+    await settle();
+    expect(saves()).toEqual([{ trialDay: '4' }, { endTimeDay: '9' }]);
+    expect(toasts()).not.toContain(RULES_NOT_LOADED_MESSAGE);
+    // Left untouched, the input holds the page's empty default, not the stored number.
+    follow.trialTimeNode.notifyFocus(false);
+    // "保存" sends both switches too, which are defaults until the settings arrive.
+    points.pointsController.text = '10';
+    points.amountController.text = '1';
+    await points.saveAction();
+    expect(saves()).toHaveLength(2);
+    expect(toasts().filter((t) => t === RULES_NOT_LOADED_MESSAGE)).toHaveLength(2);
+    // Each success has asked for the settings again: the latest of them is the one shown.
+    for (const answer of answers) answer(JSON.stringify(settings));
+    await settle();
+    follow.trialTimeNode.notifyFocus(false);
+    await settle();
+    expect(saves().at(-1)).toEqual({ trialTime: '3' });
+  });
+
   it('the settings load shows "加载中..." where the page has it; a change waits without the overlay', async () => {
     const shown = vi.spyOn(Loading, 'show');
     let answer: (v: unknown) => void = () => {};
@@ -268,6 +297,58 @@ describe('campus rule frame', () => {
     await settle();
     expect(saves()[0]).toEqual({ potMaxStatus: 1 });
     expect(c.onSwitch('potMaxStatus')).toBeUndefined();
+  });
+
+  // Every number input of the frame's pages, with the text of its stored number.
+  const INPUTS = [
+    ['follow-up', () => new FollowUpSetController(), 'trialTime', '3'],
+    ['follow-up', () => new FollowUpSetController(), 'trialDay', '7'],
+    ['follow-up', () => new FollowUpSetController(), 'customersMaxNum', '120'],
+    ['end of course', () => new EndCourseSettingController(), 'endPeriodDay', '15'],
+    ['end of course', () => new EndCourseSettingController(), 'endTimeDay', '30'],
+    ['points', () => new PointValueDudController(), 'points', '100'],
+    ['points', () => new PointValueDudController(), 'amount', '1'],
+  ] as const;
+
+  it.each(
+    INPUTS.flatMap(([page, make, name, stored]) => [
+      [page, name, 'nothing typed', stored, '', make],
+      [page, name, '"9" typed', '9', '9', make],
+    ]),
+  )('%s: the settings answer with %s focused and %s shows %j', async (_, name, __, shown, typed, make) => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = (await started(make())) as unknown as Record<string, unknown>;
+    const node = c[`${name}Node`] as FollowUpSetController['trialDayNode'];
+    const input = c[`${name}Controller`] as FollowUpSetController['trialDayController'];
+    const field = document.createElement('input');
+    document.body.append(field);
+    node.element = field;
+    field.focus();
+    node.notifyFocus(true);
+    input.text = typed;
+    answer(JSON.stringify(settings));
+    await settle();
+    expect(input.text).toBe(shown);
+    field.remove();
+  });
+
+  it('leaving the focused input the answer filled sends the stored number, never the empty default', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = await started(new FollowUpSetController());
+    const field = document.createElement('input');
+    document.body.append(field);
+    c.trialDayNode.element = field;
+    field.focus();
+    c.trialDayNode.notifyFocus(true);
+    answer(JSON.stringify(settings));
+    await settle();
+    field.blur();
+    c.trialDayNode.notifyFocus(false);
+    await settle();
+    expect(saves()).toEqual([{ trialDay: '7' }]);
+    field.remove();
   });
 });
 
@@ -351,20 +432,20 @@ describe('follow-up rules', () => {
     field.remove();
   });
 
-  // The server stores a save when it answers it; the saves of one field go one after the other, so the
-  // field ends on the newest value typed whatever order the server would answer in.
+  // Each leave sends at once and each success reloads; of reloads that overlap, the one asked last
+  // is shown, whatever order the answers come in.
   it.each([
     ['follow-up', () => new FollowUpSetController(), 'trialDay'],
     ['end of course', () => new EndCourseSettingController(), 'endPeriodDay'],
   ] as const)(
-    '%s: an input left twice while its first save waits ends on the newest value',
+    '%s: an input left twice sends both values at once, and the reload asked last decides',
     async (_, make, key) => {
-      const answers: Array<() => void> = [];
+      const saved: Array<() => void> = [];
       host.answerUrl(
         SHOP_INSTAL_UPDATE_PATH,
         (args) =>
           new Promise((resolve) =>
-            answers.push(() => {
+            saved.push(() => {
               Object.assign(settings, (args as { params: Record<string, unknown> }).params);
               resolve({ status: 'success', message: '' });
             }),
@@ -373,20 +454,29 @@ describe('follow-up rules', () => {
       const c = (await started(make())) as unknown as Record<string, unknown>;
       const node = c[`${key}Node`] as FollowUpSetController['trialDayNode'];
       const input = c[`${key}Controller`] as FollowUpSetController['trialDayController'];
+      const reloads: Array<() => void> = [];
+      host.answerUrl(SHOP_INSTAL_INFO_PATH, () => {
+        const answer = JSON.stringify(settings);
+        return new Promise((resolve) => reloads.push(() => resolve(answer)));
+      });
       for (const typed of ['7', '8']) {
         input.text = typed;
         node.notifyFocus(true);
         node.notifyFocus(false);
       }
       await settle();
-      expect(saves()).toEqual([{ [key]: '7' }]);
-      answers.shift()?.();
-      await settle();
-      await settle();
       expect(saves()).toEqual([{ [key]: '7' }, { [key]: '8' }]);
-      // The older save's reload never shows 7 over the 8 still on its way.
-      expect(input.text).toBe('8');
-      answers.shift()?.();
+      for (const answer of [...saved]) {
+        answer();
+        await settle();
+        await settle();
+      }
+      expect(settingsReads()).toBe(3);
+      expect(toasts().filter((t) => t === '设置成功')).toHaveLength(2);
+      // The later reload answers first; the earlier one, read when the server held 7, comes after.
+      reloads[1]();
+      await settle();
+      reloads[0]();
       await settle();
       await settle();
       expect(settings[key]).toBe('8');

@@ -12,7 +12,7 @@ import {
   type OrgFunctionModule,
 } from '../../../models/shop/org_fuction_model';
 import { Controller } from '../../../state/controller';
-import { FieldSaves, LatestSlot, step, withLoading } from '../../../state/request';
+import { LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -29,26 +29,12 @@ export function ruleSwitchValue(on: boolean): 1 | 0 {
 }
 
 /**
- * Puts a stored number into its input; an absent or unreadable value leaves the input as it was, and
- * so does an input being typed in (the reload after another field's save would take its keys): its own
- * save, when it loses the focus, brings the stored value back.
- */
-export function applySettingText(
-  input: TextEditingController,
-  v: JsonValue | undefined,
-  focus?: FocusNode,
-): void {
-  if (focus?.hasFocus) return;
-  const text = settingText(v);
-  if (text !== undefined) input.text = text;
-}
-
-/**
  * The campus rule pages that head office may take over: they load the campus settings and head
  * office's function switches together, lock while their area's switch is 1, and save each change as
- * a partial update. A switch or choice sends its one key at once, also before the settings have
- * loaded; a save of what an input or the page shows waits for a successful settings load, so
- * defaults never overwrite the stored rules.
+ * a partial update, each change at once and each success followed by its own reload. A switch or
+ * choice sends its one key also before the settings have loaded, and so does an input the person has
+ * typed in; what else an input or the page shows is sent only over loaded settings, so defaults never
+ * overwrite the stored rules.
  */
 export abstract class CampusRuleController extends Controller {
   /** The area whose switch locks this page. */
@@ -63,8 +49,8 @@ export abstract class CampusRuleController extends Controller {
   settingsLoaded = false;
   // Quick saves overlap their reloads: only the latest one is shown.
   private readonly settingsSlot = new LatestSlot();
-  // An input left twice sends its second value after the first has been answered.
-  private readonly fieldSaves = new FieldSaves<string>();
+  // The text the page last put into each input; an input starts empty.
+  private readonly written = new WeakMap<TextEditingController, string>();
 
   override onInit(): void {
     void this._loadData();
@@ -76,6 +62,23 @@ export abstract class CampusRuleController extends Controller {
 
   get locked(): boolean {
     return this.functionSwitch?.manages(this.area) === true;
+  }
+
+  /** Whether the input holds text the person typed rather than what the page last put there. */
+  protected typedIn(input: TextEditingController): boolean {
+    return input.text !== (this.written.get(input) ?? '');
+  }
+
+  /**
+   * Puts a stored number into its input; an absent or unreadable value leaves the input as it was.
+   * An input with the focus that holds what the person is typing keeps it: writing over it would drop
+   * typed characters, and its own save, as it loses the focus, sends the text and reads it back.
+   */
+  protected showSettingText(input: TextEditingController, v: JsonValue | undefined, focus: FocusNode): void {
+    const text = settingText(v);
+    if (text === undefined || (focus.hasFocus && this.typedIn(input))) return;
+    input.text = text;
+    this.written.set(input, text);
   }
 
   /** The settings answer as a map; an answer that is not one fails the load. */
@@ -106,8 +109,8 @@ export abstract class CampusRuleController extends Controller {
 
   /**
    * Sends the keys of `map` and gives the server's answer: none for an empty map, after a failed
-   * call or once the page has closed. With `shownValues` (values the page shows rather than a change
-   * the user made) also none before the settings have loaded.
+   * call or once the page has closed. With `shownValues` (every key of the page as it shows them,
+   * which stand for defaults until the settings have loaded) also none before a successful load.
    */
   protected async sendUpdate(map: JsonMap, shownValues = false): Promise<RequestAnswer | undefined> {
     if (Object.keys(map).length === 0) return undefined;
@@ -143,9 +146,10 @@ export abstract class CampusRuleController extends Controller {
   }
 
   /**
-   * Saves `key` with the input's text, empty too, each time `node` loses the focus, one save of the
-   * key after the other; before the settings have loaded that text is not the stored one, so it is
-   * refused. With `refuseLocked`, a
+   * Saves `key` with the input's text, empty too, at once each time `node` loses the focus. Until
+   * settings have been read, a text that may stand for no stored rule is refused, as sending it would
+   * clear the rule: an input the person has not typed in while the first answer is on the way (it
+   * holds the page's empty default), and every input after a failed load. With `refuseLocked`, a
    * locked page shows the lock message instead.
    */
   protected saveOnBlur(
@@ -161,14 +165,11 @@ export abstract class CampusRuleController extends Controller {
           Toast.show(ORG_MANAGED_MESSAGE);
           return;
         }
-        const text = input.text;
-        void this.fieldSaves.run(key, async () => {
-          const answer = await this.sendUpdate({ [key]: text }, true);
-          if (answer?.status !== 'success') return;
-          // A newer value of the field is on its way; its own reload shows it, never this older one.
-          if (this.fieldSaves.newerWaiting(key)) Toast.showFor(this, this.successToast);
-          else this.saved();
-        });
+        if (!this.settingsLoaded && (this.settingsSlot.failed || !this.typedIn(input))) {
+          Toast.show(RULES_NOT_LOADED_MESSAGE);
+          return;
+        }
+        void this.updateShop({ [key]: input.text });
       }),
     );
   }

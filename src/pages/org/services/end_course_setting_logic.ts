@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../json/json_number';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { applySettingText, CampusRuleController, ruleSwitchOn } from './campus_rule_frame';
+import { CampusRuleController, ruleSwitchOn } from './campus_rule_frame';
 
 export const END_COURSE_SWITCHES = ['endPeriodStatus', 'endTimeStatus'] as const;
 export type EndCourseSwitch = (typeof END_COURSE_SWITCHES)[number];
@@ -27,8 +27,8 @@ export class EndCourseSettingController extends CampusRuleController {
   protected applySettings(settings: JsonObject): void {
     this.endPeriodStatus = ruleSwitchOn(settings.endPeriodStatus);
     this.endTimeStatus = ruleSwitchOn(settings.endTimeStatus);
-    applySettingText(this.endPeriodDayController, settings.endPeriodDay, this.endPeriodDayNode);
-    applySettingText(this.endTimeDayController, settings.endTimeDay, this.endTimeDayNode);
+    this.showSettingText(this.endPeriodDayController, settings.endPeriodDay, this.endPeriodDayNode);
+    this.showSettingText(this.endTimeDayController, settings.endTimeDay, this.endTimeDayNode);
   }
 
   onSwitch(key: EndCourseSwitch): ((on: boolean) => void) | undefined {

@@ -1,7 +1,7 @@
 import { isInteger, type JsonObject } from '../../../json/json_number';
 import { ORG_FUNCTION_MODULES } from '../../../models/shop/org_fuction_model';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { applySettingText, CampusRuleController, ruleSwitchOn } from './campus_rule_frame';
+import { CampusRuleController, ruleSwitchOn } from './campus_rule_frame';
 
 /** The follow-up time range choices, by their "folTimeType" code. */
 export const FOL_TIME_TYPES = [
@@ -46,9 +46,9 @@ export class FollowUpSetController extends CampusRuleController {
     for (const key of [...FOLLOW_UP_LOCKED_SWITCHES, ...FOLLOW_UP_FREE_SWITCHES]) {
       this.flags[key] = ruleSwitchOn(settings[key]);
     }
-    applySettingText(this.trialTimeController, settings.trialTime, this.trialTimeNode);
-    applySettingText(this.trialDayController, settings.trialDay, this.trialDayNode);
-    applySettingText(this.customersMaxNumController, settings.customersMaxNum, this.customersMaxNumNode);
+    this.showSettingText(this.trialTimeController, settings.trialTime, this.trialTimeNode);
+    this.showSettingText(this.trialDayController, settings.trialDay, this.trialDayNode);
+    this.showSettingText(this.customersMaxNumController, settings.customersMaxNum, this.customersMaxNumNode);
     const type = settings.folTimeType;
     this.folTimeType = isInteger(type) ? type : null;
     const shown = FOL_TIME_TYPES.find((t) => t.code === this.folTimeType);

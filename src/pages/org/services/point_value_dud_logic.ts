@@ -9,7 +9,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { applySettingText, CampusRuleController, ruleSwitchOn, ruleSwitchValue } from './campus_rule_frame';
+import { CampusRuleController, ruleSwitchOn, ruleSwitchValue } from './campus_rule_frame';
 
 export const POINT_SWITCHES = ['mallPointsStatus', 'orderPointsStatus'] as const;
 export type PointSwitch = (typeof POINT_SWITCHES)[number];
@@ -50,8 +50,8 @@ export class PointValueDudController extends CampusRuleController {
     // A record the reader refuses fails the load before anything is shown.
     const instal = ShopInstal.fromJson(settings);
     this.shopInstal = instal;
-    applySettingText(this.pointsController, instal.pointsRateValue ?? undefined, this.pointsNode);
-    applySettingText(this.amountController, instal.amountRateValue ?? undefined, this.amountNode);
+    this.showSettingText(this.pointsController, instal.pointsRateValue ?? undefined, this.pointsNode);
+    this.showSettingText(this.amountController, instal.amountRateValue ?? undefined, this.amountNode);
   }
 
   isOn(key: PointSwitch): boolean {
