@@ -180,6 +180,27 @@ describe('DevHost sample variants', () => {
     expect(JSON.parse(resultOf(replies, named) as string)).toEqual({ at: 1 });
   });
 
+  it('the launch values fail only where the opening names a variant of their own, and wait while held', () => {
+    const kept: Record<string, unknown> = { '_host/launch_data@other': { k: 'other' } };
+    const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));
+    host.beginOpening('a', { launchData: { k: 'v' }, samples: { '*': 'nope' } });
+    const every = call('load_data', {});
+    host.beginOpening('a', { launchData: { k: 'v' }, samples: { '_host/launch_data': 'nope' } });
+    const failed = call('load_data', {});
+    host.beginOpening('a', { launchData: { k: 'v' }, samples: { '_host/launch_data': 'other' } });
+    const other = call('load_data', {});
+    host.hold('_host/launch_data');
+    const held = call('load_data', {});
+    expect(JSON.parse(resultOf(replies, every) as string)).toMatchObject({ k: 'v' });
+    expect(replies.find((r) => r.id === failed)).toMatchObject({
+      error: { code: 'NO_SAMPLE_VARIANT', message: '没有示例变体 _host/launch_data@nope' },
+    });
+    expect(JSON.parse(resultOf(replies, other) as string)).toEqual({ k: 'other' });
+    expect(replies.some((r) => r.id === held)).toBe(false);
+    host.release('_host/launch_data');
+    expect(JSON.parse(resultOf(replies, held) as string)).toEqual({ k: 'other' });
+  });
+
   it('a path given "sample" keeps its plain sample under a variant for every path', () => {
     const kept: Record<string, unknown> = { 'oa/list': { items: [] }, 'oa/x': { at: 2 } };
     const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));

@@ -30,7 +30,22 @@ import {
   shuffledOrder,
 } from './shuffled_delivery';
 
+/** The sample name of the host's launch values, for a variant or a hold of them. */
+const LAUNCH_DATA = '_host/launch_data';
+
 const ORIGIN_MARK = '{origin}';
+
+/** The reply to a call: the answer, or the error of a failed one. */
+function replyEnvelope(id: number, result: unknown): WireEnvelope {
+  return result instanceof HostError
+    ? {
+        type: 'reply',
+        channel: METHOD_CHANNEL_NAME,
+        id,
+        error: { code: result.code, message: result.message },
+      }
+    : { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
+}
 
 // The development host: plays the native host for the module running in a frame.
 
@@ -318,7 +333,7 @@ export class DevHost {
     switch (method) {
       case 'load_data': {
         if (typeof a.url !== 'string') {
-          this.reply(id, JSON.stringify(this.launchData()));
+          this.answerLaunch(id);
           return;
         }
         const s = this.sample(a.url, a.params);
@@ -452,6 +467,32 @@ export class DevHost {
     this.localData.set(pageName, kept);
   }
 
+  /**
+   * The launch values ("load_data" without a path). An opening that names a variant for
+   * "_host/launch_data" gets that sample, or a failed call where none is kept; a variant for every
+   * path leaves them as they are, since most screens only read settings from them. `hold` of
+   * "_host/launch_data" keeps the answer back.
+   */
+  private answerLaunch(id: number): void {
+    const variant = this.state.samples[LAUNCH_DATA];
+    let result: unknown = JSON.stringify(this.launchData());
+    if (variant !== undefined && variant !== PLAIN) {
+      const name = `${LAUNCH_DATA}@${variant}`;
+      const s = this.samples(name, null);
+      if (s.found) result = JSON.stringify(this.withOrigin(s.value));
+      else {
+        this.note(`没有示例变体 ${name}`);
+        result = hostError(`没有示例变体 ${name}`, 'NO_SAMPLE_VARIANT');
+      }
+    }
+    const envelope = replyEnvelope(id, result);
+    if (!this.holding.has(LAUNCH_DATA)) {
+      this.post(envelope);
+      return;
+    }
+    this.keepHeld(LAUNCH_DATA, id, envelope);
+  }
+
   private launchData(): Record<string, unknown> | unknown[] {
     // A list stands as it is; settings saved by a page go over launch data that is a map.
     if (Array.isArray(this.state.launchData)) return this.withOrigin(this.state.launchData) as unknown[];
@@ -492,20 +533,16 @@ export class DevHost {
    */
   private replyFor(path: string, id: number, result: unknown, params?: unknown): void {
     if (this.marking && !(result instanceof HostError)) result = markedAnswer(result, paramsMark(params));
-    const envelope: WireEnvelope =
-      result instanceof HostError
-        ? {
-            type: 'reply',
-            channel: METHOD_CHANNEL_NAME,
-            id,
-            error: { code: result.code, message: result.message },
-          }
-        : { type: 'reply', channel: METHOD_CHANNEL_NAME, id, result };
+    const envelope = replyEnvelope(id, result);
     if (!this.holding.has(path) && !this.holding.has(ALL_PATHS)) {
       if (this.shuffling) this.keepShuffled(path, envelope, this.shuffling.holdMs);
       else this.post(envelope);
       return;
     }
+    this.keepHeld(path, id, envelope);
+  }
+
+  private keepHeld(path: string, id: number, envelope: WireEnvelope): void {
     this.heldReplies.push({ path, envelope });
     this.note(`扣住 ${path} 的应答 #${id}（等待 ${this.held(path)} 个）`);
   }
@@ -610,7 +647,7 @@ export class DevHost {
 /** Today's host answers for every route: the files under samples/_host/. */
 function globalHostState(): HostState {
   const menus = sampleFor('_host/authMenu_list', null).value;
-  const launch = sampleFor('_host/launch_data', null).value;
+  const launch = sampleFor(LAUNCH_DATA, null).value;
   const shop = sampleFor('_host/shop_info', null).value;
   return {
     menus: Array.isArray(menus) ? menus : [],

@@ -330,8 +330,9 @@ test('subjects: management, then a selection with its management entry, picked f
   await expect(frame.getByRole('heading', { name: '科目管理' })).toBeVisible();
   const items = frame.getByTestId('subject-mag-item');
   await expect(items).toHaveCount(5);
-  // A management page picks nothing for the host, so it asks for no current subject.
-  expect(await launchCalls(page)).toBe(0);
+  // The host's management route opens the page with the current subject asked first, as its
+  // selection routes do.
+  expect(await launchCalls(page)).toBe(1);
   await frame.getByRole('button', { name: '新增科目' }).click();
   await answerDialog(frame, '科学');
   await expect(frame.getByText('新增成功')).toBeVisible();
@@ -352,7 +353,8 @@ test('subjects: management, then a selection with its management entry, picked f
   frame = await openWith(page, 'subject_select');
   await settled(frame);
   const loads = (await requests(page, 'oa/subject/list')).length;
-  expect(await launchCalls(page)).toBe(1);
+  // The host's log runs on across openings: the selection asked once more.
+  expect(await launchCalls(page)).toBe(2);
   await expect(frame.getByRole('heading', { name: '选择科目' })).toBeVisible();
   const rows = frame.getByTestId('select-subject-item');
   await expect(rows).toHaveCount(5);

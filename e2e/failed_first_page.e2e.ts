@@ -13,13 +13,16 @@ import { pullDown } from './touch';
 // there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
 // table's under a pull of its own; a pull on a few routes, below, shows that it asks again), no
 // placeholder shimmers for good, and no
-// failure takes the screen to the error view. Each part lists every route that fails, with why. FAILED_ROUTES=a,b walks those
-// routes alone.
+// failure takes the screen to the error view. A screen that asks the server nothing is opened once
+// more with the host's launch data failing too (its first content may be the launch data). Each part
+// lists every route that fails, with why. FAILED_ROUTES=a,b walks those routes alone.
 const PARTS = 12;
 /** Tabs shown on one screen at most (nested bars included). */
 const MAX_TABS = 40;
 
 const FAILING = { samples: { '*': 'nope' } };
+/** Every answer failing, the host's launch data too. */
+const LAUNCH_FAILING = { samples: { '*': 'nope', '_host/launch_data': 'nope' } };
 
 const NO_EMPTY_VIEW = 'a list with no empty view of its own: an empty answer shows the same';
 const TABS_FROM_ANSWER = 'its tabs are built from the answer: before it the body is empty';
@@ -40,6 +43,15 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['push_order_student_router', TABS_FROM_ANSWER],
   ['school_counting_router', TABS_FROM_ANSWER],
   ['add_cross_school_class_router', 'it loads no list: its rows are the campuses added on the screen'],
+]);
+
+/**
+ * Screens that ask the server nothing and whose launch data only fill a form without a field of its
+ * own (a row that opens a picker, a button), with why: without the launch data they keep their first
+ * state, as their own screens say.
+ */
+const LAUNCH_FILLS_FORM = new Map<string, string>([
+  ['classBatchOptPage_router', 'its launch data name the operation and the classes a change is applied to'],
 ]);
 
 interface Shown {
@@ -63,6 +75,12 @@ interface Shown {
   /** Empty views drawn in sight that no pull-to-refresh holds: nothing there asks again, by their texts. */
   unpullable: string[];
   shimmers: number;
+  /** The texts under the app bar, to tell what the launch data put there. */
+  text: string;
+  /** A field or a check box under the app bar: a form or a picker, whose launch data only fill it. */
+  fields: boolean;
+  /** An empty view drawn in sight under a pull-to-refresh: a failed load that a pull asks again. */
+  pulledEmpty: boolean;
 }
 
 const finding = (s: Shown) =>
@@ -182,6 +200,14 @@ async function shown(frame: Frame): Promise<Shown> {
           return el.closest('[data-testid="excel-table"]') ? `${text}" of the report table` : `${text}"`;
         }),
       shimmers: [...(main?.querySelectorAll('[data-testid="shimmer-list"]') ?? [])].filter(visible).length,
+      text: (main?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      fields:
+        main?.querySelector(
+          'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
+        ) != null,
+      pulledEmpty: empties.some(
+        (el) => areaInSight(el) && el.closest('.adm-pull-to-refresh') !== null && hasContent(el),
+      ),
     };
   });
 }
@@ -226,6 +252,36 @@ function faultsOf(name: string, s: Shown): string[] {
   return why;
 }
 
+/** Whether the screen asked the host for its launch data ("load_data" without a path) since the mark. */
+const launchAsked = (page: Page, mark: number): Promise<boolean> =>
+  page.evaluate(
+    (mark) =>
+      (window.devhost?.calls ?? [])
+        .slice(mark)
+        .some(
+          (c) => c.method === 'load_data' && typeof (c.args as { url?: unknown } | null)?.url !== 'string',
+        ),
+    mark,
+  );
+
+/**
+ * A screen that asks the server nothing shows what the host's launch data hold: opened again with the
+ * launch data failing too, it is held to the same, and a read-only screen (no field or check box: not
+ * a form or a picker that the launch data only fill) whose texts came from the launch data shows an
+ * empty view that a pull asks again from, not its layout with the values left out.
+ */
+async function launchFailing(page: Page, name: string, withLaunch: Shown): Promise<string[]> {
+  const frame = await openWith(page, name, LAUNCH_FAILING);
+  await expect(frame.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
+  const s = await shownAtRest(page, frame);
+  const why = faultsOf(name, s);
+  const filled = !s.fields && !s.blankBody && !s.pulledEmpty;
+  if (filled && s.text !== withLaunch.text && !LAUNCH_FILLS_FORM.has(name)) {
+    why.push(`the screen without its record ("${s.text.slice(0, 60)}") and nothing that asks again`);
+  }
+  return why;
+}
+
 for (let part = 0; part < PARTS; part++) {
   test(`every route and tab with failing answers shows no blank list (part ${part + 1} of ${PARTS})`, async ({
     page,
@@ -244,10 +300,12 @@ for (let part = 0; part < PARTS; part++) {
     const faults: string[] = [];
     for (const name of mine) {
       errors.length = 0;
+      const mark = await callsMark(page);
       const frame = await openWith(page, name, FAILING);
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       await expect(route, name).toBeVisible();
-      const why = faultsOf(name, await shownAtRest(page, frame));
+      const first = await shownAtRest(page, frame);
+      const why = faultsOf(name, first);
       // Every tab, nested bars too, each once: a tab page is built, and loads, when first shown.
       const visited = new Set<string>();
       for (let n = 0; n < MAX_TABS; n++) {
@@ -257,6 +315,9 @@ for (let part = 0; part < PARTS; part++) {
         await frame.locator('[role="tab"]').nth(next.index).click({ timeout: 5000 });
         if (!(await route.isVisible())) break;
         for (const w of faultsOf(name, await shownAtRest(page, frame))) why.push(`tab "${next.title}": ${w}`);
+      }
+      if ((await askedSince(page, mark)).length === 0 && (await launchAsked(page, mark))) {
+        for (const w of await launchFailing(page, name, first)) why.push(`launch data failing: ${w}`);
       }
       for (const e of errors) why.push(`uncaught: ${e.slice(0, 200)}`);
       if (why.length) faults.push(`${name}: ${why.join('; ')}`);
@@ -294,4 +355,24 @@ test.describe('by touch', () => {
       await expect(empty).toBeVisible();
     });
   }
+
+  // A read-only screen whose record is the launch data: the pull asks the host for it again.
+  test('nestiva_order_deatil_router: a pull on the empty view of failed launch data asks for it again', async ({
+    page,
+  }) => {
+    await clockFrom(page, new Date(2026, 11, 28, 10));
+    const opened = await callsMark(page);
+    const frame = await openWith(page, 'nestiva_order_deatil_router', LAUNCH_FAILING);
+    await shownAtRest(page, frame);
+    expect(await launchAsked(page, opened)).toBe(true);
+    const empty = topPage(frame).locator('.adm-pull-to-refresh [data-testid="empty-no-data"]');
+    await expect(empty).toBeVisible();
+    await expect(topPage(frame).getByTestId('nestiva-order-card')).toHaveCount(0);
+    await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
+    const mark = await callsMark(page);
+    await pullDown(page, empty, 260);
+    await expect.poll(() => launchAsked(page, mark)).toBe(true);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    await expect(empty).toBeVisible();
+  });
 });

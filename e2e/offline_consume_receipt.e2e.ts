@@ -192,9 +192,16 @@ test('payment detail and mall order detail', async ({ page }) => {
       },
     ]);
 
+  // While the host's record is on its way the card stands with its blank values, not the empty view.
+  await page.evaluate(() => window.devhost?.hold('_host/launch_data'));
   frame = await openWith(page, 'nestiva_order_deatil_router');
   screen = topPage(frame);
   const card = screen.getByTestId('nestiva-order-card');
+  await expect.poll(() => page.evaluate(() => window.devhost?.held('_host/launch_data'))).toBe(1);
+  await expect(card).toContainText('收支类型:收入');
+  await expect(card).toContainText('收支金额:￥0');
+  await expect(screen.getByTestId('empty-no-data')).toHaveCount(0);
+  await page.evaluate(() => window.devhost?.release('_host/launch_data'));
   await expect(card).toContainText('儿童绘本套装');
   await expect(card).toContainText('收支类型:支出');
   await expect(card).toContainText('关联订单:OS20261208015');

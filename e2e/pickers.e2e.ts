@@ -260,6 +260,16 @@ test('classrooms chosen on the multiple picker come back in the order chosen', a
   expect(result.selected.map((r) => r.classRoomId)).toEqual(['201', '301']);
 });
 
+test('a title that begins with "选择" is not given it twice', async ({ page }) => {
+  const frame = await openWith(
+    page,
+    `mutil_oneline?title=${encodeURIComponent('选择教室')}&lastSelectedArr=[]`,
+  );
+  const top = frame.locator('.tm-page').last();
+  await expect(top.getByRole('heading', { name: '选择教室', exact: true })).toBeVisible();
+  await expect(top.getByRole('button', { name: '201教室' })).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('the day calendar offers no day after today and completes a range on the second tap', async ({
   page,
 }) => {

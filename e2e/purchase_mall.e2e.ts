@@ -215,8 +215,8 @@ test('the stock transfer detail reads the record with its goods variants', async
   const broken = await openWith(page, 'treasurer_record_detail_router', {
     launchData: { auditStatus: '通过' },
   });
-  await expect(broken.getByText('规格信息')).toBeVisible();
-  await expect(broken.getByTestId('transfer-head')).toContainText('-');
-  await expect(broken.getByTestId('transfer-spec')).toHaveCount(0);
+  // A record that does not read is a failed load: the empty view that a pull asks again from.
+  await expect(broken.locator('.adm-pull-to-refresh [data-testid="empty-no-data"]')).toBeVisible();
+  await expect(broken.getByTestId('transfer-head')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

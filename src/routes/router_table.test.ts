@@ -419,9 +419,9 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
   ],
   'students, courses and classes': [
     ['subject_mag', { isSelect: true, loadLast: true, selectOnly: false }],
-    ['subject_mag?type=1', { isSelect: false, loadLast: false, selectOnly: false }],
+    ['subject_mag?type=1', { isSelect: false, loadLast: true, selectOnly: false }],
     ['subject_mag?type=2', { isSelect: true, loadLast: true, selectOnly: false }],
-    ['subject_mag_router', { loadLast: false, isSelect: false, selectOnly: false }],
+    ['subject_mag_router', { loadLast: true, isSelect: false, selectOnly: false }],
     ['subject_select_only', { subject: undefined, loadLast: true, isSelect: true, selectOnly: true }],
     ['subject_select_only?from=', { subject: undefined, loadLast: true, isSelect: true, selectOnly: true }],
     [

@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   specStock,
@@ -64,63 +65,67 @@ export function TreasurerRecordDetailPage() {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
-      <MyScrollView crossAxisAlignment="stretch">
-        <div style={{ height: h(10) }} />
-        <div data-testid="transfer-head" style={{ padding: `${h(14)} ${w(15)}`, background: WHITE }}>
-          {/* The heading keeps its line while the name is still empty. */}
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(22) }}>
-            <span
-              style={{
-                minWidth: 0,
-                overflowWrap: 'anywhere',
-                fontSize: TextSize.sp_16,
-                fontWeight: 500,
-                color: PageColor.cl_333333,
-              }}
-            >
-              {c.goodsName}
-            </span>
-            {audit ? (
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadLastData()} />
+      ) : (
+        <MyScrollView crossAxisAlignment="stretch">
+          <div style={{ height: h(10) }} />
+          <div data-testid="transfer-head" style={{ padding: `${h(14)} ${w(15)}`, background: WHITE }}>
+            {/* The heading keeps its line while the name is still empty. */}
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(22) }}>
               <span
                 style={{
-                  fontSize: TextSize.sp_13,
+                  minWidth: 0,
+                  overflowWrap: 'anywhere',
+                  fontSize: TextSize.sp_16,
                   fontWeight: 500,
-                  color: audit.color,
-                  whiteSpace: 'nowrap',
+                  color: PageColor.cl_333333,
                 }}
               >
-                {audit.text}
+                {c.goodsName}
               </span>
-            ) : null}
+              {audit ? (
+                <span
+                  style={{
+                    fontSize: TextSize.sp_13,
+                    fontWeight: 500,
+                    color: audit.color,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {audit.text}
+                </span>
+              ) : null}
+            </div>
+            {transferRows(c.record).map((row) => (
+              <ItemWidget key={row.label} label={row.label} value={row.value} />
+            ))}
           </div>
-          {transferRows(c.record).map((row) => (
-            <ItemWidget key={row.label} label={row.label} value={row.value} />
-          ))}
-        </div>
-        <div style={{ height: h(10) }} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-            height: h(40),
-            padding: `0 ${w(15)}`,
-            background: WHITE,
-            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-          }}
-        >
-          <LoadAssetImage imgName="red_v" width={w(4)} height={w(14)} />
-          <span style={{ fontSize: TextSize.sp_14, fontWeight: 500, color: PageColor.cl_333333 }}>
-            规格信息
-          </span>
-        </div>
-        <div style={{ padding: `0 ${w(15)} ${h(11)}`, background: WHITE }}>
-          {c.specs.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the goods variants keep the record's order
-            <SpecWidget key={i} spec={s} />
-          ))}
-        </div>
-      </MyScrollView>
+          <div style={{ height: h(10) }} />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(6),
+              height: h(40),
+              padding: `0 ${w(15)}`,
+              background: WHITE,
+              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+            }}
+          >
+            <LoadAssetImage imgName="red_v" width={w(4)} height={w(14)} />
+            <span style={{ fontSize: TextSize.sp_14, fontWeight: 500, color: PageColor.cl_333333 }}>
+              规格信息
+            </span>
+          </div>
+          <div style={{ padding: `0 ${w(15)} ${h(11)}`, background: WHITE }}>
+            {c.specs.map((s, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the goods variants keep the record's order
+              <SpecWidget key={i} spec={s} />
+            ))}
+          </div>
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

@@ -9,6 +9,7 @@ import { LineContentWidet } from '../../widgets/input_rows';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   LEAF_PICTURE_PATH,
@@ -97,28 +98,32 @@ export function StdInfoDetailPageWidget() {
   const p = s?.potentialCustomerInfo;
   return (
     <Scaffold appBar={<MyCustomAppBar title="查看详情" />} background={PageColor.cl_F7F7F7}>
-      <MyScrollView crossAxisAlignment="stretch">
-        <div
-          data-testid="std-info-card"
-          style={{
-            margin: `${w(10)} ${w(10)} 0`,
-            padding: `${h(19)} 0 ${h(24)}`,
-            background: PageColor.cl_FFFFFF,
-            borderRadius: r(8),
-          }}
-        >
-          {s ? (
-            <>
-              {p ? <HeadInfo studentType={s.studentType} p={p} /> : null}
-              {p
-                ? profileRows(p).map(([label, value]) => (
-                    <LineContentWidet key={label} title={label} content={value} leftWidth={90} />
-                  ))
-                : null}
-            </>
-          ) : null}
-        </div>
-      </MyScrollView>
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadLastData()} />
+      ) : (
+        <MyScrollView crossAxisAlignment="stretch">
+          <div
+            data-testid="std-info-card"
+            style={{
+              margin: `${w(10)} ${w(10)} 0`,
+              padding: `${h(19)} 0 ${h(24)}`,
+              background: PageColor.cl_FFFFFF,
+              borderRadius: r(8),
+            }}
+          >
+            {s ? (
+              <>
+                {p ? <HeadInfo studentType={s.studentType} p={p} /> : null}
+                {p
+                  ? profileRows(p).map(([label, value]) => (
+                      <LineContentWidet key={label} title={label} content={value} leftWidth={90} />
+                    ))
+                  : null}
+              </>
+            ) : null}
+          </div>
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

@@ -10,15 +10,13 @@ export const CLASS_SUBJECT_ROWS: readonly RouteRow[] = [
     name: 'subject_mag',
     page: 'SubjectMagPage',
     keys: [key('type', F.flagNotOne, 'isSelect')],
-    fixed: { selectOnly: false },
-    // Only a selection's pick goes to the host; the management page asks for no current subject.
-    derive: ({ isSelect }) => ({ loadLast: isSelect === true }),
+    fixed: { loadLast: true, selectOnly: false },
     load: subjectPage,
   },
   {
     name: 'subject_mag_router',
     page: 'SubjectMagPage',
-    fixed: { loadLast: false, isSelect: false, selectOnly: false },
+    fixed: { loadLast: true, isSelect: false, selectOnly: false },
     load: subjectPage,
   },
   {

@@ -77,6 +77,8 @@ describe('item sources by title', () => {
     ['学杂名称', '选择学杂'],
     ['教室', '选择教室'],
     ['老师1', '选择老师'],
+    ['选择教室', '选择教室'],
+    ['选择学杂名称', '选择学杂'],
   ])('title %s reads %s', (title, shown) => {
     expect(pageTitle(title)).toBe(shown);
   });

@@ -57,9 +57,17 @@ export function sameItem(a: OneLineItem, b: OneLineItem): boolean {
   return kind !== undefined && kind.id(a as never) === kind.id(b as never);
 }
 
-/** "选择" and the title without "1", with "学杂名称" shortened to "学杂". */
+/**
+ * A picker's title: "选择" before the caller's title, unless the caller's title starts with it
+ * already ("选择教室", "选择顾问老师" would read "选择选择…").
+ */
+export function pickerTitle(title: string): string {
+  return title.startsWith('选择') ? title : `选择${title}`;
+}
+
+/** The picker's title of the title without "1", with "学杂名称" shortened to "学杂". */
 export function pageTitle(title: string): string {
-  return `选择${title.replaceAll('1', '').replaceAll('学杂名称', '学杂')}`;
+  return pickerTitle(title.replaceAll('1', '').replaceAll('学杂名称', '学杂'));
 }
 
 function fixedList(labels: readonly string[]): FiltrateModel[] {

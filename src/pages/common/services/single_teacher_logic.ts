@@ -5,15 +5,9 @@ import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
 import { TEACHER_LIST_PARAMS } from './mutil_oneline_logic';
 
-/** The staff of one post type, searched by name, nickname or phone number. */
-/**
- * The picker's title: "选择" before the caller's title, unless the caller's title starts with it
- * already (the counsellor transfer passes "选择顾问老师", which read "选择选择顾问老师").
- */
-export function pickerTitle(title: string): string {
-  return title.startsWith('选择') ? title : `选择${title}`;
-}
+export { pickerTitle } from './mutil_oneline_logic';
 
+/** The staff of one post type, searched by name, nickname or phone number. */
 export class SingleTeacherController extends Controller {
   teacherList: TeacherEntity[] = [];
   searchText = '';

@@ -183,14 +183,16 @@ describe('the stock transfer detail', () => {
   });
 
   it.each([
-    ['a failed call', new HostAnswerError('x')],
-    ['no launch data', null],
-    ['a list', [record]],
-    ['an audit state that is no number', { ...record, auditStatus: '通过' }],
-  ])('%s leaves the empty detail', async (_n, launch) => {
+    ['a failed call', new HostAnswerError('x'), true],
+    ['no launch data', null, false],
+    ['a list', [record], true],
+    ['an audit state that is no number', { ...record, auditStatus: '通过' }, true],
+  ])('%s leaves the empty detail', async (_n, launch, failed) => {
     const c = await detail(launch);
     expect(c.record).toBeUndefined();
     expect([c.goodsName, c.audit, c.specs]).toEqual(['', undefined, []]);
     expect(transferRows(c.record).map((r) => r.value)).toEqual(['-', '-', '-']);
+    // A failure, not an answer of nothing, offers to ask again.
+    expect(c.failed).toBe(failed);
   });
 });

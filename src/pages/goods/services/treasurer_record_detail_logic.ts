@@ -1,11 +1,8 @@
-import { HostApi } from '../../../bridge/host_api';
-import { tryDecodeJson } from '../../../json/json_decode';
-import { isObject } from '../../../json/read_rules';
+import { LaunchRecord } from '../../../bridge/launch_record';
 import { TransferRecordModel } from '../../../models/goods/transfer_record_model';
 import type { GoodsSpecList } from '../../../models/order/order_good';
 import { PageColor } from '../../../res/page_color';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
 
 export interface AuditLabel {
   text: string;
@@ -42,19 +39,23 @@ export function specStock(spec: GoodsSpecList): { name: string; stock: string } 
 
 /** "调拨详情": one stock transfer from the launch data; read only. */
 export class TreasurerRecordDetailController extends Controller {
-  record: TransferRecordModel | undefined;
+  private readonly launch = new LaunchRecord(this, (json) => TransferRecordModel.fromJson(json));
 
-  override onInit(): void {
-    void step(() => this._loadLastData(), '调拨详情');
+  get record(): TransferRecordModel | undefined {
+    return this.launch.value;
   }
 
-  /** A record that is no JSON object, or does not read, leaves the empty detail. */
+  /** The launch data failed (no JSON object, or a record that does not read) and no record is shown. */
+  get failed(): boolean {
+    return this.launch.failed;
+  }
+
+  override onInit(): void {
+    void this._loadLastData();
+  }
+
   async _loadLastData(): Promise<void> {
-    const text = await HostApi.loadLaunchData();
-    const json = text === null ? undefined : tryDecodeJson(text);
-    if (!isObject(json)) return;
-    this.record = TransferRecordModel.fromJson(json);
-    this.update();
+    await this.launch.load();
   }
 
   get goodsName(): string {

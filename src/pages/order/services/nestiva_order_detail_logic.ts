@@ -1,9 +1,6 @@
-import { HostApi } from '../../../bridge/host_api';
-import { decodeJson } from '../../../json/json_decode';
-import { isObject } from '../../../json/read_rules';
+import { LaunchRecord } from '../../../bridge/launch_record';
 import { costPayTypeLabel, OsOrderDteail } from '../../../models/purchase/os_order_dteail';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
 import { DateUtil } from '../../../util/date_utils';
 import { Utils } from '../../../util/utils';
 
@@ -38,21 +35,23 @@ export const orderAmountText = (r: OsOrderDteail | undefined): string =>
 
 /** The read-only detail of a mall order's income or expense, handed over as launch data. */
 export class NestivaOrderDetailController extends Controller {
-  record: OsOrderDteail | undefined;
+  private readonly launch = new LaunchRecord(this, (json) => OsOrderDteail.fromJson(json));
+
+  get record(): OsOrderDteail | undefined {
+    return this.launch.value;
+  }
+
+  /** The launch data failed and no record is shown: the body offers to ask again. */
+  get failed(): boolean {
+    return this.launch.failed;
+  }
 
   override onInit(): void {
     void this._loadLastData();
   }
 
   async _loadLastData(): Promise<void> {
-    await step(async () => {
-      const text = await HostApi.loadLaunchData();
-      if (text === null || this.isClosed) return;
-      const json = decodeJson(text);
-      if (!isObject(json)) throw new TypeError('订单详情不是对象');
-      this.record = OsOrderDteail.fromJson(json);
-      this.update();
-    }, '订单详情');
+    await this.launch.load();
   }
 
   get name(): string {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { PaymentInfo } from '../../../models/order/payment_info';
 import { OsOrderDteail } from '../../../models/purchase/os_order_dteail';
@@ -139,15 +139,28 @@ describe('mall order detail', () => {
     ]);
   });
 
-  it.each<[string, string | null, string, string]>([
-    ['a record', '{"paymentDetailsName":"教材","price":20,"costPayType":0}', '教材', '￥20'],
-    ['no answer', null, '', '￥0'],
-    ['not an object', '"x"', '', '￥0'],
-  ])('launch: %s', async (_n, launch, name, amount) => {
+  it.each<[string, unknown, string, string, boolean]>([
+    ['a record', '{"paymentDetailsName":"教材","price":20,"costPayType":0}', '教材', '￥20', false],
+    ['no answer', null, '', '￥0', false],
+    ['not an object', '"x"', '', '￥0', true],
+    ['a failed call', new HostAnswerError('断网'), '', '￥0', true],
+  ])('launch: %s', async (_n, launch, name, amount, failed) => {
     host.answer('load_data', launch);
     const c = Get.put(new NestivaOrderDetailController());
     await settle();
     expect(c.name).toBe(name);
     expect(orderAmountText(c.record)).toBe(amount);
+    expect(c.failed).toBe(failed);
+  });
+
+  it('asks the launch data again after a failure, and shows the record it brings', async () => {
+    host.answer('load_data', new HostAnswerError('断网'));
+    const c = Get.put(new NestivaOrderDetailController());
+    await settle();
+    expect(c.failed).toBe(true);
+    host.answer('load_data', '{"paymentDetailsName":"教材","price":20}');
+    await c._loadLastData();
+    expect(host.callsOf('load_data').map((call) => call.args)).toEqual([{}, {}]);
+    expect([c.failed, c.name, orderAmountText(c.record)]).toEqual([false, '教材', '￥20']);
   });
 });

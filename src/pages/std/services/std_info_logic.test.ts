@@ -107,11 +107,17 @@ describe('the controller', () => {
     expect(lines.join('\n')).not.toMatch(/110101202108150012|13800138000/);
   });
 
-  it.each([['null'], ['[]'], ['"x"'], ['{']])('launch data %s leaves the card empty', async (launch) => {
+  it.each([
+    ['null', false],
+    ['[]', true],
+    ['"x"', true],
+    ['{', true],
+  ])('launch data %s leaves the card empty (failed: %s)', async (launch, failed) => {
     host.answer('load_data', launch === 'null' ? null : launch);
     const c = Get.put(new StdInfoDetailController());
     await settle();
     expect(c.student).toBeUndefined();
+    expect(c.failed).toBe(failed);
   });
 
   it('a student is stored with its profile', async () => {

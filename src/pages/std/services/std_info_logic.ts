@@ -1,11 +1,8 @@
-import { HostApi } from '../../../bridge/host_api';
-import { tryDecodeJson } from '../../../json/json_decode';
-import { isObject } from '../../../json/read_rules';
+import { LaunchRecord } from '../../../bridge/launch_record';
 import type { PotentialCustomerDetail } from '../../../models/student/potential_customer_entity';
 import { OrgStdModel } from '../../../models/student/std_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { filled } from '../../../util/filled_text';
 import { pictureServerUrl } from '../../../widgets/load_image';
@@ -56,7 +53,16 @@ export function nameText(p: PotentialCustomerDetail): string {
 
 /** "查看详情": one student as the organisation sees it, from the page's launch data. */
 export class StdInfoDetailController extends Controller {
-  student?: OrgStdModel;
+  private readonly launch = new LaunchRecord(this, (json) => OrgStdModel.fromJson(json));
+
+  get student(): OrgStdModel | undefined {
+    return this.launch.value;
+  }
+
+  /** The launch data failed and no student is shown: the body offers to ask again. */
+  get failed(): boolean {
+    return this.launch.failed;
+  }
 
   static get to(): StdInfoDetailController {
     return Get.find(StdInfoDetailController);
@@ -67,11 +73,6 @@ export class StdInfoDetailController extends Controller {
   }
 
   async _loadLastData(): Promise<void> {
-    await step(async () => {
-      const json = tryDecodeJson(await HostApi.loadLaunchData());
-      if (!isObject(json) || this.isClosed) return;
-      this.student = OrgStdModel.fromJson(json);
-      this.update();
-    }, '读取学员资料');
+    await this.launch.load();
   }
 }
