@@ -2,6 +2,7 @@ import { expect, type Frame, type Locator, type Page, test } from '@playwright/t
 import {
   flutterData,
   hostState,
+  keyboardTakenIn,
   openRoute,
   openWith,
   requestParams as requests,
@@ -464,6 +465,7 @@ for (const [route, platform] of [
     const bar = frame.getByTestId('keyboard-done-bar');
     await expect(bar).toBeVisible();
     await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    await keyboardTakenIn(frame);
     const barBox = await bar.boundingBox();
     const keyboard = await page.getByTestId('soft-keyboard').boundingBox();
     if (!barBox || !keyboard) throw new Error('not laid out');

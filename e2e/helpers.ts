@@ -166,6 +166,17 @@ export async function requestParams(page: Page, url: string): Promise<Record<str
   );
 }
 
+/**
+ * Waits until the page has taken the host's soft keyboard in, as a person sees it: the page's visible
+ * area has lost the keyboard's height (the frame itself on Android, its visual viewport on iOS) and the
+ * page has drawn itself at that size. The keyboard shows before the host shortens the frame, and the
+ * page hears of the new size only at its next frame: a look taken between sees a layout never drawn.
+ */
+export async function keyboardTakenIn(frame: Frame): Promise<void> {
+  await expect.poll(() => frame.evaluate(() => window.visualViewport?.height ?? 0)).toBeLessThan(500);
+  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Waits until the top page has slid in. */
 export async function settledTop(frame: Frame): Promise<void> {
   await frame

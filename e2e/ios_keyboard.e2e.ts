@@ -1,5 +1,5 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { moduleCaughtUp, openWith, settledTop, topPage, watchAllErrors } from './helpers';
+import { keyboardTakenIn, moduleCaughtUp, openWith, settledTop, topPage, watchAllErrors } from './helpers';
 import { routesReaching } from './source_routes';
 
 // What iOS does differently when the keyboard opens, on the host's keyboard with the module told it
@@ -93,12 +93,6 @@ const KEEPS_HEIGHT: readonly string[] = [
 
 const TEXT_FIELD =
   'input:not([type=checkbox]):not([type=radio]):not([type=button]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])';
-
-/** The iOS keyboard is in once the page's visual viewport has reported it and a frame has been drawn. */
-async function keyboardTakenIn(frame: Frame): Promise<void> {
-  await expect.poll(() => frame.evaluate(() => window.visualViewport?.height ?? 0)).toBeLessThan(500);
-  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
 
 async function bodyHeight(body: Locator): Promise<number> {
   const box = await body.boundingBox();
@@ -220,8 +214,8 @@ test('the multi-choice picker keeps its band at the foot under the iOS keyboard,
       const atFoot = await topInPage();
       await focusAField(page, top, list);
       const expected = platform === 'ios' ? 0 : 260;
-      if (platform === 'ios') await keyboardTakenIn(frame);
-      else
+      await keyboardTakenIn(frame);
+      if (platform === 'android')
         await expect
           .poll(topInPage)
           .toBe(atFoot - expected)

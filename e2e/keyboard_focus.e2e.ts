@@ -1,5 +1,13 @@
 import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
-import { openWith, requestParams, settledTop, slidesEnded, topPage, watchAllErrors } from './helpers';
+import {
+  keyboardTakenIn,
+  openWith,
+  requestParams,
+  settledTop,
+  slidesEnded,
+  topPage,
+  watchAllErrors,
+} from './helpers';
 import { tap } from './touch';
 
 // The keyboard and the focus under a finger, at phone size with touch: a tap beside a field puts
@@ -462,6 +470,7 @@ for (const platform of ['android', 'ios'] as const) {
     const saveHeight = (await save.boundingBox())?.height;
     await tap(page, field);
     await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    await keyboardTakenIn(frame);
     const top = await keyboardTop(page);
     await expect.poll(() => bottomOf(save)).toBeLessThanOrEqual(top);
     // The design's height unit follows the phone, not the room left above the keyboard.
@@ -487,6 +496,7 @@ test('a page kept whole under the keyboard on iOS and made shorter on Android: t
     const field = frame.getByPlaceholder('详情地址');
     await tap(page, field);
     await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    await keyboardTakenIn(frame);
     const top = await keyboardTop(page);
     if (platform === 'ios') {
       // The bottom bar stays at the page's foot, under the keyboard; the screen moves up only as far
@@ -521,6 +531,7 @@ test('the head-office summary keeps its height under the keyboard on iOS and mak
     const full = (await body.boundingBox())?.height ?? 0;
     await tap(page, field);
     await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    await keyboardTakenIn(frame);
     if (platform === 'ios') await expect.poll(async () => (await body.boundingBox())?.height).toBe(full);
     else await expect.poll(async () => (await body.boundingBox())?.height).toBe(full - 260);
     await tap(page, page.getByTestId('soft-keyboard-hide'));
@@ -580,6 +591,8 @@ test.describe('a phone with touch', () => {
       const field = c.field(frame);
       await typeInto(page, field, '5');
       await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+      // The finger comes once the page stands shortened above the keyboard, as a person sees it.
+      await keyboardTakenIn(frame);
       // Where the target lies under the finger, and where it lies when the tap's click comes.
       const target = c.target(frame);
       const before = await target.evaluate((el) => {

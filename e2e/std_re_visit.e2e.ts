@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   hostState,
+  keyboardTakenIn,
   moduleCaughtUp,
   openWith,
   requestParams,
@@ -292,6 +293,7 @@ test.describe('with touch', () => {
     await expect(reason).toBeFocused();
     const keyboard = page.getByTestId('soft-keyboard');
     await expect(keyboard).toBeVisible();
+    await keyboardTakenIn(frame);
     // The bar with "关闭" is iOS's alone.
     await expect(frame.getByTestId('keyboard-done-bar')).toHaveCount(0);
 
