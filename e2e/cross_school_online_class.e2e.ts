@@ -413,3 +413,31 @@ test('在线选班 → QR → 选班条件 → 发送服务号通知', async ({ 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+// The screen's two loads under the overlay: whichever is answered first takes the overlay away, the
+// other still held.
+for (const held of ['oa/setting/shopInstal/info', 'oa/course/listOptionalCourse']) {
+  test(`在线选班 with ${held} held: the first answer takes the overlay away`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+    await page.evaluate((p) => window.devhost?.hold(p), held);
+    const frame = await openWith(page, 'online_class_router');
+    await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), held)).toBe(1);
+    const courses = frame.getByTestId('online-course-card');
+    const conditions = frame.getByTestId('online-class-conditions');
+    if (held.includes('listOptionalCourse')) {
+      await expect(conditions).toContainText('入班数量：同一课程学员最多选择2个班级');
+      await expect(courses).toHaveCount(0);
+    } else {
+      await expect(courses).toHaveCount(3);
+      await expect(conditions).toContainText('入班数量：同一课程学员最多选择个班级');
+    }
+    await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.evaluate((p) => window.devhost?.release(p), held);
+    await expect(conditions).toContainText('入班数量：同一课程学员最多选择2个班级');
+    await expect(courses).toHaveCount(3);
+    await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

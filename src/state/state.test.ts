@@ -98,16 +98,61 @@ describe('request helper', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('overlapping overlays stay until the last one ends', async () => {
+  it.each([
+    ['answered', (d: ReturnType<typeof deferred<void>>) => d.resolve()],
+    ['failed', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('x'))],
+  ])('the first of two loads of a page to end, %s, hides the overlay', async (_, end) => {
     const a = deferred<void>();
     const b = deferred<void>();
-    const pa = withLoading(() => a.promise);
-    const pb = withLoading(() => b.promise);
+    const pa = withLoading(() => a.promise).catch(() => {});
+    const pb = withLoading(() => b.promise, '加载中...');
+    expect(Loading.visible).toBe(true);
+    end(b);
+    await pb.catch(() => {});
+    // Hidden for good, not only in the task of the answer.
+    await nextTask();
+    expect(Loading.visible).toBe(false);
     a.resolve();
     await pa;
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('a late answer of a page below or of a closed page leaves the top page loading under its overlay', async () => {
+    appNavigator.routeGenerator = (p) => ({ name: p, build: () => null });
+    appNavigator.pushNamed('lower');
+    const lower = deferred<void>();
+    const pLower = withLoading(() => lower.promise);
+    appNavigator.pushNamed('upper');
+    const upper = deferred<void>();
+    const pUpper = withLoading(() => upper.promise);
+    lower.resolve();
+    await pLower;
     expect(Loading.visible).toBe(true);
-    b.resolve();
-    await pb;
+
+    // The upper page closes with its load out; the lower one loads again.
+    appNavigator.pop();
+    const again = deferred<void>();
+    const pAgain = withLoading(() => again.promise);
+    upper.resolve();
+    await pUpper;
+    expect(Loading.visible).toBe(true);
+    again.resolve();
+    await pAgain;
+    expect(Loading.visible).toBe(false);
+  });
+
+  it("a closed page's overlay goes with the next dismiss", async () => {
+    appNavigator.routeGenerator = (p) => ({ name: p, build: () => null });
+    appNavigator.pushNamed('lower');
+    appNavigator.pushNamed('upper');
+    const upper = deferred<void>();
+    const pUpper = withLoading(() => upper.promise);
+    appNavigator.pop();
+    expect(Loading.visible).toBe(true);
+    await withLoading(async () => {});
+    expect(Loading.visible).toBe(false);
+    upper.resolve();
+    await pUpper;
     expect(Loading.visible).toBe(false);
   });
 

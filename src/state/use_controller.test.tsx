@@ -133,6 +133,17 @@ describe('the layers', () => {
     expect(seen).toEqual([true]);
     stop();
   });
+
+  it('the overlay shows the text of the latest show, and one dismiss takes it away', async () => {
+    render(<LoadingOverlay />);
+    Loading.show('加载中...');
+    const saving = Loading.show('保存中...');
+    await act(async () => {});
+    expect(screen.getByTestId('loading-overlay').textContent).toBe('保存中...');
+    Loading.dismiss(saving);
+    await act(async () => {});
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });
 
 class HeldController extends Controller {
