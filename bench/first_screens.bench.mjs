@@ -9,7 +9,7 @@
 // host runs beside its WebView (ready before the page opens, answering through a binding and script
 // run in the page); the bare page gets the same host, so that the two differ only in what they run.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -293,13 +293,29 @@ async function showsWithoutHost(browser, url, shown) {
 
 /**
  * The module's bundle as another revision of the repository builds it (BENCH_BEFORE=<revision>):
- * its tracked files, with this tree's packages, built by its own configuration.
+ * its tracked files, with this tree's packages, built by its own configuration. The packages are
+ * hard links inside that tree, so that their modules have the paths its configuration names (the
+ * chunk plan's start parts): through a link to this tree's folder they were read by the paths here,
+ * and that revision's bundle came out cut otherwise than its own build cuts it (react-dom apart
+ * from start-up's chunk, fetched in a wave of its own). Where the two trees lie on two file systems,
+ * the link stays, with a warning.
  */
 async function buildRevision(revision, dir) {
   const tree = join(dir, 'tree');
   mkdirSync(tree);
   execFileSync('sh', ['-c', 'git -C "$0" archive "$1" | tar -x -C "$2"', root, revision, tree]);
-  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  const packages = join(tree, 'node_modules');
+  try {
+    execFileSync('cp', ['-al', join(root, 'node_modules'), packages], { stdio: 'ignore' });
+    // Vite's own cache is written to; the rest of the packages only read.
+    rmSync(join(packages, '.vite'), { recursive: true, force: true });
+  } catch {
+    rmSync(packages, { recursive: true, force: true });
+    symlinkSync(join(root, 'node_modules'), packages);
+    console.log(
+      `(${revision}: packages linked, not hard-linked; its chunks may differ from its own build's)`,
+    );
+  }
   const out = join(dir, 'module');
   return { dir: out, chunks: await buildModule(out, { from: tree }), from: tree };
 }

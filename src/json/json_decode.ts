@@ -127,9 +127,10 @@ function decodeScanned(text: string): JsonValue {
  * closing bracket ("10260.0,", "80.00}"), has its zeros replaced by ".5e22", all at once by form;
  * the whole value comes back exactly, as its integer part has at most 7 digits. Any other number
  * (a big integer, "-0", "1E7", a whole real of another form) is replaced by the number of its entry
- * in the look's list, times 1e40. The marks are counted where the text is changed and again where
- * the tree holds them, so that a mark inside a string, or one lost to a key written twice, sends
- * the text to the scan.
+ * in the look's list, times 1e40. Where there are such entries, every mark goes into the text in
+ * one pass: marking the entries first and the forms after would copy the whole text twice. The
+ * marks are counted where the text is changed and again where the tree holds them, so that a mark
+ * inside a string, or one lost to a key written twice, sends the text to the scan.
  */
 const MARK = '.5e22';
 const MARK_SCALE = 1e22;
@@ -149,31 +150,11 @@ interface Marks {
 }
 
 function decodeMarked(text: string, marks: Marks): JsonValue | undefined {
-  const { counts, starts, ends } = marks;
-  let marked = text;
-  if (starts.length > 0) {
-    marked = '';
-    let from = 0;
-    for (let k = 0; k < starts.length; k++) {
-      marked += `${text.slice(from, starts[k])}${k + 1}e40`;
-      from = ends[k];
-    }
-    marked += text.slice(from);
-  }
-  let expected = starts.length;
-  for (let form = 0; form < counts.length; form++) {
-    if (counts[form] === 0) continue;
-    const from = `.${'0'.repeat(Math.floor(form / 3) + 1)}${MARK_ENDS[form % 3]}`;
-    const to = `${MARK}${MARK_ENDS[form % 3]}`;
-    const before = marked.length;
-    marked = marked.replaceAll(from, to);
-    // Each replacement lengthens the text alike; one more than counted lies where no number starts.
-    if ((marked.length - before) / (to.length - from.length) !== counts[form]) return undefined;
-    expected += counts[form];
-  }
+  const marked = marks.starts.length > 0 ? markedInOnePass(text, marks) : markedByForm(text, marks.counts);
+  if (marked === undefined) return undefined;
   let root: JsonValue;
   try {
-    root = JSON.parse(marked) as JsonValue;
+    root = JSON.parse(marked.text) as JsonValue;
   } catch {
     return undefined;
   }
@@ -189,7 +170,55 @@ function decodeMarked(text: string, marks: Marks): JsonValue | undefined {
       throw e;
     }
   }
-  return marksFound === expected ? root : undefined;
+  return marksFound === marked.count ? root : undefined;
+}
+
+/**
+ * The whole reals marked by a plain replace of each form, the fastest copy of the text there is;
+ * absent when a form occurs where the look found no number.
+ */
+function markedByForm(text: string, counts: number[]): { text: string; count: number } | undefined {
+  let marked = text;
+  let expected = 0;
+  for (let form = 0; form < counts.length; form++) {
+    if (counts[form] === 0) continue;
+    const from = `.${'0'.repeat(Math.floor(form / 3) + 1)}${MARK_ENDS[form % 3]}`;
+    const to = `${MARK}${MARK_ENDS[form % 3]}`;
+    const before = marked.length;
+    marked = marked.replaceAll(from, to);
+    // Each replacement lengthens the text alike; one more than counted lies where no number starts.
+    if ((marked.length - before) / (to.length - from.length) !== counts[form]) return undefined;
+    expected += counts[form];
+  }
+  return { text: marked, count: expected };
+}
+
+/**
+ * The entries and the whole reals of the usual forms marked in text order, in one pass; the latter
+ * are found again as the look found them, which costs less than the look keeping their places.
+ */
+function markedInOnePass(text: string, marks: Marks): { text: string; count: number } {
+  const { starts, ends } = marks;
+  // The pieces are joined as they come and flattened once, by the parse.
+  let marked = '';
+  let from = 0;
+  let count = starts.length;
+  let at = text.indexOf('.0');
+  for (let k = 0; k <= starts.length; k++) {
+    const next = k < starts.length ? starts[k] : text.length;
+    for (; at >= 0 && at < next; at = text.indexOf('.0', at + 2)) {
+      const j = zerosOfUsualForm(text, at);
+      // No usual form lies inside an entry; were one to, the entry alone keeps the text whole.
+      if (j < 0 || at < from) continue;
+      marked += text.slice(from, at) + MARK;
+      from = j;
+      count++;
+    }
+    if (k === starts.length) break;
+    marked += `${text.slice(from, starts[k])}${k + 1}e40`;
+    from = ends[k];
+  }
+  return { text: marked + text.slice(from), count };
 }
 
 let marksFound = 0;
@@ -258,26 +287,40 @@ function lookForCare(text: string): Marks | undefined {
   findNeedingCare(marks, EIGHT_DIGITS, text);
   findExponents(marks, text);
   for (let at = text.indexOf('.0'); at >= 0; at = text.indexOf('.0', at + 2)) {
-    // A fraction of zeros only; one with a digit after its zeros may only round to a whole value,
-    // which the search for long numbers finds, as it finds exponents.
-    if (!isDigit(text.charCodeAt(at - 1))) continue;
-    let j = at + 2;
-    while (text.charCodeAt(j) === 0x30) j++;
-    const c = text.charCodeAt(j);
-    if (isDigit(c) || c === 0x65 || c === 0x45 || !mayStartNumber(text, at)) continue;
-    const end = c === 0x2c ? 0 : c === 0x7d ? 1 : c === 0x5d ? 2 : -1;
-    let digits = 1;
-    while (isDigit(text.charCodeAt(at - 1 - digits))) digits++;
-    // Eight digits or more: the search for long numbers has it already.
-    if (digits >= 8) continue;
-    if (end < 0 || j - at - 1 > MARK_ZEROS) addIfNeedingCare(marks, text, at);
+    const j = zerosOfUsualForm(text, at);
+    if (j === NO_WHOLE_REAL) continue;
+    if (j === OTHER_FORM) addIfNeedingCare(marks, text, at);
     else {
       if (marks.counts.length === 0) marks.counts = new Array(MARK_ZEROS * 3).fill(0);
-      marks.counts[(j - at - 2) * 3 + end]++;
+      const c = text.charCodeAt(j);
+      marks.counts[(j - at - 2) * 3 + (c === 0x2c ? 0 : c === 0x7d ? 1 : 2)]++;
     }
   }
   if (marks.counts.length === 0 && marks.starts.length === 0) return undefined;
   return inTextOrder(marks);
+}
+
+const NO_WHOLE_REAL = -1;
+const OTHER_FORM = -2;
+
+/**
+ * What the ".0" at `at` is: the point of a whole real of the usual forms (the answer is where its
+ * zeros end), of another form (`OTHER_FORM`), or no whole real the search for ".0" must mark.
+ */
+function zerosOfUsualForm(text: string, at: number): number {
+  // A fraction of zeros only; one with a digit after its zeros may only round to a whole value,
+  // which the search for long numbers finds, as it finds exponents.
+  if (!isDigit(text.charCodeAt(at - 1))) return NO_WHOLE_REAL;
+  let j = at + 2;
+  while (text.charCodeAt(j) === 0x30) j++;
+  const c = text.charCodeAt(j);
+  if (isDigit(c) || c === 0x65 || c === 0x45 || !mayStartNumber(text, at)) return NO_WHOLE_REAL;
+  let digits = 1;
+  while (isDigit(text.charCodeAt(at - 1 - digits))) digits++;
+  // Eight digits or more: the search for long numbers has it already.
+  if (digits >= 8) return NO_WHOLE_REAL;
+  if ((c !== 0x2c && c !== 0x7d && c !== 0x5d) || j - at - 1 > MARK_ZEROS) return OTHER_FORM;
+  return j;
 }
 
 /** Adds each number needing care at a place the pattern finds. */
