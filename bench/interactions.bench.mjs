@@ -30,6 +30,12 @@ const RATE = 4;
 const TAB_MS = 100;
 const SHEET_MS = 100;
 const PUSH_MS = 300;
+/**
+ * The aims as a ratio to the bare page's tap just before it, in the same run: a tap within 1.5 times
+ * it, a push's first content within 3 times. A step with the aim `PUSH_MS` is a push.
+ */
+const TAP_RATIO = 1.5;
+const PUSH_RATIO = 3;
 
 const CHART = '[data-testid="bar-chart"][data-chart-ready="true"]';
 const SUMMARY_FIRST = [
@@ -495,6 +501,12 @@ export default async function interactions() {
           digits: 0,
           note: `[${at(0.25, Math.floor)}-${at(0.75, Math.ceil)}], bare page ${median(pairs.map((p) => p.bare)).toFixed(0)} ms`,
         });
+        // Each run's tap over the bare page's tap just before it: the machine's load moves both alike.
+        figure(
+          `${step.label}${aims ? '' : `, ${bundle.name}`}, to the bare page's tap`,
+          median(pairs.map((p) => p.shown / p.bare)),
+          { aim: aims ? (step.aim === PUSH_MS ? PUSH_RATIO : TAP_RATIO) : undefined, unit: 'x', digits: 2 },
+        );
       }
     }
 }
