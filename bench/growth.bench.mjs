@@ -273,7 +273,7 @@ const ANSWERED_MS = 300;
  * longest task of the showing until then, the charts still to draw, and the longest frame and task
  * from there until it is at rest at its end. It is then scrolled back to its top.
  */
-async function scrollOnAnswers(page, lastTraffic) {
+async function scrollOnAnswers(page, lastTraffic, profile) {
   const limit = performance.now() + STEP_LIMIT_MS;
   while (performance.now() - lastTraffic() < ANSWERED_MS) {
     if (performance.now() > limit) throw new Error('the answers did not stop');
@@ -287,11 +287,16 @@ async function scrollOnAnswers(page, lastTraffic) {
     ).length;
   });
   await page.evaluate(() => window.__growthMark());
+  if (profile) await startProfile(profile.cdp);
   await page.evaluate(scrollDownInSteps, FLING_FRAMES);
   await drawEveryChart(page, lastTraffic);
   await page.evaluate(scrollToEnds);
   await atRest(page, lastTraffic);
   const scrolled = await page.evaluate(drawn);
+  if (profile) {
+    console.log(`  profile of ${profile.route} with ${profile.rows} rows, scrolled right after its answers:`);
+    printLongestStretch(await stopProfile(profile.cdp), { assetsDir: profile.assetsDir, top: 14 });
+  }
   await page.evaluate(() => {
     const top = [...document.querySelectorAll('.tm-page')].at(-1);
     for (const el of top?.querySelectorAll('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
@@ -362,13 +367,17 @@ async function openScreen(browser, host, base, route, rows, assetsDir, push) {
     for (let t = 0; t < tabs; t++) {
       const shown = page.locator('.tm-page').last().locator('[role="tab"]').nth(t);
       if ((await shown.getAttribute('aria-selected')) === 'true') continue;
+      const title = (await shown.textContent()) ?? '';
+      const scrolledEarly = FRAME_AIM_TABS.has(title);
+      // Such a tab's profile is of its scroll right after the answers.
       states.push(
-        await profiled(async () => {
-          const title = (await shown.textContent()) ?? '';
+        await (scrolledEarly ? (measure) => measure() : profiled)(async () => {
           await page.evaluate(() => window.__growthMark());
           await shown.click();
           last = performance.now();
-          const early = FRAME_AIM_TABS.has(title) ? await scrollOnAnswers(page, () => last) : undefined;
+          const early = scrolledEarly
+            ? await scrollOnAnswers(page, () => last, profiling ? { cdp, assetsDir, route, rows } : undefined)
+            : undefined;
           await atRest(page, () => last);
           const state = await measureState(
             page,

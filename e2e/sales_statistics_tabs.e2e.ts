@@ -54,7 +54,7 @@ test('trial lessons: figures, trend, the detail tables, a channel opened, cells 
     timeType: 'day',
     ...PERIOD,
   });
-  await drawnChart(frame.getByTestId('bar-chart').first());
+  await drawnChart(tab.getByTestId('bar-chart').first());
   await shotModule(page, 'sales-audition');
 
   await figure(tab, '完成试听人数').click();
@@ -185,7 +185,7 @@ test('discounts by date and by coupon, and the follow-up records per staff membe
   await tabBar(frame).getByText('优惠统计', { exact: true }).click();
   const tab = frame.getByTestId('discount-tab');
   await expect(tab.getByTestId('excel-row-head').first()).toHaveText('12-01');
-  await drawnChart(frame.getByTestId('bar-chart').first());
+  await drawnChart(tab.getByTestId('bar-chart').first());
   await shotModule(page, 'sales-discount-by-date');
   await tab.getByRole('button', { name: '按优惠券' }).click();
   await expect(tab.getByTestId('excel-row-head').first()).toHaveText('新生立减100元');

@@ -157,7 +157,7 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   const share = await openTab(frame, '家校分享统计', 'share-tab');
   await expect(share.getByText('分享内容占比')).toBeVisible();
   await expect(share.getByText('200', { exact: false }).first()).toBeVisible();
-  await drawnChart(frame.getByTestId('pie-chart').first());
+  await drawnChart(share.getByTestId('pie-chart').first());
   await shotModule(page, 'school-counting-share');
   expect(errors).toEqual([]);
 });
