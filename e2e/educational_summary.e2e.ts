@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   drawingSettled,
+  drawnChart,
   hostState,
   moduleCaughtUp,
   openSettled,
@@ -52,7 +53,7 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   expect(chooser?.height).toBeCloseTo(32, 0);
   expect((chooser?.y ?? 0) - (head?.y ?? 0) - 50).toBeCloseTo(5, 0);
   expect((head?.y ?? 0) + (head?.height ?? 0) - (chooser?.y ?? 0) - (chooser?.height ?? 0)).toBeCloseTo(5, 0);
-  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await drawnChart(frame.getByTestId('bar-chart').first());
   expect((await paramsOf(page, 'oa/statistics/getCourseTimeOverviewChart')).at(-1)).toMatchObject({
     timeType: 'day',
     chooseType: 'allPricesTotal',
@@ -121,7 +122,7 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   await portrait.getByTestId('pie-card').filter({ hasText: '二级渠道占比' }).getByTestId('drop-down').click();
   await frame.getByTestId('drop-down-menu').getByRole('option').nth(1).click();
   await expect.poll(() => drawn?.evaluate((el) => el.isConnected)).toBe(false);
-  await expect(sexChart.and(frame.locator('[data-chart-ready="true"]'))).toBeVisible();
+  await drawnChart(sexChart);
 
   // Early-warning students.
   await tabBar.getByText('异常学员', { exact: true }).click();
@@ -229,11 +230,11 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
   expect(Math.round((await legend.boundingBox())?.height ?? 0)).toBe(Math.round(300 * 60 * unit));
 
   // The doughnut draws its 300 slices as pixels, not as 300 shapes; a tap on the first opens its text.
-  const doughnut = schools.locator('[data-testid="pie-chart"][data-chart-ready="true"]');
+  const doughnut = schools.getByTestId('pie-chart');
   // Every build of the tab draws its doughnuts afresh: the one to tap is the one after its last answer.
   await moduleCaughtUp(page);
   await drawingSettled(portrait);
-  await doughnut.scrollIntoViewIfNeeded();
+  await drawnChart(doughnut);
   await drawingSettled(doughnut);
   expect(await doughnut.locator('*').count()).toBeLessThan(20);
   const ring = await doughnut.boundingBox();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  drawnChart,
   hostState,
   moduleCaughtUp,
   moduleFrame,
@@ -122,7 +123,7 @@ test('the head-office summary: five tabs, sub types and drill-down', async ({ pa
   await tabs.getByText('满班率', { exact: true }).first().click();
   const rate = frame.getByTestId('class-rate-org-tab');
   await expect(rate.getByText(/数据明细\(\d{4}-\d{2}-01~/)).toBeVisible();
-  await expect(rate.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
+  await drawnChart(rate.getByTestId('line-chart'));
   // The chart is titled with its series name, on a line of its own above the plot.
   const heading = rate.getByTestId('line-chart-heading');
   await expect(heading).toHaveText('满班率');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   clockFrom,
+  drawnChart,
   lastOptParams,
   openWith,
   requestParams,
@@ -35,7 +36,7 @@ test('the campus finance statistics: figures, sundries, unconsumed amounts, the 
   await expect(value('消课金额')).toHaveText('￥132456.78');
   await expect(business.getByText('¥91,169.70')).toBeVisible();
   await expect(business.getByTestId('indicator-chooser')).toHaveText('利润合计');
-  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await drawnChart(frame.getByTestId('bar-chart').first());
   expect((await requestParams(page, 'oa/statistics/getFinanceOverview'))[0]).toMatchObject({ timeType: '2' });
   await expect(frame.getByTestId('app-bar-action-0')).toHaveText('');
   await slidesEnded(frame);

@@ -3,6 +3,7 @@ import { expect, type Frame, type Locator, type Page, test } from '@playwright/t
 import {
   clockFrom,
   drawingSettled,
+  drawnChart,
   openSettled,
   openWith,
   requestParams,
@@ -91,8 +92,7 @@ test('the attendance trend: columns zoom up to twice and back, the line up to fa
     `statistics/educational_summary?item=${encodeURIComponent('考勤统计')}`,
   );
   const tab = frame.getByTestId('attendance-tab');
-  const bars = tab.locator('[data-testid="bar-chart"][data-chart-ready="true"]');
-  await bars.scrollIntoViewIfNeeded();
+  const bars = await drawnChart(tab.getByTestId('bar-chart'));
   const whole = await settledSlot(bars);
 
   // Each pinch out widens the columns further, until half the categories fill the plot.
@@ -133,8 +133,7 @@ test('the student portrait: the years-at-school bars, laid across, zoom up their
     page,
     `statistics/educational_summary?item=${encodeURIComponent('学员画像')}`,
   );
-  const years = frame.locator('[data-testid="stacked-column-chart"][data-chart-ready="true"]').nth(1);
-  await years.scrollIntoViewIfNeeded();
+  const years = await drawnChart(frame.getByTestId('stacked-column-chart').nth(1));
   await expect(years.getByText('5年以上')).toBeVisible();
   const whole = await settledSlot(years, '#FFA33F', true);
   const wider = await pinched(page, years, true, '#FFA33F', true);
@@ -184,7 +183,7 @@ test('the attendance trend: a swipe up or down scrolls the tab, a drag across pa
     `statistics/educational_summary?item=${encodeURIComponent('考勤统计')}`,
   );
   const tab = frame.getByTestId('attendance-tab');
-  const bars = tab.locator('[data-testid="bar-chart"][data-chart-ready="true"]');
+  const bars = tab.getByTestId('bar-chart');
   const scroller = () =>
     bars.evaluate((el) => {
       let s = el.parentElement;
@@ -194,6 +193,7 @@ test('the attendance trend: a swipe up or down scrolls the tab, a drag across pa
     });
   await bars.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await hostPageToTop(page);
+  await drawnChart(bars);
   await settledSlot(bars);
   await pinched(page, bars, true);
   const top = await scroller();
@@ -310,7 +310,7 @@ function chartInSight(
 ): Promise<{ way: 'up' | 'down' | 'none' | 'hidden'; name: string }> {
   return frame.evaluate((i) => {
     const page = [...document.querySelectorAll('.tm-page')].at(-1);
-    const el = page?.querySelectorAll<HTMLElement>('[data-chart-ready="true"]')[i];
+    const el = page?.querySelectorAll<HTMLElement>('[data-chart-ready]')[i];
     if (!el) return { way: 'none' as const, name: '' };
     el.scrollIntoView({ block: 'center' });
     // A chart of a tab page kept alive beside the one shown is out of a finger's reach.
@@ -401,12 +401,14 @@ for (let part = 0; part < SWEEP_PARTS; part++) {
     const faults: string[] = [];
 
     const swipeCharts = async (frame: Frame, route: string, state: string) => {
-      const count = await frame.locator('.tm-page').last().locator('[data-chart-ready="true"]').count();
+      // Every chart of the page, each drawn as it is brought into view.
+      const count = await frame.locator('.tm-page').last().locator('[data-chart-ready]').count();
       for (let i = 0; i < count; i++) {
         const { way, name } = await chartInSight(frame, i);
         await hostPageToTop(page);
-        const chart = frame.locator('.tm-page').last().locator('[data-chart-ready="true"]').nth(i);
+        const chart = frame.locator('.tm-page').last().locator('[data-chart-ready]').nth(i);
         if (way === 'hidden') continue;
+        await expect(chart).toHaveAttribute('data-chart-ready', 'true');
         const entry: Swiped = { route, state, chart: `${i} ${name}`, moved: null };
         swiped.push(entry);
         if (way === 'none') continue;

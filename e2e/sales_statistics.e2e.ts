@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  drawnChart,
   hostState,
   openWith,
   pickCurrentWeek,
@@ -75,7 +76,7 @@ test('sales performance: figures, the figure sheet, taps, the trend and the draw
     trialMark: '0',
   });
   await expect(tab.getByText('2026-12-01-2026-12-16')).toBeVisible();
-  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await drawnChart(frame.getByTestId('bar-chart').first());
   await shotModule(page, 'sales-performance');
 
   // "自定义指标": one more figure ticked and saved; the tab loads with it.

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   drawingSettled,
+  drawnChart,
   optCalls as hostOptCalls,
   openWith,
   requestParams,
@@ -53,7 +54,7 @@ test('trial lessons: figures, trend, the detail tables, a channel opened, cells 
     timeType: 'day',
     ...PERIOD,
   });
-  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await drawnChart(tab.getByTestId('bar-chart').first());
   await shotModule(page, 'sales-audition');
 
   await figure(tab, '完成试听人数').click();
@@ -127,8 +128,8 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
   await expect(figure(tab, '新增潜客').getByTestId('kernel-value').first()).toHaveText('200');
   await expect(figure(tab, '新增无效率').getByTestId('kernel-value').first()).toHaveText('20%');
   await expect(figure(tab, '新增成交率').getByTestId('kernel-value')).toHaveText('12.50%');
-  await expect(frame.locator('[data-testid="funnel-chart"][data-chart-ready="true"]')).toBeVisible();
-  await expect(frame.locator('[data-testid="bar-line-chart"][data-chart-ready="true"]')).toBeVisible();
+  await drawnChart(frame.getByTestId('funnel-chart'));
+  await drawnChart(frame.getByTestId('bar-line-chart'));
   await shotModule(page, 'sales-conversion');
   // A finger on the period "90天", far above its column, shows that period's figures.
   const cycle = frame.getByTestId('bar-line-chart');
@@ -184,7 +185,7 @@ test('discounts by date and by coupon, and the follow-up records per staff membe
   await tabBar(frame).getByText('优惠统计', { exact: true }).click();
   const tab = frame.getByTestId('discount-tab');
   await expect(tab.getByTestId('excel-row-head').first()).toHaveText('12-01');
-  await expect(frame.locator('[data-testid="bar-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await drawnChart(tab.getByTestId('bar-chart').first());
   await shotModule(page, 'sales-discount-by-date');
   await tab.getByRole('button', { name: '按优惠券' }).click();
   await expect(tab.getByTestId('excel-row-head').first()).toHaveText('新生立减100元');

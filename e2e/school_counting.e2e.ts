@@ -1,5 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { openWith, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
+import { drawnChart, openWith, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
 import { pullDown } from './touch';
 
 // The home-school statistics through the development host: every tab from sample answers, a sort and
@@ -157,7 +157,7 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   const share = await openTab(frame, '家校分享统计', 'share-tab');
   await expect(share.getByText('分享内容占比')).toBeVisible();
   await expect(share.getByText('200', { exact: false }).first()).toBeVisible();
-  await expect(frame.locator('[data-testid="pie-chart"][data-chart-ready="true"]').first()).toBeVisible();
+  await drawnChart(share.getByTestId('pie-chart').first());
   await shotModule(page, 'school-counting-share');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   clockFrom,
+  drawnChart,
   openWith,
   optCalls,
   pickCurrentWeek,
@@ -41,7 +42,7 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   await expect(value('客单价')).toHaveText('¥600.27');
   await expect(value('退款金额')).toHaveText('￥3,260.50');
   await expect(value('退款率')).toHaveText('2.54%');
-  await expect(sale.locator('[data-testid="bar-chart"][data-chart-ready="true"]')).toBeVisible();
+  await drawnChart(sale.getByTestId('bar-chart'));
   const first = await lastOf(page, OVERVIEW);
   expect(first).toEqual({ timeType: 'day', beginTime: expect.any(String), endTime: expect.any(String) });
   expect(await lastOf(page, CHART)).toEqual(first);
@@ -63,7 +64,7 @@ test('the shop statistics: figures, chart, period, drawer filter, sort and ranki
   await frame.getByTestId('drop-down-menu').getByRole('option', { name: '支付订单数' }).click();
   await expect(sale.getByTestId('chart-unit')).toHaveText('单位：单');
   await sale.getByRole('button', { name: '折线图' }).click();
-  await expect(sale.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
+  await drawnChart(sale.getByTestId('line-chart'));
   expect(await requestParams(page, CHART)).toHaveLength(1);
 
   // The period: six months, then a week from the picker; both parts reload each time.

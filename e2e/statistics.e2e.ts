@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
+  drawnChart,
   hostState,
   moduleCaughtUp,
   openSettled,
@@ -42,7 +43,7 @@ test('the attendance tab: period bar, key figures, trend with its indicator shee
   await expect(tab.locator('[data-title="上课次数"] [data-testid="kernel-value"]')).toHaveText('128');
   await expect(tab.locator('[data-title="出勤率"] [data-testid="kernel-value"]')).toHaveText('92.51%');
   await expect(tab.locator('[data-title="出勤率"]').getByText('-1.2%')).toBeVisible();
-  await expect(tab.locator('[data-testid="bar-chart"][data-chart-ready="true"]')).toBeVisible();
+  await drawnChart(tab.getByTestId('bar-chart'));
   const urls = await loadDataUrls(page);
   expect(urls).toEqual(
     expect.arrayContaining([
@@ -67,7 +68,7 @@ test('the attendance tab: period bar, key figures, trend with its indicator shee
   expect(attendanceCalls(await loadDataUrls(page))).toEqual(attendanceCalls(urls));
 
   await tab.getByRole('button', { name: '折线图' }).click();
-  await expect(tab.locator('[data-testid="line-chart"][data-chart-ready="true"]')).toBeVisible();
+  await drawnChart(tab.getByTestId('line-chart'));
   expect(errors).toEqual([]);
 });
 

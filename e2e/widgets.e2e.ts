@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, test } from '@playwright/test';
 import {
   drawingSettled,
+  drawnChart,
   hostState,
   openSettled,
   openWith,
@@ -168,7 +169,7 @@ test('ratings, radar charts and the stepper', async ({ page }) => {
   await expect(frame.getByTestId('stepper-reported')).toHaveText('1.24');
 
   const radar = frame.getByTestId('radar-chart').first();
-  await expect(radar).toHaveAttribute('data-chart-ready', 'true');
+  await drawnChart(radar);
   await expect(radar.locator('svg text', { hasText: '专注力' })).toHaveCount(1);
   // The chart's own growing animation.
   await drawingSettled(radar);

@@ -1,5 +1,5 @@
 import { expect, type Frame, test } from '@playwright/test';
-import { drawingSettled, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
+import { drawingSettled, drawnChart, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
 import { touchPath } from './touch';
 
 // The list, tab, sheet, timetable, media and text views in their development galleries: a
@@ -251,7 +251,7 @@ test('review templates switch views; the chart card shows deals and rates', asyn
   await first.getByTestId('review-toggle-2').click();
   await expect(frame.getByTestId('reviews-reported')).toHaveText('报告: 1,2');
   const radar = first.getByTestId('radar-chart');
-  await expect(radar).toHaveAttribute('data-chart-ready', 'true');
+  await drawnChart(radar);
   await expect(radar.locator('svg text', { hasText: '课堂专注' })).toHaveCount(1);
   await expect(first.getByTestId('rating-row')).toHaveCount(0);
   await expect(first.getByTestId('review-toggle-2').locator('img')).toHaveAttribute(

@@ -6,6 +6,7 @@ import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
 import { HistogramChartInnerWidget } from './chart_card';
 import { EChart, pinchedWindow, strokeAxis } from './echart';
+import { markedLine, seriesInWindow } from './many_points';
 
 const drawn = vi.hoisted(() => ({
   options: [] as unknown[],
@@ -22,6 +23,7 @@ const drawn = vi.hoisted(() => ({
   painter: undefined as { refresh(): void } | undefined,
   resized: 0,
   size: { width: 0, height: 0 },
+  zoom: { start: 0, end: 100 },
 }));
 
 // The stand-in's painter: its paint is a method of its kind, as the library's painters' is.
@@ -65,6 +67,7 @@ vi.mock('./echart_core', () => ({
       resize: () => {
         drawn.resized++;
       },
+      getOption: () => ({ dataZoom: [drawn.zoom] }),
       getWidth: () => drawn.size.width,
       getHeight: () => drawn.size.height,
       dispose: () => {},
@@ -87,6 +90,7 @@ afterEach(() => {
   drawn.painter = undefined;
   drawn.resized = 0;
   drawn.size = { width: 0, height: 0 };
+  drawn.zoom = { start: 0, end: 100 };
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -271,6 +275,71 @@ describe('EChart', () => {
     expect(drawn.options).toEqual(options);
     await frame();
     expect(drawn.options).toEqual(options);
+  });
+
+  it('draws a chart once it comes into view, new points only there, and one saved whole at once', async () => {
+    // The view as the browser reports it, box by box.
+    const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(el: Element) {
+          watched.set(el, this.report);
+          queueMicrotask(() => this.report([{ isIntersecting: false }]));
+        }
+        disconnect() {
+          for (const [el, report] of watched) if (report === this.report) watched.delete(el);
+        }
+      },
+    );
+    const seen = (id: string, inView: boolean) =>
+      watched.get(screen.getByTestId(id))?.([{ isIntersecting: inView }]);
+    const below = { series: [{ data: [1] }] };
+    const whole = { series: [{ data: [2] }] };
+    const { rerender } = render(
+      <div>
+        <EChart option={below} parts={parts} testId="c" />
+        <EChart option={whole} parts={parts} drawnOutOfView testId="d" />
+      </div>,
+    );
+    await waitFor(() => expect(screen.getByTestId('d').dataset.chartReady).toBe('true'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(drawn.options).toEqual([whole]);
+    seen('c', true);
+    await ready();
+    expect(drawn.options).toEqual([whole, below]);
+    // New points for a chart scrolled away wait until it is back in view.
+    const next = { series: [{ data: [3] }] };
+    rerender(
+      <div>
+        <EChart option={next} parts={parts} testId="c" />
+        <EChart option={whole} parts={parts} drawnOutOfView testId="d" />
+      </div>,
+    );
+    await waitFor(() => expect(watched.has(screen.getByTestId('c'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(drawn.options).toEqual([whole, below]);
+    seen('c', true);
+    await waitFor(() => expect(drawn.options).toEqual([whole, below, next]));
+  });
+
+  it('a long line zoomed draws its points and markers again for the window shown', async () => {
+    const data = Array.from({ length: 5000 }, (_, i) => i % 12);
+    const option = {
+      series: markedLine(
+        { type: 'line', data },
+        { symbolSize: 8, itemStyle: {} },
+        { width: 375, height: 250 },
+      ),
+    };
+    render(<EChart option={option} parts={parts} testId="c" />);
+    await ready();
+    drawn.zoom = { start: 40, end: 41 };
+    drawn.handlers.get('datazoom')?.();
+    const [line, dots] = option.series;
+    expect(drawn.options.at(-1)).toEqual({ series: seriesInWindow(option, drawn.zoom) });
+    expect(seriesInWindow(option, drawn.zoom).map((s) => s.id)).toEqual([line.id, dots.id]);
   });
 
   it('closes a tapped tooltip by itself after its duration, counted from the last tap', async () => {

@@ -4,6 +4,7 @@ import { afterNextPaint, afterShownPaint } from '../router/first_frame';
 import { afterAnswers } from '../router/first_screen';
 import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
+import { followZoom } from './many_points';
 
 type EChartsCore = typeof import('echarts/core');
 /** Chart kinds and components, as the chart library's `use` takes them. */
@@ -31,6 +32,11 @@ interface EChartCommon {
    * first render: a chart that changes it is another chart (a new key).
    */
   pixels?: boolean;
+  /**
+   * Drawn as soon as its turn comes, in view or not: for a view saved as a picture whole. Others are
+   * drawn once they come into view.
+   */
+  drawnOutOfView?: boolean;
   testId?: string;
 }
 
@@ -191,11 +197,14 @@ declareTapCode(loadCore);
  * painted. Nine charts of a tab drawn in one task held the screen for half a second at a mid phone's
  * speed; one per frame, each shows as it is done and a tap between two is answered.
  */
-const drawQueue: (() => void)[] = [];
+const drawQueue: (() => boolean | undefined)[] = [];
 let pacing = false;
 
-/** Runs `draw` in its turn; answers a function that takes it out of the queue. */
-function drawInTurn(draw: () => void): () => void {
+/**
+ * Runs `draw` in its turn; answers a function that takes it out of the queue. A `draw` that answers
+ * false drew nothing, and the next one runs at once.
+ */
+function drawInTurn(draw: () => boolean | undefined): () => void {
   drawQueue.push(draw);
   if (!pacing) drawNext();
   return () => {
@@ -208,11 +217,45 @@ function drawNext(): void {
   const draw = drawQueue.shift();
   pacing = draw !== undefined;
   if (!draw) return;
+  let drew: boolean | undefined;
   try {
-    draw();
+    drew = draw();
   } finally {
-    afterNextPaint(drawNext);
+    if (drew === false) drawNext();
+    else afterNextPaint(drawNext);
   }
+}
+
+/**
+ * Runs `draw` in its turn once `el` is in view: on the screen and inside every area that clips it,
+ * so that the charts of a long page scrolled away, or of a tab not shown, are drawn only as they
+ * come in. One that has left the view again by its turn waits to come back. Without `watch` (or
+ * where the browser cannot tell) it only waits for its turn.
+ */
+function drawInView(el: Element, draw: () => void, watch = true): () => void {
+  const once = () => {
+    draw();
+    return undefined;
+  };
+  if (!watch || typeof IntersectionObserver === 'undefined') return drawInTurn(once);
+  let seen = false;
+  let leave: (() => void) | undefined;
+  const turn = () => {
+    leave = undefined;
+    if (!seen) return false;
+    observer.disconnect();
+    return once();
+  };
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) seen = last.isIntersecting;
+    if (seen && !leave) leave = drawInTurn(turn);
+  });
+  observer.observe(el);
+  return () => {
+    observer.disconnect();
+    leave?.();
+  };
 }
 
 interface Painter {
@@ -308,6 +351,7 @@ export function EChart<D>({
   tipDuration,
   tipWhilePressed,
   pixels,
+  drawnOutOfView,
   testId,
 }: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -319,10 +363,14 @@ export function EChart<D>({
   const tipRef = useRef(tipDuration);
   const pressedRef = useRef(tipWhilePressed);
   const pixelsRef = useRef(pixels);
+  const watchRef = useRef(!drawnOutOfView);
+  watchRef.current = !drawnOutOfView;
   // What the chart shows: its first drawing takes what is given then, in its turn.
   const given = useRef({ option, data });
   given.current = { option, data };
   const shown = useRef<{ option?: EChartsCoreOption; data?: D } | null>(null);
+  // Stops the markers of the option drawn following its zoom.
+  const leaveZoom = useRef(() => {});
 
   useEffect(() => {
     let disposed = false;
@@ -344,7 +392,7 @@ export function EChart<D>({
         buildRef.current?.(),
       ]);
       if (disposed || !box.current) return;
-      leaveQueue = drawInTurn(() => drawn(echarts, kinds, builder));
+      leaveQueue = drawInView(box.current, () => drawn(echarts, kinds, builder), watchRef.current);
     };
     const drawn = (echarts: EChartsCore, kinds: ChartParts, builder: OptionBuilder<D> | undefined) => {
       const el = box.current;
@@ -365,6 +413,7 @@ export function EChart<D>({
       leavePaint = drawApart(chart, option, () => {
         if (!disposed) ready(chart, el, builder);
       });
+      leaveZoom.current = followZoom(chart, option);
     };
     const ready = (instance: EChartsType, el: HTMLDivElement, builder: OptionBuilder<D> | undefined) => {
       if (typeof ResizeObserver !== 'undefined') {
@@ -434,6 +483,7 @@ export function EChart<D>({
       cancelReady();
       releasePinch();
       releaseStrokes();
+      leaveZoom.current();
       clearTimeout(tipTimer);
       cancel();
       observer?.disconnect();
@@ -449,12 +499,22 @@ export function EChart<D>({
     // of its points are two tasks, not one.
     let leave = () => {};
     let leavePaint = () => {};
+    const el = box.current;
     const cancel = afterNextPaint(() => {
-      leave = drawInTurn(() => {
-        shown.current = { option, data };
-        const next = chart.builder ? chart.builder(data as D) : option;
-        if (next) leavePaint = drawApart(chart.instance, next);
-      });
+      if (!el) return;
+      // Out of view, it keeps what it shows until it comes in.
+      leave = drawInView(
+        el,
+        () => {
+          shown.current = { option, data };
+          const next = chart.builder ? chart.builder(data as D) : option;
+          if (!next) return;
+          leavePaint = drawApart(chart.instance, next);
+          leaveZoom.current();
+          leaveZoom.current = followZoom(chart.instance, next);
+        },
+        watchRef.current,
+      );
     });
     return () => {
       cancel();

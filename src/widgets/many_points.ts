@@ -1,3 +1,4 @@
+import type { EChartsType } from 'echarts/core';
 import { DESIGN_WIDTH } from '../res/screen';
 
 // Charts of many points draw all their columns, or all their markers, as one shape. A shape a point
@@ -57,14 +58,41 @@ export function screenPlot(scale: number, height = 250): Plot {
   return { width: DESIGN_WIDTH * scale, height: height * scale };
 }
 
+/** The zoom window over the categories, in percent of all of them. */
+export interface Window {
+  start: number;
+  end: number;
+}
+
+const WHOLE: Window = { start: 0, end: 100 };
+
+/**
+ * The first and last index a zoom window shows of `count` categories: the library rounds the
+ * window's ends to whole categories.
+ */
+export function windowIndices(count: number, window: Window): [number, number] {
+  const last = count - 1;
+  const at = (percent: number) => Math.min(Math.max(Math.round((percent / 100) * last), 0), last);
+  return [at(window.start), at(window.end)];
+}
+
 /**
  * The values of a series of more points than `plot` is pixels wide with a marker each, keeping one
  * marker of those whose centres fall in one pixel of it and leaving the others out ("-"), each kept
  * one at its place. A marker hides the ones in its pixel, so the markers look as they did, drawn
- * by a fraction of the shape.
+ * by a fraction of the shape. Zoomed to `window`, the plot's width spans the points it shows, and
+ * the points out of it (clipped) are left out; the value axis keeps the range of all of them.
  */
-export function visibleMarkers(values: readonly number[], plot: Plot): readonly (number | '-')[] {
-  if (values.length <= plot.width) return values;
+export function visibleMarkers(
+  values: readonly number[],
+  plot: Plot,
+  window: Window = WHOLE,
+): readonly (number | '-')[] {
+  const [from, to] = windowIndices(values.length, window);
+  const shown = to - from + 1;
+  const whole = from === 0 && to === values.length - 1;
+  if (values.length === 0 || (whole && shown <= plot.width)) return values;
+  if (shown <= plot.width) return values.map((v, i) => (i < from || i > to ? '-' : v));
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   for (const v of values) {
@@ -73,12 +101,13 @@ export function visibleMarkers(values: readonly number[], plot: Plot): readonly 
   }
   // The value axis spans the values' range or more: a pixel of it holds this share of the range or less.
   const perValue = high > low ? plot.height / (high - low) : 0;
-  const perIndex = plot.width / values.length;
+  const perIndex = plot.width / shown;
   const rows = Math.ceil(plot.height) + 1;
   const seen = new Set<number>();
   return values.map((v, i) => {
+    if (i < from || i > to) return '-';
     if (!Number.isFinite(v)) return v;
-    const pixel = Math.floor(i * perIndex) * rows + Math.floor((v - low) * perValue);
+    const pixel = Math.floor((i - from) * perIndex) * rows + Math.floor((v - low) * perValue);
     if (seen.has(pixel)) return '-';
     seen.add(pixel);
     return v;
@@ -86,10 +115,114 @@ export function visibleMarkers(values: readonly number[], plot: Plot): readonly 
 }
 
 /**
+ * The points of a line zoomed to `window` that draw it as every point would: of the points in the
+ * window, the lowest and the highest of each half pixel across the plot (all of them when there are
+ * no more than half pixels), and the point on each side of the window, which takes the line to its
+ * edges; out of the window, the lowest and the highest of all, which keep the value axis's range
+ * (the line to them lies beyond the window's edge, clipped). The others are left out ("-"), for the
+ * line to pass over them. The library's own sampling
+ * counts all the points against the plot's width whatever the zoom shows, so that zoomed in it drew
+ * a line through a few of them.
+ */
+export function lineInWindow(
+  values: readonly number[],
+  plot: Plot,
+  window: Window,
+): readonly (number | '-')[] {
+  const kept: (number | '-')[] = new Array(values.length).fill('-');
+  if (values.length === 0) return kept;
+  const [from, to] = windowIndices(values.length, window);
+  const before = Math.max(from - 1, 0);
+  const after = Math.min(to + 1, values.length - 1);
+  kept[before] = values[before];
+  kept[after] = values[after];
+  let lowest = 0;
+  let highest = 0;
+  values.forEach((v, i) => {
+    if (v < values[lowest]) lowest = i;
+    if (v > values[highest]) highest = i;
+  });
+  kept[lowest] = values[lowest];
+  kept[highest] = values[highest];
+  const buckets = plot.width * 2;
+  if (to - from + 1 <= buckets) {
+    for (let i = from; i <= to; i++) kept[i] = values[i];
+    return kept;
+  }
+  const perIndex = buckets / (to - from + 1);
+  let bucket = -1;
+  let lowAt = -1;
+  let highAt = -1;
+  const keep = () => {
+    if (lowAt < 0) return;
+    kept[lowAt] = values[lowAt];
+    kept[highAt] = values[highAt];
+  };
+  for (let i = from; i <= to; i++) {
+    const b = Math.floor((i - from) * perIndex);
+    if (b !== bucket) {
+      keep();
+      bucket = b;
+      lowAt = i;
+      highAt = i;
+    } else {
+      if (values[i] < values[lowAt]) lowAt = i;
+      if (values[i] > values[highAt]) highAt = i;
+    }
+  }
+  keep();
+  return kept;
+}
+
+/** The lines that `markedLine` sampled, by their markers' series: the ids, the values, the plot. */
+const followed = new WeakMap<object, { line: string; dots: string; values: readonly number[]; plot: Plot }>();
+let lineIds = 0;
+
+/**
+ * The changes of `option`'s sampled lines and their markers for the zoom `window`, each series by its
+ * id: the whole width gives back the library's sampling; none when no line of it was sampled.
+ */
+export function seriesInWindow(option: object, window: Window): Record<string, unknown>[] {
+  const { series } = option as { series?: unknown };
+  if (!Array.isArray(series)) return [];
+  const whole = window.start <= 0 && window.end >= 100;
+  return (series as object[]).flatMap((s) => {
+    const of = followed.get(s);
+    if (!of) return [];
+    const line = whole
+      ? { id: of.line, data: of.values, sampling: 'minmax', connectNulls: false }
+      : { id: of.line, data: lineInWindow(of.values, of.plot, window), sampling: 'none', connectNulls: true };
+    return [line, { id: of.dots, data: visibleMarkers(of.values, of.plot, window) }];
+  });
+}
+
+/**
+ * Keeps the sampled lines of `option` (drawn by `chart`) and their markers drawn for the window its
+ * zoom shows, as the zoom changes: zoomed in, the line runs through the points of the window and the
+ * markers left out for the whole width come back. Answers a function that stops following.
+ */
+export function followZoom(chart: EChartsType, option: object): () => void {
+  if (seriesInWindow(option, WHOLE).length === 0) return () => {};
+  let shown = '0:100';
+  const onZoom = () => {
+    if (chart.isDisposed()) return;
+    const zoom = (chart.getOption() as { dataZoom?: Partial<Window>[] }).dataZoom?.[0];
+    const window = { start: zoom?.start ?? 0, end: zoom?.end ?? 100 };
+    const key = `${window.start}:${window.end}`;
+    if (key === shown) return;
+    shown = key;
+    chart.setOption({ series: seriesInWindow(option, window) });
+  };
+  chart.on('datazoom', onZoom);
+  return () => chart.off('datazoom', onZoom);
+}
+
+/**
  * A line series with a circle on every point. From `MANY_POINTS` points on, the line draws none and a
  * series of the same points over it draws them all as one shape, taking the line's taps on a point.
  * Of more points than `plot` is pixels wide, the line is drawn through the lowest and the highest of
- * each pixel's (the chart library's own sampling), and the markers are those of `visibleMarkers`.
+ * each pixel's (the chart library's own sampling), and the markers are those of `visibleMarkers`; `followZoom` draws both again for
+ * each zoom window.
  */
 export function markedLine(
   line: { data: readonly number[]; name?: string; yAxisIndex?: number } & Record<string, unknown>,
@@ -102,8 +235,27 @@ export function markedLine(
   // Past this many the library animated none of them whole; sampled to fewer, it would.
   const still = data.length > UNANIMATED_POINTS ? { animation: false } : {};
   const sampled = data.length > plot.width ? { sampling: 'minmax' } : {};
+  const id = ++lineIds;
+  const dots = {
+    type: 'scatter',
+    id: `markers-${id}`,
+    ...(name === undefined ? {} : { name }),
+    ...(yAxisIndex === undefined ? {} : { yAxisIndex }),
+    data: visibleMarkers(data, plot),
+    symbol: 'circle',
+    symbolSize: markers.symbolSize,
+    // Over the line (whose own level is 3), opaque as the line's markers are.
+    z: 4,
+    itemStyle: { opacity: 1, ...markers.itemStyle },
+    large: true,
+    largeThreshold: MANY_POINTS,
+    ...still,
+    ...ids,
+  };
+  if (data.length > plot.width) followed.set(dots, { line: `line-${id}`, dots: dots.id, values: data, plot });
   return [
     {
+      id: `line-${id}`,
       ...line,
       symbol: 'circle',
       showSymbol: false,
@@ -112,20 +264,6 @@ export function markedLine(
       ...still,
       ...ids,
     },
-    {
-      type: 'scatter',
-      ...(name === undefined ? {} : { name }),
-      ...(yAxisIndex === undefined ? {} : { yAxisIndex }),
-      data: visibleMarkers(data, plot),
-      symbol: 'circle',
-      symbolSize: markers.symbolSize,
-      // Over the line (whose own level is 3), opaque as the line's markers are.
-      z: 4,
-      itemStyle: { opacity: 1, ...markers.itemStyle },
-      large: true,
-      largeThreshold: MANY_POINTS,
-      ...still,
-      ...ids,
-    },
+    dots,
   ];
 }
