@@ -262,3 +262,13 @@ export async function nodesWhileScrolling(page, scroller) {
   }
   return { first, most: Math.max(...seen) };
 }
+
+/**
+ * Waits for a drawn chart of `selector` (one that names `[data-chart-ready="true"]`). A chart is drawn
+ * once it comes into view, so the first chart of its kind is scrolled to first.
+ */
+export async function chartDrawn(page, selector, timeout = 30_000) {
+  const any = selector.replace('[data-chart-ready="true"]', '[data-chart-ready]');
+  await page.locator(any).first().scrollIntoViewIfNeeded({ timeout });
+  await page.waitForSelector(selector, { timeout });
+}

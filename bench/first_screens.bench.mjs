@@ -17,7 +17,15 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { laterViews } from '../tools/later_views.mjs';
 import { firstRoutesOfPage } from '../tools/route_tables_plugin.mjs';
-import { BROWSER_ARGS, buildModule, buildSampleHost, chromiumPath, root, serve } from './browser_tools.mjs';
+import {
+  BROWSER_ARGS,
+  buildModule,
+  buildSampleHost,
+  chartDrawn,
+  chromiumPath,
+  root,
+  serve,
+} from './browser_tools.mjs';
 import { figure, kib, median } from './figures.mjs';
 
 // A screen's openings at 4x spread widely even on an idle machine (the middle half of a ratio's pairs
@@ -232,7 +240,7 @@ async function open(browser, url, { shown, charts } = {}, host, { rate, settle }
   }
   const paint = await page.evaluate(paintOf);
   const cpu = (await threadTime(cdp)) - cpuBefore;
-  if (charts) await page.waitForSelector(charts, { timeout: 30_000 });
+  if (charts) await chartDrawn(page, charts);
   if (settle) await page.waitForLoadState('networkidle');
   const scripts = await page.evaluate(scriptsOf);
   await context.close();

@@ -17,6 +17,7 @@ import {
   buildModule,
   buildPage,
   buildSampleHost,
+  chartDrawn,
   chromiumPath,
   serve,
 } from './browser_tools.mjs';
@@ -406,7 +407,7 @@ async function openAndTap(browser, url, opening, host, assetsDir) {
     if (host) await host.attach(page, url);
     await page.goto(url, { waitUntil: 'load' });
     if (opening.ready) await target(page, opening.ready);
-    if (opening.charts) await page.waitForSelector(opening.charts, { timeout: 30_000 });
+    if (opening.charts) await chartDrawn(page, opening.charts);
     await settle(page);
     // The screen opens at full speed, which saves the bench's time; its taps come at a mid phone's.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
