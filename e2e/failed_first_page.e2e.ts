@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
-import { askedSince, callsMark } from './asks_per_path';
+import { answersHeld, askedSince, callsMark } from './asks_per_path';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded, topPage } from './helpers';
 import { installReachable, unselectedTabs } from './layout_checks';
 import { routesOfPart } from './route_parts';
@@ -13,7 +13,10 @@ import { pullDown } from './touch';
 // there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
 // table's under a pull of its own; a pull on a few routes, below, shows that it asks again), no
 // placeholder shimmers for good, and no
-// failure takes the screen to the error view. A screen that asks the server nothing is opened once
+// failure takes the screen to the error view. Each screen and tab is first seen with its answers held
+// back, then with them failed: a read-only screen or tab that asked the server and, after the
+// failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
+// or the text of its own empty answer that it shows while waiting) has left nothing that asks again. A screen that asks the server nothing is opened once
 // more with the host's launch data failing too (its first content may be the launch data). Each part
 // lists every route that fails, with why. FAILED_ROUTES=a,b walks those routes alone.
 const PARTS = 12;
@@ -43,6 +46,44 @@ const BLANK_BY_DESIGN = new Map<string, string>([
   ['push_order_student_router', TABS_FROM_ANSWER],
   ['school_counting_router', TABS_FROM_ANSWER],
   ['add_cross_school_class_router', 'it loads no list: its rows are the campuses added on the screen'],
+]);
+
+const FORM = 'a form or settings page: a failed load keeps its layout and refuses the save instead';
+const STATIC = 'its texts stand whatever the answer; the answer only adds to them';
+const FIGURES =
+  'its figures stand blank after a failure, as while they are on the way (the settled figure form)';
+const TO_MEND =
+  'left to mend: after a failure it shows what it shows while waiting, with nothing that asks again';
+
+/**
+ * Screens that, after a failed first load, show no more than while they wait, with why: by design,
+ * or left to mend (each of those is a fault this walk found and that is not mended yet).
+ */
+const WAITING_VIEW_KEPT = new Map<string, string>([
+  ['book_share_router', STATIC],
+  ['electronic_contract_router', STATIC],
+  ['launch_contract_router', FORM],
+  ['modify_teacher_pqo_notice_setting', FORM],
+  ['online_class_router', STATIC],
+  ['referral_config_opt', FORM],
+  ['reviews_setting_router', FORM],
+  ['sales_statistics_router', FIGURES],
+  ['seals_authorize_router', STATIC],
+  ['shop_service_router', STATIC],
+  ['statistics/educational_summary', FIGURES],
+  ['statistics/educational_summary/consume_course/setting', FORM],
+  ['std_message_setting_router', FORM],
+  ['Growth_Task_router', TO_MEND],
+  ['exclusive_mini_program_page_router', TO_MEND],
+  ['org_exclusive_mini_program_page_router', TO_MEND],
+  ['input_evaluation_router', TO_MEND],
+  ['mutil_choose_channel_router', TO_MEND],
+  ['notice_type_select', TO_MEND],
+  ['patriarch_sign_router', TO_MEND],
+  ['remark/class_std_review_detail_router', TO_MEND],
+  ['teacher_tag_mag_router', TO_MEND],
+  ['venue_reservation_opt', TO_MEND],
+  ['view_schedule', TO_MEND],
 ]);
 
 /**
@@ -79,6 +120,13 @@ interface Shown {
   text: string;
   /** A field or a check box under the app bar: a form or a picker, whose launch data only fill it. */
   fields: boolean;
+  /**
+   * The tab page on show (the innermost), else the body: its texts, whether all it shows is chrome
+   * (tab strips, search fields, bars, headers) over an empty area, whether it holds a field to fill
+   * or a box to tick in sight (a form or a picker; a search field aside), a pull-to-refresh in sight,
+   * and a button that saves or confirms (a form).
+   */
+  shownHere: { text: string; chromeOnly: boolean; formFields: boolean; pulled: boolean; saves: boolean };
   /** An empty view drawn in sight under a pull-to-refresh: a failed load that a pull asks again. */
   pulledEmpty: boolean;
 }
@@ -138,11 +186,18 @@ async function shown(frame: Frame): Promise<Shown> {
       r.bottom <= v.bottom + 1 &&
       r.left >= v.left - 1 &&
       r.right <= v.right + 1;
-    const hasContent = (root: Element) => {
+    // A screen's frame rather than its content: tab strips, search fields, bars and headers.
+    const chrome = (el: Element) =>
+      el.closest(
+        '[role="tablist"], [role="search"], header, [data-testid$="-bar"]:not([data-testid="progress-bar"]), [data-testid="sliver-header"]',
+      ) !== null ||
+      (el instanceof HTMLInputElement &&
+        (el.type === 'search' || el.placeholder.includes('搜索') || el.enterKeyHint === 'search'));
+    const hasContent = (root: Element, skip: (el: Element) => boolean = () => false) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const parent = n.parentElement;
-        if (!parent || (n.textContent ?? '').trim() === '' || !visible(parent)) continue;
+        if (!parent || (n.textContent ?? '').trim() === '' || !visible(parent) || skip(parent)) continue;
         const range = document.createRange();
         range.selectNodeContents(n);
         const sight = sightOf(parent);
@@ -155,7 +210,7 @@ async function shown(frame: Frame): Promise<Shown> {
           const v = sightOf(el);
           const across = Math.min(r.right, v.right) - Math.max(r.left, v.left);
           const down = Math.min(r.bottom, v.bottom) - Math.max(r.top, v.top);
-          return visible(el) && across >= 16 && down >= 16;
+          return !skip(el) && visible(el) && across >= 16 && down >= 16;
         },
       );
     };
@@ -205,6 +260,35 @@ async function shown(frame: Frame): Promise<Shown> {
         main?.querySelector(
           'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
         ) != null,
+      shownHere: (() => {
+        // The tab page on show, the innermost, else the whole body: what this screen or tab shows.
+        const here =
+          tabPages.filter((el) => el.dataset.current === 'true' && visible(el)).at(-1) ?? main ?? undefined;
+        return {
+          text: (here?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+          chromeOnly: here ? hasContent(here) && !hasContent(here, chrome) : false,
+          formFields: [
+            ...(here?.querySelectorAll<HTMLElement>(
+              'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
+            ) ?? []),
+          ].some(
+            (el) =>
+              visible(el) &&
+              !(
+                el instanceof HTMLInputElement &&
+                (el.type === 'search' ||
+                  el.placeholder.includes('搜索') ||
+                  el.getAttribute('enterkeyhint') === 'search')
+              ),
+          ),
+          // A pull-to-refresh in sight (over a list's own empty view, say): a pull asks again.
+          pulled: [...(here?.querySelectorAll('.adm-pull-to-refresh') ?? [])].some(areaInSight),
+          // A button that saves or confirms: a form, whose failed load refuses the save instead.
+          saves: [...(here?.querySelectorAll('button, [role="button"]') ?? [])].some(
+            (el) => visible(el) && /^(保存|确定|确认|提交)/.test((el.textContent ?? '').trim()),
+          ),
+        };
+      })(),
       pulledEmpty: empties.some(
         (el) => areaInSight(el) && el.closest('.adm-pull-to-refresh') !== null && hasContent(el),
       ),
@@ -234,6 +318,43 @@ async function shownAtRest(page: Page, frame: Frame): Promise<Shown> {
       .catch(() => undefined);
   }
   return s;
+}
+
+/** What the screen shows while its answers are held back: no wait for a late view, nothing to poll. */
+async function shownWaiting(page: Page, frame: Frame): Promise<Shown> {
+  await slidesEnded(frame);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  return shown(frame);
+}
+
+/**
+ * A read-only screen (or tab) that asked the server shows, after the failure, only what it showed
+ * while it waited: no empty view asks again (a blank one is told apart).
+ */
+function onlyWaiting(name: string, waiting: Shown, failed: Shown, asked: boolean): string[] {
+  const here = failed.shownHere;
+  if (!asked || BLANK_BY_DESIGN.has(name) || WAITING_VIEW_KEPT.has(name) || failed.blankBody) return [];
+  if (here.pulled || here.formFields || here.saves) return [];
+  if (here.chromeOnly)
+    return [`only its bars over an empty area ("${here.text.slice(0, 60)}") and nothing that asks again`];
+  if (here.text !== waiting.shownHere.text) return [];
+  return [`only what it shows while waiting ("${here.text.slice(0, 60)}") and nothing that asks again`];
+}
+
+/** Shows the screen's answers held back, then lets them go (failing), and returns both states. */
+async function waitedThenFailed(page: Page, shows: () => Promise<Frame>) {
+  const release = await answersHeld(page);
+  const mark = await callsMark(page);
+  let frame: Frame;
+  let waiting: Shown;
+  try {
+    frame = await shows();
+    waiting = await shownWaiting(page, frame);
+  } finally {
+    await release();
+  }
+  const failed = await shownAtRest(page, frame);
+  return { frame, waiting, failed, asked: (await askedSince(page, mark)).length > 0 };
 }
 
 function faultsOf(name: string, s: Shown): string[] {
@@ -301,20 +422,31 @@ for (let part = 0; part < PARTS; part++) {
     for (const name of mine) {
       errors.length = 0;
       const mark = await callsMark(page);
-      const frame = await openWith(page, name, FAILING);
+      const opened = await waitedThenFailed(page, async () => {
+        const f = await openWith(page, name, FAILING);
+        await expect(f.locator(`.tm-page[data-route="${name}"]`), name).toBeVisible();
+        return f;
+      });
+      const frame = opened.frame;
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
-      await expect(route, name).toBeVisible();
-      const first = await shownAtRest(page, frame);
-      const why = faultsOf(name, first);
+      const first = opened.failed;
+      const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
       // Every tab, nested bars too, each once: a tab page is built, and loads, when first shown.
       const visited = new Set<string>();
       for (let n = 0; n < MAX_TABS; n++) {
         const next = (await unselectedTabs(frame)).find((t) => !visited.has(t.key));
         if (!next) break;
         visited.add(next.key);
-        await frame.locator('[role="tab"]').nth(next.index).click({ timeout: 5000 });
+        const tab = await waitedThenFailed(page, async () => {
+          await frame.locator('[role="tab"]').nth(next.index).click({ timeout: 5000 });
+          return frame;
+        });
         if (!(await route.isVisible())) break;
-        for (const w of faultsOf(name, await shownAtRest(page, frame))) why.push(`tab "${next.title}": ${w}`);
+        for (const w of [
+          ...faultsOf(name, tab.failed),
+          ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
+        ])
+          why.push(`tab "${next.title}": ${w}`);
       }
       if ((await askedSince(page, mark)).length === 0 && (await launchAsked(page, mark))) {
         for (const w of await launchFailing(page, name, first)) why.push(`launch data failing: ${w}`);

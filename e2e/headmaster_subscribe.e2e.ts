@@ -345,7 +345,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
   test('the empty list\'s "+ 新增订阅报表" is as high as the box the list gives it', async ({ page }) => {
-    const frame = await openWith(page, 'subscribe_page_router', { samples: { '*': 'nope' } });
+    const frame = await openWith(page, 'subscribe_page_router', { samples: { 'oa/subscribe/list': 'none' } });
     const add = topPage(frame).getByRole('button', { name: '+ 新增订阅报表' });
     const [button, box] = await add.evaluate((el) => [
       el.getBoundingClientRect().height,

@@ -6,6 +6,7 @@ import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   CrossSchoolCampusSelectController,
@@ -47,7 +48,9 @@ export default function CrossSchoolCampusSelectPage(inputs: Readonly<CrossSchool
         data-testid="campus-select-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PageColor.cl_FFFFFF }}
       >
-        {c.shown.length === 0 ? (
+        {c.shown.length === 0 && c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        ) : c.shown.length === 0 ? (
           <div
             style={{
               padding: `${h(60)} 0`,

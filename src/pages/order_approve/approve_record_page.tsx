@@ -6,6 +6,7 @@ import { useController } from '../../state/use_controller';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { PaintCirLineItem } from '../../widgets/time_axis';
 import {
@@ -110,37 +111,41 @@ export function ApproveRecordPage({ orderId }: { orderId: string }) {
   const c = useController(() => new ApproveRecordLogic(orderId));
   return (
     <Scaffold appBar={<MyCustomAppBar title="审批记录" />} background={PageColor.cl_F7F7F7}>
-      <MyScrollView crossAxisAlignment="stretch">
-        <div
-          data-testid="approve-record-page"
-          style={{
-            margin: `${h(10)} ${w(12)}`,
-            padding: `${h(14)} ${w(15)}`,
-            background: PageColor.cl_FFFFFF,
-            borderRadius: r(8),
-          }}
-        >
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c._loadData()} />
+      ) : (
+        <MyScrollView crossAxisAlignment="stretch">
           <div
+            data-testid="approve-record-page"
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(6),
-              marginBottom: h(14),
-              fontSize: TextSize.sp_16,
-              fontWeight: 500,
+              margin: `${h(10)} ${w(12)}`,
+              padding: `${h(14)} ${w(15)}`,
+              background: PageColor.cl_FFFFFF,
+              borderRadius: r(8),
             }}
           >
-            <span
-              style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: r(2) }}
-            />
-            审批记录
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(6),
+                marginBottom: h(14),
+                fontSize: TextSize.sp_16,
+                fontWeight: 500,
+              }}
+            >
+              <span
+                style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: r(2) }}
+              />
+              审批记录
+            </div>
+            {c.entries.map((e, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the log is read once and never reordered
+              <Entry key={i} e={e} index={i} last={i === c.entries.length - 1} />
+            ))}
           </div>
-          {c.entries.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the log is read once and never reordered
-            <Entry key={i} e={e} index={i} last={i === c.entries.length - 1} />
-          ))}
-        </div>
-      </MyScrollView>
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

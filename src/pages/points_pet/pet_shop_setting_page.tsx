@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { borderInputRules } from '../../widgets/vd_input_widget';
@@ -194,31 +195,35 @@ export function PetShopSettingPage() {
     >
       <TabBar c={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <MyScrollView
-          crossAxisAlignment="stretch"
-          keyboardConfig={Utils.getKeyboardActionsConfig(c.pointsFocusNodes)}
-        >
-          <div
-            data-testid="decoration-grid"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: w(10),
-              padding: `${w(8)} ${w(15)} ${w(16)}`,
-            }}
+        {c.loadFailed && list.length === 0 ? (
+          <RefreshEmptyView onRefresh={() => c.loadShopData()} />
+        ) : (
+          <MyScrollView
+            crossAxisAlignment="stretch"
+            keyboardConfig={Utils.getKeyboardActionsConfig(c.pointsFocusNodes)}
           >
-            {list.map((d, i) => (
-              <DecorationCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: card i uses input i
-                key={`${c.currentTab}:${i}:${d.decorationId ?? ''}`}
-                d={d}
-                c={c}
-                controller={c.pointsControllers[i]}
-                focusNode={c.pointsFocusNodes[i]}
-              />
-            ))}
-          </div>
-        </MyScrollView>
+            <div
+              data-testid="decoration-grid"
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gap: w(10),
+                padding: `${w(8)} ${w(15)} ${w(16)}`,
+              }}
+            >
+              {list.map((d, i) => (
+                <DecorationCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: card i uses input i
+                  key={`${c.currentTab}:${i}:${d.decorationId ?? ''}`}
+                  d={d}
+                  c={c}
+                  controller={c.pointsControllers[i]}
+                  focusNode={c.pointsFocusNodes[i]}
+                />
+              ))}
+            </div>
+          </MyScrollView>
+        )}
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { SubscribeController, SubscribeMagController, subscribeRows } from './services/subscribe_logic';
@@ -91,6 +92,14 @@ function SubscribePage({ lists, status }: { lists: SubscribeController; status: 
   // The host's back key on Android, as each tab's page installs it.
   useEffect(() => BusinessClosing.handleNativePop(), []);
   const rows = lists.listOf(status);
+  if (rows.length === 0 && lists.failed(status))
+    return (
+      <RefreshEmptyView
+        testId={`subscribe-list-${status}`}
+        onRefresh={() => lists.loadData(status)}
+        style={{ background: PageColor.cl_F7F7F7 }}
+      />
+    );
   if (rows.length === 0) {
     return (
       <div

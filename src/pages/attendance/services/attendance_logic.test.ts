@@ -133,6 +133,30 @@ describe('choosing the campus', () => {
     expect(dayLoads()).toEqual([]);
   });
 
+  it.each([
+    ['the campus list fails', () => host.answerUrl(RULE_LIST_PATH, new HostAnswerError('断网'))],
+    ['the day of a campus with rules fails', () => host.answerUrl(TODAY_PATH, new HostAnswerError('断网'))],
+  ])('after %s the tab offers to ask again, and a pull asks where it stopped', async (_, fail) => {
+    fail();
+    const c = await started();
+    expect(c.failed).toBe(true);
+    host.answerUrl(RULE_LIST_PATH, JSON.stringify(CAMPUSES));
+    host.answerUrl(TODAY_PATH, WORKING_DAY);
+    await c.retry();
+    for (let i = 0; i < 4; i++) await settle();
+    expect([c.failed, c.selectedShop?.shopId, c.todayAttendance?.clockInStatus]).toEqual([false, '12', 4]);
+  });
+
+  it('an empty campus list, and a failed reload of a day shown, offer nothing', async () => {
+    const c = await started();
+    host.answerUrl(TODAY_PATH, new HostAnswerError('断网'));
+    await c.refreshData();
+    expect([c.failed, c.todayAttendance?.clockInStatus]).toEqual([false, 4]);
+    Get.delete(AttendanceController);
+    host.answerUrl(RULE_LIST_PATH, '[]');
+    expect((await started()).failed).toBe(false);
+  });
+
   it('one campus with a long name is cut to ten characters', () => {
     expect(singleShopName('杭州市西湖区文三路教学点')).toBe('杭州市西湖区文三路教...');
     expect(singleShopName('杭州市西湖区文三路教')).toBe('杭州市西湖区文三路教');

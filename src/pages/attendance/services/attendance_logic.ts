@@ -77,9 +77,31 @@ export class AttendanceController extends Controller {
   }
 
   private async start(): Promise<void> {
-    if (!(await this._loadLastData()) || this.isClosed) return;
-    if (!(await this._loadShopListData()) || this.isClosed) return;
+    const listed = (await this._loadLastData()) && !this.isClosed && (await this._loadShopListData());
+    if (this.isClosed) return;
+    this.startFailed = !listed;
+    if (!listed) {
+      this.update();
+      return;
+    }
     await this._loadData();
+  }
+
+  /** The start-up stopped on a failed call (the saved campus, the campus list). */
+  private startFailed = false;
+
+  /**
+   * Nothing to show came: the start-up stopped on a failure, or the day of a campus with rules failed
+   * before any day was shown. A failed later reload keeps the day shown.
+   */
+  get failed(): boolean {
+    if (this.startFailed) return true;
+    return this.daySlot.failed && this.todayAttendance === undefined && hasRules(this.selectedShop);
+  }
+
+  /** A pull on the failed punch tab: the start-up again where it stopped, else the day again. */
+  retry(): Promise<void> {
+    return this.startFailed ? this.start() : this._loadData();
   }
 
   /** The campus saved at the last opening; an unreadable saved text counts as none, a failed call stops the start-up. */
@@ -151,6 +173,7 @@ export class AttendanceController extends Controller {
       (day) => {
         this.todayAttendance = day;
       },
+      () => this.update(),
     );
     if (applied) this.update();
   }

@@ -7,6 +7,7 @@ import { TextSize } from '../../../res/page_style';
 import { h, r, w } from '../../../res/screen';
 import { DateUtil } from '../../../util/date_utils';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { type AttendanceController, DAY_KIND, hasRules } from '../services/attendance_logic';
 import { clockOf } from '../services/attendance_sta_logic';
 import { PunchWidget } from './punch_widget';
@@ -212,6 +213,7 @@ export function AttendanceGpsPage({
   day: TeacherAttendanceModel | undefined;
   controller: AttendanceController;
 }) {
+  if (controller.failed) return <RefreshEmptyView onRefresh={() => controller.retry()} />;
   let body = null;
   if (!hasRules(shop)) body = <NoPunchWidget text="未加入任何考勤组 ~" showNoPunch={false} />;
   else if (day?.clockInStatus === DAY_KIND.none) body = <NoPunchWidget text="非考勤日" showNoPunch />;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
@@ -46,6 +46,15 @@ describe('loading', () => {
     const c = await started({ contractId: '88', excludeShopIds: ['3', ''] });
     expect(ids(c)).toEqual(['2', '4', '5']);
     expect(host.loadDataParams(LIST_RECEIVE_SHOP_PATH)[0]).toEqual({ contractId: '88' });
+  });
+
+  it('a failed load offers to ask again, and the next answer clears it', async () => {
+    host.answerUrl(LIST_RECEIVE_SHOP_PATH, new HostAnswerError('断网'));
+    const c = await started({});
+    expect([c.failed, ids(c)]).toEqual([true, []]);
+    host.answerUrl(LIST_RECEIVE_SHOP_PATH, JSON.stringify(SHOPS));
+    await c.loadData();
+    expect([c.failed, ids(c)]).toEqual([false, ['2', '3', '4', '5']]);
   });
 });
 

@@ -51,6 +51,11 @@ export class CrossSchoolCampusSelectController extends Controller {
     void this.loadData();
   }
 
+  /** The latest load failed: an empty list offers to ask again. */
+  get failed(): boolean {
+    return this.slot.failed;
+  }
+
   async loadData(): Promise<void> {
     await this.slot.run(
       () =>
@@ -63,6 +68,7 @@ export class CrossSchoolCampusSelectController extends Controller {
         this.shown = shownCampuses(json, this.excludeShopIds);
         this.update();
       },
+      () => this.update(),
     );
   }
 

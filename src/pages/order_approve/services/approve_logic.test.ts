@@ -348,6 +348,18 @@ describe('log', () => {
     expect(host.loadDataParams(APPROVE_LOG_PATH)).toEqual([{ orderId: '88' }]);
     expect(c.entries).toHaveLength(2);
   });
+
+  it('a failed first load offers to ask again; an answer, even empty, clears it for good', async () => {
+    host.answerUrl(APPROVE_LOG_PATH, new HostAnswerError('断网'));
+    const c = Get.put(new ApproveRecordLogic('88'));
+    await settle();
+    expect(c.failed).toBe(true);
+    host.answerUrl(APPROVE_LOG_PATH, '[]');
+    await c._loadData();
+    host.answerUrl(APPROVE_LOG_PATH, new HostAnswerError('断网'));
+    await c._loadData();
+    expect([c.failed, c.entries]).toEqual([false, []]);
+  });
 });
 
 describe('settings', () => {

@@ -47,6 +47,9 @@ export function logLineColor(last: boolean): string {
 /** "审批记录": the approval history of one order, read once. */
 export class ApproveRecordLogic extends Controller {
   entries: OrderApproveLog[] = [];
+  /** No load has answered and the latest failed: the page offers to ask again. */
+  failed = false;
+  private answered = false;
 
   constructor(readonly orderId: string) {
     super();
@@ -64,6 +67,8 @@ export class ApproveRecordLogic extends Controller {
       ),
     );
     if (list) this.entries = list;
+    this.answered ||= list !== undefined;
+    this.failed = !this.answered;
     this.update();
   }
 }

@@ -232,4 +232,18 @@ describe('the introduction', () => {
     expect(host.requestParams(TOGGLE_FUNCTION_PATH)).toHaveLength(1);
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
+
+  it('offers to ask again only after a failed first load; an answer, even empty, clears it, a failed reload keeps the cards', async () => {
+    host.answerUrl(LIST_DECORATIONS_PATH, new HostAnswerError('x'));
+    const c = await shop();
+    expect(c.loadFailed).toBe(true);
+    answerLists([], []);
+    await c.loadShopData();
+    expect(c.loadFailed).toBe(false);
+    answerLists();
+    await c.loadShopData();
+    host.answerUrl(LIST_DECORATIONS_PATH, new HostAnswerError('x'));
+    await c.loadShopData();
+    expect([c.loadFailed, c.petDecorations.length, c.pointsControllers.length]).toEqual([false, 2, 2]);
+  });
 });

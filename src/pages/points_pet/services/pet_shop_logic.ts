@@ -24,6 +24,9 @@ export class PetShopSettingController extends Controller {
   petDecorations: DecorationModel[] = [];
   backgroundDecorations: DecorationModel[] = [];
   isLoading = false;
+  /** No load has answered yet and the latest failed: the grid offers to ask again. */
+  loadFailed = false;
+  private loadedOnce = false;
   pointsControllers: TextEditingController[] = [];
   pointsFocusNodes: FocusNode[] = [];
   private removeFocusListeners: (() => void)[] = [];
@@ -60,7 +63,16 @@ export class PetShopSettingController extends Controller {
         this.backgroundDecorations = await loadDecorations(2);
         return true;
       });
-      if (!loaded || this.isClosed) return;
+      if (this.isClosed) return;
+      if (!loaded) {
+        // A failed reload keeps the cards shown.
+        this.loadFailed = !this.loadedOnce;
+        this._rebuildControllers(true);
+        this.update();
+        return;
+      }
+      this.loadedOnce = true;
+      this.loadFailed = false;
     } finally {
       this.isLoading = false;
     }

@@ -8,7 +8,13 @@ import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { cycleText, SUBSCRIBE_LIST_PATH, SubscribeMagController, subscribeRows } from './subscribe_logic';
+import {
+  cycleText,
+  SUBSCRIBE_LIST_PATH,
+  SubscribeController,
+  SubscribeMagController,
+  subscribeRows,
+} from './subscribe_logic';
 import {
   isBound,
   TEACHER_QR_PATH,
@@ -111,6 +117,18 @@ describe('WxBindController', () => {
     [{}, false],
   ])('staff %j bound: %s', (json, bound) => {
     expect(isBound(new TeacherEntity().fromJson(json))).toBe(bound);
+  });
+
+  test('a failed first load of a subscription list offers to ask again in its tab only, until it answers', async () => {
+    host.answerUrl(SUBSCRIBE_LIST_PATH, new HostAnswerError('nope'));
+    const c = new SubscribeController();
+    await c.loadData(1);
+    expect([c.failed(1), c.failed(0)]).toEqual([true, false]);
+    host.answerUrl(SUBSCRIBE_LIST_PATH, '[]');
+    await c.loadData(1);
+    host.answerUrl(SUBSCRIBE_LIST_PATH, new HostAnswerError('nope'));
+    await c.loadData(1);
+    expect([c.failed(1), c.listOf(1)]).toEqual([false, []]);
   });
 
   test('the staff list is asked without params; a bound row opens nothing', async () => {

@@ -55,6 +55,14 @@ export function subscribeRows(s: SubscribesDetail): { label: string; value: stri
 export class SubscribeController extends Controller {
   openList: SubscribesDetail[] = [];
   closeList: SubscribesDetail[] = [];
+  // The lists (by status) that have answered, and those whose latest load failed.
+  private readonly answered = new Set<0 | 1>();
+  private readonly failedLoads = new Set<0 | 1>();
+
+  /** The list has never answered and its latest load failed: its tab offers to ask again. */
+  failed(status: 0 | 1): boolean {
+    return this.failedLoads.has(status) && !this.answered.has(status);
+  }
 
   async loadData(status: 0 | 1): Promise<boolean> {
     const list = await step(async () =>
@@ -63,7 +71,14 @@ export class SubscribeController extends Controller {
         decodeJson(await HostApi.loadData(SUBSCRIBE_LIST_PATH, { reportStatus: status })),
       ),
     );
-    if (!list || this.isClosed) return false;
+    if (this.isClosed) return false;
+    if (!list) {
+      this.failedLoads.add(status);
+      this.update();
+      return false;
+    }
+    this.failedLoads.delete(status);
+    this.answered.add(status);
     if (status === 1) this.openList = list;
     else this.closeList = list;
     this.update();
