@@ -73,7 +73,6 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['statistics/educational_summary', FIGURES],
   ['statistics/educational_summary/consume_course/setting', FORM],
   ['std_message_setting_router', FORM],
-  ['Growth_Task_router', TO_MEND],
   ['exclusive_mini_program_page_router', TO_MEND],
   ['org_exclusive_mini_program_page_router', TO_MEND],
   ['input_evaluation_router', TO_MEND],

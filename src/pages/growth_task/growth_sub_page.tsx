@@ -6,6 +6,7 @@ import { px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { lineClamp } from '../../widgets/list_items';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { scrollLinear } from '../../widgets/scroll_linear';
 import {
   GrowthTaskSubController,
@@ -307,43 +308,50 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
           );
         })}
       </div>
-      <div
-        ref={list}
-        data-testid="growth-task-list"
-        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
-        style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: PageColor.cl_F8F8F8 }}
-      >
-        {sections.length === 0 ? (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: TextSize.sp_14,
-              color: PageColor.cl_999999,
-            }}
-          >
-            暂无数据！
-          </div>
-        ) : (
-          sections.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed per set
-            <div key={i}>
-              <SectionHead
-                section={s}
-                headRef={(el) => {
-                  heads.current[i] = el;
-                }}
-              />
-              {(s.pageList ?? []).map((task, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: tasks are fixed per section
-                <TaskCard key={j} task={task} onTap={() => c.toFinish(task)} />
-              ))}
+      {c.failed ? (
+        <RefreshEmptyView
+          onRefresh={() => c.loadData()}
+          style={{ flex: 1, minWidth: 0, background: PageColor.cl_F8F8F8 }}
+        />
+      ) : (
+        <div
+          ref={list}
+          data-testid="growth-task-list"
+          onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
+          style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: PageColor.cl_F8F8F8 }}
+        >
+          {sections.length === 0 ? (
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: TextSize.sp_14,
+                color: PageColor.cl_999999,
+              }}
+            >
+              暂无数据！
             </div>
-          ))
-        )}
-      </div>
+          ) : (
+            sections.map((s, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed per set
+              <div key={i}>
+                <SectionHead
+                  section={s}
+                  headRef={(el) => {
+                    heads.current[i] = el;
+                  }}
+                />
+                {(s.pageList ?? []).map((task, j) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tasks are fixed per section
+                  <TaskCard key={j} task={task} onTap={() => c.toFinish(task)} />
+                ))}
+              </div>
+            ))
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -80,6 +80,16 @@ export class GrowthTaskSubController extends Controller {
     void this.loadData();
   }
 
+  /**
+   * No load of the flags has answered yet and the latest failed: the tabs offer to ask again. A failed
+   * reload keeps what is shown, the sets or the empty text of an empty answer.
+   */
+  get failed(): boolean {
+    return this.slot.failed && !this.answered;
+  }
+
+  private answered = false;
+
   /** Loads the flags and builds the four sets; an empty answer keeps the sets as they were. */
   async loadData(): Promise<void> {
     await withLoading(
@@ -87,8 +97,10 @@ export class GrowthTaskSubController extends Controller {
         this.slot.run(
           () => HostApi.loadData(GET_GUIDE_PATH, {}),
           (text) => {
-            if (text.trim() === '') return;
-            const guide = NoviceGuideModel.fromJson(decodeJson(text));
+            // An answer that does not decode counts as a failure.
+            const guide = text.trim() === '' ? undefined : NoviceGuideModel.fromJson(decodeJson(text));
+            this.answered = true;
+            if (!guide) return;
             const flags = guide.toJson();
             this.guideModel = guide;
             this.pageModel1 = buildSet('全面学习', TASK_LEARN, flags);

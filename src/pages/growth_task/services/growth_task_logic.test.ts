@@ -158,6 +158,29 @@ describe('the done flags', () => {
     expect(sub.getCurrentPageData().pageList).toHaveLength(5);
   });
 
+  it.each([
+    ['a failed', new HostAnswerError('offline')],
+    ['an unreadable', '{"function1Value1":'],
+  ])(
+    'offers to ask again only after %s first load; an answer, even empty, clears it, a failed reload keeps what is shown',
+    async (_, first) => {
+      host.answerUrl(GET_GUIDE_PATH, first);
+      const { sub } = await opened();
+      expect([sub.failed, sub.getCurrentPageData().pageList ?? []]).toEqual([true, []]);
+      host.answerUrl(GET_GUIDE_PATH, '');
+      await sub.loadData();
+      expect([sub.failed, sub.getCurrentPageData().pageList ?? []]).toEqual([false, []]);
+      host.answerUrl(GET_GUIDE_PATH, new HostAnswerError('offline'));
+      await sub.loadData();
+      expect(sub.failed).toBe(false);
+      host.answerUrl(GET_GUIDE_PATH, () => guide);
+      await sub.loadData();
+      host.answerUrl(GET_GUIDE_PATH, new HostAnswerError('offline'));
+      await sub.loadData();
+      expect([sub.failed, sub.getCurrentPageData().pageList?.length]).toEqual([false, 5]);
+    },
+  );
+
   it('the tables hold every flag once, with the sections in order', () => {
     const keys = [TASK_LEARN, TASK_EFF, TASK_COMPETE, TASK_MANAGE].flatMap((set) =>
       set.flatMap((s) => s.tasks.map((t) => t.key)),
