@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, expect, test, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
 import { NO_ANSWER } from '../../../util/picture_download';
@@ -39,6 +39,19 @@ test('without a code "下载小程序码" says "获取小程序失败" and fetch
   const download = vi.fn(async () => new Uint8Array([1]));
   const c = new MiniProgramController(false, download);
   expect(await c.downAction()).toBe(false);
+  expect(Toast.show).toHaveBeenCalledWith('获取小程序失败');
+  expect(download).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a failed', new HostAnswerError('断网')],
+  ['an unreadable', '{"wxappQrcodeUrl":'],
+])('after %s binding load the button still says "获取小程序失败" and fetches nothing', async (_, answer) => {
+  host.answerUrl(SHOP_BIND_PATH, answer);
+  const download = vi.fn(async () => new Uint8Array([1]));
+  const c = new MiniProgramController(false, download);
+  expect(await c._loadData()).toBe(false);
+  expect([c.codeUrl, await c.downAction()]).toEqual([undefined, false]);
   expect(Toast.show).toHaveBeenCalledWith('获取小程序失败');
   expect(download).not.toHaveBeenCalled();
 });
