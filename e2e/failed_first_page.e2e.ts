@@ -75,7 +75,7 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['std_message_setting_router', FORM],
   ['exclusive_mini_program_page_router', STATIC],
   ['org_exclusive_mini_program_page_router', STATIC],
-  ['input_evaluation_router', TO_MEND],
+  ['input_evaluation_router', FORM],
   ['mutil_choose_channel_router', TO_MEND],
   ['notice_type_select', TO_MEND],
   ['patriarch_sign_router', TO_MEND],

@@ -575,8 +575,13 @@ describe('workbook import', () => {
     );
   });
 
-  async function importOf(rows: string[][], answers: Record<string, unknown>[], top: string[][] = [HEAD]) {
-    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+  async function importOf(
+    rows: string[][],
+    answers: Record<string, unknown>[],
+    top: string[][] = [HEAD],
+    templateAnswer: unknown = JSON.stringify(TEMPLATE),
+  ) {
+    host.answerUrl('oa/evaluate/getTemplateDetail', templateAnswer);
     const bytes = await until(writeWorkbook('Sheet1', [...top, ...rows]));
     host.answer('opt_with_name', (args: unknown) => {
       const a = args as { optName: string };
@@ -729,6 +734,20 @@ describe('workbook import', () => {
     expect(toasts).toEqual(['导入内容不能为空']);
     c.startAction();
     expect(host.requestParams('oa/evaluate/add')).toEqual([]);
+  });
+
+  it('after a failed template load the file box stays and a workbook of the template is refused, nothing sent', async () => {
+    const c = await importOf([row()], [], [HEAD], new HostAnswerError('网络不可用'));
+    expect([c.templateModel, c.isRead, c.fileName, c.showsFile]).toEqual([
+      undefined,
+      false,
+      '测评.xlsx',
+      true,
+    ]);
+    c.startAction();
+    await tick();
+    expect(toasts).toEqual(['模板已变动,请重新下载模板上传!', '模板已变动,请重新下载模板上传!']);
+    expect([host.requestParams('oa/evaluate/add'), c.showsFile]).toEqual([[], true]);
   });
 
   it('zero rows give a complete import without the toast', async () => {
