@@ -277,7 +277,7 @@ describe('EChart', () => {
     expect(drawn.options).toEqual(options);
   });
 
-  it('draws a chart once it comes into view, new points only there, and one saved whole at once', async () => {
+  it('draws a chart first once it comes into view, new points at once, and one saved whole at once', async () => {
     // The view as the browser reports it, box by box.
     const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
     vi.stubGlobal(
@@ -309,18 +309,16 @@ describe('EChart', () => {
     seen('c', true);
     await ready();
     expect(drawn.options).toEqual([whole, below]);
-    // New points for a chart scrolled away wait until it is back in view.
+    // New points for a chart drawn once are drawn in their turn out of view too: kept as they were,
+    // it would show the earlier answer's figures when it comes back.
     const next = { series: [{ data: [3] }] };
+    seen('c', false);
     rerender(
       <div>
         <EChart option={next} parts={parts} testId="c" />
         <EChart option={whole} parts={parts} drawnOutOfView testId="d" />
       </div>,
     );
-    await waitFor(() => expect(watched.has(screen.getByTestId('c'))).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(drawn.options).toEqual([whole, below]);
-    seen('c', true);
     await waitFor(() => expect(drawn.options).toEqual([whole, below, next]));
   });
 

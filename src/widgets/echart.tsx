@@ -502,7 +502,8 @@ export function EChart<D>({
     const el = box.current;
     const cancel = afterNextPaint(() => {
       if (!el) return;
-      // Out of view, it keeps what it shows until it comes in.
+      // A chart drawn once takes new points in its turn, in view or not: one kept as it was until it
+      // came back into view would show the figures of an earlier answer when it does.
       leave = drawInView(
         el,
         () => {
@@ -513,7 +514,7 @@ export function EChart<D>({
           leaveZoom.current();
           leaveZoom.current = followZoom(chart.instance, next);
         },
-        watchRef.current,
+        false,
       );
     });
     return () => {
