@@ -78,7 +78,6 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['exclusive_mini_program_page_router', TO_MEND],
   ['org_exclusive_mini_program_page_router', TO_MEND],
   ['input_evaluation_router', TO_MEND],
-  ['remark/class_std_review_detail_router', TO_MEND],
   ['teacher_tag_mag_router', TO_MEND],
   ['venue_reservation_opt', TO_MEND],
   ['view_schedule', TO_MEND],
