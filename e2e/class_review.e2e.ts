@@ -10,6 +10,7 @@ import {
   watchAllErrors,
   watchModuleConsoleErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // The class review of a lesson and of one student, the scoring templates and the own remark's delete,
 // through the development host.
@@ -397,6 +398,27 @@ test('a reply to a comment whose author is absent: the fixed bar reads "  回复
 
 test.describe('on a phone', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test("a student's review that failed shows the empty view without the comment bar, and a pull asks again", async ({
+    page,
+  }) => {
+    const review = 'teacher/home/getReviewInfo';
+    const frame = await openWith(page, 'remark/class_std_review_detail_router', {
+      samples: { [review]: 'nope' },
+    });
+    await settled(frame);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    const empty = frame.getByTestId('refresh-empty');
+    await expect(empty).toBeInViewport();
+    await expect(frame.getByTestId('comment-bar')).toHaveCount(0);
+    await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+    const before = await loads(page, review);
+    await pullDown(page, empty, 260);
+    await expect.poll(() => loads(page, review)).toBeGreaterThan(before);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    await expect(empty).toBeInViewport();
+    await shot(page, 'std-review-failed');
+  });
 
   test('a tap outside while a reply is typed drops the reply and its text; a comment typed stays', async ({
     page,

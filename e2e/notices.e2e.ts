@@ -10,7 +10,7 @@ import {
   tapSeriesOver,
   watchErrors,
 } from './helpers';
-import { centre, touchPath } from './touch';
+import { centre, pullDown, touchPath } from './touch';
 
 // The notice screens through the development host: a notice configuration handed to the host, the
 // booking-reminder recipients chosen and saved, the send log filtered and paged, a signature applied
@@ -23,6 +23,28 @@ async function lastCall(page: Page, method: string): Promise<unknown> {
   const { calls } = await hostState(page);
   return calls.filter((c) => c.method === method).at(-1)?.args;
 }
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  test('notice type: a failed list leaves the empty view under the search bar, and a pull asks again', async ({
+    page,
+  }) => {
+    const list = 'oa/sms/configList';
+    const frame = await openWith(page, 'notice_type_select', { samples: { [list]: 'nope' } });
+    await settledTop(frame);
+    const empty = frame.getByTestId('refresh-empty');
+    await expect(empty).toBeInViewport();
+    await expect(frame.getByPlaceholder('搜索')).toBeVisible();
+    await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+    const asked = async () => (await requestParams(page, list)).length;
+    const before = await asked();
+    await pullDown(page, empty, 260);
+    await expect.poll(asked).toBeGreaterThan(before);
+    await expect(empty).toBeInViewport();
+    await shot(page, 'type-failed');
+  });
+});
 
 test('notice type: the earlier choice is checked, a search narrows, a tap hands the row to the host', async ({
   page,

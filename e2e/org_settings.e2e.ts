@@ -13,7 +13,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
-import { swipe } from './touch';
+import { pullDown, swipe } from './touch';
 
 const SCHOOL_LIST = 'oa/pickUp/school/listByStudent';
 
@@ -236,11 +236,33 @@ test('industry practice and the two-pane channel picker', async ({ page }) => {
   await expect(frame.getByRole('checkbox', { name: '全选' })).toBeChecked();
   await expect(frame.getByTestId('chosen-count')).toHaveText('已选(0)');
   await expect(frame.getByTestId('channel-chip')).toHaveCount(0);
+  // The types failed: the panes give way to the empty view, the search and the bottom bar stay.
+  await expect(frame.getByTestId('refresh-empty')).toBeInViewport();
+  await expect(frame.getByTestId('type-pane')).toHaveCount(0);
+  await expect(frame.getByPlaceholder('搜索来源渠道名称')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  test('the channel picker: a pull on the empty view of failed channel types asks for them again', async ({
+    page,
+  }) => {
+    const types = 'oa/setting/channelType/list';
+    const frame = await openWith(page, 'mutil_choose_channel_router', { samples: { [types]: 'missing' } });
+    await moduleCaughtUp(page, { untilQuiet: true });
+    const empty = topPage(frame).getByTestId('refresh-empty');
+    await expect(empty).toBeInViewport();
+    await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
+    const asked = async () => (await requestParams(page, types)).length;
+    const before = await asked();
+    await pullDown(page, empty, 260);
+    await expect.poll(asked).toBeGreaterThan(before);
+    await moduleCaughtUp(page, { untilQuiet: true });
+    await expect(empty).toBeInViewport();
+    await shotModule(page, 'channel-types-failed');
+  });
 
   test('industry practice: a next page that comes back empty is asked again once per pull up at the end', async ({
     page,

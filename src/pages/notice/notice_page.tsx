@@ -6,6 +6,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { lineClamp } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { NoticeTypeController } from './services/notice_logic';
 
@@ -47,42 +48,49 @@ export default function NoticeTypePage() {
           height={54}
           showFirate={false}
         />
-        <div data-testid="notice-type-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {c.list.map((config, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the shown list
-              key={i}
-              type="button"
-              className="tm-btn"
-              data-testid="notice-type-row"
-              onClick={() => c.clickItem(i)}
-              style={{
-                width: '100%',
-                height: w(46),
-                padding: `0 ${w(15)}`,
-                display: 'flex',
-                alignItems: 'center',
-                background: PageColor.cl_FFFFFF,
-                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
-                boxSizing: 'border-box',
-              }}
-            >
-              <span
+        {c.loadFailed ? (
+          <RefreshEmptyView
+            onRefresh={() => c._loadData()}
+            style={{ flex: 1, minHeight: 0, height: 'auto' }}
+          />
+        ) : (
+          <div data-testid="notice-type-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {c.list.map((config, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the shown list
+                key={i}
+                type="button"
+                className="tm-btn"
+                data-testid="notice-type-row"
+                onClick={() => c.clickItem(i)}
                 style={{
-                  flex: 1,
-                  minWidth: 0,
-                  textAlign: 'left',
-                  fontSize: TextSize.sp_15,
-                  color: PageColor.cl_191919,
-                  ...lineClamp(1),
+                  width: '100%',
+                  height: w(46),
+                  padding: `0 ${w(15)}`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  background: PageColor.cl_FFFFFF,
+                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                  boxSizing: 'border-box',
                 }}
               >
-                {config.name ?? ''}
-              </span>
-              {c.isChosen(config) ? <Tick /> : null}
-            </button>
-          ))}
-        </div>
+                <span
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    textAlign: 'left',
+                    fontSize: TextSize.sp_15,
+                    color: PageColor.cl_191919,
+                    ...lineClamp(1),
+                  }}
+                >
+                  {config.name ?? ''}
+                </span>
+                {c.isChosen(config) ? <Tick /> : null}
+              </button>
+            ))}
+          </div>
+        )}
       </div>
     </Scaffold>
   );

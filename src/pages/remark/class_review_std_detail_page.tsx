@@ -11,6 +11,7 @@ import {
 } from '../../widgets/class_review_common_widget';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { TrackRecordDetailFootWidget } from '../../widgets/track_record_detail_foot';
@@ -95,52 +96,57 @@ export default function ClassReviewStdDetailPage({
       }
       background={PageColor.cl_F7F7F7}
     >
-      <CommentFrame
-        inputRef={(state) => {
-          c.input = state;
-        }}
-        input={() => c.input}
-        onDone={c.doneInput}
-        onPictureTap={() => c.jumpMediaRemark()}
-        onTapOutside={(target, hadFocus) => c.tapOutside(isLikeTap(target), hadFocus)}
-        reply={c.replyRecord}
-        sendWeight={600}
-      >
-        {detail ? (
-          <>
-            <ClassReviewTopContentWidget
-              title={lessonTitle(detail)}
-              className={detail.classInfo?.className}
-              teachers={teachersLine(detail)}
+      {/* Without the review there is nothing to comment on: the empty view takes the bar's place too. */}
+      {c.loadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.reloadFailed()} />
+      ) : (
+        <CommentFrame
+          inputRef={(state) => {
+            c.input = state;
+          }}
+          input={() => c.input}
+          onDone={c.doneInput}
+          onPictureTap={() => c.jumpMediaRemark()}
+          onTapOutside={(target, hadFocus) => c.tapOutside(isLikeTap(target), hadFocus)}
+          reply={c.replyRecord}
+          sendWeight={600}
+        >
+          {detail ? (
+            <>
+              <ClassReviewTopContentWidget
+                title={lessonTitle(detail)}
+                className={detail.classInfo?.className}
+                teachers={teachersLine(detail)}
+              />
+              {hasLessonContent(detail) ? (
+                <>
+                  <div style={{ height: w(15), background: PageColor.cl_FFFFFF }} />
+                  <ClassReviewClassContentWidget
+                    mediaUrls={lesson?.lessonUrlList ?? []}
+                    content={lesson?.lessonContent}
+                    files={detail.arrangingCoursesProfileList ?? []}
+                    expanded={c.contentExpanded}
+                    onToggle={() => c.toggleExpanded()}
+                    onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
+                    onFileTap={(file) => c.openFile(file)}
+                  />
+                  <div style={{ height: w(10) }} />
+                </>
+              ) : null}
+            </>
+          ) : null}
+          <ClassReviewDetailContentItem c={c} />
+          {review ? (
+            <TrackRecordDetailFootWidget
+              likeId={review.likeId}
+              likeList={review.likeList ?? []}
+              comments={review.reviewsRecords ?? []}
+              onComment={(record) => c.clickReviewAction(record)}
+              onCommentMedia={(index, urls) => c.openMedia(urls, index)}
             />
-            {hasLessonContent(detail) ? (
-              <>
-                <div style={{ height: w(15), background: PageColor.cl_FFFFFF }} />
-                <ClassReviewClassContentWidget
-                  mediaUrls={lesson?.lessonUrlList ?? []}
-                  content={lesson?.lessonContent}
-                  files={detail.arrangingCoursesProfileList ?? []}
-                  expanded={c.contentExpanded}
-                  onToggle={() => c.toggleExpanded()}
-                  onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
-                  onFileTap={(file) => c.openFile(file)}
-                />
-                <div style={{ height: w(10) }} />
-              </>
-            ) : null}
-          </>
-        ) : null}
-        <ClassReviewDetailContentItem c={c} />
-        {review ? (
-          <TrackRecordDetailFootWidget
-            likeId={review.likeId}
-            likeList={review.likeList ?? []}
-            comments={review.reviewsRecords ?? []}
-            onComment={(record) => c.clickReviewAction(record)}
-            onCommentMedia={(index, urls) => c.openMedia(urls, index)}
-          />
-        ) : null}
-      </CommentFrame>
+          ) : null}
+        </CommentFrame>
+      )}
     </Scaffold>
   );
 }

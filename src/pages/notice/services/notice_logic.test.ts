@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PostOrEmploye, TeacherNoticeSettingDetailModel } from '../../../models/staff/post_or_employe';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
@@ -100,6 +100,19 @@ describe('notice configuration picker', () => {
     const c = Get.put(new NoticeTypeController());
     await settle();
     expect([c.list, c.allList]).toEqual([[], []]);
+  });
+
+  test('a failed first load offers to ask again; after an answer a failed reload keeps the rows', async () => {
+    host.answer('load_data', null);
+    host.answerUrl(CONFIG_LIST_PATH, new HostAnswerError('断网'));
+    const c = Get.put(new NoticeTypeController());
+    await settle();
+    expect([c.loadFailed, c.list]).toEqual([true, []]);
+    host.answerUrl(CONFIG_LIST_PATH, JSON.stringify(CONFIGS));
+    await c._loadData();
+    host.answerUrl(CONFIG_LIST_PATH, new HostAnswerError('断网'));
+    await c._loadData();
+    expect([c.loadFailed, c.list.map((x) => x.id)]).toEqual([false, [1, 2, 3]]);
   });
 });
 

@@ -7,6 +7,7 @@ import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { ChannelChooseController } from './services/channel_choose_logic';
@@ -73,70 +74,74 @@ export default function ChannelChoosePage() {
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div
-          className="tm-scroll"
-          style={{ width: `${(2 / 7) * 100}%`, overflowY: 'auto' }}
-          data-testid="type-pane"
-        >
-          {c.types.map((t, i) => {
-            const on = i === c.index;
-            return (
-              <button
-                type="button"
-                className="tm-btn"
-                key={t.id ?? i}
-                aria-pressed={on}
-                onClick={() => c.highlight(i)}
+      {c.loadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} style={{ flex: 1, minHeight: 0, height: 'auto' }} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <div
+            className="tm-scroll"
+            style={{ width: `${(2 / 7) * 100}%`, overflowY: 'auto' }}
+            data-testid="type-pane"
+          >
+            {c.types.map((t, i) => {
+              const on = i === c.index;
+              return (
+                <button
+                  type="button"
+                  className="tm-btn"
+                  key={t.id ?? i}
+                  aria-pressed={on}
+                  onClick={() => c.highlight(i)}
+                  style={{
+                    width: '100%',
+                    height: w(50),
+                    justifyContent: 'center',
+                    fontSize: TextSize.sp_14,
+                    background: on ? PageColor.cl_FFFFFF : 'transparent',
+                    borderLeft: `${w(2)} solid ${on ? PageColor.cl_ff6137 : 'transparent'}`,
+                    color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
+                    fontWeight: on ? 500 : 400,
+                  }}
+                >
+                  {t.channelTypeName ?? ''}
+                </button>
+              );
+            })}
+          </div>
+          <div
+            className="tm-scroll"
+            data-testid="chip-pane"
+            style={{
+              flex: 1,
+              overflowY: 'auto',
+              background: PageColor.cl_FFFFFF,
+              padding: w(10),
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignContent: 'flex-start',
+              gap: w(10),
+            }}
+          >
+            {c.chips.map((ch, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: the channels of one type in their order
+                key={i}
+                data-testid="channel-chip"
                 style={{
-                  width: '100%',
-                  height: w(50),
-                  justifyContent: 'center',
-                  fontSize: TextSize.sp_14,
-                  background: on ? PageColor.cl_FFFFFF : 'transparent',
-                  borderLeft: `${w(2)} solid ${on ? PageColor.cl_ff6137 : 'transparent'}`,
-                  color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
-                  fontWeight: on ? 500 : 400,
+                  padding: `${w(6)} ${w(12)}`,
+                  borderRadius: w(4),
+                  background: PageColor.cl_F5F5F5,
+                  boxShadow: `0 1px 3px ${colorAlpha(PageColor.cl_000000, 0.15)}`,
+                  fontSize: TextSize.sp_16,
+                  color: PageColor.cl_666666,
                 }}
               >
-                {t.channelTypeName ?? ''}
-              </button>
-            );
-          })}
+                {ch.channelName ?? ''}
+              </span>
+            ))}
+          </div>
         </div>
-        <div
-          className="tm-scroll"
-          data-testid="chip-pane"
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            background: PageColor.cl_FFFFFF,
-            padding: w(10),
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignContent: 'flex-start',
-            gap: w(10),
-          }}
-        >
-          {c.chips.map((ch, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: the channels of one type in their order
-              key={i}
-              data-testid="channel-chip"
-              style={{
-                padding: `${w(6)} ${w(12)}`,
-                borderRadius: w(4),
-                background: PageColor.cl_F5F5F5,
-                boxShadow: `0 1px 3px ${colorAlpha(PageColor.cl_000000, 0.15)}`,
-                fontSize: TextSize.sp_16,
-                color: PageColor.cl_666666,
-              }}
-            >
-              {ch.channelName ?? ''}
-            </span>
-          ))}
-        </div>
-      </div>
+      )}
     </Scaffold>
   );
 }

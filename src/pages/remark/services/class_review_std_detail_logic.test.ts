@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { methodChannel } from '../../../bridge/channel';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { JsonValue } from '../../../json/json_number';
@@ -88,6 +88,38 @@ describe('loading', () => {
     host.answerUrl(StdReviewPaths.review, '服务器开小差');
     await c.loadData();
     expect(c.reviewDetail?.reviewId).toBe('88');
+  });
+
+  it.each([
+    ['the review fails', [StdReviewPaths.review], true],
+    ['the lesson fails', [ReviewPaths.lesson], false],
+    ['both fail', [StdReviewPaths.review, ReviewPaths.lesson], true],
+  ])(
+    '%s at opening: the empty view shows while no review does; its pull asks the failed loads again',
+    async (_n, failing, offered) => {
+      for (const path of failing) host.answerUrl(path, new HostAnswerError('断网'));
+      const c = await opened();
+      expect(c.loadFailed).toBe(offered);
+      if (!offered) return;
+      host.answerUrl(ReviewPaths.lesson, JSON.stringify({ arrangingCourses: { arrangingCoursesId: '501' } }));
+      host.answerUrl(StdReviewPaths.review, JSON.stringify([REVIEW]));
+      const asked = host.calls.length;
+      await c.reloadFailed();
+      const again = host.calls.slice(asked).map((call) => (call.args as { url?: string } | null)?.url);
+      expect(new Set(again.filter((url) => url !== StdReviewPaths.wxOrigId))).toEqual(new Set(failing));
+      expect([c.loadFailed, c.reviewDetail?.reviewId]).toEqual([false, '88']);
+    },
+  );
+
+  it.each([
+    ['after the review shows', JSON.stringify([REVIEW]), '88'],
+    ['after an empty first answer', '[]', undefined],
+  ])('a failed reload %s keeps what is shown', async (_n, first, shown) => {
+    host.answerUrl(StdReviewPaths.review, first);
+    const c = await opened();
+    host.answerUrl(StdReviewPaths.review, new HostAnswerError('断网'));
+    await c.loadData();
+    expect([c.loadFailed, c.reviewDetail?.reviewId]).toEqual([false, shown]);
   });
 });
 

@@ -74,6 +74,9 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
   input: KeyboardInputState | null = null;
   nativeController = new NativeController();
   private removeHandler: (() => void) | null = null;
+  /** The loads that have not answered yet, and those of them whose latest try failed. */
+  private readonly unanswered = new Set<'lesson' | 'review'>(['lesson', 'review']);
+  private readonly failedLoads = new Set<'lesson' | 'review'>();
 
   constructor(studentId: string, arrangingCoursesId: string, teacherId: string, shopId: string) {
     super();
@@ -122,15 +125,18 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     if (!this.isClosed) this._listenNativeData();
   }
 
-  _loadDetail(): Promise<void> {
-    return step(async () => {
+  async _loadDetail(): Promise<void> {
+    const loaded = await step(async () => {
       const detail = await loadLessonDetail(this.arrangingCoursesId);
-      if (this.isClosed) return;
+      if (this.isClosed) return false;
+      this.answered('lesson');
       this.lessonDetail = detail;
       if (!this.wxOrigId) void this._loadWxOrigIdData(detail.shop?.shopId?.toString());
       this.arrangingCoursesId = detail.arrangingCourses?.arrangingCoursesId ?? '';
       this.update();
-    }, '课程详情') as Promise<void>;
+      return true;
+    }, '课程详情');
+    if (loaded === undefined && !this.isClosed) this.firstLoadFailed('lesson');
   }
 
   async _loadWxOrigIdData(shopId: string | undefined): Promise<void> {
@@ -138,18 +144,44 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     if (!this.isClosed && text !== undefined) this.wxOrigId = text;
   }
 
-  loadData(): Promise<void> {
-    return step(async () => {
+  async loadData(): Promise<void> {
+    const loaded = await step(async () => {
       const params: JsonMap = lessonParams(this.arrangingCoursesId);
       if (this.studentId) params.studentId = this.studentId;
       const list = readRecords(
         ReviewInfoDetailEntity,
         decodeJson(await HostApi.loadData(StdReviewPaths.review, params)),
       );
-      if (this.isClosed || list.length === 0) return;
-      this.reviewDetail = list[0];
+      if (this.isClosed) return false;
+      this.answered('review');
+      if (list.length > 0) this.reviewDetail = list[0];
       this.update();
-    }, '点评详情') as Promise<void>;
+      return true;
+    }, '点评详情');
+    if (loaded === undefined && !this.isClosed) this.firstLoadFailed('review');
+  }
+
+  private answered(load: 'lesson' | 'review'): void {
+    this.unanswered.delete(load);
+    this.failedLoads.delete(load);
+  }
+
+  /** A load that has never answered failed: without the review shown, the page offers to ask again. */
+  private firstLoadFailed(load: 'lesson' | 'review'): void {
+    if (!this.unanswered.has(load)) return;
+    this.failedLoads.add(load);
+    this.update();
+  }
+
+  /** A first load failed and no review is shown: the page shows the empty view that asks again. */
+  get loadFailed(): boolean {
+    return this.failedLoads.size > 0 && this.reviewDetail === undefined;
+  }
+
+  /** The pull of the empty view: asks again each load that has not answered. */
+  async reloadFailed(): Promise<void> {
+    const again = [...this.failedLoads];
+    await Promise.all(again.map((load) => (load === 'lesson' ? this._loadDetail() : this.loadData())));
   }
 
   get liked(): boolean {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { BusinessClosing } from '../../../../router/closing';
 import { Get } from '../../../../state/container';
 import { hostForEachTest } from '../../../../test_host';
@@ -74,5 +74,17 @@ describe('the combined channel picker', () => {
     expect([c.allChosen, c.chosen.length]).toEqual([true, 0]);
     await c.saveAction();
     expect(host.callsOf('flutter_data')[0].args ?? null).toBeNull();
+  });
+
+  it('a failed first load offers to ask again; after an answer a failed reload keeps the types shown', async () => {
+    host.answerUrl(CAMPUS_CHANNEL_PATH, new HostAnswerError('断网'));
+    const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
+    await settle(10);
+    expect([c.loadFailed, c.types]).toEqual([true, []]);
+    host.answerUrl(CAMPUS_CHANNEL_PATH, JSON.stringify(TYPES));
+    await c.loadData();
+    host.answerUrl(CAMPUS_CHANNEL_PATH, new HostAnswerError('断网'));
+    await c.loadData();
+    expect([c.loadFailed, c.types.map((t) => t.id)]).toEqual([false, ['1', '2']]);
   });
 });
