@@ -81,7 +81,6 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['notice_type_select', TO_MEND],
   ['patriarch_sign_router', TO_MEND],
   ['remark/class_std_review_detail_router', TO_MEND],
-  ['view_schedule', TO_MEND],
 ]);
 
 /**
