@@ -52,12 +52,9 @@ const FORM = 'a form or settings page: a failed load keeps its layout and refuse
 const STATIC = 'its texts stand whatever the answer; the answer only adds to them';
 const FIGURES =
   'its figures stand blank after a failure, as while they are on the way (the settled figure form)';
-const TO_MEND =
-  'left to mend: after a failure it shows what it shows while waiting, with nothing that asks again';
 
 /**
- * Screens that, after a failed first load, show no more than while they wait, with why: by design,
- * or left to mend (each of those is a fault this walk found and that is not mended yet).
+ * Screens that, after a failed first load, show no more than while they wait, by design, with why.
  */
 const WAITING_VIEW_KEPT = new Map<string, string>([
   ['book_share_router', STATIC],
@@ -77,9 +74,6 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['exclusive_mini_program_page_router', STATIC],
   ['org_exclusive_mini_program_page_router', STATIC],
   ['input_evaluation_router', FORM],
-  ['teacher_tag_mag_router', TO_MEND],
-  ['venue_reservation_opt', TO_MEND],
-  ['view_schedule', TO_MEND],
 ]);
 
 /**

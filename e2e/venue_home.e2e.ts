@@ -385,7 +385,7 @@ test('venue calendar cells: state pictures over "none", bold heads, corners by s
   expect(consoleErrors).toEqual([]);
 
   // Without projects, the empty view's title is bold too.
-  const empty = await openWith(page, 'venue_reservation_opt', { samples: { 'oa/sport/listSport': 'nope' } });
+  const empty = await openWith(page, 'venue_reservation_opt', { samples: { 'oa/sport/listSport': 'empty' } });
   const title = empty.getByTestId('venue-calendar-empty').getByText('当前暂无场地信息');
   await expect(title).toBeVisible();
   expect(await title.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');

@@ -4,6 +4,7 @@ import { h, px, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { MutilButton } from '../../widgets/my_button';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { CustomTabWidget } from '../../widgets/segment_bars';
 import { CalendarWidget } from '../../widgets/small_components';
 import { VenueCalendarController } from './services/venue_calendar_logic';
@@ -133,7 +134,13 @@ export function VenueCalendarPage({ home }: { home?: VenueReservationController 
     return (
       <div data-testid="venue-calendar" style={shell}>
         {notice}
-        <VenueCalendarNoDataOptWidget title="当前暂无场地信息" onGo={toManage} />
+        {c.sportsFailed ? (
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <RefreshEmptyView onRefresh={() => c.retry()} />
+          </div>
+        ) : (
+          <VenueCalendarNoDataOptWidget title="当前暂无场地信息" onGo={toManage} />
+        )}
       </div>
     );
   const hasPlaces = c.heads.length > 0;
@@ -168,6 +175,10 @@ export function VenueCalendarPage({ home }: { home?: VenueReservationController 
           onHead={(head) => c.selectAllPlaceByHead(head)}
           onCell={(s) => c.tapCell(s)}
         />
+      ) : c.dayFailed && !c.loading ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c.retry()} />
+        </div>
       ) : (
         <VenueCalendarNoDataOptWidget title="当前暂无场次信息" onGo={toManage} />
       )}

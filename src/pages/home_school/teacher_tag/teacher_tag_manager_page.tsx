@@ -6,6 +6,7 @@ import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../../widgets/reorderable_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SwipeDeleteCell, type SwipeDeleteLook } from '../../../widgets/swipe_delete_cell';
@@ -105,35 +106,41 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
           {c.grade.text}
         </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.categories.map((category, ci) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
-          <div key={ci} data-testid="appraise-tag-block">
-            {category.teacherAppraiseTags ? (
-              <ReorderableList
-                testId="appraise-tag-list"
-                holdMs={PRESS_HOLD_MS}
-                items={category.teacherAppraiseTags}
-                keyOf={(t, i) =>
-                  t.appraiseTagId === undefined || t.appraiseTagId === null
-                    ? `#${i}`
-                    : String(t.appraiseTagId)
-                }
-                onReorder={(from, to) => void c.reorderTags(ci, from, to)}
-                renderRow={(tag, ti, handle, state) => (
-                  <SwipeDeleteCell
-                    look={DELETE_LOOK}
-                    locked={state.dragging}
-                    onDelete={() => void c.delete(ci, ti)}
-                  >
-                    <TagRow tag={tag} handle={handle} onRename={() => c.renameAction(tag)} />
-                  </SwipeDeleteCell>
-                )}
-              />
-            ) : null}
-          </div>
-        ))}
-      </div>
+      {c.firstLoadFailed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c.loadData()} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {c.categories.map((category, ci) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
+            <div key={ci} data-testid="appraise-tag-block">
+              {category.teacherAppraiseTags ? (
+                <ReorderableList
+                  testId="appraise-tag-list"
+                  holdMs={PRESS_HOLD_MS}
+                  items={category.teacherAppraiseTags}
+                  keyOf={(t, i) =>
+                    t.appraiseTagId === undefined || t.appraiseTagId === null
+                      ? `#${i}`
+                      : String(t.appraiseTagId)
+                  }
+                  onReorder={(from, to) => void c.reorderTags(ci, from, to)}
+                  renderRow={(tag, ti, handle, state) => (
+                    <SwipeDeleteCell
+                      look={DELETE_LOOK}
+                      locked={state.dragging}
+                      onDelete={() => void c.delete(ci, ti)}
+                    >
+                      <TagRow tag={tag} handle={handle} onRename={() => c.renameAction(tag)} />
+                    </SwipeDeleteCell>
+                  )}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      )}
     </Scaffold>
   );
 }

@@ -157,6 +157,24 @@ describe('venue calendar loading', () => {
     expect(c.heads.length).toBe(2);
   });
 
+  it.each<[string, string, (c: VenueCalendarController) => unknown[]]>([
+    ['the projects', SPORT_LIST_PATH, (c) => [c.sportsFailed, c.sports.length]],
+    ['the first day', CALENDAR_PATH, (c) => [c.dayFailed, c.heads.length]],
+  ])('%s failing first offers to ask again; a failed reload keeps what is shown', async (_, path, state) => {
+    host.answerUrl(path, new HostAnswerError('断网'));
+    const c = await started();
+    expect(state(c)).toEqual([true, 0]);
+    host.answerUrl(path, () => JSON.stringify(path === SPORT_LIST_PATH ? SPORTS : DAY));
+    await c.retry();
+    expect(host.loadDataParams(CALENDAR_PATH).at(-1)).toEqual({ sportDate: TODAY, sportId: 1 });
+    expect([c.sports.length, c.heads.length, c.sportsFailed, c.dayFailed]).toEqual([2, 2, false, false]);
+    host.answerUrl(SPORT_LIST_PATH, new HostAnswerError('断网'));
+    await c._loadSportData();
+    host.answerUrl(CALENDAR_PATH, new HostAnswerError('断网'));
+    await c._loadData();
+    expect([c.sports.length, c.heads.length, c.sportsFailed, c.dayFailed]).toEqual([2, 2, false, false]);
+  });
+
   it('unusable opening hours give places without rows, and the load completes', async () => {
     host.answerUrl(
       SPORT_LIST_PATH,

@@ -109,6 +109,10 @@ export class VenueCalendarController extends Controller {
   sports: Sport[] = [];
   /** True once the projects have answered; the empty view then speaks of slots, not of venues. */
   sportsLoaded = false;
+  /** The latest ask for the projects failed before any answered. */
+  sportsFailed = false;
+  /** A day's places have been drawn once: a later failed day shows its empty view as before. */
+  private dayAnswered = false;
   placeIndex = 0;
   chooseDate = todayText();
   weekList: { time: string; week: string }[] = [];
@@ -195,9 +199,15 @@ export class VenueCalendarController extends Controller {
     const sports = await step(async () =>
       readRecords(Sport, decodeJson(await HostApi.loadData(SPORT_LIST_PATH, { sportStatus: 1 }))),
     );
-    if (this.isClosed || sports === undefined) return false;
+    if (this.isClosed) return false;
+    if (sports === undefined) {
+      this.sportsFailed = !this.sportsLoaded;
+      this.update();
+      return false;
+    }
     this.sports = sports;
     this.sportsLoaded = true;
+    this.sportsFailed = false;
     if (this.placeIndex >= sports.length) this.placeIndex = 0;
     this.update();
     return sports.length > 0;
@@ -246,10 +256,22 @@ export class VenueCalendarController extends Controller {
       (places) => {
         this.places = places;
         this.heads = placeColumns(places, labels, day);
+        this.dayAnswered = true;
       },
     );
     // Also after a failed or stale answer: the view shows whether a load is still out.
     if (!this.isClosed) this.update();
+  }
+
+  /** The first day of places failed, none drawn before: the grid's place offers to ask again. */
+  get dayFailed(): boolean {
+    return !this.dayAnswered && this.daySlot.failed;
+  }
+
+  /** Asks again what failed first: the projects and then their day, or the day alone. */
+  async retry(): Promise<void> {
+    if (!this.sportsLoaded) await this.start();
+    else await this._loadSportCalendarData();
   }
 
   changePlace(index: number): void {

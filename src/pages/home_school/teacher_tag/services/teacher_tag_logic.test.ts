@@ -210,6 +210,18 @@ describe('the tag manager', () => {
     expect([c.tags.length, c.canAdd]).toEqual([0, true]);
   });
 
+  it('a first list that failed offers to ask again; a later failed load keeps the rows', async () => {
+    host.answerUrl(TAG_LIST_PATH, 'x');
+    const c = await manager('1');
+    expect([c.categories, c.firstLoadFailed]).toEqual([[], true]);
+    host.answerUrl(TAG_LIST_PATH, () => JSON.stringify(categories));
+    await c.loadData();
+    expect([shown(c), c.firstLoadFailed]).toEqual([['标签1', '标签2', '标签3'], false]);
+    host.answerUrl(TAG_LIST_PATH, 'x');
+    await c.loadData();
+    expect([shown(c), c.firstLoadFailed]).toEqual([['标签1', '标签2', '标签3'], false]);
+  });
+
   it('ids travel as texts to rename and sort, as a number to delete', async () => {
     host.answerUrl(TAG_EDIT_PATH, OK);
     host.answerUrl(TAG_DELETE_PATH, OK);

@@ -53,6 +53,8 @@ export class TeacherTagMagController extends Controller {
   categories: TeacherTagsModel[] = [];
   readonly grade: AppraiseGrade;
   private readonly slot = new LatestSlot();
+  /** A list has been applied: a later failed load keeps its rows. */
+  private answered = false;
 
   constructor(readonly gradeText: string) {
     super();
@@ -88,11 +90,18 @@ export class TeacherTagMagController extends Controller {
             ),
           (categories) => {
             this.categories = categories;
+            this.answered = true;
             this.update();
           },
         ),
       '加载中...',
     );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+  }
+
+  /** No list has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return !this.answered && this.slot.failed;
   }
 
   /** Tells the tag settings and the evaluations at once, without the bus's usual delay. */
