@@ -10,8 +10,7 @@
 // at most half of what it was before (the bundle of BENCH_BEFORE=<revision>, timed in the same run,
 // the two bundles in the other order every other opening; without one, the figures measured before
 // this round); its heap grown from 100 to 10,000 rows by no more than its answers grew; and the tabs
-// of `FRAME_AIM_TABS` scrolled with no frame above 100 ms at any size: down in steps right after their
-// answers are in (their charts still drawing), and to their ends once every chart in view is drawn.
+// of `FRAME_AIM_TABS` scrolled to their ends with no frame above 100 ms at any size.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -128,94 +127,20 @@ function drawn() {
   };
 }
 
-/**
- * Charts in view on the page on top still to be drawn: those of a hidden tab wait for it, and those
- * scrolled out of their area's view until they come in.
- */
+/** Charts shown on the page on top still to be drawn (those of a hidden tab wait for it). */
 const chartsWaiting = () => {
   const top = [...document.querySelectorAll('.tm-page')].at(-1);
   const waiting = top ? [...top.querySelectorAll('[data-chart-ready="false"]')] : [];
-  const inView = (el) => {
-    const r = el.getBoundingClientRect();
-    let [top, bottom, left, right] = [
-      Math.max(r.top, 0),
-      Math.min(r.bottom, innerHeight),
-      Math.max(r.left, 0),
-      Math.min(r.right, innerWidth),
-    ];
-    for (let p = el.parentElement; p && bottom > top && right > left; p = p.parentElement) {
-      const style = getComputedStyle(p);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const b = p.getBoundingClientRect();
-      [top, bottom, left, right] = [
-        Math.max(top, b.top),
-        Math.min(bottom, b.bottom),
-        Math.max(left, b.left),
-        Math.min(right, b.right),
-      ];
-    }
-    return bottom > top && right > left;
-  };
-  return waiting
-    .filter((el) => el.checkVisibility() && inView(el))
-    .map((el) => el.getAttribute('data-testid') ?? el.parentElement?.getAttribute('data-testid') ?? '?');
+  return waiting.filter((el) => el.checkVisibility()).length;
 };
-
-/** Brings the first chart of the page on top not yet drawn into view; false when there is none. */
-const nextChartIntoView = () => {
-  const top = [...document.querySelectorAll('.tm-page')].at(-1);
-  const el = [...(top?.querySelectorAll('[data-chart-ready="false"]') ?? [])].find((e) =>
-    e.checkVisibility(),
-  );
-  el?.scrollIntoView({ block: 'nearest' });
-  return el !== undefined;
-};
-
-/** Charts of the page on top drawn one after another, each brought into view: so every one counts. */
-async function drawEveryChart(page, lastTraffic) {
-  for (let i = 0; i < 50 && (await page.evaluate(nextChartIntoView)); i++) await atRest(page, lastTraffic);
-}
-
-/**
- * Scrolls the scrolling areas of the page on top down as a fast fling would, a view's height a frame,
- * to their ends or for `frames` frames at most (a list of 10,000 rows is a long way down).
- */
-const FLING_FRAMES = 300;
-function scrollDownInSteps(most) {
-  const top = [...document.querySelectorAll('.tm-page')].at(-1);
-  const areas = [...(top?.querySelectorAll('*') ?? [])].filter((el) => {
-    const style = getComputedStyle(el);
-    return (
-      /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1 && el.checkVisibility()
-    );
-  });
-  return new Promise((done) => {
-    let frames = 0;
-    const next = () => {
-      let moving = false;
-      for (const el of areas) {
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) continue;
-        const was = el.scrollTop;
-        el.scrollTop += el.clientHeight;
-        // An area that does not follow (held at its end) counts as there.
-        moving ||= el.scrollTop > was;
-      }
-      if (moving && ++frames < most) requestAnimationFrame(next);
-      else done(areas.length);
-    };
-    requestAnimationFrame(next);
-  });
-}
 
 async function atRest(page, lastTraffic) {
   const limit = performance.now() + STEP_LIMIT_MS;
   for (;;) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     // Its charts drawn too: one a frame, they go on well after the last answer of a long list.
-    const waiting = await page.evaluate(chartsWaiting);
-    if (performance.now() - lastTraffic() > QUIET_MS && waiting.length === 0) return;
-    if (performance.now() > limit)
-      throw new Error(`the screen did not come to rest (charts in view not drawn: ${waiting.join(', ')})`);
+    if (performance.now() - lastTraffic() > QUIET_MS && (await page.evaluate(chartsWaiting)) === 0) return;
+    if (performance.now() > limit) throw new Error('the screen did not come to rest');
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -247,9 +172,6 @@ async function measureState(page, lastTraffic, restart, shot) {
   restart();
   await atRest(page, lastTraffic);
   const end = await page.evaluate(drawn);
-  // Charts the jump to the ends passed over, drawn once in view, for their nodes.
-  await drawEveryChart(page, lastTraffic);
-  end.chart = Math.max(end.chart, (await page.evaluate(drawn)).chart);
   await shot();
   return {
     ...end,
@@ -262,49 +184,6 @@ async function measureState(page, lastTraffic, restart, shot) {
     scrolled: end.longest,
     scrolledFrame: end.frame,
   };
-}
-
-/** The host quiet this long after a tap counts as its answers in, whatever is still drawn of them. */
-const ANSWERED_MS = 300;
-
-/**
- * A tab scrolled right after its answers are in, while its charts may still be drawing: flung down,
- * then each chart not drawn yet brought into view in turn and drawn, then scrolled to its ends. The
- * longest task of the showing until then, the charts still to draw, and the longest frame and task
- * from there until it is at rest at its end. It is then scrolled back to its top.
- */
-async function scrollOnAnswers(page, lastTraffic, profile) {
-  const limit = performance.now() + STEP_LIMIT_MS;
-  while (performance.now() - lastTraffic() < ANSWERED_MS) {
-    if (performance.now() > limit) throw new Error('the answers did not stop');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  const showing = (await page.evaluate(drawn)).longest;
-  const waiting = await page.evaluate(() => {
-    const top = [...document.querySelectorAll('.tm-page')].at(-1);
-    return [...(top?.querySelectorAll('[data-chart-ready="false"]') ?? [])].filter((el) =>
-      el.checkVisibility(),
-    ).length;
-  });
-  await page.evaluate(() => window.__growthMark());
-  if (profile) await startProfile(profile.cdp);
-  await page.evaluate(scrollDownInSteps, FLING_FRAMES);
-  await drawEveryChart(page, lastTraffic);
-  await page.evaluate(scrollToEnds);
-  await atRest(page, lastTraffic);
-  const scrolled = await page.evaluate(drawn);
-  if (profile) {
-    console.log(`  profile of ${profile.route} with ${profile.rows} rows, scrolled right after its answers:`);
-    printLongestStretch(await stopProfile(profile.cdp), { assetsDir: profile.assetsDir, top: 14 });
-  }
-  await page.evaluate(() => {
-    const top = [...document.querySelectorAll('.tm-page')].at(-1);
-    for (const el of top?.querySelectorAll('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
-  });
-  await atRest(page, lastTraffic);
-  const longest = (await page.evaluate(drawn)).longest;
-  await page.evaluate(() => window.__growthMark());
-  return { showing, waiting, frame: scrolled.frame, longest: Math.max(scrolled.longest, longest) };
 }
 
 /**
@@ -367,31 +246,18 @@ async function openScreen(browser, host, base, route, rows, assetsDir, push) {
     for (let t = 0; t < tabs; t++) {
       const shown = page.locator('.tm-page').last().locator('[role="tab"]').nth(t);
       if ((await shown.getAttribute('aria-selected')) === 'true') continue;
-      const title = (await shown.textContent()) ?? '';
-      const scrolledEarly = FRAME_AIM_TABS.has(title);
-      // Such a tab's profile is of its scroll right after the answers.
       states.push(
-        await (scrolledEarly ? (measure) => measure() : profiled)(async () => {
+        await profiled(async () => {
           await page.evaluate(() => window.__growthMark());
           await shown.click();
           last = performance.now();
-          const early = scrolledEarly
-            ? await scrollOnAnswers(page, () => last, profiling ? { cdp, assetsDir, route, rows } : undefined)
-            : undefined;
           await atRest(page, () => last);
-          const state = await measureState(
+          return measureState(
             page,
             () => last,
             restart,
             () => shot(t),
           );
-          if (!early) return state;
-          return {
-            ...state,
-            longest: Math.max(state.longest, early.showing, early.longest),
-            shown: Math.max(state.shown, early.showing),
-            early,
-          };
         }),
       );
     }
@@ -473,11 +339,7 @@ export default async function growth() {
               `  ${route}${name} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
                 ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms` +
                 ` (shown ${s.shown.toFixed(0)}, scrolled to the ends ${s.scrolled.toFixed(0)});` +
-                ` longest frame scrolled to the ends ${s.scrolledFrame.toFixed(0)} ms` +
-                (s.early
-                  ? `; scrolled down right after its answers (${s.early.waiting} charts still to draw):` +
-                    ` longest frame ${s.early.frame.toFixed(0)} ms, task ${s.early.longest.toFixed(0)} ms`
-                  : ''),
+                ` longest frame scrolled to the ends ${s.scrolledFrame.toFixed(0)} ms`,
             );
             if (b === now && rows === biggest) {
               worst.table = Math.max(worst.table, s.table);
@@ -497,7 +359,7 @@ export default async function growth() {
           for (const s of opened.states) {
             if (!FRAME_AIM_TABS.has(s.tab)) continue;
             frames[b][`${route} [${s.tab}]`] ??= {};
-            frames[b][`${route} [${s.tab}]`][rows] = { drawn: s.scrolledFrame, early: s.early?.frame };
+            frames[b][`${route} [${s.tab}]`][rows] = s.scrolledFrame;
           }
           heap[b][route] ??= {};
           heap[b][route][rows] = opened;
@@ -553,13 +415,16 @@ export default async function growth() {
   for (const [b, bundle] of bundles.entries()) {
     const name = b === now ? '' : `, ${bundle.name}`;
     for (const [tab, bySize] of Object.entries(frames[b]))
-      for (const [rows, { drawn, early }] of Object.entries(bySize)) {
-        const at = `with ${Number(rows).toLocaleString('en')} rows${name}`;
-        const aim = { aim: b === now ? FRAME_AIM_MS : undefined, unit: 'ms', digits: 0 };
-        figure(`longest frame of ${tab} scrolled to its end once its charts are drawn ${at}`, drawn, aim);
-        if (early !== undefined)
-          figure(`longest frame of ${tab} scrolled down right after its answers ${at}`, early, aim);
-      }
+      for (const [rows, ms] of Object.entries(bySize))
+        figure(
+          `longest frame of ${tab} scrolled to its end with ${Number(rows).toLocaleString('en')} rows${name}`,
+          ms,
+          {
+            aim: b === now ? FRAME_AIM_MS : undefined,
+            unit: 'ms',
+            digits: 0,
+          },
+        );
   }
   for (const { label } of GROWTH_TABLES) {
     for (const [b, bundle] of bundles.entries()) {

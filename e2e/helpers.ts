@@ -365,26 +365,12 @@ async function caughtUpOnce(page: Page): Promise<void> {
   await frame.evaluate(async (m) => {
     await (window as unknown as Marked)[m];
     // A chart takes its option, draws it and paints it in frames of its own: one in view counts as
-    // caught up once painted (a few seconds' frames at most, for one that never is). One scrolled out
-    // of its area's view, or of a tab laid beside the one shown, is drawn only as it comes in.
-    const inView = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
-      [top, bottom] = [Math.max(top, 0), Math.min(bottom, innerHeight)];
-      [left, right] = [Math.max(left, 0), Math.min(right, innerWidth)];
-      for (let p = el.parentElement; p && bottom > top && right > left; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const b = p.getBoundingClientRect();
-        [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
-        [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
-      }
-      return bottom > top && right > left;
-    };
+    // caught up once painted (a few seconds' frames at most, for one that never is).
     const drawing = () =>
-      [...document.querySelectorAll('[data-chart-ready="false"]')].some(
-        (el) => inView(el) && !el.closest('[aria-hidden="true"], [inert]'),
-      );
+      [...document.querySelectorAll('[data-chart-ready="false"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+      });
     for (let i = 0; i < 300 && drawing(); i++) await new Promise((r) => requestAnimationFrame(r));
     for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     window.parent.postMessage({ mark: `${m}-back` }, location.origin);

@@ -277,51 +277,6 @@ describe('EChart', () => {
     expect(drawn.options).toEqual(options);
   });
 
-  it('draws a chart first once it comes into view, new points at once, and one saved whole at once', async () => {
-    // The view as the browser reports it, box by box.
-    const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(el: Element) {
-          watched.set(el, this.report);
-          queueMicrotask(() => this.report([{ isIntersecting: false }]));
-        }
-        disconnect() {
-          for (const [el, report] of watched) if (report === this.report) watched.delete(el);
-        }
-      },
-    );
-    const seen = (id: string, inView: boolean) =>
-      watched.get(screen.getByTestId(id))?.([{ isIntersecting: inView }]);
-    const below = { series: [{ data: [1] }] };
-    const whole = { series: [{ data: [2] }] };
-    const { rerender } = render(
-      <div>
-        <EChart option={below} parts={parts} testId="c" />
-        <EChart option={whole} parts={parts} drawnOutOfView testId="d" />
-      </div>,
-    );
-    await waitFor(() => expect(screen.getByTestId('d').dataset.chartReady).toBe('true'));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(drawn.options).toEqual([whole]);
-    seen('c', true);
-    await ready();
-    expect(drawn.options).toEqual([whole, below]);
-    // New points for a chart drawn once are drawn in their turn out of view too: kept as they were,
-    // it would show the earlier answer's figures when it comes back.
-    const next = { series: [{ data: [3] }] };
-    seen('c', false);
-    rerender(
-      <div>
-        <EChart option={next} parts={parts} testId="c" />
-        <EChart option={whole} parts={parts} drawnOutOfView testId="d" />
-      </div>,
-    );
-    await waitFor(() => expect(drawn.options).toEqual([whole, below, next]));
-  });
-
   it('a long line zoomed draws its points and markers again for the window shown', async () => {
     const data = Array.from({ length: 5000 }, (_, i) => i % 12);
     const option = {

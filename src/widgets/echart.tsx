@@ -32,11 +32,6 @@ interface EChartCommon {
    * first render: a chart that changes it is another chart (a new key).
    */
   pixels?: boolean;
-  /**
-   * Drawn as soon as its turn comes, in view or not: for a view saved as a picture whole. Others are
-   * drawn once they come into view.
-   */
-  drawnOutOfView?: boolean;
   testId?: string;
 }
 
@@ -197,14 +192,11 @@ declareTapCode(loadCore);
  * painted. Nine charts of a tab drawn in one task held the screen for half a second at a mid phone's
  * speed; one per frame, each shows as it is done and a tap between two is answered.
  */
-const drawQueue: (() => boolean | undefined)[] = [];
+const drawQueue: (() => void)[] = [];
 let pacing = false;
 
-/**
- * Runs `draw` in its turn; answers a function that takes it out of the queue. A `draw` that answers
- * false drew nothing, and the next one runs at once.
- */
-function drawInTurn(draw: () => boolean | undefined): () => void {
+/** Runs `draw` in its turn; answers a function that takes it out of the queue. */
+function drawInTurn(draw: () => void): () => void {
   drawQueue.push(draw);
   if (!pacing) drawNext();
   return () => {
@@ -217,45 +209,11 @@ function drawNext(): void {
   const draw = drawQueue.shift();
   pacing = draw !== undefined;
   if (!draw) return;
-  let drew: boolean | undefined;
   try {
-    drew = draw();
-  } finally {
-    if (drew === false) drawNext();
-    else afterNextPaint(drawNext);
-  }
-}
-
-/**
- * Runs `draw` in its turn once `el` is in view: on the screen and inside every area that clips it,
- * so that the charts of a long page scrolled away, or of a tab not shown, are drawn only as they
- * come in. One that has left the view again by its turn waits to come back. Without `watch` (or
- * where the browser cannot tell) it only waits for its turn.
- */
-function drawInView(el: Element, draw: () => void, watch = true): () => void {
-  const once = () => {
     draw();
-    return undefined;
-  };
-  if (!watch || typeof IntersectionObserver === 'undefined') return drawInTurn(once);
-  let seen = false;
-  let leave: (() => void) | undefined;
-  const turn = () => {
-    leave = undefined;
-    if (!seen) return false;
-    observer.disconnect();
-    return once();
-  };
-  const observer = new IntersectionObserver((entries) => {
-    const last = entries[entries.length - 1];
-    if (last) seen = last.isIntersecting;
-    if (seen && !leave) leave = drawInTurn(turn);
-  });
-  observer.observe(el);
-  return () => {
-    observer.disconnect();
-    leave?.();
-  };
+  } finally {
+    afterNextPaint(drawNext);
+  }
 }
 
 interface Painter {
@@ -351,7 +309,6 @@ export function EChart<D>({
   tipDuration,
   tipWhilePressed,
   pixels,
-  drawnOutOfView,
   testId,
 }: EChartProps<D>) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -363,8 +320,6 @@ export function EChart<D>({
   const tipRef = useRef(tipDuration);
   const pressedRef = useRef(tipWhilePressed);
   const pixelsRef = useRef(pixels);
-  const watchRef = useRef(!drawnOutOfView);
-  watchRef.current = !drawnOutOfView;
   // What the chart shows: its first drawing takes what is given then, in its turn.
   const given = useRef({ option, data });
   given.current = { option, data };
@@ -392,7 +347,7 @@ export function EChart<D>({
         buildRef.current?.(),
       ]);
       if (disposed || !box.current) return;
-      leaveQueue = drawInView(box.current, () => drawn(echarts, kinds, builder), watchRef.current);
+      leaveQueue = drawInTurn(() => drawn(echarts, kinds, builder));
     };
     const drawn = (echarts: EChartsCore, kinds: ChartParts, builder: OptionBuilder<D> | undefined) => {
       const el = box.current;
@@ -499,23 +454,15 @@ export function EChart<D>({
     // of its points are two tasks, not one.
     let leave = () => {};
     let leavePaint = () => {};
-    const el = box.current;
     const cancel = afterNextPaint(() => {
-      if (!el) return;
-      // A chart drawn once takes new points in its turn, in view or not: one kept as it was until it
-      // came back into view would show the figures of an earlier answer when it does.
-      leave = drawInView(
-        el,
-        () => {
-          shown.current = { option, data };
-          const next = chart.builder ? chart.builder(data as D) : option;
-          if (!next) return;
-          leavePaint = drawApart(chart.instance, next);
-          leaveZoom.current();
-          leaveZoom.current = followZoom(chart.instance, next);
-        },
-        false,
-      );
+      leave = drawInTurn(() => {
+        shown.current = { option, data };
+        const next = chart.builder ? chart.builder(data as D) : option;
+        if (!next) return;
+        leavePaint = drawApart(chart.instance, next);
+        leaveZoom.current();
+        leaveZoom.current = followZoom(chart.instance, next);
+      });
     });
     return () => {
       cancel();

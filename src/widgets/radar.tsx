@@ -205,16 +205,7 @@ interface TapBox {
   y: number;
 }
 
-export function RadarChartView({
-  settings,
-  style,
-  drawnOutOfView,
-}: {
-  settings: RadarSettings;
-  style?: CSSProperties;
-  /** The chart's own `drawnOutOfView`. */
-  drawnOutOfView?: boolean;
-}) {
+export function RadarChartView({ settings, style }: { settings: RadarSettings; style?: CSSProperties }) {
   const scale = screenFactors().width;
   const option = useMemo(() => radarOption(settings, scale), [settings, scale]);
   const [tap, setTap] = useState<TapBox | null>(null);
@@ -241,13 +232,7 @@ export function RadarChartView({
 
   return (
     <div style={{ position: 'relative', width: '100%', height: w(settings.alignLeft ? 240 : 280), ...style }}>
-      <EChart
-        option={option}
-        parts={loadRadarParts}
-        onReady={onReady}
-        drawnOutOfView={drawnOutOfView}
-        testId="radar-chart"
-      />
+      <EChart option={option} parts={loadRadarParts} onReady={onReady} testId="radar-chart" />
       {tap ? (
         <div
           data-testid="radar-tip"
@@ -298,6 +283,5 @@ export interface ReportVdRadarWidgetProps {
 /** The radar chart of evaluation reports: maxima per axis, a round grid, aligned to the left. */
 export function ReportVdRadarWidget({ fullScores, names, values, style }: ReportVdRadarWidgetProps) {
   const settings = useMemo(() => reportRadarSettings(fullScores, names, values), [fullScores, names, values]);
-  // A report is saved as a picture whole: its radars are drawn below the fold too.
-  return <RadarChartView settings={settings} style={style} drawnOutOfView />;
+  return <RadarChartView settings={settings} style={style} />;
 }
