@@ -126,7 +126,7 @@ const STATES: readonly BoldState[] = [
   },
   {
     opening: 'venue_reservation_opt',
-    overrides: { samples: { 'oa/sport/listSport': 'nope' } },
+    overrides: { samples: { 'oa/sport/listSport': 'empty' } },
     state: '无场地',
     texts: {
       空场地的标题: (frame) => frame.getByTestId('venue-calendar-empty').getByText('当前暂无场地信息'),
