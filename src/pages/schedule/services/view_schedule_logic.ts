@@ -190,9 +190,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   private readonly lessons = new LatestSlot();
   /** The newest see-board request wins too. */
   private readonly window = new LatestSlot();
-  /** A lesson answer, and a see-board window, have been applied: later failed loads show as before. */
-  private lessonsAnswered = false;
-  private windowAnswered = false;
   /** The answer waits here for the see-board window when it came first. */
   private unfolded: { callback: () => void } | undefined;
   private hintTimer: ReturnType<typeof setTimeout> | undefined;
@@ -289,11 +286,10 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   // ---- see-board window
 
   /** Loads the see-board window; resolves true once it is applied. */
-  async _loadBoardInfoData(): Promise<boolean> {
-    const applied = await this.window.run(
+  _loadBoardInfoData(): Promise<boolean> {
+    return this.window.run(
       async () => readSeeBoard(decodeJson(await HostApi.loadDataWithoutParams(SEE_BOARD_PATH))),
       (w) => {
-        this.windowAnswered = true;
         if (!w) return;
         this.colorType = w.colorType;
         if (w.seeBoardId !== undefined) this.seeBoardId = w.seeBoardId;
@@ -304,28 +300,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
         this.update();
       },
     );
-    if (this.firstLoadFailed && !this.isClosed) this.update();
-    return applied;
-  }
-
-  /**
-   * The first lessons, or the see-board window the grid by time needs, failed before any answered:
-   * the grid's place offers to ask again.
-   */
-  get firstLoadFailed(): boolean {
-    const needsWindow = this.viewType === '0' || this.weekDayType === 0;
-    return (
-      (!this.lessonsAnswered && this.lessons.failed) ||
-      (needsWindow && !this.windowAnswered && this.window.failed)
-    );
-  }
-
-  /** Asks again what failed first: the see-board window, the lessons, or both. */
-  async retry(): Promise<void> {
-    const asks: Promise<unknown>[] = [];
-    if (!this.windowAnswered && this.window.failed) asks.push(this._loadBoardInfoData());
-    if (!this.lessonsAnswered && this.lessons.failed) asks.push(this.reloadLessons(() => {}));
-    await Promise.all(asks);
   }
 
   jumpSeeBordSetting(): void {
@@ -429,10 +403,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   // ---- loading
 
   refreshData(callback: () => void): void {
-    void this.reloadLessons(callback);
-  }
-
-  private reloadLessons(callback: () => void): Promise<void> {
     this.scheduleModels = [];
     this.unfolded = undefined;
     if (this.viewType === '0') this.timeRows = [];
@@ -441,7 +411,7 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
       this.ownerDayHeads = [];
       this.ownerDayColumns = [];
     }
-    return this._loadData(callback);
+    void this._loadData(callback);
   }
 
   /** Sends the newest lesson request; an answer to an earlier one is dropped. */
@@ -460,7 +430,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
       },
       (models) => {
         if (this.isClosed || viewType !== this.viewType) return;
-        this.lessonsAnswered = true;
         if (!models) {
           // Not a list: the counts start again and the rows stay empty, but the callback and the
           // first scroll wait for an answer that can be folded.
@@ -472,7 +441,6 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
         this.fold(callback);
       },
     );
-    if (this.firstLoadFailed && !this.isClosed) this.update();
   }
 
   /** What every lesson answer starts from: the narrow lane and no lessons counted. */
