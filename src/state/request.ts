@@ -43,6 +43,8 @@ export class LatestSlot {
   /** The question of the answer applied last; undefined while none is shown. */
   private answered?: string;
   private _failed = false;
+  /** An answer has been applied since the slot was made. */
+  private appliedOnce = false;
 
   get busy(): boolean {
     return this.pending > 0;
@@ -57,6 +59,14 @@ export class LatestSlot {
   }
 
   /**
+   * The latest request failed and no answer was ever applied: a first load that failed, where a
+   * failed reload keeps what an earlier answer put on screen.
+   */
+  get failedFirst(): boolean {
+    return this._failed && !this.appliedOnce;
+  }
+
+  /**
    * Resolves true when the answer was applied, false when it was stale or the load failed. `failed`
    * runs when the latest request fails, so that a list never answered can show itself empty.
    */
@@ -68,6 +78,7 @@ export class LatestSlot {
       if (mine !== this.seq) return false;
       this._failed = false;
       apply(value);
+      this.appliedOnce = true;
       return true;
     } catch (e) {
       if (mine === this.seq) {

@@ -236,6 +236,29 @@ describe('request helper', () => {
     expect(slot.failed).toBe(true);
   });
 
+  it('counts a failure as a failed first load only until an answer has been applied', async () => {
+    const slot = new LatestSlot();
+    const fails = () => Promise.reject(new Error('x'));
+    await slot.run(fails, () => undefined);
+    expect([slot.failed, slot.failedFirst]).toEqual([true, true]);
+    // An answer whose applying throws is no answer shown.
+    await slot.run(
+      () => Promise.resolve(1),
+      () => {
+        throw new Error('unreadable');
+      },
+    );
+    expect(slot.failedFirst).toBe(true);
+    await slot.run(
+      () => Promise.resolve(2),
+      () => undefined,
+    );
+    expect([slot.failed, slot.failedFirst]).toEqual([false, false]);
+    // A failed reload after an answer keeps what the answer put on screen.
+    await slot.run(fails, () => undefined);
+    expect([slot.failed, slot.failedFirst]).toEqual([true, false]);
+  });
+
   it('a slot asked another question takes the earlier answer off when the new one fails', async () => {
     const slot = new LatestSlot();
     let shown: string | undefined;

@@ -85,10 +85,8 @@ export class GrowthTaskSubController extends Controller {
    * reload keeps what is shown, the sets or the empty text of an empty answer.
    */
   get failed(): boolean {
-    return this.slot.failed && !this.answered;
+    return this.slot.failedFirst;
   }
-
-  private answered = false;
 
   /** Loads the flags and builds the four sets; an empty answer keeps the sets as they were. */
   async loadData(): Promise<void> {
@@ -99,7 +97,6 @@ export class GrowthTaskSubController extends Controller {
           (text) => {
             // An answer that does not decode counts as a failure.
             const guide = text.trim() === '' ? undefined : NoviceGuideModel.fromJson(decodeJson(text));
-            this.answered = true;
             if (!guide) return;
             const flags = guide.toJson();
             this.guideModel = guide;

@@ -27,11 +27,9 @@ export class NoticeTypeController extends Controller {
   lastData: SmsConfigModel | undefined;
   private readonly slot = new LatestSlot();
   private readonly choosing = new BusyGuard();
-  private answered = false;
-
   /** No load has answered and the latest failed: the list area offers to ask again. */
   get loadFailed(): boolean {
-    return this.slot.failed && !this.answered;
+    return this.slot.failedFirst;
   }
 
   static get to(): NoticeTypeController {
@@ -57,7 +55,6 @@ export class NoticeTypeController extends Controller {
       async () =>
         readRecords(SmsConfigModel, decodeJson(await HostApi.loadData(CONFIG_LIST_PATH, { dropDown: 1 }))),
       (all) => {
-        this.answered = true;
         this.allList = all;
         // The answer joins the shown list whole; a search applies on the next end of editing.
         if (all.length > 0) this.list = [...this.list, ...all];

@@ -53,8 +53,6 @@ export class TeacherTagMagController extends Controller {
   categories: TeacherTagsModel[] = [];
   readonly grade: AppraiseGrade;
   private readonly slot = new LatestSlot();
-  /** A list has been applied: a later failed load keeps its rows. */
-  private answered = false;
 
   constructor(readonly gradeText: string) {
     super();
@@ -90,7 +88,6 @@ export class TeacherTagMagController extends Controller {
             ),
           (categories) => {
             this.categories = categories;
-            this.answered = true;
             this.update();
           },
         ),
@@ -101,7 +98,7 @@ export class TeacherTagMagController extends Controller {
 
   /** No list has come and the latest ask failed: the page offers to ask again. */
   get firstLoadFailed(): boolean {
-    return !this.answered && this.slot.failed;
+    return this.slot.failedFirst;
   }
 
   /** Tells the tag settings and the evaluations at once, without the bus's usual delay. */

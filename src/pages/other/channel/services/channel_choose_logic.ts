@@ -23,11 +23,9 @@ export class ChannelChooseController extends Controller {
   readonly searchFocus = new FocusNode();
   private readonly slot = new LatestSlot();
   private readonly guard = new BusyGuard();
-  private answered = false;
-
   /** No load has answered and the latest failed: the panes offer to ask again. */
   get loadFailed(): boolean {
-    return this.slot.failed && !this.answered;
+    return this.slot.failedFirst;
   }
 
   override onInit(): void {
@@ -42,7 +40,6 @@ export class ChannelChooseController extends Controller {
           decodeJson(await HostApi.loadData(CAMPUS_CHANNEL_PATH, { ...CHANNEL_PARAMS })),
         ),
       (types) => {
-        this.answered = true;
         this.types = types;
         this.index = 0;
         this.update();
