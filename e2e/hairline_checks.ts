@@ -107,63 +107,97 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
   const edges: Edge[] = [];
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
+  // A box that lets touches through (a current-time marker, a hint, a toast) still paints over the
+  // lines under it, but the hit test below does not see it: while the edges are looked at, the boxes
+  // of that kind that paint something take hits, so that a point under one counts as covered.
+  const passedThrough: [Element & ElementCSSInlineStyle, string, string][] = [];
+  const takeHits = (el: Element & ElementCSSInlineStyle, value: string) => {
+    passedThrough.push([
+      el,
+      el.style.getPropertyValue('pointer-events'),
+      el.style.getPropertyPriority('pointer-events'),
+    ]);
+    el.style.setProperty('pointer-events', value, 'important');
+  };
   for (const el of all) {
-    if (edges.length >= 120) break;
-    // A box whose content reaches its edges draws its lines over it, from its ::after.
-    const after = getComputedStyle(el, '::after');
-    const over = after.content !== 'none' && after.position === 'absolute' ? after.boxShadow : 'none';
-    const shadow = [getComputedStyle(el).boxShadow, over].filter((v) => v !== 'none').join(', ');
-    if (!shadow.includes('inset')) continue;
-    const r = el.getBoundingClientRect();
-    if (r.width < 3 && r.height < 3) continue;
-    // A line in the colour of its own ground shows nothing to measure.
-    const ground = parseColor(getComputedStyle(el).backgroundColor);
-    if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
-    // Each shadow: "rgb(r, g, b) x y blur spread inset".
-    for (const part of shadow.split(/,(?![^(]*\))/)) {
-      const m = /(rgba?\([^)]*\))\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px\s+([\d.]+)px\s+inset/.exec(
-        part.trim(),
-      );
-      if (!m) continue;
-      const color = parseColor(m[1] ?? '');
-      if (!color || ground?.every((v, i) => Math.abs(v - (color[i] ?? 0)) <= 3)) continue;
-      const [x, y, blur, spread] = [Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5])];
-      if (blur !== 0) continue;
-      const sides: string[] = [];
-      if (spread === 0.5 && x === 0 && y === 0) sides.push('top', 'bottom', 'left', 'right');
-      else if (spread === 0 && x === 0 && y === 0.5) sides.push('top');
-      else if (spread === 0 && x === 0 && y === -0.5) sides.push('bottom');
-      else if (spread === 0 && y === 0 && x === 0.5) sides.push('left');
-      else if (spread === 0 && y === 0 && x === -0.5) sides.push('right');
-      for (const side of sides) {
-        const across = side === 'top' || side === 'bottom';
-        if (underOverLine(el, side, r)) continue;
-        const strips: Edge['strips'] = [];
-        for (const f of [0.2, 0.35, 0.5, 0.65, 0.8]) {
-          // A point just inside the edge that shows this box or its content: not an overlay.
-          const along = across ? r.left + f * r.width : r.top + f * r.height;
-          const inside = side === 'top' ? r.top + 0.25 : side === 'bottom' ? r.bottom - 0.25 : 0;
-          const insideX = side === 'left' ? r.left + 0.25 : side === 'right' ? r.right - 0.25 : 0;
-          const hit = across
-            ? document.elementFromPoint(along, inside)
-            : document.elementFromPoint(insideX, along);
-          if (!hit || !(hit === el || el.contains(hit))) continue;
-          const at = Math.floor(along * scale);
-          const edge =
-            side === 'top' ? r.top : side === 'bottom' ? r.bottom : side === 'left' ? r.left : r.right;
-          const inward = side === 'top' || side === 'left' ? 1 : -1;
-          const first =
-            side === 'top' || side === 'left' ? Math.round(edge * scale) : Math.round(edge * scale) - 1;
-          const strip: [number, number][] = [];
-          for (let d = -2; d <= 3; d++) {
-            const q = first + d * inward;
-            strip.push(across ? [at, q] : [q, at]);
+    const s = getComputedStyle(el);
+    if (s.pointerEvents !== 'none' || s.visibility !== 'visible' || s.opacity === '0') continue;
+    // A drawing takes hits where it is drawn only, not over its whole box.
+    if (el.tagName.toLowerCase() === 'svg') {
+      for (const shape of el.querySelectorAll<SVGElement>(
+        'path, circle, ellipse, rect, line, polyline, polygon',
+      ))
+        takeHits(shape, 'visiblePainted');
+      continue;
+    }
+    const paints =
+      s.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+      s.backgroundImage !== 'none' ||
+      ['img', 'canvas', 'video'].includes(el.tagName.toLowerCase());
+    if (paints) takeHits(el, 'auto');
+  }
+  try {
+    for (const el of all) {
+      if (edges.length >= 120) break;
+      // A box whose content reaches its edges draws its lines over it, from its ::after.
+      const after = getComputedStyle(el, '::after');
+      const over = after.content !== 'none' && after.position === 'absolute' ? after.boxShadow : 'none';
+      const shadow = [getComputedStyle(el).boxShadow, over].filter((v) => v !== 'none').join(', ');
+      if (!shadow.includes('inset')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 3 && r.height < 3) continue;
+      // A line in the colour of its own ground shows nothing to measure.
+      const ground = parseColor(getComputedStyle(el).backgroundColor);
+      if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+      // Each shadow: "rgb(r, g, b) x y blur spread inset".
+      for (const part of shadow.split(/,(?![^(]*\))/)) {
+        const m = /(rgba?\([^)]*\))\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px\s+([\d.]+)px\s+inset/.exec(
+          part.trim(),
+        );
+        if (!m) continue;
+        const color = parseColor(m[1] ?? '');
+        if (!color || ground?.every((v, i) => Math.abs(v - (color[i] ?? 0)) <= 3)) continue;
+        const [x, y, blur, spread] = [Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5])];
+        if (blur !== 0) continue;
+        const sides: string[] = [];
+        if (spread === 0.5 && x === 0 && y === 0) sides.push('top', 'bottom', 'left', 'right');
+        else if (spread === 0 && x === 0 && y === 0.5) sides.push('top');
+        else if (spread === 0 && x === 0 && y === -0.5) sides.push('bottom');
+        else if (spread === 0 && y === 0 && x === 0.5) sides.push('left');
+        else if (spread === 0 && y === 0 && x === -0.5) sides.push('right');
+        for (const side of sides) {
+          const across = side === 'top' || side === 'bottom';
+          if (underOverLine(el, side, r)) continue;
+          const strips: Edge['strips'] = [];
+          for (const f of [0.2, 0.35, 0.5, 0.65, 0.8]) {
+            // A point just inside the edge that shows this box or its content: not an overlay.
+            const along = across ? r.left + f * r.width : r.top + f * r.height;
+            const inside = side === 'top' ? r.top + 0.25 : side === 'bottom' ? r.bottom - 0.25 : 0;
+            const insideX = side === 'left' ? r.left + 0.25 : side === 'right' ? r.right - 0.25 : 0;
+            const hit = across
+              ? document.elementFromPoint(along, inside)
+              : document.elementFromPoint(insideX, along);
+            if (!hit || !(hit === el || el.contains(hit))) continue;
+            const at = Math.floor(along * scale);
+            const edge =
+              side === 'top' ? r.top : side === 'bottom' ? r.bottom : side === 'left' ? r.left : r.right;
+            const inward = side === 'top' || side === 'left' ? 1 : -1;
+            const first =
+              side === 'top' || side === 'left' ? Math.round(edge * scale) : Math.round(edge * scale) - 1;
+            const strip: [number, number][] = [];
+            for (let d = -2; d <= 3; d++) {
+              const q = first + d * inward;
+              strip.push(across ? [at, q] : [q, at]);
+            }
+            strips.push(strip);
           }
-          strips.push(strip);
+          if (strips.length > 0) edges.push({ where: `${label(el)} ${side}`, color, strips });
         }
-        if (strips.length > 0) edges.push({ where: `${label(el)} ${side}`, color, strips });
       }
     }
+  } finally {
+    for (const [el, value, priority] of passedThrough)
+      el.style.setProperty('pointer-events', value, priority);
   }
   return { written, edges };
 }

@@ -1,6 +1,15 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 import { hairlineFindings } from './hairline_checks';
-import { drawingSettled, type HostOverrides, openWith, settled, settledTop, topPage } from './helpers';
+import {
+  clockFrom,
+  drawingSettled,
+  type HostOverrides,
+  moduleCaughtUp,
+  openWith,
+  settled,
+  settledTop,
+  topPage,
+} from './helpers';
 import { tap } from './touch';
 
 // The half-pixel lines of the shared views and the screens, at a device scale of 2 as a phone has
@@ -9,6 +18,11 @@ import { tap } from './touch';
 // pixel wide.
 
 test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+// The screens show today and the time: the walk looks at one hour of one day. On this Sunday morning
+// the timetable's current-time line and its dot lie across the left edge of Sunday's lesson,
+// where they cover its line.
+const CLOCK = new Date(2027, 0, 3, 11, 11);
 
 interface Sample {
   route: string;
@@ -85,6 +99,10 @@ const SAMPLES: Sample[] = [
       'the week heads': async (_page, frame) => {
         await frame.getByTestId('cover-close').click();
         await expect(frame.getByTestId('cover-guide')).toHaveCount(0);
+        // The current-time line crosses the lesson in view.
+        const line = await frame.getByTestId('now-marker').boundingBox();
+        const lesson = await frame.locator('[data-week="7"] [data-testid=lesson-cell]').boundingBox();
+        expect(line && lesson && line.y > lesson.y && line.y < lesson.y + lesson.height).toBe(true);
       },
       'the filter drawer': async (_page, frame) => {
         await frame.getByRole('button', { name: '筛选' }).click();
@@ -103,9 +121,13 @@ for (const s of SAMPLES) {
   test(`hairlines one device pixel wide: ${s.route} ${JSON.stringify(s.overrides ?? {})}`, async ({
     page,
   }) => {
+    await clockFrom(page, CLOCK);
     const frame = await openWith(page, s.route, s.overrides);
     await settledTop(frame);
     await expect(frame.getByText('加载中...')).toHaveCount(0);
+    // On a busy machine the answers may still be on their way: the opening is looked at once drawn.
+    await moduleCaughtUp(page, { untilQuiet: true });
+    await settled(frame);
     const first = await hairlineFindings(page, frame);
     expect(first.findings, 'the opening').toEqual([]);
     let looked = first.looked;
