@@ -50,15 +50,10 @@ const BLANK_BY_DESIGN = new Map<string, string>([
 
 const FORM = 'a form or settings page: a failed load keeps its layout and refuses the save instead';
 const STATIC = 'its texts stand whatever the answer; the answer only adds to them';
-const TO_MEND =
-  'left to mend: after a failure it shows what it shows while waiting, with nothing that asks again';
 const FIGURES =
   'its figures stand blank after a failure, as while they are on the way (the settled figure form)';
 
-/**
- * Screens that, after a failed first load, show no more than while they wait, with why: by design,
- * or left to mend (a fault this walk found and that is not mended yet).
- */
+/** Screens that, after a failed first load, show no more than while they wait, by design, with why. */
 const WAITING_VIEW_KEPT = new Map<string, string>([
   ['book_share_router', STATIC],
   ['electronic_contract_router', STATIC],
@@ -77,7 +72,6 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['exclusive_mini_program_page_router', STATIC],
   ['org_exclusive_mini_program_page_router', STATIC],
   ['input_evaluation_router', FORM],
-  ['view_schedule', TO_MEND],
 ]);
 
 /**

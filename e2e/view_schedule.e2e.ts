@@ -2,6 +2,7 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   clockFrom,
   hostCallArgs,
+  moduleCaughtUp,
   moduleCode,
   openSettled,
   openWith,
@@ -10,7 +11,7 @@ import {
   watchErrors,
 } from './helpers';
 import { layoutFindings } from './layout_checks';
-import { centre, pinch as pinchAt } from './touch';
+import { centre, pinch as pinchAt, pullDown } from './touch';
 
 // The timetable by time through the development host: the first-use guide, week and day, moving
 // and picking dates, the filter drawer with a host picker, two-tap and "+" quick scheduling, a
@@ -367,4 +368,43 @@ test('the current time is written whole beside its minute at any minute of the d
     }
   }
   expect(errors).toEqual([]);
+});
+
+test.describe('a failed first load', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+  const LESSONS = 'oa/lesson/viewList';
+  const WINDOW = 'oa/lesson/seeBoard/info';
+  for (const failing of [[LESSONS], [WINDOW], [LESSONS, WINDOW]]) {
+    test(`${failing.join(' and ')} failing: the grid's place offers a pull that asks again only what failed`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await clockFrom(page, NOW);
+      const frame = await openWith(page, 'view_schedule', {
+        samples: Object.fromEntries(failing.map((path) => [path, 'nope'])),
+      });
+      await closeGuide(frame);
+      const empty = frame.locator(
+        '[data-testid="refresh-empty"] .adm-pull-to-refresh [data-testid="empty-no-data"]',
+      );
+      await expect(empty).toBeVisible();
+      await expect(frame.getByTestId('time-grid')).toHaveCount(0);
+      await moduleCaughtUp(page, { untilQuiet: true });
+      // The pull's code comes once the screen has had its turn.
+      await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+      const asked = async () => {
+        const urls = ((await hostCallArgs(page, 'load_data')) as Array<{ url?: string }>).map((a) => a.url);
+        return [LESSONS, WINDOW].map((path) => urls.filter((u) => u === path).length);
+      };
+      const before = await asked();
+      await pullDown(page, empty, 260);
+      const again = [LESSONS, WINDOW].map((path) => (failing.includes(path) ? 1 : 0));
+      await expect.poll(async () => (await asked()).map((n, i) => n - (before[i] ?? 0))).toEqual(again);
+      await moduleCaughtUp(page, { untilQuiet: true });
+      expect((await asked()).map((n, i) => n - (before[i] ?? 0))).toEqual(again);
+      // Failing again, it still offers to ask.
+      await expect(empty).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });

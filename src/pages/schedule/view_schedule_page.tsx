@@ -14,6 +14,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { RightFirateWidget } from '../../widgets/firate_button';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { useCloseOwnRoute } from '../../widgets/route_close';
 import { Scaffold } from '../../widgets/scaffold';
 import { SegmentBar } from '../../widgets/segment_bars';
@@ -290,6 +291,7 @@ function CreateHint({ turned }: { turned: boolean }) {
 }
 
 function Grid({ c }: { c: ViewScheduleController }) {
+  if (c.firstLoadFailed) return <RefreshEmptyView onRefresh={() => c.retry()} />;
   if (c.viewType === '0') {
     return (
       <div ref={c.timeGridKey.ref} style={{ height: '100%' }}>

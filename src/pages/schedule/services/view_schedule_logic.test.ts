@@ -186,6 +186,39 @@ describe('lessons', () => {
     expect([c.lessonCount, c.unrollCalledCount]).toEqual([0, 0]);
   });
 
+  it.each<[string, string[]]>([
+    ['the lessons', [VIEW_LIST_PATH]],
+    ['the see-board window', [SEE_BOARD_PATH]],
+    ['both', [VIEW_LIST_PATH, SEE_BOARD_PATH]],
+  ])(
+    '%s failing first offer to ask again, only what failed; a failed reload does not',
+    async (_, failing) => {
+      answerLessons([lesson('a', '2026-12-22', '09:00', '10:00')]);
+      for (const path of failing) host.answerUrl(path, new HostAnswerError('nope'));
+      const c = await started();
+      expect(c.firstLoadFailed).toBe(true);
+      const asked = (path: string) => host.loadDataParams(path).length;
+      const before = [asked(VIEW_LIST_PATH), asked(SEE_BOARD_PATH)];
+      host.answerUrl(SEE_BOARD_PATH, JSON.stringify({ beginTime: '08:00', endTime: '22:00' }));
+      answerLessons([lesson('a', '2026-12-22', '09:00', '10:00')]);
+      await c.retry();
+      await settle();
+      expect([asked(VIEW_LIST_PATH) - before[0], asked(SEE_BOARD_PATH) - before[1]]).toEqual([
+        failing.includes(VIEW_LIST_PATH) ? 1 : 0,
+        failing.includes(SEE_BOARD_PATH) ? 1 : 0,
+      ]);
+      expect([c.firstLoadFailed, c.timeRows[1].rows[0].rows.map((l) => l.arrangingCoursesId)]).toEqual([
+        false,
+        ['a'],
+      ]);
+      for (const path of [VIEW_LIST_PATH, SEE_BOARD_PATH]) host.answerUrl(path, new HostAnswerError('nope'));
+      await c._loadBoardInfoData();
+      c.refreshData(() => {});
+      for (let i = 0; i < 3; i++) await settle();
+      expect(c.firstLoadFailed).toBe(false);
+    },
+  );
+
   it('applies only the newest answer when refreshes overlap', async () => {
     const pending: Array<(text: string) => void> = [];
     host.answerUrl(VIEW_LIST_PATH, () => new Promise<string>((r) => pending.push(r)));

@@ -286,8 +286,8 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   // ---- see-board window
 
   /** Loads the see-board window; resolves true once it is applied. */
-  _loadBoardInfoData(): Promise<boolean> {
-    return this.window.run(
+  async _loadBoardInfoData(): Promise<boolean> {
+    const applied = await this.window.run(
       async () => readSeeBoard(decodeJson(await HostApi.loadDataWithoutParams(SEE_BOARD_PATH))),
       (w) => {
         if (!w) return;
@@ -300,6 +300,25 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
         this.update();
       },
     );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+    return applied;
+  }
+
+  /**
+   * The first lessons, or the see-board window the grid by time needs, failed before any answered:
+   * the grid's place offers to ask again.
+   */
+  get firstLoadFailed(): boolean {
+    const needsWindow = this.viewType === '0' || this.weekDayType === 0;
+    return this.lessons.failedFirst || (needsWindow && this.window.failedFirst);
+  }
+
+  /** Asks again what failed first: the see-board window, the lessons, or both. */
+  async retry(): Promise<void> {
+    const asks: Promise<unknown>[] = [];
+    if (this.window.failedFirst) asks.push(this._loadBoardInfoData());
+    if (this.lessons.failedFirst) asks.push(this.reloadLessons(() => {}));
+    await Promise.all(asks);
   }
 
   jumpSeeBordSetting(): void {
@@ -403,6 +422,10 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   // ---- loading
 
   refreshData(callback: () => void): void {
+    void this.reloadLessons(callback);
+  }
+
+  private reloadLessons(callback: () => void): Promise<void> {
     this.scheduleModels = [];
     this.unfolded = undefined;
     if (this.viewType === '0') this.timeRows = [];
@@ -411,7 +434,7 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
       this.ownerDayHeads = [];
       this.ownerDayColumns = [];
     }
-    void this._loadData(callback);
+    return this._loadData(callback);
   }
 
   /** Sends the newest lesson request; an answer to an earlier one is dropped. */
@@ -441,6 +464,7 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
         this.fold(callback);
       },
     );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
   }
 
   /** What every lesson answer starts from: the narrow lane and no lessons counted. */
