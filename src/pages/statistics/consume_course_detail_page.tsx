@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
@@ -58,6 +58,36 @@ const SubPage = memo(function SubPage({
   );
 });
 
+const HEAD_GAP = <div style={{ height: w(10) }} />;
+
+/** The tab bar over the tables: drawn again when the tab or its forcing changes, not with every redraw of the page. */
+const Tabs = memo(function Tabs({
+  host,
+  pages,
+  index,
+  force,
+}: {
+  host: ConsumeCourseDetailController;
+  pages: readonly ReactNode[];
+  index: number;
+  force: boolean;
+}) {
+  return (
+    <VdTabarContainerWidget
+      titles={TITLES}
+      pages={pages}
+      selectIndex={index}
+      forceIndex={force}
+      changeIndexBlock={onTabChange(
+        () => host.currentIndex.value,
+        (i) => host.changeIndex(i),
+      )}
+      resetForceBlock={() => host.resetForce()}
+      headWidget={HEAD_GAP}
+    />
+  );
+});
+
 /** "消课明细表": lesson consumption by teacher, class, course, student, order month and plan. */
 export default function ConsumeCourseDetailPage({
   beginTime,
@@ -100,18 +130,7 @@ export default function ConsumeCourseDetailPage({
       appBar={<MyMoreActionAppBar title="消课明细表" actionTitles={actions} actionBlock={action} />}
       endDrawer={c.drawer()}
     >
-      <VdTabarContainerWidget
-        titles={TITLES}
-        pages={pages}
-        selectIndex={index}
-        forceIndex={c.force}
-        changeIndexBlock={onTabChange(
-          () => c.currentIndex.value,
-          (i) => c.changeIndex(i),
-        )}
-        resetForceBlock={() => c.resetForce()}
-        headWidget={<div style={{ height: w(10) }} />}
-      />
+      <Tabs host={c} pages={pages} index={index} force={c.force} />
     </Scaffold>
   );
 }
