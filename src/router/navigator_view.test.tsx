@@ -97,6 +97,31 @@ describe('NavigatorHost', () => {
     expect(builds).toBe(1);
   });
 
+  it('a push and a pop leave the views of the pages under the top one undrawn', () => {
+    let drawn = 0;
+    function Below() {
+      useController(() => new CounterController());
+      drawn++;
+      return <span>下层</span>;
+    }
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <Below /> });
+    });
+    const once = drawn;
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'b', build: () => <CounterPage label="b" /> });
+    });
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'c', build: () => <CounterPage label="c" /> });
+    });
+    act(() => {
+      appNavigator.pop();
+    });
+    expect(screen.getByText('b:0')).toBeTruthy();
+    expect(drawn).toBe(once);
+  });
+
   it('a page controller re-renders on update and closes with its route', () => {
     render(<NavigatorHost />);
     act(() => {

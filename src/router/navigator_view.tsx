@@ -3,6 +3,7 @@ import {
   type RefObject,
   Suspense,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -103,8 +104,11 @@ function RouteLayer({
   hidden: boolean;
   navigator: AppNavigator;
 }) {
+  // One value for the route's life: a new one would render every view of the page again, the pages
+  // hidden under a push included.
+  const scope = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
   const content = (
-    <RouteScopeContext.Provider value={{ key: route.key, name: route.name }}>
+    <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary
         fallback={() => (
           <RouteErrorView

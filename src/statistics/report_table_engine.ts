@@ -167,10 +167,21 @@ function savedColumns(choice: ColumnChoice & { kind: 'saved' }, saved: string | 
 export async function resolveColumns(choice: ColumnChoice): Promise<CustomTag[] | null> {
   const now = columnsAtHand(choice);
   if (now || choice.kind !== 'saved') return now ?? [];
+  const answer = await askSavedChoice(choice);
+  return answer && savedColumns(choice, answer.saved);
+}
+
+/**
+ * The server's saved choice of a table: its text (undefined when nothing is saved), or null when the
+ * server answers no saved choice at all. Throws when it cannot be had.
+ */
+async function askSavedChoice(
+  choice: ColumnChoice & { kind: 'saved' },
+): Promise<{ saved: string | undefined } | null> {
   const text = await HostApi.loadData(choice.path ?? CUSTOM_TAG_PATH, { customTagType: choice.type });
   const json = decodeJson(text);
   if (json === null) return null;
-  return savedColumns(choice, CustomTagInfo.fromJson(json).customTag ?? undefined);
+  return { saved: CustomTagInfo.fromJson(json).customTag ?? undefined };
 }
 
 /** Rows per page of a paged table. */
@@ -299,6 +310,33 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return undefined;
   }
 
+  /**
+   * What the column choice's flags wait for (the menus that say whether money may be seen): the saved
+   * choice is asked for at once and read with the flags `columnChoice` gives once it has settled.
+   */
+  protected columnFlagsKnown(): Promise<void> | undefined {
+    return undefined;
+  }
+
+  /** The columns of a tab's choice once its flags are known; undefined when the saved choice could not be had. */
+  private async flaggedColumns(
+    key: K,
+    choice: ColumnChoice,
+    known: Promise<void>,
+  ): Promise<CustomTag[] | null | undefined> {
+    if (choice.kind !== 'saved' || choice.saved !== undefined) {
+      await known;
+      if (this.isClosed) return undefined;
+      return columnsAtHand(this.columnChoice(key) ?? choice) ?? [];
+    }
+    const asked = step(() => askSavedChoice(choice), '自定义指标');
+    await known;
+    const answer = await asked;
+    if (answer === undefined || this.isClosed) return undefined;
+    const flagged = this.columnChoice(key);
+    return answer && savedColumns(flagged?.kind === 'saved' ? flagged : choice, answer.saved);
+  }
+
   /** Chooses the current tab's columns, then loads its rows; a saved choice that fails ends the load. */
   async _loadAllData(): Promise<void> {
     const key = this.currentKey();
@@ -309,7 +347,10 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       if (!model) return;
       // Only a saved choice asks the server; the others are at hand without waiting. The overlay is
       // the rows' alone.
-      const tags = columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标'));
+      const known = this.columnFlagsKnown();
+      const tags = known
+        ? await this.flaggedColumns(key, choice, known)
+        : (columnsAtHand(choice) ?? (await step(() => resolveColumns(choice), '自定义指标')));
       if (this.isClosed) return;
       if (tags === undefined) {
         this.rowsNotAsked(key);

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../bridge/fake_host';
 import { Get } from '../../state/container';
-import { hostForEachTest } from '../../test_host';
+import { hostForEachTest, LOADED_WAIT } from '../../test_host';
 import { AbnormalStdPage } from './abnormal_std_page';
 import { AbnormalStdController, WARM_STUDENT_PATH } from './services/abnormal_std_logic';
 
@@ -30,7 +30,8 @@ describe('early-warning tab page', () => {
     render(<AbnormalStdPage controller={c} />);
     expect(screen.getByText('总欠课人数')).toBeTruthy();
     expect(screen.getByText('张三')).toBeTruthy();
-    expect(screen.getByText('2课时')).toBeTruthy();
+    // A column past the screen's edge comes once the table in view is painted.
+    expect(await screen.findByText('2课时', {}, LOADED_WAIT)).toBeTruthy();
     fireEvent.click(screen.getByText('创建回访任务'));
     expect(c.showCheck.value).toBe(true);
     expect(await screen.findByText('确定')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { memo, type ReactNode, useMemo } from 'react';
 import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
@@ -15,7 +16,10 @@ const RULE_TYPES = ['消课明细老师', '消课明细班级', '消课明细课
 const ORDER_NOTE =
   '统计按照上课时间消耗的金额所来自的报名订单，了解报名订单预收款消耗进度,场景举例：A校区10月产生了50000消课金额，其中有一半消课金额来自9月的报名订单，老师通过查询9月整体收费，就能了解到9月预收款消课进度';
 
-function SubPage({
+const TITLES = CONSUME_TABS.map((t) => t.title);
+
+/** One tab's table; it follows the table controller itself, so a redraw of the page (the menus' answer) leaves it be. */
+const SubPage = memo(function SubPage({
   sub,
   host,
   index,
@@ -52,7 +56,37 @@ function SubPage({
       }}
     />
   );
-}
+});
+
+const HEAD_GAP = <div style={{ height: w(10) }} />;
+
+/** The tab bar over the tables: drawn again when the tab or its forcing changes, not with every redraw of the page. */
+const Tabs = memo(function Tabs({
+  host,
+  pages,
+  index,
+  force,
+}: {
+  host: ConsumeCourseDetailController;
+  pages: readonly ReactNode[];
+  index: number;
+  force: boolean;
+}) {
+  return (
+    <VdTabarContainerWidget
+      titles={TITLES}
+      pages={pages}
+      selectIndex={index}
+      forceIndex={force}
+      changeIndexBlock={onTabChange(
+        () => host.currentIndex.value,
+        (i) => host.changeIndex(i),
+      )}
+      resetForceBlock={() => host.resetForce()}
+      headWidget={HEAD_GAP}
+    />
+  );
+});
 
 /** "消课明细表": lesson consumption by teacher, class, course, student, order month and plan. */
 export default function ConsumeCourseDetailPage({
@@ -68,6 +102,10 @@ export default function ConsumeCourseDetailPage({
   const money = useObs(c.canLookMoney);
   const type = CONSUME_TABS[index]?.type ?? 'Teacher';
   const actions = type === 'Order' ? ['解释说明'] : type === 'Plan' ? ['统计规则'] : ['统计规则', '设置'];
+  const pages = useMemo(
+    () => CONSUME_TABS.map((t, i) => <SubPage key={t.type} sub={sub} host={c} index={i} />),
+    [sub, c],
+  );
   const look = money ? '1' : '0';
   const dean = c.deanIdOpen ? '1' : '0';
   const action = (i: number) => {
@@ -92,18 +130,7 @@ export default function ConsumeCourseDetailPage({
       appBar={<MyMoreActionAppBar title="消课明细表" actionTitles={actions} actionBlock={action} />}
       endDrawer={c.drawer()}
     >
-      <VdTabarContainerWidget
-        titles={CONSUME_TABS.map((t) => t.title)}
-        pages={CONSUME_TABS.map((t, i) => <SubPage key={t.type} sub={sub} host={c} index={i} />)}
-        selectIndex={index}
-        forceIndex={c.force}
-        changeIndexBlock={onTabChange(
-          () => c.currentIndex.value,
-          (i) => c.changeIndex(i),
-        )}
-        resetForceBlock={() => c.resetForce()}
-        headWidget={<div style={{ height: w(10) }} />}
-      />
+      <Tabs host={c} pages={pages} index={index} force={c.force} />
     </Scaffold>
   );
 }

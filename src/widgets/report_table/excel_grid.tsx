@@ -360,23 +360,25 @@ export function ExcelGrid({
   useLayoutEffect(() => {
     if (scrollerRef.current) fillAreaWidth(scrollerRef.current);
   }, [rowCount > 0]);
+  // A table drawn whole draws the rows and columns in view first and the others once those are painted:
+  // its window then takes in every one, as wide an overscan as the table is long.
   const rowWindow = useGridWindow({
     scroller: scrollerRef,
     axis: 'vertical',
     sizes: rowPx,
     margin: bodyOffset,
-    overscan: ROW_OVERSCAN,
+    overscan: windowRows ? ROW_OVERSCAN : rowCount,
     overscanAfterPaint: true,
-    enabled: windowRows,
+    enabled: rowCount > 0,
   });
   const columnWindow = useGridWindow({
     scroller: scrollerRef,
     axis: 'horizontal',
     sizes: columnsPx,
     margin: leftPx,
-    overscan: COLUMN_OVERSCAN,
+    overscan: windowColumns ? COLUMN_OVERSCAN : columns.length,
     overscanAfterPaint: true,
-    enabled: windowColumns,
+    enabled: rowCount > 0,
   });
   const range: ColumnRange = { start: columnWindow.start, end: columnWindow.end };
 

@@ -145,6 +145,41 @@ describe('sizes', () => {
     expect(px(strip, 'width')).toBe(20 * 150);
   });
 
+  it('a table drawn whole shows the rows and columns in view first, every one once they are painted', async () => {
+    const x = heads('a', 'b', 'c', 'd');
+    const y = rowsOf(...Array.from({ length: 20 }, (_, i) => `老师${i + 1}`));
+    table({ xDataList: x, yDataList: y });
+    const shown = () => {
+      const rows = screen.getAllByTestId('excel-row');
+      return {
+        rows: rows.length,
+        cells: rows.map((r) => r.children.length - 1),
+        heads: headCells().map((h) => h.textContent),
+        width: px(rows[0].parentElement!, 'width'),
+        below: rows[0].parentElement!.style.paddingBottom,
+      };
+    };
+    // 375 by 768: the row head of 100 and two columns; the head row of 50 and fifteen rows of 50.
+    expect(shown()).toEqual({
+      rows: 15,
+      cells: Array(15).fill(2),
+      heads: ['a', 'b'],
+      width: 700,
+      below: '250px',
+    });
+    await vi.waitFor(
+      () =>
+        expect(shown()).toEqual({
+          rows: 20,
+          cells: Array(20).fill(4),
+          heads: ['a', 'b', 'c', 'd'],
+          width: 700,
+          below: '0px',
+        }),
+      LOADED_WAIT,
+    );
+  });
+
   it('rows at odd positions are shaded in both parts', () => {
     table();
     const shaded = (el: HTMLElement) => el.classList.contains('rt-odd');
@@ -160,8 +195,9 @@ describe('heads and sorting', () => {
     return x;
   };
 
-  it('the sorted head shows its direction, the other sortable heads the plain arrows', () => {
+  it('the sorted head shows its direction, the other sortable heads the plain arrows', async () => {
     table({ xDataList: sortable() });
+    await vi.waitFor(() => expect(headCells()).toHaveLength(3), LOADED_WAIT);
     const arrows = headCells().map(
       (h) => h.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null,
     );
@@ -358,7 +394,7 @@ describe('cells and totals', () => {
     expect(row.querySelector('b')?.textContent).toBe('01!');
   });
 
-  it('every cell is one element of its row, in its column, whatever the builder gives', () => {
+  it('every cell is one element of its row, in its column, whatever the builder gives', async () => {
     const x = heads('a', 'b', 'c', 'd');
     const y = rowsOf('甲', '乙');
     const [full, second] = cellsOf(y, x, () => '7');
@@ -378,6 +414,10 @@ describe('cells and totals', () => {
       contentDataList: [full, second.slice(0, 3)],
       cellBuilder: (m) => (builders.has(m.xValue) ? builders.get(m.xValue) : <ExcelItemWidget model={m} />),
     });
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('excel-row')[1].children).toHaveLength(5),
+      LOADED_WAIT,
+    );
     const cells = [...screen.getAllByTestId('excel-row')[1].children].slice(1);
     // The fourth cell has no model and keeps its place empty.
     expect(cells.map((c) => c.textContent)).toEqual(['7', '纯文字', '一二', '']);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LOADED_WAIT } from '../../test_host';
 import { linesInRow } from './excel_grid';
 import { ExcelItemWidget, ExcelTagItemWidget } from './excel_item_widget';
 import { ExcelDataModel, ExcelHeadModel, ExcelYDataModel } from './excel_models';
@@ -38,7 +39,7 @@ describe('MyCustomDataTableExpand', () => {
     return sortCallBack;
   };
 
-  it('rows take the height of their labels; the columns are 150, 265 and 150 wide', () => {
+  it('rows take the height of their labels; the columns are 150, 265 and 150 wide', async () => {
     setup([
       new ExcelYDataModel({ value: '张老师' }),
       new ExcelYDataModel({ value: '李老师', tagList: ['耐心', '准时', '讲解', '鼓励'] }),
@@ -47,13 +48,18 @@ describe('MyCustomDataTableExpand', () => {
     const rows = screen.getAllByTestId('excel-row');
     expect(rows.map((r) => px(r, 'height'))).toEqual([50, 100, 50]);
     expect(px(rows[0].parentElement!, 'width')).toBe(665);
-    expect(screen.getAllByTestId('excel-head').map((h) => px(h, 'width'))).toEqual([150, 265, 150]);
+    // The column past the screen's edge comes once the columns in view are painted.
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('excel-head').map((h) => px(h, 'width'))).toEqual([150, 265, 150]),
+      LOADED_WAIT,
+    );
     expect(rows.map((r) => r.classList.contains('rt-odd'))).toEqual([false, true, false]);
     expect(screen.getAllByText('准时')).toHaveLength(1);
   });
 
-  it('a link title is accent coloured and reports nothing; sortable heads report their tap', () => {
+  it('a link title is accent coloured and reports nothing; sortable heads report their tap', async () => {
     const sortCallBack = setup([new ExcelYDataModel({ value: '张老师', canClick: true })]);
+    await vi.waitFor(() => expect(screen.getAllByTestId('excel-head')).toHaveLength(3), LOADED_WAIT);
     const title = screen.getByText('张老师');
     expect(title.classList).toContain('rt-ink-accent');
     fireEvent.click(title);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { drawerClassPickerCourses } from '../../../filter/class_picker_probe';
@@ -46,25 +46,51 @@ async function started() {
 }
 
 describe('lesson-consumption detail tables', () => {
-  it('chooses the columns once the menus have answered, so a money column shows when they grant it', async () => {
+  // the menus granted, the columns chosen from the saved choice
+  it.each([
+    [[{ authMenuId: 242 }], ['上课次数', '课时消课金额']],
+    [[{ authMenuId: 237 }], ['上课次数']],
+  ])(
+    'asks the column choice at once and reads it once the menus have answered (%j)',
+    async (menus, columns) => {
+      host.answer('authMenu_list', undefined);
+      host.answerUrl(
+        'oa/customTag/info',
+        JSON.stringify({
+          customTag: JSON.stringify([
+            { title: '上课次数', checked: true },
+            { title: '课时消课金额', checked: true },
+          ]),
+        }),
+      );
+      Get.put(new ConsumeCourseDetailController());
+      const sub = Get.put(new EduStaDetailSubPageController());
+      for (let i = 0; i < 5; i++) await settle();
+      // The choice goes out with the menus; its columns and the rows wait for them.
+      expect(requests('oa/customTag/info')).toEqual([{ customTagType: 10 }]);
+      expect(requests('oa/statistics/getTeacherCourseTimes')).toEqual([]);
+      expect(sub.modelOf('Teacher')?.xDataList).toEqual([]);
+      while (host.pending.some((p) => p.method === 'authMenu_list'))
+        host.answerPending('authMenu_list', JSON.stringify(menus));
+      for (let i = 0; i < 5; i++) await settle();
+      expect(sub.modelOf('Teacher')?.xDataList.map((h) => h.value)).toEqual(columns);
+      expect(requests('oa/customTag/info')).toHaveLength(1);
+      expect(requests('oa/statistics/getTeacherCourseTimes')).toHaveLength(1);
+    },
+  );
+
+  it('asks no rows when the column choice asked beside the menus fails', async () => {
     host.answer('authMenu_list', undefined);
-    host.answerUrl(
-      'oa/customTag/info',
-      JSON.stringify({
-        customTag: JSON.stringify([
-          { title: '上课次数', checked: true },
-          { title: '课时消课金额', checked: true },
-        ]),
-      }),
-    );
+    host.answerUrl('oa/customTag/info', new HostAnswerError('网络不可用'));
     Get.put(new ConsumeCourseDetailController());
     const sub = Get.put(new EduStaDetailSubPageController());
     for (let i = 0; i < 5; i++) await settle();
-    expect(requests('oa/customTag/info')).toEqual([]);
     while (host.pending.some((p) => p.method === 'authMenu_list'))
       host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 242 }]));
     for (let i = 0; i < 5; i++) await settle();
-    expect(sub.modelOf('Teacher')?.xDataList.map((h) => h.value)).toEqual(['上课次数', '课时消课金额']);
+    expect(requests('oa/customTag/info')).toHaveLength(1);
+    expect(requests('oa/statistics/getTeacherCourseTimes')).toEqual([]);
+    expect(sub.modelOf('Teacher')?.yDataList).toEqual([]);
   });
 
   it('loads the teacher tab for the month so far with its column choice and rate total', async () => {

@@ -149,10 +149,8 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
   }
 
   /** The columns are chosen once the menus have said whether money may be seen. */
-  override async _loadAllData(): Promise<void> {
-    await this.parent.menusKnown;
-    if (this.isClosed) return;
-    await super._loadAllData();
+  protected override columnFlagsKnown(): Promise<void> {
+    return this.parent.menusKnown;
   }
 
   async _loadFormulaMode(): Promise<void> {
