@@ -5,9 +5,8 @@ import { showAppSheet } from '../router/dialog_routes';
 import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
-import { EChart, type OptionBuilder } from '../widgets/echart';
+import { EChart } from '../widgets/echart';
 import { LoadAssetImage, VectorAssetImage } from '../widgets/load_image';
-import { PIXEL_POINTS } from '../widgets/many_points';
 import type {
   ChartPointSource,
   ColumnChartData,
@@ -19,42 +18,11 @@ import type { StatisticsBottomSheetWidgetProps } from './indicator_sheets';
 import { indicatorSheets } from './indicator_sheets_code';
 
 const loadParts = () => import('../widgets/chart_card_parts').then((m) => m.barLineChartParts);
-// The renderer of a chart of many columns or points, which draws them as pixels.
-const loadPixelParts = () =>
-  Promise.all([loadParts(), import('./chart_pixels')]).then(([parts, m]) => [...parts, m.CanvasRenderer]);
 // The options are built by code that loads beside the chart code.
 const options = () => import('./chart_options');
 // A later tab's charts find their code there: it is fetched in idle time once the screen has settled.
 declareTapCode(loadParts);
-declareTapCode(loadPixelParts);
 declareTapCode(options);
-
-/**
- * A chart of `count` columns or points: drawn as pixels from `PIXEL_POINTS` on, which is another
- * chart (its own key).
- */
-function ChartOf<D>(p: {
-  count: number;
-  build: () => Promise<OptionBuilder<D>>;
-  data: D;
-  tipDuration?: number;
-  tipWhilePressed?: boolean;
-  testId: string;
-}) {
-  const pixels = p.count >= PIXEL_POINTS;
-  return (
-    <EChart
-      key={pixels ? 'pixels' : 'shapes'}
-      build={p.build}
-      data={p.data}
-      parts={pixels ? loadPixelParts : loadParts}
-      pixels={pixels}
-      tipDuration={p.tipDuration}
-      tipWhilePressed={p.tipWhilePressed}
-      testId={p.testId}
-    />
-  );
-}
 const lineOf = () => options().then((m) => m.lineChartOf);
 const barOf = () => options().then((m) => m.barChartOf);
 const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);
@@ -104,13 +72,7 @@ export function SynLineChartInnerWidget(p: InnerChartProps & { titled?: boolean 
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ChartOf
-          count={p.dataList.length}
-          build={lineOf}
-          data={data}
-          tipDuration={TIP_DURATION}
-          testId="line-chart"
-        />
+        <EChart build={lineOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="line-chart" />
       </div>
     </div>
   );
@@ -121,13 +83,7 @@ export function SynBarChartInnerWidget(p: InnerChartProps) {
   const data = useSingleInput(p);
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <ChartOf
-        count={p.dataList.length}
-        build={barOf}
-        data={data}
-        tipDuration={TIP_DURATION}
-        testId="bar-chart"
-      />
+      <EChart build={barOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="bar-chart" />
     </div>
   );
 }
@@ -200,13 +156,7 @@ export function SynColumnChartInnerWidget({
   );
   return (
     <div style={{ width: '100%', height: w(250) }}>
-      <ChartOf
-        count={dataList.length}
-        build={stackedOf}
-        data={data}
-        tipWhilePressed
-        testId="stacked-column-chart"
-      />
+      <EChart build={stackedOf} data={data} parts={loadParts} tipWhilePressed testId="stacked-column-chart" />
     </div>
   );
 }

@@ -5,7 +5,6 @@ import {
   MANY_POINTS,
   manyColumns,
   markedLine,
-  PIXEL_POINTS,
   type Plot,
   UNANIMATED_POINTS,
   visibleMarkers,
@@ -182,14 +181,12 @@ describe('visibleMarkers', () => {
   });
 });
 
-it('manyColumns keeps the series, draws its columns as one shape from MANY_POINTS on and in slices as pixels from PIXEL_POINTS on', () => {
+it('manyColumns keeps the series and draws its columns as one shape from MANY_POINTS on', () => {
   expect(manyColumns({ type: 'bar', barWidth: '50%' })).toEqual({
     type: 'bar',
     barWidth: '50%',
     large: true,
     largeThreshold: MANY_POINTS,
-    progressive: 1000,
-    progressiveThreshold: PIXEL_POINTS,
     barMinWidth: 1,
   });
 });

@@ -26,14 +26,6 @@ function categoryIds(data: unknown, axis: 'x' | 'y'): { encode?: { itemId: numbe
 }
 
 /**
- * From this many columns or points on a chart is drawn as pixels: then only does the chart library
- * draw a long column series in slices of `COLUMN_SLICE`, one a frame, and the markers of a long line
- * paint in a fraction of the time. As shapes, ten thousand columns were built and painted in a frame.
- */
-export const PIXEL_POINTS = UNANIMATED_POINTS;
-const COLUMN_SLICE = 1000;
-
-/**
  * A column series: its columns one shape from `MANY_POINTS` on (whose corners are too narrow to see),
  * each at least a pixel wide as columns drawn alone are. `categoryAxis` is the axis of its categories.
  */
@@ -45,9 +37,6 @@ export function manyColumns<S extends object>(
     ...series,
     large: true,
     largeThreshold: MANY_POINTS,
-    // Taken by the library when it draws as pixels alone.
-    progressive: COLUMN_SLICE,
-    progressiveThreshold: PIXEL_POINTS,
     barMinWidth: 1,
     ...categoryIds((series as { data?: unknown }).data, categoryAxis),
   };
