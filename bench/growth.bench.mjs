@@ -10,7 +10,8 @@
 // at most half of what it was before (the bundle of BENCH_BEFORE=<revision>, timed in the same run,
 // the two bundles in the other order every other opening; without one, the figures measured before
 // this round); its heap grown from 100 to 10,000 rows by no more than its answers grew; and the tabs
-// of `FRAME_AIM_TABS` scrolled to their ends with no frame above 100 ms at any size.
+// of `FRAME_AIM_TABS` scrolled with no frame above 100 ms at any size: flung down right after their
+// answers are in (their charts still drawing), and scrolled to their ends once they are at rest.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -95,7 +96,26 @@ const TASKS = `(() => {
     for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longestFrame = Math.max(window.__longestFrame, e.duration);
+    for (const e of list.getEntries()) {
+      if (e.duration <= window.__longestFrame) continue;
+      window.__longestFrame = e.duration;
+      // What held it, for a profile: its scripts, and its rendering after them.
+      window.__longestFrameOf = {
+        duration: Math.round(e.duration),
+        blocking: Math.round(e.blockingDuration),
+        renderStart: Math.round(e.renderStart - e.startTime),
+        rendering: Math.round(e.startTime + e.duration - e.renderStart),
+        styleAndLayout: Math.round(e.startTime + e.duration - e.styleAndLayoutStart),
+        scripts: e.scripts.map((s) => ({
+          ms: Math.round(s.duration),
+          start: Math.round(s.startTime - e.startTime),
+          forced: Math.round(s.forcedStyleAndLayoutDuration),
+          by: s.invoker,
+          fn: s.sourceFunctionName,
+          at: s.sourceURL.split('/').pop() + ':' + s.sourceCharPosition,
+        })),
+      };
+    }
   }).observe({ type: 'long-animation-frame', buffered: true });
 })();`;
 /** Tabs scrolled to their ends with no frame longer, at every size. */
@@ -145,6 +165,37 @@ async function atRest(page, lastTraffic) {
   }
 }
 
+/**
+ * Scrolls the scrolling areas of the page on top down as a fast fling would, a view's height a frame,
+ * to their ends or for `most` frames at most (a list of 10,000 rows is a long way down).
+ */
+const FLING_FRAMES = 300;
+function scrollDownInSteps(most) {
+  const top = [...document.querySelectorAll('.tm-page')].at(-1);
+  const areas = [...(top?.querySelectorAll('*') ?? [])].filter((el) => {
+    const style = getComputedStyle(el);
+    return (
+      /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1 && el.checkVisibility()
+    );
+  });
+  return new Promise((done) => {
+    let frames = 0;
+    const next = () => {
+      let moving = false;
+      for (const el of areas) {
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) continue;
+        const was = el.scrollTop;
+        el.scrollTop += el.clientHeight;
+        // An area that does not follow (held at its end) counts as there.
+        moving ||= el.scrollTop > was;
+      }
+      if (moving && ++frames < most) requestAnimationFrame(next);
+      else done(areas.length);
+    };
+    requestAnimationFrame(next);
+  });
+}
+
 /** Scrolls every scrolling area of the page on top to its end, so that what is drawn later is drawn. */
 function scrollToEnds() {
   const top = [...document.querySelectorAll('.tm-page')].at(-1);
@@ -184,6 +235,43 @@ async function measureState(page, lastTraffic, restart, shot) {
     scrolled: end.longest,
     scrolledFrame: end.frame,
   };
+}
+
+/** The host quiet this long after a tap counts as its answers in, whatever is still drawn of them. */
+const ANSWERED_MS = 300;
+
+/**
+ * A tab scrolled as a person does right after its answers are in, while its charts may still be
+ * drawing: flung down to its end, then at rest there. The longest task of the showing until then,
+ * the charts still to draw, and the longest frame and task from the fling until it is at rest. It is
+ * then scrolled back to its top. With `profile`, where the time of that stretch goes.
+ */
+async function scrollOnAnswers(page, lastTraffic, profile) {
+  const limit = performance.now() + STEP_LIMIT_MS;
+  while (performance.now() - lastTraffic() < ANSWERED_MS) {
+    if (performance.now() > limit) throw new Error('the answers did not stop');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  const showing = (await page.evaluate(drawn)).longest;
+  const waiting = await page.evaluate(chartsWaiting);
+  await page.evaluate(() => window.__growthMark());
+  if (profile) await startProfile(profile.cdp);
+  await page.evaluate(scrollDownInSteps, FLING_FRAMES);
+  await atRest(page, lastTraffic);
+  const scrolled = await page.evaluate(drawn);
+  if (profile) {
+    console.log(`  profile of ${profile.route} with ${profile.rows} rows, flung right after its answers:`);
+    printLongestStretch(await stopProfile(profile.cdp), { assetsDir: profile.assetsDir, top: 14 });
+    console.log(`  its longest frame: ${JSON.stringify(await page.evaluate(() => window.__longestFrameOf))}`);
+  }
+  await page.evaluate(() => {
+    const top = [...document.querySelectorAll('.tm-page')].at(-1);
+    for (const el of top?.querySelectorAll('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  await atRest(page, lastTraffic);
+  const longest = (await page.evaluate(drawn)).longest;
+  await page.evaluate(() => window.__growthMark());
+  return { showing, waiting, frame: scrolled.frame, longest: Math.max(scrolled.longest, longest) };
 }
 
 /**
@@ -246,18 +334,30 @@ async function openScreen(browser, host, base, route, rows, assetsDir, push) {
     for (let t = 0; t < tabs; t++) {
       const shown = page.locator('.tm-page').last().locator('[role="tab"]').nth(t);
       if ((await shown.getAttribute('aria-selected')) === 'true') continue;
+      const flung = FRAME_AIM_TABS.has((await shown.textContent()) ?? '');
+      // Such a tab's profile is of its fling right after the answers.
       states.push(
-        await profiled(async () => {
+        await (flung ? (measure) => measure() : profiled)(async () => {
           await page.evaluate(() => window.__growthMark());
           await shown.click();
           last = performance.now();
+          const early = flung
+            ? await scrollOnAnswers(page, () => last, profiling ? { cdp, assetsDir, route, rows } : undefined)
+            : undefined;
           await atRest(page, () => last);
-          return measureState(
+          const state = await measureState(
             page,
             () => last,
             restart,
             () => shot(t),
           );
+          if (!early) return state;
+          return {
+            ...state,
+            longest: Math.max(state.longest, early.showing, early.longest),
+            shown: Math.max(state.shown, early.showing),
+            early,
+          };
         }),
       );
     }
@@ -339,7 +439,11 @@ export default async function growth() {
               `  ${route}${name} [${s.tab || '-'}] ${rows} rows: table ${s.table}, chart ${s.chart}, page ${s.page} nodes;` +
                 ` most children ${s.widest.children} (${s.widest.where}); longest task ${s.longest.toFixed(0)} ms` +
                 ` (shown ${s.shown.toFixed(0)}, scrolled to the ends ${s.scrolled.toFixed(0)});` +
-                ` longest frame scrolled to the ends ${s.scrolledFrame.toFixed(0)} ms`,
+                ` longest frame scrolled to the ends ${s.scrolledFrame.toFixed(0)} ms` +
+                (s.early
+                  ? `; flung down right after its answers (${s.early.waiting} charts still to draw):` +
+                    ` longest frame ${s.early.frame.toFixed(0)} ms, task ${s.early.longest.toFixed(0)} ms`
+                  : ''),
             );
             if (b === now && rows === biggest) {
               worst.table = Math.max(worst.table, s.table);
@@ -359,7 +463,7 @@ export default async function growth() {
           for (const s of opened.states) {
             if (!FRAME_AIM_TABS.has(s.tab)) continue;
             frames[b][`${route} [${s.tab}]`] ??= {};
-            frames[b][`${route} [${s.tab}]`][rows] = s.scrolledFrame;
+            frames[b][`${route} [${s.tab}]`][rows] = { atRest: s.scrolledFrame, early: s.early?.frame };
           }
           heap[b][route] ??= {};
           heap[b][route][rows] = opened;
@@ -415,16 +519,13 @@ export default async function growth() {
   for (const [b, bundle] of bundles.entries()) {
     const name = b === now ? '' : `, ${bundle.name}`;
     for (const [tab, bySize] of Object.entries(frames[b]))
-      for (const [rows, ms] of Object.entries(bySize))
-        figure(
-          `longest frame of ${tab} scrolled to its end with ${Number(rows).toLocaleString('en')} rows${name}`,
-          ms,
-          {
-            aim: b === now ? FRAME_AIM_MS : undefined,
-            unit: 'ms',
-            digits: 0,
-          },
-        );
+      for (const [rows, { atRest, early }] of Object.entries(bySize)) {
+        const at = `with ${Number(rows).toLocaleString('en')} rows${name}`;
+        const aim = { aim: b === now ? FRAME_AIM_MS : undefined, unit: 'ms', digits: 0 };
+        figure(`longest frame of ${tab} scrolled to its end at rest ${at}`, atRest, aim);
+        if (early !== undefined)
+          figure(`longest frame of ${tab} flung down right after its answers ${at}`, early, aim);
+      }
   }
   for (const { label } of GROWTH_TABLES) {
     for (const [b, bundle] of bundles.entries()) {

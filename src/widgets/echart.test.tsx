@@ -248,12 +248,14 @@ describe('EChart', () => {
     expect(drawn.options).toEqual([{ series: [{ data: [2] }] }]);
   });
 
-  it('draws the charts of a screen one per frame, in their order, each once', async () => {
+  it('draws the charts of a screen one at a time, in their order, each once the one before is painted', async () => {
     // The turn of the last test's chart ends after the next paint.
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
+    // The library draws a lazy option in its next frame, as it does, not at once.
+    drawn.holdFrames = true;
     const options = [1, 2, 3].map((n) => ({ series: [{ data: [n] }] }));
     render(
       <div>
@@ -262,19 +264,52 @@ describe('EChart', () => {
         ))}
       </div>,
     );
-    // A frame, and the chart code's imports (not timers) settled after it.
+    // A frame: its timers, the library's drawing of the options taken in the frame before, and the
+    // chart code's imports (not timers) settled after it. Answers how many of the three steps of a
+    // drawing (an option taken, drawn, painted) it held.
+    let seen = { taken: 0, paints: 0 };
     const frame = async () => {
+      const held = drawn.frames.splice(0);
+      await vi.advanceTimersByTimeAsync(17);
+      for (const f of held) f();
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      const steps = drawn.options.length - seen.taken + held.length + drawn.paints - seen.paints;
+      seen = { taken: drawn.options.length, paints: drawn.paints };
+      return steps;
+    };
+    // Never a chart begun before the one before it was painted, nor two steps in one frame.
+    for (let i = 0; i < 16; i++) {
+      expect(await frame()).toBeLessThanOrEqual(1);
+      expect(drawn.options.length).toBeLessThanOrEqual(drawn.paints + 1);
+    }
+    expect(drawn.options).toEqual(options);
+    expect(drawn.paints).toBe(3);
+    // The turn left by the charts taken away ends in a frame of these timers.
+    cleanup();
+    await frame();
+  });
+
+  it('begins no chart while an area of the page scrolls, and the next once it has been still a while', async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    render(
+      <div data-testid="area">
+        <EChart option={{ series: [{ data: [1] }] }} parts={parts} testId="c" />
+      </div>,
+    );
+    const frame = async (scroll: boolean) => {
+      if (scroll) screen.getByTestId('area').dispatchEvent(new Event('scroll'));
       await vi.advanceTimersByTimeAsync(17);
       for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
     };
-    await frame();
-    expect(drawn.options).toEqual(options.slice(0, 1));
-    await frame();
-    expect(drawn.options).toEqual(options.slice(0, 2));
-    await frame();
-    expect(drawn.options).toEqual(options);
-    await frame();
-    expect(drawn.options).toEqual(options);
+    for (let i = 0; i < 30; i++) await frame(true);
+    expect(drawn.options).toEqual([]);
+    for (let i = 0; i < 20; i++) await frame(false);
+    expect(drawn.options).toEqual([{ series: [{ data: [1] }] }]);
+    cleanup();
+    await frame(false);
   });
 
   it('a long line zoomed draws its points and markers again for the window shown', async () => {

@@ -188,31 +188,101 @@ const loadCore = () =>
 declareTapCode(loadCore);
 
 /**
- * Charts waiting for their turn to be drawn: one is drawn, then the next once that one has been
- * painted. Nine charts of a tab drawn in one task held the screen for half a second at a mid phone's
- * speed; one per frame, each shows as it is done and a tap between two is answered.
+ * Charts waiting for their turn to be drawn: one is drawn, and the next once that one's drawing has
+ * been painted. Nine charts of a tab drawn in one task held the screen for half a second at a mid
+ * phone's speed; one at a time, each shows as it is done and a tap between two is answered. A
+ * drawing takes three frames: its option is taken in an animation frame (after the library's own
+ * work of that frame), drawn by the library in the next and painted in the one after. A chart begun
+ * in a task, or before the last one was painted, put two or three of these in one frame.
  */
-const drawQueue: (() => void)[] = [];
-let pacing = false;
+interface Turn {
+  /** Draws, and calls `done` once what it drew is painted (at once when it drew nothing). */
+  draw: (done: () => void) => void;
+}
+const drawQueue: Turn[] = [];
+/** The drawing under way; `next` while the next one waits for its frame. */
+let drawing: Turn | 'next' | undefined;
+/** A drawing that never says it was painted (its box never painted) lets the next go after this long. */
+const TURN_MS = 1000;
+let turnTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Runs `draw` in its turn; answers a function that takes it out of the queue. */
-function drawInTurn(draw: () => void): () => void {
-  drawQueue.push(draw);
-  if (!pacing) drawNext();
+/**
+ * While a person scrolls, and this long after, no chart is begun: a drawing's frames in the scroll
+ * held it for as long. Charts are drawn whether in view or not, each with what it is given then.
+ */
+const SCROLL_QUIET_MS = 150;
+let scrolledAt = Number.NEGATIVE_INFINITY;
+let scrollWatched = false;
+
+function watchScrolling(): void {
+  if (scrollWatched || typeof document === 'undefined') return;
+  scrollWatched = true;
+  // Scrolls of every area reach the document in its capture.
+  document.addEventListener(
+    'scroll',
+    () => {
+      scrolledAt = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** Runs `draw` in its turn; answers a function that takes it out of the queue, or ends its turn. */
+function drawInTurn(draw: Turn['draw']): () => void {
+  watchScrolling();
+  const turn: Turn = { draw };
+  drawQueue.push(turn);
+  if (drawing === undefined) nextInFrame();
   return () => {
-    const at = drawQueue.indexOf(draw);
+    const at = drawQueue.indexOf(turn);
     if (at >= 0) drawQueue.splice(at, 1);
+    else endTurn(turn);
   };
 }
 
+function endTurn(turn: Turn): void {
+  if (drawing !== turn) return;
+  clearTimeout(turnTimer);
+  nextInFrame();
+}
+
+/** A page that is not on screen gets no frames: the next drawing waits this long for one at most. */
+const NO_FRAME_MS = 100;
+
+/** The next drawing begins in an animation frame, once no area has scrolled for a while. */
+function nextInFrame(delay = 0): void {
+  drawing = 'next';
+  const go = () => {
+    let begun = false;
+    const begin = () => {
+      if (begun) return;
+      begun = true;
+      clearTimeout(fallback);
+      drawing = undefined;
+      drawNext();
+    };
+    const fallback = setTimeout(begin, NO_FRAME_MS);
+    requestAnimationFrame(begin);
+  };
+  if (delay > 0) setTimeout(go, delay);
+  else go();
+}
+
 function drawNext(): void {
-  const draw = drawQueue.shift();
-  pacing = draw !== undefined;
-  if (!draw) return;
+  if (drawing !== undefined || drawQueue.length === 0) return;
+  const wait = scrolledAt + SCROLL_QUIET_MS - performance.now();
+  if (wait > 0) {
+    nextInFrame(wait);
+    return;
+  }
+  const turn = drawQueue.shift() as Turn;
+  drawing = turn;
+  turnTimer = setTimeout(() => endTurn(turn), TURN_MS);
   try {
-    draw();
-  } finally {
-    afterNextPaint(drawNext);
+    turn.draw(() => endTurn(turn));
+  } catch (e) {
+    endTurn(turn);
+    throw e;
   }
 }
 
@@ -347,11 +417,19 @@ export function EChart<D>({
         buildRef.current?.(),
       ]);
       if (disposed || !box.current) return;
-      leaveQueue = drawInTurn(() => drawn(echarts, kinds, builder));
+      leaveQueue = drawInTurn((done) => drawn(echarts, kinds, builder, done));
     };
-    const drawn = (echarts: EChartsCore, kinds: ChartParts, builder: OptionBuilder<D> | undefined) => {
+    const drawn = (
+      echarts: EChartsCore,
+      kinds: ChartParts,
+      builder: OptionBuilder<D> | undefined,
+      done: () => void,
+    ) => {
       const el = box.current;
-      if (disposed || !el) return;
+      if (disposed || !el) {
+        done();
+        return;
+      }
       echarts.use(kinds);
       instance = echarts.init(el, undefined, { renderer: pixelsRef.current ? 'canvas' : 'svg' });
       const first = given.current;
@@ -359,6 +437,7 @@ export function EChart<D>({
       shown.current = first;
       if (!option) {
         ready(instance, el, builder);
+        done();
         return;
       }
       // A chart's first drawing is its slowest (the library's code runs for the first time): the
@@ -367,6 +446,7 @@ export function EChart<D>({
       const chart = instance;
       leavePaint = drawApart(chart, option, () => {
         if (!disposed) ready(chart, el, builder);
+        done();
       });
       leaveZoom.current = followZoom(chart, option);
     };
@@ -455,11 +535,14 @@ export function EChart<D>({
     let leave = () => {};
     let leavePaint = () => {};
     const cancel = afterNextPaint(() => {
-      leave = drawInTurn(() => {
+      leave = drawInTurn((done) => {
         shown.current = { option, data };
         const next = chart.builder ? chart.builder(data as D) : option;
-        if (!next) return;
-        leavePaint = drawApart(chart.instance, next);
+        if (!next) {
+          done();
+          return;
+        }
+        leavePaint = drawApart(chart.instance, next, done);
         leaveZoom.current();
         leaveZoom.current = followZoom(chart.instance, next);
       });
