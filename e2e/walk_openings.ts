@@ -86,10 +86,16 @@ interface LaterWork {
  * was done since the frame started.
  */
 export async function laterWorkDone(page: Page, frame: Frame): Promise<boolean> {
-  await frame.waitForFunction(() => {
-    const now = (window as unknown as LaterWork).__teacherModule?.laterWorkNow?.();
-    return now !== undefined && now.waits === 0 && now.following === 0;
-  });
+  // Every wait ends at its time limit and every piece of work settles: a minute means a module that
+  // did not start.
+  await frame.waitForFunction(
+    () => {
+      const now = (window as unknown as LaterWork).__teacherModule?.laterWorkNow?.();
+      return now !== undefined && now.waits === 0 && now.following === 0;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   await moduleCaughtUp(page, { untilQuiet: true });
   return frame.evaluate(
     () => ((window as unknown as LaterWork).__teacherModule?.laterWorkNow?.().followed ?? 0) > 0,
@@ -117,12 +123,14 @@ export async function openLaterHeld(page: Page, opening: string, route: string):
           return false;
         },
         undefined,
-        { polling: 50 },
+        { polling: 50, timeout: 60_000 },
       );
       // The tabs made and their first loads asked; waits of other later work (code fetched in idle
       // time) end at their time limit while answers are held, and ask nothing.
       await frame.waitForFunction(
         () => (window as unknown as LaterWork).__teacherModule?.laterWorkNow?.().following === 0,
+        undefined,
+        { timeout: 60_000 },
       );
       await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
       // A later tab whose first load shows the loading overlay keeps it up while its answer is held.
