@@ -855,12 +855,17 @@ export function layoutFindings(frame: Frame): Promise<LayoutFinding[]> {
 
 /**
  * Waits until the module's frame is at rest: no change of its elements for a moment, no slide
- * running, no picture still loading and no loading overlay; within a limit, after which it is read
- * as it is.
+ * running, no picture still loading and no loading overlay (unless `overlay` is false: a load held
+ * on purpose keeps it up); within a limit, after which it is read as it is.
  */
-export function frameAtRest(frame: Frame, quietMs = 300, limitMs = 10_000): Promise<void> {
+export function frameAtRest(
+  frame: Frame,
+  quietMs = 300,
+  limitMs = 10_000,
+  { overlay = true } = {},
+): Promise<void> {
   return frame.evaluate(
-    ([quiet, limit]) =>
+    ([quiet, limit, overlay]) =>
       new Promise<void>((resolve) => {
         const since = performance.now();
         let last = performance.now();
@@ -874,7 +879,7 @@ export function frameAtRest(frame: Frame, quietMs = 300, limitMs = 10_000): Prom
           characterData: true,
         });
         const busy = () =>
-          document.querySelector('[data-testid="loading-overlay"]') !== null ||
+          (overlay && document.querySelector('[data-testid="loading-overlay"]') !== null) ||
           [...document.images].some((img) => !img.complete && img.checkVisibility()) ||
           document
             .getAnimations()
@@ -900,7 +905,7 @@ export function frameAtRest(frame: Frame, quietMs = 300, limitMs = 10_000): Prom
         };
         document.fonts.ready.then(next);
       }),
-    [quietMs, limitMs] as const,
+    [quietMs, limitMs, overlay] as const,
   );
 }
 

@@ -6,7 +6,15 @@ import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
 import { installTapWatch, type NestedTarget, type TapRecord } from './tap_watch';
 import { tap } from './touch';
-import { hostPageToTop, openAtRest, routeOnTop, showTab, tabKeys } from './walk_openings';
+import {
+  hostPageToTop,
+  laterWorkDone,
+  openAtRest,
+  openLaterHeld,
+  routeOnTop,
+  showTab,
+  tabKeys,
+} from './walk_openings';
 
 /** The tabs on show, by bar and title, as `tabKeys` names them. */
 const selectedTabKeys = (frame: Frame): Promise<string[]> =>
@@ -27,7 +35,11 @@ const selectedTabKeys = (frame: Frame): Promise<string[]> =>
 // tap has been handled, the walk then counts what the tap did until the screen is at rest: a path
 // asked twice, two pages pushed or two closes asked for the one tap is a finding (`asks_per_path.ts`).
 // Each tab page is shown, then the screen's first tab and the tab again: a tab that asks again what it
-// asked when it was first shown is a finding. TAP_ROUTES=a,b walks those routes alone;
+// asked when it was first shown is a finding. Every state is tapped once the screen's later work is
+// done (`laterWorkDone`), so that the first load of a tab made after the first screen is not counted
+// as a tap's; a screen that makes such tabs has its first screen tapped again while their first
+// answers are held (`openLaterHeld`), each tap on a fresh opening: a tap then asks each of its own
+// requests once, whatever those tabs' loads still out. TAP_ROUTES=a,b walks those routes alone;
 // test-results/one_tap/ keeps every tap and what it did.
 
 const PARTS = 8;
@@ -83,21 +95,31 @@ for (let part = 0; part < PARTS; part++) {
       const name = opening.split('?')[0];
       let frame = await openAtRest(page, opening, name);
       if (!frame) continue;
+      // A screen whose tabs come after its first screen: its first screen once more, tapped while
+      // those tabs' first answers are still out (held by the host until each tap has been handled).
+      const later = await laterWorkDone(page, frame);
       // The states: the first screen, then each tab page reached from it with one tap.
-      const states: string[][] = [[]];
-      for (const key of (await tabKeys(frame)).slice(0, MAX_TABS)) states.push([key]);
+      const states: { tabs: string[]; laterHeld?: boolean }[] = [{ tabs: [] }];
+      if (later) states.push({ tabs: [], laterHeld: true });
+      for (const key of (await tabKeys(frame)).slice(0, MAX_TABS)) states.push({ tabs: [key] });
       const home = states.length > 1 ? await selectedTabKeys(frame) : [];
       let dirty = false;
-      for (const state of states) {
-        const stateName = state.length ? `标签 ${state.join(' / ')}` : '首屏';
+      for (const { tabs: state, laterHeld } of states) {
+        const stateName = state.length
+          ? `标签 ${state.join(' / ')}`
+          : laterHeld
+            ? '首屏 (later tabs still loading)'
+            : '首屏';
         const reach = async (): Promise<Frame | undefined> => {
+          if (laterHeld) return openLaterHeld(page, opening, name);
           const f = await openAtRest(page, opening, name);
           if (!f) return undefined;
+          await laterWorkDone(page, f);
           for (const key of state) if (!(await showTab(f, key))) return undefined;
           return f;
         };
         let firstAsks: string[] = [];
-        if (dirty || state.length) {
+        if (dirty || state.length || laterHeld) {
           const from = await callsMark(page);
           frame = await reach();
           if (frame) await moduleCaughtUp(page, { untilQuiet: true });
@@ -184,7 +206,9 @@ for (let part = 0; part < PARTS; part++) {
           const routesAfter = await frame.evaluate(() => window.__tapWatch?.routeCount() ?? 0);
           // A page, a dialog or a sheet opened, the screen closed or a field took the focus (a tap
           // outside it may then save it): the next pair starts afresh.
+          // With the later tabs' first answers let go by the tap, the next tap needs them held again.
           if (
+            laterHeld ||
             routesAfter !== routesBefore ||
             (await routeOnTop(frame)) !== name ||
             acting.size > 0 ||
@@ -192,6 +216,8 @@ for (let part = 0; part < PARTS; part++) {
           )
             dirty = true;
         }
+        // The state's last opening may have had no tap to let its held answers go.
+        if (laterHeld) await page.evaluate(() => window.devhost?.release('*'));
         dirty = true;
       }
     }

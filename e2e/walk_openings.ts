@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page } from '@playwright/test';
-import { beginOpening, type HostOverrides, openedFrame } from './helpers';
+import { beginOpening, type HostOverrides, moduleCaughtUp, openedFrame } from './helpers';
 import { frameAtRest } from './layout_checks';
 
 /**
@@ -17,7 +17,8 @@ export async function openAtRest(
   try {
     return await openedFrame(page, async (frame) => {
       await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
-      await frameAtRest(frame);
+      // A later tab whose first load shows the loading overlay keeps it up while its answer is held.
+      await frameAtRest(frame, undefined, undefined, { overlay: false });
     });
   } catch (e) {
     if (String(e).includes('toBeVisible')) return undefined;
@@ -72,4 +73,71 @@ export async function showTab(frame: Frame, key: string): Promise<boolean> {
   }
   await frameAtRest(frame);
   return true;
+}
+
+interface LaterWork {
+  __teacherModule?: { laterWorkNow?: () => { waits: number; following: number; followed: number } };
+}
+
+/**
+ * Waits until the module has done the work its screens put off until after their first screen (the
+ * tabs whose controllers come with their code) and has taken the answers of what that work asked:
+ * what is asked from then on belongs to the walk's next action. Answers whether any such work of tabs
+ * was done since the frame started.
+ */
+export async function laterWorkDone(page: Page, frame: Frame): Promise<boolean> {
+  // Every wait ends at its time limit and every piece of work settles: a minute means a module that
+  // did not start.
+  await frame.waitForFunction(
+    () => {
+      const now = (window as unknown as LaterWork).__teacherModule?.laterWorkNow?.();
+      return now !== undefined && now.waits === 0 && now.following === 0;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  await moduleCaughtUp(page, { untilQuiet: true });
+  return frame.evaluate(
+    () => ((window as unknown as LaterWork).__teacherModule?.laterWorkNow?.().followed ?? 0) > 0,
+  );
+}
+
+/**
+ * Opens a route as `openAtRest` does, but with the answers of the screen's later work held: the host
+ * answers what the first screen asks, and holds every answer from the moment the screen begins the
+ * work it put off (its later tabs' first loads) until the walk releases them (`release("*")`).
+ */
+export async function openLaterHeld(page: Page, opening: string, route: string): Promise<Frame | undefined> {
+  await page.evaluate(() => window.devhost?.hold('*'));
+  await beginOpening(page, opening);
+  try {
+    return await openedFrame(page, async (frame) => {
+      // Each poll lets what is held go, until the later work has begun: checked and let go at once.
+      await frame.waitForFunction(
+        () => {
+          const host = (window.parent as Window & typeof globalThis).devhost;
+          const seen = (window as unknown as LaterWork).__teacherModule?.laterWorkNow?.().followed ?? 0;
+          if (seen > 0) return true;
+          host?.release('*');
+          host?.hold('*');
+          return false;
+        },
+        undefined,
+        { polling: 50, timeout: 60_000 },
+      );
+      // The tabs made and their first loads asked; waits of other later work (code fetched in idle
+      // time) end at their time limit while answers are held, and ask nothing.
+      await frame.waitForFunction(
+        () => (window as unknown as LaterWork).__teacherModule?.laterWorkNow?.().following === 0,
+        undefined,
+        { timeout: 60_000 },
+      );
+      await expect(frame.locator(`.tm-page[data-route="${route}"]`)).toBeVisible();
+      // A later tab whose first load shows the loading overlay keeps it up while its answer is held.
+      await frameAtRest(frame, undefined, undefined, { overlay: false });
+    });
+  } catch (e) {
+    if (String(e).includes('toBeVisible')) return undefined;
+    throw e;
+  }
 }

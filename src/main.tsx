@@ -2,6 +2,7 @@ import './app/first_route';
 import './app/app.css';
 import { MyApp } from './app/my_app';
 import { startModule } from './app/start';
+import { laterWorkNow } from './router/first_screen';
 import { appNavigator } from './router/navigator';
 import { NavigatorUtils } from './router/navigator_utils';
 import { Routes } from './routes/routes';
@@ -26,6 +27,12 @@ startModule(
     : undefined,
 ).then(() => {
   if (import.meta.env.DEV) {
-    window.__teacherModule = { navigator: appNavigator, routes: Routes, NavigatorUtils, TapSeries };
+    window.__teacherModule = {
+      navigator: appNavigator,
+      routes: Routes,
+      NavigatorUtils,
+      TapSeries,
+      laterWorkNow,
+    };
   }
 });

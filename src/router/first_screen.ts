@@ -39,11 +39,47 @@ function afterQuiet(
  * function that cancels the wait.
  */
 export function afterFirstScreen(run: () => void): () => void {
-  return afterQuiet(
+  const done = counted(() => later.waits--);
+  later.waits++;
+  const cancel = afterQuiet(
     () => bridge.traffic.sent > 0 && bridge.traffic.waiting === 0,
     { firstMs: QUIET_CHECK_MS, everyMs: QUIET_CHECK_MS, limitMs: FIRST_SCREEN_MS },
-    run,
+    () => {
+      done();
+      run();
+    },
   );
+  return () => {
+    cancel();
+    done();
+  };
+}
+
+const later = { waits: 0, following: 0, followed: 0 };
+
+/**
+ * The work the screens have put off until after their first screen: the waits of `afterFirstScreen`
+ * not yet over, the work of `laterWork` not yet settled (tabs whose controllers come with their
+ * code), and how much of that work there has been since start-up. A browser test waits for none to
+ * be left before it counts what a tap asks, so that a tab's first load is not taken for the tap's.
+ */
+export const laterWorkNow = (): { waits: number; following: number; followed: number } => ({ ...later });
+
+/** `end`, run once however often the answer is called. */
+function counted(end: () => void): () => void {
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    end();
+  };
+}
+
+/** Counts `work` as later work until it settles; answers it. */
+export function laterWork<T>(work: Promise<T>): Promise<T> {
+  later.followed++;
+  later.following++;
+  return work.finally(() => later.following--);
 }
 
 /**

@@ -8,6 +8,7 @@ vi.mock('../router/first_screen', () => ({
     run();
     return () => {};
   },
+  laterWork: <T>(work: Promise<T>) => work,
 }));
 
 type Tab = 'B' | 'C' | 'D';

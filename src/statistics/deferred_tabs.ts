@@ -4,7 +4,7 @@
 // sees their first requests in that order, but for the tab on show, whose controller comes with its
 // code. A tab whose code is already there (the screen opened before) gets its controller with the
 // tabs when every tab before it has one too.
-import { afterFirstScreen } from '../router/first_screen';
+import { afterFirstScreen, laterWork } from '../router/first_screen';
 import { debugLog } from '../util/log';
 import type { DeferredCode } from '../widgets/deferred_view';
 
@@ -72,9 +72,11 @@ export class DeferredTabs<T extends string> {
     const waiting = tabs.filter((t): t is T => this.isDeferred(t) && !this.hub.hasTab(t));
     if (waiting.length === 0) return () => {};
     return afterFirstScreen(() => {
-      void Promise.allSettled(waiting.map((t) => this.codes[t].load())).then(async () => {
-        for (const t of waiting) await this.load(t);
-      });
+      void laterWork(
+        Promise.allSettled(waiting.map((t) => this.codes[t].load())).then(async () => {
+          for (const t of waiting) await this.load(t);
+        }),
+      );
     });
   }
 

@@ -10,7 +10,7 @@ import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { AttendanceDataModel } from '../../../models/statistics/attendance_data_model';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
-import { afterFirstScreen } from '../../../router/first_screen';
+import { afterFirstScreen, laterWork } from '../../../router/first_screen';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { step } from '../../../state/request';
@@ -184,9 +184,11 @@ export class AttendanceDetailController extends Controller {
     this.tabAsked = true;
     this.own(
       afterFirstScreen(() => {
-        void loadAttendanceTab().then((Tab) => {
-          if (!this.isClosed && !Get.tryFind(Tab)) Get.put(new Tab(), { routeKey: this.routeKey });
-        });
+        void laterWork(
+          loadAttendanceTab().then((Tab) => {
+            if (!this.isClosed && !Get.tryFind(Tab)) Get.put(new Tab(), { routeKey: this.routeKey });
+          }),
+        );
       }),
     );
   }
