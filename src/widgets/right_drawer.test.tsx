@@ -291,4 +291,21 @@ describe('end drawer by an edge swipe', () => {
     expect(screen.queryByText('抽屉') !== null).toBe(opens);
     vi.restoreAllMocks();
   });
+
+  it('a tap that does not move lays nothing out to know where it began', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(
+      <Scaffold endDrawer={<span>抽屉</span>}>
+        <span>内容</span>
+      </Scaffold>,
+    );
+    const body = screen.getByText('内容');
+    fireEvent.pointerDown(body, { clientX: 370, clientY: 300 });
+    fireEvent.pointerUp(body, { clientX: 370, clientY: 300 });
+    fireEvent.touchStart(body, { touches: [{ clientX: 370, clientY: 300 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    expect(measured).not.toHaveBeenCalled();
+    expect(screen.queryByText('抽屉')).toBeNull();
+    vi.restoreAllMocks();
+  });
 });
