@@ -23,7 +23,15 @@ import {
 } from './browser_tools.mjs';
 import { figure, median } from './figures.mjs';
 import { buildBundles } from './first_screens.bench.mjs';
-import { printProfile, profiling, startProfile, stopProfile } from './profile.mjs';
+import {
+  printProfile,
+  printTrace,
+  profiling,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+} from './profile.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATE = 4;
@@ -260,13 +268,15 @@ const BARE_STEP = { tap: ['button', '显示'], shown: ['[data-testid="bare-row"]
 
 /**
  * Arms the page's own watch for a step's result: from the input's own time (the pointer's press, or
- * the key's) to the first animation frame whose DOM shows it, visible. Run in the page.
+ * the key's) to the first frame whose DOM, as painted, shows it visible. Run in the page.
  */
 function arm([selector, text, count, every, inView, gone, more]) {
   const w = { start: undefined, shown: undefined };
   window.__step = w;
   const start = (e) => {
-    if (w.start === undefined) w.start = e.timeStamp;
+    if (w.start !== undefined) return;
+    w.start = e.timeStamp;
+    performance.mark('tap-start');
   };
   window.addEventListener('pointerdown', start, { capture: true, once: true });
   window.addEventListener('keydown', (e) => e.key === 'Enter' && start(e), { capture: true });
@@ -292,13 +302,31 @@ function arm([selector, text, count, every, inView, gone, more]) {
               ? all.length === count
               : all.length > 0;
       if (hit) {
-        w.shown = performance.now();
-        return;
+        w.shown = frameAt;
+        performance.mark('tap-shown');
+        observer.disconnect();
+        probe.remove();
       }
     }
-    requestAnimationFrame(look);
   };
-  requestAnimationFrame(look);
+  // Each frame is looked at as it is painted: after all its animation callbacks (a chart library
+  // and the kit's springs draw in theirs, queued after a look of this page's) and its layout, where a
+  // resize observer reports. A size changed in each frame asks for that report; the frame's time is
+  // the start of its callbacks.
+  let frameAt = 0;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:1px;height:0;visibility:hidden;pointer-events:none';
+  document.body.append(probe);
+  const observer = new ResizeObserver(look);
+  observer.observe(probe);
+  const tick = () => {
+    if (w.shown !== undefined) return;
+    frameAt = performance.now();
+    probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
 /** Waits until the page fetches nothing more for a while and its main thread has had idle time. */
@@ -358,7 +386,10 @@ async function runStep(page, step, cdp, assetsDir) {
     step.gone ?? false,
     step.more ?? false,
   ]);
-  if (profiling && step.label) await startProfile(cdp);
+  if (profiling && step.label) {
+    await startTrace(cdp);
+    await startProfile(cdp);
+  }
   if (step.key) await page.keyboard.press('Enter');
   else {
     const box = await el.boundingBox();
@@ -392,7 +423,9 @@ async function runStep(page, step, cdp, assetsDir) {
     console.log(`  ${step.label}: fetched at the tap: ${fetched.join(', ')}`);
   if (profiling && step.label) {
     console.log(`  profile of ${step.label}, ${ms.toFixed(0)} ms to its result:`);
-    printProfile(await stopProfile(cdp), { assetsDir, untilMs: ms, top: 14 });
+    const prof = await stopProfile(cdp);
+    printProfile(prof, { assetsDir, untilMs: ms, top: 14 });
+    printTrace(await stopTrace(cdp));
   }
   return ms;
 }

@@ -40,6 +40,21 @@ function CounterPage({ label }: { label: string }) {
   );
 }
 
+// Its controller and its frame read the route they belong to: each a view that a new value at every
+// change of the stack would draw again.
+let listDraws = 0;
+function ListPage() {
+  const c = useController(() => new CounterController());
+  listDraws++;
+  return (
+    <Scaffold>
+      <button type="button" onClick={() => c.inc()}>
+        list:{c.count}
+      </button>
+    </Scaffold>
+  );
+}
+
 afterEach(() => {
   cleanup();
   act(() => appNavigator.reset());
@@ -97,31 +112,6 @@ describe('NavigatorHost', () => {
     expect(builds).toBe(1);
   });
 
-  it('a push and a pop leave the views of the pages under the top one undrawn', () => {
-    let drawn = 0;
-    function Below() {
-      useController(() => new CounterController());
-      drawn++;
-      return <span>下层</span>;
-    }
-    render(<NavigatorHost />);
-    act(() => {
-      appNavigator.push({ kind: 'page', name: 'a', build: () => <Below /> });
-    });
-    const once = drawn;
-    act(() => {
-      appNavigator.push({ kind: 'page', name: 'b', build: () => <CounterPage label="b" /> });
-    });
-    act(() => {
-      appNavigator.push({ kind: 'page', name: 'c', build: () => <CounterPage label="c" /> });
-    });
-    act(() => {
-      appNavigator.pop();
-    });
-    expect(screen.getByText('b:0')).toBeTruthy();
-    expect(drawn).toBe(once);
-  });
-
   it('a page controller re-renders on update and closes with its route', () => {
     render(<NavigatorHost />);
     act(() => {
@@ -133,6 +123,36 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('c:1')).toBeTruthy();
     act(() => appNavigator.pop());
     expect(c?.closed).toBe(true);
+  });
+
+  it('a page is not drawn again while dialogs, sheets and pages open and close over it', () => {
+    listDraws = 0;
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <ListPage /> });
+    });
+    const drawnAtOpening = listDraws;
+    let closeDialog: () => void = () => {};
+    act(() => {
+      void showAppDialog((close) => {
+        closeDialog = () => close();
+        return <span>sure</span>;
+      });
+    });
+    act(() => closeDialog());
+    act(() => {
+      void showAppSheet(() => <span>sheet</span>);
+    });
+    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'b', build: () => <span>next</span> });
+    });
+    act(() => appNavigator.pop());
+    expect(listDraws).toBe(drawnAtOpening);
+    // Its own controller still draws it.
+    act(() => screen.getByText('list:0').click());
+    expect(screen.getByText('list:1')).toBeTruthy();
+    expect(listDraws).toBe(drawnAtOpening + 1);
   });
 
   it('a dialog is a route: it resolves with its result, and a barrier tap closes it when allowed', async () => {

@@ -104,8 +104,8 @@ function RouteLayer({
   hidden: boolean;
   navigator: AppNavigator;
 }) {
-  // One value for the route's life: a new one would render every view of the page again, the pages
-  // hidden under a push included.
+  // One value per route: a new one at each change of the stack would redraw every view of every
+  // page that reads it (each page's controllers, its frame), under a dialog or a sheet too.
   const scope = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
   const content = (
     <RouteScopeContext.Provider value={scope}>

@@ -187,6 +187,33 @@ const loadCore = () =>
 // A screen whose charts are on a later tab finds the library there when the tab is shown.
 declareTapCode(loadCore);
 
+/** Fonts the chart library has measured already, by the warming below. */
+const warmedFonts = new Set<string>();
+
+interface FontModel {
+  getComponent(type: string): { getModel(path: string[]): { getFont(): string } } | undefined;
+}
+
+/**
+ * The axis pointer of a tooltip lays out its label as it first shows, hidden or not, and the
+ * library's first measuring of a font (its wide and narrow glyphs) is slow: that font is measured
+ * in idle time once the chart is drawn, not in the tap that opens the tooltip.
+ */
+function warmPointerFont(echarts: EChartsCore, chart: EChartsType): () => void {
+  const model = (chart as unknown as { getModel?: () => FontModel | undefined }).getModel?.();
+  const font = model?.getComponent('tooltip')?.getModel(['axisPointer', 'label']).getFont();
+  if (!font || warmedFonts.has(font) || typeof requestIdleCallback !== 'function') return () => {};
+  const id = requestIdleCallback(
+    () => {
+      if (warmedFonts.has(font)) return;
+      warmedFonts.add(font);
+      echarts.format.getTextRect('0', font);
+    },
+    { timeout: 2000 },
+  );
+  return () => cancelIdleCallback(id);
+}
+
 /**
  * Charts waiting for their turn to be drawn: one is drawn, and the next once that one's drawing has
  * been painted. Nine charts of a tab drawn in one task held the screen for half a second at a mid
@@ -405,6 +432,7 @@ export function EChart<D>({
     let leaveQueue = () => {};
     let leavePaint = () => {};
     let cancelReady = () => {};
+    let leaveWarm = () => {};
     const releasePinch = box.current ? pinchZoom(box.current, () => instance) : () => {};
     // The press is ended as a lift where it began, which the pan and the pressed text both listen to.
     const endPress = (x: number, y: number) =>
@@ -445,7 +473,10 @@ export function EChart<D>({
       // there once it is painted. All in one task held the screen for as long as the three.
       const chart = instance;
       leavePaint = drawApart(chart, option, () => {
-        if (!disposed) ready(chart, el, builder);
+        if (!disposed) {
+          ready(chart, el, builder);
+          leaveWarm = warmPointerFont(echarts, chart);
+        }
         done();
       });
       leaveZoom.current = followZoom(chart, option);
@@ -516,6 +547,7 @@ export function EChart<D>({
       leaveQueue();
       leavePaint();
       cancelReady();
+      leaveWarm();
       releasePinch();
       releaseStrokes();
       leaveZoom.current();

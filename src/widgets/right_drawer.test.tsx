@@ -291,4 +291,23 @@ describe('end drawer by an edge swipe', () => {
     expect(screen.queryByText('抽屉') !== null).toBe(opens);
     vi.restoreAllMocks();
   });
+
+  it('a tap that does not move lays nothing out to know where it began', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(
+      <Scaffold endDrawer={<span>抽屉</span>}>
+        <span>内容</span>
+      </Scaffold>,
+    );
+    const body = screen.getByText('内容');
+    fireEvent.pointerDown(body, { clientX: 370, clientY: 300 });
+    fireEvent.pointerUp(body, { clientX: 370, clientY: 300 });
+    fireEvent.touchStart(body, { touches: [{ clientX: 370, clientY: 300 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    // Nor once the tap's own tasks have run.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(measured).not.toHaveBeenCalled();
+    expect(screen.queryByText('抽屉')).toBeNull();
+    vi.restoreAllMocks();
+  });
 });

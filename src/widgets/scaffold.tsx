@@ -111,15 +111,22 @@ export function Scaffold({
 
   // A swipe that starts at the right edge and moves left opens the end drawer. A finger is followed by
   // its touch events: once the browser takes a stroke for a pan it cancels the finger's pointer.
-  const swipe = useRef<{ x: number; y: number } | null>(null);
+  // Whether it started at the edge is read at its first move: read at the press, the frame's box
+  // laid the page out once more in every tap, a tap that never moves included.
+  const swipe = useRef<{ x: number; y: number; el: HTMLElement; atEdge?: boolean } | null>(null);
   const swipeStart = (x: number, y: number, el: HTMLElement) => {
     swipe.current = null;
     if (!endDrawer || open || !endDrawerEnableOpenDragGesture) return;
-    if (x >= el.getBoundingClientRect().right - EDGE_WIDTH) swipe.current = { x, y };
+    swipe.current = { x, y, el };
   };
   const swipeMove = (x: number, y: number) => {
     const start = swipe.current;
     if (!start) return;
+    start.atEdge ??= start.x >= start.el.getBoundingClientRect().right - EDGE_WIDTH;
+    if (!start.atEdge) {
+      swipe.current = null;
+      return;
+    }
     const dx = x - start.x;
     const dy = y - start.y;
     if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > SWIPE_DISTANCE) swipe.current = null;
