@@ -259,6 +259,32 @@ test('the sales ranking: a pull replaces the ranking with the new answer, a push
   expect(errors).toEqual([]);
 });
 
+test('a list short of its total and of the screen asks again only when a finger pulls up at its end', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // Three entries of five: the footer stands in view as the screen opens.
+  const frame = await openWith(page, 'book_record_log_router?orderId=VB20260001', {
+    samples: { 'oa/sport/listOperateLog': 'short' },
+  });
+  const list = frame.getByTestId('booking-log-list');
+  await expect(frame.getByTestId('booking-log')).toHaveCount(3);
+  await settledTop(frame);
+  const url = 'oa/sport/listOperateLog';
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(1);
+  // A finger drawn down over the end it stands at (a pull, released before it is armed) asks nothing.
+  await pullDown(page, list, 40);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(1);
+  // A finger drawn up at the end asks once, however long the stroke.
+  await swipe(page, list, 0, -300);
+  await expect.poll(async () => (await requestParams(page, url)).length).toBe(2);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, url)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
 test('the class-student change log: a finger at its end asks for the same whole log again, under its bottom line', async ({
   page,
 }) => {

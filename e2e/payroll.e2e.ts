@@ -253,6 +253,58 @@ test('a manager: new sheet, the sheet and a staff row, read counts, payroll head
   expect(errors).toEqual([]);
 });
 
+test('a payroll head card: a tap anywhere on it but its switch opens the sheet when the head is editable', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'salary/head/list_router', {
+    samples: { 'oa/payroll/payrollHead/list': 'computedOwn' },
+  });
+  const sheet = frame.getByTestId('head-sheet');
+  const card = (name: string) => frame.getByTestId('head-card').filter({ hasText: name });
+  await expect(card('上课绩效')).toBeVisible();
+  await settledTop(frame);
+  // [head, what is tapped on its card, whether the sheet opens]
+  const cases: [string, string, boolean][] = [
+    ['上课绩效', '启用/禁用', true],
+    ['上课绩效', '加减项 +', true],
+    ['销售绩效', '启用/禁用', false],
+  ];
+  for (const [head, spot, opens] of cases) {
+    await card(head).getByText(spot, { exact: true }).click();
+    if (opens) {
+      await expect(sheet.getByLabel('表头名称'), `${head} ${spot}`).toHaveValue(head);
+      await sheet.getByRole('button', { name: '关闭' }).click();
+    }
+    await expect(sheet, `${head} ${spot}`).toHaveCount(0);
+  }
+  // The gap between the label's text and the switch is the card's too.
+  const labelEnd = await card('上课绩效')
+    .getByText('启用/禁用', { exact: true })
+    .evaluate((el) => {
+      const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!text) throw new Error('no label text');
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return range.getBoundingClientRect().right;
+    });
+  const toggle = await frame.getByRole('switch', { name: '上课绩效启用' }).boundingBox();
+  const frameBox = await page.locator('iframe[title="module"]').boundingBox();
+  if (!toggle || !frameBox) throw new Error('no boxes');
+  await page.mouse.click((frameBox.x + labelEnd + toggle.x) / 2, toggle.y + toggle.height / 2);
+  await expect(sheet.getByLabel('表头名称')).toHaveValue('上课绩效');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The switch is its own: it switches the head and opens nothing.
+  await frame.getByRole('switch', { name: '上课绩效启用' }).click();
+  await expect
+    .poll(async () => await last(page, 'oa/payroll/payrollHead/enableStatus'))
+    .toEqual({ payrollHeadId: 5, enableStatus: 0 });
+  await moduleCaughtUp(page);
+  await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a staff member: campuses, payslip pages and one payslip', async ({ page }) => {
   const errors = watchErrors(page);
   // A stored campus the staff member no longer has: the first campus is taken and kept.

@@ -89,6 +89,42 @@ test('a new rule: scopes kept, tiers added and edited, a way change, picks, the 
   expect(errors).toEqual([]);
 });
 
+test('amounts typed with a point at either end are saved as the numbers they read', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, ROUTE);
+  await settledTop(frame);
+  const sell = frame.getByTestId('sell-card').first();
+  await expect(sell.getByText('扩科规则')).toBeVisible();
+  // The fee of the rule without tiers ("扩科规则"), and the amount of the second tier of "续报规则"
+  // (5.5 before).
+  const fee = sell.locator('div:has(> span:text-is("绩效占业绩金额百分比:")) input').first();
+  const amount = sell.getByTestId('sell-tier').nth(3).locator('input').last();
+  await expect(amount).toHaveValue('5.5');
+  for (const [field, text] of [
+    [fee, '5.'],
+    [amount, '.5'],
+  ] as const) {
+    await field.fill('');
+    await field.pressSequentially(text);
+    await expect(field).toHaveValue(text);
+  }
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect.poll(async () => (await requestParams(page, SAVE)).length).toBe(1);
+  type Sub = { courseType?: number; courseFee?: unknown; perfSellRuleGradients?: { commission?: unknown }[] };
+  const rules = (
+    (await requestParams(page, SAVE))[0].perfSell as {
+      perfSellRuleList: { sellRuleGradientVoList?: Sub[] }[];
+    }
+  ).perfSellRuleList;
+  const subs = rules.flatMap((r) => r.sellRuleGradientVoList ?? []);
+  const fees = subs.map((s) => s.courseFee);
+  const commissions = subs.flatMap((s) => (s.perfSellRuleGradients ?? []).map((t) => t.commission));
+  expect(fees).toContain(5);
+  expect(commissions).toContain(0.5);
+  expect([...fees, ...commissions]).not.toContain(null);
+  expect(errors).toEqual([]);
+});
+
 test('a batch save with "206": "继续设置" stays, "忽略并保存" sends again with "ignore"', async ({
   page,
 }) => {

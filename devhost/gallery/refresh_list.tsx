@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { PageColor } from '../../src/res/page_color';
 import { sp, w } from '../../src/res/screen';
+import { LoadMoreFoot } from '../../src/widgets/paged_group_list';
 import { BusinessRefresh, EndReach } from '../../src/widgets/refresh_header_footer';
 import { GalleryPage } from './widgets_kit';
 
@@ -57,10 +58,14 @@ export default function RefreshListGallery() {
             第 {n} 条
           </div>
         ))}
-        <InfiniteScroll
-          {...BusinessRefresh.refreshFooter(reach.current)}
-          loadMore={loadMore}
+        <LoadMoreFoot
+          reach={reach.current}
           hasMore={hasMore}
+          count={rows.length}
+          onLoadMore={async () => {
+            await loadMore();
+            return true;
+          }}
         />
       </PullToRefresh>
     </GalleryPage>

@@ -3,7 +3,7 @@ import { decodeJson } from './json_decode';
 import { JsonReadError } from './json_error';
 import type { JsonValue } from './json_number';
 import { real } from './json_number';
-import { type Kind, RULES, type Rule, type RuleName, SKIP, textForm } from './read_rules';
+import { type Kind, parseTypedNumber, RULES, type Rule, type RuleName, SKIP, textForm } from './read_rules';
 
 const nested = (o: object) => ({ read: o });
 const ABSENT = undefined;
@@ -221,4 +221,19 @@ test('the text form of values that did not come from a JSON text', () => {
   expect(textForm(undefined)).toBe('null');
   expect(textForm(-0)).toBe('0');
   expect(textForm(2 ** 60)).toBe('1152921504606846976');
+});
+
+describe('a typed number', () => {
+  test.each([
+    ['5.', 5],
+    ['.5', 0.5],
+    [' 12.50 ', 12.5],
+    ['0', 0],
+    ['', undefined],
+    ['.', undefined],
+    ['5.5.', undefined],
+    ['1,000', undefined],
+  ])('%j reads as %j', (text, value) => {
+    expect(parseTypedNumber(text)).toBe(value);
+  });
 });

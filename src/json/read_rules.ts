@@ -124,6 +124,15 @@ export function parseDecimalText(s: string): number | undefined {
 }
 
 /**
+ * A number typed into a field, as a number field's limits let it be typed ("5." and ".5" among
+ * them): the blanks around it are no part of it; none for a text that is no number (the empty text,
+ * a lone point).
+ */
+export function parseTypedNumber(text: string): number | undefined {
+  return parseDecimalText(text.trim());
+}
+
+/**
  * The text form of a value: digits for an integer, the shortest text with a point for a real (5.0),
  * "true" or "false", a list as "[a, b]", an object as "{key: value}", absent as "null".
  */

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../router/first_frame';
 import { PagedSlot } from '../state/request';
-import { captureConsoleErrors } from '../test_host';
 import { type DeferredCode, deferredCode } from './deferred_view';
 import { ListViewGroupHandler } from './group_list';
 import type { RowsCode } from './late_rows';
@@ -159,12 +158,18 @@ function renderSlot(fetch: (page: number) => Promise<{ items: string[]; total: n
   return { slot, asked, ...view };
 }
 
-/** A push at the end of a list that can scroll no further: one touch, many moves and scroll events. */
+/** A finger at `y` on the list. */
+const at = (y: number) => ({ touches: [{ clientY: y }] });
+
+/**
+ * A push at the end of a list that can scroll no further: one touch drawn up, many moves and scroll
+ * events.
+ */
 const pushAtEnd = (list: HTMLElement) =>
   act(async () => {
-    fireEvent.touchStart(list);
+    fireEvent.touchStart(list, at(500));
     for (let i = 0; i < 7; i++) {
-      fireEvent.touchMove(list);
+      fireEvent.touchMove(list, at(490 - 10 * i));
       fireEvent.scroll(list);
     }
   });
@@ -191,30 +196,37 @@ describe('PagedGroupList with a failing page', () => {
     expect(getByTestId('list').textContent).toContain('a');
   });
 
-  it('a failed next page is asked once per reach of the end, and a tap asks the same page', async () => {
-    // The kit's load-more loop redraws its footer from its own promises, outside the test's acts.
-    captureConsoleErrors(/not wrapped in act/, /suspended inside an `act` scope/);
+  it('a next page is asked on a push at the end, never by itself; a failed one once per reach, and on a tap', async () => {
     const { slot, asked, getByTestId, getByText } = renderSlot(async (page) => {
       if (page > 1) throw new Error('net');
       return { items: Array.from({ length: 20 }, (_, i) => `r${i}`), total: 45 };
     });
     const failedFoot = () => act(() => vi.waitFor(() => getByText('加载失败，点击重试')));
+    const list = getByTestId('list');
+    const scrolls = () =>
+      act(async () => {
+        for (let i = 0; i < 7; i++) fireEvent.scroll(list);
+      });
     await act(() => slot.refresh());
-    // The footer stands in view under 20 rows of the mocked layout: the kit asks for page 2 at once.
+    // The footer stands in view under 20 rows of the mocked layout: it asks nothing by itself, nor
+    // for a finger drawn down there (a pull to refresh).
+    await painted();
+    await painted();
+    await act(async () => {
+      fireEvent.touchStart(list, at(300));
+      for (let i = 1; i <= 7; i++) fireEvent.touchMove(list, at(300 + 10 * i));
+    });
+    expect(asked).toEqual([1]);
+    await pushAtEnd(list);
     await failedFoot();
     expect(asked).toEqual([1, 2]);
-    const list = getByTestId('list');
-    // More events of the scroll that failed ask nothing.
-    await act(async () => {
-      for (let i = 0; i < 7; i++) fireEvent.scroll(list);
-    });
+    // More events of the push that failed ask nothing.
+    await scrolls();
     expect(asked).toEqual([1, 2]);
     // A new push at the end asks once, however many events it sends; the answer fails again.
     await pushAtEnd(list);
     await failedFoot();
-    await act(async () => {
-      for (let i = 0; i < 7; i++) fireEvent.scroll(list);
-    });
+    await scrolls();
     expect(asked).toEqual([1, 2, 2]);
     await act(async () => fireEvent.click(getByTestId('refresh-foot')));
     await failedFoot();
@@ -235,35 +247,34 @@ describe('PagedGroupList with an empty page short of the total', () => {
   });
 
   it('asks no more until a new reach of the end, then the same page once, and appends what it brings', async () => {
-    captureConsoleErrors(/not wrapped in act/, /suspended inside an `act` scope/);
     let second: string[] = [];
-    const { slot, asked, getByTestId, queryByTestId } = renderSlot(async (page) => ({
+    const { slot, asked, getByTestId } = renderSlot(async (page) => ({
       items: page === 1 ? Array.from({ length: 20 }, (_, i) => `r${i}`) : second,
       total: 45,
     }));
-    // Long enough for the kit's load-more checks to run many times over.
     const idle = () => act(() => vi.advanceTimersByTimeAsync(2000));
     const list = getByTestId('list');
     await act(() => slot.refresh());
-    // The footer stands in view under 20 rows of the mocked layout: the kit asks for page 2 at once.
     await idle();
+    expect(asked).toEqual([1]);
+    const push = async () => {
+      await pushAtEnd(list);
+      await idle();
+    };
+    // The page brings nothing: the footer spins on, and more events of that push ask nothing.
+    await push();
     expect(asked).toEqual([1, 2]);
-    expect(getByTestId('idle-foot').querySelector('[data-testid="refresh-spinner"]')).not.toBeNull();
+    expect(getByTestId('refresh-spinner')).not.toBeNull();
     await act(async () => {
       for (let i = 0; i < 7; i++) fireEvent.scroll(list);
     });
     await idle();
     expect(asked).toEqual([1, 2]);
-    const push = async () => {
-      await pushAtEnd(list);
-      await idle();
-    };
     await push();
     expect(asked).toEqual([1, 2, 2]);
     second = ['r20'];
     await push();
-    expect(asked.slice(0, 4)).toEqual([1, 2, 2, 2]);
+    expect(asked).toEqual([1, 2, 2, 2]);
     expect(slot.items.slice(19, 21)).toEqual(['r19', 'r20']);
-    expect(queryByTestId('idle-foot')).toBeNull();
   });
 });

@@ -1,14 +1,13 @@
-// A long list of cards: pull down to refresh, scroll to the end to load more, and only the cells near
+// A long list of cards: pull down to refresh, scroll or pull up at the end to load more, and only the cells near
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
-import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, type RowsOptions, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import './widgets.css';
-import { BusinessRefresh, EndReach, type FooterLook, IdleFoot, WholeFoot } from './refresh_header_footer';
+import { BusinessRefresh, EndReach, type FooterLook, useNextReach, WholeFoot } from './refresh_header_footer';
 
 const OVERSCAN = 4;
 
@@ -66,25 +65,44 @@ export interface LoadMoreFootProps {
 
 /**
  * The end of a list that loads page by page as it is scrolled (inside the element that scrolls): the
- * next page as the end comes near, one request per reach of the end, and the retry of a failed page.
- * A page that brought no rows leaves the footer idle until the next reach: the kit would ask again at
- * once, and again, while its footer stays in view.
+ * next page when a person reaches the end (scrolls to it, or pulls up or turns the wheel there), one
+ * request per reach, and the retry of a failed page. Nothing is asked by itself: not as the list
+ * opens with fewer rows than fill the view, nor when a page comes in short of it.
  */
 export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look }: LoadMoreFootProps) {
-  // The row count that a load answered without adding to.
-  const [idleAt, setIdleAt] = useState<number | null>(null);
-  const idle = hasMore && idleAt === count;
-  useEffect(() => {
-    if (idleAt !== null && !idle) setIdleAt(null);
-  }, [idleAt, idle]);
-  const loadMore = async () => {
-    const before = count;
-    if (!(await onLoadMore())) throw new Error('load more failed');
-    setIdleAt(before);
+  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const busy = useRef(false);
+  const footer = BusinessRefresh.refreshFooter(reach, look);
+  const more = useRef(hasMore);
+  more.current = hasMore;
+  const load = async () => {
+    if (busy.current || !more.current) return;
+    busy.current = true;
+    let ok = false;
+    try {
+      ok = await onLoadMore();
+    } finally {
+      busy.current = false;
+    }
+    // A failed page spends the reach it was asked on; the retry is a tap or the next reach.
+    if (!ok) reach.failed();
+    setFailed(!ok);
   };
-  if (idle) return <IdleFoot reach={reach} look={look} onReach={() => setIdleAt(null)} />;
+  // Nothing was asked on the reach the list opened on; the retry of a failed page waits on its own.
+  const failedNow = useRef(failed);
+  failedNow.current = failed;
+  const rows = useRef(count);
+  rows.current = count;
+  useNextReach(box, reach, footer.threshold, () => void load(), {
+    spendShown: false,
+    end: () => rows.current,
+    paused: () => failedNow.current,
+  });
   return (
-    <InfiniteScroll {...BusinessRefresh.refreshFooter(reach, look)} hasMore={hasMore} loadMore={loadMore} />
+    <div ref={box} className="adm-infinite-scroll">
+      {footer.children(hasMore, failed, () => void load())}
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { InfiniteScrollProps, PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
@@ -12,8 +12,11 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 /** What the header adds to the kit's pull-to-refresh list. */
 export type RefreshHeader = Required<Pick<PullToRefreshProps, 'headHeight' | 'threshold' | 'renderText'>>;
 
-/** What the footer adds to the kit's load-more list. */
-export type RefreshFooter = Required<Pick<InfiniteScrollProps, 'threshold' | 'children'>>;
+/** The load-more footer: how near the view's bottom its top counts as the end, and what it shows. */
+export interface RefreshFooter {
+  threshold: number;
+  children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
+}
 
 /**
  * A list's own footer in place of the spinner (`more`: more is left) or of the bottom line (`done`:
@@ -144,35 +147,61 @@ export class EndReach {
   }
 }
 
+/** How a footer waits for the next reach of its list's end. */
+export interface ReachWait {
+  /** The reach the footer was shown on is spent (a footer shown after a load, as its answer). */
+  spendShown?: boolean;
+  /** Where the list ends, such as its row count: a change (a page came in) makes a new reach. */
+  end?: () => number;
+  /** While true, the list's events are left to another footer that waits on the same reach. */
+  paused?: () => boolean;
+}
+
 /**
  * Runs `onReach` on the next reach of the list's end with `box` in view (a scroll, or a push when it
- * can scroll no further); the reach the footer was shown on is spent.
+ * can scroll no further). A push is a person's: a finger drawn up or the wheel turned down; a finger
+ * drawn down pulls the list to refresh and asks nothing.
  */
-function useNextReach(
+export function useNextReach(
   box: RefObject<HTMLDivElement | null>,
   reach: EndReach,
   threshold: number,
   onReach: () => void,
+  { spendShown = true, end, paused }: ReachWait = {},
 ): void {
   const again = useRef(onReach);
   again.current = onReach;
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
+  const endNow = useRef(end);
+  endNow.current = end;
   useEffect(() => {
-    reach.failed();
+    if (spendShown) reach.failed();
     const node = box.current;
     if (!node) return;
     const parent = scrollParent(node);
     const target: HTMLElement | Window = parent ?? window;
+    let fingerY: number | undefined;
     const onMove = (e: Event) => {
+      if (pausedNow.current?.()) return;
+      if (e.type === 'touchstart' || e.type === 'touchmove') {
+        const y = (e as TouchEvent).touches?.[0]?.clientY;
+        const up = fingerY !== undefined && y !== undefined && y < fingerY;
+        fingerY = y;
+        if (e.type === 'touchmove' && !up) return;
+      }
+      if (e.type === 'wheel' && !((e as WheelEvent).deltaY > 0)) return;
       const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
       const atEnd = node.getBoundingClientRect().top <= bottom + threshold;
-      if (reach.move(e.type as Parameters<EndReach['move']>[0], atEnd, e.timeStamp)) again.current();
+      const at = endNow.current?.();
+      if (reach.move(e.type as Parameters<EndReach['move']>[0], atEnd, e.timeStamp, at)) again.current();
     };
     const events = ['scroll', 'wheel', 'touchstart', 'touchmove'] as const;
     for (const e of events) target.addEventListener(e, onMove, { passive: true });
     return () => {
       for (const e of events) target.removeEventListener(e, onMove);
     };
-  }, [box, threshold, reach]);
+  }, [box, threshold, reach, spendShown]);
 }
 
 /** The footer after a failed page: a text that asks for the same page again on a tap or the next reach. */
@@ -209,28 +238,6 @@ function moreFoot(look: FooterLook): ReactNode {
     <FootBox>
       <Spinner />
     </FootBox>
-  );
-}
-
-/**
- * The footer after a page that brought no rows short of the total: it looks as while more is left,
- * in the kit's footer box, and `onReach` runs on the next reach of the end.
- */
-export function IdleFoot({
-  reach,
-  look = {},
-  onReach,
-}: {
-  reach: EndReach;
-  look?: FooterLook;
-  onReach: () => void;
-}) {
-  const box = useRef<HTMLDivElement | null>(null);
-  useNextReach(box, reach, 70 * screenFactors().height, onReach);
-  return (
-    <div ref={box} className="adm-infinite-scroll" data-testid="idle-foot">
-      {moreFoot(look)}
-    </div>
   );
 }
 
@@ -274,7 +281,7 @@ export const BusinessRefresh = {
   },
 
   /**
-   * Props of the kit's load-more list: a spinner while more is left, the bottom line once everything
+   * The load-more footer: a spinner while more is left, the bottom line once everything
    * is loaded (or the list's own `look` of either). After a failed load the footer says so; a tap on
    * it, or the next reach of the end, asks for the same page again. `reach` lives as long as the list,
    * across the footer's redraws.

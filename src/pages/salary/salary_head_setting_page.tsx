@@ -87,16 +87,21 @@ function HeadCard({
               <span style={{ color: PageColor.cl_666666 }}>加减项 {sign}</span>
               {isComputed(head) ? (
                 <span
-                  onClick={(e) => e.stopPropagation()}
-                  onKeyDown={undefined}
                   style={{ display: 'flex', alignItems: 'center', gap: w(6), color: PageColor.cl_666666 }}
                 >
                   启用/禁用
-                  <DrawerSwitch
-                    checked={head.enableStatus === 1}
-                    label={`${head.payrollHeadName ?? ''}启用`}
-                    onChange={(on) => void c.enableStatus(head, on)}
-                  />
+                  {/* The switch is a tap of its own; its label and the gap beside it are the card's. */}
+                  <span
+                    style={{ display: 'flex' }}
+                    onClick={(e) => e.stopPropagation()}
+                    onKeyDown={undefined}
+                  >
+                    <DrawerSwitch
+                      checked={head.enableStatus === 1}
+                      label={`${head.payrollHeadName ?? ''}启用`}
+                      onChange={(on) => void c.enableStatus(head, on)}
+                    />
+                  </span>
                 </span>
               ) : (
                 <span style={{ color: PageColor.cl_666666 }}>

@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { PerfRuleList } from '../../../models/salary/salary_pref_model';
 import { Get } from '../../../state/container';
 import { PrefRuleAddController } from '../services/pref_rule_add_logic';
-import { CardWidget, keyOf, parseAmount } from './pref_rule_cards';
+import { CardWidget, keyOf } from './pref_rule_cards';
 
 afterEach(() => {
   cleanup();
@@ -67,11 +67,29 @@ describe('the teaching card', () => {
     expect(bounds.slice(0, 2)).toEqual(['', '-1.0']);
   });
 
-  it.each([
-    ['12.5', 12.5],
-    ['', undefined],
-    ['abc', undefined],
-  ])('an amount %j is stored as %j', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
+  it('stores the number an amount reads as, and none for a text that is no number', () => {
+    const c = new PrefRuleAddController({});
+    const rule = c.getCurrentPageData().perfRuleList![0];
+    rule.gradientRule = 0;
+    render(<Harness c={c} />);
+    const fee = screen.getAllByPlaceholderText('请输入')[0];
+    // [typed, stored] in the order typed: a point at either end is as the field lets it be typed.
+    const cases: [string, number | undefined][] = [
+      ['12.5', 12.5],
+      ['5.', 5],
+      ['', undefined],
+      ['.5', 0.5],
+      ['.', undefined],
+      ['0.', 0],
+    ];
+    for (const [text, stored] of cases) {
+      // Cleared, then typed key by key, as the field's limit takes edits.
+      for (const typed of ['', ...[...text].map((_, i) => text.slice(0, i + 1))])
+        act(() => {
+          fireEvent.input(fee, { target: { value: typed } });
+        });
+      expect(fee).toHaveProperty('value', text);
+      expect(rule.unitedFee, text).toBe(stored);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { parseTypedNumber } from '../../../json/read_rules';
 import {
   isBareOpenBound,
   type PerfRuleGradientList,
@@ -34,12 +35,6 @@ import { WHITE } from './salary_widgets';
 // the cards anew; amounts typed are only stored).
 
 export type OnRuleChange<R> = (rule: R, refresh: boolean) => void;
-
-/** A number typed into an amount field; anything else is none. */
-export function parseAmount(text: string): number | undefined {
-  const t = text.trim();
-  return /^\d+(\.\d+)?$/.test(t) ? Number(t) : undefined;
-}
 
 /** The texts a teaching way gives a card: its label, the tier measure, the first toggle option and the unit. */
 export function wayTexts(way: number | undefined): {
@@ -231,7 +226,7 @@ export function SelectContentWidget({
   );
 }
 
-const sameAmount = (a: string, b: string) => parseAmount(a) === parseAmount(b);
+const sameAmount = (a: string, b: string) => parseTypedNumber(a) === parseTypedNumber(b);
 
 /** A number box whose text follows the stored value unless the user's own text already stands for it. */
 function NumBox({
@@ -457,7 +452,7 @@ function TeachTier({
       decimals={2}
       focus={commissionFocus}
       onChanged={(t) => {
-        tier.commission = parseAmount(t);
+        tier.commission = parseTypedNumber(t);
         onChange(rule, false);
       }}
     />
@@ -525,7 +520,7 @@ function TeachTier({
                       decimals={2}
                       focus={courseFocus[k]}
                       onChanged={(t) => {
-                        e.commission = parseAmount(t);
+                        e.commission = parseTypedNumber(t);
                         onChange(rule, false);
                       }}
                     />
@@ -616,7 +611,7 @@ function NoTierFees({
       decimals={2}
       focus={handles.next()}
       onChanged={(t) => {
-        rule[key] = parseAmount(t);
+        rule[key] = parseTypedNumber(t);
         onChange(rule, false);
       }}
     />
@@ -761,7 +756,7 @@ function SellTiers({
         decimals={2}
         focus={owner.feeNode as FocusNode}
         onChanged={(t) => {
-          if (key) owner[key] = parseAmount(t);
+          if (key) owner[key] = parseTypedNumber(t);
           report(false);
         }}
       />
@@ -828,7 +823,7 @@ function SellTiers({
                 decimals={2}
                 focus={tier.commissionNode as FocusNode}
                 onChanged={(t) => {
-                  tier.commission = parseAmount(t);
+                  tier.commission = parseTypedNumber(t);
                   report(false);
                 }}
               />

@@ -213,7 +213,8 @@ describe('project editor', () => {
     ['2', 2],
     ['0.25', 0.25],
     ['', 0],
-    ['1.234', 0],
+    ['5.', 5],
+    ['.5', 0.5],
     ['.', 0],
   ])('refund hours %j are stored as %s', (text, hours) => {
     expect(ruleHours(text)).toBe(hours);

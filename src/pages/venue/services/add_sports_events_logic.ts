@@ -4,6 +4,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import type { TimeRangePick } from '../../../filter/picker_sheets';
 import { type Num, plainText, toDouble } from '../../../json/json_number';
+import { parseTypedNumber } from '../../../json/read_rules';
 import { CancelRefundRule, type Sport } from '../../../models/venue/sport';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
@@ -53,9 +54,9 @@ export function shortTime(t: string | null | undefined): string {
   return t.split(':').slice(0, 2).join(':');
 }
 
-/** Hours of a rule: up to two decimals are kept; anything else is 0. */
+/** Hours of a rule: the decimal number typed (the field keeps two places); anything else is 0. */
 export function ruleHours(text: string): number {
-  return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : 0;
+  return parseTypedNumber(text) ?? 0;
 }
 
 /** A percentage of a rule: a whole number, 0 for anything else. */
