@@ -51,6 +51,7 @@ describe('the pinned clock of the tests', () => {
     expect(sincePin()).toBeGreaterThanOrEqual(0);
     expect(sincePin()).toBeLessThan(10 * 60_000);
     vi.advanceTimersByTime(3_600_000);
-    expect(new Date().getHours()).toBe(PINNED_MOMENT.getHours() + 1);
+    expect(sincePin()).toBeGreaterThanOrEqual(3_600_000);
+    expect(sincePin()).toBeLessThan(3_600_000 + 10 * 60_000);
   });
 });
