@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, type Request, test } from '@playwright/test';
+import { expect, type Frame, type Page, type Request, test } from './fixtures';
 import {
   hostState,
   openWith,

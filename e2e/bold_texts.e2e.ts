@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, test } from '@playwright/test';
+import { expect, type Frame, type Locator, test } from './fixtures';
 import { clockFrom, type HostOverrides, topPage } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { openAtRest } from './walk_openings';

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, test } from '@playwright/test';
+import { expect, type Frame, type Locator, test } from './fixtures';
 import { clockFrom, type HostOverrides, openWith, settledTop, topPage, watchErrors } from './helpers';
 import { routesReaching } from './source_routes';
 

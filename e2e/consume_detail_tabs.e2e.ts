@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { hostState, openWith, shotModule, textGaps, watchErrors } from './helpers';
 
 // The class, course, student and plan tabs of the lesson-consumption detail, each filled from its sample

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { clockFrom } from './helpers';
 import { partOf } from './route_parts';
 import { EMPTY_BY_DESIGN, type Shown, settledView } from './shown_content';

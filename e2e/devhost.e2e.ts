@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openWith, shotModule, watchErrors } from './helpers';
+import { expect, PINNED_MOMENT, test } from './fixtures';
+import { clockFrom, openWith, shotModule, watchErrors } from './helpers';
 
 // The development host's answers per opening: a screen opened with fewer menus, an override refused,
 // and a list answer held back until it is released.
@@ -137,4 +137,32 @@ test('the route list fills in the sample opening, opens bare when it is cleared;
   await page.getByTestId('route-list').locator(`[data-route="${route}"]`).dblclick();
   await expect.poll(() => page.evaluate(() => window.devhost?.opening.path)).toBe(`${route}?${sample}`);
   expect(errors).toEqual([]);
+});
+
+test('the host page and the module start on the pinned clock, and a clock the walk sets goes over it', async ({
+  page,
+}) => {
+  const within = (from: Date) => ({ from: from.getTime(), to: from.getTime() + 10 * 60_000 });
+  const read = async (frame: Awaited<ReturnType<typeof openWith>>) => ({
+    host: await page.evaluate(() => Date.now()),
+    module: await frame.evaluate(() => Date.now()),
+    hour: await frame.evaluate(() => new Date().getHours()),
+  });
+  const inWindow = (t: number, w: { from: number; to: number }) => t >= w.from && t < w.to;
+
+  const frame = await openWith(page, SUMMARY);
+  const pinned = await read(frame);
+  const pin = within(PINNED_MOMENT);
+  expect([inWindow(pinned.host, pin), inWindow(pinned.module, pin), pinned.hour]).toEqual([true, true, 11]);
+  // The time runs on from the pinned moment.
+  await expect.poll(() => frame.evaluate(() => Date.now())).toBeGreaterThan(pinned.module + 300);
+
+  // The walk's own clock, in the pages open now and in the next opening.
+  const own = new Date(2026, 5, 1, 8, 30);
+  await clockFrom(page, own);
+  const set = within(own);
+  const now = await read(frame);
+  expect([inWindow(now.host, set), inWindow(now.module, set), now.hour]).toEqual([true, true, 8]);
+  const next = await read(await openWith(page, SUMMARY));
+  expect([inWindow(next.host, set), inWindow(next.module, set), next.hour]).toEqual([true, true, 8]);
 });

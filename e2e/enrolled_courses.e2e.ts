@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;

@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
 import { FIXED_TEXTS, type Passing, STAND_INS, WAITING_VALUES } from './failed_figures_tables';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { routesOfPart } from './route_parts';
 

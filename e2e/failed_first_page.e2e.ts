@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
 import { answersHeld, askedSince, callsMark } from './asks_per_path';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded, topPage } from './helpers';
 import { installReachable, unselectedTabs } from './layout_checks';
 import { routesOfPart } from './route_parts';

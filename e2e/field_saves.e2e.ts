@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { moduleCaughtUp, openWith, requestParams, settledTop, watchErrors } from './helpers';
 
 // Every screen that saves a field as it is left, one save after the other: a value typed, the

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { hostState, openRoute, optionSheetFit, watchErrors } from './helpers';
 
 // The filter drawer on its sample screen: options, host pickers answered while the drawer is open,

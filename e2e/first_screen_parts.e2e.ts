@@ -1,6 +1,6 @@
 import { relative, resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { laterViews } from '../tools/later_views.mjs';
+import { expect, test } from './fixtures';
 import { chunkHolding, openWith, watchErrors } from './helpers';
 
 // A tabbed statistics screen shows its start tab's figures with none of its other tabs' code: the

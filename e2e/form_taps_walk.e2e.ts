@@ -1,10 +1,10 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { test as base, expect, type Frame, type Page } from '@playwright/test';
 import { ALL_PATHS, FAILED_CALL, REFUSED, REFUSED_MESSAGE } from '../devhost/refused';
 import { registeredRoutes } from '../devhost/route_list';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../src/bridge/host_api';
 import { HOST_PICKER_METHODS } from '../src/bridge/host_picker_methods';
 import { answersHeld, doneTwice } from './asks_per_path';
+import { test as base, expect, type Frame, type Page, pinnedContext } from './fixtures';
 import { chooseOffered, notAllowedAfter, seenOf, type Typed, typedSent, typeMarkers } from './form_markers';
 import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
@@ -72,7 +72,7 @@ interface Walked {
 const test = base.extend<object, { host: Page }>({
   host: [
     async ({ browser }, use, workerInfo) => {
-      const context = await browser.newContext({
+      const context = await pinnedContext(browser, {
         baseURL: workerInfo.project.use.baseURL,
         viewport: { width: 375, height: 697 },
         hasTouch: true,

@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { lineChartOption, twoSeriesOption } from '../src/statistics/chart_options';
 import { barLineChartParts } from '../src/widgets/chart_card_parts';
 import { followZoom } from '../src/widgets/many_points';
+import { expect, type Page, test } from './fixtures';
 
 // A line of more points than the screen is pixels wide is drawn through the lowest and highest point
 // of each pixel, with one marker of those a pixel holds: drawn by chromium, it looks as it did with

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { moduleCaughtUp, moduleFrame, openWith, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 

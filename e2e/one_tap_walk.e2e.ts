@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, type Frame, test } from '@playwright/test';
 import { answersHeld, askedSince, callsMark, doneTwice } from './asks_per_path';
+import { expect, type Frame, test } from './fixtures';
 import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';

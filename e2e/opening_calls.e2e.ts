@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
 import { partOf } from './route_parts';
 import { callName, SENT_AGAIN } from './sent_again';

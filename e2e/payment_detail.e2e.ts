@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openWith, optCalls, requestParams, settledTop, shotModule, watchErrors } from './helpers';
 
 // The payment list behind a figure: the launch filter, the totals, page 2 and an order's detail.

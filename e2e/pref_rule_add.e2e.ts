@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { openWith, optCalls, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
 
 // The commission rule editor: a new rule for one teacher, scopes and tiers, pickers answered by the

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { openRoute, watchErrors } from './helpers';
 
 // The report table gallery: 3,000 sortable rows with totals and linked cells, a paged table with a

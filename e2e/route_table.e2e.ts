@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from './fixtures';
 import { watchModuleConsoleErrors } from './helpers';
 import { partOf } from './route_parts';
 

@@ -1,4 +1,4 @@
-import { expect, type Frame, test } from '@playwright/test';
+import { expect, type Frame, test } from './fixtures';
 import { openWith, settledTop, watchErrors } from './helpers';
 
 // Measures of the pay screens in a phone's frame: the warning of a teacher's pay line shown whole,

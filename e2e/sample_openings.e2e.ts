@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { watchModuleConsoleErrors } from './helpers';
 import { EMPTY_BY_DESIGN, settledView, watchLoads } from './shown_content';
 

@@ -1,4 +1,4 @@
-import { expect, type Frame, test } from '@playwright/test';
+import { expect, type Frame, test } from './fixtures';
 import { drawnChart, openWith, requestParams, settledTop, shotModule, topPage, watchErrors } from './helpers';
 import { pullDown } from './touch';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { hostState, moduleFrame, watchErrors } from './helpers';
 
 test('the module starts and an unknown route shows the not-found page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, test } from './fixtures';
 import { clockFrom, openSettled } from './helpers';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { hostState, moduleCaughtUp, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The prospects road through the development host: follow-up records filtered and deleted, the

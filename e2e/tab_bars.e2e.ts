@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { openWith, settled, settledTop, shotsNamed, topPage, watchErrors } from './helpers';
 import { centre, line, touchPath } from './touch';
 

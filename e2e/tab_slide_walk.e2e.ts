@@ -1,4 +1,4 @@
-import { expect, type Frame, test } from '@playwright/test';
+import { expect, type Frame, test } from './fixtures';
 import { openSettled, slidesEnded, tapSeriesOver, watchErrors } from './helpers';
 import { routesReaching } from './source_routes';
 

@@ -1,4 +1,4 @@
-import { expect, type Frame, test } from '@playwright/test';
+import { expect, type Frame, test } from './fixtures';
 import { callsQuietFor, clockFrom, moduleCaughtUp } from './helpers';
 import { callName, SENT_AGAIN } from './sent_again';
 import { routesReaching } from './source_routes';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { centre, touchPath } from './touch';
 import { openAtRest } from './walk_openings';

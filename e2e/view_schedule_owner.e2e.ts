@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, hostCallArgs, openWith, settled, shotModule, watchErrors } from './helpers';
 
 // The timetable by teacher and by classroom through the development host, week and day, with quick

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, test } from '@playwright/test';
+import { expect, type Frame, type Locator, test } from './fixtures';
 import {
   drawingSettled,
   drawnChart,

@@ -40,7 +40,7 @@ const LAYERS: readonly (readonly string[])[] = [
 ];
 // Start-up and the test host sit above every layer, and so do the rules over the source
 // (source_rules/, this file's folder), which only their tests read.
-const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts'];
+const ROOT = ['main.tsx', 'test_host.ts', 'test_setup.ts', 'test_clock.ts'];
 const ROOT_FOLDERS = ['source_rules'];
 const atRoot = (path: string) => ROOT.includes(path) || ROOT_FOLDERS.includes(path.split('/')[0]);
 
