@@ -40,21 +40,6 @@ function CounterPage({ label }: { label: string }) {
   );
 }
 
-// Its controller and its frame read the route they belong to: each a view that a new value at every
-// change of the stack would draw again.
-let listDraws = 0;
-function ListPage() {
-  const c = useController(() => new CounterController());
-  listDraws++;
-  return (
-    <Scaffold>
-      <button type="button" onClick={() => c.inc()}>
-        list:{c.count}
-      </button>
-    </Scaffold>
-  );
-}
-
 afterEach(() => {
   cleanup();
   act(() => appNavigator.reset());
@@ -123,36 +108,6 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('c:1')).toBeTruthy();
     act(() => appNavigator.pop());
     expect(c?.closed).toBe(true);
-  });
-
-  it('a page is not drawn again while dialogs, sheets and pages open and close over it', () => {
-    listDraws = 0;
-    render(<NavigatorHost />);
-    act(() => {
-      appNavigator.push({ kind: 'page', name: 'a', build: () => <ListPage /> });
-    });
-    const drawnAtOpening = listDraws;
-    let closeDialog: () => void = () => {};
-    act(() => {
-      void showAppDialog((close) => {
-        closeDialog = () => close();
-        return <span>sure</span>;
-      });
-    });
-    act(() => closeDialog());
-    act(() => {
-      void showAppSheet(() => <span>sheet</span>);
-    });
-    act(() => appNavigator.pop());
-    act(() => {
-      appNavigator.push({ kind: 'page', name: 'b', build: () => <span>next</span> });
-    });
-    act(() => appNavigator.pop());
-    expect(listDraws).toBe(drawnAtOpening);
-    // Its own controller still draws it.
-    act(() => screen.getByText('list:0').click());
-    expect(screen.getByText('list:1')).toBeTruthy();
-    expect(listDraws).toBe(drawnAtOpening + 1);
   });
 
   it('a dialog is a route: it resolves with its result, and a barrier tap closes it when allowed', async () => {

@@ -3,7 +3,6 @@ import {
   type RefObject,
   Suspense,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -104,11 +103,8 @@ function RouteLayer({
   hidden: boolean;
   navigator: AppNavigator;
 }) {
-  // One value per route: a new one at each change of the stack would redraw every view of every
-  // page that reads it (each page's controllers, its frame), under a dialog or a sheet too.
-  const scope = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
   const content = (
-    <RouteScopeContext.Provider value={scope}>
+    <RouteScopeContext.Provider value={{ key: route.key, name: route.name }}>
       <RouteErrorBoundary
         fallback={() => (
           <RouteErrorView
