@@ -388,6 +388,23 @@ describe('DevHost shuffled delivery', () => {
   });
 });
 
+describe('DevHost short lists', () => {
+  it('cuts every list beside a total in the answers of "load_data" and "request" while asked to', () => {
+    const items = Array.from({ length: 20 }, (_, i) => ({ id: i + 1 }));
+    const { host, replies, call } = setUp({}, () => ({ found: true, value: { totalNum: 45, items } }));
+    const rowsOf = (id: number) => {
+      const r = resultOf(replies, id);
+      const page = typeof r === 'string' ? JSON.parse(r) : (r as { data: unknown }).data;
+      return [page.totalNum, page.items.length];
+    };
+    host.shortLists(3);
+    expect(rowsOf(call('load_data', { url: 'oa/x', params: { start: 0 } }))).toEqual([45, 3]);
+    expect(rowsOf(call('request', { url: 'oa/x', params: {} }))).toEqual([45, 3]);
+    host.shortLists(null);
+    expect(rowsOf(call('load_data', { url: 'oa/x', params: { start: 0 } }))).toEqual([45, 20]);
+  });
+});
+
 describe('DevHost samples that fail', () => {
   it('answers an error for a sample that asks for one or throws, and notes the throw', () => {
     const { host, replies, call } = setUp({}, (path, params) => {

@@ -22,6 +22,7 @@ import {
 } from './refused';
 import { HostError, hostError, hostOpening } from './sample_kit';
 import { routeFiles, sampleFor } from './samples';
+import { shortenedLists } from './short_lists';
 import {
   markedAnswer,
   paramsMark,
@@ -114,6 +115,8 @@ export class DevHost {
   private shuffleSince = 0;
   /** The answers' Chinese texts end in a mark of their request's parameters (`markAnswers`). */
   private marking = false;
+  /** The rows every list beside a total keeps (`shortLists`); null keeps them all. */
+  private shortRows: number | null = null;
 
   constructor(
     private readonly origin: string,
@@ -228,6 +231,15 @@ export class DevHost {
    */
   markAnswers(on: boolean): void {
     this.marking = on;
+  }
+
+  /**
+   * While set, every list of a "load_data" and "request" answer that stands beside its total
+   * ("totalNum", "total") keeps its first `rows` rows, the total as it was: a paged list opens short
+   * of the screen while its total says more. `null` ends it. Openings keep the mode.
+   */
+  shortLists(rows: number | null): void {
+    this.shortRows = rows;
   }
 
   private keepShuffled(path: string, envelope: WireEnvelope, holdMs: number): void {
@@ -532,6 +544,8 @@ export class DevHost {
    * shuffled delivery.
    */
   private replyFor(path: string, id: number, result: unknown, params?: unknown): void {
+    if (this.shortRows !== null && !(result instanceof HostError))
+      result = shortenedLists(result, this.shortRows);
     if (this.marking && !(result instanceof HostError)) result = markedAnswer(result, paramsMark(params));
     const envelope = replyEnvelope(id, result);
     if (!this.holding.has(path) && !this.holding.has(ALL_PATHS)) {

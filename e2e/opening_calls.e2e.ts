@@ -1,18 +1,25 @@
 import { expect, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
+import { asksLaterPage } from './later_pages';
 import { partOf } from './route_parts';
 import { callName, SENT_AGAIN } from './sent_again';
 
 // Opens every registered route with its sample opening and fails where the module sends one host call
 // (the same method with the same arguments) more than once, until it has sent nothing for 4 s after
 // coming to rest: a repeat sent a moment, or 3 s, after the screen looks settled (a timer started by
-// the first answer) counts too. Each part opens its routes in several pages at once, so that their
-// quiet waits overlap, and reports each route that repeats a call, with the calls, as it is judged.
+// the first answer) counts too. It fails as well where the opening asks the server for a page past a
+// list's first before any touch: the host cuts every list beside a total to a few rows, its total kept,
+// so that each paged list opens short of the screen with more to load, and a later page is asked for
+// only when a person reaches the end. Each part opens its routes in several pages at once, so that
+// their quiet waits overlap, and reports each route that repeats a call or asks a later page, with the
+// calls, as it is judged.
 const PARTS = 6;
 /** How long the module sends nothing before the walk judges what it sent. */
 const QUIET_MS = 4000;
 /** Pages of one part that open routes side by side. */
 const LANES = 4;
+/** The rows the host keeps of each list beside a total: short of any screen. */
+const SHORT_ROWS = 3;
 
 /** One call as the walk compares them: its method and its arguments as JSON. */
 const callKey = (c: { method: string; args: unknown }) => `${c.method} ${JSON.stringify(c.args ?? null)}`;
@@ -32,8 +39,11 @@ function repeated(
     .map(([key, { n }]) => `${n}× ${key}`);
 }
 
-/** Opens a route in the page's host and answers its calls sent more often than its design allows. */
-async function judge(page: Page, name: string): Promise<string[]> {
+/**
+ * Opens a route in the page's host and answers its calls sent more often than its design allows, and
+ * those that ask for a later page of a list.
+ */
+async function judge(page: Page, name: string): Promise<{ twice: string[]; later: string[] }> {
   const { from, serial } = await page.evaluate((n) => {
     const h = window.devhost;
     if (!h) throw new Error('no devhost');
@@ -49,11 +59,11 @@ async function judge(page: Page, name: string): Promise<string[]> {
   await moduleCaughtUp(page, { untilQuiet: true });
   await callsQuietFor(page, QUIET_MS);
   const calls = await page.evaluate((f) => window.devhost?.calls.slice(f) ?? [], from);
-  return repeated(calls, SENT_AGAIN.get(name));
+  return { twice: repeated(calls, SENT_AGAIN.get(name)), later: calls.filter(asksLaterPage).map(callKey) };
 }
 
 for (let part = 0; part < PARTS; part++) {
-  test(`no route sends one host call twice at its opening (part ${part + 1} of ${PARTS})`, async ({
+  test(`no route sends one host call twice, nor asks a later page, at its opening (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
     test.setTimeout(15 * 60_000);
@@ -77,14 +87,17 @@ for (let part = 0; part < PARTS; part++) {
         await p.waitForFunction(() => typeof window.devhost?.open === 'function');
       }),
     );
+    await Promise.all(pages.map((p) => p.evaluate((rows) => window.devhost?.shortLists(rows), SHORT_ROWS)));
     const queue = [...mine];
     await Promise.all(
       pages.map(async (p) => {
         for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
-          const twice = await judge(p, name);
+          const { twice, later } = await judge(p, name);
           // Reported as each route is judged, so that a time limit loses nothing found.
           if (twice.length > 0) console.log(`${name}: ${twice.join('; ')}`);
+          if (later.length > 0) console.log(`${name}: a later page before any touch: ${later.join('; ')}`);
           expect.soft(twice, name).toEqual([]);
+          expect.soft(later, `${name}: a later page before any touch`).toEqual([]);
         }
       }),
     );

@@ -1,13 +1,16 @@
 import { expect, test } from './fixtures';
 import { watchModuleConsoleErrors } from './helpers';
+import { asksLaterPage } from './later_pages';
 import { EMPTY_BY_DESIGN, settledView, watchLoads } from './shown_content';
 
 // Opens every registered route with its sample opening (`window.devhost.open(name)`: the query, launch
 // data and samples of its route file) and checks that it shows content of its own: not the not-found
 // page "提示" or the error view, not only an empty state ("暂无数据" with little else written and no
 // picture), not a blank page, no resource of the module's frame that fails
-// to load (picture, script, style), no console error of the frame and no note of the host (a sample
-// opening it could not use). Each part lists every route that fails, with why.
+// to load (picture, script, style), no console error of the frame, no note of the host (a sample
+// opening it could not use), and no request for a later page of a list before any touch (with the
+// sample's whole pages: `e2e/opening_calls.e2e.ts` asks the same with lists short of the screen).
+// Each part lists every route that fails, with why.
 const SHARDS = 6;
 
 for (let shard = 0; shard < SHARDS; shard++) {
@@ -27,12 +30,13 @@ for (let shard = 0; shard < SHARDS; shard++) {
     for (const name of mine) {
       errors.length = 0;
       consoleErrors.length = 0;
-      const { serial, logFrom } = await page.evaluate((n) => {
+      const { serial, logFrom, callsFrom } = await page.evaluate((n) => {
         const h = window.devhost;
         if (!h) throw new Error('no devhost');
         const from = h.log.at(-1)?.seq ?? 0;
+        const calls = h.calls.length;
         h.open(n);
-        return { serial: h.opening.serial, logFrom: from };
+        return { serial: h.opening.serial, logFrom: from, callsFrom: calls };
       }, name);
       const handle = await page.waitForSelector(`iframe[title="module"][data-opening="${serial}"]`);
       const frame = await handle.contentFrame();
@@ -64,6 +68,9 @@ for (let shard = 0; shard < SHARDS; shard++) {
         logFrom,
       );
       for (const n of notes) why.push(`host: ${n}`);
+      const calls = await page.evaluate((from) => window.devhost?.calls.slice(from) ?? [], callsFrom);
+      for (const c of calls.filter(asksLaterPage))
+        why.push(`a later page before any touch: ${c.method} ${JSON.stringify(c.args)}`);
       if (why.length) faults.push(`${name}: ${why.join('; ')}`);
     }
     expect(faults, `${faults.length} of ${mine.length} routes`).toEqual([]);
