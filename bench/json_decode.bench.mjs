@@ -1,7 +1,8 @@
 // Decoding a large list answer through the decoder and the record kit, against JSON.parse of the same
 // text in the same run. The record is the teacher row of the lesson-consumption tables.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -69,39 +70,44 @@ const held = [];
 /**
  * `fn`'s time against `base`'s, the two timed in turn, one pair after another: a busy spell of the
  * machine then slows both sides of a pair alike, where two medians taken one after the other moved
- * their ratio by up to a half. Each call starts on a collected heap, and every other pair runs `fn`
- * first, so that neither side is always the one after the other's garbage or warm caches. Answers the
- * median ratio, the middle half of the ratios and the median times.
+ * their ratio by up to a half. Each call starts on a collected heap, and the order turns at each
+ * pair, so that neither side is always the one after the other's garbage or warm caches. More than
+ * one `fn` are timed in the same rounds (another revision's decoder beside this one's): timed one
+ * after the other, the second came out 0.1-0.2 slower than the first with the same code. Answers,
+ * for each `fn`, the median ratio, the middle half of the ratios and the median times.
  */
-function timeAgainst(base, fn) {
+function timeAgainst(base, ...fns) {
   const time = (f) => {
     collect();
     const t0 = performance.now();
     f();
     return performance.now() - t0;
   };
+  const sides = [base, ...fns];
   for (let i = 0; i < WARM_UPS; i++) {
-    held.splice(0, 2, base(), fn());
+    held.splice(0, sides.length, ...sides.map((f) => f()));
   }
-  const pairs = [];
+  const rounds = [];
   for (let i = 0; i < PAIRS; i++) {
-    if (i % 2 === 0) {
-      const b = time(base);
-      pairs.push({ base: b, fn: time(fn) });
-    } else {
-      const f = time(fn);
-      pairs.push({ base: time(base), fn: f });
+    const times = new Array(sides.length);
+    for (let k = 0; k < sides.length; k++) {
+      const side = (i + k) % sides.length;
+      times[side] = time(sides[side]);
     }
+    rounds.push(times);
   }
   held.length = 0;
-  const ratios = pairs.map((p) => p.fn / p.base).sort((a, b) => a - b);
-  return {
-    ratio: median(ratios),
-    low: ratios[Math.floor((PAIRS - 1) / 4)],
-    high: ratios[Math.ceil(((PAIRS - 1) * 3) / 4)],
-    base: median(pairs.map((p) => p.base)),
-    fn: median(pairs.map((p) => p.fn)),
-  };
+  const results = fns.map((_, k) => {
+    const ratios = rounds.map((t) => t[k + 1] / t[0]).sort((a, b) => a - b);
+    return {
+      ratio: median(ratios),
+      low: ratios[Math.floor((PAIRS - 1) / 4)],
+      high: ratios[Math.ceil(((PAIRS - 1) * 3) / 4)],
+      base: median(rounds.map((t) => t[0])),
+      fn: median(rounds.map((t) => t[k + 1])),
+    };
+  });
+  return fns.length === 1 ? results[0] : results;
 }
 
 function declareRow({ k, record }) {
@@ -173,17 +179,43 @@ function grownAnswer(encodeJson, rows, mb) {
   return `[${out.join(',')}]`;
 }
 
-/** The decoder alone beside JSON.parse on 1, 5 and 20 MB answers of real screens. */
+/**
+ * The decoder of another revision (BENCH_BEFORE=<revision>), its src/json taken out of the
+ * repository, and this tree's again from a copy of its src/json: each a module of its own that has
+ * decoded nothing else. The decoder the samples went through came out 0.1-0.2 slower on whole reals
+ * than a fresh copy of the same code, its walk having met other shapes first.
+ */
+async function freshDecoders(revision) {
+  const root = join(import.meta.dirname, '..');
+  const before = mkdtempSync(join(tmpdir(), 'json-decode-before-'));
+  execFileSync('sh', ['-c', 'git -C "$0" archive "$1" src/json | tar -x -C "$2"', root, revision, before]);
+  const now = mkdtempSync(join(tmpdir(), 'json-decode-now-'));
+  mkdirSync(join(now, 'src'));
+  execFileSync('cp', ['-r', join(root, 'src/json'), join(now, 'src')]);
+  const load = async (dir) => (await loadTs(join(dir, 'src/json/json_decode.ts'))).decodeJson;
+  return { before: await load(before), now: await load(now) };
+}
+
+/**
+ * The decoder alone beside JSON.parse on 1, 5 and 20 MB answers of real screens; with a revision
+ * (BENCH_BEFORE), that revision's decoder in the same rounds, on the same text.
+ */
 async function realAnswers(decodeJson, encodeJson) {
   console.log('the decoder alone beside JSON.parse, on answers of real screens grown to 1, 5 and 20 MB');
+  const revision = process.env.BENCH_BEFORE;
+  const fresh = revision ? await freshDecoders(revision) : undefined;
   for (const answer of REAL_ANSWERS) {
     const rows = await sampleRows(decodeJson, answer);
     for (const mb of SIZES_MB) {
       const text = grownAnswer(encodeJson, rows, mb);
-      const timed = timeAgainst(
-        () => JSON.parse(text),
-        () => decodeJson(text),
-      );
+      const parse = () => JSON.parse(text);
+      const [timed, before] = fresh
+        ? timeAgainst(
+            parse,
+            () => fresh.now(text),
+            () => fresh.before(text),
+          )
+        : [timeAgainst(parse, () => decodeJson(text))];
       figure(
         `decoder, ${answer.file} at ${mb} MB${answer.note ? ` (${answer.note})` : ''}, as a ratio to JSON.parse (${timed.base.toFixed(1)} ms)`,
         timed.ratio,
@@ -191,7 +223,7 @@ async function realAnswers(decodeJson, encodeJson) {
           aim: answer.aim,
           unit: 'x',
           digits: 2,
-          note: `${timed.fn.toFixed(1)} ms, the middle half ${timed.low.toFixed(2)}-${timed.high.toFixed(2)}`,
+          note: `${timed.fn.toFixed(1)} ms, the middle half ${timed.low.toFixed(2)}-${timed.high.toFixed(2)}${before ? `; before (${revision}) ${before.ratio.toFixed(2)}, the middle half ${before.low.toFixed(2)}-${before.high.toFixed(2)}` : ''}`,
         },
       );
     }

@@ -326,3 +326,36 @@ test.skipIf(sourceTextSupported)(
 test('a Real prints and compares by its value', () => {
   expect(new Real(3)).toEqual(real(3));
 });
+
+describe('whole reals shared within one answer', () => {
+  // Long lists of records, as the answers dense in whole reals come, and the texts around them that
+  // send the reader another way; each decodes as our parser decodes it, form for form.
+  const rows = (row: string, times = 50) => `[${Array(times).fill(row).join(',')}]`;
+  test.each<[string, string]>([
+    ['whole reals of every usual form', rows('{"a":10260.0,"b":0.0,"c":80.00,"d":[7.000],"e":0}')],
+    ['-0.0 beside 0.0 and the integer -0', rows('{"a":-0.0,"b":0.0,"c":-0,"d":[-0.0,0.0]}')],
+    ['2^53 + 1 beside whole reals', rows('{"id":9007199254740993,"a":1.0,"b":9007199254740992}')],
+    ['exponents beside whole reals', rows('{"a":1E7,"b":1.0,"c":2.5e-3,"d":3.0E+2,"e":1e2}')],
+    ['escapes in keys and texts', rows('{"a\\"b":1.0,"\\u0063":2.0,"t":"x\\\\","u":"\\"3.0\\""}')],
+    ['numbers inside strings', rows('{"t":"x:1.0,","u":"[2.0]","v":" -0,","w":4.0,"x":"5.0}"}')],
+    ['a key written twice', rows('{"a":5.0,"b":1.0,"a":5}')],
+    ['nested records', rows('{"a":{"b":{"c":[1.0,{"d":2.00}]}},"e":3.0}')],
+    ['deep nesting', `${'[{"a":1.0,"b":'.repeat(300)}2.0${'}]'.repeat(300)}`],
+  ])('%s', (_name, text) => {
+    const expected = decodeJsonBy('parser', text);
+    const value = decodeJson(text);
+    expect(value).toStrictEqual(expected);
+    expect(encodeJson(value)).toBe(encodeJson(expected));
+  });
+
+  test('each answer has its own, and -0.0 stays apart from 0.0', () => {
+    const text = '[{"a":1.0,"b":1.0,"z":-0.0,"y":0.0},{"a":1.0,"z":-0.0}]';
+    const [first, second] = decodeJson(text) as { a: Real; b: Real; z: Real; y: Real }[];
+    expect(Object.is(first.z.value, -0)).toBe(true);
+    expect(Object.is(first.y.value, 0)).toBe(true);
+    expect([second.a, second.z]).toStrictEqual([real(1), real(-0)]);
+    const again = decodeJson(text) as { a: Real }[];
+    expect(again[0].a).toStrictEqual(first.a);
+    expect(again[0].a).not.toBe(first.a);
+  });
+});

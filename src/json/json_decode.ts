@@ -160,15 +160,16 @@ function decodeMarked(text: string, marks: Marks): JsonValue | undefined {
   }
   marksFound = 0;
   entries = marks.values;
-  if (typeof root === 'number') root = root >= MARKED || root <= -MARKED ? unmarked(root) : root;
-  else if (root !== null && typeof root === 'object') {
-    try {
-      unmark(root as Node);
-    } catch (e) {
-      // Nesting too deep for the walk: the scan goes without the call stack.
-      if (e instanceof RangeError) return undefined;
-      throw e;
-    }
+  realSlots = undefined;
+  try {
+    if (typeof root === 'number') root = root >= MARKED || root <= -MARKED ? unmarked(root) : root;
+    else if (root !== null && typeof root === 'object') unmark(root as Node);
+  } catch (e) {
+    // Nesting too deep for the walk: the scan goes without the call stack.
+    if (e instanceof RangeError) return undefined;
+    throw e;
+  } finally {
+    realSlots = undefined;
   }
   return marksFound === marked.count ? root : undefined;
 }
@@ -223,6 +224,14 @@ function markedInOnePass(text: string, marks: Marks): { text: string; count: num
 
 let marksFound = 0;
 let entries: (number | bigint | Real)[] = [];
+/**
+ * The `Real`s last made for the whole values of one text, by their last bits: a `Real` is never
+ * changed, and an answer dense in whole reals repeats a few amounts (0.0 above all), where an
+ * object for each was most of the walk's time on a long answer (the collector passing over the
+ * tree as they were made). A slot holds the last value put there, so that any text costs as before.
+ */
+let realSlots: (Real | undefined)[] | undefined;
+const REAL_SLOTS = 1024;
 
 /** Puts the number back in place of each mark in the tree. */
 function unmark(node: Node): void {
@@ -250,7 +259,15 @@ function unmarked(v: number): number | bigint | Real {
   marksFound++;
   if (v >= ENTRY_SCALE) return entries[Math.round(v / ENTRY_SCALE) - 1];
   // "-0.0" was marked "-0.5e22": toward zero it is -0 again.
-  return new Real(Math.trunc(v / MARK_SCALE));
+  const whole = Math.trunc(v / MARK_SCALE);
+  realSlots ??= new Array(REAL_SLOTS);
+  const slot = whole & (REAL_SLOTS - 1);
+  let real = realSlots[slot];
+  if (real === undefined || !Object.is(real.value, whole)) {
+    real = new Real(whole);
+    realSlots[slot] = real;
+  }
+  return real;
 }
 
 /**
