@@ -341,6 +341,19 @@ describe('whole reals shared within one answer', () => {
     ['a key written twice', rows('{"a":5.0,"b":1.0,"a":5}')],
     ['nested records', rows('{"a":{"b":{"c":[1.0,{"d":2.00}]}},"e":3.0}')],
     ['deep nesting', `${'[{"a":1.0,"b":'.repeat(300)}2.0${'}]'.repeat(300)}`],
+    [
+      'later records holding whole reals under other keys, deeper, or beside other values',
+      `[${[
+        ...Array(40).fill('{"a":1.0,"b":2,"t":"x"}'),
+        '{"a":3,"b":4.0}',
+        '{"c":{"d":5.0},"e":[6.0]}',
+        '7.0',
+        '[8.0,{"a":9.0}]',
+        '{"__proto__":10.0,"a":-0.0}',
+        ...Array(5).fill('{"a":11.0,"f":12.0}'),
+      ].join(',')}]`,
+    ],
+    ['whole reals only past the first records', `[${[...Array(40).fill('{"a":1}'), '{"a":2.0}'].join(',')}]`],
   ])('%s', (_name, text) => {
     const expected = decodeJsonBy('parser', text);
     const value = decodeJson(text);
