@@ -246,8 +246,8 @@ export function useIndicatorSheet(): (inputs: IndicatorSheetInputs) => void {
   return (inputs) => {
     if (opening.current) return;
     opening.current = true;
-    indicatorSheets()
-      .then(({ StatisticsBottomSheetWidget }) =>
+    indicatorSheets
+      .run(({ StatisticsBottomSheetWidget }) =>
         showAppSheet<void>((close) => <StatisticsBottomSheetWidget {...inputs} close={() => close()} />),
       )
       .catch((e) => debugLog('指标选择加载失败', e))

@@ -95,3 +95,39 @@ describe('deferredCode.withCode', () => {
     expect(ran).toEqual([2]);
   });
 });
+
+describe('deferredCode.run', () => {
+  it("runs in the caller's task once loaded and answers the result; before, once the code is there", async () => {
+    let resolve: (code: string) => void = () => {};
+    const code = deferredCode(() => new Promise<string>((r) => (resolve = r)));
+    const ran: string[] = [];
+    const first = code.run((c) => {
+      ran.push(`first ${c}`);
+      return 1;
+    });
+    expect(ran).toEqual([]);
+    resolve('v1');
+    await expect(first).resolves.toBe(1);
+    const second = code.run((c) => {
+      ran.push(`second ${c}`);
+      return 2;
+    });
+    // Nothing awaited between the call and the look: it ran inside the call.
+    expect(ran).toEqual(['first v1', 'second v1']);
+    await expect(second).resolves.toBe(2);
+  });
+
+  it('rejects on a failed load and on a throw, and loads again after a failure', async () => {
+    let tries = 0;
+    const code = deferredCode(() =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(tries),
+    );
+    await expect(code.run((c) => c)).rejects.toThrow('offline');
+    await expect(code.run((c) => c)).resolves.toBe(2);
+    await expect(
+      code.run(() => {
+        throw new Error('broken');
+      }),
+    ).rejects.toThrow('broken');
+  });
+});

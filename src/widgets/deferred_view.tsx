@@ -84,6 +84,11 @@ export interface DeferredCode<T> {
    * the order made; a failed load drops them.
    */
   withCode(run: (code: T) => void): void;
+  /**
+   * Runs `run` with the code and answers its result: in the caller's own task when it has loaded (a
+   * tap's sheet then shows in the tap's frame), else once it has. A failed load or a throw rejects.
+   */
+  run<R>(run: (code: T) => R | Promise<R>): Promise<R>;
   subscribe(listener: () => void): () => void;
 }
 
@@ -130,6 +135,14 @@ export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
     withCode(run) {
       if (current !== undefined) run(current);
       else start().then(run, () => undefined);
+    },
+    run(run) {
+      if (current === undefined) return start().then(run);
+      try {
+        return Promise.resolve(run(current));
+      } catch (e) {
+        return Promise.reject(e);
+      }
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -41,7 +41,7 @@ const TAB_VIEWS = {
 /** "自定义指标": the figures ticked in place; "确定" saves them. */
 function showTagPop(perf: PerformanceStaticsController | undefined): void {
   if (!perf) return;
-  void indicatorSheets().then(({ StatisticsCheckBottomSheetWidget }) =>
+  void indicatorSheets.run(({ StatisticsCheckBottomSheetWidget }) =>
     showAppSheet<void>((close) => (
       <StatisticsCheckBottomSheetWidget
         type="销售业绩统计"
