@@ -33,7 +33,10 @@ function drawn(option: EChartsCoreOption) {
 /** The option as it was before its ids were read from the categories. */
 const withIdsKept = (option: EChartsCoreOption): EChartsCoreOption => ({
   ...option,
-  series: (option as Option).series.map(({ encode: _, ...s }) => s),
+  series: (option as Option).series.map(({ encode, ...s }) => {
+    const { itemId: _, ...rest } = (encode ?? {}) as Record<string, unknown>;
+    return Object.keys(rest).length > 0 ? { ...s, encode: rest } : s;
+  }),
 });
 
 // Categories of a few names over and over, as a grown answer has them.
@@ -59,14 +62,18 @@ describe('many points with repeated categories', () => {
     expect(now.svg).toBe(before.svg);
     for (const [s, data] of now.data.entries()) {
       expect(data._idList).toHaveLength(0);
-      expect(before.data[s]._idList).toHaveLength(many);
+      expect(before.data[s]._idList).toHaveLength(((option as Option).series[s].data as unknown[]).length);
       expect(data.getName(many - 1)).toBe(before.data[s].getName(many - 1));
     }
   });
 
   it('keep the ids of every point up to the count the library animates', () => {
     const option = stackedColumnOption(columns(UNANIMATED_POINTS), undefined, undefined) as Option;
-    expect(option.series.every((s) => s.encode === undefined)).toBe(true);
-    expect(drawn(option).data[0].getId(3)).toBe('0-3岁__ec__2');
+    expect(
+      option.series.every((s) => (s.encode as { itemId?: number } | undefined)?.itemId === undefined),
+    ).toBe(true);
+    // The series of every value of the first (the one that gives the tapped category's text).
+    const every = drawn(option).data.find((d) => d.count() === UNANIMATED_POINTS);
+    expect(every?.getId(3)).toBe('0-3岁__ec__2');
   });
 });
