@@ -104,7 +104,9 @@ export function columnSeries(
   if (!thinned && (count < MANY_POINTS || !series.some((s) => s.data.some(absent))))
     return series.map((s) => manyColumns(s, categoryAxis));
   const values = series.map((s) => s.data);
-  const whole = visibleColumns(values, stacked, along, across);
+  const whole = thinned
+    ? visibleColumns(values, stacked, along, across)
+    : Array.from({ length: count }, (_, i) => i);
   const id = ++columnIds;
   const ids = series.map((_, k) => `columns-${id}-${k}`);
   const [category, value] = categoryAxis === 'x' ? (['x', 'y'] as const) : (['y', 'x'] as const);
@@ -134,7 +136,7 @@ export function columnSeries(
       animation: false,
     };
   });
-  followedColumns.set(drawn[0], { ids, values, stacked, along, across, whole });
+  if (thinned) followedColumns.set(drawn[0], { ids, values, stacked, along, across, whole });
   return [...drawn, ...tips];
 }
 

@@ -77,3 +77,21 @@ describe('many points with repeated categories', () => {
     expect(every?.getId(3)).toBe('0-3岁__ec__2');
   });
 });
+
+describe('many columns with an absent value', () => {
+  // The chart library draws no column of a shape with one absent value: the whole series was gone.
+  it.each([
+    ['as many as the screen is pixels wide', 300],
+    ['more, drawn in part', 10_000],
+  ])('%s draw every other column of their series', (_, n) => {
+    const option = stackedColumnOption(columns(n), undefined, undefined) as Option;
+    const { svg } = drawn(option);
+    const shapes = (fill: string) =>
+      [...svg.matchAll(/<path d="([^"]*)" fill="([^"]*)"/g)].filter((m) => m[2] === fill).map((m) => m[1]);
+    // The first series, absent every seventh category, beside the second, never absent.
+    const [first, second] = [shapes('#FFA33F'), shapes('#4EA6FF')];
+    expect(first.join('').length).toBeGreaterThan(0);
+    if (n === 300)
+      expect(first.join('').split('M').length).toBe(second.join('').split('M').length - Math.ceil(n / 7));
+  });
+});
