@@ -191,22 +191,21 @@ test('a long line zoomed in marks the points a person sees there, those left out
 });
 
 type Series = Record<string, unknown>;
-const isTip = (s: Series) => s.type === 'line' && s.symbol === 'none';
 
-/** The option with every column drawn: the values of the series that give the tapped category's text. */
+/**
+ * The option with every column drawn: the values of the series that give the tapped category's text,
+ * the rows of its data set after the categories' and the empty one.
+ */
 function everyColumn(option: Option): Option {
   const series = (option as { series: Series[] }).series;
-  const tips = series.filter(isTip);
+  const values = (option as { dataset: { source: (number | null)[][] }[] }).dataset[0].source.slice(2);
   const drawn = series.filter((s) => s.type === 'bar');
   return {
     ...option,
     series: series.map((s) => {
       const k = drawn.indexOf(s);
       if (k < 0) return s;
-      const every = (tips[k].data as [number, null, number | null][]).flatMap(([i, , v]) =>
-        v === null ? [] : [[i, v]],
-      );
-      return { ...s, data: every };
+      return { ...s, data: values[k].flatMap((v, i) => (v === null ? [] : [[i, v]])) };
     }),
   };
 }

@@ -192,7 +192,7 @@ export function barChartOption(
   const points = columnsOf(data);
   return {
     ...base(points, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
-    series: columnSeries(
+    ...columnSeries(
       [
         {
           type: 'bar',
@@ -366,7 +366,7 @@ export function stackedColumnOption(
     xAxis: isTransposed ? value : category,
     yAxis: isTransposed ? category : value,
     dataZoom: categoryZoom(ZOOM_MIN_SPAN.fine, isTransposed ? 'y' : 'x'),
-    series: columnSeries(
+    ...columnSeries(
       names.map((name, i) => {
         const k = keys[i];
         return {

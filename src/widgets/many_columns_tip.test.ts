@@ -10,17 +10,20 @@ echarts.use([...barLineChartParts, SVGRenderer]);
 type Series = Record<string, unknown>;
 type Option = { series: Series[] };
 
-/** The option with every column drawn and no series of every value: as the columns were drawn before. */
+/**
+ * The option with every column drawn and no series of every value: as the columns were drawn before.
+ * Those values are the rows of its data set after the categories' and the empty one.
+ */
 function everyColumn(option: Option): Option {
-  const tips = option.series.filter((s) => s.type === 'line');
+  const { dataset: _, ...rest } = option as Option & { dataset?: unknown };
+  const values = (
+    option as unknown as { dataset: { source: (number | null)[][] }[] }
+  ).dataset[0].source.slice(2);
   return {
-    ...option,
+    ...rest,
     series: option.series
       .filter((s) => s.type === 'bar')
-      .map(({ id: _, encode: __, tooltip: ___, ...s }, k) => ({
-        ...s,
-        data: (tips[k].data as [number, null, number | null][]).map(([, , v]) => v),
-      })),
+      .map(({ id: _, encode: __, tooltip: ___, ...s }, k) => ({ ...s, data: values[k] })),
   };
 }
 

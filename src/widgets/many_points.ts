@@ -85,15 +85,16 @@ function columnsAt(values: readonly ColumnValue[], indices: readonly number[]) {
  * axis, the columns drawn are those of `visibleColumns`, which look as all of them would; and of many with an
  * absent value, every one but the absent (the library draws no column of a shape with one absent).
  * A tapped category's text still gives every series' own value there: it is read from a series of
- * each one's every value that draws nothing (a line without points), the drawn ones giving none.
- * `followZoom` draws the columns again for each zoom window.
+ * each one's every value that draws nothing (a line without points), the drawn ones giving none;
+ * those values are the answer's `dataset`, the option's first (it has none of its own). `followZoom`
+ * draws the columns again for each zoom window.
  */
 export function columnSeries(
   series: readonly ColumnSeries[],
   categoryAxis: 'x' | 'y',
   plot: Plot,
   stacked: boolean,
-): Record<string, unknown>[] {
+): { series: Record<string, unknown>[]; dataset?: object[] } {
   const count = Math.max(0, ...series.map((s) => s.data.length));
   const along = categoryAxis === 'x' ? plot.width : plot.height;
   const across = categoryAxis === 'x' ? plot.height : plot.width;
@@ -102,7 +103,7 @@ export function columnSeries(
   // few columns a pixel.
   const thinned = count > THIN_FROM * along;
   if (!thinned && (count < MANY_POINTS || !series.some((s) => s.data.some(absent))))
-    return series.map((s) => manyColumns(s, categoryAxis));
+    return { series: series.map((s) => manyColumns(s, categoryAxis)) };
   const values = series.map((s) => s.data);
   const whole = thinned
     ? visibleColumns(values, stacked, along, across)
@@ -123,21 +124,29 @@ export function columnSeries(
     tooltip: { show: false },
     ...still,
   }));
-  const tips = series.map((s) => {
+  // Their values are rows of one data set: a short list a category, kept by the library and its
+  // copies of the option, came to several times the columns' own memory.
+  const source = [
+    Array.from({ length: count }, (_, i) => i),
+    new Array(count).fill(null),
+    ...values.map((v) => Array.from({ length: count }, (_, i) => v[i] ?? null)),
+  ];
+  const tips = series.map((s, k) => {
     const color = (s.itemStyle as { color?: unknown } | undefined)?.color;
     return {
       type: 'line',
       ...(s.name === undefined ? {} : { name: s.name }),
       ...(typeof color === 'string' ? { color } : {}),
-      data: s.data.map((v, i) => [i, null, v ?? null]),
-      encode: { [category]: 0, [value]: 1, tooltip: 2, ...itemIds },
+      datasetIndex: 0,
+      seriesLayoutBy: 'row',
+      encode: { [category]: 0, [value]: 1, tooltip: 2 + k, ...itemIds },
       symbol: 'none',
       silent: true,
       animation: false,
     };
   });
   if (thinned) followedColumns.set(drawn[0], { ids, values, stacked, along, across, whole });
-  return [...drawn, ...tips];
+  return { series: [...drawn, ...tips], dataset: [{ source, sourceHeader: false }] };
 }
 
 interface Markers {

@@ -62,7 +62,9 @@ describe('many points with repeated categories', () => {
     expect(now.svg).toBe(before.svg);
     for (const [s, data] of now.data.entries()) {
       expect(data._idList).toHaveLength(0);
-      expect(before.data[s]._idList).toHaveLength(((option as Option).series[s].data as unknown[]).length);
+      // A series of every value reads them from the data set: one a category.
+      const items = ((option as Option).series[s].data as unknown[] | undefined)?.length ?? data.count();
+      expect(before.data[s]._idList).toHaveLength(items);
       expect(data.getName(many - 1)).toBe(before.data[s].getName(many - 1));
     }
   });
