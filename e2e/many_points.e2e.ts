@@ -1,6 +1,11 @@
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { lineChartOption, twoSeriesOption } from '../src/statistics/chart_options';
+import {
+  barChartOption,
+  lineChartOption,
+  stackedColumnOption,
+  twoSeriesOption,
+} from '../src/statistics/chart_options';
 import { barLineChartParts } from '../src/widgets/chart_card_parts';
 import { followZoom } from '../src/widgets/many_points';
 import { expect, type Page, test } from './fixtures';
@@ -183,4 +188,88 @@ test('a long line zoomed in marks the points a person sees there, those left out
   expect(
     await differingPixels(page, drawing(option, zoom, false), drawings(option, zoom)[1]),
   ).toBeGreaterThan(0);
+});
+
+type Series = Record<string, unknown>;
+
+/**
+ * The option with every column drawn: the values of the series that give the tapped category's text,
+ * the rows of its data set after the categories' and the empty one.
+ */
+function everyColumn(option: Option): Option {
+  const series = (option as { series: Series[] }).series;
+  const values = (option as { dataset: { source: (number | null)[][] }[] }).dataset[0].source.slice(2);
+  const drawn = series.filter((s) => s.type === 'bar');
+  return {
+    ...option,
+    series: series.map((s) => {
+      const k = drawn.indexOf(s);
+      if (k < 0) return s;
+      return { ...s, data: values[k].flatMap((v, i) => (v === null ? [] : [[i, v]])) };
+    }),
+  };
+}
+
+const year3 = (i: number) => [year[i % 12], year[(i + 4) % 12], year[(i + 7) % 12]] as const;
+const COLUMNS = [
+  [
+    'one series of 10,000 months',
+    barChartOption(
+      points(10_000, (i) => year[i % 12]),
+      '新增潜客数',
+    ),
+  ],
+  [
+    'a walk of 3,000 days above and below nought',
+    barChartOption(
+      points(3000, (i) => Math.round(300 * Math.sin(i / 150) + (i % 9))),
+      '收入',
+    ),
+  ],
+  [
+    'three stacked shares of 10,000 ages, some absent',
+    stackedColumnOption(
+      Array.from({ length: 10_000 }, (_, i) => {
+        const [a, b, c] = year3(i);
+        return { x: `${i % 18}岁`, y1: i % 11 ? a : undefined, y2: b, y3: c };
+      }),
+      undefined,
+      undefined,
+    ),
+  ],
+  [
+    'three stacked shares of 3,000 years across',
+    stackedColumnOption(
+      Array.from({ length: 3000 }, (_, i) => {
+        const [a, b, c] = year3(i);
+        const total = a + b + c;
+        return { x: `${i % 9}年`, y1: (a * 100) / total, y2: (b * 100) / total, y3: (c * 100) / total };
+      }),
+      undefined,
+      undefined,
+      true,
+    ),
+  ],
+] as const;
+
+test('columns of more categories than pixels look as they did drawn whole, at the whole width and zoomed', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: WIDTH, height: HEIGHT * 2 });
+  for (const [name, option] of COLUMNS) {
+    for (const zoom of [
+      undefined,
+      { start: 50, end: 50.5 },
+      { start: 20, end: 40 },
+      { start: 99, end: 100 },
+    ]) {
+      const at = zoom ? `${name}, zoomed to ${zoom.start}-${zoom.end}%` : name;
+      const drawn = drawing(option, zoom);
+      const whole = drawing(everyColumn(option), zoom, false);
+      if (!zoom) expect(drawn.length, at).toBeLessThan(whole.length);
+      const differing = await differingPixels(page, drawn, whole);
+      console.log(`${at}: ${differing} pixels differ`);
+      expect(differing, at).toBe(0);
+    }
+  }
 });

@@ -5,7 +5,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { PageColor } from '../res/page_color';
 import { tooltipHtml } from '../util/string_util';
-import { manyColumns, markedLine, screenPlot } from '../widgets/many_points';
+import { columnSeries, manyColumns, markedLine, screenPlot } from '../widgets/many_points';
 import { singleChartLines, twoSeriesLines } from './statistics_texts';
 
 /** One chart point: a category label and its value, absent when the period has none. */
@@ -192,15 +192,20 @@ export function barChartOption(
   const points = columnsOf(data);
   return {
     ...base(points, title, scale, 'axis', ZOOM_MIN_SPAN.coarse),
-    series: [
-      manyColumns({
-        type: 'bar',
-        name: title ?? '',
-        data: points.values,
-        barWidth: '50%',
-        itemStyle: { color, borderRadius: anyNegative ? 0 : [2 * scale, 2 * scale, 0, 0] },
-      }),
-    ],
+    ...columnSeries(
+      [
+        {
+          type: 'bar',
+          name: title ?? '',
+          data: points.values,
+          barWidth: '50%',
+          itemStyle: { color, borderRadius: anyNegative ? 0 : [2 * scale, 2 * scale, 0, 0] },
+        },
+      ],
+      'x',
+      screenPlot(scale),
+      false,
+    ),
   };
 }
 
@@ -361,10 +366,10 @@ export function stackedColumnOption(
     xAxis: isTransposed ? value : category,
     yAxis: isTransposed ? category : value,
     dataZoom: categoryZoom(ZOOM_MIN_SPAN.fine, isTransposed ? 'y' : 'x'),
-    series: names.map((name, i) => {
-      const k = keys[i];
-      return manyColumns(
-        {
+    ...columnSeries(
+      names.map((name, i) => {
+        const k = keys[i];
+        return {
           type: 'bar',
           stack: 'total',
           name,
@@ -372,10 +377,12 @@ export function stackedColumnOption(
           // An absent value leaves its segment out.
           data: data.map((d) => (k ? (d[k] ?? null) : 0)),
           itemStyle: { color: palette[i % palette.length], borderRadius: cornersOf(i) },
-        },
-        isTransposed ? 'y' : 'x',
-      );
-    }),
+        };
+      }),
+      isTransposed ? 'y' : 'x',
+      screenPlot(scale),
+      true,
+    ),
   };
 }
 

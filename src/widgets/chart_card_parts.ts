@@ -1,7 +1,15 @@
 import { BarChart, LineChart, ScatterChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, TooltipComponent } from 'echarts/components';
+import {
+  DatasetComponent,
+  DataZoomInsideComponent,
+  GridComponent,
+  TooltipComponent,
+} from 'echarts/components';
 
-/** What the column-and-line chart draws with; the markers of a line of many points are a scatter's. */
+/**
+ * What the column-and-line chart draws with; the markers of a line of many points are a scatter's, and
+ * the values of long column series a data set's.
+ */
 export const barLineChartParts = [
   BarChart,
   LineChart,
@@ -9,4 +17,5 @@ export const barLineChartParts = [
   GridComponent,
   TooltipComponent,
   DataZoomInsideComponent,
+  DatasetComponent,
 ];

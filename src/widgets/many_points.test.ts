@@ -7,6 +7,7 @@ import {
   markedLine,
   type Plot,
   UNANIMATED_POINTS,
+  visibleColumns,
   visibleMarkers,
   windowIndices,
 } from './many_points';
@@ -237,4 +238,37 @@ it('followZoom draws a long line and its markers again for each zoom window, and
   // A line no wider than the plot keeps every marker: nothing to follow.
   followZoom(chart as never, { series: markedLine({ type: 'line', data: points(200) }, markers, plot) });
   expect(listeners).toEqual([]);
+});
+
+describe('visibleColumns', () => {
+  // Of each eight, 0-3 fall in one pixel and 4-7 in the next; 100 pixels across.
+  it.each([
+    ['the tallest of each pixel of one series', [[5, 9, 2, 7, 1, 3, 8, 4]], false, [1, 6]],
+    [
+      'the tallest and the deepest, above and below nought',
+      [[5, -9, 2, 7, 1, 3, -8, 4]],
+      false,
+      [1, 3, 6, 7],
+    ],
+    // Stacked: the first series' tallest (1), the second's lowest start (2) and highest end (3).
+    [
+      'what each series shows over the one before, stacked',
+      [
+        [5, 9, 1, 5, 0, 0, 0, 0],
+        [5, 1, 2, 90, 0, 0, 0, 0],
+      ],
+      true,
+      [1, 2, 3],
+    ],
+    ['nothing of columns absent or at nought', [[null, 0, undefined, Number.NaN, 0, 0, 0, 0]], false, []],
+  ] as const)('keeps %s', (_, series, stacked, kept) => {
+    // The eight amid 24 over six pixels: all of the two pixels at each edge are kept.
+    const edges = [0, 1, 2, 3, 4, 5, 6, 7, 16, 17, 18, 19, 20, 21, 22, 23];
+    const values = series.map((s) => [0, 0, 0, 0, 0, 0, 0, 0, ...s, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(visibleColumns(values, stacked, 6, 100)).toEqual([
+      ...edges.slice(0, 8),
+      ...kept.map((i) => i + 8),
+      ...edges.slice(8),
+    ]);
+  });
 });

@@ -42,6 +42,113 @@ export function manyColumns<S extends object>(
   };
 }
 
+/** Columns are drawn in part from this many a pixel on (`columnSeries`). */
+export const THIN_FROM = 4;
+
+/** A column series as `columnSeries` takes it: its values by category, and its looks. */
+export type ColumnSeries = { data: readonly ColumnValue[]; name?: string; itemStyle?: object } & Record<
+  string,
+  unknown
+>;
+
+/** The column series that `columnSeries` drew in part, by the first of them: drawn again for each zoom. */
+const followedColumns = new WeakMap<
+  object,
+  {
+    ids: string[];
+    values: (readonly ColumnValue[])[];
+    stacked: boolean;
+    along: number;
+    across: number;
+    whole: number[];
+  }
+>();
+let columnIds = 0;
+
+/**
+ * The values at `indices`, each after its category, absent ones left out: one absent value of a
+ * shape of columns (its NaN) has the library draw none of them.
+ */
+function columnsAt(values: readonly ColumnValue[], indices: readonly number[]) {
+  const data: [number, number][] = [];
+  for (const i of indices) {
+    const v = values[i];
+    if (v === null || v === undefined || !Number.isFinite(v)) continue;
+    data.push([i, v]);
+  }
+  return data;
+}
+
+/**
+ * Column series side by side or `stacked`, their categories on `categoryAxis`, each one shape from
+ * `MANY_POINTS` on (`manyColumns`). Of more than `THIN_FROM` categories a pixel of `plot` along that
+ * axis, the columns drawn are those of `visibleColumns`, which look as all of them would; and of many with an
+ * absent value, every one but the absent (the library draws no column of a shape with one absent).
+ * A tapped category's text still gives every series' own value there: it is read from a series of
+ * each one's every value that draws nothing (a line without points), the drawn ones giving none;
+ * those values are the answer's `dataset`, the option's first (it has none of its own). `followZoom`
+ * draws the columns again for each zoom window.
+ */
+export function columnSeries(
+  series: readonly ColumnSeries[],
+  categoryAxis: 'x' | 'y',
+  plot: Plot,
+  stacked: boolean,
+): { series: Record<string, unknown>[]; dataset?: object[] } {
+  const count = Math.max(0, ...series.map((s) => s.data.length));
+  const along = categoryAxis === 'x' ? plot.width : plot.height;
+  const across = categoryAxis === 'x' ? plot.height : plot.width;
+  const absent = (v: ColumnValue) => v === null || v === undefined || !Number.isFinite(v);
+  // The series of every value costs about as much as the columns left out save, until there are a
+  // few columns a pixel.
+  const thinned = count > THIN_FROM * along;
+  if (!thinned && (count < MANY_POINTS || !series.some((s) => s.data.some(absent))))
+    return { series: series.map((s) => manyColumns(s, categoryAxis)) };
+  const values = series.map((s) => s.data);
+  const whole = thinned
+    ? visibleColumns(values, stacked, along, across)
+    : Array.from({ length: count }, (_, i) => i);
+  const id = ++columnIds;
+  const ids = series.map((_, k) => `columns-${id}-${k}`);
+  const [category, value] = categoryAxis === 'x' ? (['x', 'y'] as const) : (['y', 'x'] as const);
+  // Past this many the library animated none of them whole (drawn in part, it would), and the ids
+  // are read from the categories (`categoryIds`).
+  const many = count > UNANIMATED_POINTS;
+  const still = many ? { animation: false } : {};
+  const itemIds = many ? { itemId: 0 } : {};
+  const drawn = series.map(({ data: _, ...s }, k) => ({
+    ...manyColumns({ ...s, data: [] }, categoryAxis),
+    id: ids[k],
+    data: columnsAt(values[k], whole),
+    encode: { [category]: 0, [value]: 1, ...itemIds },
+    tooltip: { show: false },
+    ...still,
+  }));
+  // Their values are rows of one data set: a short list a category, kept by the library and its
+  // copies of the option, came to several times the columns' own memory.
+  const source = [
+    Array.from({ length: count }, (_, i) => i),
+    new Array(count).fill(null),
+    ...values.map((v) => Array.from({ length: count }, (_, i) => v[i] ?? null)),
+  ];
+  const tips = series.map((s, k) => {
+    const color = (s.itemStyle as { color?: unknown } | undefined)?.color;
+    return {
+      type: 'line',
+      ...(s.name === undefined ? {} : { name: s.name }),
+      ...(typeof color === 'string' ? { color } : {}),
+      datasetIndex: 0,
+      seriesLayoutBy: 'row',
+      encode: { [category]: 0, [value]: 1, tooltip: 2 + k, ...itemIds },
+      symbol: 'none',
+      silent: true,
+      animation: false,
+    };
+  });
+  if (thinned) followedColumns.set(drawn[0], { ids, values, stacked, along, across, whole });
+  return { series: [...drawn, ...tips], dataset: [{ source, sourceHeader: false }] };
+}
+
 interface Markers {
   symbolSize: number;
   itemStyle: Record<string, unknown>;
@@ -74,6 +181,110 @@ export function windowIndices(count: number, window: Window): [number, number] {
   const last = count - 1;
   const at = (percent: number) => Math.min(Math.max(Math.round((percent / 100) * last), 0), last);
   return [at(window.start), at(window.end)];
+}
+
+/** A column's value, absent (null or undefined) where the category has none. */
+export type ColumnValue = number | null | undefined;
+
+/**
+ * The categories to draw of columns more than `along` pixels side by side (the plot's extent along
+ * the category axis), `across` pixels along the value axis: of the columns whose places fall in one
+ * pixel along, those that together cover every pixel across that any of them covers, series by
+ * series. Series are drawn in their order, each over the one before, so a pixel shows the last series
+ * covering it, as it did with every column drawn: the columns left out lie under those kept. Each
+ * series' columns stand on the value axis's 0, or on the series before when `stacked` (positive on
+ * positive, negative on negative). At the plot's edges, where its clip cuts them, every column of a
+ * pixel is kept. Zoomed to `window`, the plot's extent spans the categories it shows, and those out of
+ * it (clipped) are left out but the one reaching in at each edge. Answers the kept indices in order.
+ */
+export function visibleColumns(
+  series: readonly (readonly ColumnValue[])[],
+  stacked: boolean,
+  along: number,
+  across: number,
+  window: Window = WHOLE,
+): number[] {
+  const count = Math.max(0, ...series.map((s) => s.length));
+  if (count === 0) return [];
+  const [from, to] = windowIndices(count, window);
+  const shown = to - from + 1;
+  if (shown <= along) {
+    const first = Math.max(from - 1, 0);
+    return Array.from({ length: Math.min(to + 1, count - 1) - first + 1 }, (_, i) => first + i);
+  }
+  // Each column's extent in each series, in value units: lows[k][i] to highs[k][i] (NaN for none).
+  const lows = series.map(() => new Float64Array(count).fill(Number.NaN));
+  const highs = series.map(() => new Float64Array(count).fill(Number.NaN));
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < count; i++) {
+    let up = 0;
+    let down = 0;
+    series.forEach((values, k) => {
+      const v = values[i];
+      if (v === null || v === undefined || !Number.isFinite(v)) return;
+      let from = Math.min(0, v);
+      let to = Math.max(0, v);
+      if (stacked) {
+        if (v >= 0) [from, to, up] = [up, up + v, up + v];
+        else [from, to, down] = [down + v, down, down + v];
+      }
+      lows[k][i] = from;
+      highs[k][i] = to;
+      if (from < low) low = from;
+      if (to > high) high = to;
+    });
+  }
+  // The value axis spans this range or more: a pixel of it holds this share of the range or less.
+  const perValue = high > low ? across / (high - low) : 0;
+  const perIndex = along / shown;
+  const kept = new Uint8Array(count);
+  const spans: { start: number; end: number; at: number }[] = [];
+  const cover = (k: number, first: number, last: number) => {
+    spans.length = 0;
+    for (let i = first; i <= last; i++) {
+      const a = lows[k][i];
+      const b = highs[k][i];
+      if (!(b > a)) continue;
+      spans.push({ start: Math.floor((a - low) * perValue), end: Math.ceil((b - low) * perValue), at: i });
+    }
+    spans.sort((x, y) => x.start - y.start);
+    // The fewest spans whose union is that of all: from each point reached, the one reaching furthest.
+    let reached = Number.NEGATIVE_INFINITY;
+    let j = 0;
+    while (j < spans.length) {
+      if (spans[j].end <= reached) {
+        j++;
+        continue;
+      }
+      const start = Math.max(reached, spans[j].start);
+      let best = j;
+      while (j < spans.length && spans[j].start <= start) {
+        if (spans[j].end > spans[best].end) best = j;
+        j++;
+      }
+      kept[spans[best].at] = 1;
+      reached = spans[best].end;
+    }
+  };
+  let first = from;
+  while (first <= to) {
+    const pixel = Math.floor((first - from) * perIndex);
+    let last = first;
+    while (last < to && Math.floor((last + 1 - from) * perIndex) === pixel) last++;
+    for (let k = 0; k < series.length; k++) cover(k, first, last);
+    first = last + 1;
+  }
+  // At the plot's two edges, where the clip cuts the columns in a pixel, all of them, and the one
+  // beyond each edge that reaches into it.
+  const edge = 2 * Math.ceil(shown / along);
+  for (let i = 0; i <= edge; i++) {
+    kept[Math.max(from - 1 + i, 0)] = 1;
+    kept[Math.min(to + 1 - i, count - 1)] = 1;
+  }
+  const indices: number[] = [];
+  for (let i = Math.max(from - 1, 0); i <= Math.min(to + 1, count - 1); i++) if (kept[i]) indices.push(i);
+  return indices;
 }
 
 /**
@@ -179,14 +390,25 @@ const followed = new WeakMap<object, { line: string; dots: string; values: reado
 let lineIds = 0;
 
 /**
- * The changes of `option`'s sampled lines and their markers for the zoom `window`, each series by its
- * id: the whole width gives back the library's sampling; none when no line of it was sampled.
+ * The changes of `option`'s sampled lines and their markers, and of its columns drawn in part, for the
+ * zoom `window`, each series by its id: the whole width gives back the library's sampling and the
+ * columns drawn at first; none when no line of it was sampled and no column left out.
  */
 export function seriesInWindow(option: object, window: Window): Record<string, unknown>[] {
   const { series } = option as { series?: unknown };
   if (!Array.isArray(series)) return [];
   const whole = window.start <= 0 && window.end >= 100;
-  return (series as object[]).flatMap((s) => {
+  return (series as object[]).flatMap((s): Record<string, unknown>[] => {
+    const columns = followedColumns.get(s);
+    if (columns) {
+      const { ids, values, stacked, along, across } = columns;
+      const shown = whole
+        ? columns.whole
+        : [...new Set([...columns.whole, ...visibleColumns(values, stacked, along, across, window)])].sort(
+            (a, b) => a - b,
+          );
+      return ids.map((id, k) => ({ id, data: columnsAt(values[k], shown) }));
+    }
     const of = followed.get(s);
     if (!of) return [];
     const line = whole

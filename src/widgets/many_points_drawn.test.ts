@@ -33,7 +33,10 @@ function drawn(option: EChartsCoreOption) {
 /** The option as it was before its ids were read from the categories. */
 const withIdsKept = (option: EChartsCoreOption): EChartsCoreOption => ({
   ...option,
-  series: (option as Option).series.map(({ encode: _, ...s }) => s),
+  series: (option as Option).series.map(({ encode, ...s }) => {
+    const { itemId: _, ...rest } = (encode ?? {}) as Record<string, unknown>;
+    return Object.keys(rest).length > 0 ? { ...s, encode: rest } : s;
+  }),
 });
 
 // Categories of a few names over and over, as a grown answer has them.
@@ -59,14 +62,38 @@ describe('many points with repeated categories', () => {
     expect(now.svg).toBe(before.svg);
     for (const [s, data] of now.data.entries()) {
       expect(data._idList).toHaveLength(0);
-      expect(before.data[s]._idList).toHaveLength(many);
+      // A series of every value reads them from the data set: one a category.
+      const items = ((option as Option).series[s].data as unknown[] | undefined)?.length ?? data.count();
+      expect(before.data[s]._idList).toHaveLength(items);
       expect(data.getName(many - 1)).toBe(before.data[s].getName(many - 1));
     }
   });
 
   it('keep the ids of every point up to the count the library animates', () => {
     const option = stackedColumnOption(columns(UNANIMATED_POINTS), undefined, undefined) as Option;
-    expect(option.series.every((s) => s.encode === undefined)).toBe(true);
-    expect(drawn(option).data[0].getId(3)).toBe('0-3岁__ec__2');
+    expect(
+      option.series.every((s) => (s.encode as { itemId?: number } | undefined)?.itemId === undefined),
+    ).toBe(true);
+    // The series of every value of the first (the one that gives the tapped category's text).
+    const every = drawn(option).data.find((d) => d.count() === UNANIMATED_POINTS);
+    expect(every?.getId(3)).toBe('0-3岁__ec__2');
+  });
+});
+
+describe('many columns with an absent value', () => {
+  // The chart library draws no column of a shape with one absent value: the whole series was gone.
+  it.each([
+    ['as many as the screen is pixels wide', 300],
+    ['more, drawn in part', 10_000],
+  ])('%s draw every other column of their series', (_, n) => {
+    const option = stackedColumnOption(columns(n), undefined, undefined) as Option;
+    const { svg } = drawn(option);
+    const shapes = (fill: string) =>
+      [...svg.matchAll(/<path d="([^"]*)" fill="([^"]*)"/g)].filter((m) => m[2] === fill).map((m) => m[1]);
+    // The first series, absent every seventh category, beside the second, never absent.
+    const [first, second] = [shapes('#FFA33F'), shapes('#4EA6FF')];
+    expect(first.join('').length).toBeGreaterThan(0);
+    if (n === 300)
+      expect(first.join('').split('M').length).toBe(second.join('').split('M').length - Math.ceil(n / 7));
   });
 });
