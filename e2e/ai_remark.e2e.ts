@@ -173,6 +173,30 @@ test('an expired login is renewed once; refusals of the server are told', async 
   expect(errors).toEqual([]);
 });
 
+test('a redirect of the stream is not followed and is told as a refused status', async ({ page }) => {
+  const errors = watchErrors(page);
+  const followed: string[] = [];
+  await page.route('**/model/ai/remarkStream', (route) =>
+    route.fulfill({ status: 307, headers: { location: '/devhost/ai/elsewhere/model/ai/remarkStream' } }),
+  );
+  page.on('request', (r) => {
+    if (r.url().includes('/elsewhere/')) followed.push(r.url());
+  });
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'debug') logged.push(m.text());
+  });
+  const frame = await openWith(page, ROUTE);
+  await frame.getByText('开始生成', { exact: true }).click();
+  await expect(frame.getByText('请求服务器异常,请重试')).toBeVisible();
+  await expect(frame.getByText('服务器开小差,请联系客服人员帮助您解决')).toHaveCount(0);
+  await expect(generationSheet(frame).getByTestId('ai-spinner')).toBeVisible();
+  // The debug log of the development build: a redirect answer has no readable status.
+  await expect.poll(() => logged).toContain('Request failed with status: 0');
+  expect(followed).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('without a token the page says so and stays usable; the example sheet', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, ROUTE, { launchData: { token: null } });

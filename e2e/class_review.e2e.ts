@@ -250,7 +250,7 @@ test('a lesson that failed leaves the empty view, pulled to ask again: no studen
   );
   await settled(frame);
   await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
-  // The students have answered by now: they wait for the lesson, which never comes.
+  // The students have answered by now; the lesson's empty view stands in place of the whole body.
   await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(0);
   await moduleCaughtUp(page);
   await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
@@ -259,6 +259,34 @@ test('a lesson that failed leaves the empty view, pulled to ask again: no studen
   expect(await opts(page, '写课堂点评')).toEqual([]);
   await expect(frame.getByTestId('refresh-empty')).toBeInViewport();
   await shot(page, 'lesson-failed');
+});
+
+test('a lesson on its way: the students, their tabs and the batch review show on their own answer', async ({
+  page,
+}) => {
+  const LESSON = 'teacher/home/getTeacherArrangingCourses';
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.hold === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), LESSON);
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    { launchData: { teacherId: '11', shopId: '7' } },
+  );
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), LESSON)).toBeGreaterThan(0);
+  await expect(frame.getByText('未点评(2)')).toBeVisible();
+  await expect(frame.getByText('已点评(2)')).toBeVisible();
+  await rowsShown(frame.getByTestId('no-review-std'), 2);
+  // No lesson head yet: it waits for the lesson.
+  await expect(frame.getByText(/上课老师：/)).toHaveCount(0);
+  await frame.getByText('批量点评').click();
+  await expect
+    .poll(() => opts(page, '写课堂点评'))
+    .toEqual([{ arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null }]);
+  await shot(page, 'lesson-held');
+  await page.evaluate((p) => window.devhost?.release(p), LESSON);
+  await expect(frame.getByText('上课老师：王老师;李老师')).toBeVisible();
+  await expect(frame.getByText('未点评(2)')).toBeVisible();
 });
 
 test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({

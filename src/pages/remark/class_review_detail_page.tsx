@@ -20,6 +20,7 @@ import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
+  bodyShown,
   bottomAction,
   ClassReviewDetailController,
   hasLessonContent,
@@ -136,6 +137,7 @@ export default function ClassReviewDetailPage({
   const detail = c.lessonDetail;
   const lesson = detail?.arrangingCourses;
   const native = c.baseController.nativeController;
+  const shown = bodyShown(c);
   const action = bottomAction(c);
   const bottom =
     action === 'batch' ? (
@@ -157,48 +159,53 @@ export default function ClassReviewDetailPage({
       }
     >
       {/* The lesson's head scrolls away above the students' tabs, which keep the whole height of the
-          body below it, so their rows show under a head taller than the screen. Nothing shows until
-          the lesson has loaded; a lesson that failed leaves the empty view, pulled to ask again. */}
-      {!detail && c.lessonFailed ? <RefreshEmptyView onRefresh={() => c.retryLesson()} /> : null}
-      {detail ? (
+          body below it, so their rows show under a head taller than the screen. The students show on
+          their own answer, the head once the lesson has come; a lesson that failed with none before
+          leaves the empty view, pulled to ask again. */}
+      {shown === 'failed' ? <RefreshEmptyView onRefresh={() => c.retryLesson()} /> : null}
+      {shown === 'students' ? (
         <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>
-          <ClassReviewTopContentWidget
-            title={lessonTitle(detail)}
-            className={detail.classInfo?.className}
-            teachers={teachersLine(detail)}
-          />
-          {hasLessonContent(detail) ? (
-            <ClassReviewClassContentWidget
-              mediaUrls={lesson?.lessonUrlList ?? []}
-              content={lesson?.lessonContent}
-              files={detail.arrangingCoursesProfileList ?? []}
-              expanded={c.contentExpanded}
-              onToggle={() => c.toggleContent()}
-              trailing={
-                <button
-                  type="button"
-                  className="tm-btn"
-                  onClick={() => c.addClassContent()}
-                  style={{ display: 'flex', alignItems: 'center', gap: w(4), ...editStyle }}
-                >
-                  <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
-                  编辑上课内容
-                </button>
-              }
-              onMediaTap={(urls, index) =>
-                native.invokeMethodOptName('图片查看', { urlList: [...urls], index })
-              }
-              onFileTap={(f) =>
-                native.invokeMethodOptName('查看PDF', {
-                  url: f.url ?? null,
-                  fileName: f.name ?? null,
-                  title: f.name ?? null,
-                })
-              }
-            />
-          ) : (
-            <AddClassContentWidget onAdd={() => c.addClassContent()} />
-          )}
+          {detail ? (
+            <>
+              <ClassReviewTopContentWidget
+                title={lessonTitle(detail)}
+                className={detail.classInfo?.className}
+                teachers={teachersLine(detail)}
+              />
+              {hasLessonContent(detail) ? (
+                <ClassReviewClassContentWidget
+                  mediaUrls={lesson?.lessonUrlList ?? []}
+                  content={lesson?.lessonContent}
+                  files={detail.arrangingCoursesProfileList ?? []}
+                  expanded={c.contentExpanded}
+                  onToggle={() => c.toggleContent()}
+                  trailing={
+                    <button
+                      type="button"
+                      className="tm-btn"
+                      onClick={() => c.addClassContent()}
+                      style={{ display: 'flex', alignItems: 'center', gap: w(4), ...editStyle }}
+                    >
+                      <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
+                      编辑上课内容
+                    </button>
+                  }
+                  onMediaTap={(urls, index) =>
+                    native.invokeMethodOptName('图片查看', { urlList: [...urls], index })
+                  }
+                  onFileTap={(f) =>
+                    native.invokeMethodOptName('查看PDF', {
+                      url: f.url ?? null,
+                      fileName: f.name ?? null,
+                      title: f.name ?? null,
+                    })
+                  }
+                />
+              ) : (
+                <AddClassContentWidget onAdd={() => c.addClassContent()} />
+              )}
+            </>
+          ) : null}
           <div style={{ height: '100%' }}>
             <VdTabarContainerWidget
               headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}

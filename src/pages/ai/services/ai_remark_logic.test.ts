@@ -8,6 +8,7 @@ import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { LOADED_WAIT } from '../../../test_host';
+import { LogConfig } from '../../../util/log';
 import {
   AI_CONNECT_FAILED,
   AI_STATUS_FAILED,
@@ -241,7 +242,7 @@ describe('generating', () => {
     await settle();
     const r = server.last;
     expect(r.url).toBe('https://ai.example.com/v1/model/ai/remarkStream');
-    expect(r.init).toMatchObject({ method: 'POST', credentials: 'omit', redirect: 'error' });
+    expect(r.init).toMatchObject({ method: 'POST', credentials: 'omit', redirect: 'manual' });
     expect(String(r.init.body)).toBe(
       '{"effect":"扩写","painStyle":"专业","maxWord":"500","emoji":0,"keyWord":"专注","scene":3,"courseName":"美术"}',
     );
@@ -323,15 +324,37 @@ describe('generating', () => {
       'an HTTP status other than 200',
       () => Promise.resolve(new Response('', { status: 502 })),
       AI_STATUS_FAILED,
+      'Request failed with status: 502',
     ],
-    ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch')), AI_CONNECT_FAILED],
-  ])('%s is told and leaves the sheet waiting', async (_name, respond, message) => {
-    const c = await started();
-    server.respond = respond;
-    const { generation } = openSheet(c);
-    await settle();
-    expect(Toast.show).toHaveBeenCalledWith(message);
-    expect([generation.waiting, generation.finished, c.generateDone]).toEqual([true, false, false]);
+    [
+      "a redirect, not followed (a browser's answer with no readable status)",
+      () => Promise.resolve({ type: 'opaqueredirect', status: 0, body: null } as unknown as Response),
+      AI_STATUS_FAILED,
+      'Request failed with status: 0',
+    ],
+    [
+      'a failed connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      AI_CONNECT_FAILED,
+      'Request failed with error: TypeError: Failed to fetch',
+    ],
+  ])('%s is told and leaves the sheet waiting', async (_name, respond, message, logged) => {
+    const lines: string[] = [];
+    const wasOn = LogConfig.enabled;
+    LogConfig.setEnabled(true);
+    LogConfig.setSink((l) => lines.push(l));
+    try {
+      const c = await started();
+      server.respond = respond;
+      const { generation } = openSheet(c);
+      await settle();
+      expect(Toast.show).toHaveBeenCalledWith(message);
+      expect(lines).toContain(logged);
+      expect([generation.waiting, generation.finished, c.generateDone]).toEqual([true, false, false]);
+    } finally {
+      LogConfig.setSink(null);
+      LogConfig.setEnabled(wasOn);
+    }
   });
 
   it('without a configured server nothing is sent', async () => {

@@ -274,17 +274,35 @@ describe('the stream request against a server on loopback', () => {
     expect(lines).toEqual([]);
   });
 
-  it('a redirect is not followed: the token goes to the configured server only', async () => {
-    let followed = false;
-    serve('elsewhere', (_req, res) => {
-      followed = true;
-      res.writeHead(200).end();
-    });
-    const url = serve('redirect', (_req, res) =>
-      res.writeHead(307, { Location: `${origin}/elsewhere/model/ai/remarkStream` }).end(),
+  it.each([301, 302, 303, 307, 308])(
+    'a redirect %i is not followed: the token goes to the configured server only, the status is refused',
+    async (status) => {
+      let followed = false;
+      serve(`elsewhere${status}`, (_req, res) => {
+        followed = true;
+        res.writeHead(200).end('data: "x"\n');
+      });
+      const url = serve(`redirect${status}`, (_req, res) =>
+        res.writeHead(status, { Location: `${origin}/elsewhere${status}/model/ai/remarkStream` }).end(),
+      );
+      const { outcome, lines } = await read(url);
+      expect([outcome, lines, followed]).toEqual([{ kind: 'status', status }, [], false]);
+    },
+  );
+
+  it("a browser's redirect answer, which has no readable status, is refused as status 0", async () => {
+    let init: RequestInit | undefined;
+    const opaque = { type: 'opaqueredirect', status: 0, body: null } as unknown as Response;
+    const outcome = await readRemarkStream(
+      { url: new URL('https://ai.example.com/model/ai/remarkStream'), headers: [], body: '{}' },
+      new AbortController().signal,
+      { line: () => {}, malformed: () => {} },
+      async (_input, i) => {
+        init = i;
+        return opaque;
+      },
     );
-    expect((await read(url)).outcome.kind).toBe('failed');
-    expect(followed).toBe(false);
+    expect([outcome, init?.redirect]).toEqual([{ kind: 'status', status: 0 }, 'manual']);
   });
 
   it('a refused connection fails', async () => {

@@ -265,8 +265,9 @@ function errorText(e: unknown): string {
 /**
  * Sends one stream request and hands its lines to `reader` as they arrive. Resolves when the answer
  * has ended, broken off, or been refused; after an abort nothing more reaches the reader. The request
- * goes without cookies, is never redirected elsewhere (the token goes to the configured server only)
- * and sets no time limit of its own.
+ * goes without cookies and sets no time limit of its own. A redirect is never followed, so the token
+ * goes to the configured server only; it counts as an answer of another status than 200 (a browser
+ * gives such an answer the status 0).
  */
 export async function readRemarkStream(
   request: RemarkStreamRequest,
@@ -282,7 +283,7 @@ export async function readRemarkStream(
       body: request.body,
       credentials: 'omit',
       cache: 'no-store',
-      redirect: 'error',
+      redirect: 'manual',
       referrerPolicy: 'no-referrer',
       signal,
     });

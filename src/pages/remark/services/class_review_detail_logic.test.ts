@@ -11,6 +11,7 @@ import { hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
+  bodyShown,
   bottomAction,
   ClassReviewDetailController,
   lessonTitle,
@@ -97,21 +98,37 @@ describe('the students by "reviewStatus"', () => {
     expect(someUnread([read, unread])).toBe(true);
   });
 
-  it.each<[string, boolean, number, number, number, ReturnType<typeof bottomAction>]>([
-    ['no lesson detail: no button, even with students waiting', false, 0, 2, 0, undefined],
-    ['students waiting on the first tab', true, 0, 2, 0, 'batch'],
-    ['nobody waiting on the first tab', true, 0, 0, 1, undefined],
-    ['an unread review on the second tab', true, 1, 0, 1, 'remind'],
-    ['no lesson detail on the second tab', false, 1, 0, 1, undefined],
-  ])('bottom button: %s', (_n, loaded, tabIndex, waiting, unread, action) => {
+  it.each<
+    [
+      string,
+      'loaded' | 'waiting' | 'failed',
+      boolean,
+      number,
+      number,
+      number,
+      ReturnType<typeof bodyShown>,
+      ReturnType<typeof bottomAction>,
+    ]
+  >([
+    ['students waiting on the first tab', 'loaded', true, 0, 2, 0, 'students', 'batch'],
+    ['the lesson on its way, the students answered', 'waiting', true, 0, 2, 0, 'students', 'batch'],
+    ['neither answer yet', 'waiting', false, 0, 0, 0, undefined, undefined],
+    ['the lesson answered, the students not yet', 'loaded', false, 0, 0, 0, 'students', undefined],
+    ['nobody waiting on the first tab', 'loaded', true, 0, 0, 1, 'students', undefined],
+    ['an unread review on the second tab', 'loaded', true, 1, 0, 1, 'students', 'remind'],
+    ['an unread review, the lesson on its way', 'waiting', true, 1, 0, 1, 'students', 'remind'],
+    ['the lesson failed with none before', 'failed', true, 0, 2, 0, 'failed', undefined],
+  ])('body and bottom button: %s', (_n, lesson, answered, tabIndex, waiting, unread, body, action) => {
     const student = (status: string) => ReviewStudentModel.fromJson({ reviewStatus: status });
     const c = {
-      lessonDetail: loaded ? OnClassDetailModel.fromJson({}) : undefined,
+      lessonDetail: lesson === 'loaded' ? OnClassDetailModel.fromJson({}) : undefined,
+      lessonFailed: lesson === 'failed',
+      studentsAnswered: answered,
       tabIndex,
       unreviewedStudents: Array.from({ length: waiting }, () => student('0')),
       reviewedStudents: Array.from({ length: unread }, () => student('1')),
     };
-    expect(bottomAction(c)).toBe(action);
+    expect([bodyShown(c), bottomAction(c)]).toEqual([body, action]);
   });
 
   it('fills the tabs, and an unreadable answer keeps them', async () => {
@@ -191,9 +208,15 @@ describe('start and reloads', () => {
 });
 
 describe('host actions', () => {
-  it('the batch review before the lesson loaded sends an empty student and nulls', async () => {
-    host.answerUrl(ReviewPaths.lesson, 'x');
+  it('the students show and the batch review goes while the lesson is on its way: an empty student and nulls', async () => {
+    // The lesson never answers.
+    host.answerUrl(ReviewPaths.lesson, () => new Promise(() => {}));
     const c = await opened();
+    expect([c.tabTitles, bodyShown(c), bottomAction(c)]).toEqual([
+      ['未点评(2)', '已点评(1)'],
+      'students',
+      'batch',
+    ]);
     c.toWriteReview();
     await settle();
     expect(opts('写课堂点评')).toEqual([

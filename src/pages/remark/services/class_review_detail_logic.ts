@@ -98,16 +98,33 @@ export function someUnread(reviewed: readonly ReviewStudentModel[]): boolean {
 }
 
 /**
- * The bottom button: "批量点评" on the first tab while students wait for a review, "提醒未读学员" on
- * the second while a reviewed student has not read it; none before the lesson detail has loaded.
+ * What the body shows: the students' tabs once either answer has come (the lesson's head above them
+ * once the lesson has), the empty view in its place when the lesson failed with none loaded before.
+ */
+export function bodyShown(
+  c: Pick<ClassReviewDetailController, 'lessonDetail' | 'lessonFailed' | 'studentsAnswered'>,
+): 'students' | 'failed' | undefined {
+  if (c.lessonDetail !== undefined) return 'students';
+  if (c.lessonFailed) return 'failed';
+  return c.studentsAnswered ? 'students' : undefined;
+}
+
+/**
+ * The bottom button under the students' tabs: "批量点评" on the first tab while students wait for a
+ * review, "提醒未读学员" on the second while a reviewed student has not read it.
  */
 export function bottomAction(
   c: Pick<
     ClassReviewDetailController,
-    'lessonDetail' | 'tabIndex' | 'unreviewedStudents' | 'reviewedStudents'
+    | 'lessonDetail'
+    | 'lessonFailed'
+    | 'studentsAnswered'
+    | 'tabIndex'
+    | 'unreviewedStudents'
+    | 'reviewedStudents'
   >,
 ): 'batch' | 'remind' | undefined {
-  if (c.lessonDetail === undefined) return undefined;
+  if (bodyShown(c) !== 'students') return undefined;
   if (c.tabIndex === 0) return c.unreviewedStudents.length > 0 ? 'batch' : undefined;
   return someUnread(c.reviewedStudents) ? 'remind' : undefined;
 }
@@ -121,6 +138,8 @@ export class ClassReviewDetailController extends Controller {
   lessonDetail: OnClassDetailModel | undefined;
   /** The lesson failed to load with none loaded before: the body offers to ask again. */
   lessonFailed = false;
+  /** The students have answered once: their tabs show without waiting for the lesson. */
+  studentsAnswered = false;
   unreviewedStudents: ReviewStudentModel[] = [];
   reviewedStudents: ReviewStudentModel[] = [];
   tabIndex = 0;
@@ -216,6 +235,7 @@ export class ClassReviewDetailController extends Controller {
       const { unreviewed, reviewed } = splitByReviewStatus(students);
       this.unreviewedStudents = unreviewed;
       this.reviewedStudents = reviewed;
+      this.studentsAnswered = true;
       this.update();
     }, '点评学员') as Promise<void>;
   }

@@ -235,7 +235,42 @@ describe('an existing template', () => {
       LOADED_WAIT,
     );
     fire({ courses: null });
-    await vi.waitFor(() => expect(c.template.courseList).toBeUndefined(), LOADED_WAIT);
+    await vi.waitFor(() => expect(c.template.courseList).toEqual([]), LOADED_WAIT);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty list', '[]'],
+  ])('courses answered as %s: the next save sends both course lists empty', async (_n, courses) => {
+    await settle(150);
+    const c = await opened('3');
+    await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1), LOADED_WAIT);
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent('add_review_router?templateId=3', 'load_data', { courses }),
+    );
+    await vi.waitFor(() => expect(c.template.courseList).toEqual([]), LOADED_WAIT);
+    await c.saveOpt();
+    const [params] = saved(ScorePaths.modify);
+    expect(Object.keys(params)).toEqual([
+      'courseId',
+      'courseIds',
+      'courseList',
+      'createTime',
+      'scoreDimensionList',
+      'shopId',
+      'shopTeacherId',
+      'teacherId',
+      'templateId',
+      'templateName',
+      'templateStyle',
+      'templateType',
+      'type',
+    ]);
+    expect([params.courseIds, params.courseList]).toEqual([[], []]);
+    // The picker is handed the emptied list.
+    c.invokeNativeMethod();
+    await settle();
+    expect(host.optParams('课程').at(-1)?.courses).toBe('[]');
   });
 });
 

@@ -144,8 +144,9 @@ export class AddReviewsOptController extends Controller {
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || !isObject(args) || !Object.hasOwn(args, 'courses')) return;
     const value = args.courses;
+    // Emptied, not absent: the next save sends the empty lists, so the server drops the old courses.
     if (value === null) {
-      this.template.courseList = undefined;
+      this.template.courseList = [];
     } else if (typeof value === 'string') {
       const courses = step(async () => readRecords(CourseList, decodeJson(value)));
       void courses.then((list) => {
