@@ -175,20 +175,9 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
   return (
     <button
       type="button"
-      className="tm-btn"
+      className={`tm-btn fw-toggle${on ? ' fw-on' : ''}`}
       aria-pressed={on}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: w(6),
-        marginLeft: w(6),
-        borderRadius: w(4),
-        background: on ? PageColor.cl_ff6137 : PageColor.cl_F7F7F7,
-        color: on ? WHITE : PageColor.cl_999999,
-        fontSize: sp(10),
-        fontWeight: 600,
-      }}
     >
       <VectorAssetImage
         imgName={icon}
@@ -224,11 +213,9 @@ function UnitText({ unit }: { unit: string }) {
 /** The title row of a trend card ("统计趋势" unless named), with what the card puts at its right end. */
 export function TrendTitleRow({ children, title = '统计趋势' }: { children?: ReactNode; title?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
-      <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
-      <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
-        {title}
-      </span>
+    <div className="fw-trend-head">
+      <span className="fw-notice-mark" />
+      <span className="fw-notice-title">{title}</span>
       <div style={{ flex: 1 }} />
       {children}
     </div>

@@ -1,5 +1,4 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { PageColor } from '../res/page_color';
 import { w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { periodText } from './statistics_texts';
@@ -31,15 +30,7 @@ export function DayMonthTimeChangeWidget(props: DayMonthTimeChangeWidgetProps) {
   } = props;
   return (
     <div style={barStyle()} data-testid="day-month-bar">
-      <div
-        style={{
-          marginLeft: w(15),
-          width: w(95),
-          height: w(32),
-          background: PageColor.cl_F5F5F5,
-          borderRadius: w(4),
-        }}
-      >
+      <div className="fw-kind-box">
         <VdCustomDropDownWidget
           hintText=""
           value={chooseValue}

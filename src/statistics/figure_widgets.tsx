@@ -5,6 +5,7 @@ import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
 import { type KernelDataModel, kernelValueText, pairRows, upMark } from './statistics_texts';
 import { FilterButton, TimeSelectWidget } from './time_filtrate_bar';
+import '../widgets/widgets.css';
 
 // The section header and the key figures that open a statistics tab: together, as the tabs take them.
 
@@ -16,7 +17,7 @@ function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }
   const mark = upMark(model.upValue);
   const dim = picture ? 'rgba(255,255,255,0.7)' : undefined;
   return (
-    <div style={{ ...row, fontSize: sp(12) }} data-testid="up-line" data-figure="change">
+    <div className="fw-up" data-testid="up-line" data-figure="change">
       <span style={{ color: dim ?? PageColor.cl_999999 }}>{model.upTitle}</span>
       {mark.kind === 'dash' ? (
         <span style={{ color: dim ?? PageColor.cl_191919 }} data-testid="up-none">
@@ -52,42 +53,14 @@ export function KernelDataItemWidget({
       data-testid="kernel-item"
       data-title={title}
       onClick={onTap ? () => onTap(title) : undefined}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: w(model.compact ? 70 : 90),
-        background: WHITE,
-        padding: `${w(10)} 0 0 ${w(19)}`,
-        boxSizing: 'border-box',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={`fw-item${model.compact ? ' fw-compact' : ''}${onTap ? ' fw-tap' : ''}`}
     >
-      <div style={{ ...row, fontSize: sp(12), color: 'rgba(0,0,0,0.7)' }}>
-        {title ? (
-          <span
-            style={{
-              width: w(12),
-              height: w(12),
-              borderRadius: '50%',
-              background: 'rgba(0,0,0,0.1)',
-              marginRight: w(4),
-            }}
-          />
-        ) : null}
+      <div className="fw-title">
+        {title ? <span className="fw-dot" /> : null}
         {title}
       </div>
       {/* A figure not loaded has no text; its line keeps its height, so the cell does not shift. */}
-      <div
-        style={{
-          fontSize: sp(15),
-          fontWeight: 600,
-          color: PageColor.cl_191919,
-          lineHeight: 1.5,
-          minHeight: '1.5em',
-        }}
-        data-testid="kernel-value"
-        data-figure="kernel"
-      >
+      <div className="fw-value" data-testid="kernel-value" data-figure="kernel">
         {kernelValueText(model)}
       </div>
       {(model.secondWidget as ReactNode) ?? null}
@@ -106,9 +79,9 @@ export function KernelDataOutWidget({
   onItemTap?: (title: string) => void;
 }) {
   return (
-    <div style={{ ...row, background: WHITE, padding: `${w(5)} 0` }}>
+    <div className="fw-pair">
       <KernelDataItemWidget model={leftModel} onTap={onItemTap} />
-      {rightModel.title ? <div style={{ width: 1, height: w(50), background: 'rgba(0,0,0,0.1)' }} /> : null}
+      {rightModel.title ? <div className="fw-divider" /> : null}
       <KernelDataItemWidget model={rightModel} onTap={onItemTap} />
     </div>
   );
@@ -157,11 +130,9 @@ export const TIME_GRANULARITIES = ['半年', '一年', '两年', '三年', '五�
 export function RedNoticeWidget(p: RedNoticeWidgetProps) {
   const dateBox = <TimeSelectWidget timeStr={p.timeStr} timeHint="选择日期" timeClick={p.timeClick} />;
   return (
-    <div style={{ ...row, height: w(46), background: WHITE, padding: `0 ${w(15)}` }} data-testid="red-notice">
-      <span style={{ width: w(4), height: w(15), borderRadius: w(4), background: PageColor.cl_ff6137 }} />
-      <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
-        {p.title}
-      </span>
+    <div className="fw-notice" data-testid="red-notice">
+      <span className="fw-notice-mark" />
+      <span className="fw-notice-title">{p.title}</span>
       {p.subTitle ? (
         <span style={{ fontSize: sp(13), color: p.subTitleColor ?? 'rgba(0,0,0,0.9)' }}>{p.subTitle}</span>
       ) : null}

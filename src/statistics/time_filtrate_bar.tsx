@@ -1,8 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { activeFilterCount, VdRightFiltrateImgWidget } from '../filter/filtrate_img_button';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 
 // The period box and the filter button, and the bar of a detail table made of the two: apart from
@@ -53,32 +52,13 @@ export function TimeSelectWidget({
   return (
     <button
       type="button"
-      className="tm-btn"
+      className={`tm-btn fw-period${isShort ? ' fw-short' : ''}`}
       data-testid={testId}
       onClick={() => timeClick?.()}
-      style={{
-        ...row,
-        height: w(32),
-        borderRadius: w(4),
-        background: bgColor ?? PageColor.cl_F7F7F7,
-        ...(isShort ? { width: w(100) } : { minWidth: w(170), maxWidth: w(200) }),
-        paddingLeft: w(10),
-        justifyContent: 'space-between',
-        flexShrink: 0,
-      }}
+      style={bgColor ? { background: bgColor } : undefined}
     >
-      <span
-        style={{
-          fontSize: sp(12),
-          fontWeight: 500,
-          color: shown.hint ? PageColor.cl_999999 : PageColor.cl_191919,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        {shown.text}
-      </span>
-      <span style={{ margin: `0 ${w(10)}`, display: 'flex' }}>
+      <span className={`fw-period-text${shown.hint ? ' fw-hint' : ''}`}>{shown.text}</span>
+      <span className="fw-period-arrow">
         <LoadAssetImage imgName="black_down_arrow" width={w(8)} />
       </span>
     </button>

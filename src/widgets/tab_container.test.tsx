@@ -242,6 +242,33 @@ describe('VdTabarContainerWidget', () => {
     expect(screen.getByTestId('tab-line')).toBeTruthy();
   });
 
+  it('leaves only the page on show reachable: the page left turns inert once the tap is painted', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} />);
+      const painted = () => act(async () => vi.advanceTimersByTime(200));
+      const inert = () => screen.getAllByTestId('tab-page').map((p) => p.hasAttribute('inert'));
+      await painted();
+      expect(inert()).toEqual([false, true, true, true]);
+      act(() => fireEvent.click(screen.getByRole('tab', { name: '抄送我' })));
+      // In the tap's own frame the page left is still as it was: only the new page is drawn.
+      expect(inert()).toEqual([false, true, false, true]);
+      await painted();
+      expect(inert()).toEqual([true, true, false, true]);
+      // Two taps before a paint: the page passed through is inert as well.
+      act(() => {
+        fireEvent.click(screen.getByRole('tab', { name: '已审批' }));
+        fireEvent.click(screen.getByRole('tab', { name: '我发起' }));
+      });
+      await painted();
+      expect(inert()).toEqual([true, true, true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ignores a sideways swipe unless the pages may be swiped', async () => {
     const changed = vi.fn();
     render(<VdTabarContainerWidget titles={TITLES} pages={pages(TITLES)} changeIndexBlock={changed} />);

@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import { PageColor } from '../res/page_color';
 import { h, px, sp, w } from '../res/screen';
+import { afterNextPaint } from '../router/first_frame';
 import { useWheelSideways } from './strip_scroll';
 import { TabController } from './tab_controller';
 import './strips.css';
@@ -230,6 +231,13 @@ export function TabPages({
   } | null>(null);
   const dragged = useRef(false);
   const running = useRef<Animation | null>(null);
+  // The page just left is made inert once the tap's frame is painted: inert in that frame, the
+  // browser worked out the style of its whole content again there, beside the new page's.
+  const [leaving, setLeaving] = useState(index);
+  useEffect(() => {
+    if (leaving === index) return;
+    return afterNextPaint(() => setLeaving(index));
+  }, [leaving, index]);
 
   useLayoutEffect(() => {
     const play = (from: string, to: string, fill?: FillMode): Promise<unknown> => {
@@ -399,7 +407,7 @@ export function TabPages({
             data-testid="tab-page"
             data-current={i === index}
             aria-hidden={i !== index}
-            inert={i !== index && dragPx === 0}
+            inert={i !== index && i !== leaving && dragPx === 0}
             style={{
               width: `${100 / Math.max(1, count)}%`,
               height: '100%',
