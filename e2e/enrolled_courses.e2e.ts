@@ -254,3 +254,42 @@ test('the enrolled courses: the cards stand in light grey gaps on the pale body,
   expect(await paintBeside(list, 5)).toBe('rgb(250, 250, 250)');
   expect(await paintBeside(list, -5, true)).toBe('rgb(250, 250, 250)');
 });
+
+test('the suspension records scale their band and action sheet heights by the screen height', async ({
+  page,
+}) => {
+  // A frame taller than the design's 375:667, where a height by the width factor would come out short.
+  await page.setViewportSize({ width: 375, height: 842 });
+  const frame = await openSettled(page, 'resumed_course_record_fouter');
+  const { wf, hf } = await frame.evaluate(() => ({ wf: innerWidth / 375, hf: innerHeight / 667 }));
+  expect(hf * 667).toBe(812);
+  const box = (l: Locator) =>
+    l.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.x, top: b.top, bottom: b.bottom, width: b.width, height: b.height };
+    });
+  const band = await box(frame.getByTestId('recess-tab-band'));
+  expect(band.height).toBeCloseTo(56, 1);
+
+  await frame.getByRole('button', { name: '更多操作', exact: true }).first().click();
+  const sheet = frame.getByTestId('recess-action-sheet');
+  const whole = await box(sheet);
+  const [action, cancel] = await Promise.all([
+    box(sheet.locator('> *').first()),
+    box(sheet.locator('> *').last()),
+  ]);
+  const gap = await box(sheet.locator('> *').nth(1));
+  for (const [what, measured, expected] of [
+    ['tab band', band.height, 46 * hf],
+    ['action sheet', whole.height, 126 * hf],
+    ['action row', action.height, 51 * hf],
+    ['gap', gap.height, 15 * hf],
+    ['gap between the boxes', cancel.top - action.bottom, 15 * hf],
+    ['"取消"', cancel.height, 50 * hf],
+    // The sides keep the width factor.
+    ['margin at the left', action.x - whole.x, 8 * wf],
+    ['box width', action.width, 359 * wf],
+  ] as const) {
+    expect(measured, what).toBeCloseTo(expected, 1);
+  }
+});

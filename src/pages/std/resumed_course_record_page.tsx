@@ -183,7 +183,7 @@ function buildItem(text: string, onTap: () => void, color: string, height: numbe
   return (
     <TextButton
       onClick={onTap}
-      style={{ width: '100%', height: w(height), fontSize: TextSize.sp_17, color, textAlign: 'center' }}
+      style={{ width: '100%', height: h(height), fontSize: TextSize.sp_17, color, textAlign: 'center' }}
     >
       <span>{text}</span>
     </TextButton>
@@ -197,7 +197,7 @@ function buildBottomSheetWidget(record: RecessEntity, onAction: () => void, clos
   return (
     <div
       data-testid="recess-action-sheet"
-      style={{ width: '100%', height: w(126), padding: `0 ${w(8)}`, boxSizing: 'border-box' }}
+      style={{ width: '100%', height: h(126), padding: `0 ${w(8)}`, boxSizing: 'border-box' }}
     >
       <div style={box}>
         {buildItem(
@@ -210,7 +210,7 @@ function buildBottomSheetWidget(record: RecessEntity, onAction: () => void, clos
           51,
         )}
       </div>
-      <div style={{ height: w(15) }} />
+      <div style={{ height: h(15) }} />
       <div style={box}>{buildItem('取消', close, PageColor.cl_999999, 50)}</div>
     </div>
   );
@@ -279,7 +279,10 @@ export function ResumedCourseRecordPage() {
         height={54}
         showFirate
       />
-      <div style={{ height: w(46), background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
+      <div
+        data-testid="recess-tab-band"
+        style={{ height: h(46), background: PageColor.cl_FFFFFF, flexShrink: 0 }}
+      >
         <CustomTabWidget
           titles={recordTabTitles(c.statusCounts)}
           selectIndex={tab}
