@@ -7,6 +7,11 @@ import { lateWrapper } from './late_wrapper';
 
 afterEach(cleanup);
 
+/** Lets the page paint: the animation frame and the task queued after it. */
+async function paint() {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+}
+
 interface FrameProps {
   children?: ReactNode;
   label: string;
@@ -65,6 +70,7 @@ describe('lateWrapper', () => {
     field.focus();
     field.setSelectionRange(1, 2);
     await load();
+    await paint();
 
     const kit = screen.getByTestId('kit');
     expect(kit.getAttribute('aria-label')).toBe('列表');
@@ -81,7 +87,7 @@ describe('lateWrapper', () => {
     expect(mounts).toEqual(['a', 'b']);
   });
 
-  it('once the code is there, a list renders in the kit from the start and follows new children', async () => {
+  it('once the code is there, a list paints in the stand-in first, then the kit takes it over and follows new children', async () => {
     const { view, load, code } = setUp();
     await load();
     view.unmount();
@@ -91,6 +97,10 @@ describe('lateWrapper', () => {
         <p>一</p>
       </Late>,
     );
+    // The first frame shows the rows without setting up the kit's view.
+    expect(screen.getByTestId('stand-in').textContent).toBe('一');
+    expect(screen.queryByTestId('kit')).toBeNull();
+    await paint();
     expect(screen.queryByTestId('stand-in')).toBeNull();
     expect(screen.getByTestId('kit').textContent).toBe('一');
     rerender(

@@ -1,5 +1,13 @@
-import { type ComponentType, type ReactNode, type RefCallback, useCallback, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  type RefCallback,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../router/first_frame';
 import { type DeferredCode, useDeferredCode } from './deferred_view';
 
 /** What moving the children between frames would lose: the focused field and the scroll offsets. */
@@ -64,14 +72,19 @@ const CONTENTS = 'contents';
  * frame into the other, so they are never mounted again (their effects do not run twice) and keep
  * their focus and scroll offsets. What the wrapper adds (a pull) does nothing until then. The
  * children's React events reach the wrapper's owner, not the wrapper: it must listen to the page's own
- * events, as the kit's pull-to-refresh does (its swipe cell does not).
+ * events, as the kit's pull-to-refresh does (its swipe cell does not). A wrapper whose code is
+ * already there still paints its children in the stand-in first and hands them over after that paint:
+ * mounting the kit's view (its spring and gesture set-up) held up the frame that first shows them.
  */
 export function lateWrapper<P extends { children?: ReactNode }>(
   code: DeferredCode<ComponentType<P>>,
   StandIn: ComponentType<P>,
 ): ComponentType<P> {
   function LateWrapper(props: P) {
-    const Wrapper = useDeferredCode(code);
+    const loaded = useDeferredCode(code);
+    const [painted, setPainted] = useState(false);
+    useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+    const Wrapper = painted ? loaded : undefined;
     const [moving] = useState(() => {
       const slot = document.createElement('div');
       slot.style.display = CONTENTS;

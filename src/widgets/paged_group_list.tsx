@@ -1,6 +1,6 @@
 // A long list of cards: pull down to refresh, scroll or pull up at the end to load more, and only the cells near
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
@@ -61,6 +61,8 @@ export interface LoadMoreFootProps {
   /** Lives as long as the list, across the footer's redraws. */
   reach: EndReach;
   look?: FooterLook;
+  /** The element that scrolls the list, where the owner holds it (else it is looked for above). */
+  area?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -69,7 +71,7 @@ export interface LoadMoreFootProps {
  * request per reach, and the retry of a failed page. Nothing is asked by itself: not as the list
  * opens with fewer rows than fill the view, nor when a page comes in short of it.
  */
-export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look }: LoadMoreFootProps) {
+export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look, area }: LoadMoreFootProps) {
   const [failed, setFailed] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
   const busy = useRef(false);
@@ -98,6 +100,7 @@ export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look }: LoadMo
     spendShown: false,
     end: () => rows.current,
     paused: () => failedNow.current,
+    area,
   });
   return (
     <div ref={box} className="adm-infinite-scroll">
@@ -157,9 +160,15 @@ export function PagedGroupListWith({
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
           endAsksAgain && !hasMore ? (
-            <WholeFoot reach={reach.current} onReach={() => void onLoadMore()} />
+            <WholeFoot reach={reach.current} onReach={() => void onLoadMore()} area={scroller} />
           ) : (
-            <LoadMoreFoot reach={reach.current} hasMore={hasMore} count={count} onLoadMore={onLoadMore} />
+            <LoadMoreFoot
+              reach={reach.current}
+              hasMore={hasMore}
+              count={count}
+              onLoadMore={onLoadMore}
+              area={scroller}
+            />
           )
         ) : null}
         {footer}

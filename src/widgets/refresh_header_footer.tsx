@@ -155,6 +155,11 @@ export interface ReachWait {
   end?: () => number;
   /** While true, the list's events are left to another footer that waits on the same reach. */
   paused?: () => boolean;
+  /**
+   * The element that scrolls the list, where its owner knows it: found by walking up, the footer
+   * read every ancestor's style as it mounted, ahead of the frame that draws the list.
+   */
+  area?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -167,7 +172,7 @@ export function useNextReach(
   reach: EndReach,
   threshold: number,
   onReach: () => void,
-  { spendShown = true, end, paused }: ReachWait = {},
+  { spendShown = true, end, paused, area }: ReachWait = {},
 ): void {
   const again = useRef(onReach);
   again.current = onReach;
@@ -179,7 +184,7 @@ export function useNextReach(
     if (spendShown) reach.failed();
     const node = box.current;
     if (!node) return;
-    const parent = scrollParent(node);
+    const parent = area ? area.current : scrollParent(node);
     const target: HTMLElement | Window = parent ?? window;
     let fingerY: number | undefined;
     const onMove = (e: Event) => {
@@ -201,7 +206,7 @@ export function useNextReach(
     return () => {
       for (const e of events) target.removeEventListener(e, onMove);
     };
-  }, [box, threshold, reach, spendShown]);
+  }, [box, threshold, reach, spendShown, area]);
 }
 
 /** The footer after a failed page: a text that asks for the same page again on a tap or the next reach. */
@@ -245,9 +250,17 @@ function moreFoot(look: FooterLook): ReactNode {
  * The end of a list answered whole that a finger at its end asks again: the bottom line, and `onReach`
  * on each new reach of the end (the reach it was shown on is spent).
  */
-export function WholeFoot({ reach, onReach }: { reach: EndReach; onReach: () => void }) {
+export function WholeFoot({
+  reach,
+  onReach,
+  area,
+}: {
+  reach: EndReach;
+  onReach: () => void;
+  area?: RefObject<HTMLElement | null>;
+}) {
   const box = useRef<HTMLDivElement | null>(null);
-  useNextReach(box, reach, 70 * screenFactors().height, onReach);
+  useNextReach(box, reach, 70 * screenFactors().height, onReach, { area });
   return (
     <div ref={box} data-testid="whole-foot">
       <FootBox>
