@@ -2,7 +2,9 @@ import {
   type ReactNode,
   type RefObject,
   Suspense,
+  useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -97,14 +99,27 @@ function useDragToClose(sheet: RefObject<HTMLDivElement | null>, enabled: boolea
 function RouteLayer({
   route,
   hidden,
+  top,
+  stack,
   navigator,
 }: {
   route: AppRoute;
   hidden: boolean;
+  /** The last route of the stack: the one a push or a pop has just put on top. */
+  top: boolean;
+  stack: readonly AppRoute[];
   navigator: AppNavigator;
 }) {
+  // Every change of the stack gives each route a new scope value, so each view reading it is drawn
+  // again: views rely on that (a pick written without a redraw shows as its sheet closes). The routes
+  // under the top take it as a deferred update, so that the pushed page or the dialog is drawn and
+  // painted first and the pages under redraw right after.
+  const deferredStack = useDeferredValue(stack);
+  const madeFor = top ? stack : deferredStack;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new value for each stack it is made for
+  const scope = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name, madeFor]);
   const content = (
-    <RouteScopeContext.Provider value={{ key: route.key, name: route.name }}>
+    <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary
         fallback={() => (
           <RouteErrorView
@@ -214,7 +229,14 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.key} route={route} hidden={i < topPage} navigator={navigator} />
+        <RouteLayer
+          key={route.key}
+          route={route}
+          hidden={i < topPage}
+          top={i === routes.length - 1}
+          stack={routes}
+          navigator={navigator}
+        />
       ))}
     </div>
   );
