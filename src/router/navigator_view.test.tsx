@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useEffect, useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostApi } from '../bridge/host_api';
 import { VdCommonBaseController } from '../filter/vd_common_base_controller';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { Get } from '../state/container';
@@ -43,7 +44,7 @@ function CounterPage({ label }: { label: string }) {
   );
 }
 
-hostForEachTest();
+const host = hostForEachTest();
 
 /** A screen that keeps what its drawer reports without drawing itself again, as the goods list does. */
 function QuietFilterPage() {
@@ -64,6 +65,13 @@ function UnderView() {
   lastUnder = c;
   draws.push(`under:${written}`);
   return <span data-testid="under">{`${written}${c.count}`}</span>;
+}
+/** A pushed page that asks the host as it opens. */
+function AskingView() {
+  useEffect(() => {
+    void HostApi.loadData('oa/test/held');
+  }, []);
+  return <TopView name="top" />;
 }
 function TopView({ name }: { name: string }) {
   draws.push(name);
@@ -178,13 +186,9 @@ describe('NavigatorHost', () => {
   };
 
   it.each([
-    [
-      'a page',
-      () => void appNavigator.push({ kind: 'page', name: 'next', build: () => <TopView name="top" /> }),
-    ],
     ['a dialog', () => void showAppDialog(() => <TopView name="top" />)],
     ['a sheet', () => void showAppSheet(() => <TopView name="top" />)],
-  ])('%s opened is drawn before the page under it, which is drawn again after it', (_, open) => {
+  ])('%s is drawn before the page in sight under it, which is drawn again after it', (_, open) => {
     openUnder();
     act(() => {
       open();
@@ -192,6 +196,27 @@ describe('NavigatorHost', () => {
     expect(draws).toEqual(['top', 'under:before']);
     expect(screen.getByTestId('under').textContent).toBe('before0');
     closeTop();
+  });
+
+  it('a page hidden under a pushed one is drawn again once the host has answered what the new page asked', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (text: string) => void = () => {};
+      host.answerUrl('oa/test/held', () => new Promise<string>((r) => (answer = r)));
+      openUnder();
+      act(() => {
+        appNavigator.push({ kind: 'page', name: 'next', build: () => <AskingView /> });
+      });
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(draws).toEqual(['top']);
+      answer('{}');
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(draws).toEqual(['top', 'under:before']);
+      expect(screen.getByTestId('under').textContent).toBe('before0');
+      closeTop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a dialog is a route: it resolves with its result, and a barrier tap closes it when allowed', async () => {
