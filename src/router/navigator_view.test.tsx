@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostApi } from '../bridge/host_api';
+import { VdCommonBaseController } from '../filter/vd_common_base_controller';
+import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { Get } from '../state/container';
 import { Controller } from '../state/controller';
 import { TapSeries } from '../state/tap_series';
 import { useController } from '../state/use_controller';
-import { captureConsoleErrors } from '../test_host';
+import { captureConsoleErrors, hostForEachTest } from '../test_host';
 import { Scaffold } from '../widgets/scaffold';
 import { afterLoading } from './after_loading';
 import { showAppDialog, showAppSheet } from './dialog_routes';
@@ -40,8 +44,43 @@ function CounterPage({ label }: { label: string }) {
   );
 }
 
+const host = hostForEachTest();
+
+/** A screen that keeps what its drawer reports without drawing itself again, as the goods list does. */
+function QuietFilterPage() {
+  const common = useController(() => new VdCommonBaseController());
+  const entity = useRef(new FiltrateEntity());
+  return common.rightDrawerWidget(['区域'], entity.current, (e) => {
+    entity.current = e ?? new FiltrateEntity();
+  });
+}
+
+/** Each draw, in order: the new top's name, and the page under with what it was drawn with. */
+let draws: string[] = [];
+/** What the page under shows, written without drawing it again. */
+let written = '';
+let lastUnder: CounterController | null = null;
+function UnderView() {
+  const c = useController(() => new CounterController());
+  lastUnder = c;
+  draws.push(`under:${written}`);
+  return <span data-testid="under">{`${written}${c.count}`}</span>;
+}
+/** A pushed page that asks the host as it opens. */
+function AskingView() {
+  useEffect(() => {
+    void HostApi.loadData('oa/test/held');
+  }, []);
+  return <TopView name="top" />;
+}
+function TopView({ name }: { name: string }) {
+  draws.push(name);
+  return <span>{name}</span>;
+}
+
 afterEach(() => {
   cleanup();
+  written = '';
   act(() => appNavigator.reset());
   Get.reset();
 });
@@ -108,6 +147,76 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('c:1')).toBeTruthy();
     act(() => appNavigator.pop());
     expect(c?.closed).toBe(true);
+  });
+
+  it("the drawer's wheel pick, reported without a redraw, shows once its sheet closes", () => {
+    // The wheel measures its row height from the style sheet, which jsdom does not lay out.
+    captureConsoleErrors(/not supported CSS unit in `auto`/);
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'goods', build: () => <QuietFilterPage /> });
+    });
+    const row = () => screen.getByRole('button', { name: '区域' });
+    expect(row().textContent).toContain('请选择区域');
+    fireEvent.click(row());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('wheel-sheet')).toBeNull();
+    expect(row().textContent).toContain('北京');
+  });
+
+  // What the page under shows because the stack changed (a value written without a redraw) is shown
+  // after each change; the new top is drawn first.
+  const openUnder = () => {
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.push({ kind: 'page', name: 'a', build: () => <UnderView /> });
+    });
+    written = 'before';
+    draws = [];
+  };
+  const closeTop = () => {
+    written = 'closing';
+    draws = [];
+    act(() => appNavigator.pop());
+    expect(draws).toEqual(['under:closing']);
+    expect(screen.getByTestId('under').textContent).toBe('closing0');
+    // Its own controller still draws it.
+    act(() => lastUnder?.inc());
+    expect(screen.getByTestId('under').textContent).toBe('closing1');
+  };
+
+  it.each([
+    ['a dialog', () => void showAppDialog(() => <TopView name="top" />)],
+    ['a sheet', () => void showAppSheet(() => <TopView name="top" />)],
+  ])('%s is drawn before the page in sight under it, which is drawn again after it', (_, open) => {
+    openUnder();
+    act(() => {
+      open();
+    });
+    expect(draws).toEqual(['top', 'under:before']);
+    expect(screen.getByTestId('under').textContent).toBe('before0');
+    closeTop();
+  });
+
+  it('a page hidden under a pushed one is drawn again once the host has answered what the new page asked', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (text: string) => void = () => {};
+      host.answerUrl('oa/test/held', () => new Promise<string>((r) => (answer = r)));
+      openUnder();
+      act(() => {
+        appNavigator.push({ kind: 'page', name: 'next', build: () => <AskingView /> });
+      });
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(draws).toEqual(['top']);
+      answer('{}');
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(draws).toEqual(['top', 'under:before']);
+      expect(screen.getByTestId('under').textContent).toBe('before0');
+      closeTop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a dialog is a route: it resolves with its result, and a barrier tap closes it when allowed', async () => {

@@ -2,13 +2,17 @@ import {
   type ReactNode,
   type RefObject,
   Suspense,
+  startTransition,
+  useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { RouteScopeContext } from '../state/route_scope';
 import { RouteErrorBoundary, RouteErrorView } from './error_boundary';
+import { afterAnswers } from './first_screen';
 import { type AppNavigator, type AppRoute, appNavigator } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
 
@@ -97,14 +101,34 @@ function useDragToClose(sheet: RefObject<HTMLDivElement | null>, enabled: boolea
 function RouteLayer({
   route,
   hidden,
+  top,
+  stack,
   navigator,
 }: {
   route: AppRoute;
   hidden: boolean;
+  /** The last route of the stack: the one a push or a pop has just put on top. */
+  top: boolean;
+  stack: readonly AppRoute[];
   navigator: AppNavigator;
 }) {
+  // Every change of the stack gives each route a new scope value, so each view reading it is drawn
+  // again: views rely on that (a pick written without a redraw shows as its sheet closes). Only the
+  // top takes it at once, so that the pushed page or the dialog is drawn and painted first: a route
+  // still in sight under it takes it as a deferred update, and a page hidden under a pushed one once
+  // the host has answered what the new top asked, so that its redraw holds back none of that.
+  const deferredStack = useDeferredValue(stack);
+  const [hiddenStack, setHiddenStack] = useState(stack);
+  const madeFor = top ? stack : hidden ? hiddenStack : deferredStack;
+  useEffect(() => {
+    // In sight it keeps up with what it is drawn for, so that a push that hides it draws nothing at once.
+    if (!hidden) setHiddenStack(madeFor);
+    else if (hiddenStack !== stack) return afterAnswers(() => startTransition(() => setHiddenStack(stack)));
+  }, [hidden, madeFor, hiddenStack, stack]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new value for each stack it is made for
+  const scope = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name, madeFor]);
   const content = (
-    <RouteScopeContext.Provider value={{ key: route.key, name: route.name }}>
+    <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary
         fallback={() => (
           <RouteErrorView
@@ -214,7 +238,14 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.key} route={route} hidden={i < topPage} navigator={navigator} />
+        <RouteLayer
+          key={route.key}
+          route={route}
+          hidden={i < topPage}
+          top={i === routes.length - 1}
+          stack={routes}
+          navigator={navigator}
+        />
       ))}
     </div>
   );
