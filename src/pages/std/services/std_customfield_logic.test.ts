@@ -300,6 +300,42 @@ describe('custom-field editor: built-in fields', () => {
   });
 });
 
+describe('custom-field editor: taps while a request is out', () => {
+  const never = () => new Promise<never>(() => {});
+  const actions: Record<string, { path: string; tap: (c: StdCustomFieldController) => void }> = {
+    'the grade rename': {
+      path: GRADE_UPDATE_PATH,
+      tap: (c) => c.editGrade(GradeModel.fromJson({ gradeId: 201, name: '一年级' })),
+    },
+    'the school removal': {
+      path: SCHOOL_DELETE_PATH,
+      tap: (c) => c.removeSchool(StdFromSchool.fromJson({ schoolName: '实验小学' })),
+    },
+    'the save': { path: FIELD_EDIT_PATH, tap: (c) => void c.saveAction(0) },
+    'the delete': { path: FIELD_DELETE_PATH, tap: (c) => c.deleteOpt() },
+  };
+
+  it.each(Object.keys(actions))(
+    'with %s held, its second tap sends nothing and each other action sends its own request',
+    async (held) => {
+      confirmDialogs();
+      vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('托管班'));
+      host.answerUrl(actions[held].path, never);
+      const c = await started(field(HOBBY));
+      actions[held].tap(c);
+      actions[held].tap(c);
+      await settle();
+      expect(requests(actions[held].path)).toHaveLength(1);
+      for (const [name, other] of Object.entries(actions)) {
+        if (name === held) continue;
+        other.tap(c);
+        await settle();
+        expect([name, requests(other.path).length]).toEqual([name, 1]);
+      }
+    },
+  );
+});
+
 describe('custom-field editor: options and the upgrade day', () => {
   it('adds and deletes options with their focus nodes', async () => {
     const c = await started(field(HOBBY));

@@ -107,7 +107,12 @@ export class StdCustomFieldController extends Controller {
   /** Set once the user picked an upgrade day: the stored one, read later, leaves it alone. */
   private upgradeDayPicked = false;
   private readonly builtIn: 'school' | 'grade' | undefined;
+  // One guard per action: a second tap of the same action while its request is out does nothing, and
+  // a rename or removal still out holds back neither a save nor a delete.
   private readonly saving = new BusyGuard();
+  private readonly deleting = new BusyGuard();
+  private readonly removingSchool = new BusyGuard();
+  private readonly renamingGrade = new BusyGuard();
   private readonly optionControllers = new WeakMap<CustomFieldOptionVoList, TextEditingController>();
 
   constructor(record: StdCustomField | undefined, category: number) {
@@ -273,7 +278,7 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _deleteNetWork(confirm: 0 | 1): Promise<void> {
-    const answer = await this.saving.run(async () => {
+    const answer = await this.deleting.run(async () => {
       const answer = await HostApi.request(FIELD_DELETE_PATH, {
         code: CONFIRM_STATUS,
         customFieldId: this.customField.customFieldId ?? null,
@@ -298,7 +303,7 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _removeSchoolNetWork(school: StdFromSchool): Promise<void> {
-    const answer = await this.saving.run(() =>
+    const answer = await this.removingSchool.run(() =>
       HostApi.request(SCHOOL_DELETE_PATH, { schoolName: school.schoolName ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
@@ -316,7 +321,7 @@ export class StdCustomFieldController extends Controller {
   }
 
   async _editGradeNetWork(name: string, grade: GradeModel): Promise<void> {
-    const answer = await this.saving.run(() =>
+    const answer = await this.renamingGrade.run(() =>
       HostApi.request(GRADE_UPDATE_PATH, { name, gradeId: grade.gradeId ?? null }),
     );
     if (answer?.status !== 'success' || this.isClosed) return;
