@@ -141,6 +141,35 @@ test('the writer: options, a streamed remark, collecting, generating again and u
   expect(consoleErrors).toEqual([]);
 });
 
+test('opened again, the sheet shows the earlier text and its collected remark until the new stream speaks', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, ROUTE);
+  await settledTop(frame);
+  await frame.getByText('开始生成', { exact: true }).click();
+  const gen = generationSheet(frame);
+  await expect(gen.getByText('再次生成')).toBeVisible();
+  const first = (await gen.getByTestId('ai-text').textContent()) ?? '';
+  await gen.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
+  await gen.getByRole('button', { name: '关闭' }).click();
+  await expect(gen).toHaveCount(0);
+
+  // The new stream is held: nothing of it has come yet.
+  await page.route('**/model/ai/remarkStream', () => {});
+  await frame.getByText('开始生成', { exact: true }).click();
+  await expect(gen.getByTestId('ai-text')).toHaveText(first);
+  await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
+  await expect(gen.getByTestId('ai-spinner')).toHaveCount(0);
+  await shotModule(page, 'ai-remark-generate-sheet-reopened');
+  await gen.getByRole('button', { name: '使用', exact: true }).click();
+  await expect
+    .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'flutter_data'))
+    .toEqual([{ method: 'flutter_data', args: { remark: first } }]);
+  expect(errors).toEqual([]);
+});
+
 test('an expired login is renewed once; refusals of the server are told', async ({ page }) => {
   const errors = watchErrors(page);
   const sent = watchStream(page);

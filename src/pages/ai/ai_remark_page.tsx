@@ -146,7 +146,7 @@ function ContentFulWidget({ generation }: { generation: RemarkGeneration }) {
   return (
     <TextBox>
       <div data-testid="ai-text" style={TEXT_STYLE}>
-        {generation.text ?? ''}
+        {generation.shown}
       </div>
       {generation.waiting ? <Spinner /> : null}
       {generation.canRegenerate ? (

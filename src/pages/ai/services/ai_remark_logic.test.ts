@@ -394,18 +394,51 @@ describe('generating', () => {
     expect([generation.text, generation.finished, c.generateDone]).toEqual([undefined, false, false]);
   });
 
-  it('opening the sheet again starts from nothing: no earlier text, flag or collected remark', async () => {
+  /** A writer whose first text was collected, its sheet closed and opened again. */
+  async function reopened() {
     const c = await started();
-    const first = await generated(c);
+    const first = await generated(c, '第一次');
     await c.collectAction();
-    expect(c.remarkId).toBe('77');
     first.close();
     await settle();
-    openSheet(c);
-    expect([c.generatedText, c.generateDone, c.remarkId]).toEqual(['', false, undefined]);
-    c.toUseAction(() => {});
-    expect(Toast.show).toHaveBeenLastCalledWith('使用内容不能为空');
+    const sheet = openSheet(c);
+    await settle();
+    return { c, ...sheet };
+  }
+
+  it('opening the sheet again keeps the earlier text, its flag and its collected remark, shown, and "使用" hands it back', async () => {
+    const { c, generation } = await reopened();
+    expect([generation.shown, generation.waiting, generation.canRegenerate]).toEqual([
+      '第一次',
+      false,
+      false,
+    ]);
+    expect([c.generatedText, c.generateDone, c.remarkId]).toEqual(['第一次', true, '77']);
+    const closeSheet = vi.fn();
+    c.toUseAction(closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([{ remark: '第一次' }]);
   });
+
+  it.each([
+    ['a data line', (r: SentRequest) => r.line('data: "第二次"'), '第二次', '第二次', false],
+    ['a message line', (r: SentRequest) => r.line('{"status":"500","message":"忙"}'), '', '', true],
+    ['an end without text', (r: SentRequest) => r.end(), '', undefined, true],
+  ])(
+    "the new stream's first event, %s, replaces the earlier text and forgets its remark without deleting it",
+    async (_name, event, shown, text, done) => {
+      const { c, generation } = await reopened();
+      event(server.last);
+      await settle();
+      expect([generation.shown, c.generatedText, c.generateDone, c.remarkId]).toEqual([
+        shown,
+        text,
+        done,
+        undefined,
+      ]);
+      expect(host.requestParams(AiRemarkPaths.uncollect)).toEqual([]);
+    },
+  );
 
   it('"再次生成" clears the text and the collected remark without deleting it, and streams again', async () => {
     const c = await started();

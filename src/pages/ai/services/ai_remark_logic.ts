@@ -120,9 +120,11 @@ const MAX_RENEWALS = 1;
  * arrives.
  */
 export class RemarkGeneration {
-  /** The shown text; absent until the first data line. */
+  /** The text of this generation's stream; absent until the first data line. */
   text: string | undefined;
   finished = false;
+  /** The writer's text of an earlier generation, shown until this stream's first event replaces it. */
+  private earlier: string | undefined;
   private run: AbortController | null = null;
   private disposed = false;
   private renewals = 0;
@@ -130,7 +132,14 @@ export class RemarkGeneration {
   constructor(
     private readonly writer: AIHelpRemarkController,
     private readonly fetchFn?: FetchFn,
-  ) {}
+  ) {
+    this.earlier = writer.generatedText;
+  }
+
+  /** What the sheet shows: this stream's text, or the earlier one until the stream says anything. */
+  get shown(): string {
+    return this.text ?? this.earlier ?? '';
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -138,7 +147,7 @@ export class RemarkGeneration {
 
   /** The spinner shows while there is no text. */
   get waiting(): boolean {
-    return this.text === undefined || this.text === '';
+    return this.shown === '';
   }
 
   /** "再次生成" is offered once the text is complete. */
@@ -156,6 +165,7 @@ export class RemarkGeneration {
   regenerate(): void {
     if (this.disposed || !this.canRegenerate) return;
     this.text = '';
+    this.earlier = undefined;
     this.finished = false;
     this.writer.generationRestarted();
     this.start();
@@ -212,12 +222,14 @@ export class RemarkGeneration {
     const w = this.writer;
     switch (event.kind) {
       case 'text':
+        this.replaceEarlier();
         this.text = event.text;
         w.generatedText = event.text;
         w.generateDone = this.finished;
         w.update();
         return;
       case 'message':
+        this.replaceEarlier();
         Toast.show(event.message);
         this.text = '';
         w.generatedText = '';
@@ -258,7 +270,15 @@ export class RemarkGeneration {
     }
   }
 
+  /** This stream's first event: the earlier text and its collected remark are gone. */
+  private replaceEarlier(): void {
+    if (this.earlier === undefined) return;
+    this.earlier = undefined;
+    this.writer.textReplaced();
+  }
+
   private end(): void {
+    this.replaceEarlier();
     this.finished = true;
     this.writer.generatedText = this.text;
     this.writer.generateDone = true;
@@ -360,7 +380,7 @@ export class AIHelpRemarkController extends Controller {
   /**
    * "开始生成": refuses empty keywords; otherwise starts a generation and opens its sheet through
    * `openSheet`, which resolves when the sheet closes. The earlier text, its finished flag and its
-   * collected remark are cleared first, so that "使用" never hands back a text the sheet does not show.
+   * collected remark stay, shown in the sheet, until the new stream's first event replaces them.
    */
   generateAiAction(openSheet: (generation: RemarkGeneration) => Promise<unknown>): void {
     if (this.textController.text === '') {
@@ -368,7 +388,6 @@ export class AIHelpRemarkController extends Controller {
       return;
     }
     this.generation?.dispose();
-    this.generationRestarted();
     const generation = new RemarkGeneration(this, this.fetchFn);
     this.generation = generation;
     generation.start();
@@ -380,9 +399,14 @@ export class AIHelpRemarkController extends Controller {
 
   /** A new text is on its way: the last one, its finished flag and its collected remark are gone. */
   generationRestarted(): void {
-    this.textSerial++;
     this.generatedText = '';
     this.generateDone = false;
+    this.textReplaced();
+  }
+
+  /** The text the sheet showed is replaced: its collected remark goes, and late collect answers for it. */
+  textReplaced(): void {
+    this.textSerial++;
     this.remarkId = undefined;
     this.update();
   }
