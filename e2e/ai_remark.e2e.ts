@@ -226,6 +226,37 @@ test('a redirect of the stream is not followed and is told as a refused status',
   expect(errors).toEqual([]);
 });
 
+for (const [name, token, told] of [
+  ['a null token is told as missing', null, ['参数缺失']],
+  ['a token of another kind is not told as missing', 123, []],
+] as const)
+  test(`${name}; a generation then asks without a token`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const sent = watchStream(page);
+    const frame = await openWith(page, ROUTE, { launchData: { word: '专注', token } });
+    // Every toast text shown from here on, and the one up now (a toast stays up for two seconds).
+    await frame.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenAlerts: seen });
+      const look = () => {
+        for (const el of document.querySelectorAll('[role="alert"]'))
+          if (!seen.includes(el.textContent ?? '')) seen.push(el.textContent ?? '');
+      };
+      look();
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await settledTop(frame);
+    await expect(frame.getByPlaceholder('请输入关键词')).toHaveValue('专注');
+    await frame.getByText('开始生成', { exact: true }).click();
+    const gen = generationSheet(frame);
+    await expect(gen.getByText('再次生成')).toBeVisible();
+    expect(sent.map((r) => r.headers().token)).toEqual(['']);
+    expect(await frame.evaluate(() => (window as unknown as { seenAlerts: string[] }).seenAlerts)).toEqual(
+      told,
+    );
+    expect(errors).toEqual([]);
+  });
+
 test('without a token the page says so and stays usable; the example sheet', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, ROUTE, { launchData: { token: null } });

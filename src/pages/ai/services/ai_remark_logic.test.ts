@@ -183,10 +183,11 @@ describe('the launch values', () => {
     ['without a token', { word: '专注' }, true],
     ['with a null token', { word: '专注', token: null }, true],
     ['with a token behind a wrong value', { clientAgent: 1, token: 't' }, false],
+    ['with a token that is no text', { word: '专注', token: 123 }, false],
     ['that do not parse', 'not json', false],
     ['that are absent', null, false],
   ])(
-    '%s: "参数缺失" only when read through to a missing token; the page stays usable',
+    '%s: "参数缺失" only when read through to an absent or null token; the page stays usable',
     async (_name, launch, told) => {
       host.answer(
         'load_data',
@@ -198,6 +199,11 @@ describe('the launch values', () => {
       expect(c.token).toBeUndefined();
       c.setOption('maxWord', '500');
       expect(c.maxWord).toBe('500');
+      // A generation still goes, with an empty token.
+      c.textController.text = '专注';
+      openSheet(c);
+      await settle();
+      expect([server.sent.length, server.last.headers.token]).toEqual([1, '']);
     },
   );
 });

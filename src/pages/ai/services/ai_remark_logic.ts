@@ -76,11 +76,14 @@ export function readAiLaunch(json: JsonValue | undefined): AiLaunch {
   return readAiLaunchTo(json).launch;
 }
 
-/** The launch values, and whether the reading came to "token" (no earlier value ended it). */
-export function readAiLaunchTo(json: JsonValue | undefined): { launch: AiLaunch; reachedToken: boolean } {
+/**
+ * The launch values, and whether the reading came to "token" (no earlier value ended it) and found it
+ * absent or null; a token of another kind ends the reading as any wrong value does.
+ */
+export function readAiLaunchTo(json: JsonValue | undefined): { launch: AiLaunch; tokenMissing: boolean } {
   const out: AiLaunch = {};
-  let reachedToken = false;
-  if (!isObject(json)) return { launch: out, reachedToken };
+  let tokenMissing = false;
+  if (!isObject(json)) return { launch: out, tokenMissing };
   const text = (key: 'clientAgent' | 'clientVersion' | 'courseName' | 'word' | 'token'): boolean => {
     const v = json[key];
     if (v === null || v === undefined) return true;
@@ -103,12 +106,12 @@ export function readAiLaunchTo(json: JsonValue | undefined): { launch: AiLaunch;
     () => text('courseName'),
     () => text('word'),
     () => {
-      reachedToken = true;
+      tokenMissing = json.token === null || json.token === undefined;
       return text('token');
     },
   ];
   for (const s of steps) if (!s()) break;
-  return { launch: out, reachedToken };
+  return { launch: out, tokenMissing };
 }
 
 /** The most logins renewed for one generation; a server that asks again after that is failing. */
@@ -354,15 +357,15 @@ export class AIHelpRemarkController extends Controller {
   async _loadLastData(): Promise<void> {
     const answer = await step(() => HostApi.loadLaunchData('empty map'), '启动数据');
     if (this.isClosed) return;
-    const { launch, reachedToken } = readAiLaunchTo(tryDecodeJson(answer));
+    const { launch, tokenMissing } = readAiLaunchTo(tryDecodeJson(answer));
     this.clientAgent = launch.clientAgent;
     this.clientVersion = launch.clientVersion;
     if (launch.scene !== undefined) this.scene = launch.scene;
     this.courseName = launch.courseName;
     if (launch.word !== undefined) this.textController.text = launch.word;
     this.token = launch.token;
-    // A launch object read through without a token; the page stays usable.
-    if (reachedToken && launch.token === undefined) Toast.showFor(this, '参数缺失');
+    // A launch object read through to an absent or null token; the page stays usable.
+    if (tokenMissing) Toast.showFor(this, '参数缺失');
     this.update();
   }
 
