@@ -290,3 +290,42 @@ test('the student profile from its launch data', async ({ page }) => {
   await expect(bare.getByTestId('std-avatar').locator('[data-asset="touxiang"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the follow-up detail sheet draws one line, under its head, and none in its column', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'pot_follow_record_mag');
+  await frame.getByTestId('follow-record-item').first().click();
+  await frame.getByText('查看详情', { exact: true }).click();
+  const sheet = frame.getByTestId('follow-detail-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(frame);
+  // Every horizontal line the sheet paints (a thin box with an outline or a fill, or a box's border or
+  // inset edge shadow), by the top of its drawn edge, read in one go with the head's bottom.
+  const { lines, headBottom } = await sheet.evaluate(async (root) => {
+    // The sheet's slide (spinners elsewhere run for good and are left out).
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    const found: { top: number; what: string }[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const s = getComputedStyle(el);
+      const b = el.getBoundingClientRect();
+      if (b.width < 50) continue;
+      const painted =
+        s.boxShadow !== 'none' ||
+        (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent');
+      if (b.height <= 1 && b.height > 0 && painted) found.push({ top: b.top, what: 'rule' });
+      else {
+        if (parseFloat(s.borderTopWidth) > 0) found.push({ top: b.top, what: 'border top' });
+        if (parseFloat(s.borderBottomWidth) > 0) found.push({ top: b.bottom, what: 'border bottom' });
+        if (/inset/.test(s.boxShadow)) found.push({ top: b.top, what: `edge ${s.boxShadow}` });
+      }
+    }
+    const head = root.querySelector('[data-testid="sheet-head"]')?.getBoundingClientRect();
+    return { lines: found, headBottom: head?.bottom ?? Number.NaN };
+  });
+  // The head's own line, then the column (prospect head, then the way's row) without any.
+  expect(lines).toHaveLength(1);
+  expect(lines[0]?.top).toBeGreaterThan(headBottom - 2);
+  expect(lines[0]?.top).toBeLessThanOrEqual(headBottom);
+});
