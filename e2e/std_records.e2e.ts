@@ -329,3 +329,32 @@ test('the follow-up detail sheet draws one line, under its head, and none in its
   expect(lines[0]?.top).toBeGreaterThan(headBottom - 2);
   expect(lines[0]?.top).toBeLessThanOrEqual(headBottom);
 });
+
+test('the follow-up action sheet takes its 250 or 180 by the screen height', async ({ page }) => {
+  // A frame taller than the design's 375:667, where a height in fixed pixels would come out short.
+  await page.setViewportSize({ width: 375, height: 842 });
+  for (const [menus, high, rows] of [
+    [undefined, 250, ['查看详情', '编辑', '删除']],
+    [[], 180, ['查看详情', '编辑']],
+  ] as const) {
+    const frame =
+      menus === undefined
+        ? await openSettled(page, 'pot_follow_record_mag')
+        : await openWith(page, 'pot_follow_record_mag', { menus: [...menus] });
+    const hf = await frame.evaluate(() => innerHeight / 667);
+    expect(hf * 667).toBe(812);
+    await frame.getByTestId('follow-record-item').first().click();
+    const sheet = frame.getByTestId('sheet-alter');
+    await expect(sheet.getByRole('button')).toHaveText([...rows, '取消']);
+    await settled(frame);
+    const box = await sheet.boundingBox();
+    expect(box?.height, `sheet with ${rows.length} rows`).toBeCloseTo(high * hf, 1);
+    // Its rows keep their fixed 50 and stand at the sheet's bottom.
+    const cancel = await sheet.getByRole('button', { name: '取消' }).boundingBox();
+    expect(cancel?.height).toBeCloseTo(50, 1);
+    expect((box?.y ?? 0) + (box?.height ?? 0) - ((cancel?.y ?? 0) + (cancel?.height ?? 0))).toBeCloseTo(
+      5 * hf,
+      1,
+    );
+  }
+});
