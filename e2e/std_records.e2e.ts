@@ -290,3 +290,71 @@ test('the student profile from its launch data', async ({ page }) => {
   await expect(bare.getByTestId('std-avatar').locator('[data-asset="touxiang"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the follow-up detail sheet draws one line, under its head, and none in its column', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'pot_follow_record_mag');
+  await frame.getByTestId('follow-record-item').first().click();
+  await frame.getByText('查看详情', { exact: true }).click();
+  const sheet = frame.getByTestId('follow-detail-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(frame);
+  // Every horizontal line the sheet paints (a thin box with an outline or a fill, or a box's border or
+  // inset edge shadow), by the top of its drawn edge, read in one go with the head's bottom.
+  const { lines, headBottom } = await sheet.evaluate(async (root) => {
+    // The sheet's slide (spinners elsewhere run for good and are left out).
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    const found: { top: number; what: string }[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const s = getComputedStyle(el);
+      const b = el.getBoundingClientRect();
+      if (b.width < 50) continue;
+      const painted =
+        s.boxShadow !== 'none' ||
+        (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent');
+      if (b.height <= 1 && b.height > 0 && painted) found.push({ top: b.top, what: 'rule' });
+      else {
+        if (parseFloat(s.borderTopWidth) > 0) found.push({ top: b.top, what: 'border top' });
+        if (parseFloat(s.borderBottomWidth) > 0) found.push({ top: b.bottom, what: 'border bottom' });
+        if (/inset/.test(s.boxShadow)) found.push({ top: b.top, what: `edge ${s.boxShadow}` });
+      }
+    }
+    const head = root.querySelector('[data-testid="sheet-head"]')?.getBoundingClientRect();
+    return { lines: found, headBottom: head?.bottom ?? Number.NaN };
+  });
+  // The head's own line, then the column (prospect head, then the way's row) without any.
+  expect(lines).toHaveLength(1);
+  expect(lines[0]?.top).toBeGreaterThan(headBottom - 2);
+  expect(lines[0]?.top).toBeLessThanOrEqual(headBottom);
+});
+
+test('the follow-up action sheet takes its 250 or 180 by the screen height', async ({ page }) => {
+  // A frame taller than the design's 375:667, where a height in fixed pixels would come out short.
+  await page.setViewportSize({ width: 375, height: 842 });
+  for (const [menus, high, rows] of [
+    [undefined, 250, ['查看详情', '编辑', '删除']],
+    [[], 180, ['查看详情', '编辑']],
+  ] as const) {
+    const frame =
+      menus === undefined
+        ? await openSettled(page, 'pot_follow_record_mag')
+        : await openWith(page, 'pot_follow_record_mag', { menus: [...menus] });
+    const hf = await frame.evaluate(() => innerHeight / 667);
+    expect(hf * 667).toBe(812);
+    await frame.getByTestId('follow-record-item').first().click();
+    const sheet = frame.getByTestId('sheet-alter');
+    await expect(sheet.getByRole('button')).toHaveText([...rows, '取消']);
+    await settled(frame);
+    const box = await sheet.boundingBox();
+    expect(box?.height, `sheet with ${rows.length} rows`).toBeCloseTo(high * hf, 1);
+    // Its rows keep their fixed 50 and stand at the sheet's bottom.
+    const cancel = await sheet.getByRole('button', { name: '取消' }).boundingBox();
+    expect(cancel?.height).toBeCloseTo(50, 1);
+    expect((box?.y ?? 0) + (box?.height ?? 0) - ((cancel?.y ?? 0) + (cancel?.height ?? 0))).toBeCloseTo(
+      5 * hf,
+      1,
+    );
+  }
+});

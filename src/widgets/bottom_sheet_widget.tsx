@@ -9,7 +9,10 @@ import './widgets.css';
 export interface VDSheetAlterWidgetProps {
   items: readonly string[];
   onSelect: (item: string) => void;
-  /** A fixed height of the sheet, its rows at the bottom; absent: as high as its rows. */
+  /**
+   * The sheet's height in design units (by the height factor), its rows at the bottom; absent: as
+   * high as its rows.
+   */
   height?: number;
 }
 
@@ -46,7 +49,7 @@ export function VDSheetAlterWidget({ items, onSelect, height }: VDSheetAlterWidg
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
-        ...(height === undefined ? {} : { height: px(height), boxSizing: 'border-box' }),
+        ...(height === undefined ? {} : { height: h(height), boxSizing: 'border-box' }),
         padding: `0 ${w(8)}`,
         paddingBottom: `calc(${h(5)} + env(safe-area-inset-bottom, 0px))`,
       }}

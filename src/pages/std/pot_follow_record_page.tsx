@@ -2,7 +2,6 @@ import { Platform } from '../../bridge/platform';
 import { FiltrateBnGroupWidget, FiltrateTwoBnWidget } from '../../filter/option_groups';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PotFollowRecordEntity } from '../../models/student/pot_follow_record_entity';
-import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -71,7 +70,6 @@ function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: P
           </div>
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </button>
-        <HairlineRule color={PageColor.cl_F2F1F1} style={{ margin: `0 ${w(15)}` }} />
         <LineContentWidet
           title="跟进方式"
           content={BusinessUtil.potRecordTypeStr(record.potentialCustomerRecordType)}
