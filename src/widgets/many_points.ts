@@ -73,7 +73,7 @@ function columnsAt(values: readonly ColumnValue[], indices: readonly number[]) {
   const data: [number, number][] = [];
   for (const i of indices) {
     const v = values[i];
-    if (v === null || v === undefined || !Number.isFinite(v)) continue;
+    if (isAbsent(v)) continue;
     data.push([i, v]);
   }
   return data;
@@ -98,11 +98,10 @@ export function columnSeries(
   const count = Math.max(0, ...series.map((s) => s.data.length));
   const along = categoryAxis === 'x' ? plot.width : plot.height;
   const across = categoryAxis === 'x' ? plot.height : plot.width;
-  const absent = (v: ColumnValue) => v === null || v === undefined || !Number.isFinite(v);
   // The series of every value costs about as much as the columns left out save, until there are a
   // few columns a pixel.
   const thinned = count > THIN_FROM * along;
-  if (!thinned && (count < MANY_POINTS || !series.some((s) => s.data.some(absent))))
+  if (!thinned && (count < MANY_POINTS || !series.some((s) => s.data.some(isAbsent))))
     return { series: series.map((s) => manyColumns(s, categoryAxis)) };
   const values = series.map((s) => s.data);
   const whole = thinned
@@ -186,6 +185,11 @@ export function windowIndices(count: number, window: Window): [number, number] {
 /** A column's value, absent (null or undefined) where the category has none. */
 export type ColumnValue = number | null | undefined;
 
+/** A value that draws no column: none, or not a number the axis can place. */
+function isAbsent(v: ColumnValue): v is null | undefined {
+  return v === null || v === undefined || !Number.isFinite(v);
+}
+
 /**
  * The categories to draw of columns more than `along` pixels side by side (the plot's extent along
  * the category axis), `across` pixels along the value axis: of the columns whose places fall in one
@@ -222,7 +226,7 @@ export function visibleColumns(
     let down = 0;
     series.forEach((values, k) => {
       const v = values[i];
-      if (v === null || v === undefined || !Number.isFinite(v)) return;
+      if (isAbsent(v)) return;
       let from = Math.min(0, v);
       let to = Math.max(0, v);
       if (stacked) {
