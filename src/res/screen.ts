@@ -10,6 +10,9 @@ export const DESIGN_HEIGHT = 667;
 export const SCREEN_VARS: Record<string, string> = {
   '--dw': `calc(100vw / ${DESIGN_WIDTH})`,
   '--dh': `calc(100vh / ${DESIGN_HEIGHT})`,
+  // The width factor under its own name, for the heights the design scales with the width: a style
+  // that reads it says so, where a height written with `w()` would be a slip.
+  '--dhw': 'var(--dw)',
 };
 
 const num = (n: number): string => (Number.isFinite(n) ? String(n) : '0');
@@ -18,6 +21,11 @@ const num = (n: number): string => (Number.isFinite(n) ? String(n) : '0');
 export const w = (n: number): string => `calc(${num(n)} * var(--dw))`;
 /** A height in design units. */
 export const h = (n: number): string => `calc(${num(n)} * var(--dh))`;
+/**
+ * A height that the design scales by the width factor rather than the height factor: a box that keeps
+ * its proportions with the width (a row given as so many width units high).
+ */
+export const hw = (n: number): string => `calc(${num(n)} * var(--dhw))`;
 /** A font size: scaled by the width factor. */
 export const sp = (n: number): string => `calc(${num(n)} * var(--dw))`;
 /** A corner radius: scaled by the smaller of the two factors. */
