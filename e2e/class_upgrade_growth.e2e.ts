@@ -198,10 +198,10 @@ test('the growth tasks: tabs, sections, a task opened, the guide closed', async 
   const list = shown().getByTestId('growth-task-list');
   await sections.nth(2).click();
   await expect(sections.nth(2)).toHaveAttribute('aria-pressed', 'true');
-  const width = await list.evaluate(() => window.innerWidth / 375);
+  const height = await list.evaluate(() => window.innerHeight / 667);
   await expect
     .poll(async () => Math.round(await list.evaluate((el) => el.scrollTop)))
-    .toBeCloseTo(Math.round((52 + 120 * 4 + 52 + 120 * 6) * width), -1);
+    .toBeCloseTo(Math.round((52 + 120 * 4 + 52 + 120 * 6) * height), -1);
   await shot(page, 'growth-section');
   // Once the list has moved, the section list follows a head that comes into view, a second later.
   await list.evaluate((el) => {
@@ -252,6 +252,29 @@ test('the growth tasks: tabs, sections, a task opened, the guide closed', async 
   await expect(frame.getByText('关闭任务', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('on a taller phone', () => {
+  // The frame is 375 by 812: heights grow by the height factor, widths stay.
+  test.use({ viewport: { width: 375, height: 842 } });
+
+  test('a section tap brings its head to the top of the task list', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'Growth_Task_router');
+    await settled(frame);
+    const shown = () => frame.locator('[data-testid="tab-page"][aria-hidden="false"]');
+    const sections = shown().getByTestId('growth-section-row');
+    await expect(sections).toHaveCount(5);
+    const list = shown().getByTestId('growth-task-list');
+    await sections.nth(2).click();
+    const head = shown().getByTestId('growth-section-head').filter({ hasText: '家校启用' });
+    const gap = async () => {
+      const [a, b] = await Promise.all([list.boundingBox(), head.boundingBox()]);
+      return Math.abs((b?.y ?? 0) - (a?.y ?? 0));
+    };
+    await expect.poll(gap).toBeLessThan(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('on a phone', () => {

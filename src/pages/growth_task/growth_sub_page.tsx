@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { GrowthTaskUIModel } from '../../models/growth/growth_task_ui_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, screenFactors, w } from '../../res/screen';
+import { h, px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SetionShowWidget } from '../../widgets/input_rows';
 import { lineClamp } from '../../widgets/list_items';
@@ -47,7 +47,7 @@ const clamp4 = lineClamp(4);
 
 function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void }) {
   return (
-    <div style={{ height: w(TASK_CARD_HEIGHT), padding: `0 ${w(10)} ${w(10)}`, boxSizing: 'border-box' }}>
+    <div style={{ height: h(TASK_CARD_HEIGHT), padding: `0 ${w(10)} ${w(10)}`, boxSizing: 'border-box' }}>
       <div
         role="button"
         tabIndex={0}
@@ -115,7 +115,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
                 onTap();
               }}
               style={{
-                height: w(24),
+                height: h(24),
                 padding: `0 ${w(10)}`,
                 borderRadius: r(12),
                 background: PageColor.cl_ff6137,
@@ -129,7 +129,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
           ) : task.finish === 1 ? (
             <span
               style={{
-                height: w(24),
+                height: h(24),
                 display: 'inline-flex',
                 alignItems: 'center',
                 padding: `0 ${w(10)}`,
@@ -163,7 +163,7 @@ function SectionHead({
       ref={headRef}
       data-testid="growth-section-head"
       style={{
-        height: w(SECTION_HEADER_HEIGHT),
+        height: h(SECTION_HEADER_HEIGHT),
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -258,7 +258,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
   const tapSection = (index: number) => {
     c.changeSection(index);
     const el = list.current;
-    if (el) scrollLinear(el, sectionOffset(set, index) * screenFactors().width, SECTION_TAP_SCROLL_MS);
+    if (el) scrollLinear(el, sectionOffset(set, index) * screenFactors().height, SECTION_TAP_SCROLL_MS);
   };
 
   return (
@@ -284,7 +284,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
               onClick={() => tapSection(i)}
               style={{
                 width: '100%',
-                height: w(SECTION_ROW_HEIGHT),
+                height: h(SECTION_ROW_HEIGHT),
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(6),
@@ -298,7 +298,7 @@ export function GrowthTaskPage({ parent }: { type: GrowthTaskSubPageType; parent
               <span
                 style={{
                   width: w(2),
-                  height: w(14),
+                  height: h(14),
                   flexShrink: 0,
                   background: on ? PageColor.cl_ff6137 : PageColor.cl_FFFFFF,
                 }}

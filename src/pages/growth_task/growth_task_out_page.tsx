@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -25,7 +25,7 @@ export function GrowthTaskOutPage() {
       <VdTabarContainerWidget
         titles={c.tabTitles}
         selectIndex={c.currentIndex}
-        headWidget={<div style={{ height: w(10), width: '100%', background: 'transparent' }} />}
+        headWidget={<div style={{ height: h(10), width: '100%', background: 'transparent' }} />}
         showLine={false}
         canSwipe
         changeIndexBlock={(index) => c.changeIndex(index)}

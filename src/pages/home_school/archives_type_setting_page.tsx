@@ -1,7 +1,7 @@
 import type { ArchivesTypeEntity } from '../../models/growth/archives_type_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { sysTypeImgName } from '../../util/sys_type_icon';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
@@ -46,7 +46,7 @@ function ItemWidget({
       onKeyDown={undefined}
       style={{
         marginTop: index === 0 ? w(10) : 0,
-        height: w(settings ? 90 : 80),
+        height: h(settings ? 90 : 80),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         display: 'flex',
@@ -180,7 +180,7 @@ export function ArchivesTypeSettingPage({
                 onClick={() => c.addOpt()}
                 style={{
                   width: '100%',
-                  height: w(44),
+                  height: h(44),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

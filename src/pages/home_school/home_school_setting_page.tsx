@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -17,7 +17,7 @@ function MenuRow({ text, onTap }: { text: string; onTap: () => void }) {
       onClick={onTap}
       style={{
         width: '100%',
-        height: w(46),
+        height: h(46),
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',

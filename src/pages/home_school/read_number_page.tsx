@@ -1,7 +1,7 @@
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, w } from '../../res/screen';
+import { h, px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -20,11 +20,11 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
       data-testid="read-row"
       style={{
         // 70 units of white, then the 4-unit line under them.
-        height: w(74),
+        height: h(74),
         boxSizing: 'border-box',
         padding: `${w(14)} ${w(15)} 0`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `${w(4)} solid ${PageColor.cl_F7F7F7}`,
+        borderBottom: `${h(4)} solid ${PageColor.cl_F7F7F7}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
@@ -38,7 +38,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
         {wx.unbound ? (
           <span
             style={{
-              height: w(20),
+              height: h(20),
               boxSizing: 'border-box',
               display: 'inline-flex',
               alignItems: 'center',
@@ -126,7 +126,7 @@ export function ReadNumberPage({
         <WindowedList
           testId="read-list"
           count={c.readers.length}
-          estimate={() => 74}
+          estimate={() => 74 * screenFactors().height}
           cell={(i) => <ItemWidget row={c.readers[i]} />}
         />
       )}

@@ -1,7 +1,7 @@
 import type { ShareStatisticsDetailEntity } from '../../models/statistics/share_stc_out_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { screenFactors, w } from '../../res/screen';
+import { h, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -124,7 +124,7 @@ export function HsShareStdPage({ studentName, ...launch }: HsShareStdLaunch & { 
   const handler = new ListViewGroupHandler({
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
-    sectionHeaderBuilder: () => <div style={{ height: w(10), background: WHITE }} />,
+    sectionHeaderBuilder: () => <div style={{ height: h(10), background: WHITE }} />,
     rowBuilder: (path) => <ShareItem row={rows[path.row]} last={path.row === rows.length - 1} />,
     emptyBuilder: () => (total === 0 ? <EmptyNoDataWidget isCenter /> : <div />),
   });

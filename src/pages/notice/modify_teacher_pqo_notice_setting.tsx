@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -32,7 +32,7 @@ function ItemSwitchWidget({ checked, onChange }: { checked: boolean; onChange: (
     <div
       style={{
         width: '100%',
-        height: w(45),
+        height: h(45),
         padding: `0 ${w(15)}`,
         background: WHITE,
         display: 'flex',
@@ -66,10 +66,10 @@ export default function ModifyTeacherPqoNoticeSettingPage() {
       }
     >
       <MyScrollView crossAxisAlignment="stretch">
-        {hints ? <Hint text={hints.top} /> : <div style={{ height: w(10) }} />}
+        {hints ? <Hint text={hints.top} /> : <div style={{ height: h(10) }} />}
         <div
           style={{
-            height: w(50),
+            height: h(50),
             padding: `0 ${w(15)}`,
             background: WHITE,
             display: 'flex',

@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { lineClamp } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -65,7 +65,7 @@ export default function NoticeTypePage() {
                 onClick={() => c.clickItem(i)}
                 style={{
                   width: '100%',
-                  height: w(46),
+                  height: h(46),
                   padding: `0 ${w(15)}`,
                   display: 'flex',
                   alignItems: 'center',

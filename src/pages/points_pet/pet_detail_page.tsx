@@ -89,7 +89,7 @@ export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: n
               <div
                 data-testid="pet-card-loading"
                 style={{
-                  height: w(CARD_HEIGHT),
+                  height: h(CARD_HEIGHT),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -124,7 +124,7 @@ function PetCard({ c }: { c: PetDetailController }) {
         margin: `${w(12)} ${w(15)}`,
         padding: w(12),
         borderRadius: r(12),
-        minHeight: w(CARD_HEIGHT),
+        minHeight: h(CARD_HEIGHT),
         boxSizing: 'border-box',
         background: background
           ? `${background} center / cover no-repeat`
@@ -177,7 +177,7 @@ function PetCard({ c }: { c: PetDetailController }) {
 }
 
 const buttonBase: CSSProperties = {
-  height: w(38),
+  height: h(38),
   borderRadius: r(19),
   display: 'flex',
   alignItems: 'center',
@@ -376,7 +376,7 @@ function TabBar({ c }: { c: PetDetailController }) {
             onClick={() => c.changeTab(i)}
             style={{
               flex: 1,
-              height: w(44),
+              height: h(44),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -391,7 +391,7 @@ function TabBar({ c }: { c: PetDetailController }) {
             <span
               style={{
                 width: w(20),
-                height: w(3),
+                height: h(3),
                 borderRadius: r(2),
                 background: on ? PageColor.cl_ff6137 : 'transparent',
               }}

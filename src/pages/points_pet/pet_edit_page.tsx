@@ -45,7 +45,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
           <HairlineRule color={PageColor.cl_EEEEEE} />
           <div
             style={{
-              height: w(50),
+              height: h(50),
               padding: `0 ${w(15)}`,
               background: PageColor.cl_FFFFFF,
               display: 'flex',
@@ -72,7 +72,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
                     onClick={() => c.toggleHealthStatus(o.healthy)}
                     style={{
                       minWidth: w(64),
-                      height: w(28),
+                      height: h(28),
                       borderRadius: r(14),
                       fontSize: TextSize.sp_14,
                       background: on ? PageColor.cl_ff6137 : 'transparent',

@@ -29,7 +29,7 @@ function Section({ title, tail, children }: { title: string; tail?: ReactNode; c
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ width: w(3), height: w(14), borderRadius: px(2), background: PageColor.cl_ff6137 }} />
+        <span style={{ width: w(3), height: h(14), borderRadius: px(2), background: PageColor.cl_ff6137 }} />
         <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
           {title}
         </span>
@@ -136,7 +136,7 @@ export function PetGrowthSettingPage() {
                 // biome-ignore lint/suspicious/noArrayIndexKey: levels are kept in server order
                 key={i}
                 data-testid="growth-level"
-                style={{ ...TEXT, display: 'flex', alignItems: 'center', minHeight: w(30), gap: w(6) }}
+                style={{ ...TEXT, display: 'flex', alignItems: 'center', minHeight: h(30), gap: w(6) }}
               >
                 <span style={{ fontWeight: 600, color: PageColor.cl_ff6137 }}>{levelLabel(level)}</span>
                 <span style={{ flex: 1, minWidth: 0 }} className="tm-ellipsis">

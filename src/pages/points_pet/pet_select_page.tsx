@@ -68,7 +68,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
         {c.pets.length === 0 ? (
           <div
             style={{
-              height: w(CARD.on.h + PICTURE_RISE),
+              height: h(CARD.on.h + PICTURE_RISE),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -108,7 +108,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
           style={{
             marginTop: w(10),
             padding: `0 ${w(14)}`,
-            height: w(44),
+            height: h(44),
             borderRadius: r(22),
             background: PageColor.cl_FFFFFF,
             border: `1px solid ${PageColor.cl_FFE7DF}`,
@@ -137,7 +137,7 @@ function PetCard({ pet, selected }: { pet: PetInfoModel; selected: boolean }) {
   const box: CSSProperties = {
     position: 'relative',
     width: w(size.w),
-    height: w(size.h),
+    height: h(size.h),
     // The card keeps its size when it is wider than its carousel page; it overflows the page instead.
     flexShrink: 0,
     transform: `scale(${scale})`,
@@ -152,9 +152,9 @@ function PetCard({ pet, selected }: { pet: PetInfoModel; selected: boolean }) {
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',
-        height: w(CARD.on.h + PICTURE_RISE),
+        height: h(CARD.on.h + PICTURE_RISE),
         boxSizing: 'border-box',
-        paddingTop: w(PICTURE_RISE),
+        paddingTop: h(PICTURE_RISE),
       }}
     >
       <div style={box}>
@@ -176,10 +176,10 @@ function PetCard({ pet, selected }: { pet: PetInfoModel; selected: boolean }) {
           <div
             style={{
               position: 'absolute',
-              top: w(-PICTURE_RISE),
+              top: h(-PICTURE_RISE),
               left: '50%',
               width: w(size.pw),
-              height: w(size.ph),
+              height: h(size.ph),
               transform: 'translateX(-50%)',
               pointerEvents: 'none',
             }}

@@ -43,7 +43,7 @@ function TabBar({ c }: { c: PetShopSettingController }) {
               onClick={() => c.switchTab(i)}
               style={{
                 width: w(64),
-                height: w(28),
+                height: h(28),
                 fontSize: TextSize.sp_14,
                 background: on ? ACCENT : PageColor.cl_FFFFFF,
                 color: on ? PageColor.cl_FFFFFF : ACCENT,
@@ -85,7 +85,7 @@ function DecorationCard({
         minWidth: 0,
       }}
     >
-      <div style={{ height: w(100), borderRadius: r(6), overflow: 'hidden', display: 'flex' }}>
+      <div style={{ height: h(100), borderRadius: r(6), overflow: 'hidden', display: 'flex' }}>
         {d.resourceUrl ? (
           <LoadImage
             imgUrl={d.resourceUrl}

@@ -118,7 +118,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
             onClick={() => c.jumpToSmallApp(order)}
             style={{
               width: w(80),
-              height: w(28),
+              height: h(28),
               border: `${px(1)} solid ${PageColor.cl_ff6137}`,
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_13,

@@ -1,6 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -33,7 +33,7 @@ export function PurchaseMagPage() {
           selectIndex={c.currentIndex}
           forceIndex={c.forceIndex}
           canSwipe
-          headWidget={<div style={{ height: w(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />}
+          headWidget={<div style={{ height: h(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />

@@ -3,7 +3,7 @@ import type { ReferralDetailModel } from '../../models/referral/referral_models'
 import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -32,7 +32,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           </div>
         }
       >
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <VdOneLineInputWidget
           title="推荐人姓名"
           hintText="请输入姓名"
@@ -73,7 +73,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           maxLines={2000}
           maxLength={200}
         />
-        <div style={{ height: w(30) }} />
+        <div style={{ height: h(30) }} />
       </MyScrollView>
     </Scaffold>
   );

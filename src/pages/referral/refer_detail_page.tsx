@@ -1,7 +1,7 @@
 import type { ReferralDataModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController, useFind } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -162,7 +162,7 @@ export default function ReferDetailPage() {
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
         <HeadWidget c={c} />
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <VdTabarContainerWidget
             selectIndex={c.tabIndex}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ExcelOutHeadWidget } from '../../statistics/figure_widgets';
 import { VdBorderOptWidget } from '../../widgets/buttons';
@@ -200,7 +200,7 @@ export default function ReferralConfigPage() {
           style={{
             margin: `${w(10)} ${w(12)} 0`,
             padding: `0 ${w(15)}`,
-            height: w(50),
+            height: h(50),
             background: PageColor.cl_FFFFFF,
             borderRadius: w(8),
             display: 'flex',

@@ -35,7 +35,7 @@ function PicMountTempItemWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        minHeight: w(52),
+        minHeight: h(52),
         background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_EBEDF0, 'bottom'),
       }}
@@ -53,7 +53,7 @@ function PicMountTempItemWidget({
           justifyContent: 'flex-start',
           gap: w(10),
           padding: `0 0 0 ${w(15)}`,
-          height: w(52),
+          height: h(52),
         }}
       >
         <LoadAssetImage imgName={selected ? 'selected' : 'unSelected'} width={w(18)} />
@@ -87,7 +87,7 @@ function PicMountTempItemWidget({
             tabIndex={-1}
             aria-hidden="true"
             onClick={onSelect}
-            style={{ flex: 1, height: w(52) }}
+            style={{ flex: 1, height: h(52) }}
           />
           <button
             type="button"
@@ -96,7 +96,7 @@ function PicMountTempItemWidget({
             onClick={onDelete}
             style={{
               width: w(80),
-              height: w(52),
+              height: h(52),
               gap: w(4),
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_13,

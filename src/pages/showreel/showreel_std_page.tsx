@@ -71,7 +71,7 @@ function ItemTotal({
     <div
       style={{
         width: w(106),
-        height: w(66),
+        height: h(66),
         background: bg ? `center / 100% url("${bg}")` : PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
@@ -122,7 +122,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             position: 'sticky',
             top: 0,
             zIndex: 3,
-            height: w(56),
+            height: h(56),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
@@ -164,9 +164,9 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
           data-testid="std-header"
           style={{
             // The expanded header reaches under the pinned bar, up to the top of the screen.
-            marginTop: w(-56),
+            marginTop: h(-56),
             height: h(HEADER_HEIGHT),
-            minHeight: w(210),
+            minHeight: h(210),
             background: headerBg
               ? `top / 100% no-repeat url("${headerBg}"), ${PageColor.cl_FFF3E8}`
               : `linear-gradient(${PageColor.cl_FFE9D6}, ${PageColor.cl_FFFFFF})`,

@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import type { SmsSign } from '../../models/sms/sms_sign';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -111,7 +111,7 @@ function PictureBlock({ c }: { c: ApplySmController }) {
         padding: `0 ${w(15)} ${w(12)}`,
       }}
     >
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: TextSize.sp_15 }}>
+      <div style={{ height: h(44), display: 'flex', alignItems: 'center', fontSize: TextSize.sp_15 }}>
         <span style={{ color: PageColor.cl_333333 }}>上传图片</span>
         <span style={{ flex: 1 }} />
         <span
@@ -211,10 +211,10 @@ export default function ApplySmsPage({ smsSign }: { smsSign?: SmsSign }) {
           focusNode={c.focusNodes[5]}
           controller={c.controllers.signName}
         />
-        <div style={{ height: w(10), background: GREY }} />
+        <div style={{ height: h(10), background: GREY }} />
         <SourceBlock c={c} />
         {c.needsPictures ? <PictureBlock c={c} /> : null}
-        <div style={{ height: w(20), background: GREY }} />
+        <div style={{ height: h(20), background: GREY }} />
       </MyScrollView>
     </Scaffold>
   );

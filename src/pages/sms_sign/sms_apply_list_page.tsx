@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import type { SmsSign } from '../../models/sms/sms_sign';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -19,7 +19,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   return (
     <div
       style={{
-        minHeight: w(50),
+        minHeight: h(50),
         display: 'flex',
         alignItems: 'center',
         borderBottom: LINE,
@@ -44,7 +44,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
       style={{
         margin: `${w(10)} 0`,
         padding: `${w(9)} ${w(10)}`,
-        minHeight: w(36),
+        minHeight: h(36),
         boxSizing: 'border-box',
         borderRadius: w(8),
         background: refused ? PageColor.cl_FFEBEB : PageColor.cl_FFF5ED,
@@ -84,9 +84,9 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
 function ItemWidget({ sign, c }: { sign: SmsSign; c: SmsApplyListController }) {
   return (
     <div data-testid="sign-card">
-      <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />
       <div style={{ background: WHITE, padding: `0 ${w(15)}` }}>
-        <div style={{ height: w(48), display: 'flex', alignItems: 'center', borderBottom: LINE }}>
+        <div style={{ height: h(48), display: 'flex', alignItems: 'center', borderBottom: LINE }}>
           <span
             data-testid="sign-name"
             style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_191919 }}

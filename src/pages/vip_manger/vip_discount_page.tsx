@@ -4,7 +4,7 @@ import type { VipLevelModel } from '../../models/shop/vip_manger_model';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { CheckMark, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -70,7 +70,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(10),
-                height: w(products ? 61 : 45),
+                height: h(products ? 61 : 45),
                 padding: `0 ${w(15)}`,
                 marginTop: w(1),
                 background: WHITE,
@@ -132,7 +132,7 @@ function BottomBar({ c }: { c: VipDiscountController }) {
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: w(45),
+          height: h(45),
           padding: `0 ${w(15)}`,
           ...hairline(PageColor.cl_EEEEEE, 'top'),
           fontSize: TextSize.sp_13,

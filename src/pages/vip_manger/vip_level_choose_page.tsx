@@ -3,7 +3,7 @@ import { Platform } from '../../bridge/platform';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -49,7 +49,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
           <span style={lineClamp(10)}>手动设置等级后有效期跟随级别有效期，有效期到期后重新自动计算等级</span>
         </div>
       ) : null}
-      <div style={{ height: w(10), flexShrink: 0 }} />
+      <div style={{ height: h(10), flexShrink: 0 }} />
       <div data-testid="vip-level-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.levels.length === 0 ? <EmptyNoDataWidget /> : null}
         {c.levels.map((level, i) => {
@@ -65,7 +65,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
                 display: 'flex',
                 alignItems: 'center',
                 width: '100%',
-                height: w(45),
+                height: h(45),
                 padding: `0 ${w(15)}`,
                 gap: w(8),
                 border: 'none',

@@ -3,7 +3,7 @@ import { plainText } from '../../json/json_number';
 import type { ShopVipLevelList } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -59,7 +59,7 @@ export function VipMagPage() {
             onDetail={() => c.detail(level)}
           />
         ))}
-        <div style={{ height: w(20) }} />
+        <div style={{ height: h(20) }} />
       </div>
     </Scaffold>
   );
@@ -88,7 +88,7 @@ function LevelCard({
           alignItems: 'center',
           gap: w(8),
           width: '100%',
-          height: w(50),
+          height: h(50),
           padding: `0 ${w(12)}`,
           border: 'none',
           background: `linear-gradient(to right, ${WHITE}, ${colourOfLabel(level.memberLabel)})`,

@@ -5,7 +5,7 @@ import { type ShopVipLevelList, VipMangerModel } from '../../models/shop/vip_man
 import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -81,7 +81,7 @@ export function VipSettingPage({ vipManager }: { vipManager?: VipMangerModel }) 
         ) : null}
         <SetionShowWidget title="计算规则" />
         <RuleCard c={c} />
-        <div style={{ height: w(150), flexShrink: 0 }} />
+        <div style={{ height: h(150), flexShrink: 0 }} />
       </MyScrollView>
     </Scaffold>
   );
@@ -127,7 +127,7 @@ function LevelCard({
       data-testid="vip-level-card"
       style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: w(8) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(15)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(15)}` }}>
         <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
         <span style={{ flex: 1 }} />
         {index > 0 ? (
@@ -235,7 +235,7 @@ function LevelCard({
           />
         </>
       ) : null}
-      <div style={{ height: w(6) }} />
+      <div style={{ height: h(6) }} />
     </div>
   );
 }
@@ -243,7 +243,7 @@ function LevelCard({
 function Row({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', gap: w(6), minHeight: w(48), padding: `0 ${w(15)}` }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(6), minHeight: h(48), padding: `0 ${w(15)}` }}
     >
       <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, whiteSpace: 'nowrap' }}>
         {title}
@@ -278,7 +278,7 @@ function EquityRow({
   return (
     <div
       data-testid="vip-equity"
-      style={{ display: 'flex', alignItems: 'center', minHeight: w(48), padding: `0 ${w(15)}` }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: h(48), padding: `0 ${w(15)}` }}
     >
       <span
         className="tm-ellipsis"
@@ -351,7 +351,7 @@ function TypeSwitch({
       style={{
         display: 'flex',
         width: w(140),
-        height: w(23),
+        height: h(23),
         borderRadius: w(4),
         background: PageColor.cl_F5F5F5,
         overflow: 'hidden',

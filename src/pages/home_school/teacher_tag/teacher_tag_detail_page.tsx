@@ -2,7 +2,7 @@ import { appraiseGradeText, type TeacherTagsModel } from '../../../models/review
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 
 import { LineContentWidet } from '../../../widgets/input_rows';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../../widgets/load_image';
@@ -105,7 +105,7 @@ export function TeacherTagDetailPage({ teacherTags }: { teacherTags?: TeacherTag
           style={{
             position: 'relative',
             alignSelf: 'stretch',
-            minHeight: w(60),
+            minHeight: h(60),
             padding: `${w(AVATAR / 2 + 10)} 0 ${w(15)}`,
             borderRadius: w(8),
             background: PageColor.cl_FFFFFF,
@@ -123,7 +123,7 @@ export function TeacherTagDetailPage({ teacherTags }: { teacherTags?: TeacherTag
               </div>
               <LineContentWidet title="上课班级：" content={m.className ?? ''} leftWidth={76} />
               <LineContentWidet title="上课时间：" content={lessonTimeText(m)} leftWidth={76} />
-              <div style={{ height: w(10) }} />
+              <div style={{ height: h(10) }} />
               <LineContentWidet title="来自学员：" content={m.studentName ?? ''} leftWidth={76} />
               <LineContentWidet title="评价时间：" content={createTimeText(m)} leftWidth={76} />
             </>

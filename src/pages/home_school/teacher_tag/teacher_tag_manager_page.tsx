@@ -1,7 +1,7 @@
 import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_appraise_tags';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -34,9 +34,9 @@ function TagRow({
     <div
       {...handle}
       data-testid="appraise-tag-row"
-      style={{ ...handle.style, height: w(46), background: PageColor.cl_FFFFFF, userSelect: 'none' }}
+      style={{ ...handle.style, height: h(46), background: PageColor.cl_FFFFFF, userSelect: 'none' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: w(45), padding: `0 ${w(15)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(45), padding: `0 ${w(15)}` }}>
         <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
         <span
           className="tm-ellipsis"
@@ -91,7 +91,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
         data-testid="appraise-manager-head"
         style={{
           marginTop: w(10),
-          height: w(40),
+          height: h(40),
           padding: `0 ${w(15)}`,
           display: 'flex',
           alignItems: 'center',

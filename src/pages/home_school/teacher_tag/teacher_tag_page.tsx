@@ -3,7 +3,7 @@ import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_apprais
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -117,7 +117,7 @@ function GradeBox({ grade, on }: { grade: AppraiseGrade; on: boolean }) {
       data-testid={on ? 'preview-grade-on' : 'preview-grade'}
       style={{
         flex: 1,
-        height: w(40),
+        height: h(40),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -138,7 +138,7 @@ function GradeBox({ grade, on }: { grade: AppraiseGrade; on: boolean }) {
 function PreviewSheet({ block }: { block: CategoryBlock }) {
   const button = (filledIn: boolean): CSSProperties => ({
     width: w(92),
-    height: w(34),
+    height: h(34),
     borderRadius: w(17),
     border: `1px solid ${PageColor.cl_FA8C15}`,
     background: filledIn ? PageColor.cl_FA8C15 : PageColor.cl_FFFFFF,
@@ -154,7 +154,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
         style={{
           position: 'sticky',
           top: 0,
-          height: w(49),
+          height: h(49),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,7 +1,7 @@
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 
@@ -61,7 +61,7 @@ export function GridViewIemWidget({
         fit="cover"
         style={{
           display: 'block',
-          minHeight: w(120),
+          minHeight: h(120),
           background: PageColor.cl_F2F2F2,
           borderRadius: `${r(16)} ${r(16)} 0 0`,
         }}
