@@ -28,6 +28,16 @@ function callModule(page: Page, args: unknown): Promise<unknown> {
 
 const row = (frame: Frame, name: string) => frame.getByTestId('go-up-std-row').filter({ hasText: name });
 
+/** The growth tasks opened and drawn, on the first tab with its five sections. */
+async function openGrowthTasks(page: Page) {
+  const frame = await openWith(page, 'Growth_Task_router');
+  await settled(frame);
+  const shown = () => frame.locator('[data-testid="tab-page"][aria-hidden="false"]');
+  const sections = shown().getByTestId('growth-section-row');
+  await expect(sections).toHaveCount(5);
+  return { frame, shown, sections, list: shown().getByTestId('growth-task-list') };
+}
+
 test('an upgrade: form, students, enrolment, "20014" confirmed, success', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const frame = await openWith(page, 'go_up_class_opt_router');
@@ -260,12 +270,7 @@ test.describe('on a taller phone', () => {
 
   test('a section tap brings its head to the top of the task list', async ({ page }) => {
     const errors = watchErrors(page);
-    const frame = await openWith(page, 'Growth_Task_router');
-    await settled(frame);
-    const shown = () => frame.locator('[data-testid="tab-page"][aria-hidden="false"]');
-    const sections = shown().getByTestId('growth-section-row');
-    await expect(sections).toHaveCount(5);
-    const list = shown().getByTestId('growth-task-list');
+    const { shown, sections, list } = await openGrowthTasks(page);
     await sections.nth(2).click();
     const head = shown().getByTestId('growth-section-head').filter({ hasText: '家校启用' });
     const gap = async () => {
@@ -297,12 +302,7 @@ test.describe('on a phone', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    const frame = await openWith(page, 'Growth_Task_router');
-    await settled(frame);
-    const shown = () => frame.locator('[data-testid="tab-page"][aria-hidden="false"]');
-    const sections = shown().getByTestId('growth-section-row');
-    await expect(sections).toHaveCount(5);
-    const list = shown().getByTestId('growth-task-list');
+    const { frame, sections, list } = await openGrowthTasks(page);
     // The follow waits a second: from here the clock moves only when the test runs it.
     await page.clock.pauseAt(NOW.getTime() + 3_600_000);
     const scrollTo = async (top: number) => {
