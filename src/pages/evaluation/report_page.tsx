@@ -57,7 +57,7 @@ function TypeWidget({ title, colour }: { title: string; colour: string }) {
       <span
         style={{
           width: w(4),
-          height: w(15),
+          height: h(15),
           borderRadius: r(2),
           background: colour,
           transform: 'rotate(11.25deg)',
@@ -240,7 +240,7 @@ function RadarCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
     <Card>
       <TypeWidget title={m.moduleName ?? ''} colour={colour} />
       <div style={{ padding: `${h(10)} 0` }}>
-        <ReportVdRadarWidget names={names} values={values} fullScores={full} style={{ height: w(260) }} />
+        <ReportVdRadarWidget names={names} values={values} fullScores={full} style={{ height: h(260) }} />
       </div>
     </Card>
   );
@@ -345,7 +345,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
     >
       {/* The header, with the student card laid over it 474 units down; it is never shorter than the
           card's end, so a short top picture leaves page colour under the card instead of cutting it. */}
-      <div style={{ position: 'relative', minHeight: w(474 + cardHeight) }}>
+      <div style={{ position: 'relative', minHeight: h(474 + cardHeight) }}>
         {model?.topImg ? (
           <LoadImage
             imgUrl={model.topImg}
@@ -381,10 +381,10 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
           data-testid="student-card"
           style={{
             position: 'absolute',
-            top: w(474),
+            top: h(474),
             left: w(15),
             right: w(15),
-            height: w(cardHeight),
+            height: h(cardHeight),
             borderRadius: r(12),
             background: card ? `${card} center / 100% 100%` : PageColor.cl_FFFFFF,
             padding: `${w(14)} ${w(15)} 0`,
@@ -430,7 +430,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               data-testid="body-panel"
               style={{
                 marginTop: w(15),
-                height: w(113),
+                height: h(113),
                 borderRadius: r(12),
                 background: PageColor.cl_F7F7F7,
                 display: 'flex',
@@ -471,7 +471,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                       </div>
                     </div>
                     {cell.key === 'bodyFatStatus' ? null : (
-                      <div style={{ width: 1, height: w(63), background: PageColor.cl_EBEDF0 }} />
+                      <div style={{ width: 1, height: h(63), background: PageColor.cl_EBEDF0 }} />
                     )}
                   </Fragment>
                 );
