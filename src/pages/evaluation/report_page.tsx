@@ -344,8 +344,10 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
       style={{ background: page, width: '100%', position: 'relative' }}
     >
       {/* The header, with the student card laid over it 474 units down; it is never shorter than the
-          card's end, so a short top picture leaves page colour under the card instead of cutting it. */}
-      <div style={{ position: 'relative', minHeight: h(474 + cardHeight) }}>
+          card's end, so a short top picture leaves page colour under the card instead of cutting it.
+          The card's place follows the width, as the top picture it overlaps does; its height is a
+          height. */}
+      <div style={{ position: 'relative', minHeight: `calc(${w(474)} + ${h(cardHeight)})` }}>
         {model?.topImg ? (
           <LoadImage
             imgUrl={model.topImg}
@@ -381,7 +383,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
           data-testid="student-card"
           style={{
             position: 'absolute',
-            top: h(474),
+            top: w(474),
             left: w(15),
             right: w(15),
             height: h(cardHeight),
