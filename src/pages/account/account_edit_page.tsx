@@ -44,7 +44,7 @@ function TypeRow({ c }: { c: AccountEditController }) {
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_F2F1F1, 'bottom'),

@@ -49,7 +49,7 @@ function ModeRow({ mode, onTap }: { mode: AccountPaymentModel; onTap: () => void
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: w(66),
+        height: h(66),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_F2F2F2, 'bottom'),

@@ -155,7 +155,7 @@ function ContentFulWidget({ generation }: { generation: RemarkGeneration }) {
             onClick={() => generation.regenerate()}
             style={{
               width: w(90),
-              height: w(28),
+              height: h(28),
               gap: w(4),
               borderRadius: r(14),
               background: PageColor.cl_FAC100,
@@ -226,7 +226,7 @@ function WhiteRow({ height, children }: { height: number; children: ReactNode })
   return (
     <div
       style={{
-        height: w(height),
+        height: h(height),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,

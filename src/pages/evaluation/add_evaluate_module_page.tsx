@@ -52,7 +52,7 @@ function IconButton({ label, img, onTap }: { label: string; img: string; onTap: 
 /** A head: a title, then its buttons at the right. */
 function ShopEvaluateWidget({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(15)}` }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(15)}` }}>
       <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
         {title}
       </span>
@@ -82,7 +82,7 @@ function RangeInput({
       textAlign="center"
       onChanged={onChanged}
       ariaLabel={hint}
-      style={{ width: '100%', height: w(32), fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}
+      style={{ width: '100%', height: h(32), fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}
       boxStyle={{ flex: 1, border: `${px(1)} solid ${PageColor.cl_D8D8D8}`, borderRadius: r(4) }}
     />
   );
@@ -123,7 +123,7 @@ function ShopEvaluateWidget1({
         focusNode={form.rangeNameNode}
         onChanged={(t) => c.setRangeName(range, t)}
       />
-      <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(50), padding: `0 ${w(15)}` }}>
         <RowLabel text="区间范围" />
         <RangeInput
           controller={form.minRangeTxt}
@@ -187,7 +187,7 @@ function SelectContentWidget({ c, item }: { c: AddEvaluateModuleController; item
       className="tm-btn"
       data-testid="unit-row"
       onClick={() => c.selectFirstUnit(item)}
-      style={{ width: '100%', height: w(46), padding: `0 ${w(15)}`, justifyContent: 'flex-start' }}
+      style={{ width: '100%', height: h(46), padding: `0 ${w(15)}`, justifyContent: 'flex-start' }}
     >
       <RowLabel text="测量单位" />
       <span
@@ -283,7 +283,7 @@ export function AddEvaluateModulePage({ evaluateModule }: { evaluateModule?: Sho
             display: 'flex',
             alignItems: 'center',
             gap: w(10),
-            height: w(50),
+            height: h(50),
             marginTop: h(1),
             padding: `0 ${w(15)}`,
             background: WHITE,

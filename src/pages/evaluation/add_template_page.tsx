@@ -87,7 +87,7 @@ function PicturePanel({ c, kind }: { c: AddTemplateController; kind: PictureKind
           left: 0,
           right: 0,
           bottom: 0,
-          height: w(34),
+          height: h(34),
           display: 'flex',
           background: colorAlpha(PageColor.cl_000000, 0.45),
         }}

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../json/json_decode';
 import { TemplateModel } from '../../models/evaluation/template_model';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { HiddenReport } from './report_page';
 import { ReportController } from './services/report_logic';
 
@@ -33,7 +33,10 @@ describe('the student card', () => {
   ])('%s: a card %d units high with the body cells %j', (_, switches, height, cells) => {
     show(`{${switches}, ${STUDENT}, ${EVALUATION}}`);
     const card = screen.getByTestId('student-card');
-    expect(card.style.height).toBe(w(height));
+    // The card stands where the top picture puts it and is as high as the screen's height factor
+    // makes it; the header under it always reaches its end.
+    expect([card.style.top, card.style.height]).toEqual([w(474), h(height)]);
+    expect((card.parentElement as HTMLElement).style.minHeight).toBe(`calc(${w(474)} + ${h(height)})`);
     const panel = screen.queryByTestId('body-panel');
     if (cells === null) {
       expect(panel).toBeNull();

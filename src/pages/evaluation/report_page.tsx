@@ -57,7 +57,7 @@ function TypeWidget({ title, colour }: { title: string; colour: string }) {
       <span
         style={{
           width: w(4),
-          height: w(15),
+          height: h(15),
           borderRadius: r(2),
           background: colour,
           transform: 'rotate(11.25deg)',
@@ -240,7 +240,7 @@ function RadarCard({ m, colour }: { m: ShopEvaluateModule; colour: string }) {
     <Card>
       <TypeWidget title={m.moduleName ?? ''} colour={colour} />
       <div style={{ padding: `${h(10)} 0` }}>
-        <ReportVdRadarWidget names={names} values={values} fullScores={full} style={{ height: w(260) }} />
+        <ReportVdRadarWidget names={names} values={values} fullScores={full} style={{ height: h(260) }} />
       </div>
     </Card>
   );
@@ -344,8 +344,10 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
       style={{ background: page, width: '100%', position: 'relative' }}
     >
       {/* The header, with the student card laid over it 474 units down; it is never shorter than the
-          card's end, so a short top picture leaves page colour under the card instead of cutting it. */}
-      <div style={{ position: 'relative', minHeight: w(474 + cardHeight) }}>
+          card's end, so a short top picture leaves page colour under the card instead of cutting it.
+          The card's place follows the width, as the top picture it overlaps does; its height is a
+          height. */}
+      <div style={{ position: 'relative', minHeight: `calc(${w(474)} + ${h(cardHeight)})` }}>
         {model?.topImg ? (
           <LoadImage
             imgUrl={model.topImg}
@@ -384,7 +386,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
             top: w(474),
             left: w(15),
             right: w(15),
-            height: w(cardHeight),
+            height: h(cardHeight),
             borderRadius: r(12),
             background: card ? `${card} center / 100% 100%` : PageColor.cl_FFFFFF,
             padding: `${w(14)} ${w(15)} 0`,
@@ -430,7 +432,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               data-testid="body-panel"
               style={{
                 marginTop: w(15),
-                height: w(113),
+                height: h(113),
                 borderRadius: r(12),
                 background: PageColor.cl_F7F7F7,
                 display: 'flex',
@@ -471,7 +473,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                       </div>
                     </div>
                     {cell.key === 'bodyFatStatus' ? null : (
-                      <div style={{ width: 1, height: w(63), background: PageColor.cl_EBEDF0 }} />
+                      <div style={{ width: 1, height: h(63), background: PageColor.cl_EBEDF0 }} />
                     )}
                   </Fragment>
                 );

@@ -4,7 +4,7 @@ import { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { h, px, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -76,7 +76,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
         tapOutsideBehavior="translucentDismiss"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
       >
-        <div style={{ ...rowStyle, height: w(46), ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
+        <div style={{ ...rowStyle, height: h(46), ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
           <LoadAssetImage imgName="bitian" width={w(7)} />
           <span
             style={{ width: w(90), fontSize: TextSize.sp_15, color: PageColor.cl_222222, marginLeft: w(3) }}
@@ -99,7 +99,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           data-testid="course-row"
           onClick={() => c.invokeNativeMethod()}
           onKeyDown={undefined}
-          style={{ ...rowStyle, minHeight: w(45), borderBottom: `${w(10)} solid ${PageColor.cl_F7F7F7}` }}
+          style={{ ...rowStyle, minHeight: h(45), borderBottom: `${w(10)} solid ${PageColor.cl_F7F7F7}` }}
         >
           <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_222222 }}>适用课程</span>
           <button
@@ -133,7 +133,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           </span>
           <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} style={{ marginLeft: w(5) }} />
         </div>
-        <div style={{ ...rowStyle, height: w(50) }}>
+        <div style={{ ...rowStyle, height: h(50) }}>
           <span style={{ fontSize: TextSize.sp_15, fontWeight: 600 }}>评分维度</span>
           <span style={{ flex: 1 }} />
           <button
@@ -176,7 +176,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
               style={{
                 ...hold.style,
                 ...rowStyle,
-                height: w(45),
+                height: h(45),
                 borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
               }}
             >
@@ -216,7 +216,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           onClick={() => c.add()}
           style={{
             ...rowStyle,
-            height: w(44),
+            height: h(44),
             gap: w(6),
             fontSize: TextSize.sp_14,
             fontWeight: 600,
@@ -226,7 +226,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           <LoadAssetImage imgName="add" width={w(14)} height={w(14)} />
           添加评分维度
         </button>
-        <div style={{ height: w(16) }} />
+        <div style={{ height: h(16) }} />
         <ItemReviewsWidget
           title="模板样式"
           type={c.type}
@@ -234,7 +234,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
           valueList={names.map(() => 5)}
           changeBlock={(type) => c.changeType(type)}
         />
-        <div style={{ height: w(20) }} />
+        <div style={{ height: h(20) }} />
       </MyScrollView>
     </Scaffold>
   );

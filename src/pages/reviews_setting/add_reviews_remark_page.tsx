@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import type { ScoreDimensionList } from '../../models/review/score_template_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -29,7 +29,7 @@ function CommentField({ c, index }: { c: AddReviewsRemarkController; index: numb
         hintText="请输入"
         textAlign="center"
         onChanged={(text) => c.setComment(index, text)}
-        style={{ width: w(129), height: w(30), ...PageStyle.ts_333333_13 }}
+        style={{ width: w(129), height: h(30), ...PageStyle.ts_333333_13 }}
       />
     </div>
   );
@@ -69,7 +69,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
           style={{
             display: 'flex',
             alignItems: 'center',
-            height: w(45),
+            height: h(45),
             padding: `0 ${w(15)}`,
             fontSize: TextSize.sp_15,
             fontWeight: 500,

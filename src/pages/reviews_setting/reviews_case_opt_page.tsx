@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { VdRadarWidget } from '../../widgets/radar';
@@ -15,7 +15,7 @@ function ListTitleItem({ text }: { text: string }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(30),
+        height: h(30),
         padding: `0 ${w(13)}`,
         fontSize: TextSize.sp_16,
         fontWeight: 500,
@@ -42,7 +42,7 @@ function ListItem({ text }: { text: string }) {
   );
 }
 
-const Bar = () => <div style={{ height: w(8), background: PageColor.cl_F7F7F7, marginBottom: w(15) }} />;
+const Bar = () => <div style={{ height: h(8), background: PageColor.cl_F7F7F7, marginBottom: w(15) }} />;
 
 /** A fixed example of what a scoring template is for. */
 export default function ReviewsCaseOptPage() {

@@ -2,7 +2,7 @@ import type { ScoreTemplateModel } from '../../models/review/score_template_mode
 import { HairlineRule, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -50,7 +50,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
           background: PageColor.cl_FFFFFF,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: w(46) }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: h(46) }}>
           <span style={{ fontSize: TextSize.sp_14, fontWeight: 500, color: PageColor.cl_191919 }}>
             {t.templateName ?? ''}
           </span>
@@ -84,7 +84,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
           <span style={valueStyle}>{courseText(t)}</span>
         </div>
       </button>
-      <div style={{ height: w(8), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(8), background: PageColor.cl_F7F7F7 }} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { h, px } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -39,14 +39,14 @@ export default function ReviewsTempOptPage() {
                   style={{
                     display: 'block',
                     width: '100%',
-                    height: w(44),
+                    height: h(44),
                     fontSize: TextSize.sp_15,
                     color: PageColor.cl_ff6137,
                   }}
                 >
                   直接引用
                 </button>
-                <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
+                <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />
               </div>
             );
           })}

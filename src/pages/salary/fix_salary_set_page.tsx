@@ -1,7 +1,7 @@
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -36,7 +36,7 @@ export function FixSalarySetPage({ shopTeacherId, teacherName, payrollHeadList }
           </div>
         }
       >
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         {c.inputs.map((input, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
@@ -45,7 +45,7 @@ export function FixSalarySetPage({ shopTeacherId, teacherName, payrollHeadList }
             style={{
               display: 'flex',
               alignItems: 'center',
-              minHeight: w(50),
+              minHeight: h(50),
               padding: `0 ${w(15)}`,
               background: WHITE,
               borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ImageUtils } from '../../util/image_utils';
 import { MoneyUtil } from '../../util/money_util';
@@ -23,7 +23,7 @@ function ItemRow({ name, value, heading = false }: { name: string; value?: strin
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        minHeight: w(46),
+        minHeight: h(46),
         margin: `0 ${w(15)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: TextSize.sp_14,

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { CampusTitle } from '../../widgets/campus_switch';
@@ -32,7 +32,7 @@ export default function MySalaryPage() {
             onClick={() => c.openDetail(row)}
             style={{
               width: '100%',
-              height: w(56),
+              height: h(56),
               gap: w(10),
               padding: `0 ${w(15)}`,
               background: WHITE,

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -46,7 +46,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
         r ? (
           <div
             style={{
-              height: w(50),
+              height: h(50),
               display: 'flex',
               alignItems: 'center',
               background: WHITE,
@@ -54,7 +54,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
             }}
           >
             <BottomButton title="查看绩效明细" onTap={() => void c.oaPayrollGetPerfDetail()} />
-            <div style={{ width: 1, height: w(20), background: PageColor.cl_E6E6E6 }} />
+            <div style={{ width: 1, height: h(20), background: PageColor.cl_E6E6E6 }} />
             <BottomButton title="查看统计分析" onTap={() => c.toStatistics()} />
           </div>
         ) : undefined

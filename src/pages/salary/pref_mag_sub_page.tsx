@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PrefRecordEntity } from '../../models/salary/pref_record_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
@@ -70,7 +70,7 @@ function PerfRow({ c, r, canSet }: { c: PerfMagSubPageController; r: PrefRecordE
       </div>
       <Divider />
       <div
-        style={{ display: 'flex', alignItems: 'center', minHeight: w(40), padding: `0 ${w(15)}`, gap: w(6) }}
+        style={{ display: 'flex', alignItems: 'center', minHeight: h(40), padding: `0 ${w(15)}`, gap: w(6) }}
       >
         <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333, flexShrink: 0 }}>
           绩效工资：

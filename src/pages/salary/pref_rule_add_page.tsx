@@ -2,7 +2,7 @@ import type { PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_mo
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
@@ -241,7 +241,7 @@ export function PrefRuleAddPage(props: PrefRuleAddProps) {
             />
             {sellRules.map((rule, i) => (
               <div key={keyOf(rule)}>
-                <div style={{ height: w(10), background: PageColor.cl_F7F8FA }} />
+                <div style={{ height: h(10), background: PageColor.cl_F7F8FA }} />
                 <SellCardWidget
                   c={c}
                   rule={rule}
@@ -275,7 +275,7 @@ export function PrefRuleAddPage(props: PrefRuleAddProps) {
             ) : null}
           </>
         ) : null}
-        <div style={{ height: w(200), flexShrink: 0 }} />
+        <div style={{ height: h(200), flexShrink: 0 }} />
       </MyScrollView>
     </Scaffold>
   );

@@ -4,7 +4,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -44,7 +44,7 @@ function ItemLine({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        minHeight: w(46),
+        minHeight: h(46),
         margin: `0 ${w(15)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: TextSize.sp_14,
@@ -75,6 +75,7 @@ function SureStamp() {
         position: 'absolute',
         right: w(24),
         bottom: w(50),
+        // The stamp is a picture drawn to fill its box: both sides follow the width, so it keeps its shape.
         width: w(80),
         height: w(85),
         display: 'flex',
@@ -137,7 +138,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
       <div
         style={{
           marginTop: w(10),
-          height: w(46),
+          height: h(46),
           background: WHITE,
           borderRadius: `${w(8)} ${w(8)} 0 0`,
           display: 'flex',
@@ -146,7 +147,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
           gap: w(6),
         }}
       >
-        <span style={{ width: w(3), height: w(14), background: PageColor.cl_ff6137, borderRadius: w(2) }} />
+        <span style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: w(2) }} />
         <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           工资详情
         </span>

@@ -1,7 +1,7 @@
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget, VdOneSelectBn } from '../../widgets/buttons';
@@ -156,7 +156,7 @@ function HeadSheet({
         <div
           style={{
             width: '100%',
-            height: w(50),
+            height: h(50),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',

@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import type { JsonObject } from '../../json/json_number';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -32,7 +32,7 @@ export function PerfMagPage({ params }: { params?: JsonObject }) {
         forceIndex={c.forceIndex}
         canSwipe
         showLine={false}
-        headWidget={<div style={{ height: w(4) }} />}
+        headWidget={<div style={{ height: h(4) }} />}
         changeIndexBlock={(i) => c.setPosition(i)}
         resetForceBlock={() => c.resetForce()}
       />

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -50,7 +50,7 @@ export default function SalaryReadNumberPage({
                   display: 'flex',
                   alignItems: 'center',
                   gap: w(12),
-                  height: w(50),
+                  height: h(50),
                   padding: `0 ${w(15)}`,
                   background: WHITE,
                   borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,

@@ -1,7 +1,7 @@
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -60,7 +60,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
         keyboardConfig={fixed ? null : Utils.getKeyboardActionsConfig([c.nameFocus, c.explainFocus])}
         style={{ flex: 1, minHeight: 0 }}
       >
-        <div data-testid="target-first" style={{ height: w(10) }} />
+        <div data-testid="target-first" style={{ height: h(10) }} />
         <VdOneLineInputWidget
           title="目标名称"
           hintText="请输入项目名称"
@@ -80,7 +80,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
           testId="unit-row"
           onTap={fixed ? undefined : () => selectTargetUnitAction(c)}
         />
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <KindChoiceRow title="进度填写人" kind={c.fillInType} onChoose={(k) => c.changeCommType(k)} />
         <SelectContentWidget
           title={byPosts ? '添加岗位' : '添加员工'}
@@ -93,7 +93,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
           style={{
             display: 'flex',
             alignItems: 'center',
-            height: w(50),
+            height: h(50),
             padding: `0 ${w(15)}`,
             background: PageColor.cl_FFFFFF,
           }}
@@ -107,7 +107,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
             label="允许被考核人自己填写进度"
           />
         </div>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <VDMutilLineInputWidget
           maxLength={200}
           controller={c.explainField}

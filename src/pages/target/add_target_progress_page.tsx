@@ -1,7 +1,7 @@
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -100,7 +100,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
             }
           />
         </div>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <VDMutilLineInputWidget
           maxLength={200}
           controller={c.remarkField}

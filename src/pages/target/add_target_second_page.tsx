@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -22,7 +22,7 @@ function Band({ title, link }: { title: string; link?: { text: string; onTap: ()
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(40),
+        height: h(40),
         padding: `0 ${w(15)}`,
         fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
@@ -209,7 +209,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
               alignItems: 'center',
               gap: w(10),
               width: '100%',
-              height: w(50),
+              height: h(50),
               padding: `0 ${w(15)}`,
               background: PageColor.cl_FFFFFF,
               borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,

@@ -1,6 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -39,7 +39,7 @@ export default function EmpGoalMagPage() {
           forceIndex={c.force}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
+          headWidget={<div style={{ height: h(10), background: PageColor.cl_FFFFFF }} />}
           canSwipe
           showLine={false}
         />

@@ -107,7 +107,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
           display: 'flex',
           alignItems: 'center',
           gap: w(6),
-          height: w(32),
+          height: h(32),
           padding: `0 ${w(10)}`,
           borderRadius: w(4),
           background: PageColor.cl_F7F7F7,

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TimeSelectWidget } from '../../statistics/time_filtrate_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -8,7 +8,7 @@ import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
 import { Scaffold } from '../../widgets/scaffold';
 import { NAME_COLUMN, TargetDetailController } from './services/target_detail_logic';
 
-const band = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
+const band = <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />;
 
 function ExcelHeadWidget({ c }: { c: TargetDetailController }) {
   const unit = c.target?.targetUnitName ?? '';
@@ -37,7 +37,7 @@ function ExcelHeadWidget({ c }: { c: TargetDetailController }) {
       </div>
       {band}
       <div
-        style={{ display: 'flex', alignItems: 'center', gap: w(10), height: w(50), padding: `0 ${w(15)}` }}
+        style={{ display: 'flex', alignItems: 'center', gap: w(10), height: h(50), padding: `0 ${w(15)}` }}
       >
         <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>目标值</span>
         <TimeSelectWidget timeStr={c.yearData} timeHint="" isShort timeClick={() => c.selectYaer()} />

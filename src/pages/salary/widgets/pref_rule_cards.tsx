@@ -351,7 +351,7 @@ function CardHeader({ title, onDelete, bar }: { title?: string; onDelete?: () =>
       }}
     >
       {bar ? (
-        <span style={{ width: w(3), height: w(14), background: PageColor.cl_ff6137, marginRight: w(6) }} />
+        <span style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, marginRight: w(6) }} />
       ) : null}
       <span style={{ flex: 1 }}>{title}</span>
       {onDelete ? (
@@ -929,7 +929,7 @@ export function SellCardWidget({
             }}
           >
             <span
-              style={{ width: w(3), height: w(14), background: PageColor.cl_ff6137, marginRight: w(6) }}
+              style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, marginRight: w(6) }}
             />
             {course ? '课程' : '学杂'}
           </div>

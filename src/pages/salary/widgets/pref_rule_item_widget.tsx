@@ -1,7 +1,7 @@
 import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { px, sp, w } from '../../../res/screen';
+import { h, px, sp, w } from '../../../res/screen';
 import { lineClamp } from '../../../widgets/list_items';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
@@ -153,7 +153,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
             e.stopPropagation();
             if (p.phone) p.onDial(p.phone);
           }}
-          style={{ gap: w(4), fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, minHeight: w(20) }}
+          style={{ gap: w(4), fontSize: TextSize.sp_13, color: PageColor.cl_ff6137, minHeight: h(20) }}
         >
           <PhoneIcon />
           {p.phone}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { LoadAssetImage } from '../../../widgets/load_image';
 
 export const WHITE = PageColor.cl_FFFFFF;
@@ -55,7 +55,7 @@ export function TapCard({
           style={{
             display: 'flex',
             alignItems: 'center',
-            minHeight: w(46),
+            minHeight: h(46),
             padding: `0 ${w(15)}`,
             gap: w(6),
           }}
@@ -91,7 +91,7 @@ export function ItemLine({
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        minHeight: w(ruled ? 46 : 32),
+        minHeight: h(ruled ? 46 : 32),
         margin: `0 ${w(15)}`,
         borderTop: ruled ? `1px solid ${PageColor.cl_F2F2F2}` : undefined,
         fontSize: TextSize.sp_14,

@@ -1,7 +1,7 @@
 // The bar over a tab of the staff-target hub: the tab's choice box, then the period it shows.
 
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { TimeSelectWidget } from '../../../statistics/time_filtrate_bar';
 import { ChoiceBox } from './target_widgets';
 
@@ -24,7 +24,7 @@ export function HubPeriodBar({
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        height: w(54),
+        height: h(54),
         padding: `0 ${w(10)}`,
         background: PageColor.cl_FFFFFF,
         flexShrink: 0,

@@ -10,7 +10,7 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 /** A downward chevron. */
 export function DownArrow() {
   return (
-    <svg viewBox="0 0 10 6" aria-hidden="true" style={{ width: w(8), height: w(5), flexShrink: 0 }}>
+    <svg viewBox="0 0 10 6" aria-hidden="true" style={{ width: w(8), height: h(5), flexShrink: 0 }}>
       <path d="M0 0h10L5 6z" fill={PageColor.cl_333333} />
     </svg>
   );
@@ -46,7 +46,7 @@ export function ChoiceBox({
         alignItems: 'center',
         justifyContent: 'space-between',
         gap: w(8),
-        height: w(32),
+        height: h(32),
         padding: `0 ${w(10)}`,
         borderRadius: w(4),
         background: PageColor.cl_F7F7F7,
@@ -169,7 +169,7 @@ export function SelectContentWidget({
         alignItems: 'center',
         gap: w(10),
         width: '100%',
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
@@ -211,7 +211,7 @@ export function ChoiceButtonsRow({ title, choices }: { title: string; choices: r
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
