@@ -47,6 +47,8 @@ test('the cross-campus trend card keeps its 92-unit head without the chooser row
   await expect(card.getByTestId('indicator-chooser')).toHaveCount(0);
   const head = await card.getByTestId('multi-chart-head').boundingBox();
   const chart = await card.getByTestId('line-chart').boundingBox();
-  expect(head?.height).toBeCloseTo(92, 0);
+  // 92 units of the screen's height: the frame is the window less the host's bar.
+  const unit = await frame.evaluate(() => window.innerHeight / 667);
+  expect(head?.height).toBeCloseTo(92 * unit, 0);
   expect((chart?.y ?? 0) - ((head?.y ?? 0) + (head?.height ?? 0))).toBeCloseTo(0, 0);
 });

@@ -1,7 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { PageColor } from '../res/page_color';
-import { screenFactors, sp, w } from '../res/screen';
+import { h, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
@@ -43,7 +43,7 @@ const loadPixelParts = () =>
 // A later tab's charts find their code there: it is fetched in idle time once the screen has settled.
 declareTapCode(loadParts);
 declareTapCode(loadPixelParts);
-const grey = <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
+const grey = <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />;
 const toastOf = (text?: string) => (text ? () => Toast.show(text) : undefined);
 
 export function RedBrickWidget({
@@ -63,7 +63,7 @@ export function RedBrickWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(40),
+        height: h(40),
         padding: `0 ${w(15)}`,
         background: WHITE,
       }}
@@ -74,7 +74,7 @@ export function RedBrickWidget({
       </span>
       <div style={{ flex: 1 }} />
       {t.includes('二级') ? (
-        <div style={{ width: w(170), height: w(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+        <div style={{ width: w(170), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
           <VdCustomDropDownWidget
             value={value ?? ''}
             items={items ?? []}
@@ -101,20 +101,23 @@ export interface VdPieChartWidgetProps {
   centerCallBack?: () => void;
 }
 
-/** A legend entry's height with the space under it, in units. */
-const LEGEND_ROW = 60;
+/** A legend entry's box height and the space under it, in units. */
+const LEGEND_BOX = 50;
+const LEGEND_GAP = 10;
 
 /** The legend of a doughnut, one entry a slice; of a long one only the entries in view are drawn. */
 function PieLegend({ choice }: { choice: PieChoice }) {
   const column = useRef<HTMLDivElement | null>(null);
   const { slices } = choice;
-  const shown = useRowsInView(column, slices.length, LEGEND_ROW * screenFactors().width, 6);
+  // The box follows the screen's height, the space under it its width, as their styles do.
+  const f = screenFactors();
+  const shown = useRowsInView(column, slices.length, LEGEND_BOX * f.height + LEGEND_GAP * f.width, 6);
   return (
     <div ref={column} style={{ width: '40vw' }} data-testid="pie-legend" data-figure="pie-legend">
       {shown.before > 0 ? <div style={{ height: shown.before }} /> : null}
       {slices.slice(shown.start, shown.end).map((s, at) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
-        <div key={shown.start + at} style={{ height: w(50), marginBottom: w(LEGEND_ROW - 50) }}>
+        <div key={shown.start + at} style={{ height: h(LEGEND_BOX), marginBottom: w(LEGEND_GAP) }}>
           {choice.placeholder ? null : (
             <PieChartIndicator
               color={s.color}
@@ -212,7 +215,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
       ) : null}
       {p.topWidget ?? null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ position: 'relative', flex: 1, height: w(200) }}>
+        <div style={{ position: 'relative', flex: 1, height: h(200) }}>
           <EChart
             key={`${many ? 'pixels' : 'shapes'}:${build.current}`}
             option={option}
@@ -270,7 +273,7 @@ export function VdLinearChartWidget(p: {
   timeClick?: () => void;
 }) {
   return (
-    <div style={{ background: WHITE, minHeight: w(351) }} data-testid="linear-card">
+    <div style={{ background: WHITE, minHeight: h(351) }} data-testid="linear-card">
       {grey}
       <RedNoticeWidget
         title="学员在读趋势"
@@ -287,7 +290,7 @@ export function VdLinearChartWidget(p: {
 const FUNNEL_HEIGHT = 220;
 /** The funnel of the sales stages, every stage equally high. */
 export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPointSource[] }) {
-  const scale = screenFactors().width;
+  const { width: scale, height: tall } = screenFactors();
   const option = useMemo<EChartsCoreOption>(() => {
     const stages = dataList.map((d) => ({ x: d.dateFormat ?? '', color: funnelColor(d.dateFormat ?? '') }));
     return {
@@ -307,16 +310,16 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
           top: 0,
           width: '100%',
           height: '100%',
-          gap: funnelGap(stages.length, FUNNEL_HEIGHT * scale),
+          gap: funnelGap(stages.length, FUNNEL_HEIGHT * tall),
           sort: 'none',
           label: { show: true, position: 'inside', color: WHITE, fontSize: 12 * scale, overflow: 'truncate' },
           data: stages.map((s) => ({ name: s.x, value: 100, itemStyle: { color: s.color } })),
         },
       ],
     };
-  }, [dataList, scale]);
+  }, [dataList, scale, tall]);
   return (
-    <div style={{ height: w(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }} data-figure="funnel">
+    <div style={{ height: h(FUNNEL_HEIGHT), padding: `0 ${w(15)}` }} data-figure="funnel">
       <EChart option={option} parts={loadParts} tipDuration={TIP_DURATION} testId="funnel-chart" />
     </div>
   );
@@ -404,7 +407,7 @@ export function ProgressAndTitleWidget({
         </span>
       </div>
       <div
-        style={{ margin: `0 ${w(15)}`, height: w(8), borderRadius: w(6), background: PageColor.cl_F2F2F2 }}
+        style={{ margin: `0 ${w(15)}`, height: h(8), borderRadius: w(6), background: PageColor.cl_F2F2F2 }}
       >
         <div
           style={{

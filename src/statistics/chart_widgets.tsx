@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
-import { screenFactors, sp, w } from '../res/screen';
+import { h, screenFactors, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
@@ -55,7 +55,7 @@ export function SynLineChartInnerWidget(p: InnerChartProps & { titled?: boolean 
   };
   const heading = p.titled && p.title ? p.title : undefined;
   return (
-    <div style={{ width: '100%', height: w(250), display: 'flex', flexDirection: 'column' }}>
+    <div style={{ width: '100%', height: h(250), display: 'flex', flexDirection: 'column' }}>
       {heading && (
         <div
           data-testid="line-chart-heading"
@@ -82,7 +82,7 @@ export function SynLineChartInnerWidget(p: InnerChartProps & { titled?: boolean 
 export function SynBarChartInnerWidget(p: InnerChartProps) {
   const data = useSingleInput(p);
   return (
-    <div style={{ width: '100%', height: w(250) }}>
+    <div style={{ width: '100%', height: h(250) }}>
       <EChart build={barOf} data={data} parts={loadParts} tipDuration={TIP_DURATION} testId="bar-chart" />
     </div>
   );
@@ -110,7 +110,7 @@ function TwoSeriesChart({ kind, ...p }: TwoSeriesChartProps & { kind: 'bar' | 'l
     [kind, p.firstList, p.secondList, p.title, p.firstColor, p.secondColor, scale],
   );
   return (
-    <div style={{ width: '100%', height: w(250) }}>
+    <div style={{ width: '100%', height: h(250) }}>
       <EChart
         build={twoSeriesOf}
         data={data}
@@ -155,7 +155,7 @@ export function SynColumnChartInnerWidget({
     [dataList, asShares, seriesNames, colors, isTransposed, scale],
   );
   return (
-    <div style={{ width: '100%', height: w(250) }}>
+    <div style={{ width: '100%', height: h(250) }}>
       <EChart build={stackedOf} data={data} parts={loadParts} tipWhilePressed testId="stacked-column-chart" />
     </div>
   );
@@ -261,9 +261,9 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
   const line = chartIndex !== 0 || crossCampus;
   return (
     <div style={{ background: WHITE }} data-testid="multi-chart-card">
-      <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(5), background: PageColor.cl_F7F7F7 }} />
       {/* The chart starts at the same height whether the chooser row is there or not. */}
-      <div data-testid="multi-chart-head" style={{ height: w(92) }}>
+      <div data-testid="multi-chart-head" style={{ height: h(92) }}>
         <TrendTitleRow>
           {crossCampus ? (
             <UnitText unit={unit} />
@@ -276,7 +276,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
           // much space above it as below.
           <div
             data-testid="chooser-row"
-            style={{ display: 'flex', alignItems: 'center', height: w(42), padding: `0 ${w(15)}` }}
+            style={{ display: 'flex', alignItems: 'center', height: h(42), padding: `0 ${w(15)}` }}
           >
             {p.showSieve === true ? (
               <button
@@ -286,7 +286,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
                 onClick={open}
                 style={{
                   width: w(170),
-                  height: w(32),
+                  height: h(32),
                   background: PageColor.cl_F5F5F5,
                   borderRadius: w(4),
                   padding: `0 ${w(10)}`,

@@ -1,6 +1,6 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { periodText } from './statistics_texts';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
@@ -29,7 +29,7 @@ function BarChoice(p: {
       style={{
         marginLeft: w(8),
         width: w(115),
-        height: w(32),
+        height: h(32),
         background: PageColor.cl_F5F5F5,
         borderRadius: w(4),
       }}
@@ -76,8 +76,9 @@ export interface CommonLfChooseRightShowWidgetProps {
 /** A choice on the left and a labelled figure on the right, above a detail table. */
 export function CommonLfChooseRightShowWidget(p: CommonLfChooseRightShowWidgetProps) {
   const list = p.chooseList ?? [];
+  // Not one of the period bars: its band follows the screen's height.
   return (
-    <div style={barStyle()} data-testid="choose-right-row">
+    <div style={{ ...barStyle(), height: h(54) }} data-testid="choose-right-row">
       <BarChoice hint="选择" value={p.chooseValue} list={list} onChange={p.chooseChange} />
       <div style={{ flex: 1 }} />
       {p.showRight ? (

@@ -1,4 +1,4 @@
-import { w } from '../res/screen';
+import { h } from '../res/screen';
 import {
   type ExcelDataModel,
   ExcelItemWidget,
@@ -39,7 +39,7 @@ export function DetailTabTable(p: DetailTabTableProps) {
         barHeight={54}
         hideFiltrate={p.hideFiltrate}
       />
-      <div style={{ height: w(10), background: '#FFFFFF', flexShrink: 0 }} />
+      <div style={{ height: h(10), background: '#FFFFFF', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyCustomDataTable
           cellBuilder={(cell) => (

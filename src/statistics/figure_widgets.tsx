@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
 import { type KernelDataModel, kernelValueText, pairRows, upMark } from './statistics_texts';
@@ -29,7 +29,7 @@ function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }
           <LoadAssetImage
             imgName={picture ? (mark.down ? 'white_down' : 'white_up') : mark.down ? 'green_down' : 'red_up'}
             width={w(12)}
-            height={w(10)}
+            height={h(10)}
           />
           <span style={{ color: dim ?? PageColor.cl_ff6137 }} data-testid="up-value">
             {mark.text}
@@ -157,7 +157,7 @@ export function RedNoticeWidget(p: RedNoticeWidgetProps) {
             style={{
               marginLeft: w(5),
               width: w(85),
-              height: w(32),
+              height: h(32),
               background: PageColor.cl_F5F5F5,
               borderRadius: w(4),
             }}
@@ -200,7 +200,7 @@ export function ExcelOutHeadWidget({
 }) {
   return (
     <div>
-      <div style={{ height: w(5) }} />
+      <div style={{ height: h(5) }} />
       <RedNoticeWidget title={title} subTitle={subTitle} subTitleColor={subTitleColor} showNotice={false} />
     </div>
   );
@@ -225,7 +225,7 @@ export function KernelDataItemWithImgWidget({
         flex: 1,
         minWidth: 0,
         margin: `0 ${w(5)}`,
-        height: w(model.compact ? 70 : 90),
+        height: h(model.compact ? 70 : 90),
         backgroundImage: bg,
         backgroundSize: '100% auto',
         backgroundPosition: 'top',

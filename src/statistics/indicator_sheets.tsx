@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../widgets/buttons';
 import { LoadAssetImage } from '../widgets/load_image';
 import { OneLineMultiSelectCheckWidget } from '../widgets/small_components';
@@ -42,7 +42,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
   const header = (left: ReactNode, title: string) => (
     <div
       style={{
-        height: w(45),
+        height: h(45),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -100,7 +100,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
             <div key={g.name} style={{ padding: `0 ${w(15)}` }}>
               <div
                 style={{
-                  height: w(40),
+                  height: h(40),
                   display: 'flex',
                   alignItems: 'center',
                   fontSize: sp(13),
@@ -137,7 +137,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
               </div>
             </div>
           ))}
-          <div style={{ height: w(50) }} />
+          <div style={{ height: h(50) }} />
         </>
       )}
     </div>
@@ -167,7 +167,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
             position: 'sticky',
             top: 0,
             zIndex: 1,
-            height: w(85),
+            height: h(85),
             boxSizing: 'border-box',
             background: '#FFFFFF',
             padding: `0 ${w(15)}`,
@@ -175,7 +175,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
         >
           <div
             style={{
-              height: w(45),
+              height: h(45),
               display: 'flex',
               alignItems: 'center',
               borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
@@ -207,7 +207,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
           </div>
           <div
             style={{
-              height: w(30),
+              height: h(30),
               display: 'flex',
               alignItems: 'center',
               gap: w(5),
@@ -295,7 +295,7 @@ export function StatisticsCheckBottomSheetWidget(p: {
           <div key={name}>
             <div
               style={{
-                height: w(40),
+                height: h(40),
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(5),
@@ -303,7 +303,7 @@ export function StatisticsCheckBottomSheetWidget(p: {
                 color: '#646566',
               }}
             >
-              <span style={{ width: w(4), height: w(15), background: PageColor.cl_ff6137 }} />
+              <span style={{ width: w(4), height: h(15), background: PageColor.cl_ff6137 }} />
               {name}
             </div>
             <TagGrid tags={tags} redraw={redraw} />

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { ruleTitleLine } from './statistics_texts';
 
 const WHITE = '#FFFFFF';
@@ -46,7 +46,7 @@ export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
         <span
           style={{
             width: w(4),
-            height: w(15),
+            height: h(15),
             borderRadius: w(2),
             background: PageColor.cl_ff6137,
             marginRight: w(6),
@@ -97,7 +97,7 @@ export function RuleListBody({
 }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid={testId}>
-      <div style={{ height: w(10) }} />
+      <div style={{ height: h(10) }} />
       {rules && rules.length > 0 ? <RuleList rules={rules} Row={Row} testId={listTestId} /> : null}
     </div>
   );

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { ChartKindButtons, VdMultiChartWidget } from './chart_widgets';
-import { CommonTimeChangeWidget } from './choice_bars';
+import { CommonLfChooseRightShowWidget, CommonTimeChangeWidget } from './choice_bars';
 import { CommonTimeSearchFiltrateWidget } from './common_time_search_bar';
 import { DayMonthTimeChangeWidget } from './day_month_bar';
 import {
@@ -72,6 +72,32 @@ describe('period bars', () => {
     fireEvent.click(screen.getByText('2024-02'));
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the period bar', <TimeSearchFiltrateWidget key="a" timeStr="a" />, 'time-search-bar', '--dhw'],
+    [
+      'the search bar',
+      <CommonTimeSearchFiltrateWidget key="a" showTime />,
+      'common-time-search-bar',
+      '--dhw',
+    ],
+    [
+      'the day/month bar',
+      <DayMonthTimeChangeWidget key="a" chooseValue="自然天" chooseChange={() => {}} timeClick={() => {}} />,
+      'day-month-bar',
+      '--dhw',
+    ],
+    [
+      'the choice row above a table',
+      <CommonLfChooseRightShowWidget key="a" showRight={false} chooseChange={() => {}} />,
+      'choose-right-row',
+      '--dh',
+    ],
+  ])('%s is 54 units high by its own factor', (_name, bar, testId, factor) => {
+    // The period bars keep their proportions with the width; the choice row follows the height.
+    render(bar);
+    expect(screen.getByTestId(testId).style.height).toBe(`calc(54 * var(${factor}))`);
   });
 
   it('the common bar shows no choice for an empty list', () => {

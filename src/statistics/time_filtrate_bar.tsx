@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { activeFilterCount, VdRightFiltrateImgWidget } from '../filter/filtrate_img_button';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { w } from '../res/screen';
+import { hw, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 
 // The period box and the filter button, and the bar of a detail table made of the two: apart from
@@ -65,10 +65,10 @@ export function TimeSelectWidget({
   );
 }
 
-/** A white band of the bars' height. */
+/** A white band of the bars' height; the bars keep their proportions with the screen's width. */
 export const barStyle = (height = 54): CSSProperties => ({
   ...row,
-  height: w(height),
+  height: hw(height),
   background: '#FFFFFF',
   flexShrink: 0,
 });

@@ -1,7 +1,7 @@
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import type { ColumnChartData } from '../../statistics/chart_options';
 import {
@@ -78,7 +78,7 @@ function SelectorBox({
       onClick={onTap}
       style={{
         width: w(width),
-        height: w(32),
+        height: h(32),
         background: PageColor.cl_F5F5F5,
         borderRadius: w(4),
         padding: `0 ${w(10)}`,
@@ -198,7 +198,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
   const share = Object.hasOwn(SHARES, p.indicator);
   return (
     <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }} data-testid="market-chart-card">
-      <div style={{ height: w(8), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(8), background: PageColor.cl_F7F7F7 }} />
       <RedNoticeWidget title="行业指标" showNotice noticeClick={() => Toast.show(INDUSTRY_NOTICE)} />
       {p.areaWarning ? <AreaBar /> : null}
       <div
@@ -244,7 +244,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
           data-testid="class-type-row"
         >
           <span style={PageStyle.ts_333333_13}>课程状态</span>
-          <div style={{ width: w(100), height: w(30), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+          <div style={{ width: w(100), height: h(30), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
             <VdCustomDropDownWidget
               value={p.classType}
               items={CLASS_TYPES}

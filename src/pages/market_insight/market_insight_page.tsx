@@ -6,7 +6,7 @@ import type {
 } from '../../models/statistics/grade_analyse_entity';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
 import { RedNoticeWidget } from '../../statistics/figure_widgets';
@@ -51,7 +51,7 @@ export function areaText(province: string | null | undefined, grade: GradeAnalys
   return grade?.areaType ?? '';
 }
 
-const Band = () => <div style={{ height: w(8), background: PageColor.cl_F7F7F7 }} />;
+const Band = () => <div style={{ height: h(8), background: PageColor.cl_F7F7F7 }} />;
 const Dot = () => (
   <span style={{ width: w(6), height: w(6), borderRadius: '50%', background: ORANGE, flexShrink: 0 }} />
 );

@@ -267,7 +267,7 @@ function ApplyBar({ c }: { c: PQOAccountMsgController }) {
         background: WHITE,
       }}
     >
-      <div style={{ flex: 1, height: w(44), border: `1px solid ${PageColor.cl_ff6137}`, borderRadius: r(4) }}>
+      <div style={{ flex: 1, height: h(44), border: `1px solid ${PageColor.cl_ff6137}`, borderRadius: r(4) }}>
         <VDRadioBn
           title="申请教培商户"
           bgColor={WHITE}
@@ -278,7 +278,7 @@ function ApplyBar({ c }: { c: PQOAccountMsgController }) {
         />
       </div>
       {c.normalMerchant ? (
-        <div style={{ flex: 1, height: w(44), position: 'relative' }}>
+        <div style={{ flex: 1, height: h(44), position: 'relative' }}>
           <VDRadioBn
             title="申请普通商户"
             bgColor={PageColor.cl_ff6137}

@@ -53,12 +53,12 @@ function lineContentWidget(picture: string, mark: string, color: string, title: 
 /** The QR collection picture; a drawn stand-in while no picture server is set. */
 function QrPicture() {
   const url = pictureServerUrl('app/proceeds/qr_not_open.png');
-  if (url) return <LoadImage imgUrl={url} width="100%" height={w(180)} fit="cover" placeholder="none" />;
+  if (url) return <LoadImage imgUrl={url} width="100%" height={h(180)} fit="cover" placeholder="none" />;
   return (
     <div
       aria-hidden="true"
       style={{
-        height: w(180),
+        height: h(180),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -78,7 +78,7 @@ function QrPicture() {
 /** A shading line beside the heading, from the picture server; a drawn line while none is set. */
 function ShadingLine({ flip }: { flip?: boolean }) {
   const url = pictureServerUrl(flip ? 'app/proceeds/shading_right.png' : 'app/proceeds/shading_left.png');
-  if (url) return <LoadImage imgUrl={url} width={w(40)} height={w(2)} fit="fill" placeholder="none" />;
+  if (url) return <LoadImage imgUrl={url} width={w(40)} height={h(2)} fit="fill" placeholder="none" />;
   return (
     <span
       aria-hidden="true"

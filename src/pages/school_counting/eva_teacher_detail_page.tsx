@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/time_filtrate_bar';
@@ -25,7 +25,7 @@ export default function EvaTeacherDetailPageWidget() {
     ) : (
       <ExcelItemWidget model={cell} clickBlock={cell.id ? () => void c.jumpDetail(cell) : undefined} />
     );
-  const head = <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />;
+  const head = <div style={{ height: h(10), background: PageColor.cl_FFFFFF }} />;
   const sortCallBack: SortCallBack = (title, way) => c.sortExcelData(title, way);
   const table = {
     cellBuilder,

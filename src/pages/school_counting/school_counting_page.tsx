@@ -1,6 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -42,7 +42,7 @@ export default function SchoolCountingPage({ selectItem, beginTime, endTime }: S
           changeIndexBlock={(i) => c.changeIndex(i)}
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
+          headWidget={<div style={{ height: h(10) }} />}
           canSwipe={false}
           showLine={false}
         />

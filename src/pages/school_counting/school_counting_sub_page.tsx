@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
 import { ExcelItemWidget, MyCustomDataTable } from '../../widgets/report_table';
@@ -38,7 +38,7 @@ export function SchoolCountingSubPage({
         showFiltrate={showsFilter(type, model?.dimension)}
         timeClick={() => void c.selectTime()}
       />
-      <div style={{ height: w(10), background: PageColor.cl_FFFFFF, flexShrink: 0 }} />
+      <div style={{ height: h(10), background: PageColor.cl_FFFFFF, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* The table is drawn in the tab of the type on show only: the others would draw the same rows. */}
         {c.current !== type ? null : (

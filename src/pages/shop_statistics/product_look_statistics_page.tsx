@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -34,7 +34,7 @@ const nameCell: CSSProperties = {
 function RankingTable({ c }: { c: ProductLookStatisticsController }) {
   return (
     <div style={{ background: WHITE }} data-testid="ranking-table">
-      <div style={{ display: 'flex', height: w(50), background: PageColor.cl_FFF2EE, fontWeight: 600 }}>
+      <div style={{ display: 'flex', height: h(50), background: PageColor.cl_FFF2EE, fontWeight: 600 }}>
         <span style={{ ...cell, width: w(50), fontWeight: 600 }}>排名</span>
         <span style={{ ...nameCell, fontWeight: 600 }}>商品名称</span>
         <span style={{ ...cell, width: w(80), fontWeight: 600 }}>浏览量</span>
@@ -45,7 +45,7 @@ function RankingTable({ c }: { c: ProductLookStatisticsController }) {
           data-testid="ranking-row"
           style={{
             display: 'flex',
-            height: w(50),
+            height: h(50),
             background: line.rank % 2 === 1 ? WHITE : PageColor.cl_F7F7F7,
           }}
         >

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import {
   ChartKindButtons,
@@ -26,7 +26,7 @@ function ChartSection({ c }: { c: SaleOverviewController }) {
         <ChartKindButtons isBar={c.isBarChart} onChange={(bar) => c.changeChartType(bar)} />
       </TrendTitleRow>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
-        <div style={{ width: w(130), height: w(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+        <div style={{ width: w(130), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
           <VdCustomDropDownWidget
             hintText=""
             value={c.chooseType}
@@ -51,13 +51,13 @@ export function SaleOverviewPage({ controller: c }: { controller: SaleOverviewCo
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="sale-overview-tab">
       <GranularPeriodBar c={c} />
       <div className="tm-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <KernelDataCard
           header={<RedNoticeWidget title="核心数据" showNotice={false} />}
           models={c.figureCells}
           onItemTap={(title) => void c.jumpToDetail(title)}
         />
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <ChartSection c={c} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -54,7 +54,7 @@ function LogEntry({ entry, first, last }: { entry: ClassStdLogModel; first: bool
       // The line runs down to the next entry; the last entry has none.
       lineColor={last ? 'transparent' : PageColor.cl_EEEEEE}
       head={
-        <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: h(30) }}>
           <span style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
             {first ? null : <DotLine up />}
             {last ? null : <DotLine up={false} />}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
@@ -58,7 +58,7 @@ const SubPage = memo(function SubPage({
   );
 });
 
-const HEAD_GAP = <div style={{ height: w(10) }} />;
+const HEAD_GAP = <div style={{ height: h(10) }} />;
 
 /** The tab bar over the tables: drawn again when the tab or its forcing changes, not with every redraw of the page. */
 const Tabs = memo(function Tabs({

@@ -18,7 +18,7 @@ function ItemRow({ text, selected, onTap }: { text: string; selected: boolean; o
         alignItems: 'center',
         justifyContent: 'flex-start',
         width: '100%',
-        height: w(37.5),
+        height: h(37.5),
         boxSizing: 'border-box',
         padding: `0 ${w(15)}`,
         gap: w(8),

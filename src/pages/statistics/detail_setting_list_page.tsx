@@ -1,7 +1,7 @@
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -14,7 +14,7 @@ const ROWS = ['计算规则设置', '明细表展示列设置'] as const;
 export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: DetailSettingQuery) {
   return (
     <Scaffold appBar={<MyCustomAppBar title="设置" />} background={PageColor.cl_F7F7F7}>
-      <div style={{ height: w(10) }} />
+      <div style={{ height: h(10) }} />
       <div style={{ background: PageColor.cl_FFFFFF }} data-testid="detail-setting-list">
         {ROWS.map((row) => (
           <TextButton
@@ -25,7 +25,7 @@ export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: 
               display: 'flex',
               alignItems: 'center',
               width: '100%',
-              height: w(46),
+              height: h(46),
               padding: `0 ${w(15)}`,
               ...hairline(PageColor.cl_F2F1F1, 'bottom'),
               boxSizing: 'border-box',
@@ -36,7 +36,7 @@ export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: 
             >
               {row}
             </span>
-            <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
+            <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={h(11)} />
           </TextButton>
         ))}
       </div>

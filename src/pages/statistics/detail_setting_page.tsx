@@ -1,7 +1,7 @@
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -25,7 +25,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="detail-setting-columns">
         <div
           style={{
-            height: w(40),
+            height: h(40),
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(15)}`,

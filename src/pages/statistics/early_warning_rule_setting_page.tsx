@@ -59,10 +59,10 @@ function NumberBox({
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section>
-      <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />
       <div
         style={{
-          height: w(40),
+          height: h(40),
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(15)}`,
@@ -75,7 +75,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
         {title}
       </div>
       <div style={{ paddingTop: w(10) }}>{children}</div>
-      <div style={{ height: w(18) }} />
+      <div style={{ height: h(18) }} />
     </section>
   );
 }

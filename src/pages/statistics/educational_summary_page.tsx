@@ -1,4 +1,4 @@
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -65,7 +65,7 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
           )}
           forceIndex={c.force}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
+          headWidget={<div style={{ height: h(10) }} />}
         />
       )}
     </Scaffold>

@@ -1,6 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 import { useController, useUpdates } from '../../state/use_controller';
@@ -74,7 +74,7 @@ export default function PerformanceDetailPage({
           <PerformanceDetailSubPage key={t.type} sub={sub} host={c} index={i} />
         ))}
         selectIndex={index}
-        headWidget={<div style={{ height: w(10) }} />}
+        headWidget={<div style={{ height: h(10) }} />}
         forceIndex={c.tabFromLaunch}
         canSwipe
         changeIndexBlock={onTabChange(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { indicatorSheets } from '../../statistics/indicator_sheets_code';
@@ -109,7 +109,7 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
             (i) => c.changeIndex(i),
           )}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
+          headWidget={<div style={{ height: h(10) }} />}
           tabScrollable
         />
       )}

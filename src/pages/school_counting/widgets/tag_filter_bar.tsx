@@ -1,5 +1,5 @@
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { GRADE_LABELS, ORDER_LABELS } from '../services/school_counting_logic';
 
@@ -21,7 +21,7 @@ export function TagFilterBar(p: {
 }) {
   const box = (width: number) => ({
     width: w(width),
-    height: w(32),
+    height: h(32),
     background: PageColor.cl_F5F5F5,
     borderRadius: w(4),
   });

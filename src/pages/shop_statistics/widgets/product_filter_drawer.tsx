@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FiltrateBnGroupWidget } from '../../../filter/option_groups';
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { RightDrawer } from '../../../widgets/right_drawer';
 import { useScaffold } from '../../../widgets/scaffold';
 import {
@@ -57,7 +57,7 @@ export function ProductFilterDrawer({ productType, saleType, confirm }: ProductF
           isWide={false}
         />
       ))}
-      <div style={{ height: w(20) }} />
+      <div style={{ height: h(20) }} />
     </RightDrawer>
   );
 }

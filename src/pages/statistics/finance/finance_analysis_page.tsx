@@ -1,5 +1,5 @@
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { Toast } from '../../../state/toast';
 import { useUpdates } from '../../../state/use_controller';
 import { VdPieChartWidget } from '../../../statistics/chart_cards';
@@ -18,7 +18,7 @@ function KernelDataWidget({ c }: { c: FinanceAnalysisController }) {
   const tap = (title: string) => c.itemJump(title);
   return (
     <div data-testid="analysis-figures">
-      <div style={{ height: w(5) }} />
+      <div style={{ height: h(5) }} />
       <RedNoticeWidget title="数据指标" showNotice noticeClick={() => c.openRules()} />
       {pairRows(c.figures).map(([l, r]) => (
         <KernelDataOutWidget key={l.title} leftModel={l} rightModel={r} onItemTap={tap} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../../bridge/platform';
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import { onTabChange, VdTabarContainerWidget } from '../../../widgets/tab_container';
@@ -46,7 +46,7 @@ export function FinanceTabScaffold(p: {
             (i) => c.changeIndex(i),
           )}
           resetForceBlock={() => c.resetForce()}
-          headWidget={<div style={{ height: w(10) }} />}
+          headWidget={<div style={{ height: h(10) }} />}
           tabScrollable={p.scrollable}
           canSwipe={p.scrollable ? false : undefined}
         />

@@ -1,5 +1,5 @@
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController } from '../../../state/use_controller';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
@@ -41,7 +41,7 @@ export default function IncomeDetailPage(p: IncomeDetailPageProps) {
       background={PageColor.cl_F7F7F7}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />
+        <div style={{ height: h(10), background: PageColor.cl_FFFFFF }} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <MyCustomDataTable
             cellBuilder={(cell) => (

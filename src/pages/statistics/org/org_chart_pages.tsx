@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import {
   SynLineChartInnerWidget,
@@ -82,7 +82,7 @@ export function ClassRateOrgPage({ controller: c }: { controller: ClassRateOrgCo
   useUpdates(c);
   const head = (
     <div style={{ background: PageColor.cl_FFFFFF }}>
-      <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />
       <TrendTitleRow>
         <span style={{ fontSize: TextSize.sp_12, color: PageColor.cl_191919 }}>单位：%</span>
       </TrendTitleRow>

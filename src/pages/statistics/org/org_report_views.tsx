@@ -5,7 +5,7 @@ import { NativeMethodUtil } from '../../../bridge/native_method_util';
 import { Platform } from '../../../bridge/platform';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useController, useUpdates } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
@@ -288,7 +288,7 @@ export function OrgHostScaffold({
           forceIndex={c.force}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
-          headWidget={stripAbove ? <div style={{ height: w(10) }} /> : undefined}
+          headWidget={stripAbove ? <div style={{ height: h(10) }} /> : undefined}
         />
       )}
     </Scaffold>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import type { PagedListController } from '../../../statistics/paged_list_controller';
 import { PagedListPager } from '../../../statistics/paged_list_pager';
@@ -71,7 +71,7 @@ export function PagedOrderListPage({
             xDataList={m.xDataList}
             yDataList={m.yDataList}
             leftColWidth={150}
-            headWidget={headWidget ?? <div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
+            headWidget={headWidget ?? <div style={{ height: h(10), background: PageColor.cl_FFFFFF }} />}
             bottomWidget={<PagedListPager c={c} />}
           />
         </div>

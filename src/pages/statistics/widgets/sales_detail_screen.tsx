@@ -1,4 +1,4 @@
-import { w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { useUpdates } from '../../../state/use_controller';
 import { DetailTabTable } from '../../../statistics/detail_tab_table';
@@ -75,7 +75,7 @@ export function SalesDetailScreen<K extends string>({
           <DetailSubPage key={k} sub={sub} host={host} showTotal={showTotal} onCell={onCell} />
         ))}
         selectIndex={host.currentIndex}
-        headWidget={<div style={{ height: w(10) }} />}
+        headWidget={<div style={{ height: h(10) }} />}
         changeIndexBlock={onTabChange(
           () => host.currentIndex,
           (i) => host.changeIndex(i),
