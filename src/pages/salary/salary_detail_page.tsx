@@ -4,7 +4,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, hw, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -77,7 +77,7 @@ function SureStamp() {
         bottom: w(50),
         // The stamp is a picture drawn to fill its box: both sides follow the width, so it keeps its shape.
         width: w(80),
-        height: w(85),
+        height: hw(85),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
