@@ -104,7 +104,7 @@ function Cells({
                 // row wider than the panel narrows its cells rather than run past the panel's edge.
                 style={{
                   width: w(cellWidth ?? look.cell),
-                  height: w(30),
+                  height: h(30),
                   marginRight: i < row.length - 1 ? gap : 0,
                   flexShrink: 1,
                   minWidth: 0,
@@ -272,7 +272,7 @@ export function FiltrateSwitchWidget({ title, value, onChanged }: FiltrateSwitch
       role="group"
       aria-label={title}
       style={{
-        height: w(45),
+        height: h(45),
         marginLeft: w(10),
         paddingLeft: w(5),
         background: WHITE,
@@ -310,7 +310,7 @@ export function BnRowGroupWidget({ clickBlock, title, dataList, selectStr }: BnR
         const chosen = selectStr !== '' && o === selectStr;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
-          <div key={i} style={{ width: w(85), height: w(30), marginRight: w(5), flexShrink: 0 }}>
+          <div key={i} style={{ width: w(85), height: h(30), marginRight: w(5), flexShrink: 0 }}>
             <VDRadioBn
               title={o}
               bgColor={chosen ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5}

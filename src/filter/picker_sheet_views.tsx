@@ -57,7 +57,7 @@ export function OptionSheet({ options, chosen, onPick, title, height }: OptionSh
     >
       <div
         style={{
-          height: w(40),
+          height: h(40),
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
@@ -90,7 +90,7 @@ export function OptionSheet({ options, chosen, onPick, title, height }: OptionSh
                 style={{
                   width: '100%',
                   // A dense one-line row.
-                  minHeight: w(48),
+                  minHeight: h(48),
                   padding: `0 ${w(20)}`,
                   justifyContent: 'space-between',
                   fontSize: sp(15),
@@ -110,8 +110,8 @@ export function OptionSheet({ options, chosen, onPick, title, height }: OptionSh
 }
 
 const WHEEL_VARS = {
-  '--item-height': w(45),
-  '--height': w(225),
+  '--item-height': h(45),
+  '--height': h(225),
   '--item-font-size': sp(16),
 } as CSSProperties;
 
@@ -138,7 +138,7 @@ function WheelBar({
     <div
       style={{
         position: 'relative',
-        height: w(44),
+        height: h(44),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',

@@ -75,7 +75,7 @@ export function ChoiceRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)} 0 ${w(5)}`,
         background: PageColor.cl_FFFFFF,
         // Each row is its own card, rounded at the top.

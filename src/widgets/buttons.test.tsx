@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { w } from '../res/screen';
+import { hw } from '../res/screen';
 import {
   SelectAllBar,
   VDRadioBn,
@@ -117,8 +117,8 @@ describe('choice buttons', () => {
       />,
     );
     const b = button('按员工');
-    expect(b.style.borderRadius).toBe(w(height / 2));
-    expect(b.style.height).toBe(w(height));
+    expect(b.style.borderRadius).toBe(hw(height / 2));
+    expect(b.style.height).toBe(hw(height));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, hw, px, r, sp, w } from '../res/screen';
 import { CheckMark } from './check_box';
 import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
 import './widgets.css';
@@ -216,10 +216,10 @@ export function VdOneSelectBn({ enable, title, selected, width, height, onPresse
       ariaDisabled={!enable}
       style={{
         width: w(width),
-        height: w(height),
+        height: hw(height),
         flexShrink: 0,
         // A pill: the ends are half circles at any height.
-        borderRadius: w(height / 2),
+        borderRadius: hw(height / 2),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
         color,
         fontSize: sp(12),
@@ -245,7 +245,7 @@ export function VdOneFilSelectBn({ title, selected, onPressed }: VdOneFilSelectB
       press={selected ? WHITE_12 : pressOf(PageColor.cl_666666)}
       style={{
         width: w(100),
-        height: w(24),
+        height: hw(24),
         flexShrink: 0,
         borderRadius: r(2),
         border: `${px(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_999999}`,

@@ -1,6 +1,6 @@
 import type { OaLoginShopInfoModel } from '../models/shop/org_model';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { type Obs, useObs } from '../state/observable';
 
@@ -48,7 +48,7 @@ function CampusSheet<T>({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
-            height: w(40),
+            height: h(40),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -75,7 +75,7 @@ function CampusSheet<T>({
               }}
               style={{
                 width: '100%',
-                height: w(50),
+                height: h(50),
                 padding: `0 ${w(15)}`,
                 justifyContent: 'space-between',
                 borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,

@@ -134,7 +134,7 @@ export function HistogramChartInnerWidget({ countList, rateList }: HistogramChar
     [countList, rateList, scale],
   );
   return (
-    <div style={{ width: '100%', height: w(250) }}>
+    <div style={{ width: '100%', height: h(250) }}>
       <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
     </div>
   );

@@ -94,7 +94,7 @@ export function ChoiceRow({
         alignItems: 'center',
         justifyContent: 'space-between',
         width: '100%',
-        height: w(dense ? 48 : 50),
+        height: h(dense ? 48 : 50),
         padding: `0 ${w(inset)}`,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
         fontSize: sp(15),

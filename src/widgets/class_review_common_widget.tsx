@@ -6,7 +6,7 @@ import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity'
 import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { ownTable } from '../util/own_table';
@@ -32,7 +32,7 @@ export function ClassReviewTopNoticeWidget({ text = '' }: { text?: string }) {
     <div
       data-testid="top-notice"
       style={{
-        height: w(32),
+        height: h(32),
         background: PageColor.cl_FFF7F4,
         display: 'flex',
         alignItems: 'center',
@@ -230,7 +230,7 @@ export function ClassReviewClassContentWidget({
 }: ClassReviewClassContentWidgetProps) {
   return (
     <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(10)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(44) }}>
         <span style={titleStyle}>上课内容</span>
         <span style={{ flex: 1 }} />
         {trailing ?? null}

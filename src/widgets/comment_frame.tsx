@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
-import { r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { commentBarText, KeyboardInput, type KeyboardInputState } from './keyboard_input_bar';
 import { MyScrollView } from './my_scroll_view';
 
@@ -63,7 +63,7 @@ export function CommentFrame({
       onPictureTap={onPictureTap}
       actionBuilder={() => (
         // A white box 80 wide and 50 high that the orange button fills.
-        <div style={{ width: w(80), height: w(50), background: '#FFFFFF', flexShrink: 0, display: 'flex' }}>
+        <div style={{ width: w(80), height: h(50), background: '#FFFFFF', flexShrink: 0, display: 'flex' }}>
           <button
             type="button"
             className="tm-btn"
@@ -95,7 +95,7 @@ export function CommentFrame({
           </div>
           <div
             data-comment-field=""
-            style={{ height: w(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}
+            style={{ height: h(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}
           >
             <button
               type="button"

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
@@ -40,7 +40,7 @@ export function CrrSelectContentWidget({
       data-testid="crr-select"
       data-title={title}
       onClick={onTap}
-      style={{ width: '100%', height: w(45), background: '#FFFFFF', padding: `0 ${w(15)}`, display: 'block' }}
+      style={{ width: '100%', height: h(45), background: '#FFFFFF', padding: `0 ${w(15)}`, display: 'block' }}
     >
       <span
         style={{

@@ -3,7 +3,7 @@ import { Platform } from '../bridge/platform';
 import { ColorUtil } from '../res/color_util';
 import { HairlineRule, hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, hw, px, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import type { TextInputFormatter } from './input_formatters';
 import { useCloseOwnRoute } from './route_close';
@@ -15,7 +15,7 @@ function caretAtEnd(field: HTMLInputElement | HTMLTextAreaElement | null): void 
   field?.setSelectionRange(field.value.length, field.value.length);
 }
 
-/** Units of the input cards: the hairline width and the height of the button bar. */
+/** Units of the input cards, scaled by the width factor: the hairline width and the button bar's height. */
 export const borderWidth = 2;
 export const btnHeight = 60;
 
@@ -107,7 +107,7 @@ export function VdInputDialog({
     <div
       style={{
         marginTop: w(20),
-        height: w(220),
+        height: h(220),
         width: `calc(100vw - ${w(80)})`,
         maxWidth: '100%',
         display: 'flex',
@@ -170,9 +170,9 @@ export function VdInputDialog({
 export interface ButtonBarProps {
   /** Space above the bar. */
   top: string;
-  /** Height of the bar in design units. */
+  /** Height of the bar in design units, scaled by the width factor. */
   height: number;
-  /** Height of the vertical hairline in design units. */
+  /** Height of the vertical hairline in design units, scaled by the width factor. */
   divider: number;
   onCancel: () => void;
   onSure: () => void;
@@ -185,7 +185,7 @@ export function ButtonBar({ top, height, divider, onCancel, onSure }: ButtonBarP
       style={{
         alignSelf: 'stretch',
         marginTop: top,
-        height: w(height),
+        height: hw(height),
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -203,7 +203,7 @@ export function ButtonBar({ top, height, divider, onCancel, onSure }: ButtonBarP
         >
           <span>取消</span>
         </TextButton>
-        <HairlineRule color={HAIRLINE} upright style={{ height: w(divider) }} />
+        <HairlineRule color={HAIRLINE} upright style={{ height: hw(divider) }} />
         <TextButton
           onClick={onSure}
           style={{ minWidth: px(64), height: '100%', fontSize: sp(14), color: PageColor.cl_FA6400 }}

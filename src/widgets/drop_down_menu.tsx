@@ -1,6 +1,6 @@
 import type { SortCondition } from '../models/filter/sort_condition';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 
 // The drop-down filter menu of the lists: a header row of titled items, each opening a panel of
 // options under it over a dimmed list.
@@ -68,7 +68,7 @@ function ConditionRow({
       role="option"
       aria-selected={on}
       onClick={onTap}
-      style={{ width: '100%', height: w(50), padding: `0 ${w(15)}`, justifyContent: 'space-between' }}
+      style={{ width: '100%', height: h(50), padding: `0 ${w(15)}`, justifyContent: 'space-between' }}
     >
       <span
         style={{
@@ -114,7 +114,7 @@ export function DropDownPanel({
       <div
         role="listbox"
         data-testid="quick-filter-menu"
-        style={{ position: 'relative', background: '#FFFFFF', height: w(50 * options.length) }}
+        style={{ position: 'relative', background: '#FFFFFF', height: h(50 * options.length) }}
       >
         {options.map((cond, i) => (
           <div

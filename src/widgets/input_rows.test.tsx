@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { h, hw } from '../res/screen';
 import { applyFormatters } from './input_formatters';
 import {
   InputUnitWidget,
+  ItemSwitchWidget,
   inputUnitLimit,
   LineContentWidet,
   oneLineInputRules,
+  SetionShowWidget,
   VDMutilLineInputWidget,
+  VdOneLineColumnInputWidget,
   VdOneLineInputWidget,
 } from './input_rows';
 import { typeInto } from './testing';
@@ -184,6 +188,40 @@ describe('input rows', () => {
     render(<InputUnitWidget controller={c} onChanged={() => {}} unit="元" decimalLength={2} />);
     const box = screen.getByPlaceholderText('请输入').closest('div[style*="border"]') as HTMLElement;
     expect(box.style.borderRadius).toContain('min(var(--dw), var(--dh))');
+  });
+
+  // On a phone of another shape than the design's the two factors part: the rows the design sizes by
+  // the width keep their proportions, the others follow the screen's height.
+  it.each([
+    [
+      'a one-line field row',
+      <VdOneLineInputWidget
+        key="a"
+        title="名称"
+        hintText="请输入"
+        mRequired={false}
+        titleWidth={100}
+        height={46}
+        controller={new TextEditingController()}
+      />,
+      hw(46),
+    ],
+    [
+      'an amount field row',
+      <VdOneLineColumnInputWidget
+        key="b"
+        title="本金"
+        hintText="请输入"
+        controller={new TextEditingController()}
+        maxValue={100}
+      />,
+      hw(80),
+    ],
+    ['a section head', <SetionShowWidget key="c" title="基本信息" />, hw(40)],
+    ['a switch row', <ItemSwitchWidget key="d" value onChanged={() => {}} />, h(50)],
+  ])('%s is as high as the design says, by its factor', (_name, row, height) => {
+    const { container } = render(row);
+    expect((container.firstChild as HTMLElement).style.height).toBe(height);
   });
 
   it('a value colour that does not parse falls back to the default', () => {

@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, hw, px, r, sp, w } from '../res/screen';
 import {
   AllowCharsFormatter,
   LengthLimitingFormatter,
@@ -106,7 +106,7 @@ export function VdOneLineInputWidget({
   return (
     <div
       style={{
-        height: w(height),
+        height: hw(height),
         padding: `0 ${w(15)}`,
         background: '#FFFFFF',
         display: 'flex',
@@ -174,7 +174,7 @@ export function VdOneLineColumnInputWidget({
   return (
     <div
       style={{
-        height: w(80),
+        height: hw(80),
         padding: `0 ${w(15)}`,
         background: '#FFFFFF',
         display: 'flex',
@@ -427,7 +427,7 @@ export function SetionShowWidget({ title, rightWidget, ref }: SetionShowWidgetPr
     <div
       ref={ref}
       style={{
-        height: w(40),
+        height: hw(40),
         background: PageColor.cl_F8F8F8,
         padding: `${px(10)} 0 ${px(5)}`,
         display: 'flex',
@@ -467,7 +467,7 @@ export function ItemSwitchWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         background: '#FFFFFF',
         flexShrink: 0,

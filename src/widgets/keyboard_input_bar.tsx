@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
-import { h, r, sp, w } from '../res/screen';
+import { h, hw, r, sp, w } from '../res/screen';
 import { LengthLimitingFormatter } from './input_formatters';
 import { LoadAssetImage } from './load_image';
 import { type MentionParam, RichTextInputFormatter } from './mention_formatter';
@@ -236,7 +236,7 @@ export function KeyboardInput({
               className="tm-btn"
               aria-label="选图片"
               onClick={onPictureTap}
-              style={{ width: w(32), height: w(36), flexShrink: 0, background: PageColor.cl_F2F2F2 }}
+              style={{ width: w(32), height: hw(36), flexShrink: 0, background: PageColor.cl_F2F2F2 }}
             >
               <LoadAssetImage imgName="xuantupian_5.5" width={w(22)} height={w(20)} />
             </button>

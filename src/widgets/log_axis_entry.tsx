@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 import { PaintCirLineItem } from './time_axis';
 
@@ -66,7 +66,7 @@ export function LogAxisEntry({
                     ...AXIS,
                     left: `calc(${w(DOT / 2)} - 0.5px)`,
                     top: 0,
-                    height: w(22),
+                    height: h(22),
                     background: line,
                   }}
                 />
@@ -123,7 +123,7 @@ export function LogAxisEntry({
           }
         />
       </div>
-      <div style={{ height: w(5), background: PageColor.cl_FAFAFA }} />
+      <div style={{ height: h(5), background: PageColor.cl_FAFAFA }} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { hw, px, sp, w } from '../res/screen';
 import { pressOf, TextButton } from './buttons';
 import { LoadImage } from './load_image';
 
@@ -19,7 +19,7 @@ export function MutilButton({ titles, icons, onTap }: MutilButtonProps) {
     <div
       data-testid="mutil-button"
       style={{
-        height: w(withIcons ? 55 : 50),
+        height: hw(withIcons ? 55 : 50),
         background: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',

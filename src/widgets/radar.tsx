@@ -2,7 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { screenFactors, w } from '../res/screen';
+import { h, screenFactors } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { EChart } from './echart';
 
@@ -231,7 +231,7 @@ export function RadarChartView({ settings, style }: { settings: RadarSettings; s
   );
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: w(settings.alignLeft ? 240 : 280), ...style }}>
+    <div style={{ position: 'relative', width: '100%', height: h(settings.alignLeft ? 240 : 280), ...style }}>
       <EChart option={option} parts={loadRadarParts} onReady={onReady} testId="radar-chart" />
       {tap ? (
         <div

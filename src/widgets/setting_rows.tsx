@@ -29,7 +29,7 @@ export function TitleRow({
       data-testid={testId}
       style={{
         alignSelf: 'stretch',
-        minHeight: w(48),
+        minHeight: h(48),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -40,7 +40,7 @@ export function TitleRow({
         <span
           style={{
             width: w(3),
-            height: w(14),
+            height: h(14),
             borderRadius: w(1.5),
             background: PageColor.cl_ff6137,
             marginRight: w(6),

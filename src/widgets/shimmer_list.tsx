@@ -1,4 +1,4 @@
-import { w } from '../res/screen';
+import { h, w } from '../res/screen';
 import './widgets.css';
 
 // The skeleton of one list row, built once: a square and a bar, two bars, a block as wide as the
@@ -6,19 +6,19 @@ import './widgets.css';
 // over the part, so one band sweeps across the whole list at once.
 const SWEEP = { backgroundAttachment: 'fixed' } as const;
 const bar = (height: number) => (
-  <div className="tm-shimmer" style={{ ...SWEEP, width: '100%', height: w(height), marginTop: w(10) }} />
+  <div className="tm-shimmer" style={{ ...SWEEP, width: '100%', height: h(height), marginTop: w(10) }} />
 );
 
 const SKELETON = (
   <div style={{ padding: w(15), paddingBottom: w(65) }}>
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
       <div className="tm-shimmer" style={{ ...SWEEP, width: w(20), height: w(20), flexShrink: 0 }} />
-      <div className="tm-shimmer" style={{ ...SWEEP, flex: 1, height: w(24) }} />
+      <div className="tm-shimmer" style={{ ...SWEEP, flex: 1, height: h(24) }} />
     </div>
     {bar(24)}
     {bar(39)}
     {/* As wide as the screen from the margin on: the list's edge cuts it at the right. */}
-    <div className="tm-shimmer" style={{ ...SWEEP, width: '100vw', height: w(100), marginTop: w(10) }} />
+    <div className="tm-shimmer" style={{ ...SWEEP, width: '100vw', height: h(100), marginTop: w(10) }} />
     {bar(24)}
   </div>
 );

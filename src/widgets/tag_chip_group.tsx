@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { isTagSelected, type StdTagModel } from '../models/student/std_tag_model';
 import type { TagGroupModel } from '../models/visit/visit_model';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 
 export const TAG_CHIP: CSSProperties = {
   display: 'inline-flex',
@@ -47,7 +47,7 @@ export function TagChipGroup({ group, selected, onToggle, gap = 9, strongWeight 
       <div
         data-testid="tag-group-name"
         style={{
-          height: w(40),
+          height: h(40),
           display: 'flex',
           alignItems: 'center',
           fontSize: sp(13),

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { px, r, sp, w } from '../res/screen';
+import { hw, px, r, sp, w } from '../res/screen';
 import './widgets.css';
 
 // The text button and the bottom action button, apart from the other buttons so that a screen that
@@ -102,7 +102,7 @@ export function VdBottomSingleOptBn({
         display: 'flex',
         width: width === undefined ? '100%' : undefined,
         minWidth: width === undefined ? undefined : w(width),
-        minHeight: w(height),
+        minHeight: hw(height),
         padding,
         borderRadius: r(radius),
         border: side ? `${px(side.width)} solid ${side.color}` : 'none',

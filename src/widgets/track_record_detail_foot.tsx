@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import type { LikeUserEntity, ReviewsRecords } from '../models/growth/reviews_records';
 import { Gaps } from '../res/gaps';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { dateText } from '../util/date_text';
 import { LoadAssetImage } from './load_image';
 import { mediaKindOf } from './media_item';
@@ -208,7 +208,7 @@ export function TrackRecordDetailFootWidget({
               {likeList.map((l) => l.name ?? '').join('、')}
             </span>
           </div>
-          {comments.length === 0 ? <div style={{ height: w(15) }} /> : null}
+          {comments.length === 0 ? <div style={{ height: h(15) }} /> : null}
         </div>
       ) : null}
       {comments.length > 0 ? (
@@ -216,7 +216,7 @@ export function TrackRecordDetailFootWidget({
           <div
             data-testid="review-comment-title"
             style={{
-              height: w(50),
+              height: h(50),
               display: 'flex',
               alignItems: 'center',
               fontSize: sp(14),

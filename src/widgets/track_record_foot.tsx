@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { LikeUserEntity } from '../models/growth/reviews_records';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
@@ -53,7 +53,7 @@ function BarCell({ onTap, testId, children }: { onTap: () => void; testId: strin
       className="tm-btn"
       data-testid={testId}
       onClick={onTap}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(44) }}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: h(44) }}
     >
       {children}
     </button>

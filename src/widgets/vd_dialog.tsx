@@ -111,7 +111,7 @@ function CardBox({
       data-testid={testId}
       style={{
         marginTop: w(top),
-        minHeight: w(height),
+        minHeight: h(height),
         // As wide as the dialog allows, whatever the length of its texts.
         width: `calc(100vw - ${w(80)})`,
         maxWidth: '100%',

@@ -3,7 +3,7 @@ import { Platform } from '../../bridge/platform';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -29,7 +29,7 @@ function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListControl
           display: 'flex',
           alignItems: 'center',
           // A long name wraps; the row grows rather than cut it.
-          minHeight: w(45),
+          minHeight: h(45),
           padding: `0 ${w(17)} 0 ${w(20)}`,
           background: PageColor.cl_FFFFFF,
         }}
@@ -62,7 +62,7 @@ function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListControl
           style={ICON}
         />
       </div>
-      <div style={{ height: w(1), background: PageColor.cl_F2F1F1 }} />
+      <div style={{ height: h(1), background: PageColor.cl_F2F1F1 }} />
     </div>
   );
 }
@@ -121,7 +121,7 @@ export function GoodsTagListMagWidget() {
         changeIndexBlock={(i) => {
           selected.current = i;
         }}
-        headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
+        headWidget={<div style={{ height: h(10), flexShrink: 0 }} />}
         canSwipe
       />
     </Scaffold>

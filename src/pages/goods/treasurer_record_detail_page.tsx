@@ -35,7 +35,7 @@ function SpecWidget({ spec }: { spec: GoodsSpecList }) {
         display: 'flex',
         alignItems: 'center',
         gap: w(16),
-        height: w(38),
+        height: h(38),
         marginTop: h(10),
         padding: `0 ${w(12)}`,
         borderRadius: r(4),
@@ -72,7 +72,7 @@ export function TreasurerRecordDetailPage() {
           <div style={{ height: h(10) }} />
           <div data-testid="transfer-head" style={{ padding: `${h(14)} ${w(15)}`, background: WHITE }}>
             {/* The heading keeps its line while the name is still empty. */}
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(22) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: h(22) }}>
               <span
                 style={{
                   minWidth: 0,

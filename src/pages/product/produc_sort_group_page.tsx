@@ -1,7 +1,7 @@
 import { type ProductGroup, productGroupTitle } from '../../models/product/product_group';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -20,7 +20,7 @@ function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandlePr
           ...handle.style,
           display: 'flex',
           alignItems: 'center',
-          height: w(64),
+          height: h(64),
           marginTop: w(10),
           padding: `0 ${w(15)}`,
         }}
@@ -34,7 +34,7 @@ function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandlePr
         </span>
         <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} style={{ marginLeft: w(20) }} />
       </div>
-      <div style={{ height: w(1), background: PageColor.cl_EBEDF0 }} />
+      <div style={{ height: h(1), background: PageColor.cl_EBEDF0 }} />
     </div>
   );
 }
@@ -45,7 +45,7 @@ export function ProducSortGroupPage({ groups }: { groups: readonly ProductGroup[
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="调整顺序" />} background={PageColor.cl_F7F7F7}>
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <ReorderableList
           testId="sort-group-list"
           items={c.groups}

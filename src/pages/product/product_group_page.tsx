@@ -4,7 +4,7 @@ import { type ProductGroup, type ProductList, productGroupTitle } from '../../mo
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -28,7 +28,7 @@ function StatusBadge({ status }: { status: number | undefined }) {
       data-testid="product-status"
       style={{
         width: w(50),
-        height: w(20),
+        height: h(20),
         flexShrink: 0,
         boxSizing: 'border-box',
         ...hairline(color),
@@ -69,7 +69,7 @@ function ProductRow({
           ...handle.style,
           display: 'flex',
           alignItems: 'center',
-          height: w(64),
+          height: h(64),
           marginTop: w(10),
           padding: `0 ${w(15)}`,
           cursor: 'pointer',
@@ -90,7 +90,7 @@ function ProductRow({
         </div>
         <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} style={{ marginLeft: w(20) }} />
       </div>
-      <div style={{ height: w(6), background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(6), background: PageColor.cl_F7F7F7 }} />
     </div>
   );
 }
@@ -107,7 +107,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
         data-testid="product-group-head"
         onClick={() => sub.setExpanded(group, !open)}
         onKeyDown={undefined}
-        style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}
+        style={{ display: 'flex', alignItems: 'center', height: h(50), padding: `0 ${w(15)}` }}
       >
         <FoldArrow open={open} />
         <span
@@ -169,7 +169,7 @@ function ProductListPage({ sub, type }: { sub: ProductSubController; type: numbe
         focusNode={sub.searchFocus}
         searchBlock={() => sub.search()}
       />
-      <div style={{ height: w(10), flexShrink: 0 }} />
+      <div style={{ height: h(10), flexShrink: 0 }} />
       {groups.length === 0 && sub.failedOf(type) ? (
         <RefreshEmptyView onRefresh={() => sub._loadData()} style={{ flex: 1, minHeight: 0 }} />
       ) : (
@@ -209,7 +209,7 @@ export function ProductGroupPage() {
           () => c.groupType,
           (i) => c.changeIndex(i),
         )}
-        headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
+        headWidget={<div style={{ height: h(10), flexShrink: 0 }} />}
         canSwipe={false}
       />
     </Scaffold>

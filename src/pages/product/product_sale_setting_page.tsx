@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { DrawerSwitch } from '../../widgets/right_drawer';
@@ -35,12 +35,12 @@ function Section({
   return (
     <section data-testid={`sale-${which}`} style={{ background: WHITE }}>
       <div
-        style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(50), paddingRight: w(15) }}
+        style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: h(50), paddingRight: w(15) }}
       >
         <span
           style={{
             width: w(2),
-            height: w(10),
+            height: h(10),
             marginLeft: w(15),
             borderRadius: r(2),
             background: PageColor.cl_ff6137,
@@ -76,9 +76,9 @@ export function ProductSaleSettingWidget() {
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <Section which="cash" checked={c.cashOn} onChange={(on) => void c.turn('cash', on)} />
-        <div style={{ height: w(10), background: PageColor.cl_F8F8F8 }} />
+        <div style={{ height: h(10), background: PageColor.cl_F8F8F8 }} />
         {c.points ? (
           <Section which="point" checked={c.pointOn} onChange={(on) => void c.turn('point', on)} />
         ) : null}

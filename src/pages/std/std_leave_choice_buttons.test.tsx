@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { bridge } from '../../bridge/channel';
 import { FakeHost, settle } from '../../bridge/fake_host';
-import { w } from '../../res/screen';
+import { hw, w } from '../../res/screen';
 import { Get } from '../../state/container';
 import StdLeaveNoticeOptPage from './std_leave_notice_opt_page';
 import StdLeaveTimeOptPage from './std_leave_time_opt_page';
@@ -26,6 +26,6 @@ it.each<[string, ComponentType, string[]]>([
   for (const label of labels) {
     const button = view.getByRole('button', { name: label });
     expect(button.style.width).toBe(w(80));
-    expect(button.style.height).toBe(w(20));
+    expect(button.style.height).toBe(hw(20));
   }
 });
