@@ -1,7 +1,7 @@
 import type { AddCrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { SelectAllBar } from '../../widgets/buttons';
@@ -55,7 +55,7 @@ export function AddCrossSchoolStdPage() {
           confirmTitle="添加学员"
           confirmWidth={150}
           onConfirm={() => void c.saveAction()}
-          style={{ gap: w(6), height: w(56), padding: `0 ${w(10)}` }}
+          style={{ gap: w(6), height: h(56), padding: `0 ${w(10)}` }}
           labelStyle={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}
           countStyle={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
         />

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -18,7 +18,7 @@ import {
 } from './services/batch_cross_sch_std_logic';
 import { NoticeStrip } from './widgets/cross_std_card';
 
-const GAP: CSSProperties = { height: w(10), background: PageColor.cl_F7F7F7, flexShrink: 0 };
+const GAP: CSSProperties = { height: h(10), background: PageColor.cl_F7F7F7, flexShrink: 0 };
 const ROW: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -44,7 +44,7 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
       >
         <NoticeStrip text={BATCH_NOTICE} />
         <div style={GAP} />
-        <div style={{ ...ROW, height: w(50) }}>
+        <div style={{ ...ROW, height: h(50) }}>
           <span style={{ width: w(120), flexShrink: 0 }}>课程转出数量</span>
           <span style={{ display: 'flex', gap: w(10) }}>
             <VdOneSelectBn
@@ -66,9 +66,9 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
           </span>
         </div>
         {type === '2' ? (
-          <div style={{ ...ROW, height: w(57), marginTop: w(10), gap: w(10) }}>
+          <div style={{ ...ROW, height: h(57), marginTop: w(10), gap: w(10) }}>
             <span style={{ width: w(110), flexShrink: 0 }}>转出课时</span>
-            <span style={{ width: w(92), height: w(32), flexShrink: 0, display: 'flex' }}>
+            <span style={{ width: w(92), height: h(32), flexShrink: 0, display: 'flex' }}>
               <VdTextField
                 controller={c.crossTimeController}
                 formatters={CROSS_TIME_FORMATTERS}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BnRowGroupWidget } from '../../filter/option_groups';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -65,7 +65,7 @@ function TagRow({
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        minHeight: w(50),
+        minHeight: h(50),
         padding: `${w(10)} ${w(15)} ${w(10)} ${w(EDGE - MARK_WIDTH)}`,
         background: PageColor.cl_FFFFFF,
         textAlign: 'left',
@@ -123,7 +123,7 @@ export default function EditQuartersPage() {
         onTap={() => c.selectQuarters()}
         testId="quarters-row"
       />
-      <div style={{ height: w(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />
+      <div style={{ height: h(10), flexShrink: 0, background: PageColor.cl_F7F7F7 }} />
       <div
         style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} 0`, marginLeft: w(EDGE - GROUP_EDGE) }}
       >

@@ -29,7 +29,7 @@ export function FolStatusListWidget() {
             onClick={() => c.addAction()}
             style={{
               width: '100%',
-              height: w(40),
+              height: h(40),
               gap: w(6),
               border: `${px(1)} solid ${ACCENT}`,
               borderRadius: px(4),

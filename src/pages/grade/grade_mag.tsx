@@ -23,7 +23,7 @@ function GradeRow({ c, grade }: { c: GradeMagController; grade: GradeModel }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(10)}`,
         background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_F2F1F1, 'bottom'),

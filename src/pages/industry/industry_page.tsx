@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { IndustryModel } from '../../models/article/industry_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -54,7 +54,7 @@ function ItemWidget({ article, index, onTap }: { article: IndustryModel; index: 
         >
           <span
             style={{
-              minHeight: w(60),
+              minHeight: h(60),
               fontSize: TextSize.sp_14,
               fontWeight: 500,
               color: PageColor.cl_333333,

@@ -1,7 +1,7 @@
 import type { ReviewStudentModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LabelMaps } from '../../util/label_maps';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -92,7 +92,7 @@ function ClassReviewStdListPage({ kind, c }: { kind: 0 | 1; c: ClassReviewDetail
 function AddClassContentWidget({ onAdd }: { onAdd: () => void }) {
   return (
     <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)} ${w(15)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(44) }}>
         <span style={titleStyle}>上课内容</span>
         <span style={{ flex: 1 }} />
         <button
@@ -208,7 +208,7 @@ export default function ClassReviewDetailPage({
           ) : null}
           <div style={{ height: '100%' }}>
             <VdTabarContainerWidget
-              headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
+              headWidget={<div style={{ height: h(10), flexShrink: 0 }} />}
               titles={c.tabTitles}
               pages={[
                 <ClassReviewStdListPage key={0} kind={0} c={c} />,

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import {
   ClassReviewClassContentWidget,
@@ -120,7 +120,7 @@ export default function ClassReviewStdDetailPage({
               />
               {hasLessonContent(detail) ? (
                 <>
-                  <div style={{ height: w(15), background: PageColor.cl_FFFFFF }} />
+                  <div style={{ height: h(15), background: PageColor.cl_FFFFFF }} />
                   <ClassReviewClassContentWidget
                     mediaUrls={lesson?.lessonUrlList ?? []}
                     content={lesson?.lessonContent}
@@ -130,7 +130,7 @@ export default function ClassReviewStdDetailPage({
                     onMediaTap={(urls, index) => c.openMedia(urls, Number(index))}
                     onFileTap={(file) => c.openFile(file)}
                   />
-                  <div style={{ height: w(10) }} />
+                  <div style={{ height: h(10) }} />
                 </>
               ) : null}
             </>

@@ -48,7 +48,7 @@ function StdTypeWidget({ studentFrom }: { studentFrom: number | undefined }) {
       style={{
         ...t.style,
         width: w(66),
-        height: w(21),
+        height: h(21),
         flexShrink: 0,
         marginLeft: w(6),
         borderRadius: r(3),

@@ -20,7 +20,7 @@ import { BottomButton } from './widgets/bottom_button';
 import { AddIcon, EditIcon, QuestionIcon, RowArrow } from './widgets/std_icons';
 
 const ROW: CSSProperties = {
-  minHeight: w(50),
+  minHeight: h(50),
   padding: `0 ${w(15)}`,
   display: 'flex',
   alignItems: 'center',
@@ -116,7 +116,7 @@ function OptionWidget({
       <div
         style={{
           flex: 1,
-          height: w(36),
+          height: h(36),
           borderRadius: w(18),
           background: PageColor.cl_F5F5F5,
           padding: `0 ${w(14)}`,
@@ -206,7 +206,7 @@ function GradeUpgradeDateWidget({ c }: { c: StdCustomFieldController }) {
         type="button"
         className="tm-btn"
         onClick={() => c.selectGradeUpgradeDate()}
-        style={{ flex: 1, justifyContent: 'flex-end', gap: w(6), height: w(50) }}
+        style={{ flex: 1, justifyContent: 'flex-end', gap: w(6), height: h(50) }}
       >
         <span style={{ fontSize: TextSize.sp_15, color: day ? PageColor.cl_191919 : PageColor.cl_999999 }}>
           {day || '09-01'}

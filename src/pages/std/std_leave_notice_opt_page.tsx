@@ -19,7 +19,7 @@ import { OneSelectButtons } from './widgets/setting_rows';
 
 function ChoiceRow({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ height: w(50), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', gap: w(10) }}>
+    <div style={{ height: h(50), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', gap: w(10) }}>
       <span style={{ width: w(80), fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
       {children}
     </div>

@@ -25,7 +25,7 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div
       style={{
-        minHeight: w(50),
+        minHeight: h(50),
         padding: `${h(10)} ${w(15)}`,
         display: 'flex',
         alignItems: 'flex-start',
@@ -44,7 +44,7 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
       >
         {title}
       </span>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(28) }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(10), minHeight: h(28) }}>
         {children}
       </div>
     </div>

@@ -35,7 +35,7 @@ function TapRow({
       onKeyDown={undefined}
       data-testid={testId}
       style={{
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',

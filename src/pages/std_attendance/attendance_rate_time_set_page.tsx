@@ -22,7 +22,7 @@ function TimeButton({ time, label, onTap }: { time: string; label: string; onTap
       ariaLabel={label}
       style={{
         flex: 1,
-        height: w(34),
+        height: h(34),
         padding: `0 ${w(10)}`,
         justifyContent: 'space-between',
         border: `${px(1)} solid ${PageColor.cl_CCCCCC}`,
@@ -115,7 +115,7 @@ export function AttendanceRateTimeSetWidget({ rules }: { rules: readonly Student
         <TextButton
           onClick={() => c.addAction()}
           style={{
-            height: w(48),
+            height: h(48),
             gap: w(6),
             background: WHITE,
             fontSize: TextSize.sp_14,

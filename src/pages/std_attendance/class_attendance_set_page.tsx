@@ -28,7 +28,7 @@ function ClassRow({ c }: { c: ClassAttendanceSetController }) {
       onClick={() => c.selectClass()}
       style={{
         alignSelf: 'stretch',
-        minHeight: w(50),
+        minHeight: h(50),
         padding: `${h(10)} ${w(15)}`,
         display: 'flex',
         alignItems: 'center',

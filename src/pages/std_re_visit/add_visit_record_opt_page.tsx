@@ -4,7 +4,7 @@ import { ColorUtil } from '../../res/color_util';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { appNavigator } from '../../router/navigator';
 import { useRouteScope } from '../../state/route_scope';
@@ -176,7 +176,7 @@ function TitleAndTwoOpt({
     <div
       data-testid={testId}
       style={{
-        minHeight: w(50),
+        minHeight: h(50),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -212,7 +212,7 @@ function HandlerRow({ name, onTap }: { name: string; onTap?: () => void }) {
         if (e.key === 'Enter') onTap?.();
       }}
       style={{
-        height: w(45),
+        height: h(45),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -289,7 +289,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
             <div
               data-testid="student-row"
               style={{
-                height: w(45),
+                height: h(45),
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${w(15)}`,
@@ -324,7 +324,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
           <div
             data-testid="comm-types"
             style={{
-              minHeight: w(50),
+              minHeight: h(50),
               display: 'flex',
               alignItems: 'center',
               padding: `0 ${w(15)}`,
@@ -453,7 +453,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
             />
           </Block>
         ) : null}
-        <div style={{ height: w(20) }} />
+        <div style={{ height: h(20) }} />
       </MyScrollView>
     </Scaffold>
   );

@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import { HAIRLINE_OVER, hairlineOver } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -13,7 +13,7 @@ import { AddVisitTaskController, STU_TYPES, teaTypesFor } from './services/add_v
 import { ChoiceRow, FormBottomBar, FormSectionTitle } from './widgets/visit_form_widgets';
 
 function Gap() {
-  return <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />;
+  return <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />;
 }
 
 /** "创建回访任务": whom to visit, the subject, the deadline and who visits. */

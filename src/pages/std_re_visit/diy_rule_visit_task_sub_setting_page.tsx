@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -55,7 +55,7 @@ export function DiyVisitTaskSettingRuleSubSettingPage({ id }: { id?: string }) {
         crossAxisAlignment="stretch"
         bottomWidget={<FormBottomBar title="保存" height={40} onPressed={() => void c.saveAction()} />}
       >
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <FormSectionTitle title="生成规则" />
         <ChoiceRow
           testId="custom-types"
@@ -81,7 +81,7 @@ export function DiyVisitTaskSettingRuleSubSettingPage({ id }: { id?: string }) {
           ) : null}
           {byEnrolment ? '生成' : '节课，生成回访任务'}
         </InlineRow>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <FormSectionTitle title="下发老师" />
         <ChoiceRow testId="staff" choices={staff} isOn={(k) => c[k] === 1} onTap={(k) => c.toggle(k)} />
         <RuleNote testId="diy-summary" text={c.summary} />

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -48,7 +48,7 @@ export function HandleToOtherPage({ id, shopId }: { id: number; shopId?: string 
           maxLines={500}
           maxLength={500}
         />
-        <div style={{ height: w(50) }} />
+        <div style={{ height: h(50) }} />
       </MyScrollView>
     </Scaffold>
   );

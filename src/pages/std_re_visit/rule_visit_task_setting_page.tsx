@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -30,7 +30,7 @@ function EditLink({ onTap, testId }: { onTap: () => void; testId: string }) {
 
 function TitleRow({ title, right }: { title: string; right?: React.ReactNode }) {
   return (
-    <div style={{ minHeight: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
+    <div style={{ minHeight: h(48), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
       <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
         {title}
       </span>
@@ -67,13 +67,13 @@ export function VisitTaskSettingRuleSettingPage() {
             {locked ? null : <EditLink testId="edit-regular" onTap={() => c.editRegular()} />}
           </div>
         </div>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <div style={{ background: PageColor.cl_FFFFFF }}>
           <TitleRow title="新生报名回访" />
           {c.visitCustomConfigs.map((rule, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rules in the server's order
             <div key={i} data-testid="custom-rule" style={{ padding: `0 ${w(15)} ${w(6)}` }}>
-              <div style={{ minHeight: w(50), display: 'flex', alignItems: 'center', gap: w(10) }}>
+              <div style={{ minHeight: h(50), display: 'flex', alignItems: 'center', gap: w(10) }}>
                 <span style={{ ...GREY_TEXT, flex: 1 }}>{customRuleText(rule)}</span>
                 <DrawerSwitch
                   checked={customRuleOn(rule)}
@@ -92,7 +92,7 @@ export function VisitTaskSettingRuleSettingPage() {
               onClick={() => c.addCustom()}
               style={{
                 width: '100%',
-                height: w(44),
+                height: h(44),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -69,7 +69,7 @@ export function VisitTaskSettingRuleSubSettingPage({ viewType }: { viewType: num
       >
         {viewType === 0 ? (
           <>
-            <div style={{ height: w(10) }} />
+            <div style={{ height: h(10) }} />
             <FormSectionTitle title="生成规则" />
             <ChoiceRow
               testId="visit-types"
@@ -86,7 +86,7 @@ export function VisitTaskSettingRuleSubSettingPage({ viewType }: { viewType: num
             </InlineRow>
           </div>
         )}
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <FormSectionTitle title="下发老师" />
         <ChoiceRow
           testId="inform-types"

@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
@@ -44,7 +44,7 @@ export function StdReVisitMagPage(props: MagRoute) {
           forceIndex={c.forceIndex}
           canSwipe
           showLine={false}
-          headWidget={<div style={{ height: w(10), background: PageColor.cl_FFFFFF }} />}
+          headWidget={<div style={{ height: h(10), background: PageColor.cl_FFFFFF }} />}
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DetailVisitRecordModel, Logs } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { h, px, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -54,7 +54,7 @@ function sectionTitle(title: string): ReactNode {
     <div
       data-testid="detail-section-title"
       style={{
-        height: w(46),
+        height: h(46),
         display: 'flex',
         alignItems: 'center',
         fontSize: TextSize.sp_15,

@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
@@ -60,7 +60,7 @@ export function StdReVisitRecordListPage() {
         between={
           <div
             style={{
-              height: w(40),
+              height: h(40),
               display: 'flex',
               background: PageColor.cl_FFFFFF,
               flexShrink: 0,

@@ -2,7 +2,7 @@ import type { StdTagModel } from '../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -23,13 +23,13 @@ function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandlePr
       onKeyDown={undefined}
       style={{
         ...handle.style,
-        height: w(46),
+        height: h(46),
         background: PageColor.cl_FFFFFF,
         cursor: 'pointer',
         userSelect: 'none',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: w(45), margin: `0 ${w(15)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(45), margin: `0 ${w(15)}` }}>
         <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />
         <span
           className="tm-ellipsis"
@@ -71,7 +71,7 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: w(50),
+          height: h(50),
           padding: `0 ${w(15)}`,
           cursor: 'pointer',
         }}

@@ -1,7 +1,7 @@
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -10,13 +10,13 @@ function ItemWidget({ link }: { link: TrackStudentRList }) {
   const student = link.potentialCustomer;
   const img = student?.imgUrl;
   return (
-    <div data-testid="relevance-std-row" style={{ height: w(55), background: PageColor.cl_FFFFFF }}>
-      <div style={{ height: w(5), background: PageColor.cl_F7F7F7 }} />
+    <div data-testid="relevance-std-row" style={{ height: h(55), background: PageColor.cl_FFFFFF }}>
+      <div style={{ height: h(5), background: PageColor.cl_F7F7F7 }} />
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: w(30),
+          height: h(30),
           marginTop: w(8),
           paddingLeft: w(8),
           gap: w(8),

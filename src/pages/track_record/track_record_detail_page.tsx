@@ -1,7 +1,7 @@
 import { EnterShopType } from '../../bridge/enter_shop_type';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommentFrame } from '../../widgets/comment_frame';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -74,7 +74,7 @@ export function TrackRecordDetailPage({
               onToggle={(which) => c.toggle(which)}
               onMedia={(urls, i) => c.openMedia(urls, i)}
             />
-            <div style={{ height: w(10) }} />
+            <div style={{ height: h(10) }} />
             <TrackRecordDetailContentItem
               detail={detail}
               mediaExpanded={c.urlListExpanded}

@@ -16,7 +16,7 @@ import { satExam } from './services/score_input';
 import { SatSwitchRow, WHITE } from './widgets/transcript_widgets';
 
 const rowStyle = {
-  minHeight: w(45),
+  minHeight: h(45),
   padding: `0 ${w(15)}`,
   display: 'flex',
   alignItems: 'center',

@@ -45,7 +45,7 @@ function ArcView({ percent, children }: { percent: number; children?: ReactNode 
       style={{
         position: 'relative',
         width: w(RING_WIDTH),
-        height: w(RING_HEIGHT),
+        height: h(RING_HEIGHT),
         margin: '0 auto',
       }}
     >

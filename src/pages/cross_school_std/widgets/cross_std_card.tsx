@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { StdAvatar } from '../../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -27,7 +27,7 @@ export function BorderedButton({ title, onTap }: { title: string; onTap: () => v
       }}
       style={{
         width: w(80),
-        height: w(28),
+        height: h(28),
         flexShrink: 0,
         borderRadius: w(14),
         border: `1px solid ${PageColor.cl_CCCCCC}`,

@@ -2,7 +2,7 @@ import { Platform } from '../../../bridge/platform';
 import { hairline } from '../../../res/hairline';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -38,7 +38,7 @@ export default function ChannelChoosePage() {
     >
       <div
         style={{
-          height: w(54),
+          height: h(54),
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(10)}`,
@@ -49,7 +49,7 @@ export default function ChannelChoosePage() {
         <div
           style={{
             flex: 1,
-            height: w(34),
+            height: h(34),
             display: 'flex',
             alignItems: 'center',
             gap: w(6),
@@ -94,7 +94,7 @@ export default function ChannelChoosePage() {
                   onClick={() => c.highlight(i)}
                   style={{
                     width: '100%',
-                    height: w(50),
+                    height: h(50),
                     justifyContent: 'center',
                     fontSize: TextSize.sp_14,
                     background: on ? PageColor.cl_FFFFFF : 'transparent',

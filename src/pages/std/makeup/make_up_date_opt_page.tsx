@@ -17,7 +17,7 @@ function LimitTimeGroupWidget({ c }: { c: MakeUpDateLogic }) {
       style={{
         alignSelf: 'stretch',
         background: PageColor.cl_FFFFFF,
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',

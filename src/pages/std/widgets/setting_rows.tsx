@@ -56,7 +56,7 @@ export function BorderNumberInput({
         textAlign="center"
         ariaLabel={label}
         onChanged={onChanged}
-        style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, height: w(28), width: '100%' }}
+        style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, height: h(28), width: '100%' }}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { hairline } from '../../../res/hairline';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { px, w } from '../../../res/screen';
+import { h, px, w } from '../../../res/screen';
 import { Toast } from '../../../state/toast';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';
@@ -112,7 +112,7 @@ export function NumChangeWidget({
     <div
       data-testid="num-change"
       style={{
-        height: w(height),
+        height: h(height),
         display: 'flex',
         alignItems: 'stretch',
         ...hairline(BORDER),

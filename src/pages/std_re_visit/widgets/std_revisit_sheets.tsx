@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type StdTagModel, toggleTag } from '../../../models/student/std_tag_model';
 import type { TagGroupModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { step } from '../../../state/request';
 import { BottomSheetHeadWidget } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
@@ -126,7 +126,7 @@ export function StdTagSelectBottomSheetWidget({
     >
       <div
         data-testid="tag-sheet-head"
-        style={{ position: 'sticky', top: 0, zIndex: 1, height: w(45), background: PageColor.cl_FFFFFF }}
+        style={{ position: 'sticky', top: 0, zIndex: 1, height: h(45), background: PageColor.cl_FFFFFF }}
       >
         <BottomSheetHeadWidget title="选择学员标签" />
       </div>

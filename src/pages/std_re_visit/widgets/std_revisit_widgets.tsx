@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { deferredView } from '../../../widgets/deferred_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
@@ -141,7 +141,7 @@ export function ShowMoreTagWidget({
       {onTap ? <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} /> : null}
     </>
   );
-  const style: CSSProperties = { minHeight: w(45), display: 'flex', alignItems: 'center', width: '100%' };
+  const style: CSSProperties = { minHeight: h(45), display: 'flex', alignItems: 'center', width: '100%' };
   return onTap ? (
     <button type="button" className="tm-btn" onClick={onTap} style={style}>
       {content}

@@ -145,7 +145,7 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
           className="tm-btn"
           data-testid="task-student"
           onClick={() => openStudentDetail(task)}
-          style={{ gap: w(4), height: w(36) }}
+          style={{ gap: w(4), height: h(36) }}
         >
           <span
             className="tm-ellipsis"

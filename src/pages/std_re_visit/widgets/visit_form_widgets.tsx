@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { px, w } from '../../../res/screen';
+import { h, px, w } from '../../../res/screen';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { RequiredMark } from '../../../widgets/input_rows';
@@ -15,7 +15,7 @@ export function FormSectionTitle({ title, required = false }: { title: string; r
   return (
     <div
       style={{
-        minHeight: w(45),
+        minHeight: h(45),
         display: 'flex',
         alignItems: 'center',
         gap: w(4),
@@ -92,7 +92,7 @@ export function OptionBox({
       onClick={() => void showCustomModalBottomSheet(options, onPick)}
       style={{
         minWidth: w(44),
-        height: w(30),
+        height: h(30),
         margin: `0 ${w(6)}`,
         padding: `0 ${w(8)}`,
         border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
@@ -121,7 +121,7 @@ export function InlineRow({
     <div
       data-testid={testId}
       style={{
-        minHeight: w(height),
+        minHeight: h(height),
         display: 'flex',
         alignItems: 'center',
         flexWrap: 'wrap',

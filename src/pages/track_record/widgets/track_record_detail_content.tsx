@@ -1,7 +1,7 @@
 import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import {
   CollapsibleMediaGrid,
   MediaGrid,
@@ -77,7 +77,7 @@ export function TrackRecordDetailContentItem({
 }: TrackRecordDetailContentProps) {
   const record = detail.trackRecord;
   if (!record)
-    return <div data-testid="record-content" style={{ height: w(10), background: PageColor.cl_FFFFFF }} />;
+    return <div data-testid="record-content" style={{ height: h(10), background: PageColor.cl_FFFFFF }} />;
   const text = contentText(record.content);
   const urls = record.urlList ?? [];
   return (

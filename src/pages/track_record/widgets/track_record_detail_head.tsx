@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { CollapsibleMediaGrid } from '../../../widgets/class_review_common_widget';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { TextLimitDisplay } from '../../../widgets/text_expand';
@@ -35,7 +35,7 @@ function CommonHeadWidget({
   onRead: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(30) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: h(30) }}>
       <LoadAssetImage imgName={icon} width={w(20)} height={w(20)} />
       <span
         className="tm-ellipsis"
@@ -158,7 +158,7 @@ export function TrackRecordDetailHeadWidget({
       ) : null}
       {sysType === 2 && (detail.lessonContent || lessonUrls.length > 0) ? (
         <>
-          <div style={{ height: w(10), background: PageColor.cl_F7F7F7 }} />
+          <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />
           <div
             data-testid="lesson-content"
             style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}` }}

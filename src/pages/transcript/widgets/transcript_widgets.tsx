@@ -31,7 +31,7 @@ export function SatSwitchRow({ sat, onChange }: { sat: boolean; onChange: (sat: 
   return (
     <div
       style={{
-        minHeight: w(45),
+        minHeight: h(45),
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',
@@ -82,5 +82,5 @@ export function NumWidget({ label, value }: { label: string; value: string }) {
 
 /** The thin line between two figures. */
 export function FigureLine() {
-  return <span style={{ width: 1, height: w(24), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />;
+  return <span style={{ width: 1, height: h(24), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />;
 }
