@@ -23,9 +23,28 @@ const EXCEPTIONS: ReadonlyArray<{ route: RegExp; held: RegExp; waiting: RegExp; 
   {
     route: /^emp_goal_teacher_router$/,
     held: /^teacher\/sale\/getShopListByTeacherId$/,
-    waiting: /^oa\/teacherTarget\/listTeacherTarget$/,
+    waiting: /^oa\/teacherTarget\//,
     reason:
-      'while the campus list is empty the body is the shared empty view, the target card under the campus bar',
+      'while the campus list is empty the body is the shared empty view; the targets stand under the campus bar',
+  },
+  {
+    route: /^electronic_contract_router$/,
+    held: /^oa\/esign\/getShopEsign$/,
+    waiting: /^oa\/(esign\/listContract|setting\/getShopOption)$/,
+    reason: 'until the account is in, the body is the panel with "立即开通账户" and the bar has no actions',
+  },
+  {
+    route: /^emp_goal_mag_router$/,
+    held: /^oa\/teacherTarget\/getTeacherProgress$/,
+    waiting: /^oa\/teacherTarget\/listTeacherTarget$/,
+    reason: "a page of targets is drawn once every listed target's figures are in: rows and figures together",
+  },
+  {
+    route: /^gps_attendance_route$/,
+    held: /^oa\/attendance\/listTeacherRule$/,
+    waiting: /^oa\/attendance\/getTeacherAttendance$/,
+    reason:
+      'until the campus list selects a campus the punch tab shows "未加入任何考勤组 ~" in place of the day',
   },
 ];
 
