@@ -386,6 +386,18 @@ describe('DevHost shuffled delivery', () => {
     host.markAnswers(false);
     expect(name(call('load_data', { url: 'oa/x', params: { n: 1 } }))).toBe('名1');
   });
+
+  it('marks by path and parameters while asked to, and tells the path of each mark', () => {
+    const { host, replies, call } = setUp({}, sampleOf);
+    host.markAnswers(true, 'path');
+    const text = (id: number) => JSON.parse(resultOf(replies, id) as string).name as string;
+    const x = text(call('load_data', { url: 'oa/x', params: { n: 1 } }));
+    const y = text(call('load_data', { url: 'oa/y', params: { n: 1 } }));
+    const markOf = (t: string) => t.split('·')[1] ?? '';
+    expect(markOf(x)).not.toBe(markOf(y));
+    expect(host.markedPaths[markOf(x)]).toBe('oa/x');
+    expect(host.markedPaths[markOf(y)]).toBe('oa/y');
+  });
 });
 
 describe('DevHost short lists', () => {

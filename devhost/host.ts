@@ -113,8 +113,13 @@ export class DevHost {
   private shuffled: Array<{ path: string; envelope: WireEnvelope }> = [];
   private shuffleTimer: ReturnType<typeof setTimeout> | undefined;
   private shuffleSince = 0;
-  /** The answers' Chinese texts end in a mark of their request's parameters (`markAnswers`). */
-  private marking = false;
+  /**
+   * The answers' Chinese texts end in a mark of their request's parameters, or of its path and
+   * parameters (`markAnswers`).
+   */
+  private marking: false | 'params' | 'path' = false;
+  /** The API path of each mark given while marking by path. */
+  markedPaths: Record<string, string> = {};
   /** The rows every list beside a total keeps (`shortLists`); null keeps them all. */
   private shortRows: number | null = null;
 
@@ -227,10 +232,11 @@ export class DevHost {
 
   /**
    * While on, the Chinese texts of every "load_data" and "request" answer end in a mark of the
-   * request's parameters ("学员1·k3f"), so that answers to other parameters read apart on screen.
+   * request's parameters ("学员1·k3f"), so that answers to other parameters read apart on screen;
+   * `by` "path" marks the path with them, and `markedPaths` tells which path a mark stands for.
    */
-  markAnswers(on: boolean): void {
-    this.marking = on;
+  markAnswers(on: boolean, by: 'params' | 'path' = 'params'): void {
+    this.marking = on ? by : false;
   }
 
   /**
@@ -546,7 +552,11 @@ export class DevHost {
   private replyFor(path: string, id: number, result: unknown, params?: unknown): void {
     if (this.shortRows !== null && !(result instanceof HostError))
       result = shortenedLists(result, this.shortRows);
-    if (this.marking && !(result instanceof HostError)) result = markedAnswer(result, paramsMark(params));
+    if (this.marking && !(result instanceof HostError)) {
+      const mark = paramsMark(this.marking === 'path' ? { path, params } : params);
+      if (this.marking === 'path') this.markedPaths[mark] = path;
+      result = markedAnswer(result, mark);
+    }
     const envelope = replyEnvelope(id, result);
     if (!this.holding.has(path) && !this.holding.has(ALL_PATHS)) {
       if (this.shuffling) this.keepShuffled(path, envelope, this.shuffling.holdMs);

@@ -2,7 +2,17 @@ import type { Frame } from '@playwright/test';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
-  kind: 'sideways' | 'cut' | 'covered' | 'flat' | 'touching' | 'overlap' | 'apart' | 'wrapped' | 'outOfBox';
+  kind:
+    | 'sideways'
+    | 'cut'
+    | 'covered'
+    | 'flat'
+    | 'touching'
+    | 'overlap'
+    | 'apart'
+    | 'wrapped'
+    | 'outOfBox'
+    | 'widthHigh';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -848,9 +858,69 @@ function readLayout(): LayoutFinding[] {
   }
 }
 
+/**
+ * Boxes whose height follows the screen's width: on a phone of another shape than the design's they
+ * come out too low or too high, while the two factors are equal on the sizes walked. A height in
+ * design units scales by the height factor; one the design scales with the width says so through its
+ * own factor (`--dhw`); a square (width and height the same length) keeps its shape with the width.
+ * Read from the styles the module set on the elements drawn now, and from its style sheets' rules
+ * that match them.
+ */
+function readHeightFactors(): LayoutFinding[] {
+  const out: LayoutFinding[] = [];
+  const byWidth = (v: string) => /--dw\b/.test(v);
+  const sides = [
+    ['height', 'width'],
+    ['min-height', 'min-width'],
+    ['max-height', 'max-width'],
+  ] as const;
+  const sheetRules: CSSStyleRule[] = [];
+  const collect = (rules: CSSRuleList) => {
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSStyleRule) {
+        if (sides.some(([side]) => byWidth(rule.style.getPropertyValue(side)))) sheetRules.push(rule);
+      } else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      collect(sheet.cssRules);
+    } catch {
+      // A sheet of another origin cannot be read; the module's own are all of this one.
+    }
+  }
+  const declared = (el: Element, side: string): string => {
+    const own = (el as HTMLElement).style?.getPropertyValue(side) ?? '';
+    if (own) return own;
+    for (const rule of sheetRules)
+      if (el.matches(rule.selectorText)) return rule.style.getPropertyValue(side);
+    return '';
+  };
+  for (const el of Array.from(document.querySelectorAll('body *'))) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    for (const [side, across] of sides) {
+      const value = declared(el, side);
+      if (!byWidth(value)) continue;
+      if (declared(el, across).replace(/\s+/g, '') === value.replace(/\s+/g, '')) continue;
+      const testId = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean)[0] : '';
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+      out.push({
+        kind: 'widthHigh',
+        text: text || `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${testId ? ` in [${testId}]` : ''}`,
+        detail: `${side}: ${value} (${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${
+          testId ? ` in [${testId}]` : ''
+        } ${Math.round(r.width)}x${Math.round(r.height)}@${Math.round(r.left)},${Math.round(r.top)})`,
+      });
+    }
+  }
+  return out;
+}
+
 /** The findings of the module's frame as it is drawn now. */
-export function layoutFindings(frame: Frame): Promise<LayoutFinding[]> {
-  return frame.evaluate(readLayout);
+export async function layoutFindings(frame: Frame): Promise<LayoutFinding[]> {
+  return [...(await frame.evaluate(readLayout)), ...(await frame.evaluate(readHeightFactors))];
 }
 
 /**

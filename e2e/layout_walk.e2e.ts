@@ -340,6 +340,33 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
   expect(await kindsNow()).toEqual(found);
 });
 
+test('the walk finds a box whose height follows the width factor, in a style or a sheet', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setContent(`
+    <head><style>
+      :root { --dw: calc(100vw / 375); --dh: calc(100vh / 667); --dhw: var(--dw); }
+      .sheet-row { height: calc(50 * var(--dw)); }
+      .sheet-dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }
+      @media (min-width: 1px) { .nested-row { min-height: calc(40 * var(--dw)); } }
+    </style></head>
+    <body style="margin:0;font-size:14px">
+      <div style="height:calc(44 * var(--dw))">INLINE ROW</div>
+      <div class="sheet-row">SHEET ROW</div>
+      <div class="nested-row">NESTED ROW</div>
+      <div style="max-height:calc(300 * var(--dw));overflow:auto">CAPPED LIST</div>
+      <div style="height:calc(44 * var(--dh))">HEIGHT ROW</div>
+      <div style="height:calc(40 * var(--dhw))">WIDTH-SCALED ROW</div>
+      <div style="height:44px">FIXED ROW</div>
+      <div><img alt="" style="width:calc(20 * var(--dw));height:calc(20 * var(--dw));display:block"></div>
+      <div><span class="sheet-dot" style="display:block"></span>DOTTED</div>
+    </body>`);
+  const found = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'widthHigh');
+  expect(found.map((f) => f.text).sort()).toEqual(['CAPPED LIST', 'INLINE ROW', 'NESTED ROW', 'SHEET ROW']);
+  expect(found.find((f) => f.text === 'CAPPED LIST')?.detail).toContain('max-height');
+});
+
 test('the walk finds a text area whose scrolled lines would show in its padding', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.setContent(`

@@ -1,0 +1,110 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
+
+// Heights in design units scale by the height factor (`h()`); one that the design scales with the
+// width says so with `hw()`. A height written with the width factor comes out right only on phones of
+// the design's own shape. A square (the same length across) keeps the width factor on both sides.
+
+const SRC = resolve(import.meta.dirname, '..');
+
+const SIDES: Record<string, string> = { height: 'width', minHeight: 'minWidth', maxHeight: 'maxWidth' };
+const CSS_SIDES: Record<string, string> = {
+  height: 'width',
+  'min-height': 'min-width',
+  'max-height': 'max-width',
+};
+
+/** A value that scales by the width factor: a call of `w()`, or the factor itself. */
+const BY_WIDTH = /(?<![\w.])w\(|var\(--dw\)/;
+
+const squash = (t: string) => t.replace(/\s+/g, '');
+
+function propName(node: ts.ObjectLiteralElementLike): string {
+  if (!ts.isPropertyAssignment(node) && !ts.isShorthandPropertyAssignment(node)) return '';
+  const n = node.name;
+  return ts.isIdentifier(n) || ts.isStringLiteral(n) ? n.text : '';
+}
+
+function widthHighStyles(file: string, text = readFileSync(file, 'utf8')): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isObjectLiteralExpression(node)) {
+      const values = new Map<string, string>();
+      for (const p of node.properties)
+        if (ts.isPropertyAssignment(p)) values.set(propName(p), squash(p.initializer.getText(source)));
+      for (const p of node.properties) {
+        if (!ts.isPropertyAssignment(p)) continue;
+        const side = propName(p);
+        const across = SIDES[side];
+        if (!across) continue;
+        const value = squash(p.initializer.getText(source));
+        if (!BY_WIDTH.test(value) || values.get(across) === value) continue;
+        const { line } = source.getLineAndCharacterOfPosition(p.getStart(source));
+        found.push(`${relative(SRC, file)}:${line + 1} ${side}: ${p.initializer.getText(source)}`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[] {
+  const found: string[] = [];
+  const clean = text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+  for (const block of clean.matchAll(/\{([^{}]*)\}/g)) {
+    const body = block[1] ?? '';
+    const values = new Map<string, string>();
+    for (const m of body.matchAll(/([-a-z]+)\s*:\s*([^;]*)/g)) values.set(m[1] ?? '', squash(m[2] ?? ''));
+    for (const [side, across] of Object.entries(CSS_SIDES)) {
+      const value = values.get(side);
+      if (!value || !BY_WIDTH.test(value) || values.get(across) === value) continue;
+      const at = (block.index ?? 0) + body.indexOf(side);
+      found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${side}: ${value}`);
+    }
+  }
+  return found;
+}
+
+function cssFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return cssFiles(path);
+    return e.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+describe('heights', () => {
+  it('find a height written with the width factor, a square and the height factors aside', () => {
+    const tsx = `
+      const a = { height: w(44), width: '100%' };
+      const b = { width: w(20), height: w(20) };
+      const c = { minHeight: h(40), maxHeight: hw(300) };
+      const d = { maxHeight: \`calc(\${n} * var(--dw))\` };
+      const e = { height: sw(44), lineHeight: w(20) };`;
+    expect(widthHighStyles(join(SRC, 'x.tsx'), tsx)).toEqual([
+      'x.tsx:2 height: w(44)',
+      `x.tsx:5 maxHeight: \`calc(\${n} * var(--dw))\``,
+    ]);
+    const css = `.row { height: calc(50 * var(--dw)); }
+      .dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }
+      /* .old { height: calc(9 * var(--dw)); } */
+      .cap { min-height: calc(40 * var(--dhw)); max-height: calc(30 * var(--dw)); }`;
+    expect(widthHighCss(join(SRC, 'x.css'), css)).toEqual([
+      'x.css:1 height: calc(50*var(--dw))',
+      'x.css:4 max-height: calc(30*var(--dw))',
+    ]);
+  });
+
+  it('are never written with the width factor in the module', () => {
+    const found = [
+      ...sourceFiles(SRC).flatMap((f) => widthHighStyles(f)),
+      ...cssFiles(SRC).flatMap((f) => widthHighCss(f)),
+    ];
+    expect(found).toEqual([]);
+  });
+});
