@@ -862,13 +862,15 @@ function readLayout(): LayoutFinding[] {
  * Boxes whose height follows the screen's width: on a phone of another shape than the design's they
  * come out too low or too high, while the two factors are equal on the sizes walked. A height in
  * design units scales by the height factor; one the design scales with the width says so through its
- * own factor (`--dhw`); a square (width and height the same length) keeps its shape with the width.
+ * own factor (`--dhw`); a square (width and height the same length) and a picture keep their shape
+ * with the width.
  * Read from the styles the module set on the elements drawn now, and from its style sheets' rules
  * that match them.
  */
 function readHeightFactors(): LayoutFinding[] {
   const out: LayoutFinding[] = [];
-  const byWidth = (v: string) => /--dw\b/.test(v);
+  // An offset across plus a height ("calc(474 * var(--dw) + 90 * var(--dh))") has its height in it.
+  const byWidth = (v: string) => /--dw\b/.test(v) && !/--dh\b/.test(v);
   const sides = [
     ['height', 'width'],
     ['min-height', 'min-width'],
@@ -897,6 +899,8 @@ function readHeightFactors(): LayoutFinding[] {
     return '';
   };
   for (const el of Array.from(document.querySelectorAll('body *'))) {
+    // A picture keeps its own shape, its sides both following the width.
+    if (el.closest('img, svg, canvas, picture')) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 && r.height === 0) continue;
     for (const [side, across] of sides) {

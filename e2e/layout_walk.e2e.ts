@@ -361,6 +361,8 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <div style="height:44px">FIXED ROW</div>
       <div><img alt="" style="width:calc(20 * var(--dw));height:calc(20 * var(--dw));display:block"></div>
       <div><span class="sheet-dot" style="display:block"></span>DOTTED</div>
+      <div style="min-height:calc(474 * var(--dw) + 90 * var(--dh))">OFFSET AND HEIGHT</div>
+      <img alt="" style="width:calc(6 * var(--dw));height:calc(11 * var(--dw))">
     </body>`);
   const found = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'widthHigh');
   expect(found.map((f) => f.text).sort()).toEqual(['CAPPED LIST', 'INLINE ROW', 'NESTED ROW', 'SHEET ROW']);

@@ -19,6 +19,9 @@ const CSS_SIDES: Record<string, string> = {
 
 /** A value that scales by the width factor: a call of `w()`, or the factor itself. */
 const BY_WIDTH = /(?<![\w.])w\(|var\(--dw\)/;
+/** A value with a height in it: an offset across plus a height ("calc(w(474) + h(90))") is sound. */
+const BY_HEIGHT = /(?<![\w.])h\(|var\(--dh\)/;
+const widthOnly = (v: string) => BY_WIDTH.test(v) && !BY_HEIGHT.test(v);
 
 const squash = (t: string) => t.replace(/\s+/g, '');
 
@@ -42,7 +45,7 @@ function widthHighStyles(file: string, text = readFileSync(file, 'utf8')): strin
         const across = SIDES[side];
         if (!across) continue;
         const value = squash(p.initializer.getText(source));
-        if (!BY_WIDTH.test(value) || values.get(across) === value) continue;
+        if (!widthOnly(value) || values.get(across) === value) continue;
         const { line } = source.getLineAndCharacterOfPosition(p.getStart(source));
         found.push(`${relative(SRC, file)}:${line + 1} ${side}: ${p.initializer.getText(source)}`);
       }
@@ -62,7 +65,7 @@ function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[]
     for (const m of body.matchAll(/([-a-z]+)\s*:\s*([^;]*)/g)) values.set(m[1] ?? '', squash(m[2] ?? ''));
     for (const [side, across] of Object.entries(CSS_SIDES)) {
       const value = values.get(side);
-      if (!value || !BY_WIDTH.test(value) || values.get(across) === value) continue;
+      if (!value || !widthOnly(value) || values.get(across) === value) continue;
       const at = (block.index ?? 0) + body.indexOf(side);
       found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${side}: ${value}`);
     }
@@ -85,7 +88,8 @@ describe('heights', () => {
       const b = { width: w(20), height: w(20) };
       const c = { minHeight: h(40), maxHeight: hw(300) };
       const d = { maxHeight: \`calc(\${n} * var(--dw))\` };
-      const e = { height: sw(44), lineHeight: w(20) };`;
+      const e = { height: sw(44), lineHeight: w(20) };
+      const f = { minHeight: \`calc(\${w(474)} + \${h(90)})\` };`;
     expect(widthHighStyles(join(SRC, 'x.tsx'), tsx)).toEqual([
       'x.tsx:2 height: w(44)',
       `x.tsx:5 maxHeight: \`calc(\${n} * var(--dw))\``,
