@@ -1,7 +1,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { PageColor } from '../res/page_color';
-import { w } from '../res/screen';
+import { hw, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
@@ -49,7 +49,7 @@ export function SwipeDeleteCell({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                height: w(look?.circle ?? 44),
+                height: hw(look?.circle ?? 44),
                 // The kit pads its action buttons by 20px a side; such an action is exactly `width` wide.
                 ...(look ? { width: w(look.width), margin: '0 -20px' } : {}),
               }}
@@ -62,7 +62,7 @@ export function SwipeDeleteCell({
                   alignItems: 'center',
                   justifyContent: 'center',
                   width: w(look?.circle ?? 44),
-                  height: w(look?.circle ?? 44),
+                  height: hw(look?.circle ?? 44),
                   borderRadius: '50%',
                   background: look?.circleColor ?? PageColor.cl_FF3232,
                 }}

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { LikeUserEntity } from '../models/growth/reviews_records';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, hw, sp, w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
@@ -128,7 +128,7 @@ function LikeControl({
           alignItems: 'center',
           justifyContent: 'center',
           minWidth: w(30),
-          height: w(30),
+          height: hw(30),
           '--tm-like-circle': w(24),
           '--tm-like-bubbles': w(60),
         } as CSSProperties
