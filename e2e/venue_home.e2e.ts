@@ -390,3 +390,40 @@ test('venue calendar cells: state pictures over "none", bold heads, corners by s
   await expect(title).toBeVisible();
   expect(await title.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
 });
+
+test('venue calendar bands take their heights by the screen height, the grid its rows in logical pixels', async ({
+  page,
+}) => {
+  // A frame taller than the design's 375:667, where a height by the width factor would come out short.
+  await page.setViewportSize({ width: 375, height: 842 });
+  await clockFrom(page, new Date(2026, 11, 28, 10));
+  const frame = await openSettled(page, 'venue_reservation_opt');
+  const { wf, hf } = await frame.evaluate(() => ({ wf: innerWidth / 375, hf: innerHeight / 667 }));
+  expect(hf * 667).toBe(812);
+  const calendar = frame.getByTestId('venue-calendar');
+  await tap(
+    calendar
+      .locator('[data-testid="venue-column"][data-place="1003"] [data-testid="venue-cell"][data-status="1"]')
+      .first(),
+  );
+  await expect(calendar.getByTestId('venue-chosen-item')).toHaveCount(1);
+  const height = async (l: Locator) => (await l.boundingBox())?.height ?? 0;
+  const top = async (l: Locator) => (await l.boundingBox())?.y ?? 0;
+  const times = calendar.getByTestId('venue-time');
+  for (const [what, measured, expected] of [
+    ['notice band', await height(calendar.getByTestId('pqo-notice')), 36 * hf],
+    ['legend', await height(calendar.getByTestId('venue-legend')), 45 * hf],
+    ['chosen strip', await height(calendar.getByTestId('venue-chosen')), 60 * hf],
+    // The head and one slot length a row, not scaled.
+    ['head row', await height(calendar.locator('.vc-head-row')), 40],
+    ['a row of the time column', (await top(times.nth(1))) - (await top(times.nth(0))), 60],
+    // The legend's squares keep their shape.
+    [
+      'legend square',
+      await height(calendar.getByTestId('venue-legend').locator('span > span').first()),
+      14.4 * wf,
+    ],
+  ] as const) {
+    expect(measured, what).toBeCloseTo(expected, 0);
+  }
+});

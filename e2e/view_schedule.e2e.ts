@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from './fixtures';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import {
   clockFrom,
   hostCallArgs,
@@ -406,5 +406,32 @@ test.describe('a failed first load', () => {
       await expect(empty).toBeVisible();
       expect(errors).toEqual([]);
     });
+  }
+});
+
+test('the timetable keeps its badges by the width factor, its bars by the screen height', async ({
+  page,
+}) => {
+  // A frame taller than the design's 375:667, where the two factors part.
+  await page.setViewportSize({ width: 375, height: 842 });
+  await clockFrom(page, NOW);
+  const frame = await openWith(page, 'view_schedule', { launchData: { viewType: '0', weekDayType: '1' } });
+  await closeGuide(frame);
+  await settled(frame);
+  const { wf, hf } = await frame.evaluate(() => ({ wf: innerWidth / 375, hf: innerHeight / 667 }));
+  expect(hf * 667).toBe(812);
+  const tag = frame.getByTestId('lesson-tag').first();
+  await tag.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'center' }));
+  const box = async (l: Locator) => (await l.boundingBox()) ?? { width: 0, height: 0 };
+  const badge = await box(tag);
+  const viewType = await box(frame.getByTestId('view-type'));
+  const totals = await box(frame.getByTestId('lesson-totals').locator('..'));
+  for (const [what, measured, expected] of [
+    ['badge width', badge.width, 31 * wf],
+    ['badge height', badge.height, 16 * wf],
+    ['view type box', viewType.height, 32 * hf],
+    ['totals bar', totals.height, 40 * hf],
+  ] as const) {
+    expect(measured, what).toBeCloseTo(expected, 0);
   }
 });

@@ -13,7 +13,7 @@ import { BookCourseModeOptLogic, THEMES } from './services/book_course_mode_opt_
 function ItemWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <>
-      <div style={{ height: w(10), background: PageColor.cl_F5F5F5 }} />
+      <div style={{ height: h(10), background: PageColor.cl_F5F5F5 }} />
       <button
         type="button"
         className="tm-btn"
@@ -22,7 +22,7 @@ function ItemWidget({ label, selected, onTap }: { label: string; selected: boole
         onClick={onTap}
         style={{
           width: '100%',
-          height: w(50),
+          height: h(50),
           padding: `0 ${w(15)}`,
           background: PageColor.cl_FFFFFF,
           justifyContent: 'space-between',

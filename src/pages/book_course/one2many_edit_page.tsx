@@ -31,7 +31,7 @@ function _buildDifficultyRow({ c }: { c: One2ManyEditLogic }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(50),
+        height: h(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
       }}
@@ -69,7 +69,7 @@ export function One2ManyEditPage() {
           </div>
         }
       >
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         {type === 0 || type === 1 ? (
           <VdOneLineInputWidget
             title="最小开课人数"

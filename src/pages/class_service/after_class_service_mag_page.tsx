@@ -1,6 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
@@ -39,7 +39,7 @@ export function AfterClassServiceMagPage(props: AfterClassRoute) {
         forceIndex={c.forceJump}
         canSwipe
         showLine={false}
-        headWidget={<div style={{ height: w(10), flexShrink: 0 }} />}
+        headWidget={<div style={{ height: h(10), flexShrink: 0 }} />}
         changeIndexBlock={onTabChange(
           () => c.currentIndex,
           (i) => c.setPostion(i),

@@ -20,7 +20,7 @@ function OldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
       data-testid="go-up-old-row"
-      style={{ display: 'flex', alignItems: 'center', minHeight: w(40), fontSize: TextSize.sp_14 }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: h(40), fontSize: TextSize.sp_14 }}
     >
       <span style={{ width: w(95), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span
@@ -86,7 +86,7 @@ export function GoUpClassPageWidget() {
             班级结业后，本班级学员将全部移出，学员无法插入本班级
           </div>
         </div>
-        <div style={{ height: w(10) }} />
+        <div style={{ height: h(10) }} />
         <CrrSelectContentWidget
           title="新课程"
           leading={<Required />}

@@ -70,7 +70,7 @@ function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTempla
         onClick={() => c.detail(item)}
         style={{
           width: w(70),
-          height: w(28),
+          height: h(28),
           marginRight: w(12),
           flexShrink: 0,
           border: `${px(1)} solid ${PageColor.cl_FF6000}`,

@@ -133,7 +133,7 @@ function DivContentWidget({ c }: { c: LauchContractOptLogic }) {
     <div data-testid="contract-components" style={{ background: PageColor.cl_F7F7F7, paddingBottom: h(10) }}>
       <div
         style={{
-          height: w(40),
+          height: h(40),
           display: 'flex',
           alignItems: 'center',
           paddingLeft: w(12),
@@ -156,7 +156,7 @@ function OrderStudentRow({ c }: { c: LauchContractOptLogic }) {
     <div
       data-testid="order-student"
       style={{
-        height: w(50),
+        height: h(50),
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
@@ -177,7 +177,7 @@ function KindRow({ c }: { c: LauchContractOptLogic }) {
   return (
     <div
       style={{
-        height: w(50),
+        height: h(50),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -240,7 +240,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
           </div>
         }
       >
-        <div style={{ height: w(10), background: PageColor.cl_F8F8F8 }} />
+        <div style={{ height: h(10), background: PageColor.cl_F8F8F8 }} />
         {free ? <KindRow c={c} /> : <OrderStudentRow c={c} />}
         {free && c.contractType !== 3 ? (
           <div style={TOP_BORDER}>
@@ -296,7 +296,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
           />
         </div>
         {c.customContents !== undefined ? <DivContentWidget c={c} /> : null}
-        <div style={{ height: w(200) }} />
+        <div style={{ height: h(200) }} />
       </MyScrollView>
     </Scaffold>
   );

@@ -92,8 +92,11 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
           top: h(15),
           right: w(15),
           width: w(70),
-          height: w(74),
+          height: h(74),
           transform: 'rotate(-22.5deg)',
+          // Fitted to its width, the picture sits in the middle of a box that grows with the height.
+          display: 'flex',
+          alignItems: 'center',
         }}
       >
         <LoadAssetImage imgName={stamp.picture} width={w(70)} />
@@ -101,9 +104,9 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
           style={{
             position: 'absolute',
             left: 0,
-            bottom: w(28),
+            bottom: h(28),
             width: w(70),
-            height: w(20),
+            height: h(20),
             lineHeight: w(20),
             // A text wider than the box spills evenly on both sides.
             display: 'flex',

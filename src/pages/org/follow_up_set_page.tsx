@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { DESIGN_WIDTH, w } from '../../res/screen';
+import { DESIGN_WIDTH, h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -51,7 +51,7 @@ export default function FollowUpSetWidget() {
           <div
             style={{
               width: w(75),
-              height: w(32),
+              height: h(32),
               marginRight: w(5),
               display: 'flex',
               alignItems: 'center',

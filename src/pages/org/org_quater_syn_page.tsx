@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { DrawerSwitch } from '../../widgets/right_drawer';
@@ -22,7 +22,7 @@ function SwitchBlock({
 }) {
   return (
     <div style={{ background: PageColor.cl_FFFFFF }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: h(50), padding: `0 ${w(15)}` }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>
         <DrawerSwitch
           checked={on}

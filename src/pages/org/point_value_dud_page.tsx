@@ -21,7 +21,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
         display: 'flex',
         alignItems: 'center',
         gap: w(5),
-        minHeight: w(50),
+        minHeight: h(50),
         padding: `${h(8)} ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,

@@ -24,7 +24,7 @@ export default function RemarkSettingPage() {
       <MyScrollView crossAxisAlignment="stretch">
         <div data-testid="remark-card" style={{ background: PageColor.cl_FFFFFF }}>
           {c.locked ? <OrgLockBanner /> : null}
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: w(50), padding: `0 ${w(15)}` }}>
+          <div style={{ display: 'flex', alignItems: 'center', minHeight: h(50), padding: `0 ${w(15)}` }}>
             <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 500, color: PageColor.cl_191919 }}>
               {TITLE}
             </span>

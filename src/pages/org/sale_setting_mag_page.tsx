@@ -28,7 +28,7 @@ function HeadStrip({ title }: { title: string }) {
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
-        height: w(44),
+        height: h(44),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
       }}
@@ -55,7 +55,7 @@ function RuleRow({
       data-testid={`sale-rule-${rule.key}`}
       style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30) }}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: h(30) }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{rule.title}</span>
         <RuleSwitch label={rule.title} checked={on} onChange={onChange} />
       </div>

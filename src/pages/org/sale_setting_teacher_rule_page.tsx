@@ -30,7 +30,7 @@ export default function SaleSettingTeacherRuleSettingPage() {
             display: 'flex',
             alignItems: 'center',
             gap: w(10),
-            minHeight: w(50),
+            minHeight: h(50),
             padding: `0 ${w(15)}`,
             background: PageColor.cl_FFFFFF,
           }}

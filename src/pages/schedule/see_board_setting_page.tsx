@@ -47,7 +47,7 @@ function TimeButton({ text, label, onTap }: { text: string | undefined; label: s
       data-testid={label === '开始时间' ? 'begin-hour' : 'end-hour'}
       onClick={onTap}
       style={{
-        height: w(32),
+        height: h(32),
         padding: `0 ${w(10)}`,
         border: `${px(1)} solid ${PageColor.cl_ff6137}`,
         borderRadius: r(4),
@@ -75,7 +75,7 @@ function _ShowContentWidget({ item, onTap }: { item: ColorItem; onTap: () => voi
       data-testid="color-row"
       onClick={onTap}
       style={{
-        height: w(46),
+        height: h(46),
         margin: `0 ${w(15)}`,
         width: `calc(100% - ${w(30)})`,
         background: WHITE,
@@ -171,7 +171,7 @@ export function SeeBoardSettingPage({
     >
       <div
         style={{
-          height: w(56),
+          height: h(56),
           background: WHITE,
           display: 'flex',
           alignItems: 'center',
@@ -198,7 +198,7 @@ export function SeeBoardSettingPage({
         role="group"
         aria-label="课表颜色设置"
         style={{
-          height: w(50),
+          height: h(50),
           background: WHITE,
           display: 'flex',
           alignItems: 'center',
@@ -223,7 +223,7 @@ export function SeeBoardSettingPage({
       {type === 0 ? (
         <div
           style={{
-            height: w(50),
+            height: h(50),
             marginTop: px(0.5),
             background: WHITE,
             display: 'flex',

@@ -80,7 +80,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
         data-testid="view-type"
         style={{
           width: w(80),
-          height: w(32),
+          height: h(32),
           margin: `0 ${w(5)}`,
           background: PageColor.cl_F5F5F5,
           borderRadius: px(4),

@@ -39,7 +39,7 @@ const CARD = {
 /** A label in a fixed column and its value. */
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30), fontSize: TextSize.sp_14 }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: h(30), fontSize: TextSize.sp_14 }}>
       <span style={{ width: w(80), flexShrink: 0, color: PageColor.cl_999999 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, color: PageColor.cl_333333 }}>{children ?? ''}</span>
     </div>

@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import type { ShopSportActivityJoin } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -58,7 +58,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
               display: 'flex',
               alignItems: 'center',
               gap: w(6),
-              minHeight: w(50),
+              minHeight: h(50),
               padding: `0 ${w(15)}`,
             }}
           >

@@ -75,7 +75,7 @@ function DayBox({ day, label, onTap }: { day?: string; label: string; onTap: () 
       onClick={onTap}
       style={{
         flex: 1,
-        height: w(36),
+        height: h(36),
         background: PageColor.cl_F5F5F5,
         borderRadius: r(4),
         justifyContent: 'space-between',
@@ -265,7 +265,7 @@ export default function AddSpecialPricingPage(p: AddSpecialPricingPageProps) {
             <div style={{ padding: `${h(10)} ${w(12)}` }}>
               <VdBorderOptWidget title="+ 添加规则" onTap={() => c.addAction()} />
             </div>
-            <div style={{ height: w(200) }} />
+            <div style={{ height: h(200) }} />
           </>
         )}
       </MyScrollView>

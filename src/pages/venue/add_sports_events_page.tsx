@@ -45,7 +45,7 @@ function Row({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        minHeight: w(50),
+        minHeight: h(50),
         padding: `0 ${w(15)}`,
         background: WHITE,
         display: 'flex',
@@ -187,7 +187,7 @@ function Cover({ c }: { c: AddSportsEventsController }) {
         className="tm-btn"
         data-testid="cover-upload"
         onClick={() => void c.addFeedbackMedia()}
-        style={{ height: w(200), width: '100%', flexDirection: 'column', background: WHITE }}
+        style={{ height: h(200), width: '100%', flexDirection: 'column', background: WHITE }}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(32), height: w(32) }}>
           <rect
@@ -212,7 +212,7 @@ function Cover({ c }: { c: AddSportsEventsController }) {
       </button>
     );
   return (
-    <div style={{ position: 'relative', height: w(200), background: WHITE }}>
+    <div style={{ position: 'relative', height: h(200), background: WHITE }}>
       <button
         type="button"
         className="tm-btn"
@@ -231,7 +231,7 @@ function Cover({ c }: { c: AddSportsEventsController }) {
           left: 0,
           right: 0,
           bottom: 0,
-          height: w(36),
+          height: h(36),
           background: colorAlpha(PageColor.cl_000000, 0.4),
           display: 'flex',
           justifyContent: 'flex-end',
@@ -416,7 +416,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
               onClick={() => c.addCancelRefundRule()}
               style={{
                 width: '100%',
-                height: w(44),
+                height: h(44),
                 background: WHITE,
                 color: PageColor.cl_ff6137,
                 fontSize: TextSize.sp_14,
@@ -439,7 +439,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
             maxLines={500}
           />
         </div>
-        <div style={{ height: w(200) }} />
+        <div style={{ height: h(200) }} />
       </MyScrollView>
     </Scaffold>
   );

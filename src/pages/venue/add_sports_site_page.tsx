@@ -350,7 +350,7 @@ export default function AddSportsSitePage({ sportId, isCopy, place, sport }: Add
         {c.specialPriceList.map((rule) => (
           <SpecialCard key={keyOf(rule)} rule={rule} />
         ))}
-        <div style={{ height: w(200) }} />
+        <div style={{ height: h(200) }} />
       </MyScrollView>
     </Scaffold>
   );

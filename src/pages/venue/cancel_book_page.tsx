@@ -1,7 +1,7 @@
 import { BookingRecord } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
@@ -83,7 +83,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
               display: 'flex',
               alignItems: 'center',
               width: '100%',
-              minHeight: w(50),
+              minHeight: h(50),
               padding: `0 ${w(15)}`,
               marginTop: w(8),
               background: WHITE,

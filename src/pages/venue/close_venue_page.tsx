@@ -3,7 +3,7 @@ import type { ShopSportPlacePriceList } from '../../models/venue/shop_sport_plac
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget } from '../../widgets/buttons';
@@ -96,7 +96,7 @@ export default function CloseVenueOptPage({
               }
             />
           ))}
-          <div style={{ height: w(12) }} />
+          <div style={{ height: h(12) }} />
           <DeskTitle text="备注" />
           <DeskRemark controller={c.remarkController} focusNode={c.remarkFocusNode} />
         </div>

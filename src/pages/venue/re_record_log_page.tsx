@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, w } from '../../res/screen';
+import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -30,7 +30,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
               style={{
                 marginLeft: `calc(${px(5)} + ${w(DOT / 2)} - 0.5px)`,
                 width: 1,
-                height: w(10),
+                height: h(10),
                 background: LINE,
               }}
             />
@@ -45,7 +45,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
             circleSize={DOT / 2}
             lineColor={LINE}
             head={
-              <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
+              <div style={{ display: 'flex', alignItems: 'center', height: h(30) }}>
                 <span
                   style={{
                     width: w(DOT),

@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type BookingRecord, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -101,7 +101,7 @@ export function ReservationRecordPage() {
       />
       <div
         style={{
-          height: w(40),
+          height: h(40),
           display: 'flex',
           background: PageColor.cl_FFFFFF,
           flexShrink: 0,

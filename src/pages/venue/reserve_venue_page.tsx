@@ -123,7 +123,7 @@ export default function ReserveVenueOptPage({
               display: 'flex',
               alignItems: 'center',
               gap: w(10),
-              height: w(50),
+              height: h(50),
               padding: `0 ${w(15)}`,
             }}
           >
@@ -158,7 +158,7 @@ export default function ReserveVenueOptPage({
               {c.showAccount ? (
                 <>
                   <div
-                    style={{ display: 'flex', alignItems: 'center', height: w(50), padding: `0 ${w(15)}` }}
+                    style={{ display: 'flex', alignItems: 'center', height: h(50), padding: `0 ${w(15)}` }}
                   >
                     <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
                       使用学员账户

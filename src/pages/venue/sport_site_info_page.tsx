@@ -132,12 +132,12 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
           关联教室：{classRoomNames(place)}
         </div>
         <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `${h(12)} 0 ${h(4)}` }} />
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: w(32) }}>
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: h(32) }}>
           <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>预订规则</span>
           <TextButton
             ariaLabel={place.open ? '收起价格' : '展开价格'}
             onClick={() => c.toggleOpen(place)}
-            style={{ width: w(80), height: w(32), justifyContent: 'flex-end' }}
+            style={{ width: w(80), height: h(32), justifyContent: 'flex-end' }}
           >
             <Arrow up={place.open === true} />
           </TextButton>

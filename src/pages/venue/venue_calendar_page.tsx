@@ -49,7 +49,7 @@ function LegendOutWidget() {
     <div
       data-testid="venue-legend"
       style={{
-        height: w(45),
+        height: h(45),
         background: WHITE,
         display: 'flex',
         alignItems: 'center',
@@ -70,7 +70,7 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
       data-testid="venue-chosen"
       className="tm-hscroll"
       style={{
-        height: w(60),
+        height: h(60),
         background: WHITE,
         display: 'flex',
         alignItems: 'center',
@@ -149,7 +149,7 @@ export function VenueCalendarPage({ home }: { home?: VenueReservationController 
     <div data-testid="venue-calendar" style={shell}>
       {notice}
       {c.sports.length >= 2 ? (
-        <div style={{ height: w(50), background: WHITE, padding: `0 ${w(10)}`, flexShrink: 0 }}>
+        <div style={{ height: h(50), background: WHITE, padding: `0 ${w(10)}`, flexShrink: 0 }}>
           <CustomTabWidget
             titles={c.sports.map((s) => s.sportName ?? '')}
             selectIndex={c.placeIndex}

@@ -88,7 +88,7 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
             onClick={() => c.clickAddOrInfo(!counts.hasPlaces, sport)}
             style={{
               width: w(80),
-              height: w(28),
+              height: h(28),
               borderRadius: r(14),
               border: `${px(1)} solid ${counts.hasPlaces ? PageColor.cl_DFDFDF : PageColor.cl_FF6000}`,
               color: counts.hasPlaces ? PageColor.cl_646566 : PageColor.cl_ff6137,

@@ -115,7 +115,7 @@ function _RuleWidget({
     <div data-testid="time-rule" data-title={title} style={{ padding: `0 ${w(15)} ${w(12)}` }}>
       {title !== '' ? (
         <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(36) }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(36) }}
         >
           <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{title}</span>
           <button
@@ -145,7 +145,7 @@ function _DayWidget({ label, selected, onTap }: { label: string; selected: boole
       onClick={onTap}
       style={{
         width: w(36),
-        height: w(32),
+        height: h(32),
         borderRadius: r(4),
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
         color: selected ? PageColor.cl_FFFFFF : PageColor.cl_666666,
@@ -200,7 +200,7 @@ function _TimeBucketWiget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: w(45),
+        height: h(45),
         padding: `0 ${w(15)}`,
         ...hairline(PageColor.cl_F2F1F1, 'bottom'),
       }}
@@ -242,7 +242,7 @@ function AddSlotRow({ onTap }: { onTap: () => void }) {
       type="button"
       className="tm-btn"
       onClick={onTap}
-      style={{ width: '100%', height: w(45), justifyContent: 'flex-start', padding: `0 ${w(15)}` }}
+      style={{ width: '100%', height: h(45), justifyContent: 'flex-start', padding: `0 ${w(15)}` }}
     >
       <LoadAssetImage imgName="jiahao" width={w(16)} height={w(16)} />
       <span style={{ marginLeft: w(8), fontSize: TextSize.sp_15, color: PageColor.cl_0091FF }}>添加时段</span>
@@ -479,7 +479,7 @@ export function TeacherTimeAddPage(props: TeacherTimeAddPageProps) {
       >
         <Teachers teachers={c.teachers} />
         <Sections c={c} focusNodes={focusNodes} />
-        <div style={{ height: w(200), flexShrink: 0 }} />
+        <div style={{ height: h(200), flexShrink: 0 }} />
       </MyScrollView>
     </Scaffold>
   );

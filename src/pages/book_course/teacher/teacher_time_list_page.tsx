@@ -4,7 +4,7 @@ import type { TeacherBookTime } from '../../../models/attendance/teacher_book_ti
 import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { px, w } from '../../../res/screen';
+import { h, px, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -59,7 +59,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
   );
   const time = (
     <>
-      <span style={{ width: px(1), height: w(14), background: PageColor.cl_DADADA, margin: `0 ${w(10)}` }} />
+      <span style={{ width: px(1), height: h(14), background: PageColor.cl_DADADA, margin: `0 ${w(10)}` }} />
       <span
         data-testid="teacher-time-text"
         style={{
@@ -78,7 +78,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
     display: 'flex',
     alignItems: 'center',
     width: '100%',
-    minHeight: w(70),
+    minHeight: h(70),
     padding: `${w(10)} ${w(15)}`,
     background: PageColor.cl_FFFFFF,
     ...hairline(PageColor.cl_EEEEEE, 'bottom'),

@@ -2,7 +2,7 @@ import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEf
 import type { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
-import { h, px, screenFactors, sp, w } from '../../../res/screen';
+import { h, hw, px, screenFactors, sp, w } from '../../../res/screen';
 
 import { useUpdates } from '../../../state/use_controller';
 import { DateUtil } from '../../../util/date_utils';
@@ -380,7 +380,7 @@ export const CORNER_BADGE: CSSProperties = {
   position: 'absolute',
   right: 0,
   width: w(31),
-  height: w(16),
+  height: hw(16),
   borderBottomLeftRadius: px(2),
   color: WHITE,
   fontSize: TextSize.sp_10,
@@ -423,7 +423,7 @@ export function ClampedLines({
   children: ReactNode;
 }) {
   return (
-    <div style={{ minHeight: w(20) }}>
+    <div style={{ minHeight: hw(20) }}>
       <div className="vs-lesson-lines" data-testid={testId} style={clampedBlock(cellHeight)}>
         {children}
       </div>

@@ -52,7 +52,7 @@ export function NameListView<T>({
                     display: 'flex',
                     alignItems: 'center',
                     width: '100%',
-                    height: w(50),
+                    height: h(50),
                     padding: `0 ${w(15)}`,
                     background: PageColor.cl_FFFFFF,
                     ...hairline(PageColor.cl_F2F2F2, 'bottom'),

@@ -29,7 +29,7 @@ export function RefundRow({
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(50), padding: `0 ${w(15)}` }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: h(50), padding: `0 ${w(15)}` }}
     >
       <span style={{ width: w(80), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
         {title}

@@ -349,7 +349,7 @@ export function PqoNoticeWidget({ onTap }: { onTap: () => void }) {
       className="tm-btn vc-notice"
       data-testid="pqo-notice"
       onClick={onTap}
-      style={{ ...GRID_COLORS, height: w(36) }}
+      style={{ ...GRID_COLORS, height: h(36) }}
     >
       <LoadAssetImage imgName="orange_tixing" width={w(16)} />
       <span

@@ -55,7 +55,7 @@ export function PriceField({
 }
 
 const ROW: CSSProperties = {
-  minHeight: w(45),
+  minHeight: h(45),
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${w(15)}`,
@@ -130,7 +130,7 @@ export function FormRow({ title, children }: { title: string; children: ReactNod
   return (
     <div
       style={{
-        minHeight: w(45),
+        minHeight: h(45),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -227,7 +227,7 @@ export function SlotSheetFrame({
     >
       <div
         style={{
-          height: w(40),
+          height: h(40),
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
