@@ -900,7 +900,7 @@ function readHeightFactors(): LayoutFinding[] {
   };
   for (const el of Array.from(document.querySelectorAll('body *'))) {
     // A picture keeps its own shape, its sides both following the width.
-    if (el.closest('img, svg, canvas, picture')) continue;
+    if (el.closest('img, svg, canvas, picture, [data-asset]')) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 && r.height === 0) continue;
     for (const [side, across] of sides) {

@@ -363,6 +363,7 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <div><span class="sheet-dot" style="display:block"></span>DOTTED</div>
       <div style="min-height:calc(474 * var(--dw) + 90 * var(--dh))">OFFSET AND HEIGHT</div>
       <img alt="" style="width:calc(6 * var(--dw));height:calc(11 * var(--dw))">
+      <span data-asset="arrow" style="display:inline-block;width:calc(6 * var(--dw));height:calc(11 * var(--dw))"></span>
     </body>`);
   const found = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'widthHigh');
   expect(found.map((f) => f.text).sort()).toEqual(['CAPPED LIST', 'INLINE ROW', 'NESTED ROW', 'SHEET ROW']);
