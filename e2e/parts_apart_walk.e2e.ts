@@ -48,6 +48,64 @@ const EXCEPTIONS: ReadonlyArray<{ route: RegExp; held: RegExp; waiting: RegExp; 
     reason:
       'until the campus list selects a campus the punch tab shows "未加入任何考勤组 ~" in place of the day',
   },
+  {
+    route: /^org_sales_statistics_router$/,
+    held: /^org\/statistics\/getOrgPerformance$/,
+    waiting: /^org\/customTag\/info$/,
+    reason: 'the saved column choice shows as the heads of the table, built with its rows once the rows come',
+  },
+  {
+    route: /^statistics\/educational_summary\/consume_course\/consume_course_detail$/,
+    held: /^oa\/statistics\/getTeacherCourseTimes$/,
+    waiting: /^oa\/customTag\/info$/,
+    reason: 'the saved column choice shows as the heads of the table, built with its rows once the rows come',
+  },
+  {
+    route: /^pet_detail_router$/,
+    held: /^oa\/pet\/getStudentPetDetail$/,
+    waiting: /^oa\/pet\/getConfig$/,
+    reason:
+      'the feeding cost "*消耗…积分 | 获得…成长值" stands in the pet card, a spinner block while the pet is asked',
+  },
+  {
+    route: /^resumed_course_record_fouter$/,
+    held: /^oa\/contract\/listStudentRecess$/,
+    waiting: /^oa\/contract\/countRecessStatus$/,
+    reason:
+      'the counts are read before the list is asked, and the tabs carry them from the redraw of the list answer',
+  },
+  {
+    route: /^salary\/perf\/prefSetting\/rule_detail_route$/,
+    held: /^oa\/payroll\/getPerfRule$/,
+    waiting: /^oa\/payroll\/(getFixedSalary|payrollHead\/list)$/,
+    reason: 'the body is empty until the rule set is in, the fixed-salary block "固定工资: " with it',
+  },
+  {
+    route: /^salary\/perf\/prefSetting\/rule_detail_route$/,
+    held: /^oa\/payroll\/getFixedSalary$/,
+    waiting: /^oa\/payroll\/payrollHead\/list$/,
+    reason: "the fixed-salary block is made of the payroll items and the teacher's amounts, once both are in",
+  },
+  {
+    route: /^salary\/perf\/salary_detail_route$/,
+    held: /^oa\/payroll\/payrollRecordDetailList$/,
+    waiting: /^oa\/payroll\/payrollRecordHead$/,
+    reason:
+      "the heads show only as the take-home pay in the sheet's staff cards; the sheet is asked once they came",
+  },
+  {
+    route: /^school_counting_router$/,
+    held: /^oa\/setting\/shopInstal\/info$/,
+    waiting: /^oa\/statistics\//,
+    reason: 'the tabs are built once the campus settings and the menus are in; until then the body is empty',
+  },
+  {
+    route: /^start_evaluation_info_router$/,
+    held: /^oa\/evaluate\/getEvaluateDetail$/,
+    waiting: /^oa\/evaluate\/getTemplateDetail$/,
+    reason:
+      "editing an evaluation, the screen is redrawn once the evaluation is in, the template's rows with it",
+  },
 ];
 
 /** The texts the top page shows now. */
