@@ -1,15 +1,17 @@
 import { expect, type Frame, type Page, test } from './fixtures';
-import { clockFrom } from './helpers';
+import { clockFrom, moduleCaughtUp } from './helpers';
 import { routesOfPart } from './route_parts';
 import { openAtRest } from './walk_openings';
 
 // A screen drawn from several answers shows each one's part as soon as that answer has come: a part
 // never waits on an answer it does not draw from. Every route's sample opening is read twice (what
 // shows both times is its screen); then it opens again once per API path of its first screen with
-// that path's answers held back. What goes missing with a path held is that answer's part, and the
-// part of an answer that came must not go missing with another path held. The answers are marked by
-// path (`devhost.markAnswers(true, 'path')`), which tells which paths were answered in each opening.
-// PARTS_ROUTES=a,b walks those routes alone; PARTS_LOG=1 prints each route's paths.
+// that path's answers held back. What goes missing with a path held is that answer's part (but a text
+// that bears another answer's mark only is that answer's), and the part of an answer that came must
+// not go missing with another path held. The answers are marked by path (`devhost.markAnswers(true,
+// 'path')`), which tells which paths were answered in each opening and whose each marked text is.
+// PARTS_ROUTES=a,b walks those routes alone; PARTS_LOG=1 prints each route's paths, PARTS_LOG=2 also
+// each path's part.
 
 const PARTS = 6;
 /** Paths held in turn on one route at most. */
@@ -45,6 +47,64 @@ const EXCEPTIONS: ReadonlyArray<{ route: RegExp; held: RegExp; waiting: RegExp; 
     waiting: /^oa\/attendance\/getTeacherAttendance$/,
     reason:
       'until the campus list selects a campus the punch tab shows "未加入任何考勤组 ~" in place of the day',
+  },
+  {
+    route: /^org_sales_statistics_router$/,
+    held: /^org\/statistics\/getOrgPerformance$/,
+    waiting: /^org\/customTag\/info$/,
+    reason: 'the saved column choice shows as the heads of the table, built with its rows once the rows come',
+  },
+  {
+    route: /^statistics\/educational_summary\/consume_course\/consume_course_detail$/,
+    held: /^oa\/statistics\/getTeacherCourseTimes$/,
+    waiting: /^oa\/customTag\/info$/,
+    reason: 'the saved column choice shows as the heads of the table, built with its rows once the rows come',
+  },
+  {
+    route: /^pet_detail_router$/,
+    held: /^oa\/pet\/getStudentPetDetail$/,
+    waiting: /^oa\/pet\/getConfig$/,
+    reason:
+      'the feeding cost "*消耗…积分 | 获得…成长值" stands in the pet card, a spinner block while the pet is asked',
+  },
+  {
+    route: /^resumed_course_record_fouter$/,
+    held: /^oa\/contract\/listStudentRecess$/,
+    waiting: /^oa\/contract\/countRecessStatus$/,
+    reason:
+      'the counts are read before the list is asked, and the tabs carry them from the redraw of the list answer',
+  },
+  {
+    route: /^salary\/perf\/prefSetting\/rule_detail_route$/,
+    held: /^oa\/payroll\/getPerfRule$/,
+    waiting: /^oa\/payroll\/(getFixedSalary|payrollHead\/list)$/,
+    reason: 'the body is empty until the rule set is in, the fixed-salary block "固定工资: " with it',
+  },
+  {
+    route: /^salary\/perf\/prefSetting\/rule_detail_route$/,
+    held: /^oa\/payroll\/getFixedSalary$/,
+    waiting: /^oa\/payroll\/payrollHead\/list$/,
+    reason: "the fixed-salary block is made of the payroll items and the teacher's amounts, once both are in",
+  },
+  {
+    route: /^salary\/perf\/salary_detail_route$/,
+    held: /^oa\/payroll\/payrollRecordDetailList$/,
+    waiting: /^oa\/payroll\/payrollRecordHead$/,
+    reason:
+      "the heads show only as the take-home pay in the sheet's staff cards; the sheet is asked once they came",
+  },
+  {
+    route: /^school_counting_router$/,
+    held: /^oa\/setting\/shopInstal\/info$/,
+    waiting: /^oa\/statistics\//,
+    reason: 'the tabs are built once the campus settings and the menus are in; until then the body is empty',
+  },
+  {
+    route: /^start_evaluation_info_router$/,
+    held: /^oa\/evaluate\/getEvaluateDetail$/,
+    waiting: /^oa\/evaluate\/getTemplateDetail$/,
+    reason:
+      "editing an evaluation, the screen is redrawn once the evaluation is in, the template's rows with it",
   },
 ];
 
@@ -92,6 +152,25 @@ async function openMarked(page: Page, name: string): Promise<Frame | undefined> 
 const askedPaths = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...new Set(Object.values(window.devhost?.markedPaths ?? {}))].sort());
 
+/** The path of each mark given in this opening. */
+const marksGiven = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => ({ ...(window.devhost?.markedPaths ?? {}) }));
+
+const MARK = /·([0-9a-z]{3})/g;
+
+/**
+ * The part of a path: what goes missing with it held, but for a text that bears only the marks of
+ * other answers. That text is theirs: an answer asked once the held one has come goes missing with it.
+ */
+function partOfPath(missing: Iterable<string>, path: string, marks: Record<string, string>): Set<string> {
+  return new Set(
+    [...missing].filter((t) => {
+      const of = [...t.matchAll(MARK)].flatMap((m) => (marks[m[1]] ? [marks[m[1]]] : []));
+      return of.length === 0 || of.includes(path);
+    }),
+  );
+}
+
 for (let part = 0; part < PARTS; part++) {
   test(`each answer's part of a screen shows without waiting on another answer (part ${part + 1} of ${PARTS})`, async ({
     page,
@@ -118,6 +197,7 @@ for (let part = 0; part < PARTS; part++) {
       walked++;
       // Per path held: what of the screen went missing, and which other paths were answered.
       const runs = new Map<string, { missing: Set<string>; answered: Set<string> }>();
+      const marks = await marksGiven(page);
       for (const path of paths) {
         held++;
         await page.evaluate((p) => window.devhost?.hold(p), path);
@@ -129,22 +209,30 @@ for (let part = 0; part < PARTS; part++) {
             missing: new Set([...screen].filter((t) => !shown.has(t))),
             answered: new Set((await askedPaths(page)).filter((p) => p !== path)),
           });
+          Object.assign(marks, await marksGiven(page));
         } finally {
           await page.evaluate((p) => window.devhost?.release(p), path);
+          // What the released answer sets going is asked before the next opening, not counted in it.
+          await moduleCaughtUp(page, { untilQuiet: true });
         }
       }
+      const parts = new Map([...runs].map(([p, r]) => [p, partOfPath(r.missing, p, marks)]));
       if (process.env.PARTS_LOG)
-        console.log(`${name}: ${[...runs].map(([p, r]) => `${p} (${r.missing.size} missing)`).join(', ')}`);
+        console.log(
+          `${name}: ${[...runs].map(([p, r]) => `${p} (${r.missing.size} missing, ${parts.get(p)?.size} its own)`).join(', ')}`,
+        );
+      if (process.env.PARTS_LOG === '2')
+        for (const [p, own] of parts) console.log(`  ${p}: ${JSON.stringify([...own])}`);
       const faults: string[] = [];
       for (const [path, run] of runs)
-        for (const [other, own] of runs) {
-          if (other === path || own.missing.size === 0 || !run.answered.has(other)) continue;
+        for (const [other, own] of parts) {
+          if (other === path || own.size === 0 || !run.answered.has(other)) continue;
           // Its answer came, and all of its part is missing still.
-          if (![...own.missing].every((t) => run.missing.has(t))) continue;
+          if (![...own].every((t) => run.missing.has(t))) continue;
           if (EXCEPTIONS.some((e) => e.route.test(name) && e.held.test(path) && e.waiting.test(other)))
             continue;
           faults.push(
-            `${name}: with "${path}" held, the part of "${other}" (${JSON.stringify([...own.missing].slice(0, 3))}) waits though its answer came`,
+            `${name}: with "${path}" held, the part of "${other}" (${JSON.stringify([...own].slice(0, 3))}) waits though its answer came`,
           );
         }
       if (faults.length > 0) console.log(faults.join('\n'));
