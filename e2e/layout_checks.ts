@@ -12,7 +12,8 @@ export interface LayoutFinding {
     | 'apart'
     | 'wrapped'
     | 'outOfBox'
-    | 'widthHigh';
+    | 'widthHigh'
+    | 'cornerFactor';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -903,6 +904,17 @@ function readHeightFactors(): LayoutFinding[] {
     if (el.closest('img, svg, canvas, picture, [data-asset]')) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 && r.height === 0) continue;
+    // A corner's radius scales by the smaller factor, unless its box is a square that keeps its shape.
+    const corner = (el as HTMLElement).style?.getPropertyValue('border-radius') ?? '';
+    if (/--d(w|h)\b/.test(corner) && !/min\(/.test(corner)) {
+      const style = (el as HTMLElement).style;
+      if (!(style.width && style.width.replace(/\s+/g, '') === style.height.replace(/\s+/g, '')))
+        out.push({
+          kind: 'cornerFactor',
+          text: (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24) || el.tagName.toLowerCase(),
+          detail: `border-radius: ${corner}`,
+        });
+    }
     for (const [side, across] of sides) {
       const value = declared(el, side);
       if (!byWidth(value)) continue;

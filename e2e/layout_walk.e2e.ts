@@ -362,12 +362,17 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <div><img alt="" style="width:calc(20 * var(--dw));height:calc(20 * var(--dw));display:block"></div>
       <div><span class="sheet-dot" style="display:block"></span>DOTTED</div>
       <div style="min-height:calc(474 * var(--dw) + 90 * var(--dh))">OFFSET AND HEIGHT</div>
+      <div style="border-radius:calc(8 * var(--dw))">WIDTH CORNER</div>
+      <div style="border-radius:calc(8 * min(var(--dw), var(--dh)))">SMALLER CORNER</div>
+      <span style="display:block;width:calc(16 * var(--dw));height:calc(16 * var(--dw));border-radius:calc(8 * var(--dw))"></span>
       <img alt="" style="width:calc(6 * var(--dw));height:calc(11 * var(--dw))">
       <span data-asset="arrow" style="display:inline-block;width:calc(6 * var(--dw));height:calc(11 * var(--dw))"></span>
     </body>`);
   const found = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'widthHigh');
   expect(found.map((f) => f.text).sort()).toEqual(['CAPPED LIST', 'INLINE ROW', 'NESTED ROW', 'SHEET ROW']);
   expect(found.find((f) => f.text === 'CAPPED LIST')?.detail).toContain('max-height');
+  const corners = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'cornerFactor');
+  expect(corners.map((f) => f.text)).toEqual(['WIDTH CORNER']);
 });
 
 test('the walk finds a text area whose scrolled lines would show in its padding', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, screenFactors, sp, w } from '../res/screen';
+import { h, r, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
@@ -68,13 +68,13 @@ export function RedBrickWidget({
         background: WHITE,
       }}
     >
-      <span style={{ width: w(10), height: w(10), borderRadius: w(2), background: '#FF6861' }} />
+      <span style={{ width: w(10), height: w(10), borderRadius: r(2), background: '#FF6861' }} />
       <span style={{ marginLeft: w(5), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
         {t}
       </span>
       <div style={{ flex: 1 }} />
       {t.includes('二级') ? (
-        <div style={{ width: w(170), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+        <div style={{ width: w(170), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: r(4) }}>
           <VdCustomDropDownWidget
             value={value ?? ''}
             items={items ?? []}
@@ -407,13 +407,13 @@ export function ProgressAndTitleWidget({
         </span>
       </div>
       <div
-        style={{ margin: `0 ${w(15)}`, height: h(8), borderRadius: w(6), background: PageColor.cl_F2F2F2 }}
+        style={{ margin: `0 ${w(15)}`, height: h(8), borderRadius: r(6), background: PageColor.cl_F2F2F2 }}
       >
         <div
           style={{
             width: `${fill * 100}%`,
             height: '100%',
-            borderRadius: w(6),
+            borderRadius: r(6),
             background: 'linear-gradient(to right, #FF967A, #FF6137)',
           }}
         />

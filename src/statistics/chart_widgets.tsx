@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, screenFactors, sp, w } from '../res/screen';
+import { h, r, screenFactors, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
@@ -288,7 +288,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
                   width: w(170),
                   height: h(32),
                   background: PageColor.cl_F5F5F5,
-                  borderRadius: w(4),
+                  borderRadius: r(4),
                   padding: `0 ${w(10)}`,
                   justifyContent: 'space-between',
                   display: 'flex',

@@ -1,6 +1,6 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { periodText } from './statistics_texts';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
@@ -31,7 +31,7 @@ function BarChoice(p: {
         width: w(115),
         height: h(32),
         background: PageColor.cl_F5F5F5,
-        borderRadius: w(4),
+        borderRadius: r(4),
       }}
     >
       <VdCustomDropDownWidget

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { VdLeftSearchWidget } from '../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { type FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
@@ -75,7 +75,7 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
             width: w(95),
             height: h(32),
             background: '#FFFFFF',
-            borderRadius: w(4),
+            borderRadius: r(4),
           }}
         >
           <VdCustomDropDownWidget

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
 import { type KernelDataModel, kernelValueText, pairRows, upMark } from './statistics_texts';
@@ -159,7 +159,7 @@ export function RedNoticeWidget(p: RedNoticeWidgetProps) {
               width: w(85),
               height: h(32),
               background: PageColor.cl_F5F5F5,
-              borderRadius: w(4),
+              borderRadius: r(4),
             }}
           >
             <VdCustomDropDownWidget

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { VdBottomSingleOptBn, VdOneFilSelectBn } from '../widgets/buttons';
 import { LoadAssetImage } from '../widgets/load_image';
 import { OneLineMultiSelectCheckWidget } from '../widgets/small_components';
@@ -213,7 +213,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
               gap: w(5),
               padding: `0 ${w(10)}`,
               background: '#FFEFEA',
-              borderRadius: w(4),
+              borderRadius: r(4),
               fontSize: sp(13),
               color: PageColor.cl_ff6137,
             }}

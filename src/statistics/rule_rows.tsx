@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { StatisticsRuleModel } from '../models/statistics/statistics_rule_model';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { ruleTitleLine } from './statistics_texts';
 
 const WHITE = '#FFFFFF';
@@ -47,7 +47,7 @@ export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
           style={{
             width: w(4),
             height: h(15),
-            borderRadius: w(2),
+            borderRadius: r(2),
             background: PageColor.cl_ff6137,
             marginRight: w(6),
           }}

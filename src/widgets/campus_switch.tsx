@@ -1,6 +1,6 @@
 import type { OaLoginShopInfoModel } from '../models/shop/org_model';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { showAppSheet } from '../router/dialog_routes';
 import { type Obs, useObs } from '../state/observable';
 
@@ -40,7 +40,7 @@ function CampusSheet<T>({
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',
-        borderRadius: `${w(8)} ${w(8)} 0 0`,
+        borderRadius: `${r(8)} ${r(8)} 0 0`,
         overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}

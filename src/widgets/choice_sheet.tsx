@@ -1,7 +1,7 @@
 // A bottom sheet of choices: a centred title over rows, the chosen row in orange with a check mark.
 import type { ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 
 /** The check mark of the chosen row of a sheet. */
 export function CheckIcon() {
@@ -40,8 +40,8 @@ export function TitledSheet({
         background: '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',
-        borderTopLeftRadius: w(8),
-        borderTopRightRadius: w(8),
+        borderTopLeftRadius: r(8),
+        borderTopRightRadius: r(8),
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

@@ -6,7 +6,7 @@ import type { OaDataBankModelEntity } from '../models/lesson/lesson_list_entity'
 import type { ReviewScoreList, VdRemarkModel } from '../models/review/class_review_model';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { dateTextOrEmpty } from '../util/date_text';
 import { LabelMaps } from '../util/label_maps';
 import { ownTable } from '../util/own_table';
@@ -99,7 +99,7 @@ export function WordWidget({
         width: '100%',
         background: '#FFFFFF',
         border: `${w(1)} solid #EBEDF0`,
-        borderRadius: w(8),
+        borderRadius: r(8),
         padding: `${w(10)} ${w(15)}`,
         marginBottom: w(10),
         textAlign: 'left',
@@ -290,7 +290,7 @@ export function VdTagWidget({ text, color }: { text: string; color: string }) {
         fontSize: sp(12),
         color: css,
         border: `${w(1)} solid ${css}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
         padding: `0 ${w(7)}`,
         margin: `0 ${w(6)}`,
         whiteSpace: 'nowrap',
@@ -332,7 +332,7 @@ export function StdAvatar({ imgUrl }: { imgUrl?: string }) {
       style={{ flexShrink: 0 }}
     />
   ) : (
-    <LoadAssetImage imgName="touxiang" width={w(46)} height={w(46)} style={{ borderRadius: w(23) }} />
+    <LoadAssetImage imgName="touxiang" width={w(46)} height={w(46)} style={{ borderRadius: r(23) }} />
   );
 }
 

@@ -1,7 +1,7 @@
 // The rows settings pages are made of: titles with a switch, grey notes and the bands between groups.
 import type { CSSProperties, ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 import { DrawerSwitch } from './right_drawer';
 
@@ -41,7 +41,7 @@ export function TitleRow({
           style={{
             width: w(3),
             height: h(14),
-            borderRadius: w(1.5),
+            borderRadius: r(1.5),
             background: PageColor.cl_ff6137,
             marginRight: w(6),
             flexShrink: 0,

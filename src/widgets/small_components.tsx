@@ -387,7 +387,7 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
             e.stopPropagation();
             flip();
           }}
-          style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: w(2) }}
+          style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: r(2) }}
         >
           <Box checked={value} disable={disable} />
         </button>

@@ -3,13 +3,13 @@ import type { CSSProperties } from 'react';
 import { isTagSelected, type StdTagModel } from '../models/student/std_tag_model';
 import type { TagGroupModel } from '../models/visit/visit_model';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 
 export const TAG_CHIP: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   padding: `${w(4)} ${w(10)}`,
-  borderRadius: w(4),
+  borderRadius: r(4),
   fontSize: sp(13),
   lineHeight: 1.4,
   boxSizing: 'border-box',

@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import type { LikeUserEntity, ReviewsRecords } from '../models/growth/reviews_records';
 import { Gaps } from '../res/gaps';
 import { PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { dateText } from '../util/date_text';
 import { LoadAssetImage } from './load_image';
 import { mediaKindOf } from './media_item';
@@ -131,7 +131,7 @@ function Replies({
         marginTop: w(10),
         marginBottom: last ? w(10) : 0,
         background: PageColor.cl_F7F7F7,
-        borderRadius: w(4),
+        borderRadius: r(4),
         padding: w(10),
         display: 'flex',
         flexDirection: 'column',
@@ -194,7 +194,7 @@ export function TrackRecordDetailFootWidget({
               padding: w(10),
               background: PageColor.cl_FFF7F4,
               border: `1px solid ${PageColor.cl_FFEFEA}`,
-              borderRadius: w(4),
+              borderRadius: r(4),
               fontSize: sp(13),
               color: PageColor.cl_333333,
             }}

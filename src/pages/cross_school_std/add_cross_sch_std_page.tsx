@@ -1,7 +1,7 @@
 import type { AddCrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { SelectAllBar } from '../../widgets/buttons';
@@ -23,7 +23,7 @@ function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossScho
         margin: `${w(10)} ${w(10)} 0`,
         padding: w(12),
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(8),
+        borderRadius: r(8),
       }}
     >
       <VdRedRoundCheckBoxWidget ticked={on} label={row.name} onTap={(v) => c.tick(row, v)} />

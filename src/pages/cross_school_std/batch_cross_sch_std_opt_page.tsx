@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdOneSelectBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -77,7 +77,7 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
                 hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
                 textAlign="center"
                 ariaLabel="转出课时"
-                boxStyle={{ width: '100%', border: `1px solid ${PageColor.cl_CCCCCC}`, borderRadius: w(4) }}
+                boxStyle={{ width: '100%', border: `1px solid ${PageColor.cl_CCCCCC}`, borderRadius: r(4) }}
                 style={{ fontSize: TextSize.sp_14 }}
               />
             </span>

@@ -1,7 +1,7 @@
 import type { CrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -31,7 +31,7 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
         margin: `${w(10)} ${w(10)} 0`,
         padding: `${w(12)} ${w(12)} 0`,
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(8),
+        borderRadius: r(8),
         cursor: 'pointer',
       }}
     >

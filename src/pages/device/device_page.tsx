@@ -1,7 +1,7 @@
 import type { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ImageUtils } from '../../util/image_utils';
 import { AlterUtil } from '../../widgets/alter_util';
@@ -107,7 +107,7 @@ function ItemWidget({
         />
       </div>
       <div
-        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(15)} ${w(15)} ${w(16)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), padding: `${w(15)} ${w(15)} ${w(16)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -181,7 +181,7 @@ function ItemWidget({
               padding: `${w(8)} ${w(24)}`,
               background: PageColor.cl_FFFFFF,
               border: `1px solid ${PageColor.cl_ff6137}`,
-              borderRadius: w(4),
+              borderRadius: r(4),
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_15,
               fontWeight: 700,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BnRowGroupWidget } from '../../filter/option_groups';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VdOneLineInputWidget } from '../../widgets/input_rows';
@@ -46,7 +46,7 @@ function TagRow({
         key={i}
         style={{
           padding: `${w(3)} ${w(8)}`,
-          borderRadius: w(4),
+          borderRadius: r(4),
           background: PageColor.cl_FFEFEA,
           color: PageColor.cl_ff6137,
           fontSize: TextSize.sp_12,

@@ -1,7 +1,7 @@
 import type { ArchivesTypeEntity } from '../../models/growth/archives_type_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { sysTypeImgName } from '../../util/sys_type_icon';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
@@ -153,7 +153,7 @@ export function ArchivesTypeSettingPage({
                   alignItems: 'center',
                   gap: w(4),
                   padding: `${w(8)} ${w(30)}`,
-                  borderRadius: w(18),
+                  borderRadius: r(18),
                   background: PageColor.cl_ff6137,
                   color: PageColor.cl_FFFFFF,
                   fontSize: TextSize.sp_15,
@@ -186,7 +186,7 @@ export function ArchivesTypeSettingPage({
                   justifyContent: 'center',
                   gap: w(6),
                   border: `1px solid ${PageColor.cl_ff6137}`,
-                  borderRadius: w(4),
+                  borderRadius: r(4),
                   background: PageColor.cl_FFFFFF,
                   fontSize: TextSize.sp_15,
                   color: PageColor.cl_ff6137,

@@ -1,7 +1,7 @@
 import type { ShareStatisticsDetailEntity } from '../../models/statistics/share_stc_out_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, screenFactors, w } from '../../res/screen';
+import { h, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -102,7 +102,7 @@ function ShareItem({ row, last }: { row: ShareStatisticsDetailEntity; last: bool
                 display: 'flex',
                 margin: `${w(10)} 0`,
                 background: PageColor.cl_F7F7F7,
-                borderRadius: w(8),
+                borderRadius: r(8),
               }}
             >
               {shareFigures(row).map((f) => (

@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { IndustryModel } from '../../models/article/industry_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -32,7 +32,7 @@ function ItemWidget({ article, index, onTap }: { article: IndustryModel; index: 
           gap: w(10),
           padding: w(10),
           background: PageColor.cl_FFFFFF,
-          borderRadius: w(8),
+          borderRadius: r(8),
           textAlign: 'left',
         }}
       >

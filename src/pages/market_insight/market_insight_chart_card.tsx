@@ -1,7 +1,7 @@
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { Toast } from '../../state/toast';
 import type { ColumnChartData } from '../../statistics/chart_options';
 import {
@@ -80,7 +80,7 @@ function SelectorBox({
         width: w(width),
         height: h(32),
         background: PageColor.cl_F5F5F5,
-        borderRadius: w(4),
+        borderRadius: r(4),
         padding: `0 ${w(10)}`,
         display: 'flex',
         alignItems: 'center',
@@ -105,7 +105,7 @@ function AreaBar() {
         alignItems: 'center',
         margin: `0 ${w(15)} ${w(10)}`,
         padding: `${w(8)} ${w(10)}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
         background: PageColor.cl_FFF4EF,
         gap: w(6),
       }}
@@ -244,7 +244,7 @@ export function MarketInsightChartCard(p: MarketInsightChartCardProps) {
           data-testid="class-type-row"
         >
           <span style={PageStyle.ts_333333_13}>课程状态</span>
-          <div style={{ width: w(100), height: h(30), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+          <div style={{ width: w(100), height: h(30), background: PageColor.cl_F5F5F5, borderRadius: r(4) }}>
             <VdCustomDropDownWidget
               value={p.classType}
               items={CLASS_TYPES}

@@ -6,7 +6,7 @@ import type {
 } from '../../models/statistics/grade_analyse_entity';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
 import { RedNoticeWidget } from '../../statistics/figure_widgets';
@@ -120,7 +120,7 @@ function AnalysisItem({
       <div
         style={{
           background: PageColor.cl_F7F7F7,
-          borderRadius: w(6),
+          borderRadius: r(6),
           padding: w(10),
           fontSize: TextSize.sp_13,
           lineHeight: 1.6,

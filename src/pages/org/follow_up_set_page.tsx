@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { DESIGN_WIDTH, h, w } from '../../res/screen';
+import { DESIGN_WIDTH, h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -56,7 +56,7 @@ export default function FollowUpSetWidget() {
               display: 'flex',
               alignItems: 'center',
               border: `1px solid ${PageColor.cl_D8D8D8}`,
-              borderRadius: w(2),
+              borderRadius: r(2),
               overflow: 'hidden',
             }}
           >

@@ -1,7 +1,7 @@
 import type { OrgFunctionModule } from '../../models/shop/org_fuction_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -17,7 +17,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
       style={{
         margin: `0 ${w(12)} ${w(10)}`,
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(8),
+        borderRadius: r(8),
         padding: `${w(14)} 0 0`,
       }}
     >

@@ -3,7 +3,7 @@ import type { Shop } from '../../models/shop/shop';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -31,7 +31,7 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
           alignItems: 'center',
           padding: `${w(14)} ${w(15)}`,
           background: PageColor.cl_FFFFFF,
-          borderRadius: w(8),
+          borderRadius: r(8),
           textAlign: 'left',
         }}
       >

@@ -1,7 +1,7 @@
 import type { HomeworkReviewModel } from '../../models/growth/homework_review_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r as radius, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -41,7 +41,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap();
         }}
-        style={{ background: WHITE, borderRadius: w(8), padding: w(15) }}
+        style={{ background: WHITE, borderRadius: radius(8), padding: w(15) }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
@@ -73,7 +73,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
               style={{
                 marginLeft: w(8),
                 padding: `${w(1)} ${w(6)}`,
-                borderRadius: w(4),
+                borderRadius: radius(4),
                 fontSize: TextSize.sp_11,
                 color: PageColor.cl_999999,
                 background: PageColor.cl_F2F2F2,

@@ -1,7 +1,7 @@
 import type { ReferralDataModel } from '../../models/referral/referral_models';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController, useFind } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -23,7 +23,7 @@ import { REFER_TABS, ReferDetailController } from './services/refer_detail_logic
 
 const CARD = {
   background: PageColor.cl_FFFFFF,
-  borderRadius: w(8),
+  borderRadius: r(8),
   margin: `${w(10)} ${w(12)} 0`,
   padding: `${w(14)} ${w(15)}`,
 } as const;

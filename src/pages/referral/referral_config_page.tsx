@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ExcelOutHeadWidget } from '../../statistics/figure_widgets';
 import { VdBorderOptWidget } from '../../widgets/buttons';
@@ -26,7 +26,7 @@ function Card({ children }: { children: ReactNode }) {
         margin: `${w(10)} ${w(12)} 0`,
         padding: `${w(10)} 0`,
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(8),
+        borderRadius: r(8),
       }}
     >
       {children}
@@ -124,7 +124,7 @@ function InviteBox({ icon, title, children }: { icon: string; title: string; chi
         gap: w(10),
         margin: `${w(10)} ${w(15)} 0`,
         padding: w(12),
-        borderRadius: w(6),
+        borderRadius: r(6),
         background: PageColor.cl_F7F8FA,
       }}
     >
@@ -202,7 +202,7 @@ export default function ReferralConfigPage() {
             padding: `0 ${w(15)}`,
             height: h(50),
             background: PageColor.cl_FFFFFF,
-            borderRadius: w(8),
+            borderRadius: r(8),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',

@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { VdRemarkModel } from '../../models/review/class_review_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { RightRemarkWidget } from '../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -25,7 +25,7 @@ function BarTagItem({ title, chosen, onTap }: { title: string; chosen: boolean; 
       onClick={onTap}
       style={{
         height: h(30),
-        borderRadius: h(15),
+        borderRadius: r(15),
         padding: `0 ${w(12)}`,
         marginRight: w(8),
         flexShrink: 0,

@@ -2,7 +2,7 @@ import type { ScoreTemplateModel } from '../../models/review/score_template_mode
 import { HairlineRule, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -63,7 +63,7 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
               padding: `0 ${w(6)}`,
               background: PageColor.cl_FFF8E5,
               ...hairline(PageColor.cl_FFBB00),
-              borderRadius: w(2),
+              borderRadius: r(2),
               fontSize: TextSize.sp_12,
               color: PageColor.cl_FFBB00,
             }}

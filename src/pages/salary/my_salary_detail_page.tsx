@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ImageUtils } from '../../util/image_utils';
 import { MoneyUtil } from '../../util/money_util';
@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { MySalaryDetailController, type PayslipLayout } from './services/my_salary_detail_logic';
 import { WHITE } from './widgets/salary_widgets';
 
-const CARD = { width: '100%', background: WHITE, borderRadius: w(8), marginBottom: w(10) } as const;
+const CARD = { width: '100%', background: WHITE, borderRadius: r(8), marginBottom: w(10) } as const;
 
 function ItemRow({ name, value, heading = false }: { name: string; value?: string; heading?: boolean }) {
   return (

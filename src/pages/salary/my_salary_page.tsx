@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { CampusTitle } from '../../widgets/campus_switch';
@@ -36,7 +36,7 @@ export default function MySalaryPage() {
               gap: w(10),
               padding: `0 ${w(15)}`,
               background: WHITE,
-              borderRadius: w(8),
+              borderRadius: r(8),
             }}
           >
             <LoadAssetImage imgName="gongzi" width={w(22)} height={w(22)} />

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r as radius, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -9,7 +9,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { figureRows, type PrefDetailInputs, PrefDetailPageController } from './services/pref_detail_logic';
 import { ForwardArrow, ItemLine, WHITE } from './widgets/salary_widgets';
 
-const CARD = { margin: `${w(10)} ${w(12)} 0`, background: WHITE, borderRadius: w(8) } as const;
+const CARD = { margin: `${w(10)} ${w(12)} 0`, background: WHITE, borderRadius: radius(8) } as const;
 
 function BottomButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -91,7 +91,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
                   color: PageColor.cl_FF3F3F,
                   background: PageColor.cl_FFF2EE,
                   padding: `${w(4)} ${w(10)}`,
-                  borderRadius: w(4),
+                  borderRadius: radius(4),
                 }}
               >
                 注：{c.warning}

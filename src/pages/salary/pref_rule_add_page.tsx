@@ -2,7 +2,7 @@ import type { PerfSetRuleDetailEntity } from '../../models/salary/salary_pref_mo
 import type { TeacherEntity } from '../../models/staff/teacher_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
@@ -44,7 +44,7 @@ function showSheet(sheet: ChoiceSheet, onPick: (code: number) => void): void {
         background: WHITE,
         maxHeight: '61.8vh',
         overflowY: 'auto',
-        borderRadius: `${w(12)} ${w(12)} 0 0`,
+        borderRadius: `${r(12)} ${r(12)} 0 0`,
       }}
     >
       <div

@@ -4,7 +4,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { PayrollRecordDetailList } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, hw, w } from '../../res/screen';
+import { h, hw, r as radius, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MoneyUtil } from '../../util/money_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -113,7 +113,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
     <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
       <div
         data-testid="sheet-head"
-        style={{ position: 'relative', background: WHITE, borderRadius: w(8), overflow: 'hidden' }}
+        style={{ position: 'relative', background: WHITE, borderRadius: radius(8), overflow: 'hidden' }}
       >
         <ItemLine label="工资单信息" bold />
         {headLines(r).map((line) => {
@@ -140,14 +140,16 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
           marginTop: w(10),
           height: h(46),
           background: WHITE,
-          borderRadius: `${w(8)} ${w(8)} 0 0`,
+          borderRadius: `${radius(8)} ${radius(8)} 0 0`,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(15)}`,
           gap: w(6),
         }}
       >
-        <span style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: w(2) }} />
+        <span
+          style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: radius(2) }}
+        />
         <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           工资详情
         </span>

@@ -1,7 +1,7 @@
 import type { PayrollHeadEntity } from '../../models/salary/payroll_head_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { VdBottomSingleOptBn, VdBottomTwoOptWidget, VdOneSelectBn } from '../../widgets/buttons';
@@ -56,7 +56,7 @@ function HeadCard({
           display: 'flex',
           alignItems: 'center',
           background: WHITE,
-          borderRadius: w(8),
+          borderRadius: r(8),
           padding: `${w(12)} ${w(12)} ${w(12)} 0`,
         }}
       >

@@ -1,7 +1,7 @@
 import type { PayrollRecordDetailList, PayrollRecordHead } from '../../models/salary/payroll_records';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -52,7 +52,7 @@ function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirme
               gap: w(4),
               padding: `${w(5)} ${w(12)}`,
               border: `1px solid ${PageColor.cl_E6E6E6}`,
-              borderRadius: w(4),
+              borderRadius: r(4),
               fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
             }}
@@ -118,7 +118,7 @@ export default function TeacherPayRecordPage({
             background: PageColor.cl_F2F2F2,
           }}
         >
-          <span style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: w(2) }} />
+          <span style={{ width: w(3), height: h(14), background: PageColor.cl_ff6137, borderRadius: r(2) }} />
           <span
             className="tm-ellipsis"
             style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { ProgressAndTitleWidget, VdPieChartWidget } from '../../statistics/chart_cards';
@@ -30,7 +30,7 @@ function SatisfactionBox({ rate }: { rate: string | undefined }) {
           width: w(142),
           height: h(70),
           background: PageColor.cl_F8F8F8,
-          borderRadius: w(4),
+          borderRadius: r(4),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import {
   ChartKindButtons,
@@ -26,7 +26,7 @@ function ChartSection({ c }: { c: SaleOverviewController }) {
         <ChartKindButtons isBar={c.isBarChart} onChange={(bar) => c.changeChartType(bar)} />
       </TrendTitleRow>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
-        <div style={{ width: w(130), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: w(4) }}>
+        <div style={{ width: w(130), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: r(4) }}>
           <VdCustomDropDownWidget
             hintText=""
             value={c.chooseType}

@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import type { SmsSign } from '../../models/sms/sms_sign';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -46,7 +46,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
         padding: `${w(9)} ${w(10)}`,
         minHeight: h(36),
         boxSizing: 'border-box',
-        borderRadius: w(8),
+        borderRadius: r(8),
         background: refused ? PageColor.cl_FFEBEB : PageColor.cl_FFF5ED,
         fontSize: TextSize.sp_13,
         color: PageColor.cl_666666,

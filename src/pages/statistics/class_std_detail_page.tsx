@@ -3,7 +3,7 @@ import type { FiltrateEntity } from '../../models/filter/filtrate_entity';
 import type { ClassStudentTjEntity } from '../../models/statistics/class_student_tj_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -92,7 +92,7 @@ function LogEntry({ entry, first, last }: { entry: ClassStdLogModel; first: bool
             data-testid="class-std-log"
             style={{
               padding: w(10),
-              borderRadius: w(4),
+              borderRadius: r(4),
               background: PageColor.cl_F7F7F7,
               fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,

@@ -3,7 +3,7 @@ import { Platform } from '../../bridge/platform';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -36,7 +36,7 @@ function NumberBox({
         width: w(60),
         height: h(30),
         margin: `0 ${w(4)}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
       }}
     >
       <VdTextField

@@ -1,7 +1,7 @@
 import type { PerformanceRankModel } from '../../models/statistics/rank_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { MoneyUtil } from '../../util/money_util';
@@ -64,7 +64,7 @@ export default function PerformanceRankPage() {
               alignItems: 'center',
               height: h(40),
               background: PageColor.cl_F2F4F6,
-              borderRadius: w(4),
+              borderRadius: r(4),
               fontSize: TextSize.sp_13,
               fontWeight: 500,
               color: PageColor.cl_666666,

@@ -4,7 +4,7 @@ import type { CustomFieldOptionVoList, StdCustomField } from '../../models/stude
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -117,7 +117,7 @@ function OptionWidget({
         style={{
           flex: 1,
           height: h(36),
-          borderRadius: w(18),
+          borderRadius: r(18),
           background: PageColor.cl_F5F5F5,
           padding: `0 ${w(14)}`,
           display: 'flex',

@@ -4,7 +4,7 @@ import { ColorUtil } from '../../res/color_util';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { appNavigator } from '../../router/navigator';
 import { useRouteScope } from '../../state/route_scope';
@@ -90,7 +90,7 @@ export function TargetWidget() {
             left: `calc(-1 * ${w(20)})`,
             width: w(170),
             padding: `${w(6)} ${w(8)}`,
-            borderRadius: w(4),
+            borderRadius: r(4),
             background: ColorUtil.hexColor(0x000000, 0.8).css,
             color: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_12,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DetailVisitRecordModel, Logs } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, px, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -97,7 +97,7 @@ function Card({ children }: { children: ReactNode }) {
         margin: `${w(10)} ${w(10)} 0`,
         padding: `${w(6)} ${w(15)} ${w(10)}`,
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(6),
+        borderRadius: r(6),
       }}
     >
       {children}

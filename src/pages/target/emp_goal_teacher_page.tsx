@@ -2,7 +2,7 @@ import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -97,7 +97,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
         margin: `${h(10)} ${w(15)} 0`,
         padding: w(12),
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(8),
+        borderRadius: r(8),
       }}
     >
       <TextButton
@@ -109,7 +109,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
           gap: w(6),
           height: h(32),
           padding: `0 ${w(10)}`,
-          borderRadius: w(4),
+          borderRadius: r(4),
           background: PageColor.cl_F7F7F7,
           fontSize: TextSize.sp_13,
           color: PageColor.cl_191919,
@@ -213,7 +213,7 @@ export default function EmpGoalTeacherPage() {
         <div data-testid="own-targets" style={{ height: '100%', overflowY: 'auto' }}>
           <CampusBar c={c} />
           <PeriodRow c={c} />
-          <div style={{ margin: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF, borderRadius: w(8) }}>
+          <div style={{ margin: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}>
             {c.targets.length === 0 && c.targetsFailed ? (
               <RefreshEmptyView onRefresh={() => c.loadData()} style={{ height: 'auto' }} />
             ) : c.targets.length === 0 ? (

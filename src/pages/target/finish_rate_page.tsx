@@ -3,7 +3,7 @@ import { showWheel } from '../../filter/picker_sheets';
 import type { TeacherProgressModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { RankBadge, RankRows, rankCell } from '../../widgets/rank_list';
@@ -89,7 +89,7 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
           minHeight: 0,
           margin: w(10),
           background: PageColor.cl_FFFFFF,
-          borderRadius: w(8),
+          borderRadius: r(8),
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',

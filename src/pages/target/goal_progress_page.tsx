@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -50,7 +50,7 @@ function ItemWidget({ c, t }: { c: GoalProgressController; t: TargetModel }) {
   return (
     <div
       data-testid="goal-item"
-      style={{ margin: `${h(10)} ${w(15)} 0`, background: WHITE, borderRadius: w(8), overflow: 'hidden' }}
+      style={{ margin: `${h(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
     >
       <div
         style={{

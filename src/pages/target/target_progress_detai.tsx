@@ -2,7 +2,7 @@ import { Platform } from '../../bridge/platform';
 import { TargetModel, type TargetProgressDetail } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r as radius, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
@@ -51,7 +51,7 @@ function RecordCard({ c, r }: { c: TargetProgressController; r: TargetProgressDe
         margin: `${h(10)} ${w(15)} 0`,
         padding: w(15),
         background: PageColor.cl_FFFFFF,
-        borderRadius: w(8),
+        borderRadius: radius(8),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>

@@ -4,7 +4,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { OaLoginShopInfoModel } from '../../models/shop/org_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController, useUpdates } from '../../state/use_controller';
 import type { CampusSwitchProps } from '../../widgets/campus_switch';
 import { deferredCode, deferredView } from '../../widgets/deferred_view';
@@ -145,7 +145,7 @@ export function TrackRecordListPage({
               style={{
                 width: '100%',
                 height: h(44),
-                borderRadius: w(22),
+                borderRadius: r(22),
                 background: PageColor.cl_ff6137,
                 color: PageColor.cl_FFFFFF,
                 fontSize: TextSize.sp_16,

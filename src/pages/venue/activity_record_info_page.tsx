@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ShopSportActivityJoin, ShopSportPlaceList } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { DESIGN_HEIGHT, h, w } from '../../res/screen';
+import { DESIGN_HEIGHT, h, r as radius, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -31,7 +31,7 @@ import { SPORT_PICTURE } from './widgets/desk_form_views';
 const WHITE = PageColor.cl_FFFFFF;
 const CARD = {
   background: WHITE,
-  borderRadius: w(8),
+  borderRadius: radius(8),
   margin: `${w(10)} ${w(12)} 0`,
   padding: `${w(12)} ${w(14)}`,
 };
@@ -49,14 +49,17 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 /** The places and their slot times. */
 function PlacesPanel({ places }: { places: readonly ShopSportPlaceList[] }) {
   return (
-    <div data-testid="activity-places" style={{ ...CARD, marginTop: 0, borderRadius: `0 0 ${w(8)} ${w(8)}` }}>
+    <div
+      data-testid="activity-places"
+      style={{ ...CARD, marginTop: 0, borderRadius: `0 0 ${radius(8)} ${radius(8)}` }}
+    >
       {places.map((p, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: places come in the server's order
           key={i}
           style={{
             background: PageColor.cl_F7F7F7,
-            borderRadius: w(4),
+            borderRadius: radius(4),
             padding: `${w(8)} ${w(10)}`,
             marginBottom: w(8),
             fontSize: TextSize.sp_13,
@@ -82,8 +85,8 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
         display: 'flex',
         flexDirection: 'column',
         background: WHITE,
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderTopLeftRadius: radius(20),
+        borderTopRightRadius: radius(20),
       }}
     >
       <BottomSheetHeadWidget2 title="退款记录" />
@@ -116,7 +119,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
               <div
                 style={{
                   background: PageColor.cl_F7F7F7,
-                  borderRadius: w(4),
+                  borderRadius: radius(4),
                   padding: `${w(8)} ${w(10)}`,
                   margin: `${w(6)} 0 ${w(10)}`,
                   fontSize: TextSize.sp_13,
@@ -242,7 +245,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(10),
-                borderRadius: a.open ? `${w(8)} ${w(8)} 0 0` : w(8),
+                borderRadius: a.open ? `${radius(8)} ${radius(8)} 0 0` : radius(8),
               }}
             >
               {SPORT_PICTURE ? (

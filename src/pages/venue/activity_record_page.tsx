@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/time_filtrate_bar';
@@ -33,7 +33,7 @@ function ActivityCard({ activity, c }: { activity: SportActivity; c: ActivityRec
         tabIndex={0}
         onClick={() => c.detail(activity)}
         onKeyDown={undefined}
-        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), padding: `${w(12)} ${w(14)}` }}
       >
         <ThemeLine activity={activity} />
         <div style={{ ...ACTIVITY_GREY, display: 'flex', marginTop: w(6) }}>

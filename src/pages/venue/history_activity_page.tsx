@@ -1,7 +1,7 @@
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -21,7 +21,7 @@ function HistoryCard({ activity, onTap }: { activity: SportActivity; onTap: () =
         tabIndex={0}
         onClick={onTap}
         onKeyDown={undefined}
-        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), padding: `${w(12)} ${w(14)}` }}
       >
         <div
           style={{

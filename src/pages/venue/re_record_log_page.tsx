@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -63,7 +63,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
               <div style={{ padding: `${w(4)} 0 0 ${w(14)}` }}>
                 <div
                   data-testid="booking-log"
-                  style={{ background: PageColor.cl_FFFFFF, borderRadius: w(6), padding: w(12) }}
+                  style={{ background: PageColor.cl_FFFFFF, borderRadius: r(6), padding: w(12) }}
                 >
                   <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
                     {l.title}

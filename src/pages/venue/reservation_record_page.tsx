@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { type BookingRecord, orderStatusLabel } from '../../models/venue/booking_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -30,7 +30,7 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
         tabIndex={0}
         onClick={() => c.detail(order)}
         onKeyDown={undefined}
-        style={{ background: PageColor.cl_FFFFFF, borderRadius: w(8), padding: `${w(12)} ${w(14)}` }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), padding: `${w(12)} ${w(14)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
           <span style={{ fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_191919 }}>

@@ -3,7 +3,7 @@ import { plainText } from '../../json/json_number';
 import type { ShopVipLevelList } from '../../models/shop/vip_manger_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -78,7 +78,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-card"
-      style={{ marginTop: w(12), background: WHITE, borderRadius: w(8), overflow: 'hidden' }}
+      style={{ marginTop: w(12), background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
     >
       <button
         type="button"

@@ -5,7 +5,7 @@ import { type ShopVipLevelList, VipMangerModel } from '../../models/shop/vip_man
 import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -125,7 +125,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-level-card"
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: w(8) }}
+      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(15)}` }}>
         <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
@@ -335,7 +335,7 @@ function TypeSwitch({
         style={{
           width: w(width),
           height: '100%',
-          borderRadius: w(4),
+          borderRadius: r(4),
           background: on ? PageColor.cl_ff6137 : 'transparent',
           color: on ? WHITE : PageColor.cl_969799,
           fontSize: TextSize.sp_12,
@@ -352,7 +352,7 @@ function TypeSwitch({
         display: 'flex',
         width: w(140),
         height: h(23),
-        borderRadius: w(4),
+        borderRadius: r(4),
         background: PageColor.cl_F5F5F5,
         overflow: 'hidden',
         flexShrink: 0,
@@ -368,7 +368,7 @@ function RuleCard({ c }: { c: VipSettingController }) {
   const scheme = c.scheme;
   return (
     <div
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: w(8), padding: `${w(6)} 0` }}
+      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), padding: `${w(6)} 0` }}
     >
       <RuleChoice
         title="等级统计周期"

@@ -76,7 +76,7 @@ function _SectionWidget({
   return (
     <div data-testid="time-section" data-title={title} style={{ padding: `${w(15)} ${w(15)} ${w(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <LoadAssetImage imgName="red_v" width={w(3)} height={w(14)} style={{ borderRadius: w(2) }} />
+        <LoadAssetImage imgName="red_v" width={w(3)} height={w(14)} style={{ borderRadius: r(2) }} />
         <span
           style={{ marginLeft: w(6), fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}
         >

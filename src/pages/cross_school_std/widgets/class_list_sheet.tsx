@@ -1,6 +1,6 @@
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { BottomSheetHeadWidget2 } from '../../../widgets/bottom_sheets';
 import { BorderedButton } from './cross_std_card';
@@ -18,8 +18,8 @@ export function showClassListSheet(
         display: 'flex',
         flexDirection: 'column',
         background: PageColor.cl_FFFFFF,
-        borderTopLeftRadius: w(8),
-        borderTopRightRadius: w(8),
+        borderTopLeftRadius: r(8),
+        borderTopRightRadius: r(8),
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

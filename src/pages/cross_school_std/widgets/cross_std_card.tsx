@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { StdAvatar } from '../../../widgets/class_review_common_widget';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -29,7 +29,7 @@ export function BorderedButton({ title, onTap }: { title: string; onTap: () => v
         width: w(80),
         height: h(28),
         flexShrink: 0,
-        borderRadius: w(14),
+        borderRadius: r(14),
         border: `1px solid ${PageColor.cl_CCCCCC}`,
         fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
@@ -87,7 +87,7 @@ export function NameLine({ name, nickname, sex }: { name?: string; nickname?: st
           style={{
             maxWidth: '20vw',
             padding: `0 ${w(6)}`,
-            borderRadius: w(9),
+            borderRadius: r(9),
             background: PageColor.cl_F2F2F2,
             fontSize: TextSize.sp_11,
             lineHeight: 1.6,

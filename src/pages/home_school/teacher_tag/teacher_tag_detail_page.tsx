@@ -2,7 +2,7 @@ import { appraiseGradeText, type TeacherTagsModel } from '../../../models/review
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 
 import { LineContentWidet } from '../../../widgets/input_rows';
 import { isSecureImageUrl, LoadAssetImage, LoadImage } from '../../../widgets/load_image';
@@ -78,7 +78,7 @@ function HeadInfoWidget({ m }: { m: TeacherTagsModel }) {
           style={{
             alignSelf: 'stretch',
             padding: w(12),
-            borderRadius: w(6),
+            borderRadius: r(6),
             background: PageColor.cl_F7F7F7,
             fontSize: TextSize.sp_14,
             lineHeight: 1.5,
@@ -107,7 +107,7 @@ export function TeacherTagDetailPage({ teacherTags }: { teacherTags?: TeacherTag
             alignSelf: 'stretch',
             minHeight: h(60),
             padding: `${w(AVATAR / 2 + 10)} 0 ${w(15)}`,
-            borderRadius: w(8),
+            borderRadius: r(8),
             background: PageColor.cl_FFFFFF,
           }}
         >

@@ -3,7 +3,7 @@ import type { TeacherAppraiseTags } from '../../../models/lesson/teacher_apprais
 import { ColorUtil } from '../../../res/color_util';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { showAppSheet } from '../../../router/dialog_routes';
 import { useController } from '../../../state/use_controller';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -122,7 +122,7 @@ function GradeBox({ grade, on }: { grade: AppraiseGrade; on: boolean }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(4),
-        borderRadius: w(4),
+        borderRadius: r(4),
         background: on ? ColorUtil(PageColor.cl_F9A01E).withAlpha(0.1).css : PageColor.cl_F5F5F5,
         color: on ? PageColor.cl_F9A01E : PageColor.cl_333333,
         fontSize: TextSize.sp_14,
@@ -139,7 +139,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
   const button = (filledIn: boolean): CSSProperties => ({
     width: w(92),
     height: h(34),
-    borderRadius: w(17),
+    borderRadius: r(17),
     border: `1px solid ${PageColor.cl_FA8C15}`,
     background: filledIn ? PageColor.cl_FA8C15 : PageColor.cl_FFFFFF,
     color: filledIn ? PageColor.cl_FFFFFF : PageColor.cl_FA8C15,
@@ -200,7 +200,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
             boxSizing: 'border-box',
             padding: w(10),
             border: 'none',
-            borderRadius: w(4),
+            borderRadius: r(4),
             background: PageColor.cl_F7F7F7,
             fontSize: TextSize.sp_13,
             resize: 'none',

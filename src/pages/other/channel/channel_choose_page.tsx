@@ -2,7 +2,7 @@ import { Platform } from '../../../bridge/platform';
 import { hairline } from '../../../res/hairline';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { SelectAllBar } from '../../../widgets/buttons';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -54,7 +54,7 @@ export default function ChannelChoosePage() {
             alignItems: 'center',
             gap: w(6),
             padding: `0 ${w(10)}`,
-            borderRadius: w(17),
+            borderRadius: r(17),
             background: PageColor.cl_F5F5F5,
           }}
         >
@@ -129,7 +129,7 @@ export default function ChannelChoosePage() {
                 data-testid="channel-chip"
                 style={{
                   padding: `${w(6)} ${w(12)}`,
-                  borderRadius: w(4),
+                  borderRadius: r(4),
                   background: PageColor.cl_F5F5F5,
                   boxShadow: `0 1px 3px ${colorAlpha(PageColor.cl_000000, 0.15)}`,
                   fontSize: TextSize.sp_16,

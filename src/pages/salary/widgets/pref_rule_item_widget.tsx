@@ -1,7 +1,7 @@
 import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, sp, w } from '../../../res/screen';
+import { h, px, r, sp, w } from '../../../res/screen';
 import { lineClamp } from '../../../widgets/list_items';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
@@ -88,7 +88,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
           style={{
             padding: `0 ${w(4)}`,
             border: `${px(1)} solid ${PageColor.cl_FF3F3F}`,
-            borderRadius: w(3),
+            borderRadius: r(3),
             fontSize: TextSize.sp_11,
             color: PageColor.cl_FF3F3F,
           }}

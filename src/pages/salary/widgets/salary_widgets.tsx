@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { LoadAssetImage } from '../../../widgets/load_image';
 
 export const WHITE = PageColor.cl_FFFFFF;
@@ -49,7 +49,7 @@ export function TapCard({
         data-testid={testId}
         onClick={onTap}
         onKeyDown={undefined}
-        style={{ background: WHITE, borderRadius: w(8), cursor: 'pointer' }}
+        style={{ background: WHITE, borderRadius: r(8), cursor: 'pointer' }}
       >
         <div
           style={{

@@ -1,5 +1,5 @@
 import { PageColor } from '../../../res/page_color';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { GRADE_LABELS, ORDER_LABELS } from '../services/school_counting_logic';
 
@@ -23,7 +23,7 @@ export function TagFilterBar(p: {
     width: w(width),
     height: h(32),
     background: PageColor.cl_F5F5F5,
-    borderRadius: w(4),
+    borderRadius: r(4),
   });
   return (
     <div

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { deferredView } from '../../../widgets/deferred_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
@@ -96,7 +96,7 @@ export function StdReVisitItemWidget({
             style={{
               alignSelf: 'flex-start',
               padding: `0 ${w(5)}`,
-              borderRadius: w(2),
+              borderRadius: r(2),
               fontSize: TextSize.sp_11,
               lineHeight: 1.6,
               color: feedback === '1' ? PageColor.cl_ff6137 : PageColor.cl_999999,

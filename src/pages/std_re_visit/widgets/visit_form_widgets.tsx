@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { hairline } from '../../../res/hairline';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, px, r, w } from '../../../res/screen';
 import { showCustomModalBottomSheet } from '../../../widgets/bottom_sheets';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { RequiredMark } from '../../../widgets/input_rows';
@@ -96,7 +96,7 @@ export function OptionBox({
         margin: `0 ${w(6)}`,
         padding: `0 ${w(8)}`,
         border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
         fontSize: TextSize.sp_14,
         color: PageColor.cl_333333,
         background: PageColor.cl_FFFFFF,

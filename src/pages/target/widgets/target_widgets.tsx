@@ -2,7 +2,7 @@
 
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, sp, w } from '../../../res/screen';
+import { h, r, sp, w } from '../../../res/screen';
 import { TextButton, VdBottomSingleOptBn, VdOneSelectBn } from '../../../widgets/buttons';
 import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/input_rows';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -48,7 +48,7 @@ export function ChoiceBox({
         gap: w(8),
         height: h(32),
         padding: `0 ${w(10)}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
         background: PageColor.cl_F7F7F7,
         fontSize: TextSize.sp_12,
         fontWeight: 500,

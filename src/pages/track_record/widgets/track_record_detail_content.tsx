@@ -1,7 +1,7 @@
 import type { TaskReviewEntity, TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import {
   CollapsibleMediaGrid,
   MediaGrid,
@@ -31,7 +31,7 @@ function TeacherRemarkScoreWidget({
         padding: `0 ${w(10)} ${w(10)}`,
         background: PageColor.cl_FFF7F4,
         border: `1px solid ${PageColor.cl_FFEFEA}`,
-        borderRadius: w(4),
+        borderRadius: r(4),
       }}
     >
       <VDRatingStar score={Number.isFinite(level) ? level : 0} />

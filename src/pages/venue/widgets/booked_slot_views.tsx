@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BookingRecord, SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../../widgets/load_image';
 import { PhoneIcon } from '../../../widgets/phone_icon';
 import { amountText, slotTimeText } from '../services/booking_rules';
@@ -41,7 +41,7 @@ export function SlotHeading({ text, marker = true }: { text: string; marker?: bo
       style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(12)} ${w(15)} ${w(4)}` }}
     >
       {marker ? (
-        <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: ORANGE, flexShrink: 0 }} />
+        <span style={{ width: w(3), height: h(14), borderRadius: r(2), background: ORANGE, flexShrink: 0 }} />
       ) : null}
       <span
         style={{
@@ -134,7 +134,7 @@ export function SlotCard({ slot, state, showPaid, checked, onTap, onNotice, acti
     display: 'flex',
     width: '100%',
     background: PageColor.cl_F7F8FA,
-    borderRadius: w(6),
+    borderRadius: r(6),
     padding: `${w(10)} ${w(12)}`,
     textAlign: 'left',
   } as const;
@@ -177,7 +177,7 @@ export function OutlineButton({ title, onTap }: { title: string; onTap: () => vo
       style={{
         height: h(28),
         padding: `0 ${w(12)}`,
-        borderRadius: w(14),
+        borderRadius: r(14),
         border: `1px solid ${PageColor.cl_FA6400}`,
         color: PageColor.cl_FA6400,
         fontSize: TextSize.sp_13,

@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { sourceFiles } from './source_files';
 
 // Heights in design units scale by the height factor (`h()`); one that the design scales with the
-// width says so with `hw()`. A height written with the width factor comes out right only on phones of
-// the design's own shape. A square (the same length across) keeps the width factor on both sides.
+// width says so with `hw()`; a corner's radius scales by the smaller factor (`r()`). Written with the
+// other factor they come out right only on phones of the design's own shape. A square (the same length
+// across) keeps the width factor on both sides, and its corners with it.
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -24,6 +25,8 @@ const BY_HEIGHT = /(?<![\w.])h\(|var\(--dh\)/;
 const widthOnly = (v: string) => BY_WIDTH.test(v) && !BY_HEIGHT.test(v);
 
 const squash = (t: string) => t.replace(/\s+/g, '');
+/** Style keys of a corner's radius. */
+const RADIUS = /^border(?:(?:Top|Bottom)(?:Left|Right))?Radius$/;
 
 function propName(node: ts.ObjectLiteralElementLike): string {
   if (!ts.isPropertyAssignment(node) && !ts.isShorthandPropertyAssignment(node)) return '';
@@ -39,9 +42,20 @@ function widthHighStyles(file: string, text = readFileSync(file, 'utf8')): strin
       const values = new Map<string, string>();
       for (const p of node.properties)
         if (ts.isPropertyAssignment(p)) values.set(propName(p), squash(p.initializer.getText(source)));
+      const square = values.has('width') && values.get('width') === values.get('height');
       for (const p of node.properties) {
         if (!ts.isPropertyAssignment(p)) continue;
         const side = propName(p);
+        if (RADIUS.test(side)) {
+          // A corner scales by the smaller of the two factors (`r()`); a circle or a rounded square keeps
+          // its box's factor.
+          const value = squash(p.initializer.getText(source));
+          if ((BY_WIDTH.test(value) || BY_HEIGHT.test(value)) && !square) {
+            const { line } = source.getLineAndCharacterOfPosition(p.getStart(source));
+            found.push(`${relative(SRC, file)}:${line + 1} ${side}: ${p.initializer.getText(source)}`);
+          }
+          continue;
+        }
         const across = SIDES[side];
         if (!across) continue;
         const value = squash(p.initializer.getText(source));
@@ -63,6 +77,13 @@ function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[]
     const body = block[1] ?? '';
     const values = new Map<string, string>();
     for (const m of body.matchAll(/([-a-z]+)\s*:\s*([^;]*)/g)) values.set(m[1] ?? '', squash(m[2] ?? ''));
+    const square = values.has('width') && values.get('width') === values.get('height');
+    for (const [name, value] of values) {
+      if (!/^border(-(top|bottom)-(left|right))?-radius$/.test(name) || square) continue;
+      if (!/var\(--dw\)/.test(value) || /min\(/.test(value)) continue;
+      const at = (block.index ?? 0) + body.indexOf(name);
+      found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${name}: ${value}`);
+    }
     for (const [side, across] of Object.entries(CSS_SIDES)) {
       const value = values.get(side);
       if (!value || !widthOnly(value) || values.get(across) === value) continue;
@@ -89,10 +110,17 @@ describe('heights', () => {
       const c = { minHeight: h(40), maxHeight: hw(300) };
       const d = { maxHeight: \`calc(\${n} * var(--dw))\` };
       const e = { height: sw(44), lineHeight: w(20) };
-      const f = { minHeight: \`calc(\${w(474)} + \${h(90)})\` };`;
+      const f = { minHeight: \`calc(\${w(474)} + \${h(90)})\` };
+      const g = { borderRadius: w(8), width: '100%' };
+      const k = { width: w(16), height: w(16), borderRadius: w(8) };
+      const m = { borderRadius: r(8), borderTopLeftRadius: \`\${w(12)}\` };
+      const q = { height: h(30), borderRadius: h(15) };`;
     expect(widthHighStyles(join(SRC, 'x.tsx'), tsx)).toEqual([
       'x.tsx:2 height: w(44)',
       `x.tsx:5 maxHeight: \`calc(\${n} * var(--dw))\``,
+      'x.tsx:8 borderRadius: w(8)',
+      `x.tsx:10 borderTopLeftRadius: \`\${w(12)}\``,
+      'x.tsx:11 borderRadius: h(15)',
     ]);
     const css = `.row { height: calc(50 * var(--dw)); }
       .dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }
