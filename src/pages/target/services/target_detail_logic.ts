@@ -157,13 +157,19 @@ export class TargetDetailController extends Controller {
 
   async updateStatus(): Promise<void> {
     const t = this.target;
-    if (t?.targetId === undefined || t.targetId === null) return;
+    const known = t?.targetId !== undefined && t?.targetId !== null;
     await this.acting.run(async () => {
-      const answer = await HostApi.request(PATHS.updateStatus, {
-        targetId: t.targetId,
-        // Text here, where the lists send integers.
-        targetStatus: t.targetStatus === 1 ? '0' : '1',
-      });
+      // Without a loaded target's id the request goes without its parameters, for the server to refuse.
+      const answer = await HostApi.request(
+        PATHS.updateStatus,
+        known
+          ? {
+              targetId: t?.targetId,
+              // Text here, where the lists send integers.
+              targetStatus: t?.targetStatus === 1 ? '0' : '1',
+            }
+          : {},
+      );
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, '操作成功');
       emitTargetEvent();

@@ -295,6 +295,14 @@ describe('the detail', () => {
     expect(events).toEqual(['TargetEvent']);
   });
 
+  it('a loaded target without an id still asks for the status change, without its parameters', async () => {
+    answer.targetId = null;
+    const c = await detail();
+    await c.updateStatus();
+    await flush();
+    expect(host.requestParams(PATHS.updateStatus)).toEqual([{}]);
+  });
+
   it('a refused status change changes nothing', async () => {
     host.answer('request', { status: 'error', message: '失败' });
     const c = await detail();
