@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page, test } from './fixtures';
 import {
   hostPicture,
+  moduleCaughtUp,
   nextPageFailsOnce,
   openWith,
   optCalls,
@@ -386,3 +387,50 @@ test('the cover library: a next page that fails is asked once per reach of the e
   await shot(page, 'library-all-loaded');
   expect(errors).toEqual([]);
 });
+
+test('the cover library asks for the next page only at the very end of the grid, which ends with its last row', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'evaluation_select_img_page_router');
+  await settledTop(frame);
+  const cells = frame.getByTestId('lib-cell');
+  await expect(cells).toHaveCount(20);
+  const list = frame.getByTestId('lib-scroll');
+  const starts = async () => (await requestParams(page, 'oa/show/listLib')).map((p) => p.start);
+  // 30 and then 20 short of the end: nothing is asked yet.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 30));
+  await list.evaluate((el) => el.scrollBy(0, 10));
+  await moduleCaughtUp(page);
+  expect(await starts()).toEqual([0]);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(starts).toEqual([0, 20]);
+  await expect(cells).toHaveCount(24);
+  // No margin under the grid: at the end its last row meets the bottom of the view.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const gap = await list.evaluate((el) => {
+    const last = [...el.querySelectorAll('[data-testid="lib-cell"]')].at(-1) as HTMLElement;
+    return el.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom;
+  });
+  expect(Math.abs(gap)).toBeLessThan(1);
+  expect(errors).toEqual([]);
+});
+
+for (const [query, fileType, title] of [
+  ['fileType=abc', 0, '选择背景图'],
+  ['fileType=', 0, '选择背景图'],
+  ['fileType=1&libId=xy', 1, '选择封面图'],
+] as const) {
+  test(`the library opens with "${query}", a kind or id that is no whole number counting as not given`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, `evaluation_select_img_page_router?${query}`);
+    await settledTop(frame);
+    await expect(frame.getByText(title)).toBeVisible();
+    await expect(frame.getByTestId('lib-cell').first()).toBeVisible();
+    await expect(frame.getByTestId('lib-chosen')).toHaveCount(0);
+    expect((await requestParams(page, 'oa/show/listLib')).map((p) => p.fileType)).toEqual([fileType]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -172,6 +172,50 @@ test('mailbox: filter, share code, a feedback replied to and the reply deleted',
   expect(consoleErrors).toEqual([]);
 });
 
+test('feedback detail: the rows stand on the grey column, the heading 10 below the time', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const frame = await openWith(page, 'headmaster_mail_detail_router?headMasterMailId=2');
+  await settledTop(frame);
+  const detail = topPage(frame).getByTestId('mail-detail');
+  await expect(detail).toContainText('第2条意见');
+  const look = await detail.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const body = el.parentElement as HTMLElement;
+    return {
+      background: s.backgroundColor,
+      radius: s.borderRadius,
+      // The nearest box below the column that is painted.
+      bodyBackground: (() => {
+        for (let n: HTMLElement | null = body; n; n = n.parentElement) {
+          const bg = getComputedStyle(n).backgroundColor;
+          if (bg !== 'rgba(0, 0, 0, 0)') return bg;
+        }
+        return '';
+      })(),
+      left: el.getBoundingClientRect().left - body.getBoundingClientRect().left,
+      width: el.getBoundingClientRect().width - body.getBoundingClientRect().width,
+    };
+  });
+  expect(look).toEqual({
+    background: 'rgba(0, 0, 0, 0)',
+    radius: '0px',
+    bodyBackground: 'rgb(247, 247, 247)',
+    left: 0,
+    width: 0,
+  });
+  const time = await topPage(frame)
+    .getByText(/^反馈时间：/)
+    .boundingBox();
+  const heading = await topPage(frame).getByTestId('feedback-heading').boundingBox();
+  const unit = await frame.evaluate(() => window.innerHeight / 667);
+  expect(Math.abs((heading?.y ?? 0) - ((time?.y ?? 0) + (time?.height ?? 0)) - 10 * unit)).toBeLessThan(0.5);
+  await shot(page, 'detail-column');
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('subscriptions: both tabs, a new subscription with indicators, cycles and posts saved', async ({
   page,
 }) => {

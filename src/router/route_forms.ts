@@ -171,7 +171,7 @@ type NumberOut<R extends NumberRule> = Extract<R, number | undefined> | number;
 /**
  * A number form by what it gives for an absent key and for an empty value: a value, a violation
  * (`MISSING` for the key), 'parse' (the empty text is not an integer), or 'lenient' (anything that is
- * not an integer gives none).
+ * not an integer counts as an absent key).
  */
 function numberForm<A extends NumberRule, E extends NumberRule>(
   label: string,
@@ -183,7 +183,8 @@ function numberForm<A extends NumberRule, E extends NumberRule>(
     if (value === '' && empty !== 'parse' && empty !== 'lenient') return pass(empty);
     const n = parseRouteInt(value);
     if (n !== undefined) return n;
-    return empty === 'lenient' ? (undefined as NumberOut<E>) : violation(key, label, 'number');
+    if (empty !== 'lenient') return violation(key, label, 'number');
+    return absent === MISSING ? violation(key, label, 'number') : pass(absent);
   });
 }
 
@@ -205,6 +206,7 @@ export const F = {
   requiredText: textForm('required text', MISSING),
 
   lenientNumber: numberForm('lenient number', undefined, 'lenient'),
+  lenientNumberDefault0: numberForm('lenient number, default 0', 0, 'lenient'),
   numberOrNone: numberForm('number or none', undefined, 'parse'),
   numberEmptyAsNone: numberForm('number, empty as none', undefined, undefined),
   numberDefault0: numberForm('number, default 0', 0, 'parse'),

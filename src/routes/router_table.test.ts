@@ -555,9 +555,11 @@ const AREAS: Record<string, Array<[string, RouteInputs | typeof NOT_FOUND]>> = {
     ],
     ['evaluation_select_img_page_router', { fileType: 0, libId: undefined }],
     ['evaluation_select_img_page_router?libId=&fileType=2', { fileType: 2, libId: undefined }],
-    ['evaluation_select_img_page_router?fileType=', NOT_FOUND],
-    ['evaluation_select_img_page_router?fileType=a', NOT_FOUND],
-    ['evaluation_select_img_page_router?fileType=1&libId=x', NOT_FOUND],
+    // A kind or an id that is no whole number still opens the library: as if it were not given.
+    ['evaluation_select_img_page_router?fileType=', { fileType: 0, libId: undefined }],
+    ['evaluation_select_img_page_router?fileType=a', { fileType: 0, libId: undefined }],
+    ['evaluation_select_img_page_router?fileType=1&libId=x', { fileType: 1, libId: undefined }],
+    ['evaluation_select_img_page_router?fileType=1.5&libId=3.0', { fileType: 0, libId: undefined }],
     ['evaluation_select_img_page_router?fileType=1&libId=7', { fileType: 1, libId: 7 }],
     [
       'go_up_class_opt_std_router?classId=c1',

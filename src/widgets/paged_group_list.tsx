@@ -7,7 +7,14 @@ import type { ListViewGroupHandler } from './group_list';
 import { RowsBox, type RowsCode, type RowsOptions, useRows, windowingCode } from './late_rows';
 import { PullToRefresh } from './pull_to_refresh';
 import './widgets.css';
-import { BusinessRefresh, EndReach, type FooterLook, useNextReach, WholeFoot } from './refresh_header_footer';
+import {
+  BusinessRefresh,
+  EndReach,
+  type FooterLook,
+  type ReachAt,
+  useNextReach,
+  WholeFoot,
+} from './refresh_header_footer';
 
 const OVERSCAN = 4;
 
@@ -63,6 +70,8 @@ export interface LoadMoreFootProps {
   look?: FooterLook;
   /** The element that scrolls the list, where the owner holds it (else it is looked for above). */
   area?: RefObject<HTMLElement | null>;
+  /** Where the end is reached, where a list's own rule differs from the footer's 70 units. */
+  reachAt?: ReachAt;
 }
 
 /**
@@ -71,11 +80,11 @@ export interface LoadMoreFootProps {
  * request per reach, and the retry of a failed page. Nothing is asked by itself: not as the list
  * opens with fewer rows than fill the view, nor when a page comes in short of it.
  */
-export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look, area }: LoadMoreFootProps) {
+export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look, area, reachAt }: LoadMoreFootProps) {
   const [failed, setFailed] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
   const busy = useRef(false);
-  const footer = BusinessRefresh.refreshFooter(reach, look);
+  const footer = BusinessRefresh.refreshFooter(reach, look, reachAt);
   const more = useRef(hasMore);
   more.current = hasMore;
   const load = async () => {

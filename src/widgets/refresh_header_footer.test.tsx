@@ -150,6 +150,25 @@ describe('EndReach', () => {
       [true, false, true],
     ],
     [
+      'near the end but short of it nothing is asked; the end itself is',
+      [
+        ['scroll', false, 0, undefined, true],
+        ['scroll', true, 10, undefined, true],
+      ],
+      [false, true],
+    ],
+    [
+      'stepping back from the end while still near it is the same reach; leaving it is not',
+      [
+        ['scroll', true, 0, undefined, true],
+        ['scroll', false, 10, undefined, true],
+        ['scroll', true, 20, undefined, true],
+        ['scroll', false, 30, undefined, false],
+        ['scroll', true, 40, undefined, true],
+      ],
+      [true, false, false, false, true],
+    ],
+    [
       'away from the end nothing is asked',
       [
         ['touchstart', false, 0],

@@ -12,9 +12,15 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 /** What the header adds to the kit's pull-to-refresh list. */
 export type RefreshHeader = Required<Pick<PullToRefreshProps, 'headHeight' | 'threshold' | 'renderText'>>;
 
-/** The load-more footer: how near the view's bottom its top counts as the end, and what it shows. */
+/**
+ * Where a list's end is reached: pixels of the footer's top still below the view's bottom, or
+ * 'veryEnd', the list scrolled to its very end (the footer wholly in view).
+ */
+export type ReachAt = number | 'veryEnd';
+
+/** The load-more footer: where it counts the end as reached, and what it shows. */
 export interface RefreshFooter {
-  threshold: number;
+  threshold: ReachAt;
   children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
 }
 
@@ -118,12 +124,16 @@ export class EndReach {
     this.spent = true;
   }
 
-  /** An event of the list; true when it is a new reach of the end, on which the page is asked again. */
+  /**
+   * An event of the list; true when it is a new reach of the end, on which the page is asked again.
+   * The reach lasts while the footer is `near` the end, which may begin before the end itself.
+   */
   move(
     kind: 'scroll' | 'wheel' | 'touchstart' | 'touchmove',
     atEnd: boolean,
     now: number,
     end?: number,
+    near = atEnd,
   ): boolean {
     if (end !== undefined && end !== this.end) {
       this.end = end;
@@ -137,11 +147,11 @@ export class EndReach {
       if (now - this.lastWheel > WHEEL_GAP_MS) this.spent = false;
       this.lastWheel = now;
     }
-    if (!atEnd) {
+    if (!near) {
       this.spent = false;
       return false;
     }
-    if (this.spent) return false;
+    if (!atEnd || this.spent) return false;
     this.spent = true;
     return true;
   }
@@ -170,7 +180,7 @@ export interface ReachWait {
 export function useNextReach(
   box: RefObject<HTMLDivElement | null>,
   reach: EndReach,
-  threshold: number,
+  threshold: ReachAt,
   onReach: () => void,
   { spendShown = true, end, paused, area }: ReachWait = {},
 ): void {
@@ -197,9 +207,15 @@ export function useNextReach(
       }
       if (e.type === 'wheel' && !((e as WheelEvent).deltaY > 0)) return;
       const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
-      const atEnd = node.getBoundingClientRect().top <= bottom + threshold;
+      const edge = node.getBoundingClientRect();
+      // A pixel of slack at the very end: offsets and heights in design units are fractional. A
+      // reach of the very end lasts while the footer shows, so a finger's jitter there asks nothing.
+      const veryEnd = threshold === 'veryEnd';
+      const near = edge.top <= bottom + (veryEnd ? 1 : threshold);
+      const atEnd = veryEnd ? edge.bottom <= bottom + 1 : near;
       const at = endNow.current?.();
-      if (reach.move(e.type as Parameters<EndReach['move']>[0], atEnd, e.timeStamp, at)) again.current();
+      if (reach.move(e.type as Parameters<EndReach['move']>[0], atEnd, e.timeStamp, at, near))
+        again.current();
     };
     const events = ['scroll', 'wheel', 'touchstart', 'touchmove'] as const;
     for (const e of events) target.addEventListener(e, onMove, { passive: true });
@@ -210,7 +226,7 @@ export function useNextReach(
 }
 
 /** The footer after a failed page: a text that asks for the same page again on a tap or the next reach. */
-function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold: number; reach: EndReach }) {
+function FailedFoot({ retry, threshold, reach }: { retry: () => void; threshold: ReachAt; reach: EndReach }) {
   const box = useRef<HTMLDivElement | null>(null);
   useNextReach(box, reach, threshold, retry);
   return (
@@ -297,12 +313,13 @@ export const BusinessRefresh = {
    * The load-more footer: a spinner while more is left, the bottom line once everything
    * is loaded (or the list's own `look` of either). After a failed load the footer says so; a tap on
    * it, or the next reach of the end, asks for the same page again. `reach` lives as long as the list,
-   * across the footer's redraws.
+   * across the footer's redraws. The end is reached 70 units before the footer, or at `reachAt`.
    */
-  refreshFooter(reach: EndReach, look: FooterLook = {}): RefreshFooter {
+  refreshFooter(reach: EndReach, look: FooterLook = {}, reachAt?: ReachAt): RefreshFooter {
     const { height } = screenFactors();
+    const threshold = reachAt ?? 70 * height;
     return {
-      threshold: 70 * height,
+      threshold,
       children: (hasMore, failed, retry) => {
         if (!hasMore) {
           return look.done !== undefined ? (
@@ -313,7 +330,7 @@ export const BusinessRefresh = {
             </FootBox>
           );
         }
-        if (failed) return <FailedFoot retry={retry} threshold={70 * height} reach={reach} />;
+        if (failed) return <FailedFoot retry={retry} threshold={threshold} reach={reach} />;
         return moreFoot(look);
       },
     };

@@ -95,7 +95,7 @@ export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libI
                   display: 'grid',
                   gridTemplateColumns: '1fr 1fr',
                   gap: `${h(10)} ${w(10)}`,
-                  padding: `${h(10)} ${w(10)} ${h(10)}`,
+                  padding: `${h(10)} ${w(10)} 0`,
                 }}
               >
                 {pictures.map((m, i) => (
@@ -114,6 +114,7 @@ export function EvSelectImgMagPage({ fileType, libId }: { fileType: number; libI
                 count={pictures.length}
                 onLoadMore={() => c.loadMore()}
                 look={{ more: null, done: null }}
+                reachAt="veryEnd"
               />
             </>
           )}

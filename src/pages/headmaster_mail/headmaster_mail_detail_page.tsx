@@ -22,7 +22,7 @@ function PictureGrid({ urls, onTap }: { urls: readonly string[]; onTap: (index: 
   return (
     <div
       data-testid="mail-pictures"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), marginTop: h(12) }}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}
     >
       {urls.map((url, i) => (
         <button
@@ -49,10 +49,7 @@ function PictureGrid({ urls, onTap }: { urls: readonly string[]; onTap: (index: 
 function ReplySection({ mail, onDelete }: { mail: HeadmasterMailModel; onDelete: () => void }) {
   if (mail.replyStatus !== 1) {
     return (
-      <div
-        data-testid="no-reply"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(20)} 0` }}
-      >
+      <div data-testid="no-reply" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LoadAssetImage imgName="wushuju" />
         <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
           您还没有回复来自家长的意见反馈～
@@ -63,15 +60,7 @@ function ReplySection({ mail, onDelete }: { mail: HeadmasterMailModel; onDelete:
   return (
     <div
       data-testid="mail-reply"
-      style={{
-        marginTop: h(15),
-        padding: `${h(12)} ${w(12)}`,
-        background: PageColor.cl_F7F7F7,
-        borderRadius: r(4),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-      }}
+      style={{ background: PageColor.cl_F7F7F7, display: 'flex', flexDirection: 'column' }}
     >
       <span style={{ display: 'flex', alignItems: 'center', fontSize: TextSize.sp_14 }}>
         <span className="tm-ellipsis" style={{ fontWeight: 500, color: PageColor.cl_FAC100 }}>
@@ -94,19 +83,10 @@ function ReplySection({ mail, onDelete }: { mail: HeadmasterMailModel; onDelete:
   );
 }
 
+// The rows stand on the page's grey one under the other; only the heading is set off above.
 function MailDetail({ c, mail }: { c: HeadmasterMailDetailController; mail: HeadmasterMailModel }) {
   return (
-    <div
-      style={{
-        margin: `${h(10)} ${w(15)}`,
-        padding: `${h(15)} ${w(15)}`,
-        background: PageColor.cl_FFFFFF,
-        borderRadius: r(6),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-      }}
-    >
+    <div data-testid="mail-detail" style={{ display: 'flex', flexDirection: 'column' }}>
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}>
           {detailNamesText(mail.potentialCustomers)}
@@ -115,6 +95,7 @@ function MailDetail({ c, mail }: { c: HeadmasterMailDetailController; mail: Head
       </span>
       <MailContactLines mail={mail} />
       <span
+        data-testid="feedback-heading"
         style={{ marginTop: h(10), fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}
       >
         反馈内容

@@ -63,7 +63,7 @@ export const EVALUATION_ROWS: readonly RouteRow[] = [
   {
     name: 'evaluation_select_img_page_router',
     page: 'EvSelectImgMagPage',
-    keys: [key('fileType', F.numberDefault0), key('libId', F.numberEmptyAsNone)],
+    keys: [key('fileType', F.lenientNumberDefault0), key('libId', F.lenientNumber)],
     load: () => import('../../pages/evaluation/ev_select_img_page'),
   },
 ];

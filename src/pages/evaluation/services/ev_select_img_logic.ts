@@ -87,7 +87,7 @@ export class EvSelectImgMagController extends Controller {
     return Promise.resolve(true);
   }
 
-  /** The grid came near its end with more to load; false when the page failed. */
+  /** The grid reached its very end with more to load; false when the page failed. */
   loadMore(): Promise<boolean> {
     return this.slot.loadMore();
   }
