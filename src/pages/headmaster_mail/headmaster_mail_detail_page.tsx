@@ -86,7 +86,11 @@ function ReplySection({ mail, onDelete }: { mail: HeadmasterMailModel; onDelete:
 // The rows stand on the page's grey one under the other; only the heading is set off above.
 function MailDetail({ c, mail }: { c: HeadmasterMailDetailController; mail: HeadmasterMailModel }) {
   return (
-    <div data-testid="mail-detail" style={{ display: 'flex', flexDirection: 'column' }}>
+    // No card of its own: the rows stand on the grey page, kept clear of the screen's edges.
+    <div
+      data-testid="mail-detail"
+      style={{ display: 'flex', flexDirection: 'column', padding: `${h(10)} ${w(15)}` }}
+    >
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: TextSize.sp_16, fontWeight: 500, color: PageColor.cl_191919 }}>
           {detailNamesText(mail.potentialCustomers)}
