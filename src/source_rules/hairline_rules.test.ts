@@ -1,8 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './source_files';
+import { cssFiles, sourceFiles } from './source_files';
 
 // Chromium draws a border, an outline or a painted box thinner than a pixel a whole pixel wide (two
 // device pixels on a 2x screen), and a border adds to its box: half-pixel lines come from the shared
@@ -42,14 +42,6 @@ function thinStyles(file: string): string[] {
       found.push(`${relative(SRC, file)}:${i + 1} ${l.trim()}`);
   });
   return found;
-}
-
-function cssFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return cssFiles(path);
-    return e.name.endsWith('.css') ? [path] : [];
-  });
 }
 
 function thinCss(file: string): string[] {

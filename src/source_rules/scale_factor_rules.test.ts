@@ -1,8 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './source_files';
+import { cssFiles, sourceFiles } from './source_files';
 
 // Heights in design units scale by the height factor (`h()`); one that the design scales with the
 // width says so with `hw()`; a corner's radius scales by the smaller factor (`r()`). Written with the
@@ -92,14 +92,6 @@ function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[]
     }
   }
   return found;
-}
-
-function cssFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return cssFiles(path);
-    return e.name.endsWith('.css') ? [path] : [];
-  });
 }
 
 describe('heights', () => {
