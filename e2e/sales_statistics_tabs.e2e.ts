@@ -131,14 +131,25 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
   await drawnChart(frame.getByTestId('funnel-chart'));
   await drawnChart(frame.getByTestId('bar-line-chart'));
   await shotModule(page, 'sales-conversion');
-  // A finger on the period "90天", far above its column, shows that period's figures.
+  // A finger on the column of the period "90天" shows that period's figures.
   const cycle = frame.getByTestId('bar-line-chart');
   await cycle.scrollIntoViewIfNeeded();
   await drawingSettled(cycle);
   const plot = await cycle.boundingBox();
   const period = await cycle.locator('svg text', { hasText: /^90天$/ }).boundingBox();
   if (!plot || !period) throw new Error('no chart box');
-  await touchPath(page, [{ x: period.x + period.width / 2, y: plot.y + 20 }]);
+  const middle = period.x + period.width / 2 - plot.x;
+  // The column under the label, in the chart's own coordinates.
+  const column = await cycle.evaluate((el, x) => {
+    const at = el.getBoundingClientRect();
+    const hit = [...el.querySelectorAll('svg path')]
+      .filter((p) => (p.getAttribute('fill') ?? '').toLowerCase() === '#ff6137')
+      .map((p) => p.getBoundingClientRect())
+      .find((r) => r.left - at.left <= x && x <= r.right - at.left && r.height > 2);
+    return hit && hit.bottom - at.top - 1;
+  }, middle);
+  if (column === undefined) throw new Error('no column under 90天');
+  await touchPath(page, [{ x: plot.x + middle, y: plot.y + column }]);
   await expect(cycle.locator('div', { hasText: '成交数: 3' }).last()).toContainText('90天');
   await figure(tab, '已签约').first().click();
   await expect

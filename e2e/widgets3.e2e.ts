@@ -1,11 +1,23 @@
-import { expect, type Frame, test } from './fixtures';
-import { drawingSettled, drawnChart, hostState, openSettled, shotsNamed, watchErrors } from './helpers';
-import { touchPath } from './touch';
+import { expect, type Frame, type Locator, PINNED_MOMENT, test } from './fixtures';
+import {
+  clockFrom,
+  drawingSettled,
+  drawnChart,
+  hostState,
+  moduleCaughtUp,
+  openSettled,
+  shotsNamed,
+  watchErrors,
+} from './helpers';
+import { centre, touchPath } from './touch';
 
 // The list, tab, sheet, timetable, media and text views in their development galleries: a
 // screenshot of each, and taps through what they report.
 
 const shot = shotsNamed('widgets3');
+
+/** The chart's tooltip box while it shows. */
+const shownTip = (chart: Locator) => chart.locator('div[style*="z-index: 9999999"]:visible');
 
 /** Scrolls the gallery's column by `y` pixels. */
 async function scrollGallery(frame: Frame, y: number): Promise<void> {
@@ -225,7 +237,7 @@ test('the option sheet, the sheet heads and the drop-down', async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
-test('review templates switch views; the chart card shows deals and rates', async ({ page }) => {
+test('review templates switch views', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'widgets3_charts');
   const reviews = frame.getByTestId('item-reviews');
@@ -262,34 +274,86 @@ test('review templates switch views; the chart card shows deals and rates', asyn
   await drawingSettled(radar);
   await shot(page, 'reviews-radar');
 
-  const card = frame.getByTestId('bar-with-line-card').first();
-  await card.scrollIntoViewIfNeeded();
-  const chart = card.getByTestId('bar-line-chart');
-  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
-  await expect(chart.locator('svg text', { hasText: '16-30天' })).toHaveCount(1);
-  await expect(card.getByText('成交数', { exact: true })).toBeVisible();
-  await expect(card.getByText('有效成交率', { exact: true })).toBeVisible();
-  // A finger on the first period, far above its column, shows that period's figures.
-  await drawingSettled(chart);
-  const box = await chart.boundingBox();
-  const label = await chart.locator('svg text', { hasText: '0-7天' }).boundingBox();
-  if (!box || !label) throw new Error('no chart box');
-  await touchPath(page, [{ x: label.x + label.width / 2, y: box.y + 20 }]);
-  const tip = chart.locator('div', { hasText: '有效成交率: 50%' }).last();
-  await expect(tip).toBeVisible();
-  await expect(tip).toContainText('成交数: 12');
-  const look = await tip.evaluate((el) => {
-    const s = getComputedStyle(el);
-    return [s.backgroundColor, s.color, s.fontSize, s.fontWeight, s.borderTopWidth];
-  });
-  expect(look).toEqual(['rgba(0, 0, 0, 0.8)', 'rgb(255, 255, 255)', '12px', '600', '0px']);
-  await drawingSettled(chart);
-  await shot(page, 'bar-line');
-  const empty = frame.getByTestId('bar-with-line-card').nth(1);
-  await empty.scrollIntoViewIfNeeded();
-  await expect(empty.getByTestId('bar-line-chart')).toHaveAttribute('data-chart-ready', 'true');
-  await shot(page, 'bar-line-empty');
   expect(errors).toEqual([]);
+});
+
+test.describe('the gallery charts under a finger', () => {
+  // A phone has no mouse: the taps are the only pointer the charts see.
+  test.use({ hasTouch: true });
+
+  test('the chart card shows deals and rates; charts without points keep their axes', async ({ page }) => {
+    await clockFrom(page, PINNED_MOMENT);
+    const errors = watchErrors(page);
+    const frame = await openSettled(page, 'widgets3_charts');
+    const card = frame.getByTestId('bar-with-line-card').first();
+    await card.scrollIntoViewIfNeeded();
+    const chart = card.getByTestId('bar-line-chart');
+    await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+    await expect(chart.locator('svg text', { hasText: '16-30天' })).toHaveCount(1);
+    await expect(card.getByText('成交数', { exact: true })).toBeVisible();
+    await expect(card.getByText('有效成交率', { exact: true })).toBeVisible();
+    // A finger far above the first period's column opens nothing; on the column it shows that
+    // period's figures, which close by themselves.
+    await drawingSettled(chart);
+    const box = await chart.boundingBox();
+    const label = await chart.locator('svg text', { hasText: '0-7天' }).boundingBox();
+    if (!box || !label) throw new Error('no chart box');
+    const tip = chart.locator('div', { hasText: '有效成交率: 50%' }).last();
+    await touchPath(page, [{ x: label.x + label.width / 2, y: box.y + 20 }]);
+    await moduleCaughtUp(page);
+    expect(await shownTip(chart).count()).toBe(0);
+    // The first period's column, in the page's coordinates: the chart's box moved by its place in it.
+    const column = await chart.evaluate((el) => {
+      const at = el.getBoundingClientRect();
+      const hit = [...el.querySelectorAll('svg path')]
+        .filter((p) => (p.getAttribute('fill') ?? '').toLowerCase() === '#ff6137')
+        .map((p) => p.getBoundingClientRect())
+        .filter((r) => r.height > 4)
+        .sort((a, b) => a.left - b.left)[0];
+      return hit && { x: hit.left - at.left + hit.width / 2, y: hit.top - at.top + hit.height / 2 };
+    });
+    if (!column) throw new Error('no column under the first period');
+    await touchPath(page, [{ x: box.x + column.x, y: box.y + column.y }]);
+    await expect(tip).toBeVisible();
+    await expect(tip).toContainText('成交数: 12');
+    const look = await tip.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.backgroundColor, s.color, s.fontSize, s.fontWeight, s.borderTopWidth];
+    });
+    expect(look).toEqual(['rgba(0, 0, 0, 0.8)', 'rgb(255, 255, 255)', '12px', '600', '0px']);
+    await shot(page, 'bar-line');
+    // It closes by itself 3000 ms after the tap.
+    await page.clock.runFor(2000);
+    expect(await shownTip(chart).count()).toBe(1);
+    await page.clock.runFor(1000);
+    await expect(shownTip(chart)).toHaveCount(0);
+
+    const empty = frame.getByTestId('bar-with-line-card').nth(1);
+    await empty.scrollIntoViewIfNeeded();
+    await expect(empty.getByTestId('bar-line-chart')).toHaveAttribute('data-chart-ready', 'true');
+    await shot(page, 'bar-line-empty');
+    // Every chart without points keeps its axes: the value axis with its labels and grid lines, and a
+    // tap on it shows nothing.
+    const charts = [
+      empty.getByTestId('bar-line-chart'),
+      ...['line-chart', 'bar-chart', 'two-bar-chart', 'two-line-chart', 'stacked-column-chart'].map((id) =>
+        frame.getByTestId('empty-charts').getByTestId(id),
+      ),
+    ];
+    for (const c of charts) {
+      const name = (await c.getAttribute('data-testid')) ?? '';
+      await drawnChart(c);
+      await drawingSettled(c);
+      const labels = await c.locator('svg text').allTextContents();
+      expect(labels.filter((t) => /^\d/.test(t)).length, name).toBeGreaterThan(1);
+      expect(await c.locator('svg path[stroke-dasharray]').count(), name).toBeGreaterThan(1);
+      await touchPath(page, [await centre(c)]);
+      await moduleCaughtUp(page);
+      expect(await shownTip(c).count(), name).toBe(0);
+    }
+    await shot(page, 'empty-charts');
+    expect(errors).toEqual([]);
+  });
 });
 
 test('timetable heads, the week strip, dashed lines, bottom options and check rows', async ({ page }) => {

@@ -1,5 +1,12 @@
 import { useState } from 'react';
 import { w } from '../../src/res/screen';
+import {
+  SynBarChartInnerWidget,
+  SynColumnChartInnerWidget,
+  SynLineChartInnerWidget,
+  TwoBarChartInnerWidget,
+  TwoLineInnerWidget,
+} from '../../src/statistics/chart_widgets';
 import { VdBarWithLineChartWidget } from '../../src/widgets/chart_card';
 import { PieChartIndicator } from '../../src/widgets/pie_chart_indicator';
 import { ItemReviewsWidget } from '../../src/widgets/rating_rows';
@@ -21,6 +28,14 @@ const LEGEND = [
   },
   { color: '#9D96F5', percent: 0, label: '退费', value: 0 },
 ];
+
+const EMPTY_TWO = {
+  title: '新增潜客数',
+  firstColor: '#64B1FF',
+  secondColor: '#F9B700',
+  firstList: [],
+  secondList: [],
+};
 
 export default function ChartsGallery() {
   const [type, setType] = useState(1);
@@ -57,6 +72,13 @@ export default function ChartsGallery() {
           lineList={PERIODS.map((dateFormat, i) => ({ dateFormat, val: RATES[i] }))}
         />
         <VdBarWithLineChartWidget title="空数据" barList={[]} lineList={[]} />
+      </Section>
+      <Section title="空数据的图表" testId="empty-charts">
+        <SynLineChartInnerWidget title="在读人数" dataList={[]} />
+        <SynBarChartInnerWidget title="在读人数" dataList={[]} />
+        <TwoBarChartInnerWidget {...EMPTY_TWO} />
+        <TwoLineInnerWidget {...EMPTY_TWO} />
+        <SynColumnChartInnerWidget dataList={[]} />
       </Section>
       <Section title="饼图图例" testId="pie-legend">
         {LEGEND.map((entry) => (

@@ -5,7 +5,7 @@ import { h, r, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { Toast } from '../state/toast';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
-import { EChart } from '../widgets/echart';
+import { EChart, TIP_DURATION } from '../widgets/echart';
 import { LoadAssetImage } from '../widgets/load_image';
 import { MANY_POINTS } from '../widgets/many_points';
 import { PieChartIndicator } from '../widgets/pie_chart_indicator';
@@ -27,12 +27,7 @@ import {
   turnOf,
 } from './chart_cards_logic';
 import type { ChartPointSource, ColumnChartData } from './chart_options';
-import {
-  SynBarChartInnerWidget,
-  SynColumnChartInnerWidget,
-  SynLineChartInnerWidget,
-  TIP_DURATION,
-} from './chart_widgets';
+import { SynBarChartInnerWidget, SynColumnChartInnerWidget, SynLineChartInnerWidget } from './chart_widgets';
 import { RedNoticeWidget } from './figure_widgets';
 import { periodText } from './statistics_texts';
 

@@ -137,6 +137,45 @@ describe('two-series and stacked charts', () => {
     expect(l.series.map((s) => s.type)).toEqual(['line', 'line']);
   });
 
+  it('two lines are filled from blue and from yellow at 5 % opacity (alpha byte 12) to none', () => {
+    const l = twoSeriesOption('line', first, second, '续费率', { first: '#111111', second: '#222222' }) as {
+      series: Series[];
+    };
+    expect(l.series.map((s) => s.areaStyle?.color.colorStops.map((c) => c.color))).toEqual([
+      ['rgba(100, 177, 255, 0.047)', 'rgba(100, 177, 255, 0.047)', 'rgba(100, 177, 255, 0)'],
+      ['rgba(249, 183, 0, 0.047)', 'rgba(249, 183, 0, 0.047)', 'rgba(249, 183, 0, 0)'],
+    ]);
+  });
+
+  it('without points every chart keeps a value axis range, so that its labels and grid lines are drawn', () => {
+    const colors = { first: '#111111', second: '#222222' };
+    type Axes = { xAxis: { min?: number; max?: number }; yAxis: { min?: number; max?: number } };
+    const ranges = (points: { x: string; y?: number }[]) =>
+      [
+        lineChartOption(points, 'a'),
+        barChartOption(points, 'a'),
+        twoSeriesOption('bar', points, points, 'a', colors),
+        twoSeriesOption('line', points, points, 'a', colors),
+        stackedColumnOption(points, undefined, undefined),
+      ].map((o) => [(o as Axes).yAxis.min, (o as Axes).yAxis.max]);
+    expect(ranges([])).toEqual([
+      [0, 1],
+      [0, 1],
+      [0, 1],
+      [0, 1],
+      [0, 100],
+    ]);
+    expect(ranges([{ x: 'a', y: 3 }])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+      [undefined, undefined],
+      [undefined, undefined],
+      [0, 100],
+    ]);
+    const across = stackedColumnOption([], undefined, undefined, true) as Axes;
+    expect([across.xAxis.min, across.xAxis.max]).toEqual([0, 100]);
+  });
+
   it('stacked columns: one series per name, by default 男生, 女生, 未知 in their colours, rounded at both ends', () => {
     const data = [
       { x: 'a', y1: 50, y2: 30, y3: 20 },

@@ -3,8 +3,10 @@ import Decimal from 'decimal.js';
 // pure line functions; server labels are escaped before they reach the tooltip markup.
 import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
+import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { tooltipHtml } from '../util/string_util';
+import { valueAxisRange } from '../widgets/echart';
 import { columnSeries, manyColumns, markedLine, screenPlot } from '../widgets/many_points';
 import { singleChartLines, twoSeriesLines } from './statistics_texts';
 
@@ -99,6 +101,7 @@ function base(
   scale: number,
   trigger: 'item' | 'axis',
   minSpan: number,
+  count = points.values.length,
 ) {
   return {
     animation: true,
@@ -125,6 +128,7 @@ function base(
     },
     yAxis: {
       type: 'value',
+      ...valueAxisRange(count),
       axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, formatter: plainNumber },
       splitLine: dashedSplitLine(scale),
     },
@@ -233,10 +237,11 @@ export function twoSeriesOption(
   const firstPoints = columnsOf(first);
   const secondPoints = columnsOf(second);
   // A tap on a column or a point opens its text, as on the single line chart.
-  const b = base(firstPoints, title, scale, 'item', ZOOM_MIN_SPAN.coarse);
+  const count = firstPoints.values.length + secondPoints.values.length;
+  const b = base(firstPoints, title, scale, 'item', ZOOM_MIN_SPAN.coarse, count);
   const series = [
-    { values: firstPoints.values, color: colors.first, fill: '#64B1FF' },
-    { values: secondPoints.values, color: colors.second, fill: '#F9B700' },
+    { values: firstPoints.values, color: colors.first, fill: ColorUtil(PageColor.cl_64B1FF) },
+    { values: secondPoints.values, color: colors.second, fill: ColorUtil(PageColor.cl_F9B700) },
   ].flatMap(({ values, color, fill }) =>
     kind === 'bar'
       ? [
@@ -253,7 +258,7 @@ export function twoSeriesOption(
             data: values,
             lineStyle: { color, width: 2 },
             // 5 % opacity at the top, transparent at the bottom.
-            areaStyle: { color: verticalFill(`${fill}0D`, `${fill}00`) },
+            areaStyle: { color: verticalFill(fill.withAlpha(0.05).css, fill.withAlpha(0).css) },
           },
           { symbolSize: 8 * scale, itemStyle: { color, borderColor: color, borderWidth: 2 } },
           screenPlot(scale),

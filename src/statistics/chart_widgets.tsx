@@ -5,7 +5,7 @@ import { showAppSheet } from '../router/dialog_routes';
 import { declareTapCode } from '../router/tap_code';
 import { debugLog } from '../util/log';
 import { statisticsUnitStr } from '../util/statistics/units';
-import { EChart } from '../widgets/echart';
+import { EChart, TIP_DURATION } from '../widgets/echart';
 import { LoadAssetImage, VectorAssetImage } from '../widgets/load_image';
 import type {
   ChartPointSource,
@@ -28,8 +28,6 @@ const barOf = () => options().then((m) => m.barChartOf);
 const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);
 const stackedOf = () => options().then((m) => m.stackedColumnOf);
 const WHITE = '#FFFFFF';
-/** How long a tapped point's text stays. */
-export const TIP_DURATION = 3000;
 
 export interface InnerChartProps {
   title?: string;

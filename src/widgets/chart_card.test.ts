@@ -22,14 +22,32 @@ describe('the deals histogram', () => {
       2,
     ) as {
       grid: { left: number; right: number; top: number; bottom: number };
-      tooltip: { padding: number; formatter: (p: unknown) => string };
+      tooltip: { trigger: string; padding: number; formatter: (p: unknown) => string };
     };
-    // The axis trigger hands every series of the tapped period.
-    expect(option.tooltip.formatter([{ dataIndex: 1 }, { dataIndex: 1 }])).toBe(
-      'b<br/>成交数: 12<br/>有效成交率: 25.60%',
-    );
+    // A tap on a point opens it, a column or a point of the line alike: both give the period's text.
+    expect(option.tooltip.trigger).toBe('item');
+    for (const seriesIndex of [0, 1])
+      expect(option.tooltip.formatter({ seriesIndex, dataIndex: 1 })).toBe(
+        'b<br/>成交数: 12<br/>有效成交率: 25.60%',
+      );
     const { left, right, top, bottom } = option.grid;
     expect([left, right, top, bottom, option.tooltip.padding]).toEqual([20, 20, 20, 20, 20]);
+  });
+
+  it('without points its value axis still has a range, so that its labels and grid lines are drawn', () => {
+    const axes = (count: number) => {
+      const points = Array.from({ length: count }, (_, i) => ({ dateFormat: `${i}`, val: i }));
+      const o = histogramChartOption(points, points, 1) as { yAxis: { min?: number; max?: number }[] };
+      return o.yAxis.map((a) => [a.min, a.max]);
+    };
+    expect(axes(0)).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
+    expect(axes(2)).toEqual([
+      [undefined, undefined],
+      [0, 1],
+    ]);
   });
 
   it('a server label reaches the tooltip markup as text', () => {

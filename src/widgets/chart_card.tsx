@@ -6,7 +6,7 @@ import { PageColor } from '../res/page_color';
 import { h, r, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { tooltipHtml } from '../util/string_util';
-import { EChart } from './echart';
+import { EChart, TIP_DURATION, valueAxisRange } from './echart';
 import { LoadAssetImage } from './load_image';
 
 const WHITE = '#FFFFFF';
@@ -48,10 +48,9 @@ export function histogramChartOption(
     // A margin of 10 on each side, the axis labels inside it.
     grid: { left: m, right: m, top: m, bottom: m, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     tooltip: {
-      // A tap anywhere over a period opens the text of its period, and it stays until the next tap.
-      trigger: 'axis',
+      // A tap on a column or a point of the line opens the text of its period.
+      trigger: 'item',
       triggerOn: 'click',
-      axisPointer: { type: 'none' },
       // Server labels are escaped before they reach the markup.
       renderMode: 'html',
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
@@ -77,6 +76,7 @@ export function histogramChartOption(
       {
         type: 'value',
         position: 'left',
+        ...valueAxisRange(countList.length + rateList.length),
         // The plain number, without the library's thousands separators.
         axisLabel: { fontSize: 11 * scale, color: PageColor.cl_666666, formatter: (v: number) => String(v) },
         splitLine: { lineStyle: { color: PageColor.cl_F2F2F2, type: [5, 5], width: 0.5 * scale } },
@@ -135,7 +135,7 @@ export function HistogramChartInnerWidget({ countList, rateList }: HistogramChar
   );
   return (
     <div style={{ width: '100%', height: h(250) }}>
-      <EChart option={option} parts={loadBarLineParts} testId="bar-line-chart" />
+      <EChart option={option} parts={loadBarLineParts} tipDuration={TIP_DURATION} testId="bar-line-chart" />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
 import { HistogramChartInnerWidget } from './chart_card';
-import { EChart, pinchedWindow, strokeAxis } from './echart';
+import { EChart, pinchedWindow, strokeAxis, TIP_DURATION } from './echart';
 import { markedLine, seriesInWindow } from './many_points';
 
 const drawn = vi.hoisted(() => ({
@@ -350,13 +350,18 @@ describe('EChart', () => {
     expect(drawn.handlers.has('showTip')).toBe(false);
   });
 
-  it('the deals-and-rate chart keeps a tapped tooltip until the next tap', async () => {
+  it('the deals-and-rate chart closes a tapped tooltip by itself as the other charts do', async () => {
     render(<HistogramChartInnerWidget countList={[{ dateFormat: 'a', val: 1 }]} rateList={[]} />);
     // The chart's option code is this file's first import of it: a loaded machine takes its time.
     await waitFor(() => expect(screen.getByTestId('bar-line-chart').dataset.chartReady).toBe('true'), {
       timeout: 10_000,
     });
-    expect(drawn.handlers.has('showTip')).toBe(false);
+    vi.useFakeTimers();
+    drawn.handlers.get('showTip')?.();
+    vi.advanceTimersByTime(TIP_DURATION - 1);
+    expect(drawn.actions).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(drawn.actions).toContainEqual({ type: 'hideTip' });
   });
 
   it('pressed, shows the text under the finger, follows it, and closes it as the touch ends', async () => {

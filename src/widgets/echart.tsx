@@ -45,6 +45,17 @@ export type EChartProps<D = unknown> = EChartCommon &
     | { build: () => Promise<OptionBuilder<D>>; data: D; option?: undefined }
   );
 
+/** How long a tapped point's text stays. */
+export const TIP_DURATION = 3000;
+
+/**
+ * The range of a value axis over `count` points: the library's own, but 0 to 1 without any, since it
+ * draws an axis without values bare, with no labels and no grid lines.
+ */
+export function valueAxisRange(count: number): { min?: number; max?: number } {
+  return count > 0 ? {} : { min: 0, max: 1 };
+}
+
 /** A zoom window over the categories, in percent of all of them. */
 export interface ZoomWindow {
   start: number;

@@ -138,7 +138,7 @@ describe('chart card tooltips', () => {
     expect(histogramTooltip('2024-05', 12.7, 0.5)).toBe('2024-05\n成交数: 12\n有效成交率: 50%');
   });
 
-  it('a tap anywhere over a period opens its text; the deals axis writes plain numbers', () => {
+  it('a tap on a point opens its text; the deals axis writes plain numbers', () => {
     const option = histogramChartOption(
       [{ dateFormat: 'a', val: 12000 }],
       [{ dateFormat: 'a', val: 0.5 }],
@@ -147,7 +147,7 @@ describe('chart card tooltips', () => {
       tooltip: { trigger: string; triggerOn: string };
       yAxis: { axisLabel?: { formatter: (v: number) => string } }[];
     };
-    expect([option.tooltip.trigger, option.tooltip.triggerOn]).toEqual(['axis', 'click']);
+    expect([option.tooltip.trigger, option.tooltip.triggerOn]).toEqual(['item', 'click']);
     expect(option.yAxis[0].axisLabel?.formatter(12000)).toBe('12000');
   });
 });
