@@ -63,7 +63,7 @@ export const FIXED_TEXTS: readonly Passing[] = [
   {
     kinds: ['line-chart', 'bar-chart', 'two-bar-chart', 'two-line-chart', 'bar-line-chart'],
     text: /^(0|0\.[2468]|1)$/,
-    why: "the value axis of a chart without points, 0 to 1, which stands before any series",
+    why: 'the value axis of a chart without points, 0 to 1, which stands before any series',
   },
   {
     kinds: [
