@@ -1,10 +1,12 @@
 import { expect, type Page, test } from './fixtures';
 import {
+  drawingSettled,
   drawnChart,
   hostState,
   moduleCaughtUp,
   moduleFrame,
   openSettled,
+  pickCurrentWeek,
   requestParams,
   settledTop,
   shotModule,
@@ -12,6 +14,7 @@ import {
   stripAboveTabs,
   watchAllErrors,
 } from './helpers';
+import { answerWith } from './question_figures';
 
 // Head office's teaching summary through the development host: every tab and sub type from sample
 // answers, a campus row into the host, a teacher row opened; and a course's lesson list paged.
@@ -137,6 +140,43 @@ test('the head-office summary: five tabs, sub types and drill-down', async ({ pa
   await expect(read.getByText('徐汇校区')).toBeVisible();
   await settledTabs(page);
   await shotModule(page, 'org-read');
+  // A new period whose two answers fail: nothing of the earlier period stands under it.
+  const campuses = () => read.getByTestId('excel-row-head').allTextContents();
+  const points = () =>
+    read
+      .getByTestId('bar-chart')
+      .evaluate(
+        (el) =>
+          [...el.querySelectorAll('svg path')].filter(
+            (p) => p.getAttribute('fill')?.toLowerCase() === '#ff6137',
+          ).length,
+      );
+  await drawnChart(read.getByTestId('bar-chart'));
+  const shown = [await campuses(), await points()];
+  expect(shown[0]).toContain('徐汇校区');
+  expect(shown[1]).toBeGreaterThan(0);
+  const asked = (await requestParams(page, 'oa/statistics/getShopStudentTotalTableNew')).length;
+  await answerWith(page, 'error');
+  await pickCurrentWeek(frame, read);
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/statistics/getShopStudentTotalTableNew')).length)
+    .toBe(asked + 1);
+  await moduleCaughtUp(page);
+  await drawingSettled(read.getByTestId('bar-chart'));
+  expect(await campuses()).not.toContain('徐汇校区');
+  expect(await points()).toBe(0);
+  await shotModule(page, 'org-read-failed-reload');
+  // Answered, the same period redraws the chart: its days from the period's first on.
+  await answerWith(page, 'good');
+  await pickCurrentWeek(frame, read);
+  const from = ((await read.getByTestId('time-select').textContent()) ?? '').slice(0, 10);
+  const days = async () =>
+    (await read.getByTestId('bar-chart').locator('svg text').allTextContents()).filter((t) =>
+      /^\d{4}-\d{2}-\d{2}$/.test(t),
+    );
+  await expect
+    .poll(async () => (await days()).length > 0 && (await days()).every((d) => d >= from))
+    .toBe(true);
   await tabs.getByText('跨校学员统计', { exact: true }).first().click();
   const cross = frame.getByTestId('cross-std-org-tab');
   await expect(cross.getByText('西湖校区')).toBeVisible();

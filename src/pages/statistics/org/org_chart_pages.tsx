@@ -102,6 +102,8 @@ export function ClassRateOrgPage({ controller: c }: { controller: ClassRateOrgCo
 }
 
 function TrendHead({ c, title }: { c: OrgChartTableController<ReportRecord>; title: string }) {
+  // The tab's page makes this element once: the chart follows each answer by its own updates.
+  useUpdates(c);
   return (
     <div style={{ background: PageColor.cl_FFFFFF }}>
       <VdMultiChartWidget

@@ -50,6 +50,8 @@ interface ChartTableSpec {
   readonly picker: { readonly route: string; readonly pageType: string };
   /** Reloads when the lesson-consumption rules are saved. */
   readonly followsConsumeRules: boolean;
+  /** "beginTime" and "endTime" go before "shopId" in the request. */
+  readonly periodFirst?: boolean;
 }
 
 export abstract class OrgChartTableController<R extends ReportRecord> extends ReportTableController<
@@ -138,10 +140,9 @@ export abstract class OrgChartTableController<R extends ReportRecord> extends Re
   }
 
   _commonParams(beginTime: string, endTime: string, f: FiltrateEntity | undefined): Params {
-    const p: Params = {};
-    if (f?.shopId) p.shopId = f.shopId;
-    p.beginTime = `${beginTime} 00:00:00`;
-    p.endTime = `${endTime} 23:59:59`;
+    const period = { beginTime: `${beginTime} 00:00:00`, endTime: `${endTime} 23:59:59` };
+    const shop = f?.shopId ? { shopId: f.shopId } : {};
+    const p: Params = this.spec.periodFirst ? { ...period, ...shop } : { ...shop, ...period };
     // Sent whenever the list holds a campus, even one without an id.
     const shops = f?.shopList ?? [];
     if (shops.length > 0) p.orgShopIds = joinIds(shops.map((s) => s.shopId));
@@ -302,6 +303,7 @@ export class ReadOrgController extends OrgChartTableController<ClassFullRateMode
     chartValue: 'studentTotal',
     picker: { route: 'select_date_range_router', pageType: '0' },
     followsConsumeRules: true,
+    periodFirst: true,
   };
   protected readonly record = ClassFullRateModel;
 

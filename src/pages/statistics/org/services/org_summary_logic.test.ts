@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
@@ -388,6 +388,39 @@ describe('the chart-and-table tabs', () => {
       expect(host.callsOf('load_data').length - before).toBe(2);
     },
   );
+
+  it.each([
+    ['enrolled', ['beginTime', 'endTime', 'shopId', 'orgShopIds'], () => new ReadOrgController()],
+    ['cross-campus', ['shopId', 'beginTime', 'endTime', 'orgShopIds'], () => new CrossStdOrgController()],
+  ])('%s: the keys go out in the order %j', (_, keys, make) => {
+    const f = Object.assign(new FiltrateEntity(), {
+      shopId: '7',
+      shopList: [Object.assign(new ShopOrgModel(), { shopId: 'a' })],
+    });
+    expect(Object.keys(make()._commonParams('b', 'e', f))).toEqual(keys);
+  });
+
+  it('enrolled: a new period whose loads fail shows nothing of the earlier period under it', async () => {
+    host.answerUrl(
+      'oa/statistics/getShopStudentTotalByDateNew',
+      JSON.stringify([{ date: '12-01', studentTotal: 5 }]),
+    );
+    host.answerUrl(
+      'oa/statistics/getShopStudentTotalTableNew',
+      JSON.stringify([{ id: '1', name: '一校', studentTotal: 5 }]),
+    );
+    const c = await started();
+    const t = c.read;
+    await t.refreshData();
+    const shown = () => [t.chartList.map((p) => p.val), t.pageModel.yDataList.map((r) => r.value)];
+    expect(shown()).toEqual([[5], ['一校']]);
+    host.answerUrl('oa/statistics/getShopStudentTotalByDateNew', new HostAnswerError('down'));
+    host.answerUrl('oa/statistics/getShopStudentTotalTableNew', '{"rows": []}');
+    t.applyPeriod({ beginTime: '2026-09-01', endTime: '2026-10-31' });
+    for (let i = 0; i < 4; i++) await settle();
+    expect(t.beginTime.value).toBe('2026-09-01');
+    expect(shown()).toEqual([[], []]);
+  });
 
   it('enrolled and cross-campus tabs start on the 30 days that end yesterday', async () => {
     const c = await started();
