@@ -26,6 +26,11 @@ export interface RowsOptions {
   overscan: number;
   /** Whether a row's change of size moves the view, where not the windowing's own rule. */
   adjust?: Virtualizer<HTMLDivElement, Element>['shouldAdjustScrollPositionOnItemSizeChange'];
+  /**
+   * Counts the lists the rows have shown: a new count is a new list (a refresh's answer), drawn as a
+   * list just mounted is, from its first row, plainly, and windowed after that paint.
+   */
+  restart?: number;
 }
 
 export interface Rows {
@@ -52,15 +57,26 @@ export function useRows(
   count: number,
   estimate: (index: number) => number,
   scroller: RefObject<HTMLDivElement | null>,
-  { overscan: beyond, adjust }: RowsOptions,
+  { overscan: beyond, adjust, restart = 0 }: RowsOptions,
 ): Rows {
-  const loaded = useRowsCode(code, count > 0);
+  const loaded = useRowsCode(code, count > 0, restart);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [grown, setGrown] = useState(0);
+  const [grownFor, setGrown] = useState({ restart, rows: 0 });
+  const grown = grownFor.restart === restart ? grownFor.rows : 0;
   const box = useRef<HTMLDivElement | null>(null);
   const measuring = useRef(false);
   const observed = useRef(false);
   const windowed = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // Whether the plain rows' view was left scrolled, by its last scroll event. A new list is shown
+  // from its top; reading the view's offset instead would lay the page out before its frame.
+  const away = useRef(false);
+  const started = useRef({ restart, scrolled: false });
+  if (started.current.restart !== restart) {
+    // What was measured and windowed is the last list's: the new one starts as on mounting.
+    started.current = { restart, scrolled: (windowed.current?.scrollOffset ?? (away.current ? 1 : 0)) > 0 };
+    windowed.current = null;
+    away.current = false;
+  }
   const overscan = useOverscan(beyond, count);
   const options = loaded && {
     count,
@@ -105,6 +121,12 @@ export function useRows(
   if (options && list) list.setOptions({ ...list.options, ...options });
   if (list && adjust) list.shouldAdjustScrollPositionOnItemSizeChange = adjust;
   useLayoutEffect(() => list?._didMount(), [list]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!started.current.scrolled || !el) return;
+    started.current.scrolled = false;
+    el.scrollTop = 0;
+  });
   useLayoutEffect(() => list?._willUpdate());
   // A row keeps its element while its cell changes (keyed by place: a new answer, the empty view
   // replaced by the first row), and the windowing measures an element only as it is attached. Each
@@ -134,7 +156,10 @@ export function useRows(
   useEffect(() => {
     const el = scroller.current;
     if (list || !el) return;
-    const scrolled = () => rerender();
+    const scrolled = () => {
+      away.current = el.scrollTop > 0;
+      rerender();
+    };
     el.addEventListener('scroll', scrolled, { passive: true });
     return () => el.removeEventListener('scroll', scrolled);
   }, [list, scroller]);
@@ -145,7 +170,7 @@ export function useRows(
     if (list || !last || drawn >= count || box.current?.offsetParent === null) return;
     const foot = scroller.current?.getBoundingClientRect().bottom ?? window.innerHeight;
     const gap = foot - last.getBoundingClientRect().bottom;
-    if (gap > 0) setGrown(drawn + Math.max(1, Math.ceil(gap / estimate(drawn))));
+    if (gap > 0) setGrown({ restart, rows: drawn + Math.max(1, Math.ceil(gap / estimate(drawn))) });
   });
 
   if (list) {
@@ -177,24 +202,25 @@ export function useRows(
 /**
  * The windowing code once rows have been painted and it has loaded. A list mounted with the code
  * already there (a search's answer, a tab drawn again) also paints its first rows plainly, with no
- * measuring of its view in between.
+ * measuring of its view in between; so does each new list of `restart`.
  */
-function useRowsCode(code: DeferredCode<RowsCode>, hasRows: boolean): RowsCode | undefined {
+function useRowsCode(code: DeferredCode<RowsCode>, hasRows: boolean, restart: number): RowsCode | undefined {
   const current = useSyncExternalStore(
     code.subscribe,
     () => code.current,
     () => code.current,
   );
-  const [painted, setPainted] = useState(false);
+  const [paintedFor, setPainted] = useState<number | null>(null);
+  const painted = paintedFor === restart;
   const waiting = !painted && hasRows;
   useEffect(() => {
     if (!waiting) return;
     return afterShownPaint(() => {
-      setPainted(true);
+      setPainted(restart);
       // A failed load leaves the rows plain: they still grow as the list is scrolled.
       if (code.current === undefined) code.load().catch(() => undefined);
     });
-  }, [code, waiting]);
+  }, [code, waiting, restart]);
   return painted ? current : undefined;
 }
 

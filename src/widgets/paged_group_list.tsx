@@ -1,6 +1,15 @@
 // A long list of cards: pull down to refresh, scroll or pull up at the end to load more, and only the cells near
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
-import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
@@ -57,6 +66,14 @@ export interface PagedGroupListProps {
    * or not (estimated until measured), for views that follow what is being read.
    */
   onScroll?: (scrollTop: number, cellTop: (index: number) => number | undefined) => void;
+  /**
+   * While true, `placeholder` is shown in the list's place. Until the first time it is false the list
+   * is not drawn at all; after that, a refresh leaves its cells in the page, unseen and unchanged, so
+   * that its answer redraws only what differs (a list mounted again would build every cell anew).
+   * The new rows are drawn from the top, as a list just mounted draws them.
+   */
+  loading?: boolean;
+  placeholder?: ReactNode;
 }
 
 export interface LoadMoreFootProps {
@@ -81,24 +98,27 @@ export interface LoadMoreFootProps {
  * opens with fewer rows than fill the view, nor when a page comes in short of it.
  */
 export function LoadMoreFoot({ onLoadMore, hasMore, count, reach, look, area, reachAt }: LoadMoreFootProps) {
-  const [failed, setFailed] = useState(false);
+  // The reach whose page failed, and the one whose page is out: another reach is another list's end,
+  // which starts afresh.
+  const [failedOn, setFailedOn] = useState<EndReach | null>(null);
+  const failed = failedOn === reach;
   const box = useRef<HTMLDivElement | null>(null);
-  const busy = useRef(false);
+  const busy = useRef<EndReach | null>(null);
   const footer = BusinessRefresh.refreshFooter(reach, look, reachAt);
   const more = useRef(hasMore);
   more.current = hasMore;
   const load = async () => {
-    if (busy.current || !more.current) return;
-    busy.current = true;
+    if (busy.current === reach || !more.current) return;
+    busy.current = reach;
     let ok = false;
     try {
       ok = await onLoadMore();
     } finally {
-      busy.current = false;
+      if (busy.current === reach) busy.current = null;
     }
     // A failed page spends the reach it was asked on; the retry is a tap or the next reach.
     if (!ok) reach.failed();
-    setFailed(!ok);
+    setFailedOn((on) => (ok ? (on === reach ? null : on) : reach));
   };
   // Nothing was asked on the reach the list opened on; the retry of a failed page waits on its own.
   const failedNow = useRef(failed);
@@ -131,6 +151,94 @@ export function PagedGroupList(props: PagedGroupListProps) {
 
 /** The list, with the code that windows its rows; `rowsCode` is for tests. */
 export function PagedGroupListWith({
+  loading,
+  placeholder,
+  ...props
+}: PagedGroupListProps & { rowsCode: DeferredCode<RowsCode> }) {
+  return loading === undefined ? (
+    <ListView {...props} />
+  ) : (
+    <HeldList {...props} loading={loading} placeholder={placeholder} />
+  );
+}
+
+type ListViewProps = Omit<PagedGroupListProps, 'loading' | 'placeholder'> & {
+  rowsCode: DeferredCode<RowsCode>;
+  /** Counts the lists shown: a new count is a new answer, drawn as on mounting (`useRows`). */
+  restart?: number;
+};
+
+// Out of sight, touch and the accessibility tree, with its look and layout kept: hiding it or showing
+// it again costs a frame far less than taking it out of the page and building it again.
+const UNSEEN: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden' };
+
+/** The list as it stood while a refresh was out: its cells are not drawn again until the answer. */
+const HeldListView = memo(
+  (props: ListViewProps & { held: boolean }) => <ListView {...props} />,
+  (_, next) => next.held,
+);
+
+function HeldList({
+  loading,
+  placeholder,
+  onRefresh,
+  ...props
+}: ListViewProps & { loading: boolean; placeholder: ReactNode }) {
+  const track = useRef({ opened: false, loading, answers: 0, pulls: 0, pulled: false });
+  const s = track.current;
+  if (s.loading !== loading) {
+    s.loading = loading;
+    if (!loading) {
+      s.answers++;
+      // A pull's own head is open and settling: that list goes, and the answer's is a new one.
+      if (s.pulled) s.pulls++;
+      s.pulled = false;
+    }
+  }
+  if (!loading) s.opened = true;
+  // The refresh (by the answers before it) whose placeholder is in. It goes in as the next frame is
+  // drawn rather than at once, so that an answer that comes before that frame is drawn in its place:
+  // every frame drawn while a refresh is out still shows the placeholder.
+  const [framed, setFramed] = useState(-1);
+  const covered = loading && (!s.opened || framed === s.answers);
+  useLayoutEffect(() => {
+    if (!loading || covered) return;
+    const answers = track.current.answers;
+    const frame = requestAnimationFrame(() => flushSync(() => setFramed(answers)));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, covered]);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {s.opened ? (
+        <div style={{ height: '100%', ...(covered ? UNSEEN : null) }}>
+          <HeldListView
+            key={s.pulls}
+            {...props}
+            held={loading}
+            restart={s.answers}
+            onRefresh={() => {
+              track.current.pulled = true;
+              return onRefresh();
+            }}
+          />
+        </div>
+      ) : null}
+      {/* Kept, unseen, between refreshes: showing it again builds nothing, and unseen it costs no frame. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          ...(covered ? null : UNSEEN),
+        }}
+      >
+        {placeholder}
+      </div>
+    </div>
+  );
+}
+
+function ListView({
   handler,
   onRefresh,
   onLoadMore,
@@ -143,14 +251,16 @@ export function PagedGroupListWith({
   testId,
   onScroll,
   rowsCode,
-}: PagedGroupListProps & { rowsCode: DeferredCode<RowsCode> }) {
+  restart = 0,
+}: ListViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const reach = useRef<EndReach | null>(null);
-  reach.current ??= new EndReach();
+  // A new list's end has not been reached: its footer starts afresh.
+  const reach = useRef<{ restart: number; reach: EndReach } | null>(null);
+  if (reach.current?.restart !== restart) reach.current = { restart, reach: new EndReach() };
   const count = handler.allItemCount;
   const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const estimate = typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight;
-  const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN, adjust });
+  const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN, adjust, restart });
   return (
     <div
       ref={scroller}
@@ -169,10 +279,10 @@ export function PagedGroupListWith({
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (
           endAsksAgain && !hasMore ? (
-            <WholeFoot reach={reach.current} onReach={() => void onLoadMore()} area={scroller} />
+            <WholeFoot reach={reach.current.reach} onReach={() => void onLoadMore()} area={scroller} />
           ) : (
             <LoadMoreFoot
-              reach={reach.current}
+              reach={reach.current.reach}
               hasMore={hasMore}
               count={count}
               onLoadMore={onLoadMore}

@@ -46,18 +46,16 @@ export function VisitListBody<T>({
       />
       {between}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {loading ? (
-          <ShimmerListWidget />
-        ) : (
-          <PagedGroupList
-            testId={testId}
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={estimateHeight}
-          />
-        )}
+        <PagedGroupList
+          testId={testId}
+          handler={handler}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.hasMore}
+          estimateHeight={estimateHeight}
+          loading={loading}
+          placeholder={<ShimmerListWidget />}
+        />
         {overlay}
       </div>
     </>
