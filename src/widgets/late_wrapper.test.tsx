@@ -25,6 +25,13 @@ function KitFrame({ children, label }: FrameProps) {
   );
 }
 
+let frameDraws = 0;
+
+function CountedFrame(props: FrameProps) {
+  frameDraws++;
+  return <KitFrame {...props} />;
+}
+
 function StandIn({ children }: FrameProps) {
   return <div data-testid="stand-in">{children}</div>;
 }
@@ -109,5 +116,33 @@ describe('lateWrapper', () => {
       </Late>,
     );
     expect(screen.getByTestId('kit').textContent).toBe('二');
+  });
+
+  it("draws the kit's view again only for its own props: new children draw on their own", async () => {
+    frameDraws = 0;
+    const code = deferredCode(async () => CountedFrame);
+    await code.load();
+    const Late = lateWrapper(code, StandIn);
+    const { rerender } = render(
+      <Late label="列表">
+        <p>一</p>
+      </Late>,
+    );
+    await paint();
+    const drawn = frameDraws;
+    rerender(
+      <Late label="列表">
+        <p>二</p>
+      </Late>,
+    );
+    expect(screen.getByTestId('kit').textContent).toBe('二');
+    expect(frameDraws).toBe(drawn);
+    rerender(
+      <Late label="新列表">
+        <p>二</p>
+      </Late>,
+    );
+    expect(screen.getByTestId('kit').getAttribute('aria-label')).toBe('新列表');
+    expect(frameDraws).toBe(drawn + 1);
   });
 });

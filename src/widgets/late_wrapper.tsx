@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  memo,
   type ReactNode,
   type RefCallback,
   useCallback,
@@ -80,7 +81,17 @@ export function lateWrapper<P extends { children?: ReactNode }>(
   code: DeferredCode<ComponentType<P>>,
   StandIn: ComponentType<P>,
 ): ComponentType<P> {
-  function LateWrapper(props: P) {
+  type FrameProps = Omit<P, 'children'> & { view: ComponentType<P>; place: RefCallback<HTMLDivElement> };
+  // The kit's view or the stand-in, around the node that holds the children: drawn again only when
+  // its own props change, as the children draw through their portal on their own (the kit's
+  // pull-to-refresh sets its spring and gestures up again at every drawing).
+  const Frame = memo(({ view: View, place, ...rest }: FrameProps) => (
+    <View {...(rest as unknown as P)}>
+      <div ref={place} style={{ display: CONTENTS }} />
+    </View>
+  ));
+  function LateWrapper({ children, ...rest }: P) {
+    const props = rest as Omit<P, 'children'>;
     const loaded = useDeferredCode(code);
     const [painted, setPainted] = useState(false);
     useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
@@ -116,15 +127,11 @@ export function lateWrapper<P extends { children?: ReactNode }>(
     return (
       <>
         {Wrapper ? (
-          <Wrapper {...props}>
-            <div ref={placeInWrapper} style={{ display: CONTENTS }} />
-          </Wrapper>
+          <Frame {...props} view={Wrapper} place={placeInWrapper} />
         ) : (
-          <StandIn {...props}>
-            <div ref={placeStandIn} style={{ display: CONTENTS }} />
-          </StandIn>
+          <Frame {...props} view={StandIn} place={placeStandIn} />
         )}
-        {createPortal(props.children, moving.slot)}
+        {createPortal(children, moving.slot)}
       </>
     );
   }

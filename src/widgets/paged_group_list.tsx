@@ -5,6 +5,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -261,6 +262,12 @@ function ListView({
   const cellAt = useCells(handler, (i) => handler.cellAtIndex(i));
   const estimate = typeof estimateHeight === 'function' ? estimateHeight : () => estimateHeight;
   const rows = useRows(rowsCode, count, estimate, scroller, { overscan: OVERSCAN, adjust, restart });
+  // One function for the pull across redraws, so that the kit's view is not drawn again for it.
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  const pull = useCallback(async () => {
+    await refresh.current();
+  }, []);
   return (
     <div
       ref={scroller}
@@ -269,12 +276,7 @@ function ListView({
       onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop, rows.cellTop) : undefined}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
-      <PullToRefresh
-        {...BusinessRefresh.refreshHead()}
-        onRefresh={async () => {
-          await onRefresh();
-        }}
-      >
+      <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={pull}>
         {pinned ? <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{pinned}</div> : null}
         <RowsBox rows={rows} cellAt={cellAt} />
         {onLoadMore && !handler.isEmpty ? (

@@ -298,15 +298,24 @@ export function BottomLineWidget() {
   );
 }
 
+// The same props while the screen's height stays: a list's redraw then leaves the kit's view alone.
+let head: { height: number; props: RefreshHeader } | undefined;
+
 export const BusinessRefresh = {
   /** Props of the kit's pull-to-refresh list: 60 units high while refreshing, armed at 70. */
   refreshHead(): RefreshHeader {
     const { height } = screenFactors();
-    return {
-      headHeight: 60 * height,
-      threshold: 70 * height,
-      renderText: (status) => <HeadContent status={status} />,
-    };
+    if (head?.height !== height) {
+      head = {
+        height,
+        props: {
+          headHeight: 60 * height,
+          threshold: 70 * height,
+          renderText: (status) => <HeadContent status={status} />,
+        },
+      };
+    }
+    return head.props;
   },
 
   /**
