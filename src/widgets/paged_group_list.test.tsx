@@ -1,31 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from '../router/first_frame';
 import { PagedSlot } from '../state/request';
 import { type DeferredCode, deferredCode } from './deferred_view';
 import { ListViewGroupHandler } from './group_list';
 import type { RowsCode } from './late_rows';
 import { PagedGroupListWith } from './paged_group_list';
-
-const ROW = 60;
-const VIEW = 768;
-
-// jsdom lays nothing out: rows are given a height of 60 px, one under another, in a view of 768 px
-// (the window's height), so that the plain rows have something to measure.
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? VIEW : ROW;
-  });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const index = this.dataset.index;
-    if (index === undefined) return DOMRect.fromRect({ x: 0, y: 0, width: 375, height: VIEW });
-    return DOMRect.fromRect({ x: 0, y: Number(index) * ROW, width: 375, height: ROW });
-  });
-}
+import { at, gatedCode, layOut, painted, pushAtEnd, ROW, VIEW } from './paged_list_test_kit';
 
 const handlerOf = (count: number) =>
   new ListViewGroupHandler({
@@ -34,19 +15,8 @@ const handlerOf = (count: number) =>
     rowBuilder: (path) => <div>row {path.row}</div>,
   });
 
-/** Windowing code that arrives when the test lets it. */
-function gatedCode() {
-  let arrive: () => void = () => undefined;
-  const gate = new Promise<void>((done) => {
-    arrive = done;
-  });
-  const load = vi.fn(() => gate.then(() => import('./windowing_code')));
-  return { code: deferredCode<RowsCode>(load), load, arrive };
-}
-
 const drawn = (root: HTMLElement) =>
   [...root.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
-const painted = () => act(() => new Promise<void>((done) => afterNextPaint(done)));
 
 describe('PagedGroupList before its windowing code', () => {
   beforeEach(layOut);
@@ -158,22 +128,6 @@ function renderSlot(fetch: (page: number) => Promise<{ items: string[]; total: n
   return { slot, asked, ...view };
 }
 
-/** A finger at `y` on the list. */
-const at = (y: number) => ({ touches: [{ clientY: y }] });
-
-/**
- * A push at the end of a list that can scroll no further: one touch drawn up, many moves and scroll
- * events.
- */
-const pushAtEnd = (list: HTMLElement) =>
-  act(async () => {
-    fireEvent.touchStart(list, at(500));
-    for (let i = 0; i < 7; i++) {
-      fireEvent.touchMove(list, at(490 - 10 * i));
-      fireEvent.scroll(list);
-    }
-  });
-
 describe('PagedGroupList with a failing page', () => {
   beforeEach(layOut);
   afterEach(() => {
@@ -276,136 +230,5 @@ describe('PagedGroupList with an empty page short of the total', () => {
     await push();
     expect(asked).toEqual([1, 2, 2, 2]);
     expect(slot.items.slice(19, 21)).toEqual(['r19', 'r20']);
-  });
-});
-
-describe('PagedGroupList held over a refresh', () => {
-  beforeEach(layOut);
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-  });
-
-  const rowsOf = (items: string[]) =>
-    new ListViewGroupHandler({
-      sectionCount: 1,
-      rowCount: () => items.length,
-      rowBuilder: (path) => <div data-testid="row">{items[path.row]}</div>,
-    });
-  const texts = (root: HTMLElement) =>
-    [...root.querySelectorAll('[data-testid="row"]')].map((e) => e.textContent);
-  const PLACEHOLDER = <div data-testid="placeholder">加载中</div>;
-  // Unseen: out of sight under an ancestor (the placeholder's box or the list's) that hides it.
-  const seen = (el: Element | null) => {
-    for (let p = el; p; p = p.parentElement)
-      if ((p as HTMLElement).style.visibility === 'hidden') return false;
-    return el !== null;
-  };
-  const windowing = () => deferredCode<RowsCode>(() => import('./windowing_code'));
-
-  function held(
-    rowsCode: DeferredCode<RowsCode>,
-    more: Partial<Parameters<typeof PagedGroupListWith>[0]> = {},
-  ) {
-    const props = {
-      onRefresh: async () => {},
-      hasMore: false,
-      rowsCode,
-      placeholder: PLACEHOLDER,
-      testId: 'list',
-      ...more,
-    };
-    const view = render(<PagedGroupListWith {...props} handler={rowsOf([])} loading />);
-    const show = (items: string[], loading: boolean) =>
-      view.rerender(<PagedGroupListWith {...props} handler={rowsOf(items)} loading={loading} />);
-    return { ...view, show };
-  }
-
-  it('shows its placeholder alone until the first answer, then the rows', () => {
-    const { container, getByTestId, show } = held(gatedCode().code);
-    expect(seen(getByTestId('placeholder'))).toBe(true);
-    expect(container.querySelector('[data-testid="list"]')).toBeNull();
-    show(['a', 'b'], false);
-    expect(texts(container)).toEqual(['a', 'b']);
-    expect(seen(getByTestId('placeholder'))).toBe(false);
-  });
-
-  it('keeps the rows through a refresh, covered from the next frame, and redraws them in place from the first', async () => {
-    const code = windowing();
-    await code.load();
-    const { container, getByTestId, show } = held(code);
-    show(['a', 'b', 'c'], false);
-    await painted();
-    await vi.waitFor(() =>
-      expect(container.querySelector('[data-index="0"]')?.getAttribute('style')).toMatch(/absolute/),
-    );
-    const first = container.querySelector('[data-testid="row"]');
-    // The screen's rows are emptied as the refresh goes out: the list still shows the last ones
-    // until a frame is drawn, which draws the placeholder over them.
-    show([], true);
-    expect(texts(container)).toEqual(['a', 'b', 'c']);
-    expect(seen(first)).toBe(true);
-    await painted();
-    expect(seen(getByTestId('placeholder'))).toBe(true);
-    expect(seen(first)).toBe(false);
-    show(['x', 'y'], false);
-    expect(texts(container)).toEqual(['x', 'y']);
-    expect(container.querySelector('[data-testid="row"]')).toBe(first);
-    expect(seen(first)).toBe(true);
-    expect(seen(getByTestId('placeholder'))).toBe(false);
-    // Drawn plainly, as a list just mounted, and windowed after that paint.
-    expect(container.querySelector('[data-index="0"]')?.getAttribute('style') ?? '').not.toMatch(/absolute/);
-    await painted();
-    await vi.waitFor(() =>
-      expect(container.querySelector('[data-index="0"]')?.getAttribute('style')).toMatch(/absolute/),
-    );
-  });
-
-  it('draws an answer that comes before the next frame in place of the rows, no placeholder between', async () => {
-    const { container, getByTestId, show } = held(gatedCode().code);
-    show(['a'], false);
-    const box = getByTestId('placeholder').parentElement as HTMLElement;
-    const shown: boolean[] = [];
-    const watch = new MutationObserver(() => shown.push(seen(getByTestId('placeholder'))));
-    watch.observe(box, { attributes: true });
-    show([], true);
-    show(['b'], false);
-    await painted();
-    await painted();
-    watch.disconnect();
-    expect(texts(container)).toEqual(['b']);
-    expect(shown).not.toContain(true);
-  });
-
-  it('shows a refresh of a list left scrolled from its top', async () => {
-    const { getByTestId, show } = held(gatedCode().code);
-    show(
-      Array.from({ length: 30 }, (_, i) => `r${i}`),
-      false,
-    );
-    const list = getByTestId('list');
-    list.scrollTop = 400;
-    fireEvent.scroll(list);
-    show([], true);
-    await painted();
-    show(['x'], false);
-    expect(list.scrollTop).toBe(0);
-  });
-
-  it("starts the footer of a refresh's answer afresh after a failed page of the list before", async () => {
-    const { getByTestId, getByText, queryByText, show } = held(gatedCode().code, {
-      hasMore: true,
-      onLoadMore: async () => false,
-    });
-    const twenty = Array.from({ length: 20 }, (_, i) => `r${i}`);
-    show(twenty, false);
-    await painted();
-    await pushAtEnd(getByTestId('list'));
-    await act(() => vi.waitFor(() => getByText('加载失败，点击重试')));
-    show([], true);
-    await painted();
-    show(twenty, false);
-    expect(queryByText('加载失败，点击重试')).toBeNull();
-    expect(getByTestId('refresh-spinner')).not.toBeNull();
   });
 });

@@ -1,16 +1,6 @@
 // A long list of cards: pull down to refresh, scroll or pull up at the end to load more, and only the cells near
 // the view are in the page, so a list of thousands of cards keeps a small DOM.
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { useCells } from './cells';
 import type { DeferredCode } from './deferred_view';
 import type { ListViewGroupHandler } from './group_list';
@@ -67,14 +57,6 @@ export interface PagedGroupListProps {
    * or not (estimated until measured), for views that follow what is being read.
    */
   onScroll?: (scrollTop: number, cellTop: (index: number) => number | undefined) => void;
-  /**
-   * While true, `placeholder` is shown in the list's place. Until the first time it is false the list
-   * is not drawn at all; after that, a refresh leaves its cells in the page, unseen and unchanged, so
-   * that its answer redraws only what differs (a list mounted again would build every cell anew).
-   * The new rows are drawn from the top, as a list just mounted draws them.
-   */
-  loading?: boolean;
-  placeholder?: ReactNode;
 }
 
 export interface LoadMoreFootProps {
@@ -152,94 +134,6 @@ export function PagedGroupList(props: PagedGroupListProps) {
 
 /** The list, with the code that windows its rows; `rowsCode` is for tests. */
 export function PagedGroupListWith({
-  loading,
-  placeholder,
-  ...props
-}: PagedGroupListProps & { rowsCode: DeferredCode<RowsCode> }) {
-  return loading === undefined ? (
-    <ListView {...props} />
-  ) : (
-    <HeldList {...props} loading={loading} placeholder={placeholder} />
-  );
-}
-
-type ListViewProps = Omit<PagedGroupListProps, 'loading' | 'placeholder'> & {
-  rowsCode: DeferredCode<RowsCode>;
-  /** Counts the lists shown: a new count is a new answer, drawn as on mounting (`useRows`). */
-  restart?: number;
-};
-
-// Out of sight, touch and the accessibility tree, with its look and layout kept: hiding it or showing
-// it again costs a frame far less than taking it out of the page and building it again.
-const UNSEEN: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden' };
-
-/** The list as it stood while a refresh was out: its cells are not drawn again until the answer. */
-const HeldListView = memo(
-  (props: ListViewProps & { held: boolean }) => <ListView {...props} />,
-  (_, next) => next.held,
-);
-
-function HeldList({
-  loading,
-  placeholder,
-  onRefresh,
-  ...props
-}: ListViewProps & { loading: boolean; placeholder: ReactNode }) {
-  const track = useRef({ opened: false, loading, answers: 0, pulls: 0, pulled: false });
-  const s = track.current;
-  if (s.loading !== loading) {
-    s.loading = loading;
-    if (!loading) {
-      s.answers++;
-      // A pull's own head is open and settling: that list goes, and the answer's is a new one.
-      if (s.pulled) s.pulls++;
-      s.pulled = false;
-    }
-  }
-  if (!loading) s.opened = true;
-  // The refresh (by the answers before it) whose placeholder is in. It goes in as the next frame is
-  // drawn rather than at once, so that an answer that comes before that frame is drawn in its place:
-  // every frame drawn while a refresh is out still shows the placeholder.
-  const [framed, setFramed] = useState(-1);
-  const covered = loading && (!s.opened || framed === s.answers);
-  useLayoutEffect(() => {
-    if (!loading || covered) return;
-    const answers = track.current.answers;
-    const frame = requestAnimationFrame(() => flushSync(() => setFramed(answers)));
-    return () => cancelAnimationFrame(frame);
-  }, [loading, covered]);
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      {s.opened ? (
-        <div style={{ height: '100%', ...(covered ? UNSEEN : null) }}>
-          <HeldListView
-            key={s.pulls}
-            {...props}
-            held={loading}
-            restart={s.answers}
-            onRefresh={() => {
-              track.current.pulled = true;
-              return onRefresh();
-            }}
-          />
-        </div>
-      ) : null}
-      {/* Kept, unseen, between refreshes: showing it again builds nothing, and unseen it costs no frame. */}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          ...(covered ? null : UNSEEN),
-        }}
-      >
-        {placeholder}
-      </div>
-    </div>
-  );
-}
-
-function ListView({
   handler,
   onRefresh,
   onLoadMore,
@@ -253,7 +147,11 @@ function ListView({
   onScroll,
   rowsCode,
   restart = 0,
-}: ListViewProps) {
+}: PagedGroupListProps & {
+  rowsCode: DeferredCode<RowsCode>;
+  /** Counts the lists shown: a new count is a new answer, drawn as a list just mounted (`useRows`). */
+  restart?: number;
+}) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // A new list's end has not been reached: its footer starts afresh.
   const reach = useRef<{ restart: number; reach: EndReach } | null>(null);

@@ -3,7 +3,7 @@ import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { useObs } from '../../../state/observable';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
-import { PagedGroupList } from '../../../widgets/paged_group_list';
+import { HeldGroupList } from '../../../widgets/held_group_list';
 import { ShimmerListWidget } from '../../../widgets/shimmer_list';
 import type { VisitPagedListController } from '../services/visit_list_base';
 
@@ -46,7 +46,7 @@ export function VisitListBody<T>({
       />
       {between}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagedGroupList
+        <HeldGroupList
           testId={testId}
           handler={handler}
           onRefresh={() => c.refreshData()}
