@@ -8,6 +8,7 @@ import {
   openWith,
   shotModule,
   tapSeriesOver,
+  topPage,
   watchErrors,
 } from './helpers';
 
@@ -210,6 +211,31 @@ test('the teaching summary: five tabs, a class count opens its change log', asyn
   });
   expect(line).toEqual({ dots: 3, gap: true, from: true, to: true, inLine: true });
   await shotModule(page, 'summary-class-std-log');
+  expect(errors).toEqual([]);
+});
+
+test("the lesson-consumption detail pushed from the summary finds the empty view's picture fetched ahead", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openSettled(page, 'statistics/educational_summary');
+  // Once the summary has settled, with the code its taps may need.
+  await expect
+    .poll(() =>
+      frame.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/images/wushuju.png')),
+      ),
+    )
+    .toBe(true);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/images/wushuju.png')) asked.push(r.url());
+  });
+  await frame.getByRole('button', { name: '消课明细表', exact: true }).click();
+  const detail = topPage(frame);
+  // The table shows its empty view until its answers come; that picture is not asked for again.
+  await expect(detail.getByTestId('excel-row-head').first()).toBeVisible();
+  expect(asked).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,10 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { PageColor } from '../res/page_color';
 import { px, sp } from '../res/screen';
-import { LoadAssetImage } from './load_image';
+import { declareTapPictures, LoadAssetImage } from './load_image';
+
+// The empty view shows while a pushed list or table waits for its first answer.
+declareTapPictures(['wushuju']);
 
 export interface EmptyNoDataWidgetProps {
   /** Taken off the blank above the picture when centred. */

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchDeclared } from '../router/tap_code';
 import { ImageFormat } from '../util/image_utils';
-import { LoadAssetImage, secureCssUrl, VectorAssetImage } from './load_image';
+import { declareTapPictures, LoadAssetImage, secureCssUrl, VectorAssetImage } from './load_image';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('asset pictures', () => {
   const srcOf = (view: ReturnType<typeof render>) => view.container.querySelector('img')?.getAttribute('src');
@@ -20,6 +24,31 @@ describe('asset pictures', () => {
 
   it('a vector picture is the svg file of its name', () => {
     expect(srcOf(render(<VectorAssetImage imgName="zhexiantu" />))).toBe('assets/images/zhexiantu.svg');
+  });
+});
+
+describe('pictures a tap shows', () => {
+  it("are fetched with the taps' code, each address once", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode(): Promise<void> {
+          fetched.push(this.src);
+          return Promise.resolve();
+        }
+      },
+    );
+    declareTapPictures(['kong', 'tixing']);
+    declareTapPictures(['kong'], ImageFormat.gif);
+    declareTapPictures(['kong']);
+    expect(fetched).toEqual([]);
+    fetchDeclared();
+    await vi.waitFor(() => expect(fetched).toHaveLength(3));
+    // The last declaration's fetch would have come by now.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fetched).toEqual(['assets/images/kong.png', 'assets/images/tixing.png', 'assets/images/kong.gif']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { declareTapCode } from '../router/tap_code';
 import { ASSET_FOLDER, ImageFormat, ImageUtils } from '../util/image_utils';
 import { isLoadableAddress, isPictureAddress } from '../util/string_util';
 import './widgets.css';
@@ -23,6 +24,26 @@ const ASSET_NAME = /^[\w.-]+$/;
 export function LoadAssetImage({ imgName, format = ImageFormat.png, ...look }: LoadAssetImageProps) {
   if (!imgName) return null;
   return <AssetPicture name={imgName} src={ImageUtils.getImgPath(imgName, format)} {...look} />;
+}
+
+/** The pictures fetched ahead, held so that the browser keeps them decoded. */
+const fetchedAhead = new Map<string, HTMLImageElement>();
+
+function fetchAhead(src: string): Promise<unknown> {
+  if (fetchedAhead.has(src) || typeof Image === 'undefined') return Promise.resolve();
+  const img = new Image();
+  img.src = src;
+  fetchedAhead.set(src, img);
+  return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve();
+}
+
+/**
+ * Asset pictures that a screen a tap opens shows before its answers, fetched ahead with the taps'
+ * code once a screen has settled: fetched at the tap, each one's arrival and decoding took the main
+ * thread while that screen waited for its answers, and laid it out again.
+ */
+export function declareTapPictures(names: readonly string[], format = ImageFormat.png): void {
+  declareTapCode(() => Promise.all(names.map((n) => fetchAhead(ImageUtils.getImgPath(n, format)))));
 }
 
 /** A vector picture of the module's assets, "assets/images/<name>.svg". */

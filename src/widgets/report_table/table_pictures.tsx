@@ -2,9 +2,12 @@
 // asset pictures; the pager's arrows are drawn here.
 
 import { w } from '../../res/screen';
-import { LoadAssetImage } from '../load_image';
+import { declareTapPictures, LoadAssetImage } from '../load_image';
 
 export type SortPictureName = 'up_arrow' | 'down_arrow' | 'sort_arrow';
+
+// A pushed table's heads show their arrows with its first rows.
+declareTapPictures(['sort_arrow', 'down_arrow', 'up_arrow']);
 
 /** The arrows of a sortable head: the lit one shows the direction of the sorted column. */
 export function SortPicture({ name }: { name: SortPictureName }) {
