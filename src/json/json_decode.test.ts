@@ -354,6 +354,11 @@ describe('whole reals shared within one answer', () => {
       ].join(',')}]`,
     ],
     ['whole reals only past the first records', `[${[...Array(40).fill('{"a":1}'), '{"a":2.0}'].join(',')}]`],
+    [
+      'a real beyond the marks in the first records, whole reals under another key after',
+      `[${[...Array(20).fill('{"a":1E25,"b":1}'), '{"a":2,"b":3.0}'].join(',')}]`,
+    ],
+    ['lists of whole reals', rows('[1.0,2.50,-0.0,3]')],
   ])('%s', (_name, text) => {
     const expected = decodeJsonBy('parser', text);
     const value = decodeJson(text);

@@ -163,7 +163,10 @@ function decodeMarked(text: string, marks: Marks): JsonValue | undefined {
   realSlots = undefined;
   try {
     if (typeof root === 'number') root = root >= MARKED || root <= -MARKED ? unmarked(root) : root;
-    else if (root !== null && typeof root === 'object') unmark(root as Node);
+    else if (root !== null && typeof root === 'object') {
+      if (Array.isArray(root) && root.length >= ROWS_BY_FIRST) unmarkRows(root);
+      if (marksFound !== marked.count) unmark(root as Node);
+    }
   } catch (e) {
     // Nesting too deep for the walk: the scan goes without the call stack.
     if (e instanceof RangeError) return undefined;
@@ -233,13 +236,52 @@ let entries: (number | bigint | Real)[] = [];
 let realSlots: (Real | undefined)[] | undefined;
 const REAL_SLOTS = 1024;
 
-/** Puts the number back in place of each mark in the tree. */
+/** A list this long is taken as records of one shape, walked by the keys of its first. */
+const ROWS_BY_FIRST = 8;
+
+/**
+ * The marks of a list of records, looked for only under the keys where its first record holds a
+ * mark or a list or an object: on a 20 MB answer of whole reals, reading every member of every
+ * record took a quarter of a parse, this a tenth. A mark elsewhere (a key the first record holds
+ * otherwise, an item that is no record) is missed; the count then sends the tree to the full walk.
+ */
+function unmarkRows(rows: JsonValue[]): void {
+  const first = rows[0];
+  const keys: string[] = [];
+  if (first !== null && typeof first === 'object' && !Array.isArray(first) && !(first instanceof Real)) {
+    for (const key in first) {
+      const v = first[key];
+      // Read from a record without one, "__proto__" would give the prototype.
+      if (key === '__proto__') continue;
+      if ((typeof v === 'object' && v !== null) || (typeof v === 'number' && (v >= MARKED || v <= -MARKED)))
+        keys.push(key);
+    }
+  }
+  if (keys.length === 0) return;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
+    const record = row as Node;
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
+      const v = record[key];
+      if (typeof v === 'object') {
+        if (v !== null) unmark(v as Node);
+      } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) record[key] = unmarked(v);
+    }
+  }
+}
+
+/**
+ * Puts the number back in place of each mark in the tree. A `Real` met is one put back already (the
+ * walk after `unmarkRows`), whose value may itself lie beyond the marks.
+ */
 function unmark(node: Node): void {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
       if (typeof v === 'object') {
-        if (v !== null) unmark(v as Node);
+        if (v !== null && !(v instanceof Real)) unmark(v as Node);
       } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) node[i] = unmarked(v);
     }
     return;
@@ -247,7 +289,7 @@ function unmark(node: Node): void {
   for (const key in node) {
     const v = node[key];
     if (typeof v === 'object') {
-      if (v !== null) unmark(v as Node);
+      if (v !== null && !(v instanceof Real)) unmark(v as Node);
     } else if (typeof v === 'number' && (v >= MARKED || v <= -MARKED)) {
       if (key === '__proto__') setMember(node as JsonObject, key, unmarked(v));
       else node[key] = unmarked(v);
