@@ -27,7 +27,6 @@ const FAILING = { samples: { '*': 'nope' } };
 /** Every answer failing, the host's launch data too. */
 const LAUNCH_FAILING = { samples: { '*': 'nope', '_host/launch_data': 'nope' } };
 
-const NO_EMPTY_VIEW = 'a list with no empty view of its own: an empty answer shows the same';
 const TABS_FROM_ANSWER = 'its tabs are built from the answer: before it the body is empty';
 
 /**
@@ -36,13 +35,6 @@ const TABS_FROM_ANSWER = 'its tabs are built from the answer: before it the body
  */
 const BLANK_BY_DESIGN = new Map<string, string>([
   ['contract_pdf_router', 'its app bar "印章授权" over an empty body'],
-  ['good_type_mutil_select_router', NO_EMPTY_VIEW],
-  ['mutil_oneline', NO_EMPTY_VIEW],
-  ['single_oneline', NO_EMPTY_VIEW],
-  ['salary/head/list_router', NO_EMPTY_VIEW],
-  ['std_tag_manager_router', NO_EMPTY_VIEW],
-  ['std_tag_multi_must_router', NO_EMPTY_VIEW],
-  ['std_tag_multi_router', NO_EMPTY_VIEW],
   ['push_order_student_router', TABS_FROM_ANSWER],
   ['school_counting_router', TABS_FROM_ANSWER],
   ['add_cross_school_class_router', 'it loads no list: its rows are the campuses added on the screen'],

@@ -144,6 +144,32 @@ test('the manager: a touch drag, a tag added, two moved, one deleted', async ({ 
   expect(consoleErrors).toEqual([]);
 });
 
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, isMobile: true });
+
+  test('the manager: the groups one white block each, a 1-unit divider under each tag', async ({ page }) => {
+    const frame = await openWith(page, 'std_tag_manager_router');
+    await settled(frame);
+    const groups = topPage(frame).getByTestId('tag-group');
+    await expect(groups).toHaveCount(4);
+    await groups.nth(0).getByTestId('tag-group-head').click();
+    const unit = await frame.evaluate(() => window.innerHeight / 667);
+    // The module's frame is shorter than its design shape: a unit of height is less than a pixel.
+    expect(unit).toBeLessThan(0.99);
+    const boxes = await groups.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      }),
+    );
+    // No gap between two groups: each block begins where the one above ends.
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeCloseTo(boxes[i - 1].bottom, 1);
+    const row = groups.nth(0).getByTestId('tag-row').first();
+    expect((await row.getByTestId('tag-divider').boundingBox())?.height).toBeCloseTo(unit, 2);
+    expect((await row.boundingBox())?.height).toBeCloseTo(46 * unit, 1);
+  });
+});
+
 test('the picker: the launch choice, a tag added, "确定" hands the tags to the host', async ({ page }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   let frame = await openWith(page, 'std_tag_multi_router');

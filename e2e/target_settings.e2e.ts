@@ -169,6 +169,8 @@ test('a new custom target: step one, step two, back and forth, save', async ({ p
   // One row month by month.
   await second.getByTestId('value-row').first().click();
   await expect(sheet.getByText('王芳')).toBeVisible();
+  // The step shows undimmed behind the sheet.
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(sheet.getByPlaceholder('请输入目标值')).toHaveValue('1200');
   await sheet.getByRole('button', { name: '按月设置' }).click();
   const months = sheet.getByPlaceholder('请输入目标值');

@@ -4,7 +4,7 @@ import { readRecords } from '../json/kit';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { GoodGroupModel } from '../models/goods/good_group_model';
 import { Controller } from '../state/controller';
-import { step } from '../state/request';
+import { LatestSlot } from '../state/request';
 
 /** The goods kinds a campus classifies by, in the order the page shows them. */
 const KINDS = [
@@ -29,6 +29,7 @@ export function groupsOf(tags: readonly GoodsClassifyTag[]): GoodGroupModel[] {
  */
 export class GoodTypeTagSelectController extends Controller {
   groupDataList: GoodGroupModel[] = [];
+  private readonly slot = new LatestSlot();
 
   constructor(
     readonly goodsClassifyList: GoodsClassifyTag[],
@@ -41,17 +42,26 @@ export class GoodTypeTagSelectController extends Controller {
     void this.load();
   }
 
-  /** Loads once; a failed or malformed answer leaves the page without groups. */
+  /** Loads the groups; a failed or malformed first answer leaves the page offering to ask again. */
   async load(): Promise<void> {
-    const tags = await step(async () =>
-      readRecords(
-        GoodsClassifyTag,
-        decodeJson(await HostApi.loadData('oa/goods/classifyList', { pageType: 0 })),
-      ),
+    await this.slot.run(
+      async () =>
+        readRecords(
+          GoodsClassifyTag,
+          decodeJson(await HostApi.loadData('oa/goods/classifyList', { pageType: 0 })),
+        ),
+      (tags) => {
+        if (this.isClosed) return;
+        this.groupDataList = groupsOf(tags);
+        this.update();
+      },
     );
-    if (!tags || this.isClosed) return;
-    this.groupDataList = groupsOf(tags);
-    this.update();
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+  }
+
+  /** No group list has come and the latest ask failed. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
   }
 
   isTagSelected(tag: GoodsClassifyTag): boolean {

@@ -103,9 +103,10 @@ describe('goods type multi-select page', () => {
     ['not JSON', '[{'],
     ['not a list', '{}'],
     ['a bad element', '[{"id":"x"}]'],
-  ])('stays without groups after %s, and still returns its choice', async (_n, answer) => {
+  ])('offers to ask again after %s, and still returns its choice', async (_n, answer) => {
     const { result } = await open([], ['2'], answer);
     expect(screen.queryAllByRole('region')).toEqual([]);
+    expect(screen.getByTestId('refresh-empty')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     expect(await result).toMatchObject({ refresh: '1', goodsClassifyList: [], goodsTypes: ['2'] });
   });

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../router/navigator_utils';
 import { useController } from '../state/use_controller';
 import { VdBottomSingleOptBn, VdCustomCheckBox } from '../widgets/buttons';
 import { MyMoreActionAppBar } from '../widgets/my_app_bar';
+import { RefreshEmptyView } from '../widgets/refresh_empty_view';
 import { Scaffold } from '../widgets/scaffold';
 import { GoodTypeTagSelectController } from './good_type_select_logic';
 
@@ -60,35 +61,39 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
       }
       bodyStyle={{ overflowY: 'scroll' }}
     >
-      <div style={{ background: '#FFFFFF' }}>
-        {c.groupDataList
-          .filter((g) => (g.tags?.length ?? 0) > 0)
-          .map((g) => (
-            <section key={g.goodsType} aria-label={g.goodsTypeName} style={{ padding: `0 ${w(15)}` }}>
-              <div style={{ height: h(40), display: 'flex', alignItems: 'center' }}>
-                <span style={{ fontSize: sp(13), color: PageColor.cl_222222, fontWeight: 600 }}>
-                  {g.goodsTypeName}
-                </span>
-                <span style={{ flex: 1 }} />
-                <VdCustomCheckBox
-                  value={c.isKindChecked(g)}
-                  onChanged={() => c.toggleKind(g)}
-                  ariaLabel={g.goodsTypeName}
-                />
-              </div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
-                {(g.tags ?? []).map((tag, i) => (
-                  <Chip
-                    key={`${tag.id ?? ''}#${String(i)}`}
-                    name={tag.name ?? ''}
-                    selected={c.isTagSelected(tag)}
-                    onTap={() => c.toggleTag(tag)}
+      {c.firstLoadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.load()} />
+      ) : (
+        <div style={{ background: '#FFFFFF' }}>
+          {c.groupDataList
+            .filter((g) => (g.tags?.length ?? 0) > 0)
+            .map((g) => (
+              <section key={g.goodsType} aria-label={g.goodsTypeName} style={{ padding: `0 ${w(15)}` }}>
+                <div style={{ height: h(40), display: 'flex', alignItems: 'center' }}>
+                  <span style={{ fontSize: sp(13), color: PageColor.cl_222222, fontWeight: 600 }}>
+                    {g.goodsTypeName}
+                  </span>
+                  <span style={{ flex: 1 }} />
+                  <VdCustomCheckBox
+                    value={c.isKindChecked(g)}
+                    onChanged={() => c.toggleKind(g)}
+                    ariaLabel={g.goodsTypeName}
                   />
-                ))}
-              </div>
-            </section>
-          ))}
-      </div>
+                </div>
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+                  {(g.tags ?? []).map((tag, i) => (
+                    <Chip
+                      key={`${tag.id ?? ''}#${String(i)}`}
+                      name={tag.name ?? ''}
+                      selected={c.isTagSelected(tag)}
+                      onTap={() => c.toggleTag(tag)}
+                    />
+                  ))}
+                </div>
+              </section>
+            ))}
+        </div>
+      )}
     </Scaffold>
   );
 }

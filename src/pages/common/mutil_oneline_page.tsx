@@ -6,6 +6,7 @@ import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { SelectSubjectItemWidget } from '../../widgets/list_items';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { useCloseOnce } from './close_once';
 import {
@@ -31,6 +32,7 @@ export function OneLineRows({
   onTap: (item: OneLineItem) => void;
 }) {
   useEffect(() => BusinessClosing.handleNativePop(), []);
+  if (controller.firstLoadFailed) return <RefreshEmptyView onRefresh={() => controller.loadData()} />;
   return (
     <div data-testid="one-line-rows" style={{ background: PageColor.cl_F5F5F5, minHeight: '100%' }}>
       {controller.items.map((item, i) => (

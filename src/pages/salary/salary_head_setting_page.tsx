@@ -9,6 +9,7 @@ import { VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
@@ -255,16 +256,22 @@ export default function SalaryHeadSettingPage() {
         </div>
       }
     >
-      <div className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingTop: w(5) }}>
-        <ReorderableList
-          testId="head-list"
-          items={c.heads}
-          keyOf={(h, i) => String(h.payrollHeadId ?? `i${i}`)}
-          holdMs={PRESS_HOLD_MS}
-          onReorder={(from, to) => void c.onReorder(from, to)}
-          renderRow={(head, i, handle) => <HeadCard c={c} head={head} index={i} handle={handle} />}
-        />
-      </div>
+      {c.firstLoadFailed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshEmptyView onRefresh={() => c._loadData()} />
+        </div>
+      ) : (
+        <div className="tm-scroll" style={{ flex: 1, minHeight: 0, paddingTop: w(5) }}>
+          <ReorderableList
+            testId="head-list"
+            items={c.heads}
+            keyOf={(h, i) => String(h.payrollHeadId ?? `i${i}`)}
+            holdMs={PRESS_HOLD_MS}
+            onReorder={(from, to) => void c.onReorder(from, to)}
+            renderRow={(head, i, handle) => <HeadCard c={c} head={head} index={i} handle={handle} />}
+          />
+        </div>
+      )}
     </Scaffold>
   );
 }

@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { VdBottomTwoOptWidget } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { type DragHandleProps, PRESS_HOLD_MS, ReorderableList } from '../../widgets/reorderable_list';
 import { Scaffold } from '../../widgets/scaffold';
 import { FoldArrow } from '../../widgets/small_components';
@@ -51,7 +52,10 @@ function TagRow({ tag, handle, onTap }: { tag: StdTagModel; handle: DragHandlePr
           学员正在使用此标签
         </span>
       </div>
-      <div style={{ height: 1, margin: `0 ${w(15)}`, background: PageColor.cl_F2F1F1 }} />
+      <div
+        data-testid="tag-divider"
+        style={{ height: h(1), margin: `0 ${w(15)}`, background: PageColor.cl_F2F1F1 }}
+      />
     </div>
   );
 }
@@ -60,7 +64,7 @@ function GroupBlock({ group, index, c }: { group: TagGroupModel; index: number; 
   const open = group.expanded === true;
   const tags = group.tags;
   return (
-    <div data-testid="tag-group" style={{ background: PageColor.cl_FFFFFF, marginBottom: w(10) }}>
+    <div data-testid="tag-group" style={{ background: PageColor.cl_FFFFFF }}>
       <div
         role="button"
         tabIndex={0}
@@ -140,12 +144,16 @@ export function StdTagManagerPage() {
         />
       }
     >
-      <div data-testid="std-tag-manager" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
-        {c.groups.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
-          <GroupBlock key={i} group={g} index={i} c={c} />
-        ))}
-      </div>
+      {c.firstLoadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <div data-testid="std-tag-manager" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
+          {c.groups.map((g, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
+            <GroupBlock key={i} group={g} index={i} c={c} />
+          ))}
+        </div>
+      )}
     </Scaffold>
   );
 }

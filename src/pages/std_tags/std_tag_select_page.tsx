@@ -3,6 +3,7 @@ import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { TagChipGroup } from '../../widgets/tag_chip_group';
 import { StdTagSelectController } from './services/std_tag_select_logic';
@@ -26,20 +27,24 @@ export function StdTagSelectPage({ isMust = false }: { isMust?: boolean }) {
         </div>
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="std-tag-select" style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }}>
-          {c.groups.map((g, i) => (
-            <TagChipGroup
-              // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
-              key={i}
-              group={g}
-              gap={10}
-              selected={c.chosenTags}
-              onToggle={(tag) => c.toggle(tag)}
-            />
-          ))}
+      {c.firstLoadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.loadData()} />
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div data-testid="std-tag-select" style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }}>
+            {c.groups.map((g, i) => (
+              <TagChipGroup
+                // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
+                key={i}
+                group={g}
+                gap={10}
+                selected={c.chosenTags}
+                onToggle={(tag) => c.toggle(tag)}
+              />
+            ))}
+          </div>
         </div>
-      </div>
+      )}
     </Scaffold>
   );
 }

@@ -136,7 +136,7 @@ function EditView({ sheet, close }: { sheet: ValueSheet; close: () => void }) {
 function showBotPop(c: AddTargetSecondController, index: number): void {
   const sheet = c.showBotPop(index === -1 ? undefined : c.rows[index], index);
   if (!sheet) return;
-  void showAppSheet((close) => <EditView sheet={sheet} close={() => close()} />);
+  void showAppSheet((close) => <EditView sheet={sheet} close={() => close()} />, { clearBarrier: true });
 }
 
 export interface AddTargetSecondPageProps {

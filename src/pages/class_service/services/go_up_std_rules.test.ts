@@ -192,6 +192,19 @@ describe('the selection', () => {
     expect(toggleRow([noContract1, noContract2], noContract1, 0)).toEqual([noContract2]);
   });
 
+  it('unticking a row with a new contract drops every entry of its present contract', () => {
+    const shared = of({
+      potentialCustomerId: 7,
+      contract: { contractId: '9005', contractType: 2 },
+      newCourse: {},
+      newContract: { contractId: '7007', buyAllTime: '10' },
+    });
+    expect(toggleRow([shared, b, withNew], withNew, 0)).toEqual([b]);
+    // The entry that keeps the row ticked goes too, whatever its present contract.
+    const moved = of({ potentialCustomerId: 5, newCourse: {}, newContract: { contractId: '7005' } });
+    expect(toggleRow([moved, b], withNew, 0)).toEqual([b]);
+  });
+
   it('a greyed row cannot be ticked', () => {
     expect(toggleRow([], greyed, 0)).toEqual([]);
   });

@@ -127,7 +127,11 @@ export function isRowSelected(
   return selected.some((e) => entryMatches(e, row, rechargeStudentStatus));
 }
 
-/** The selection after a tap on a row: ticked appends it, unticked drops every entry standing for it. */
+/**
+ * The selection after a tap on a row: ticked appends it; unticked drops every entry of the row's
+ * present contract (without one, the student's entries without one), and any other entry that kept
+ * the row ticked, so that the tap always unticks it.
+ */
 export function toggleRow(
   selected: readonly StudentByClassModel[],
   row: StudentByClassModel,
@@ -135,7 +139,10 @@ export function toggleRow(
 ): StudentByClassModel[] {
   if (!canSelect(row)) return [...selected];
   if (!isRowSelected(selected, row, rechargeStudentStatus)) return [...selected, row];
-  return selected.filter((e) => !entryMatches(e, row, rechargeStudentStatus));
+  const id = contractIdOf(row);
+  const sameContract = (e: StudentByClassModel) =>
+    id === '' ? contractIdOf(e) === '' && sameStudent(e, row) : contractIdOf(e) === id;
+  return selected.filter((e) => !sameContract(e) && !entryMatches(e, row, rechargeStudentStatus));
 }
 
 /**

@@ -55,6 +55,15 @@ describe('item sources by title', () => {
     expect(requests()).toEqual(sent);
   });
 
+  it('a failed first load offers to ask again, and the next answer fills the rows', async () => {
+    host.answerUrl('oa/classroom/list', new HostAnswerError('down'));
+    const c = await opened('教室');
+    expect([c.firstLoadFailed, c.items]).toEqual([true, []]);
+    serve();
+    await c.loadData();
+    expect([c.firstLoadFailed, c.items.map(rowText)]).toEqual([false, ['201']]);
+  });
+
   it('ids the fixed lists from 1 and a goods by its number', async () => {
     serve();
     const trade = await opened('交易类型');

@@ -7,7 +7,7 @@ import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { FaceDeviceModel } from '../../../models/shop/face_device_model';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { LatestSlot } from '../../../state/request';
 
 export type OneLineItem = TeacherEntity | ClassRoomEntity | FaceDeviceModel | FiltrateModel;
 
@@ -129,6 +129,7 @@ const SOURCES: ReadonlyArray<{ word: string; load: () => Promise<OneLineItem[]> 
 export class MutilOneLinePageController extends Controller {
   items: OneLineItem[] = [];
   readonly selectedItems: OneLineItem[];
+  private readonly slot = new LatestSlot();
 
   constructor(
     readonly title: string,
@@ -145,10 +146,17 @@ export class MutilOneLinePageController extends Controller {
   async loadData(): Promise<void> {
     const source = SOURCES.find((s) => this.title.includes(s.word));
     if (!source) return;
-    const items = await step(source.load, '加载选项');
-    if (!items || this.isClosed) return;
-    this.items = items;
-    this.update();
+    await this.slot.run(source.load, (items) => {
+      if (this.isClosed) return;
+      this.items = items;
+      this.update();
+    });
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+  }
+
+  /** No list has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
   }
 
   isSelected(item: OneLineItem): boolean {

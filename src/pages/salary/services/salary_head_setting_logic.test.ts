@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { PayrollHeadEntity } from '../../../models/salary/payroll_head_entity';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
@@ -57,6 +57,17 @@ async function started(sheet = sheetHost()) {
 const head = (json: object) => PayrollHeadEntity.fromJson(json as never);
 
 describe('the cards', () => {
+  it('a failed first load offers to ask again; a failed reload keeps the cards', async () => {
+    host.answerUrl(PAYROLL_HEAD_LIST_PATH, new HostAnswerError('down'));
+    const { c } = await started();
+    expect(c.firstLoadFailed).toBe(true);
+    host.answerUrl(PAYROLL_HEAD_LIST_PATH, JSON.stringify(LIST));
+    expect(await c._loadData()).toBe(true);
+    host.answerUrl(PAYROLL_HEAD_LIST_PATH, new HostAnswerError('down'));
+    await c._loadData();
+    expect([c.firstLoadFailed, c.heads.length]).toEqual([false, 4]);
+  });
+
   it.each<[object, string, boolean, string | undefined]>([
     [{ payrollHeadName: '上课绩效', payrollHeadType: 1 }, '上课绩效(由系统自动计算)', true, '+'],
     [{ payrollHeadName: '销售绩效', payrollHeadType: 3 }, '销售绩效(由系统自动计算)', true, undefined],

@@ -92,8 +92,8 @@ export class SalaryHeadSettingController extends Controller {
   }
 
   /** The list; a failed or unreadable answer keeps the rows shown. */
-  _loadData(): Promise<boolean> {
-    return this.slot.run(
+  async _loadData(): Promise<boolean> {
+    const applied = await this.slot.run(
       () =>
         withLoading(
           async () =>
@@ -105,6 +105,13 @@ export class SalaryHeadSettingController extends Controller {
         this.update();
       },
     );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+    return applied;
+  }
+
+  /** No list has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
   }
 
   get addTitle(): string {

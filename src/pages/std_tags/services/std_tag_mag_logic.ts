@@ -74,8 +74,8 @@ export class StdTagMagController extends Controller {
   }
 
   /** Replaces the groups with the campus's, each tag with its count. */
-  loadData(): Promise<boolean> {
-    return withLoading(
+  async loadData(): Promise<boolean> {
+    const applied = await withLoading(
       () =>
         this.slot.run(
           () => loadTagGroupList({ showCount: '1' }),
@@ -86,6 +86,13 @@ export class StdTagMagController extends Controller {
         ),
       '加载中...',
     );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+    return applied;
+  }
+
+  /** No list has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
   }
 
   toggleGroup(index: number, open: boolean): void {

@@ -9,7 +9,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { loadTagGroupList, TagRoutes } from './std_tag_api';
 
@@ -39,6 +39,7 @@ export class StdTagSelectController extends Controller {
   chosenTags: StdTagModel[] = [];
   readonly authMenuController = new AuthMenuListController();
   private readonly closing = { done: false };
+  private readonly slot = new LatestSlot();
 
   constructor(readonly isMust: boolean) {
     super();
@@ -57,14 +58,27 @@ export class StdTagSelectController extends Controller {
       this.chosenTags = tags;
       this.update();
     }, '已选标签');
-    void step(async () => {
-      const groups = await loadTagGroupList();
-      this.groups = groups.filter((g) => (g.tags?.length ?? 0) > 0);
-      this.update();
-    }, '学员标签');
+    void this.loadData();
     // Registered after both loads have gone out, so the menus are asked for last.
     const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
     this.own(auth.subscribe(() => this.update()));
+  }
+
+  /** The groups with tags; a failed reload keeps those shown. */
+  async loadData(): Promise<void> {
+    await this.slot.run(
+      () => loadTagGroupList(),
+      (groups) => {
+        this.groups = groups.filter((g) => (g.tags?.length ?? 0) > 0);
+        this.update();
+      },
+    );
+    if (this.firstLoadFailed && !this.isClosed) this.update();
+  }
+
+  /** No group list has come and the latest ask failed: the page offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
   }
 
   toggle(tag: StdTagModel): void {

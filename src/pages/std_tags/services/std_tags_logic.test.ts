@@ -212,6 +212,20 @@ describe('the tag manager', () => {
     expect(host.loadDataParams(TagPaths.listGroup)).toHaveLength(2);
   });
 
+  it('a failed first load offers to ask again; a failed reload keeps the groups', async () => {
+    host.answerUrl(TagPaths.listGroup, new HostAnswerError('down'));
+    const c = await started(new StdTagMagController());
+    expect(c.firstLoadFailed).toBe(true);
+    expect(Loading.visible).toBe(false);
+    host.answerUrl(TagPaths.listGroup, JSON.stringify(GROUPS));
+    expect(await c.loadData()).toBe(true);
+    expect(c.firstLoadFailed).toBe(false);
+    host.answerUrl(TagPaths.listGroup, new HostAnswerError('down'));
+    await c.loadData();
+    expect(c.firstLoadFailed).toBe(false);
+    expect(c.groups.map((g) => g.tagGroupName)).toEqual(['学习状态', '续费意向', '空分组', '无标签']);
+  });
+
   it.each([
     ['first of three to the end', 0, 3, 2],
     ['last of three to the top', 2, 0, 0],
@@ -384,6 +398,18 @@ describe('the tag picker', () => {
     const sent = host.callsOf('flutter_data')[0].args as string;
     expect(JSON.parse(sent).map((t: { id: number }) => t.id)).toEqual([99, 12]);
     expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+  });
+
+  it('a failed first load of the groups offers to ask again; the chosen tags stay', async () => {
+    host.answerUrl(TagPaths.listGroup, new HostAnswerError('down'));
+    host.answer('load_data', '[{"id": 99, "name": "旧标签"}]');
+    const c = await started(new StdTagSelectController(false));
+    expect(c.firstLoadFailed).toBe(true);
+    host.answerUrl(TagPaths.listGroup, JSON.stringify(GROUPS));
+    await c.loadData();
+    expect(c.firstLoadFailed).toBe(false);
+    expect(c.groups.map((g) => g.tagGroupName)).toEqual(['学习状态', '续费意向']);
+    expect(c.chosenTags.map((t) => t.id)).toEqual([99]);
   });
 
   it('confirming nothing sends no argument; with isMust it is refused', async () => {
