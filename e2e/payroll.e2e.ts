@@ -9,6 +9,7 @@ import {
   tapSeriesOver,
   watchErrors,
 } from './helpers';
+import { pullDown } from './touch';
 
 // The payroll road: a new sheet from the hub, a sheet with its changes and a staff row, the read
 // counts, the payroll heads; then a staff member's own payslips.
@@ -356,4 +357,38 @@ test('a staff member: campuses, payslip pages and one payslip', async ({ page })
   await expect(odd.getByText('暂无数据')).toHaveCount(0);
   await shot(page, 'payslips-odd-total');
   expect(errors).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+  test('payslips whose start-up fails: the empty view, and a pull asks again', async ({ page }) => {
+    const errors = watchErrors(page);
+    const launchCalls = async () =>
+      (await hostState(page)).calls.filter(
+        (c) => c.method === 'load_data' && !(c.args as { url?: string } | null)?.url,
+      ).length;
+    const campusCalls = async () =>
+      (await hostState(page)).calls.filter(
+        (c) =>
+          c.method === 'load_data' &&
+          (c.args as { url?: string } | null)?.url === 'teacher/sale/getShopListByTeacherId',
+      ).length;
+    for (const failing of ['_host/launch_data', 'teacher/sale/getShopListByTeacherId']) {
+      // No campus kept from an earlier visit, so a failed campus list leaves none chosen.
+      const frame = await openWith(page, 'salary/my/salary_list_route', {
+        samples: { [failing]: 'nope' },
+        launchData: { shopId: null },
+      });
+      const list = frame.getByTestId('payslip-list');
+      await expect(list.getByText('暂无数据')).toBeVisible();
+      await moduleCaughtUp(page);
+      await expect(frame.getByTestId('pull-waiting')).toHaveCount(0);
+      const before = [await launchCalls(), await campusCalls()];
+      await pullDown(page, list, 260);
+      await expect.poll(launchCalls).toBe(before[0] + 1);
+      await expect.poll(campusCalls).toBe(before[1] + (failing === '_host/launch_data' ? 0 : 1));
+      await expect(list.getByText('暂无数据')).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -152,9 +152,13 @@ test('lead conversion: figures, funnel, cycle chart, the detail by counselor and
   await touchPath(page, [{ x: plot.x + middle, y: plot.y + column }]);
   await expect(cycle.locator('div', { hasText: '成交数: 3' }).last()).toContainText('90天');
   await figure(tab, '已签约').first().click();
+  // The keys in their order, not only their values.
   await expect
-    .poll(() => optCalls(page, '潜客管理'))
-    .toEqual([{ ...PERIOD, showInvalid: '0', studentFrom: '-1', status: '2' }]);
+    .poll(async () => (await optCalls(page, '潜客管理')).map((p) => Object.keys(p as object)))
+    .toEqual([['beginTime', 'endTime', 'showInvalid', 'studentFrom', 'status']]);
+  expect(await optCalls(page, '潜客管理')).toEqual([
+    { ...PERIOD, showInvalid: '0', studentFrom: '-1', status: '2' },
+  ]);
 
   await tab.getByRole('button', { name: '转化明细表' }).click();
   await settledTop(frame);

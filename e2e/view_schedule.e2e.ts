@@ -435,3 +435,22 @@ test('the timetable keeps its badges by the width factor, its bars by the screen
     expect(measured, what).toBeCloseTo(expected, 0);
   }
 });
+
+test('the view-type box keeps its fixed margin on a wider phone', async ({ page }) => {
+  await page.setViewportSize({ width: 414, height: 736 });
+  await clockFrom(page, NOW);
+  const frame = await openWith(page, 'view_schedule', { launchData: { viewType: '0', weekDayType: '1' } });
+  await closeGuide(frame);
+  await settled(frame);
+  expect(await frame.evaluate(() => innerWidth)).toBe(414);
+  const box = frame.getByTestId('view-type');
+  const gaps = await box.evaluate((e) => {
+    const own = e.getBoundingClientRect();
+    const bar = (e.parentElement as HTMLElement).getBoundingClientRect();
+    const next = (e.nextElementSibling as HTMLElement).getBoundingClientRect();
+    return { left: own.left - bar.left, right: next.left - own.right, width: own.width };
+  });
+  expect(gaps.left).toBeCloseTo(5, 1);
+  expect(gaps.right).toBeCloseTo(5, 1);
+  expect(gaps.width).toBeCloseTo((80 * 414) / 375, 0);
+});

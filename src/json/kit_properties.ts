@@ -52,6 +52,7 @@ TAKEN.int.ifTypedParse = TAKEN.int.parse;
 TAKEN.int.whole = cuttable;
 TAKEN.int.truncated = cuttable;
 TAKEN.num.ifTypedParse = TAKEN.num.parse;
+TAKEN.num.strictNumber = TAKEN.num.parse;
 
 /**
  * Objects shaped like the record. Each key is missing, null, or a value its rule takes; unless

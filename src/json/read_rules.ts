@@ -18,6 +18,8 @@ export type NestedReader = (object: JsonObject) => unknown;
  * - castWhenPresent: as cast, but absent keeps the field;
  * - parse: a text is parsed strictly (a bad text fails), any other value is cast;
  * - parseText: the text form of any value is parsed strictly (so a real or a flag fails as a bad text);
+ * - strictNumber: as parse, and the blanks around a text are no part of it (no id travels in such
+ *   a key, so a padded text is still the number);
  * - ifTyped: taken when of the field's kind, otherwise skipped;
  * - ifTypedParse: as ifTyped, and a text is parsed strictly;
  * - textForm: any value's text form, "null" when absent;
@@ -38,7 +40,7 @@ export interface RulesOf {
   text: Typed | 'textForm' | 'percentText';
   int: Typed | 'parse' | 'parseText' | 'ifTypedParse' | 'whole' | 'zeroWhenAbsent' | 'truncated';
   dec: Typed | 'parse' | 'widened';
-  num: Typed | 'parse' | 'ifTypedParse' | 'percentNumber' | 'zeroWhenAbsent';
+  num: Typed | 'parse' | 'strictNumber' | 'ifTypedParse' | 'percentNumber' | 'zeroWhenAbsent';
   flag: Typed;
   value: Plain;
   map: Typed;
@@ -276,6 +278,7 @@ export const RULES: RuleTable = {
   num: () => ({
     ...castRules(asNum),
     parse: present((v) => (typeof v === 'string' ? strictNumber(v) : asNum(v))),
+    strictNumber: present((v) => (typeof v === 'string' ? strictNumber(v.trim(), v) : asNum(v))),
     ifTyped: lenient((v) => typeof v === 'number' || v instanceof Real || typeof v === 'bigint', asNum),
     ifTypedParse: lenient(
       (v) => typeof v === 'string' || typeof v === 'number' || v instanceof Real || typeof v === 'bigint',
@@ -336,6 +339,6 @@ function strictDecimal(s: string): number {
   return parseDecimalText(s) ?? fail('format', `"${s}" is not a number`);
 }
 
-function strictNumber(s: string): Num {
-  return parseNumberText(s) ?? fail('format', `"${s}" is not a number`);
+function strictNumber(s: string, sent = s): Num {
+  return parseNumberText(s) ?? fail('format', `"${sent}" is not a number`);
 }

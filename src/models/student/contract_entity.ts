@@ -17,9 +17,9 @@ export class ContractEntity extends entity('ContractEntity', [
   k.text('studentId'),
   k.text('shopId'),
   k.text('contractUpdateTimeStatus'),
-  // A numeric text is parsed by its notation; a text that is no number fails.
-  k.num('buySurplusDateNum', { read: 'parse' }),
-  k.num('giveSurplusDateNum', { read: 'parse' }),
+  // A numeric text is parsed by its notation, blanks around it aside; a text that is no number fails.
+  k.num('buySurplusDateNum', { read: 'strictNumber' }),
+  k.num('giveSurplusDateNum', { read: 'strictNumber' }),
   k.int('buyAllDateNum'),
   k.int('giveAllDateNum'),
   /** Money when "contractType" is 2, else lessons. */

@@ -27,10 +27,14 @@ describe('ContractEntity', () => {
       json: '{"buySurplusDateNum": "+3"}',
       writes: '{"buySurplusDateNum": 3}',
     },
-    'remaining days from a text with blanks': {
-      json: '{"buySurplusDateNum": "+3 "}',
+    'remaining days from a text with blanks around it': {
+      json: '{"buySurplusDateNum": " 7 ", "giveSurplusDateNum": "+3 "}',
+      writes: '{"buySurplusDateNum": 7, "giveSurplusDateNum": 3}',
+    },
+    'remaining days from a text of blanks only': {
+      json: '{"giveSurplusDateNum": "  "}',
       fails: 'format',
-      key: 'buySurplusDateNum',
+      key: 'giveSurplusDateNum',
     },
     'remaining days as a number': {
       json: '{"giveSurplusDateNum": 4.0}',

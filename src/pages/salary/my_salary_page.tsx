@@ -57,7 +57,7 @@ export default function MySalaryPage() {
         </div>
       );
     },
-    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget isCenter /> : null),
+    emptyBuilder: () => (c.totalNum === 0 || c.startFailed ? <EmptyNoDataWidget isCenter /> : null),
   });
   return (
     <Scaffold

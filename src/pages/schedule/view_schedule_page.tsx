@@ -81,7 +81,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
         style={{
           width: w(80),
           height: h(32),
-          margin: `0 ${w(5)}`,
+          margin: `0 ${px(5)}`,
           background: PageColor.cl_F5F5F5,
           borderRadius: px(4),
           display: 'flex',

@@ -165,6 +165,37 @@ describe('my payslips', () => {
     expect(c.campusName).toBe('');
   });
 
+  it.each<[string, boolean, boolean, boolean]>([
+    // what fails, a campus stored, the empty view, payslips asked before the pull
+    ['the launch data', false, true, false],
+    ['the campus list', false, true, false],
+    ['the campus list', true, false, true],
+  ])(
+    'a failed call for %s (campus stored: %s): empty view %s; a pull starts again',
+    async (what, stored, empty, asked) => {
+      host.answerUrl(PERSONAL_PAYROLL_PATH, page(3));
+      const launch = stored ? JSON.stringify({ shopId: '12' }) : null;
+      const fails = new HostAnswerError('nope');
+      const c = what === 'the launch data' ? started(fails) : started(launch, fails);
+      await flush();
+      expect(c.startFailed).toBe(empty);
+      expect(host.loadDataParams(PERSONAL_PAYROLL_PATH).length > 0).toBe(asked);
+      expect(host.loadDataParams(SHOP_LIST_PATH)).toHaveLength(what === 'the launch data' ? 0 : 1);
+
+      host.answerUrl(SHOP_LIST_PATH, ORGS);
+      host.answer('load_data', (args: unknown) => (args && (args as { url?: string }).url ? '{}' : launch));
+      await c.refreshData();
+      await flush();
+      expect(c.startFailed).toBe(false);
+      expect(c.campusName).toBe(stored ? '' : '一校');
+      expect(c.rows).toHaveLength(3);
+      // A pull after a start-up that left a campus in use asks for its payslips, not for the campuses.
+      expect(host.loadDataParams(SHOP_LIST_PATH)).toHaveLength(
+        empty ? (what === 'the launch data' ? 1 : 2) : 1,
+      );
+    },
+  );
+
   it('a row opens its payslip by the detail id as text', async () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = started();

@@ -83,6 +83,8 @@ export class MySalaryController extends Controller {
   campusName = '';
   campuses: OaLoginShopInfoModel[] = [];
   readonly baseController = new VdCommonBaseController();
+  /** The start-up failed before a campus was chosen. */
+  startFailed = false;
   private readonly list = new StartList<OrderedJsonMap>(
     async (start) =>
       payslipPage(
@@ -119,11 +121,25 @@ export class MySalaryController extends Controller {
         if (e.routeName.includes(MY_SALARY_ROUTE)) this._listenDataBack(e.method, e.arguments_);
       }),
     );
-    void step(async () => {
-      if (!(await this._loadLastData()) || this.isClosed) return;
+    void this._start();
+  }
+
+  /**
+   * The launch data, then the campuses. A failed call that leaves no campus chosen leaves the list
+   * with its empty view, and a pull starts again from the launch data.
+   */
+  private async _start(): Promise<boolean> {
+    this.startFailed = false;
+    const done = await step(async () => {
+      if (!(await this._loadLastData()) || this.isClosed) return true;
       await this._loadShopListData();
       this.update();
+      return true;
     }, '工资条启动');
+    if (done || this.isClosed) return true;
+    if (!filled(this.campusId)) this.startFailed = true;
+    this.update();
+    return false;
   }
 
   _listenDataBack(_method: string, _args: unknown): void {}
@@ -179,8 +195,9 @@ export class MySalaryController extends Controller {
     HostApi.saveLocalData({ shopId: this.campusId ?? '', pageName: MY_SALARY_ROUTE });
   }
 
-  /** The first page again; nothing is asked without a campus. */
+  /** The first page again; nothing is asked without a campus, unless the start-up failed. */
   refreshData(): Promise<boolean> {
+    if (this.startFailed) return this._start();
     if (!filled(this.campusId)) return Promise.resolve(false);
     return this.list.refresh();
   }

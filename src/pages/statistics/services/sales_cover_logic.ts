@@ -143,11 +143,13 @@ export class SalesCovertStatisticController extends GranularPeriodController {
 
   /** A figure opens the host's prospect list of the period, filtered by the figure. */
   async jumpToNativeRecordPage(title: string): Promise<void> {
+    const { showInvalid, ...status } = prospectFilter(title);
     const params = {
       beginTime: this.beginTime,
       endTime: this.endTime,
+      showInvalid,
       studentFrom: '-1',
-      ...prospectFilter(title),
+      ...status,
     };
     await this.auth.openIfGranted([PROSPECT_MENU], NO_PROSPECT_RIGHT, () => {
       if (!this.isClosed) this.invokeNativeMethod(params);

@@ -259,8 +259,11 @@ describe('lead conversion tab', () => {
     const c = Get.put(new SalesCovertStatisticController('2025-02-01', '2025-02-28'));
     await flush();
     await c.jumpToNativeRecordPage('无效潜客');
-    expect(host.optParams('潜客管理')).toEqual([
-      { beginTime: '2025-02-01', endTime: '2025-02-28', studentFrom: '-1', showInvalid: '1', status: '1' },
+    await c.jumpToNativeRecordPage('有效潜客');
+    // The keys in their order, not only their values.
+    expect(host.optParams('潜客管理').map((p) => JSON.stringify(p))).toEqual([
+      '{"beginTime":"2025-02-01","endTime":"2025-02-28","showInvalid":"1","studentFrom":"-1","status":"1"}',
+      '{"beginTime":"2025-02-01","endTime":"2025-02-28","showInvalid":"0","studentFrom":"-1"}',
     ]);
     Get.reset();
     menus([39]);
@@ -268,6 +271,6 @@ describe('lead conversion tab', () => {
     await flush();
     await d.jumpToNativeRecordPage('有效潜客');
     expect(toasts).toEqual(['您没有潜客管理模块的权限，请联系机构管理员开通']);
-    expect(host.optParams('潜客管理')).toHaveLength(1);
+    expect(host.optParams('潜客管理')).toHaveLength(2);
   });
 });

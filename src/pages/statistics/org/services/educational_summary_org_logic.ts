@@ -52,6 +52,7 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
     this.put(this.common);
     this.putTab(this.consume);
     this.putTab(this.attendance);
+    // Registering a chart tab runs its onInit, which loads it: these three load at opening, not when shown.
     this.put(this.classRate);
     this.put(this.read);
     this.put(this.crossStd);

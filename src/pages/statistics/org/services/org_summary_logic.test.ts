@@ -99,6 +99,28 @@ describe('the head-office summary', () => {
     expect(c.force).toBe(index !== 0 || Number(launch.selectedIndex) >= 5);
   });
 
+  it('loads the three chart tabs when it registers them, the two table tabs once their pages are built', async () => {
+    answerLaunch(host, null);
+    Get.put(new EducationalSummaryOrgController());
+    for (let i = 0; i < 8; i++) await settle();
+    const urls = host.callsOf('load_data').map((c) => (c.args as { url?: string } | undefined)?.url);
+    for (const url of [
+      'oa/statistics/getClassFullRateByTableNew',
+      'oa/statistics/getClassFullRateByDateNew',
+      'oa/statistics/getShopStudentTotalTableNew',
+      'oa/statistics/getShopStudentTotalByDateNew',
+      'org/statistics/getInterSchoolTotalTable',
+      'org/statistics/getInterSchoolTotalTrend',
+    ]) {
+      expect(
+        urls.filter((u) => u === url),
+        url,
+      ).toHaveLength(1);
+    }
+    expect(urls).not.toContain(CONSUME_ORG_PATH);
+    expect(urls).not.toContain(ATTENDANCE_ORG_PATH);
+  });
+
   it('relays each host call once, through the relay the screen registers for itself', async () => {
     const c = await started();
     const relay = Get.tryFind(VdCommonBaseController, '', c.routeKey);
