@@ -114,6 +114,23 @@ test('accounts → settlement → withdrawal overview → form → 确认提现'
   expect(errors).toEqual([]);
 });
 
+test('the orange 提现 follows the withdrawable amount, only where one can be withdrawn', async ({ page }) => {
+  const frame = await openWith(page, 'Withdrawal_member_account');
+  const overview = topPage(frame);
+  const card = overview.getByTestId('withdraw-card').filter({ hasText: 'M1001' });
+  const money = await card.getByText('¥1,234.50', { exact: true }).boundingBox();
+  const mark = await card.getByTestId('withdraw-mark').boundingBox();
+  const unit = await frame.evaluate(() => window.innerWidth);
+  if (!money || !mark) throw new Error('the withdrawable row is not drawn');
+  // Next to the amount with the value cell's small gap, not pushed to the row's end.
+  expect(mark.x - (money.x + money.width)).toBeCloseTo((6 * unit) / 375, 0);
+  expect(Math.abs(mark.y + mark.height / 2 - (money.y + money.height / 2))).toBeLessThan(2);
+  // Next-day settlement shows no mark.
+  await expect(
+    overview.getByTestId('withdraw-card').filter({ hasText: 'M1004' }).getByTestId('withdraw-mark'),
+  ).toHaveCount(0);
+});
+
 test('the sole application audited automatically turns approved', async ({ page }) => {
   const frame = await openWith(page, 'pqo_account_msg', {
     samples: { 'onlinePayment/getMemberApply': 'auditing' },

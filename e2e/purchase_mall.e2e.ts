@@ -210,6 +210,12 @@ test('the stock transfer detail reads the record with its goods variants', async
     '黑色库存数量 0',
   ]);
   await settledTop(frame);
+  // The heading bar is the white 40 high bar alone: no line under it.
+  const bar = frame.getByTestId('transfer-spec-heading');
+  await expect(bar).toHaveCSS('border-bottom-width', '0px');
+  const barBox = await bar.boundingBox();
+  const height = await frame.evaluate(() => window.innerHeight);
+  expect(barBox?.height).toBeCloseTo((40 * height) / 667, 0);
   await shot(page, 'transfer-detail');
 
   const broken = await openWith(page, 'treasurer_record_detail_router', {

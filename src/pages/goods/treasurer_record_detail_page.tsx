@@ -103,6 +103,7 @@ export function TreasurerRecordDetailPage() {
           </div>
           <div style={{ height: h(10) }} />
           <div
+            data-testid="transfer-spec-heading"
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -110,7 +111,6 @@ export function TreasurerRecordDetailPage() {
               height: h(40),
               padding: `0 ${w(15)}`,
               background: WHITE,
-              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
             }}
           >
             <LoadAssetImage imgName="red_v" width={w(4)} height={w(14)} />

@@ -74,7 +74,9 @@ function ItemWidget({ c, a }: { c: WidthDrawalController; a: PqoMemberApplyEntit
         value={cashText(a)}
         valueExtra={
           showsWithdrawMark(a) ? (
-            <span style={{ color: PageColor.cl_ff6137, marginLeft: 'auto' }}>提现</span>
+            <span data-testid="withdraw-mark" style={{ color: PageColor.cl_ff6137 }}>
+              提现
+            </span>
           ) : null
         }
         onTap={self ? () => c.drawalAction(a) : undefined}
