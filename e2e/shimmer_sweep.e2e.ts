@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 import { openWith, settledTop } from './helpers';
 
 // The placeholder of a list refreshed under it: its parts sweep under one shimmer, one animation of
-// the list's box that every part takes, so that showing it starts one animation, not one per part.
+// the list's box that every part takes, so that showing it starts one animation, not one per part;
+// kept unseen between refreshes, it stands still.
 
 const TASKS = 'oa/visitTask/taskList';
 
@@ -39,5 +40,18 @@ test('a search held back shows the placeholder under one sweep that moves every 
 
   await page.evaluate((p) => window.devhost?.release(p), TASKS);
   await expect(frame.getByTestId('task-item').first()).toContainText('李雷');
+  await expect(placeholder).toBeHidden();
+  // Kept for the next refresh, unseen and still: a sweep that went on would ask for every frame.
+  const states = () =>
+    placeholder.evaluate((list) => list.getAnimations({ subtree: true }).map((a) => a.playState));
+  await expect.poll(states).toEqual(['paused']);
+
+  // The next search shows it again, sweeping.
+  await page.evaluate((p) => window.devhost?.hold(p), TASKS);
+  await search.fill('韩梅梅');
+  await search.press('Enter');
+  await expect(placeholder).toBeVisible();
+  await expect.poll(states).toEqual(['running']);
+  await page.evaluate((p) => window.devhost?.release(p), TASKS);
   await expect(placeholder).toBeHidden();
 });
