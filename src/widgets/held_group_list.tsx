@@ -7,6 +7,7 @@ import { flushSync } from 'react-dom';
 import type { DeferredCode } from './deferred_view';
 import { type RowsCode, windowingCode } from './late_rows';
 import { type PagedGroupListProps, PagedGroupListWith } from './paged_group_list';
+import './widgets.css';
 
 export interface HeldGroupListProps extends PagedGroupListProps {
   /**
@@ -25,6 +26,7 @@ export function HeldGroupList(props: HeldGroupListProps) {
 // Out of sight, touch and the accessibility tree, with its look and layout kept: hiding it or showing
 // it again costs a frame far less than taking it out of the page and building it again.
 const UNSEEN: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden' };
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
 
 type ListProps = Parameters<typeof PagedGroupListWith>[0];
 
@@ -80,8 +82,14 @@ export function HeldGroupListWith({
           />
         </div>
       ) : null}
-      {/* Kept, unseen, between refreshes: showing it again builds nothing, and unseen it costs no frame. */}
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...(covered ? null : UNSEEN) }}>
+      {/*
+       * Kept, laid out and unseen, between refreshes, its motion paused: showing it again builds and
+       * lays out nothing, and unseen it costs no frame.
+       */}
+      <div
+        className={covered ? undefined : 'tm-paused'}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...(covered ? null : HIDDEN) }}
+      >
         {placeholder}
       </div>
     </div>

@@ -26,7 +26,13 @@ const SKELETON = (
 /** The placeholder list shown while a list's first page loads: copies of the row skeleton. */
 export function ShimmerListWidget({ count = 5 }: { count?: number }) {
   return (
-    <div data-testid="shimmer-list" aria-busy="true" aria-label="加载中" style={{ overflow: 'hidden' }}>
+    <div
+      data-testid="shimmer-list"
+      className="tm-shimmer-list"
+      aria-busy="true"
+      aria-label="加载中"
+      style={{ overflow: 'hidden' }}
+    >
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
         <div key={i}>{SKELETON}</div>
