@@ -1,0 +1,152 @@
+import { stableText } from '../devhost/shuffled_delivery';
+import { type Question, staleTexts } from '../devhost/stale_answers';
+import { expect, type Frame, type Page, test } from './fixtures';
+import { callsQuietFor, clockFrom } from './helpers';
+import { frameAtRest } from './layout_checks';
+import { askAnother, type QuestionControl, questionControls } from './question_figures';
+import { routesOfPart } from './route_parts';
+import { type Control, changeControl, findControls, keyOf, readTop } from './walk_controls';
+import { hostPageToTop, laterWorkDone, openAtRest } from './walk_openings';
+
+// Every part of a screen follows the screen's latest answer. Every route's sample opening is walked
+// with the answers marked by path and parameters (`devhost.markAnswers(true, 'path')`); each control
+// found on the screen (a strip of tabs, a drop-down choice, a group of chips or segments, a search
+// field, a pager, a period box) is changed once, and the top page is read at rest. A text still bearing the mark
+// of an answer given before the change, when the change asked that answer's path again with other
+// parameters (not only a later page) and never its own again, was drawn once from an earlier
+// answer and did not follow the new one (`staleTexts` of devhost/stale_answers.ts).
+// STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes.
+
+const PARTS = 4;
+/** Changes walked on one route at most, and of one kind. */
+const MAX_CHANGES = 6;
+const MAX_PER_KIND = 2;
+/** A change the walk makes: a control of the walks over answers, or a period box given another period. */
+type Change = { control: Control } | { period: QuestionControl };
+
+const changeKey = (c: Change) => ('control' in c ? keyOf(c.control) : `period:${c.period.index}`);
+const changeKind = (c: Change) => ('control' in c ? c.control.kind : 'period');
+const changeLabel = (c: Change) =>
+  'control' in c ? `${c.control.kind} ${c.control.label}` : `period ${c.period.text.slice(0, 24)}`;
+
+/** The next change the top page offers that the walk has not made, within the limits. */
+async function nextChange(frame: Frame, made: readonly Change[]): Promise<Change | undefined> {
+  if (made.length >= MAX_CHANGES) return undefined;
+  const keys = new Set(made.map(changeKey));
+  const offered: Change[] = [
+    ...(await findControls(frame)).map((control) => ({ control })),
+    ...(await questionControls(frame)).filter((q) => q.kind === 'time-select').map((period) => ({ period })),
+  ];
+  return offered.find(
+    (c) =>
+      !keys.has(changeKey(c)) && made.filter((m) => changeKind(m) === changeKind(c)).length < MAX_PER_KIND,
+  );
+}
+
+/** How long the host must have had no call before the screen is read. */
+const QUIET_MS = 400;
+
+/**
+ * A text that keeps an earlier answer on purpose, by route, change and API path, with its screen's
+ * reason.
+ */
+const KEPT: ReadonlyArray<{ route: RegExp; change: RegExp; path: RegExp; reason: string }> = [];
+
+/** The questions ("load_data", "request") the host has taken since call `from`. */
+const askedSince = (page: Page, from: number): Promise<Question[]> =>
+  page.evaluate(
+    (n) =>
+      (window.devhost?.calls ?? [])
+        .slice(n)
+        .filter((c) => c.method === 'load_data' || c.method === 'request')
+        .map((c) => c.args as { url?: unknown; params?: unknown })
+        .filter((a) => typeof a.url === 'string')
+        .map((a) => ({ path: a.url as string, params: a.params })),
+    from,
+  );
+
+const briefly = (value: unknown) => {
+  const text = stableText(value);
+  return text.length > 160 ? `${text.slice(0, 160)}…` : text;
+};
+
+/** Opens the route and changes each control once, judging the screen at rest after each. */
+async function walkRoute(
+  page: Page,
+  name: string,
+): Promise<{ changes: Change[]; faults: string[] } | undefined> {
+  await page.evaluate(() => {
+    if (window.devhost) window.devhost.markedQuestions = {};
+  });
+  const frame: Frame | undefined = await openAtRest(page, name, name);
+  if (!frame) return undefined;
+  // The tabs a screen makes after its first screen ask their own first answers: none is a change's.
+  await laterWorkDone(page, frame);
+  const changes: Change[] = [];
+  const faults: string[] = [];
+  for (let c = await nextChange(frame, changes); c; c = await nextChange(frame, changes)) {
+    changes.push(c);
+    await hostPageToTop(page);
+    const { before, from, finished } = await page.evaluate(() => ({
+      before: structuredClone(window.devhost?.markedQuestions ?? {}),
+      from: window.devhost?.calls.length ?? 0,
+      finished: window.devhost?.finished ?? 0,
+    }));
+    const changed = await ('control' in c
+      ? changeControl(frame, c.control, 1)
+      : askAnother(frame, page, c.period)
+    ).catch(() => false);
+    await callsQuietFor(page, QUIET_MS, 10_000);
+    await frameAtRest(frame);
+    // A choice that saves and asks the host to close the screen is no question: the save walks judge it.
+    if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== finished) break;
+    if (changed) {
+      const asked = await askedSince(page, from);
+      const change = changeLabel(c);
+      for (const stale of staleTexts(await readTop(frame), before, asked)) {
+        const { path, params } = stale.question;
+        if (KEPT.some((k) => k.route.test(name) && k.change.test(change) && k.path.test(path))) continue;
+        const newer = asked.filter((a) => a.path === path).map((a) => briefly(a.params));
+        faults.push(
+          `${name} [${change}]: shows "${stale.text}" of ${path} ${briefly(params)} after asking ${newer.join(' | ')}`,
+        );
+      }
+    }
+    const onTop = await frame.evaluate(
+      (n) => [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1)?.dataset.route === n,
+      name,
+    );
+    if (!onTop) break;
+  }
+  return { changes, faults };
+}
+
+for (let part = 0; part < PARTS; part++) {
+  test(`each part of a screen follows the answer of its last question (part ${part + 1} of ${PARTS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(12 * 60_000);
+    await clockFrom(page, new Date(2026, 11, 28, 10));
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+    await page.evaluate(() => window.devhost?.markAnswers(true, 'path'));
+    const names = await page.evaluate(() => window.devhost?.routes ?? []);
+    const mine = routesOfPart(names, PARTS, part, process.env.STALE_ROUTES);
+    if (!process.env.STALE_ROUTES) expect(mine.length).toBeGreaterThan(0);
+    let walked = 0;
+    let changes = 0;
+    for (const name of mine) {
+      const walk = await walkRoute(page, name);
+      if (!walk || walk.changes.length === 0) continue;
+      walked++;
+      changes += walk.changes.length;
+      if (process.env.STALE_LOG) console.log(`${name}: ${walk.changes.map(changeLabel).join('; ')}`);
+      // Reported as each route is walked, so that a time limit loses nothing found.
+      if (walk.faults.length > 0) console.log(walk.faults.join('\n'));
+      expect.soft(walk.faults, name).toEqual([]);
+    }
+    console.log(
+      `stale parts, part ${part + 1}: ${mine.length} routes, ${walked} with controls, ${changes} changes`,
+    );
+  });
+}
