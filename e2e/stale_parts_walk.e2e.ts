@@ -6,41 +6,89 @@ import { frameAtRest } from './layout_checks';
 import { askAnother, type QuestionControl, questionControls } from './question_figures';
 import { routesOfPart } from './route_parts';
 import { type Control, changeControl, findControls, keyOf, readTop } from './walk_controls';
-import { hostPageToTop, laterWorkDone, openAtRest } from './walk_openings';
+import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './walk_openings';
 
 // Every part of a screen follows the screen's latest answer. Every route's sample opening is walked
 // with the answers marked by path and parameters (`devhost.markAnswers(true, 'path')`); each control
 // found on the screen (a strip of tabs, a drop-down choice, a group of chips or segments, a search
-// field, a pager, a period box) is changed once, and the top page is read at rest. A text still bearing the mark
-// of an answer given before the change, when the change asked that answer's path again with other
-// parameters (not only a later page) and never its own again, was drawn once from an earlier
-// answer and did not follow the new one (`staleTexts` of devhost/stale_answers.ts).
-// STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes.
+// field, a pager, a period box) is changed once, on each tab in turn, and the top page is read at
+// rest, down to its end. A text still bearing the mark of an answer given before the change, when
+// the change asked that answer's path again with other parameters (not only a later page) and never
+// its own again, was drawn once from an earlier answer and did not follow the new one (`staleTexts`
+// of devhost/stale_answers.ts). The marks stand on Chinese texts: a figure is not judged here.
+// STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes, STALE_LOG=2
+// also each change's marked texts and the paths it asked.
 
-const PARTS = 4;
-/** Changes walked on one route at most, and of one kind. */
-const MAX_CHANGES = 6;
+const PARTS = 6;
+/** Tabs shown on one route at most; other changes on each tab at most, and of one kind. */
+const MAX_TABS = 12;
+const MAX_PER_TAB = 4;
 const MAX_PER_KIND = 2;
-/** A change the walk makes: a control of the walks over answers, or a period box given another period. */
-type Change = { control: Control } | { period: QuestionControl };
 
-const changeKey = (c: Change) => ('control' in c ? keyOf(c.control) : `period:${c.period.index}`);
-const changeKind = (c: Change) => ('control' in c ? c.control.kind : 'period');
+/**
+ * A change the walk makes: another tab shown, a control of the walks over answers, or a period box
+ * given another period.
+ */
+type Change = { tab: string } | { control: Control } | { period: QuestionControl };
+
+const changeKey = (c: Change) =>
+  'tab' in c ? `tab:${c.tab}` : 'control' in c ? keyOf(c.control) : `period:${c.period.index}`;
+const changeKind = (c: Change) => ('tab' in c ? 'tab' : 'control' in c ? c.control.kind : 'period');
 const changeLabel = (c: Change) =>
-  'control' in c ? `${c.control.kind} ${c.control.label}` : `period ${c.period.text.slice(0, 24)}`;
+  'tab' in c
+    ? `tab ${c.tab.replace(/^\d+:/, '')}`
+    : 'control' in c
+      ? `${c.control.kind} ${c.control.label}`
+      : `period ${c.period.text.slice(0, 24)}`;
 
-/** The next change the top page offers that the walk has not made, within the limits. */
-async function nextChange(frame: Frame, made: readonly Change[]): Promise<Change | undefined> {
-  if (made.length >= MAX_CHANGES) return undefined;
+/** The tabs the top page shows selected: the state of the screen a change is made in. */
+const tabState = (frame: Frame): Promise<string> =>
+  frame.evaluate(() => {
+    const top = [...document.querySelectorAll('.tm-page')].at(-1);
+    return [...(top?.querySelectorAll('[role="tab"][aria-selected="true"]') ?? [])]
+      .filter((t) => !t.closest('[aria-hidden="true"], [inert]'))
+      .map((t) => (t.textContent ?? '').trim())
+      .join('|');
+  });
+
+interface Walked {
+  tabs: Set<string>;
+  /** The changes made in each state, by its selected tabs. */
+  inState: Map<string, Change[]>;
+}
+
+/**
+ * The next change of the top page: another control of the tab shown, within the limits, and once
+ * its controls are done another tab.
+ */
+async function nextChange(frame: Frame, walked: Walked): Promise<Change | undefined> {
+  const state = await tabState(frame);
+  const made = walked.inState.get(state) ?? [];
+  walked.inState.set(state, made);
   const keys = new Set(made.map(changeKey));
   const offered: Change[] = [
-    ...(await findControls(frame)).map((control) => ({ control })),
+    ...(await findControls(frame)).filter((c) => c.kind !== 'tab').map((control) => ({ control })),
     ...(await questionControls(frame)).filter((q) => q.kind === 'time-select').map((period) => ({ period })),
   ];
-  return offered.find(
-    (c) =>
-      !keys.has(changeKey(c)) && made.filter((m) => changeKind(m) === changeKind(c)).length < MAX_PER_KIND,
-  );
+  const here =
+    made.length < MAX_PER_TAB
+      ? offered.find(
+          (c) =>
+            !keys.has(changeKey(c)) &&
+            made.filter((m) => changeKind(m) === changeKind(c)).length < MAX_PER_KIND,
+        )
+      : undefined;
+  if (here) {
+    made.push(here);
+    return here;
+  }
+  if (walked.tabs.size >= MAX_TABS) return undefined;
+  // The outer bars first: each of their tabs brings a screen of its own.
+  const bar = (k: string) => Number(k.split(':')[0]);
+  const tab = (await tabKeys(frame)).sort((a, b) => bar(a) - bar(b)).find((k) => !walked.tabs.has(k));
+  if (!tab) return undefined;
+  walked.tabs.add(tab);
+  return { tab };
 }
 
 /** How long the host must have had no call before the screen is read. */
@@ -84,7 +132,8 @@ async function walkRoute(
   await laterWorkDone(page, frame);
   const changes: Change[] = [];
   const faults: string[] = [];
-  for (let c = await nextChange(frame, changes); c; c = await nextChange(frame, changes)) {
+  const walked: Walked = { tabs: new Set(), inState: new Map() };
+  for (let c = await nextChange(frame, walked); c; c = await nextChange(frame, walked)) {
     changes.push(c);
     await hostPageToTop(page);
     const { before, from, finished } = await page.evaluate(() => ({
@@ -92,9 +141,11 @@ async function walkRoute(
       from: window.devhost?.calls.length ?? 0,
       finished: window.devhost?.finished ?? 0,
     }));
-    const changed = await ('control' in c
-      ? changeControl(frame, c.control, 1)
-      : askAnother(frame, page, c.period)
+    const changed = await ('tab' in c
+      ? showTab(frame, c.tab)
+      : 'control' in c
+        ? changeControl(frame, c.control, 1)
+        : askAnother(frame, page, c.period)
     ).catch(() => false);
     await callsQuietFor(page, QUIET_MS, 10_000);
     await frameAtRest(frame);
@@ -103,7 +154,13 @@ async function walkRoute(
     if (changed) {
       const asked = await askedSince(page, from);
       const change = changeLabel(c);
-      for (const stale of staleTexts(await readTop(frame), before, asked)) {
+      // Whole texts, the mark at their end, down to the page's end.
+      const shownNow = await readTop(frame, { cut: 10_000, belowFold: true });
+      if (process.env.STALE_LOG === '2')
+        console.log(
+          `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => t.includes('·')))} marked texts, ${Object.keys(before).length} answers before, asked ${[...new Set(asked.map((a) => a.path))].join(' ')}`,
+        );
+      for (const stale of staleTexts(shownNow, before, asked)) {
         const { path, params } = stale.question;
         if (KEPT.some((k) => k.route.test(name) && k.change.test(change) && k.path.test(path))) continue;
         const newer = asked.filter((a) => a.path === path).map((a) => briefly(a.params));
@@ -120,6 +177,9 @@ async function walkRoute(
   }
   return { changes, faults };
 }
+
+// The tabs are tapped as a finger taps them.
+test.use({ hasTouch: true });
 
 for (let part = 0; part < PARTS; part++) {
   test(`each part of a screen follows the answer of its last question (part ${part + 1} of ${PARTS})`, async ({

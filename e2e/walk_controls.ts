@@ -188,37 +188,40 @@ export async function changeControl(frame: Frame, c: Control, times: 1 | 2): Pro
 
 /**
  * The texts a person reads on the top page now, in the order they stand, and the fields' values; a
- * running clock (a timer) tells the time it is read at, no answer.
+ * running clock (a timer) tells the time it is read at, no answer. Each is cut at `cut` characters;
+ * `belowFold` reads too what a person scrolls down to.
  */
-export function readTop(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() => {
-    const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
-    if (!top) return [];
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert], [role="timer"]')) return false;
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.right > 0 &&
-        r.left < innerWidth &&
-        r.bottom > 0 &&
-        r.top < innerHeight &&
-        s.visibility !== 'hidden' &&
-        s.opacity !== '0'
-      );
-    };
-    const out: string[] = [];
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const t = (n.textContent ?? '').trim();
-      if (t && n.parentElement && shown(n.parentElement)) out.push(t.replace(/\s+/g, ' ').slice(0, 60));
-    }
-    for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
-      if (shown(f) && f.value) out.push(`[${f.value.slice(0, 40)}]`);
-    return out;
-  });
+export function readTop(frame: Frame, { cut = 60, belowFold = false } = {}): Promise<string[]> {
+  return frame.evaluate(
+    ([cut, belowFold]) => {
+      const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
+      if (!top) return [];
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"], [inert], [role="timer"]')) return false;
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          (belowFold || (r.bottom > 0 && r.top < innerHeight)) &&
+          s.visibility !== 'hidden' &&
+          s.opacity !== '0'
+        );
+      };
+      const out: string[] = [];
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = (n.textContent ?? '').trim();
+        if (t && n.parentElement && shown(n.parentElement)) out.push(t.replace(/\s+/g, ' ').slice(0, cut));
+      }
+      for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
+        if (shown(f) && f.value) out.push(`[${f.value.slice(0, Math.max(cut - 20, 40))}]`);
+      return out;
+    },
+    [cut, belowFold] as const,
+  );
 }
 
 /**
