@@ -11,11 +11,11 @@ import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './wa
 // Every part of a screen follows the screen's latest answer. Every route's sample opening is walked
 // with the answers marked by path and parameters (`devhost.markAnswers(true, 'path')`); each control
 // found on the screen (a strip of tabs, a drop-down choice, a group of chips or segments, a search
-// field, a pager, a period box) is changed once, on each tab in turn, and the top page is read at
-// rest, down to its end. A text still bearing the mark of an answer given before the change, when
-// the change asked that answer's path again with other parameters (not only a later page) and never
-// its own again, was drawn once from an earlier answer and did not follow the new one (`staleTexts`
-// of devhost/stale_answers.ts). The marks stand on Chinese texts: a figure is not judged here.
+// field, a pager, a period box, a group of the filter drawer) is changed once, on each tab in turn,
+// and the top page is read at rest, down to its end. A text still bearing the mark of an answer
+// given before the change, when the change asked that answer's path again with other parameters
+// (not only a later page) and never its own again, was drawn once from an earlier answer and did not
+// follow the new one (`staleTexts` of devhost/stale_answers.ts). The marks stand on Chinese texts: a figure is not judged here.
 // STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes, STALE_LOG=2
 // also each change's marked texts and the paths it asked.
 
@@ -29,17 +29,84 @@ const MAX_PER_KIND = 2;
  * A change the walk makes: another tab shown, a control of the walks over answers, or a period box
  * given another period.
  */
-type Change = { tab: string } | { control: Control } | { period: QuestionControl };
+type Change = { tab: string } | { control: Control } | { period: QuestionControl } | { drawer: string };
 
 const changeKey = (c: Change) =>
-  'tab' in c ? `tab:${c.tab}` : 'control' in c ? keyOf(c.control) : `period:${c.period.index}`;
-const changeKind = (c: Change) => ('tab' in c ? 'tab' : 'control' in c ? c.control.kind : 'period');
+  'tab' in c
+    ? `tab:${c.tab}`
+    : 'control' in c
+      ? keyOf(c.control)
+      : 'period' in c
+        ? `period:${c.period.index}`
+        : `drawer:${c.drawer}`;
+const changeKind = (c: Change) =>
+  'tab' in c ? 'tab' : 'control' in c ? c.control.kind : 'period' in c ? 'period' : 'drawer';
 const changeLabel = (c: Change) =>
   'tab' in c
     ? `tab ${c.tab.replace(/^\d+:/, '')}`
     : 'control' in c
       ? `${c.control.kind} ${c.control.label}`
-      : `period ${c.period.text.slice(0, 24)}`;
+      : 'period' in c
+        ? `period ${c.period.text.slice(0, 24)}`
+        : `filter drawer, ${c.drawer}`;
+
+/** The filter drawer's opener on the top page. */
+const drawerOpener = (frame: Frame) =>
+  frame.locator('.tm-page').last().getByRole('button', { name: '筛选', exact: true }).first();
+
+/** The groups of options the filter drawer offers, by title; none where the screen has no drawer. */
+async function drawerGroups(frame: Frame): Promise<string[]> {
+  const opener = drawerOpener(frame);
+  if (!(await opener.isVisible().catch(() => false))) return [];
+  const drawer = frame.getByTestId('right-drawer');
+  if (
+    !(await opener.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return [];
+  const titles = await drawer
+    .waitFor({ timeout: 3000 })
+    .then(() =>
+      drawer.evaluate((d) =>
+        [...d.querySelectorAll('[role="group"]')]
+          // Options of its own, not a box that opens a picker ("请选择开始日期").
+          .filter((g) => {
+            const options = [...g.querySelectorAll('button, [role="button"]')];
+            return options.length > 1 && !options.some((o) => o.textContent?.trim().startsWith('请选择'));
+          })
+          .map((g) => g.getAttribute('aria-label') ?? ''),
+      ),
+    )
+    .catch(() => []);
+  await closeDrawer(frame);
+  return titles;
+}
+
+async function closeDrawer(frame: Frame): Promise<void> {
+  const drawer = frame.getByTestId('right-drawer');
+  if ((await drawer.count()) === 0) return;
+  await frame.page().evaluate(() => window.devhost?.sendMessage({ method: 'pop' }));
+  await drawer.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+  await frameAtRest(frame);
+}
+
+/** Opens the filter drawer, taps the last option of a group (another than the first, the usual "全部") and confirms. */
+async function filterAnew(frame: Frame, group: string): Promise<boolean> {
+  await drawerOpener(frame).click({ timeout: 3000 });
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.waitFor({ timeout: 3000 });
+  const options = drawer.getByRole('group', { name: group, exact: true }).getByRole('button');
+  if ((await options.count()) < 2) {
+    await closeDrawer(frame);
+    return false;
+  }
+  await options.last().click({ timeout: 3000 });
+  await drawer.getByRole('button', { name: '确认', exact: true }).click({ timeout: 3000 });
+  await drawer.waitFor({ state: 'detached', timeout: 5000 });
+  return true;
+}
 
 /** The tabs the top page shows selected: the state of the screen a change is made in. */
 const tabState = (frame: Frame): Promise<string> =>
@@ -53,6 +120,8 @@ const tabState = (frame: Frame): Promise<string> =>
 
 interface Walked {
   tabs: Set<string>;
+  /** The filter drawer's groups of options, once read. */
+  drawer?: string[];
   /** The changes made in each state, by its selected tabs. */
   inState: Map<string, Change[]>;
 }
@@ -70,6 +139,11 @@ async function nextChange(frame: Frame, walked: Walked): Promise<Change | undefi
     ...(await findControls(frame)).filter((c) => c.kind !== 'tab').map((control) => ({ control })),
     ...(await questionControls(frame)).filter((q) => q.kind === 'time-select').map((period) => ({ period })),
   ];
+  // The drawer, the page's own, is opened once to see its groups.
+  if (made.length < MAX_PER_TAB && made.filter((m) => 'drawer' in m).length < MAX_PER_KIND) {
+    walked.drawer ??= await drawerGroups(frame);
+    offered.push(...walked.drawer.map((drawer) => ({ drawer })));
+  }
   const here =
     made.length < MAX_PER_TAB
       ? offered.find(
@@ -145,7 +219,9 @@ async function walkRoute(
       ? showTab(frame, c.tab)
       : 'control' in c
         ? changeControl(frame, c.control, 1)
-        : askAnother(frame, page, c.period)
+        : 'period' in c
+          ? askAnother(frame, page, c.period)
+          : filterAnew(frame, c.drawer)
     ).catch(() => false);
     await callsQuietFor(page, QUIET_MS, 10_000);
     await frameAtRest(frame);
