@@ -398,6 +398,17 @@ describe('DevHost shuffled delivery', () => {
     expect(host.markedPaths[markOf(x)]).toBe('oa/x');
     expect(host.markedPaths[markOf(y)]).toBe('oa/y');
   });
+
+  it('tells the path and parameters each mark by path stands for, once each', () => {
+    const { host, replies, call } = setUp({}, sampleOf);
+    host.markAnswers(true, 'path');
+    const markOf = (id: number) => (JSON.parse(resultOf(replies, id) as string).name as string).split('·')[1];
+    const one = markOf(call('load_data', { url: 'oa/x', params: { n: 1, kind: 'a' } }));
+    markOf(call('load_data', { url: 'oa/x', params: { kind: 'a', n: 1 } }));
+    const two = markOf(call('load_data', { url: 'oa/x', params: { n: 2 } }));
+    expect(host.markedQuestions[one]).toEqual([{ path: 'oa/x', params: { n: 1, kind: 'a' } }]);
+    expect(host.markedQuestions[two]).toEqual([{ path: 'oa/x', params: { n: 2 } }]);
+  });
 });
 
 describe('DevHost short lists', () => {

@@ -29,6 +29,7 @@ import {
   type ShuffleOptions,
   seededRandom,
   shuffledOrder,
+  stableText,
 } from './shuffled_delivery';
 
 /** The sample name of the host's launch values, for a variant or a hold of them. */
@@ -120,6 +121,11 @@ export class DevHost {
   private marking: false | 'params' | 'path' = false;
   /** The API path of each mark given while marking by path. */
   markedPaths: Record<string, string> = {};
+  /**
+   * The questions (path and parameters) each mark given while marking by path stands for: more
+   * than one where two questions' marks fall alike.
+   */
+  markedQuestions: Record<string, Array<{ path: string; params: unknown }>> = {};
   /** The rows every list beside a total keeps (`shortLists`); null keeps them all. */
   private shortRows: number | null = null;
 
@@ -233,7 +239,8 @@ export class DevHost {
   /**
    * While on, the Chinese texts of every "load_data" and "request" answer end in a mark of the
    * request's parameters ("学员1·k3f"), so that answers to other parameters read apart on screen;
-   * `by` "path" marks the path with them, and `markedPaths` tells which path a mark stands for.
+   * `by` "path" marks the path with them, `markedPaths` tells which path a mark stands for and
+   * `markedQuestions` which path and parameters.
    */
   markAnswers(on: boolean, by: 'params' | 'path' = 'params'): void {
     this.marking = on ? by : false;
@@ -554,7 +561,13 @@ export class DevHost {
       result = shortenedLists(result, this.shortRows);
     if (this.marking && !(result instanceof HostError)) {
       const mark = paramsMark(this.marking === 'path' ? { path, params } : params);
-      if (this.marking === 'path') this.markedPaths[mark] = path;
+      if (this.marking === 'path') {
+        this.markedPaths[mark] = path;
+        const known = this.markedQuestions[mark] ?? [];
+        const text = stableText({ path, params });
+        if (!known.some((q) => stableText(q) === text))
+          this.markedQuestions[mark] = [...known, { path, params }];
+      }
       result = markedAnswer(result, mark);
     }
     const envelope = replyEnvelope(id, result);

@@ -57,7 +57,8 @@ export function paramsMark(params: unknown): string {
   return (h >>> 0).toString(36).slice(-3);
 }
 
-function stableText(value: unknown): string {
+/** A value as text, the keys of its maps in order: the same for the same value. */
+export function stableText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
   if (value !== null && typeof value === 'object')
     return `{${Object.keys(value)

@@ -2,6 +2,7 @@ import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { routesOfPart } from './route_parts';
+import { type Control, changeControl, nextNewControl, readTop } from './walk_controls';
 import { hostPageToTop, openAtRest } from './walk_openings';
 
 // Answers come late and out of order on a busy network. Every route's sample opening is walked
@@ -21,180 +22,6 @@ const SEED = Number(process.env.SHUFFLE_SEED ?? 178);
 const MAX_CHANGES = 6;
 const MAX_PER_KIND = 2;
 
-type Control =
-  | { kind: 'tab'; bar: number; first: number; last: number; label: string }
-  | { kind: 'choice'; index: number; label: string }
-  | { kind: 'chips'; group: number; first: number; last: number; label: string }
-  | { kind: 'search'; index: number; label: string }
-  | { kind: 'pager'; index: number; label: string };
-
-const keyOf = (c: Control) =>
-  `${c.kind}:${c.kind === 'tab' ? c.bar : c.kind === 'chips' ? c.group : c.index}:${c.label}`;
-
-const OPENERS = '[aria-haspopup="listbox"], [data-testid="drop-head"]';
-const SEARCHES = 'input[enterkeyhint="search"], input[type="search"]';
-
-/** The controls the top page shows now, kind by kind in the order the walk changes them. */
-function findControls(frame: Frame): Promise<Control[]> {
-  return frame.evaluate(
-    ([openers, searches]) => {
-      const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
-      if (!top) return [];
-      const shown = (el: Element) => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return false;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.top < innerHeight;
-      };
-      const text = (el: Element) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
-      const out: Control[] = [];
-      const bars = [...top.querySelectorAll('[role="tablist"]')];
-      for (const [bar, el] of bars.entries()) {
-        const tabs = [...el.querySelectorAll('[role="tab"]')];
-        const usable = tabs.map((t, i) => ({ t, i })).filter(({ t }) => shown(t));
-        if (usable.length < 2) continue;
-        const on = usable.find(({ t }) => t.getAttribute('aria-selected') === 'true');
-        const others = usable.filter((u) => u !== on);
-        const first = others[0];
-        const last = others[1] ?? on;
-        if (!first || !last) continue;
-        out.push({
-          kind: 'tab',
-          bar,
-          first: first.i,
-          last: last.i,
-          label: `${text(first.t)} → ${text(last.t)}`,
-        });
-      }
-      for (const [index, opener] of [...top.querySelectorAll(openers)].entries())
-        if (shown(opener)) out.push({ kind: 'choice', index, label: text(opener) });
-      const pressable = [...top.querySelectorAll('[aria-pressed]')].filter(shown);
-      const groups = [...new Set(pressable.map((b) => b.parentElement))].filter(
-        (g): g is HTMLElement => g !== null && pressable.filter((b) => b.parentElement === g).length > 1,
-      );
-      const segments = [
-        ...top.querySelectorAll('[data-testid="segment-bar"], [data-testid="segment-bar-widget"]'),
-      ].filter((g) => shown(g) && g.children.length > 1);
-      for (const group of [...groups, ...segments]) {
-        const buttons = [...group.children];
-        const off = buttons.findIndex((b) => b.getAttribute('aria-pressed') !== 'true');
-        const on = buttons.findIndex((b) => b.getAttribute('aria-pressed') === 'true');
-        const first = off;
-        const later = buttons.findIndex((b, i) => i > off && b.getAttribute('aria-pressed') !== 'true');
-        const last = on >= 0 ? on : Math.max(later, 0);
-        if (first >= 0 && last !== first)
-          out.push({
-            kind: 'chips',
-            group: [...groups, ...segments].indexOf(group),
-            first,
-            last,
-            label: `${text(buttons[first])} → ${text(buttons[last])}`,
-          });
-      }
-      for (const [index, field] of [...top.querySelectorAll<HTMLInputElement>(searches)].entries())
-        if (shown(field)) out.push({ kind: 'search', index, label: field.placeholder });
-      const pager = [...top.querySelectorAll('[data-testid="excel-pager"]')].findIndex(shown);
-      if (pager >= 0) out.push({ kind: 'pager', index: pager, label: '下一页 ×2' });
-      return out;
-    },
-    [OPENERS, SEARCHES] as const,
-  );
-}
-
-/** Changes the control twice in quick succession; false where the control is not there. */
-async function changeTwice(frame: Frame, c: Control): Promise<boolean> {
-  if (c.kind === 'search') {
-    const field = frame.locator('.tm-page').last().locator(SEARCHES).nth(c.index);
-    if ((await field.count()) === 0) return false;
-    try {
-      for (const words of ['1', '2']) {
-        await field.fill(words, { timeout: 3000 });
-        await field.press('Enter', { timeout: 3000 });
-      }
-    } catch {
-      return false;
-    }
-    return true;
-  }
-  return frame.evaluate(
-    async ([c, openers]) => {
-      const frameDone = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-      const top = () => [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
-      const tap = (el: Element | undefined | null) => {
-        if (!(el instanceof HTMLElement)) return false;
-        el.click();
-        return true;
-      };
-      if (c.kind === 'tab') {
-        const tabs = () =>
-          top()?.querySelectorAll('[role="tablist"]')[c.bar]?.querySelectorAll('[role="tab"]');
-        if (!tap(tabs()?.[c.first])) return false;
-        await frameDone();
-        return tap(tabs()?.[c.last]);
-      }
-      if (c.kind === 'chips') {
-        const groupOf = () => {
-          const t = top();
-          if (!t) return undefined;
-          const shown = (el: Element) => {
-            if (el.closest('[aria-hidden="true"], [inert]')) return false;
-            const r = el.getBoundingClientRect();
-            return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.top < innerHeight;
-          };
-          const pressable = [...t.querySelectorAll('[aria-pressed]')].filter(shown);
-          const groups = [...new Set(pressable.map((b) => b.parentElement))].filter(
-            (g) => g !== null && pressable.filter((b) => b.parentElement === g).length > 1,
-          );
-          const segments = [
-            ...t.querySelectorAll('[data-testid="segment-bar"], [data-testid="segment-bar-widget"]'),
-          ].filter((g) => shown(g) && g.children.length > 1);
-          return [...groups, ...segments][c.group] ?? undefined;
-        };
-        if (!tap(groupOf()?.children[c.first])) return false;
-        await frameDone();
-        return tap(groupOf()?.children[c.last]);
-      }
-      if (c.kind === 'pager') {
-        const next = () =>
-          [...(top()?.querySelectorAll('[data-testid="excel-pager"]')[c.index]?.querySelectorAll('*') ?? [])]
-            .filter((e) => e.childElementCount === 0 && e.textContent?.trim() === '下一页')
-            .map((e) => e.closest('button') ?? e)[0];
-        if (!tap(next())) return false;
-        await frameDone();
-        tap(next());
-        return true;
-      }
-      // A drop-down: the first choice not chosen, then the one chosen before, by their texts.
-      let before: string | undefined;
-      const pick = async (which?: string) => {
-        if (!tap(top()?.querySelectorAll(openers)[c.index])) return false;
-        for (let i = 0; i < 60; i++) {
-          const menu = [...document.querySelectorAll('[role="listbox"]')]
-            .filter((m) => m.getBoundingClientRect().height > 0)
-            .at(-1);
-          const options = [...(menu?.querySelectorAll('[role="option"]') ?? [])];
-          if (options.length > 0) {
-            const textOf = (o: Element) => (o.textContent ?? '').trim();
-            before ??=
-              options.map(textOf)[options.findIndex((o) => o.getAttribute('aria-selected') === 'true')];
-            const option =
-              which === undefined
-                ? options.find((o) => o.getAttribute('aria-selected') !== 'true')
-                : options.find((o) => textOf(o) === which);
-            return tap(option);
-          }
-          await frameDone();
-        }
-        return false;
-      };
-      if (!(await pick())) return false;
-      await frameDone();
-      // A menu that had no choice made keeps the first one taken.
-      return before === undefined ? true : pick(before);
-    },
-    [c, OPENERS] as const,
-  );
-}
-
 /** Waits until the host has sent every answer and the module, quiet, has drawn them. */
 async function delivered(page: Page, frame: Frame): Promise<void> {
   for (let round = 0; round < 10; round++) {
@@ -203,41 +30,6 @@ async function delivered(page: Page, frame: Frame): Promise<void> {
     if (waiting === 0) break;
   }
   await frameAtRest(frame);
-}
-
-/**
- * The texts a person reads on the top page now, in the order they stand, and the fields' values; a
- * running clock (a timer) tells the time it is read at, no answer.
- */
-function readTop(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() => {
-    const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
-    if (!top) return [];
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert], [role="timer"]')) return false;
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.right > 0 &&
-        r.left < innerWidth &&
-        r.bottom > 0 &&
-        r.top < innerHeight &&
-        s.visibility !== 'hidden' &&
-        s.opacity !== '0'
-      );
-    };
-    const out: string[] = [];
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const t = (n.textContent ?? '').trim();
-      if (t && n.parentElement && shown(n.parentElement)) out.push(t.replace(/\s+/g, ' ').slice(0, 60));
-    }
-    for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
-      if (shown(f) && f.value) out.push(`[${f.value.slice(0, 40)}]`);
-    return out;
-  });
 }
 
 /** What `a` shows that `b` does not, text by text. */
@@ -270,11 +62,7 @@ async function walkRoute(
   const mine: Control[] = controls ? [...controls] : [];
   const nextControl = async (): Promise<Control | undefined> => {
     if (controls) return controls[readings.length];
-    if (mine.length >= MAX_CHANGES) return undefined;
-    const used = new Set(mine.map(keyOf));
-    const c = (await findControls(frame)).find(
-      (f) => !used.has(keyOf(f)) && mine.filter((m) => m.kind === f.kind).length < MAX_PER_KIND,
-    );
+    const c = await nextNewControl(frame, mine, MAX_CHANGES, MAX_PER_KIND);
     if (c) mine.push(c);
     return c;
   };
@@ -300,7 +88,7 @@ async function walkRoute(
       await hostPageToTop(page);
       await holding(true);
       const finished = await page.evaluate(() => window.devhost?.finished ?? 0);
-      const changed = await changeTwice(frame, c).catch(() => false);
+      const changed = await changeControl(frame, c, 2).catch(() => false);
       await holding(false);
       await delivered(page, frame);
       // A choice that saves and asks the host to close the screen is no question: the save walks judge it.

@@ -1,0 +1,88 @@
+import { stableText } from './shuffled_delivery';
+
+// Which texts on screen belong to an answer that a later question replaced. The host marks every
+// answer's Chinese texts by its path and parameters (`markAnswers(true, "path")`); a text still
+// showing the mark of an earlier answer, after the screen asked the same path again with other
+// parameters and never asked the earlier ones again, shows what the screen no longer asks for.
+
+export interface Question {
+  path: string;
+  params: unknown;
+}
+
+/** The keys that name a page of a list, by the rows before it or by its number. */
+export const PAGE_KEYS: ReadonlySet<string> = new Set([
+  'start',
+  'page',
+  'pageNo',
+  'pageNum',
+  'pageIndex',
+  'current',
+  'offset',
+]);
+
+const paramsMap = (params: unknown): Record<string, unknown> | undefined => {
+  let value = params;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+};
+
+/** A later page of the same list: the parameters differ only in page keys, each to a higher one. */
+export function isLaterPage(earlier: unknown, later: unknown): boolean {
+  const a = paramsMap(earlier);
+  const b = paramsMap(later);
+  if (!a || !b) return false;
+  const differ = [...new Set([...Object.keys(a), ...Object.keys(b)])].filter(
+    (k) => stableText(a[k]) !== stableText(b[k]),
+  );
+  return differ.length > 0 && differ.every((k) => PAGE_KEYS.has(k) && Number(b[k] ?? 0) > Number(a[k] ?? 0));
+}
+
+/**
+ * Whether the questions asked since `question` was answered replace it: its path asked with other
+ * parameters that are not only a later page, and its own parameters not asked again.
+ */
+export function replacedBy(question: Question, asked: readonly Question[]): boolean {
+  const own = stableText(question.params);
+  const same = asked.filter((a) => a.path === question.path);
+  if (same.some((a) => stableText(a.params) === own)) return false;
+  return same.some((a) => !isLaterPage(question.params, a.params));
+}
+
+/** The marks a text carries ("学员1·k3f" carries "k3f"), of those the host gave. */
+export function marksIn(text: string, given: Readonly<Record<string, unknown>>): string[] {
+  return [...text.matchAll(/·([0-9a-z]{3})/g)].map((m) => m[1]).filter((m) => Object.hasOwn(given, m));
+}
+
+export interface StaleText {
+  text: string;
+  question: Question;
+}
+
+/**
+ * The texts of `shown` that carry the mark of an answer given before a change (`before`, the
+ * questions of each mark) which the questions asked during the change (`asked`) replaced. A mark
+ * that stands for two questions counts only when both were replaced.
+ */
+export function staleTexts(
+  shown: readonly string[],
+  before: Readonly<Record<string, readonly Question[]>>,
+  asked: readonly Question[],
+): StaleText[] {
+  const out: StaleText[] = [];
+  for (const text of shown)
+    for (const mark of marksIn(text, before)) {
+      const questions = before[mark];
+      if (questions.length > 0 && questions.every((q) => replacedBy(q, asked)))
+        out.push({ text, question: questions[0] });
+    }
+  return out;
+}

@@ -1,0 +1,242 @@
+import type { Frame } from '@playwright/test';
+
+// The controls of a screen that ask the server again (a strip of tabs, a drop-down choice such as a
+// period kind or a filter, a group of chips or segments, a search field, a pager), found on the top
+// page and changed as a finger does, and the texts the top page shows: the walks over answers share them.
+
+export type Control =
+  | { kind: 'tab'; bar: number; first: number; last: number; label: string }
+  | { kind: 'choice'; index: number; label: string }
+  | { kind: 'chips'; group: number; first: number; last: number; label: string }
+  | { kind: 'search'; index: number; label: string }
+  | { kind: 'pager'; index: number; label: string };
+
+export const keyOf = (c: Control) =>
+  `${c.kind}:${c.kind === 'tab' ? c.bar : c.kind === 'chips' ? c.group : c.index}:${c.label}`;
+
+const OPENERS = '[aria-haspopup="listbox"], [data-testid="drop-head"]';
+const SEARCHES = 'input[enterkeyhint="search"], input[type="search"]';
+
+/** The controls the top page shows now, kind by kind in the order the walk changes them. */
+export function findControls(frame: Frame): Promise<Control[]> {
+  return frame.evaluate(
+    ([openers, searches]) => {
+      const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
+      if (!top) return [];
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.top < innerHeight;
+      };
+      const text = (el: Element) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
+      const out: Control[] = [];
+      const bars = [...top.querySelectorAll('[role="tablist"]')];
+      for (const [bar, el] of bars.entries()) {
+        const tabs = [...el.querySelectorAll('[role="tab"]')];
+        const usable = tabs.map((t, i) => ({ t, i })).filter(({ t }) => shown(t));
+        if (usable.length < 2) continue;
+        const on = usable.find(({ t }) => t.getAttribute('aria-selected') === 'true');
+        const others = usable.filter((u) => u !== on);
+        const first = others[0];
+        const last = others[1] ?? on;
+        if (!first || !last) continue;
+        out.push({
+          kind: 'tab',
+          bar,
+          first: first.i,
+          last: last.i,
+          label: `${text(first.t)} → ${text(last.t)}`,
+        });
+      }
+      for (const [index, opener] of [...top.querySelectorAll(openers)].entries())
+        if (shown(opener)) out.push({ kind: 'choice', index, label: text(opener) });
+      const pressable = [...top.querySelectorAll('[aria-pressed]')].filter(shown);
+      const groups = [...new Set(pressable.map((b) => b.parentElement))].filter(
+        (g): g is HTMLElement => g !== null && pressable.filter((b) => b.parentElement === g).length > 1,
+      );
+      const segments = [
+        ...top.querySelectorAll('[data-testid="segment-bar"], [data-testid="segment-bar-widget"]'),
+      ].filter((g) => shown(g) && g.children.length > 1);
+      for (const group of [...groups, ...segments]) {
+        const buttons = [...group.children];
+        const off = buttons.findIndex((b) => b.getAttribute('aria-pressed') !== 'true');
+        const on = buttons.findIndex((b) => b.getAttribute('aria-pressed') === 'true');
+        const first = off;
+        const later = buttons.findIndex((b, i) => i > off && b.getAttribute('aria-pressed') !== 'true');
+        const last = on >= 0 ? on : Math.max(later, 0);
+        if (first >= 0 && last !== first)
+          out.push({
+            kind: 'chips',
+            group: [...groups, ...segments].indexOf(group),
+            first,
+            last,
+            label: `${text(buttons[first])} → ${text(buttons[last])}`,
+          });
+      }
+      for (const [index, field] of [...top.querySelectorAll<HTMLInputElement>(searches)].entries())
+        if (shown(field)) out.push({ kind: 'search', index, label: field.placeholder });
+      const pager = [...top.querySelectorAll('[data-testid="excel-pager"]')].findIndex(shown);
+      if (pager >= 0) out.push({ kind: 'pager', index: pager, label: '下一页 ×2' });
+      return out;
+    },
+    [OPENERS, SEARCHES] as const,
+  );
+}
+
+/**
+ * Changes the control once (to the first choice not shown: another tab, a chip, a drop-down's
+ * option, "1" searched, the next page), or twice in quick succession (then to the one after, or
+ * back); false where the control is not there.
+ */
+export async function changeControl(frame: Frame, c: Control, times: 1 | 2): Promise<boolean> {
+  if (c.kind === 'search') {
+    const field = frame.locator('.tm-page').last().locator(SEARCHES).nth(c.index);
+    if ((await field.count()) === 0) return false;
+    try {
+      for (const words of ['1', '2'].slice(0, times)) {
+        await field.fill(words, { timeout: 3000 });
+        await field.press('Enter', { timeout: 3000 });
+      }
+    } catch {
+      return false;
+    }
+    return true;
+  }
+  return frame.evaluate(
+    async ([c, openers, times]) => {
+      const frameDone = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const top = () => [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
+      const tap = (el: Element | undefined | null) => {
+        if (!(el instanceof HTMLElement)) return false;
+        el.click();
+        return true;
+      };
+      if (c.kind === 'tab') {
+        const tabs = () =>
+          top()?.querySelectorAll('[role="tablist"]')[c.bar]?.querySelectorAll('[role="tab"]');
+        if (!tap(tabs()?.[c.first])) return false;
+        if (times === 1) return true;
+        await frameDone();
+        return tap(tabs()?.[c.last]);
+      }
+      if (c.kind === 'chips') {
+        const groupOf = () => {
+          const t = top();
+          if (!t) return undefined;
+          const shown = (el: Element) => {
+            if (el.closest('[aria-hidden="true"], [inert]')) return false;
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.top < innerHeight;
+          };
+          const pressable = [...t.querySelectorAll('[aria-pressed]')].filter(shown);
+          const groups = [...new Set(pressable.map((b) => b.parentElement))].filter(
+            (g) => g !== null && pressable.filter((b) => b.parentElement === g).length > 1,
+          );
+          const segments = [
+            ...t.querySelectorAll('[data-testid="segment-bar"], [data-testid="segment-bar-widget"]'),
+          ].filter((g) => shown(g) && g.children.length > 1);
+          return [...groups, ...segments][c.group] ?? undefined;
+        };
+        if (!tap(groupOf()?.children[c.first])) return false;
+        if (times === 1) return true;
+        await frameDone();
+        return tap(groupOf()?.children[c.last]);
+      }
+      if (c.kind === 'pager') {
+        const next = () =>
+          [...(top()?.querySelectorAll('[data-testid="excel-pager"]')[c.index]?.querySelectorAll('*') ?? [])]
+            .filter((e) => e.childElementCount === 0 && e.textContent?.trim() === '下一页')
+            .map((e) => e.closest('button') ?? e)[0];
+        if (!tap(next())) return false;
+        if (times === 1) return true;
+        await frameDone();
+        tap(next());
+        return true;
+      }
+      // A drop-down: the first choice not chosen, then the one chosen before, by their texts.
+      let before: string | undefined;
+      const pick = async (which?: string) => {
+        if (!tap(top()?.querySelectorAll(openers)[c.index])) return false;
+        for (let i = 0; i < 60; i++) {
+          const menu = [...document.querySelectorAll('[role="listbox"]')]
+            .filter((m) => m.getBoundingClientRect().height > 0)
+            .at(-1);
+          const options = [...(menu?.querySelectorAll('[role="option"]') ?? [])];
+          if (options.length > 0) {
+            const textOf = (o: Element) => (o.textContent ?? '').trim();
+            before ??=
+              options.map(textOf)[options.findIndex((o) => o.getAttribute('aria-selected') === 'true')];
+            const option =
+              which === undefined
+                ? options.find((o) => o.getAttribute('aria-selected') !== 'true')
+                : options.find((o) => textOf(o) === which);
+            return tap(option);
+          }
+          await frameDone();
+        }
+        return false;
+      };
+      if (!(await pick())) return false;
+      if (times === 1) return true;
+      await frameDone();
+      // A menu that had no choice made keeps the first one taken.
+      return before === undefined ? true : pick(before);
+    },
+    [c, OPENERS, times] as const,
+  );
+}
+
+/**
+ * The texts a person reads on the top page now, in the order they stand, and the fields' values; a
+ * running clock (a timer) tells the time it is read at, no answer. Each is cut at `cut` characters;
+ * `belowFold` reads too what a person scrolls down to.
+ */
+export function readTop(frame: Frame, { cut = 60, belowFold = false } = {}): Promise<string[]> {
+  return frame.evaluate(
+    ([cut, belowFold]) => {
+      const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
+      if (!top) return [];
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"], [inert], [role="timer"]')) return false;
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          (belowFold || (r.bottom > 0 && r.top < innerHeight)) &&
+          s.visibility !== 'hidden' &&
+          s.opacity !== '0'
+        );
+      };
+      const out: string[] = [];
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = (n.textContent ?? '').trim();
+        if (t && n.parentElement && shown(n.parentElement)) out.push(t.replace(/\s+/g, ' ').slice(0, cut));
+      }
+      for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
+        if (shown(f) && f.value) out.push(`[${f.value.slice(0, Math.max(cut - 20, 40))}]`);
+      return out;
+    },
+    [cut, belowFold] as const,
+  );
+}
+
+/**
+ * The next control the top page shows that `used` has not changed, while fewer than `most` have been
+ * and fewer than `perKind` of its kind; undefined when none is left.
+ */
+export async function nextNewControl(
+  frame: Frame,
+  used: readonly Control[],
+  most: number,
+  perKind: number,
+): Promise<Control | undefined> {
+  if (used.length >= most) return undefined;
+  const keys = new Set(used.map(keyOf));
+  return (await findControls(frame)).find(
+    (f) => !keys.has(keyOf(f)) && used.filter((m) => m.kind === f.kind).length < perKind,
+  );
+}
