@@ -43,6 +43,20 @@ test('list → detail: media, like, comment, refused comment, reply, delete own 
   await expect(detail.getByTestId('read-figure')).toHaveText('已读 0/1');
   await expect(detail.getByTestId('review-comment-title')).toHaveText('评论 (2)');
   await expect(detail.getByTestId('review-reply-row')).toContainText('赵雪 回复 小明妈妈');
+  // The author, " 回复 " and the name replied to sit edge to edge: the blanks are the only space.
+  const edges = await detail
+    .getByTestId('review-reply-author')
+    .first()
+    .evaluate((author) =>
+      [...(author.parentElement?.children ?? [])].slice(0, 3).map((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.left, r.right];
+      }),
+    );
+  expect(edges).toHaveLength(3);
+  for (let i = 1; i < edges.length; i++) {
+    expect(Math.abs((edges[i]?.[0] ?? 0) - (edges[i - 1]?.[1] ?? 0))).toBeLessThan(0.5);
+  }
   const media = detail.getByTestId('record-media');
   await expect(media.getByTestId('media-item')).toHaveCount(9);
   await shot(page, 'detail');

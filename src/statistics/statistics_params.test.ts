@@ -10,6 +10,7 @@ import {
   joinEachTrimmed,
   joinIds,
   loadCampusSwitches,
+  readLaunchStrict,
   readOpenPeriod,
   readPeriod,
   readPeriodTexts,
@@ -127,6 +128,33 @@ describe("the period picker's answer", () => {
     expect(readOpenPeriod(answer)).toEqual(open);
     expect(readPeriodTexts(answer)).toEqual(texts);
   });
+});
+
+describe('the launch values read by their kinds', () => {
+  it.each<[string, string | null | undefined, unknown]>([
+    [
+      'all three',
+      '{"selectedIndex":1,"beginTime":"2024-01-01","endTime":"2024-01-31"}',
+      {
+        selectedIndex: 1,
+        beginTime: '2024-01-01',
+        endTime: '2024-01-31',
+      },
+    ],
+    ['one date', '{"selectedIndex":0,"endTime":"2024-01-31"}', { selectedIndex: 0, endTime: '2024-01-31' }],
+    ['nulls as absent', '{"selectedIndex":null,"beginTime":null}', {}],
+    [
+      'a large index',
+      '{"selectedIndex":12345678901234567890}',
+      { selectedIndex: Number(12345678901234567890n) },
+    ],
+    ['an index as text', '{"selectedIndex":"1"}', undefined],
+    ['a whole real index', '{"selectedIndex":1.0}', undefined],
+    ['a date that is a number', '{"selectedIndex":1,"beginTime":20240101}', undefined],
+    ['a list', '[1]', undefined],
+    ['no JSON', 'oops', undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_, text, want) => expect(readLaunchStrict(text)).toEqual(want));
 });
 
 describe('joining', () => {

@@ -128,15 +128,21 @@ export function readOpenPeriod(answer: unknown): { beginTime: string; endTime: s
   return beginTime !== undefined && endTime !== undefined ? { beginTime, endTime } : undefined;
 }
 
+export interface LaunchValues {
+  beginTime?: string;
+  endTime?: string;
+  selectedIndex?: number;
+}
+
 /**
  * The launch values a tab host reads: the period only when both dates are there, the index of the
  * visible tabs. A text that does not decode to a map gives none.
  */
-export function readLaunch(text: unknown): { beginTime?: string; endTime?: string; selectedIndex?: number } {
+export function readLaunch(text: unknown): LaunchValues {
   const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
   const map = v as Record<string, unknown>;
-  const out: { beginTime?: string; endTime?: string; selectedIndex?: number } = {};
+  const out: LaunchValues = {};
   const dateText = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
   const b = dateText(map.beginTime);
   const e = dateText(map.endTime);
@@ -147,5 +153,29 @@ export function readLaunch(text: unknown): { beginTime?: string; endTime?: strin
   const n = Number(String(map.selectedIndex ?? ''));
   if (map.selectedIndex !== undefined && map.selectedIndex !== null && Number.isInteger(n))
     out.selectedIndex = n;
+  return out;
+}
+
+/**
+ * The launch values read by their kinds: each date on its own when it is a text, the index when it is
+ * a whole number; null counts as absent. None for an answer that is no JSON map or that holds one of
+ * the three of another kind, so that a host that sends odd values neither moves the tabs nor a period.
+ */
+export function readLaunchStrict(text: unknown): LaunchValues | undefined {
+  const v = typeof text === 'string' ? tryDecodeJson(text) : undefined;
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const map = v as Record<string, unknown>;
+  const out: LaunchValues = {};
+  for (const key of ['beginTime', 'endTime'] as const) {
+    const date = map[key];
+    if (date === undefined || date === null) continue;
+    if (typeof date !== 'string') return undefined;
+    out[key] = date;
+  }
+  const index = map.selectedIndex;
+  if (index === undefined || index === null) return out;
+  if (typeof index === 'bigint') out.selectedIndex = Number(index);
+  else if (typeof index === 'number' && Number.isInteger(index)) out.selectedIndex = index;
+  else return undefined;
   return out;
 }

@@ -105,7 +105,8 @@ function Pressable({
   );
 }
 
-const headRow = { display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13) } as const;
+// No gap: the blanks of " 回复 " are the only space between a reply's names.
+const headRow = { display: 'flex', alignItems: 'center', fontSize: sp(13) } as const;
 const timeStyle = {
   marginLeft: 'auto',
   flexShrink: 0,

@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
 import { step } from '../../../../state/request';
-import { readLaunch } from '../../../../statistics/statistics_params';
+import { readLaunchStrict } from '../../../../statistics/statistics_params';
 import { BackMoneyController } from './back_money_logic';
 import { ProfitController, RunningController } from './business_report_logic';
 import { ConsumeMoneyController } from './consume_money_logic';
@@ -152,10 +152,13 @@ export class BusinessDetailController extends Controller {
     this.isForce = false;
   }
 
-  /** The launch data: a tab to force, and for the first two tabs a period that reloads them. */
+  /**
+   * The launch data: a tab to force, and for the first two tabs the dates it holds, which reload them.
+   * An answer with a value of another kind forces nothing and sets no date.
+   */
   async _loadLastData(): Promise<void> {
-    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
-    if (this.isClosed || launch.selectedIndex === undefined) return;
+    const launch = readLaunchStrict(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    if (this.isClosed || launch?.selectedIndex === undefined) return;
     const i = launch.selectedIndex;
     const tab = i === 0 ? this.incomeVC : i === 1 ? this.backMoneyVC : undefined;
     tab?.launchPeriod(launch.beginTime, launch.endTime);

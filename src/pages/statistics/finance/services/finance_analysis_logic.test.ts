@@ -355,6 +355,49 @@ describe('business detail host', () => {
       '2024-01-01',
     ]);
   });
+
+  // The launch data; the tab then shown, whether the bar was forced, the refund tab's requested periods.
+  it.each<[string, Record<string, unknown>, string, boolean, string[]]>([
+    ['an index as text', { selectedIndex: '1' }, '销售收入分析', false, ['2023-10-01~2024-03-31']],
+    ['an empty index', { selectedIndex: '' }, '销售收入分析', false, ['2023-10-01~2024-03-31']],
+    [
+      'dates that are numbers',
+      { selectedIndex: 1, beginTime: 20240101, endTime: 20240131 },
+      '销售收入分析',
+      false,
+      ['2023-10-01~2024-03-31'],
+    ],
+    [
+      'the beginning only',
+      { selectedIndex: 1, beginTime: '2024-01-01' },
+      '退费支出分析',
+      true,
+      ['2023-10-01~2024-03-31', '2024-01-01~2024-03-31'],
+    ],
+    [
+      'the end only',
+      { selectedIndex: 1, endTime: '2024-01-31' },
+      '退费支出分析',
+      true,
+      ['2023-10-01~2024-03-31', '2023-10-01~2024-01-31'],
+    ],
+    ['a position past the tabs', { selectedIndex: 7 }, '销售收入分析', true, ['2023-10-01~2024-03-31']],
+  ])('launch data with %s', async (_, launch, title, forced, periods) => {
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url === undefined ? JSON.stringify(launch) : null,
+    );
+    const c = Get.put(new BusinessDetailController('0', undefined, undefined, undefined, false));
+    await settled();
+    expect([c.currentTitle, c.isForce]).toEqual([title, forced]);
+    const refunds = host.calls.filter(
+      (x) => (x.args as { url?: string }).url === 'oa/statistics/getRefundOverview',
+    );
+    const period = (x: (typeof refunds)[number]) => {
+      const p = (x.args as { params: { beginTime: string; endTime: string } }).params;
+      return `${p.beginTime}~${p.endTime}`;
+    };
+    expect(refunds.map(period)).toEqual(periods);
+  });
 });
 
 describe('detail table', () => {
