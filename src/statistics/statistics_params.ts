@@ -174,8 +174,15 @@ export function readLaunchStrict(text: unknown): LaunchValues | undefined {
   }
   const index = map.selectedIndex;
   if (index === undefined || index === null) return out;
-  if (typeof index === 'bigint') out.selectedIndex = Number(index);
-  else if (typeof index === 'number' && Number.isInteger(index)) out.selectedIndex = index;
-  else return undefined;
+  const n = wholeIndex(index);
+  if (n === undefined) return undefined;
+  out.selectedIndex = n;
   return out;
+}
+
+/** A launch "selectedIndex" that is a whole JSON number; a text or a real is none. */
+export function wholeIndex(index: unknown): number | undefined {
+  if (typeof index === 'bigint') return Number(index);
+  if (typeof index === 'number' && Number.isInteger(index)) return index;
+  return undefined;
 }

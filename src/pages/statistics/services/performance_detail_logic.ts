@@ -10,13 +10,15 @@ import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { type AnswerStep, applyHostPickerAnswerInOrder } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
+import { tryDecodeJson } from '../../../json/json_decode';
+import { isObject } from '../../../json/read_rules';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import type { CustomTag } from '../../../models/statistics/custom_tag';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
-import { readLaunch } from '../../../statistics/statistics_params';
+import { wholeIndex } from '../../../statistics/statistics_params';
 import type { ExcelPageModel } from '../../../widgets/report_table/excel_models';
 import type { PerformanceTab } from './performance_drill';
 import { ORDER_MENUS, PerformanceStaticsController } from './performance_logic';
@@ -182,10 +184,14 @@ export class PerformanceDetailController extends Controller {
     await step(() => HostApi.loadData(GET_SHOP_PATH), '校区信息');
   }
 
-  /** The launch data's "selectedIndex" opens its tab; an index outside the four opens the first. */
+  /**
+   * The launch data's "selectedIndex", when a whole number, opens its tab; an index outside the four
+   * opens the first; a text or a real leaves the tab as it is.
+   */
   async _loadLastData(): Promise<void> {
     const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    const { selectedIndex } = readLaunch(text);
+    const map = typeof text === 'string' ? tryDecodeJson(text) : undefined;
+    const selectedIndex = isObject(map) ? wholeIndex(map.selectedIndex) : undefined;
     if (selectedIndex === undefined || this.isClosed) return;
     this.tabFromLaunch = true;
     this.changeIndex(launchTabIndex(selectedIndex));

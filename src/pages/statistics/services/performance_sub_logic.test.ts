@@ -519,6 +519,8 @@ describe('the host controller', () => {
     [{ selectedIndex: 2 }, 2, 'Course', true],
     [{ selectedIndex: 9 }, 0, 'Belonger', true],
     [{ selectedIndex: 'x' }, 0, 'Belonger', false],
+    [{ selectedIndex: '2' }, 0, 'Belonger', false],
+    [{ selectedIndex: 2.5 }, 0, 'Belonger', false],
   ] as const)('launch data %j', async (launch, index, type, forced) => {
     host.answer('load_data', JSON.stringify(launch));
     const { parent } = await started();
