@@ -1,7 +1,9 @@
 import { expect, type Frame, type Page, test } from './fixtures';
 import {
+  beginOpening,
   flutterData,
   hostState,
+  openedFrame,
   openWith,
   optCalls,
   requestParams,
@@ -200,6 +202,33 @@ test('roll-call notice: the two options exclude each other, none chosen is refus
   await expect(frame.getByText('设置成功')).toBeVisible();
   await expect.poll(() => finished(page)).toBe(1);
   expect(await requestParams(page, 'oa/shop/update')).toEqual([{ rollCallType: 1, shopRemindLimitList: [] }]);
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('roll-call notice: classes chosen while the settings are on their way stay when they come', async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  const INFO = 'oa/setting/shopInstal/info';
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), INFO);
+  await beginOpening(page, 'roll_call_setting_fouter');
+  const frame = await openedFrame(page, (f) => expect(f.locator('.tm-page').first()).toBeVisible());
+  const classRow = frame.getByRole('button', { name: /排除班级/ });
+  await expect(classRow).toContainText('请选择排除的班级');
+  await pickClasses(page, [{ classId: '31', className: '书法提高班' }]);
+  await expect(classRow).toContainText('书法提高班');
+  await page.evaluate((p) => window.devhost?.release(p), INFO);
+  // The stored type still ticks its option; the stored classes do not replace the choice.
+  await expect(frame.getByRole('checkbox', { name: '点名时发送' })).toHaveAttribute('aria-checked', 'true');
+  await expect(classRow).toContainText('书法提高班');
+  await expect(classRow).not.toContainText('美术启蒙班');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(() => requestParams(page, 'oa/shop/update'))
+    .toEqual([{ rollCallType: 0, shopRemindLimitList: [{ classId: '31' }] }]);
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test } from './fixtures';
 import {
   hostState,
   openSettled,
@@ -316,6 +316,21 @@ test('make-up deadline: the days loaded, refused empty, saved as text', async ({
   expect(errors).toEqual([]);
 });
 
+/** The lines (inset shadows) of the page whose bottom edge runs through the element's box. */
+function linesAcross(el: Locator): Promise<string[]> {
+  return el.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const out: string[] = [];
+    for (const other of document.querySelectorAll('*')) {
+      if (getComputedStyle(other).boxShadow === 'none' || other.contains(target)) continue;
+      const r = other.getBoundingClientRect();
+      const across = r.bottom > box.top + 1 && r.bottom < box.bottom - 1;
+      if (across && r.left < box.right && r.right > box.left) out.push(`${other.tagName} bottom ${r.bottom}`);
+    }
+    return out;
+  });
+}
+
 test('the editor for a collection-code form field: its switches, notes and limit, added and edited', async ({
   page,
 }) => {
@@ -324,6 +339,9 @@ test('the editor for a collection-code form field: its switches, notes and limit
   await expect(frame.getByRole('heading', { name: '新增自定义信息' })).toBeVisible();
   await expect(frame.getByText('开启后，家长扫码付款时可填写此字段信息')).toBeVisible();
   await expect(frame.getByText('开启后，家长扫码付款时此字段信息必填')).toBeVisible();
+  // Each switch row's line runs under its note, never across it.
+  for (const note of ['开启后，家长扫码付款时可填写此字段信息', '开启后，家长扫码付款时此字段信息必填'])
+    expect(await linesAcross(frame.getByText(note, { exact: true }))).toEqual([]);
   const name = frame.getByLabel('字段名称');
   await expect(name).toHaveAttribute('placeholder', '请输入字段名称,最多输入10个字');
   await name.fill('家长工作单位名称填写');

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import { PageColor } from '../res/page_color';
-import { px, sp, w } from '../res/screen';
+import { sp, w } from '../res/screen';
 import { firateNum } from '../util/filter_count';
 import { LoadAssetImage } from '../widgets/load_image';
 import { useScaffold } from '../widgets/scaffold';
@@ -27,9 +27,9 @@ export function VdRightFiltrateImgWidget({ firateBlock, firateNum }: VdRightFilt
     position: 'absolute',
     top: 0,
     right: 0,
-    width: px(6),
-    height: px(6),
-    borderRadius: px(3),
+    width: w(6),
+    height: w(6),
+    borderRadius: w(3),
     background: PageColor.cl_E02020,
   };
   return (

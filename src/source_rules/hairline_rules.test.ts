@@ -69,3 +69,112 @@ describe('half-pixel lines', () => {
     expect(found).toEqual([]);
   });
 });
+
+// A hairline is an inset shadow, so a border property does not take it away: a style that spreads a
+// lined style and then sets its border to none still draws the line. Such a style drops the line with
+// `boxShadow: 'none'`.
+
+/** The helpers whose style draws the line as a shadow. */
+const LINE_HELPERS = new Set(['hairline', 'hairlineOver']);
+/** A border key that takes a line away: none, hidden or nothing wide. */
+const BORDER_KEY = /^border(?:Top|Bottom|Left|Right)?(?:Style|Width)?$/;
+const NO_LINE = /^(?:['"`](?:none|hidden|0(?:px)?)['"`]|0)$/;
+
+function unwrapped(e: ts.Expression): ts.Expression {
+  let x = e;
+  while (ts.isAsExpression(x) || ts.isSatisfiesExpression(x) || ts.isParenthesizedExpression(x))
+    x = x.expression;
+  return x;
+}
+
+/** Whether a spread brings a lined style: a helper's call, or a constant known to hold one. */
+function bringsLine(e: ts.Expression, lined: (name: string) => boolean): boolean {
+  const x = unwrapped(e);
+  if (ts.isCallExpression(x) && ts.isIdentifier(x.expression)) return LINE_HELPERS.has(x.expression.text);
+  return ts.isIdentifier(x) && lined(x.text);
+}
+
+function linedLiteral(o: ts.ObjectLiteralExpression, lined: (name: string) => boolean): boolean {
+  return o.properties.some(
+    (p) =>
+      (ts.isSpreadAssignment(p) && bringsLine(p.expression, lined)) ||
+      (ts.isPropertyAssignment(p) &&
+        p.name.getText() === 'boxShadow' &&
+        /\bhairlineShadow\(/.test(p.initializer.getText())),
+  );
+}
+
+interface Parsed {
+  file: string;
+  source: ts.SourceFile;
+  consts: Map<string, ts.ObjectLiteralExpression>;
+  imported: Set<string>;
+}
+
+function parsed(file: string): Parsed {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const consts = new Map<string, ts.ObjectLiteralExpression>();
+  const imported = new Set<string>();
+  const visit = (n: ts.Node) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
+      const init = unwrapped(n.initializer);
+      if (ts.isObjectLiteralExpression(init)) consts.set(n.name.text, init);
+    }
+    if (ts.isImportSpecifier(n)) imported.add(n.name.text);
+    ts.forEachChild(n, visit);
+  };
+  visit(source);
+  return { file, source, consts, imported };
+}
+
+/** The `file:line text` of each style that spreads a lined style and then sets a border to none. */
+function bordersOverLines(files: readonly string[]): string[] {
+  const all = files.map(parsed);
+  // The lined constants of each file, and those any file may import by name, grown until none is added.
+  const local = new Map(all.map((p) => [p, new Set<string>()]));
+  const shared = new Set<string>();
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const p of all) {
+      const own = local.get(p) ?? new Set<string>();
+      const lined = (name: string) => own.has(name) || (p.imported.has(name) && shared.has(name));
+      for (const [name, o] of p.consts)
+        if (!own.has(name) && linedLiteral(o, lined)) {
+          own.add(name);
+          shared.add(name);
+          grown = true;
+        }
+    }
+  }
+  const found: string[] = [];
+  for (const p of all) {
+    const own = local.get(p) ?? new Set<string>();
+    const lined = (name: string) => own.has(name) || (p.imported.has(name) && shared.has(name));
+    const visit = (n: ts.Node) => {
+      if (ts.isObjectLiteralExpression(n)) {
+        let spread = false;
+        for (const prop of n.properties) {
+          if (ts.isSpreadAssignment(prop) && bringsLine(prop.expression, lined)) spread = true;
+          else if (
+            spread &&
+            ts.isPropertyAssignment(prop) &&
+            BORDER_KEY.test(prop.name.getText()) &&
+            NO_LINE.test(prop.initializer.getText())
+          ) {
+            const { line } = p.source.getLineAndCharacterOfPosition(prop.getStart());
+            found.push(`${relative(SRC, p.file)}:${line + 1} ${n.getText().replace(/\s+/g, ' ')}`);
+          }
+        }
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(p.source);
+  }
+  return found;
+}
+
+describe('a line drawn as a shadow', () => {
+  it('is never taken away by a border property', () => {
+    expect(bordersOverLines(sourceFiles(SRC))).toEqual([]);
+  });
+});

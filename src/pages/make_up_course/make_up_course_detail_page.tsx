@@ -212,9 +212,9 @@ function RecordWidget({ d }: { d: MpCourseDetailEntity }) {
                 <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
                   <span
                     style={{
-                      width: px(10),
-                      height: px(10),
-                      borderRadius: px(5),
+                      width: w(10),
+                      height: w(10),
+                      borderRadius: w(5),
                       boxSizing: 'border-box',
                       background: PageColor.cl_F7B500,
                       border: `${px(1)} solid ${PageColor.cl_FF8E25}`,

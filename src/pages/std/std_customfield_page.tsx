@@ -77,7 +77,7 @@ function ItemSwitchWidget({
 }) {
   return (
     <div style={{ background: PageColor.cl_FFFFFF, ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
-      <div style={{ ...ROW, borderBottom: 'none' }}>
+      <div style={{ ...ROW, boxShadow: 'none' }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{label}</span>
         <DrawerSwitch label={label} checked={on} onChange={onChanged} />
       </div>

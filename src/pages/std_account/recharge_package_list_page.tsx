@@ -6,7 +6,7 @@ import {
 } from '../../models/order/recharge_package_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -28,7 +28,7 @@ function ItemWidget({ record, onTap }: { record: RechargePackageModel; onTap: ()
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
           background: PageColor.cl_FFFFFF,
-          borderRadius: px(4),
+          borderRadius: r(4),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

@@ -10,6 +10,7 @@ import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
@@ -101,6 +102,8 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
   readonly nativeController = new NativeController();
   private readonly slot = new LatestSlot();
   private readonly saving = new BusyGuard();
+  /** What the person changed while the detail was on its way: it stays when the detail comes. */
+  private readonly edits = new EarlyEdits<'configType' | 'recipients' | 'teacherSwitch'>();
 
   static get to(): ModifyTeacherPqoNoticeSettingController {
     return Get.find(ModifyTeacherPqoNoticeSettingController);
@@ -128,10 +131,15 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
       async () =>
         TeacherNoticeSettingDetailModel.fromJson(decodeJson(await HostApi.loadData(NOTICE_DETAIL_PATH, {}))),
       (detail) => {
+        const own = this.detail;
+        const edits = this.edits;
+        detail.configType = edits.keep('configType', detail.configType, own.configType);
+        detail.postOrEmploye = edits.keep('recipients', detail.postOrEmploye, own.postOrEmploye);
         this.detail = detail;
         this.loaded = true;
-        if (detail.noticeConfigId !== undefined && BOOKING_NOTICES[detail.noticeConfigId])
-          this.teacherSwitch = detail.teacherNoticeStatus === 1;
+        const booking = detail.noticeConfigId !== undefined && BOOKING_NOTICES[detail.noticeConfigId];
+        if (booking && !edits.has('teacherSwitch')) this.teacherSwitch = detail.teacherNoticeStatus === 1;
+        edits.applied();
         this.update();
       },
     );
@@ -166,17 +174,20 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
     }
     if (!list || this.isClosed) return;
     this.detail.postOrEmploye = list;
+    this.edits.mark('recipients');
     this.update();
   }
 
   changeConfigType(text: string): void {
     if (text === this.detail.configType) return;
     this.detail.configType = text;
+    this.edits.mark('configType');
     this.update();
   }
 
   changeTeacherSwitch(on: boolean): void {
     this.teacherSwitch = on;
+    this.edits.mark('teacherSwitch');
     this.update();
   }
 

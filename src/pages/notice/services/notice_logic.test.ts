@@ -251,6 +251,39 @@ describe('booking-reminder recipients', () => {
     expect(host.requestParams(NOTICE_UPDATE_PATH)).toEqual([]);
   });
 
+  test('a late detail keeps the kind, recipients and switch chosen before it came, and brings the rest', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(NOTICE_DETAIL_PATH, () => new Promise((r) => (answer = r)));
+    host.answerUrl(NOTICE_UPDATE_PATH, { status: 'success', message: '', data: null });
+    const c = Get.put(new ModifyTeacherPqoNoticeSettingController());
+    await settle();
+    c.changeConfigType('1');
+    await host.callModule('load_data', {
+      teachers: JSON.stringify([{ shopTeacherId: '101', teacherName: 'A' }]),
+    });
+    c.changeTeacherSwitch(false);
+    answer(
+      JSON.stringify({
+        id: 4,
+        noticeConfigId: 35,
+        configType: '0',
+        teacherNoticeStatus: 1,
+        postOrEmploye: [{ quartersId: '7', quartersName: '教务' }],
+      }),
+    );
+    await settle();
+    expect([c.detail.configType, c.showText(), c.teacherSwitch, c.noticeConfigId]).toEqual([
+      '1',
+      'A',
+      false,
+      35,
+    ]);
+    await c.saveAction();
+    expect(host.requestParams(NOTICE_UPDATE_PATH)).toEqual([
+      { configType: '1', id: 4, noticeObjectId: '101;', teacherNoticeStatus: 0 },
+    ]);
+  });
+
   test('a refused save keeps the screen open', async () => {
     const c = await started(JSON.stringify({ id: 4, configType: '0', postOrEmploye: [{ quartersId: '1' }] }));
     host.answerUrl(NOTICE_UPDATE_PATH, { status: 'fail', message: '失败', data: null });

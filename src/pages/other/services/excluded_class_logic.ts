@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import type { ClassInfo } from '../../../models/lesson/lesson_list_entity';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 
 // The classes a campus leaves out of its lesson notices, chosen in the host's class picker. The class
 // reminder and the roll-call notice screens choose, show and save them the same way.
@@ -26,10 +27,15 @@ export function shopRemindLimitList(classes: readonly ClassInfo[]): JsonMap[] {
   return classes.map((c) => ({ classId: c.classId ?? null }));
 }
 
+/** What a person may change on a notice settings screen before its settings have loaded. */
+export type NoticeEdit = 'classes' | 'time';
+
 /** A notice settings screen with its excluded classes and the host's class picker. */
 export abstract class ExcludedClassController extends Controller {
   readonly native: NativeController;
   excludedClasses: ClassInfo[] = [];
+  /** The settings' first answer leaves these as the person chose them. */
+  protected readonly edits = new EarlyEdits<NoticeEdit>();
 
   constructor(native: NativeController = new NativeController()) {
     super();
@@ -46,6 +52,7 @@ export abstract class ExcludedClassController extends Controller {
     const classes = pickedClasses(call);
     if (classes === undefined || this.isClosed) return;
     this.excludedClasses = classes;
+    this.edits.mark('classes');
     this.update();
   }
 

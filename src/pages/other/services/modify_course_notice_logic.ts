@@ -83,8 +83,10 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
       },
       (settings) => {
         if (this.isClosed) return;
-        this.remindTime = settings.remindTime;
+        // An hour chosen while the record was on its way stays.
+        this.remindTime = this.edits.keep('time', settings.remindTime, this.remindTime);
         this.excludedClasses = settings.excludedClasses;
+        this.edits.applied();
         this.loaded = true;
         this.update();
         // The class picker's choice is heard only once the settings have been read.
@@ -112,6 +114,7 @@ export class ModifyCourseNoticePageController extends ExcludedClassController {
     const hour = REMIND_HOURS[index];
     if (hour === undefined) return;
     this.remindTime = `${hour}:00`;
+    this.edits.mark('time');
     this.update();
   }
 

@@ -54,12 +54,18 @@ export class ModifyRollCallNoticeOptState extends ExcludedClassController {
       (settings) => {
         if (this.isClosed) return;
         this.loaded = true;
+        const type = settings.rollCallType;
+        const edits = this.edits;
         // Any other type leaves the page as it is, the classes too.
-        if (settings.rollCallType === undefined) return;
-        this.atRollCall = settings.rollCallType === 0;
-        this.atLessonEnd = settings.rollCallType === 1;
-        this.excludedClasses = settings.excludedClasses;
-        this.update();
+        if (type !== undefined) {
+          if (!edits.has('time')) {
+            this.atRollCall = type === 0;
+            this.atLessonEnd = type === 1;
+          }
+          this.excludedClasses = edits.keep('classes', settings.excludedClasses, this.excludedClasses);
+          this.update();
+        }
+        edits.applied();
       },
     );
   }
@@ -67,12 +73,14 @@ export class ModifyRollCallNoticeOptState extends ExcludedClassController {
   chooseAtRollCall(on: boolean): void {
     this.atRollCall = on;
     if (on) this.atLessonEnd = false;
+    this.edits.mark('time');
     this.update();
   }
 
   chooseAtLessonEnd(on: boolean): void {
     this.atLessonEnd = on;
     if (on) this.atRollCall = false;
+    this.edits.mark('time');
     this.update();
   }
 

@@ -149,6 +149,17 @@ describe('class reminder time', () => {
     expect(finishes()).toBe(1);
   });
 
+  it('an hour chosen before the campus record came stays; the record brings the classes', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(GET_SHOP_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new ModifyCourseNoticePageController());
+    await flush();
+    c.chooseHour(REMIND_HOURS.indexOf('9'));
+    answer(JSON.stringify({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: [ONE] } }));
+    await flush();
+    expect([c.timeText, c.showText()]).toEqual(['上课前一天9:00', '一班']);
+  });
+
   it('saves the exclusions in their order, one without an id too; a second tap sends nothing more', async () => {
     answerShop({
       classRemindTime: '20:00:00',
@@ -249,11 +260,11 @@ describe('roll-call notice time', () => {
   });
 
   it.each([
-    [0, true, false, '二班'],
-    [1, false, true, '二班'],
+    [0, true, false],
+    [1, false, true],
   ])(
-    '"rollCallType" %s ticks its option and takes the stored classes over a choice made before',
-    async (type, atRollCall, atEnd, text) => {
+    'a late "rollCallType" %s ticks its option and keeps the classes chosen before it came',
+    async (type, atRollCall, atEnd) => {
       let answer: (v: unknown) => void = () => {};
       host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
       const c = Get.put(new ModifyRollCallNoticeOptState());
@@ -261,9 +272,25 @@ describe('roll-call notice time', () => {
       await pick({ classs: JSON.stringify([ONE]) });
       answer(JSON.stringify({ rollCallType: type, excludeRollCallClassList: [TWO] }));
       await flush();
-      expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([atRollCall, atEnd, text]);
+      expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([atRollCall, atEnd, '一班']);
+      // Once the settings are in, the picker's next answer replaces the classes as before.
+      await pick({ classs: JSON.stringify([TWO, THREE]) });
+      expect(c.showText()).toBe('二班;三班等2个班级');
     },
   );
+
+  it('a late answer keeps the time chosen before it came, and takes the stored classes', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new ModifyRollCallNoticeOptState());
+    await flush();
+    c.chooseAtLessonEnd(true);
+    answer(JSON.stringify({ rollCallType: 0, excludeRollCallClassList: [TWO] }));
+    await flush();
+    expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([false, true, '二班']);
+    await c.saveAction();
+    expect(saves()).toEqual([{ rollCallType: 1, shopRemindLimitList: [{ classId: '15' }] }]);
+  });
 
   it.each([[2], [-1], ['1'], [null], [undefined]])(
     '"rollCallType" %j ticks nothing and keeps the classes, yet the page may save',

@@ -9,6 +9,7 @@ import { StdLeaveNoticeModel } from '../../../models/student/std_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
@@ -80,7 +81,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
   loaded = false;
   readonly nativeController = new NativeController();
   /** What the user changed: a load answer that comes later leaves these as they are. */
-  private readonly edited = new Set<EditedField>();
+  private readonly edited = new EarlyEdits<EditedField>();
   private readonly saving = new BusyGuard();
 
   override onInit(): void {
@@ -98,6 +99,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
       if (this.edited.has('leaveRemindType')) loaded.leaveRemindType = this.settings.leaveRemindType;
       if (this.edited.has('shopTeacherList')) loaded.shopTeacherList = this.settings.shopTeacherList;
       this.settings = loaded;
+      this.edited.applied();
       this.loaded = true;
       this.update();
     }, '请假通知设置');
@@ -110,7 +112,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
       const staff = pickedStaff(call.arguments);
       if (!staff || this.isClosed) return;
       this.settings.shopTeacherList = staff;
-      this.edited.add('shopTeacherList');
+      this.edited.mark('shopTeacherList');
       this.update();
     });
   }
@@ -118,14 +120,14 @@ export class StdLeaveNoticeOptLogic extends Controller {
   changeLeaveConfirmStatus(value: number): void {
     if (value === this.settings.leaveConfirmStatus) return;
     this.settings.leaveConfirmStatus = value;
-    this.edited.add('leaveConfirmStatus');
+    this.edited.mark('leaveConfirmStatus');
     this.update();
   }
 
   changeLeaveRemindType(value: number): void {
     if (value === this.settings.leaveRemindType) return;
     this.settings.leaveRemindType = value;
-    this.edited.add('leaveRemindType');
+    this.edited.mark('leaveRemindType');
     this.update();
   }
 

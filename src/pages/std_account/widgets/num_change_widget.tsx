@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { hairline } from '../../../res/hairline';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { Toast } from '../../../state/toast';
 import { TextButton } from '../../../widgets/buttons';
 import { AllowCharsFormatter, LengthLimitingFormatter } from '../../../widgets/input_formatters';
@@ -116,7 +116,7 @@ export function NumChangeWidget({
         display: 'flex',
         alignItems: 'stretch',
         ...hairline(BORDER),
-        borderRadius: px(4),
+        borderRadius: r(4),
         flexShrink: 0,
       }}
     >

@@ -279,6 +279,16 @@ describe('the class picker', () => {
     expect(saves(NO_ROLL_CALL_CLASS_PATH)).toEqual([]);
   });
 
+  it("classes chosen before the first class answer stay; the answer's scope applies", async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(CALL_NAME_CLASS_LIST_PATH, () => new Promise((r) => (answer = r)));
+    const c = await started();
+    await host.callModule('load_data', { classs: JSON.stringify([{ classId: '15', className: '二班' }]) });
+    answer(JSON.stringify({ autoCallName: 1, classes: [{ classId: '12', className: '一班' }] }));
+    for (let i = 0; i < 4; i++) await settle();
+    expect([c.autoCallName, c.classText]).toEqual([1, '二班']);
+  });
+
   it('a scope button empties the chosen classes, also when it was chosen already', async () => {
     const c = await started();
     for (const scope of [0, 1, 1]) {

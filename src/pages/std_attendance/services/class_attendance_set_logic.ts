@@ -20,6 +20,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { parseRouteInt } from '../../../router/route_forms';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, FieldSaves, LatestSlot, step, withLoading } from '../../../state/request';
 import { ScreenClosing } from '../../../state/screen_closing';
 import { Toast } from '../../../state/toast';
@@ -108,6 +109,8 @@ export class ClassAttendanceSetController extends Controller {
   private loadedBrushTime = '';
   private readonly settingsSlot = new LatestSlot();
   private readonly classSlot = new LatestSlot();
+  /** The scope and classes chosen before the classes were first read stay when they come. */
+  private readonly classEdits = new EarlyEdits<'scope' | 'classes'>();
   private readonly saveGuard = new BusyGuard();
   private readonly signOutGuard = new BusyGuard();
   // Each value the minutes field is left with is saved, one after the other.
@@ -210,8 +213,10 @@ export class ClassAttendanceSetController extends Controller {
         }, '加载中...'),
       ({ scope, classes }) => {
         if (this.isClosed) return;
-        if (scope !== undefined) this.autoCallName = scope;
-        this.classList = classes;
+        const edits = this.classEdits;
+        if (scope !== undefined && !edits.has('scope')) this.autoCallName = scope;
+        this.classList = edits.keep('classes', classes, this.classList);
+        edits.applied();
         this.classesLoaded = true;
         this.update();
       },
@@ -235,6 +240,7 @@ export class ClassAttendanceSetController extends Controller {
       return;
     }
     this.classList = classes;
+    this.classEdits.mark('classes');
     this.update();
   }
 
@@ -258,6 +264,8 @@ export class ClassAttendanceSetController extends Controller {
   changeAutoCallName(scope: number): void {
     this.autoCallName = scope;
     this.classList = [];
+    this.classEdits.mark('scope');
+    this.classEdits.mark('classes');
     this.update();
   }
 
