@@ -1,5 +1,5 @@
 import type { SentKeys } from '../devhost/host';
-import table from './request_key_orders.json';
+import table from './request_key_orders.json' with { type: 'json' };
 
 /**
  * The order of one API path's parameters, for the routes named (every route when none is): keys the
