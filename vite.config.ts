@@ -182,7 +182,7 @@ export default defineConfig({
   // that the first screen needing one does not make the development server reload the page.
   optimizeDeps: { include: ['exceljs', 'html-to-image', '@tanstack/react-virtual'] },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'e2e/**/*.test.ts'],
     environment: 'node',
     // View tests opt in with a `// @vitest-environment jsdom` comment.
     pool: 'threads',

@@ -73,11 +73,25 @@ const FORM_METHODS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnl
 const EMPTY_LIST = '{"totalNum":0,"items":[]}';
 const MAX_LOG = 500;
 
+/**
+ * The keys of a server call's "params" in the order the module sent them, with the route opened and
+ * the route of the page on top when the call came.
+ */
+export interface SentKeys {
+  method: string;
+  url: string;
+  keys: string[];
+  opening: string;
+  shown: string;
+}
+
 export class DevHost {
   log: LogEntry[] = [];
   pending: PendingCall[] = [];
   messages: Record<string, unknown>[] = [];
   calls: Array<{ method: string; args: unknown }> = [];
+  /** Told of each server call as it comes, for the browser tests: `calls` ends with the host page. */
+  keysWatch: ((sent: SentKeys) => void) | null = null;
   canPop: boolean | null = null;
   finished = 0;
   lastOptName: string | null = null;
@@ -350,7 +364,26 @@ export class DevHost {
     }
     this.record('in', envelope.channel, 'call', envelope.method, envelope.args);
     this.calls.push({ method: envelope.method, args: envelope.args });
+    const { url, params } = (envelope.args ?? {}) as { url?: unknown; params?: unknown };
+    if (this.keysWatch && typeof url === 'string' && isMap(params))
+      this.keysWatch({
+        method: envelope.method,
+        url,
+        keys: Object.keys(params),
+        opening: routeNameOf(this.opening.path),
+        shown: this.shownRoute(),
+      });
     this.answerCall(envelope.id, envelope.method, envelope.args);
+  }
+
+  /** The route of the module's top page, '' when none is drawn yet. */
+  private shownRoute(): string {
+    try {
+      const pages = this.frame?.document.querySelectorAll('.tm-page[data-route]');
+      return pages?.[pages.length - 1]?.getAttribute('data-route') ?? '';
+    } catch {
+      return '';
+    }
   }
 
   private answerCall(id: number, method: string, args: unknown): void {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { createRoot } from 'react-dom/client';
 import { SERVER_CALL_TIMEOUT_PARAM } from '../src/bridge/settings';
 import { maskSecrets } from '../src/util/log';
-import { DevHost } from './host';
+import { DevHost, type SentKeys } from './host';
 import { checkOverrides } from './host_state';
 import { homeRoute, registeredRoutes } from './route_list';
 import { RoutePanel } from './route_panel';
@@ -18,6 +18,8 @@ import './devhost.css';
 declare global {
   interface Window {
     devhost?: DevHost & { open(path: string, overrides?: unknown): void; routes: string[] };
+    /** Given by the browser tests (e2e/fixtures.ts): takes the keys of every server call. */
+    devhostKeysSent?: (sent: SentKeys) => Promise<void>;
   }
 }
 
@@ -25,6 +27,8 @@ const routes = registeredRoutes();
 const routeKeys = new Map(routes.map((r) => [r.name, r.keys.map((k) => k.key)]));
 const host = new DevHost(window.location.origin, undefined, undefined, (name) => routeKeys.get(name));
 window.addEventListener('message', host.onWindowMessage);
+const keysSent = window.devhostKeysSent;
+if (typeof keysSent === 'function') host.keysWatch = (sent) => void keysSent(sent);
 
 // The address after "#" goes to the module as it stands: the module's router decodes it once.
 function currentPath(): string {

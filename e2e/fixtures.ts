@@ -4,7 +4,9 @@ import {
   type BrowserContextOptions,
   test as base,
 } from '@playwright/test';
+import type { SentKeys } from '../devhost/host';
 import { PINNED_MOMENT, pinDate } from '../src/test_clock';
+import { KEY_ORDERS_WATCH, keyOrderFault, REQUEST_KEY_ORDERS } from './key_order';
 
 // Every walk imports `test` from here: each page it opens starts at one moment, the time running on
 // from there at the real pace, so that what a screen draws of today or the hour does not follow the
@@ -21,6 +23,20 @@ export async function pinClock(context: BrowserContext, at: Date = PINNED_MOMENT
   await context.addInitScript(pinDate, { at: at.getTime(), from: Date.now() });
 }
 
+// The keys of every server call that a page of the walk's contexts makes, as the development host
+// gets them: after each test, a call to a path of `e2e/request_key_orders.json` whose keys go out in
+// another order fails the test, wherever the walk took the screen.
+const keysSent: SentKeys[] = [];
+const watched = new WeakSet<BrowserContext>();
+
+async function watchKeys(context: BrowserContext): Promise<void> {
+  if (watched.has(context)) return;
+  watched.add(context);
+  await context.exposeBinding(KEY_ORDERS_WATCH, (_source, sent: SentKeys) => {
+    keysSent.push(sent);
+  });
+}
+
 /** A context of the walk's own, for a page kept longer than one test, with its clock pinned. */
 export async function pinnedContext(
   browser: Browser,
@@ -28,12 +44,27 @@ export async function pinnedContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext(options);
   await pinClock(context);
+  await watchKeys(context);
   return context;
 }
 
-export const test = base.extend({
+export const test = base.extend<{ keyOrder: undefined }>({
   context: async ({ context }, use) => {
     await pinClock(context);
+    await watchKeys(context);
     await use(context);
   },
+  keyOrder: [
+    // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other
+    async ({}, use) => {
+      keysSent.length = 0;
+      await use(undefined);
+      const faults = [...new Set(keysSent.map((s) => keyOrderFault(REQUEST_KEY_ORDERS, s)))].filter(
+        (f) => f !== undefined,
+      );
+      keysSent.length = 0;
+      if (faults.length) throw new Error(`server calls whose keys go out of order:\n${faults.join('\n')}`);
+    },
+    { auto: true },
+  ],
 });
