@@ -32,6 +32,8 @@ export const sp = (n: number): string => `calc(${num(n)} * var(--dw))`;
 export const r = (n: number): string => `calc(${num(n)} * min(var(--dw), var(--dh)))`;
 /** A fixed size in logical pixels, not scaled. */
 export const px = (n: number): string => `${num(n)}px`;
+/** Round ends at any height: a pill's corners, which no factor sizes. */
+export const PILL = '9999px';
 
 /** The current scale factors, for the few places that compute in numbers. */
 export function screenFactors(): { width: number; height: number } {

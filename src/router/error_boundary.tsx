@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { sp } from '../res/screen';
+import { r, sp } from '../res/screen';
 import { debugLog } from '../util/log';
 
 interface Props {
@@ -52,7 +52,7 @@ export function RouteErrorView({ onBack }: { onBack: () => void }) {
           border: `1px solid ${PageColor.cl_FA6400}`,
           color: PageColor.cl_FA6400,
           background: '#FFFFFF',
-          borderRadius: 18,
+          borderRadius: r(18),
           padding: '6px 24px',
           fontSize: sp(14),
         }}

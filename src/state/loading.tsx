@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PageColor } from '../res/page_color';
+import { px } from '../res/screen';
 import { Get } from './container';
 import { LayerStore } from './layer_store';
 
@@ -83,7 +84,8 @@ export function LoadingOverlay() {
       <div
         style={{
           background: '#FFFFFF',
-          borderRadius: 5,
+          // Fixed: the overlay keeps its own default look.
+          borderRadius: px(5),
           padding: 15,
           minWidth: 60,
           display: 'flex',

@@ -133,7 +133,7 @@ export function VdBottomOptBn({ title, bgColor, textColor, onPressed, fontSize }
         fontSize: sp(fontSize),
         fontWeight: 300,
         lineHeight: 1.2,
-        borderRadius: px(4),
+        borderRadius: r(4),
       }}
     >
       <span>{title}</span>
@@ -296,6 +296,7 @@ export function VDRadioBn({
         flexDirection: 'column',
         background: bgColor,
         color: textColor,
+        // Fixed: the callers give it in logical pixels.
         borderRadius: px(radius),
         fontSize: sp(fontSize),
         fontWeight: 400,
@@ -338,7 +339,7 @@ export function VDRadioPlhdBn({
         width: w(120),
         height: px(31),
         flexShrink: 0,
-        borderRadius: px(4),
+        borderRadius: r(4),
         background: bgColor,
         color: textColor,
         fontSize: sp(fontSize),

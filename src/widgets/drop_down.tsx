@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { PageColor } from '../res/page_color';
-import { DESIGN_HEIGHT, h, sp, w } from '../res/screen';
+import { DESIGN_HEIGHT, h, r, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { useRouteScope } from '../state/route_scope';
 import './widgets.css';
@@ -139,7 +139,7 @@ export function VdCustomDropDownWidget({
                   minWidth: place.width,
                   maxHeight: h(MENU_MAX_HEIGHT),
                   background: '#FFFFFF',
-                  borderRadius: 4,
+                  borderRadius: r(4),
                   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
                 }}
               >

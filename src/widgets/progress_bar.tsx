@@ -1,5 +1,5 @@
 import { ColorUtil } from '../res/color_util';
-import { h, w } from '../res/screen';
+import { h, PILL, w } from '../res/screen';
 
 /** The reached share of a progress bar: 0 without a total or a value, else within 0 and 1. */
 export function progressRatio(total: number, value: number): number {
@@ -26,7 +26,7 @@ export function VdProgressWidget({ total, value, width }: VdProgressWidgetProps)
       style={{
         width: w(width),
         height: h(10),
-        borderRadius: 999,
+        borderRadius: PILL,
         background: TRACK,
         overflow: 'hidden',
         flexShrink: 0,
@@ -35,7 +35,7 @@ export function VdProgressWidget({ total, value, width }: VdProgressWidgetProps)
       <div
         data-testid="progress-bar"
         data-ratio={ratio}
-        style={{ width: w(width * ratio), height: '100%', borderRadius: 999, background: BAR }}
+        style={{ width: w(width * ratio), height: '100%', borderRadius: PILL, background: BAR }}
       />
     </div>
   );

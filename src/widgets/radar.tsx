@@ -2,7 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, screenFactors } from '../res/screen';
+import { h, px, screenFactors } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { EChart } from './echart';
 
@@ -246,7 +246,8 @@ export function RadarChartView({ settings, style }: { settings: RadarSettings; s
             fontSize: 12,
             lineHeight: 1.4,
             padding: '4px 8px',
-            borderRadius: 4,
+            // Fixed: the chart's own tap box, drawn in logical pixels like its text.
+            borderRadius: px(4),
             whiteSpace: 'pre',
             pointerEvents: 'none',
           }}

@@ -1,7 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode, useId, useMemo } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, px, sp, w } from '../res/screen';
+import { h, px, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';
 import { RadarChartView, type RadarSettings, vdRadarSettings } from './radar';
@@ -156,7 +156,7 @@ export function ItemReviewsWidget({ title, type, nameList, valueList, changeBloc
                 onClick={() => changeBlock(t.type)}
                 style={{
                   ...(chosen ? _selectBtnStyle() : _unSelectBtnStyle()),
-                  borderRadius: px(4),
+                  borderRadius: r(4),
                   gap: w(2),
                   fontSize: sp(10),
                   fontWeight: 600,

@@ -1,7 +1,7 @@
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -32,7 +32,7 @@ export function FolStatusListWidget() {
               height: h(40),
               gap: w(6),
               border: `${px(1)} solid ${ACCENT}`,
-              borderRadius: px(4),
+              borderRadius: r(4),
               color: ACCENT,
               fontSize: TextSize.sp_15,
             }}

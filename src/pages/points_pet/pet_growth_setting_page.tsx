@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { CheckCircle, VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -29,7 +29,7 @@ function Section({ title, tail, children }: { title: string; tail?: ReactNode; c
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ width: w(3), height: h(14), borderRadius: px(2), background: PageColor.cl_ff6137 }} />
+        <span style={{ width: w(3), height: h(14), borderRadius: r(2), background: PageColor.cl_ff6137 }} />
         <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
           {title}
         </span>

@@ -161,7 +161,7 @@ function PriceField({
           flex: 1,
           minWidth: 0,
           height: h(30),
-          borderRadius: px(2),
+          borderRadius: r(2),
           padding: `0 ${w(4)}`,
           display: 'flex',
           alignItems: 'center',

@@ -3,7 +3,7 @@ import type { StudentPetModel } from '../../models/pet/pet_models';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, screenFactors, w } from '../../res/screen';
+import { PILL, px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -165,7 +165,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
                 }}
                 style={{
                   padding: `${w(4)} ${w(12)}`,
-                  borderRadius: 999,
+                  borderRadius: PILL,
                   border: `${px(1)} solid ${PageColor.cl_ff6137}`,
                   color: PageColor.cl_ff6137,
                   fontSize: TextSize.sp_13,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { HairlineRule } from '../../res/hairline';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, px, w } from '../../res/screen';
 import { showAppDialog, showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateTextOrEmpty } from '../../util/date_text';
@@ -83,6 +83,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
           height: h(32),
           margin: `0 ${px(5)}`,
           background: PageColor.cl_F5F5F5,
+          // Fixed: the timetable's unmarked sizes stand as given.
           borderRadius: px(4),
           display: 'flex',
           alignItems: 'center',
@@ -274,7 +275,8 @@ function CreateHint({ turned }: { turned: boolean }) {
         width: w(125),
         height: h(45),
         transform: `translate(-50%, -50%)${turned ? ' rotate(90deg)' : ''}`,
-        borderRadius: r(5),
+        // Fixed: the timetable's unmarked sizes stand as given.
+        borderRadius: px(5),
         background: colorAlpha(PageColor.cl_000000, 0.87),
         color: PageColor.cl_FFFFFF,
         fontSize: TextSize.sp_13,

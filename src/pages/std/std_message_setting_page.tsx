@@ -3,7 +3,7 @@ import type { StdCustomField } from '../../models/student/std_model';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget } from '../../widgets/buttons';
 import { RequiredMark } from '../../widgets/input_rows';
@@ -89,11 +89,11 @@ function MoreMsgWidget({ age }: { age: string }) {
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(18) }}>
         <span
           style={{
-            width: px(3),
-            height: px(14),
+            width: w(3),
+            height: h(14),
             background: PageColor.cl_ff6137,
             marginRight: w(6),
-            borderRadius: px(1),
+            borderRadius: r(1),
           }}
         />
         <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_191919 }}>

@@ -2,7 +2,7 @@ import { StudentAttendanceRulesList } from '../../models/shop/student_attendance
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, sp, w } from '../../res/screen';
+import { h, px, r, sp, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -26,7 +26,7 @@ function TimeButton({ time, label, onTap }: { time: string; label: string; onTap
         padding: `0 ${w(10)}`,
         justifyContent: 'space-between',
         border: `${px(1)} solid ${PageColor.cl_CCCCCC}`,
-        borderRadius: px(4),
+        borderRadius: r(4),
         background: WHITE,
         fontSize: TextSize.sp_14,
         color: PageColor.cl_333333,
@@ -92,7 +92,7 @@ export function AttendanceRateTimeSetWidget({ rules }: { rules: readonly Student
             gap: w(6),
             margin: `${h(10)} ${w(15)}`,
             padding: `${h(8)} ${w(10)}`,
-            borderRadius: px(4),
+            borderRadius: r(4),
             background: PageColor.cl_FFEFEA,
             fontSize: TextSize.sp_12,
             lineHeight: 1.5,

@@ -1,7 +1,7 @@
 import type { TeacherTagsModel } from '../../../models/review/teacher_tags_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../../statistics/common_time_search_bar';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
@@ -30,7 +30,7 @@ function ItemWidget({ record, onTap }: { record: TeacherTagsModel; onTap: () => 
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
           background: PageColor.cl_FFFFFF,
-          borderRadius: px(6),
+          borderRadius: r(6),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

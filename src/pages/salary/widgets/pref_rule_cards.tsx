@@ -8,7 +8,7 @@ import {
 } from '../../../models/salary/salary_pref_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, px, r, w } from '../../../res/screen';
 import { NumUtil } from '../../../util/num_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 
@@ -309,7 +309,7 @@ function Toggle({
         display: 'flex',
         width: 'fit-content',
         border: `${px(1)} solid ${PageColor.cl_ff6137}`,
-        borderRadius: px(4),
+        borderRadius: r(4),
         overflow: 'hidden',
       }}
     >
@@ -646,7 +646,7 @@ export function CardWidget({
   return (
     <div data-testid="teach-card" style={{ margin: `${w(10)} ${w(10)} 0` }}>
       <CardHeader title={title} onDelete={deletable ? onDelete : undefined} />
-      <div style={{ background: WHITE, borderRadius: px(8), overflow: 'hidden' }}>
+      <div style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden' }}>
         {scopeIndex === 1 || scopeIndex === 2 ? (
           <SelectContentWidget
             title={pickTitle}
@@ -845,7 +845,7 @@ function SellTiers({
 
 function Box({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: WHITE, borderRadius: px(8), overflow: 'hidden', marginTop: w(8) }}>
+    <div style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden', marginTop: w(8) }}>
       {children}
     </div>
   );

@@ -381,6 +381,7 @@ export const CORNER_BADGE: CSSProperties = {
   right: 0,
   width: w(31),
   height: hw(16),
+  // Fixed: the timetable's unmarked sizes stand as given.
   borderBottomLeftRadius: px(2),
   color: WHITE,
   fontSize: TextSize.sp_10,

@@ -2,7 +2,7 @@
 
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, px, r, w } from '../../../res/screen';
 import { CheckMark, VdOneSelectBn } from '../../../widgets/buttons';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
@@ -47,7 +47,7 @@ export function BorderNumberInput({
   onChanged?: (text: string) => void;
 }) {
   return (
-    <div className="tm-border-field" style={{ width: w(80), borderRadius: px(4) }}>
+    <div className="tm-border-field" style={{ width: w(80), borderRadius: r(4) }}>
       <VdTextField
         controller={controller}
         focusNode={focusNode}
