@@ -385,6 +385,21 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
   expect(consoleErrors).toEqual([]);
 });
 
+test.describe('on a wider phone', () => {
+  test.use({ viewport: { width: 414, height: 736 }, hasTouch: true, isMobile: true });
+
+  test('the "+ 新增订阅报表" button\'s corners scale by the smaller factor', async ({ page }) => {
+    const frame = await openWith(page, 'subscribe_page_router', { samples: { 'oa/subscribe/list': 'none' } });
+    const add = topPage(frame).getByRole('button', { name: '+ 新增订阅报表' });
+    const [corner, factor] = await add.evaluate((el) => [
+      Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
+      Math.min(window.innerWidth / 375, window.innerHeight / 667),
+    ]);
+    expect(factor).not.toBeCloseTo(1, 2);
+    expect(corner).toBeCloseTo(4 * (factor ?? 0), 1);
+  });
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
