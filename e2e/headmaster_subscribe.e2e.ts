@@ -385,12 +385,17 @@ test('service-account binding: a staff QR picture saved, a missing picture refus
   expect(consoleErrors).toEqual([]);
 });
 
+/** The subscription list opened empty, with its "+ 新增订阅报表". */
+async function emptyListAdd(page: Page): Promise<[Frame, Locator]> {
+  const frame = await openWith(page, 'subscribe_page_router', { samples: { 'oa/subscribe/list': 'none' } });
+  return [frame, topPage(frame).getByRole('button', { name: '+ 新增订阅报表' })];
+}
+
 test.describe('on a wider phone', () => {
   test.use({ viewport: { width: 414, height: 736 }, hasTouch: true, isMobile: true });
 
   test('the "+ 新增订阅报表" button\'s corners scale by the smaller factor', async ({ page }) => {
-    const frame = await openWith(page, 'subscribe_page_router', { samples: { 'oa/subscribe/list': 'none' } });
-    const add = topPage(frame).getByRole('button', { name: '+ 新增订阅报表' });
+    const [, add] = await emptyListAdd(page);
     const [corner, factor] = await add.evaluate((el) => [
       Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
       Math.min(window.innerWidth / 375, window.innerHeight / 667),
@@ -404,8 +409,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
   test('the empty list\'s "+ 新增订阅报表" is as high as the box the list gives it', async ({ page }) => {
-    const frame = await openWith(page, 'subscribe_page_router', { samples: { 'oa/subscribe/list': 'none' } });
-    const add = topPage(frame).getByRole('button', { name: '+ 新增订阅报表' });
+    const [frame, add] = await emptyListAdd(page);
     const [button, box] = await add.evaluate((el) => [
       el.getBoundingClientRect().height,
       el.parentElement?.getBoundingClientRect().height ?? 0,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { cssFiles, sourceFiles } from './source_files';
+import { cssFiles, sourceFiles, unwrapped } from './source_files';
 
 // Chromium draws a border, an outline or a painted box thinner than a pixel a whole pixel wide (two
 // device pixels on a 2x screen), and a border adds to its box: half-pixel lines come from the shared
@@ -79,13 +79,6 @@ const LINE_HELPERS = new Set(['hairline', 'hairlineOver']);
 /** A border key that takes a line away: none, hidden or nothing wide. */
 const BORDER_KEY = /^border(?:Top|Bottom|Left|Right)?(?:Style|Width)?$/;
 const NO_LINE = /^(?:['"`](?:none|hidden|0(?:px)?)['"`]|0)$/;
-
-function unwrapped(e: ts.Expression): ts.Expression {
-  let x = e;
-  while (ts.isAsExpression(x) || ts.isSatisfiesExpression(x) || ts.isParenthesizedExpression(x))
-    x = x.expression;
-  return x;
-}
 
 /** Whether a spread brings a lined style: a helper's call, or a constant known to hold one. */
 function bringsLine(e: ts.Expression, lined: (name: string) => boolean): boolean {

@@ -1,4 +1,5 @@
 import ts from 'typescript';
+import { unwrapped as unwrap } from './source_files';
 import { isTimerWork, withinName } from './write_rules';
 
 // Finds what a tap's work does only after waiting for something (a load, the menus, a picture drawn):
@@ -53,13 +54,6 @@ function calledName(call: ts.CallExpression): string | undefined {
   if (ts.isPropertyAccessExpression(e)) return e.name.text;
   if (ts.isIdentifier(e)) return e.text;
   return undefined;
-}
-
-function unwrap(e: ts.Expression): ts.Expression {
-  let x = e;
-  while (ts.isParenthesizedExpression(x) || ts.isAsExpression(x) || ts.isNonNullExpression(x))
-    x = x.expression;
-  return x;
 }
 
 /** `x.run(...)`: a guard's run, which answers a call refused meanwhile with nothing. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { cssFiles, sourceFiles } from './source_files';
+import { cssFiles, sourceFiles, unwrapped } from './source_files';
 
 // A corner's radius scales with the screen (`r()`). One drawn in logical pixels (`px()`, a bare
 // number, "4px") says why: a comment on its line or the line above calls it fixed, or its box is
@@ -18,13 +18,6 @@ const PIXELS = /(?<![\w.])px\(|\dpx\b|\}px\b/;
 const REASON = /(?:\/\/|\/\*).*\b(?:fixed|not scaled|logical pixels)\b/i;
 /** A zero radius is no corner at all. */
 const ZERO = /^(?:0|['"`]0(?:px)?['"`]|px\(\s*0\s*\))$/;
-
-function unwrapped(e: ts.Expression): ts.Expression {
-  let x = e;
-  while (ts.isAsExpression(x) || ts.isSatisfiesExpression(x) || ts.isParenthesizedExpression(x))
-    x = x.expression;
-  return x;
-}
 
 /** A bare number, or a choice between values of which one is. */
 function bareNumber(e: ts.Expression): boolean {

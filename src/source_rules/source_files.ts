@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
 
 /** The module's source files below `dir`, tests left out: what the rules over the source read. */
 export function sourceFiles(dir: string): string[] {
@@ -17,4 +18,17 @@ export function cssFiles(dir: string): string[] {
     if (e.isDirectory()) return cssFiles(path);
     return e.name.endsWith('.css') ? [path] : [];
   });
+}
+
+/** An expression without its parentheses, type assertions and non-null marks. */
+export function unwrapped(e: ts.Expression): ts.Expression {
+  let x = e;
+  while (
+    ts.isParenthesizedExpression(x) ||
+    ts.isAsExpression(x) ||
+    ts.isSatisfiesExpression(x) ||
+    ts.isNonNullExpression(x)
+  )
+    x = x.expression;
+  return x;
 }

@@ -1,4 +1,5 @@
 import ts from 'typescript';
+import { unwrapped as unwrap } from './source_files';
 import { fnName, parse } from './write_rules';
 
 // Finds the toasts of a source text whose words read an error's own text: a caught value, or the
@@ -19,18 +20,6 @@ const ERROR_NAME = /^(e|err|error|ex|exception|reason)$|Error$/;
 const ERROR_TEXT = new Set(['message', 'stack', 'reason', 'cause']);
 
 type Fn = ts.FunctionLikeDeclaration;
-
-function unwrap(e: ts.Expression): ts.Expression {
-  let x = e;
-  while (
-    ts.isAsExpression(x) ||
-    ts.isSatisfiesExpression(x) ||
-    ts.isParenthesizedExpression(x) ||
-    ts.isNonNullExpression(x)
-  )
-    x = x.expression;
-  return x;
-}
 
 function within(node: ts.Node): string {
   for (let p: ts.Node | undefined = node.parent; p; p = p.parent) {

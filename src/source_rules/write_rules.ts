@@ -1,4 +1,5 @@
 import ts from 'typescript';
+import { unwrapped as unwrap } from './source_files';
 
 // Finds the server writes of a source text (saves, submissions, deletions) and tells whether each one
 // runs inside a `BusyGuard`. Read by the rule test only.
@@ -35,13 +36,6 @@ export interface WriteCall {
 
 type Fn = ts.FunctionLikeDeclaration;
 type Wrapper = (call: ts.CallExpression) => boolean;
-
-function unwrap(e: ts.Expression): ts.Expression {
-  let x = e;
-  while (ts.isAsExpression(x) || ts.isSatisfiesExpression(x) || ts.isParenthesizedExpression(x))
-    x = x.expression;
-  return x;
-}
 
 export function fnName(fn: ts.FunctionLikeDeclaration): string {
   if (fn.name && (ts.isIdentifier(fn.name) || ts.isPrivateIdentifier(fn.name))) return fn.name.text;
