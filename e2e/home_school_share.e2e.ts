@@ -1,5 +1,7 @@
 import { expect, type Frame, test } from './fixtures';
 import {
+  beginOpening,
+  openedFrame,
   openWith,
   optCalls,
   requestParams,
@@ -160,18 +162,25 @@ test("teachers' work: the reply rate opens a teacher's reply records; a record o
   expect(errors).toEqual([]);
 });
 
-test('the reply records: an empty answer shows no view of its own, a failed one the empty view', async ({
+test('the reply records: blank while the first answer is awaited, the empty view for an empty answer and a failed one', async ({
   page,
 }) => {
-  let frame = await openWith(page, 'punchcard_hw_review_router?shopTeacherId=1', {
-    samples: { [REVIEWS]: 'empty' },
-  });
-  await settledTop(frame);
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), REVIEWS);
+  await beginOpening(page, 'punchcard_hw_review_router?shopTeacherId=1', { samples: { [REVIEWS]: 'empty' } });
+  let frame = await openedFrame(page, (f) => expect(f.locator('.tm-page').first()).toBeVisible());
   await expect.poll(async () => (await requestParams(page, REVIEWS)).length).toBe(1);
   const list = topPage(frame).getByTestId('review-list');
   await expect(list).toBeVisible();
-  await expect(list.getByTestId('review-card')).toHaveCount(0);
   await expect(list.getByTestId('empty-no-data')).toHaveCount(0);
+  await page.evaluate((p) => window.devhost?.release(p), REVIEWS);
+  await expect(list.getByTestId('empty-no-data').getByText('暂无数据')).toBeVisible();
+  await expect(list.getByTestId('review-card')).toHaveCount(0);
+  // (H - insets - 54) / 2 - 25 above the picture (no insets in the host): the screen's vertical centre.
+  const body = await frame.evaluate(() => window.innerHeight);
+  const blank = await list.getByTestId('empty-blank').evaluate((e) => e.getBoundingClientRect().height);
+  expect(blank).toBeCloseTo((body - 54) / 2 - 25, 0);
   frame = await openWith(page, 'punchcard_hw_review_router?shopTeacherId=1', {
     samples: { [REVIEWS]: 'nope' },
   });

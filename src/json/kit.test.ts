@@ -13,6 +13,7 @@ import {
   readRecords,
   record,
   SKIP,
+  writerRecord,
 } from './kit';
 import { failure, read, written } from './kit_properties';
 
@@ -313,6 +314,13 @@ describe('building', () => {
     expect(new Place({ seats: 4 })).toMatchObject({ placeId: undefined, seats: 4 });
     // A name that is no field of the record is not put into it.
     expect(Object.hasOwn(new Column({ title: 't', other: 1 } as never), 'other')).toBe(false);
+  });
+
+  test('a record that is only written has no reader and reads none of its keys', () => {
+    class Group extends writerRecord('Group', [k.int('type'), k.text('name', { write: 'whenSet' })]) {}
+    expect('fromJson' in Group).toBe(false);
+    expectTypeOf<typeof Group>().not.toHaveProperty('fromJson');
+    expect(new Group({ type: 2 }).toJson()).toEqual({ type: 2 });
   });
 
   test('a record that is only read has no writer; the encoder writes its fields', () => {

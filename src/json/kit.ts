@@ -241,6 +241,12 @@ export type RecordClass<S extends Fields> = RecordStatics &
 /** A record that is only ever read: it has no writer. */
 export type ReaderClass<S extends Fields> = RecordStatics & (new (values?: Values<S>) => RecordOf<S>);
 
+/** A record that is only ever built and written: it has no reader. */
+export type WriterClass<S extends Fields> = Omit<RecordStatics, 'fromJson'> &
+  (new (
+    values?: Values<S>,
+  ) => RecordOf<S> & { toJson(): WrittenMap });
+
 export type EntityClass<S extends Fields> = Omit<RecordStatics, 'fromJson'> &
   (new (
     values?: Values<S>,
@@ -307,6 +313,21 @@ export function readerRecord<const S extends Fields>(name: string, fields: S): R
   );
   delete (cls.prototype as { toJson?: unknown }).toJson;
   return cls as unknown as ReaderClass<S>;
+}
+
+/** Declares a record that is only built and written: its keys are never read and it has no `fromJson`. */
+export function writerRecord<const S extends Fields>(
+  name: string,
+  fields: S,
+  options?: RecordOptions<S>,
+): WriterClass<S> {
+  const cls = declareRecord(
+    name,
+    fields.map((f) => ({ ...f, rule: 'none' as const })),
+    options,
+  );
+  delete (cls as { fromJson?: unknown }).fromJson;
+  return cls as unknown as WriterClass<S>;
 }
 
 function declareRecord(name: string, fields: Fields, options?: RecordOptions<Fields>) {

@@ -5,7 +5,7 @@ import { CODEC, GENERATE_AFTER, type KitClass, setCodeGeneration } from './json_
 import { encodeJson } from './json_encode';
 import { JsonReadError } from './json_error';
 import { declaredRecords, entity, type Field, k, record } from './kit';
-import { checkReaderTotal, checkRoundTrip, readAs, recordJson } from './kit_properties';
+import { checkReaderTotal, checkRoundTrip, hasReader, readAs, recordJson } from './kit_properties';
 import { type Kind, RULES } from './read_rules';
 
 class Leaf extends record('Leaf', [k.text('name'), k.int('n', { write: 'whenSet' })]) {}
@@ -63,7 +63,11 @@ class PlainCatalogue extends record('Catalogue', withWriteRules(catalogue())) {}
 class PlainCatalogueEntity extends entity('CatalogueEntity', withWriteRules(catalogue())) {}
 setCodeGeneration(wasGenerating);
 
-describe.each(declaredRecords().map((cls) => [cls[CODEC].name, cls] as const))('%s', (_name, cls) => {
+describe.each(
+  declaredRecords()
+    .filter(hasReader)
+    .map((cls) => [cls[CODEC].name, cls] as const),
+)('%s', (_name, cls) => {
   test('its reader returns a record or throws the kit error, for any JSON value', () => {
     checkReaderTotal(cls);
   });

@@ -107,6 +107,11 @@ export function failure(fn: () => unknown): JsonReadError {
   throw new Error('the read did not fail');
 }
 
+/** Whether a class is read at all: a record that is only written has no reader. */
+export function hasReader(cls: KitClass): boolean {
+  return cls[CODEC].registered || 'fromJson' in cls;
+}
+
 /** Reads as screens do: a registered entity through a new record's `fromJson`, a record by its own. */
 export function readAs<T>(cls: KitClass<T>, json: JsonValue | undefined): T {
   if (cls[CODEC].registered) return (new cls() as JsonConvert).fromJson(json) as T;

@@ -9,6 +9,7 @@ import {
   checkReaderTotal,
   checkRoundTrip,
   failure,
+  hasReader,
   read,
   readAs,
   recordJson,
@@ -84,7 +85,9 @@ export function checkWrittenFormStable(cls: KitClass, numRuns = 100): void {
  * whole (not in `lossy`: keys read and not written, or written and not read) read back equal.
  */
 export function checkFamily(classes: readonly KitClass[], lossy: readonly KitClass[] = []): void {
-  describe.each(classes.map((cls) => [cls[CODEC].name, cls] as const))('%s', (_name, cls) => {
+  // A record that is only written has no reader, so nothing here to check.
+  const read = classes.filter(hasReader);
+  describe.each(read.map((cls) => [cls[CODEC].name, cls] as const))('%s', (_name, cls) => {
     test('its reader returns a record or throws the kit error, for any JSON value', () => {
       checkReaderTotal(cls, 100);
     });

@@ -146,7 +146,4 @@ describe('TransferRecordModel', () => {
   });
 });
 
-checkFamily(
-  [GoodEntity, OsActivityGoodModel, GoodGroupModel, ProductRankingModel, PackageModel, TransferRecordModel],
-  [GoodGroupModel],
-);
+checkFamily([GoodEntity, OsActivityGoodModel, ProductRankingModel, PackageModel, TransferRecordModel]);

@@ -109,9 +109,9 @@ export function PCardHwReviewPage(launch: PCardHwReviewLaunch) {
       const r = rows[path.row];
       return <ReviewCard r={r} onTap={() => c.detail(r)} />;
     },
-    // An empty answer shows no view of its own; a failed first page shows the empty view, which the
-    // list's pull asks again from.
-    emptyBuilder: () => (c.failed ? <EmptyNoDataWidget isCenter /> : <div />),
+    // Blank while the first page is awaited; after an empty answer or a failed first page, the empty
+    // view, which the list's pull asks again from.
+    emptyBuilder: () => (c.totalNum === 0 || c.failed ? <EmptyNoDataWidget isCenter /> : <div />),
   });
   return (
     <Scaffold appBar={<MyCustomAppBar title="打卡作业回复记录" />} background={PageColor.cl_FAFAFA}>

@@ -116,6 +116,7 @@ export default function EarlyEarningRuleSettingPage() {
     >
       <MyScrollView
         crossAxisAlignment="stretch"
+        // The days without lessons take no entry in the bar.
         keyboardConfig={Utils.getKeyboardActionsConfig([
           c.lateFocusNode,
           c.absentFocusNode,

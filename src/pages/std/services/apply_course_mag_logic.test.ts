@@ -450,6 +450,43 @@ describe('course sharing', () => {
     expect(Toast.texts).toContain('请选择被共享人及课程');
   });
 
+  it("add: a pick made while the contract's sharers load is kept when they come; another contract's late sharers are not its", async () => {
+    const held: Array<() => void> = [];
+    host.answerUrl(
+      SHARE_STUDENTS_PATH,
+      (args) =>
+        new Promise((resolve) => {
+          const id = (args as { params: { contractId: number } }).params.contractId;
+          held.push(() =>
+            resolve(
+              JSON.stringify({
+                potentialCustomerRepeatVoList: [{ potentialCustomerId: `${id}`, name: `共享${id}` }],
+              }),
+            ),
+          );
+        }),
+    );
+    host.answer('selectStd', JSON.stringify([{ potentialCustomerId: '40', name: '王五' }]));
+    const c = await started();
+    await settle();
+    c.startAddShare();
+    const loading = c.applyPickedContract({ contractId: 88, potentialCustomerId: 7 });
+    await c.pickAddSharers();
+    held[0]();
+    await loading;
+    expect(c.sharersText.value).toBe('王五');
+    await c.sureAddShareContract(88);
+    expect(saved()).toEqual([{ contractId: 88, potentialCustomerIds: ['40'] }]);
+
+    const first = c.applyPickedContract({ contractId: 89, potentialCustomerId: 7 });
+    const second = c.applyPickedContract({ contractId: 90, potentialCustomerId: 7 });
+    held[2]();
+    await second;
+    held[1]();
+    await first;
+    expect([c.shareContractId, c.sharersText.value]).toEqual([90, '共享90']);
+  });
+
   it('edit: shows the student names, and a pick shows the picked names', async () => {
     host.answer('selectStd', JSON.stringify([{ potentialCustomerId: '40', name: '王五' }]));
     const c = await started();

@@ -23,6 +23,7 @@ import { StudentContractModel } from '../../../models/student/student_contract_m
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, type Page, step } from '../../../state/request';
 import { readListPage, StartList, wholeNumber } from '../../../state/start_list';
@@ -218,6 +219,8 @@ export class ApplyCourseMagController extends Controller {
   shareStudentId: number | undefined;
   readonly contractLabel = new Obs('');
   sharers: PotentialCustomer[] = [];
+  /** A picker choice made while the sheet's sharers are still loading outlives their answer. */
+  private shareEdits = new EarlyEdits<'sharers'>();
   readonly sharersText = new Obs('');
   private readonly list: StartList<StudentContractModel>;
   private readonly saving = new BusyGuard();
@@ -526,6 +529,7 @@ export class ApplyCourseMagController extends Controller {
     this.contractLabel.value = '';
     this.sharers = [];
     this.sharersText.value = '';
+    this.shareEdits = new EarlyEdits();
     return true;
   }
 
@@ -544,19 +548,26 @@ export class ApplyCourseMagController extends Controller {
     this.contractLabel.value = picked.label;
     this.sharers = [];
     this.sharersText.value = '';
+    this.shareEdits = new EarlyEdits();
     return this._loadShareStudents();
   }
 
   async _loadShareStudents(): Promise<void> {
     const id = this.shareContractId;
     if (id === undefined) return;
+    const edits = this.shareEdits;
     await step(async () => {
       const text = await HostApi.loadData(SHARE_STUDENTS_PATH, { contractId: id });
+      // The sheet has moved on to another contract or card: the answer is not its.
+      if (edits !== this.shareEdits) return;
       const json = tryDecodeJson(text);
       if (!isObject(json)) return;
       const contract = StudentContractModel.fromJson(json);
-      this.sharers = sharersOf(contract.potentialCustomerRepeatVoList);
-      this.sharersText.value = this.sharers.map((p) => p.name ?? '').join(',');
+      if (!edits.has('sharers')) {
+        this.sharers = sharersOf(contract.potentialCustomerRepeatVoList);
+        this.sharersText.value = this.sharers.map((p) => p.name ?? '').join(',');
+      }
+      edits.applied();
     }, '共享人加载');
   }
 
@@ -580,6 +591,7 @@ export class ApplyCourseMagController extends Controller {
       return false;
     }
     this.sharers = sharersOf(c.potentialCustomerRepeatVoList);
+    this.shareEdits = new EarlyEdits();
     this.sharersText.value = (c.potentialCustomerRepeatVoList ?? [])
       .map((p) => p.studentName ?? '')
       .join(',');
@@ -604,6 +616,7 @@ export class ApplyCourseMagController extends Controller {
       });
       if (text === null) return;
       this.sharers = readRecords(PotentialCustomer, decodeJson(text));
+      this.shareEdits.mark('sharers');
     }, '选择学员');
     return this.sharers;
   }

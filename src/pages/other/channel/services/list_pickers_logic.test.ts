@@ -266,6 +266,30 @@ describe('the package and school-year pickers', () => {
     ]);
   });
 
+  it('a tick made before the launch choice comes is kept over it', async () => {
+    let answer: (text: string) => void = () => {};
+    host.answer('load_data', (args: unknown) => {
+      if ((args as { url?: string } | null)?.url !== undefined) return '[]';
+      return new Promise<string>((resolve) => {
+        answer = resolve;
+      });
+    });
+    const c = Get.put(new SchoolYearController(), { routeKey: 1 });
+    await settle(10);
+    c.toggle(c.shown[0]);
+    answer(JSON.stringify([{ id: '2', name: '1年-2年' }]));
+    await settle(10);
+    expect(c.chosen.map((y) => y.id)).toEqual(['0']);
+    c.toggle(c.shown[3]);
+    c.saveAction();
+    expect(sent()).toEqual([
+      [
+        { id: '0', name: '半年以内' },
+        { id: '3', name: '2年-3年' },
+      ],
+    ]);
+  });
+
   it('the fixed ranges show no overlay, where a fetched list shows "加载中..."', async () => {
     const shown = vi.spyOn(Loading, 'show');
     Get.put(new SchoolYearController(), { routeKey: 1 });

@@ -9,6 +9,7 @@ import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList, LastChanneData } from '../../../../models/filter/channel_entity';
 import { SchoolYearEntity } from '../../../../models/filter/school_year_entity';
 import { PackageModel } from '../../../../models/goods/package_model';
+import { EarlyEdits } from '../../../../state/early_edits';
 import { step } from '../../../../state/request';
 import { CAMPUS_CHANNEL_PATH, CHANNEL_PARAMS } from './channel_choose_logic';
 
@@ -170,6 +171,31 @@ export class SchoolYearController extends SearchChoiceController<SchoolYearEntit
   protected override readonly checkAllOverEmpty = true;
   protected override readonly loadingText = null;
   protected readonly recordClass = SchoolYearEntity;
+  /** Ticks made before the launch choice came are kept over it. */
+  private readonly edits = new EarlyEdits<'chosen'>();
+  private ticked: SchoolYearEntity[] = [];
+
+  override async loadLastData(): Promise<void> {
+    await super.loadLastData();
+    this.chosen = this.edits.keep('chosen', this.chosen, this.ticked);
+    this.edits.applied();
+    this.update();
+  }
+
+  override toggle(y: SchoolYearEntity): void {
+    super.toggle(y);
+    this.chose();
+  }
+
+  override toggleAll(): void {
+    super.toggleAll();
+    this.chose();
+  }
+
+  private chose(): void {
+    this.edits.mark('chosen');
+    this.ticked = this.chosen;
+  }
 
   protected idOf(y: SchoolYearEntity): unknown {
     return y.id;
