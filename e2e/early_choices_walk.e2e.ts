@@ -7,7 +7,7 @@ import { routesOfPart } from './route_parts';
 import { installTapWatch } from './tap_watch';
 import { tap } from './touch';
 import { findTappables, missingFrom, readTop } from './walk_controls';
-import { hostPageToTop, routeOnTop } from './walk_openings';
+import { hostPageToTop, routeOnTop, routeStack } from './walk_openings';
 
 // A person does not wait for a screen's first answer before choosing: every route's sample opening is
 // opened with every answer held (`devhost.hold("*")`), and each row and button of the top page that
@@ -61,16 +61,8 @@ const hostCallsSince = (page: Page, from: HostMark): Promise<string[]> =>
     from.calls,
   );
 
-/** Page routes and dialogs of the module, bottom to top. */
-const stack = (frame: Frame): Promise<string> =>
-  frame.evaluate(() => {
-    const nav = (
-      window as unknown as {
-        __teacherModule?: { navigator: { routes: ReadonlyArray<{ name: string | null; kind: string }> } };
-      }
-    ).__teacherModule?.navigator;
-    return (nav?.routes ?? []).map((r) => `${r.kind}:${r.name ?? ''}`).join(' / ');
-  });
+/** Page routes and dialogs of the module, bottom to top, in one text. */
+const stack = async (frame: Frame): Promise<string> => (await routeStack(frame)).join(' / ');
 
 /** The actions of "opt_with_name" that the host answers from a sample (`devhost/samples/_opt/`). */
 const ANSWERED_ACTIONS: ReadonlySet<string> = new Set(
