@@ -10,7 +10,7 @@ import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { installTapWatch, type TapTarget } from './tap_watch';
 import { tap } from './touch';
-import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
+import { hostPageToTop, openAtRest, routeOnTop, routeStack } from './walk_openings';
 
 // Every route's sample opening, each control of its screen that takes a tap (a button, a switch, a
 // row that opens a page, anything with a tap handler; fields and tabs have walks of their own), one
@@ -144,17 +144,6 @@ async function aimed(page: Page, frame: Frame, kind: string): Promise<TapTarget 
 
 const at = (frame: Frame, id: string) => frame.locator(`[data-tap-watch="${id}"]`);
 
-/** Page routes and dialogs of the module, bottom to top. */
-const stack = (frame: Frame): Promise<string[]> =>
-  frame.evaluate(() => {
-    const nav = (
-      window as unknown as {
-        __teacherModule?: { navigator: { routes: ReadonlyArray<{ name: string | null; kind: string }> } };
-      }
-    ).__teacherModule?.navigator;
-    return (nav?.routes ?? []).map((r) => `${r.kind}:${r.name ?? ''}`);
-  });
-
 /**
  * Click times in the frame since the last call, to tell a tap series from taps too far apart. The
  * module drops a series' later clicks before this listener sees them: when a series ends is the
@@ -231,12 +220,12 @@ async function tapOnce(page: Page, frame: Frame, kind: string, beforeConfirm?: (
   const target = await aimed(page, frame, kind);
   if (!target) return undefined;
   await watchClicks(frame);
-  const before = await stack(frame);
+  const before = await routeStack(frame);
   const linesBefore = await shownLines(frame);
   const from = await mark(page);
   await tap(page, at(frame, target.id));
   await moduleCaughtUp(page, { untilQuiet: true });
-  let after = await stack(frame);
+  let after = await routeStack(frame);
   if (after.length > before.length && after.at(-1)?.startsWith('dialog')) {
     await frameAtRest(frame);
     const confirm = frame
@@ -248,10 +237,10 @@ async function tapOnce(page: Page, frame: Frame, kind: string, beforeConfirm?: (
       await hostPageToTop(page);
       await tap(page, confirm).catch(() => {});
       await moduleCaughtUp(page, { untilQuiet: true });
-      after = await stack(frame);
+      after = await routeStack(frame);
     }
   }
-  if (await answerPickers(page)) after = await stack(frame);
+  if (await answerPickers(page)) after = await routeStack(frame);
   const newLines = await seenOf(frame, repeats(linesBefore, await shownLines(frame)));
   return {
     before,
@@ -382,7 +371,7 @@ for (const name of ROUTES) {
         await tapSeriesOver(frame);
         await watchClicks(frame);
         await frame.evaluate(() => window.__tapWatch?.reset());
-        const before = await stack(frame);
+        const before = await routeStack(frame);
         const linesBefore = await shownLines(frame);
         const from = await mark(page);
         const button = at(frame, target.id);
@@ -436,7 +425,7 @@ for (const name of ROUTES) {
           saves.length === 0 &&
           !entry.series.includes('message finish') &&
           (await routeOnTop(frame)) === name &&
-          (await stack(frame)).join() === before.join() &&
+          (await routeStack(frame)).join() === before.join() &&
           repeats(linesBefore, await shownLines(frame)).length > 0 &&
           (await frame.locator('.tm-toast').count()) > 0
         ) {
@@ -454,7 +443,7 @@ for (const name of ROUTES) {
             name,
             afterChoice ?? {
               before,
-              after: await stack(frame),
+              after: await routeStack(frame),
               sent: entry.series,
               newLines: await seenOf(frame, repeats(linesBefore, linesAfter)),
               hostLog: await hostLogSince(page, from),
@@ -468,14 +457,14 @@ for (const name of ROUTES) {
 
         // What the taps opened of the module's own (pages, dialogs, sheets) the back key closes again;
         // a screen that comes back as it was shown serves the next control, as it does a person.
-        const opened = (await stack(frame)).length - before.length;
+        const opened = (await routeStack(frame)).length - before.length;
         for (let i = 0; i < opened; i++) await backKey(frame);
         if (opened > 0) {
-          await expect.poll(async () => (await stack(frame as Frame)).length).toBe(before.length);
+          await expect.poll(async () => (await routeStack(frame as Frame)).length).toBe(before.length);
           await frameAtRest(frame);
         }
         const asIs = async (f: Frame) =>
-          (await stack(f)).join() === before.join() &&
+          (await routeStack(f)).join() === before.join() &&
           (await routeOnTop(f)) === name &&
           (await shownLines(f)).join('\n') === linesBefore.join('\n');
         // A control that asks first (a dialog under the finger, which the series' later taps closed):
@@ -556,8 +545,8 @@ for (const name of ROUTES) {
           }
         }
         for (
-          let n = (await stack(frame)).length - 1;
-          n > 0 && (await stack(frame))[n].startsWith('dialog');
+          let n = (await routeStack(frame)).length - 1;
+          n > 0 && (await routeStack(frame))[n].startsWith('dialog');
           n--
         )
           await backKey(frame);
@@ -571,10 +560,10 @@ for (const name of ROUTES) {
         // closed screen's success never shows.
         await answerWith(page, [ALL_PATHS], undefined);
         const query = await page.evaluate((n) => window.devhost?.sampleOpening(n) ?? '', name);
-        const pagesBelow = (await stack(frame)).filter((r) => r.startsWith('page:')).length;
+        const pagesBelow = (await routeStack(frame)).filter((r) => r.startsWith('page:')).length;
         await pushCopy(frame, query ? `${name}?${query}` : name);
         await expect
-          .poll(async () => (await stack(frame as Frame)).filter((r) => r.startsWith('page:')).length)
+          .poll(async () => (await routeStack(frame as Frame)).filter((r) => r.startsWith('page:')).length)
           .toBe(pagesBelow + 1);
         await frameAtRest(frame);
         if (chose) await chooseOffered(page, frame);
@@ -612,17 +601,17 @@ for (const name of ROUTES) {
         await asking;
         // The back key closes the screen over (a dialog it shows first); then the answer comes.
         const pagesNow = async () =>
-          (await stack(frame as Frame)).filter((r) => r.startsWith('page:')).length;
-        for (let n = (await stack(frame)).length; (await pagesNow()) > pagesBelow; n--) {
+          (await routeStack(frame as Frame)).filter((r) => r.startsWith('page:')).length;
+        for (let n = (await routeStack(frame)).length; (await pagesNow()) > pagesBelow; n--) {
           await backKey(frame);
-          await expect.poll(async () => (await stack(frame as Frame)).length).toBeLessThan(n);
+          await expect.poll(async () => (await routeStack(frame as Frame)).length).toBeLessThan(n);
         }
         await frameAtRest(frame);
-        const shown = await stack(frame);
+        const shown = await routeStack(frame);
         const linesBelow = await shownLines(frame);
         await release();
         await moduleCaughtUp(page, { untilQuiet: true });
-        const after = await stack(frame);
+        const after = await routeStack(frame);
         const sent = await sentSince(page, fromLate);
         const wrong: string[] = [];
         if (after.join() !== shown.join())

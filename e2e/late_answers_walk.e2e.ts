@@ -2,7 +2,7 @@ import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { routesOfPart } from './route_parts';
-import { type Control, changeControl, nextNewControl, readTop } from './walk_controls';
+import { type Control, changeControl, missingFrom, nextNewControl, readTop } from './walk_controls';
 import { hostPageToTop, openAtRest } from './walk_openings';
 
 // Answers come late and out of order on a busy network. Every route's sample opening is walked
@@ -30,17 +30,6 @@ async function delivered(page: Page, frame: Frame): Promise<void> {
     if (waiting === 0) break;
   }
   await frameAtRest(frame);
-}
-
-/** What `a` shows that `b` does not, text by text. */
-function missingFrom(a: readonly string[], b: readonly string[]): string[] {
-  const left = new Map<string, number>();
-  for (const t of b) left.set(t, (left.get(t) ?? 0) + 1);
-  return a.filter((t) => {
-    const n = left.get(t) ?? 0;
-    left.set(t, n - 1);
-    return n <= 0;
-  });
 }
 
 function seedOf(route: string): number {

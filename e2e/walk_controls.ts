@@ -1,4 +1,5 @@
 import type { Frame } from '@playwright/test';
+import type { TapTarget } from './tap_watch';
 
 // The controls of a screen that ask the server again (a strip of tabs, a drop-down choice such as a
 // period kind or a filter, a group of chips or segments, a search field, a pager), found on the top
@@ -238,5 +239,44 @@ export async function nextNewControl(
   const keys = new Set(used.map(keyOf));
   return (await findControls(frame)).find(
     (f) => !keys.has(keyOf(f)) && used.filter((m) => m.kind === f.kind).length < perKind,
+  );
+}
+
+/** What `a` shows that `b` does not, text by text (a text shown twice in `a` and once in `b` once). */
+export function missingFrom(a: readonly string[], b: readonly string[]): string[] {
+  const left = new Map<string, number>();
+  for (const t of b) left.set(t, (left.get(t) ?? 0) + 1);
+  return a.filter((t) => {
+    const n = left.get(t) ?? 0;
+    left.set(t, n - 1);
+    return n <= 0;
+  });
+}
+
+/**
+ * The rows and buttons of the top page that take a tap and are none of the controls above (a tab, a
+ * drop-down, a chip or segment, a search field, a pager) nor the back arrow: the candidates for a
+ * host picker. The frame needs the tap watch (`page.addInitScript(installTapWatch)`).
+ */
+export function findTappables(frame: Frame): Promise<TapTarget[]> {
+  return frame.evaluate(
+    ([openers, searches]) => {
+      const found = window.__tapWatch?.targets() ?? [];
+      const theirs = [
+        openers,
+        searches,
+        '[role="tab"]',
+        '[aria-pressed]',
+        '[data-testid="segment-bar"]',
+        '[data-testid="segment-bar-widget"]',
+        '[data-testid="excel-pager"]',
+        '[data-testid="app-bar-back"]',
+      ].join(', ');
+      return found.filter((t) => {
+        const el = document.querySelector(`[data-tap-watch="${t.id}"]`);
+        return !!el && !el.closest(theirs) && el.querySelector(theirs) === null;
+      });
+    },
+    [OPENERS, SEARCHES] as const,
   );
 }

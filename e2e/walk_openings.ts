@@ -30,6 +30,17 @@ export async function openAtRest(
 export const routeOnTop = (frame: Frame): Promise<string> =>
   frame.evaluate(() => [...document.querySelectorAll('.tm-page')].at(-1)?.getAttribute('data-route') ?? '');
 
+/** Page routes and dialogs of the module, bottom to top, as "<kind>:<name>". */
+export const routeStack = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() => {
+    const nav = (
+      window as unknown as {
+        __teacherModule?: { navigator: { routes: ReadonlyArray<{ name: string | null; kind: string }> } };
+      }
+    ).__teacherModule?.navigator;
+    return (nav?.routes ?? []).map((r) => `${r.kind}:${r.name ?? ''}`);
+  });
+
 /**
  * Scrolls the host page back to its top: bringing an element of the module into sight scrolls the
  * host page around the module's frame as well, which would move the frame from under the finger.

@@ -296,6 +296,22 @@ describe('evaluation entry', () => {
     expect(back).toHaveBeenCalledWith({ refresh: '1' });
   });
 
+  it('pictures uploaded before the saved evaluation answers stay; its other values apply', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl('oa/evaluate/getEvaluateDetail', () => new Promise((r) => (answer = r)));
+    host.answer('opt_with_name', '{"urlList":["u1","u2"]}');
+    const c = await open({ templateId: '7', evaluateStudentId: '5' });
+    await c.addImages();
+    answer(
+      JSON.stringify({
+        ...TEMPLATE,
+        shopEvaluateStudent: { teacherMsg: '加油', evaluateImgList: ['https://x/p/9.png'] },
+      }),
+    );
+    await tick();
+    expect([c.loaded, c.teacherMsgInput.text, c.pictureUrls]).toEqual([true, '加油', ['u1', 'u2']]);
+  });
+
   it.each([
     ['the whole list', '{"urlList":["u1","u2","u3"]}', ['u1', 'u2', 'u3']],
     ['more than it asked for', '{"urlList":["u1","u2","u3","u4","u5"]}', ['u1', 'u2', 'u3', 'u4', 'u5']],

@@ -11,6 +11,7 @@ import {
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { NumUtil } from '../../../util/num_util';
@@ -86,6 +87,8 @@ export class StartEvaluationInfoController extends Controller {
   private readonly saveGuard = new BusyGuard();
   private readonly uploadGuard = new BusyGuard();
   private finished = false;
+  /** Pictures added or removed before the saved evaluation's answer stay as the person left them. */
+  private readonly edits = new EarlyEdits<'pictures'>();
   loading: Promise<void> = Promise.resolve();
 
   constructor(route: EntryRoute) {
@@ -148,7 +151,8 @@ export class StartEvaluationInfoController extends Controller {
         if (e?.weight !== undefined) this.weightInput.text = numText(e.weight);
         if (e?.bodyFatRate !== undefined) this.bodyFatRateInput.text = numText(e.bodyFatRate);
         this.moduleList = d.shopEvaluateModuleList ?? [];
-        if (e?.evaluateImgList) this.pictureUrls = [...e.evaluateImgList];
+        if (e?.evaluateImgList && !this.edits.has('pictures')) this.pictureUrls = [...e.evaluateImgList];
+        this.edits.applied();
       },
     );
     if (ok) this.loaded = true;
@@ -175,6 +179,7 @@ export class StartEvaluationInfoController extends Controller {
       const urls = readUrlList(answer);
       if (!urls || this.isClosed) return;
       this.pictureUrls = urls;
+      this.edits.mark('pictures');
       this.update();
     }) as Promise<void>;
   }
@@ -182,6 +187,7 @@ export class StartEvaluationInfoController extends Controller {
   delImgAction(index: number): void {
     if (index < 0 || index >= this.pictureUrls.length) return;
     this.pictureUrls.splice(index, 1);
+    this.edits.mark('pictures');
     this.update();
   }
 

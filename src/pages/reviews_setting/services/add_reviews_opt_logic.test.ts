@@ -202,6 +202,26 @@ describe('an existing template', () => {
     expect(c.template.courseList).toHaveLength(1);
   });
 
+  it('courses picked before the template answers stay; the rest of the answer applies', async () => {
+    await settle(150);
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(ScorePaths.detail, () => new Promise((r) => (answer = r)));
+    const c = await opened('3');
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent('add_review_router?templateId=3', 'load_data', {
+        courses: JSON.stringify([{ courseId: '2', courseName: '素描' }]),
+      }),
+    );
+    await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1), LOADED_WAIT);
+    answer(JSON.stringify(TEMPLATE));
+    await vi.waitFor(() => expect(c.template.templateId).toBe(3), LOADED_WAIT);
+    expect([c.template.courseList?.map((x) => x.courseName), c.type, names(c)]).toEqual([
+      ['素描'],
+      RADAR_STYLE,
+      ['注意力', '想象力', '色彩'],
+    ]);
+  });
+
   it('the course picker: its parameters, then null empties and no "courses" key keeps', async () => {
     // A save of an earlier test announces itself 100 ms later; heard here, it would reload the
     // template over the picked courses.

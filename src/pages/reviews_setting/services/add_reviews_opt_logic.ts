@@ -15,6 +15,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -76,6 +77,8 @@ export class AddReviewsOptController extends Controller {
   readonly templateId: string | undefined;
   readonly baseController = new VdCommonBaseController();
   private readonly busy = new BusyGuard();
+  /** Courses picked before the template's first answer stay as picked. */
+  private readonly edits = new EarlyEdits<'courses'>();
 
   constructor(templateId?: string) {
     super();
@@ -110,6 +113,8 @@ export class AddReviewsOptController extends Controller {
       const json = decodeJson(await HostApi.loadData(ScorePaths.detail, { templateId: id }));
       if (!isObject(json) || this.isClosed) return;
       const template = ScoreTemplateModel.fromJson(json);
+      template.courseList = this.edits.keep('courses', template.courseList, this.template.courseList);
+      this.edits.applied();
       this.template = template;
       this.dimensions = [...(template.scoreDimensionList ?? [])];
       this.dimensions.forEach((d, i) => {
@@ -147,11 +152,13 @@ export class AddReviewsOptController extends Controller {
     // Emptied, not absent: the next save sends the empty lists, so the server drops the old courses.
     if (value === null) {
       this.template.courseList = [];
+      this.edits.mark('courses');
     } else if (typeof value === 'string') {
       const courses = step(async () => readRecords(CourseList, decodeJson(value)));
       void courses.then((list) => {
         if (!list || this.isClosed) return;
         this.template.courseList = list;
+        this.edits.mark('courses');
         this.update();
       });
       return;

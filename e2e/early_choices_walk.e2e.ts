@@ -1,0 +1,237 @@
+import { readdirSync } from 'node:fs';
+import { choiceTexts, type EarlyChoiceReading, earlyChoiceFault } from './early_choices';
+import { expect, type Frame, type Page, test } from './fixtures';
+import { beginOpening, clockFrom, moduleCaughtUp, openedFrame } from './helpers';
+import { frameAtRest } from './layout_checks';
+import { routesOfPart } from './route_parts';
+import { installTapWatch } from './tap_watch';
+import { tap } from './touch';
+import { findTappables, missingFrom, readTop } from './walk_controls';
+import { hostPageToTop, routeOnTop, routeStack } from './walk_openings';
+
+// A person does not wait for a screen's first answer before choosing: every route's sample opening is
+// opened with every answer held (`devhost.hold("*")`), and each row and button of the top page that
+// takes a tap is tapped, one of each kind. A tap that raises a host picker (an awaited picker such as
+// "selectTime", an action of "opt_with_name" whose choice comes back by "load_data") gets the picker's
+// sample answer; the screen is read with the choice made, the held answers go out, and once the screen
+// is at rest what the choice showed must still show (`e2e/early_choices.ts`, with the screens whose
+// answer replaces such a choice). A tap that pushes a route, or that tells the person to wait and calls
+// nothing, is skipped and counted with its reason. EARLY_ROUTES=a,b walks those routes alone (in
+// part 1); EARLY_LOG=1 prints every picker walked.
+
+const PARTS = 6;
+/** Taps tried on one route at most. */
+const MAX_TAPS = 16;
+/** An opening held longer than this is opened again: the module's time limit fails what it waits on. */
+const FRESH_MS = 20_000;
+
+test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
+
+interface HostMark {
+  calls: number;
+  messages: number;
+  pending: number;
+  offered: number;
+  finished: number;
+}
+
+const markHost = (page: Page): Promise<HostMark> =>
+  page.evaluate(() => {
+    const h = window.devhost;
+    return {
+      calls: h?.calls.length ?? 0,
+      messages: h?.messages.length ?? 0,
+      pending: h?.pending.length ?? 0,
+      offered: h?.callPrefill?.serial ?? 0,
+      finished: h?.finished ?? 0,
+    };
+  });
+
+/** The host calls since the mark that are no server call: "<method>" or "opt_with_name <action>". */
+const hostCallsSince = (page: Page, from: HostMark): Promise<string[]> =>
+  page.evaluate(
+    (n) =>
+      (window.devhost?.calls ?? [])
+        .slice(n)
+        .filter((c) => !['load_data', 'request', 'authMenu_list', 'shop_info'].includes(c.method))
+        .map((c) => {
+          const action = (c.args as { optName?: unknown } | null)?.optName;
+          return typeof action === 'string' ? `${c.method} ${action}` : c.method;
+        }),
+    from.calls,
+  );
+
+/** Page routes and dialogs of the module, bottom to top, in one text. */
+const stack = async (frame: Frame): Promise<string> => (await routeStack(frame)).join(' / ');
+
+/** The actions of "opt_with_name" that the host answers from a sample (`devhost/samples/_opt/`). */
+const ANSWERED_ACTIONS: ReadonlySet<string> = new Set(
+  readdirSync(new URL('../devhost/samples/_opt/', import.meta.url)).map((f) => f.replace(/\.(json|ts)$/, '')),
+);
+
+/** The toasts the frame shows now. */
+const toastTexts = (frame: Frame): Promise<string[]> =>
+  frame.locator('.tm-toast').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+
+/** Opens the route's sample opening with every answer held; undefined when its page does not show. */
+async function openHeld(page: Page, name: string): Promise<Frame | undefined> {
+  await page.evaluate(() => window.devhost?.hold('*'));
+  await beginOpening(page, name);
+  try {
+    return await openedFrame(page, async (frame) => {
+      await expect(frame.locator(`.tm-page[data-route="${name}"]`)).toBeVisible();
+      await frameAtRest(frame, 300, 5000, { overlay: false });
+    });
+  } catch (e) {
+    if (String(e).includes('toBeVisible')) return undefined;
+    throw e;
+  }
+}
+
+/**
+ * Answers the host picker the tap raised with its sample: an awaited picker with what its form
+ * offers, an action whose choice comes back later with the "load_data" the host offers for it. The
+ * picker's name, or undefined where the tap raised none.
+ */
+async function answerPicker(
+  page: Page,
+  from: HostMark,
+  called: readonly string[],
+): Promise<string | undefined> {
+  const answered = await page.evaluate((from) => {
+    const h = window.devhost;
+    if (!h) return undefined;
+    const p = h.pending[from.pending];
+    if (p) {
+      h.answerPending(p.method, p.prefill);
+      return p.method;
+    }
+    if ((h.callPrefill?.serial ?? 0) > from.offered && h.callPrefill) {
+      void h.callModule(h.callPrefill.method, h.callPrefill.args);
+      return 'later';
+    }
+    return undefined;
+  }, from);
+  // An action the host answers with a choice of its own; one it answers with nothing (a host
+  // screen, a native dialog) chose nothing.
+  const action = called.find((c) => c.startsWith('opt_with_name ') && ANSWERED_ACTIONS.has(c.slice(14)));
+  if (answered === undefined && action === undefined) return undefined;
+  await moduleCaughtUp(page, { untilQuiet: true });
+  if (answered === 'later') return action ?? called.at(-1) ?? 'load_data';
+  return answered ?? action;
+}
+
+for (let part = 0; part < PARTS; part++) {
+  test(`a host picker's choice made before the first answer stays when it comes (part ${part + 1} of ${PARTS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(15 * 60_000);
+    await page.addInitScript(installTapWatch);
+    await clockFrom(page, new Date(2026, 11, 28, 10));
+    await page.goto('/devhost/');
+    await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+    const names = await page.evaluate(() => window.devhost?.routes ?? []);
+    const mine = routesOfPart(names, PARTS, part, process.env.EARLY_ROUTES);
+    if (!process.env.EARLY_ROUTES) expect(mine.length).toBeGreaterThan(0);
+    const skipped = new Map<string, number>();
+    const skip = (why: string) => skipped.set(why, (skipped.get(why) ?? 0) + 1);
+    let tapped = 0;
+    let walked = 0;
+    const started = Date.now();
+
+    for (const name of mine) {
+      let frame = await openHeld(page, name);
+      if (!frame) continue;
+      let openedAt = Date.now();
+      // A tap that changes the screen in place (an option ticked) may bring rows of its own: they are
+      // tried next, on the screen as that tap left it.
+      const kinds = (await findTappables(frame)).map((t) => t.kind);
+      let dirty = false;
+      for (let k = 0; k < Math.min(kinds.length, MAX_TAPS); k++) {
+        const kind = kinds[k];
+        if (dirty || Date.now() - openedAt > FRESH_MS) {
+          frame = await openHeld(page, name);
+          openedAt = Date.now();
+          dirty = false;
+          if (!frame) break;
+        }
+        const target = (await findTappables(frame)).find((t) => t.kind === kind);
+        if (!target) continue;
+        const inSight = await frame.evaluate((id) => window.__tapWatch?.aim(id) ?? false, target.id);
+        await hostPageToTop(page);
+        if (!inSight) continue;
+        tapped++;
+        const toasts = await toastTexts(frame);
+        const before = await readTop(frame, { belowFold: true });
+        const routes = await stack(frame);
+        const from = await markHost(page);
+        await tap(page, frame.locator(`[data-tap-watch="${target.id}"]`)).catch(() => {});
+        await moduleCaughtUp(page, { untilQuiet: true });
+        const called = await hostCallsSince(page, from);
+        const picker = await answerPicker(page, from, called);
+        if (process.env.EARLY_LOG === '2')
+          console.log(
+            `${name} "${target.text}" (${kind.slice(-60)}): ${called.join(', ') || 'no host call'}`,
+          );
+        if ((await stack(frame)) !== routes) {
+          if (picker) skip('the picker pushes a route');
+          else if ((await routeOnTop(frame)) !== name) skip('a tap that pushes a route');
+          // A dialog or a sheet of the screen's own: its choices are the screen's, not a host's.
+          else skip("a tap that opens the screen's own dialog or sheet");
+          dirty = true;
+          continue;
+        }
+        if (!picker) {
+          if (called.length === 0 && missingFrom(await toastTexts(frame), toasts).length > 0)
+            skip('refused before the first answer (a toast, no host call)');
+          // A save sent while the first answer is held is no choice: the screen starts afresh.
+          const saved = await page.evaluate(
+            (n) => (window.devhost?.calls ?? []).slice(n).some((c) => c.method === 'request'),
+            from.calls,
+          );
+          if (saved) dirty = true;
+          if (!dirty) {
+            const brought = (await findTappables(frame)).map((t) => t.kind).filter((c) => !kinds.includes(c));
+            kinds.splice(k + 1, 0, ...brought);
+          }
+          if (process.env.EARLY_LOG === '2')
+            console.log(`  toasts ${JSON.stringify(await toastTexts(frame))}, kinds ${kinds.length}`);
+          continue;
+        }
+        dirty = true;
+        await frameAtRest(frame, 300, 5000, { overlay: false });
+        const chosen = await readTop(frame, { belowFold: true });
+        await page.evaluate(() => window.devhost?.release('*'));
+        await moduleCaughtUp(page, { untilQuiet: true });
+        await frameAtRest(frame);
+        if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== from.finished) {
+          skip('the choice saves and closes the screen');
+          continue;
+        }
+        if ((await routeOnTop(frame)) !== name) {
+          skip('the choice pushes a route');
+          continue;
+        }
+        const reading: EarlyChoiceReading = {
+          before,
+          chosen,
+          after: await readTop(frame, { belowFold: true }),
+        };
+        if (choiceTexts(reading).length === 0) {
+          skip('the choice shows nothing new');
+          continue;
+        }
+        walked++;
+        const fault = earlyChoiceFault(name, picker, reading);
+        if (process.env.EARLY_LOG) console.log(`${name} [${picker}] "${target.text}": ${fault ?? 'kept'}`);
+        // Reported as each route is walked, so that a time limit loses nothing found.
+        if (fault) console.log(fault);
+        expect.soft(fault, name).toBeUndefined();
+      }
+      await page.evaluate(() => window.devhost?.release('*'));
+    }
+    console.log(
+      `early choices, part ${part + 1}: ${mine.length} routes, ${tapped} taps, ${walked} pickers walked, skipped ${JSON.stringify(Object.fromEntries(skipped))}, ${Math.round((Date.now() - started) / 1000)} s`,
+    );
+  });
+}
