@@ -114,6 +114,35 @@ test('detail of a student without a pet: the paw shows, "编辑" and "喂养" st
   expect(errors).toEqual([]);
 });
 
+test('detail: while the pet is on its way its block takes the place of the card, so the tabs stay where they are', async ({
+  page,
+}) => {
+  const PET = 'oa/pet/getStudentPetDetail';
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.hold === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), PET);
+  const frame = await openWith(page, 'pet_detail_router?potentialCustomerId=7');
+  await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), PET)).toBeGreaterThan(0);
+  const waiting = frame.getByTestId('pet-card-loading');
+  await expect(waiting).toBeVisible();
+  await settledTop(frame);
+  const tabs = frame.getByRole('tablist');
+  const before = await tabs.boundingBox();
+  const block = await waiting.boundingBox();
+  await shot(page, 'pet-held');
+  await page.evaluate((p) => window.devhost?.release(p), PET);
+  await expect(frame.getByTestId('pet-card')).toContainText('豆豆');
+  const after = await tabs.boundingBox();
+  const card = await frame.getByTestId('pet-card').boundingBox();
+  expect(after?.y).toBeCloseTo(before?.y ?? 0, 0);
+  expect([block?.x, block?.y, block?.width, block?.height]).toEqual([
+    card?.x,
+    card?.y,
+    card?.width,
+    card?.height,
+  ]);
+});
+
 test('adoption: swipe through the kinds, adopt, answer "20016" and close', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'pet_select_router?potentialCustomerId=27');

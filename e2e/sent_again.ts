@@ -11,8 +11,16 @@ export const callName = (c: { method: string; args: unknown }) => {
  * route, then the call's name and times.
  */
 export const SENT_AGAIN = new Map<string, ReadonlyMap<string, number>>([
-  // The launch values once before the tables and once more after the tabs are built.
-  ['school_counting_router', new Map([['load_data', 2]])],
+  // The launch values once before the tables and once more after the tabs are built; the class show
+  // once by the stand-in tables of the default period and once more by the tables of the launch period
+  // (the same request when the launch data brings none).
+  [
+    'school_counting_router',
+    new Map([
+      ['load_data', 2],
+      ['load_data oa/statistics/getClassDisplay', 2],
+    ]),
+  ],
   // The day's attendance once the saved campus is known and again after the campus list.
   ['gps_attendance_route', new Map([['load_data oa/attendance/getTeacherAttendance', 2]])],
   // The items to add and to subtract come from two requests of the same list.

@@ -41,6 +41,12 @@ const CARD_HEIGHT = 236;
 const PICTURE_SIZE = 100;
 const PROGRESS_WIDTH = 180;
 const BAND = ColorUtil.hexColor(0xff6137, 0.12).css;
+/** The card's place in the column, which its loading block takes too, so nothing below it moves. */
+const CARD_PLACE: CSSProperties = {
+  margin: `${w(12)} ${w(15)}`,
+  minHeight: h(CARD_HEIGHT),
+  boxSizing: 'border-box',
+};
 
 function openPetEdit(pet: StudentPetModel, onSaved: () => void): void {
   void appNavigator.push({ kind: 'page', build: () => <PetEditPage pet={pet} onSaved={onSaved} /> });
@@ -89,7 +95,7 @@ export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: n
               <div
                 data-testid="pet-card-loading"
                 style={{
-                  height: h(CARD_HEIGHT),
+                  ...CARD_PLACE,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -121,11 +127,9 @@ function PetCard({ c }: { c: PetDetailController }) {
     <div
       data-testid="pet-card"
       style={{
-        margin: `${w(12)} ${w(15)}`,
+        ...CARD_PLACE,
         padding: w(12),
         borderRadius: r(12),
-        minHeight: h(CARD_HEIGHT),
-        boxSizing: 'border-box',
         background: background
           ? `${background} center / cover no-repeat`
           : `linear-gradient(135deg, ${PageColor.cl_FF8E25}, ${PageColor.cl_ff6137})`,

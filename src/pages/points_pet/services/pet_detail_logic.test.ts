@@ -396,6 +396,41 @@ describe('points changes', () => {
     expect(host.requestParams(MODIFY_POINTS_PATH)).toHaveLength(1);
     expect([c.isAddPoints.value, c.pointsChange.value]).toEqual([true, 0]);
   });
+
+  it('another item tapped while a change is out goes at once; the points shown come from the newest answer', async () => {
+    const c = await started();
+    vi.useFakeTimers();
+    const changes: ((v: unknown) => void)[] = [];
+    host.answerUrl(MODIFY_POINTS_PATH, () => new Promise((r) => changes.push(r)));
+    const pets: ((text: string) => void)[] = [];
+    host.answerUrl(PET_DETAIL_PATH, () => new Promise((r) => pets.push(r)));
+    c.editPointRule(c.addItems[0]);
+    c.editPointRule(c.reduceItems[0]);
+    c.editPointRule(c.addItems[0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requestParams(MODIFY_POINTS_PATH).map((p) => [p.pointsItem, p.pointsValue])).toEqual([
+      ['积极发言', '+2'],
+      ['迟到', '-3'],
+    ]);
+    const success = { status: 'success', message: '', data: null };
+    const loads = host.loadDataParams(PET_DETAIL_PATH).length;
+    changes[1](success);
+    await vi.advanceTimersByTimeAsync(300);
+    changes[0](success);
+    await vi.advanceTimersByTimeAsync(300);
+    // The reload after the second answer is not dropped behind the first one still out.
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(loads + 2);
+    const [afterOne, afterBoth] = pets.slice(-2);
+    afterBoth(JSON.stringify({ ...PET, currentPoints: 39 }));
+    await vi.advanceTimersByTimeAsync(0);
+    afterOne(JSON.stringify({ ...PET, currentPoints: 37 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([pointsText(c.studentPet), c.isLoading.value]).toEqual(['39', false]);
+    // Once answered, the item may be tapped again.
+    c.editPointRule(c.addItems[0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requestParams(MODIFY_POINTS_PATH)).toHaveLength(3);
+  });
 });
 
 describe('the overlay', () => {

@@ -11,7 +11,7 @@ import { PetConfigModel, PointsRuleModel, StudentPetModel } from '../../../model
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { AllowCharsFormatter } from '../../../widgets/input_formatters';
@@ -130,6 +130,16 @@ export function launchStudentId(text: string | null): number | undefined {
   return id;
 }
 
+/** A points item as its own action: each item's change waits only for its own. */
+function pointsActionKey(rule: PointsRuleModel): string {
+  return JSON.stringify([
+    rule.ruleType ?? null,
+    rule.changeType ?? null,
+    rule.pointsRuleId ?? null,
+    rule.pointsItem ?? null,
+  ]);
+}
+
 /** Opens the pet edit page for a pet; the page calls `onSaved` after a successful save. */
 export type OpenPetEdit = (pet: StudentPetModel, onSaved: () => void) => void;
 
@@ -161,8 +171,10 @@ export class PetDetailController extends Controller {
     reduceItems: new LatestSlot(),
     systemRules: new LatestSlot(),
   };
+  /** Only the newest pet answer is shown: a reload after a change is never overtaken by an earlier one. */
+  private readonly petSlot = new LatestSlot();
   private readonly feeding = new BusyGuard();
-  private readonly changingPoints = new BusyGuard();
+  private readonly changingPoints = new BusyGuards<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadingDrawn = false;
 
@@ -216,26 +228,47 @@ export class PetDetailController extends Controller {
    * Raising the flag does not rebuild: the card turns into its loading block only when something else
    * rebuilds meanwhile, so a reload after a feeding keeps the shaking pet on screen.
    */
-  async loadPetDetail(): Promise<void> {
-    if (this.isLoading.value || this.potentialCustomerId === undefined) return;
+  loadPetDetail(): Promise<void> {
+    if (this.isLoading.value) return Promise.resolve();
+    return this.askPet();
+  }
+
+  /**
+   * The pet after a change of it: asked even while an earlier answer is out, since that answer may
+   * predate the change; only the newest answer is shown.
+   */
+  private reloadPet(): void {
+    void this.askPet();
+  }
+
+  private async askPet(): Promise<void> {
+    const id = this.potentialCustomerId;
+    if (id === undefined) return;
+    if (!this.isLoading.value) this.loadingDrawn = false;
     this.isLoading.value = true;
-    this.loadingDrawn = false;
-    let empty = false;
-    try {
-      const text = await step(() =>
-        HostApi.loadData(PET_DETAIL_PATH, { potentialCustomerId: this.potentialCustomerId }),
-      );
-      empty = text === '';
-      if (text === undefined) this.petFailed = this.studentPet === undefined;
-      if (!text || this.isClosed) return;
-      const pet = await step(async () => StudentPetModel.fromJson(decodeJson(text)), '宠物详情');
-      if (pet) this.studentPet = pet;
-      this.petFailed = this.studentPet === undefined;
-    } finally {
+    // Only the newest request ends the loading; an empty answer changes nothing, unless a rebuild
+    // meanwhile drew the loading block.
+    const done = (changed: boolean) => {
       this.isLoading.value = false;
-      // An empty answer changes nothing, unless a rebuild meanwhile drew the loading block.
-      if (!empty || this.loadingDrawn) this.update();
-    }
+      if (changed || this.loadingDrawn) this.update();
+    };
+    await this.petSlot.run(
+      async () => {
+        const text = await HostApi.loadData(PET_DETAIL_PATH, { potentialCustomerId: id });
+        return text === '' ? undefined : StudentPetModel.fromJson(decodeJson(text));
+      },
+      (pet) => {
+        if (this.isClosed) return;
+        if (pet) this.studentPet = pet;
+        this.petFailed = this.studentPet === undefined;
+        done(pet !== undefined);
+      },
+      () => {
+        if (this.isClosed) return;
+        this.petFailed = this.studentPet === undefined;
+        done(true);
+      },
+    );
   }
 
   /** The card's figures show: 0 for one the pet lacks, nothing when no answer brought a pet. */
@@ -314,7 +347,7 @@ export class PetDetailController extends Controller {
       const answer = await HostApi.request(FEED_PET_PATH, params);
       if (answer.status !== 'success' || this.isClosed) return;
       this.shakePet();
-      void this.loadPetDetail();
+      this.reloadPet();
       EventBusUtils.instance.emit(new RefreshEvent(PET_LIST_REFRESH));
       this.isAddPoints.value = false;
     }) as Promise<void>;
@@ -372,9 +405,12 @@ export class PetDetailController extends Controller {
     else void this.modifyPointsRecord(rule, sign + checked.digits);
   }
 
-  /** Changes the student's points once at a time; the pet reloads a moment after a success. */
+  /**
+   * Changes the student's points; each item once at a time, while other items' changes go at once.
+   * The pet reloads a moment after a success.
+   */
   modifyPointsRecord(rule: PointsRuleModel, pointsValue: string): Promise<void> {
-    return this.changingPoints.run(async () => {
+    return this.changingPoints.of(pointsActionKey(rule)).run(async () => {
       const answer = await HostApi.request(MODIFY_POINTS_PATH, {
         pointsItem: rule.pointsItem ?? null,
         pointsValue,
@@ -382,7 +418,7 @@ export class PetDetailController extends Controller {
       });
       if (answer.status !== 'success' || this.isClosed) return;
       this.triggerPointsAnimation(pointsValue.startsWith('+'), pointsAmount(pointsValue));
-      this.later(RELOAD_AFTER_POINTS_MS, () => void this.loadPetDetail());
+      this.later(RELOAD_AFTER_POINTS_MS, () => this.reloadPet());
     }) as Promise<void>;
   }
 
@@ -415,7 +451,7 @@ export class PetDetailController extends Controller {
       return;
     }
     this.openEdit(pet, () => {
-      void this.loadPetDetail();
+      this.reloadPet();
       EventBusUtils.instance.emit(new RefreshEvent(PET_LIST_REFRESH));
     });
   }
