@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from './fixtures';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import {
   drawingSettled,
   drawnChart,
@@ -11,7 +11,7 @@ import {
   topPage,
   watchErrors,
 } from './helpers';
-import { touchPath } from './touch';
+import { tap, touchPath } from './touch';
 
 // The trial, conversion, discount and follow-up tabs of the campus sales statistics through the
 // development host, with the trial and conversion detail screens: a sort, an expanded channel and a
@@ -254,4 +254,66 @@ test('without the menus behind them, taps give the refusals and reach no host li
   for (const opt of ['试听记录', '订单列表', '潜客管理']) expect(await optCalls(page, opt)).toEqual([]);
   await expect(topPage(frame)).toHaveAttribute('data-route', 'sales_statistics_router');
   expect(errors).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
+
+  // The direction is the table's: from the starting descending order, a finger on another head clears
+  // the order (the server's rows again), and the cycle then runs on that head; the rate head brings the
+  // starting order back. Nothing is asked again.
+  test('trial detail by counselor: a head tapped steps the table through its sort cycle', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, HUB);
+    await settledTop(frame);
+    const tapShown = async (target: Locator) => {
+      await target.scrollIntoViewIfNeeded();
+      await tap(page, target);
+    };
+    await tapShown(tabBar(frame).getByText('试听统计', { exact: true }));
+    await tapShown(frame.getByTestId('audition-tab').getByRole('button', { name: '试听明细表' }));
+    await settledTop(frame);
+    const counselor = tabOnShow(frame).getByTestId('sales-detail-Counselor');
+    await expect(counselor.getByTestId('excel-row-head').first()).toBeVisible();
+    const scroll = counselor.getByTestId('excel-scroll');
+    const arrows = async () =>
+      Object.fromEntries(
+        await counselor
+          .getByTestId('excel-head')
+          .evaluateAll((heads) =>
+            heads.map((h) => [
+              (h.textContent ?? '').trim(),
+              h.querySelector('[data-asset]')?.getAttribute('data-asset'),
+            ]),
+          ),
+      );
+    const SERVER = ['王晓燕', '李明', '张佳怡', '陈志强'];
+    const BY_RATE_DOWN = ['李明', '陈志强', '王晓燕', '张佳怡'];
+    await expect.poll(() => rowHeads(counselor)).toEqual(BY_RATE_DOWN);
+    await scroll.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(async () => (await arrows())['试听转化率']).toBe('down_arrow');
+
+    const steps: [string, string[], string | undefined][] = [
+      ['预约试听人数', SERVER, undefined],
+      ['预约试听人数', ['陈志强', '张佳怡', '王晓燕', '李明'], 'up_arrow'],
+      ['预约试听人数', ['李明', '王晓燕', '张佳怡', '陈志强'], 'down_arrow'],
+      ['预约试听人数', SERVER, undefined],
+      ['试听转化率', ['张佳怡', '王晓燕', '陈志强', '李明'], 'up_arrow'],
+      ['试听转化率', BY_RATE_DOWN, 'down_arrow'],
+    ];
+    for (const [title, rows, arrow] of steps) {
+      await tapShown(sortHead(counselor, title));
+      await expect.poll(() => rowHeads(counselor)).toEqual(rows);
+      const shown = await arrows();
+      expect(shown[title]).toBe(arrow ?? 'sort_arrow');
+      for (const [head, asset] of Object.entries(shown)) {
+        if (asset == null) continue;
+        expect(asset, `${title} → ${head}`).toBe(head === title && arrow ? arrow : 'sort_arrow');
+      }
+    }
+    expect(await requestParams(page, 'oa/sales/auditionStatisticsByCounselor')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });
