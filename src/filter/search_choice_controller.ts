@@ -1,11 +1,13 @@
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { encodeJson } from '../json/json_encode';
+import type { JsonValue } from '../json/json_number';
 import { type KitClass, readRecords } from '../json/kit';
 import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { loadRecordList } from '../router/record_list';
 import { Controller } from '../state/controller';
+import { EarlyEdits } from '../state/early_edits';
 import { LatestSlot, step } from '../state/request';
 import { Toast } from '../state/toast';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
@@ -32,6 +34,8 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
   readonly searchFocus = new FocusNode();
   private readonly slot = new LatestSlot();
   private closed = false;
+  /** A tick or "全选" made before the launch choice came is kept over it. */
+  private readonly earlyChoice = new EarlyEdits<'chosen'>();
 
   protected abstract readonly recordClass: KitClass<T>;
   protected abstract idOf(item: T): unknown;
@@ -67,14 +71,25 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
     void this.loadData();
   }
 
-  /** The launch selection; one that is not a list of records changes nothing. */
+  /** The launch selection; one that does not read changes nothing. */
   async loadLastData(): Promise<void> {
     await step(async () => {
       const text = await HostApi.loadLaunchData();
       if (text === null || text === '') return;
-      this.chosen = readRecords(this.recordClass, decodeJson(text));
+      this.applyLaunchData(decodeJson(text));
       this.update();
     }, '已选');
+    this.earlyChoice.applied();
+  }
+
+  /** The launch data read: by default a list of records, the launch choice. */
+  protected applyLaunchData(json: JsonValue): void {
+    this.chooseFromLaunch(readRecords(this.recordClass, json));
+  }
+
+  /** The launch choice, unless the person already chose. */
+  protected chooseFromLaunch(chosen: T[]): void {
+    this.chosen = this.earlyChoice.keep('chosen', chosen, this.chosen);
   }
 
   /** The latest load failed: the rows shown empty offer to ask again. */
@@ -129,6 +144,7 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
 
   toggle(item: T): void {
     this.chosen = toggleChosen(this.chosen, item, (r) => this.idOf(r));
+    this.earlyChoice.mark('chosen');
     this.update();
   }
 
@@ -141,6 +157,7 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
     this.chosen = this.checkAllByCount
       ? toggleAllCount(this.shown, this.chosen, this.checkAllOverEmpty)
       : toggleAllShown(this.shown, this.chosen, (r) => this.idOf(r));
+    this.earlyChoice.mark('chosen');
     this.update();
   }
 

@@ -8,6 +8,7 @@ import {
   entity,
   type KitClass,
   k,
+  nestedRecord,
   readerRecord,
   readLaunchRecord,
   readRecords,
@@ -321,6 +322,17 @@ describe('building', () => {
     expect('fromJson' in Group).toBe(false);
     expectTypeOf<typeof Group>().not.toHaveProperty('fromJson');
     expect(new Group({ type: 2 }).toJson()).toEqual({ type: 2 });
+  });
+
+  test('a record read only inside its holder has no reader of its own; the holder reads its keys', () => {
+    class Price extends nestedRecord('Price', [k.num('price')]) {}
+    class Item extends record('Item', [k.record('offer', () => Price)]) {}
+    expect('fromJson' in Price).toBe(false);
+    expectTypeOf<typeof Price>().not.toHaveProperty('fromJson');
+    const item = Item.fromJson({ offer: { price: 9.9 } });
+    expect(item.offer).toBeInstanceOf(Price);
+    expect(item.toJson()).toEqual({ offer: { price: 9.9 } });
+    expect(() => Item.fromJson({ offer: { price: '9.9' } })).toThrow();
   });
 
   test('a record that is only read has no writer; the encoder writes its fields', () => {

@@ -321,11 +321,28 @@ export function writerRecord<const S extends Fields>(
   fields: S,
   options?: RecordOptions<S>,
 ): WriterClass<S> {
-  const cls = declareRecord(
-    name,
-    fields.map((f) => ({ ...f, rule: 'none' as const })),
-    options,
+  return withoutReader<S>(
+    declareRecord(
+      name,
+      fields.map((f) => ({ ...f, rule: 'none' as const })),
+      options,
+    ),
   );
+}
+
+/**
+ * Declares a record that is read only as a key of the records that hold it: their readers read its
+ * keys by its rules, but it has no `fromJson` of its own.
+ */
+export function nestedRecord<const S extends Fields>(
+  name: string,
+  fields: S,
+  options?: RecordOptions<S>,
+): WriterClass<S> {
+  return withoutReader<S>(declareRecord(name, fields, options));
+}
+
+function withoutReader<S extends Fields>(cls: ReturnType<typeof declareRecord>): WriterClass<S> {
   delete (cls as { fromJson?: unknown }).fromJson;
   return cls as unknown as WriterClass<S>;
 }

@@ -1,10 +1,13 @@
 // A goods item of the campus or of the procurement mall. Its written form is also a host format: the
 // host's goods picker is handed such records and answers with them.
-import { k, record, type WriteMode } from '../../json/kit';
+import { k, nestedRecord, record, type WriteMode } from '../../json/kit';
 import { Label } from '../filter/label';
 
-/** The activity (flash-sale) price of a mall item, shown in place of the item's own price. */
-export class OsActivityGoodModel extends record('OsActivityGoodModel', [k.num('price')]) {}
+/**
+ * The activity (flash-sale) price of a mall item, shown in place of the item's own price; read only
+ * as a goods item's "osActivityGoods".
+ */
+export class OsActivityGoodModel extends nestedRecord('OsActivityGoodModel', [k.num('price')]) {}
 
 const int = <K extends string>(key: K, write?: WriteMode) => k.int(key, { read: 'parse', write });
 

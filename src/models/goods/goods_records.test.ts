@@ -33,6 +33,16 @@ describe('GoodEntity', () => {
       json: '{"osActivityGoods": {}}',
       writes: '{"osActivityGoods": {"price": null}}',
     },
+    'an activity price read in the item, its price by cast': {
+      json: '{"osActivityGoods": {"price": 9.9}}',
+      holds: { osActivityGoods: { price: 9.9 } },
+    },
+    'an activity price given as a text fails': {
+      json: '{"osActivityGoods": {"price": "9.9"}}',
+      fails: 'type',
+      key: 'price',
+      record: 'OsActivityGoodModel',
+    },
     'an activity price that is no object fails': {
       json: '{"osActivityGoods": 9.9}',
       fails: 'type',
@@ -48,6 +58,10 @@ describe('GoodEntity', () => {
       exactly:
         '{"goodsId":null,"goodsName":null,"goodsPrice":null,"goodsStatus":null,"shopId":null,"createTeacherId":null,"createTime":null,"editTeacherId":null,"editTime":null,"dataVersion":null,"num":null,"barCoding":null,"sellStatus":null,"unclaimedNum":null,"stockNum":null,"goodsType":null,"averagePrice":null,"totalStock":5,"specStatus":null,"picture":"p","labels":[],"joined":1,"limitNumber":10,"osActivityGoods":{"price":9.9}}',
     },
+  });
+
+  test('the activity price has no reader of its own', () => {
+    expect('fromJson' in OsActivityGoodModel).toBe(false);
   });
 
   test('an item built with an id and a name writes those two, eighteen nulls, and nothing optional', () => {
@@ -146,4 +160,4 @@ describe('TransferRecordModel', () => {
   });
 });
 
-checkFamily([GoodEntity, OsActivityGoodModel, ProductRankingModel, PackageModel, TransferRecordModel]);
+checkFamily([GoodEntity, ProductRankingModel, PackageModel, TransferRecordModel]);

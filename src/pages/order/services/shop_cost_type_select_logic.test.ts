@@ -49,6 +49,19 @@ describe('income and expense type picker', () => {
     expect(host.loadDataParams(SHOP_COST_TYPE_LIST_PATH)).toEqual([{ status: 1 }]);
   });
 
+  it('a tick made before the launch choice comes is kept over it', async () => {
+    let release: (text: string) => void = () => {};
+    launch = new Promise<string>((r) => {
+      release = r;
+    });
+    const c = await started();
+    c.toggle(c.shown[9]);
+    release(JSON.stringify([{ shopCostTypeId: -4 }]));
+    await settle();
+    await settle();
+    expect(c.chosen.map((t) => t.shopCostTypeId)).toEqual([11]);
+  });
+
   it('a launch choice ticks by id and keeps types no row shows, handed back whole', async () => {
     launch = JSON.stringify([{ shopCostTypeId: -4 }, { shopCostTypeId: 99, shopCostTypeName: '旧' }]);
     const c = await started();

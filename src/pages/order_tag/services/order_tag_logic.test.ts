@@ -187,6 +187,19 @@ describe('order tag picker', () => {
     expect(host.loadDataParams(path)).toEqual([params]);
   });
 
+  it('a tick made before the launch tags come is kept over them', async () => {
+    let release: (text: string) => void = () => {};
+    launch = new Promise<string>((r) => {
+      release = r;
+    });
+    const c = Get.put(new OrderTagSelectController());
+    await flush();
+    c.toggle(c.shown[1]);
+    release(JSON.stringify([{ id: 9, name: '旧标签' }]));
+    await flush();
+    expect(c.chosen.map((t) => t.id)).toEqual([2]);
+  });
+
   it('must-choose refuses an empty confirm; plain confirm sends no argument', async () => {
     const must = Get.put(new OrderTagSelectController({ mustSelect: true }), { tag: 'must' });
     await flush();

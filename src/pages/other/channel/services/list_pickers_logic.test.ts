@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../../bridge/fake_host';
+import type { SearchChoiceController } from '../../../../filter/search_choice_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
@@ -23,7 +24,7 @@ import {
 } from './list_pickers_logic';
 
 const host = hostForEachTest();
-let launch: string | null;
+let launch: string | null | Promise<string>;
 const TYPES = [
   {
     id: '11',
@@ -266,30 +267,6 @@ describe('the package and school-year pickers', () => {
     ]);
   });
 
-  it('a tick made before the launch choice comes is kept over it', async () => {
-    let answer: (text: string) => void = () => {};
-    host.answer('load_data', (args: unknown) => {
-      if ((args as { url?: string } | null)?.url !== undefined) return '[]';
-      return new Promise<string>((resolve) => {
-        answer = resolve;
-      });
-    });
-    const c = Get.put(new SchoolYearController(), { routeKey: 1 });
-    await settle(10);
-    c.toggle(c.shown[0]);
-    answer(JSON.stringify([{ id: '2', name: '1年-2年' }]));
-    await settle(10);
-    expect(c.chosen.map((y) => y.id)).toEqual(['0']);
-    c.toggle(c.shown[3]);
-    c.saveAction();
-    expect(sent()).toEqual([
-      [
-        { id: '0', name: '半年以内' },
-        { id: '3', name: '2年-3年' },
-      ],
-    ]);
-  });
-
   it('the fixed ranges show no overlay, where a fetched list shows "加载中..."', async () => {
     const shown = vi.spyOn(Loading, 'show');
     Get.put(new SchoolYearController(), { routeKey: 1 });
@@ -342,5 +319,88 @@ describe('launch data of another kind', () => {
     await settle(20);
     expect(c.shown.map((ch) => ch.id)).toEqual(['1101', '1102']);
     expect(c.chosen.map((ch) => ch.id)).toEqual(['1101']);
+  });
+});
+
+describe('a choice made before the launch choice comes', () => {
+  type Picker = SearchChoiceController<object>;
+  const ids = (c: Picker) =>
+    c.chosen.map((r) => {
+      const o = r as { id?: string; packageId?: string };
+      return o.packageId ?? o.id;
+    });
+  const tickFirst = (c: Picker) => c.toggle(c.shown[0]);
+  /** The launch data waits until the function returned sends it. */
+  const heldLaunch = () => {
+    let release: (text: string) => void = () => {};
+    launch = new Promise<string>((r) => {
+      release = r;
+    });
+    return (text: string) => release(text);
+  };
+  const cases: [string, () => Picker, unknown, (c: Picker) => void, string[], string[]][] = [
+    [
+      'channel types',
+      () => new FirstChannelChooseController(),
+      [{ id: '12', channelTypeName: '地推' }],
+      tickFirst,
+      ['11'],
+      ['12'],
+    ],
+    [
+      // Its rows load after the launch data: "全选" over no rows empties the preselection.
+      'channels',
+      () =>
+        new SecondChannelChooseController({
+          channelEntityList: types([TYPES[0]]),
+          channelList: channels([{ id: '1101', channelName: '公众号' }]),
+        }),
+      { firstChannel: [TYPES[1]], selected: [{ id: '1201', channelName: '商场' }] },
+      (c) => c.toggleAll(),
+      [],
+      ['1201'],
+    ],
+    ['packages', () => new PackageChooseController(), [{ packageId: '8' }], tickFirst, ['7'], ['8']],
+    [
+      'school years',
+      () => new SchoolYearController(),
+      [{ id: '2', name: '1年-2年' }],
+      tickFirst,
+      ['0'],
+      ['2'],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: kept over the launch choice; untouched, the launch choice shows',
+    async (_, make, given, early, kept, launched) => {
+      for (const [touch, want] of [
+        [true, kept],
+        [false, launched],
+      ] as const) {
+        const release = heldLaunch();
+        Get.reset();
+        const c = Get.put(make(), { routeKey: 1 });
+        await settle(10);
+        if (touch) early(c);
+        release(JSON.stringify(given));
+        await settle(10);
+        expect(ids(c)).toEqual(want);
+      }
+    },
+  );
+
+  it('the channel picker still takes the launch types, so their channels show', async () => {
+    const release = heldLaunch();
+    const c = Get.put(new SecondChannelChooseController({ channelEntityList: types([TYPES[0]]) }), {
+      routeKey: 1,
+    });
+    await settle(10);
+    c.toggleAll();
+    release(JSON.stringify({ firstChannel: [TYPES[1]], selected: [{ id: '1201', channelName: '商场' }] }));
+    await settle(10);
+    expect(c.types.map((t) => t.id)).toEqual(['12']);
+    expect(c.shown.map((r) => r.id)).toEqual(['1201']);
+    expect(c.chosen).toEqual([]);
   });
 });

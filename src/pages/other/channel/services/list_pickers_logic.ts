@@ -5,12 +5,11 @@ import { HostApi } from '../../../../bridge/host_api';
 import { SearchChoiceController } from '../../../../filter/search_choice_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
+import type { JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList, LastChanneData } from '../../../../models/filter/channel_entity';
 import { SchoolYearEntity } from '../../../../models/filter/school_year_entity';
 import { PackageModel } from '../../../../models/goods/package_model';
-import { EarlyEdits } from '../../../../state/early_edits';
-import { step } from '../../../../state/request';
 import { CAMPUS_CHANNEL_PATH, CHANNEL_PARAMS } from './channel_choose_logic';
 
 export const ORG_CHANNEL_TYPE_PATH = 'org/channel/listChannelType';
@@ -88,25 +87,19 @@ export class SecondChannelChooseController extends SearchChoiceController<Channe
     void this.loadLastData().then(() => this.loadData());
   }
 
-  override async loadLastData(): Promise<void> {
-    await step(async () => {
-      const text = await HostApi.loadLaunchData();
-      if (text === null || text === '') return;
-      const json = decodeJson(text);
-      if (json === null) return;
-      // Opened from a drawer, the host's launch data is the screen's below, not this picker's: a map
-      // without either list leaves the opener's lists. Otherwise a list the map leaves out is emptied.
-      const foreign =
-        this.popKey !== undefined &&
-        typeof json === 'object' &&
-        !Array.isArray(json) &&
-        !('firstChannel' in json || 'selected' in json);
-      if (foreign) return;
-      const last = LastChanneData.fromJson(json);
-      this.types = last.firstChannel ?? [];
-      this.chosen = last.selected ?? [];
-      this.update();
-    }, '已选');
+  protected override applyLaunchData(json: JsonValue): void {
+    if (json === null) return;
+    // Opened from a drawer, the host's launch data is the screen's below, not this picker's: a map
+    // without either list leaves the opener's lists. Otherwise a list the map leaves out is emptied.
+    const foreign =
+      this.popKey !== undefined &&
+      typeof json === 'object' &&
+      !Array.isArray(json) &&
+      !('firstChannel' in json || 'selected' in json);
+    if (foreign) return;
+    const last = LastChanneData.fromJson(json);
+    this.types = last.firstChannel ?? [];
+    this.chooseFromLaunch(last.selected ?? []);
   }
 
   protected idOf(c: ChannelList): unknown {
@@ -171,32 +164,6 @@ export class SchoolYearController extends SearchChoiceController<SchoolYearEntit
   protected override readonly checkAllOverEmpty = true;
   protected override readonly loadingText = null;
   protected readonly recordClass = SchoolYearEntity;
-  /** Ticks made before the launch choice came are kept over it. */
-  private readonly edits = new EarlyEdits<'chosen'>();
-  private ticked: SchoolYearEntity[] = [];
-
-  override async loadLastData(): Promise<void> {
-    await super.loadLastData();
-    this.chosen = this.edits.keep('chosen', this.chosen, this.ticked);
-    this.edits.applied();
-    this.update();
-  }
-
-  override toggle(y: SchoolYearEntity): void {
-    super.toggle(y);
-    this.chose();
-  }
-
-  override toggleAll(): void {
-    super.toggleAll();
-    this.chose();
-  }
-
-  private chose(): void {
-    this.edits.mark('chosen');
-    this.ticked = this.chosen;
-  }
-
   protected idOf(y: SchoolYearEntity): unknown {
     return y.id;
   }
