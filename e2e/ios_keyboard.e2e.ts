@@ -334,3 +334,25 @@ test('on iOS the keyboard of these fields shows the bar with "关闭", which put
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+// The scroll view wraps its fields in the bar on iOS alone; on Android the same screens take the
+// platform's keyboard as it is.
+test("on Android the place editor's name and price fields show no bar above the keyboard", async ({
+  page,
+}) => {
+  const { errors, consoleErrors } = await watchAllErrors(page);
+  await page.goto('/devhost/?keyboard=on&platform=android');
+  const frame = await openWith(page, 'add_sports_site_router');
+  await settledTop(frame);
+  for (const name of ['请输入场地名称', '请输入价格']) {
+    const field = fieldNamed(frame, name).first();
+    await field.focus();
+    await expect(page.getByTestId('soft-keyboard')).toBeVisible();
+    await keyboardTakenIn(frame);
+    await expect(frame.getByTestId('keyboard-done-bar')).toHaveCount(0);
+    await page.getByTestId('soft-keyboard-hide').click();
+    await expect(page.getByTestId('soft-keyboard')).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -18,6 +18,21 @@ async function pick(frame: Frame, title: string): Promise<void> {
   await frame.getByRole('button', { name: title, exact: true }).first().click();
 }
 
+/** A new rule by course, the host's picker answering with these names, in the per-course form. */
+async function perCourseForm(page: Page, names: readonly string[]): Promise<Frame> {
+  const frame = await openWith(page, `${ROUTE}?teachers=${ONE}&lecturer=1`);
+  await settledTop(frame);
+  await pick(frame, '按课程设置');
+  await frame.getByRole('button', { name: '选择课程' }).first().click();
+  await expect.poll(async () => (await optCalls(page, '课程')).length).toBe(1);
+  const courses = names.map((courseName, i) => ({ courseId: `${31 + i}`, courseName }));
+  await callModule(page, { courses: JSON.stringify(courses) });
+  await pick(frame, '全额累计');
+  await frame.getByText('统一提成').first().click();
+  await frame.getByText('不同课程提成').last().click();
+  return frame;
+}
+
 test('a new rule: scopes kept, tiers added and edited, a way change, picks, the save', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, `${ROUTE}?teachers=${ONE}&lecturer=1`);
@@ -189,20 +204,7 @@ test("another teacher's rules through the reference list, then the help tabs", a
 test('the toggle box is as wide as its options; the united signing top runs the full width', async ({
   page,
 }) => {
-  const frame = await openWith(page, `${ROUTE}?teachers=${ONE}&lecturer=1`);
-  await settledTop(frame);
-  await pick(frame, '按课程设置');
-  await frame.getByRole('button', { name: '选择课程' }).first().click();
-  await expect.poll(async () => (await optCalls(page, '课程')).length).toBe(1);
-  await callModule(page, {
-    courses: JSON.stringify([
-      { courseId: '31', courseName: '水彩' },
-      { courseId: '32', courseName: '素描' },
-    ]),
-  });
-  await pick(frame, '全额累计');
-  await frame.getByText('统一提成').first().click();
-  await frame.getByText('不同课程提成').last().click();
+  const frame = await perCourseForm(page, ['水彩', '素描']);
   const option = frame.getByRole('button', { name: '固定金额', exact: true }).first();
   const box = await option.locator('..').boundingBox();
   const one = await option.boundingBox();
@@ -213,4 +215,63 @@ test('the toggle box is as wide as its options; the united signing top runs the 
   const card = await frame.getByTestId('sell-card').first().boundingBox();
   expect(top?.width).toBe(card?.width);
   expect(top?.width).toBe((await frame.locator('.tm-page').first().boundingBox())?.width);
+});
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 414, height: 736 },
+]) {
+  test.describe(`on a phone ${viewport.width} wide`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+
+    test("a course's name in the per-course form runs to half the screen's width before it wraps", async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const long = '少儿中国舞考级强化训练精品小班课程周末提高班';
+      const frame = await perCourseForm(page, ['水彩', long, '素描']);
+      const name = frame.getByText(long, { exact: true }).first();
+      const [width, height, half] = await name.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [box.width, box.height, window.innerWidth / 2];
+      });
+      expect(width).toBeCloseTo(half, 0);
+      // A short name keeps its own width on one line; the long one wraps below its half.
+      const short = await frame.getByText('素描', { exact: true }).last().boundingBox();
+      expect(short?.width ?? 0).toBeLessThan(half / 2);
+      expect(height).toBeGreaterThan((short?.height ?? 0) * 1.5);
+      await shot(page, `per-course-long-name-${viewport.width}`);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('the course and class rows carry the help icon, which opens "提示" with the scope\'s help', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, `${ROUTE}?teachers=${ONE}&lecturer=1`);
+  await settledTop(frame);
+  for (const [scope, row, text] of [
+    ['按课程设置', '选择课程', '选择课程时，若同时选择多门课程，则将进行汇总计算。'],
+    ['按班级设置', '选择班级', '选择班级时，若同时选择多个班级，则将进行汇总计算。'],
+  ] as const) {
+    await pick(frame, scope);
+    const help = frame.getByRole('button', { name: `${row}说明` }).first();
+    await expect(help.locator('svg')).toBeVisible();
+    await expect(help).not.toContainText('ⓘ');
+    const icon = await help.locator('svg').boundingBox();
+    expect(icon?.width).toBeGreaterThan(10);
+    expect(icon?.width).toBe(icon?.height);
+    await shot(page, `help-icon-${row}`);
+    await help.click();
+    const dialog = frame.getByRole('dialog');
+    await expect(dialog.getByText('提示', { exact: true })).toBeVisible();
+    await expect(dialog).toContainText(text);
+    await shot(page, `help-${row}`);
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    expect(await optCalls(page, scope === '按课程设置' ? '课程' : '班级')).toHaveLength(0);
+  }
+  expect(errors).toEqual([]);
 });

@@ -8,7 +8,7 @@ import {
 } from '../../../models/salary/salary_pref_model';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, r, w } from '../../../res/screen';
+import { DESIGN_WIDTH, h, px, r, w } from '../../../res/screen';
 import { NumUtil } from '../../../util/num_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 
@@ -17,6 +17,7 @@ import { VdCustomDropDownWidget } from '../../../widgets/drop_down';
 import { InputUnitWidget } from '../../../widgets/input_rows';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { keyOf } from '../../../widgets/record_key';
+import { HelpIcon } from '../../../widgets/small_components';
 import { FocusNode, useFollowingController } from '../../../widgets/text_editing_controller';
 import type { PrefRuleAddController } from '../services/pref_rule_add_logic';
 import { COMMISSION_WAYS } from '../services/pref_rule_text';
@@ -204,9 +205,9 @@ export function SelectContentWidget({
               e.stopPropagation();
               AlterUtil.showOneSureAlter('提示', help, () => {});
             }}
-            style={{ marginLeft: w(2), color: PageColor.cl_999999 }}
+            style={{ marginLeft: w(2), display: 'flex' }}
           >
-            ⓘ
+            <HelpIcon size={14} />
           </span>
         ) : null}
       </span>
@@ -511,7 +512,9 @@ function TeachTier({
                       fontSize: TextSize.sp_13,
                     }}
                   >
-                    <span style={{ maxWidth: '50%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    <span
+                      style={{ maxWidth: w(DESIGN_WIDTH / 2), overflow: 'hidden', textOverflow: 'ellipsis' }}
+                    >
                       {e.courseName ?? ''}
                     </span>
                     <NumBox
