@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLaterPage, marksIn, replacedBy, staleTexts } from './stale_answers';
+import { figuresIn, isLaterPage, marksIn, replacedBy, staleFigures, staleTexts } from './stale_answers';
 
 describe('isLaterPage', () => {
   it.each([
@@ -61,5 +61,41 @@ describe('staleTexts', () => {
 
   it('reads only the marks the host gave', () => {
     expect(marksIn('张三·李四 王五·abc·aaa', before)).toEqual(['aaa']);
+  });
+});
+
+describe('figuresIn', () => {
+  it.each([
+    ['2026-12-07在读人数:1,211', ['2026', '1211']],
+    ['合计 12.50 元，3 人', ['12.50']],
+    ['85.5%', ['85.5']],
+    ['学员1·123 共 45 人', []],
+  ])('%s', (text, figures) => {
+    expect(figuresIn(text)).toEqual(figures);
+  });
+});
+
+describe('staleFigures', () => {
+  const before = {
+    aaa: [{ path: 'oa/trend', params: { month: 1 } }],
+    bbb: [{ path: 'oa/head', params: {} }],
+  };
+  const asked = [{ path: 'oa/trend', params: { month: 2 } }];
+  // The figures after the change: the new answer "ccc" of the trend is among them.
+  const figures = { aaa: ['1181', '12.34', '505'], bbb: ['505', '776'], ccc: ['1182', '12.31'] };
+
+  it.each([
+    ['a figure only the replaced answer was sent with', ['在读人数:1,181'], ['在读人数:1,181']],
+    ['the same to the places shown', ['均价 12.340'], ['均价 12.340']],
+    ['a figure of the new answer', ['在读人数:1182'], []],
+    ['a figure of an answer not replaced', ['776 人'], []],
+    ['a figure two answers were sent with', ['505'], []],
+    ['a figure rounded alike from two answers', ['12.3'], []],
+  ])('%s', (_, shown, stale) => {
+    expect(staleFigures(shown, figures, before, asked).map((s) => s.text)).toEqual(stale);
+  });
+
+  it('tells the question of the figure', () => {
+    expect(staleFigures(['1181'], figures, before, asked)[0].question).toEqual(before.aaa[0]);
   });
 });

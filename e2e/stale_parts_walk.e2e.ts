@@ -1,10 +1,11 @@
 import { stableText } from '../devhost/shuffled_delivery';
-import { type Question, staleTexts } from '../devhost/stale_answers';
+import { type Question, staleFigures, staleTexts } from '../devhost/stale_answers';
 import { expect, type Frame, type Page, test } from './fixtures';
-import { callsQuietFor, clockFrom } from './helpers';
+import { callsQuietFor, chartTipText, clockFrom } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { askAnother, type QuestionControl, questionControls } from './question_figures';
 import { routesOfPart } from './route_parts';
+import { tap } from './touch';
 import { type Control, changeControl, findControls, keyOf, readTop } from './walk_controls';
 import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './walk_openings';
 
@@ -15,7 +16,11 @@ import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './wa
 // and the top page is read at rest, down to its end. A text still bearing the mark of an answer
 // given before the change, when the change asked that answer's path again with other parameters
 // (not only a later page) and never its own again, was drawn once from an earlier answer and did not
-// follow the new one (`staleTexts` of devhost/stale_answers.ts). The marks stand on Chinese texts: a figure is not judged here.
+// follow the new one (`staleTexts` of devhost/stale_answers.ts). The host changes each answer's
+// figures by its question too (`{ figures: true }`): a figure shown (a text, a label of a chart
+// drawn as shapes) that only such an answer was sent with tells the same (`staleFigures`). A chart
+// drawn as pixels, and a figure the screen works out of others (a sum, fen shown as yuan), are out
+// of its reach.
 // STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes, STALE_LOG=2
 // also each change's marked texts and the paths it asked.
 
@@ -165,6 +170,49 @@ async function nextChange(frame: Frame, walked: Walked): Promise<Change | undefi
   return { tab };
 }
 
+/** How long a tapped chart has to open its text. */
+const TIP_MS = 600;
+
+/**
+ * The texts the charts on show open at a tap: a chart drawn as shapes writes its figures nowhere
+ * else. Each drawn chart whose middle is on the screen is tapped at its middle and right of it (a
+ * ring's slice), where nothing lies over it; each text is read and closed again as the chart's
+ * own timer closes it, so that none stays into the next change.
+ */
+async function chartTexts(page: Page, frame: Frame): Promise<string[]> {
+  const charts = frame
+    .locator('.tm-page')
+    .last()
+    .locator('[data-chart-ready="true"]:not([aria-hidden="true"] *, [inert] *):has(svg)');
+  const out: string[] = [];
+  for (let i = 0; i < (await charts.count()); i++) {
+    const chart = charts.nth(i);
+    const offsets = await chart.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || y < 0 || y > innerHeight) return [];
+      return [0, Math.min(r.width, r.height) / 3].filter((dx) => {
+        const x = r.left + r.width / 2 + dx;
+        return x < innerWidth && el.contains(document.elementFromPoint(x, y));
+      });
+    });
+    for (const dx of offsets) {
+      await tap(page, chart, dx);
+      let text = '';
+      for (const until = Date.now() + TIP_MS; !text && Date.now() < until; ) {
+        await page.waitForTimeout(50);
+        text = await chartTipText(chart);
+      }
+      if (text) out.push(text.replace(/\s+/g, ' '));
+      await chart.evaluate((el) => {
+        for (const d of el.querySelectorAll<HTMLElement>(':scope > div'))
+          if (!d.querySelector('svg')) Object.assign(d.style, { visibility: 'hidden', opacity: '0' });
+      });
+    }
+  }
+  return out;
+}
+
 /** How long the host must have had no call before the screen is read. */
 const QUIET_MS = 400;
 
@@ -198,7 +246,10 @@ async function walkRoute(
   name: string,
 ): Promise<{ changes: Change[]; faults: string[] } | undefined> {
   await page.evaluate(() => {
-    if (window.devhost) window.devhost.markedQuestions = {};
+    if (window.devhost) {
+      window.devhost.markedQuestions = {};
+      window.devhost.markedFigures = {};
+    }
   });
   const frame: Frame | undefined = await openAtRest(page, name, name);
   if (!frame) return undefined;
@@ -229,14 +280,22 @@ async function walkRoute(
     if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== finished) break;
     if (changed) {
       const asked = await askedSince(page, from);
+      const figures = await page.evaluate(() => structuredClone(window.devhost?.markedFigures ?? {}));
       const change = changeLabel(c);
       // Whole texts, the mark at their end, down to the page's end.
-      const shownNow = await readTop(frame, { cut: 10_000, belowFold: true });
+      const shownNow = [
+        ...(await readTop(frame, { cut: 10_000, belowFold: true })),
+        ...(await chartTexts(page, frame)),
+      ];
       if (process.env.STALE_LOG === '2')
         console.log(
           `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => t.includes('·')))} marked texts, ${Object.keys(before).length} answers before, asked ${[...new Set(asked.map((a) => a.path))].join(' ')}`,
         );
-      for (const stale of staleTexts(shownNow, before, asked)) {
+      const stales = [
+        ...staleTexts(shownNow, before, asked),
+        ...staleFigures(shownNow, figures, before, asked),
+      ];
+      for (const stale of stales) {
         const { path, params } = stale.question;
         if (KEPT.some((k) => k.route.test(name) && k.change.test(change) && k.path.test(path))) continue;
         const newer = asked.filter((a) => a.path === path).map((a) => briefly(a.params));
@@ -265,7 +324,7 @@ for (let part = 0; part < PARTS; part++) {
     await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-    await page.evaluate(() => window.devhost?.markAnswers(true, 'path'));
+    await page.evaluate(() => window.devhost?.markAnswers(true, 'path', { figures: true }));
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
     const mine = routesOfPart(names, PARTS, part, process.env.STALE_ROUTES);
     if (!process.env.STALE_ROUTES) expect(mine.length).toBeGreaterThan(0);
