@@ -10,6 +10,11 @@ describe('changedFigures', () => {
     ['a negative amount', { balance: -1234 }, { balance: -1231 }],
     ['a decimal', { price: 12.5 }, { price: 12.1 }],
     ['a decimal ending in nought', { price: '12.50' }, { price: '12.51' }],
+    [
+      'a decimal of three places, at the fen',
+      { payAmount: 128456.785, rate: '2.545' },
+      { payAmount: 128456.715, rate: '2.515' },
+    ],
     ['a grouped text', { amount: '1,234' }, { amount: '1,231' }],
     ['a percent text below 100', { share: '99.9%' }, { share: '99.1%' }],
     ['a rate at its whole', { renewalRate: '100' }, { renewalRate: '100' }],

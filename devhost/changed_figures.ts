@@ -1,6 +1,6 @@
 // The figures of an answer, changed by its question: each figure that can tell one answer from
-// another (an integer of three digits or more, a decimal) gets another last digit, picked by the
-// question, so that the answers to two questions of one path show other figures even where the
+// another (an integer of three digits or more, a decimal) gets another last digit (the second after
+// the point where it has more), picked by the question, so that the answers to two questions of one path show other figures even where the
 // sample answers both alike. A figure still on screen after its question was replaced then reads as
 // the earlier answer's. The answer stays one a server could send: signs, digit counts and kinds of
 // number kept, a share below 100 stays below it, ids, codes, years and dates as they came.
@@ -37,7 +37,8 @@ function otherDigit(digit: number, offset: number): number {
 }
 
 /**
- * The digits of a figure ("1234", "12.50") with another last digit, or undefined where the figure
+ * The digits of a figure ("1234", "12.50") with another last digit (of three places and more, the
+ * second), or undefined where the figure
  * stays: fewer than three digits and no fraction, a year, seven digits or more (an id, a date, a
  * phone), nought, or a share at its whole (100, 1).
  */
@@ -48,8 +49,9 @@ function changedDigits(digits: string, offset: number, share: boolean): string |
   if (fraction === '' && (whole.length < 3 || whole.length >= 7)) return undefined;
   if (fraction === '' && value >= 1990 && value <= 2099) return undefined;
   if (share && (value === 100 || value === 1)) return undefined;
-  const last = Number(digits.at(-1));
-  return digits.slice(0, -1) + String(otherDigit(last, offset));
+  // Money is shown to the fen: a figure of more places changes there, the places after it kept.
+  const at = fraction.length > 2 ? whole.length + 2 : digits.length - 1;
+  return digits.slice(0, at) + String(otherDigit(Number(digits[at]), offset)) + digits.slice(at + 1);
 }
 
 const plainDigits = (n: number): string | undefined => {
@@ -86,8 +88,11 @@ export function changedFigures(value: unknown, offset: number): ChangedFigures {
     const changed = changedDigits(digits, offset, share || percent === '%');
     if (changed === undefined) return t;
     figures.add(String(Number(changed)));
-    // The last digit is the text's own last digit: grouping and places stay as written.
-    return `${sign}${t.slice(sign.length, t.length - percent.length - 1)}${changed.at(-1)}${percent}`;
+    // The digits change in place: grouping and places stay as written.
+    const body = t.slice(sign.length, t.length - percent.length);
+    let i = 0;
+    const out = body.replace(/\d/g, () => changed.replace('.', '')[i++]);
+    return `${sign}${out}${percent}`;
   };
   const visit = (v: unknown, key: string, top: boolean): unknown => {
     if (typeof v === 'string') {

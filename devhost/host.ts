@@ -278,7 +278,7 @@ export class DevHost {
 
   /**
    * The other last digit of a question's figures: the questions of one path take 1 to 8 in the
-   * order they are first asked, from a start of the path's own, so that two paths whose samples
+   * order they are first asked, three apart, from a start of the path's own, so that two paths whose samples
    * hold one figure change it apart too.
    */
   private figureOffset(path: string, params: unknown): number {
@@ -287,7 +287,8 @@ export class DevHost {
     if (known !== undefined) return known;
     const asked = this.figureQuestions.get(path) ?? 0;
     this.figureQuestions.set(path, asked + 1);
-    const offset = ((Number.parseInt(paramsMark(path), 36) + asked) % 8) + 1;
+    // Three apart: a figure shown rounded, one up, still reads apart from the next question's.
+    const offset = ((Number.parseInt(paramsMark(path), 36) + 3 * asked) % 8) + 1;
     this.figureOffsets.set(question, offset);
     return offset;
   }

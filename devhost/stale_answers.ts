@@ -90,23 +90,30 @@ export function staleTexts(
 }
 
 /**
- * The figures a text shows that can tell one answer from another: three digits or more, or a
- * decimal ("1,234", "12.50", "85.5%"), as written, thousands unmarked; the host's marks are no
- * figures.
+ * The figures a text shows that can tell one answer from another: an integer of four digits or
+ * more, a decimal of three ("1,234", "12.50", "85.5%"), as written, thousands unmarked. Fewer meet
+ * a sum or a count of the screen's own too often ("872" days). Digits spaced in groups ("138 2000
+ * 0422", a phone) are one number, and the host's marks are no figures.
  */
 export function figuresIn(text: string): string[] {
   const plain = text.replace(/·[0-9a-z]{3}/g, ' ');
-  return [...plain.matchAll(/\d{1,3}(?:,\d{3})+(?:\.\d+)?|\d+(?:\.\d+)?/g)]
-    .map((m) => m[0].replaceAll(',', ''))
-    .filter((f) => f.includes('.') || f.length >= 3);
+  return [...plain.matchAll(/\d{1,3}(?:,\d{3})+(?:\.\d+)?|\d+(?:[ \u00a0]\d+)+|\d+(?:\.\d+)?/g)]
+    .map((m) => m[0].replace(/[, \u00a0]/g, ''))
+    .filter((f) => f.length >= 4);
 }
 
-/** Whether a figure shown ("12.50", "1237") is one the host sent ("12.5", or "12.504" shown to two places). */
+/**
+ * Whether a figure shown ("12.50", "1237") is one the host sent ("12.5"; "12.506" shown to two
+ * places, rounded or cut).
+ */
 function showsFigure(shown: string, sent: string): boolean {
   const value = Number(shown);
   if (Number(sent) === value) return true;
   const places = shown.split('.')[1]?.length ?? 0;
-  return places > 0 && Number(Number(sent).toFixed(places)) === value;
+  if (places === 0) return false;
+  const point = sent.indexOf('.');
+  const cut = point < 0 ? sent : sent.slice(0, point + 1 + places);
+  return Number(Number(sent).toFixed(places)) === value || Number(cut) === value;
 }
 
 /**

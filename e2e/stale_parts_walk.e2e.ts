@@ -1,5 +1,5 @@
 import { stableText } from '../devhost/shuffled_delivery';
-import { type Question, staleFigures, staleTexts } from '../devhost/stale_answers';
+import { figuresIn, type Question, staleFigures, staleTexts } from '../devhost/stale_answers';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor, chartTipText, clockFrom } from './helpers';
 import { frameAtRest } from './layout_checks';
@@ -22,7 +22,7 @@ import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './wa
 // drawn as pixels, and a figure the screen works out of others (a sum, fen shown as yuan), are out
 // of its reach.
 // STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes, STALE_LOG=2
-// also each change's marked texts and the paths it asked.
+// also each change's marked texts and the paths it asked, STALE_LOG=3 its texts with figures.
 
 const PARTS = 6;
 /** Tabs shown on one route at most; other changes on each tab at most, and of one kind. */
@@ -290,6 +290,10 @@ async function walkRoute(
       if (process.env.STALE_LOG === '2')
         console.log(
           `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => t.includes('·')))} marked texts, ${Object.keys(before).length} answers before, asked ${[...new Set(asked.map((a) => a.path))].join(' ')}`,
+        );
+      if (process.env.STALE_LOG === '3')
+        console.log(
+          `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => figuresIn(t).length > 0))} with figures`,
         );
       const stales = [
         ...staleTexts(shownNow, before, asked),
