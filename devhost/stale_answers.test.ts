@@ -99,10 +99,14 @@ describe('staleFigures', () => {
     ['a figure two answers were sent with', ['5051'], []],
     ['a figure rounded alike from two answers', ['12.3'], []],
   ])('%s', (_, shown, stale) => {
-    expect(staleFigures(shown, figures, before, asked).map((s) => s.text)).toEqual(stale);
+    expect(staleFigures(shown, figures, before, asked, shown).map((s) => s.text)).toEqual(stale);
   });
 
-  it('tells the question of the figure', () => {
-    expect(staleFigures(['1181'], figures, before, asked)[0].question).toEqual(before.aaa[0]);
+  it('counts a figure only where it was shown before the change too', () => {
+    // A total the screen adds up anew may meet the replaced answer's figure.
+    expect(staleFigures(['合计 1181'], figures, before, asked, ['合计 1257'])).toEqual([]);
+    expect(staleFigures(['合计 1181'], figures, before, asked, ['1,181 人'])[0].question).toEqual(
+      before.aaa[0],
+    );
   });
 });

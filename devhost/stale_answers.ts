@@ -120,17 +120,20 @@ function showsFigure(shown: string, sent: string): boolean {
  * The texts of `shown` with a figure that only one mark's answers were sent with (`figures`, every
  * answer of the opening so far, the change's own too) when that mark's answer was given before the
  * change (`before`) and the questions asked during it (`asked`) replaced it. A figure that two
- * answers hold tells nothing.
+ * answers hold tells nothing, and one not shown before the change too (`shownBefore`) was drawn
+ * anew: a sum of the new answer's figures may meet an earlier answer's figure by chance.
  */
 export function staleFigures(
   shown: readonly string[],
   figures: Readonly<Record<string, readonly string[]>>,
   before: Readonly<Record<string, readonly Question[]>>,
   asked: readonly Question[],
+  shownBefore: readonly string[],
 ): StaleText[] {
+  const kept = new Set(shownBefore.flatMap(figuresIn));
   const out: StaleText[] = [];
   for (const text of shown)
-    for (const figure of figuresIn(text)) {
+    for (const figure of figuresIn(text).filter((f) => kept.has(f))) {
       const marks = Object.keys(figures).filter((m) => figures[m].some((f) => showsFigure(figure, f)));
       if (marks.length !== 1) continue;
       const questions = before[marks[0]] ?? [];

@@ -17,8 +17,9 @@ import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './wa
 // given before the change, when the change asked that answer's path again with other parameters
 // (not only a later page) and never its own again, was drawn once from an earlier answer and did not
 // follow the new one (`staleTexts` of devhost/stale_answers.ts). The host changes each answer's
-// figures by its question too (`{ figures: true }`): a figure shown (a text, a label of a chart
-// drawn as shapes) that only such an answer was sent with tells the same (`staleFigures`). A chart
+// figures by its question too (`{ figures: true }`): a figure shown before the change and after it
+// (a text, a label of a chart drawn as shapes, the text a chart opens at a tap) that only such an
+// answer was sent with tells the same (`staleFigures`). A chart
 // drawn as pixels, and a figure the screen works out of others (a sum, fen shown as yuan), are out
 // of its reach.
 // STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes, STALE_LOG=2
@@ -213,6 +214,12 @@ async function chartTexts(page: Page, frame: Frame): Promise<string[]> {
   return out;
 }
 
+/** The top page's texts, down to its end and whole, and the texts its charts open at a tap. */
+const shownAtRest = async (page: Page, frame: Frame): Promise<string[]> => [
+  ...(await readTop(frame, { cut: 10_000, belowFold: true })),
+  ...(await chartTexts(page, frame)),
+];
+
 /** How long the host must have had no call before the screen is read. */
 const QUIET_MS = 400;
 
@@ -258,6 +265,8 @@ async function walkRoute(
   const changes: Change[] = [];
   const faults: string[] = [];
   const walked: Walked = { tabs: new Set(), inState: new Map() };
+  // What the screen shows before each change, for the figures it keeps.
+  let shownBefore = await shownAtRest(page, frame);
   for (let c = await nextChange(frame, walked); c; c = await nextChange(frame, walked)) {
     changes.push(c);
     await hostPageToTop(page);
@@ -283,10 +292,7 @@ async function walkRoute(
       const figures = await page.evaluate(() => structuredClone(window.devhost?.markedFigures ?? {}));
       const change = changeLabel(c);
       // Whole texts, the mark at their end, down to the page's end.
-      const shownNow = [
-        ...(await readTop(frame, { cut: 10_000, belowFold: true })),
-        ...(await chartTexts(page, frame)),
-      ];
+      const shownNow = await shownAtRest(page, frame);
       if (process.env.STALE_LOG === '2')
         console.log(
           `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => t.includes('·')))} marked texts, ${Object.keys(before).length} answers before, asked ${[...new Set(asked.map((a) => a.path))].join(' ')}`,
@@ -297,8 +303,9 @@ async function walkRoute(
         );
       const stales = [
         ...staleTexts(shownNow, before, asked),
-        ...staleFigures(shownNow, figures, before, asked),
+        ...staleFigures(shownNow, figures, before, asked, shownBefore),
       ];
+      shownBefore = shownNow;
       for (const stale of stales) {
         const { path, params } = stale.question;
         if (KEPT.some((k) => k.route.test(name) && k.change.test(change) && k.path.test(path))) continue;
@@ -307,7 +314,7 @@ async function walkRoute(
           `${name} [${change}]: shows "${stale.text}" of ${path} ${briefly(params)} after asking ${newer.join(' | ')}`,
         );
       }
-    }
+    } else shownBefore = await shownAtRest(page, frame);
     const onTop = await frame.evaluate(
       (n) => [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1)?.dataset.route === n,
       name,
