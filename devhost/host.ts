@@ -278,8 +278,8 @@ export class DevHost {
 
   /**
    * The other last digit of a question's figures: the questions of one path take 1 to 8 in the
-   * order they are first asked, three apart, from a start of the path's own, so that two paths whose samples
-   * hold one figure change it apart too.
+   * order they are first asked, three apart, from a start of the path's own, so that two paths
+   * whose samples hold one figure change it apart too.
    */
   private figureOffset(path: string, params: unknown): number {
     const question = stableText({ path, params });
