@@ -411,6 +411,38 @@ describe('DevHost shuffled delivery', () => {
   });
 });
 
+describe('DevHost figures marked by question', () => {
+  const trend: ConstructorParameters<typeof DevHost>[2] = () => ({
+    found: true,
+    value: { items: [{ date: '2026-12-01', studentTotal: 1180, shopId: 1234 }], totalNum: 120 },
+  });
+
+  it('changes the figures of each question apart, the same for a question asked again, and tells them', () => {
+    const { host, replies, call } = setUp({}, trend);
+    host.markAnswers(true, 'path', { figures: true });
+    const answer = (id: number) => JSON.parse(resultOf(replies, id) as string);
+    const one = answer(call('load_data', { url: 'oa/trend', params: { month: 1 } }));
+    const two = answer(call('load_data', { url: 'oa/trend', params: { month: 2 } }));
+    const again = answer(call('load_data', { url: 'oa/trend', params: { month: 1 } }));
+    const totals = [one, two, again].map((a) => a.items[0].studentTotal);
+    expect(totals[0]).not.toBe(totals[1]);
+    expect(totals[2]).toBe(totals[0]);
+    expect(totals.every((t) => t > 1180 && t < 1190)).toBe(true);
+    expect([one.items[0].date, one.items[0].shopId, one.totalNum]).toEqual(['2026-12-01', 1234, 120]);
+    expect(Object.values(host.markedFigures).sort()).toEqual(
+      [[String(totals[0])], [String(totals[1])]].sort(),
+    );
+  });
+
+  it('leaves the figures as they are without `figures`', () => {
+    const { host, replies, call } = setUp({}, trend);
+    host.markAnswers(true, 'path');
+    const id = call('load_data', { url: 'oa/trend', params: { month: 1 } });
+    expect(JSON.parse(resultOf(replies, id) as string).items[0].studentTotal).toBe(1180);
+    expect(host.markedFigures).toEqual({});
+  });
+});
+
 describe('DevHost short lists', () => {
   it('cuts every list beside a total in the answers of "load_data" and "request" while asked to', () => {
     const items = Array.from({ length: 20 }, (_, i) => ({ id: i + 1 }));

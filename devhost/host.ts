@@ -1,6 +1,7 @@
 import { BASIC_MESSAGE_CHANNEL_NAME, METHOD_CHANNEL_NAME } from '../src/bridge/settings';
 import { decodeEnvelope, encodeEnvelope, type WireEnvelope } from '../src/bridge/wire';
 import { maskSecrets } from '../src/util/log';
+import { changedFigures } from './changed_figures';
 import {
   checkOverrides,
   type HostOverrides,
@@ -140,6 +141,16 @@ export class DevHost {
    * than one where two questions' marks fall alike.
    */
   markedQuestions: Record<string, Array<{ path: string; params: unknown }>> = {};
+  /**
+   * The figures each mark's answers were sent with while marking with figures (`markAnswers` with
+   * `figures`): each changed by its question, so that an earlier answer's figure reads apart.
+   */
+  markedFigures: Record<string, string[]> = {};
+  private figuring = false;
+  /** The other last digit each question of this opening gets, by path and parameters. */
+  private figureOffsets = new Map<string, number>();
+  /** How many questions of each path took an offset in this opening. */
+  private figureQuestions = new Map<string, number>();
   /** The rows every list beside a total keeps (`shortLists`); null keeps them all. */
   private shortRows: number | null = null;
 
@@ -201,6 +212,8 @@ export class DevHost {
     this.state = mergeHostState(globalHostState(), own, checked);
     this.oddDatesGiven = 0;
     this.datesOutsidePeriod = [];
+    this.figureOffsets.clear();
+    this.figureQuestions.clear();
     this.opening = { path, serial: this.opening.serial + 1 };
     hostOpening.serial = this.opening.serial;
     this.notify();
@@ -254,10 +267,30 @@ export class DevHost {
    * While on, the Chinese texts of every "load_data" and "request" answer end in a mark of the
    * request's parameters ("学员1·k3f"), so that answers to other parameters read apart on screen;
    * `by` "path" marks the path with them, `markedPaths` tells which path a mark stands for and
-   * `markedQuestions` which path and parameters.
+   * `markedQuestions` which path and parameters. With `figures` the figures of each answer are
+   * changed by its question too (devhost/changed_figures.ts), and `markedFigures` tells which each
+   * mark's answers were sent with.
    */
-  markAnswers(on: boolean, by: 'params' | 'path' = 'params'): void {
+  markAnswers(on: boolean, by: 'params' | 'path' = 'params', { figures = false } = {}): void {
     this.marking = on ? by : false;
+    this.figuring = on && figures;
+  }
+
+  /**
+   * The other last digit of a question's figures: the questions of one path take 1 to 8 in the
+   * order they are first asked, three apart, from a start of the path's own, so that two paths
+   * whose samples hold one figure change it apart too.
+   */
+  private figureOffset(path: string, params: unknown): number {
+    const question = stableText({ path, params });
+    const known = this.figureOffsets.get(question);
+    if (known !== undefined) return known;
+    const asked = this.figureQuestions.get(path) ?? 0;
+    this.figureQuestions.set(path, asked + 1);
+    // Three apart: a figure shown rounded, one up, still reads apart from the next question's.
+    const offset = ((Number.parseInt(paramsMark(path), 36) + 3 * asked) % 8) + 1;
+    this.figureOffsets.set(question, offset);
+    return offset;
   }
 
   /**
@@ -600,6 +633,12 @@ export class DevHost {
         const text = stableText({ path, params });
         if (!known.some((q) => stableText(q) === text))
           this.markedQuestions[mark] = [...known, { path, params }];
+      }
+      if (this.figuring) {
+        const changed = changedFigures(result, this.figureOffset(path, params));
+        result = changed.value;
+        const known = this.markedFigures[mark] ?? [];
+        this.markedFigures[mark] = [...new Set([...known, ...changed.figures])];
       }
       result = markedAnswer(result, mark);
     }

@@ -4,6 +4,8 @@ import { stableText } from './shuffled_delivery';
 // answer's Chinese texts by its path and parameters (`markAnswers(true, "path")`); a text still
 // showing the mark of an earlier answer, after the screen asked the same path again with other
 // parameters and never asked the earlier ones again, shows what the screen no longer asks for.
+// With figures marked too (`{ figures: true }`), each answer's figures are changed by its question
+// and a figure shown that only a replaced answer was sent with tells the same.
 
 export interface Question {
   path: string;
@@ -83,6 +85,62 @@ export function staleTexts(
       const questions = before[mark];
       if (questions.length > 0 && questions.every((q) => replacedBy(q, asked)))
         out.push({ text, question: questions[0] });
+    }
+  return out;
+}
+
+/**
+ * The figures a text shows that can tell one answer from another: an integer of four digits or
+ * more, a decimal of three ("1,234", "12.50", "85.5%"), as written, thousands unmarked. Fewer meet
+ * a sum or a count of the screen's own too often ("872" days). Digits spaced in groups ("138 2000
+ * 0422", a phone) are one number, and the host's marks are no figures.
+ */
+export function figuresIn(text: string): string[] {
+  const plain = text.replace(/·[0-9a-z]{3}/g, ' ');
+  return [...plain.matchAll(/\d{1,3}(?:,\d{3})+(?:\.\d+)?|\d+(?:[ \u00a0]\d+)+|\d+(?:\.\d+)?/g)]
+    .map((m) => m[0].replace(/[, \u00a0]/g, ''))
+    .filter((f) => f.length >= 4);
+}
+
+/**
+ * Whether a figure shown ("12.50", "1237") is one the host sent ("12.5"; "12.506" shown to two
+ * places, rounded or cut).
+ */
+function showsFigure(shown: string, sent: string): boolean {
+  const value = Number(shown);
+  if (Number(sent) === value) return true;
+  const places = shown.split('.')[1]?.length ?? 0;
+  if (places === 0) return false;
+  const point = sent.indexOf('.');
+  const cut = point < 0 ? sent : sent.slice(0, point + 1 + places);
+  return Number(Number(sent).toFixed(places)) === value || Number(cut) === value;
+}
+
+/**
+ * The texts of `shown` with a figure that only one mark's answers were sent with (`figures`, every
+ * answer of the opening so far, the change's own too) when that mark's answer was given before the
+ * change (`before`) and the questions asked during it (`asked`) replaced it. A figure that two
+ * answers hold tells nothing, and one not shown before the change too (`shownBefore`) was drawn
+ * anew: a sum of the new answer's figures may meet an earlier answer's figure by chance.
+ */
+export function staleFigures(
+  shown: readonly string[],
+  figures: Readonly<Record<string, readonly string[]>>,
+  before: Readonly<Record<string, readonly Question[]>>,
+  asked: readonly Question[],
+  shownBefore: readonly string[],
+): StaleText[] {
+  const kept = new Set(shownBefore.flatMap(figuresIn));
+  const out: StaleText[] = [];
+  for (const text of shown)
+    for (const figure of figuresIn(text).filter((f) => kept.has(f))) {
+      const marks = Object.keys(figures).filter((m) => figures[m].some((f) => showsFigure(figure, f)));
+      if (marks.length !== 1) continue;
+      const questions = before[marks[0]] ?? [];
+      if (questions.length > 0 && questions.every((q) => replacedBy(q, asked))) {
+        out.push({ text, question: questions[0] });
+        break;
+      }
     }
   return out;
 }

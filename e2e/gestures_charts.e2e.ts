@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import {
+  chartTipText,
   clockFrom,
   drawingSettled,
   drawnChart,
@@ -145,18 +146,6 @@ test('the student portrait: the years-at-school bars, laid across, zoom up their
   expect(errors).toEqual([]);
 });
 
-/** The text of the chart's tooltip while one shows, else the empty text. */
-const tipText = (chart: Locator): Promise<string> =>
-  chart.evaluate((el) =>
-    [...el.querySelectorAll<HTMLElement>(':scope > div')]
-      .filter(
-        (d) =>
-          !d.querySelector('svg') && d.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      )
-      .map((d) => d.textContent?.trim() ?? '')
-      .join(''),
-  );
-
 /** The first category label of the chart's axis across: it moves on as the zoom window pans. */
 const firstLabel = (chart: Locator): Promise<string> =>
   chart.evaluate((el) => {
@@ -213,7 +202,7 @@ test('the attendance trend: a swipe up or down scrolls the tab, a drag across pa
   await expect.poll(scroller).toBeLessThan(top - 30);
   await drawingSettled(bars);
   expect(await firstLabel(bars)).toBe(panned);
-  expect(await tipText(bars)).toBe('');
+  expect(await chartTipText(bars)).toBe('');
 
   // A tap opens the text of the day under the finger.
   await bars.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -222,7 +211,7 @@ test('the attendance trend: a swipe up or down scrolls the tab, a drag across pa
   // A tap while the columns still move after the scroll may open nothing, as on a phone: tap again.
   await expect(async () => {
     await tap(page, bars);
-    await expect.poll(() => tipText(bars), { timeout: 3000 }).not.toBe('');
+    await expect.poll(() => chartTipText(bars), { timeout: 3000 }).not.toBe('');
   }).toPass({ timeout: 20_000 });
   expect(errors).toEqual([]);
 });

@@ -261,6 +261,18 @@ export async function drawnChart(chart: Locator): Promise<Locator> {
   return chart;
 }
 
+/** The text of the chart's tooltip while one shows, else the empty text. */
+export const chartTipText = (chart: Locator): Promise<string> =>
+  chart.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>(':scope > div')]
+      .filter(
+        (d) =>
+          !d.querySelector('svg') && d.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      )
+      .map((d) => d.textContent?.trim() ?? '')
+      .join(''),
+  );
+
 export async function drawingSettled(target: Locator, frames = 5): Promise<void> {
   await target.evaluate(
     (el, n) =>

@@ -1,10 +1,11 @@
 import { stableText } from '../devhost/shuffled_delivery';
-import { type Question, staleTexts } from '../devhost/stale_answers';
+import { figuresIn, type Question, staleFigures, staleTexts } from '../devhost/stale_answers';
 import { expect, type Frame, type Page, test } from './fixtures';
-import { callsQuietFor, clockFrom } from './helpers';
+import { callsQuietFor, chartTipText, clockFrom } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { askAnother, type QuestionControl, questionControls } from './question_figures';
 import { routesOfPart } from './route_parts';
+import { tap } from './touch';
 import { type Control, changeControl, findControls, keyOf, readTop } from './walk_controls';
 import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './walk_openings';
 
@@ -15,9 +16,14 @@ import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './wa
 // and the top page is read at rest, down to its end. A text still bearing the mark of an answer
 // given before the change, when the change asked that answer's path again with other parameters
 // (not only a later page) and never its own again, was drawn once from an earlier answer and did not
-// follow the new one (`staleTexts` of devhost/stale_answers.ts). The marks stand on Chinese texts: a figure is not judged here.
+// follow the new one (`staleTexts` of devhost/stale_answers.ts). The host changes each answer's
+// figures by its question too (`{ figures: true }`): a figure shown before the change and after it
+// (a text, a label of a chart drawn as shapes, the text a chart opens at a tap) that only such an
+// answer was sent with tells the same (`staleFigures`). A chart
+// drawn as pixels, and a figure the screen works out of others (a sum, fen shown as yuan), are out
+// of its reach.
 // STALE_ROUTES=a,b walks those routes alone; STALE_LOG=1 prints each route's changes, STALE_LOG=2
-// also each change's marked texts and the paths it asked.
+// also each change's marked texts and the paths it asked, STALE_LOG=3 its texts with figures.
 
 const PARTS = 6;
 /** Tabs shown on one route at most; other changes on each tab at most, and of one kind. */
@@ -165,6 +171,55 @@ async function nextChange(frame: Frame, walked: Walked): Promise<Change | undefi
   return { tab };
 }
 
+/** How long a tapped chart has to open its text. */
+const TIP_MS = 600;
+
+/**
+ * The texts the charts on show open at a tap: a chart drawn as shapes writes its figures nowhere
+ * else. Each drawn chart whose middle is on the screen is tapped at its middle and right of it (a
+ * ring's slice), where nothing lies over it; each text is read and closed again as the chart's
+ * own timer closes it, so that none stays into the next change.
+ */
+async function chartTexts(page: Page, frame: Frame): Promise<string[]> {
+  const charts = frame
+    .locator('.tm-page')
+    .last()
+    .locator('[data-chart-ready="true"]:not([aria-hidden="true"] *, [inert] *):has(svg)');
+  const out: string[] = [];
+  for (let i = 0; i < (await charts.count()); i++) {
+    const chart = charts.nth(i);
+    const offsets = await chart.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || y < 0 || y > innerHeight) return [];
+      return [0, Math.min(r.width, r.height) / 3].filter((dx) => {
+        const x = r.left + r.width / 2 + dx;
+        return x < innerWidth && el.contains(document.elementFromPoint(x, y));
+      });
+    });
+    for (const dx of offsets) {
+      await tap(page, chart, dx);
+      let text = '';
+      for (const until = Date.now() + TIP_MS; !text && Date.now() < until; ) {
+        await page.waitForTimeout(50);
+        text = await chartTipText(chart);
+      }
+      if (text) out.push(text.replace(/\s+/g, ' '));
+      await chart.evaluate((el) => {
+        for (const d of el.querySelectorAll<HTMLElement>(':scope > div'))
+          if (!d.querySelector('svg')) Object.assign(d.style, { visibility: 'hidden', opacity: '0' });
+      });
+    }
+  }
+  return out;
+}
+
+/** The top page's texts, down to its end and whole, and the texts its charts open at a tap. */
+const shownAtRest = async (page: Page, frame: Frame): Promise<string[]> => [
+  ...(await readTop(frame, { cut: 10_000, belowFold: true })),
+  ...(await chartTexts(page, frame)),
+];
+
 /** How long the host must have had no call before the screen is read. */
 const QUIET_MS = 400;
 
@@ -198,7 +253,10 @@ async function walkRoute(
   name: string,
 ): Promise<{ changes: Change[]; faults: string[] } | undefined> {
   await page.evaluate(() => {
-    if (window.devhost) window.devhost.markedQuestions = {};
+    if (window.devhost) {
+      window.devhost.markedQuestions = {};
+      window.devhost.markedFigures = {};
+    }
   });
   const frame: Frame | undefined = await openAtRest(page, name, name);
   if (!frame) return undefined;
@@ -207,6 +265,8 @@ async function walkRoute(
   const changes: Change[] = [];
   const faults: string[] = [];
   const walked: Walked = { tabs: new Set(), inState: new Map() };
+  // What the screen shows before each change, for the figures it keeps.
+  let shownBefore = await shownAtRest(page, frame);
   for (let c = await nextChange(frame, walked); c; c = await nextChange(frame, walked)) {
     changes.push(c);
     await hostPageToTop(page);
@@ -229,14 +289,24 @@ async function walkRoute(
     if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== finished) break;
     if (changed) {
       const asked = await askedSince(page, from);
+      const figures = await page.evaluate(() => structuredClone(window.devhost?.markedFigures ?? {}));
       const change = changeLabel(c);
       // Whole texts, the mark at their end, down to the page's end.
-      const shownNow = await readTop(frame, { cut: 10_000, belowFold: true });
+      const shownNow = await shownAtRest(page, frame);
       if (process.env.STALE_LOG === '2')
         console.log(
           `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => t.includes('·')))} marked texts, ${Object.keys(before).length} answers before, asked ${[...new Set(asked.map((a) => a.path))].join(' ')}`,
         );
-      for (const stale of staleTexts(shownNow, before, asked)) {
+      if (process.env.STALE_LOG === '3')
+        console.log(
+          `${name} [${change}]: ${JSON.stringify(shownNow.filter((t) => figuresIn(t).length > 0))} with figures`,
+        );
+      const stales = [
+        ...staleTexts(shownNow, before, asked),
+        ...staleFigures(shownNow, figures, before, asked, shownBefore),
+      ];
+      shownBefore = shownNow;
+      for (const stale of stales) {
         const { path, params } = stale.question;
         if (KEPT.some((k) => k.route.test(name) && k.change.test(change) && k.path.test(path))) continue;
         const newer = asked.filter((a) => a.path === path).map((a) => briefly(a.params));
@@ -244,7 +314,7 @@ async function walkRoute(
           `${name} [${change}]: shows "${stale.text}" of ${path} ${briefly(params)} after asking ${newer.join(' | ')}`,
         );
       }
-    }
+    } else shownBefore = await shownAtRest(page, frame);
     const onTop = await frame.evaluate(
       (n) => [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1)?.dataset.route === n,
       name,
@@ -265,7 +335,7 @@ for (let part = 0; part < PARTS; part++) {
     await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-    await page.evaluate(() => window.devhost?.markAnswers(true, 'path'));
+    await page.evaluate(() => window.devhost?.markAnswers(true, 'path', { figures: true }));
     const names = await page.evaluate(() => window.devhost?.routes ?? []);
     const mine = routesOfPart(names, PARTS, part, process.env.STALE_ROUTES);
     if (!process.env.STALE_ROUTES) expect(mine.length).toBeGreaterThan(0);
