@@ -574,3 +574,11 @@ export async function textGaps(cell: Locator): Promise<{ left: number; right: nu
     return { left: text.left - box.left, right: box.right - text.right };
   });
 }
+
+/** The space between the bottom of the search band (the field's parent) and the top of a box below it. */
+export async function gapBelowSearchBand(frame: Frame, below: Locator): Promise<number> {
+  const band = await frame.getByTestId('search-field').first().locator('xpath=..').boundingBox();
+  const box = await below.boundingBox();
+  if (!band || !box) throw new Error('the search band or the box below it is not laid out');
+  return Math.round((box.y - (band.y + band.height)) * 2) / 2;
+}

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from './fixtures';
 import { pixelColumn } from './hairline_checks';
 import {
+  gapBelowSearchBand,
   hostState,
   openSettled,
   optCalls,
@@ -241,4 +242,13 @@ test('income records: drawer, courses, confirm, page 2; withdrawal records', asy
   await expect(first).toContainText('提现金额￥100 | 实到金额￥99');
   await shot(page, 'withdrawals');
   expect(errors).toEqual([]);
+});
+
+test('income and withdrawal records: the first card starts right under the search band', async ({ page }) => {
+  for (const route of ['reward_record_opt', 'withdraw_record_opt']) {
+    const frame = await openSettled(page, route);
+    const card = frame.getByTestId('referral-record-card').first();
+    await expect(card).toBeVisible();
+    expect(await gapBelowSearchBand(frame, card), route).toBe(0);
+  }
 });

@@ -1,5 +1,13 @@
 import { expect, type Frame, type Page, test } from './fixtures';
-import { hostState, moduleCaughtUp, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
+import {
+  gapBelowSearchBand,
+  hostState,
+  moduleCaughtUp,
+  openSettled,
+  openWith,
+  shotsNamed,
+  watchErrors,
+} from './helpers';
 
 // The prospects road through the development host: follow-up records filtered and deleted, the
 // duplicate search with its transfer and merge, both consumption details and the student profile.
@@ -97,6 +105,21 @@ test('follow-up records: filter by status and period, the detail sheet, delete',
   await expect.poll(async () => (await bare.getByTestId('sheet-alter').boundingBox())?.height).toBe(180);
   await expect(bare.getByText('统计分析')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('follow-up records: the first card starts right under the search band, the list header adds nothing', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'pot_follow_record_mag');
+  const card = frame.getByTestId('follow-record-item').first();
+  await expect(card).toBeVisible();
+  expect(await gapBelowSearchBand(frame, card)).toBe(0);
+  // The cards keep apart by the strip under each one.
+  const [first, second] = await Promise.all([
+    card.boundingBox(),
+    frame.getByTestId('follow-record-item').nth(1).boundingBox(),
+  ]);
+  expect(Math.round(second?.y ?? 0)).toBe(Math.round((first?.y ?? 0) + (first?.height ?? 0)));
 });
 
 test('duplicates by phone and by name; transfer to a counsellor', async ({ page }) => {

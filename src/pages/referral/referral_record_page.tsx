@@ -5,7 +5,7 @@ import type { RewardRecord } from '../../models/payment/reward_record';
 import type { WithdrawRecord } from '../../models/payment/withdraw_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, r, w } from '../../res/screen';
+import { r, w } from '../../res/screen';
 import { useHeldController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -36,7 +36,7 @@ function ReferralRecordScreen<T extends AnyRecord>({
     sectionCount: records.length > 0 ? 1 : 0,
     rowCount: () => records.length,
     sectionHeaderBuilder: () => <div style={{ height: 0, background: PageColor.cl_FFFFFF }} />,
-    headerBuilder: () => <div style={{ height: h(10) }} />,
+    headerBuilder: () => <div />,
     rowBuilder: (path) => {
       // A cell built while a reset waits for its answer has no record any more.
       const record = c.recordAt(path.row);

@@ -187,7 +187,8 @@ function RecordList({ c }: { c: PotFollowRecordMagController }) {
   const handler = new ListViewGroupHandler({
     sectionCount: records.length > 0 ? 1 : 0,
     rowCount: () => records.length,
-    headerBuilder: () => <div style={{ height: h(10) }} />,
+    headerBuilder: () => <div />,
+    sectionHeaderBuilder: () => <div />,
     rowBuilder: ({ row }) => {
       const r = records[row];
       return (
