@@ -126,6 +126,21 @@ test("sharing: the share table, its order, page 2, the drawer and one student's 
   expect(errors).toEqual([]);
 });
 
+test('sharing: "分享明细表" spans the tab\'s width, 40 high, at its foot', async ({ page }) => {
+  const frame = await openWith(page, 'school_counting_router?selectItem=家校分享统计');
+  await settledTop(frame);
+  const share = await openTab(frame, '家校分享统计', 'share-tab');
+  const [tab, button] = await Promise.all([
+    share.boundingBox(),
+    share.getByRole('button', { name: '分享明细表' }).boundingBox(),
+  ]);
+  if (!tab || !button) throw new Error('the tab or its button is not laid out');
+  expect(Math.round(button.x - tab.x)).toBe(0);
+  expect(Math.round(button.width)).toBe(Math.round(tab.width));
+  expect(Math.round(button.height)).toBe(40);
+  expect(Math.round(button.y + button.height)).toBe(Math.round(tab.y + tab.height));
+});
+
 test("teachers' work: the reply rate opens a teacher's reply records; a record opens in the host", async ({
   page,
 }) => {

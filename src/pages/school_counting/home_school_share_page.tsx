@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdPieChartWidget } from '../../statistics/chart_cards';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
@@ -34,9 +32,7 @@ export function HomeSchoolSharePage({ onBuilt }: { onBuilt?: () => void }) {
           dataList={c.typeSlices}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="分享明细表" height={40} onPressed={() => c.detail()} />
-      </div>
+      <VdBottomSingleOptBn title="分享明细表" height={40} onPressed={() => c.detail()} />
     </div>
   );
 }
