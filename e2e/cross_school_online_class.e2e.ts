@@ -268,7 +268,13 @@ test('a batch operation: the classroom of three classes, with the lessons not ye
   await settled(frame);
   await expect(frame.getByText('202舞蹈房')).toBeVisible();
   await frame.getByRole('switch', { name: '同步变更未点名排课教室' }).click();
-  await frame.getByRole('button', { name: '开启说明' }).click();
+  // The help icon is the question-mark picture, 14 units square.
+  const help = frame.getByRole('button', { name: '开启说明' });
+  await expect(help.locator('[data-asset]')).toHaveAttribute('data-asset', 'wenhao_6.7');
+  expect(await help.locator('[data-asset]').evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([
+    14, 14,
+  ]);
+  await help.click();
   await expect(frame.getByText('开启后，未点名排课的上课教室也都将变更为选中的教室')).toBeVisible();
   await frame.getByText('我知道了', { exact: true }).click();
   await shot(page, 'batch-classroom');

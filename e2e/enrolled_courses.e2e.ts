@@ -1,5 +1,5 @@
 import { expect, type Frame, type Locator, type Page, test } from './fixtures';
-import { hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
+import { drawingSettled, hostState, openSettled, openWith, shotsNamed, watchErrors } from './helpers';
 
 // The enrolled courses of the campus: suspend one contract, run a batch suspension, share a course;
 // then the suspension records (cancel a plan, resume a suspension) and the suspension history.
@@ -292,4 +292,42 @@ test('the suspension records scale their band and action sheet heights by the sc
   ] as const) {
     expect(measured, what).toBeCloseTo(expected, 1);
   }
+});
+
+test('both sharing sheets are as high as their rows, at most 0.4 of the screen height', async ({ page }) => {
+  // A frame taller than the design's, so that a height of the design's frame would not pass for the screen's.
+  await page.setViewportSize({ width: 375, height: 842 });
+  const frame = await openSettled(page, 'apply_course_router');
+  const screen = await frame.evaluate(() => innerHeight);
+  expect(screen).toBe(812);
+  const sheet = frame.getByTestId('share-sheet');
+  // The sheet's height, and the blank between its last row and the band of "确定".
+  const measure = async () => {
+    await expect(sheet).toBeVisible();
+    await drawingSettled(sheet);
+    return sheet.evaluate((el) => {
+      const rows = [...el.querySelectorAll('[role="button"]')].filter((b) =>
+        b.textContent?.includes('共享人'),
+      );
+      const last = rows[rows.length - 1]?.getBoundingClientRect();
+      const sure = el.lastElementChild?.getBoundingClientRect();
+      return {
+        height: el.getBoundingClientRect().height,
+        blank: (sure?.top ?? 0) - (last?.bottom ?? 0),
+      };
+    });
+  };
+  await frame.getByRole('button', { name: '共享人', exact: true }).first().click();
+  await expect(sheet).toContainText('编辑共享人');
+  const edit = await measure();
+  expect(edit.height).toBeLessThan(0.4 * screen);
+  expect(edit.blank).toBeCloseTo(0, 0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await frame.getByRole('button', { name: '课程共享' }).click();
+  await expect(sheet).toContainText('新增共享人');
+  const add = await measure();
+  expect(add.height).toBeLessThanOrEqual(0.4 * screen + 0.5);
+  expect(add.blank).toBeCloseTo(0, 0);
 });

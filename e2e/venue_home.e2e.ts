@@ -189,6 +189,9 @@ test('venue home: tabs, calendar, actions, project list and editor, scan to writ
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '编辑运动项目' })).toBeVisible();
   await expect(frame.getByRole('textbox', { name: '项目名称' })).toHaveValue('网球');
+  await expect(
+    frame.getByRole('button', { name: '解释说明', exact: true }).locator('[data-asset]'),
+  ).toHaveAttribute('data-asset', 'wenhao_6.7');
   await settled(frame);
   await shotModule(page, 'venue-project-edit');
   await frame.getByText('广东省 深圳市 南山区').click();

@@ -166,6 +166,11 @@ test('venue places: information, new place, copy, edit with special prices, batc
   await sheetOption(frame, 1, '编辑');
   await top(frame);
   await expect(frame.getByRole('heading', { name: '编辑场地' })).toBeVisible();
+  const roomHelp = frame
+    .locator('.tm-page')
+    .last()
+    .getByRole('button', { name: '关联教室说明', exact: true });
+  await expect(roomHelp.locator('[data-asset]')).toHaveAttribute('data-asset', 'wenhao_6.7');
   await frame.getByTestId('room-row').click();
   await top(frame);
   const picker = frame.locator('.tm-page').last();

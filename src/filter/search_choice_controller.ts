@@ -1,8 +1,9 @@
 import { HostApi } from '../bridge/host_api';
 import { decodeJson } from '../json/json_decode';
 import { encodeJson } from '../json/json_encode';
-import type { JsonValue } from '../json/json_number';
+import type { JsonObject, JsonValue } from '../json/json_number';
 import { type KitClass, readRecords } from '../json/kit';
+import { isObject } from '../json/read_rules';
 import { BusinessClosing } from '../router/closing';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { loadRecordList } from '../router/record_list';
@@ -76,10 +77,25 @@ export abstract class SearchChoiceController<T extends object> extends Controlle
     await step(async () => {
       const text = await HostApi.loadLaunchData();
       if (text === null || text === '') return;
-      this.applyLaunchData(decodeJson(text));
+      const json = decodeJson(text);
+      if (this.belowScreens(json)) return;
+      this.applyLaunchData(json);
       this.update();
     }, '已选');
     this.earlyChoice.applied();
+  }
+
+  /**
+   * Opened by another module screen, the host's launch data is the screen's below, not this picker's:
+   * a map that is not this picker's own leaves the opener's choice.
+   */
+  private belowScreens(json: JsonValue): boolean {
+    return this.popKey !== undefined && isObject(json) && !this.ownsLaunchMap(json);
+  }
+
+  /** Whether a map is this picker's launch data; by default its launch data is a list. */
+  protected ownsLaunchMap(_map: JsonObject): boolean {
+    return false;
   }
 
   /** The launch data read: by default a list of records, the launch choice. */

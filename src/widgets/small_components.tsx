@@ -534,8 +534,12 @@ export function AssetIconButton({
   );
 }
 
-/** The round question-mark icon of a help text, in orange; `size` in design units. */
-export function HelpIcon({ size }: { size: number }) {
+/**
+ * The round question-mark icon of a help text, in orange; `size` in design units. A screen whose help
+ * icon is the question-mark picture of the assets names it in `picture`.
+ */
+export function HelpIcon({ size, picture }: { size: number; picture?: 'wenhao_6.7' }) {
+  if (picture) return <LoadAssetImage imgName={picture} width={w(size)} height={w(size)} />;
   return (
     <svg width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
       <circle cx="12" cy="12" r="10" fill="none" stroke={PageColor.cl_ff6137} strokeWidth="2" />

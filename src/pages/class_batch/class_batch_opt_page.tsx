@@ -9,18 +9,8 @@ import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { ClickItem, DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
+import { HelpIcon } from '../../widgets/small_components';
 import { ClassBatchOptController, SYNC_HELP_TEXT } from './services/class_batch_opt_logic';
-
-function HelpIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="7" cy="7" r="6.3" fill="none" stroke={PageColor.cl_999999} strokeWidth="1.2" />
-      <text x="7" y="10.2" textAnchor="middle" fontSize="9" fill={PageColor.cl_999999}>
-        ?
-      </text>
-    </svg>
-  );
-}
 
 function SyncLessonsRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -42,7 +32,7 @@ function SyncLessonsRow({ on, onChange }: { on: boolean; onChange: (on: boolean)
         aria-label="开启说明"
         onClick={() => AlterUtil.showOneSureAlter('开启说明', SYNC_HELP_TEXT, () => {})}
       >
-        <HelpIcon />
+        <HelpIcon size={14} picture="wenhao_6.7" />
       </button>
       <span style={{ flex: 1 }} />
       <DrawerSwitch checked={on} onChange={onChange} label="同步变更未点名排课教室" />

@@ -3,7 +3,7 @@ import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_
 import type { StudentContractModel } from '../../models/student/student_contract_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { DESIGN_HEIGHT, h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -23,7 +23,7 @@ import { ReminderIcon } from './widgets/std_icons';
 
 const SHARE_NOTICE = '加入共享的学员，将可共用该课程；如后续不共享，从中移除学员即可；最多可添加5位共享人';
 
-/** The frame of both sharing sheets: head, notice, rows and "确定". */
+/** The frame of both sharing sheets: head, notice, rows and "确定"; as high as they are, at most 0.4 of the screen. */
 function ShareSheet({
   title,
   children,
@@ -38,8 +38,7 @@ function ShareSheet({
       data-testid="share-sheet"
       style={{
         width: '100%',
-        maxHeight: '40vh',
-        minHeight: h(260),
+        maxHeight: h(DESIGN_HEIGHT * 0.4),
         display: 'flex',
         flexDirection: 'column',
         background: PageColor.cl_FFFFFF,

@@ -26,6 +26,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { keyOf } from '../../widgets/record_key';
 import { ClickItem } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
+import { HelpIcon } from '../../widgets/small_components';
 import { type FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
 import {
@@ -35,7 +36,7 @@ import {
   timeWheelStart,
 } from './services/add_sports_events_logic';
 import { SaveAndOpenBar } from './widgets/save_and_open_bar';
-import { AddIcon, HelpIcon } from './widgets/venue_icons';
+import { AddIcon } from './widgets/venue_icons';
 
 const WHITE = PageColor.cl_FFFFFF;
 const HOURS_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
@@ -293,7 +294,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
               }
               style={{ padding: `0 ${w(4)}` }}
             >
-              <HelpIcon />
+              <HelpIcon size={14} picture="wenhao_6.7" />
             </TextButton>
           }
         />

@@ -3,11 +3,6 @@ import { PageColor } from '../../../res/page_color';
 import { w } from '../../../res/screen';
 import { LoadAssetImage } from '../../../widgets/load_image';
 
-/** A question mark beside a title: what it means ("wenhao_6.7"). */
-export function HelpIcon() {
-  return <LoadAssetImage imgName="wenhao_6.7" width={w(14)} height={w(14)} />;
-}
-
 /** Three dots: more actions ("gengduo"). */
 export function MoreIcon() {
   return <LoadAssetImage imgName="gengduo" width={w(20)} height={w(20)} />;

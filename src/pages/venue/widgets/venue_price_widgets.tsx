@@ -12,10 +12,11 @@ import { h, r, w } from '../../../res/screen';
 import { TextButton, VdOneSelectBn } from '../../../widgets/buttons';
 import { PrecisionLimitFormatter } from '../../../widgets/input_formatters';
 import { keyOf } from '../../../widgets/record_key';
+import { HelpIcon } from '../../../widgets/small_components';
 import { type FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
-import { ForwardArrow, HelpIcon } from './venue_icons';
+import { ForwardArrow } from './venue_icons';
 
 const WHITE = PageColor.cl_FFFFFF;
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
@@ -102,7 +103,7 @@ export function SelectContentRow({
             }}
             style={{ marginLeft: w(4) }}
           >
-            <HelpIcon />
+            <HelpIcon size={14} picture="wenhao_6.7" />
           </button>
         ) : null}
       </span>

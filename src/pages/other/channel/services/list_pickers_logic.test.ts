@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Loading } from '../../../../state/loading';
 import { hostForEachTest } from '../../../../test_host';
+import { LogConfig } from '../../../../util/log';
 import { CAMPUS_CHANNEL_PATH } from './channel_choose_logic';
 import {
   channelTypeNames,
@@ -319,6 +320,22 @@ describe('launch data of another kind', () => {
     await settle(20);
     expect(c.shown.map((ch) => ch.id)).toEqual(['1101', '1102']);
     expect(c.chosen.map((ch) => ch.id)).toEqual(['1101']);
+  });
+
+  it("opened from a drawer, the channel-type picker keeps the opener's types over the screen below's map", async () => {
+    const log: string[] = [];
+    LogConfig.setSink((line) => log.push(line));
+    launch = JSON.stringify({ shopId: '1', shopName: '示例校区' });
+    const c = Get.put(
+      new FirstChannelChooseController({ fromFlutter: '1', channelEntityList: types([TYPES[1]]) }),
+      {
+        routeKey: 1,
+      },
+    );
+    await settle(20);
+    expect(c.shown.map((t) => t.id)).toEqual(['11', '12', '13']);
+    expect(c.chosen.map((t) => t.id)).toEqual(['12']);
+    expect(log.filter((line) => line.includes('失败'))).toEqual([]);
   });
 });
 

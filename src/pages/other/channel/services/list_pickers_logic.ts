@@ -5,7 +5,7 @@ import { HostApi } from '../../../../bridge/host_api';
 import { SearchChoiceController } from '../../../../filter/search_choice_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { encodeJson } from '../../../../json/json_encode';
-import type { JsonValue } from '../../../../json/json_number';
+import type { JsonObject, JsonValue } from '../../../../json/json_number';
 import { readRecords } from '../../../../json/kit';
 import { ChannelEntity, ChannelList, LastChanneData } from '../../../../models/filter/channel_entity';
 import { SchoolYearEntity } from '../../../../models/filter/school_year_entity';
@@ -87,16 +87,14 @@ export class SecondChannelChooseController extends SearchChoiceController<Channe
     void this.loadLastData().then(() => this.loadData());
   }
 
+  /** Its launch data is a map; one with neither list is another screen's. */
+  protected override ownsLaunchMap(map: JsonObject): boolean {
+    return 'firstChannel' in map || 'selected' in map;
+  }
+
+  /** A list the launch map leaves out is emptied. */
   protected override applyLaunchData(json: JsonValue): void {
     if (json === null) return;
-    // Opened from a drawer, the host's launch data is the screen's below, not this picker's: a map
-    // without either list leaves the opener's lists. Otherwise a list the map leaves out is emptied.
-    const foreign =
-      this.popKey !== undefined &&
-      typeof json === 'object' &&
-      !Array.isArray(json) &&
-      !('firstChannel' in json || 'selected' in json);
-    if (foreign) return;
     const last = LastChanneData.fromJson(json);
     this.types = last.firstChannel ?? [];
     this.chooseFromLaunch(last.selected ?? []);
