@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { type FirstRowTap, rowsApart, type SecondRowTap } from './rows_apart';
+
+const first: FirstRowTap = { asked: ['oa/like'], leftScreen: false };
+const second: SecondRowTap = { reached: true, asked: [], told: false };
+
+describe('rowsApart', () => {
+  it.each<[string, Partial<FirstRowTap>, Partial<SecondRowTap>, string]>([
+    ['the second row asks its own call', {}, { asked: ['oa/like'] }, 'apart'],
+    ['the second row asks another path', {}, { asked: ['oa/list'] }, 'apart'],
+    ['the second row tells why it waits', {}, { told: true }, 'apart'],
+    ['the second row does nothing', {}, {}, 'finding'],
+    ['a first tap that opens a page', { leftScreen: true, asked: ['oa/x'] }, {}, 'skipped'],
+    ['a first tap that asks nothing', { asked: [] }, {}, 'skipped'],
+    ['an overlay over the second row', {}, { reached: false }, 'skipped'],
+  ])('%s', (_, f, s, kind) => {
+    expect(rowsApart({ ...first, ...f }, { ...second, ...s }).kind).toBe(kind);
+  });
+
+  it('names what was out in a finding', () => {
+    expect(rowsApart({ ...first, asked: ['oa/a', 'oa/b'] }, second)).toEqual({
+      kind: 'finding',
+      what: "while oa/a, oa/b of the first row is out, the second row's tap does nothing",
+    });
+  });
+});
