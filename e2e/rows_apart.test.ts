@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FirstRowTap, rowsApart, type SecondRowTap } from './rows_apart';
+import { type FirstRowTap, ROWS_TOGETHER, rowsApart, rowsTogether, type SecondRowTap } from './rows_apart';
 
 const first: FirstRowTap = { asked: ['oa/like'], leftScreen: false };
 const second: SecondRowTap = { reached: true, asked: [], told: false };
@@ -22,5 +22,14 @@ describe('rowsApart', () => {
       kind: 'finding',
       what: "while oa/a, oa/b of the first row is out, the second row's tap does nothing",
     });
+  });
+});
+
+describe('rowsTogether', () => {
+  it('names the reason of a listed pair only, by route and label', () => {
+    const [e] = ROWS_TOGETHER;
+    expect(rowsTogether(e.route, e.control)).toBe(e.reason);
+    expect(rowsTogether(e.route, '查看统计分析')).toBeUndefined();
+    expect(rowsTogether('salary/my/salary_detail_route', e.control)).toBeUndefined();
   });
 });

@@ -2,6 +2,25 @@
 // out (its answers held by the host), a tap on the second row's control must do something a person
 // sees or the server gets: its own call to the host, or a message. Nothing at all drops the entry.
 
+/**
+ * Controls that two places of a screen carry for one and the same action, by route and label, with
+ * the reason: the second tap while the first's request is out is that action's second tap, refused.
+ */
+export const ROWS_TOGETHER: ReadonlyArray<{ route: string; control: string; reason: string }> = [
+  {
+    route: 'salary/perf/teacher_pay_record_route',
+    control: '查看绩效明细',
+    reason:
+      'heads named "上课绩效" or "销售绩效" each carry the link "查看绩效明细", which calls `oaPayrollGetPerfDetail`: ' +
+      'the one breakdown of the row\'s "shopTeacherId" over the sheet\'s period, whichever head it is on',
+  },
+];
+
+/** Why the pair of `route` labelled `control` is one action, or undefined where it is two. */
+export function rowsTogether(route: string, control: string): string | undefined {
+  return ROWS_TOGETHER.find((e) => e.route === route && e.control === control)?.reason;
+}
+
 /** What the first row's tap did, its confirmation included, with its answers held. */
 export interface FirstRowTap {
   /** The API paths it asked ("load_data" and "request"). */
@@ -14,6 +33,7 @@ export interface FirstRowTap {
 export interface SecondRowTap {
   /** A finger on its middle lands on it (not under an overlay, still there after the first tap). */
   reached: boolean;
+  /** The API paths it asked, and the host pickers and actions (a date picker, a named action). */
   asked: readonly string[];
   /** A message shown by the tap (a toast). */
   told: boolean;

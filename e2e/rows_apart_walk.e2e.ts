@@ -1,9 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { answersHeld, askedSince, callsMark } from './asks_per_path';
-import { expect, type Frame, test } from './fixtures';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp } from './helpers';
 import { routesOfPart } from './route_parts';
-import { type RowsApartVerdict, rowsApart } from './rows_apart';
+import { type RowsApartVerdict, rowsApart, rowsTogether } from './rows_apart';
 import { installTapWatch, type TwinTargets } from './tap_watch';
 import { tap } from './touch';
 import { confirmAsked, hostPageToTop, laterWorkDone, openAtRest, routeOnTop, stack } from './walk_openings';
@@ -11,8 +11,8 @@ import { confirmAsked, hostPageToTop, laterWorkDone, openAtRest, routeOnTop, sta
 // Opens every route's sample opening at 375 px with touch and finds the controls that two rows of a
 // list both carry (`twins` of the tap watch: one label, or one test id). For each, the host holds every
 // answer, the first row's control is tapped (a confirmation it asks is confirmed), then the second
-// row's the same way while the first's request is out: the second must ask the host or show a
-// message (`rows_apart.ts`). ROWS_ROUTES=a,b walks those routes alone; test-results/rows_apart/ keeps
+// row's the same way while the first's request is out: the second must ask the host (the server, or
+// one of the host's pickers and actions) or show a message (`rows_apart.ts`). ROWS_ROUTES=a,b walks those routes alone; test-results/rows_apart/ keeps
 // every pair and what came of it.
 
 const PARTS = 3;
@@ -38,6 +38,21 @@ const toasts = (frame: Frame): Promise<string[]> =>
   );
 
 const pagesOf = (routes: readonly string[]) => routes.filter((r) => r.startsWith('page:')).join(' / ');
+
+/** Host calls that ask the host for something a person sees: its pickers and its named actions. */
+const HOST_ASKS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd', 'opt_with_name']);
+
+/** The host's pickers and actions asked since the mark, as "host <method>[ <optName>]". */
+const hostAskedSince = (page: Page, from: number): Promise<string[]> =>
+  page.evaluate(
+    ({ from, asks }) =>
+      (window.devhost?.calls ?? []).slice(from).flatMap((c) => {
+        if (!asks.includes(c.method)) return [];
+        const name = (c.args as { optName?: unknown } | null)?.optName;
+        return [`host ${c.method}${typeof name === 'string' ? ` ${name}` : ''}`];
+      }),
+    { from, asks: [...HOST_ASKS] },
+  );
 
 test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
 
@@ -68,6 +83,11 @@ for (let part = 0; part < PARTS; part++) {
       for (const pair of pairs) {
         const entry: Walked = { route: name, kind: pair.kind, text: pair.text };
         walked.push(entry);
+        const together = rowsTogether(name, pair.text);
+        if (together) {
+          entry.skipped = `one action: ${together}`;
+          continue;
+        }
         if (dirty) {
           frame = await open(name);
           dirty = false;
@@ -102,7 +122,7 @@ for (let part = 0; part < PARTS; part++) {
             await tap(page, frame.locator(`[data-tap-watch="${twin.second}"]`));
             await moduleCaughtUp(page);
             await confirmAsked(page, frame, routes);
-            second.asked = await askedSince(page, mark);
+            second.asked = [...(await askedSince(page, mark)), ...(await hostAskedSince(page, mark))];
             second.told = (await toasts(frame)).length > shown.length;
           }
           entry.verdict = rowsApart({ asked: firstAsked, leftScreen }, second);
