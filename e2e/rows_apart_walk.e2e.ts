@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { answersHeld, askedSince, callsMark } from './asks_per_path';
-import { expect, type Frame, type Page, test } from './fixtures';
+import { answersHeld, askedSince, callsMark, hostAskedSince } from './asks_per_path';
+import { expect, type Frame, test } from './fixtures';
 import { clockFrom, moduleCaughtUp } from './helpers';
 import { routesOfPart } from './route_parts';
 import { type RowsApartVerdict, rowsApart, rowsTogether } from './rows_apart';
@@ -12,8 +12,8 @@ import { confirmAsked, hostPageToTop, laterWorkDone, openAtRest, routeOnTop, sta
 // list both carry (`twins` of the tap watch: one label, or one test id). For each, the host holds every
 // answer, the first row's control is tapped (a confirmation it asks is confirmed), then the second
 // row's the same way while the first's request is out: the second must ask the host (the server, or
-// one of the host's pickers and actions) or show a message (`rows_apart.ts`). ROWS_ROUTES=a,b walks those routes alone; test-results/rows_apart/ keeps
-// every pair and what came of it.
+// one of the host's pickers and actions) or show a message (`rows_apart.ts`). ROWS_ROUTES=a,b walks
+// those routes alone; test-results/rows_apart/ keeps every pair and what came of it.
 
 const PARTS = 3;
 /** Pairs tried on one screen at most, in the order the page shows them. */
@@ -38,21 +38,6 @@ const toasts = (frame: Frame): Promise<string[]> =>
   );
 
 const pagesOf = (routes: readonly string[]) => routes.filter((r) => r.startsWith('page:')).join(' / ');
-
-/** Host calls that ask the host for something a person sees: its pickers and its named actions. */
-const HOST_ASKS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd', 'opt_with_name']);
-
-/** The host's pickers and actions asked since the mark, as "host <method>[ <optName>]". */
-const hostAskedSince = (page: Page, from: number): Promise<string[]> =>
-  page.evaluate(
-    ({ from, asks }) =>
-      (window.devhost?.calls ?? []).slice(from).flatMap((c) => {
-        if (!asks.includes(c.method)) return [];
-        const name = (c.args as { optName?: unknown } | null)?.optName;
-        return [`host ${c.method}${typeof name === 'string' ? ` ${name}` : ''}`];
-      }),
-    { from, asks: [...HOST_ASKS] },
-  );
 
 test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
 

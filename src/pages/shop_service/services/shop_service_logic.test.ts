@@ -171,23 +171,16 @@ describe('free opening', () => {
     for (const r of opens) r(openAnswer);
     await settle();
     const [older, newer] = reloads;
-    newer(
+    const answer = (five: object, theOther: object) =>
       JSON.stringify({
         serviceRecordVos: [
-          { recordType: 5, ...openedState },
-          { recordType: code, ...openedState },
+          { recordType: 5, ...five },
+          { recordType: code, ...theOther },
         ],
-      }),
-    );
+      });
+    newer(answer(openedState, openedState));
     await settle();
-    older(
-      JSON.stringify({
-        serviceRecordVos: [
-          { recordType: 5, ...openedState },
-          { recordType: code, ...freeState },
-        ],
-      }),
-    );
+    older(answer(openedState, freeState));
     await settle();
     expect(rowButton(other(c))?.text).toBe('已开通');
   });
