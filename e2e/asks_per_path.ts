@@ -81,6 +81,21 @@ export const askedSince = (page: Page, from: number): Promise<string[]> =>
     from,
   );
 
+/** Host calls that ask the host for something a person sees: its pickers and its named actions. */
+const HOST_ASKS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd', 'opt_with_name']);
+
+/** The host's pickers and actions asked since the mark, as "host <method>[ <optName>]". */
+export const hostAskedSince = (page: Page, from: number): Promise<string[]> =>
+  page.evaluate(
+    ({ from, asks }) =>
+      (window.devhost?.calls ?? []).slice(from).flatMap((c) => {
+        if (!asks.includes(c.method)) return [];
+        const name = (c.args as { optName?: unknown } | null)?.optName;
+        return [`host ${c.method}${typeof name === 'string' ? ` ${name}` : ''}`];
+      }),
+    { from, asks: [...HOST_ASKS] },
+  );
+
 /** Holds every answer of the host from now on; the returned function lets them go, in order. */
 export async function answersHeld(page: Page): Promise<() => Promise<void>> {
   await page.evaluate(() => window.devhost?.hold('*'));

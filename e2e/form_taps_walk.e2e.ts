@@ -10,7 +10,7 @@ import { clockFrom, moduleCaughtUp, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { installTapWatch, type TapTarget } from './tap_watch';
 import { tap } from './touch';
-import { hostPageToTop, openAtRest, routeOnTop, routeStack } from './walk_openings';
+import { confirmAsked, hostPageToTop, openAtRest, routeOnTop, routeStack } from './walk_openings';
 
 // Every route's sample opening, each control of its screen that takes a tap (a button, a switch, a
 // row that opens a page, anything with a tap handler; fields and tabs have walks of their own), one
@@ -226,20 +226,7 @@ async function tapOnce(page: Page, frame: Frame, kind: string, beforeConfirm?: (
   await tap(page, at(frame, target.id));
   await moduleCaughtUp(page, { untilQuiet: true });
   let after = await routeStack(frame);
-  if (after.length > before.length && after.at(-1)?.startsWith('dialog')) {
-    await frameAtRest(frame);
-    const confirm = frame
-      .locator('.adm-dialog button, .adm-center-popup button, [role="dialog"] button')
-      .last();
-    if ((await confirm.count()) > 0) {
-      await beforeConfirm?.();
-      await tapSeriesOver(frame);
-      await hostPageToTop(page);
-      await tap(page, confirm).catch(() => {});
-      await moduleCaughtUp(page, { untilQuiet: true });
-      after = await routeStack(frame);
-    }
-  }
+  if (await confirmAsked(page, frame, before, beforeConfirm)) after = await routeStack(frame);
   if (await answerPickers(page)) after = await routeStack(frame);
   const newLines = await seenOf(frame, repeats(linesBefore, await shownLines(frame)));
   return {

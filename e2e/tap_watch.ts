@@ -33,6 +33,16 @@ export interface TapTarget {
   text: string;
 }
 
+/** One control that two rows of a list both carry (the same label, or the same test id). */
+export interface TwinTargets {
+  /** The first row's control and the second row's, as `data-tap-watch` ids. */
+  first: string;
+  second: string;
+  /** The path of signatures from the page to the first, with its label: the same pair on any opening. */
+  kind: string;
+  text: string;
+}
+
 interface TapWatch {
   stack: string[];
   ran: string[];
@@ -40,6 +50,8 @@ interface TapWatch {
   scan(): NestedTarget[];
   /** Every control of the top page that takes a tap, but fields and tabs, one of each kind. */
   targets(): TapTarget[];
+  /** The controls of the top page that two rows both carry, the first two rows of each. */
+  twins(): TwinTargets[];
   /** Scrolls the element into view where it is not; whether a finger on its middle lands on it. */
   aim(id: string): boolean;
   reset(): void;
@@ -163,6 +175,7 @@ export function installTapWatch(): void {
     routeCount: () => navigatorOf()?.routes.length ?? 0,
     scan: () => scan(),
     targets: () => targets(),
+    twins: () => twins(),
     aim: (id) => {
       const el = document.querySelector(`[data-tap-watch="${id}"]`);
       if (!el) return false;
@@ -307,12 +320,11 @@ export function installTapWatch(): void {
     return true;
   };
 
-  const targets = (): TapTarget[] => {
+  /** Every control of the top page that takes a tap, but fields and tabs, with its path from the page. */
+  const tappable = (): { el: Element; path: string }[] => {
     watchNavigator();
     const page = [...document.querySelectorAll('.tm-page')].at(-1);
     if (!page) return [];
-    const out: TapTarget[] = [];
-    const seen = new Set<string>();
     // A press handler acts on a tap as well, before the click (a control that acts as the finger goes down).
     const pressed = (el: Element) => {
       if (listensTo(el, PRESS_EVENTS)) return true;
@@ -333,12 +345,43 @@ export function installTapWatch(): void {
       for (let n: Element | null = el; n && n !== page; n = n.parentElement) path.unshift(signature(n));
       return [{ el, path: path.join(' > ') }];
     });
+    for (const { el } of found) {
+      hook(el);
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) hook(n);
+    }
+    return found;
+  };
+  const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '');
+
+  const twins = (): TwinTargets[] => {
+    const firsts = new Map<string, { el: Element; text: string }>();
+    const out: TwinTargets[] = [];
+    for (const { el, path } of tappable()) {
+      // The same control of two rows: one path and one label, or one test id whatever each row shows.
+      const text = textOf(el);
+      const testId = el.getAttribute('data-testid');
+      if (!testId && (text === '' || text.length > 8)) continue;
+      const kind = `${path}${testId ? '' : ` "${text}"`}`;
+      const first = firsts.get(kind);
+      if (!first) {
+        firsts.set(kind, { el, text });
+        continue;
+      }
+      // Nested in the first (a row and its own button) or already paired: no second row.
+      if (first.el.contains(el) || out.some((t) => t.kind === kind)) continue;
+      out.push({ first: idOf(first.el), second: idOf(el), kind, text: first.text.slice(0, 16) });
+    }
+    return out;
+  };
+
+  const targets = (): TapTarget[] => {
+    const found = tappable();
+    const out: TapTarget[] = [];
+    const seen = new Set<string>();
     const alike = new Map<string, number>();
     for (const f of found) alike.set(f.path, (alike.get(f.path) ?? 0) + 1);
     for (const { el, path } of found) {
-      hook(el);
-      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) hook(n);
-      const text = (el.textContent ?? '').replace(/\s+/g, '').slice(0, 40);
+      const text = textOf(el).slice(0, 40);
       // Rows and chips of one list are one kind; a few buttons of one look (a bar) are told apart by
       // their label.
       const labelled = (alike.get(path) ?? 0) <= 4 && text.length <= 8;

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page } from '@playwright/test';
-import { beginOpening, type HostOverrides, moduleCaughtUp, openedFrame } from './helpers';
+import { beginOpening, type HostOverrides, moduleCaughtUp, openedFrame, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
+import { tap } from './touch';
 
 /**
  * Opens a route as `window.devhost.open` takes it (a name for its sample opening, "name?query"
@@ -40,6 +41,31 @@ export const routeStack = (frame: Frame): Promise<string[]> =>
     ).__teacherModule?.navigator;
     return (nav?.routes ?? []).map((r) => `${r.kind}:${r.name ?? ''}`);
   });
+
+/**
+ * Where a tap opened a dialog that asks first (the stack was `before`), a tap on the dialog's last
+ * button (its "确定"), as a person confirms; whether it was tapped.
+ */
+export async function confirmAsked(
+  page: Page,
+  frame: Frame,
+  before: readonly string[],
+  beforeConfirm?: () => Promise<void>,
+): Promise<boolean> {
+  const after = await routeStack(frame);
+  if (!(after.length > before.length && after.at(-1)?.startsWith('dialog'))) return false;
+  await frameAtRest(frame);
+  const confirm = frame
+    .locator('.adm-dialog button, .adm-center-popup button, [role="dialog"] button')
+    .last();
+  if ((await confirm.count()) === 0) return false;
+  await beforeConfirm?.();
+  await tapSeriesOver(frame);
+  await hostPageToTop(page);
+  await tap(page, confirm).catch(() => {});
+  await moduleCaughtUp(page, { untilQuiet: true });
+  return true;
+}
 
 /**
  * Scrolls the host page back to its top: bringing an element of the module into sight scrolls the

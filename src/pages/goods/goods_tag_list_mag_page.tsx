@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Platform } from '../../bridge/platform';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
+import { BusyGuard } from '../../state/request';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -103,13 +104,14 @@ function GoodsTagListWidget({ type }: { type: number }) {
 export function GoodsTagListMagWidget() {
   // The tab on show from the tap on: an addition right after the tap goes under the tab seen.
   const selected = useRef(0);
+  const [adding] = useState(() => new BusyGuard());
   return (
     <Scaffold
       appBar={
         <MyMoreActionAppBar
           title="学杂分类"
           actionTitles={['新增二级分类']}
-          actionBlock={() => addGoodsClassifyAction(() => selected.current)}
+          actionBlock={() => addGoodsClassifyAction(() => selected.current, adding)}
         />
       }
       background={PageColor.cl_F7F7F7}

@@ -4,7 +4,7 @@ import { AccountPaymentModel } from '../../../models/payment/account_payment_mod
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { BusyGuards, LatestSlot } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { firePayModeChange, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 
@@ -15,7 +15,8 @@ export const canSwipeDelete = (mode: AccountPaymentModel): boolean => mode.modeT
 
 /** "账户设置": the campus's payment modes. */
 export class AccountListController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** Each payment mode's delete waits only for its own. */
+  private readonly saving = new BusyGuards<unknown>();
   modes: AccountPaymentModel[] = [];
   private readonly slot = new LatestSlot();
 
@@ -65,9 +66,11 @@ export class AccountListController extends Controller {
   }
 
   async deleteMode(mode: AccountPaymentModel): Promise<boolean> {
-    const answer = await this.saving.run(() =>
-      HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
-    );
+    const answer = await this.saving
+      .of(mode.shopPaymentModeId)
+      .run(() =>
+        HostApi.request(PaymentModePaths.delete, { shopPaymentModeId: mode.shopPaymentModeId ?? null }),
+      );
     if (answer?.status !== 'success') return false;
     void this.loadData();
     firePayModeChange();

@@ -77,6 +77,24 @@ describe('payment mode list', () => {
     expect(shown.mock.calls).toEqual([['加载中...']]);
   });
 
+  it("another mode's delete goes while one is out; the same mode's second waits", async () => {
+    const c = Get.put(new AccountListController());
+    await flush();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(PaymentModePaths.delete, () => new Promise((r) => out.push(r)));
+    const [a, b] = c.modes;
+    void c.deleteMode(a);
+    void c.deleteMode(a);
+    void c.deleteMode(b);
+    await settle();
+    expect(host.requestParams(PaymentModePaths.delete)).toEqual([
+      { shopPaymentModeId: a.shopPaymentModeId },
+      { shopPaymentModeId: b.shopPaymentModeId },
+    ]);
+    for (const r of out) r(ok);
+    await flush();
+  });
+
   it('a delete fires one change at once and reloads; a refused one does neither', async () => {
     const c = Get.put(new AccountListController());
     await flush();

@@ -197,4 +197,25 @@ describe('keeping the list', () => {
     expect(Toast.texts).not.toContain('删除成功');
     expect(listCalls()).toHaveLength(1);
   });
+
+  it("another reason's delete goes while one is out; the reasons shown come from the newest answer", async () => {
+    const c = await started(false, false);
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(REASON_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const lists: ((v: string) => void)[] = [];
+    host.answerUrl(REASON_LIST_PATH, () => new Promise<string>((r) => lists.push(r)));
+    void c.deleteNetWork(1);
+    void c.deleteNetWork(1);
+    void c.deleteNetWork(2);
+    await settle();
+    expect(host.requestParams(REASON_DELETE_PATH)).toEqual([{ id: 1 }, { id: 2 }]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    await settle();
+    const [afterOne, afterBoth] = lists;
+    afterBoth(JSON.stringify(REASONS.slice(2)));
+    await settle();
+    afterOne(JSON.stringify(REASONS.slice(1)));
+    await settle();
+    expect(c.reasons.map((r) => r.reason)).toEqual(['转校']);
+  });
 });

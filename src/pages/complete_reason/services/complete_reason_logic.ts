@@ -5,7 +5,7 @@ import { readRecords } from '../../../json/kit';
 import { CompleteStudyReasonModel } from '../../../models/student/complete_study_reason_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -32,7 +32,9 @@ function reasonsOf(text: string | null): CompleteStudyReasonModel[] | undefined 
 
 /** The course-completion reasons of the campus: kept here, or picked for the host (one or several). */
 export class CompleteReasonController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** Each reason's change, and the add, waits only for its own. */
+  private readonly saving = new BusyGuards<string>();
+  private readonly listSlot = new LatestSlot();
   reasons: CompleteStudyReasonModel[] = [];
   /** The latest load failed: an empty list offers to ask again. */
   failed = false;
@@ -64,15 +66,17 @@ export class CompleteReasonController extends Controller {
     }, '启动数据');
   }
 
+  /** Two changes may reload at once: the latest answer wins. */
   async _loadData(): Promise<void> {
-    const asked = await step(async () => {
-      const text = await HostApi.loadDataFlat(REASON_LIST_PATH, { showFlag: this.isSelect ? 1 : 0 });
-      const list = reasonsOf(text);
-      if (list !== undefined) this.reasons = list;
-      return true;
-    }, '结业原因');
+    await this.listSlot.run(
+      async () =>
+        reasonsOf(await HostApi.loadDataFlat(REASON_LIST_PATH, { showFlag: this.isSelect ? 1 : 0 })),
+      (list) => {
+        if (list !== undefined) this.reasons = list;
+      },
+    );
     if (this.isClosed) return;
-    this.failed = asked === undefined;
+    this.failed = this.listSlot.failed;
     this.update();
   }
 
@@ -157,7 +161,8 @@ export class CompleteReasonController extends Controller {
 
   /** A change of the list: on "success" its toast, then the reasons again. */
   private async change(url: string, params: JsonMap, done: string): Promise<void> {
-    const answer = await this.saving.run(() => HostApi.request(url, params), '保存');
+    const key = JSON.stringify([url, params.id ?? null]);
+    const answer = await this.saving.of(key).run(() => HostApi.request(url, params), '保存');
     if (answer?.status !== 'success') return;
     Toast.showFor(this, done);
     await this._loadData();

@@ -5,7 +5,7 @@ import { isObject } from '../../../json/read_rules';
 import { CrossSchoolClassEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, step } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_CROSS_SCHOOL_CLASS_ROUTE } from './cross_school_campus_item';
 
@@ -50,7 +50,8 @@ function sameEntry(a: CrossSchoolClassEntity, b: CrossSchoolClassEntity): boolea
 
 /** "跨校上课": the other campuses at which a contract's student takes classes. */
 export class CrossSchoolClassController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** Each entry's cancel waits only for its own. */
+  private readonly saving = new BusyGuards<string>();
   contractId = '';
   entries: CrossSchoolClassEntity[] = [];
   loaded = false;
@@ -111,7 +112,7 @@ export class CrossSchoolClassController extends Controller {
 
   /** Removes the entry that was tapped, wherever a reload has put it since; a failure keeps it. */
   async cancel(entry: CrossSchoolClassEntity): Promise<void> {
-    await this.saving.run(async () => {
+    await this.saving.of(JSON.stringify(cancelParams(entry))).run(async () => {
       const answer = await HostApi.request(CANCEL_CROSS_SCHOOL_PATH, cancelParams(entry));
       if (answer.status !== 'success' || this.isClosed) return;
       // Only the card tapped goes, even where two entries carry the same keys.

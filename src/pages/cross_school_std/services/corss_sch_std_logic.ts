@@ -3,7 +3,7 @@ import type { Num } from '../../../json/json_number';
 import { plainText } from '../../../json/json_number';
 import { CrossSchoolStdEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
-import { BusyGuard } from '../../../state/request';
+import { BusyGuard, BusyGuards } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { showClassListSheet } from '../widgets/class_list_sheet';
@@ -31,7 +31,8 @@ export function classLine(row: CrossSchoolStdEntity): string | undefined {
 
 /** "跨校上课学员": students of other campuses studying here. */
 export class CrossSchoolStdController extends CrossStdListController<CrossSchoolStdEntity> {
-  private readonly saving = new BusyGuard();
+  /** Each contract's cancel waits only for its own. */
+  private readonly saving = new BusyGuards<string>();
   private readonly opening = new BusyGuard();
   protected readonly path = CrossPaths.list;
   protected readonly record = CrossSchoolStdEntity;
@@ -84,6 +85,7 @@ export class CrossSchoolStdController extends CrossStdListController<CrossSchool
   /** Every loaded row of the contract goes at once; the total stays as the server gave it. */
   cancelCross(contractId: Num | undefined): Promise<void> {
     return this.saving
+      .of(contractId === undefined ? '' : plainText(contractId))
       .run(async () => {
         const answer = await HostApi.request(CrossPaths.cancel, { contractId: contractId ?? null });
         if (answer.status !== 'success') return;

@@ -172,6 +172,21 @@ describe('the cross-campus list', () => {
     expect(host.loadDataParams(CrossPaths.list).at(-1)?.start).toBe(19);
   });
 
+  it("another contract's cancel goes while one is out; both rows go", async () => {
+    const c = await started(new CrossSchoolStdController());
+    const out: ((v: unknown) => void)[] = [];
+    host.answer('request', () => new Promise((r) => out.push(r)));
+    const [a, b] = c.rows.map((r) => r.contractId);
+    void c.cancelCross(a);
+    void c.cancelCross(a);
+    void c.cancelCross(b);
+    await settle();
+    expect(host.requestParams(CrossPaths.cancel)).toEqual([{ contractId: a }, { contractId: b }]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.rows).toHaveLength(18);
+  });
+
   it('a refused cancel keeps the rows', async () => {
     host.answer('request', { status: 'fail' });
     const c = await started(new CrossSchoolStdController());

@@ -5,6 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
+import { BusyGuard } from '../../../state/request';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
@@ -90,7 +91,7 @@ describe('changing categories', () => {
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     vi.useFakeTimers();
     try {
-      expect(await addGoodsClassify(' ', 1)).toBe(true);
+      expect(await addGoodsClassify(' ', 1, new BusyGuard())).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       expect(heard).toEqual([GOODS_CLASSIFY_REFRESH_EVENT]);
     } finally {
@@ -111,11 +112,38 @@ describe('changing categories', () => {
     await tab(0);
     host.answerUrl(GOODS_CLASSIFY_ADD_PATH, REFUSED);
     const shown = vi.spyOn(Loading, 'show');
-    expect(await addGoodsClassify('新类', 0)).toBe(false);
+    expect(await addGoodsClassify('新类', 0, new BusyGuard())).toBe(false);
     expect(shown).not.toHaveBeenCalled();
     await settle();
     expect(loads()).toHaveLength(1);
     expect(toasts).toEqual([]);
+  });
+
+  it("a page's add waits for its own only; another page's goes at once", async () => {
+    await tab(0);
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(GOODS_CLASSIFY_ADD_PATH, () => new Promise((r) => out.push(r)));
+    const [one, other] = [new BusyGuard(), new BusyGuard()];
+    void addGoodsClassify('甲', 0, one);
+    void addGoodsClassify('乙', 0, one);
+    void addGoodsClassify('丙', 0, other);
+    await settle();
+    expect(host.requestParams(GOODS_CLASSIFY_ADD_PATH).map((p) => p.name)).toEqual(['甲', '丙']);
+    for (const r of out) r(REFUSED);
+    await settle();
+  });
+
+  it("another category's delete goes while one is out; the same one's second waits", async () => {
+    const fees = await tab(1);
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(GOODS_CLASSIFY_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    void fees.deleteClassify('20');
+    void fees.deleteClassify('20');
+    void fees.deleteClassify('21');
+    await settle();
+    expect(host.requestParams(GOODS_CLASSIFY_DELETE_PATH)).toEqual([{ id: '20' }, { id: '21' }]);
+    for (const r of out) r(REFUSED);
+    await settle();
   });
 
   it.each([
@@ -163,10 +191,11 @@ describe('the dialogs', () => {
       .spyOn(AlterUtil, 'inputSingleLineSureAlter')
       .mockImplementation((p) => p.onSure('学费'));
     let selected = 0;
-    addGoodsClassifyAction(() => selected);
+    const adding = new BusyGuard();
+    addGoodsClassifyAction(() => selected, adding);
     await settle();
     selected = 1;
-    addGoodsClassifyAction(() => selected);
+    addGoodsClassifyAction(() => selected, adding);
     fees.editOpt(fees.list[0]);
     await settle();
     expect(inputs.mock.calls.map(([p]) => [p.title, p.hint, p.maxLength, p.controller.text])).toEqual([

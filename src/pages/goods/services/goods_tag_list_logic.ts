@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { type BusyGuard, BusyGuards, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -33,13 +33,13 @@ function nameDialog(title: string, name: string, onSure: (name: string) => void)
   });
 }
 
-/** "新增二级分类" of the page, under the tab selected when the name is confirmed. */
-export function addGoodsClassifyAction(selectedTab: () => number): void {
-  nameDialog('新增二级分类', '', (name) => void addGoodsClassify(name, selectedTab()));
+/**
+ * "新增二级分类" of the page, under the tab selected when the name is confirmed; `adding` is the
+ * page's own, so that its one add at a time holds up no other page's.
+ */
+export function addGoodsClassifyAction(selectedTab: () => number, adding: BusyGuard): void {
+  nameDialog('新增二级分类', '', (name) => void addGoodsClassify(name, selectedTab(), adding));
 }
-
-/** The page's one add at a time. */
-const adding = new BusyGuard();
 
 /** The first level a tab (0 goods, 1 fees) is sent as: its position plus one, as text. */
 export function goodsTypeOf(viewType: number): string {
@@ -55,7 +55,11 @@ export function classifyIdText(tag: GoodsClassifyTag): string {
  * A new second-level category under the selected tab. Fired straight on the bus (not after the
  * usual delay), so every list that hears it reloads at once.
  */
-export async function addGoodsClassify(name: string, selectedTab: number): Promise<boolean> {
+export async function addGoodsClassify(
+  name: string,
+  selectedTab: number,
+  adding: BusyGuard,
+): Promise<boolean> {
   const answer = await adding.run(
     () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
     GOODS_CLASSIFY_ADD_PATH,
@@ -68,7 +72,8 @@ export async function addGoodsClassify(name: string, selectedTab: number): Promi
 
 /** The categories under one first level; each tab has its own. */
 export class GoodsTagListController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** Each category's rename or delete waits only for its own. */
+  private readonly saving = new BusyGuards<string>();
   readonly viewType: number;
   list: GoodsClassifyTag[] = [];
   private readonly slot = new LatestSlot();
@@ -126,19 +131,17 @@ export class GoodsTagListController extends Controller {
 
   /** After "确定" of the delete confirmation; no toast. */
   async deleteClassify(id: string): Promise<void> {
-    const answer = await this.saving.run(
-      () => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }),
-      GOODS_CLASSIFY_DELETE_PATH,
-    );
+    const answer = await this.saving
+      .of(`delete:${id}`)
+      .run(() => HostApi.request(GOODS_CLASSIFY_DELETE_PATH, { id }), GOODS_CLASSIFY_DELETE_PATH);
     if (answer?.status !== 'success' || this.isClosed) return;
     await this._loadData();
   }
 
   async editAction(id: string, name: string): Promise<void> {
-    const answer = await this.saving.run(
-      () => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }),
-      GOODS_CLASSIFY_UPDATE_PATH,
-    );
+    const answer = await this.saving
+      .of(`rename:${id}`)
+      .run(() => HostApi.request(GOODS_CLASSIFY_UPDATE_PATH, { id, name }), GOODS_CLASSIFY_UPDATE_PATH);
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.showFor(this, '修改成功');
     await this._loadData();

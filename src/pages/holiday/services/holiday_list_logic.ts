@@ -3,7 +3,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { readRecords } from '../../../json/kit';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, BusyGuards, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_utils';
@@ -57,6 +57,8 @@ export class HolidayController extends Controller {
   /** The view under the confirmation text: the page's check box bound to `notify`. */
   notifyView: (() => ReactNode) | undefined;
   private readonly sending = new BusyGuard();
+  /** Each holiday's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<string | undefined>();
 
   get holidays(): readonly HolidayModel[] {
     return this.list.items;
@@ -141,7 +143,7 @@ export class HolidayController extends Controller {
 
   /** Removes the holiday it was asked for, wherever a reload has put it since. */
   deleteNetWork(holiday: HolidayModel): Promise<void> {
-    return this.sending.run(async () => {
+    return this.deleting.of(holiday.holidayId).run(async () => {
       const answer = await step(() =>
         HostApi.request(HolidayPaths.delete, { holidayId: holiday.holidayId ?? null }),
       );

@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { loadRecords } from '../../../bridge/load_records';
 import { HolidayModel } from '../../../models/holiday/holiday_model';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -41,6 +41,8 @@ export class SportHolidayController extends Controller {
   readonly remarkFocus = new FocusNode();
   private readonly slot = new LatestSlot();
   private readonly sending = new BusyGuard();
+  /** Each period's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<number | undefined>();
 
   override onInit(): void {
     void this.loadData();
@@ -92,7 +94,7 @@ export class SportHolidayController extends Controller {
 
   /** Removes the period it was asked for, wherever a reload has put it since. */
   deleteNetWork(period: HolidayModel): Promise<void> {
-    return this.sending.run(async () => {
+    return this.deleting.of(period.sportHolidayId).run(async () => {
       const answer = await step(() =>
         HostApi.request(SportHolidayPaths.delete, { sportHolidayId: period.sportHolidayId ?? null }),
       );

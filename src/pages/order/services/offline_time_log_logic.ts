@@ -16,7 +16,7 @@ import { ContractrenewConsume } from '../../../models/student/contractrenew_cons
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, PagedSlot, step } from '../../../state/request';
+import { BusyGuards, PagedSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_utils';
 import { Utils } from '../../../util/utils';
@@ -127,7 +127,8 @@ export class OfflineTimeLogController extends Controller {
     () => this.update(),
   );
   private params: JsonMap = {};
-  private readonly deleting = new BusyGuard();
+  /** Each record's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<number | undefined>();
 
   constructor(query: Record<string, string | undefined> = {}) {
     super();
@@ -261,7 +262,7 @@ export class OfflineTimeLogController extends Controller {
   deleteRecord(r: ContractrenewConsume): void {
     if (!this.canDelete) return;
     AlterUtil.showNoticeAlterView('确定删除当前记录吗？', '', () => {
-      void this.deleting.run(async () => {
+      void this.deleting.of(r.id).run(async () => {
         const answer = await HostApi.request(DELETE_CONSUME_PATH, { id: r.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.showFor(this, '删除成功');

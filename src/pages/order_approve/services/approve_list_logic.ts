@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, LatestSlot, type Page, PagedSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, type Page, PagedSlot, step } from '../../../state/request';
 import { readListPage, wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -160,7 +160,8 @@ export class ApproveListController extends ApproveListAllController {
   selectedTab = 0;
   myType = 1;
   private readonly countSlot = new LatestSlot();
-  private readonly urgeGuard = new BusyGuard();
+  /** Each order's urge waits only for its own. */
+  private readonly urgeGuards = new BusyGuards<string | undefined>();
 
   override _commonMap(): JsonMap {
     return approveQuery(1, this.filtrateEntity.value, this.searchController.text, this.myType);
@@ -205,7 +206,7 @@ export class ApproveListController extends ApproveListAllController {
 
   /** "催办": on success the rows load again from the first. */
   async urgeApprove(row: OrderApproveListModel): Promise<void> {
-    await this.urgeGuard.run(async () => {
+    await this.urgeGuards.of(row.orderId).run(async () => {
       const answer = await step(
         () => HostApi.request(APPROVE_URGE_PATH, { orderId: row.orderId ?? null }),
         '催办',

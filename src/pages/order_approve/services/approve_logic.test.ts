@@ -170,6 +170,25 @@ describe('my approvals', () => {
     expect(toasts).toEqual(['已向处理人发送通知']);
     expect(host.loadDataParams(APPROVE_LIST_PATH)).toHaveLength(3);
   });
+
+  it("another row's urge while one is out goes at once; the same row's second tap waits", async () => {
+    serve(3, 3);
+    const c = Get.put(new ApproveListController());
+    await c.loadData();
+    c.selectTab(2);
+    await settle();
+    const urges: ((v: unknown) => void)[] = [];
+    host.answerUrl(APPROVE_URGE_PATH, () => new Promise((r) => urges.push(r)));
+    const [first, second] = c.rows;
+    void c.urgeApprove(first);
+    void c.urgeApprove(first);
+    void c.urgeApprove(second);
+    await settle();
+    expect(host.requestParams(APPROVE_URGE_PATH)).toEqual([{ orderId: '0' }, { orderId: '1' }]);
+    for (const r of urges) r({ status: 'success' });
+    await settle();
+    expect(toasts).toEqual(['已向处理人发送通知', '已向处理人发送通知']);
+  });
 });
 
 describe('pull-down', () => {

@@ -4,7 +4,7 @@ import { OrderTag } from '../../../models/order/order_tag';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { closeSaved, loadRecordList } from '../../../router/record_list';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { userCharCount } from '../../../widgets/text_editing_controller';
@@ -17,7 +17,8 @@ export const TAG_NAME_MAX = 15;
 export class OrderTagListController extends Controller {
   tags: OrderTag[] = [];
   private readonly slot = new LatestSlot();
-  private readonly saving = new BusyGuard();
+  /** Each tag's delete waits only for its own. */
+  private readonly saving = new BusyGuards<unknown>();
 
   override onInit(): void {
     onOrderTagChange(this, () => void this.loadData());
@@ -63,7 +64,9 @@ export class OrderTagListController extends Controller {
   }
 
   async deleteTag(tag: OrderTag): Promise<boolean> {
-    const answer = await this.saving.run(() => HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null }));
+    const answer = await this.saving
+      .of(tag.id)
+      .run(() => HostApi.request(OrderTagPaths.delete, { id: tag.id ?? null }));
     if (answer?.status !== 'success') return false;
     emitOrderTagChange();
     return true;

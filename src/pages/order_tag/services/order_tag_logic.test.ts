@@ -95,6 +95,21 @@ describe('order tag list', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it("another tag's delete goes while one is out; the same tag's second waits", async () => {
+    const c = Get.put(new OrderTagListController());
+    await flush();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(OrderTagPaths.delete, () => new Promise((r) => out.push(r)));
+    const [a, b] = c.tags;
+    void c.deleteTag(a);
+    void c.deleteTag(a);
+    void c.deleteTag(b);
+    await flush();
+    expect(host.requestParams(OrderTagPaths.delete)).toEqual([{ id: a.id }, { id: b.id }]);
+    for (const r of out) r({ status: 'fail', message: 'x', data: null });
+    await flush();
+  });
+
   it('a refused delete emits nothing; a failed reload keeps the rows', async () => {
     const c = Get.put(new OrderTagListController());
     await flush();

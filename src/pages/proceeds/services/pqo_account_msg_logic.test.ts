@@ -256,6 +256,22 @@ describe('changes', () => {
     expect(toasts).toEqual(['操作成功']);
     expect(loads()).toBe(2);
   });
+
+  it("another account's delete goes while one is out; the same account's second waits", async () => {
+    applies = [app({ memberId: 'X' }), app({ memberId: 'Y' })];
+    const c = await open();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(DEL_MEMBER_APPLY_PATH, () => new Promise((r) => out.push(r)));
+    const [x, y] = c.applications ?? [];
+    void c.deleteApplication(x);
+    void c.deleteApplication(x);
+    void c.deleteApplication(y);
+    await settle();
+    expect(host.requestParams(DEL_MEMBER_APPLY_PATH)).toEqual([{ memberId: 'X' }, { memberId: 'Y' }]);
+    for (const r of out) r(SUCCESS);
+    await settle();
+    expect(toasts).toEqual(['操作成功', '操作成功']);
+  });
 });
 
 describe('the settlement chooser', () => {

@@ -5,7 +5,7 @@ import { type JsonValue, Real } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { PqoMemberApplyEntity } from '../../../models/shop/pqo_member_apply_entity';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { ownTable } from '../../../util/own_table';
@@ -183,7 +183,8 @@ export class SettleTypeChooser {
 }
 
 export class PQOAccountMsgController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** Each account's change waits only for its own. */
+  private readonly saving = new BusyGuards<string>();
   /** Absent until the first answer. */
   applications: PqoMemberApplyEntity[] | undefined;
   normalMerchant = false;
@@ -320,7 +321,9 @@ export class PQOAccountMsgController extends Controller {
   }
 
   private async changeThenReload(path: string, memberId: string | null | undefined): Promise<void> {
-    const answer = await this.saving.run(() => HostApi.request(path, { memberId }), path);
+    const answer = await this.saving
+      .of(JSON.stringify([path, memberId ?? null]))
+      .run(() => HostApi.request(path, { memberId }), path);
     if (answer?.status !== 'success' || this.isClosed) return;
     Toast.showFor(this, '操作成功');
     await this.loadData();

@@ -7,7 +7,7 @@ import { GoodEntity } from '../../../models/goods/good_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, type Page, step } from '../../../state/request';
+import { BusyGuards, type Page, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { MoneyUtil } from '../../../util/money_util';
@@ -76,7 +76,8 @@ export class OsGoodsListController extends Controller {
   shopTeacherId: string | undefined;
   nativeController = new NativeController();
   readonly list: StartList<GoodEntity>;
-  private readonly adding = new BusyGuard();
+  /** Each goods' add waits only for its own. */
+  private readonly adding = new BusyGuards<number | undefined>();
 
   constructor(private readonly auth: AuthMenuListController = new AuthMenuListController(false)) {
     super();
@@ -133,6 +134,7 @@ export class OsGoodsListController extends Controller {
   /** "添加到校区商城": on success the host's product editor opens on the new goods. */
   addOpt(goods: GoodEntity): Promise<boolean> {
     return this.adding
+      .of(goods.goodsId)
       .run(async () => {
         const answer = await HostApi.request(ADD_OS_GOODS_PATH, { osGoodsId: goods.goodsId ?? null });
         if (answer.status !== 'success') return false;

@@ -142,6 +142,22 @@ describe('the goods tab', () => {
     expect(c.goods).toHaveLength(20);
   });
 
+  it("another goods' add goes while one is out; the same goods' second waits", async () => {
+    const c = await started();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(ADD_OS_GOODS_PATH, () => new Promise((r) => out.push(r)));
+    const [a, b] = c.goods;
+    const done = [c.addOpt(a), c.addOpt(a), c.addOpt(b)];
+    await settle();
+    expect(host.requestParams(ADD_OS_GOODS_PATH)).toEqual([
+      { osGoodsId: a.goodsId },
+      { osGoodsId: b.goodsId },
+    ]);
+    for (const r of out) r({ status: 'success', message: '', data: {} });
+    expect(await Promise.all(done)).toEqual([true, false, true]);
+    expect(host.optParams('新增商品')).toHaveLength(2);
+  });
+
   it('opens a goods in the mall only once the menus grant 312', async () => {
     host.answer('authMenu_list', () => new Promise(() => {}));
     const c = Get.put(new OsGoodsListController(), { routeKey: 1 });

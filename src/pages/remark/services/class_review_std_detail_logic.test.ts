@@ -172,6 +172,34 @@ describe('own comments and replies', () => {
     expect(host.loadDataParams(StdReviewPaths.review)).toHaveLength(loads + 1);
   });
 
+  it('another own comment is deleted while one is out; the review shown comes from the newest answer', async () => {
+    const mine = (id: number) => ({ reviewsRecordId: id, teacherId: 9, reviewsPeople: '王老师' });
+    host.answerUrl(
+      StdReviewPaths.review,
+      JSON.stringify([{ ...REVIEW, reviewsRecords: [mine(5), mine(7)] }]),
+    );
+    const c = await opened();
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, onSure) => onSure());
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(StdReviewPaths.deleteComment, () => new Promise((r) => out.push(r)));
+    const reviews: ((v: string) => void)[] = [];
+    host.answerUrl(StdReviewPaths.review, () => new Promise<string>((r) => reviews.push(r)));
+    const [five, seven] = c.reviewDetail?.reviewsRecords ?? [];
+    c.clickReviewAction(five);
+    c.clickReviewAction(five);
+    c.clickReviewAction(seven);
+    await settle();
+    expect(sent(StdReviewPaths.deleteComment)).toEqual([{ reviewsRecordId: 5 }, { reviewsRecordId: 7 }]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    await settle();
+    const [afterOne, afterBoth] = reviews;
+    afterBoth(JSON.stringify([{ ...REVIEW, reviewsRecords: [] }]));
+    await settle();
+    afterOne(JSON.stringify([{ ...REVIEW, reviewsRecords: [mine(7)] }]));
+    await settle();
+    expect(c.reviewDetail?.reviewsRecords).toEqual([]);
+  });
+
   it("the review's comment button keeps a comment being typed; it forgets a reply and its text", async () => {
     const c = await opened();
     c.commentOnReview();

@@ -14,7 +14,7 @@ import { appNavigator } from '../../../router/navigator';
 import type { RouteAware } from '../../../router/route_observer';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import type { KeyboardInputState } from '../../../widgets/keyboard_input_bar';
@@ -59,7 +59,9 @@ export function remarkCommonParams(
 /** One student's class review of a lesson: likes, comments and replies, sharing, editing, deleting. */
 export class ClassReviewStdDetailController extends Controller implements RouteAware {
   private readonly liking = new BusyGuard();
-  private readonly deletingComment = new BusyGuard();
+  /** Each comment's delete waits only for its own. */
+  private readonly deletingComment = new BusyGuards<number | undefined>();
+  private readonly reviewSlot = new LatestSlot();
   private readonly deleting = new BusyGuard();
   studentId: string;
   arrangingCoursesId: string;
@@ -144,21 +146,28 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     if (!this.isClosed && text !== undefined) this.wxOrigId = text;
   }
 
+  /** Reloads after changes may overlap (comments, likes, deletes): the latest answer wins. */
   async loadData(): Promise<void> {
-    const loaded = await step(async () => {
-      const params: JsonMap = lessonParams(this.arrangingCoursesId);
-      if (this.studentId) params.studentId = this.studentId;
-      const list = readRecords(
-        ReviewInfoDetailEntity,
-        decodeJson(await HostApi.loadData(StdReviewPaths.review, params)),
-      );
-      if (this.isClosed) return false;
-      this.answered('review');
-      if (list.length > 0) this.reviewDetail = list[0];
-      this.update();
-      return true;
-    }, '点评详情');
-    if (loaded === undefined && !this.isClosed) this.firstLoadFailed('review');
+    const params: JsonMap = lessonParams(this.arrangingCoursesId);
+    if (this.studentId) params.studentId = this.studentId;
+    let failed = false;
+    await this.reviewSlot.run(
+      async () =>
+        readRecords(
+          ReviewInfoDetailEntity,
+          decodeJson(await HostApi.loadData(StdReviewPaths.review, params)),
+        ),
+      (list) => {
+        if (this.isClosed) return;
+        this.answered('review');
+        if (list.length > 0) this.reviewDetail = list[0];
+        this.update();
+      },
+      () => {
+        failed = true;
+      },
+    );
+    if (failed && !this.isClosed) this.firstLoadFailed('review');
   }
 
   private answered(load: 'lesson' | 'review'): void {
@@ -219,7 +228,7 @@ export class ClassReviewStdDetailController extends Controller implements RouteA
     this.unfocus();
     if (isOwnComment(this.teacherId, record)) {
       AlterUtil.showNoticeAlterView('确认信息', '确定要删除我的评论吗？', () => {
-        void this.deletingComment.run(async () => {
+        void this.deletingComment.of(record.reviewsRecordId).run(async () => {
           const answer = await HostApi.request(StdReviewPaths.deleteComment, {
             reviewsRecordId: record.reviewsRecordId ?? null,
           });

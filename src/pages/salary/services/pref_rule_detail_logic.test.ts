@@ -181,6 +181,33 @@ describe('deleting a rule', () => {
     },
   );
 
+  it('both of two teaching rules deleted at once: the first reloads, the second closes the page once', async () => {
+    host.answerUrl(
+      GET_PERF_RULE_PATH,
+      JSON.stringify({ ruleType: 'byCourse', perfRuleList: [{ perfRuleId: 11 }, { perfRuleId: 12 }] }),
+    );
+    const c = await started();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(DEL_PERF_RULE_PATH, () => new Promise((r) => out.push(r)));
+    host.answerUrl(GET_PERF_RULE_PATH, () => new Promise(() => {}));
+    void c._delete(11, 1);
+    void c._delete(11, 1);
+    void c._delete(12, 1);
+    await settle();
+    expect(host.requestParams(DEL_PERF_RULE_PATH)).toEqual([
+      { perfRuleId: 11, perfType: 1 },
+      { perfRuleId: 12, perfType: 1 },
+    ]);
+    // The reload after the first is still out when the second is answered.
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    for (let i = 0; i < 6; i++) await settle();
+    expect(events.map((e) => e.data)).toEqual([
+      { ids: ['5'], delete: false },
+      { ids: ['5'], delete: true },
+    ]);
+    expect(BusinessClosing.finishPageContext).toHaveBeenCalledTimes(1);
+  });
+
   it('another status changes nothing', async () => {
     host.answerUrl(DEL_PERF_RULE_PATH, { status: 'fail', message: 'x', data: null });
     const c = await started();

@@ -10,7 +10,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_RULE_ROUTE, PREF_RULE_REFRESH, teachersParam } from './pref_mag_sub_logic';
@@ -78,7 +78,10 @@ export class PrefRuleDetailController extends Controller {
   payrollHeadList: PayrollHeadEntity[] = [];
   private readonly rulesSlot = new LatestSlot();
   private readonly salarySlot = new LatestSlot();
-  private readonly deleting = new BusyGuard();
+  /** Each rule's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<string>();
+  /** Rules deleted on the server, which the rule set loaded may still hold until it loads again. */
+  private readonly deleted = new Set<string>();
   /** Set when a delete closes the page: the page sliding out takes no further delete. */
   private closing = false;
 
@@ -160,14 +163,19 @@ export class PrefRuleDetailController extends Controller {
 
   _delete(perfRuleId: number | undefined, perfType: PerfType): Promise<void> {
     if (this.closing) return Promise.resolve();
+    const key = `${perfType}:${perfRuleId}`;
     return this.deleting
+      .of(key)
       .run(async () => {
         const answer = await HostApi.request(DEL_PERF_RULE_PATH, {
           perfRuleId: perfRuleId ?? null,
           perfType,
         });
-        if (answer.status !== 'success') return;
-        const teach = this.rules?.perfRuleList?.length ?? 0;
+        if (answer.status !== 'success' || this.closing) return;
+        // Rules another delete took from the server meanwhile no longer count, though still loaded.
+        const teach = this.left(this.rules?.perfRuleList, 1);
+        const sell = this.left(this.rules?.perfSell?.perfSellRuleList, 2);
+        this.deleted.add(key);
         if (teach > 1) {
           this._updateLastData(false);
           this.refreshData();
@@ -175,13 +183,17 @@ export class PrefRuleDetailController extends Controller {
         }
         // The page closes by the teaching rules alone, but a list of teachers with rules keeps the row
         // while a rule of either kind is left: the list re-reads it instead.
-        const sell = this.rules?.perfSell?.perfSellRuleList?.length ?? 0;
         const noneLeft = teach + sell <= 1;
         this.closing = true;
         this._updateLastData(this.inputs.perfStatus === '1' && noneLeft);
         BusinessClosing.finishPageContext(this);
       })
       .then(() => undefined);
+  }
+
+  /** The loaded rules of a kind, but those another delete has taken from the server since. */
+  private left(rules: readonly { perfRuleId?: number }[] | undefined, perfType: PerfType): number {
+    return (rules ?? []).filter((r) => !this.deleted.has(`${perfType}:${r.perfRuleId}`)).length;
   }
 
   _updateLastData(remove: boolean): void {

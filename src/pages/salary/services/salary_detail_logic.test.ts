@@ -218,6 +218,25 @@ describe('changes', () => {
     expect(part).toHaveBeenCalledWith('12', false);
   });
 
+  it('a new pay day goes while a new title is out; a second title meanwhile waits', async () => {
+    host.answer('selectTime', { time: '2026-12-10' });
+    vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('新名'));
+    const c = await started();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(UPDATE_RECORD_PATH, () => new Promise((r) => out.push(r)));
+    c.editName();
+    c.editName();
+    void c.editDate();
+    await settle();
+    expect(host.requestParams(UPDATE_RECORD_PATH)).toEqual([
+      { payrollRecordId: '12', payrollRecordTitle: '新名' },
+      { payrollRecordId: '12', payrollDate: '2026-12-10' },
+    ]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    for (let i = 0; i < 4; i++) await settle();
+    expect(host.loadDataParams(RECORD_DETAIL_LIST_PATH)).toHaveLength(3);
+  });
+
   it('a sheet without a pay day or settle range hands the pickers null starts', async () => {
     const { payrollDate: _d, beginDate: _b, endDate: _e, ...bare } = RECORD;
     host.answerUrl(RECORD_DETAIL_LIST_PATH, sheet(bare));

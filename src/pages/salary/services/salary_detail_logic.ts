@@ -22,7 +22,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { MoneyUtil } from '../../../util/money_util';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -132,6 +132,8 @@ export class SalaryDetailPageController extends Controller {
   readonly nativeController = new NativeController();
   private readonly sheetSlot = new LatestSlot();
   private readonly changing = new BusyGuard();
+  /** Each header line's change (title, pay date, range) waits only for its own. */
+  private readonly headerChanges = new BusyGuards<string>();
   private readonly adding = new BusyGuard();
 
   constructor(readonly payrollRecordId: string) {
@@ -289,7 +291,8 @@ export class SalaryDetailPageController extends Controller {
 
   /** One header change; a success reloads the sheet and re-reads its card in the list. */
   private change(fields: JsonMap): Promise<void> {
-    return this.changing
+    return this.headerChanges
+      .of(Object.keys(fields).join())
       .run(async () => {
         const answer = await HostApi.request(UPDATE_RECORD_PATH, {
           payrollRecordId: this.payrollRecordId,

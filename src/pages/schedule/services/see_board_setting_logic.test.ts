@@ -312,6 +312,24 @@ describe('colours', () => {
     expect(toasts).toEqual(['设置成功']);
   });
 
+  it("another course's colour goes while one is out; the same course's second waits", async () => {
+    const c = await opened('08:00', '21:00');
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl('oa/course/updateColor', () => new Promise((r) => out.push(r)));
+    const [one, two] = c.courseItems;
+    void c.editAction(one);
+    void c.editAction(one);
+    void c.editAction(two);
+    await settle();
+    expect(requests('oa/course/updateColor')).toEqual([
+      { courseId: '1', color: '#4DB6AC' },
+      { courseId: '2', color: '#4DB6AC' },
+    ]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    await settle();
+    expect(toasts).toEqual(['设置成功', '设置成功']);
+  });
+
   it('a failed colour change neither reloads nor tells the timetable', async () => {
     const c = await opened('08:00', '21:00');
     host.answer('request', { status: 'error', message: '', data: null });

@@ -13,7 +13,7 @@ import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -161,7 +161,8 @@ export class SeeBordSettingController extends Controller {
 
   private readonly slots = [new LatestSlot(), new LatestSlot(), new LatestSlot()] as const;
   private readonly saving = new BusyGuard();
-  private readonly coloring = new BusyGuard();
+  /** Each record's colour change waits only for its own. */
+  private readonly coloring = new BusyGuards<string>();
   private closed = false;
 
   constructor(bTime?: string, eTime?: string, colorType?: string) {
@@ -387,7 +388,7 @@ export class SeeBordSettingController extends Controller {
   /** Asks the host for a colour for one item of the list on screen, and stores it. */
   editAction(item: ColorItem): Promise<void> {
     const type = this.colorType;
-    return this.coloring.run(async () => {
+    return this.coloring.of(JSON.stringify(colorRequest(type, item, '') ?? null)).run(async () => {
       const answer = await step(() => this.invokeNativeMethod({ color: colorOf(item) }), '选择颜色');
       const color = pickedColor(answer);
       if (color === undefined || this.isClosed) return;

@@ -142,6 +142,48 @@ describe('free opening', () => {
     await Promise.all([c.openFree(free(c)), c.openFree(free(c))]);
     expect(host.requestParams(OPEN_SERVICE_PATH)).toHaveLength(1);
   });
+
+  test("another service's opening goes while one is out; the reloads show the newest answer", async () => {
+    const other = (c: ShopServiceController) =>
+      allTiles(c.catalogue).find(
+        (t) => t.recordType !== undefined && t.recordType !== 5,
+      ) as ShopServiceUIModel;
+    const freeState = { status: 1, openStatus: 0, openType: 1 };
+    const openedState = { status: 1, openStatus: 1, openType: 1 };
+    const c = await started();
+    const code = other(c).recordType;
+    states = JSON.stringify({
+      serviceRecordVos: [
+        { recordType: 5, ...freeState },
+        { recordType: code, ...freeState },
+      ],
+    });
+    await c._loadData();
+    const opens: ((v: unknown) => void)[] = [];
+    host.answerUrl(OPEN_SERVICE_PATH, () => new Promise((r) => opens.push(r)));
+    const reloads: ((v: unknown) => void)[] = [];
+    host.answerUrl(LIST_SHOP_SERVICE_PATH, () => new Promise((r) => reloads.push(r)));
+    void c.openFree(free(c));
+    void c.openFree(free(c));
+    void c.openFree(other(c));
+    await settle();
+    expect(host.requestParams(OPEN_SERVICE_PATH)).toEqual([{ recordType: 5 }, { recordType: code }]);
+    for (const r of opens) r(openAnswer);
+    await settle();
+    const [older, newer] = reloads;
+    const answer = (five: object, theOther: object) =>
+      JSON.stringify({
+        serviceRecordVos: [
+          { recordType: 5, ...five },
+          { recordType: code, ...theOther },
+        ],
+      });
+    newer(answer(openedState, openedState));
+    await settle();
+    older(answer(openedState, freeState));
+    await settle();
+    expect(rowButton(other(c))?.text).toBe('已开通');
+  });
 });
 
 test.each([

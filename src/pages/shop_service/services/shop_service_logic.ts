@@ -10,7 +10,7 @@ import { Shop } from '../../../models/shop/shop';
 import { ShopFunctionModel, type ShopServiceUIModel } from '../../../models/shop/shop_function_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import type { downloadPicture } from '../../../util/picture_download';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -42,7 +42,9 @@ export class ShopServiceController extends Controller {
   readonly catalogue: ServiceCatalogue;
   consultant: Shop | undefined;
   readonly saver: PictureSaver;
-  private readonly openGuard = new BusyGuard();
+  /** Each service's opening waits only for its own. */
+  private readonly openGuards = new BusyGuards<number | undefined>();
+  private readonly statesSlot = new LatestSlot();
 
   constructor(now: Date = new Date(), download?: typeof downloadPicture) {
     super();
@@ -56,20 +58,23 @@ export class ShopServiceController extends Controller {
     void this.getVendrelQrCode();
   }
 
+  /** Whether the answer was applied: a later load's answer, or a failure, leaves it false. */
   async _loadData(): Promise<boolean> {
-    // This path takes no "params" key at all.
-    const json = await step(async () =>
-      decodeJson(await HostApi.loadDataWithoutParams(LIST_SHOP_SERVICE_PATH)),
+    // This path takes no "params" key at all. Two openings may reload at once: the latest answer wins.
+    const applied = await this.statesSlot.run(
+      async () => {
+        const json = decodeJson(await HostApi.loadDataWithoutParams(LIST_SHOP_SERVICE_PATH));
+        // An answer without the list keeps the states the tiles have.
+        const list = isMap(json) ? json.serviceRecordVos : undefined;
+        if (list === undefined || list === null) return undefined;
+        return step(async () => readRecords(ShopFunctionModel, list as never), '服务状态');
+      },
+      (records) => {
+        if (records && !this.isClosed) applyRecords(this.catalogue, records);
+      },
     );
-    if (this.isClosed) return false;
-    // An answer without the list keeps the states the tiles have.
-    const list = isMap(json) ? json.serviceRecordVos : undefined;
-    if (list !== undefined && list !== null) {
-      const records = await step(async () => readRecords(ShopFunctionModel, list as never), '服务状态');
-      if (records) applyRecords(this.catalogue, records);
-    }
-    this.update();
-    return json !== undefined;
+    if (!this.isClosed) this.update();
+    return applied;
   }
 
   async getVendrelQrCode(): Promise<void> {
@@ -89,7 +94,7 @@ export class ShopServiceController extends Controller {
     );
   }
 
-  /** Opens a free service after a confirmation; one request at a time. */
+  /** Opens a free service after a confirmation; one request of a service at a time. */
   freeOpen(tile: ShopServiceUIModel): void {
     AlterUtil.showNoticeAlterView('', '确定要开通该功能吗？', () => {
       void this.openFree(tile);
@@ -97,7 +102,7 @@ export class ShopServiceController extends Controller {
   }
 
   openFree(tile: ShopServiceUIModel): Promise<boolean | undefined> {
-    return this.openGuard.run(async () => {
+    return this.openGuards.of(tile.recordType).run(async () => {
       const answer = await HostApi.request(OPEN_SERVICE_PATH, { recordType: tile.recordType ?? null });
       if (answer.status !== 'success') return false;
       Toast.showFor(this, '操作成功');

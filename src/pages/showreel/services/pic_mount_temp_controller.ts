@@ -5,7 +5,7 @@ import { isObject } from '../../../json/read_rules';
 import { PicMountTempModel } from '../../../models/growth/pic_mount_temp_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -54,7 +54,9 @@ export class PicMountTempController extends Controller {
   selectedTemplate: PicMountTempModel | undefined;
   tempId: number | undefined;
   private readonly listSlot = new LatestSlot();
-  private readonly actionGuard = new BusyGuard();
+  private readonly picking = new BusyGuard();
+  /** A rename or a delete of one template waits only for its own. */
+  private readonly changing = new BusyGuards<string>();
 
   override onInit(): void {
     void step(async () => {
@@ -96,7 +98,7 @@ export class PicMountTempController extends Controller {
   }
 
   selectTemplate(template: PicMountTempModel): void {
-    void this.actionGuard.run(async () => {
+    void this.picking.run(async () => {
       HostApi.flutterData(template.toJson());
       BusinessClosing.finishPage(this);
     });
@@ -113,7 +115,7 @@ export class PicMountTempController extends Controller {
   }
 
   async _updateTemplateName(template: PicMountTempModel, templateName: string): Promise<void> {
-    await this.actionGuard.run(async () => {
+    await this.changing.of(`rename:${template.id}`).run(async () => {
       const answer = await HostApi.request(TEMP_UPDATE_PATH, { id: template.id ?? null, templateName });
       if (answer.status !== 'success') return;
       Toast.showFor(this, '修改成功');
@@ -131,7 +133,7 @@ export class PicMountTempController extends Controller {
   }
 
   async _delete(template: PicMountTempModel): Promise<void> {
-    await this.actionGuard.run(async () => {
+    await this.changing.of(`delete:${template.id}`).run(async () => {
       const answer = await HostApi.request(TEMP_DELETE_PATH, { id: template.id ?? null });
       if (answer.status !== 'success') return;
       Toast.showFor(this, '删除成功');

@@ -442,6 +442,31 @@ describe('the mounting templates', () => {
     expect(Toast.show).toHaveBeenCalledWith('删除成功');
   });
 
+  it("another template's rename or delete goes while one is out; the same one's second waits", async () => {
+    const c = await openTemp(null);
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(TEMP_UPDATE_PATH, () => new Promise((r) => out.push(r)));
+    host.answerUrl(TEMP_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const [, a, b] = c.templateList;
+    void c._updateTemplateName(a, 'A1');
+    void c._updateTemplateName(a, 'A2');
+    void c._updateTemplateName(b, 'B1');
+    void c._delete(a);
+    void c._delete(a);
+    void c._delete(b);
+    await flush();
+    expect(host.requestParams(TEMP_UPDATE_PATH)).toEqual([
+      { id: 1, templateName: 'A1' },
+      { id: 2, templateName: 'B1' },
+    ]);
+    expect(host.requestParams(TEMP_DELETE_PATH)).toEqual([{ id: 1 }, { id: 2 }]);
+    for (const r of out) r({ status: 'success', message: '' });
+    await flush();
+    void c._delete(c.templateList[1]);
+    await flush();
+    expect(host.requestParams(TEMP_DELETE_PATH)).toHaveLength(3);
+  });
+
   it('a load keeps the rows when the answer is no list; a pull empties the list first', async () => {
     const c = await openTemp(null);
     host.answerUrl(TEMP_LIST_PATH, JSON.stringify({ items: [] }));

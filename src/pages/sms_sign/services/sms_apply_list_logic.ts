@@ -6,7 +6,7 @@ import { SMS_SIGN_SOURCES, SmsSign } from '../../../models/sms/sms_sign';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot } from '../../../state/request';
+import { BusyGuards, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -36,7 +36,8 @@ export class SmsApplyListController extends Controller {
   list: SmsSign[] = [];
   readonly nativeController = new NativeController();
   private readonly slot = new LatestSlot();
-  private readonly deleting = new BusyGuard();
+  /** Each sign's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<unknown>();
 
   override onInit(): void {
     Get.put(this.nativeController, { routeKey: this.routeKey });
@@ -88,7 +89,7 @@ export class SmsApplyListController extends Controller {
 
   deleteSign(sign: SmsSign): void {
     AlterUtil.showNoticeAlterView('确定删除吗？', '', () => {
-      void this.deleting.run(async () => {
+      void this.deleting.of(sign.id).run(async () => {
         const answer = await HostApi.request(DELETE_SIGN_PATH, { id: sign.id ?? null });
         if (answer.status !== 'success' || this.isClosed) return;
         Toast.showFor(this, '删除成功');

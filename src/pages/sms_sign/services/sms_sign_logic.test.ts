@@ -234,6 +234,23 @@ describe('SmsApplyListController', () => {
     expect(host.loadDataParams(SIGN_LIST_PATH)).toHaveLength(2);
   });
 
+  test("another sign's delete goes while one is out; the same sign's second waits", async () => {
+    host.answerUrl(SIGN_LIST_PATH, JSON.stringify([{ id: 8 }, { id: 9 }]));
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(DELETE_SIGN_PATH, () => new Promise((r) => out.push(r)));
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, s) => s());
+    const c = Get.put(new SmsApplyListController());
+    await settle();
+    const [a, b] = c.list;
+    c.deleteSign(a);
+    c.deleteSign(a);
+    c.deleteSign(b);
+    await settle();
+    expect(host.requestParams(DELETE_SIGN_PATH)).toEqual([{ id: 8 }, { id: 9 }]);
+    for (const r of out) r({ status: 'fail', message: '', data: null });
+    await settle();
+  });
+
   test('pictures open in the viewer only from https addresses, the first shown first', async () => {
     host.answerUrl(SIGN_LIST_PATH, JSON.stringify([{ imgUrlList: ['http://a/1.png', 'https://a/2.png'] }]));
     const c = Get.put(new SmsApplyListController());

@@ -183,6 +183,23 @@ describe('deleting', () => {
     expect(c.records.map((r) => r.potentialCustomerRecordId)).toEqual(['R3', 'R4']);
   });
 
+  it("another record's delete goes while one is out; the same record's second waits", async () => {
+    serve(3);
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(FOLLOW_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const c = await open();
+    const [a, b] = c.records;
+    const done = [c.deleteRecord(a), c.deleteRecord(a), c.deleteRecord(b)];
+    await settle();
+    expect(host.requestParams(FOLLOW_DELETE_PATH)).toEqual([
+      { potentialCustomerRecordId: a.potentialCustomerRecordId },
+      { potentialCustomerRecordId: b.potentialCustomerRecordId },
+    ]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    expect(await Promise.all(done)).toEqual([true, false, true]);
+    expect(c.records).toHaveLength(1);
+  });
+
   it('another answer than success changes nothing', async () => {
     serve(2);
     host.answerUrl(FOLLOW_DELETE_PATH, { status: 'fail', message: '无权限', data: null });

@@ -10,7 +10,7 @@ import { PotFollowRecordEntity } from '../../../models/student/pot_follow_record
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
+import { BusyGuards, type Page, PagedSlot } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
@@ -106,7 +106,8 @@ export class PotFollowRecordMagController extends Controller {
   filtrateEntity = new FiltrateEntity();
   readonly slot: PagedSlot<PotFollowRecordEntity>;
   private readonly native: NativeController;
-  private readonly deleteGuard = new BusyGuard();
+  /** Each record's delete waits only for its own. */
+  private readonly deleteGuard = new BusyGuards<string>();
 
   constructor(presets: FollowRecordPresets = {}, native: NativeController = new NativeController()) {
     super();
@@ -250,7 +251,7 @@ export class PotFollowRecordMagController extends Controller {
    */
   async deleteRecord(record: PotFollowRecordEntity): Promise<boolean> {
     const id = record.potentialCustomerRecordId ?? '';
-    const done = await this.deleteGuard.run(async () => {
+    const done = await this.deleteGuard.of(String(id)).run(async () => {
       const answer = await HostApi.request(FOLLOW_DELETE_PATH, { potentialCustomerRecordId: id });
       return answer.status === 'success';
     });

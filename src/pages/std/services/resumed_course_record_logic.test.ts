@@ -203,6 +203,22 @@ describe('loading', () => {
     expect(host.loadDataParams(LIST_RECESS_PATH)).toHaveLength(2);
   });
 
+  it("another plan's cancel goes while one is out; the same plan's second waits", async () => {
+    const c = await started();
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl('oa/contract/cancelRecessPlan', () => new Promise((r) => out.push(r)));
+    void c.sureCancelRecessPlan('7');
+    void c.sureCancelRecessPlan('7');
+    void c.sureCancelRecessPlan('8');
+    await settle();
+    expect(host.requestParams('oa/contract/cancelRecessPlan')).toEqual([
+      { recessPlanId: '7' },
+      { recessPlanId: '8' },
+    ]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    for (let i = 0; i < 3; i++) await settle();
+  });
+
   it('a cancel the host reports failed changes nothing', async () => {
     host.answerUrl('oa/contract/cancelRecessPlan', { status: 'fail', message: '', data: null });
     const c = await started();

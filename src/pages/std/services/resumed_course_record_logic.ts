@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
-import { BusyGuard, type Page, step } from '../../../state/request';
+import { BusyGuards, type Page, step } from '../../../state/request';
 import { StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
@@ -205,7 +205,8 @@ export class ResumedCourseRecordController extends Controller {
     (start) => this.fetchPage(start),
     () => this.update(),
   );
-  private readonly cancelling = new BusyGuard();
+  /** Each plan's cancel waits only for its own. */
+  private readonly cancelling = new BusyGuards<string>();
   private refreshes = 0;
 
   static get to(): ResumedCourseRecordController {
@@ -320,7 +321,7 @@ export class ResumedCourseRecordController extends Controller {
   }
 
   async sureCancelRecessPlan(recessPlanId: string): Promise<void> {
-    await this.cancelling.run(async () => {
+    await this.cancelling.of(recessPlanId).run(async () => {
       const answer = await HostApi.request(CANCEL_RECESS_PATH, { recessPlanId });
       if (answer.status !== 'success') return;
       Toast.showFor(this, '取消停课成功');

@@ -172,6 +172,24 @@ describe('the task list', () => {
     expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(2);
   });
 
+  it("another task's cancel goes while one is out; the same task's second waits", async () => {
+    host.answerUrl(TASK_LIST_PATH, pages(3));
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(CANCEL_TASK_PATH, () => new Promise((r) => out.push(r)));
+    const c = Get.put(new StdReVisitTaskListController());
+    await c.loadData();
+    void c.cancelAction('1', 'a', () => {});
+    void c.cancelAction('1', 'b', () => {});
+    void c.cancelAction('2', 'c', () => {});
+    await settle();
+    expect(host.requestParams(CANCEL_TASK_PATH)).toEqual([
+      { id: '1', cancelReason: 'a' },
+      { id: '2', cancelReason: 'c' },
+    ]);
+    for (const r of out) r(ok);
+    await settle();
+  });
+
   it('a cancel the host reports failed closes nothing', async () => {
     host.answerUrl(CANCEL_TASK_PATH, { status: 'fail', message: '', data: null });
     host.answerUrl(TASK_LIST_PATH, pages(0));

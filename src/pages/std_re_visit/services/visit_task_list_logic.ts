@@ -6,7 +6,7 @@ import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText, ifFilled, PAGE_SIZE, paramsOf, VisitPagedListController } from './visit_list_base';
 
@@ -154,7 +154,8 @@ export class StdReVisitTaskListController extends VisitPagedListController<Visit
     return Get.isRegistered(AuthMenuListController) ? AuthMenuListController.to : this.ownAuth;
   }
 
-  private readonly cancelling = new BusyGuard();
+  /** Each task's cancel waits only for its own. */
+  private readonly cancelling = new BusyGuards<string>();
 
   askMenus(): void {
     void step(async () => {
@@ -177,6 +178,7 @@ export class StdReVisitTaskListController extends VisitPagedListController<Visit
    */
   cancelAction(id: string, cancelReason: string, closeSheet: () => void): Promise<void> {
     return this.cancelling
+      .of(id)
       .run(async () => {
         const answer = await HostApi.request(CANCEL_TASK_PATH, { id, cancelReason });
         if (answer.status !== 'success') return;

@@ -237,4 +237,21 @@ describe('keeping the subjects', () => {
     expect(Toast.texts).toContain('删除成功');
     expect(host.loadDataParams(SubjectPaths.list)).toHaveLength(2);
   });
+
+  it("another subject's rename goes while one is out; the same subject's second waits", async () => {
+    const c = await started(false);
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(SubjectPaths.update, () => new Promise((r) => out.push(r)));
+    void c.updateNetWork('语文一', '1');
+    void c.updateNetWork('语文二', '1');
+    void c.updateNetWork('数学一', '2');
+    await settle();
+    expect(host.requestParams(SubjectPaths.update)).toEqual([
+      { courseSubjectName: '语文一', courseSubjectId: '1' },
+      { courseSubjectName: '数学一', courseSubjectId: '2' },
+    ]);
+    for (const r of out) r(ok);
+    await settle();
+    expect(host.loadDataParams(SubjectPaths.list)).toHaveLength(3);
+  });
 });

@@ -6,7 +6,7 @@ import { SubjectModel } from '../../../models/lesson/subject_model';
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -43,7 +43,8 @@ export class SubjectMagController extends Controller {
   /** Shared by the add and edit dialogs. */
   readonly textController = new TextEditingController();
   private readonly slot = new LatestSlot();
-  private readonly sending = new BusyGuard();
+  /** Each subject's change, and the add, waits only for its own. */
+  private readonly sending = new BusyGuards<string>();
   private picked = false;
 
   /** `toHost`: a pick goes to the host, which closes the module's screen; else back to the screen below. */
@@ -161,7 +162,7 @@ export class SubjectMagController extends Controller {
   }
 
   private change(url: string, params: JsonMap, done: string): Promise<void> {
-    return this.sending.run(async () => {
+    return this.sending.of(JSON.stringify([url, params.courseSubjectId ?? null])).run(async () => {
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, done);

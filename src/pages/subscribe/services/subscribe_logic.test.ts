@@ -170,6 +170,26 @@ describe('WxBindController', () => {
     expect(await c.bind(c.teachers[0])).toBe(true);
   });
 
+  test("another member's QR is asked while one is out; only the latest tap's answer opens the dialog", async () => {
+    host.answerUrl(
+      TEACHER_SUBSCRIBE_PATH,
+      '[{"shopTeacherId": "8", "teacherName": "李"}, {"shopTeacherId": "9", "teacherName": "王"}]',
+    );
+    const answers: ((v: string) => void)[] = [];
+    host.answerUrl(TEACHER_QR_PATH, () => new Promise<string>((r) => answers.push(r)));
+    const c = Get.put(new WxBindController());
+    await settle();
+    await settle();
+    const [li, wang] = c.teachers;
+    const asks = [c.bind(li), c.bind(li), c.bind(wang)];
+    await settle();
+    expect(host.loadDataParams(TEACHER_QR_PATH)).toEqual([{ shopTeacherId: '8' }, { shopTeacherId: '9' }]);
+    answers[1]('"https://mp.example.cn/9"');
+    answers[0]('"https://mp.example.cn/8"');
+    expect(await Promise.all(asks)).toEqual([false, false, true]);
+    expect(c.dialog).toEqual({ teacherName: '王', address: 'https://mp.example.cn/9' });
+  });
+
   test('binding shows the QR address; its bytes go to the host as downloaded', async () => {
     host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[{"shopTeacherId": "8", "teacherName": "李"}]');
     host.answerUrl(TEACHER_QR_PATH, '"https://mp.example.cn/qr?t\\u003d1"');

@@ -3,7 +3,7 @@ import { PictureSaver } from '../../../bridge/picture_save';
 import { decodeJson } from '../../../json/json_decode';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import type { downloadPicture } from '../../../util/picture_download';
 import { cleanQrText } from '../../../util/qr_text';
 
@@ -31,7 +31,8 @@ export class WxBindController extends Controller {
   failed = false;
 
   private readonly saver: PictureSaver;
-  private readonly binding = new BusyGuard();
+  private readonly binding = new BusyGuards<string | undefined>();
+  private readonly qrSlot = new LatestSlot();
 
   constructor(download?: typeof downloadPicture) {
     super();
@@ -62,21 +63,27 @@ export class WxBindController extends Controller {
     return true;
   }
 
-  /** One QR request at a time: a second tap before the answer would open a second dialog. */
+  /**
+   * One QR request per staff member at a time. Another member tapped meanwhile asks at once; only the
+   * latest tap's answer opens the dialog, so no dialog opens over another.
+   */
   async bind(teacher: TeacherEntity): Promise<boolean> {
     if (isBound(teacher)) return false;
-    const answer = await this.binding.run(() =>
-      step(() =>
-        withLoading(
-          () => HostApi.loadData(TEACHER_QR_PATH, { shopTeacherId: teacher.shopTeacherId ?? null }),
-          '加载中...',
-        ),
+    const shown = await this.binding.of(teacher.shopTeacherId ?? undefined).run(() =>
+      this.qrSlot.run(
+        () =>
+          withLoading(
+            () => HostApi.loadData(TEACHER_QR_PATH, { shopTeacherId: teacher.shopTeacherId ?? null }),
+            '加载中...',
+          ),
+        (answer) => {
+          if (this.isClosed) return;
+          this.dialog = { teacherName: teacher.teacherName ?? '', address: teacherQrAddress(answer) };
+          this.update();
+        },
       ),
     );
-    if (answer === undefined || this.isClosed) return false;
-    this.dialog = { teacherName: teacher.teacherName ?? '', address: teacherQrAddress(answer) };
-    this.update();
-    return true;
+    return shown === true && !this.isClosed;
   }
 
   closeDialog(): void {

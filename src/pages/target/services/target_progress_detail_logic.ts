@@ -5,7 +5,7 @@ import { readRecords } from '../../../json/kit';
 import { type TargetModel, TargetProgressDetail } from '../../../models/target/target_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, type Page, PagedSlot } from '../../../state/request';
+import { BusyGuard, BusyGuards, type Page, PagedSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PAGE_SIZE } from './goal_progress_logic';
@@ -49,6 +49,8 @@ export class TargetProgressController extends Controller {
   /** The record the edit fields were filled from; typed text is kept only for that record. */
   private editing?: TargetProgressDetail;
   private readonly saving = new BusyGuard();
+  /** Each record's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<number | undefined>();
   readonly slot = new PagedSlot<TargetProgressDetail>(
     (page) => this.fetchPage(page),
     () => this.update(),
@@ -164,7 +166,7 @@ export class TargetProgressController extends Controller {
 
   /** Deletes after "确定"; the record leaves the list without a reload. */
   async deleteRecord(record: TargetProgressDetail): Promise<void> {
-    await this.saving.run(async () => {
+    await this.deleting.of(record.progressId).run(async () => {
       const answer = await HostApi.request(PATHS.deleteTargetProgress, { progressId: record.progressId });
       if (answer.status !== 'success') return;
       Toast.showFor(this, '删除成功');

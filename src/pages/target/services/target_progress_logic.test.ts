@@ -136,6 +136,21 @@ describe('progress records', () => {
     expect(events.map((e) => e.type)).toEqual(['EmpGoalTeacherfreshEvent']);
   });
 
+  it("another record's delete goes while one is out; both leave the list", async () => {
+    const c = await records();
+    const out: ((v: unknown) => void)[] = [];
+    host.answer('request', () => new Promise((r) => out.push(r)));
+    const [a, b] = c.records;
+    void c.deleteRecord(a);
+    void c.deleteRecord(a);
+    void c.deleteRecord(b);
+    await settle();
+    expect(host.requestParams(PATHS.deleteTargetProgress)).toEqual([{ progressId: 1 }, { progressId: 2 }]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    await settle();
+    expect(c.records.map((r) => r.progressId).slice(0, 1)).toEqual([3]);
+  });
+
   it('"添加进度" hands over the target and reloads on {"refresh": "1"} only', async () => {
     let back: ((r: unknown) => void) | undefined;
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_p, cb) => {

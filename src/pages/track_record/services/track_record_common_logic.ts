@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import type { TrackStudentRList } from '../../../models/growth/track_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 
 export const ADD_LIKE_PATH = 'oa/onlineCourse/addLike';
 export const DELETE_LIKE_PATH = 'oa/onlineCourse/deleteLike';
@@ -18,7 +18,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
 
 /** What the growth-record list and detail share: the teacher and campus of the launch, likes, linked students. */
 export class TrackRecordCommonController extends Controller {
-  private readonly saving = new BusyGuard();
+  /** Each record's like waits only for its own. */
+  private readonly liking = new BusyGuards<number | undefined>();
   currentTeacherId = '';
   currentShopId = '';
   /** Settles once the launch data has been read (or could not be). */
@@ -67,7 +68,7 @@ export class TrackRecordCommonController extends Controller {
     trackRecordId: number | undefined,
     likeId: string | undefined,
   ): Promise<boolean> {
-    const answer = await this.saving.run(() =>
+    const answer = await this.liking.of(trackRecordId).run(() =>
       liked
         ? HostApi.request(DELETE_LIKE_PATH, { likeId: likeId ?? null })
         : HostApi.request(ADD_LIKE_PATH, {

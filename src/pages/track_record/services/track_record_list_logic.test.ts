@@ -238,6 +238,25 @@ describe('likes and one-row reloads', () => {
     expect(c.recordList).toHaveLength(20);
   });
 
+  it("a like of another row while one is out goes at once; the same row's second tap waits", async () => {
+    serve(ONE_SHOP_LIST_PATH, 3);
+    const c = await open();
+    const likes: ((v: unknown) => void)[] = [];
+    host.answerUrl(ADD_LIKE_PATH, () => new Promise((r) => likes.push(r)));
+    const first = c.likeAction(false, 0, c.recordList[0]);
+    const again = c.likeAction(false, 0, c.recordList[0]);
+    const other = c.likeAction(false, 1, c.recordList[1]);
+    await settle();
+    expect(host.requestParams(ADD_LIKE_PATH).map((p) => p.relationId)).toEqual([1, 2]);
+    for (const r of likes) r({ status: 'success' });
+    expect(await Promise.all([first, again, other])).toEqual([true, false, true]);
+    // Each row reloads itself alone.
+    expect(listed().slice(-2)).toEqual([
+      { start: 0, count: 1 },
+      { start: 1, count: 1 },
+    ]);
+  });
+
   it('an unlike sends the like id', async () => {
     serve(ONE_SHOP_LIST_PATH, 3, (r) => Object.assign(r, { likeId: '77' }));
     const c = await open();

@@ -16,7 +16,7 @@ import { sameShopId } from '../../../router/shop_id';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuards, step } from '../../../state/request';
 import { readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
@@ -81,7 +81,8 @@ export class TrackRecordListController extends Controller {
   readonly commonController = new TrackRecordCommonController();
   readonly nativeController: NativeController;
   readonly list: StartList<TrackRecordEntity>;
-  private readonly sharing = new BusyGuard();
+  /** Each record's share waits only for its own. */
+  private readonly sharing = new BusyGuards<number | undefined>();
   filtrateEntity = new FiltrateEntity();
   shopInfoList: OaLoginShopInfoModel[] = [];
   currentShopName = '';
@@ -353,12 +354,13 @@ export class TrackRecordListController extends Controller {
 
   /**
    * Loads the record's detail and hands it, with the row as listed, to the host's share sheet; one
-   * share at a time, so the taps of a double tap made while the detail loads share nothing more.
+   * share of a record at a time, so the taps of a double tap made while the detail loads share nothing
+   * more; another record's share goes at once.
    */
   async share(record: TrackRecordEntity): Promise<boolean> {
     const params: JsonMap = record.trackRecordId === undefined ? {} : { trackRecordId: record.trackRecordId };
     const url = this.allShop ? ALL_SHOP_INFO_PATH : ONE_SHOP_INFO_PATH;
-    const shared = await this.sharing.run(async () => {
+    const shared = await this.sharing.of(record.trackRecordId).run(async () => {
       const detail = await step(async () => {
         const [text, { readShareDetail }] = await Promise.all([
           HostApi.loadData(url, params),

@@ -194,6 +194,26 @@ describe('booking detail', () => {
     expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '', orderId: 'B1' }]);
   });
 
+  it("another slot's write-off goes while one is out; the same slot's second waits", async () => {
+    host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(CONFIRM_BOOKING_PATH, () => new Promise((r) => out.push(r)));
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
+    const c = new ReservationRecordDetailLogic('B1');
+    c.hexiao(slot({ placeBookingId: 11 }));
+    c.hexiao(slot({ placeBookingId: 11 }));
+    c.hexiao(slot({ placeBookingId: 12 }));
+    await settle(5);
+    expect(host.requestParams(CONFIRM_BOOKING_PATH)).toEqual([
+      { status: 2, placeBookingIds: [11] },
+      { status: 2, placeBookingIds: [12] },
+    ]);
+    const loads = host.loadDataParams(BOOKING_DETAIL_PATH).length;
+    for (const r of out) r(ok);
+    await settle(5);
+    expect(host.loadDataParams(BOOKING_DETAIL_PATH)).toHaveLength(loads + 2);
+  });
+
   it('a remark confirmed while a write-off waits is still sent', async () => {
     host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
     let release: (v: unknown) => void = () => undefined;

@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { type KitClass, readRecords } from '../../../json/kit';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuards, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -46,7 +46,8 @@ export async function loadNamedList<T>(spec: NameListSpec<T>): Promise<T[]> {
 export abstract class NameListController<T> extends Controller {
   items: T[] = [];
   private readonly load = new LatestSlot();
-  private readonly sending = new BusyGuard();
+  /** Each row's rename or delete, and the add, waits only for its own. */
+  private readonly sending = new BusyGuards<string>();
 
   constructor(readonly spec: NameListSpec<T>) {
     super();
@@ -115,6 +116,7 @@ export abstract class NameListController<T> extends Controller {
 
   private send(url: string, params: JsonMap, done: string): Promise<void> {
     return this.sending
+      .of(JSON.stringify([url, params[this.spec.idKey] ?? null]))
       .run(async () => {
         const answer = await HostApi.request(url, params);
         if (answer.status !== 'success' || this.isClosed) return;

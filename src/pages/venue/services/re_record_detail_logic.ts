@@ -3,7 +3,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { BookingRecord, type SportPlaceBookingDetailEntity } from '../../../models/venue/booking_record';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -36,7 +36,8 @@ export class ReservationRecordDetailLogic extends Controller {
   writableCount = 0;
   private readonly loadSlot = new LatestSlot();
   // One guard per action: a remark confirmed while a write-off waits must still be sent.
-  private readonly saving = new BusyGuard();
+  /** Each slot's write-off, or its undoing, waits only for its own. */
+  private readonly saving = new BusyGuards<number | undefined>();
   private readonly closing = new BusyGuard();
   private readonly remarkSaving = new BusyGuard();
 
@@ -122,7 +123,7 @@ export class ReservationRecordDetailLogic extends Controller {
   }
 
   private confirm(status: 1 | 2, slot: SportPlaceBookingDetailEntity, done: string, ms?: number) {
-    return this.saving.run(async () => {
+    return this.saving.of(slot.placeBookingId).run(async () => {
       const answer = await HostApi.request(CONFIRM_BOOKING_PATH, confirmParams(status, [slot]));
       if (answer.status !== 'success') return;
       Toast.showFor(this, done, ms);

@@ -9,7 +9,7 @@ import { PlaceModel } from '../../../models/venue/site_basic_price_model';
 import type { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -51,7 +51,8 @@ export function isOpenPlace(place: PlaceModel): boolean {
 export class SportSiteInfoController extends Controller {
   placeList: PlaceModel[] = [];
   private readonly listSlot = new LatestSlot();
-  private readonly changes = new BusyGuard();
+  /** Each place's status change or delete waits only for that place's own. */
+  private readonly changes = new BusyGuards<string | undefined>();
 
   constructor(
     readonly sportId: string | undefined,
@@ -174,7 +175,7 @@ export class SportSiteInfoController extends Controller {
   }
 
   async editStatus(sportPlaceId: Num | undefined, status: '1' | '0'): Promise<void> {
-    await this.changes.run(async () => {
+    await this.changes.of(numText(sportPlaceId)).run(async () => {
       const answer = await step(() =>
         HostApi.request(PLACE_STATUS_PATH, { sportPlaceId: sportPlaceId ?? null, status }),
       );
@@ -185,7 +186,7 @@ export class SportSiteInfoController extends Controller {
   }
 
   async sportDelete(sportPlaceId: Num | undefined): Promise<void> {
-    await this.changes.run(async () => {
+    await this.changes.of(numText(sportPlaceId)).run(async () => {
       const answer = await step(() =>
         HostApi.request(PLACE_DELETE_PATH, { sportPlaceId: sportPlaceId ?? null }),
       );

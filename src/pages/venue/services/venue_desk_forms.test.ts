@@ -613,4 +613,29 @@ describe('tags and levels', () => {
     await c.loadData();
     expect(c.items).toHaveLength(20);
   });
+
+  it.each([
+    ['levels', () => new SportLevelListController(), 'oa/sport/updateLevel'],
+    ['tags', () => new SportTagListController(), 'oa/sport/editTag'],
+  ] as const)(
+    "%s: another row's rename goes while one is out; the same row's second waits",
+    async (_n, make, path) => {
+      const c = make();
+      const out: ((v: unknown) => void)[] = [];
+      host.answerUrl(path, () => new Promise((r) => out.push(r)));
+      void c.editAction('1', 'a');
+      void c.editAction('1', 'b');
+      void c.editAction('2', 'c');
+      await settle(5);
+      expect(host.requestParams(path).map((p) => Object.values(p))).toEqual([
+        ['1', 'a'],
+        ['2', 'c'],
+      ]);
+      for (const r of out) r({ status: 'success', message: '', data: null });
+      await settle(5);
+      void c.editAction('1', 'd');
+      await settle(5);
+      expect(host.requestParams(path)).toHaveLength(3);
+    },
+  );
 });

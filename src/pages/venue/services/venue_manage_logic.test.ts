@@ -120,6 +120,29 @@ describe('venue management list', () => {
     expect(c.sportList.length).toBe(2);
   });
 
+  it("another project's change while one is out goes at once; the same project's waits", async () => {
+    const c = await started();
+    vi.useFakeTimers();
+    const [open, closed] = c.sportList;
+    const answers: ((v: unknown) => void)[] = [];
+    host.answerUrl(EDIT_STATUS_PATH, () => new Promise((r) => answers.push(r)));
+    host.answerUrl(DELETE_PATH, () => new Promise((r) => answers.push(r)));
+    void c.editStatus(open.sportId, '0');
+    void c.sportDelete(open.sportId);
+    void c.sportDelete(closed.sportId);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.callsOf('request').map((x) => x.args)).toEqual([
+      { url: EDIT_STATUS_PATH, params: { sportId: 7, sportStatus: '0' } },
+      { url: DELETE_PATH, params: { sportId: 8 } },
+    ]);
+    for (const r of answers) r({ status: 'success', message: '', data: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Toast.texts.slice(-2)).toEqual(['停用成功', '删除成功']);
+    // The toasts go, so that no later case reads them.
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+  });
+
   it('a refused change shows nothing and keeps the list', async () => {
     host.answerUrl(DELETE_PATH, { status: 'fail', message: '有预订', data: null });
     const c = await started();

@@ -11,7 +11,7 @@ import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { timeTextOrEmpty } from '../../../util/date_text';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -102,7 +102,8 @@ export class VenueManageController extends Controller {
   wxOrigId: string | undefined;
   readonly native: NativeController;
   private readonly listSlot = new LatestSlot();
-  private readonly changes = new BusyGuard();
+  /** Each project's status change or delete waits only for that project's own. */
+  private readonly changes = new BusyGuards<string>();
 
   constructor(native?: NativeController) {
     super();
@@ -209,7 +210,7 @@ export class VenueManageController extends Controller {
   }
 
   async editStatus(sportId: Num | null | undefined, status: '1' | '0'): Promise<void> {
-    await this.changes.run(async () => {
+    await this.changes.of(numText(sportId)).run(async () => {
       const answer = await step(() =>
         HostApi.request(EDIT_STATUS_PATH, { sportId: sportId ?? null, sportStatus: status }),
       );
@@ -220,7 +221,7 @@ export class VenueManageController extends Controller {
   }
 
   async sportDelete(sportId: Num | null | undefined): Promise<void> {
-    await this.changes.run(async () => {
+    await this.changes.of(numText(sportId)).run(async () => {
       const answer = await step(() => HostApi.request(DELETE_PATH, { sportId: sportId ?? null }));
       if (answer?.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, '删除成功');

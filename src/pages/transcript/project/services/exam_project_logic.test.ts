@@ -81,6 +81,21 @@ describe('exam-project list', () => {
     expect(toasts).toEqual([]);
   });
 
+  it("another project's delete goes while one is out; the same project's second waits", async () => {
+    const c = await open();
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    const out: ((v: unknown) => void)[] = [];
+    host.answerUrl(PROJECT_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    c.deleteOpt('7');
+    c.deleteOpt('7');
+    c.deleteOpt('8');
+    await settle();
+    expect(host.requestParams(PROJECT_DELETE_PATH)).toEqual([{ examProjectId: '7' }, { examProjectId: '8' }]);
+    for (const r of out) r({ status: 'success', message: '', data: null });
+    await settle();
+    expect(host.callsOf('load_data')).toHaveLength(3);
+  });
+
   it('opens the editor with the project or with nothing, and reloads on its result only', async () => {
     const c = await open();
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});

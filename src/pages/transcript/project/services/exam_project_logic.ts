@@ -4,7 +4,7 @@ import { readRecords } from '../../../../json/kit';
 import { ExamProjectModel } from '../../../../models/transcript/transcript_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Controller } from '../../../../state/controller';
-import { BusyGuard, LatestSlot, withLoading } from '../../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, withLoading } from '../../../../state/request';
 import { Toast } from '../../../../state/toast';
 import { AlterUtil } from '../../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -21,7 +21,8 @@ export const PROJECT_REMARK_LIMIT = 2000;
 export class ExamProjectListController extends Controller {
   projects: ExamProjectModel[] = [];
   private readonly slot = new LatestSlot();
-  private readonly deleting = new BusyGuard();
+  /** Each project's delete waits only for its own. */
+  private readonly deleting = new BusyGuards<string>();
 
   constructor(readonly select = '') {
     super();
@@ -59,7 +60,7 @@ export class ExamProjectListController extends Controller {
   /** After "确定要删除吗？" the project is deleted and the list reloads. */
   deleteOpt(examProjectId: string): void {
     AlterUtil.showNoticeAlterView('', '确定要删除吗？', () => {
-      void this.deleting.run(async () => {
+      void this.deleting.of(examProjectId).run(async () => {
         const answer = await HostApi.request(PROJECT_DELETE_PATH, { examProjectId });
         if (answer.status === 'success' && !this.isClosed) await this._loadData();
       });
