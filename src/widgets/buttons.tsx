@@ -22,16 +22,10 @@ const WHITE = '#FFFFFF';
 export const PRESS_LIGHT = ColorUtil.hexColor(0xfff2e9, 0.7).css;
 const ACCENT_HALF = ColorUtil.hexColor(0xff6137, 0.5).css;
 
-/** A page's one action, fixed at the bottom on a white band. */
+/** A page's one action, fixed at the bottom across the full width; the system's bottom inset below it. */
 export function BottomButton({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
-    <div
-      style={{
-        padding: `${h(8)} ${w(15)}`,
-        paddingBottom: `calc(${h(8)} + env(safe-area-inset-bottom, 0px))`,
-        background: WHITE,
-      }}
-    >
+    <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <VdBottomSingleOptBn title={title} onPressed={onPressed} />
     </div>
   );

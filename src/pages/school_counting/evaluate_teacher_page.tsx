@@ -98,7 +98,7 @@ export function EvaluayeTeacherPageWidget({
           )}
         </div>
       </div>
-      <div style={{ padding: `${w(8)} ${w(5)}`, background: PageColor.cl_FFFFFF }}>
+      <div style={{ padding: `0 ${w(5)}` }}>
         <VdBottomSingleOptBn title="老师明细表" onPressed={() => NavigatorUtils.push(TEACHER_DETAIL_ROUTE)} />
       </div>
     </div>

@@ -1,5 +1,3 @@
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
@@ -51,9 +49,7 @@ export function AttendanceStatisticsPage({ controller: c }: { controller: Attend
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="考勤明细表" onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title="考勤明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

@@ -1,6 +1,4 @@
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
@@ -41,9 +39,7 @@ export function AuditionStatisticsPage({ controller: c }: { controller: Audition
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="试听明细表" onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title="试听明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
@@ -46,9 +44,7 @@ export function ConsumeCourseStatisticsPage({
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="消课明细表" onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title="消课明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

@@ -2,8 +2,6 @@ import { memo } from 'react';
 import type { OverviewChartModel } from '../../models/statistics/overview_chart_model';
 import type { PerformanceOverviewModel } from '../../models/statistics/performance_overview_model';
 import type { StatisticsRuleModel } from '../../models/statistics/statistics_rule_model';
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { DayMonthTimeChangeWidget } from '../../statistics/day_month_bar';
@@ -88,9 +86,7 @@ export const PerformanceStatisticsPage = memo(function PerformanceStatisticsPage
         <KernelDataWidget c={c} figures={c.figures} overview={c.overview} waiting={c.overviewWaiting} />
         <TrendCard c={c} title={c.chartTitle} placeServiceOpen={c.placeServiceOpen} points={c.chartList} />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="业绩明细表" onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title="业绩明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 });

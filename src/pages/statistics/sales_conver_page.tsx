@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import { FiltrateEntity } from '../../models/filter/filtrate_entity';
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useUpdates } from '../../state/use_controller';
 import { VdFunnelChartWidget } from '../../statistics/chart_cards';
 import { KernelDataCard, KernelDataOutWidget, RedNoticeWidget } from '../../statistics/figure_widgets';
@@ -67,9 +65,7 @@ export function SalesCovertStatisticsPage({ controller: c }: { controller: Sales
         <FunnelChartWidget c={c} />
         <VdBarWithLineChartWidget title="销售转化周期分析" barList={cycle.bars} lineList={cycle.line} />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="转化明细表" onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title="转化明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { PageColor } from '../../../res/page_color';
-import { w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { VdMultiChartWidget } from '../../../statistics/chart_widgets';
 import {
@@ -44,9 +42,7 @@ export function BusinessPerfStaticsPage({ controller: c }: { controller: Busines
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="经营明细表" onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title="经营明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { PageColor } from '../../../res/page_color';
-import { h, w } from '../../../res/screen';
+import { h } from '../../../res/screen';
 import { Toast } from '../../../state/toast';
 import { useUpdates } from '../../../state/use_controller';
 import { VdPieChartWidget } from '../../../statistics/chart_cards';
@@ -81,9 +80,7 @@ function AnalysisBody({ c, pies }: { c: FinanceAnalysisController; pies?: Income
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title={c.kind.detailTitle} onPressed={() => c.openDetail()} />
-      </div>
+      <VdBottomSingleOptBn title={c.kind.detailTitle} onPressed={() => c.openDetail()} />
     </div>
   );
 }
