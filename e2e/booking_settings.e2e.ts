@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures';
 import {
-  beginOpening,
   hostState,
   moduleCaughtUp,
-  openedFrame,
+  openHolding,
   openSettled,
   openWith,
   requestParams as requests,
@@ -216,11 +215,7 @@ test('the booking-screen theme shows the campus setting and saves the one picked
 test('the booking-screen theme keeps a row tapped before the campus setting comes', async ({ page }) => {
   const errors = watchErrors(page);
   const INFO = 'oa/setting/shopInstal/info';
-  await page.goto('/devhost/');
-  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-  await page.evaluate((p) => window.devhost?.hold(p), INFO);
-  await beginOpening(page, 'book_course_mode_opt_router');
-  const frame = await openedFrame(page, (f) => expect(f.getByTestId('theme-row').first()).toBeVisible());
+  const frame = await openHolding(page, 'book_course_mode_opt_router', INFO);
   const rows = frame.getByTestId('theme-row');
   // Two taps on the light row end on light, which the sample setting (dark) would replace.
   await rows.nth(0).click();
