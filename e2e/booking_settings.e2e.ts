@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import {
   hostState,
+  moduleCaughtUp,
+  openHolding,
   openSettled,
   openWith,
   requestParams as requests,
@@ -207,6 +209,25 @@ test('the booking-screen theme shows the campus setting and saves the one picked
   await frame.getByRole('button', { name: '确定' }).click();
   await expect(frame.getByText('设置成功')).toBeVisible();
   expect(await requests(page, 'oa/shop/setting/update')).toEqual([{ userThemeType: 1 }]);
+  expect(errors).toEqual([]);
+});
+
+test('the booking-screen theme keeps a row tapped before the campus setting comes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const INFO = 'oa/setting/shopInstal/info';
+  const frame = await openHolding(page, 'book_course_mode_opt_router', INFO);
+  const rows = frame.getByTestId('theme-row');
+  // Two taps on the light row end on light, which the sample setting (dark) would replace.
+  await rows.nth(0).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await rows.nth(0).click();
+  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await page.evaluate((p) => window.devhost?.release(p), INFO);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'false');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => requests(page, 'oa/shop/setting/update')).toEqual([{ userThemeType: 1 }]);
   expect(errors).toEqual([]);
 });
 

@@ -1,9 +1,8 @@
 import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import {
-  beginOpening,
   hostState,
   moduleCaughtUp,
-  openedFrame,
+  openHolding,
   openWith,
   optCalls,
   requestParams,
@@ -34,13 +33,7 @@ async function opened(page: Page, route: string, lock?: string): Promise<Frame> 
 }
 
 /** Opens the route with the settings answer held back until `release(INFO)`. */
-async function openedHolding(page: Page, route: string): Promise<Frame> {
-  await page.goto('/devhost/');
-  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-  await hold(page, INFO);
-  await beginOpening(page, route);
-  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
-}
+const openedHolding = (page: Page, route: string): Promise<Frame> => openHolding(page, route, INFO);
 
 const hold = (page: Page, path: string) => page.evaluate((p) => window.devhost?.hold(p), path);
 const release = (page: Page, path: string) => page.evaluate((p) => window.devhost?.release(p), path);

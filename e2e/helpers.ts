@@ -33,6 +33,15 @@ export async function openWith(page: Page, path: string, overrides?: HostOverrid
   return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
 }
 
+/** Opens a route with the answers of `held` (an API path) kept back until `devhost.release(held)`. */
+export async function openHolding(page: Page, route: string, held: string): Promise<Frame> {
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
+  await page.evaluate((p) => window.devhost?.hold(p), held);
+  await beginOpening(page, route);
+  return openedFrame(page, (frame) => expect(frame.locator('.tm-page').first()).toBeVisible());
+}
+
 /** Asks the development host, already started, to open a route; the frame is waited for apart. */
 export async function beginOpening(page: Page, path: string, overrides?: HostOverrides): Promise<void> {
   await page.evaluate(

@@ -1,9 +1,8 @@
 import { expect, type Frame, type Page, test } from './fixtures';
 import {
-  beginOpening,
   flutterData,
   hostState,
-  openedFrame,
+  openHolding,
   openWith,
   optCalls,
   requestParams,
@@ -211,11 +210,7 @@ test('roll-call notice: classes chosen while the settings are on their way stay 
 }) => {
   const { errors, consoleErrors } = await watchAllErrors(page);
   const INFO = 'oa/setting/shopInstal/info';
-  await page.goto('/devhost/');
-  await page.waitForFunction(() => typeof window.devhost?.open === 'function');
-  await page.evaluate((p) => window.devhost?.hold(p), INFO);
-  await beginOpening(page, 'roll_call_setting_fouter');
-  const frame = await openedFrame(page, (f) => expect(f.locator('.tm-page').first()).toBeVisible());
+  const frame = await openHolding(page, 'roll_call_setting_fouter', INFO);
   const classRow = frame.getByRole('button', { name: /排除班级/ });
   await expect(classRow).toContainText('请选择排除的班级');
   await pickClasses(page, [{ classId: '31', className: '书法提高班' }]);

@@ -61,6 +61,23 @@ describe('the booking-screen theme', () => {
     expect(c.userThemeType).toBe(1);
   });
 
+  it('a row tapped while the setting is on its way stays chosen when it comes', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new BookCourseModeOptLogic(1));
+    await settle();
+    c.tapRow(1);
+    answer(JSON.stringify({ userThemeType: 1 }));
+    await settle();
+    await settle();
+    expect(c.userThemeType).toBe(2);
+    await c.sureAction();
+    expect(saved()).toEqual([{ userThemeType: 2 }]);
+    // The answer is in: later taps are ordinary ones.
+    c.tapRow(1);
+    expect(c.userThemeType).toBe(1);
+  });
+
   it.each([
     ['without the setting', {}],
     ['with a text setting', { userThemeType: '2' }],

@@ -4,6 +4,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
@@ -27,7 +28,8 @@ export class BookCourseModeOptLogic extends Controller {
   userThemeType: number;
   /** Until the setting is known, only a choice the user made may be saved. */
   private loadFailed = false;
-  private touched = false;
+  /** A row tapped before the setting came in, or after it failed to come. */
+  private readonly edits = new EarlyEdits<'theme'>();
   private readonly saving = new BusyGuard();
 
   constructor(userThemeType = 1) {
@@ -49,23 +51,25 @@ export class BookCourseModeOptLogic extends Controller {
         typeof settings === 'object' && settings !== null && !Array.isArray(settings)
           ? (settings as Record<string, unknown>).userThemeType
           : undefined;
-      if (typeof v !== 'number' || !Number.isInteger(v)) return;
-      this.userThemeType = v;
-      this.update();
+      if (typeof v === 'number' && Number.isInteger(v)) {
+        this.userThemeType = this.edits.keep('theme', v, this.userThemeType);
+        this.update();
+      }
+      this.edits.applied();
     }, '约课界面设置');
     this.loadFailed = failed;
   }
 
   tapRow(row: 1 | 2): void {
     this.userThemeType = tappedTheme(this.userThemeType, row);
-    this.touched = true;
+    this.edits.mark('theme');
     this.update();
   }
 
   /** Saves the theme shown; the page stays open. */
   sureAction(): Promise<void> {
     return this.saving.run(async () => {
-      if (this.loadFailed && !this.touched) {
+      if (this.loadFailed && !this.edits.has('theme')) {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }

@@ -331,6 +331,18 @@ describe('the share settings', () => {
     expect([c.nameController.text, c.showReelShareStatus, c.coverText]).toEqual([name, status, label]);
   });
 
+  it('a cover chosen while the settings are on their way stays; the name comes from them', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl('oa/setting/shopInstal/info', () => new Promise((r) => (answer = r)));
+    const c = new ShowReelOutSettingController();
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    c.chooseCover('优先展示学员头像');
+    answer(JSON.stringify({ showReelName: '风采', showReelShareStatus: 1 }));
+    await flush();
+    expect([c.nameController.text, c.showReelShareStatus]).toEqual(['风采', 2]);
+  });
+
   it('saves the empty name as such and the cover held, an unknown stored one too', async () => {
     host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ showReelShareStatus: 7 }));
     host.answerUrl(SETTING_SAVE_PATH, { status: 'fail', message: '' });

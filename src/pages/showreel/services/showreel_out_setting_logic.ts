@@ -6,6 +6,7 @@ import { isObject, textForm } from '../../../json/read_rules';
 import { BusinessClosing } from '../../../router/closing';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -39,6 +40,8 @@ export class ShowReelOutSettingController extends Controller {
   showReelShareStatus = 1;
   /** Until the settings have been read a save would overwrite them with the defaults shown. */
   settingsLoaded = false;
+  /** A cover chosen before the settings came in. */
+  private readonly edits = new EarlyEdits<'cover'>();
   private readonly loadSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
 
@@ -61,8 +64,10 @@ export class ShowReelOutSettingController extends Controller {
           this.nameController.text = textForm(map.showReelName);
         if (map.showReelShareStatus !== undefined && map.showReelShareStatus !== null) {
           const n = wholeNumberOf(map.showReelShareStatus);
-          if (n !== undefined) this.showReelShareStatus = n;
+          if (n !== undefined)
+            this.showReelShareStatus = this.edits.keep('cover', n, this.showReelShareStatus);
         }
+        this.edits.applied();
       },
     );
     this.update();
@@ -71,6 +76,7 @@ export class ShowReelOutSettingController extends Controller {
   chooseCover(label: string): void {
     const i = COVER_OPTIONS.indexOf(label as (typeof COVER_OPTIONS)[number]);
     if (i < 0) return;
+    this.edits.mark('cover');
     this.showReelShareStatus = i + 1;
     this.update();
   }

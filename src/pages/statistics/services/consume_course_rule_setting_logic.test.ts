@@ -82,6 +82,21 @@ describe('lesson-consumption rule setting', () => {
     await new Promise((r) => setTimeout(r, 150));
   });
 
+  it('a row tapped while the rule is on its way stays as tapped when the rule comes', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl('oa/statistics/getShopFormulaMode', () => new Promise((r) => (answer = r)));
+    const c = Get.put(new ConsumeCourseRuleSettingController(false));
+    await settle();
+    c.toggle('total');
+    answer(JSON.stringify({ formulaMode: 'portion' }));
+    await settle();
+    await settle();
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: 'all' } }]);
+    await new Promise((r) => setTimeout(r, 150));
+  });
+
   it('a failed load leaves nothing selected and refuses the save', async () => {
     host.answerUrl('oa/statistics/getShopFormulaMode', new HostAnswerError('x'));
     const c = await started(false);

@@ -5,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { textForm } from '../../../json/read_rules';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
@@ -34,6 +35,8 @@ export class ConsumeCourseRuleSettingController extends Controller {
   totalSelected = false;
   /** A save before the rule in force has been read would overwrite it blindly, so it is refused. */
   loaded = false;
+  /** A row tapped before the rule in force came in. */
+  private readonly edits = new EarlyEdits<'rule'>();
   private readonly saving = new BusyGuard();
 
   constructor(readonly org: boolean) {
@@ -55,8 +58,11 @@ export class ConsumeCourseRuleSettingController extends Controller {
       const raw = (json as Record<string, unknown> | null)?.[m.key];
       // The organisation's rule is read as text, so the number 0 counts as "0".
       const v = this.org && typeof raw === 'number' ? textForm(raw) : raw;
-      if (v === m.purchase) this.choose('purchase', true);
-      else if (v === m.total) this.choose('total', true);
+      if (!this.edits.has('rule')) {
+        if (v === m.purchase) this.choose('purchase', true);
+        else if (v === m.total) this.choose('total', true);
+      }
+      this.edits.applied();
       this.loaded = true;
     }, '计算规则');
     this.update();
@@ -75,6 +81,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
   }
 
   toggle(item: 'purchase' | 'total'): void {
+    this.edits.mark('rule');
     this.choose(item, !(item === 'purchase' ? this.purchaseSelected : this.totalSelected));
   }
 

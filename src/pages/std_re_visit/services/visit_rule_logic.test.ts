@@ -66,6 +66,17 @@ async function put<T extends object>(c: T): Promise<T> {
   return c;
 }
 
+async function held<T extends object>(c: T, tap: (c: T) => void, answer: object): Promise<T> {
+  let release: (v: unknown) => void = () => {};
+  host.answerUrl(ROLE_CONFIG_PATH, () => new Promise((r) => (release = r)));
+  Get.put(c as never);
+  await settle();
+  tap(c);
+  release(JSON.stringify(answer));
+  for (let i = 0; i < 3; i++) await settle();
+  return c;
+}
+
 const requests = () =>
   host.callsOf('request').map((x) => x.args as { url: string; params: Record<string, unknown> });
 
@@ -271,6 +282,26 @@ describe('the regular rule editor', () => {
     expect(requests()[0].params).toEqual({ id: '7' });
   });
 
+  it('rows chosen while the rule is on its way stay; the rest comes from the rule', async () => {
+    const c = await held(
+      new VisitTaskSettingRuleSubSettingController(0),
+      (c) => {
+        c.chooseVisitType(3);
+        c.chooseInformType(3);
+      },
+      { id: 4, visitType: '1', visitDay: '20', regularInformType: 2, intervalType: '2', intervalCount: '3' },
+    );
+    expect([c.visitType, c.visitDay, c.informType, c.intervalType, c.intervalCount]).toEqual([
+      3,
+      '1',
+      3,
+      2,
+      3,
+    ]);
+    c.chooseInformType(1);
+    expect(c.informType).toBe(1);
+  });
+
   it.each([0, 1])(
     'viewType %s: a save after a failed load is refused, not sent with the defaults',
     async (viewType) => {
@@ -324,6 +355,24 @@ describe('the custom rule editor', () => {
     await c.saveAction();
     expect(requests()[0].url).toBe(UPDATE_CUSTOM_PATH);
     expect(requests()[0].params).not.toHaveProperty('visitStatus');
+  });
+
+  it('a kind and a recipient chosen while the rule is on its way stay; the rest comes from the rule', async () => {
+    const c = await held(
+      new DiyVisitTaskSettingRuleSubSettingController('2'),
+      (c) => {
+        c.chooseCustomType(2);
+        c.toggle('deanStatus');
+      },
+      { visitCustomConfigs: [rule(2, { visitTime: 5, counselorStatus: 1, deanStatus: 0 })] },
+    );
+    expect([c.customType, c.visitTime, c.teacherStatus, c.counselorStatus, c.deanStatus]).toEqual([
+      2,
+      '1',
+      1,
+      1,
+      1,
+    ]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Real } from '../../../json/json_number';
 import { parseWholeText, textForm } from '../../../json/read_rules';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -301,6 +302,10 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
   id = '';
   /** Whether the configuration answered; without it a save would overwrite it with the defaults. */
   loaded = false;
+  /** Rows chosen before the configuration came in. */
+  private readonly edits = new EarlyEdits<
+    'visitType' | 'visitDay' | 'intervalCount' | 'intervalType' | 'informType'
+  >();
   private readonly guard = new BusyGuard();
 
   constructor(readonly viewType: RuleViewType) {
@@ -344,50 +349,63 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
     const m = await loadMap(ROLE_CONFIG_PATH);
     if (!m || this.isClosed) return;
     this.loaded = true;
+    const e = this.edits;
     applyInOrder(() => {
       this.id = present(m, 'id') ? textForm(m.id) : '';
       if (this.viewType === 1) {
-        if (present(m, 'firstInformType')) this.informType = numberValue(m.firstInformType);
+        if (present(m, 'firstInformType') && !e.has('informType'))
+          this.informType = numberValue(m.firstInformType);
       } else if (this.viewType === 2) {
-        if (present(m, 'secondInformType')) this.informType = numberValue(m.secondInformType);
+        if (present(m, 'secondInformType') && !e.has('informType'))
+          this.informType = numberValue(m.secondInformType);
       } else if (this.viewType === 0 && present(m, 'visitType')) {
-        if (textForm(m.visitType) !== '') this.visitType = intOfText(m.visitType);
-        if (present(m, 'regularInformType')) this.informType = numberValue(m.regularInformType);
-        if (present(m, 'visitDay') && textForm(m.visitDay) !== '') this.visitDay = textForm(m.visitDay);
-        if (present(m, 'intervalType') && textForm(m.intervalType) !== '')
+        if (textForm(m.visitType) !== '' && !e.has('visitType')) this.visitType = intOfText(m.visitType);
+        if (present(m, 'regularInformType') && !e.has('informType'))
+          this.informType = numberValue(m.regularInformType);
+        if (present(m, 'visitDay') && textForm(m.visitDay) !== '' && !e.has('visitDay'))
+          this.visitDay = textForm(m.visitDay);
+        if (present(m, 'intervalType') && textForm(m.intervalType) !== '' && !e.has('intervalType'))
           this.intervalType = intOfText(m.intervalType);
-        if (present(m, 'intervalCount') && textForm(m.intervalCount) !== '')
+        if (present(m, 'intervalCount') && textForm(m.intervalCount) !== '' && !e.has('intervalCount'))
           this.intervalCount = intOfText(m.intervalCount);
       }
     });
+    e.applied();
     this.update();
   }
 
   /** A tap on a kind resets the day to "1", also on the kind already chosen. */
   chooseVisitType(type: number): void {
+    this.edits.mark('visitType');
+    this.edits.mark('visitDay');
     this.visitDay = '1';
     this.visitType = type;
     this.update();
   }
 
   chooseDay(position: number): void {
+    this.edits.mark('visitDay');
     this.visitDay = String(position);
     this.update();
   }
 
   chooseIntervalCount(position: number): void {
+    this.edits.mark('intervalCount');
     this.intervalCount = position;
     this.update();
   }
 
   /** 1 "周", 2 "月"; the day goes back to "1". */
   chooseIntervalType(type: number): void {
+    this.edits.mark('intervalType');
+    this.edits.mark('visitDay');
     this.visitDay = '1';
     this.intervalType = type;
     this.update();
   }
 
   chooseInformType(type: number): void {
+    this.edits.mark('informType');
     this.informType = type;
     this.update();
   }
@@ -454,6 +472,8 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
   readonly id: string;
   /** Whether the stored rules answered; an edit saved without them would overwrite the rule with the defaults. */
   loaded = false;
+  /** What was chosen before the stored rule came in. */
+  private readonly edits = new EarlyEdits<'customType' | 'timeType' | 'visitTime' | StatusKey>();
   private readonly guard = new BusyGuard();
 
   constructor(id: string | undefined) {
@@ -480,40 +500,49 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
     const list = present(m, 'visitCustomConfigs') ? m.visitCustomConfigs : [];
     if (!Array.isArray(list)) return;
     this.loaded = true;
+    const fromAnswer = (key: 'customType' | 'timeType' | 'visitTime' | StatusKey, rule: AnyMap) =>
+      present(rule, key) && !this.edits.has(key);
     applyInOrder(() => {
       for (const e of list) {
         const rule = mapOf(e);
         if (!rule || !present(rule, 'id') || textForm(rule.id) !== this.id) continue;
-        if (present(rule, 'customType')) this.customType = numberValue(rule.customType);
-        if (present(rule, 'timeType')) this.timeType = numberValue(rule.timeType);
-        if (present(rule, 'visitTime')) this.visitTime = textForm(rule.visitTime);
-        if (present(rule, 'teacherStatus')) this.teacherStatus = numberValue(rule.teacherStatus);
-        if (present(rule, 'counselorStatus')) this.counselorStatus = numberValue(rule.counselorStatus);
-        if (present(rule, 'deanStatus')) this.deanStatus = numberValue(rule.deanStatus);
+        if (fromAnswer('customType', rule)) this.customType = numberValue(rule.customType);
+        if (fromAnswer('timeType', rule)) this.timeType = numberValue(rule.timeType);
+        if (fromAnswer('visitTime', rule)) this.visitTime = textForm(rule.visitTime);
+        if (fromAnswer('teacherStatus', rule)) this.teacherStatus = numberValue(rule.teacherStatus);
+        if (fromAnswer('counselorStatus', rule)) this.counselorStatus = numberValue(rule.counselorStatus);
+        if (fromAnswer('deanStatus', rule)) this.deanStatus = numberValue(rule.deanStatus);
       }
     });
+    this.edits.applied();
     this.update();
   }
 
   /** A tap on a kind resets the time to "1", also on the kind already chosen. */
   chooseCustomType(type: number): void {
+    this.edits.mark('customType');
+    this.edits.mark('visitTime');
     this.visitTime = '1';
     this.customType = type;
     this.update();
   }
 
   chooseVisitTime(position: number): void {
+    this.edits.mark('visitTime');
     this.visitTime = String(position);
     this.update();
   }
 
   chooseTimeType(type: number): void {
+    this.edits.mark('timeType');
+    this.edits.mark('visitTime');
     this.visitTime = '1';
     this.timeType = type;
     this.update();
   }
 
   toggle(key: StatusKey): void {
+    this.edits.mark(key);
     this[key] = this[key] === 1 ? 0 : 1;
     this.update();
   }
