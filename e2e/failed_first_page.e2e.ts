@@ -410,6 +410,13 @@ async function pullAsksAgain(
   if (!closed) return [`the pull over the empty view "${text}" never comes to rest`];
   // The kit takes the closed state at its next drawing.
   await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // A view under a sheet or a first-use guide takes no finger until that is gone: nothing to pull.
+  const uncovered = await empty.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 40);
+    return hit !== null && el.closest('.adm-pull-to-refresh')?.contains(hit) === true;
+  });
+  if (!uncovered) return [];
   const mark = await callsMark(page);
   // A quick stroke, in few moves: the walk pulls on hundreds of screens.
   await pullDown(page, empty, 260, undefined, 6);
@@ -475,7 +482,6 @@ for (let part = 0; part < PARTS; part++) {
     const mine = routesOfPart(names, PARTS, part, process.env.FAILED_ROUTES);
     if (!process.env.FAILED_ROUTES) expect(mine.length).toBeGreaterThan(0);
     const faults: string[] = [];
-    let pulled = 0;
     for (const name of mine) {
       errors.length = 0;
       const mark = await callsMark(page);
@@ -490,9 +496,7 @@ for (let part = 0; part < PARTS; part++) {
       const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
       // Every path the screen asked so far, all failed: a pull asks one of them again.
       const failed = new Set(await askedSince(page, mark));
-      const pulls = Date.now();
       why.push(...(await pullAsksAgain(page, name, frame, first, failed)));
-      let pulling = Date.now() - pulls;
       // Every tab, nested bars too, each once: a tab page is built, and loads, when first shown.
       const visited = new Set<string>();
       for (let n = 0; n < MAX_TABS; n++) {
@@ -505,23 +509,19 @@ for (let part = 0; part < PARTS; part++) {
         });
         if (!(await route.isVisible())) break;
         for (const path of await askedSince(page, mark)) failed.add(path);
-        const tabPulls = Date.now();
         for (const w of [
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
           ...(await pullAsksAgain(page, name, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);
-        pulling += Date.now() - tabPulls;
       }
       if ((await askedSince(page, mark)).length === 0 && (await launchAsked(page, mark))) {
         for (const w of await launchFailing(page, name, first)) why.push(`launch data failing: ${w}`);
       }
       for (const e of errors) why.push(`uncaught: ${e.slice(0, 200)}`);
       if (why.length) faults.push(`${name}: ${why.join('; ')}`);
-      pulled += pulling;
     }
-    console.log(`part ${part + 1}: ${pulled} ms of pulls`);
     expect(faults, faults.join('\n')).toEqual([]);
   });
 }
@@ -547,7 +547,7 @@ test.describe('by touch', () => {
       // The pull's code loads once the screen has had its turn: a pull before then does nothing.
       await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
       const mark = await callsMark(page);
-      await pullDown(page, empty, 260);
+      await pullDown(page, empty, 260, undefined, 6);
       await expect
         .poll(async () => (await askedSince(page, mark)).filter((path) => failed.includes(path)))
         .not.toEqual([]);
@@ -570,7 +570,7 @@ test.describe('by touch', () => {
     await expect(topPage(frame).getByTestId('nestiva-order-card')).toHaveCount(0);
     await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
     const mark = await callsMark(page);
-    await pullDown(page, empty, 260);
+    await pullDown(page, empty, 260, undefined, 6);
     await expect.poll(() => launchAsked(page, mark)).toBe(true);
     await moduleCaughtUp(page, { untilQuiet: true });
     await expect(empty).toBeVisible();
