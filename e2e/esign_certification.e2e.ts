@@ -132,7 +132,7 @@ test('certification of a new organisation, then a change that passes, the result
   await expect(seal.getByTestId('seal-org-name')).toHaveText('示例教育科技有限公司');
   await expect(seal.getByText('自动完成落章')).toBeVisible();
   await quietShot(page, frame, 'seal');
-  // Both actions span the screen, one above the other, with even edges.
+  // One above the other: the bordered one 10 in at each side, the filled one the screen's width.
   const boxOf = (name: string) =>
     seal.getByRole('button', { name }).evaluate((el) => {
       const r = el.getBoundingClientRect();
@@ -145,10 +145,10 @@ test('certification of a new organisation, then a change that passes, the result
     });
   const later = await boxOf('暂不授权');
   const sure = await boxOf('确定授权');
-  for (const b of [later, sure]) {
-    expect(b.left).toBeCloseTo(10, 0);
-    expect(b.right).toBeCloseTo(10, 0);
-  }
+  expect(later.left).toBeCloseTo(10, 0);
+  expect(later.right).toBeCloseTo(10, 0);
+  expect(sure.left).toBeCloseTo(0, 0);
+  expect(sure.right).toBeCloseTo(0, 0);
   expect(sure.top).toBeGreaterThanOrEqual(later.bottom);
   const before = (await optCalls(page, '印章授权')).length;
   await seal.getByRole('button', { name: '确定授权' }).click();

@@ -78,14 +78,15 @@ test.describe('on a phone screen', () => {
       });
       const first = el.querySelector('[data-testid="template-card"]')?.getBoundingClientRect();
       const s = getComputedStyle(el);
-      // The end of what scrolls: nothing lies between it and the last row.
+      // The end of what scrolls, when the rows overflow it: nothing lies between it and the last row.
       let scroller = el.parentElement;
       while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
         scroller = scroller.parentElement;
       }
-      const end = scroller
-        ? scroller.getBoundingClientRect().top - scroller.scrollTop + scroller.scrollHeight
-        : box.bottom;
+      const end =
+        scroller && scroller.scrollHeight > scroller.clientHeight
+          ? scroller.getBoundingClientRect().top - scroller.scrollTop + scroller.scrollHeight
+          : box.bottom;
       return {
         screen: window.innerWidth,
         padding: [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft],

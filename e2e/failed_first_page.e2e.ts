@@ -11,9 +11,10 @@ import { pullDown } from './touch';
 // shows the screen's empty view, which a pull asks again from, in sight as the screen opens: a view
 // under the fold counts as none), an empty view whose area begins in sight shows its picture or text
 // there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
-// table's under a pull of its own; a pull on a few routes, below, shows that it asks again), no
-// placeholder shimmers for good, and no
-// failure takes the screen to the error view. Each screen and tab is first seen with its answers held
+// table's under a pull of its own), no placeholder shimmers for good, and no failure takes the
+// screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
+// answers failing still, and the pull asks the host again (a path that failed on the screen, or its
+// launch data). Each screen and tab is first seen with its answers held
 // back, then with them failed: a read-only screen or tab that asked the server and, after the
 // failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
 // or the text of its own empty answer that it shows while waiting) has left nothing that asks again. A screen that asks the server nothing is opened once
@@ -75,6 +76,15 @@ const LAUNCH_FILLS_FORM = new Map<string, string>([
   ['classBatchOptPage_router', 'its launch data name the operation and the classes a change is applied to'],
 ]);
 
+const PULL_DOES_NOTHING =
+  'its own screen says "pulling the list does nothing": it reloads on a change of the statuses';
+
+/** Screens whose pull asks nothing again by their own screen's word, with why. */
+const PULL_ASKS_NOTHING = new Map<string, string>([
+  ['fol_status_list_select_router', PULL_DOES_NOTHING],
+  ['fol_status_list_only_select_router', PULL_DOES_NOTHING],
+]);
+
 interface Shown {
   errorView: boolean;
   /** Nothing at all under the app bar: no text, picture, field or chart. */
@@ -109,6 +119,11 @@ interface Shown {
   shownHere: { text: string; chromeOnly: boolean; formFields: boolean; pulled: boolean; saves: boolean };
   /** An empty view drawn in sight under a pull-to-refresh: a failed load that a pull asks again. */
   pulledEmpty: boolean;
+  /**
+   * The first such view in sight, by its place among the page's empty views under a pull (-1 for
+   * none): the one a finger pulls.
+   */
+  pullAt: number;
 }
 
 const finding = (s: Shown) =>
@@ -120,8 +135,11 @@ const finding = (s: Shown) =>
   s.unpullable.length > 0 ||
   s.shimmers > 0;
 
+/** An empty view under a pull-to-refresh. */
+const PULLED_EMPTY = '.adm-pull-to-refresh [data-testid="empty-no-data"]';
+
 async function shown(frame: Frame): Promise<Shown> {
-  return frame.evaluate(() => {
+  return frame.evaluate((PULLED_EMPTY) => {
     const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
     const main = top?.querySelector<HTMLElement>('main') ?? top;
     const visible = (el: Element) => {
@@ -272,8 +290,11 @@ async function shown(frame: Frame): Promise<Shown> {
       pulledEmpty: empties.some(
         (el) => areaInSight(el) && el.closest('.adm-pull-to-refresh') !== null && hasContent(el),
       ),
+      pullAt: [...(top?.querySelectorAll(PULLED_EMPTY) ?? [])].findIndex(
+        (el) => areaInSight(el) && hasContent(el),
+      ),
     };
-  });
+  }, PULLED_EMPTY);
 }
 
 /**
@@ -353,6 +374,65 @@ function faultsOf(name: string, s: Shown): string[] {
   return why;
 }
 
+/**
+ * A finger pulls the empty view of a failed load down, the answers failing still: the pull asks the
+ * host again, a path that failed on this screen or its launch data. Returns the finding, if any.
+ */
+async function pullAsksAgain(
+  page: Page,
+  name: string,
+  frame: Frame,
+  s: Shown,
+  failed: Set<string>,
+): Promise<string[]> {
+  if (s.pullAt < 0 || PULL_ASKS_NOTHING.has(name)) return [];
+  const empty = topPage(frame).locator(PULLED_EMPTY).nth(s.pullAt);
+  const text = ((await empty.textContent()) ?? '').trim();
+  // The pull's code loads once the screen has had its turn, and a pull closing after an earlier one
+  // takes no finger until it has closed: a pull before then does nothing.
+  const closed = await frame
+    .waitForFunction(
+      (el) => {
+        const pull = el?.closest('.adm-pull-to-refresh');
+        const head = pull?.querySelector(':scope > .adm-pull-to-refresh-head');
+        return (
+          pull?.getAttribute('data-testid') !== 'pull-waiting' &&
+          (head?.getBoundingClientRect().height ?? 0) < 1
+        );
+      },
+      await empty.elementHandle(),
+      { timeout: 5_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!closed) return [`the pull over the empty view "${text}" never comes to rest`];
+  // The kit takes the closed state at its next drawing.
+  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // A view under a sheet or a first-use guide takes no finger until that is gone: nothing to pull.
+  const uncovered = await empty.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 40);
+    return hit !== null && el.closest('.adm-pull-to-refresh')?.contains(hit) === true;
+  });
+  if (!uncovered) return [];
+  const mark = await callsMark(page);
+  // A quick stroke, in few moves: the walk pulls on hundreds of screens.
+  await pullDown(page, empty, 260, undefined, 6);
+  const askedAgain = async () =>
+    (await askedSince(page, mark)).some((path) => failed.has(path)) || (await launchAsked(page, mark));
+  const asked = await expect
+    .poll(askedAgain, { timeout: 3_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  await moduleCaughtUp(page, { untilQuiet: true });
+  return asked ? [] : [`a pull on the empty view "${text}" asks nothing again`];
+}
+
 /** Whether the screen asked the host for its launch data ("load_data" without a path) since the mark. */
 const launchAsked = (page: Page, mark: number): Promise<boolean> =>
   page.evaluate(
@@ -383,6 +463,9 @@ async function launchFailing(page: Page, name: string, withLaunch: Shown): Promi
   return why;
 }
 
+// A phone's screen, which takes a finger: the walk pulls the empty views it finds.
+test.use({ hasTouch: true });
+
 for (let part = 0; part < PARTS; part++) {
   test(`every route and tab with failing answers shows no blank list (part ${part + 1} of ${PARTS})`, async ({
     page,
@@ -411,6 +494,9 @@ for (let part = 0; part < PARTS; part++) {
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       const first = opened.failed;
       const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
+      // Every path the screen asked so far, all failed: a pull asks one of them again.
+      const failed = new Set(await askedSince(page, mark));
+      why.push(...(await pullAsksAgain(page, name, frame, first, failed)));
       // Every tab, nested bars too, each once: a tab page is built, and loads, when first shown.
       const visited = new Set<string>();
       for (let n = 0; n < MAX_TABS; n++) {
@@ -422,9 +508,11 @@ for (let part = 0; part < PARTS; part++) {
           return frame;
         });
         if (!(await route.isVisible())) break;
+        for (const path of await askedSince(page, mark)) failed.add(path);
         for (const w of [
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
+          ...(await pullAsksAgain(page, name, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);
       }
@@ -440,8 +528,8 @@ for (let part = 0; part < PARTS; part++) {
 
 /**
  * Routes where a finger pulls the view of a failed first load, one of each shape (a list answered
- * whole, a detail, a list in pages): the walk above holds that every such view lies under a pull, this
- * that the pull asks again.
+ * whole, a detail, a list in pages), on a phone's viewport, and the view stays once the pull has
+ * failed again.
  */
 const PULLED = ['subject_mag_router', 'transcript_info_router', 'face_device_list_router'];
 
@@ -459,7 +547,7 @@ test.describe('by touch', () => {
       // The pull's code loads once the screen has had its turn: a pull before then does nothing.
       await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
       const mark = await callsMark(page);
-      await pullDown(page, empty, 260);
+      await pullDown(page, empty, 260, undefined, 6);
       await expect
         .poll(async () => (await askedSince(page, mark)).filter((path) => failed.includes(path)))
         .not.toEqual([]);
@@ -482,7 +570,7 @@ test.describe('by touch', () => {
     await expect(topPage(frame).getByTestId('nestiva-order-card')).toHaveCount(0);
     await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
     const mark = await callsMark(page);
-    await pullDown(page, empty, 260);
+    await pullDown(page, empty, 260, undefined, 6);
     await expect.poll(() => launchAsked(page, mark)).toBe(true);
     await moduleCaughtUp(page, { untilQuiet: true });
     await expect(empty).toBeVisible();

@@ -3,6 +3,7 @@ import {
   hostState,
   moduleCaughtUp,
   nextPageFailsOnce,
+  openHolding,
   openWith,
   optCalls,
   requestParams,
@@ -188,6 +189,23 @@ test('portfolio list → student → share, adding through the host, and the set
     .poll(async () => requestParams(page, 'oa/setting/leaveInstal/update'))
     .toEqual([{ showReelName: '学员风采', showReelShareStatus: 2 }]);
   await expect(frame.locator('.tm-toast', { hasText: '设置成功' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the share settings keep a name typed before the settings come', async ({ page }) => {
+  const errors = watchErrors(page);
+  const INFO = 'oa/setting/shopInstal/info';
+  const frame = await openHolding(page, 'show_reel_out_setting_router', INFO);
+  const name = frame.getByPlaceholder('请输入名称，最多4个字');
+  await name.pressSequentially('学员');
+  await page.evaluate((p) => window.devhost?.release(p), INFO);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  // The sample's name (风采) would replace it.
+  await expect(name).toHaveValue('学员');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => requestParams(page, 'oa/setting/leaveInstal/update'))
+    .toEqual([{ showReelName: '学员', showReelShareStatus: 1 }]);
   expect(errors).toEqual([]);
 });
 

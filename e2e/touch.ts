@@ -116,19 +116,21 @@ export async function fingerAt(
 }
 
 /**
- * A finger put down near the top of `list` and drawn down by `distance`; `mid` runs while it is still
- * down at the end of the stroke (the head says what a release would do), then it lifts.
+ * A finger put down near the top of `list` and drawn down by `distance` in `steps` moves (one per ten
+ * pixels unless given); `mid` runs while it is still down at the end of the stroke (the head says what
+ * a release would do), then it lifts.
  */
 export async function pullDown(
   page: Page,
   list: Locator,
   distance: number,
   mid?: () => Promise<void>,
+  steps = distance / 10,
 ): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not laid out');
   const start = { x: box.x + box.width / 2, y: box.y + 40 };
-  await touchPath(page, line(start, { x: start.x, y: start.y + distance }, distance / 10), undefined, mid);
+  await touchPath(page, line(start, { x: start.x, y: start.y + distance }, steps), undefined, mid);
 }
 
 /** A finger drawn leftwards across a row by `distance`, from 30 px inside its right edge. */

@@ -11,6 +11,11 @@ export class EarlyEdits<F extends string> {
     if (!this.answered) this.changed.add(field);
   }
 
+  /** The change did not hold (the server refused it) before the answer came: the answer's value shows. */
+  forget(field: F): void {
+    if (!this.answered) this.changed.delete(field);
+  }
+
   has(field: F): boolean {
     return this.changed.has(field);
   }

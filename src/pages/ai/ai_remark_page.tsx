@@ -286,11 +286,7 @@ export default function AIHelpRemarkPage() {
       }
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
-      bottom={
-        <div style={{ background: WHITE, padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="开始生成" height={40} onPressed={generate} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="开始生成" height={40} onPressed={generate} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

@@ -42,11 +42,7 @@ export function BookCourseModeOptPage() {
     <Scaffold appBar={<MyCustomAppBar title="约课界面设置" />} resizeToAvoidBottomInset={!Platform.isIOS}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
       >
         {THEMES.map((t) => (
           <ItemWidget

@@ -63,11 +63,7 @@ export function One2ManyEditPage() {
     <Scaffold appBar={<MyCustomAppBar title="编辑" />} resizeToAvoidBottomInset={!Platform.isIOS}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
         <div style={{ height: h(10) }} />
         {type === 0 || type === 1 ? (

@@ -77,11 +77,7 @@ export default function ClassRoomManagerPage() {
     <Scaffold
       appBar={<MyMoreActionAppBar title="上课教室" />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="新增教室" height={40} onPressed={() => c.addAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="新增教室" height={40} onPressed={() => c.addAction()} />}
     >
       {c.loaded && rooms.length === 0 ? (
         c.failed ? (

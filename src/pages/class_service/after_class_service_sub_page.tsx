@@ -262,7 +262,7 @@ export function AfterClassServiceSubPage({ type, tag }: { type: AfterClassServic
         />
       </div>
       {punch ? (
-        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: WHITE }}>
+        <div style={{ flexShrink: 0 }}>
           <VdBottomSingleOptBn
             title="布置打卡作业"
             height={40}

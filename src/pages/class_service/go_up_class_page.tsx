@@ -59,11 +59,7 @@ export function GoUpClassPageWidget() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title="升班" actionTitles={[]} actionBlock={() => {}} />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(16)}` }}>
-          <VdBottomSingleOptBn title="下一步" height={40} onPressed={() => c.nextAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="下一步" height={40} onPressed={() => c.nextAction()} />}
     >
       <MyScrollView
         padding={`${h(10)} 0`}

@@ -44,7 +44,6 @@ export default function SealsAuthorizePage() {
         <div
           data-testid="seal-actions"
           style={{
-            padding: `${w(8)} 0`,
             display: 'flex',
             flexDirection: 'column',
             gap: w(10),
@@ -52,9 +51,7 @@ export default function SealsAuthorizePage() {
           }}
         >
           <VdBorderOptWidget title="暂不授权" onTap={() => c.close()} />
-          <div style={{ padding: `0 ${w(10)}` }}>
-            <VdBottomSingleOptBn title="确定授权" height={40} onPressed={() => void c.sealsAuthorize()} />
-          </div>
+          <VdBottomSingleOptBn title="确定授权" height={40} onPressed={() => void c.sealsAuthorize()} />
         </div>
       }
     >

@@ -63,9 +63,7 @@ export default function ShopEsignMsgPage() {
       background={PageColor.cl_F7F7F7}
       bottom={
         c.offersSealAuthorize ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="印章授权" height={40} onPressed={() => c.openSealAuthorize()} />
-          </div>
+          <VdBottomSingleOptBn title="印章授权" height={40} onPressed={() => c.openSealAuthorize()} />
         ) : undefined
       }
     >

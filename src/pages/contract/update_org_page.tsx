@@ -131,11 +131,7 @@ export default function UpdateOrgPage({ shopEsign }: { shopEsign?: ShopEsign }) 
       appBar={<MyMoreActionAppBar title={c.title} />}
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="下一步" height={40} onPressed={() => void c.nextAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="下一步" height={40} onPressed={() => void c.nextAction()} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

@@ -36,11 +36,7 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
     <Scaffold appBar={<MyCustomAppBar title="批量转课" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: w(5), background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="确定" height={40} onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" height={40} onPressed={() => void c.sureAction()} />}
       >
         <NoticeStrip text={BATCH_NOTICE} />
         <div style={GAP} />

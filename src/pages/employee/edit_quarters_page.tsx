@@ -98,11 +98,7 @@ export default function EditQuartersPage() {
       appBar={<MyMoreActionAppBar title="岗位设置" />}
       background={PageColor.cl_FFFFFF}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />}
     >
       <TagRow
         title="所属校区"

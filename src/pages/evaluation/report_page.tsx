@@ -679,7 +679,7 @@ export function ReportPageWiget({ evaluateStudentId, save, data }: ReportPagePro
       background={page}
       bottom={
         c.isPreview ? (
-          <div style={{ padding: `${h(5)} ${w(5)}` }}>
+          <div style={{ padding: `0 ${w(5)} ${h(5)}` }}>
             <VdBottomSingleOptBn title="马上制作" onPressed={() => c.toAction()} />
           </div>
         ) : undefined

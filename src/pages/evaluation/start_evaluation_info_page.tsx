@@ -156,11 +156,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
       resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title={`${c.isEdit ? '编辑测评(' : '开始测评('}${route.name ?? ''})`} />}
       background={PageColor.cl_FFFFFF}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
     >
       <MyScrollView
         tapOutsideBehavior="translucentDismiss"

@@ -72,11 +72,7 @@ export function StartEvaluationPage() {
     <Scaffold
       appBar={<MyMoreActionAppBar title="开始测评" />}
       background={PageColor.cl_FFFFFF}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="下一步" onPressed={() => c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="下一步" onPressed={() => c.saveAction()} />}
     >
       <MyScrollView padding={`${h(10)} 0`}>
         <div data-testid="start-evaluation-page" style={{ width: '100%' }}>

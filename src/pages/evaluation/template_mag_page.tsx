@@ -119,7 +119,7 @@ export function TemplateMagPage({ select, sourceType }: { select: string; source
           </PullToRefresh>
         </div>
         {c.showsAddButton ? (
-          <div style={{ padding: `${h(8)} ${w(5)}` }}>
+          <div style={{ padding: `0 ${w(5)}` }}>
             <VdBottomSingleOptBn title="创建新模板" onPressed={() => c.addTemplate()} />
           </div>
         ) : null}

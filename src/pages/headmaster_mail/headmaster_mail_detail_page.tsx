@@ -132,11 +132,7 @@ export function HeadmasterMailDetailPage({ headMasterMailId }: { headMasterMailI
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ overflowY: 'auto' }}
       bottom={
-        c.showReplyButton ? (
-          <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="回复" onPressed={() => c.openReply()} />
-          </div>
-        ) : undefined
+        c.showReplyButton ? <VdBottomSingleOptBn title="回复" onPressed={() => c.openReply()} /> : undefined
       }
     >
       {mail ? (

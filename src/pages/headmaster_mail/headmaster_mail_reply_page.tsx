@@ -19,11 +19,7 @@ export function HeadmasterMailReplyPage({ headMasterMailId }: { headMasterMailId
       appBar={<MyCustomAppBar title="回复" />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', paddingTop: h(10) }}
-      bottom={
-        <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_F7F7F7 }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.replayAction(input.text)} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.replayAction(input.text)} />}
     >
       <VDMutilLineInputWidget
         controller={input}

@@ -32,11 +32,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
     <Scaffold
       appBar={<MyCustomAppBar title={c.title} rightWidget={remove} />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="保存" height={44} onPressed={() => void c.saveOpt()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveOpt()} />}
     >
       <MyScrollView
         padding={`${w(10)} 0 0`}

@@ -84,7 +84,7 @@ export function ReadNumberPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.unread ? (
-          <div style={{ padding: `${w(8)} ${w(5)}`, background: PageColor.cl_F7F7F7 }}>
+          <div style={{ padding: `0 ${w(5)}` }}>
             <VdBottomSingleOptBn
               title="提醒未读学员"
               height={40}

@@ -31,11 +31,7 @@ export default function LeaveRuleOptPage() {
     >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveOpt()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveOpt()} />}
       >
         <div style={{ alignSelf: 'stretch' }} data-testid="leave-rule-opt">
           <VDMutilLineInputWidget

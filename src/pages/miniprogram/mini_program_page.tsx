@@ -1,5 +1,4 @@
 import { PageColor } from '../../res/page_color';
-import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { servicePictureUrl } from '../../util/picture_folders';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -17,11 +16,7 @@ export function MiniProgramPage({ isOrg }: { isOrg?: boolean }) {
     <Scaffold appBar={<MyMoreActionAppBar title="专属小程序介绍" />} background={PageColor.cl_FFFFFF}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="下载小程序码" onPressed={() => void c.downAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="下载小程序码" onPressed={() => void c.downAction()} />}
       >
         <div
           data-testid="mini-program-intro"

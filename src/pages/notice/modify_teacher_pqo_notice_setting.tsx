@@ -60,9 +60,7 @@ export default function ModifyTeacherPqoNoticeSettingPage() {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
       bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={() => void c.saveAction()} />
-        </div>
+        <VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={() => void c.saveAction()} />
       }
     >
       <MyScrollView crossAxisAlignment="stretch">

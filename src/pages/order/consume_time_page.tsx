@@ -183,12 +183,7 @@ function ChangeSheet({ c, close }: { c: ConsumeTimeController; close: (done?: bo
           />
         </div>
       </div>
-      <div
-        style={{
-          padding: `${h(8)} ${w(15)}`,
-          paddingBottom: `calc(${h(8)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <VdBottomSingleOptBn
           title="确定"
           onPressed={() => {

@@ -159,11 +159,7 @@ export function OrderApproveOptPage({
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig(c.keyboardNodes)}
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
         <div data-testid="order-approve-opt-page">
           <div style={heading}>审批规则</div>

@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -19,11 +19,7 @@ export function CancelQueueOptPage() {
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={{ nodes: [c.reasonFocusNode] }}
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />}
       >
         <div
           onFocus={() => c._focusNodeListener(true)}

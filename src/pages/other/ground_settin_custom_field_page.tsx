@@ -22,11 +22,7 @@ export default function GroundSettinCustomFieldPage() {
     <Scaffold appBar={<MyCustomAppBar title="报名设置" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
         <div
           data-testid="required-field-grid"

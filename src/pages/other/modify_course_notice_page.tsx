@@ -1,5 +1,4 @@
 import { PageColor } from '../../res/page_color';
-import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -10,8 +9,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { EXCLUDED_CLASS_HINT } from './services/excluded_class_logic';
 import { ModifyCourseNoticePageController } from './services/modify_course_notice_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** "修改上课提醒时间": the hour of the reminder the day before a lesson, and the classes without one. */
 export default function ModifyCourseNoticePage() {
   const c = useController(() => new ModifyCourseNoticePageController());
@@ -19,11 +16,7 @@ export default function ModifyCourseNoticePage() {
     <Scaffold appBar={<MyCustomAppBar title="修改上课提醒时间" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
         <NoticeBand
           testId="course-notice-band"

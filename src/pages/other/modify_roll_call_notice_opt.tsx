@@ -55,11 +55,7 @@ export default function ModifyRollCallNoticeOpt() {
       <MyScrollView
         crossAxisAlignment="stretch"
         padding={`${h(10)} 0`}
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
         <div
           style={{

@@ -24,11 +24,7 @@ export function PetEditPage({ pet, onSaved }: { pet: StudentPetModel; onSaved: (
   return (
     <Scaffold appBar={<MyCustomAppBar title="编辑宠物" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.savePetInfo()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.savePetInfo()} />}
       >
         <div style={{ alignSelf: 'stretch' }}>
           <VdOneLineInputWidget

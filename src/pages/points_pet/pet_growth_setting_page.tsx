@@ -123,6 +123,7 @@ export function PetGrowthSettingPage() {
   const c = useController(() => new PetGrowthSettingController());
   return (
     <div
+      data-testid="growth-setting-tab"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -258,7 +259,7 @@ export function PetGrowthSettingPage() {
           <div style={{ height: h(16) }} />
         </MyScrollView>
       </div>
-      <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
+      <div style={{ flexShrink: 0 }}>
         <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveSettings()} />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { PageColor } from '../../res/page_color';
-import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
@@ -19,11 +18,7 @@ export function PetIntroductionPage() {
       appBar={<MyMoreActionAppBar title="积分宠物介绍" />}
       background={PageColor.cl_FFFFFF}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="开启积分宠物" onPressed={() => c.startPetFeature()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="开启积分宠物" onPressed={() => c.startPetFeature()} />}
     >
       <MyScrollView>
         {INTRODUCTION_PICTURE ? (

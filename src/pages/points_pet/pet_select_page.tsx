@@ -56,13 +56,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
   const c = useController(() => new PetSelectController(potentialCustomerId));
   const pet = c.selectedPet;
   return (
-    <HeadScaffold
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="立即领养" onPressed={() => void c.saveAction()} />
-        </div>
-      }
-    >
+    <HeadScaffold bottom={<VdBottomSingleOptBn title="立即领养" onPressed={() => void c.saveAction()} />}>
       <LoadAssetImage imgName="perTop2" width="100%" style={{ alignSelf: 'stretch', height: 'auto' }} />
       <div style={{ alignSelf: 'stretch', paddingTop: w(10) }}>
         {c.pets.length === 0 ? (

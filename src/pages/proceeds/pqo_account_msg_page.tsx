@@ -236,10 +236,9 @@ function SettleSheet({
       </div>
       {option(2, '自主提现', '（无需等待工作日，灵活提现）')}
       {option(1, 'T+1结算', '（T+1工作日提现，遇节假日顺延到节假日后工作日）')}
-      <div style={{ padding: `${h(16)} ${w(15)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <VdBottomSingleOptBn
           title="确定"
-          height={44}
           onPressed={() =>
             void c.submitSettle(chooser).then((ok) => {
               if (ok) close();

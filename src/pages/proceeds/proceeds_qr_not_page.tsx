@@ -103,16 +103,7 @@ export function ProceedsQrNotPage({ title }: { title?: string }) {
     >
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div
-            style={{
-              padding: `${h(10)} ${w(15)} calc(${h(10)} + env(safe-area-inset-bottom))`,
-              background: WHITE,
-            }}
-          >
-            <VdBottomSingleOptBn title="立即开通绑定" height={44} onPressed={() => c.bind()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="立即开通绑定" onPressed={() => c.bind()} />}
       >
         <div
           role="note"

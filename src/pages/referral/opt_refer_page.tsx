@@ -26,11 +26,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
-        bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />}
       >
         <div style={{ height: h(10) }} />
         <VdOneLineInputWidget

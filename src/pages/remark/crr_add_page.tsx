@@ -32,11 +32,7 @@ export default function ClassReviewRemarkAddPage(inputs: CrrAddInputs) {
         />
       }
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />}
     >
       <MyScrollView
         padding={`${h(10)} 0`}

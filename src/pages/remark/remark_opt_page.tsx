@@ -33,11 +33,7 @@ export default function RemarkOptPage() {
         />
       }
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveOpt()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveOpt()} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

@@ -43,11 +43,7 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
       resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title={c.isNew ? '新增评分维度' : '编辑评分维度'} />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" height={40} onPressed={() => c.saveOpt()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => c.saveOpt()} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

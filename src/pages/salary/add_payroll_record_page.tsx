@@ -39,11 +39,7 @@ export default function AddPayrollRecordPage() {
       resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyCustomAppBar title="新增工资单" />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
     >
       <div style={{ marginTop: w(10), background: PageColor.cl_FFFFFF }}>
         <VdOneLineInputWidget

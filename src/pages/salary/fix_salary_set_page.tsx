@@ -30,11 +30,7 @@ export function FixSalarySetPage({ shopTeacherId, teacherName, payrollHeadList }
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig(c.inputs.map((i) => i.focus))}
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.sureAction()} />}
       >
         <div style={{ height: h(10) }} />
         {c.inputs.map((input, i) => (

@@ -161,11 +161,7 @@ export function PrefRuleAddPage(props: PrefRuleAddProps) {
     >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([...teachHandles.flat(), ...sellHandleLists.flat()])}
-        bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />}
         crossAxisAlignment="stretch"
       >
         {teachers.length === 1 ? (

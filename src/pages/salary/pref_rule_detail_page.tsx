@@ -135,9 +135,7 @@ export function PrefRuleDetailPage(props: PrefRuleDetailProps) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         rules && !readOnly ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="编辑" height={40} onPressed={() => c.editAction()} />
-          </div>
+          <VdBottomSingleOptBn title="编辑" height={40} onPressed={() => c.editAction()} />
         ) : undefined
       }
     >

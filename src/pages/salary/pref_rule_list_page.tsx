@@ -1,7 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -17,7 +16,6 @@ import {
 } from './services/pref_rule_list_logic';
 import { ruleRowTexts } from './services/pref_rule_text';
 import { PrefRuleItemWidget } from './widgets/pref_rule_item_widget';
-import { WHITE } from './widgets/salary_widgets';
 
 export interface PrefRuleListPageProps {
   type: PrefRuleListPageType;
@@ -71,9 +69,7 @@ export function PrefRuleListPage({ type }: PrefRuleListPageProps) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.showBottom ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="确认" height={40} onPressed={() => c.bottomAction()} />
-          </div>
+          <VdBottomSingleOptBn title="确认" height={40} onPressed={() => c.bottomAction()} />
         ) : undefined
       }
     >

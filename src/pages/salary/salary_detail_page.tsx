@@ -249,9 +249,7 @@ export default function SalaryDetailPage({ payrollRecordId = '' }: { payrollReco
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.canConfirm ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="确认并发放工资单" onPressed={() => c.confirmSend()} />
-          </div>
+          <VdBottomSingleOptBn title="确认并发放工资单" onPressed={() => c.confirmSend()} />
         ) : undefined
       }
     >

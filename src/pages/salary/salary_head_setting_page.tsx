@@ -138,9 +138,7 @@ function HeadSheet({
       onTap={(i) => (i === 0 ? c.payrollHeadDelete(head) : void c.payrollHeadEdit(head))}
     />
   ) : (
-    <div style={{ padding: `${w(8)} ${w(15)}` }}>
-      <VdBottomSingleOptBn title="保存" onPressed={() => void c.payrollHeadAdd()} />
-    </div>
+    <VdBottomSingleOptBn title="保存" onPressed={() => void c.payrollHeadAdd()} />
   );
   return (
     <div
@@ -250,11 +248,7 @@ export default function SalaryHeadSettingPage() {
       appBar={<MyMoreActionAppBar title="工资模板" />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title={c.addTitle} onPressed={() => c.addAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title={c.addTitle} onPressed={() => c.addAction()} />}
     >
       {c.firstLoadFailed ? (
         <div style={{ flex: 1, minHeight: 0 }}>

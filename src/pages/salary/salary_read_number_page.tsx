@@ -26,9 +26,7 @@ export default function SalaryReadNumberPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         edit && c.unread ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="一键提醒未读" height={40} onPressed={() => void c.remind()} />
-          </div>
+          <VdBottomSingleOptBn title="一键提醒未读" height={40} onPressed={() => void c.remind()} />
         ) : undefined
       }
     >

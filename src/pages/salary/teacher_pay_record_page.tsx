@@ -102,11 +102,7 @@ export default function TeacherPayRecordPage({
     >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig(c.inputs.map((input) => input.focus))}
-        bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.sureAction()} />}
       >
         <div
           style={{

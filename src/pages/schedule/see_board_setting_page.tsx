@@ -161,12 +161,10 @@ export function SeeBoardSettingPage({
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn
-            title="保存"
-            onPressed={() => void c.saveAction(seeBoardId, bDate, eDate, 0, confirm)}
-          />
-        </div>
+        <VdBottomSingleOptBn
+          title="保存"
+          onPressed={() => void c.saveAction(seeBoardId, bDate, eDate, 0, confirm)}
+        />
       }
     >
       <div

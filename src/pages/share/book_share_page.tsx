@@ -45,12 +45,7 @@ function TextSheet({ c, close }: { c: BookShareController; close: () => void }) 
           decoration={{ background: PageColor.cl_F7F7F7, borderRadius: r(6) }}
         />
       </div>
-      <div
-        style={{
-          padding: `${h(10)} ${w(15)}`,
-          paddingBottom: `calc(${h(10)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <VdBottomSingleOptBn
           title="保存"
           onPressed={() =>

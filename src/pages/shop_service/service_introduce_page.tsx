@@ -105,11 +105,7 @@ export function ServiceIntroducePage({
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={
-          bottom ? (
-            <div style={{ padding: `${h(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-              <VdBottomSingleOptBn title={bottom} onPressed={() => act(bottom)} />
-            </div>
-          ) : undefined
+          bottom ? <VdBottomSingleOptBn title={bottom} onPressed={() => act(bottom)} /> : undefined
         }
       >
         <Head tile={tile} />

@@ -110,9 +110,7 @@ export function ShowReelMagPage() {
           )}
         </PullToRefresh>
       </div>
-      <div style={{ padding: `${h(8)} ${w(10)}`, background: PageColor.cl_FFFFFF }}>
-        <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
-      </div>
+      <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
     </Scaffold>
   );
 }

@@ -25,7 +25,7 @@ export function ShowReelOutSettingPage() {
       appBar={<MyMoreActionAppBar title="设置" />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ padding: `${h(8)} ${w(5)}`, background: PageColor.cl_FFFFFF }}>
+        <div style={{ padding: `0 ${w(5)}` }}>
           <VdBottomSingleOptBn title="保存" height={40} radius={4} onPressed={() => void c.saveAction()} />
         </div>
       }

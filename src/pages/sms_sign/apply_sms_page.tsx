@@ -182,11 +182,7 @@ export default function ApplySmsPage({ smsSign }: { smsSign?: SmsSign }) {
       appBar={<MyMoreActionAppBar title={c.title} />}
       background={GREY}
       resizeToAvoidBottomInset={!Platform.isIOS}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title="确定" height={40} onPressed={() => void c.saveAction(0)} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" height={40} onPressed={() => void c.saveAction(0)} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

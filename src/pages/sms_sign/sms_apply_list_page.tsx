@@ -128,11 +128,7 @@ export default function SmsApplyListPage() {
       appBar={<MyCustomAppBar title="申请签名" />}
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title="申请签名" height={40} onPressed={() => c.applySign()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="申请签名" height={40} onPressed={() => c.applySign()} />}
     >
       <div data-testid="sign-list" style={{ height: '100%', overflowY: 'auto' }}>
         {c.list.length === 0 ? (

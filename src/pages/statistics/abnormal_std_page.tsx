@@ -1,6 +1,4 @@
 import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_filtrate_widget';
-import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useUpdates } from '../../state/use_controller';
 import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
@@ -90,9 +88,7 @@ export function AbnormalStdPage({ controller }: { controller?: AbnormalStdContro
           onTap={(i) => (i === 0 ? c.changeCheckState() : c.sureCreateTask())}
         />
       ) : (
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="创建回访任务" onPressed={() => c.changeCheckState()} />
-        </div>
+        <VdBottomSingleOptBn title="创建回访任务" onPressed={() => c.changeCheckState()} />
       )}
     </div>
   );

@@ -67,11 +67,7 @@ export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) 
   return (
     <Scaffold
       appBar={<MyCustomAppBar title="计算规则设置" />}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
     >
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="consume-rule">
         <div

@@ -125,11 +125,7 @@ export function SelectShareStdPage() {
       appBar={<MyCustomAppBar title="选择学员课程" />}
       endDrawer={c.drawer()}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="确定" onPressed={() => c.bottomAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={() => c.bottomAction()} />}
     >
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}

@@ -69,11 +69,7 @@ export function ToReOpenCoursePage({
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([c.remarkFocusNode])}
         style={{ flex: 1, background: BAND }}
-        bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
       >
         {c.entity ? (
           <div data-testid="recess-form">

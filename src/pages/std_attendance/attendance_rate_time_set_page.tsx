@@ -78,11 +78,7 @@ export function AttendanceRateTimeSetWidget({ rules }: { rules: readonly Student
     <Scaffold appBar={<MyMoreActionAppBar title="考勤时间" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />}
       >
         <div
           data-testid="time-notice"

@@ -67,11 +67,7 @@ export function ClassAttendanceSetWidget(_: { type?: number }) {
     <Scaffold appBar={<MyCustomAppBar title="自动点名设置" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView
         crossAxisAlignment="stretch"
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
       >
         <NoticeBand testId="roll-call-notice">自动点名与到课签到点名,只能二选一</NoticeBand>
         <SwitchRow title="自动点名" checked={c.autoRollCallOn} onChange={(on) => c.switchAutoRollCall(on)} />

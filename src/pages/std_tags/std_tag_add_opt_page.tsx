@@ -18,7 +18,7 @@ export function StdTagAddOptPage() {
       <MyScrollView
         crossAxisAlignment="stretch"
         bottomWidget={
-          <div style={{ padding: `${w(5)} ${w(5)}` }}>
+          <div style={{ padding: `0 ${w(5)}` }}>
             <VdBottomSingleOptBn title="确定" height={40} onPressed={() => void c.sureAction()} />
           </div>
         }

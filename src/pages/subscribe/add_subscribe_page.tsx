@@ -151,11 +151,7 @@ export function AddSubScribePage({ subscribe }: { subscribe?: SubscribesDetail }
     <Scaffold
       appBar={<MyCustomAppBar title={c.title} />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_F7F7F7 }}>
-          <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
     >
       <MyScrollView
         padding={`${h(10)} 0 0`}

@@ -16,11 +16,7 @@ export function ReportTargetSelectPage({ selectData }: { selectData: readonly St
       appBar={<MyMoreActionAppBar title="选择指标" />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ overflowY: 'auto' }}
-      bottom={
-        <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_F7F7F7 }}>
-          <VdBottomSingleOptBn title="确定" onPressed={() => c.sure()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={() => c.sure()} />}
     >
       <div
         data-testid="target-groups"

@@ -48,11 +48,7 @@ export default function AddTargetFirstPage({ target }: AddTargetFirstPageProps) 
       appBar={<MyCustomAppBar title={c.title} />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="下一步" height={44} onPressed={() => c.nextAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="下一步" onPressed={() => c.nextAction()} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

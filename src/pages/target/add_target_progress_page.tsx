@@ -52,11 +52,7 @@ export default function AddTargetProgressPage(p: AddTargetProgressPageProps) {
       appBar={<MyCustomAppBar title="添加进度" />}
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="保存" height={44} onPressed={() => void c.savaAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.savaAction()} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

@@ -117,12 +117,9 @@ function EditView({ sheet, close }: { sheet: ValueSheet; close: () => void }) {
             ))
           : null}
       </div>
-      <div
-        style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + env(safe-area-inset-bottom))` }}
-      >
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <VdBottomSingleOptBn
           title="确定"
-          height={44}
           onPressed={() => {
             sheet.apply();
             close();
@@ -154,9 +151,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       bottom={
         c.isSystem ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="保存" height={44} onPressed={() => void c.saveAction()} />
-          </div>
+          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
         ) : (
           <VdBottomTwoOptWidget
             leftTitle="上一步"

@@ -81,11 +81,7 @@ function EmpTargetListWidget({ type }: { type: TargetListType }) {
           ))
         )}
       </div>
-      {type === 0 ? (
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="添加自定义目标" height={44} onPressed={() => c.addTarget()} />
-        </div>
-      ) : null}
+      {type === 0 ? <VdBottomSingleOptBn title="添加自定义目标" onPressed={() => c.addTarget()} /> : null}
     </div>
   );
 }

@@ -139,11 +139,7 @@ export default function TargetProgressPage(p: TargetProgressPageProps) {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="添加进度" height={44} onPressed={() => c.addAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="添加进度" onPressed={() => c.addAction()} />}
     >
       <div style={{ flex: 1, minHeight: 0 }} onPointerDown={() => NavigatorUtils.unfocus()}>
         <PagedGroupList

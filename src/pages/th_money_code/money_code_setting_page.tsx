@@ -77,13 +77,7 @@ export default function MoneyCodeSettingPage() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.canAdd ? (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn
-              title={addButtonTitle(c.fields.length)}
-              height={44}
-              onPressed={() => c.addAction()}
-            />
-          </div>
+          <VdBottomSingleOptBn title={addButtonTitle(c.fields.length)} onPressed={() => c.addAction()} />
         ) : undefined
       }
     >

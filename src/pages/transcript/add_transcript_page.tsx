@@ -107,11 +107,7 @@ export function AddTranscriptPage() {
     <Scaffold
       appBar={<MyMoreActionAppBar title="录入成绩" />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
     >
       <MyScrollView keyboardConfig={Utils.getKeyboardActionsConfig(focus)} crossAxisAlignment="stretch">
         <div data-testid="add-transcript-page" style={{ paddingBottom: h(20) }}>

@@ -20,11 +20,7 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        c.unread ? (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="提醒未读学员" onPressed={() => void c.remind()} />
-          </div>
-        ) : undefined
+        c.unread ? <VdBottomSingleOptBn title="提醒未读学员" onPressed={() => void c.remind()} /> : undefined
       }
     >
       <div

@@ -217,11 +217,7 @@ export function TranscriptInfoPage({ transcriptId = '' }: { transcriptId?: strin
       }
       background={PageColor.cl_F7F7F7}
       bottom={
-        c.canEdit ? (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="+ 添加学员" onPressed={() => void c.addStd()} />
-          </div>
-        ) : undefined
+        c.canEdit ? <VdBottomSingleOptBn title="+ 添加学员" onPressed={() => void c.addStd()} /> : undefined
       }
     >
       {!t && c.failed ? (

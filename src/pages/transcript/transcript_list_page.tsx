@@ -108,9 +108,7 @@ export function TranscriptListPage() {
       background={PageColor.cl_F7F7F7}
       bottom={
         c.canEnterScores ? (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="+ 录入成绩" onPressed={() => c.addTranscript()} />
-          </div>
+          <VdBottomSingleOptBn title="+ 录入成绩" onPressed={() => c.addTranscript()} />
         ) : undefined
       }
     >

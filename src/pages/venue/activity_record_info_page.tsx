@@ -200,7 +200,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
         <MyScrollView
           bottomWidget={
             a.activityStatus === 1 ? (
-              <div style={{ display: 'flex', gap: w(10), padding: `${w(5)} ${w(15)}`, background: WHITE }}>
+              <div style={{ display: 'flex' }}>
                 <div style={{ flex: 1 }}>
                   <VdBottomSingleOptBn
                     title="分享"

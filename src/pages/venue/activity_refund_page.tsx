@@ -46,11 +46,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
       <MyScrollView
         tapOutsideBehavior="translucentDismiss"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.numberFocusNode, c.remarkFocusNode])}
-        bottomWidget={
-          <div style={{ padding: `${w(5)} ${w(15)}` }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />}
       >
         <div data-testid="activity-refund" style={{ background: WHITE, width: '100%' }}>
           <div

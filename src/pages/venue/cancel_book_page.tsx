@@ -45,11 +45,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
     <Scaffold background={PageColor.cl_F7F7F7} appBar={<MyCustomAppBar title="取消预订" />}>
       <MyScrollView
         tapOutsideBehavior="translucentDismiss"
-        bottomWidget={
-          <div style={{ padding: `${w(5)} ${w(15)}` }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
       >
         <div data-testid="cancel-booking" style={{ background: WHITE, width: '100%', paddingBottom: w(10) }}>
           <BookerRow order={record} />

@@ -50,9 +50,7 @@ export default function CloseVenueOptPage({
             onTap={(i) => void (i === 0 ? c.saveAction() : c.cacelAction())}
           />
         ) : (
-          <div style={{ padding: `${w(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
-          </div>
+          <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
         )
       }
     >

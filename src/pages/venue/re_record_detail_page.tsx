@@ -76,7 +76,7 @@ function RemarkSheet({ c, close }: { c: ReservationRecordDetailLogic; close: () 
           maxLines={100}
         />
       </div>
-      <div style={{ padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom))` }}>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <VdBottomSingleOptBn
           title="确定"
           onPressed={() => {
@@ -118,9 +118,7 @@ export default function ReservationRecordDetail({ orderId }: { orderId?: string 
               onTap={(i) => (i === 0 ? c.cancelBooking() : c.hexiao())}
             />
           ) : bottom === 'close' ? (
-            <div style={{ padding: `${w(5)} ${w(15)}` }}>
-              <VdBottomSingleOptBn title="关闭订单" onPressed={() => c.closeOrder()} />
-            </div>
+            <VdBottomSingleOptBn title="关闭订单" onPressed={() => c.closeOrder()} />
           ) : null
         }
       >

@@ -48,11 +48,7 @@ export default function ReserveVenueOptPage({
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
       appBar={<MyMoreActionAppBar title="线下预订" />}
-      bottom={
-        <div style={{ padding: `${w(5)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />}
     >
       <MyScrollView
         tapOutsideBehavior="translucentDismiss"

@@ -26,11 +26,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
       background={PageColor.cl_F5F5F5}
       resizeToAvoidBottomInset={!Platform.isIOS}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={
-        <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={() => c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={() => c.saveAction()} />}
     >
       {mustSelect ? (
         <div

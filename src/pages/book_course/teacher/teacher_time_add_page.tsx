@@ -471,11 +471,7 @@ export function TeacherTimeAddPage(props: TeacherTimeAddPageProps) {
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={{ nodes: focusNodes }}
-        bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.saveAction()} />}
       >
         <Teachers teachers={c.teachers} />
         <Sections c={c} focusNodes={focusNodes} />

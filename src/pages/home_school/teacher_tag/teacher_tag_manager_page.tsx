@@ -77,13 +77,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         c.canAdd ? (
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-            <VdBottomSingleOptBn
-              title={addChipText(c.tags.length)}
-              height={44}
-              onPressed={() => c.addTagAction()}
-            />
-          </div>
+          <VdBottomSingleOptBn title={addChipText(c.tags.length)} onPressed={() => c.addTagAction()} />
         ) : undefined
       }
     >

@@ -128,6 +128,19 @@ describe('the switches', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
+  it('a switch the server took before the settings came keeps its value; the others come from them', async () => {
+    let answer: () => void = () => {};
+    host.answerUrl(
+      GET_SHOP_INSTALL_PATH,
+      () => new Promise((r) => (answer = () => r(JSON.stringify({ performance1: 0, performance9: 1 })))),
+    );
+    const c = await opened();
+    await c.toModifyPerformance(0, true);
+    answer();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(shown(c)).toEqual([true, false, false, true, false, false, false, false, false]);
+  });
+
   it('after a failed load a reopened page loads no more and keeps the saved changes', async () => {
     host.answerUrl(GET_SHOP_INSTALL_PATH, () => {
       throw new HostAnswerError('boom');

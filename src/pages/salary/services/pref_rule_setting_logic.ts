@@ -2,6 +2,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { decodeJson } from '../../../json/json_decode';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { Obs } from '../../../state/observable';
 import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 
@@ -72,6 +73,8 @@ export function switchesOf(answer: unknown): boolean[] {
 class KeptSwitches {
   readonly values = Array.from({ length: 9 }, () => new Obs(false));
   loadStarted = false;
+  /** Switches the server took before the settings came in: the answer may have been read before. */
+  readonly edits = new EarlyEdits<string>();
 }
 
 let kept = new KeptSwitches();
@@ -110,9 +113,11 @@ export class PrefRuleSettingController extends Controller {
           return text.trim() === '' ? {} : decodeJson(text);
         }, '加载中...'),
       (answer) => {
+        const { values, edits } = this.kept;
         switchesOf(answer).forEach((on, n) => {
-          this.kept.values[n].value = on;
+          values[n].value = edits.keep(performanceKey(n), on, values[n].value);
         });
+        edits.applied();
         this.update();
       },
     );
@@ -130,6 +135,7 @@ export class PrefRuleSettingController extends Controller {
       return answer.status === 'success';
     }, '保存');
     if (!ok) return;
+    this.kept.edits.mark(performanceKey(n));
     v.value = value;
     this.update();
   }

@@ -331,16 +331,19 @@ describe('the share settings', () => {
     expect([c.nameController.text, c.showReelShareStatus, c.coverText]).toEqual([name, status, label]);
   });
 
-  it('a cover chosen while the settings are on their way stays; the name comes from them', async () => {
+  it.each([
+    ['a cover chosen', (c: ShowReelOutSettingController) => c.chooseCover('优先展示学员头像'), ['风采', 2]],
+    ['a name typed', (c: ShowReelOutSettingController) => (c.nameController.text = '学员'), ['学员', 1]],
+  ])('%s while the settings are on their way stays; the rest comes from them', async (_n, edit, shown) => {
     let answer: (v: unknown) => void = () => {};
     host.answerUrl('oa/setting/shopInstal/info', () => new Promise((r) => (answer = r)));
     const c = new ShowReelOutSettingController();
     Get.put(c, { routeKey: 1 });
     await flush();
-    c.chooseCover('优先展示学员头像');
+    edit(c);
     answer(JSON.stringify({ showReelName: '风采', showReelShareStatus: 1 }));
     await flush();
-    expect([c.nameController.text, c.showReelShareStatus]).toEqual(['风采', 2]);
+    expect([c.nameController.text, c.showReelShareStatus]).toEqual(shown);
   });
 
   it('saves the empty name as such and the cover held, an unknown stored one too', async () => {

@@ -40,13 +40,20 @@ export class ShowReelOutSettingController extends Controller {
   showReelShareStatus = 1;
   /** Until the settings have been read a save would overwrite them with the defaults shown. */
   settingsLoaded = false;
-  /** A cover chosen before the settings came in. */
-  private readonly edits = new EarlyEdits<'cover'>();
+  /** A cover chosen or a name typed before the settings came in. */
+  private readonly edits = new EarlyEdits<'cover' | 'name'>();
   private readonly loadSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
 
   override onInit(): void {
     Get.put(this.nativeController, { routeKey: this.routeKey });
+    let name = this.nameController.text;
+    // A caret moved is no edit: only a changed text is the person's.
+    this.nameController.addListener(() => {
+      if (this.nameController.text === name) return;
+      name = this.nameController.text;
+      this.edits.mark('name');
+    });
     void this._loadShopSettingData();
   }
 
@@ -60,7 +67,7 @@ export class ShowReelOutSettingController extends Controller {
       (map) => {
         if (!isObject(map)) return;
         this.settingsLoaded = true;
-        if (map.showReelName !== undefined && map.showReelName !== null)
+        if (map.showReelName !== undefined && map.showReelName !== null && !this.edits.has('name'))
           this.nameController.text = textForm(map.showReelName);
         if (map.showReelShareStatus !== undefined && map.showReelShareStatus !== null) {
           const n = wholeNumberOf(map.showReelShareStatus);

@@ -148,4 +148,63 @@ describe('attendance rule switches', () => {
     expect([c.on.studentMakeUpStatus, c.on.studentScopeStatus]).toEqual([false, false]);
     expect(heard).toEqual([]);
   });
+
+  it.each([
+    // The server took the flip; the settings, read before it, still say off.
+    [
+      'taken, the settings after it',
+      'success',
+      'after',
+      { attendenceStatus: true, auditionScopeStatus: true },
+    ],
+    // Refused: the settings show what the server holds.
+    [
+      'refused, the settings after it',
+      'fail',
+      'after',
+      { attendenceStatus: false, auditionScopeStatus: true },
+    ],
+    [
+      'refused, the settings before it',
+      'fail',
+      'between',
+      { attendenceStatus: false, auditionScopeStatus: true },
+    ],
+    [
+      'taken, the settings before it',
+      'success',
+      'between',
+      { attendenceStatus: true, auditionScopeStatus: true },
+    ],
+  ] as const)('a switch flipped before the settings come: %s', async (_n, status, when, shown) => {
+    let answer: () => void = () => {};
+    host.answerUrl(
+      SHOP_OPTION_PATH,
+      () =>
+        new Promise((r) => {
+          answer = () => r(JSON.stringify({ attendenceStatus: 0, auditionScopeStatus: 1 }));
+        }),
+    );
+    let write: () => void = () => {};
+    host.answerUrl(
+      SHOP_UPDATE_PATH,
+      () => new Promise((r) => (write = () => r({ status, message: '', data: null }))),
+    );
+    const c = await started();
+    const flipped = c.flip('attendenceStatus', true);
+    await settle();
+    if (when === 'between') {
+      answer();
+      for (let i = 0; i < 3; i++) await settle();
+      expect(c.on.attendenceStatus).toBe(true);
+    }
+    write();
+    await flipped;
+    if (when === 'after') answer();
+    for (let i = 0; i < 3; i++) await settle();
+    expect({
+      attendenceStatus: c.on.attendenceStatus,
+      auditionScopeStatus: c.on.auditionScopeStatus,
+    }).toEqual(shown);
+  });
 });

@@ -4,6 +4,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { textForm } from '../../../json/read_rules';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
@@ -70,6 +71,12 @@ export class AttendanceRuleSettingController extends Controller {
   };
   /** A second tap on a card waits for its own write only; another card's write goes out at once. */
   private readonly writing = new BusyGuards<AttendanceRuleKey>();
+  /** Switches flipped before the settings came in: the answer may have been read before the write. */
+  private readonly edits = new EarlyEdits<AttendanceRuleKey>();
+  /** What the settings answer held, once it came. */
+  private served: Partial<Record<AttendanceRuleKey, boolean>> | undefined;
+  /** Switches whose write the server took before the settings came in. */
+  private readonly takenEarly = new Set<AttendanceRuleKey>();
 
   override onInit(): void {
     void this._loadData();
@@ -86,7 +93,14 @@ export class AttendanceRuleSettingController extends Controller {
       );
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
       const map = json as Record<string, unknown>;
-      for (const k of ATTENDANCE_RULE_KEYS) if (Object.hasOwn(map, k)) this.on[k] = readsAsOne(map[k]);
+      const served: Partial<Record<AttendanceRuleKey, boolean>> = {};
+      for (const k of ATTENDANCE_RULE_KEYS) {
+        if (!Object.hasOwn(map, k)) continue;
+        served[k] = readsAsOne(map[k]);
+        this.on[k] = this.edits.keep(k, served[k], this.on[k]);
+      }
+      this.served = served;
+      this.edits.applied();
     }, '考勤计算规则');
     if (!this.isClosed) this.update();
   }
@@ -98,8 +112,13 @@ export class AttendanceRuleSettingController extends Controller {
   flip(key: AttendanceRuleKey, value: boolean): Promise<void> {
     return this.writing.of(key).run(async () => {
       const { positions, params } = flipOf(key, value);
+      const moved = Object.keys(positions) as AttendanceRuleKey[];
+      const early = this.served === undefined;
       const before: Partial<Record<AttendanceRuleKey, boolean>> = {};
-      for (const k of Object.keys(positions) as AttendanceRuleKey[]) before[k] = this.on[k];
+      for (const k of moved) {
+        before[k] = this.on[k];
+        this.edits.mark(k);
+      }
       Object.assign(this.on, positions);
       this.update();
       let saved = false;
@@ -108,12 +127,18 @@ export class AttendanceRuleSettingController extends Controller {
       } finally {
         if (!saved && !this.isClosed) {
           // Only what this flip moved goes back, and only where no later flip has moved it since.
-          for (const k of Object.keys(positions) as AttendanceRuleKey[])
-            if (this.on[k] === positions[k]) this.on[k] = before[k] as boolean;
+          for (const k of moved) {
+            if (this.on[k] !== positions[k]) continue;
+            // Before the settings came in the position was the screen's default, not the server's.
+            const served = early && !this.takenEarly.has(k) ? this.served?.[k] : undefined;
+            this.on[k] = served ?? (before[k] as boolean);
+            if (!this.takenEarly.has(k)) this.edits.forget(k);
+          }
           this.update();
         }
       }
       if (!saved || this.isClosed) return;
+      if (this.served === undefined) for (const k of moved) this.takenEarly.add(k);
       // Straight on the bus: the attendance tables reload before the user leaves this screen.
       EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
       Toast.showFor(this, '设置成功');

@@ -336,4 +336,27 @@ describe('the ranking that cannot load', () => {
     const c = await started();
     expect(c.finishRateVc?.rows).toEqual([]);
   });
+
+  it('a pull after failed targets asks for them again, then for the ranking', async () => {
+    host.answerUrl(PATHS.listTarget, new HostAnswerError('断网'));
+    const c = await started();
+    const rank = c.finishRateVc!;
+    const asked = () => host.calls.map((x) => (x.args as { url?: string } | null)?.url).filter(Boolean);
+    const before = asked().length;
+    await rank.refreshData();
+    expect(asked().slice(before)).toEqual([PATHS.listTarget]);
+    host.answerUrl(PATHS.listTarget, JSON.stringify([target(7, '续费金额')]));
+    await rank.refreshData();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(asked().slice(before + 1)).toEqual([PATHS.listTarget, PATHS.listTeacherProgress]);
+    expect(rank.rows.map((r) => r.teacherName)).toEqual(['甲', '乙', '丙']);
+  });
+
+  it('a pull over an empty target list asks nothing again', async () => {
+    host.answerUrl(PATHS.listTarget, '[]');
+    const c = await started();
+    const before = host.calls.length;
+    await c.finishRateVc!.refreshData();
+    expect(host.calls.slice(before)).toEqual([]);
+  });
 });

@@ -73,6 +73,8 @@ export class FinishRateController extends HubPeriodController {
       this.rows = [];
       this.update();
     }
+    // Targets that never came leave nothing to rank: a pull asks for them again first.
+    if (this.targetsSlot.failedFirst) return this.start();
     return this.loadData();
   }
 

@@ -127,12 +127,9 @@ export function ProgressInputSheet({
           topTitle="备注"
         />
       </div>
-      <div
-        style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + env(safe-area-inset-bottom))` }}
-      >
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <VdBottomSingleOptBn
           title="保存"
-          height={44}
           onPressed={() => {
             void onSave().then((saved) => {
               if (saved) close();

@@ -205,6 +205,22 @@ describe('the campuses of the all-campus list', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a pull after a failed campus list asks for the campuses again, then for the records', async () => {
+    serve(ALL_SHOP_LIST_PATH, 2);
+    hostWith({ launch: { teacherId: '7' } });
+    host.answerUrl(SHOP_LIST_PATH, new HostAnswerError('断网'));
+    const c = Get.put(new TrackRecordListController(EnterShopType.AllShop));
+    for (let i = 0; i < 4; i++) await settle();
+    const asked = () => host.urlsRequested().filter((u) => u !== '');
+    expect(asked()).toEqual([SHOP_LIST_PATH]);
+    expect(await c.refreshData()).toBe(false);
+    expect(asked()).toEqual([SHOP_LIST_PATH, SHOP_LIST_PATH]);
+    host.answerUrl(SHOP_LIST_PATH, JSON.stringify(TWO_ORGS));
+    await c.refreshData();
+    expect(asked()).toEqual([SHOP_LIST_PATH, SHOP_LIST_PATH, SHOP_LIST_PATH, ALL_SHOP_LIST_PATH]);
+    expect(c.recordList).toHaveLength(2);
+  });
+
   it('switching campus reloads and remembers it; the current one again does nothing', async () => {
     serve(ALL_SHOP_LIST_PATH, 2);
     const c = await open(EnterShopType.AllShop, [], { shops: TWO_ORGS });

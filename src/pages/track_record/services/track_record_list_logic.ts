@@ -85,6 +85,8 @@ export class TrackRecordListController extends Controller {
   private readonly sharing = new BusyGuards<number | undefined>();
   filtrateEntity = new FiltrateEntity();
   shopInfoList: OaLoginShopInfoModel[] = [];
+  /** The campus list failed and none has come since (all-campus mode). */
+  private shopsFailed = false;
   currentShopName = '';
   /** The placeholder shows from the start and from every refresh until that load has ended. */
   isLoading = true;
@@ -192,6 +194,11 @@ export class TrackRecordListController extends Controller {
 
   /** Empties the list and loads the first page; the placeholder shows until that load has ended. */
   async refreshData(): Promise<boolean> {
+    // Campuses that never came leave no list to ask for: a pull asks for them again first.
+    if (this.shopsFailed) {
+      await this._loadShopListData();
+      return !this.shopsFailed;
+    }
     this.isLoading = true;
     const done = this.list.refresh();
     this.update();
@@ -393,6 +400,7 @@ export class TrackRecordListController extends Controller {
     );
     await this.commonController.launched;
     if (this.isClosed) return;
+    this.shopsFailed = !orgs;
     if (!orgs) {
       this.endWithoutCampus();
       return;

@@ -7,7 +7,6 @@ import { VDMutilLineInputWidget, VdOneLineInputWidget } from '../../../widgets/i
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { Scaffold } from '../../../widgets/scaffold';
-import { WHITE } from '../widgets/transcript_widgets';
 import {
   ExamProjectEditController,
   PROJECT_NAME_LIMIT,
@@ -29,11 +28,7 @@ export function ExamProjectEditPage({
     <Scaffold
       appBar={<MyMoreActionAppBar title={c.title} />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
     >
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocus, c.remarkFocus])}

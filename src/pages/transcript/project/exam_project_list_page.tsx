@@ -94,9 +94,7 @@ export function ExamProjectListPage({ select = '' }: { select?: string }) {
       background={PageColor.cl_F7F7F7}
       bottom={
         c.pickMode ? undefined : (
-          <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="+ 添加考试项目" onPressed={() => c.addProject()} />
-          </div>
+          <VdBottomSingleOptBn title="+ 添加考试项目" onPressed={() => c.addProject()} />
         )
       }
     >

@@ -1,0 +1,108 @@
+import { type BottomButtonCase, bottomButtonTests } from './bottom_button_checks';
+import { expect, type Frame, type Locator, test } from './fixtures';
+import { openWith, settledTop, topPage } from './helpers';
+
+const CASES: BottomButtonCase[] = [
+  { name: 'the transcript list', route: 'transcript_list_router', button: '+ 录入成绩' },
+  { name: 'the score entry', route: 'add_transcript_router', button: '保存' },
+  { name: 'the exam projects', route: 'exam_project_list_router', button: '+ 添加考试项目' },
+  { name: 'the exam project editor', route: 'exam_project_edit_router', button: '保存' },
+  { name: 'the transcript detail', route: 'transcript_info_router', button: '+ 添加学员' },
+  { name: 'the read tracking', route: 'std_transcript_read_number_router', button: '提醒未读学员' },
+  { name: 'the progress records', route: 'emp_goal_progressDetail_router', button: '添加进度' },
+  {
+    name: 'the target settings',
+    route: 'emp_target_list_router',
+    tab: { title: '未启用', testId: 'target-list-0' },
+    button: '添加自定义目标',
+  },
+  { name: 'the target editor, step one', route: 'add_target_router', button: '下一步' },
+  { name: 'the progress entry', route: 'emp_goal_addTargetProgress_router', button: '保存' },
+  { name: 'the evaluation start', route: 'start_evaluation_router', button: '下一步' },
+  { name: 'the evaluation entry', route: 'start_evaluation_info_router', button: '保存' },
+  {
+    name: 'the template list, 5 in from its sides',
+    route: 'template_mag_router',
+    button: '创建新模板',
+    inset: 5,
+  },
+  { name: 'the own remark entry', route: 'remark_opt', button: '保存' },
+  { name: 'the remark editor', route: 'remark/add_class_review_router', button: '保存' },
+  { name: 'the mini-program page', route: 'exclusive_mini_program_page_router', button: '下载小程序码' },
+  {
+    name: 'the early-warning students tab',
+    route: 'statistics/educational_summary',
+    tab: { title: '异常学员', testId: 'abnormal-std-tab' },
+    button: '创建回访任务',
+  },
+  {
+    name: 'the lesson-consumption rule',
+    route: 'org/statistics/calculateRule/consume_course_setting',
+    button: '保存',
+  },
+  { name: 'the signature applications', route: 'sms_apply_list_router', button: '申请签名' },
+  { name: 'the signature application form', route: 'sms_apply_action_router', button: '确定' },
+  { name: 'the organisation certification', route: 'update_org_router', button: '下一步' },
+  { name: 'the seal authorisation', route: 'seals_authorize_router', button: '确定授权' },
+  { name: 'the classrooms', route: 'class_room_manager_router', button: '新增教室' },
+];
+
+bottomButtonTests(CASES);
+
+// Screens the shared check does not reach: a button in a sheet, one 5 above the foot, one shown only
+// for a record the default samples do not hold. The button spans what holds it, less `inset` at the
+// sides, and ends `bottom` above its foot (design units).
+async function spans(frame: Frame, holder: Locator, title: string, inset: number, bottom = 0): Promise<void> {
+  const button = holder.getByRole('button', { name: title, exact: true }).last();
+  await expect(button).toBeVisible();
+  const [outer, inner] = await Promise.all([holder.boundingBox(), button.boundingBox()]);
+  if (!outer || !inner) throw new Error('the holder or its button is not laid out');
+  const unit = (await frame.locator('body').evaluate((b) => b.getBoundingClientRect().width)) / 375;
+  expect(Math.abs(inner.x - outer.x - inset * unit)).toBeLessThan(1);
+  expect(Math.abs(inner.width - (outer.width - 2 * inset * unit))).toBeLessThan(1);
+  expect(Math.abs(inner.height - 40 * unit)).toBeLessThan(1);
+  expect(Math.abs(outer.y + outer.height - (inner.y + inner.height) - bottom * unit)).toBeLessThan(1);
+}
+
+test('the e-signature account: "印章授权" spans the page at its foot', async ({ page }) => {
+  const frame = await openWith(page, 'shop_esign_msg_router', {
+    samples: { 'oa/esign/getShopEsign': 'sealPending' },
+  });
+  await settledTop(frame);
+  await spans(frame, topPage(frame), '印章授权', 0);
+});
+
+test('the template preview: "马上制作" 5 in from the sides and the foot', async ({ page }) => {
+  const frame = await openWith(page, 'template_mag_router?select=2&sourceType=1');
+  await settledTop(frame);
+  await topPage(frame).getByTestId('template-card').first().click();
+  await expect(frame.getByTestId('evaluation-report-page')).toBeVisible();
+  await settledTop(frame);
+  await spans(frame, topPage(frame), '马上制作', 5, 5);
+  // Nothing above it: the report runs down to the button.
+  const body = await topPage(frame).locator('main').first().boundingBox();
+  const button = await topPage(frame).getByRole('button', { name: '马上制作' }).boundingBox();
+  expect(Math.abs((body?.y ?? 0) + (body?.height ?? 0) - (button?.y ?? -1))).toBeLessThan(1);
+});
+
+test('the invitation text sheet: "保存" spans the sheet at its foot', async ({ page }) => {
+  const frame = await openWith(page, 'book_share_router');
+  await settledTop(frame);
+  await topPage(frame).getByRole('button', { name: '更换邀请文案' }).click();
+  await spans(frame, frame.getByTestId('invite-sheet'), '保存', 0);
+});
+
+test('the lesson change sheet: "确定" spans the sheet at its foot', async ({ page }) => {
+  const frame = await openWith(page, 'consume_time_router');
+  await settledTop(frame);
+  await topPage(frame).getByRole('button', { name: '课时变动' }).click();
+  await spans(frame, frame.getByTestId('consume-change-sheet'), '确定', 0);
+});
+
+test('the progress sheet: "保存" spans the sheet at its foot', async ({ page }) => {
+  const frame = await openWith(page, 'emp_goal_progressDetail_router');
+  await settledTop(frame);
+  await topPage(frame).getByTestId('record-more').first().click();
+  await frame.getByRole('button', { name: '编辑' }).click();
+  await spans(frame, frame.getByTestId('progress-sheet'), '保存', 0);
+});
