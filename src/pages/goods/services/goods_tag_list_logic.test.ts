@@ -126,8 +126,7 @@ describe('changing categories', () => {
 
   it("two pages' adds run at once; a page's second add waits for its first", async () => {
     await tab(0);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(GOODS_CLASSIFY_ADD_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(GOODS_CLASSIFY_ADD_PATH);
     const one = Get.put(new GoodsTagListMagController(), { routeKey: 1 });
     const other = Get.put(new GoodsTagListMagController(), { routeKey: 2 });
     other.changeTab(1);
@@ -140,7 +139,7 @@ describe('changing categories', () => {
       { name: '丙', goodsType: '2' },
     ]);
     expect(await refused).toBe(false);
-    for (const r of out) r(SUCCESS);
+    out.releaseAll(SUCCESS);
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(toasts).toEqual(['添加成功', '添加成功']);
     await settle();
@@ -148,14 +147,13 @@ describe('changing categories', () => {
 
   it("another category's delete goes while one is out; the same one's second waits", async () => {
     const fees = await tab(1);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(GOODS_CLASSIFY_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(GOODS_CLASSIFY_DELETE_PATH);
     void fees.deleteClassify('20');
     void fees.deleteClassify('20');
     void fees.deleteClassify('21');
     await settle();
     expect(host.requestParams(GOODS_CLASSIFY_DELETE_PATH)).toEqual([{ id: '20' }, { id: '21' }]);
-    for (const r of out) r(REFUSED);
+    out.releaseAll(REFUSED);
     await settle();
   });
 
