@@ -60,8 +60,9 @@ export function VdBottomTwoOptWidget({
   return (
     <div
       style={{
+        // A fixed height; the padding scales as paddings do.
         height: px(50),
-        padding: px(5),
+        padding: w(5),
         display: 'flex',
         flexShrink: 0,
         background: 'transparent',
