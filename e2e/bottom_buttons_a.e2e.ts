@@ -1,6 +1,6 @@
 import { type BottomButtonCase, bottomButtonTests } from './bottom_button_checks';
-import { expect, type Frame, type Locator, test } from './fixtures';
-import { openWith, settledTop } from './helpers';
+import { expect } from './fixtures';
+import { settledTop, topPage } from './helpers';
 
 const RULES = encodeURIComponent(JSON.stringify([{ signInBeginTime: '08:00', signInEndTime: '09:00' }]));
 const TEACHERS = encodeURIComponent(
@@ -62,38 +62,27 @@ const CASES: BottomButtonCase[] = [
     inset: 5,
   },
   { name: 'the tag adding, 5 in from the sides', route: 'std_tag_add_router', button: '确定', inset: 5 },
+  // A page pushed from another, and a sheet: each is opened first.
+  {
+    name: 'the pet edit page',
+    route: 'pet_detail_router?potentialCustomerId=7',
+    reach: async (frame) => {
+      await topPage(frame).getByRole('button', { name: '编辑', exact: true }).click();
+      await expect(frame.getByRole('heading', { name: '编辑宠物' })).toBeVisible();
+      await settledTop(frame);
+    },
+    button: '保存',
+  },
+  {
+    name: 'the payroll head add sheet',
+    route: 'salary/head/list_router',
+    reach: async (frame) => {
+      await frame.getByRole('button', { name: '新增工资表头(5/25)', exact: true }).click();
+      await expect(frame.getByTestId('head-sheet')).toBeVisible();
+    },
+    holder: (frame) => frame.getByTestId('head-sheet'),
+    button: '保存',
+  },
 ];
 
 bottomButtonTests(CASES);
-
-// Two buttons the shared table cannot reach: one on a page pushed from another, one in a sheet. The
-// shared check opens a route and measures at once, so these open their holder first.
-async function spansFoot(frame: Frame, box: Locator, name: string): Promise<void> {
-  const button = box.getByRole('button', { name, exact: true }).last();
-  await expect(button).toBeVisible();
-  const [outer, inner] = await Promise.all([box.boundingBox(), button.boundingBox()]);
-  if (!outer || !inner) throw new Error('the holder or its button is not laid out');
-  const unit = (await frame.locator('body').evaluate((b) => b.getBoundingClientRect().width)) / 375;
-  expect(Math.abs(inner.x - outer.x)).toBeLessThan(1);
-  expect(Math.abs(inner.width - outer.width)).toBeLessThan(1);
-  expect(Math.abs(inner.height - 40 * unit)).toBeLessThan(1);
-  expect(Math.abs(inner.y + inner.height - (outer.y + outer.height))).toBeLessThan(1);
-}
-
-test('the pet edit page: "保存" spans the page at its foot, 40 high', async ({ page }) => {
-  const frame = await openWith(page, 'pet_detail_router?potentialCustomerId=7');
-  await settledTop(frame);
-  await frame.locator('.tm-page').last().getByRole('button', { name: '编辑', exact: true }).click();
-  await expect(frame.getByRole('heading', { name: '编辑宠物' })).toBeVisible();
-  await settledTop(frame);
-  await spansFoot(frame, frame.locator('.tm-page').last(), '保存');
-});
-
-test('the payroll head add sheet: "保存" spans the sheet at its foot, 40 high', async ({ page }) => {
-  const frame = await openWith(page, 'salary/head/list_router');
-  await settledTop(frame);
-  await frame.getByRole('button', { name: '新增工资表头(5/25)', exact: true }).click();
-  const sheet = frame.getByTestId('head-sheet');
-  await expect(sheet).toBeVisible();
-  await spansFoot(frame, sheet, '保存');
-});

@@ -1,6 +1,6 @@
 import { type BottomButtonCase, bottomButtonTests } from './bottom_button_checks';
-import { expect, type Frame, type Locator, test } from './fixtures';
-import { openWith, settledTop, topPage } from './helpers';
+import { expect } from './fixtures';
+import { settledTop, topPage } from './helpers';
 
 const CASES: BottomButtonCase[] = [
   { name: 'the transcript list', route: 'transcript_list_router', button: '+ 录入成绩' },
@@ -45,64 +45,56 @@ const CASES: BottomButtonCase[] = [
   { name: 'the organisation certification', route: 'update_org_router', button: '下一步' },
   { name: 'the seal authorisation', route: 'seals_authorize_router', button: '确定授权' },
   { name: 'the classrooms', route: 'class_room_manager_router', button: '新增教室' },
+  // A button shown only for a record the default samples do not hold, one 5 above the foot, and
+  // buttons in sheets: each is reached first.
+  {
+    name: 'the e-signature account',
+    route: 'shop_esign_msg_router',
+    samples: { 'oa/esign/getShopEsign': 'sealPending' },
+    button: '印章授权',
+  },
+  {
+    name: 'the template preview, 5 in from the sides and the foot',
+    route: 'template_mag_router?select=2&sourceType=1',
+    reach: async (frame) => {
+      await topPage(frame).getByTestId('template-card').first().click();
+      await expect(frame.getByTestId('evaluation-report-page')).toBeVisible();
+      await settledTop(frame);
+    },
+    button: '马上制作',
+    inset: 5,
+    bottom: 5,
+    also: async (frame) => {
+      // Nothing above it: the report runs down to the button.
+      const body = await topPage(frame).locator('main').first().boundingBox();
+      const button = await topPage(frame).getByRole('button', { name: '马上制作' }).boundingBox();
+      expect(Math.abs((body?.y ?? 0) + (body?.height ?? 0) - (button?.y ?? -1))).toBeLessThan(1);
+    },
+  },
+  {
+    name: 'the invitation text sheet',
+    route: 'book_share_router',
+    reach: (frame) => topPage(frame).getByRole('button', { name: '更换邀请文案' }).click(),
+    holder: (frame) => frame.getByTestId('invite-sheet'),
+    button: '保存',
+  },
+  {
+    name: 'the lesson change sheet',
+    route: 'consume_time_router',
+    reach: (frame) => topPage(frame).getByRole('button', { name: '课时变动' }).click(),
+    holder: (frame) => frame.getByTestId('consume-change-sheet'),
+    button: '确定',
+  },
+  {
+    name: 'the progress sheet',
+    route: 'emp_goal_progressDetail_router',
+    reach: async (frame) => {
+      await topPage(frame).getByTestId('record-more').first().click();
+      await frame.getByRole('button', { name: '编辑' }).click();
+    },
+    holder: (frame) => frame.getByTestId('progress-sheet'),
+    button: '保存',
+  },
 ];
 
 bottomButtonTests(CASES);
-
-// Screens the shared check does not reach: a button in a sheet, one 5 above the foot, one shown only
-// for a record the default samples do not hold. The button spans what holds it, less `inset` at the
-// sides, and ends `bottom` above its foot (design units).
-async function spans(frame: Frame, holder: Locator, title: string, inset: number, bottom = 0): Promise<void> {
-  const button = holder.getByRole('button', { name: title, exact: true }).last();
-  await expect(button).toBeVisible();
-  const [outer, inner] = await Promise.all([holder.boundingBox(), button.boundingBox()]);
-  if (!outer || !inner) throw new Error('the holder or its button is not laid out');
-  const unit = (await frame.locator('body').evaluate((b) => b.getBoundingClientRect().width)) / 375;
-  expect(Math.abs(inner.x - outer.x - inset * unit)).toBeLessThan(1);
-  expect(Math.abs(inner.width - (outer.width - 2 * inset * unit))).toBeLessThan(1);
-  expect(Math.abs(inner.height - 40 * unit)).toBeLessThan(1);
-  expect(Math.abs(outer.y + outer.height - (inner.y + inner.height) - bottom * unit)).toBeLessThan(1);
-}
-
-test('the e-signature account: "印章授权" spans the page at its foot', async ({ page }) => {
-  const frame = await openWith(page, 'shop_esign_msg_router', {
-    samples: { 'oa/esign/getShopEsign': 'sealPending' },
-  });
-  await settledTop(frame);
-  await spans(frame, topPage(frame), '印章授权', 0);
-});
-
-test('the template preview: "马上制作" 5 in from the sides and the foot', async ({ page }) => {
-  const frame = await openWith(page, 'template_mag_router?select=2&sourceType=1');
-  await settledTop(frame);
-  await topPage(frame).getByTestId('template-card').first().click();
-  await expect(frame.getByTestId('evaluation-report-page')).toBeVisible();
-  await settledTop(frame);
-  await spans(frame, topPage(frame), '马上制作', 5, 5);
-  // Nothing above it: the report runs down to the button.
-  const body = await topPage(frame).locator('main').first().boundingBox();
-  const button = await topPage(frame).getByRole('button', { name: '马上制作' }).boundingBox();
-  expect(Math.abs((body?.y ?? 0) + (body?.height ?? 0) - (button?.y ?? -1))).toBeLessThan(1);
-});
-
-test('the invitation text sheet: "保存" spans the sheet at its foot', async ({ page }) => {
-  const frame = await openWith(page, 'book_share_router');
-  await settledTop(frame);
-  await topPage(frame).getByRole('button', { name: '更换邀请文案' }).click();
-  await spans(frame, frame.getByTestId('invite-sheet'), '保存', 0);
-});
-
-test('the lesson change sheet: "确定" spans the sheet at its foot', async ({ page }) => {
-  const frame = await openWith(page, 'consume_time_router');
-  await settledTop(frame);
-  await topPage(frame).getByRole('button', { name: '课时变动' }).click();
-  await spans(frame, frame.getByTestId('consume-change-sheet'), '确定', 0);
-});
-
-test('the progress sheet: "保存" spans the sheet at its foot', async ({ page }) => {
-  const frame = await openWith(page, 'emp_goal_progressDetail_router');
-  await settledTop(frame);
-  await topPage(frame).getByTestId('record-more').first().click();
-  await frame.getByRole('button', { name: '编辑' }).click();
-  await spans(frame, frame.getByTestId('progress-sheet'), '保存', 0);
-});

@@ -1,6 +1,5 @@
 import { type BottomButtonCase, bottomButtonTests } from './bottom_button_checks';
-import { expect, type Frame, type Locator, test } from './fixtures';
-import { openWith, settledTop, topPage } from './helpers';
+import { topPage } from './helpers';
 
 const CASES: BottomButtonCase[] = [
   { name: 'the suspend and resume form', route: 'to_reopen_course', button: '确定' },
@@ -38,55 +37,27 @@ const CASES: BottomButtonCase[] = [
   { name: 'the collection-code fields', route: 'money_code_setting', button: '添加自定义信息(4/15)' },
   { name: 'the staff notice settings', route: 'modify_teacher_pqo_notice_setting', button: '确定' },
   { name: 'the unbound collection', route: 'proceeds_qr_not_router', button: '立即开通绑定' },
+  // Buttons in sheets, opened first, and two side by side.
+  {
+    name: 'the remark sheet of a booking order',
+    route: 'book_record_detail_router?orderId=VB20260002',
+    reach: (frame) => topPage(frame).getByTestId('edit-remark').click(),
+    holder: (frame) => frame.getByTestId('remark-sheet'),
+    button: '确定',
+  },
+  {
+    name: 'the settlement chooser',
+    route: 'pqo_account_msg',
+    reach: (frame) => topPage(frame).getByRole('button', { name: '修改结算方式' }).first().click(),
+    holder: (frame) => frame.getByTestId('settle-sheet'),
+    button: '确定',
+  },
+  {
+    name: 'a started activity, with no gap between its two',
+    route: 'action_record_info_router?shopSportActivityId=2',
+    button: '分享',
+    row: ['分享', '取消活动'],
+  },
 ];
 
 bottomButtonTests(CASES);
-
-// The shared check measures against the page; these buttons stand in a sheet, or two side by side.
-
-async function designUnit(frame: Frame): Promise<number> {
-  return (await frame.locator('body').evaluate((b) => b.getBoundingClientRect().width)) / 375;
-}
-
-/** The buttons share their holder's width between them, end to end, at its foot, 40 units high. */
-async function expectRowAtFoot(frame: Frame, holder: Locator, buttons: Locator[]): Promise<void> {
-  const outer = await holder.boundingBox();
-  const boxes = await Promise.all(buttons.map((b) => b.boundingBox()));
-  if (!outer || boxes.some((b) => !b)) throw new Error('the holder or a button is not laid out');
-  const unit = await designUnit(frame);
-  let x = outer.x;
-  for (const box of boxes as NonNullable<(typeof boxes)[number]>[]) {
-    expect(Math.abs(box.x - x)).toBeLessThan(1);
-    expect(Math.abs(box.width - outer.width / boxes.length)).toBeLessThan(1);
-    expect(Math.abs(box.height - 40 * unit)).toBeLessThan(1);
-    expect(Math.abs(box.y + box.height - (outer.y + outer.height))).toBeLessThan(1);
-    x += box.width;
-  }
-}
-
-test('the remark sheet of a booking order: "确定" spans the sheet at its foot, 40 high', async ({ page }) => {
-  const frame = await openWith(page, 'book_record_detail_router?orderId=VB20260002');
-  await settledTop(frame);
-  await topPage(frame).getByTestId('edit-remark').click();
-  const sheet = frame.getByTestId('remark-sheet');
-  await expectRowAtFoot(frame, sheet, [sheet.getByRole('button', { name: '确定', exact: true })]);
-});
-
-test('the settlement chooser: "确定" spans the sheet at its foot, 40 high', async ({ page }) => {
-  const frame = await openWith(page, 'pqo_account_msg');
-  await settledTop(frame);
-  await topPage(frame).getByRole('button', { name: '修改结算方式' }).first().click();
-  const sheet = frame.getByTestId('settle-sheet');
-  await expectRowAtFoot(frame, sheet, [sheet.getByRole('button', { name: '确定', exact: true })]);
-});
-
-test('a started activity: "分享" and "取消活动" halve the width at the foot, with no gap', async ({
-  page,
-}) => {
-  const frame = await openWith(page, 'action_record_info_router?shopSportActivityId=2');
-  await settledTop(frame);
-  const info = topPage(frame);
-  const share = info.getByRole('button', { name: '分享', exact: true });
-  await expect(share).toBeVisible();
-  await expectRowAtFoot(frame, info, [share, info.getByRole('button', { name: '取消活动', exact: true })]);
-});

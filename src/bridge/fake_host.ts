@@ -16,6 +16,43 @@ export class HostAnswerError {
   constructor(readonly message: string) {}
 }
 
+/**
+ * Calls of one path or method that the host holds back until the test lets them go, oldest first:
+ * for what a screen does while an answer is out.
+ */
+export class HeldAnswers {
+  private readonly out: Array<(value: unknown) => void> = [];
+
+  /** @internal the answer of one call, kept back. */
+  take(): Promise<unknown> {
+    return new Promise((resolve) => this.out.push(resolve));
+  }
+
+  /** Lets the oldest held call answer `value`; a `HostAnswerError` answers it with an error. */
+  release(value: unknown): void {
+    const next = this.out.shift();
+    if (!next) throw new Error('no call is held');
+    next(value);
+  }
+
+  /** Lets the newest held call answer `value`; the older ones stay held. */
+  releaseLatest(value: unknown): void {
+    const next = this.out.pop();
+    if (!next) throw new Error('no call is held');
+    next(value);
+  }
+
+  /** Lets the oldest held call fail with `message`. */
+  fail(message = '失败'): void {
+    this.release(new HostAnswerError(message));
+  }
+
+  /** Lets every held call answer `value`. */
+  releaseAll(value: unknown): void {
+    for (const next of this.out.splice(0)) next(value);
+  }
+}
+
 export class FakeHost {
   readonly transport = new MemoryTransport();
   readonly calls: RecordedCall[] = [];
@@ -51,6 +88,20 @@ export class FakeHost {
   answerUrl(url: string, value: FakeAnswer): this {
     this.urlAnswers.set(url, value);
     return this;
+  }
+
+  /** Holds back every call of one API path until the test lets it go. */
+  holdUrl(url: string): HeldAnswers {
+    const held = new HeldAnswers();
+    this.answerUrl(url, () => held.take());
+    return held;
+  }
+
+  /** Holds back every call of one method that has no answer of its path. */
+  hold(method: string): HeldAnswers {
+    const held = new HeldAnswers();
+    this.answer(method, () => held.take());
+    return held;
   }
 
   callsOf(method: string): RecordedCall[] {

@@ -89,8 +89,7 @@ describe('the read-count screens', () => {
   });
 
   it('a reminder on its way shows no overlay and a second tap sends nothing', async () => {
-    let reply: (v: unknown) => void = () => {};
-    host.answerUrl('oa/test/remind', () => new Promise((r) => (reply = r)));
+    const reply = host.holdUrl('oa/test/remind');
     const c = Get.put(new Readers(undefined, '1'));
     await settle();
     const first = c.remind();
@@ -98,7 +97,7 @@ describe('the read-count screens', () => {
     expect(Loading.visible).toBe(false);
     expect(await c.remind()).toBeUndefined();
     expect(host.requestParams('oa/test/remind')).toHaveLength(1);
-    reply({ status: 'success', message: '', data: null });
+    reply.release({ status: 'success', message: '', data: null });
     expect(await first).toBe('success');
   });
 

@@ -201,15 +201,14 @@ describe('NavigatorHost', () => {
   it('a page hidden under a pushed one is drawn again once the host has answered what the new page asked', async () => {
     vi.useFakeTimers();
     try {
-      let answer: (text: string) => void = () => {};
-      host.answerUrl('oa/test/held', () => new Promise<string>((r) => (answer = r)));
+      const answer = host.holdUrl('oa/test/held');
       openUnder();
       act(() => {
         appNavigator.push({ kind: 'page', name: 'next', build: () => <AskingView /> });
       });
       await act(() => vi.advanceTimersByTimeAsync(500));
       expect(draws).toEqual(['top']);
-      answer('{}');
+      answer.release('{}');
       await act(() => vi.advanceTimersByTimeAsync(100));
       expect(draws).toEqual(['top', 'under:before']);
       expect(screen.getByTestId('under').textContent).toBe('before0');

@@ -24,8 +24,7 @@ describe('campus switches', () => {
       'oa/setting/getShop',
       JSON.stringify({ config: 536870912, shopInstal: { supervisorStatus: 1 } }),
     );
-    let answerList: (text: string) => void = () => {};
-    host.answerUrl('oa/list', () => new Promise((resolve) => (answerList = resolve)));
+    const answerList = host.holdUrl('oa/list');
     const list = HostApi.loadData('oa/list');
     let switches: unknown;
     const read = loadCampusSwitches().then((s) => {
@@ -34,7 +33,7 @@ describe('campus switches', () => {
     for (let i = 0; i < 5; i++) await settle();
     expect(host.loadDataParams('oa/setting/getShop')).toHaveLength(1);
     expect(switches).toBeUndefined();
-    answerList('[]');
+    answerList.release('[]');
     await list;
     await vi.waitFor(() => expect(switches).toEqual({ deanIdOpen: true, supervisorOpen: true }), LOADED_WAIT);
     await read;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hw } from '../res/screen';
+import { hw, px, w } from '../res/screen';
 import {
   SelectAllBar,
   VDRadioBn,
@@ -52,6 +52,12 @@ describe('VdBottomTwoOptWidget', () => {
     );
     return onTap;
   };
+
+  it('is a fixed 50 high, with 5 units of padding by the width factor', () => {
+    bar({ showLeft: true, disable: false });
+    const row = button('回访').parentElement as HTMLElement;
+    expect([row.style.height, row.style.padding]).toEqual([px(50), w(5)]);
+  });
 
   it('reports 0 and 1', () => {
     const onTap = bar({ showLeft: true, disable: false });

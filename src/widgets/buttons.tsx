@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
+import { SAFE_BOTTOM } from '../res/safe_area';
 import { h, hw, px, r, sp, w } from '../res/screen';
 import { CheckMark } from './check_box';
 import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
@@ -22,10 +23,13 @@ const WHITE = '#FFFFFF';
 export const PRESS_LIGHT = ColorUtil.hexColor(0xfff2e9, 0.7).css;
 const ACCENT_HALF = ColorUtil.hexColor(0xff6137, 0.5).css;
 
-/** A page's one action, fixed at the bottom across the full width; the system's bottom inset below it. */
+/**
+ * A page's one action, fixed at the bottom across the full width; the system's bottom inset below it,
+ * unless the foot that holds it keeps the inset already.
+ */
 export function BottomButton({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
-    <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div style={{ paddingBottom: SAFE_BOTTOM }}>
       <VdBottomSingleOptBn title={title} onPressed={onPressed} />
     </div>
   );
@@ -56,8 +60,9 @@ export function VdBottomTwoOptWidget({
   return (
     <div
       style={{
+        // A fixed height; the padding scales as paddings do.
         height: px(50),
-        padding: px(5),
+        padding: w(5),
         display: 'flex',
         flexShrink: 0,
         background: 'transparent',

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform } from '../bridge/platform';
 import { PageColor } from '../res/page_color';
+import { KEEPS_SAFE_BOTTOM } from '../res/safe_area';
 import { h, px, sp, useVisibleArea, w } from '../res/screen';
 import { VdBottomSingleOptBn } from './buttons';
 import type { FocusNode } from './text_editing_controller';
@@ -156,7 +157,9 @@ export function MyScrollView({
     >
       {scroller}
       {bottomWidget ? (
-        <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottomWidget}</div>
+        <div data-testid="scroll-view-foot" style={{ flexShrink: 0, ...KEEPS_SAFE_BOTTOM }}>
+          {bottomWidget}
+        </div>
       ) : null}
       {withBar && keyboardConfig ? (
         <KeyboardDoneBar

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
 import { Platform } from '../../bridge/platform';
 import type { GoodsClassifyTag } from '../../models/filter/goods_classify_tag';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
-import { BusyGuard } from '../../state/request';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -13,10 +11,10 @@ import { Scaffold } from '../../widgets/scaffold';
 import { AssetIconButton } from '../../widgets/small_components';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import {
-  addGoodsClassifyAction,
   classifyIdText,
   GOODS_TAG_TABS,
   GoodsTagListController,
+  GoodsTagListMagController,
 } from './services/goods_tag_list_logic';
 
 const ICON = { display: 'flex', alignItems: 'center', height: '100%' } as const;
@@ -102,16 +100,14 @@ function GoodsTagListWidget({ type }: { type: number }) {
 
 /** "学杂分类": the second-level categories under "物品" and "费用". */
 export function GoodsTagListMagWidget() {
-  // The tab on show from the tap on: an addition right after the tap goes under the tab seen.
-  const selected = useRef(0);
-  const [adding] = useState(() => new BusyGuard());
+  const c = useController(() => new GoodsTagListMagController());
   return (
     <Scaffold
       appBar={
         <MyMoreActionAppBar
           title="学杂分类"
           actionTitles={['新增二级分类']}
-          actionBlock={() => addGoodsClassifyAction(() => selected.current, adding)}
+          actionBlock={() => c.addGoodsClassifyAction()}
         />
       }
       background={PageColor.cl_F7F7F7}
@@ -120,9 +116,7 @@ export function GoodsTagListMagWidget() {
       <VdTabarContainerWidget
         titles={GOODS_TAG_TABS}
         pages={GOODS_TAG_TABS.map((t, type) => <GoodsTagListWidget key={t} type={type} />)}
-        changeIndexBlock={(i) => {
-          selected.current = i;
-        }}
+        changeIndexBlock={(i) => c.changeTab(i)}
         headWidget={<div style={{ height: h(10), flexShrink: 0 }} />}
         canSwipe
       />

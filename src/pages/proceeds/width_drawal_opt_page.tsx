@@ -1,6 +1,7 @@
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
@@ -102,7 +103,7 @@ export function WidthDrawalOptPage({ memberApply }: { memberApply?: PqoMemberApp
           <div
             style={{
               background: WHITE,
-              padding: `${h(10)} ${w(15)} calc(${h(10)} + env(safe-area-inset-bottom))`,
+              padding: `${h(10)} ${w(15)} calc(${h(10)} + ${SAFE_BOTTOM})`,
             }}
           >
             <div

@@ -12,12 +12,13 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
+import { HelpIcon } from '../../widgets/small_components';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
 import { fieldFormatText } from './services/std_custom_field_texts';
 import { GRADE_FIELD, SCHOOL_FIELD, StdCustomFieldController } from './services/std_customfield_logic';
 import { BottomButton } from './widgets/bottom_button';
-import { AddIcon, EditIcon, QuestionIcon, RowArrow } from './widgets/std_icons';
+import { AddIcon, EditIcon, RowArrow } from './widgets/std_icons';
 
 const ROW: CSSProperties = {
   minHeight: h(50),
@@ -200,7 +201,7 @@ function GradeUpgradeDateWidget({ c }: { c: StdCustomFieldController }) {
         onClick={() => c.showGradeUpgradeDateHint()}
         style={{ padding: w(4) }}
       >
-        <QuestionIcon />
+        <HelpIcon size={14} picture="wenhao_6.7" />
       </button>
       <button
         type="button"

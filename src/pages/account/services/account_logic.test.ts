@@ -66,13 +66,12 @@ describe('payment mode list', () => {
   it('a delete on its way shows no overlay; the reload after it shows "加载中..."', async () => {
     const c = Get.put(new AccountListController());
     await flush();
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(PaymentModePaths.delete, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(PaymentModePaths.delete);
     const shown = vi.spyOn(Loading, 'show');
     const deleting = c.deleteMode(c.modes[1]);
     await settle();
     expect(Loading.visible).toBe(false);
-    answer(ok);
+    answer.release(ok);
     expect(await deleting).toBe(true);
     expect(shown.mock.calls).toEqual([['加载中...']]);
   });
@@ -80,8 +79,7 @@ describe('payment mode list', () => {
   it("another mode's delete goes while one is out; the same mode's second waits", async () => {
     const c = Get.put(new AccountListController());
     await flush();
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(PaymentModePaths.delete, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(PaymentModePaths.delete);
     const [a, b] = c.modes;
     void c.deleteMode(a);
     void c.deleteMode(a);
@@ -91,7 +89,7 @@ describe('payment mode list', () => {
       { shopPaymentModeId: a.shopPaymentModeId },
       { shopPaymentModeId: b.shopPaymentModeId },
     ]);
-    for (const r of out) r(ok);
+    out.releaseAll(ok);
     await flush();
   });
 
@@ -162,15 +160,14 @@ describe('payment mode editor', () => {
   });
 
   it('with the answer held no overlay shows and a second tap sends nothing', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(PaymentModePaths.add, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(PaymentModePaths.add);
     const c = Get.put(new AccountEditController());
     c.setName('收款一');
     const first = c.saveAction();
     await settle();
     expect(Loading.visible).toBe(false);
     expect(await c.saveAction()).toBe(false);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     expect(await first).toBe(true);
     expect(host.requestParams(PaymentModePaths.add)).toHaveLength(1);
   });

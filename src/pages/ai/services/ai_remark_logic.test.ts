@@ -580,8 +580,7 @@ describe('collecting the text', () => {
   });
 
   it('an answer for an earlier text is not applied to the new one', async () => {
-    let answer!: (v: unknown) => void;
-    host.answerUrl(AiRemarkPaths.collect, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(AiRemarkPaths.collect);
     const c = await started();
     const { generation } = await generated(c);
     const collecting = c.collectAction();
@@ -591,7 +590,7 @@ describe('collecting the text', () => {
     await c.collectAction();
     expect(host.requestParams(AiRemarkPaths.collect)).toHaveLength(1);
     generation.regenerate();
-    answer({ status: 'success', message: '', data: { remarkId: '77' } });
+    answer.release({ status: 'success', message: '', data: { remarkId: '77' } });
     await collecting;
     expect(c.remarkId).toBeUndefined();
   });

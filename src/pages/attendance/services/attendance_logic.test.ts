@@ -282,8 +282,7 @@ describe('clocking in', () => {
 
   it('one clock-in at a time, with no overlay while it waits', async () => {
     const c = await started();
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(CLOCK_IN_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(CLOCK_IN_PATH);
     c.clockIn(1, 2, true);
     await settle();
     c.clockIn(1, 2, true);
@@ -291,7 +290,7 @@ describe('clocking in', () => {
     expect(clockIns()).toHaveLength(1);
     expect(c.clockingIn).toBe(true);
     expect(Loading.visible).toBe(false);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await settle();
     expect(c.clockingIn).toBe(false);
   });

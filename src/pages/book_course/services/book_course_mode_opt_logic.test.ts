@@ -62,12 +62,11 @@ describe('the booking-screen theme', () => {
   });
 
   it('a row tapped while the setting is on its way stays chosen when it comes', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new BookCourseModeOptLogic(1));
     await settle();
     c.tapRow(1);
-    answer(JSON.stringify({ userThemeType: 1 }));
+    answer.release(JSON.stringify({ userThemeType: 1 }));
     await settle();
     await settle();
     expect(c.userThemeType).toBe(2);

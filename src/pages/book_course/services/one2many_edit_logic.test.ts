@@ -50,13 +50,12 @@ describe('the one-to-many class settings', () => {
   });
 
   it('a save on its way shows no overlay', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(UPDATE_DIFF_LIST_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(UPDATE_DIFF_LIST_PATH);
     const c = await opened({ type: '2', classIdList: '[101]', diff: 1 });
     const saving = c.saveAction();
     await settle();
     expect(Loading.visible).toBe(false);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await saving;
     expect(toasts).toEqual(['保存成功']);
   });

@@ -165,13 +165,12 @@ describe('launch data and the list request', () => {
 
   it('drops a page that answers after a refresh', async () => {
     host.answer('load_data', JSON.stringify(LAUNCH));
-    let answerStale: (text: string) => void = () => {};
-    host.answerUrl('oa/lesson/list', () => new Promise<string>((resolve) => (answerStale = resolve)));
+    const answerStale = host.holdUrl('oa/lesson/list');
     const c = Get.put(new SelectArgCourseController());
     await settle();
     serveLessons(2);
     const refreshed = c.refreshData();
-    answerStale(JSON.stringify({ totalNum: 9, items: lessons(5, 1) }));
+    answerStale.release(JSON.stringify({ totalNum: 9, items: lessons(5, 1) }));
     await refreshed;
     await settle();
     expect(c.lessonList.map((l) => l.arrangingCoursesId)).toEqual(['L0', 'L1']);

@@ -75,12 +75,11 @@ describe('loading', () => {
   );
 
   it('a launch choice that arrives after the rows marks them at once, by id', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answer('load_data', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('load_data');
     const c = await started(true, false);
     const redraws = vi.fn();
     c.subscribe(redraws);
-    answer(JSON.stringify([{ id: 2, reason: '旧名' }]));
+    answer.release(JSON.stringify([{ id: 2, reason: '旧名' }]));
     await settle();
     expect(redraws).toHaveBeenCalled();
     expect(c.reasons.map((r) => c.isChosen(r))).toEqual([false, true, false]);
@@ -200,8 +199,7 @@ describe('keeping the list', () => {
 
   it("another reason's delete goes while one is out; the reasons shown come from the newest answer", async () => {
     const c = await started(false, false);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(REASON_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(REASON_DELETE_PATH);
     const lists: ((v: string) => void)[] = [];
     host.answerUrl(REASON_LIST_PATH, () => new Promise<string>((r) => lists.push(r)));
     void c.deleteNetWork(1);
@@ -209,7 +207,7 @@ describe('keeping the list', () => {
     void c.deleteNetWork(2);
     await settle();
     expect(host.requestParams(REASON_DELETE_PATH)).toEqual([{ id: 1 }, { id: 2 }]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     await settle();
     const [afterOne, afterBoth] = lists;
     afterBoth(JSON.stringify(REASONS.slice(2)));

@@ -41,14 +41,13 @@ it("authorises with the account's organisation and hands the short address on un
 });
 
 it('before the account has come it sends nothing and says the account is loading', async () => {
-  let release: (v: unknown) => void = () => {};
-  host.answerUrl(SHOP_ESIGN_PATH, () => new Promise((r) => (release = r)));
+  const held = host.holdUrl(SHOP_ESIGN_PATH);
   const c = await open();
   expect(c.orgName).toBe('');
   expect(await c.sealsAuthorize()).toBe(false);
   expect(toasts).toEqual([ACCOUNT_LOADING_MESSAGE]);
   expect(host.requestParams(SEALS_AUTHORIZE_PATH)).toEqual([]);
-  release(JSON.stringify(account));
+  held.release(JSON.stringify(account));
   await settle();
   expect(await c.sealsAuthorize()).toBe(true);
 });
@@ -80,14 +79,13 @@ describe('answers that open nothing', () => {
 });
 
 it('a second tap while the request runs sends nothing more', async () => {
-  let answer: (v: unknown) => void = () => {};
-  host.answerUrl(SEALS_AUTHORIZE_PATH, () => new Promise((r) => (answer = r)));
+  const answer = host.holdUrl(SEALS_AUTHORIZE_PATH);
   const c = await open();
   const first = c.sealsAuthorize();
   await settle();
   expect(Loading.visible).toBe(true);
   expect(await c.sealsAuthorize()).toBe(false);
-  answer({ status: 'success', message: '', data: { signShortUrl: SHORT } });
+  answer.release({ status: 'success', message: '', data: { signShortUrl: SHORT } });
   expect(await first).toBe(true);
   expect(host.requestParams(SEALS_AUTHORIZE_PATH)).toHaveLength(1);
 });

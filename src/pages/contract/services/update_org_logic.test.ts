@@ -201,15 +201,14 @@ describe('下一步', () => {
   });
 
   it('a second tap while the write runs sends nothing more', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(CREATE_ORG_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(CREATE_ORG_PATH);
     const c = await open({});
     fill(c);
     const first = c.nextAction();
     await settle();
     expect(c.busy).toBe(true);
     expect(await c.nextAction()).toBeUndefined();
-    answer({ status: 'success', message: '', data: { realNameStatus: 1 } });
+    answer.release({ status: 'success', message: '', data: { realNameStatus: 1 } });
     expect(await first).toBe(true);
     expect(host.requestParams(CREATE_ORG_PATH)).toHaveLength(1);
   });

@@ -174,15 +174,14 @@ describe('the cross-campus list', () => {
 
   it("another contract's cancel goes while one is out; both rows go", async () => {
     const c = await started(new CrossSchoolStdController());
-    const out: ((v: unknown) => void)[] = [];
-    host.answer('request', () => new Promise((r) => out.push(r)));
+    const out = host.hold('request');
     const [a, b] = c.rows.map((r) => r.contractId);
     void c.cancelCross(a);
     void c.cancelCross(a);
     void c.cancelCross(b);
     await settle();
     expect(host.requestParams(CrossPaths.cancel)).toEqual([{ contractId: a }, { contractId: b }]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     for (let i = 0; i < 3; i++) await settle();
     expect(c.rows).toHaveLength(18);
   });
@@ -212,14 +211,13 @@ describe('the cross-campus list', () => {
     ],
   ])('%s without an overlay; a second tap meanwhile sends nothing', async (_what, ready) => {
     const act = await ready();
-    let answer: (v: unknown) => void = () => {};
-    host.answer('request', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('request');
     const first = act();
     await settle();
     expect(Loading.visible).toBe(false);
     await act();
     expect(host.callsOf('request')).toHaveLength(1);
-    answer({ status: 'fail', message: '', data: null });
+    answer.release({ status: 'fail', message: '', data: null });
     await first;
   });
 

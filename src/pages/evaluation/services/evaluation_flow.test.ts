@@ -297,12 +297,11 @@ describe('evaluation entry', () => {
   });
 
   it('pictures uploaded before the saved evaluation answers stay; its other values apply', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl('oa/evaluate/getEvaluateDetail', () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl('oa/evaluate/getEvaluateDetail');
     host.answer('opt_with_name', '{"urlList":["u1","u2"]}');
     const c = await open({ templateId: '7', evaluateStudentId: '5' });
     await c.addImages();
-    answer(
+    answer.release(
       JSON.stringify({
         ...TEMPLATE,
         shopEvaluateStudent: { teacherMsg: '加油', evaluateImgList: ['https://x/p/9.png'] },

@@ -150,14 +150,13 @@ describe('template grid', () => {
 
   it('a refresh during a load empties the grid and waits for the load under way', async () => {
     host.answer('shop_info', { shopName: '一店' });
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(TEMPLATE_LIST_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(TEMPLATE_LIST_PATH);
     const c = Get.put(new TemplateMagController('', undefined));
     await settle();
     c.templates = [new TemplateModel()];
     await c.refreshData();
     expect(c.templates).toEqual([]);
-    answer('[{"templateId": 1, "status": 0}]');
+    answer.release('[{"templateId": 1, "status": 0}]');
     await settle();
     expect(host.loadDataParams(TEMPLATE_LIST_PATH)).toHaveLength(1);
     expect(c.templates.map((t) => t.status)).toEqual([0]);

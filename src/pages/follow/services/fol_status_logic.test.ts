@@ -161,11 +161,10 @@ describe('the picker', () => {
   });
 
   it('"管理" waits for the menus, needs menu 298, and never shows in only-select', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('authMenu_list');
     const c = await started();
     expect(c.showManage).toBe(false);
-    answer(JSON.stringify([{ authMenuId: 298 }]));
+    answer.release(JSON.stringify([{ authMenuId: 298 }]));
     await settled();
     expect(c.showManage).toBe(true);
     Get.reset();

@@ -5,12 +5,9 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { BusyGuard } from '../../../state/request';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
-  addGoodsClassify,
-  addGoodsClassifyAction,
   classifyIdText,
   DELETE_CLASSIFY_MESSAGE,
   GOODS_CLASSIFY_ADD_PATH,
@@ -19,6 +16,7 @@ import {
   GOODS_CLASSIFY_REFRESH_EVENT,
   GOODS_CLASSIFY_UPDATE_PATH,
   GoodsTagListController,
+  GoodsTagListMagController,
 } from './goods_tag_list_logic';
 
 const SUCCESS = { status: 'success', message: '', data: null };
@@ -49,6 +47,13 @@ async function tab(viewType: number): Promise<GoodsTagListController> {
   const c = Get.put(new GoodsTagListController(viewType), { tag: String(viewType) });
   await settle();
   return c;
+}
+
+/** The page's own controller, on the tab given. */
+function magPage(selectedTab = 0): GoodsTagListMagController {
+  const page = new GoodsTagListMagController();
+  page.changeTab(selectedTab);
+  return page;
 }
 
 const loads = () => host.loadDataParams(GOODS_CLASSIFY_LIST_PATH);
@@ -91,7 +96,7 @@ describe('changing categories', () => {
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     vi.useFakeTimers();
     try {
-      expect(await addGoodsClassify(' ', 1, new BusyGuard())).toBe(true);
+      expect(await magPage(1).addGoodsClassify(' ')).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       expect(heard).toEqual([GOODS_CLASSIFY_REFRESH_EVENT]);
     } finally {
@@ -112,37 +117,43 @@ describe('changing categories', () => {
     await tab(0);
     host.answerUrl(GOODS_CLASSIFY_ADD_PATH, REFUSED);
     const shown = vi.spyOn(Loading, 'show');
-    expect(await addGoodsClassify('新类', 0, new BusyGuard())).toBe(false);
+    expect(await magPage(0).addGoodsClassify('新类')).toBe(false);
     expect(shown).not.toHaveBeenCalled();
     await settle();
     expect(loads()).toHaveLength(1);
     expect(toasts).toEqual([]);
   });
 
-  it("a page's add waits for its own only; another page's goes at once", async () => {
+  it("two pages' adds run at once; a page's second add waits for its first", async () => {
     await tab(0);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(GOODS_CLASSIFY_ADD_PATH, () => new Promise((r) => out.push(r)));
-    const [one, other] = [new BusyGuard(), new BusyGuard()];
-    void addGoodsClassify('甲', 0, one);
-    void addGoodsClassify('乙', 0, one);
-    void addGoodsClassify('丙', 0, other);
+    const out = host.holdUrl(GOODS_CLASSIFY_ADD_PATH);
+    const one = Get.put(new GoodsTagListMagController(), { routeKey: 1 });
+    const other = Get.put(new GoodsTagListMagController(), { routeKey: 2 });
+    other.changeTab(1);
+    const first = one.addGoodsClassify('甲');
+    const refused = one.addGoodsClassify('乙');
+    const second = other.addGoodsClassify('丙');
     await settle();
-    expect(host.requestParams(GOODS_CLASSIFY_ADD_PATH).map((p) => p.name)).toEqual(['甲', '丙']);
-    for (const r of out) r(REFUSED);
+    expect(host.requestParams(GOODS_CLASSIFY_ADD_PATH)).toEqual([
+      { name: '甲', goodsType: '1' },
+      { name: '丙', goodsType: '2' },
+    ]);
+    expect(await refused).toBe(false);
+    out.releaseAll(SUCCESS);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(toasts).toEqual(['添加成功', '添加成功']);
     await settle();
   });
 
   it("another category's delete goes while one is out; the same one's second waits", async () => {
     const fees = await tab(1);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(GOODS_CLASSIFY_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(GOODS_CLASSIFY_DELETE_PATH);
     void fees.deleteClassify('20');
     void fees.deleteClassify('20');
     void fees.deleteClassify('21');
     await settle();
     expect(host.requestParams(GOODS_CLASSIFY_DELETE_PATH)).toEqual([{ id: '20' }, { id: '21' }]);
-    for (const r of out) r(REFUSED);
+    out.releaseAll(REFUSED);
     await settle();
   });
 
@@ -190,12 +201,11 @@ describe('the dialogs', () => {
     const inputs = vi
       .spyOn(AlterUtil, 'inputSingleLineSureAlter')
       .mockImplementation((p) => p.onSure('学费'));
-    let selected = 0;
-    const adding = new BusyGuard();
-    addGoodsClassifyAction(() => selected, adding);
+    const page = magPage(0);
+    page.addGoodsClassifyAction();
     await settle();
-    selected = 1;
-    addGoodsClassifyAction(() => selected, adding);
+    page.changeTab(1);
+    page.addGoodsClassifyAction();
     fees.editOpt(fees.list[0]);
     await settle();
     expect(inputs.mock.calls.map(([p]) => [p.title, p.hint, p.maxLength, p.controller.text])).toEqual([

@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
-import { type BusyGuard, BusyGuards, LatestSlot, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -33,14 +33,6 @@ function nameDialog(title: string, name: string, onSure: (name: string) => void)
   });
 }
 
-/**
- * "新增二级分类" of the page, under the tab selected when the name is confirmed; `adding` is the
- * page's own, so that its one add at a time holds up no other page's.
- */
-export function addGoodsClassifyAction(selectedTab: () => number, adding: BusyGuard): void {
-  nameDialog('新增二级分类', '', (name) => void addGoodsClassify(name, selectedTab(), adding));
-}
-
 /** The first level a tab (0 goods, 1 fees) is sent as: its position plus one, as text. */
 export function goodsTypeOf(viewType: number): string {
   return String(viewType + 1);
@@ -52,22 +44,38 @@ export function classifyIdText(tag: GoodsClassifyTag): string {
 }
 
 /**
- * A new second-level category under the selected tab. Fired straight on the bus (not after the
- * usual delay), so every list that hears it reloads at once.
+ * The page's own: the tab on show and "新增二级分类". Each page has its own, so that its one add at a
+ * time holds up no other page's.
  */
-export async function addGoodsClassify(
-  name: string,
-  selectedTab: number,
-  adding: BusyGuard,
-): Promise<boolean> {
-  const answer = await adding.run(
-    () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType: goodsTypeOf(selectedTab) }),
-    GOODS_CLASSIFY_ADD_PATH,
-  );
-  if (answer?.status !== 'success') return false;
-  EventBusUtils.instance.eventBus.fire(new RefreshEvent(GOODS_CLASSIFY_REFRESH_EVENT));
-  Toast.show('添加成功');
-  return true;
+export class GoodsTagListMagController extends Controller {
+  /** Set from the tap on: an addition right after the tap goes under the tab seen. */
+  selectedTab = 0;
+  private readonly adding = new BusyGuard();
+
+  changeTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  /** The name dialog; the category goes under the tab selected when the name is confirmed. */
+  addGoodsClassifyAction(): void {
+    nameDialog('新增二级分类', '', (name) => void this.addGoodsClassify(name));
+  }
+
+  /**
+   * A new second-level category under the selected tab. Fired straight on the bus (not after the
+   * usual delay), so every list that hears it reloads at once.
+   */
+  async addGoodsClassify(name: string): Promise<boolean> {
+    const goodsType = goodsTypeOf(this.selectedTab);
+    const answer = await this.adding.run(
+      () => HostApi.request(GOODS_CLASSIFY_ADD_PATH, { name, goodsType }),
+      GOODS_CLASSIFY_ADD_PATH,
+    );
+    if (answer?.status !== 'success') return false;
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(GOODS_CLASSIFY_REFRESH_EVENT));
+    Toast.show('添加成功');
+    return true;
+  }
 }
 
 /** The categories under one first level; each tab has its own. */

@@ -177,14 +177,13 @@ describe('HeadmasterMailReplyController', () => {
   test.each([2, 3])(
     '%i taps with the answer held (no overlay) send one reply, hand back once and close once',
     async (taps) => {
-      let answer: (v: unknown) => void = () => {};
-      host.answerUrl(MAIL_REPLY_PATH, () => new Promise((r) => (answer = r)));
+      const answer = host.holdUrl(MAIL_REPLY_PATH);
       const c = Get.put(new HeadmasterMailReplyController('5'));
       const sent = Array.from({ length: taps }, () => c.replayAction('已处理'));
       await settle();
       expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
       expect(Loading.visible).toBe(false);
-      answer({ status: 'success' });
+      answer.release({ status: 'success' });
       expect(await Promise.all(sent)).toEqual([true, ...Array(taps - 1).fill(undefined)]);
       expect(await c.replayAction('已处理')).toBeUndefined();
       expect(host.requestParams(MAIL_REPLY_PATH)).toHaveLength(1);
@@ -195,13 +194,12 @@ describe('HeadmasterMailReplyController', () => {
 
   test('a second delete tap while the first waits (no overlay) sends nothing', async () => {
     const c = await openDetail('5', '{"headMasterMailId": 5, "replyStatus": 1}');
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(MAIL_DELETE_REPLY_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(MAIL_DELETE_REPLY_PATH);
     const first = c.deleteReply();
     const second = c.deleteReply();
     await settle();
     expect(Loading.visible).toBe(false);
-    answer({ status: 'success' });
+    answer.release({ status: 'success' });
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(host.requestParams(MAIL_DELETE_REPLY_PATH)).toHaveLength(1);
   });

@@ -263,8 +263,7 @@ describe('the type form', () => {
 
   it('with the answer held no overlay shows and a second tap sends nothing', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(TYPE_ADD_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(TYPE_ADD_PATH);
     const c = Get.put(new AddArchivesTypeController());
     c.nameController.text = '新类型';
     const first = c.saveOpt();
@@ -272,7 +271,7 @@ describe('the type form', () => {
     expect(Loading.visible).toBe(false);
     await c.saveOpt();
     expect(host.requestParams(TYPE_ADD_PATH)).toHaveLength(1);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await first;
     expect(back).toHaveBeenCalledTimes(1);
   });

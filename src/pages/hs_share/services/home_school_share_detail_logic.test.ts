@@ -277,11 +277,10 @@ describe('share table: failures', () => {
 
   it('the pager waits while a page loads', async () => {
     const c = await started();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(SHARE_LIST_PATH, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(SHARE_LIST_PATH);
     const first = c.turnPage(true);
     await c.turnPage(true);
-    release(JSON.stringify({ totalNum: 45, items: ROWS }));
+    held.release(JSON.stringify({ totalNum: 45, items: ROWS }));
     await first;
     expect(host.loadDataParams(SHARE_LIST_PATH).map((p) => p.start)).toEqual([0, 20]);
   });

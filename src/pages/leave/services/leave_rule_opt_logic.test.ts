@@ -64,12 +64,11 @@ describe('leave rule text', () => {
   });
 
   it('a load answer after the user began typing keeps the typed text', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new LeaveRuleOptController());
     await settle();
     c.textController.text = '我的规则';
-    answer(JSON.stringify({ leaveNotice: '旧规则' }));
+    answer.release(JSON.stringify({ leaveNotice: '旧规则' }));
     await settle();
     await settle();
     expect(c.textController.text).toBe('我的规则');

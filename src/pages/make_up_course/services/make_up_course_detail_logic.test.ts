@@ -210,12 +210,11 @@ describe('the controller', () => {
   });
 
   it('menus that answer after the record still bring the actions', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('authMenu_list');
     const c = await started();
     expect(c.bottomBns).toEqual([]);
     expect(c.canSeeStudent).toBe(false);
-    answer(menus);
+    answer.release(menus);
     await settle();
     expect(c.bottomBns).toEqual(['插班补课', '线下补课']);
   });

@@ -80,14 +80,13 @@ describe('notice configuration picker', () => {
 
   test('a search ended before the list answers leaves the answer shown whole', async () => {
     host.answer('load_data', null);
-    let answer: (text: string) => void = () => {};
-    host.answerUrl(CONFIG_LIST_PATH, () => new Promise<string>((done) => (answer = done)));
+    const answer = host.holdUrl(CONFIG_LIST_PATH);
     const c = Get.put(new NoticeTypeController());
     await settle();
     c.textController.text = '上课';
     c.refreshData();
     expect(c.list).toEqual([]);
-    answer(JSON.stringify(CONFIGS));
+    answer.release(JSON.stringify(CONFIGS));
     await settle();
     expect(c.list.map((x) => x.id)).toEqual([1, 2, 3]);
     c.refreshData();
@@ -252,8 +251,7 @@ describe('booking-reminder recipients', () => {
   });
 
   test('a late detail keeps the kind, recipients and switch chosen before it came, and brings the rest', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(NOTICE_DETAIL_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(NOTICE_DETAIL_PATH);
     host.answerUrl(NOTICE_UPDATE_PATH, { status: 'success', message: '', data: null });
     const c = Get.put(new ModifyTeacherPqoNoticeSettingController());
     await settle();
@@ -262,7 +260,7 @@ describe('booking-reminder recipients', () => {
       teachers: JSON.stringify([{ shopTeacherId: '101', teacherName: 'A' }]),
     });
     c.changeTeacherSwitch(false);
-    answer(
+    answer.release(
       JSON.stringify({
         id: 4,
         noticeConfigId: 35,

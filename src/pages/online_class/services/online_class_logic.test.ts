@@ -151,8 +151,7 @@ describe('picking classes', () => {
   });
 
   it('a choice that comes while the previous save is unanswered is saved too, for its own course', async () => {
-    const held: Array<(v: unknown) => void> = [];
-    host.answerUrl(UPDATE_OPTIONAL_CLASS_PATH, () => new Promise((resolve) => held.push(resolve)));
+    const held = host.holdUrl(UPDATE_OPTIONAL_CLASS_PATH);
     const c = await started();
     c.selectClass();
     await host.callModule('load_data', { classs: JSON.stringify([{ classId: '12' }]) });
@@ -163,7 +162,7 @@ describe('picking classes', () => {
       { courseId: '', classIdList: ['12'] },
       { courseId: '32', classIdList: ['21', '22'] },
     ]);
-    for (const release of held) release({ status: 'success', message: '', data: null });
+    held.releaseAll({ status: 'success', message: '', data: null });
     for (let i = 0; i < 3; i++) await settle();
     expect(host.loadDataParams(LIST_OPTIONAL_COURSE_PATH).length).toBeGreaterThan(1);
   });

@@ -140,9 +140,8 @@ describe('lesson card', () => {
 
 describe('ConsumeTimeController', () => {
   it('loads once with the launch ids and keeps the flags off until the menus grant them', async () => {
-    let answerMenus: (v: unknown) => void = () => {};
     host.answer('load_data', JSON.stringify(LAUNCH));
-    host.answer('authMenu_list', () => new Promise((r) => (answerMenus = r)));
+    const answerMenus = host.hold('authMenu_list');
     host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
     const c = Get.put(new ConsumeTimeController());
     await settle(10);
@@ -150,7 +149,7 @@ describe('ConsumeTimeController', () => {
       { contractRenewId: 88, contractRenewConsumeIds: 3 },
     ]);
     expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([false, false, 'order']);
-    answerMenus(menus([341]));
+    answerMenus.release(menus([341]));
     await settle(10);
     expect([c.canChange, c.showAmount, c.bottomArea]).toEqual([true, false, 'both']);
     expect(String(c.consumeTime)).toBe('2.5');
@@ -171,12 +170,11 @@ describe('ConsumeTimeController', () => {
 
   it('shows 0 lessons used before the first answer and nothing once the load failed', async () => {
     host.answer('load_data', JSON.stringify(LAUNCH));
-    let fail: (e: unknown) => void = () => {};
-    host.answerUrl(CONTRACT_RENEW_USE_PATH, () => new Promise((_, r) => (fail = r)));
+    const use = host.holdUrl(CONTRACT_RENEW_USE_PATH);
     const c = Get.put(new ConsumeTimeController());
     await settle(10);
     expect(c.consumeTime).toBe(0);
-    fail(new HostAnswerError('nope'));
+    use.fail('nope');
     await settle(10);
     expect(c.consumeTime).toBeUndefined();
     // An answer afterwards shows its figure.

@@ -177,15 +177,14 @@ describe('my approvals', () => {
     await c.loadData();
     c.selectTab(2);
     await settle();
-    const urges: ((v: unknown) => void)[] = [];
-    host.answerUrl(APPROVE_URGE_PATH, () => new Promise((r) => urges.push(r)));
+    const urges = host.holdUrl(APPROVE_URGE_PATH);
     const [first, second] = c.rows;
     void c.urgeApprove(first);
     void c.urgeApprove(first);
     void c.urgeApprove(second);
     await settle();
     expect(host.requestParams(APPROVE_URGE_PATH)).toEqual([{ orderId: '0' }, { orderId: '1' }]);
-    for (const r of urges) r({ status: 'success' });
+    urges.releaseAll({ status: 'success' });
     await settle();
     expect(toasts).toEqual(['已向处理人发送通知', '已向处理人发送通知']);
   });
@@ -401,8 +400,7 @@ describe('settings', () => {
 
   it('a second row is switched while the first row waits for its answer; the same row is not sent twice', async () => {
     host.answerUrl(APPROVE_SET_PATH, '[{"approveType": 1, "status": 1}, {"approveType": 2}]');
-    const answers: Array<(v: unknown) => void> = [];
-    host.answer('request', () => new Promise((r) => answers.push(r)));
+    const answers = host.hold('request');
     const c = Get.put(new OrderApproveSetController());
     await settle();
     const first = c.updateApproveSetStatus(c.rules[0], false);
@@ -414,7 +412,7 @@ describe('settings', () => {
       { status: 0, approveType: 1 },
       { status: 1, approveType: 2 },
     ]);
-    for (const a of answers) a({ status: 'success' });
+    answers.releaseAll({ status: 'success' });
     await Promise.all([first, again, other]);
   });
 

@@ -74,22 +74,20 @@ describe('order tag list', () => {
 
   it('the list loads under "加载中..."; a delete waits without it and refuses a second tap', async () => {
     const shown = vi.spyOn(Loading, 'show');
-    let listed: (v: unknown) => void = () => {};
-    host.answerUrl(OrderTagPaths.list, () => new Promise((r) => (listed = r)));
+    const listed = host.holdUrl(OrderTagPaths.list);
     const c = Get.put(new OrderTagListController());
     await flush();
     expect(Loading.visible).toBe(true);
     expect(shown).toHaveBeenCalledWith('加载中...');
-    listed(JSON.stringify(TAGS));
+    listed.release(JSON.stringify(TAGS));
     await flush();
     expect(Loading.visible).toBe(false);
-    let deleted: (v: unknown) => void = () => {};
-    host.answerUrl(OrderTagPaths.delete, () => new Promise((r) => (deleted = r)));
+    const deleted = host.holdUrl(OrderTagPaths.delete);
     const first = c.deleteTag(c.tags[0]);
     await flush();
     expect(Loading.visible).toBe(false);
     expect(await c.deleteTag(c.tags[0])).toBe(false);
-    deleted({ status: 'fail', message: 'x', data: null });
+    deleted.release({ status: 'fail', message: 'x', data: null });
     expect(await first).toBe(false);
     expect(host.requestParams(OrderTagPaths.delete)).toHaveLength(1);
     expect(shown).toHaveBeenCalledTimes(1);
@@ -98,15 +96,14 @@ describe('order tag list', () => {
   it("another tag's delete goes while one is out; the same tag's second waits", async () => {
     const c = Get.put(new OrderTagListController());
     await flush();
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(OrderTagPaths.delete, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(OrderTagPaths.delete);
     const [a, b] = c.tags;
     void c.deleteTag(a);
     void c.deleteTag(a);
     void c.deleteTag(b);
     await flush();
     expect(host.requestParams(OrderTagPaths.delete)).toEqual([{ id: a.id }, { id: b.id }]);
-    for (const r of out) r({ status: 'fail', message: 'x', data: null });
+    out.releaseAll({ status: 'fail', message: 'x', data: null });
     await flush();
   });
 

@@ -222,8 +222,7 @@ describe('campus rule frame', () => {
   });
 
   it('while the first settings answer is on the way a typed input sends its key; an untouched one and "保存" are refused', async () => {
-    const answers: Array<(v: unknown) => void> = [];
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => answers.push(r)));
+    const answers = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const follow = await started(new FollowUpSetController());
     const end = await started(new EndCourseSettingController());
     const points = await started(new PointValueDudController());
@@ -243,7 +242,7 @@ describe('campus rule frame', () => {
     expect(saves()).toHaveLength(2);
     expect(toasts().filter((t) => t === RULES_NOT_LOADED_MESSAGE)).toHaveLength(2);
     // Each success has asked for the settings again: the latest of them is the one shown.
-    for (const answer of answers) answer(JSON.stringify(settings));
+    answers.releaseAll(JSON.stringify(settings));
     await settle();
     follow.trialTimeNode.notifyFocus(false);
     await settle();
@@ -252,21 +251,19 @@ describe('campus rule frame', () => {
 
   it('the settings load shows "加载中..." where the page has it; a change waits without the overlay', async () => {
     const shown = vi.spyOn(Loading, 'show');
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new EndCourseSettingController());
     await settle();
     expect(shown.mock.calls).toEqual([['加载中...']]);
-    answer(JSON.stringify(settings));
+    answer.release(JSON.stringify(settings));
     await settle();
     expect(Loading.visible).toBe(false);
-    let saved: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () => new Promise((r) => (saved = r)));
+    const saved = host.holdUrl(SHOP_INSTAL_UPDATE_PATH);
     c.onSwitch('endTimeStatus')?.(true);
     await settle();
     expect(saves()).toEqual([{ endTimeStatus: 1 }]);
     expect(Loading.visible).toBe(false);
-    saved({ status: 'success', message: '' });
+    saved.release({ status: 'success', message: '' });
     await settle();
     expect(shown).toHaveBeenCalledTimes(2);
   });
@@ -288,11 +285,10 @@ describe('campus rule frame', () => {
   });
 
   it('a lock that arrives after a change keeps the change sent and locks from then on', async () => {
-    let answerLock: (v: string) => void = () => {};
-    host.answerUrl(ORG_FUNCTION_SWITCH_PATH, () => new Promise<string>((r) => (answerLock = r)));
+    const answerLock = host.holdUrl(ORG_FUNCTION_SWITCH_PATH);
     const c = await started(new FollowUpSetController());
     c.onSwitch('potMaxStatus')?.(true);
-    answerLock(JSON.stringify({ saleSwitch: 1 }));
+    answerLock.release(JSON.stringify({ saleSwitch: 1 }));
     await settle();
     await settle();
     expect(saves()[0]).toEqual({ potMaxStatus: 1 });
@@ -316,8 +312,7 @@ describe('campus rule frame', () => {
       [page, name, '"9" typed', '9', '9', make],
     ]),
   )('%s: the settings answer with %s focused and %s shows %j', async (_, name, __, shown, typed, make) => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = (await started(make())) as unknown as Record<string, unknown>;
     const node = c[`${name}Node`] as FollowUpSetController['trialDayNode'];
     const input = c[`${name}Controller`] as FollowUpSetController['trialDayController'];
@@ -327,22 +322,21 @@ describe('campus rule frame', () => {
     field.focus();
     node.notifyFocus(true);
     input.text = typed;
-    answer(JSON.stringify(settings));
+    answer.release(JSON.stringify(settings));
     await settle();
     expect(input.text).toBe(shown);
     field.remove();
   });
 
   it('leaving the focused input the answer filled sends the stored number, never the empty default', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = await started(new FollowUpSetController());
     const field = document.createElement('input');
     document.body.append(field);
     c.trialDayNode.element = field;
     field.focus();
     c.trialDayNode.notifyFocus(true);
-    answer(JSON.stringify(settings));
+    answer.release(JSON.stringify(settings));
     await settle();
     field.blur();
     c.trialDayNode.notifyFocus(false);

@@ -91,14 +91,13 @@ describe('required enrolment fields', () => {
 
   it('the save waits without the overlay, and a second tap meanwhile sends nothing', async () => {
     const c = await started();
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(UPDATE_ROSTER_REQUIRED_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(UPDATE_ROSTER_REQUIRED_PATH);
     const first = c.saveAction();
     await settle();
     expect(Loading.visible).toBe(false);
     await c.saveAction();
     expect(saves()).toHaveLength(1);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await first;
     expect(finishes()).toBe(1);
   });

@@ -150,12 +150,13 @@ describe('class reminder time', () => {
   });
 
   it('an hour chosen before the campus record came stays; the record brings the classes', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(GET_SHOP_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(GET_SHOP_PATH);
     const c = Get.put(new ModifyCourseNoticePageController());
     await flush();
     c.chooseHour(REMIND_HOURS.indexOf('9'));
-    answer(JSON.stringify({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: [ONE] } }));
+    answer.release(
+      JSON.stringify({ classRemindTime: '20:00:00', shopInstal: { excludeRemindClassList: [ONE] } }),
+    );
     await flush();
     expect([c.timeText, c.showText()]).toEqual(['上课前一天9:00', '一班']);
   });
@@ -265,12 +266,11 @@ describe('roll-call notice time', () => {
   ])(
     'a late "rollCallType" %s ticks its option and keeps the classes chosen before it came',
     async (type, atRollCall, atEnd) => {
-      let answer: (v: unknown) => void = () => {};
-      host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+      const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
       const c = Get.put(new ModifyRollCallNoticeOptState());
       await flush();
       await pick({ classs: JSON.stringify([ONE]) });
-      answer(JSON.stringify({ rollCallType: type, excludeRollCallClassList: [TWO] }));
+      answer.release(JSON.stringify({ rollCallType: type, excludeRollCallClassList: [TWO] }));
       await flush();
       expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([atRollCall, atEnd, '一班']);
       // Once the settings are in, the picker's next answer replaces the classes as before.
@@ -280,12 +280,11 @@ describe('roll-call notice time', () => {
   );
 
   it('a late answer keeps the time chosen before it came, and takes the stored classes', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new ModifyRollCallNoticeOptState());
     await flush();
     c.chooseAtLessonEnd(true);
-    answer(JSON.stringify({ rollCallType: 0, excludeRollCallClassList: [TWO] }));
+    answer.release(JSON.stringify({ rollCallType: 0, excludeRollCallClassList: [TWO] }));
     await flush();
     expect([c.atRollCall, c.atLessonEnd, c.showText()]).toEqual([false, true, '二班']);
     await c.saveAction();

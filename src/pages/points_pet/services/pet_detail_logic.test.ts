@@ -240,14 +240,13 @@ describe('the pet', () => {
   });
 
   it('"编辑" before the pet has loaded says so; afterwards it opens the editor, whose save reloads and tells the list', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(PET_DETAIL_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(PET_DETAIL_PATH);
     const openEdit = vi.fn();
     const c = await started(7, openEdit);
     c.editPetAction();
     expect(Toast.show).toHaveBeenCalledWith('宠物数据加载中');
     expect(openEdit).not.toHaveBeenCalled();
-    answer(JSON.stringify(PET));
+    answer.release(JSON.stringify(PET));
     await settle();
     c.editPetAction();
     expect(openEdit).toHaveBeenCalledWith(c.studentPet, expect.any(Function));

@@ -210,8 +210,7 @@ describe('the introduction', () => {
   });
 
   it('switching on waits without the overlay; a confirmation meanwhile sends nothing', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(TOGGLE_FUNCTION_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(TOGGLE_FUNCTION_PATH);
     const openTabs = vi.fn();
     const c = Get.put(new PetIntroductionController(openTabs));
     const first = c.toggleOn();
@@ -219,7 +218,7 @@ describe('the introduction', () => {
     expect(Loading.visible).toBe(false);
     await c.toggleOn();
     expect(host.requestParams(TOGGLE_FUNCTION_PATH)).toHaveLength(1);
-    answer(OK);
+    answer.release(OK);
     await first;
     expect(openTabs).toHaveBeenCalledTimes(1);
   });

@@ -260,15 +260,14 @@ describe('changes', () => {
   it("another account's delete goes while one is out; the same account's second waits", async () => {
     applies = [app({ memberId: 'X' }), app({ memberId: 'Y' })];
     const c = await open();
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(DEL_MEMBER_APPLY_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(DEL_MEMBER_APPLY_PATH);
     const [x, y] = c.applications ?? [];
     void c.deleteApplication(x);
     void c.deleteApplication(x);
     void c.deleteApplication(y);
     await settle();
     expect(host.requestParams(DEL_MEMBER_APPLY_PATH)).toEqual([{ memberId: 'X' }, { memberId: 'Y' }]);
-    for (const r of out) r(SUCCESS);
+    out.releaseAll(SUCCESS);
     await settle();
     expect(toasts).toEqual(['操作成功', '操作成功']);
   });

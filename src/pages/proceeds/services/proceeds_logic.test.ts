@@ -167,13 +167,12 @@ describe('the collection page', () => {
   });
 
   it('a tap before the status answer waits for it', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(MEMBER_APPLY_STATUS_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(MEMBER_APPLY_STATUS_PATH);
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = Get.put(new ProceedsController());
     await settle();
     const tap = c.qrPush();
-    answer('1');
+    answer.release('1');
     await tap;
     await settle();
     expect(push).not.toHaveBeenCalled();
@@ -181,13 +180,12 @@ describe('the collection page', () => {
   });
 
   it('taps repeated while the status is awaited act once; after the answer each tap acts', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(MEMBER_APPLY_STATUS_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(MEMBER_APPLY_STATUS_PATH);
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const c = Get.put(new ProceedsController());
     await settle();
     const taps = [c.moneyCode(), c.moneyCode(), c.qrPush()];
-    answer('0');
+    answer.release('0');
     await Promise.all(taps);
     expect(push.mock.calls.map((x) => x[2])).toEqual([undefined, { title: '二维码收款' }]);
     await c.moneyCode();

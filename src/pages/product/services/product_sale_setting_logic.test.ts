@@ -84,13 +84,12 @@ describe('turning a switch', () => {
 
   it('moves the switch only through the reload that follows "success"', async () => {
     const c = await opened();
-    let answer!: (v: unknown) => void;
-    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_UPDATE_PATH);
     const turning = c.turn('cash', true);
     await settle();
     expect(c.cashOn).toBe(false);
     shop = { config: 0, shopInstal: { cashOutStatus: 1, pointOutStatus: 1 } };
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await turning;
     expect(host.requestParams(SHOP_INSTAL_UPDATE_PATH)).toEqual([{ cashOutStatus: 1 }]);
     expect(toasts).toEqual(['修改成功']);
@@ -99,8 +98,7 @@ describe('turning a switch', () => {
 
   it('sends the other switch at once while one switch is waiting for its answer, but not the same one twice', async () => {
     const c = await opened();
-    const answers: Array<(v: unknown) => void> = [];
-    host.answerUrl(SHOP_INSTAL_UPDATE_PATH, () => new Promise((r) => answers.push(r)));
+    const answers = host.holdUrl(SHOP_INSTAL_UPDATE_PATH);
     const first = c.turn('cash', true);
     await settle();
     const again = c.turn('cash', true);
@@ -110,7 +108,7 @@ describe('turning a switch', () => {
       { cashOutStatus: 1 },
       { pointOutStatus: 0 },
     ]);
-    for (const a of answers) a({ status: 'success', message: '', data: null });
+    answers.releaseAll({ status: 'success', message: '', data: null });
     await Promise.all([first, again, other]);
   });
 

@@ -144,8 +144,7 @@ describe('the goods tab', () => {
 
   it("another goods' add goes while one is out; the same goods' second waits", async () => {
     const c = await started();
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(ADD_OS_GOODS_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(ADD_OS_GOODS_PATH);
     const [a, b] = c.goods;
     const done = [c.addOpt(a), c.addOpt(a), c.addOpt(b)];
     await settle();
@@ -153,7 +152,7 @@ describe('the goods tab', () => {
       { osGoodsId: a.goodsId },
       { osGoodsId: b.goodsId },
     ]);
-    for (const r of out) r({ status: 'success', message: '', data: {} });
+    out.releaseAll({ status: 'success', message: '', data: {} });
     expect(await Promise.all(done)).toEqual([true, false, true]);
     expect(host.optParams('新增商品')).toHaveLength(2);
   });

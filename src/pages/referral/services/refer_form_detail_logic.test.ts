@@ -168,8 +168,7 @@ describe('the referrer detail', () => {
   });
 
   it('"编辑" waits for the record, sends it as JSON, and a saved edit reloads only the card', async () => {
-    let answerDetail: (v: unknown) => void = () => {};
-    host.answerUrl(REFER_DETAIL_PATH, () => new Promise((r) => (answerDetail = r)));
+    const answerDetail = host.holdUrl(REFER_DETAIL_PATH);
     const c = Get.put(new ReferDetailController(), { routeKey: 5 });
     const logged: string[] = [];
     LogConfig.setEnabled(true);
@@ -177,7 +176,7 @@ describe('the referrer detail', () => {
     const editing = c.editRefer();
     await settle();
     expect(pushed).toEqual([]);
-    answerDetail(JSON.stringify(REFERRER));
+    answerDetail.release(JSON.stringify(REFERRER));
     await editing;
     expect(pushed).toHaveLength(1);
     // The query goes to the debug log with the referrer's phone masked, even percent-encoded.
@@ -210,12 +209,11 @@ describe('the referrer detail', () => {
   });
 
   it('"编辑" tapped twice while the record loads opens the form once', async () => {
-    let answerDetail: (v: unknown) => void = () => {};
-    host.answerUrl(REFER_DETAIL_PATH, () => new Promise((r) => (answerDetail = r)));
+    const answerDetail = host.holdUrl(REFER_DETAIL_PATH);
     const c = Get.put(new ReferDetailController(), { routeKey: 5 });
     const taps = [c.editRefer(), c.editRefer()];
     await settle();
-    answerDetail(JSON.stringify(REFERRER));
+    answerDetail.release(JSON.stringify(REFERRER));
     await Promise.all(taps);
     expect(pushed).toHaveLength(1);
   });

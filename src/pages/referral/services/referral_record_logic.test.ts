@@ -62,11 +62,10 @@ describe('the income records', () => {
 
   it('a reset shows "not loaded" until its answer, and rows past the end read as none', async () => {
     const c = await income();
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(REWARD_LIST_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(REWARD_LIST_PATH);
     const reset = c.refreshData();
     expect([c.totalNum, c.recordList.length, c.recordAt(3)]).toEqual([-1, 0, undefined]);
-    answer(JSON.stringify({ totalNum: 0, items: [] }));
+    answer.release(JSON.stringify({ totalNum: 0, items: [] }));
     await reset;
     expect(c.totalNum).toBe(0);
   });

@@ -83,11 +83,10 @@ describe('the tabs of the library', () => {
     const { c, sub } = open('', '');
     await settle();
     await settle();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(RemarkPaths.listGroups, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(RemarkPaths.listGroups);
     c.changeIndex(1);
     c.changeIndex(0);
-    release('[{"remarkGroupId": 30, "groupName": "迟到的"}]');
+    held.releaseLatest('[{"remarkGroupId": 30, "groupName": "迟到的"}]');
     await settle();
     expect(sub.orgGroups?.map((g) => g.groupName)).toEqual(['课堂表现']);
   });

@@ -180,8 +180,7 @@ describe('own comments and replies', () => {
     );
     const c = await opened();
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, onSure) => onSure());
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(StdReviewPaths.deleteComment, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(StdReviewPaths.deleteComment);
     const reviews: ((v: string) => void)[] = [];
     host.answerUrl(StdReviewPaths.review, () => new Promise<string>((r) => reviews.push(r)));
     const [five, seven] = c.reviewDetail?.reviewsRecords ?? [];
@@ -190,7 +189,7 @@ describe('own comments and replies', () => {
     c.clickReviewAction(seven);
     await settle();
     expect(sent(StdReviewPaths.deleteComment)).toEqual([{ reviewsRecordId: 5 }, { reviewsRecordId: 7 }]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     await settle();
     const [afterOne, afterBoth] = reviews;
     afterBoth(JSON.stringify([{ ...REVIEW, reviewsRecords: [] }]));

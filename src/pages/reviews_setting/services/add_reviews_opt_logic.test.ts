@@ -204,8 +204,7 @@ describe('an existing template', () => {
 
   it('courses picked before the template answers stay; the rest of the answer applies', async () => {
     await settle(150);
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(ScorePaths.detail, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(ScorePaths.detail);
     const c = await opened('3');
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent('add_review_router?templateId=3', 'load_data', {
@@ -213,7 +212,7 @@ describe('an existing template', () => {
       }),
     );
     await vi.waitFor(() => expect(c.template.courseList).toHaveLength(1), LOADED_WAIT);
-    answer(JSON.stringify(TEMPLATE));
+    answer.release(JSON.stringify(TEMPLATE));
     await vi.waitFor(() => expect(c.template.templateId).toBe(3), LOADED_WAIT);
     expect([c.template.courseList?.map((x) => x.courseName), c.type, names(c)]).toEqual([
       ['素描'],

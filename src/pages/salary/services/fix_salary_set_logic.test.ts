@@ -53,15 +53,14 @@ it('a double tap saves once, and a tap after the save has closed the page sends 
 
 it('the save waits without the overlay, and a tap meanwhile sends nothing', async () => {
   const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-  let answer: (v: unknown) => void = () => {};
-  host.answerUrl(SET_FIXED_SALARY_PATH, () => new Promise((r) => (answer = r)));
+  const answer = host.holdUrl(SET_FIXED_SALARY_PATH);
   const c = new FixSalarySetController(heads(), '5');
   const first = c.sureAction();
   await settle();
   expect(Loading.visible).toBe(false);
   await c.sureAction();
   expect(host.requestParams(SET_FIXED_SALARY_PATH)).toHaveLength(1);
-  answer({ status: 'success', message: '', data: null });
+  answer.release({ status: 'success', message: '', data: null });
   await first;
   expect(back).toHaveBeenCalledTimes(1);
 });

@@ -86,12 +86,11 @@ describe('the performance detail', () => {
   });
 
   it('"去设置" waits for the menus: none while they are on the way, shown once menu 98 is granted', async () => {
-    let menus: (text: string) => void = () => {};
-    host.answer('authMenu_list', () => new Promise<string>((r) => (menus = r)));
+    const menus = host.hold('authMenu_list');
     host.answerUrl(GET_PERF_PATH, JSON.stringify({ warningMessage: '未设置绩效' }));
     const c = await started();
     expect(c.showSetting).toBe(false);
-    menus(JSON.stringify([{ authMenuId: 98 }]));
+    menus.release(JSON.stringify([{ authMenuId: 98 }]));
     for (let i = 0; i < 4; i++) await settle();
     expect(c.showSetting).toBe(true);
   });

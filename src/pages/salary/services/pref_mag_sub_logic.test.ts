@@ -163,11 +163,10 @@ describe('loading', () => {
   });
 
   it('the total is -1 until the answer; a failed load keeps the rows and hides the overlay', async () => {
-    let release: (v: string) => void = () => {};
-    host.answerUrl(TEACH, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(TEACH);
     const c = await started();
     expect(c.totalNum()).toBe(-1);
-    release(teachers(45)({ params: { start: 0, count: 20 } }));
+    held.release(teachers(45)({ params: { start: 0, count: 20 } }));
     await settle();
     host.answerUrl(TEACH, new HostAnswerError('网络不可用'));
     await c.loadData();
@@ -188,12 +187,11 @@ describe('loading', () => {
   });
 
   it('an answer lands in the sub-tab that asked, after a switch too', async () => {
-    let release: (v: string) => void = () => {};
-    host.answerUrl(TEACH, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(TEACH);
     const c = await started();
     c.changeSubTab(1);
     await settle();
-    release(JSON.stringify({ totalNum: 1, items: [{ shopTeacherId: 9, teacherName: '迟到' }] }));
+    held.release(JSON.stringify({ totalNum: 1, items: [{ shopTeacherId: 9, teacherName: '迟到' }] }));
     await settle();
     expect(names(c)).toEqual(['老师1', '老师2', '老师3']);
     expect(c.rows(0).map((r) => r.teacherName)).toEqual(['迟到']);
@@ -258,11 +256,10 @@ describe('the one-row reload after a rule change', () => {
 
 describe('permission and actions', () => {
   it('"去设置" waits for the menus: refused while they are on the way, granted by menu 98 only', async () => {
-    let menus: (text: string) => void = () => {};
-    host.answer('authMenu_list', () => new Promise<string>((r) => (menus = r)));
+    const menus = host.hold('authMenu_list');
     const c = await started();
     expect(c.authFlag.value).toBe(false);
-    menus(JSON.stringify([{ authMenuId: 98 }]));
+    menus.release(JSON.stringify([{ authMenuId: 98 }]));
     for (let i = 0; i < 4; i++) await settle();
     expect(c.authFlag.value).toBe(true);
   });

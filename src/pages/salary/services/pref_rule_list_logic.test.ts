@@ -290,8 +290,7 @@ describe('row taps', () => {
   });
 
   it('while the menus are on the way nothing of the manager is offered; the answer grants it', async () => {
-    let grant: (menus: string) => void = () => {};
-    host.answer('authMenu_list', () => new Promise<string>((r) => (grant = r)));
+    const grant = host.hold('authMenu_list');
     answer = () =>
       JSON.stringify({ totalNum: 1, items: [row(5, { perfRule: '未设置', perfSellRule: '未设置' })] });
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
@@ -299,7 +298,7 @@ describe('row taps', () => {
     expect(c.actionTitles).toEqual([]);
     c.tapRow(c.rows[0]);
     expect(push).not.toHaveBeenCalled();
-    grant(JSON.stringify([{ authMenuId: 98 }]));
+    grant.release(JSON.stringify([{ authMenuId: 98 }]));
     await flush();
     expect(c.actionTitles).toEqual(['计算规则设置', '批量设置']);
     c.tapRow(c.rows[0]);

@@ -153,11 +153,10 @@ describe('loading', () => {
   });
 
   it('changes wait for the menus: refused while they are on the way, open once menu 98 is granted', async () => {
-    let menus: (text: string) => void = () => {};
-    host.answer('authMenu_list', () => new Promise<string>((r) => (menus = r)));
+    const menus = host.hold('authMenu_list');
     const c = await started();
     expect([c.editable, c.canConfirm]).toEqual([false, false]);
-    menus(JSON.stringify([{ authMenuId: 98 }]));
+    menus.release(JSON.stringify([{ authMenuId: 98 }]));
     for (let i = 0; i < 4; i++) await settle();
     expect([c.editable, c.canConfirm]).toEqual([true, true]);
   });
@@ -222,8 +221,7 @@ describe('changes', () => {
     host.answer('selectTime', { time: '2026-12-10' });
     vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('新名'));
     const c = await started();
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(UPDATE_RECORD_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(UPDATE_RECORD_PATH);
     c.editName();
     c.editName();
     void c.editDate();
@@ -232,7 +230,7 @@ describe('changes', () => {
       { payrollRecordId: '12', payrollRecordTitle: '新名' },
       { payrollRecordId: '12', payrollDate: '2026-12-10' },
     ]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     for (let i = 0; i < 4; i++) await settle();
     expect(host.loadDataParams(RECORD_DETAIL_LIST_PATH)).toHaveLength(3);
   });

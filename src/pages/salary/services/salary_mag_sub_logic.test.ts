@@ -157,13 +157,12 @@ describe('partUpdate', () => {
 
   it('a re-read whose list was refreshed meanwhile is dropped', async () => {
     const c = await loaded();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(PAYROLL_LIST_PATH, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(PAYROLL_LIST_PATH);
     const part = c.partUpdate('3', false);
     await settle();
     host.answerUrl(PAYROLL_LIST_PATH, sheets(35));
     await c.refreshData();
-    release(sheets(35, '旧')({ params: { start: 2, count: 1 } }));
+    held.release(sheets(35, '旧')({ params: { start: 2, count: 1 } }));
     await part;
     expect(titles(c)[2]).toBe('工资单3');
   });

@@ -243,14 +243,13 @@ describe('searching and the switch', () => {
 
   it('only the newest search fills the list', async () => {
     const c = await opened('08:00', '21:00');
-    let release: (v: string) => void = () => {};
-    host.answerUrl(CLASS_LIST_PATH, () => new Promise<string>((r) => (release = r)));
+    const classes = host.holdUrl(CLASS_LIST_PATH);
     c.classSearchController.text = '舞';
     const first = c.loadClassData();
     host.answerUrl(CLASS_LIST_PATH, JSON.stringify([{ classId: '32', className: '美术2班' }]));
     c.classSearchController.text = '美';
     await c.loadClassData();
-    release(JSON.stringify(CLASSES));
+    classes.release(JSON.stringify(CLASSES));
     await first;
     expect(c.classItems.map((x) => x.className)).toEqual(['美术2班']);
   });
@@ -314,8 +313,7 @@ describe('colours', () => {
 
   it("another course's colour goes while one is out; the same course's second waits", async () => {
     const c = await opened('08:00', '21:00');
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl('oa/course/updateColor', () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl('oa/course/updateColor');
     const [one, two] = c.courseItems;
     void c.editAction(one);
     void c.editAction(one);
@@ -325,7 +323,7 @@ describe('colours', () => {
       { courseId: '1', color: '#4DB6AC' },
       { courseId: '2', color: '#4DB6AC' },
     ]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     await settle();
     expect(toasts).toEqual(['设置成功', '设置成功']);
   });

@@ -236,13 +236,12 @@ describe('lessons', () => {
   });
 
   it('keeps lessons that come before the see-board window and folds them once it is there', async () => {
-    let answerWindow: (text: string) => void = () => {};
-    host.answerUrl(SEE_BOARD_PATH, () => new Promise<string>((r) => (answerWindow = r)));
+    const answerWindow = host.holdUrl(SEE_BOARD_PATH);
     answerLessons([lesson('a', '2026-12-22', '09:00', '10:00')]);
     const c = await started();
     expect(c.lessonCount).toBe(1);
     expect(c.timeRows).toEqual([]);
-    answerWindow(JSON.stringify({ beginTime: '08:00', endTime: '20:00' }));
+    answerWindow.release(JSON.stringify({ beginTime: '08:00', endTime: '20:00' }));
     await settle();
     await settle();
     expect(c.timeRows[1].rows[0].rows.map((l) => l.arrangingCoursesId)).toEqual(['a']);

@@ -159,8 +159,7 @@ describe('free opening', () => {
       ],
     });
     await c._loadData();
-    const opens: ((v: unknown) => void)[] = [];
-    host.answerUrl(OPEN_SERVICE_PATH, () => new Promise((r) => opens.push(r)));
+    const opens = host.holdUrl(OPEN_SERVICE_PATH);
     const reloads: ((v: unknown) => void)[] = [];
     host.answerUrl(LIST_SHOP_SERVICE_PATH, () => new Promise((r) => reloads.push(r)));
     void c.openFree(free(c));
@@ -168,7 +167,7 @@ describe('free opening', () => {
     void c.openFree(other(c));
     await settle();
     expect(host.requestParams(OPEN_SERVICE_PATH)).toEqual([{ recordType: 5 }, { recordType: code }]);
-    for (const r of opens) r(openAnswer);
+    opens.releaseAll(openAnswer);
     await settle();
     const [older, newer] = reloads;
     const answer = (five: object, theOther: object) =>

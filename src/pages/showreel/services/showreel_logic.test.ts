@@ -335,13 +335,12 @@ describe('the share settings', () => {
     ['a cover chosen', (c: ShowReelOutSettingController) => c.chooseCover('优先展示学员头像'), ['风采', 2]],
     ['a name typed', (c: ShowReelOutSettingController) => (c.nameController.text = '学员'), ['学员', 1]],
   ])('%s while the settings are on their way stays; the rest comes from them', async (_n, edit, shown) => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl('oa/setting/shopInstal/info', () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl('oa/setting/shopInstal/info');
     const c = new ShowReelOutSettingController();
     Get.put(c, { routeKey: 1 });
     await flush();
     edit(c);
-    answer(JSON.stringify({ showReelName: '风采', showReelShareStatus: 1 }));
+    answer.release(JSON.stringify({ showReelName: '风采', showReelShareStatus: 1 }));
     await flush();
     expect([c.nameController.text, c.showReelShareStatus]).toEqual(shown);
   });

@@ -236,8 +236,7 @@ describe('SmsApplyListController', () => {
 
   test("another sign's delete goes while one is out; the same sign's second waits", async () => {
     host.answerUrl(SIGN_LIST_PATH, JSON.stringify([{ id: 8 }, { id: 9 }]));
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(DELETE_SIGN_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(DELETE_SIGN_PATH);
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, s) => s());
     const c = Get.put(new SmsApplyListController());
     await settle();
@@ -247,7 +246,7 @@ describe('SmsApplyListController', () => {
     c.deleteSign(b);
     await settle();
     expect(host.requestParams(DELETE_SIGN_PATH)).toEqual([{ id: 8 }, { id: 9 }]);
-    for (const r of out) r({ status: 'fail', message: '', data: null });
+    out.releaseAll({ status: 'fail', message: '', data: null });
     await settle();
   });
 

@@ -75,8 +75,7 @@ describe('lesson-consumption detail host', () => {
   });
 
   it('asks for the menus once, then for the launch data; picks apply from then on', async () => {
-    let menusIn: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (menusIn = r)));
+    const menusIn = host.hold('authMenu_list');
     const { tabs } = await started();
     const fire = () =>
       EventBusUtils.instance.eventBus.fire(
@@ -85,7 +84,7 @@ describe('lesson-consumption detail host', () => {
     fire();
     await settle();
     expect(tabs.reloads).toBe(0);
-    menusIn(JSON.stringify([{ authMenuId: 242 }]));
+    menusIn.release(JSON.stringify([{ authMenuId: 242 }]));
     for (let i = 0; i < 4; i++) await settle();
     const order = host.calls
       .map((x) => (x.method === 'load_data' ? ((x.args as { url?: string }).url ?? 'launch') : x.method))

@@ -83,12 +83,11 @@ describe('lesson-consumption rule setting', () => {
   });
 
   it('a row tapped while the rule is on its way stays as tapped when the rule comes', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl('oa/statistics/getShopFormulaMode', () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl('oa/statistics/getShopFormulaMode');
     const c = Get.put(new ConsumeCourseRuleSettingController(false));
     await settle();
     c.toggle('total');
-    answer(JSON.stringify({ formulaMode: 'portion' }));
+    answer.release(JSON.stringify({ formulaMode: 'portion' }));
     await settle();
     await settle();
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);

@@ -288,13 +288,12 @@ describe('the tables', () => {
 
   it('an answer rebuilds the table of the tab that asked, also when it has as many rows as before', async () => {
     const { parent, sub } = await started();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(OWNER, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(OWNER);
     void sub.refreshData();
     await flush(2);
     await show(parent, 1);
     const changed = OWNERS.map((o) => ({ ...o, enterPrice: 7 }));
-    release(JSON.stringify(changed));
+    held.release(JSON.stringify(changed));
     await flush();
     expect(rowTitles(sub)).toEqual(['线上', '线下']);
     await show(parent, 0);
@@ -487,13 +486,12 @@ describe('the tables', () => {
 
   it('a load that cannot be asked for drops the one still on its way', async () => {
     const { sub } = await started();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(OWNER, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(OWNER);
     void sub.refreshData();
     await flush(2);
     (sub.getCurrentPageData()?.filtrateEntity as FiltrateEntity).courseList = [new CourseEntity()];
     await sub.refreshData();
-    release(JSON.stringify([OWNERS[0]]));
+    held.release(JSON.stringify([OWNERS[0]]));
     await flush();
     expect(rowTitles(sub)).toHaveLength(3);
   });

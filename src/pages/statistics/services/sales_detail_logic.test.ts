@@ -179,11 +179,10 @@ describe('trial lesson detail', () => {
     await flush();
     h.changeIndex(0);
     // A reload of the counselors of the same size arrives while the teachers are shown.
-    let release: (v: unknown) => void = () => {};
-    host.answerUrl(BY_COUNSELOR, () => new Promise((r) => (release = r)));
+    const held = host.holdUrl(BY_COUNSELOR);
     const reload = sub.refreshData();
     h.changeIndex(1);
-    release(JSON.stringify(COUNSELORS.map((c) => ({ ...c, auditionSignRate: '1%' }))));
+    held.release(JSON.stringify(COUNSELORS.map((c) => ({ ...c, auditionSignRate: '1%' }))));
     await reload;
     expect(sub.getCurrentPageData()?.yDataList).toEqual([]);
     h.changeIndex(0);
@@ -278,15 +277,14 @@ describe('trial lesson detail', () => {
   });
 
   it('the order right is decided when the menus answer: a tap before waits, then refuses', async () => {
-    let release: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (release = r)));
+    const held = host.hold('authMenu_list');
     const { host: h, sub } = await trialScreen();
     h.changeIndex(3);
     await flush();
     const tap = sub.tapCell(cell('正式课购买人数', new ExcelYDataModel({ value: '体验课A', id: '5' })));
     await flush();
     expect(toasts).toEqual([]);
-    release(JSON.stringify([{ authMenuId: 39 }]));
+    held.releaseLatest(JSON.stringify([{ authMenuId: 39 }]));
     await tap;
     expect(toasts).toEqual(['您没有订单管理模块的权限，请联系机构管理员开通']);
     expect(host.optParams('订单明细')).toEqual([]);

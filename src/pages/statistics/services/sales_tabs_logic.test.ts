@@ -152,14 +152,13 @@ describe('trial lesson tab', () => {
   });
 
   it('a figure tap waits for the menus, then opens the records or refuses', async () => {
-    let release: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (release = r)));
+    const menuAnswer = host.hold('authMenu_list');
     const c = Get.put(new AuditionStatisticsController('2025-03-01', '2025-03-19'));
     await flush();
     const tap = c.jumpToNativeRecordPage('试听转化率');
     await flush();
     expect(host.optParams('试听记录')).toEqual([]);
-    release(JSON.stringify([{ authMenuId: 39 }]));
+    menuAnswer.releaseLatest(JSON.stringify([{ authMenuId: 39 }]));
     await tap;
     expect(host.optParams('试听记录')).toEqual([
       { beginTime: '2025-03-01', endTime: '2025-03-19', signUpStatus: '1' },

@@ -25,15 +25,14 @@ async function started(settings: string): Promise<MakeUpDateLogic> {
 
 describe('make-up deadline', () => {
   it('with the answer held no overlay shows; a second tap sends nothing and the screen closes once', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_SETTING_UPDATE_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_SETTING_UPDATE_PATH);
     const c = await started('{"makeUpTimeLimit": 7}');
     const close = vi.fn();
     const first = c.sureAction(close);
     await settle();
     expect(Loading.visible).toBe(false);
     await c.sureAction(close);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await first;
     expect(saves()).toEqual([{ makeUpTimeLimit: '7' }]);
     expect(close).toHaveBeenCalledTimes(1);
@@ -63,12 +62,11 @@ describe('make-up deadline', () => {
   });
 
   it('a load answer after the user began typing keeps the typed days', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new MakeUpDateLogic());
     await settle();
     c.textController.text = '30';
-    answer('{"makeUpTimeLimit": 120}');
+    answer.release('{"makeUpTimeLimit": 120}');
     await settle();
     await settle();
     expect(c.textController.text).toBe('30');

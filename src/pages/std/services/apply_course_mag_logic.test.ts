@@ -261,11 +261,10 @@ describe('loading the list', () => {
   });
 
   it('permissions are granted only by the menus', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('authMenu_list');
     const c = await started();
     expect([c.canSeeFees, c.canShare, c.canEndCourse]).toEqual([false, false, false]);
-    answer(JSON.stringify([{ authMenuId: 242 }, { authMenuId: 337 }]));
+    answer.release(JSON.stringify([{ authMenuId: 242 }, { authMenuId: 337 }]));
     await settle();
     await settle();
     expect([c.canSeeFees, c.canShare, c.canEndCourse]).toEqual([true, false, true]);

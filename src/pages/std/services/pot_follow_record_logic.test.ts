@@ -160,13 +160,12 @@ describe('deleting', () => {
   it('takes out only the tapped row: not another row of the same id, nor a row of a list refreshed meanwhile', async () => {
     const twice = JSON.stringify({ totalNum: 3, items: [record(1), record(1), record(2)] });
     host.answerUrl(FOLLOW_LIST_PATH, twice);
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(FOLLOW_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(FOLLOW_DELETE_PATH);
     const c = await open();
     const second = c.records[1];
     const done = c.deleteRecord(second);
     await settle();
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     expect(await done).toBe(true);
     expect(c.records).toHaveLength(2);
     expect(c.records).not.toContain(second);
@@ -178,15 +177,14 @@ describe('deleting', () => {
     await settle();
     host.answerUrl(FOLLOW_LIST_PATH, JSON.stringify({ totalNum: 2, items: [record(3), record(4)] }));
     await c.refreshData();
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     expect(await again).toBe(true);
     expect(c.records.map((r) => r.potentialCustomerRecordId)).toEqual(['R3', 'R4']);
   });
 
   it("another record's delete goes while one is out; the same record's second waits", async () => {
     serve(3);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(FOLLOW_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(FOLLOW_DELETE_PATH);
     const c = await open();
     const [a, b] = c.records;
     const done = [c.deleteRecord(a), c.deleteRecord(a), c.deleteRecord(b)];
@@ -195,7 +193,7 @@ describe('deleting', () => {
       { potentialCustomerRecordId: a.potentialCustomerRecordId },
       { potentialCustomerRecordId: b.potentialCustomerRecordId },
     ]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     expect(await Promise.all(done)).toEqual([true, false, true]);
     expect(c.records).toHaveLength(1);
   });

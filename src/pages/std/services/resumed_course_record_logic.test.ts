@@ -205,8 +205,7 @@ describe('loading', () => {
 
   it("another plan's cancel goes while one is out; the same plan's second waits", async () => {
     const c = await started();
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl('oa/contract/cancelRecessPlan', () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl('oa/contract/cancelRecessPlan');
     void c.sureCancelRecessPlan('7');
     void c.sureCancelRecessPlan('7');
     void c.sureCancelRecessPlan('8');
@@ -215,7 +214,7 @@ describe('loading', () => {
       { recessPlanId: '7' },
       { recessPlanId: '8' },
     ]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     for (let i = 0; i < 3; i++) await settle();
   });
 

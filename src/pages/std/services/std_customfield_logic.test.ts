@@ -366,13 +366,12 @@ describe('custom-field editor: options and the upgrade day', () => {
   });
 
   it('the stored upgrade day read late leaves a day the user picked', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new StdCustomFieldController(field(GRADE), 1));
     await settle();
     c.autoGradeUpgradeDate = '07-01';
     (c as unknown as { upgradeDayPicked: boolean }).upgradeDayPicked = true;
-    answer(JSON.stringify({ autoGradeUpgradeDate: '08-31' }));
+    answer.release(JSON.stringify({ autoGradeUpgradeDate: '08-31' }));
     await settle();
     await settle();
     expect(c.customField.autoGradeUpgradeDate).toBe('07-01');

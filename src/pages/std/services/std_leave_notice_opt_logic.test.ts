@@ -130,13 +130,12 @@ describe('leave request handling', () => {
   });
 
   it('a load answer after a staff choice keeps the choice and the mode the user set', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(GET_SHOP_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(GET_SHOP_PATH);
     const c = Get.put(new StdLeaveNoticeOptLogic());
     await settle();
     c.changeLeaveConfirmStatus(0);
     await host.callModule('load_data', { teachers: staff('陈晨') });
-    answer(
+    answer.release(
       JSON.stringify({
         leaveConfirmStatus: 1,
         leaveRemindType: 2,

@@ -176,14 +176,13 @@ describe('leave limit rules', () => {
   });
 
   it('a load answer after the user began editing keeps the edited rule, window and count', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(LEAVE_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(LEAVE_INSTAL_INFO_PATH);
     const c = Get.put(new StdLeaveTimeLogic());
     await settle();
     c.changeLeaveLimitRule('0');
     c.changeTimeRange('2');
     c.changeTimes('5');
-    answer(JSON.stringify(CUSTOM));
+    answer.release(JSON.stringify(CUSTOM));
     await settle();
     await settle();
     expect([c.settings.leaveLimitRule, c.settings.leaveTimeLimitType, c.times]).toEqual(['0', '2', '5']);

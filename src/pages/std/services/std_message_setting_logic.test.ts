@@ -92,13 +92,12 @@ describe('student information settings', () => {
     ['success', '9'],
     ['error', '6'],
   ])('a save answered %j shows %j once it answers, the stored age until then', async (status, shown) => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(SHOP_SETTING_UPDATE_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_SETTING_UPDATE_PATH);
     const c = await started();
     const saved = c.saveAge('9');
     await settle();
     expect(c.shownAge).toBe('6');
-    answer({ status, message: '', data: null });
+    answer.release({ status, message: '', data: null });
     await saved;
     expect(c.shownAge).toBe(shown);
   });
@@ -119,12 +118,11 @@ describe('student information settings', () => {
   });
 
   it('a stored threshold read after the user chose an age keeps the choice', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(SHOP_INSTAL_INFO_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = Get.put(new StdMessageSettingLogic());
     await settle();
     await c.saveAge('12');
-    answer(JSON.stringify({ studentAgeMonthShowSet: 6 }));
+    answer.release(JSON.stringify({ studentAgeMonthShowSet: 6 }));
     await settle();
     await settle();
     expect(c.studentAgeMonthShowSet).toBe('12');

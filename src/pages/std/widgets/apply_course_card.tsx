@@ -6,6 +6,7 @@ import { PageStyle, TextSize } from '../../../res/page_style';
 import { r, w } from '../../../res/screen';
 import { CheckCircle } from '../../../widgets/buttons';
 import { lineClamp } from '../../../widgets/list_items';
+import { HelpIcon } from '../../../widgets/small_components';
 import {
   buyPieces,
   classText,
@@ -14,7 +15,7 @@ import {
   numIs,
   sharersText,
 } from '../services/apply_course_texts';
-import { EditIcon, MoreIcon, QuestionIcon } from './std_icons';
+import { EditIcon, MoreIcon } from './std_icons';
 
 /** A control inside the card: its tap does not reach the card. */
 function InnerButton({
@@ -182,7 +183,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
             />
             <span style={PageStyle.ts_333333_13}>费用信息</span>
             <InnerButton label="字段说明" onTap={props.onFeesHelp}>
-              <QuestionIcon />
+              <HelpIcon size={14} picture="wenhao_6.7" />
             </InnerButton>
           </div>
           <RichTextWidget label="消课金额 " prefix="￥" value={moneyText(c.timesPrice)} />

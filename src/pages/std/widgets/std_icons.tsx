@@ -12,11 +12,6 @@ export function EditIcon({ name = 'edit_5.9' }: { name?: 'edit_5.9' | 'edit' }) 
   return <LoadAssetImage imgName={name} width={w(14)} height={w(14)} />;
 }
 
-/** A question mark: what a field means ("wenhao_6.7"). */
-export function QuestionIcon() {
-  return <LoadAssetImage imgName="wenhao_6.7" width={w(14)} height={w(14)} />;
-}
-
 /** The orange reminder mark ("orange_tixing"). */
 export function ReminderIcon() {
   return <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} />;

@@ -210,12 +210,11 @@ describe('student-side sale and the payment check', () => {
     const c = editor();
     await c.checkPqo(true);
     expect(c.syncStatus).toBe(0);
-    let answer: (v: unknown) => void = () => {};
-    host.answer('opt_with_name', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('opt_with_name');
     const pending = c.checkPqo(true);
     await settle();
     await c.checkPqo(false);
-    answer({ open: 1 });
+    answer.release({ open: 1 });
     await pending;
     expect(c.syncStatus).toBe(0);
   });

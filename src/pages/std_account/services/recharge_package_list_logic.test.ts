@@ -89,12 +89,11 @@ describe('list parameters per mode', () => {
 
   it('a refresh completes before its answer arrives, with the rows already emptied', async () => {
     const c = await started();
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(PACKAGE_LIST_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(PACKAGE_LIST_PATH);
     await c.refreshData();
     expect(c.rows).toEqual([]);
     expect(c.totalNum).toBe(-1);
-    answer(JSON.stringify({ totalNum: 1, items: pkgs(1) }));
+    answer.release(JSON.stringify({ totalNum: 1, items: pkgs(1) }));
     await settle();
     expect(c.rows).toHaveLength(1);
   });

@@ -280,11 +280,10 @@ describe('the class picker', () => {
   });
 
   it("classes chosen before the first class answer stay; the answer's scope applies", async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(CALL_NAME_CLASS_LIST_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(CALL_NAME_CLASS_LIST_PATH);
     const c = await started();
     await host.callModule('load_data', { classs: JSON.stringify([{ classId: '15', className: '二班' }]) });
-    answer(JSON.stringify({ autoCallName: 1, classes: [{ classId: '12', className: '一班' }] }));
+    answer.release(JSON.stringify({ autoCallName: 1, classes: [{ classId: '12', className: '一班' }] }));
     for (let i = 0; i < 4; i++) await settle();
     expect([c.autoCallName, c.classText]).toEqual([1, '二班']);
   });

@@ -174,8 +174,7 @@ describe('the task list', () => {
 
   it("another task's cancel goes while one is out; the same task's second waits", async () => {
     host.answerUrl(TASK_LIST_PATH, pages(3));
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(CANCEL_TASK_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(CANCEL_TASK_PATH);
     const c = Get.put(new StdReVisitTaskListController());
     await c.loadData();
     void c.cancelAction('1', 'a', () => {});
@@ -186,7 +185,7 @@ describe('the task list', () => {
       { id: '1', cancelReason: 'a' },
       { id: '2', cancelReason: 'c' },
     ]);
-    for (const r of out) r(ok);
+    out.releaseAll(ok);
     await settle();
   });
 

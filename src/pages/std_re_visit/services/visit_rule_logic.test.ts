@@ -67,12 +67,11 @@ async function put<T extends object>(c: T): Promise<T> {
 }
 
 async function held<T extends object>(c: T, tap: (c: T) => void, answer: object): Promise<T> {
-  let release: (v: unknown) => void = () => {};
-  host.answerUrl(ROLE_CONFIG_PATH, () => new Promise((r) => (release = r)));
+  const config = host.holdUrl(ROLE_CONFIG_PATH);
   Get.put(c as never);
   await settle();
   tap(c);
-  release(JSON.stringify(answer));
+  config.release(JSON.stringify(answer));
   for (let i = 0; i < 3; i++) await settle();
   return c;
 }

@@ -425,13 +425,12 @@ describe('the tag picker', () => {
   });
 
   it('"管理" is not granted until the menus answer with 259', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('authMenu_list');
     const c = await started(new StdTagSelectController(false));
     expect(c.canManage).toBe(false);
     c.manageAction();
     expect(Toast.show).toHaveBeenLastCalledWith(NO_RIGHT);
-    answer(JSON.stringify([{ authMenuId: 259 }]));
+    answer.release(JSON.stringify([{ authMenuId: 259 }]));
     await settle();
     await settle();
     expect(c.canManage).toBe(true);

@@ -240,8 +240,7 @@ describe('keeping the subjects', () => {
 
   it("another subject's rename goes while one is out; the same subject's second waits", async () => {
     const c = await started(false);
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(SubjectPaths.update, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(SubjectPaths.update);
     void c.updateNetWork('语文一', '1');
     void c.updateNetWork('语文二', '1');
     void c.updateNetWork('数学一', '2');
@@ -250,7 +249,7 @@ describe('keeping the subjects', () => {
       { courseSubjectName: '语文一', courseSubjectId: '1' },
       { courseSubjectName: '数学一', courseSubjectId: '2' },
     ]);
-    for (const r of out) r(ok);
+    out.releaseAll(ok);
     await settle();
     expect(host.loadDataParams(SubjectPaths.list)).toHaveLength(3);
   });

@@ -156,14 +156,13 @@ describe('WxBindController', () => {
 
   test('a second tap while the QR answer is on its way asks nothing', async () => {
     host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[{"shopTeacherId": "8", "teacherName": "李"}]');
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(TEACHER_QR_PATH, () => new Promise<string>((r) => (answer = r)));
+    const answer = host.holdUrl(TEACHER_QR_PATH);
     const c = Get.put(new WxBindController());
     await settle();
     await settle();
     const first = c.bind(c.teachers[0]);
     expect(await c.bind(c.teachers[0])).toBe(false);
-    answer('"https://mp.example.cn/qr"');
+    answer.release('"https://mp.example.cn/qr"');
     expect(await first).toBe(true);
     expect(host.loadDataParams(TEACHER_QR_PATH)).toHaveLength(1);
     host.answerUrl(TEACHER_QR_PATH, '"https://mp.example.cn/qr"');

@@ -138,15 +138,14 @@ describe('progress records', () => {
 
   it("another record's delete goes while one is out; both leave the list", async () => {
     const c = await records();
-    const out: ((v: unknown) => void)[] = [];
-    host.answer('request', () => new Promise((r) => out.push(r)));
+    const out = host.hold('request');
     const [a, b] = c.records;
     void c.deleteRecord(a);
     void c.deleteRecord(a);
     void c.deleteRecord(b);
     await settle();
     expect(host.requestParams(PATHS.deleteTargetProgress)).toEqual([{ progressId: 1 }, { progressId: 2 }]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     await settle();
     expect(c.records.map((r) => r.progressId).slice(0, 1)).toEqual([3]);
   });

@@ -257,14 +257,13 @@ describe('likes and one-row reloads', () => {
   it("a like of another row while one is out goes at once; the same row's second tap waits", async () => {
     serve(ONE_SHOP_LIST_PATH, 3);
     const c = await open();
-    const likes: ((v: unknown) => void)[] = [];
-    host.answerUrl(ADD_LIKE_PATH, () => new Promise((r) => likes.push(r)));
+    const likes = host.holdUrl(ADD_LIKE_PATH);
     const first = c.likeAction(false, 0, c.recordList[0]);
     const again = c.likeAction(false, 0, c.recordList[0]);
     const other = c.likeAction(false, 1, c.recordList[1]);
     await settle();
     expect(host.requestParams(ADD_LIKE_PATH).map((p) => p.relationId)).toEqual([1, 2]);
-    for (const r of likes) r({ status: 'success' });
+    likes.releaseAll({ status: 'success' });
     expect(await Promise.all([first, again, other])).toEqual([true, false, true]);
     // Each row reloads itself alone.
     expect(listed().slice(-2)).toEqual([
@@ -318,14 +317,12 @@ describe('likes and one-row reloads', () => {
   it('a reload that answers after a refresh leaves the new rows alone', async () => {
     serve(ONE_SHOP_LIST_PATH, 5);
     const c = await open();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(ONE_SHOP_LIST_PATH, () => new Promise<string>((r) => (release = r)));
+    const first = host.holdUrl(ONE_SHOP_LIST_PATH);
     const reload = c._partUpdate(1);
     await settle();
-    const first = release;
     serve(ONE_SHOP_LIST_PATH, 5, (r) => Object.assign(r, { trackTypeName: '新' }));
     await c.refreshData();
-    first(JSON.stringify({ totalNum: 5, items: [row(1, { trackTypeName: '旧' })] }));
+    first.release(JSON.stringify({ totalNum: 5, items: [row(1, { trackTypeName: '旧' })] }));
     expect(await reload).toBe(false);
     expect(c.recordList[1].trackTypeName).toBe('新');
   });

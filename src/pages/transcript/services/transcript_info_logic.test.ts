@@ -397,16 +397,15 @@ describe('one student result', () => {
   });
 
   it('shows 0 and "/0" until the answer, and no figure once it failed', async () => {
-    let fail: (e: unknown) => void = () => {};
     host.answer('load_data', (args: unknown) =>
       (args as { url?: string }).url === undefined ? JSON.stringify({ transcriptId: 5 }) : undefined,
     );
-    host.answerUrl(STD_TRANSCRIPT_INFO_PATH, () => new Promise((_, r) => (fail = r)));
+    const info = host.holdUrl(STD_TRANSCRIPT_INFO_PATH);
     const c = Get.put(new StdTranscriptInfoController());
     await settle();
     const texts = () => [c.scoreText, c.fullScoreText, c.rankText, c.maxText, c.averageText];
     expect(texts()).toEqual(['0', '/0', '0', '0分', '0分']);
-    fail(new HostAnswerError('nope'));
+    info.fail('nope');
     await settle();
     expect(texts()).toEqual(['', '', '', '', '']);
   });

@@ -132,11 +132,10 @@ describe('transcript list', () => {
   });
 
   it('tells "not loaded" from "empty", and a failed reload leaves the list empty', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(TRANSCRIPT_LIST_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(TRANSCRIPT_LIST_PATH);
     const c = await open();
     expect(c.totalNum).toBe(-1);
-    answer('{"totalNum": 0, "items": []}');
+    answer.release('{"totalNum": 0, "items": []}');
     await settle();
     expect(c.totalNum).toBe(0);
     serve(3);

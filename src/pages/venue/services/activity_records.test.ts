@@ -283,8 +283,7 @@ describe('activity detail', () => {
   });
 
   it('asks once at a time and loads the sharing id with the campus', async () => {
-    let release: (v: string) => void = () => undefined;
-    host.answerUrl(ACTIVITY_DETAIL_PATH, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(ACTIVITY_DETAIL_PATH);
     host.answer('load_data', (args: unknown) =>
       Object.keys(args as object).length === 0 ? JSON.stringify({ shopSportActivityId: 12 }) : null,
     );
@@ -293,7 +292,7 @@ describe('activity detail', () => {
     await settle(5);
     void c.loadData();
     expect(host.loadDataParams(ACTIVITY_DETAIL_PATH)).toEqual([{ shopSportActivityId: '12' }]);
-    release(detail);
+    held.release(detail);
     await settle(5);
     expect(c.activity?.open).toBe(true);
     expect(host.loadDataParams(WX_ORIG_ID_PATH)).toEqual([{ shopId: '7' }]);

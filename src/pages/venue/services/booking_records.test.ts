@@ -196,8 +196,7 @@ describe('booking detail', () => {
 
   it("another slot's write-off goes while one is out; the same slot's second waits", async () => {
     host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(CONFIRM_BOOKING_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(CONFIRM_BOOKING_PATH);
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     const c = new ReservationRecordDetailLogic('B1');
     c.hexiao(slot({ placeBookingId: 11 }));
@@ -209,22 +208,21 @@ describe('booking detail', () => {
       { status: 2, placeBookingIds: [12] },
     ]);
     const loads = host.loadDataParams(BOOKING_DETAIL_PATH).length;
-    for (const r of out) r(ok);
+    out.releaseAll(ok);
     await settle(5);
     expect(host.loadDataParams(BOOKING_DETAIL_PATH)).toHaveLength(loads + 2);
   });
 
   it('a remark confirmed while a write-off waits is still sent', async () => {
     host.answerUrl(BOOKING_DETAIL_PATH, order({ orderStatus: 2 }));
-    let release: (v: unknown) => void = () => undefined;
-    host.answerUrl(CONFIRM_BOOKING_PATH, () => new Promise((r) => (release = r)));
+    const held = host.holdUrl(CONFIRM_BOOKING_PATH);
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, sure) => sure());
     const c = new ReservationRecordDetailLogic('B1');
     c.hexiao(slot({ placeBookingId: 11 }));
     await settle(5);
     await c.editRemarkNetWork(' 新备注 ');
     expect(host.requestParams('oa/sport/updateBookingRemark')).toEqual([{ remark: '新备注', orderId: 'B1' }]);
-    release(ok);
+    held.release(ok);
     await settle(5);
     expect(host.requestParams(CONFIRM_BOOKING_PATH)).toEqual([{ status: 2, placeBookingIds: [11] }]);
   });

@@ -481,15 +481,14 @@ describe('slot locks', () => {
     ['with the lock right, sends once the menus are in', JSON.stringify([{ authMenuId: 386 }]), 1, []],
     ['without it, refuses', '[]', 0, ['权限不足，如有需要，请联系机构负责人']],
   ])('a tap before the menus answer waits: %s', async (_, menus, sent, toasts) => {
-    let answer: (v: unknown) => void = () => undefined;
-    host.answer('authMenu_list', () => new Promise((r) => (answer = r)));
+    const answer = host.hold('authMenu_list');
     const c = new CloseVenueOptController(three(), '2026-12-28', undefined, '羽毛球');
     Get.put(c);
     const toast = vi.spyOn(Toast, 'show');
     const tap = c.saveAction();
     await settle(5);
     expect(host.callsOf('request')).toEqual([]);
-    answer(menus);
+    answer.release(menus);
     await tap;
     expect(host.requestParams(LOCK_PLACE_PATH)).toHaveLength(sent);
     expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
@@ -621,8 +620,7 @@ describe('tags and levels', () => {
     "%s: another row's rename goes while one is out; the same row's second waits",
     async (_n, make, path) => {
       const c = make();
-      const out: ((v: unknown) => void)[] = [];
-      host.answerUrl(path, () => new Promise((r) => out.push(r)));
+      const out = host.holdUrl(path);
       void c.editAction('1', 'a');
       void c.editAction('1', 'b');
       void c.editAction('2', 'c');
@@ -631,7 +629,7 @@ describe('tags and levels', () => {
         ['1', 'a'],
         ['2', 'c'],
       ]);
-      for (const r of out) r({ status: 'success', message: '', data: null });
+      out.releaseAll({ status: 'success', message: '', data: null });
       await settle(5);
       void c.editAction('1', 'd');
       await settle(5);

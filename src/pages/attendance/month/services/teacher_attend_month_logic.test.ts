@@ -124,13 +124,12 @@ describe('the request', () => {
 
   it('the pager waits for the page out', async () => {
     const c = await started();
-    let release: (v: unknown) => void = () => {};
-    host.answerUrl(MONTH_LIST_PATH, () => new Promise((r) => (release = r)));
+    const held = host.holdUrl(MONTH_LIST_PATH);
     c.changePage(true);
     c.changePage(true);
     await settle();
     expect(asked().map((p) => p.start)).toEqual([0, 20]);
-    release(answer(45));
+    held.release(answer(45));
     await settle();
     expect(c.pageNum).toBe(2);
   });

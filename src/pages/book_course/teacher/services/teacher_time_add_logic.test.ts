@@ -74,15 +74,14 @@ describe('the bookable-time editor', () => {
   });
 
   it('a save on its way shows no overlay and holds a second tap', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(UPDATE_BOOKING_TIME_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(UPDATE_BOOKING_TIME_PATH);
     const c = await started();
     const close = vi.fn();
     const first = c.saveAction(close);
     await settle();
     expect(Loading.visible).toBe(false);
     await c.saveAction(close);
-    answer({ status: 'success', message: '', data: null });
+    answer.release({ status: 'success', message: '', data: null });
     await first;
     expect(saves()).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);

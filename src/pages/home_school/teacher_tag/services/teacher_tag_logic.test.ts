@@ -119,8 +119,7 @@ describe('the tag settings', () => {
   });
 
   it('an add confirmed while another is unanswered is sent too, and both show after the reloads', async () => {
-    const answers: ((v: unknown) => void)[] = [];
-    host.answerUrl(TAG_ADD_PATH, () => new Promise((r) => answers.push(r)));
+    const answers = host.holdUrl(TAG_ADD_PATH);
     const c = await settings();
     const first = c.addTag('需要改进', '甲');
     const second = c.addTag('明显不足', '乙');
@@ -129,7 +128,7 @@ describe('the tag settings', () => {
       { appraiseTagGrade: 2, appraiseTagName: '甲' },
       { appraiseTagGrade: 3, appraiseTagName: '乙' },
     ]);
-    for (const answer of answers) answer(OK);
+    answers.releaseAll(OK);
     await Promise.all([first, second]);
     expect(host.loadDataParams(TAG_LIST_PATH)).toHaveLength(3);
   });
@@ -314,27 +313,25 @@ describe('the tag manager', () => {
   });
 
   it('a second tap on the same delete sends one request', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(TAG_DELETE_PATH);
     const c = await manager('1');
     const row = c.tags[1];
     const first = c.delete(0, 1);
     // The row, still reachable under the finger, is tapped again through its old place.
     c.categories[0].teacherAppraiseTags = [c.tags[0], row, c.tags[1]];
     const second = c.delete(0, 1);
-    answer(OK);
+    answer.release(OK);
     await Promise.all([first, second]);
     expect(host.requestParams(TAG_DELETE_PATH)).toEqual([{ appraiseTagId: 2 }]);
   });
 
   it('a change answered once the manager has closed tells its success on no other screen', async () => {
-    let answer: (v: unknown) => void = () => {};
-    host.answerUrl(TAG_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(TAG_DELETE_PATH);
     const c = await manager('1');
     const toast = vi.spyOn(Toast, 'show');
     const deleting = c.delete(0, 1);
     Get.delete(TeacherTagMagController);
-    answer(OK);
+    answer.release(OK);
     await deleting;
     expect(toast).not.toHaveBeenCalledWith('删除成功');
   });

@@ -53,14 +53,13 @@ describe('the combined channel picker', () => {
   });
 
   it('the answer of the load draws the chips filtered by a text typed while it was on the way', async () => {
-    let answer: (v: string) => void = () => {};
-    host.answerUrl(CAMPUS_CHANNEL_PATH, () => new Promise((r) => (answer = r)));
+    const answer = host.holdUrl(CAMPUS_CHANNEL_PATH);
     const c = Get.put(new ChannelChooseController(), { routeKey: 1 });
     await settle(10);
     c.searchController.text = '视频';
     const redraws = vi.fn();
     c.subscribe(redraws);
-    answer(JSON.stringify(TYPES));
+    answer.release(JSON.stringify(TYPES));
     await settle(10);
     expect(redraws).toHaveBeenCalled();
     expect(c.chips.map((ch) => ch.channelName)).toEqual(['短视频']);

@@ -164,15 +164,14 @@ describe('drawer, picker answers and rules', () => {
   });
 
   it('no drawer before the tabs exist, nor on the campus business tab', async () => {
-    let release: (v: unknown) => void = () => {};
-    host.answer('authMenu_list', () => new Promise((r) => (release = r)));
+    const held = host.hold('authMenu_list');
     const c = Get.put(new FinanaceSummaryController('1', false));
     await settle();
     expect(c.currentTitle).toBe('学杂统计');
     expect(c.drawer()).toBeNull();
     pick('finance_statics_router', { shops: JSON.stringify([{ shopId: '3' }]) });
     await settle(150);
-    release(JSON.stringify([{ authMenuId: 302 }]));
+    held.release(JSON.stringify([{ authMenuId: 302 }]));
     for (let i = 0; i < 4; i++) await settle();
     expect(c.currentTitle).toBe('经营情况');
     expect(c.drawer()).toBeNull();

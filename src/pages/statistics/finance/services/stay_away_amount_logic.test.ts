@@ -203,12 +203,11 @@ describe('campus groupings', () => {
 
   it('an answer that comes after the grouping changed rebuilds its own table, not the one on show', async () => {
     const [page, t] = await started();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(SUBJECT, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(SUBJECT);
     page.changeIndex(1);
     await settle();
     page.changeIndex(0);
-    release(JSON.stringify([{ courseSubjectName: '美术', allPrices: 1 }]));
+    held.release(JSON.stringify([{ courseSubjectName: '美术', allPrices: 1 }]));
     for (let i = 0; i < 3; i++) await settle();
     expect(heads(t)).toEqual(['课程2', '课程3', '课程1']);
     page.changeIndex(1);

@@ -360,12 +360,11 @@ describe('the trial-lesson tab', () => {
 
   it('reads a late answer as the rows of the view it was sent for', async () => {
     const c = await started();
-    let release: (v: string) => void = () => {};
-    host.answerUrl(AUDITION_ORG_PATH, () => new Promise<string>((r) => (release = r)));
+    const held = host.holdUrl(AUDITION_ORG_PATH);
     c.audition.changeIndex(4);
     await settled();
     c.audition.changeIndex(0);
-    release(JSON.stringify(AUDITION.course));
+    held.release(JSON.stringify(AUDITION.course));
     await settled();
     expect(c.auditionSub?.rowsOf('Course').map((r) => r.toJson().trialBuyNum)).toEqual([3, 0]);
   });

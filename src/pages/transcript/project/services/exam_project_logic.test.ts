@@ -84,14 +84,13 @@ describe('exam-project list', () => {
   it("another project's delete goes while one is out; the same project's second waits", async () => {
     const c = await open();
     vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
-    const out: ((v: unknown) => void)[] = [];
-    host.answerUrl(PROJECT_DELETE_PATH, () => new Promise((r) => out.push(r)));
+    const out = host.holdUrl(PROJECT_DELETE_PATH);
     c.deleteOpt('7');
     c.deleteOpt('7');
     c.deleteOpt('8');
     await settle();
     expect(host.requestParams(PROJECT_DELETE_PATH)).toEqual([{ examProjectId: '7' }, { examProjectId: '8' }]);
-    for (const r of out) r({ status: 'success', message: '', data: null });
+    out.releaseAll({ status: 'success', message: '', data: null });
     await settle();
     expect(host.callsOf('load_data')).toHaveLength(3);
   });
