@@ -13,18 +13,29 @@ async function boxes(cells: Locator) {
   );
 }
 
-test('the indicator chips sit in cells five times as wide as high, 10 apart', async ({ page }) => {
-  const frame = await openSettled(page, 'statistics/educational_summary');
-  await frame.getByTestId('indicator-chooser').first().tap();
-  const sheet = frame.getByTestId('indicator-sheet');
-  await expect(sheet.getByText('统计趋势筛选项')).toBeVisible();
-  const cells = await boxes(sheet.getByTestId('chip-cell'));
-  expect(cells.length).toBeGreaterThan(3);
-  const [a, b, , d] = cells;
-  expect(a.width / a.height).toBeCloseTo(5, 1);
-  expect(b.x - (a.x + a.width)).toBeCloseTo(10, 0);
-  expect(d.y - (a.y + a.height)).toBeCloseTo(10, 0);
-});
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 414, height: 896 },
+]) {
+  test.describe(`on a phone ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the indicator chips sit in cells five times as wide as high, 10 apart', async ({ page }) => {
+      const frame = await openSettled(page, 'statistics/educational_summary');
+      await frame.getByTestId('indicator-chooser').first().tap();
+      const sheet = frame.getByTestId('indicator-sheet');
+      await expect(sheet.getByText('统计趋势筛选项')).toBeVisible();
+      const cells = await boxes(sheet.getByTestId('chip-cell'));
+      expect(cells.length).toBeGreaterThan(3);
+      const [a, b, , d] = cells;
+      // Columns apart by the width's units, rows by the height's.
+      const unit = await frame.evaluate(() => ({ w: innerWidth / 375, h: innerHeight / 667 }));
+      expect(a.width / a.height).toBeCloseTo(5, 1);
+      expect(b.x - (a.x + a.width)).toBeCloseTo(10 * unit.w, 0);
+      expect(d.y - (a.y + a.height)).toBeCloseTo(10 * unit.h, 0);
+    });
+  });
+}
 
 test('the column choices sit in cells 2.4 times as wide as high, 1 apart, rows touching', async ({
   page,

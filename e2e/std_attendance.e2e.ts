@@ -143,7 +143,14 @@ test('sign-in rules: the minutes, sign-out, then a window added in the editor an
   await expect(signOut).toHaveAttribute('aria-checked', 'false');
   expect((await requestParams(page, 'oa/setting/shopInstal/update')).at(-1)).toEqual({ signOutStatus: 0 });
 
-  await frame.getByTestId('time-link').click();
+  // "配置" and the rows' right chevron, both in orange.
+  const link = frame.getByTestId('time-link');
+  await expect(link).toHaveText('配置');
+  const chevron = link.locator('[data-asset="arrow_5.0"]');
+  await expect(chevron).toBeVisible();
+  expect(await link.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 97, 55)');
+  expect(await chevron.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 97, 55)');
+  await link.click();
   await expect(frame.getByRole('heading', { name: '考勤时间' })).toBeVisible();
   await settledTop(frame);
   const rows = frame.getByTestId('window-row');

@@ -427,6 +427,24 @@ test('record detail: mark handled, hand over, edit and delete', async ({ page })
   expect(errors).toEqual([]);
 });
 
+test.describe('on a phone 414 by 896', () => {
+  test.use({ viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true });
+
+  test('re-visit rules: the regular block starts 10 height units below the app bar', async ({ page }) => {
+    const frame = await openWith(page, 'visit_task_setting_rule_setting_router');
+    await settledTop(frame);
+    const gap = await top(frame)
+      .getByTestId('regular-block')
+      .evaluate((el) => {
+        const bar = el.closest('.tm-page')?.querySelector('header')?.getBoundingClientRect();
+        return { gap: el.getBoundingClientRect().top - (bar?.bottom ?? 0), unit: innerHeight / 667 };
+      });
+    // The frame is the window less the host's bar.
+    expect(gap.unit).toBeGreaterThan(1.2);
+    expect(gap.gap).toBeCloseTo(10 * gap.unit, 0);
+  });
+});
+
 test('re-visit rules: the regular rule and up to five custom rules', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'visit_task_setting_rule_setting_router');

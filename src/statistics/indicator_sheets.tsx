@@ -26,8 +26,8 @@ export interface StatisticsBottomSheetWidgetProps {
   close: () => void;
 }
 
-const BLUE = '#0091FF';
-const DARK = '#222222';
+const BLUE = PageColor.cl_0091FF;
+const DARK = PageColor.cl_222222;
 
 /** The single-choice indicator sheet: groups of chips, each group with an explanation page. */
 export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps) {
@@ -51,7 +51,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
         top: 0,
         // Over the chips that scroll up under it.
         zIndex: 1,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
       }}
     >
       {left}
@@ -74,7 +74,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
   return (
     <div
       data-testid="indicator-sheet"
-      style={{ maxHeight: '70vh', overflowY: 'auto', background: '#FFFFFF' }}
+      style={{ maxHeight: '70vh', overflowY: 'auto', background: PageColor.cl_FFFFFF }}
     >
       {second !== null ? (
         <>
@@ -119,7 +119,14 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
                   <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} />
                 </button>
               </div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(10) }}>
+              <div
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                  columnGap: w(10),
+                  rowGap: h(10),
+                }}
+              >
                 {g.items.map((name) => (
                   // Cells five times as wide as high; the chip keeps its own size inside.
                   <div key={name} data-testid="chip-cell" style={CHIP_CELL}>
@@ -159,7 +166,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
   return (
     <div
       data-testid="check-sheet"
-      style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column', background: PageColor.cl_FFFFFF }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div
@@ -169,7 +176,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
             zIndex: 1,
             height: h(85),
             boxSizing: 'border-box',
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             padding: `0 ${w(15)}`,
           }}
         >
@@ -185,7 +192,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
             <button
               type="button"
               className="tm-btn"
-              style={{ fontSize: sp(15), fontWeight: 500, color: '#323233' }}
+              style={{ fontSize: sp(15), fontWeight: 500, color: PageColor.cl_323233 }}
               onClick={close}
             >
               取消
@@ -212,7 +219,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
               alignItems: 'center',
               gap: w(5),
               padding: `0 ${w(10)}`,
-              background: '#FFEFEA',
+              background: PageColor.cl_FFEFEA,
               borderRadius: r(4),
               fontSize: sp(13),
               color: PageColor.cl_ff6137,
@@ -300,7 +307,7 @@ export function StatisticsCheckBottomSheetWidget(p: {
                 alignItems: 'center',
                 gap: w(5),
                 fontSize: sp(13),
-                color: '#646566',
+                color: PageColor.cl_646566,
               }}
             >
               <span style={{ width: w(4), height: h(15), background: PageColor.cl_ff6137 }} />

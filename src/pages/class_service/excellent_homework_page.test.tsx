@@ -33,26 +33,20 @@ async function opened() {
   for (let i = 0; i < 5; i++) await act(() => settle());
 }
 
-it('without a lesson id: the toast, and the empty view with no lesson head', async () => {
-  launch = JSON.stringify({});
-  const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
-  await opened();
-  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length).toBe(before + 1);
-  expect(screen.queryByTestId('excellent-head')).toBeNull();
-  expect(screen.queryByText(/班级：|布置老师：/)).toBeNull();
-  expect(screen.getByText('暂无数据')).toBeTruthy();
-});
-
-it('with a lesson: its head above the empty view of a lesson without submissions', async () => {
-  launch = JSON.stringify({ arrangingCoursesId: '88' });
+it.each([
+  ['without a lesson id: the toast', JSON.stringify({}), true, ['() -', '班级：', '布置老师：']],
+  [
+    'with a lesson',
+    JSON.stringify({ arrangingCoursesId: '88' }),
+    false,
+    ['2024-05-06(星期一) 09:00-10:00', '班级：英语A班', '布置老师：李老师'],
+  ],
+])('%s; the head with its labels above the empty view', async (_, data, toast, lines) => {
+  launch = data;
   const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
   await opened();
   const head = screen.getByTestId('excellent-head');
-  expect([...head.children].map((e) => e.textContent)).toEqual([
-    '2024-05-06(星期一) 09:00-10:00',
-    '班级：英语A班',
-    '布置老师：李老师',
-  ]);
-  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length).toBe(before);
+  expect([...head.children].map((e) => e.textContent)).toEqual(lines);
+  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length).toBe(before + (toast ? 1 : 0));
   expect(screen.getByText('暂无数据')).toBeTruthy();
 });

@@ -111,19 +111,17 @@ export function ExcellentHomeWorkPage() {
       background={PageColor.cl_F7F7F7}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {/* No lesson (none named, or its answer never came): no head over the empty view. */}
-        {d ? (
-          <div
-            data-testid="excellent-head"
-            style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10), flexShrink: 0 }}
-          >
-            <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
-              {lessonDayTime(d.arrangingCoursesBeginDate, d.arrangingCoursesEndDate, 'excellent')}
-            </div>
-            <div style={grey}>班级：{d.classInfo?.className ?? ''}</div>
-            <div style={grey}>布置老师：{d.shopTeacher?.teacherName ?? ''}</div>
+        {/* Without a lesson (none named, or not loaded) the head keeps its labels, its pieces empty. */}
+        <div
+          data-testid="excellent-head"
+          style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10), flexShrink: 0 }}
+        >
+          <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
+            {lessonDayTime(d?.arrangingCoursesBeginDate, d?.arrangingCoursesEndDate, 'excellent')}
           </div>
-        ) : null}
+          <div style={grey}>班级：{d?.classInfo?.className ?? ''}</div>
+          <div style={grey}>布置老师：{d?.shopTeacher?.teacherName ?? ''}</div>
+        </div>
         {/* The lesson stays in view; only the submissions scroll. */}
         {c.taskList.length === 0 && c.failed ? (
           <RefreshEmptyView onRefresh={() => c.reload()} style={{ flex: 1, minHeight: 0 }} />

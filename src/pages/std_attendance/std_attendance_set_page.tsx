@@ -1,8 +1,9 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, hw, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { OrgLockBanner } from '../../widgets/notice_band';
@@ -93,7 +94,15 @@ export function StdAttendanceSetWidget(_: { type?: number }) {
                 ariaLabel="配置考勤时间"
                 style={{ fontSize: TextSize.sp_14, color: PageColor.cl_ff6137 }}
               >
-                <span data-testid="time-link">配置 &gt;</span>
+                <span data-testid="time-link" style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+                  配置
+                  <LoadAssetImage
+                    imgName="arrow_5.0"
+                    width={w(6)}
+                    height={hw(11)}
+                    color={PageColor.cl_ff6137}
+                  />
+                </span>
               </TextButton>
             ) : null
           }

@@ -46,7 +46,7 @@ export function VisitTaskSettingRuleSettingPage() {
   return (
     <Scaffold appBar={<MyCustomAppBar title="回访任务规则设置" />} background={PageColor.cl_F7F7F7}>
       <MyScrollView crossAxisAlignment="stretch">
-        <div data-testid="regular-block" style={{ marginTop: w(10), background: PageColor.cl_FFFFFF }}>
+        <div data-testid="regular-block" style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>
           {locked ? <OrgLockBanner testId="head-office-lock" /> : null}
           <TitleRow
             title="定期回访"

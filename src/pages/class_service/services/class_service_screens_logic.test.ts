@@ -158,13 +158,13 @@ describe('excellent homework', () => {
     expect(host.loadDataParams(EXCELLENT_TASK_PATH)).toEqual([]);
   });
 
-  it('a share before the lesson sends an empty lesson and a null id; no shop id sends none', async () => {
+  it('a share before the lesson sends an empty lesson and no id; no shop id sends none', async () => {
     launch = JSON.stringify({ arrangingCoursesId: '1' });
     host.answerUrl(EXCELLENT_TASK_PATH, '');
     const c = new ExcellentHwController();
     c.shareAction();
     await settle();
-    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {}, wxOrigId: null });
+    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {} });
     Get.put(c);
     await flush();
     expect(host.loadDataParams('teacher/common/wxOrigId')).toEqual([{}]);

@@ -76,11 +76,9 @@ export class ExcellentHwController extends Controller {
   }
 
   shareAction(): void {
-    // The id goes as null until it has loaded: the key is always there.
-    const params: JsonMap = {
-      detailEntity: this.detailEntity?.toJson() ?? {},
-      wxOrigId: this.wxOrigId ?? null,
-    };
+    // The id is left out until it has loaded.
+    const params: JsonMap = { detailEntity: this.detailEntity?.toJson() ?? {} };
+    if (this.wxOrigId !== undefined) params.wxOrigId = this.wxOrigId;
     this.nativeController.invokeMethodOptName('优秀作业分享', params);
   }
 
