@@ -104,6 +104,18 @@ test('menu, then types: a type added', async ({ page }) => {
   await topPage(frame).getByTestId('archives-type-add-button').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '新增档案类型' })).toBeVisible();
+  // The name row sits right under the bar; the remark's label row 10 below it.
+  const gaps = await topPage(frame).evaluate((page) => {
+    const input = page.querySelector('input[placeholder="请输入类型名称"]');
+    let row = input as HTMLElement;
+    while (row.parentElement && row.getBoundingClientRect().width < page.getBoundingClientRect().width)
+      row = row.parentElement;
+    const label = [...page.querySelectorAll('div')].find((d) => d.textContent === '备注');
+    const bar = page.querySelector('header')?.getBoundingClientRect();
+    const name = row.getBoundingClientRect();
+    return [name.top - (bar?.bottom ?? 0), (label?.getBoundingClientRect().top ?? 0) - name.bottom];
+  });
+  expect(gaps.map(Math.round)).toEqual([0, 10]);
   await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(frame.locator('.tm-toast', { hasText: '请输入档案类型' })).toBeVisible();
   await topPage(frame).getByPlaceholder('请输入类型名称').fill('兴趣小组');

@@ -54,6 +54,20 @@ test('required enrolment fields: the fixed two and a locked field stay, the tick
   await expect(frame.getByRole('heading', { name: '报名设置' })).toBeVisible();
   const box = (name: string) => frame.getByRole('checkbox', { name, exact: true });
   await expect(frame.getByTestId('required-field-grid').getByRole('checkbox')).toHaveCount(8);
+  // The panel has no inset: the cells fill it, 1 apart across, none apart down, 2.4 times as wide as high.
+  const cells = await frame.getByTestId('required-field-grid').evaluate((grid) => {
+    const at = grid.getBoundingClientRect();
+    return [...grid.children].slice(0, 4).map((c) => {
+      const b = c.getBoundingClientRect();
+      return { x: b.x - at.x, y: b.y - at.y, width: b.width, height: b.height, panel: at.width };
+    });
+  });
+  expect(cells[0].x).toBe(0);
+  expect(cells[0].y).toBe(0);
+  expect(cells[2].x + cells[2].width).toBeCloseTo(cells[0].panel, 1);
+  expect(cells[1].x - cells[0].width).toBeCloseTo(1, 1);
+  expect(cells[3].y).toBeCloseTo(cells[0].height, 1);
+  expect(cells[0].width / cells[0].height).toBeCloseTo(2.4, 1);
   for (const name of ['学员姓名', '联系电话', '年级']) {
     await expect(box(name)).toHaveAttribute('aria-checked', 'true');
     await expect(box(name)).toBeDisabled();

@@ -275,3 +275,21 @@ test('one student result on the score ring', async ({ page }) => {
   await shot(page, 'result');
   expect(errors).toEqual([]);
 });
+
+test('a long transcript name: the label gives way, the value stays whole at the right', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'std_transcript_info_router', {
+    samples: { 'oa/transcript/stdTranscriptInfo': 'longName' },
+  });
+  const result = frame.getByTestId('std-transcript-info-page');
+  const value = result.getByText('二〇二六学年第一学期期中阶段学业综合测验');
+  await expect(value).toBeVisible();
+  const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+  expect(await value.evaluate(cut)).toBe(false);
+  expect(await result.getByText('考试名称：').evaluate(cut)).toBe(true);
+  // A short value leaves its label whole.
+  expect(await result.getByText('考试日期：').evaluate(cut)).toBe(false);
+  await settledTop(frame);
+  await shot(page, 'result-long-name');
+  expect(errors).toEqual([]);
+});

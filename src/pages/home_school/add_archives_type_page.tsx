@@ -35,7 +35,6 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
       bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveOpt()} />}
     >
       <MyScrollView
-        padding={`${w(10)} 0 0`}
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.remarkFocusNode])}
       >

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -30,7 +30,6 @@ export default function GroundSettinCustomFieldPage() {
             display: 'grid',
             gridTemplateColumns: 'repeat(3, 1fr)',
             columnGap: w(1),
-            padding: `${h(5)} ${w(5)}`,
             background: WHITE,
             fontSize: TextSize.sp_13,
           }}

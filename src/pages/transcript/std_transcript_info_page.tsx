@@ -106,13 +106,11 @@ function ItemWidget({ label, value }: { label: string; value: string }) {
         fontSize: TextSize.sp_14,
       }}
     >
-      <span className="tm-ellipsis" style={{ flexShrink: 0, color: PageColor.cl_999999 }}>
+      <span className="tm-ellipsis" style={{ flex: '1 1 0', minWidth: 0, color: PageColor.cl_999999 }}>
         {label}
       </span>
-      <span
-        className="tm-ellipsis"
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: PageColor.cl_191919 }}
-      >
+      {/* The label takes what the value leaves; the value is cut only when it cannot fit the line alone. */}
+      <span className="tm-ellipsis" style={{ flex: '0 1 auto', minWidth: 0, color: PageColor.cl_191919 }}>
         {value}
       </span>
     </div>

@@ -376,6 +376,49 @@ describe('reuse pickers', () => {
     expect(c.shopTeacherName).toBe('王');
   });
 
+  it.each([
+    ['homework', HomeworkModelListController, 'teacher/homework/shopTaskList'],
+    ['lesson content', LessonContentModelListController, 'teacher/lesson/shopCourseContentList'],
+  ])(
+    '%s: the page keys go out paging, campus, lesson, search, period, class, creator',
+    async (_, Kind, path) => {
+      launch = JSON.stringify({ shopId: '2', arrangingCoursesId: '5' });
+      host.answerUrl(path, page(0, 0));
+      const c = Get.put(new Kind());
+      await flush();
+      c.searchController.text = '钢琴';
+      Object.assign(c.filtrateEntity, {
+        createBeginTime: '2024-05-01',
+        createEndTime: '2024-05-31',
+        classId: '3',
+        creatorId: '9',
+      });
+      await c.refreshData();
+      expect(Object.keys(host.loadDataParams(path)[1])).toEqual([
+        'start',
+        'count',
+        'shopId',
+        'arrangingCoursesId',
+        'searchType',
+        'searchName',
+        'beginTime',
+        'endTime',
+        'classId',
+        'taskCreatorId',
+      ]);
+    },
+  );
+
+  it('the lesson detail of a card without a lesson id sends the id as null', async () => {
+    launch = JSON.stringify({ from: '1' });
+    const c = Get.put(new HomeworkModelListController());
+    await flush();
+    c.openLesson('8');
+    c.openLesson(undefined);
+    await flush();
+    expect(host.optParams('课务详情')).toEqual([{ arrangingCoursesId: '8' }, { arrangingCoursesId: null }]);
+  });
+
   it('a pick sends the hand-back text, then closes the screen once', async () => {
     launch = JSON.stringify({ from: '1' });
     host.answerUrl(

@@ -214,14 +214,10 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
 
   /** The request of one page, from "start". */
   pageParams(start: number): JsonMap {
-    const p: JsonMap = {
-      ...reuseParams(this.filtrateEntity, this.searchController.text),
-      start,
-      count: PAGE_SIZE,
-    };
+    const p: JsonMap = { start, count: PAGE_SIZE };
     if (!this.isCourseAffairs) p.shopId = this.shopId ?? null;
     p.arrangingCoursesId = this.arrangingCoursesId ?? null;
-    return p;
+    return { ...p, ...reuseParams(this.filtrateEntity, this.searchController.text) };
   }
 
   /** The next page; one load at a time, and nothing while the launch call is under way. */
@@ -268,7 +264,7 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
 
   /** Opens the lesson of a row in the host. */
   openLesson(arrangingCoursesId: string | undefined): void {
-    void step(() => this.invokeNativeMethod({ arrangingCoursesId: arrangingCoursesId ?? '' }), '课务详情');
+    void step(() => this.invokeNativeMethod({ arrangingCoursesId: arrangingCoursesId ?? null }), '课务详情');
   }
 
   abstract handBack(row: T): JsonMap;

@@ -34,7 +34,8 @@ export class AddArchivesTypeController extends Controller {
   readonly remarkController = new TextEditingController();
   readonly remarkFocusNode = new FocusNode();
   readonly entity: ArchivesTypeEntity;
-  private readonly guard = new BusyGuard();
+  private readonly saveGuard = new BusyGuard();
+  private readonly deleteGuard = new BusyGuard();
 
   static get to(): AddArchivesTypeController {
     return Get.find(AddArchivesTypeController);
@@ -56,7 +57,7 @@ export class AddArchivesTypeController extends Controller {
   }
 
   async saveOpt(): Promise<void> {
-    await this.guard.run(async () => {
+    await this.saveGuard.run(async () => {
       const name = this.nameController.text;
       if (name === '') {
         Toast.showFor(this, '请输入档案类型');
@@ -74,7 +75,7 @@ export class AddArchivesTypeController extends Controller {
     const id = this.entity.trackTypeId;
     if (!filled(id)) return;
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除本档案类型吗？', () => {
-      void this.guard.run(async () => {
+      void this.deleteGuard.run(async () => {
         const answer = await HostApi.request(TYPE_DELETE_PATH, { trackTypeId: id });
         if (answer.status === 'success') NavigatorUtils.goBackFrom(this, { refresh: '1' });
       });

@@ -297,6 +297,24 @@ describe('the type form', () => {
     expect(back).toHaveBeenCalledWith({ refresh: '1' });
   });
 
+  it('a delete confirmed while a save is out goes out: each action waits only for itself', async () => {
+    vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    host.answerUrl(TYPE_UPDATE_PATH, () => new Promise(() => {}));
+    let answer: (v: unknown) => void = () => {};
+    host.answerUrl(TYPE_DELETE_PATH, () => new Promise((r) => (answer = r)));
+    const c = Get.put(new AddArchivesTypeController(ArchivesTypeEntity.fromJson(TYPES[2] as never)));
+    void c.saveOpt();
+    await settle();
+    c.deleteOpt();
+    await settle();
+    c.deleteOpt();
+    await settle();
+    expect(host.requestParams(TYPE_UPDATE_PATH)).toHaveLength(1);
+    expect(host.requestParams(TYPE_DELETE_PATH)).toEqual([{ trackTypeId: '3' }]);
+    answer({ status: 'success', message: '', data: null });
+  });
+
   it('an own type that came without an id is a new type: saving adds it and sends no id', async () => {
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     host.answerUrl(TYPE_ADD_PATH, { status: 'success', message: '', data: null });

@@ -13,10 +13,11 @@ const ROWS = Array.from({ length: 45 }, (_, i) => ({ activityName: `活动${i + 
 
 const host = hostForEachTest();
 
-function pageAnswer(total: unknown = 45) {
+/** Pages of the 45 rows; `total` is the JSON text of "totalNum". */
+function pageAnswer(total = '45') {
   return (args: unknown) => {
     const start = (args as { params: { start: number } }).params.start;
-    return JSON.stringify({ totalNum: total, items: ROWS.slice(start, start + 20) });
+    return `{"totalNum": ${total}, "items": ${JSON.stringify(ROWS.slice(start, start + 20))}}`;
   };
 }
 
@@ -43,16 +44,19 @@ async function relay(route: string, method: string, args: unknown) {
 }
 
 describe('the income records', () => {
-  it.each([45, '45'])('with a total of %j pages from 0, 20 and 40, then stops', async (total) => {
-    host.answerUrl(REWARD_LIST_PATH, pageAnswer(total));
-    const c = await income();
-    expect(c.hasMore).toBe(true);
-    await c.loadData();
-    await c.loadData();
-    await c.loadData();
-    expect(host.loadDataParams(REWARD_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
-    expect([c.recordList.length, c.totalNum, c.hasMore]).toEqual([45, 45, false]);
-  });
+  it.each(['45', '"45"', '45.0', '45.5'])(
+    'with a total of %s pages from 0, 20 and 40, then stops',
+    async (total) => {
+      host.answerUrl(REWARD_LIST_PATH, pageAnswer(total));
+      const c = await income();
+      expect(c.hasMore).toBe(true);
+      await c.loadData();
+      await c.loadData();
+      await c.loadData();
+      expect(host.loadDataParams(REWARD_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
+      expect([c.recordList.length, c.totalNum, c.hasMore]).toEqual([45, 45, false]);
+    },
+  );
 
   it('is not registered, but puts one filter companion in for its page', async () => {
     const c = await income();

@@ -12,7 +12,7 @@ import { WithdrawRecord } from '../../../models/payment/withdraw_record';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList } from '../../../state/start_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { REWARD_LIST_PATH, type RecordScreen, recordListParams, WITHDRAW_LIST_PATH } from '../record_texts';
 
@@ -135,7 +135,7 @@ export abstract class ReferralRecordController<T extends RewardRecord | Withdraw
   private async fetchPage(start: number): Promise<Page<T>> {
     const params = recordListParams(this.spec.screen, start, this.searchController.text, this.filtrateEntity);
     const text = await HostApi.loadData(this.spec.path, params);
-    return readListPage(text, (items) => readRecords(this.record, items));
+    return readListPage(text, (items) => readRecords(this.record, items), { read: cutWholeNumber });
   }
 }
 

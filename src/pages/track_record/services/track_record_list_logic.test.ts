@@ -150,6 +150,13 @@ describe('the list request', () => {
   it.each([
     ['a total as text', '{"totalNum": "2", "items": [{"trackRecordId": 1}, {"trackRecordId": 2}]}', 2, 2],
     ['a total of 0 reads no items', '{"totalNum": 0, "items": "not a list"}', 0, 0],
+    ['a total as a real', '{"totalNum": 2.0, "items": [{"trackRecordId": 1}, {"trackRecordId": 2}]}', 2, 2],
+    [
+      'a total with a fraction',
+      '{"totalNum": 2.5, "items": [{"trackRecordId": 1}, {"trackRecordId": 2}]}',
+      2,
+      2,
+    ],
   ])('%s', async (_name, answer, rows, total) => {
     host.answerUrl(ONE_SHOP_LIST_PATH, answer);
     const c = await open();
@@ -161,6 +168,7 @@ describe('the list request', () => {
     ['an answer that does not decode', '{"totalNum": '],
     ['a record whose id is a text', '{"totalNum": 30, "items": [{"trackRecordId": "x"}]}'],
     ['a total that is no number', '{"totalNum": "many", "items": [{"trackRecordId": 99}]}'],
+    ['a total as a text with a fraction', '{"totalNum": "30.5", "items": [{"trackRecordId": 99}]}'],
   ])('%s ends the load and keeps the rows', async (_name, bad) => {
     serve(ONE_SHOP_LIST_PATH, 25);
     const c = await open();

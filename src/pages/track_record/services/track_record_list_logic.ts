@@ -17,7 +17,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import type { Page } from '../../../state/request';
 import { BusyGuards, step } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { filled } from '../../../util/filled_text';
 import { firateNum } from '../../../util/filter_count';
@@ -55,7 +55,7 @@ function textOf(v: unknown): string | undefined {
 
 /** A list answer read whole: one record of the wrong kind fails the page and the rows stay. */
 export function readTrackRecordPage(text: string): Page<TrackRecordEntity> {
-  const page = readListPage<JsonValue>(text, (items) => [items ?? []]);
+  const page = readListPage<JsonValue>(text, (items) => [items ?? []], { read: cutWholeNumber });
   // With nothing on the server "items" is not looked at.
   if (page.total <= 0) return { items: [], total: page.total };
   return { items: readRecords(TrackRecordEntity, page.items[0] ?? []), total: page.total };
