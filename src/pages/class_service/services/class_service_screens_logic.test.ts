@@ -397,8 +397,8 @@ describe('reuse pickers', () => {
       expect(Object.keys(host.loadDataParams(path)[1])).toEqual([
         'start',
         'count',
-        'shopId',
         'arrangingCoursesId',
+        'shopId',
         'searchType',
         'searchName',
         'beginTime',

@@ -214,9 +214,8 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
 
   /** The request of one page, from "start". */
   pageParams(start: number): JsonMap {
-    const p: JsonMap = { start, count: PAGE_SIZE };
+    const p: JsonMap = { start, count: PAGE_SIZE, arrangingCoursesId: this.arrangingCoursesId ?? null };
     if (!this.isCourseAffairs) p.shopId = this.shopId ?? null;
-    p.arrangingCoursesId = this.arrangingCoursesId ?? null;
     return { ...p, ...reuseParams(this.filtrateEntity, this.searchController.text) };
   }
 
