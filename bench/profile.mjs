@@ -202,6 +202,16 @@ export function printTrace(events, { from = 'tap-start', to = 'tap-shown', top =
       if (m.ts >= a.ts && m.ts <= b.ts + 50_000)
         console.log(`    +${((m.ts - a.ts) / 1000).toFixed(1).padStart(6)}  ${m.name}`);
   }
+  // Each style recalculation with the elements it styled, each layout with the boxes it laid out:
+  // whether more time per recalculation comes from more elements or from dearer ones.
+  const within = main.filter((e) => e.ts >= a.ts && e.ts <= b.ts);
+  const each = (name, count) =>
+    within
+      .filter((e) => e.name === name)
+      .map((e) => `${(e.dur / 1000).toFixed(1)} ms (${count(e) ?? '?'})`)
+      .join(', ');
+  console.log(`  style recalculations (elements): ${each('UpdateLayoutTree', (e) => e.args?.elementCount)}`);
+  console.log(`  layouts (objects to lay out): ${each('Layout', (e) => e.args?.beginData?.dirtyObjects)}`);
   const busy = [...self.values()].reduce((s, v) => s + v, 0);
   console.log(
     `  main thread from the input to the result: ${((b.ts - a.ts) / 1000).toFixed(1)} ms, busy ${(busy / 1000).toFixed(1)} ms; self time by kind`,
