@@ -225,6 +225,18 @@ async function shown(frame: Frame): Promise<Shown> {
         r.right > v.left + 1
       );
     };
+    // A field of `fields` in sight under `root`, a search field aside.
+    const fieldInSight = (root: Element | null | undefined, fields: string) =>
+      [...(root?.querySelectorAll<HTMLElement>(fields) ?? [])].some(
+        (el) =>
+          visible(el) &&
+          !(
+            el instanceof HTMLInputElement &&
+            (el.type === 'search' ||
+              el.placeholder.includes('搜索') ||
+              el.getAttribute('enterkeyhint') === 'search')
+          ),
+      );
     // The empty picture stands for the view around it: the picture with its text.
     const viewOf = (el: HTMLElement) =>
       el.dataset.testid === 'empty-no-data' ? el : (el.parentElement ?? el);
@@ -238,19 +250,9 @@ async function shown(frame: Frame): Promise<Shown> {
       .map(viewOf);
     // A settings form or an editor (a field to fill or a switch in sight; a picker's check boxes
     // aside) keeps its fields and refuses the save after a failed load.
-    const formHere = [
-      ...(main?.querySelectorAll<HTMLElement>(
-        'input:not([type="checkbox"]):not([type="radio"]), textarea, select, [contenteditable="true"], [role="switch"]',
-      ) ?? []),
-    ].some(
-      (el) =>
-        visible(el) &&
-        !(
-          el instanceof HTMLInputElement &&
-          (el.type === 'search' ||
-            el.placeholder.includes('搜索') ||
-            el.getAttribute('enterkeyhint') === 'search')
-        ),
+    const formHere = fieldInSight(
+      main,
+      'input:not([type="checkbox"]):not([type="radio"]), textarea, select, [contenteditable="true"], [role="switch"]',
     );
     return {
       errorView: top?.querySelector('[data-testid="route-error"]') !== null,
@@ -289,19 +291,9 @@ async function shown(frame: Frame): Promise<Shown> {
         return {
           text: (here?.textContent ?? '').replace(/\s+/g, ' ').trim(),
           chromeOnly: here ? hasContent(here) && !hasContent(here, chrome) : false,
-          formFields: [
-            ...(here?.querySelectorAll<HTMLElement>(
-              'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
-            ) ?? []),
-          ].some(
-            (el) =>
-              visible(el) &&
-              !(
-                el instanceof HTMLInputElement &&
-                (el.type === 'search' ||
-                  el.placeholder.includes('搜索') ||
-                  el.getAttribute('enterkeyhint') === 'search')
-              ),
+          formFields: fieldInSight(
+            here,
+            'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
           ),
           // A pull-to-refresh in sight (over a list's own empty view, say): a pull asks again.
           pulled: [...(here?.querySelectorAll('.adm-pull-to-refresh') ?? [])].some(areaInSight),
