@@ -138,7 +138,7 @@ export const WAITING_VALUES: readonly Passing[] = [
   {
     routes: /^std_transcript_info_router$/,
     text: /^(0|\/0|0分|第?0名?)$/,
-    why: "a result's score, full score, rank, top and mean read 0 before the answer, nothing once it failed",
+    why: "a result's score, full score, rank, top and mean read 0 before the answer; once it failed the body is the empty view that asks again",
   },
   {
     routes: /^sales_statistics_router\/payment_detail_router$/,

@@ -11,7 +11,9 @@ import { pullDown } from './touch';
 // shows the screen's empty view, which a pull asks again from, in sight as the screen opens: a view
 // under the fold counts as none), an empty view whose area begins in sight shows its picture or text
 // there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
-// table's under a pull of its own), no placeholder shimmers for good, and no failure takes the
+// table's under a pull of its own; an empty view is the shared one or any view that draws the empty
+// picture; a settings form or an editor, with a field in sight, keeps its fields and refuses the save
+// instead), no placeholder shimmers for good, and no failure takes the
 // screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
 // answers failing still, and the pull asks the host again (a path that failed on the screen, or its
 // launch data). Each screen and tab is first seen with its answers held
@@ -28,17 +30,16 @@ const FAILING = { samples: { '*': 'nope' } };
 /** Every answer failing, the host's launch data too. */
 const LAUNCH_FAILING = { samples: { '*': 'nope', '_host/launch_data': 'nope' } };
 
-const TABS_FROM_ANSWER = 'its tabs are built from the answer: before it the body is empty';
-
 /**
- * Screens whose body stays empty after a failed load by design, or whose empty view has nothing to ask
- * again, with why.
+ * Screens that ask no first page, so none fails: their body, or their empty view, stands whatever the
+ * answers, with why.
  */
 const BLANK_BY_DESIGN = new Map<string, string>([
-  ['contract_pdf_router', 'its app bar "印章授权" over an empty body'],
-  ['push_order_student_router', TABS_FROM_ANSWER],
-  ['school_counting_router', TABS_FROM_ANSWER],
-  ['add_cross_school_class_router', 'it loads no list: its rows are the campuses added on the screen'],
+  ['contract_pdf_router', 'it asks nothing: its app bar "印章授权" over an empty body'],
+  [
+    'add_cross_school_class_router',
+    'an editor that asks nothing as it opens: its rows are the campuses added on the screen',
+  ],
 ]);
 
 const FORM = 'a form or settings page: a failed load keeps its layout and refuses the save instead';
@@ -76,15 +77,6 @@ const LAUNCH_FILLS_FORM = new Map<string, string>([
   ['classBatchOptPage_router', 'its launch data name the operation and the classes a change is applied to'],
 ]);
 
-const PULL_DOES_NOTHING =
-  'its own screen says "pulling the list does nothing": it reloads on a change of the statuses';
-
-/** Screens whose pull asks nothing again by their own screen's word, with why. */
-const PULL_ASKS_NOTHING = new Map<string, string>([
-  ['fol_status_list_select_router', PULL_DOES_NOTHING],
-  ['fol_status_list_only_select_router', PULL_DOES_NOTHING],
-]);
-
 interface Shown {
   errorView: boolean;
   /** Nothing at all under the app bar: no text, picture, field or chart. */
@@ -103,7 +95,10 @@ interface Shown {
   hiddenEmpty: string[];
   /** Report tables in sight whose empty view no pull asks again from. */
   stuckTables: number;
-  /** Empty views drawn in sight that no pull-to-refresh holds: nothing there asks again, by their texts. */
+  /**
+   * Empty views drawn in sight that no pull-to-refresh holds, on a screen that is not a form: nothing
+   * there asks again, by their texts.
+   */
   unpullable: string[];
   shimmers: number;
   /** The texts under the app bar, to tell what the launch data put there. */
@@ -135,11 +130,14 @@ const finding = (s: Shown) =>
   s.unpullable.length > 0 ||
   s.shimmers > 0;
 
-/** An empty view under a pull-to-refresh. */
-const PULLED_EMPTY = '.adm-pull-to-refresh [data-testid="empty-no-data"]';
+/**
+ * A screen's empty view: the shared one, or any view that draws the empty picture (a helper of a
+ * screen's own that leaves the shared one out).
+ */
+const EMPTY_VIEW = '[data-testid="empty-no-data"], [data-asset="wushuju"]';
 
 async function shown(frame: Frame): Promise<Shown> {
-  return frame.evaluate((PULLED_EMPTY) => {
+  return frame.evaluate((EMPTY_VIEW) => {
     const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
     const main = top?.querySelector<HTMLElement>('main') ?? top;
     const visible = (el: Element) => {
@@ -227,7 +225,35 @@ async function shown(frame: Frame): Promise<Shown> {
         r.right > v.left + 1
       );
     };
-    const empties = [...(main?.querySelectorAll<HTMLElement>('[data-testid="empty-no-data"]') ?? [])];
+    // A field of `fields` in sight under `root`, a search field aside.
+    const fieldInSight = (root: Element | null | undefined, fields: string) =>
+      [...(root?.querySelectorAll<HTMLElement>(fields) ?? [])].some(
+        (el) =>
+          visible(el) &&
+          !(
+            el instanceof HTMLInputElement &&
+            (el.type === 'search' ||
+              el.placeholder.includes('搜索') ||
+              el.getAttribute('enterkeyhint') === 'search')
+          ),
+      );
+    // The empty picture stands for the view around it: the picture with its text.
+    const viewOf = (el: HTMLElement) =>
+      el.dataset.testid === 'empty-no-data' ? el : (el.parentElement ?? el);
+    const allEmpties = [...(top?.querySelectorAll<HTMLElement>(EMPTY_VIEW) ?? [])];
+    const empties = allEmpties
+      .filter(
+        (el) =>
+          main?.contains(el) &&
+          (el.dataset.testid === 'empty-no-data' || !el.closest('[data-testid="empty-no-data"]')),
+      )
+      .map(viewOf);
+    // A settings form or an editor (a field to fill or a switch in sight; a picker's check boxes
+    // aside) keeps its fields and refuses the save after a failed load.
+    const formHere = fieldInSight(
+      main,
+      'input:not([type="checkbox"]):not([type="radio"]), textarea, select, [contenteditable="true"], [role="switch"]',
+    );
     return {
       errorView: top?.querySelector('[data-testid="route-error"]') !== null,
       blankBody: main ? !hasContent(main) : true,
@@ -247,7 +273,7 @@ async function shown(frame: Frame): Promise<Shown> {
             el.closest('[data-testid="excel-table"]'),
       ).length,
       unpullable: empties
-        .filter((el) => areaInSight(el) && !el.closest('.adm-pull-to-refresh') && hasContent(el))
+        .filter((el) => !formHere && areaInSight(el) && !el.closest('.adm-pull-to-refresh') && hasContent(el))
         .map((el) => {
           const text = (el.textContent ?? '').trim();
           return el.closest('[data-testid="excel-table"]') ? `${text}" of the report table` : `${text}"`;
@@ -265,19 +291,9 @@ async function shown(frame: Frame): Promise<Shown> {
         return {
           text: (here?.textContent ?? '').replace(/\s+/g, ' ').trim(),
           chromeOnly: here ? hasContent(here) && !hasContent(here, chrome) : false,
-          formFields: [
-            ...(here?.querySelectorAll<HTMLElement>(
-              'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
-            ) ?? []),
-          ].some(
-            (el) =>
-              visible(el) &&
-              !(
-                el instanceof HTMLInputElement &&
-                (el.type === 'search' ||
-                  el.placeholder.includes('搜索') ||
-                  el.getAttribute('enterkeyhint') === 'search')
-              ),
+          formFields: fieldInSight(
+            here,
+            'input, textarea, select, [contenteditable="true"], [role="checkbox"], [role="radio"], [role="switch"]',
           ),
           // A pull-to-refresh in sight (over a list's own empty view, say): a pull asks again.
           pulled: [...(here?.querySelectorAll('.adm-pull-to-refresh') ?? [])].some(areaInSight),
@@ -290,11 +306,12 @@ async function shown(frame: Frame): Promise<Shown> {
       pulledEmpty: empties.some(
         (el) => areaInSight(el) && el.closest('.adm-pull-to-refresh') !== null && hasContent(el),
       ),
-      pullAt: [...(top?.querySelectorAll(PULLED_EMPTY) ?? [])].findIndex(
-        (el) => areaInSight(el) && hasContent(el),
-      ),
+      pullAt: allEmpties.findIndex((el) => {
+        const view = viewOf(el);
+        return view.closest('.adm-pull-to-refresh') !== null && areaInSight(view) && hasContent(view);
+      }),
     };
-  }, PULLED_EMPTY);
+  }, EMPTY_VIEW);
 }
 
 /**
@@ -378,16 +395,12 @@ function faultsOf(name: string, s: Shown): string[] {
  * A finger pulls the empty view of a failed load down, the answers failing still: the pull asks the
  * host again, a path that failed on this screen or its launch data. Returns the finding, if any.
  */
-async function pullAsksAgain(
-  page: Page,
-  name: string,
-  frame: Frame,
-  s: Shown,
-  failed: Set<string>,
-): Promise<string[]> {
-  if (s.pullAt < 0 || PULL_ASKS_NOTHING.has(name)) return [];
-  const empty = topPage(frame).locator(PULLED_EMPTY).nth(s.pullAt);
-  const text = ((await empty.textContent()) ?? '').trim();
+async function pullAsksAgain(page: Page, frame: Frame, s: Shown, failed: Set<string>): Promise<string[]> {
+  if (s.pullAt < 0) return [];
+  const empty = topPage(frame).locator(EMPTY_VIEW).nth(s.pullAt);
+  const text = await empty.evaluate((el) =>
+    ((el.dataset.testid === 'empty-no-data' ? el : (el.parentElement ?? el)).textContent ?? '').trim(),
+  );
   // The pull's code loads once the screen has had its turn, and a pull closing after an earlier one
   // takes no finger until it has closed: a pull before then does nothing.
   const closed = await frame
@@ -496,7 +509,7 @@ for (let part = 0; part < PARTS; part++) {
       const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
       // Every path the screen asked so far, all failed: a pull asks one of them again.
       const failed = new Set(await askedSince(page, mark));
-      why.push(...(await pullAsksAgain(page, name, frame, first, failed)));
+      why.push(...(await pullAsksAgain(page, frame, first, failed)));
       // Every tab, nested bars too, each once: a tab page is built, and loads, when first shown.
       const visited = new Set<string>();
       for (let n = 0; n < MAX_TABS; n++) {
@@ -512,7 +525,7 @@ for (let part = 0; part < PARTS; part++) {
         for (const w of [
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
-          ...(await pullAsksAgain(page, name, frame, tab.failed, failed)),
+          ...(await pullAsksAgain(page, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);
       }

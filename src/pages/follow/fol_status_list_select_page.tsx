@@ -79,11 +79,10 @@ export function FolStatusListSelectPage({ onlySelect }: { onlySelect: boolean })
       }
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* Pulling the list does nothing: it reloads on a change of the statuses only. */}
         <PagedGroupList
           testId="status-pick-list"
           handler={handler}
-          onRefresh={async () => {}}
+          onRefresh={() => c.pull()}
           hasMore={false}
         />
       </div>

@@ -7,6 +7,7 @@ import { sysTypeImgName } from '../../util/sys_type_icon';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import {
   ArchivesTypePage,
@@ -139,7 +140,9 @@ export function ArchivesTypeSettingPage({
   const rows = c.dataList;
   return (
     <Scaffold appBar={<MyCustomAppBar title={c.title} rightWidget={add} />} background={PageColor.cl_F7F7F7}>
-      {c.showEmpty ? (
+      {c.firstLoadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.loadListData()} />
+      ) : c.showEmpty ? (
         <EmptyNoDataOptWidget
           tipText={c.emptyOffersAdd ? '赶快去新增一个档案类型吧' : '暂无数据'}
           bottomWidget={

@@ -7,6 +7,7 @@ import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LoadImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { jumpDetail, PushOrderStudentController } from './services/proceeds_logic';
@@ -65,7 +66,9 @@ export function PushOrderStudentPage() {
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="收款记录" />} background={PageColor.cl_F5F5F5}>
       <div data-testid="push-order-student-page" style={{ height: '100%' }}>
-        {c.titles.length > 0 ? (
+        {c.failed ? (
+          <RefreshEmptyView onRefresh={() => c.loadLastData()} />
+        ) : c.titles.length > 0 ? (
           <VdTabarContainerWidget
             titles={c.titles}
             pages={[

@@ -3,6 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { EvaluayeTeacherPageWidget } from './evaluate_teacher_page';
@@ -33,7 +34,9 @@ export default function SchoolCountingPage({ selectItem, beginTime, endTime }: S
       endDrawer={c.drawer()}
       background={PageColor.cl_F7F7F7}
     >
-      {c.titles.length === 0 ? null : (
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.resume()} />
+      ) : c.titles.length === 0 ? null : (
         <VdTabarContainerWidget
           key={c.titles.join('|')}
           titles={c.titles}

@@ -5,6 +5,7 @@ import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MyImgAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { ringSweep, StdTranscriptInfoController } from './services/std_transcript_info_logic';
 import { Card, FigureLine, NumWidget } from './widgets/transcript_widgets';
 
@@ -141,80 +142,87 @@ export function StdTranscriptInfoPage() {
   const absentIcon = pictureServerUrl('quekao_icon.png');
   return (
     <HeadScaffold title="成绩详情">
-      <div data-testid="std-transcript-info-page">
-        <Card>
-          {c.missed ? (
-            <div data-testid="absent" style={{ padding: `${h(20)} 0 ${h(10)}`, textAlign: 'center' }}>
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <LoadImage
-                  imgUrl={absentIcon ?? ''}
-                  width={w(120)}
-                  height={w(100)}
-                  placeholder="none"
-                  fit="contain"
-                />
+      {c.failed ? (
+        <RefreshEmptyView onRefresh={() => c.start()} />
+      ) : (
+        <div data-testid="std-transcript-info-page">
+          <Card>
+            {c.missed ? (
+              <div data-testid="absent" style={{ padding: `${h(20)} 0 ${h(10)}`, textAlign: 'center' }}>
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <LoadImage
+                    imgUrl={absentIcon ?? ''}
+                    width={w(120)}
+                    height={w(100)}
+                    placeholder="none"
+                    fit="contain"
+                  />
+                </div>
+                <div style={{ marginTop: h(10), fontSize: TextSize.sp_15, color: PageColor.cl_666666 }}>
+                  本次考试缺考，记得补考哦～
+                </div>
               </div>
-              <div style={{ marginTop: h(10), fontSize: TextSize.sp_15, color: PageColor.cl_666666 }}>
-                本次考试缺考，记得补考哦～
-              </div>
-            </div>
-          ) : (
-            <ArcView percent={c.percent}>
-              <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>得分</div>
-              <div style={{ marginTop: h(4) }}>
-                <span
-                  data-testid="score"
-                  style={{ fontSize: TextSize.sp_36, fontWeight: 700, color: PageColor.cl_ff6137 }}
-                >
-                  {c.scoreText}
-                </span>
-                <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
-                  {c.fullScoreText}
-                </span>
-              </div>
-            </ArcView>
-          )}
-          <div style={{ height: 1, background: PageColor.cl_F2F2F2, marginTop: h(6) }} />
-          {c.rows.map(([label, value]) => (
-            <ItemWidget key={label} label={label} value={value} />
-          ))}
-        </Card>
-        <Card>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${h(4)} 0` }}>
-            {c.missed ? null : (
-              <>
-                <NumWidget label="排名" value={c.rankText} />
-                <FigureLine />
-              </>
+            ) : (
+              <ArcView percent={c.percent}>
+                <div style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>得分</div>
+                <div style={{ marginTop: h(4) }}>
+                  <span
+                    data-testid="score"
+                    style={{ fontSize: TextSize.sp_36, fontWeight: 700, color: PageColor.cl_ff6137 }}
+                  >
+                    {c.scoreText}
+                  </span>
+                  <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
+                    {c.fullScoreText}
+                  </span>
+                </div>
+              </ArcView>
             )}
-            <NumWidget label="最高分" value={c.maxText} />
-            <FigureLine />
-            <NumWidget label="平均分" value={c.averageText} />
-          </div>
-        </Card>
-        {c.remarks.length > 0 ? (
-          <Card testId="remarks">
-            {c.remarks.map(([label, text]) => (
-              <div key={label} style={{ marginBottom: h(8) }}>
-                <div className="tm-ellipsis" style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}>
-                  {label}
-                </div>
-                <div
-                  className="tm-ellipsis"
-                  style={{
-                    marginTop: h(4),
-                    fontSize: TextSize.sp_14,
-                    color: PageColor.cl_191919,
-                    borderRadius: r(4),
-                  }}
-                >
-                  {text}
-                </div>
-              </div>
+            <div style={{ height: 1, background: PageColor.cl_F2F2F2, marginTop: h(6) }} />
+            {c.rows.map(([label, value]) => (
+              <ItemWidget key={label} label={label} value={value} />
             ))}
           </Card>
-        ) : null}
-      </div>
+          <Card>
+            <div style={{ display: 'flex', alignItems: 'center', padding: `${h(4)} 0` }}>
+              {c.missed ? null : (
+                <>
+                  <NumWidget label="排名" value={c.rankText} />
+                  <FigureLine />
+                </>
+              )}
+              <NumWidget label="最高分" value={c.maxText} />
+              <FigureLine />
+              <NumWidget label="平均分" value={c.averageText} />
+            </div>
+          </Card>
+          {c.remarks.length > 0 ? (
+            <Card testId="remarks">
+              {c.remarks.map(([label, text]) => (
+                <div key={label} style={{ marginBottom: h(8) }}>
+                  <div
+                    className="tm-ellipsis"
+                    style={{ fontSize: TextSize.sp_14, color: PageColor.cl_999999 }}
+                  >
+                    {label}
+                  </div>
+                  <div
+                    className="tm-ellipsis"
+                    style={{
+                      marginTop: h(4),
+                      fontSize: TextSize.sp_14,
+                      color: PageColor.cl_191919,
+                      borderRadius: r(4),
+                    }}
+                  >
+                    {text}
+                  </div>
+                </div>
+              ))}
+            </Card>
+          ) : null}
+        </div>
+      )}
     </HeadScaffold>
   );
 }

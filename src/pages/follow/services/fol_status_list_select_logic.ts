@@ -10,7 +10,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step } from '../../../state/request';
+import { LatestSlot, step } from '../../../state/request';
 import {
   FOL_STATUS_LIST_PATH,
   FOL_STATUS_REFRESH,
@@ -31,6 +31,7 @@ export class FolStatusListSelectController extends Controller {
   canManage = false;
   readonly auth = new AuthMenuListController(false);
   private closed = false;
+  private readonly slot = new LatestSlot();
 
   constructor(readonly onlySelect: boolean) {
     super();
@@ -59,11 +60,27 @@ export class FolStatusListSelectController extends Controller {
 
   /** The statuses; an empty answer keeps those shown. */
   async loadData(): Promise<void> {
-    await step(async () => {
-      const list = readStatuses(await HostApi.loadData(FOL_STATUS_LIST_PATH, {}));
-      if (list.length > 0) this.statuses = list;
-      this.update();
-    }, '学员状态');
+    await this.slot.run(
+      async () => readStatuses(await HostApi.loadData(FOL_STATUS_LIST_PATH, {})),
+      (list) => {
+        if (list.length > 0) this.statuses = list;
+        this.update();
+      },
+      () => this.update(),
+    );
+  }
+
+  /** No list has come and the latest ask failed. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
+  }
+
+  /**
+   * A pull on the list: it asks again only after a failed first load; a list that has loaded
+   * reloads on a change of the statuses alone.
+   */
+  async pull(): Promise<void> {
+    if (this.firstLoadFailed) await this.loadData();
   }
 
   /** The statuses chosen before, from the launch data; anything but a list of statuses chooses none. */

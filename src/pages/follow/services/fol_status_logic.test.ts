@@ -160,6 +160,22 @@ describe('the picker', () => {
     expect(c.statuses).toHaveLength(3);
   });
 
+  it.each([false, true])(
+    'a pull asks again after a failed first load, and nothing once the list has loaded (only-select %s)',
+    async (onlySelect) => {
+      list = new HostAnswerError('x');
+      const c = await started(onlySelect);
+      expect(c.firstLoadFailed).toBe(true);
+      await c.pull();
+      expect(listArgs()).toHaveLength(2);
+      list = JSON.stringify(STATUSES);
+      await c.pull();
+      expect([c.firstLoadFailed, c.statuses.length, listArgs().length]).toEqual([false, 3, 3]);
+      await c.pull();
+      expect(listArgs()).toHaveLength(3);
+    },
+  );
+
   it('"管理" waits for the menus, needs menu 298, and never shows in only-select', async () => {
     const answer = host.hold('authMenu_list');
     const c = await started();

@@ -128,13 +128,25 @@ describe('the campus and the path', () => {
     expect(host.loadDataParams(TYPE_LIST_ALL_SHOP_PATH)).toEqual([{ shopId: '9' }]);
   });
 
-  it('a failed first load shows the empty view, which a later answer fills', async () => {
-    host.answerUrl(TYPE_LIST_PATH, new HostAnswerError('offline'));
-    const c = await list(ArchivesTypePage.DefaultType);
+  it.each([ArchivesTypePage.DefaultType, ArchivesTypePage.SelfTypeSelect])(
+    'a failed first load (%s) offers to ask again, not to add; a later answer fills the rows',
+    async (mode) => {
+      host.answerUrl(TYPE_LIST_PATH, new HostAnswerError('offline'));
+      const c = await list(mode);
+      expect([c.isLoaded, c.firstLoadFailed, c.showEmpty]).toEqual([false, true, false]);
+      host.answerUrl(TYPE_LIST_PATH, () => JSON.stringify(TYPES));
+      await c.loadListData();
+      expect([c.isLoaded, c.firstLoadFailed, c.dataList.length > 0]).toEqual([true, false, true]);
+    },
+  );
+
+  it('a failed reload keeps what was shown, the empty view included', async () => {
+    types = [];
+    const c = await list(ArchivesTypePage.SelfTypeSelect);
     expect(c.showEmpty).toBe(true);
-    host.answerUrl(TYPE_LIST_PATH, () => JSON.stringify(TYPES));
+    host.answerUrl(TYPE_LIST_PATH, new HostAnswerError('offline'));
     await c.loadListData();
-    expect(c.showEmpty).toBe(false);
+    expect([c.firstLoadFailed, c.showEmpty]).toEqual([false, true]);
   });
 
   it('the settings list never offers the app-bar add', async () => {

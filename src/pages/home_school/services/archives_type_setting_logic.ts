@@ -148,6 +148,7 @@ export class ArchivesTypeSettingController extends Controller {
   }
 
   async loadListData(): Promise<void> {
+    const shown = this.isLoaded;
     this.isLoaded = false;
     const { url, params } = this.listRequest();
     if (url === TYPE_LIST_PATH) this.ownShopList = true;
@@ -160,11 +161,17 @@ export class ArchivesTypeSettingController extends Controller {
         this.update();
       },
       () => {
-        // A failed list shows the empty view rather than nothing.
-        this.isLoaded = true;
+        // A failed first list offers to ask again (no invitation to add); a failed reload keeps
+        // what was shown.
+        this.isLoaded = shown;
         this.update();
       },
     );
+  }
+
+  /** No list has come and the latest ask failed: the rows area offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.slot.failedFirst;
   }
 
   /** A tapped row: handed to the host, or back to the record list; the settings list picks nothing. */

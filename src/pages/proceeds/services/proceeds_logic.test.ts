@@ -241,12 +241,15 @@ describe('the payers', () => {
     ['a list', '[]'],
     ['not JSON', 'oops'],
     ['a failure', new HostAnswerError('断网')],
-  ])('%s keeps the page waiting', async (_n, answer) => {
+  ])('%s shows no tabs and offers to ask again, which a record then fills', async (_n, answer) => {
     host.answerUrl(PUSH_ORDER_STUDENT_PATH, answer);
     const c = Get.put(new PushOrderStudentController());
     await settle();
-    expect(c.titles).toEqual([]);
+    expect([c.titles, c.failed]).toEqual([[], true]);
     expect(host.callsOf('authMenu_list')).toEqual([]);
+    host.answerUrl(PUSH_ORDER_STUDENT_PATH, '{}');
+    expect(await c.loadLastData()).toBe(true);
+    expect([c.titles, c.failed]).toEqual([[...PAYER_TABS], false]);
   });
 
   it('absent lists give empty tabs', async () => {

@@ -216,24 +216,34 @@ export class PushOrderStudentController extends Controller {
   titles: string[] = [];
   record = new PushOrder();
   currentIndex = 0;
+  /** The latest load failed or was not a map and no record is shown: the body offers to ask again. */
+  failed = false;
 
   override onInit(): void {
     void this.loadLastData();
   }
 
-  /** True once the record has been read; an answer that is not a map keeps the page waiting. */
+  /** True once the record has been read; a failure or an answer that is not a map ends the load. */
   async loadLastData(): Promise<boolean> {
     const text = await step(() => HostApi.loadData(PUSH_ORDER_STUDENT_PATH, {}), PUSH_ORDER_STUDENT_PATH);
+    if (this.isClosed) return false;
     const json = tryDecodeJson(text);
-    if (this.isClosed || typeof json !== 'object' || json === null || Array.isArray(json)) return false;
-    const record = (() => {
-      try {
-        return PushOrder.fromJson(json);
-      } catch {
-        return undefined;
-      }
-    })();
-    if (record === undefined) return false;
+    const record =
+      typeof json !== 'object' || json === null || Array.isArray(json)
+        ? undefined
+        : (() => {
+            try {
+              return PushOrder.fromJson(json);
+            } catch {
+              return undefined;
+            }
+          })();
+    if (record === undefined) {
+      this.failed = this.titles.length === 0;
+      this.update();
+      return false;
+    }
+    this.failed = false;
     this.record = record;
     this.titles = [...PAYER_TABS];
     // The tabs register the menu list as they are added; nothing on this screen asks it.

@@ -111,12 +111,32 @@ describe('home-school statistics screen', () => {
     ['a "selectedIndex" that is no whole number', JSON.stringify({ selectedIndex: '2' }), undefined],
     ['campus settings that do not read', null, new HostAnswerError('offline')],
     ['campus settings that are no map', null, '[1]'],
-  ])('%s stops the start-up: no tab, an empty body', async (_, launch, settings) => {
+  ])('%s stops the start-up: no tab, a body that offers to ask again', async (_, launch, settings) => {
     host.answer('load_data', launch);
     if (settings !== undefined) host.answerUrl(SHOP_SETTING_PATH, settings);
     const c = await started('课堂点评');
-    expect(c.titles).toEqual([]);
-    expect(c.loaded).toBe(false);
+    expect([c.titles, c.loaded, c.failed]).toEqual([[], false, true]);
+    host.answer('load_data', null);
+    host.answerUrl(SHOP_SETTING_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
+    await c.resume();
+    for (let i = 0; i < 6; i++) await settle();
+    expect([c.titles.length, c.loaded, c.failed]).toEqual([8, true, false]);
+    expect(c.currentType).toBe('ClassReview');
+    expect(Get.isRegistered(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG)).toBe(false);
+  });
+
+  it('asked again after failed campus settings, the start-up asks the settings alone', async () => {
+    host.answerUrl(SHOP_SETTING_PATH, new HostAnswerError('offline'));
+    const c = await started();
+    const launches = () =>
+      host.callsOf('load_data').filter((x) => (x.args as { url?: string } | null)?.url === undefined);
+    const before = launches().length;
+    host.answerUrl(SHOP_SETTING_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
+    await c.resume();
+    expect(host.loadDataParams(SHOP_SETTING_PATH)).toHaveLength(2);
+    // The launch data is asked once more only for the tab index, once the tabs are built.
+    expect(launches().length).toBe(before + 1);
+    expect(c.failed).toBe(false);
   });
 
   it('launch data with an index and both dates moves the bar and sets the tables period', async () => {

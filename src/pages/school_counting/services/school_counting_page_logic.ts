@@ -89,6 +89,10 @@ export class SchoolCountingController extends Controller {
   appraiseOn = true;
   /** The start-up has run its course: tabs (maybe none) are known. */
   loaded = false;
+  /** The start-up stopped on launch data or campus settings that could not be read: no tab is built. */
+  failed = false;
+  /** The launch data has been read: the start-up goes on from the campus settings. */
+  private launchRead = false;
   /** A tab has been chosen, by the start-up or by a tap. */
   private tabShown = false;
   tables?: SchoolCountingSubPageController;
@@ -121,19 +125,32 @@ export class SchoolCountingController extends Controller {
       tag: PROVISIONAL_TABLES_TAG,
       routeKey: this.routeKey,
     });
-    // Launch data or campus settings that cannot be read stop the start-up: no tab is built.
-    const launch = await this._loadLastData();
-    if (!launch || this.isClosed) return;
-    Get.delete(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG, this.routeKey);
-    if (launch.beginTime !== undefined && launch.endTime !== undefined) {
-      this.beginTime = launch.beginTime;
-      this.endTime = launch.endTime;
+    await this.resume();
+  }
+
+  /**
+   * The start-up from where it stopped: launch data or campus settings that cannot be read stop it,
+   * and the body offers to ask again, which runs this once more.
+   */
+  async resume(): Promise<void> {
+    if (!this.launchRead) {
+      const launch = await this._loadLastData();
+      if (this.isClosed) return;
+      if (!launch) return this.stopped();
+      this.launchRead = true;
+      Get.delete(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG, this.routeKey);
+      if (launch.beginTime !== undefined && launch.endTime !== undefined) {
+        this.beginTime = launch.beginTime;
+        this.endTime = launch.endTime;
+      }
+      this.tables = Get.put(new SchoolCountingSubPageController(this.beginTime, this.endTime), {
+        routeKey: this.routeKey,
+      });
     }
-    this.tables = Get.put(new SchoolCountingSubPageController(this.beginTime, this.endTime), {
-      routeKey: this.routeKey,
-    });
     const appraiseOn = await this._loadShopSettingData();
-    if (appraiseOn === undefined || this.isClosed) return;
+    if (this.isClosed) return;
+    if (appraiseOn === undefined) return this.stopped();
+    this.failed = false;
     this.appraiseOn = appraiseOn;
     await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
@@ -148,6 +165,11 @@ export class SchoolCountingController extends Controller {
     this.changeIndex(Math.max(asked, 0));
     // The launch data is asked once more: a tab index it keeps wins over "selectItem".
     void this.jumpToLaunchIndex();
+  }
+
+  private stopped(): void {
+    this.failed = true;
+    this.update();
   }
 
   private async jumpToLaunchIndex(): Promise<void> {

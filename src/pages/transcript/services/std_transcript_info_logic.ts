@@ -5,7 +5,7 @@ import { type Num, toDouble } from '../../../json/json_number';
 import { StdTranscriptModel } from '../../../models/transcript/transcript_model';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { step, withLoading } from '../../../state/request';
+import { BusyGuard, step, withLoading } from '../../../state/request';
 import { missedExam } from './score_input';
 import { dateText, numText } from './transcript_texts';
 
@@ -39,23 +39,34 @@ export class StdTranscriptInfoController extends Controller {
   transcriptId: Num | undefined;
   potentialcustomerId: Num | undefined;
   result: StdTranscriptModel | undefined;
-  /** The start has ended, answered or not: without a result then, no figure shows. */
-  loadEnded = false;
+  /** The start ended without a result (launch data or result failed): the body offers to ask again. */
+  failed = false;
+  /** The launch data has been read: asking again needs only the result. */
+  private launchRead = false;
+  private readonly guard = new BusyGuard();
 
   override onInit(): void {
     Get.put(new NativeController(), { routeKey: this.routeKey });
-    void step(async () => {
-      if (await this._loadLastData()) await this._loadData();
-    }, '成绩详情加载').then(() => {
-      if (this.isClosed) return;
-      this.loadEnded = true;
-      this.update();
-    });
+    void this.start();
   }
 
-  /** A figure of the result: "0" for one absent from it, and before the answer; nothing when none came. */
+  /** The launch data (until it has been read) and then the result; a pull runs it again. */
+  start(): Promise<void> {
+    return this.guard
+      .run(async () => {
+        await step(async () => {
+          if (!this.launchRead) this.launchRead = await this._loadLastData();
+          if (this.launchRead) await this._loadData();
+        }, '成绩详情加载');
+        if (this.isClosed) return;
+        this.failed = this.result === undefined;
+        this.update();
+      })
+      .then(() => undefined);
+  }
+
+  /** A figure of the result: "0" for one absent from it, and before the answer. */
   private figure(n: Num | undefined): string {
-    if (this.result === undefined && this.loadEnded) return '';
     return numText(n) || '0';
   }
 

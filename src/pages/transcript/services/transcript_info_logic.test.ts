@@ -387,16 +387,17 @@ describe('one student result', () => {
       ['0', '/0'],
     ],
     ['no launch data sends an empty map', null, [{}], ['0', '/0']],
-    // No result was asked for, so no score shows.
-    ['unreadable launch data asks for nothing', JSON.stringify({ transcriptId: 'x' }), [], ['', '']],
+    // No result was asked for: the body offers to ask again.
+    ['unreadable launch data asks for nothing', JSON.stringify({ transcriptId: 'x' }), [], ['0', '/0']],
   ])('%s', async (_name, launch, sent, texts) => {
     const c = await open(launch, JSON.stringify({ missStatus: 1 }));
     expect(host.loadDataParams(STD_TRANSCRIPT_INFO_PATH)).toEqual(sent);
     expect(c.missed).toBe(sent.length > 0);
+    expect(c.failed).toBe(sent.length === 0);
     expect([c.scoreText, c.fullScoreText]).toEqual(texts);
   });
 
-  it('shows 0 and "/0" until the answer, and no figure once it failed', async () => {
+  it('shows 0 and "/0" until the answer; a failed result offers to ask again, which asks the result alone', async () => {
     host.answer('load_data', (args: unknown) =>
       (args as { url?: string }).url === undefined ? JSON.stringify({ transcriptId: 5 }) : undefined,
     );
@@ -405,9 +406,28 @@ describe('one student result', () => {
     await settle();
     const texts = () => [c.scoreText, c.fullScoreText, c.rankText, c.maxText, c.averageText];
     expect(texts()).toEqual(['0', '/0', '0', '0分', '0分']);
+    expect(c.failed).toBe(false);
     info.fail('nope');
     await settle();
-    expect(texts()).toEqual(['', '', '', '', '']);
+    expect(c.failed).toBe(true);
+    const launches = () =>
+      host.callsOf('load_data').filter((x) => (x.args as { url?: string }).url === undefined);
+    host.answerUrl(STD_TRANSCRIPT_INFO_PATH, JSON.stringify({ score: 45, transcript: { fullScore: 100 } }));
+    await c.start();
+    expect([c.failed, c.scoreText, c.fullScoreText, launches().length]).toEqual([false, '45', '/100', 1]);
+  });
+
+  it('unreadable launch data is asked for again on a pull, and then the result', async () => {
+    const c = await open(JSON.stringify({ transcriptId: 'x' }), JSON.stringify({ score: 9 }));
+    expect(c.failed).toBe(true);
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url === undefined
+        ? JSON.stringify({ transcriptId: 5 })
+        : JSON.stringify({ score: 9 }),
+    );
+    await c.start();
+    expect(host.loadDataParams(STD_TRANSCRIPT_INFO_PATH)).toEqual([{ transcriptId: 5 }]);
+    expect([c.failed, c.scoreText]).toEqual([false, '9']);
   });
 });
 
