@@ -104,18 +104,28 @@ test('menu, then types: a type added', async ({ page }) => {
   await topPage(frame).getByTestId('archives-type-add-button').click();
   await settledTop(frame);
   await expect(frame.getByRole('heading', { name: '新增档案类型' })).toBeVisible();
-  // The name row sits right under the bar; the remark's label row 10 below it.
-  const gaps = await topPage(frame).evaluate((page) => {
-    const input = page.querySelector('input[placeholder="请输入类型名称"]');
-    let row = input as HTMLElement;
-    while (row.parentElement && row.getBoundingClientRect().width < page.getBoundingClientRect().width)
-      row = row.parentElement;
-    const label = [...page.querySelectorAll('div')].find((d) => d.textContent === '备注');
-    const bar = page.querySelector('header')?.getBoundingClientRect();
-    const name = row.getBoundingClientRect();
-    return [name.top - (bar?.bottom ?? 0), (label?.getBoundingClientRect().top ?? 0) - name.bottom];
-  });
-  expect(gaps.map(Math.round)).toEqual([0, 10]);
+  // The name row sits right under the bar; the remark's label row 10 below it, a gap that grows
+  // with the height: on a 414 by 896 phone about 13, where a width unit would give 11.
+  const gaps = () =>
+    topPage(frame).evaluate((page) => {
+      const input = page.querySelector('input[placeholder="请输入类型名称"]');
+      let row = input as HTMLElement;
+      while (row.parentElement && row.getBoundingClientRect().width < page.getBoundingClientRect().width)
+        row = row.parentElement;
+      const label = [...page.querySelectorAll('div')].find((d) => d.textContent === '备注');
+      const bar = page.querySelector('header')?.getBoundingClientRect();
+      const name = row.getBoundingClientRect();
+      return [name.top - (bar?.bottom ?? 0), (label?.getBoundingClientRect().top ?? 0) - name.bottom];
+    });
+  expect((await gaps()).map(Math.round)).toEqual([0, 10]);
+  const desk = page.viewportSize();
+  await page.setViewportSize({ width: 414, height: 896 });
+  const [width, height] = await frame.evaluate(() => [innerWidth, innerHeight]);
+  expect(width).toBe(414);
+  const [under, remark] = await gaps();
+  expect(Math.round(under)).toBe(0);
+  expect(remark).toBeCloseTo((10 * height) / 667, 1);
+  if (desk) await page.setViewportSize(desk);
   await topPage(frame).getByRole('button', { name: '保存' }).click();
   await expect(frame.locator('.tm-toast', { hasText: '请输入档案类型' })).toBeVisible();
   await topPage(frame).getByPlaceholder('请输入类型名称').fill('兴趣小组');

@@ -5,13 +5,14 @@ import dayjs from 'dayjs';
 import { HostApi, type JsonMap } from '../bridge/host_api';
 import { NativeController } from '../bridge/native_controller';
 import { decodeJson } from '../json/json_decode';
-import type { JsonValue } from '../json/json_number';
+import { type JsonValue, Real } from '../json/json_number';
 import { textForm } from '../json/read_rules';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
 import type { CustomTag } from '../models/statistics/custom_tag';
 import { CustomTagInfo } from '../models/statistics/custom_tag';
 import { Controller } from '../state/controller';
 import { LatestSlot, step, withLoading } from '../state/request';
+import { cutWholeNumber } from '../state/start_list';
 import { fixedText } from '../util/decimal_text';
 import { DIVISION_DIGITS, Rational } from '../util/num_util';
 import type { ColumnKeys } from '../util/statistics/column_key_lookup';
@@ -189,19 +190,20 @@ export const REPORT_PAGE_SIZE = 20;
 
 /**
  * A paged answer: "totalNum" (a number or a numeric text) and the "items" list, which counts as empty
- * when missing unless `itemsRequired` is set.
+ * when missing unless `itemsRequired` is set. With `cutTotal` a number counts by its whole part.
  */
 export function readPagedAnswer<R>(
   answer: JsonValue,
   read: (items: JsonValue) => R[],
-  { itemsRequired = false } = {},
+  { itemsRequired = false, cutTotal = false } = {},
 ): { total: number; rows: R[] } {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
     throw new TypeError('分页应答不是对象');
   const map = answer as Record<string, JsonValue>;
   const raw = map.totalNum;
+  const cut = cutTotal && (typeof raw === 'number' || raw instanceof Real) ? cutWholeNumber(raw) : undefined;
   const text = raw === undefined || raw === null ? '' : textForm(raw).trim();
-  const total = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  const total = cut ?? (/^\d+$/.test(text) ? Number(text) : Number.NaN);
   if (!Number.isSafeInteger(total)) throw new TypeError('分页应答缺少总数');
   if (itemsRequired && !Array.isArray(map.items)) throw new TypeError('分页应答缺少列表');
   const items = map.items ?? [];
@@ -222,6 +224,8 @@ export interface ReportTab<R extends ReportRecord> {
   readonly paged?: boolean;
   /** A paged answer without its "items" list is refused rather than read as an empty page. */
   readonly itemsRequired?: boolean;
+  /** A real "totalNum" counts by its whole part rather than failing the page. */
+  readonly cutTotal?: boolean;
 }
 
 /**
@@ -419,7 +423,10 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     const fetch = async () => {
       const answer = await HostApi.loadJsonApart(tab.path, params as JsonMap);
       return tab.paged
-        ? readPagedAnswer(answer, (items) => tab.read(items), { itemsRequired: tab.itemsRequired })
+        ? readPagedAnswer(answer, (items) => tab.read(items), {
+            itemsRequired: tab.itemsRequired,
+            cutTotal: tab.cutTotal,
+          })
         : { total: -1, rows: tab.read(answer) };
     };
     const run = () =>

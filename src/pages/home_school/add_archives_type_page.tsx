@@ -1,7 +1,7 @@
 import type { ArchivesTypeEntity } from '../../models/growth/archives_type_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -49,7 +49,7 @@ export function AddArchivesTypePage({ archivesType }: { archivesType?: ArchivesT
         />
         <div
           style={{
-            marginTop: w(10),
+            marginTop: h(10),
             padding: `${w(12)} ${w(15)} ${w(4)}`,
             background: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_15,

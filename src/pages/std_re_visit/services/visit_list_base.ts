@@ -5,7 +5,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import type { Page } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList } from '../../../state/start_list';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -26,13 +26,20 @@ export function callPhone(phone: string | null | undefined): void {
   void HostApi.optWithNameFlat('拨打电话', { phone }).catch(() => undefined);
 }
 
-/** One page of a re-visit list: rows are read only when "totalNum" is above 0. */
+/**
+ * One page of a re-visit list: rows are read only when "totalNum" is above 0; a real total counts
+ * by its whole part.
+ */
 export function visitPage<T>(text: string, cls: KitClass<T>): Page<T> {
   let raw: JsonValue | undefined;
-  const page = readListPage(text, (items) => {
-    raw = items;
-    return [];
-  });
+  const page = readListPage(
+    text,
+    (items) => {
+      raw = items;
+      return [];
+    },
+    { read: cutWholeNumber },
+  );
   const items = page.total > 0 && raw !== undefined && raw !== null ? readRecords(cls, raw) : [];
   return { items, total: page.total };
 }

@@ -77,9 +77,37 @@ describe('shared rules', () => {
     expect([p.total, p.items.length]).toEqual([total, n]);
   });
 
-  it.each(['[]', '{"items": []}', '{"totalNum": "x"}'])('an unusable answer fails the page: %s', (text) => {
-    expect(() => visitPage(text, VisitTaskModel)).toThrow();
-  });
+  it.each(['[]', '{"items": []}', '{"totalNum": "x"}', '{"totalNum": "45.5"}'])(
+    'an unusable answer fails the page: %s',
+    (text) => {
+      expect(() => visitPage(text, VisitTaskModel)).toThrow();
+    },
+  );
+
+  const lists = [
+    ['the task list', TASK_LIST_PATH, () => new StdReVisitTaskListController()],
+    ['the record list', VISIT_LIST_PATH, () => new StdReVisitRecordListController()],
+    ['the send records', SEND_LIST_PATH, () => new VisitTaskRecordListController()],
+    ['the tasks of one send', TASK_LIST_PATH, () => new VisitTaskRecordDetailsListController('8')],
+  ] as const;
+  const totals = ['45', '"45"', '45.0', '45.5'];
+  it.each(lists.flatMap(([name, path, make]) => totals.map((t) => [name, t, path, make] as const)))(
+    '%s with a total of %s pages 0, 20, 40 and stops at 45',
+    async (_name, total, path, make) => {
+      // The JSON text is written by hand: a stringified 45.0 would lose its point.
+      host.answerUrl(path, (args: unknown) => {
+        const p = (args as { params: { start: number; count: number } }).params;
+        return `{"totalNum": ${total}, "items": ${JSON.stringify(rows(45).slice(p.start, p.start + p.count))}}`;
+      });
+      const c = make();
+      await c.loadData();
+      await c.loadData();
+      await c.loadData();
+      await c.loadData();
+      expect(host.loadDataParams(path).map((p) => p.start)).toEqual([0, 20, 40]);
+      expect([c.records.length, c.totalNum, c.hasMore]).toEqual([45, 45, false]);
+    },
+  );
 });
 
 describe('the task list', () => {

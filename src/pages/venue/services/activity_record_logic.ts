@@ -12,7 +12,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, step, withLoading } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList, wholeNumber } from '../../../state/start_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   ACTIVITY_DETAIL_ROUTE,
@@ -40,11 +40,21 @@ export function mapAnswer(v: unknown): Record<string, unknown> | undefined {
   return isMap(json) ? (json as Record<string, unknown>) : undefined;
 }
 
-/** Reads a page of activities; the list tab takes rows only while the total is above 0. */
-export async function fetchActivityPage(params: JsonMap, rowsOnlyWithTotal = true) {
+/**
+ * Reads a page of activities. The list tab takes rows only while the total is above 0 and counts a
+ * real total by its whole part; the history picker takes the rows whatever the total and only a
+ * whole one.
+ */
+export async function fetchActivityPage(params: JsonMap, listTab = true) {
   const text = await withLoading(() => HostApi.loadData(ACTIVITY_LIST_PATH, params), '加载中...');
-  const page = readListPage(text, (items) => (Array.isArray(items) ? readRecords(SportActivity, items) : []));
-  return { items: page.total > 0 || !rowsOnlyWithTotal ? page.items : [], total: page.total };
+  const page = readListPage(
+    text,
+    (items) => (Array.isArray(items) ? readRecords(SportActivity, items) : []),
+    {
+      read: listTab ? cutWholeNumber : wholeNumber,
+    },
+  );
+  return { items: page.total > 0 || !listTab ? page.items : [], total: page.total };
 }
 
 /** Hands an activity to the host's share with the campus's mini-program id; not awaited. */

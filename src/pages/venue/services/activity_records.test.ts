@@ -50,15 +50,14 @@ const host = hostForEachTest();
 const ok = { status: 'success', message: '', data: null };
 const join = (o: object) => ShopSportActivityJoin.fromJson(decodeJson(JSON.stringify(o)) as never);
 const activity = (o: object) => SportActivity.fromJson(decodeJson(JSON.stringify(o)) as never);
+/** Pages of `size` activities; `total` is the JSON text of "totalNum", so a real keeps its point. */
 const pageAnswer =
-  (total: number | string, size = 45) =>
+  (total: string, size = 45) =>
   (args: unknown) => {
     const p = (args as { params: { start: number } }).params;
     const n = Math.max(0, Math.min(20, size - p.start));
-    return JSON.stringify({
-      totalNum: total,
-      items: Array.from({ length: n }, (_, i) => ({ shopSportActivityId: p.start + i + 1 })),
-    });
+    const items = Array.from({ length: n }, (_, i) => ({ shopSportActivityId: p.start + i + 1 }));
+    return `{"totalNum": ${total}, "items": ${JSON.stringify(items)}}`;
   };
 
 beforeEach(() => {
@@ -177,8 +176,8 @@ describe('activity texts', () => {
 });
 
 describe('activity tab', () => {
-  it('pages by 20 with the filter and reads the total from a text', async () => {
-    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer('45'));
+  it.each(['"45"', '45', '45.0', '45.5'])('pages by 20 with the filter to a total of %s', async (total) => {
+    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer(total));
     host.answerUrl(ACTIVITY_TOTAL_PATH, JSON.stringify({ received: 12.5 }));
     host.answerUrl(WX_ORIG_ID_PATH, 'gh_1');
     const c = Get.put(new ActivityRecordController());
@@ -187,8 +186,7 @@ describe('activity tab', () => {
     await c.loadData();
     expect(host.loadDataParams(ACTIVITY_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
     expect(host.loadDataParams(ACTIVITY_LIST_PATH)[0]).toEqual({ start: 0, count: 20 });
-    expect(c.activityList.length).toBe(45);
-    expect(c.hasMore).toBe(false);
+    expect([c.activityList.length, c.totalNum, c.hasMore]).toEqual([45, 45, false]);
     expect(moneyText(c.totalModel?.received)).toBe('12.50');
     expect(c.wxOrigId).toBe('gh_1');
   });
@@ -526,7 +524,7 @@ describe('activity refund', () => {
 
 describe('history picker', () => {
   it('pages with "dropDown", keeps the total over a refresh and hands the third to the host', async () => {
-    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer('45'));
+    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer('"45"'));
     const c = Get.put(new HistoryActivityController());
     await settle(5);
     await c.loadData();
@@ -542,7 +540,7 @@ describe('history picker', () => {
     void c.refreshData();
     expect(c.activityList).toEqual([]);
     expect(c.totalNum).toBe(45);
-    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer(45));
+    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer('45'));
     await c.refreshData();
     const finish = vi.spyOn(BusinessClosing, 'finishPage').mockImplementation(() => undefined);
     c.clickItem(2);
@@ -551,7 +549,7 @@ describe('history picker', () => {
   });
 
   it('the picker appends the rows of an answer even when its total reads 0', async () => {
-    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer(0, 2));
+    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer('0', 2));
     const c = Get.put(new HistoryActivityController());
     await settle(5);
     expect(c.activityList.map((a) => a.shopSportActivityId)).toEqual([1, 2]);

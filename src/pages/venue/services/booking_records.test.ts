@@ -90,32 +90,33 @@ describe('booking list', () => {
     ).toEqual(want);
   });
 
-  it('pages by 20 from "start" and ends at the total read from a text', async () => {
-    host.answerUrl(BOOKING_LIST_PATH, (args) => {
-      const p = (args as { params: { start: number } }).params;
-      const n = Math.min(20, 45 - p.start);
-      return JSON.stringify({
-        totalNum: '45',
-        items: Array.from({ length: n }, (_, i) => ({ orderId: `${p.start + i}` })),
+  // The total is the JSON text as sent: a real keeps its point.
+  it.each(['"45"', '45', '45.0', '45.5'])(
+    'pages by 20 from "start" and ends at a total of %s',
+    async (total) => {
+      host.answerUrl(BOOKING_LIST_PATH, (args) => {
+        const p = (args as { params: { start: number } }).params;
+        const n = Math.min(20, 45 - p.start);
+        const items = Array.from({ length: n }, (_, i) => ({ orderId: `${p.start + i}` }));
+        return `{"totalNum": ${total}, "items": ${JSON.stringify(items)}}`;
       });
-    });
-    host.answerUrl(BOOKING_TOTAL_PATH, 'null');
-    const c = Get.put(new ReservationRecordController());
-    await settle(5);
-    await c.loadData();
-    await c.loadData();
-    expect(host.loadDataParams(BOOKING_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
-    expect(host.loadDataParams(BOOKING_LIST_PATH)[0]).toEqual({ start: 0, count: 20 });
-    // The page goes out before the total.
-    const urls = host
-      .callsOf('load_data')
-      .map((x) => (x.args as { url?: string }).url)
-      .filter((u) => u === BOOKING_LIST_PATH || u === BOOKING_TOTAL_PATH);
-    expect(urls.slice(0, 2)).toEqual([BOOKING_LIST_PATH, BOOKING_TOTAL_PATH]);
-    expect(c.records.length).toBe(45);
-    expect(c.hasMore).toBe(false);
-    expect(c.total).toBeUndefined();
-  });
+      host.answerUrl(BOOKING_TOTAL_PATH, 'null');
+      const c = Get.put(new ReservationRecordController());
+      await settle(5);
+      await c.loadData();
+      await c.loadData();
+      expect(host.loadDataParams(BOOKING_LIST_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
+      expect(host.loadDataParams(BOOKING_LIST_PATH)[0]).toEqual({ start: 0, count: 20 });
+      // The page goes out before the total.
+      const urls = host
+        .callsOf('load_data')
+        .map((x) => (x.args as { url?: string }).url)
+        .filter((u) => u === BOOKING_LIST_PATH || u === BOOKING_TOTAL_PATH);
+      expect(urls.slice(0, 2)).toEqual([BOOKING_LIST_PATH, BOOKING_TOTAL_PATH]);
+      expect([c.records.length, c.totalNum, c.hasMore]).toEqual([45, 45, false]);
+      expect(c.total).toBeUndefined();
+    },
+  );
 
   it('a choice titles its drop-down and reloads; "全部" restores the name; the event reloads', async () => {
     host.answerUrl(BOOKING_LIST_PATH, JSON.stringify({ totalNum: 0, items: [] }));

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { LatestSlot, withLoading } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList } from '../../../state/start_list';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -159,8 +159,10 @@ export class ReservationRecordController extends Controller {
       () => HostApi.loadData(BOOKING_LIST_PATH, { ...this.commonParams(), start, count: PAGE_SIZE }),
       '加载中...',
     );
-    const page = readListPage(text, (items) =>
-      items === undefined || items === null ? [] : readRecords(BookingRecord, items),
+    const page = readListPage(
+      text,
+      (items) => (items === undefined || items === null ? [] : readRecords(BookingRecord, items)),
+      { read: cutWholeNumber },
     );
     return { items: page.total > 0 ? page.items : [], total: page.total };
   }

@@ -24,15 +24,16 @@ const entries = (n: number) =>
     courseType: '2',
     serviceChange: 1234.5,
   }));
-const pageAnswer = (args: unknown, rows: unknown[], total: unknown = rows.length) => {
+/** A page of `rows`; `total` is the JSON text of "totalNum", so a real keeps its point. */
+const pageAnswer = (args: unknown, rows: unknown[], total = String(rows.length)) => {
   const start = Number((args as { params?: { start?: number } })?.params?.start ?? 0);
-  return JSON.stringify({ totalNum: total, items: rows.slice(start, start + 20) });
+  return `{"totalNum": ${total}, "items": ${JSON.stringify(rows.slice(start, start + 20))}}`;
 };
 
 beforeEach(() => {
   host.answer('opt_with_name', null);
   const rows = entries(45);
-  host.answerUrl(APPEND_INCOME_PATH, (args) => pageAnswer(args, rows, '45'));
+  host.answerUrl(APPEND_INCOME_PATH, (args) => pageAnswer(args, rows, '"45"'));
 });
 
 async function started(launch?: Record<string, unknown>) {
@@ -147,6 +148,17 @@ describe('the list', () => {
     ]);
   });
 
+  it.each(['"45"', '45', '45.0', '45.5'])('a total of %s gives three pages', async (total) => {
+    const rows = entries(45);
+    host.answerUrl(APPEND_INCOME_PATH, (args) => pageAnswer(args, rows, total));
+    const c = await started();
+    expect([c.totalNum, c.pageModel.yDataList.length]).toEqual([45, 20]);
+    await c.turnPage(true);
+    await c.turnPage(true);
+    expect(sent().map((p) => p.start)).toEqual([0, 20, 40]);
+    expect([c.currentPage, c.totalNum, c.pageModel.yDataList.length]).toEqual([3, 45, 5]);
+  });
+
   it('a total sent as a text gives three pages; the pager waits for the page on its way', async () => {
     const c = await started();
     expect([c.totalNum, c.currentPage, c.isLoading]).toEqual([45, 1, false]);
@@ -166,6 +178,7 @@ describe('the list', () => {
   it.each([
     ['{"items": []}'],
     ['{"totalNum": "many", "items": []}'],
+    ['{"totalNum": "45.5", "items": []}'],
     ['{"totalNum": 45}'],
     ['{"totalNum": 45, "items": {}}'],
     ['[]'],

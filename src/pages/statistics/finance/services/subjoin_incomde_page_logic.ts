@@ -109,6 +109,7 @@ export class SubJoinIncomeController extends FilteredPagedListController<List, A
       path: APPEND_INCOME_PATH,
       paged: true,
       itemsRequired: true,
+      cutTotal: true,
       read: (items: JsonValue) => readRecords(AppendIncomeExpensesModel, items),
     };
   }
