@@ -159,3 +159,33 @@ describe('lesson-consumption rule switches', () => {
     expect(heard).toEqual([]);
   });
 });
+
+describe('read-backs of the switches answered out of order', () => {
+  it('the answer of an earlier read that comes last does not show over the later one', async () => {
+    const c = await started();
+    // The first write's read-back is held; the second write's read-back answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      SHOP_INSTALL_PATH,
+      () =>
+        new Promise((resolve) => {
+          releaseOld = () =>
+            resolve(
+              JSON.stringify({ performance3: '1', excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }),
+            );
+        }),
+    );
+    await c.flip('performance3', false);
+    await settle();
+    host.answerUrl(
+      SHOP_INSTALL_PATH,
+      JSON.stringify({ performance3: '0', excludeTemporaryStatus: 0, excludeExchangeStatus: 0 }),
+    );
+    await c.flip('excludeTemporary', false);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(c.on).toMatchObject({ performance3: false, excludeTemporary: false });
+    releaseOld?.();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(c.on).toMatchObject({ performance3: false, excludeTemporary: false });
+  });
+});

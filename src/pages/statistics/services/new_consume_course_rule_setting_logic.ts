@@ -42,6 +42,8 @@ export class NewConsumeCourseRuleSettingController extends Controller {
   };
   /** A second tap on a switch waits for its own write only; another switch's write goes out at once. */
   private readonly writing = new BusyGuards<ConsumeRuleSwitch>();
+  /** Each read-back counts; an answer of a read that a later one overtook is not shown. */
+  private reads = 0;
 
   constructor(
     readonly showPerformance3: boolean,
@@ -63,25 +65,29 @@ export class NewConsumeCourseRuleSettingController extends Controller {
 
   /** The campus switches (when shown), then the formula; a failed read ends the loading there. */
   async _loadData(): Promise<void> {
+    const mine = ++this.reads;
+    const current = () => mine === this.reads && !this.isClosed;
     if (this.showPerformance3) {
-      const read = await step(async () => {
+      const m = await step(async () => {
         const text = await HostApi.loadData(SHOP_INSTALL_PATH, {});
-        if (text.trim() === '') return true;
-        const m = asMap(decodeJson(text));
+        return text.trim() === '' ? null : asMap(decodeJson(text));
+      }, '校区计算规则');
+      if (m === undefined || !current()) return;
+      if (m !== null) {
         this.on.performance3 = switchIsOn(m.performance3);
         this.on.excludeTemporary = switchIsOn(m.excludeTemporaryStatus);
         this.on.excludeExchange = switchIsOn(m.excludeExchangeStatus);
-        return true;
-      }, '校区计算规则');
-      if (!read || this.isClosed) return;
+      }
       this.update();
     }
-    await step(async () => {
-      const mode = asMap(decodeJson(await HostApi.loadData(FORMULA_MODE_PATH))).formulaMode;
-      if (mode === 'all') this.on.formula = true;
-      else if (mode === 'portion') this.on.formula = false;
-    }, '计算方式');
-    if (!this.isClosed) this.update();
+    const mode = await step(
+      async () => asMap(decodeJson(await HostApi.loadData(FORMULA_MODE_PATH))).formulaMode,
+      '计算方式',
+    );
+    if (!current()) return;
+    if (mode === 'all') this.on.formula = true;
+    else if (mode === 'portion') this.on.formula = false;
+    this.update();
   }
 
   /** Writes the new position; the switch moves when the reload reads it back. */
