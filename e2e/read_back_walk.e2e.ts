@@ -27,7 +27,7 @@ import {
 // rest, switch positions included, must be the same both times (`read_backs.ts`). READBACK_ROUTES=a,b
 // walks those routes alone; test-results/read_backs/ keeps every pair and what came of it.
 
-const PARTS = 4;
+const PARTS = 6;
 const SEED = Number(process.env.SHUFFLE_SEED ?? 178);
 /** Row actions tried on one screen at most: those whose label names a change first. */
 const MAX_ROW_PAIRS = 2;
