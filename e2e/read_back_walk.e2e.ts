@@ -5,16 +5,18 @@ import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { type PairRun, type ReadBackVerdict, readBackVerdict } from './read_backs';
 import { routesOfPart } from './route_parts';
-import { installTapWatch, type TwinTargets } from './tap_watch';
+import { installTapWatch } from './tap_watch';
 import { tap } from './touch';
 import { readTop, seedOf } from './walk_controls';
 import {
+  aim,
   confirmAsked,
   hostPageToTop,
   laterWorkDone,
   openAtRest,
   routeOnTop,
   routeStack,
+  twinsOf,
 } from './walk_openings';
 
 // Opens every route's sample opening at 375 px with touch and taps two write controls in quick
@@ -59,9 +61,6 @@ const reachableSwitches = (frame: Frame): Promise<Array<{ index: number; label: 
     });
   }, SWITCHES);
 
-const twinsOf = (frame: Frame): Promise<TwinTargets[]> =>
-  frame.evaluate(() => window.__tapWatch?.twins() ?? []);
-
 /** The pairs of write controls the screen shows on its sample opening. */
 async function pairsOf(frame: Frame): Promise<Pair[]> {
   const out: Pair[] = [];
@@ -101,7 +100,7 @@ async function tapOne(page: Page, frame: Frame, pair: Pair, which: 0 | 1): Promi
   } else {
     const twin = (await twinsOf(frame)).find((t) => t.kind === pair.twin);
     const id = twin && (which === 0 ? twin.first : twin.second);
-    if (!id || !(await frame.evaluate((i) => window.__tapWatch?.aim(i) ?? false, id))) return false;
+    if (!id || !(await aim(frame, id))) return false;
     target = frame.locator(`[data-tap-watch="${id}"]`);
   }
   await hostPageToTop(page);
