@@ -409,6 +409,51 @@ describe('DevHost shuffled delivery', () => {
     expect(host.markedQuestions[one]).toEqual([{ path: 'oa/x', params: { n: 1, kind: 'a' } }]);
     expect(host.markedQuestions[two]).toEqual([{ path: 'oa/x', params: { n: 2 } }]);
   });
+
+  it('marks each answer to a question apart from the earlier ones, counted afresh each opening', () => {
+    const { host, replies, call } = setUp({}, sampleOf);
+    host.markAnswers(true, 'answer');
+    const markOf = (id: number) => (JSON.parse(resultOf(replies, id) as string).name as string).split('·')[1];
+    const ask = () => markOf(call('load_data', { url: 'oa/x', params: { n: 1 } }));
+    const [first, second] = [ask(), ask()];
+    expect(second).not.toBe(first);
+    expect(host.markedQuestions[second]).toEqual([{ path: 'oa/x', params: { n: 1 } }]);
+    host.beginOpening('add_course_help_first');
+    expect([ask(), ask()]).toEqual([first, second]);
+  });
+});
+
+describe('DevHost read-backs held', () => {
+  const sampleOf: ConstructorParameters<typeof DevHost>[2] = () => ({ found: true, value: { name: '名' } });
+
+  it('holds only the answers to questions answered before in the opening', () => {
+    const { host, replies, call } = setUp({}, sampleOf);
+    host.beginOpening('add_course_help_first');
+    const opening = call('load_data', { url: 'oa/list', params: {} });
+    host.holdRepeats(true);
+    const write = call('request', { url: 'oa/del', params: { id: 1 } });
+    const readBack = call('load_data', { url: 'oa/list', params: {} });
+    expect(replies.map((r) => r.id)).toEqual([opening, write]);
+    expect(host.held('*')).toBe(1);
+    host.holdRepeats(false);
+    host.release('*');
+    expect(replies.map((r) => r.id)).toEqual([opening, write, readBack]);
+  });
+
+  it('with a seed sends the newest answer of a question before an older one of it', () => {
+    const { host, replies, call } = setUp({}, sampleOf);
+    call('load_data', { url: 'oa/list', params: {} });
+    host.holdRepeats(true);
+    const ids = [1, 2, 3].map(() => call('load_data', { url: 'oa/list', params: {} }));
+    const other = call('load_data', { url: 'oa/other', params: {} });
+    const again = call('load_data', { url: 'oa/other', params: {} });
+    host.release('*', 7);
+    const sent = replies.slice(2).map((r) => r.id);
+    expect(sent.sort()).toEqual([...ids, again].sort());
+    const order = replies.slice(2).map((r) => r.id);
+    expect(order.indexOf(ids[2])).toBeLessThan(Math.max(order.indexOf(ids[0]), order.indexOf(ids[1])));
+    expect(replies[1].id).toBe(other);
+  });
 });
 
 describe('DevHost figures marked by question', () => {

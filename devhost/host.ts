@@ -124,16 +124,20 @@ export class DevHost {
    */
   datesOutsidePeriod: string[] = [];
   private holding = new Set<string>();
-  private heldReplies: Array<{ path: string; envelope: WireEnvelope }> = [];
+  private heldReplies: Array<{ path: string; envelope: WireEnvelope; question?: string }> = [];
+  /** How many answers each question (path and parameters) has had in this opening. */
+  private answersGiven = new Map<string, number>();
+  /** Answers to a question already answered in this opening wait for `release` (`holdRepeats`). */
+  private holdingRepeats = false;
   private shuffling: { random: () => number; holdMs: number } | null = null;
   private shuffled: Array<{ path: string; envelope: WireEnvelope }> = [];
   private shuffleTimer: ReturnType<typeof setTimeout> | undefined;
   private shuffleSince = 0;
   /**
-   * The answers' Chinese texts end in a mark of their request's parameters, or of its path and
-   * parameters (`markAnswers`).
+   * The answers' Chinese texts end in a mark of their request's parameters, of its path and
+   * parameters, or of those and the answer's place among the answers to them (`markAnswers`).
    */
-  private marking: false | 'params' | 'path' = false;
+  private marking: false | 'params' | 'path' | 'answer' = false;
   /** The API path of each mark given while marking by path. */
   markedPaths: Record<string, string> = {};
   /**
@@ -214,6 +218,7 @@ export class DevHost {
     this.datesOutsidePeriod = [];
     this.figureOffsets.clear();
     this.figureQuestions.clear();
+    this.answersGiven.clear();
     this.opening = { path, serial: this.opening.serial + 1 };
     hostOpening.serial = this.opening.serial;
     this.notify();
@@ -230,14 +235,33 @@ export class DevHost {
 
   /**
    * Sends the held answers of the path in the order their calls came, and stops holding it; "*"
-   * sends every held answer and stops holding any path.
+   * sends every held answer and stops holding any path. With a `seed` they go out in an order of
+   * the seed in which the newest answer of a question (path and parameters) comes before an older
+   * one of it, as `shuffle` sends them.
    */
-  release(path: string): void {
+  release(path: string, seed?: number): void {
     if (path === ALL_PATHS) this.holding.clear();
     else this.holding.delete(path);
     const out = this.heldReplies.filter((h) => path === ALL_PATHS || h.path === path);
     this.heldReplies = this.heldReplies.filter((h) => path !== ALL_PATHS && h.path !== path);
-    for (const h of out) this.post(h.envelope);
+    const order =
+      seed === undefined
+        ? out.map((_, i) => i)
+        : shuffledOrder(
+            out.map((h) => h.question ?? h.path),
+            seededRandom(seed),
+          );
+    for (const i of order) this.post(out[i].envelope);
+    this.notify();
+  }
+
+  /**
+   * While on, an answer of "load_data" or "request" to a question (path and parameters) already
+   * answered in this opening waits for `release`, as a read-back after a change does on a slow
+   * network; a question asked for the first time (the change itself) is answered as usual.
+   */
+  holdRepeats(on: boolean): void {
+    this.holdingRepeats = on;
     this.notify();
   }
 
@@ -269,9 +293,11 @@ export class DevHost {
    * `by` "path" marks the path with them, `markedPaths` tells which path a mark stands for and
    * `markedQuestions` which path and parameters. With `figures` the figures of each answer are
    * changed by its question too (devhost/changed_figures.ts), and `markedFigures` tells which each
-   * mark's answers were sent with.
+   * mark's answers were sent with. `by` "answer" marks each answer to a question apart from the
+   * earlier ones (the second read of a list after a change reads apart from the first), recorded as
+   * "path" is.
    */
-  markAnswers(on: boolean, by: 'params' | 'path' = 'params', { figures = false } = {}): void {
+  markAnswers(on: boolean, by: 'params' | 'path' | 'answer' = 'params', { figures = false } = {}): void {
     this.marking = on ? by : false;
     this.figuring = on && figures;
   }
@@ -625,13 +651,21 @@ export class DevHost {
   private replyFor(path: string, id: number, result: unknown, params?: unknown): void {
     if (this.shortRows !== null && !(result instanceof HostError))
       result = shortenedLists(result, this.shortRows);
+    const question = stableText({ path, params });
+    const nth = (this.answersGiven.get(question) ?? 0) + 1;
+    this.answersGiven.set(question, nth);
     if (this.marking && !(result instanceof HostError)) {
-      const mark = paramsMark(this.marking === 'path' ? { path, params } : params);
-      if (this.marking === 'path') {
+      const mark = paramsMark(
+        this.marking === 'answer'
+          ? { path, params, nth }
+          : this.marking === 'path'
+            ? { path, params }
+            : params,
+      );
+      if (this.marking !== 'params') {
         this.markedPaths[mark] = path;
         const known = this.markedQuestions[mark] ?? [];
-        const text = stableText({ path, params });
-        if (!known.some((q) => stableText(q) === text))
+        if (!known.some((q) => stableText(q) === question))
           this.markedQuestions[mark] = [...known, { path, params }];
       }
       if (this.figuring) {
@@ -643,6 +677,10 @@ export class DevHost {
       result = markedAnswer(result, mark);
     }
     const envelope = replyEnvelope(id, result);
+    if (this.holdingRepeats && nth > 1) {
+      this.keepHeld(path, id, envelope, question);
+      return;
+    }
     if (!this.holding.has(path) && !this.holding.has(ALL_PATHS)) {
       if (this.shuffling) this.keepShuffled(path, envelope, this.shuffling.holdMs);
       else this.post(envelope);
@@ -651,8 +689,8 @@ export class DevHost {
     this.keepHeld(path, id, envelope);
   }
 
-  private keepHeld(path: string, id: number, envelope: WireEnvelope): void {
-    this.heldReplies.push({ path, envelope });
+  private keepHeld(path: string, id: number, envelope: WireEnvelope, question?: string): void {
+    this.heldReplies.push({ path, envelope, question });
     this.note(`扣住 ${path} 的应答 #${id}（等待 ${this.held(path)} 个）`);
   }
 

@@ -2,7 +2,14 @@ import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { routesOfPart } from './route_parts';
-import { type Control, changeControl, missingFrom, nextNewControl, readTop } from './walk_controls';
+import {
+  type Control,
+  changeControl,
+  missingFrom,
+  nextNewControl,
+  readTop,
+  seedOf as seedOfRoute,
+} from './walk_controls';
 import { hostPageToTop, openAtRest } from './walk_openings';
 
 // Answers come late and out of order on a busy network. Every route's sample opening is walked
@@ -32,11 +39,7 @@ async function delivered(page: Page, frame: Frame): Promise<void> {
   await frameAtRest(frame);
 }
 
-function seedOf(route: string): number {
-  let h = SEED >>> 0;
-  for (let i = 0; i < route.length; i++) h = Math.imul(h ^ route.charCodeAt(i), 16777619) >>> 0;
-  return h;
-}
+const seedOf = (route: string): number => seedOfRoute(SEED, route);
 
 /** Opens the route and changes each control twice, reading the screen at rest after each. */
 async function walkRoute(

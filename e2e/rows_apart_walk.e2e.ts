@@ -4,15 +4,17 @@ import { expect, type Frame, test } from './fixtures';
 import { clockFrom, moduleCaughtUp } from './helpers';
 import { routesOfPart } from './route_parts';
 import { type RowsApartVerdict, rowsApart, rowsTogether } from './rows_apart';
-import { installTapWatch, type TwinTargets } from './tap_watch';
+import { installTapWatch } from './tap_watch';
 import { tap } from './touch';
 import {
+  aim,
   confirmAsked,
   hostPageToTop,
   laterWorkDone,
   openAtRest,
   routeOnTop,
   routeStack,
+  twinsOf,
 } from './walk_openings';
 
 // Opens every route's sample opening at 375 px with touch and finds the controls that two rows of a
@@ -33,11 +35,6 @@ interface Walked {
   verdict?: RowsApartVerdict;
   skipped?: string;
 }
-
-const twinsOf = (frame: Frame): Promise<TwinTargets[]> =>
-  frame.evaluate(() => window.__tapWatch?.twins() ?? []);
-
-const aim = async (frame: Frame, id: string) => frame.evaluate((i) => window.__tapWatch?.aim(i) ?? false, id);
 
 const toasts = (frame: Frame): Promise<string[]> =>
   frame.evaluate(() =>

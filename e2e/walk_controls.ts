@@ -190,11 +190,15 @@ export async function changeControl(frame: Frame, c: Control, times: 1 | 2): Pro
 /**
  * The texts a person reads on the top page now, in the order they stand, and the fields' values; a
  * running clock (a timer) tells the time it is read at, no answer. Each is cut at `cut` characters;
- * `belowFold` reads too what a person scrolls down to.
+ * `belowFold` reads too what a person scrolls down to; `switches` the position of each switch shown
+ * ("⟨label: 开⟩").
  */
-export function readTop(frame: Frame, { cut = 60, belowFold = false } = {}): Promise<string[]> {
+export function readTop(
+  frame: Frame,
+  { cut = 60, belowFold = false, switches = false } = {},
+): Promise<string[]> {
   return frame.evaluate(
-    ([cut, belowFold]) => {
+    ([cut, belowFold, switches]) => {
       const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
       if (!top) return [];
       const shown = (el: Element) => {
@@ -219,10 +223,23 @@ export function readTop(frame: Frame, { cut = 60, belowFold = false } = {}): Pro
       }
       for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
         if (shown(f) && f.value) out.push(`[${f.value.slice(0, Math.max(cut - 20, 40))}]`);
+      if (switches)
+        for (const s of top.querySelectorAll('[role="switch"]'))
+          if (shown(s))
+            out.push(
+              `⟨${s.getAttribute('aria-label') ?? ''}: ${s.getAttribute('aria-checked') === 'true' ? '开' : '关'}⟩`,
+            );
       return out;
     },
-    [cut, belowFold] as const,
+    [cut, belowFold, switches] as const,
   );
+}
+
+/** A walk's seed for one route, drawn from the walk's seed and the route's name: a failure repeats. */
+export function seedOf(seed: number, route: string): number {
+  let h = seed >>> 0;
+  for (let i = 0; i < route.length; i++) h = Math.imul(h ^ route.charCodeAt(i), 16777619) >>> 0;
+  return h;
 }
 
 /**

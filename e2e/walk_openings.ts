@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 import { beginOpening, type HostOverrides, moduleCaughtUp, openedFrame, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
+import type { TwinTargets } from './tap_watch';
 import { tap } from './touch';
 
 /**
@@ -178,3 +179,11 @@ export async function openLaterHeld(page: Page, opening: string, route: string):
     throw e;
   }
 }
+
+/** The controls two rows of the top page both carry (the tap watch's twins, `installTapWatch`). */
+export const twinsOf = (frame: Frame): Promise<TwinTargets[]> =>
+  frame.evaluate(() => window.__tapWatch?.twins() ?? []);
+
+/** Brings the tap watch's control into view; whether a finger on its middle lands on it. */
+export const aim = (frame: Frame, id: string): Promise<boolean> =>
+  frame.evaluate((i) => window.__tapWatch?.aim(i) ?? false, id);

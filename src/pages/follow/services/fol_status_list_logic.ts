@@ -5,7 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { GoodsClassifyTag } from '../../../models/filter/goods_classify_tag';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -42,17 +42,24 @@ export class FolStatusListController extends Controller {
     void this._loadData();
   }
 
+  /** Two changes read the list twice: only the latest read shows. */
+  private readonly listSlot = new LatestSlot();
+
   async _loadData(): Promise<void> {
-    const asked = await step(() =>
-      withLoading(async () => {
-        // The managing list sends the path alone.
-        this.statuses = readStatuses(await HostApi.loadData(FOL_STATUS_LIST_PATH));
-        return true;
-      }, '加载中...'),
+    const settled = (failed: boolean) => {
+      if (this.isClosed) return;
+      this.failed = failed;
+      this.update();
+    };
+    await this.listSlot.run(
+      // The managing list sends the path alone.
+      () => withLoading(async () => readStatuses(await HostApi.loadData(FOL_STATUS_LIST_PATH)), '加载中...'),
+      (statuses) => {
+        if (!this.isClosed) this.statuses = statuses;
+        settled(false);
+      },
+      () => settled(true),
     );
-    if (this.isClosed) return;
-    this.failed = asked === undefined;
-    this.update();
   }
 
   /** "新增状态". */

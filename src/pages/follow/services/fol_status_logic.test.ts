@@ -143,6 +143,26 @@ describe('the management screen', () => {
     await settled();
     expect(listArgs()).toHaveLength(2);
   });
+
+  it('two deletes in quick succession show the later read, whichever answers last', async () => {
+    const c = await started();
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, onSure) => onSure());
+    // The first delete's read is held; the second delete's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      FOL_STATUS_LIST_PATH,
+      () => new Promise((r) => (releaseOld = () => r(JSON.stringify(STATUSES.slice(1))))),
+    );
+    c.deleteOpt(c.statuses[0]);
+    await settled();
+    list = JSON.stringify(STATUSES.slice(2));
+    host.answerUrl(FOL_STATUS_LIST_PATH, () => list);
+    c.deleteOpt(c.statuses[1]);
+    await settled();
+    releaseOld?.();
+    await settled();
+    expect(c.statuses.map((t) => t.name)).toEqual(['已流失']);
+  });
 });
 
 describe('the picker', () => {

@@ -57,6 +57,25 @@ describe('HeadmasterMailDetailController', () => {
     expect(c.mailDetail?.feedbackContent).toBe('好');
   });
 
+  test("a reply's reload answered after a later delete's does not bring the reply back", async () => {
+    const c = await openDetail('5', '{"headMasterMailId": 5, "replyStatus": 0}');
+    // The reload after the reply is held; the delete's reload answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      MAIL_DETAIL_PATH,
+      () => new Promise((r) => (releaseOld = () => r('{"headMasterMailId": 5, "replyStatus": 1}'))),
+    );
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent(MAIL_DETAIL_REFRESH));
+    await settle();
+    host.answerUrl(MAIL_DELETE_REPLY_PATH, { status: 'success', message: '', data: null });
+    host.answerUrl(MAIL_DETAIL_PATH, '{"headMasterMailId": 5, "replyStatus": 0}');
+    await c.deleteReply();
+    releaseOld?.();
+    await settle();
+    await settle();
+    expect(c.showReplyButton).toBe(true);
+  });
+
   test('a failed first load offers to ask again; an answer clears it; an empty answer stays plain', async () => {
     const c = await openDetail('5', () => {
       throw new HostAnswerError('nope');

@@ -49,8 +49,12 @@ export class HeadmasterMailDetailController extends Controller {
     void this.loadData();
   }
 
+  /** Each load counts: a reply's reload answered after a later delete's is not shown. */
+  private loads = 0;
+
   /** Loads the feedback; an empty or unreadable answer keeps what is shown. */
   async loadData(): Promise<boolean> {
+    const mine = ++this.loads;
     const params: JsonMap = this.headMasterMailId === '' ? {} : { headMasterMailId: this.headMasterMailId };
     const answer = await step(() =>
       withLoading(async () => {
@@ -58,7 +62,7 @@ export class HeadmasterMailDetailController extends Controller {
         return { mail: text === '' ? undefined : HeadmasterMailModel.fromJson(decodeJson(text)) };
       }, '加载中...'),
     );
-    if (this.isClosed) return false;
+    if (this.isClosed || mine !== this.loads) return false;
     this.failed = answer === undefined;
     const mail = answer?.mail;
     if (!mail) {

@@ -279,6 +279,25 @@ describe('ConsumeTimeController', () => {
     expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH).length).toBe(before + 1);
   });
 
+  it('two log events in quick succession show the later read, whichever answers last', async () => {
+    const c = start(LAUNCH);
+    await settle(150);
+    // The first event's read is held; the second's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      CONTRACT_RENEW_USE_PATH,
+      () => new Promise((r) => (releaseOld = () => r(JSON.stringify({ ...USE, consumeTime: 3 })))),
+    );
+    EventBusUtils.instance.emit(new RefreshEvent('ConsumeTimefreshEvent'));
+    await settle(150);
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify({ ...USE, consumeTime: 1 }));
+    EventBusUtils.instance.emit(new RefreshEvent('ConsumeTimefreshEvent'));
+    await settle(150);
+    releaseOld?.();
+    await settle(150);
+    expect(c.consumeTime).toBe(1);
+  });
+
   it('imported order: refuses without an order id, else asks the host', async () => {
     const c = start({ dataSource: 5 });
     await settle(10);

@@ -11,7 +11,7 @@ import type { ContractRenewCourseTimeInfoList } from '../../../models/student/co
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { weekdayText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_utils';
@@ -237,21 +237,33 @@ export class ConsumeTimeController extends Controller {
     return p;
   }
 
+  /** A change and the log's deletes each read the record again: only the latest read shows. */
+  private readonly recordSlot = new LatestSlot();
+
   async loadData(): Promise<void> {
-    const done = await step(async () => {
-      const text = await HostApi.loadData(CONTRACT_RENEW_USE_PATH, this.loadParams());
-      const json = tryDecodeJson(text || '{}');
-      // An answer that is no record keeps the one held.
-      if (!isObject(json)) return true;
-      const m = ContractRenewUseModel.fromJson(json);
-      if (m.consumeTime === undefined) m.consumeTime = 0;
-      if (!this.isClosed) this.model = m;
-      return true;
-    }, '课时加载');
-    if (this.isClosed) return;
-    this.loadEnded = true;
-    this.failed = done !== true;
-    this.update();
+    const settled = (failed: boolean) => {
+      if (this.isClosed) return;
+      this.loadEnded = true;
+      this.failed = failed;
+      this.update();
+    };
+    await this.recordSlot.run(
+      async () => {
+        const json = tryDecodeJson(
+          (await HostApi.loadData(CONTRACT_RENEW_USE_PATH, this.loadParams())) || '{}',
+        );
+        // An answer that is no record keeps the one held.
+        if (!isObject(json)) return undefined;
+        const m = ContractRenewUseModel.fromJson(json);
+        if (m.consumeTime === undefined) m.consumeTime = 0;
+        return m;
+      },
+      (m) => {
+        if (m && !this.isClosed) this.model = m;
+        settled(false);
+      },
+      () => settled(true),
+    );
   }
 
   stepValue(delta: number): void {

@@ -227,6 +227,27 @@ describe('OfflineTimeLogController', () => {
     expect(heard).toEqual(['ConsumeTimefreshEvent']);
   });
 
+  it('two deletes in quick succession show the total of the later read, whichever answers last', async () => {
+    const c = open();
+    await settle(10);
+    vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok());
+    host.answerUrl(DELETE_CONSUME_PATH, { status: 'success', data: null });
+    // The first delete's read of the total is held; the second's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      CONSUME_TOTAL_PATH,
+      () => new Promise((resolve) => (releaseOld = () => resolve('{"consumeTime":44,"consumePrice":119.5}'))),
+    );
+    c.deleteRecord(c.slot.items[0]);
+    await settle(10);
+    host.answerUrl(CONSUME_TOTAL_PATH, '{"consumeTime":43,"consumePrice":118.5}');
+    c.deleteRecord(c.slot.items[0]);
+    await settle(10);
+    releaseOld?.();
+    await settle(10);
+    expect(c.summary).toEqual({ time: '43', price: '￥118.50' });
+  });
+
   it('an emptied list keeps the last count, so no empty view stands in', async () => {
     host.answer('load_data', null);
     host.answer('authMenu_list', menus([341]));

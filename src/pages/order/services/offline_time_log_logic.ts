@@ -16,7 +16,7 @@ import { ContractrenewConsume } from '../../../models/student/contractrenew_cons
 import { PotentialCustomerEntity } from '../../../models/student/potential_customer_entity';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuards, PagedSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot, PagedSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DateUtil } from '../../../util/date_utils';
 import { Utils } from '../../../util/utils';
@@ -127,6 +127,8 @@ export class OfflineTimeLogController extends Controller {
     () => this.update(),
   );
   private params: JsonMap = {};
+  /** Two deletes read the total twice: only the latest read shows. */
+  private readonly totalSlot = new LatestSlot();
   /** Each record's delete waits only for its own. */
   private readonly deleting = new BusyGuards<number | undefined>();
 
@@ -245,13 +247,14 @@ export class OfflineTimeLogController extends Controller {
 
   /** A failed call keeps the summary; an answer that is no object removes it. */
   async loadTotal(): Promise<void> {
-    const answer = await step(
-      async () => ({ text: await HostApi.loadData(CONSUME_TOTAL_PATH, this.params) }),
-      '消课合计',
+    await this.totalSlot.run(
+      () => HostApi.loadData(CONSUME_TOTAL_PATH, this.params),
+      (text) => {
+        if (this.isClosed) return;
+        this.total = readTotal(text);
+        this.update();
+      },
     );
-    if (!answer || this.isClosed) return;
-    this.total = readTotal(answer.text);
-    this.update();
   }
 
   get summary() {

@@ -416,6 +416,29 @@ describe('settings', () => {
     await Promise.all([first, again, other]);
   });
 
+  it('two rows switched in quick succession show the later read, whichever answers last', async () => {
+    host.answerUrl(APPROVE_SET_PATH, '[{"approveType": 1, "status": 1}, {"approveType": 2, "status": 1}]');
+    host.answer('request', { status: 'success' });
+    const c = Get.put(new OrderApproveSetController());
+    await settle();
+    // The first switch's read is held; the second's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      APPROVE_SET_PATH,
+      () =>
+        new Promise(
+          (r) => (releaseOld = () => r('[{"approveType": 1, "status": 0}, {"approveType": 2, "status": 1}]')),
+        ),
+    );
+    const first = c.updateApproveSetStatus(c.rules[0], false);
+    await settle();
+    host.answerUrl(APPROVE_SET_PATH, '[{"approveType": 1, "status": 0}, {"approveType": 2, "status": 0}]');
+    await c.updateApproveSetStatus(c.rules[1], false);
+    releaseOld?.();
+    await first;
+    expect(c.rules.map((r) => r.status)).toEqual([0, 0]);
+  });
+
   it('the editor is given the rule as text; only {"refresh": "1"} reloads', () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     host.answerUrl(APPROVE_SET_PATH, '[]');

@@ -4,7 +4,7 @@ import { encodeJson } from '../../../json/json_encode';
 import { OrderApproveModel } from '../../../models/approval/order_approve_model';
 import { asksRefresh, NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuards, step, withLoading } from '../../../state/request';
+import { BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { APPROVE_RULE_ROUTE, APPROVE_SET_PATH, APPROVE_SET_STATUS_PATH } from './approve_texts';
 
@@ -22,15 +22,24 @@ export class OrderApproveSetController extends Controller {
     void this.loadData();
   }
 
+  /** Two rows switched in quick succession read the rules twice: only the latest read shows. */
+  private readonly rulesSlot = new LatestSlot();
+
   async loadData(): Promise<void> {
-    const list = await step(() =>
-      withLoading(() => loadRecords(OrderApproveModel, APPROVE_SET_PATH), '加载中...'),
+    const settled = (failed: boolean) => {
+      if (this.isClosed) return;
+      this.failed = failed;
+      this.loaded = true;
+      this.update();
+    };
+    await this.rulesSlot.run(
+      () => withLoading(() => loadRecords(OrderApproveModel, APPROVE_SET_PATH), '加载中...'),
+      (list) => {
+        if (!this.isClosed) this.rules = list;
+        settled(false);
+      },
+      () => settled(true),
     );
-    if (this.isClosed) return;
-    if (list) this.rules = list;
-    this.failed = list === undefined;
-    this.loaded = true;
-    this.update();
   }
 
   /** The switch keeps the loaded state until the server has taken the change and the list reloads. */

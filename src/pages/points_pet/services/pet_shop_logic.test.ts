@@ -165,6 +165,31 @@ describe('the decoration shop settings', () => {
     expect(host.loadDataParams(LIST_DECORATIONS_PATH)).toHaveLength(4);
   });
 
+  it('two listing changes in quick succession show the later read, whichever answers last', async () => {
+    const c = await shop();
+    // The first change's read of the pets is held; the second change's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(LIST_DECORATIONS_PATH, () => {
+      const old = JSON.stringify([
+        { decorationId: 1, status: 0 },
+        { decorationId: 2, status: 0 },
+      ]);
+      return new Promise((resolve) => (releaseOld = () => resolve(old)));
+    });
+    const first = c.togglePetStatus(1, 0);
+    await settle();
+    answerLists([
+      { decorationId: 1, status: 0 },
+      { decorationId: 2, status: 1 },
+    ]);
+    await c.togglePetStatus(2, 1);
+    releaseOld?.();
+    await first;
+    await settle();
+    expect(c.petDecorations.map((d) => d.status)).toEqual([0, 1]);
+    expect(c.isLoading).toBe(false);
+  });
+
   it.each([
     ['a failed call', new HostAnswerError('x')],
     ['a field of the wrong kind', [{ decorationId: '一' }]],

@@ -51,19 +51,25 @@ export class PetShopSettingController extends Controller {
     this.dropInputs();
   }
 
-  /** Loads both lists once at a time; the flag clears whatever the outcome, so a later change reloads. */
+  /** Each read counts: a read a later one overtook applies nothing, so two changes show the latest state. */
+  private reads = 0;
+
+  /** Loads both lists; the flag clears whatever the outcome, and only the latest read is shown. */
   async loadShopData(): Promise<void> {
-    if (this.isLoading) return;
+    const mine = ++this.reads;
+    const latest = () => mine === this.reads && !this.isClosed;
     this.isLoading = true;
     try {
       const loaded = await step(async () => {
         const pets = await loadDecorations(1);
-        if (this.isClosed) return undefined;
+        if (!latest()) return undefined;
         this.petDecorations = pets;
-        this.backgroundDecorations = await loadDecorations(2);
+        const backgrounds = await loadDecorations(2);
+        if (!latest()) return undefined;
+        this.backgroundDecorations = backgrounds;
         return true;
       });
-      if (this.isClosed) return;
+      if (!latest()) return;
       if (!loaded) {
         // A failed reload keeps the cards shown.
         this.loadFailed = !this.loadedOnce;
@@ -74,7 +80,7 @@ export class PetShopSettingController extends Controller {
       this.loadedOnce = true;
       this.loadFailed = false;
     } finally {
-      this.isLoading = false;
+      if (mine === this.reads) this.isLoading = false;
     }
     this._rebuildControllers(true);
     this.update();

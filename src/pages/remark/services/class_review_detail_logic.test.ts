@@ -180,6 +180,25 @@ describe('start and reloads', () => {
     expect(c.isClosed).toBe(false);
   });
 
+  it('two reviews written in quick succession show the later read of the students, whichever answers last', async () => {
+    const c = await opened();
+    // The first review's read is held; the second's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(
+      ReviewPaths.students,
+      () => new Promise((r) => (releaseOld = () => r(JSON.stringify(STUDENTS)))),
+    );
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('ClassReviewListRefreshEvent'));
+    await settle();
+    const allReviewed = STUDENTS.map((x) => ({ ...x, reviewStatus: '1' }));
+    host.answerUrl(ReviewPaths.students, JSON.stringify(allReviewed));
+    EventBusUtils.instance.eventBus.fire(new RefreshEvent('ClassReviewListRefreshEvent'));
+    await settle();
+    releaseOld?.();
+    await settle();
+    expect(c.tabTitles).toEqual(['未点评(0)', '已点评(4)']);
+  });
+
   it('launch data replaces the ids and gives the campus', async () => {
     launch = { teacherId: '12', arrangingCoursesId: '777', shopId: '7' };
     host.answerUrl(ReviewPaths.lesson, JSON.stringify({ arrangingCourses: { arrangingCoursesId: '777' } }));

@@ -210,16 +210,22 @@ export class ClassReviewDetailController extends Controller {
     }
   }
 
+  /** Each read counts: a review written while a read is out reads again, and only the latest shows. */
+  private detailReads = 0;
+  private studentReads = 0;
+
   _loadDetail(): Promise<void> {
+    const mine = ++this.detailReads;
+    const stale = () => this.isClosed || mine !== this.detailReads;
     return step(async () => {
       const detail = await loadLessonDetail(this.arrangingCoursesId).catch((e: unknown) => {
-        if (!this.isClosed && this.lessonDetail === undefined) {
+        if (!stale() && this.lessonDetail === undefined) {
           this.lessonFailed = true;
           this.update();
         }
         throw e;
       });
-      if (this.isClosed) return;
+      if (stale()) return;
       this.lessonDetail = detail;
       this.lessonFailed = false;
       this.arrangingCoursesId = detail.arrangingCourses?.arrangingCoursesId ?? '';
@@ -228,10 +234,11 @@ export class ClassReviewDetailController extends Controller {
   }
 
   _loadStdData(): Promise<void> {
+    const mine = ++this.studentReads;
     return step(async () => {
       const text = await HostApi.loadData(ReviewPaths.students, lessonParams(this.arrangingCoursesId));
       const students = readRecords(ReviewStudentModel, decodeJson(text));
-      if (this.isClosed) return;
+      if (this.isClosed || mine !== this.studentReads) return;
       const { unreviewed, reviewed } = splitByReviewStatus(students);
       this.unreviewedStudents = unreviewed;
       this.reviewedStudents = reviewed;

@@ -126,6 +126,24 @@ describe('saving', () => {
     expect(host.requestParams(SHOP_SETTING_UPDATE_PATH)).toHaveLength(1);
   });
 
+  test('two saves in quick succession show the later read, whichever answers last', async () => {
+    const c = await started();
+    const named = (name: string) =>
+      JSON.stringify({ shopId: 12, shopInstal: { bookShareName: name, bookShareCover: 'c1.png' } });
+    // The first save's read is held; the second save's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(GET_SHOP_PATH, () => new Promise((r) => (releaseOld = () => r(named('旧文案')))));
+    c.setDraft('旧文案');
+    await c.saveText();
+    host.answerUrl(GET_SHOP_PATH, named('新文案'));
+    c.setDraft('新文案');
+    await c.saveText();
+    await settle();
+    releaseOld?.();
+    await settle();
+    expect(c.draft).toBe('新文案');
+  });
+
   test('"恢复默认图片" stores the fixed relative path', async () => {
     const c = await started();
     await c.restoreCover();

@@ -9,7 +9,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { Shop } from '../../../models/shop/shop';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step, withLoading } from '../../../state/request';
+import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { pictureServerUrl } from '../../../util/picture_folders';
 
@@ -66,20 +66,25 @@ export class BookShareController extends Controller {
     void this._loadShopData();
   }
 
-  async _loadShopData(): Promise<boolean> {
+  /** Two saves read the campus twice: only the latest read shows. */
+  private readonly shopSlot = new LatestSlot();
+
+  _loadShopData(): Promise<boolean> {
     // This path takes no "params" key at all.
-    const shop = await step(() =>
-      withLoading(
-        async () => Shop.fromJson(decodeJson(await HostApi.loadDataWithoutParams(GET_SHOP_PATH))),
-        '加载中...',
-      ),
+    return this.shopSlot.run(
+      () =>
+        withLoading(
+          async () => Shop.fromJson(decodeJson(await HostApi.loadDataWithoutParams(GET_SHOP_PATH))),
+          '加载中...',
+        ),
+      (shop) => {
+        if (this.isClosed) return;
+        this.shop = shop;
+        this.cover = coverAddress(shop);
+        this.draft = inviteText(shop);
+        this.update();
+      },
     );
-    if (!shop || this.isClosed) return false;
-    this.shop = shop;
-    this.cover = coverAddress(shop);
-    this.draft = inviteText(shop);
-    this.update();
-    return true;
   }
 
   async _loadWxOrigIdData(): Promise<void> {

@@ -277,6 +277,25 @@ describe('custom-field editor: built-in fields', () => {
     ).toHaveLength(2);
   });
 
+  it('two school removals in quick succession show the later read, whichever answers last', async () => {
+    confirmDialogs();
+    const c = await started(field({ customFieldId: 1, customFieldName: '学校', creator: 0, fieldFormat: 1 }));
+    // The first removal's read is held; the second's answers at once.
+    let releaseOld: (() => void) | undefined;
+    const listOf = (...names: string[]) => JSON.stringify(names.map((schoolName) => ({ schoolName })));
+    host.answerUrl(SCHOOL_LIST_PATH, () => new Promise((r) => (releaseOld = () => r(listOf('二小')))));
+    c.removeSchool(StdFromSchool.fromJson({ schoolName: '实验小学' }));
+    await settle();
+    await settle();
+    host.answerUrl(SCHOOL_LIST_PATH, listOf());
+    c.removeSchool(StdFromSchool.fromJson({ schoolName: '二小' }));
+    await settle();
+    await settle();
+    releaseOld?.();
+    await settle();
+    expect(c.schoolList).toEqual([]);
+  });
+
   it('a grade rename sends the name and the id, reads the grades again and tells the host', async () => {
     let sure: (text: string) => void = () => {};
     vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => {

@@ -7,7 +7,7 @@ import { StdFromSchool } from '../../../models/statistics/std_from_school';
 import { CustomFieldOptionVoList, StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, step } from '../../../state/request';
+import { BusyGuard, LatestSlot, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -206,18 +206,28 @@ export class StdCustomFieldController extends Controller {
     this.update();
   }
 
+  /** Two removals or renames read their list twice: only the latest read shows. */
+  private readonly schoolSlot = new LatestSlot();
+  private readonly gradeSlot = new LatestSlot();
+
   async loadListByStudent(): Promise<void> {
-    await step(async () => {
-      this.schoolList = arrayOf(await HostApi.loadData(SCHOOL_LIST_PATH), (e) => StdFromSchool.fromJson(e));
-      this.update();
-    }, '学校列表');
+    await this.schoolSlot.run(
+      async () => arrayOf(await HostApi.loadData(SCHOOL_LIST_PATH), (e) => StdFromSchool.fromJson(e)),
+      (schools) => {
+        this.schoolList = schools;
+        this.update();
+      },
+    );
   }
 
   async loadGradeData(): Promise<void> {
-    await step(async () => {
-      this.gradeList = arrayOf(await HostApi.loadData(GRADE_LIST_PATH), (e) => GradeModel.fromJson(e));
-      this.update();
-    }, '年级列表');
+    await this.gradeSlot.run(
+      async () => arrayOf(await HostApi.loadData(GRADE_LIST_PATH), (e) => GradeModel.fromJson(e)),
+      (grades) => {
+        this.gradeList = grades;
+        this.update();
+      },
+    );
   }
 
   async loadAutoGradeUpgradeDate(): Promise<void> {

@@ -190,6 +190,22 @@ describe('transcript detail', () => {
     expect(host.loadDataParams(TRANSCRIPT_INFO_PATH)).toHaveLength(2);
   });
 
+  it('two saves in quick succession show the later read, whichever answers last', async () => {
+    const c = await open();
+    const named = (name: string) => JSON.stringify({ ...TRANSCRIPT, transcriptName: name });
+    // The first save's read is held; the second save's answers at once.
+    let releaseOld: (() => void) | undefined;
+    host.answerUrl(TRANSCRIPT_INFO_PATH, () => new Promise((r) => (releaseOld = () => r(named('旧')))));
+    await c.editInfo(c.rows, () => {});
+    await settle();
+    host.answerUrl(TRANSCRIPT_INFO_PATH, named('新'));
+    await c.editInfo(c.rows, () => {});
+    await settle();
+    releaseOld?.();
+    await settle();
+    expect([c.transcript?.transcriptName, c.isLoading]).toEqual(['新', false]);
+  });
+
   it('switching to absent hides nothing of the copy: its score is still sent', async () => {
     const c = await open();
     await c.showBotPop(c.rows[1], 0);

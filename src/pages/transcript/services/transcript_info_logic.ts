@@ -240,25 +240,33 @@ export class TranscriptInfoController extends Controller {
     return `已读：${numText(this.transcript?.readNum) || '0'}/${numText(this.transcript?.stdNum)}`;
   }
 
-  /** One load at a time; a load asked for meanwhile is dropped. */
+  /** Each load counts: the answer of a load a later one overtook is not shown. */
+  private loads = 0;
+
+  /** The latest load's answer is shown; an earlier one answered after it is dropped. */
   async loadData(): Promise<void> {
-    if (this.isLoading || this.transcriptId === '') return;
+    if (this.transcriptId === '') return;
+    const mine = ++this.loads;
+    const latest = () => mine === this.loads && !this.isClosed;
     this.isLoading = true;
     try {
       const loaded = await step(async () => {
         const text = await HostApi.loadData(TRANSCRIPT_INFO_PATH, { transcriptId: this.transcriptId });
         const t = TranscriptModel.fromJson(decodeJson(text));
         if (t.allNum === undefined || t.missNum === undefined) throw new TypeError('成绩单缺少人数');
-        if (this.isClosed) return;
+        if (!latest()) return false;
         t.stdNum = toDouble(t.allNum) + toDouble(t.missNum);
         this.transcript = t;
         if (t.stdTranscripts) this.rows = t.stdTranscripts;
         return true;
       }, '成绩单加载');
+      if (mine !== this.loads) return;
       this.failed = loaded !== true;
     } finally {
-      this.isLoading = false;
-      this.update();
+      if (mine === this.loads) {
+        this.isLoading = false;
+        this.update();
+      }
     }
   }
 

@@ -1,0 +1,5 @@
+import { shopInstall } from './modifyPerformanceCalRule';
+
+export default function answer() {
+  return { ...shopInstall };
+}
