@@ -23,7 +23,6 @@ function CommentField({ c, index }: { c: AddReviewsRemarkController; index: numb
   return (
     <div
       className="tm-border-field"
-      data-testid="comment-field"
       style={{
         display: 'flex',
         width: w(129),
