@@ -4,11 +4,11 @@ import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 import type { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
-import { VdTextField } from '../widgets/vd_text_field';
+import { type TextInputAction, VdTextField } from '../widgets/vd_text_field';
 import { activeFilterCount, VdRightFiltrateImgWidget } from './filtrate_img_button';
 
 // The white band under the app bar of list screens: a search field that searches on the keyboard's
-// search action only, and the filter button with a red dot while any filter is active.
+// action key only, and the filter button with a red dot while any filter is active.
 
 const DEFAULT_HINT = '请输入搜索关键词';
 
@@ -20,6 +20,8 @@ export interface VdLeftSearchWidgetProps {
   /** Design units; -1 takes the screen width less the room of the filter button (or a margin). */
   width: number;
   showFirate: boolean;
+  /** The keyboard's action key; "search" unless a screen asks for another. */
+  textInputAction?: TextInputAction;
 }
 
 /** The grey search field with its icon; typing alone searches nothing. */
@@ -30,6 +32,7 @@ export function VdLeftSearchWidget({
   controller,
   width,
   showFirate,
+  textInputAction = 'search',
 }: VdLeftSearchWidgetProps) {
   const fieldWidth = width === -1 ? `calc(100vw - ${w(showFirate ? 80 : 20)})` : w(width);
   return (
@@ -56,7 +59,7 @@ export function VdLeftSearchWidget({
         focusNode={focusNode}
         hintText={hintText ?? DEFAULT_HINT}
         hintStyle={{ color: PageColor.cl_999999, fontSize: sp(13) }}
-        textInputAction="search"
+        textInputAction={textInputAction}
         keyboardType="text"
         onEditingComplete={() => {
           focusNode?.unfocus();
@@ -86,6 +89,8 @@ export interface SearchFiltrateWidgetProps {
   height: number;
   showFirate: boolean;
   firateBlock?: () => void;
+  /** Handed to the search field. */
+  textInputAction?: TextInputAction;
 }
 
 /** The search band of list screens. The dot follows the entity at every render. */
@@ -98,6 +103,7 @@ export function SearchFiltrateWidget({
   height,
   showFirate,
   firateBlock,
+  textInputAction,
 }: SearchFiltrateWidgetProps) {
   return (
     <div
@@ -116,6 +122,7 @@ export function SearchFiltrateWidget({
         controller={controller}
         width={-1}
         showFirate={showFirate}
+        textInputAction={textInputAction}
       />
       {showFirate ? (
         <>

@@ -51,7 +51,12 @@ function Star({ fill, half }: { fill: string; half?: string }) {
   // An id that needs no escaping inside url(#…).
   const clip = `tm-star-${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <svg width={px(20)} height={px(20)} viewBox="0 0 20 20" aria-hidden="true" data-fill={fill}>
+    <svg
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      data-fill={fill}
+      style={{ width: w(20), height: w(20), flexShrink: 0 }}
+    >
       {half ? (
         <>
           <defs>

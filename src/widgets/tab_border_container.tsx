@@ -122,14 +122,13 @@ export function VdTabarBorderContainerWidget({
       data-testid="tab-border-container"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
     >
-      {showFirate ? (
-        <div style={{ ...stripStyle, display: 'flex', width: '100%', alignItems: 'stretch', height: h(50) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{strip}</div>
+      {/* One tree with or without the button: the strip stays mounted, and where it has scrolled to. */}
+      <div style={{ ...stripStyle, display: 'flex', width: '100%', alignItems: 'stretch', height: h(50) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{strip}</div>
+        {showFirate ? (
           <RightFirateWidget firateNum={firateNum} width={60} onTap={(scaffold) => firateBlock?.(scaffold)} />
-        </div>
-      ) : (
-        <div style={stripStyle}>{strip}</div>
-      )}
+        ) : null}
+      </div>
       <TabPages controller={controller} pages={pages} canSwipe={false} />
     </div>
   );

@@ -47,6 +47,7 @@ export default function NoticeTypePage() {
           searchBlock={() => c.refreshData()}
           height={54}
           showFirate={false}
+          textInputAction="done"
         />
         {c.loadFailed ? (
           <RefreshEmptyView

@@ -19,9 +19,19 @@ function CommentField({ c, index }: { c: AddReviewsRemarkController; index: numb
   // Comments past the fifth get a field without preset text; their typing still reaches the comment.
   const own = useTextEditingController();
   const controller = c.commentControllers[index] ?? own;
-  // The border turns red while the field has the focus.
+  // The border turns red while the field has the focus; it lies inside the field's 129 by 30.
   return (
-    <div className="tm-border-field" style={{ borderRadius: r(4), marginLeft: w(10) }}>
+    <div
+      className="tm-border-field"
+      style={{
+        display: 'flex',
+        width: w(129),
+        height: h(30),
+        flexShrink: 0,
+        borderRadius: r(4),
+        marginLeft: w(10),
+      }}
+    >
       <VdTextField
         controller={controller}
         focusNode={c.commentFocus[index]}
@@ -29,7 +39,7 @@ function CommentField({ c, index }: { c: AddReviewsRemarkController; index: numb
         hintText="请输入"
         textAlign="center"
         onChanged={(text) => c.setComment(index, text)}
-        style={{ width: w(129), height: h(30), ...PageStyle.ts_333333_13 }}
+        style={{ width: '100%', height: '100%', ...PageStyle.ts_333333_13 }}
       />
     </div>
   );
@@ -75,13 +85,13 @@ export default function AddReviewsRemarkPage({ scoreDimension }: { scoreDimensio
           评分维度
         </div>
         {c.comments.length > 0 ? (
-          <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(5)} ${w(15)}` }}>
+          <div style={{ background: PageColor.cl_FFFFFF }}>
             {c.comments.map((comment, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: comments keep their order
                 key={i}
                 data-testid="dimension-comment"
-                style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} 0 ${w(8)} ${w(5)}` }}
+                style={{ display: 'flex', alignItems: 'center', paddingLeft: w(5) }}
               >
                 <RatingStarView
                   count={5}

@@ -131,6 +131,7 @@ export function TrackRecordListPage({
           filtrateEntity={c.filtrateEntity}
           height={54}
           showFirate
+          textInputAction="done"
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <RecordList c={c} />

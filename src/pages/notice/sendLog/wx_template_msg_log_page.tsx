@@ -57,6 +57,7 @@ export default function TemplateMsgLogPage() {
           filtrateEntity={c.filtrateEntity}
           height={54}
           showFirate
+          textInputAction="done"
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <PagedGroupList

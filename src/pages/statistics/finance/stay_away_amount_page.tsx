@@ -2,7 +2,6 @@ import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import type { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
 import { useController, useUpdates } from '../../../state/use_controller';
 import { ExcelOutHeadWidget, KernelDataCard, RedNoticeWidget } from '../../../statistics/figure_widgets';
 import { KernelDataModel } from '../../../statistics/statistics_texts';
@@ -129,8 +128,6 @@ export function StayAwayAmountDetailPage({
         showFirate={p.currentType === 'StayAwayCourse'}
         firateNum={filterCount(table.courseStayPageModel.filtrateEntity)}
         firateBlock={(scaffold) => scaffold?.openEndDrawer()}
-        // Narrow gaps keep the three pills clear of the filter button.
-        labelPadding={`0 ${w(4)}`}
         changeIndexBlock={(i) => p.changeIndex(i)}
       />
     </div>
