@@ -53,6 +53,25 @@ describe('the article list', () => {
     expect(c.rows.map((r) => r.id)).toEqual([101, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119]);
   });
 
+  // The total is the JSON text as sent: a real keeps its point.
+  it.each(['35', '"35"', '35.0', '35.5'])('a total of %s pages 0, 20 and stops at 35', async (total) => {
+    host.answerUrl(INDUSTRY_LIST_PATH, (args: unknown) => {
+      const p = (args as { params: { start: number; count: number } }).params;
+      return `{"totalNum": ${total}, "items": ${JSON.stringify(ALL.slice(p.start, p.start + p.count))}}`;
+    });
+    const c = await opened();
+    await c.loadData();
+    await c.loadData();
+    expect(host.loadDataParams(INDUSTRY_LIST_PATH).map((p) => p.start)).toEqual([0, 20]);
+    expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([35, 35, false]);
+  });
+
+  it('a total given as a real text fails the page', async () => {
+    host.answerUrl(INDUSTRY_LIST_PATH, JSON.stringify({ totalNum: '35.5', items: ALL.slice(0, 20) }));
+    const c = await opened();
+    expect([c.rows.length, c.failed]).toEqual([0, true]);
+  });
+
   it.each([
     ['short of the total keeps the list open: the next pull-up asks from the same start', 35, true],
     ['at the total marks the list as having nothing more to load', 20, false],

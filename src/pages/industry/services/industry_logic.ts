@@ -7,7 +7,7 @@ import { IndustryModel } from '../../../models/article/industry_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
 import type { Page } from '../../../state/request';
-import { readListPage, StartListController } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartListController } from '../../../state/start_list';
 import { isHttpsAddress } from '../../../util/string_util';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -40,7 +40,8 @@ export class IndustryController extends StartListController<IndustryModel> {
     const searchName = this.searchController.text;
     if (searchName !== '') params.searchName = searchName;
     const answer = await HostApi.loadData(INDUSTRY_LIST_PATH, params);
-    return readListPage(answer, (items) => readRecords(IndustryModel, items));
+    // A real total counts by its whole part.
+    return readListPage(answer, (items) => readRecords(IndustryModel, items), { read: cutWholeNumber });
   }
 
   search(): void {

@@ -107,9 +107,24 @@ describe('the students’ pet list', () => {
     expect(c.list.hasMore).toBe(false);
   });
 
+  // The total is the JSON text as sent: a real keeps its point.
+  it.each(['45', '"45"', '45.0', '45.5'])('a total of %s pages 0, 20, 40 and stops at 45', async (total) => {
+    host.answerUrl(LIST_STUDENT_PETS_PATH, (args: unknown) => {
+      const p = (args as { params: { start: number } }).params;
+      return `{"totalNum": ${total}, "items": ${JSON.stringify(rows(Math.min(20, 45 - p.start), p.start))}}`;
+    });
+    const { c } = await list();
+    await c.loadData();
+    await c.loadData();
+    await c.loadData();
+    expect(host.loadDataParams(LIST_STUDENT_PETS_PATH).map((p) => p.start)).toEqual([0, 20, 40]);
+    expect([c.rows.length, c.totalNum, c.list.hasMore]).toEqual([45, 45, false]);
+  });
+
   it.each([
     ['a failed call', new HostAnswerError('x')],
     ['a row field of the wrong kind', JSON.stringify({ totalNum: 1, items: [{ level: '高' }] })],
+    ['a total given as a real text', JSON.stringify({ totalNum: '45.5', items: rows(20) })],
   ])('%s ends the load and the list can load again', async (_, answer) => {
     host.answerUrl(LIST_STUDENT_PETS_PATH, answer);
     const { c } = await list();

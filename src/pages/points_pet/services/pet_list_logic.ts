@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { withLoading } from '../../../state/request';
-import { readListPage, StartList } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, StartList } from '../../../state/start_list';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
 export const LIST_STUDENT_PETS_PATH = 'oa/pet/listStudentPets';
@@ -67,8 +67,12 @@ export class StudentPetListController extends Controller {
       params.start = start;
       params.count = PAGE_SIZE;
       const text = await withLoading(() => HostApi.loadData(LIST_STUDENT_PETS_PATH, params), '加载中...');
-      // Without "totalNum" there is nothing more to load than what came.
-      return readListPage(text, (items) => readRecords(StudentPetModel, items), { absent: 0 });
+      // Without "totalNum" there is nothing more to load than what came; a real one counts by its
+      // whole part.
+      return readListPage(text, (items) => readRecords(StudentPetModel, items), {
+        absent: 0,
+        read: cutWholeNumber,
+      });
     },
     () => this.update(),
   );

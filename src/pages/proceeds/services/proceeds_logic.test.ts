@@ -120,6 +120,25 @@ describe('the collection page', () => {
     expect(host.loadDataParams(MEMBER_APPLY_STATUS_PATH)).toHaveLength(1);
   });
 
+  // The total is the JSON text as sent: a real keeps its point.
+  it.each(['25', '"25"', '25.0', '25.5'])('a total of %s pages 0, 20 and stops at 25', async (total) => {
+    host.answerUrl(PUSH_ORDER_DETAIL_PATH, (args) => {
+      const start = Number((args as { params: { start: number } }).params.start);
+      return `{"totalNum": ${total}, "items": ${JSON.stringify(rows(Math.min(20, 25 - start), start))}}`;
+    });
+    const c = await open();
+    await c.loadData();
+    await c.loadData();
+    expect(host.loadDataParams(PUSH_ORDER_DETAIL_PATH).map((p) => p.start)).toEqual([0, 20]);
+    expect([c.records.length, c.totalNum, c.paged.hasMore]).toEqual([25, 25, false]);
+  });
+
+  it('a total given as a real text fails the page', async () => {
+    host.answerUrl(PUSH_ORDER_DETAIL_PATH, JSON.stringify({ totalNum: '25.5', items: rows(20) }));
+    const c = await open();
+    expect([c.records.length, c.paged.failed]).toEqual([0, true]);
+  });
+
   it.each([
     ['"0"', '"0"'],
     ['0', '0'],

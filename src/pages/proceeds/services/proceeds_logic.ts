@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { PagedSlot, step } from '../../../state/request';
-import { readListPage, wholeNumber } from '../../../state/start_list';
+import { cutWholeNumber, readListPage, wholeNumber } from '../../../state/start_list';
 import { dateTextOrEmpty } from '../../../util/date_text';
 import { Utils } from '../../../util/utils';
 
@@ -110,7 +110,8 @@ export class ProceedsController extends Controller {
   private async fetchPage(page: number) {
     const start = page === 0 ? 0 : this.paged.items.length;
     const text = await HostApi.loadData(PUSH_ORDER_DETAIL_PATH, { start, count: PAGE_COUNT });
-    return readListPage(text, (items) => readRecords(PushOrderDetail, items));
+    // A real total counts by its whole part.
+    return readListPage(text, (items) => readRecords(PushOrderDetail, items), { read: cutWholeNumber });
   }
 
   get records(): PushOrderDetail[] {

@@ -258,7 +258,7 @@ export class PrefRuleListController extends Controller {
     const rowOf = (first: PerfSetRuleEntity) =>
       this.list.items.findIndex((r) => r.shopTeacherId === first.shopTeacherId);
     const at = Math.max(found, 0);
-    if (await reloadRow(this.list, at, LIST_PERF_SET_PATH, this._commonMap(), PerfSetRuleEntity, rowOf))
+    if (await reloadRow(this.list, at, LIST_PERF_SET_PATH, this._commonMap(), PerfSetRuleEntity, { rowOf }))
       this.update();
   }
 

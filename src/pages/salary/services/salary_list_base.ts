@@ -2,7 +2,7 @@ import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import type { JsonValue } from '../../../json/json_number';
 import { type KitClass, readRecords } from '../../../json/kit';
 import type { Page } from '../../../state/request';
-import { readListPage, type StartList } from '../../../state/start_list';
+import { readListPage, type StartList, type TotalRule } from '../../../state/start_list';
 import { filled } from '../../../util/filled_text';
 
 export const PAGE_SIZE = 20;
@@ -11,9 +11,12 @@ export const TAKE_HOME_HEAD = '实发工资';
 
 export { filled };
 
-/** One page of a salary list answer: "totalNum" and the rows of "items" (none when it is absent). */
-export function salaryPage<T>(text: string, cls: KitClass<T>): Page<T> {
-  return readListPage(text, (items: JsonValue | undefined) => readRecords(cls, items));
+/**
+ * One page of a salary list answer: "totalNum" and the rows of "items" (none when it is absent).
+ * `total` says how a list reads a "totalNum" of another form than a whole number.
+ */
+export function salaryPage<T>(text: string, cls: KitClass<T>, total: TotalRule = {}): Page<T> {
+  return readListPage(text, (items: JsonValue | undefined) => readRecords(cls, items), total);
 }
 
 /** The request map of a table of rows, in the table's order; rows without a value are left out. */
@@ -29,7 +32,8 @@ export function paramsOf(rows: readonly (readonly [string, unknown])[]): JsonMap
  * rows loaded); then, or after a refresh of the list since the request left, nothing changes. Given `rowOf`, the request goes out whatever the list holds and
  * the answer replaces the row it names (the position `rowOf` finds for its first record) instead, and
  * nothing when no row is that one: a row that has left the filter since is then not replaced by its
- * neighbour. Resolves true when a row was replaced.
+ * neighbour. The answer is read as the list reads its pages (`total`). Resolves true when a row was
+ * replaced.
  */
 export async function reloadRow<T>(
   list: StartList<T>,
@@ -37,12 +41,12 @@ export async function reloadRow<T>(
   path: string,
   params: JsonMap,
   cls: KitClass<T>,
-  rowOf?: (first: T) => number,
+  { rowOf, total }: { rowOf?: (first: T) => number; total?: TotalRule } = {},
 ): Promise<boolean> {
   const outside = () => !rowOf && index >= list.items.length;
   if (index < 0) return false;
   const since = list.generation;
-  const page = salaryPage(await HostApi.loadData(path, { ...params, start: index, count: 1 }), cls);
+  const page = salaryPage(await HostApi.loadData(path, { ...params, start: index, count: 1 }), cls, total);
   if (since !== list.generation || outside() || page.items.length === 0) return false;
   const at = rowOf ? rowOf(page.items[0]) : index;
   if (at < 0) return false;

@@ -12,7 +12,8 @@ import { PAYROLL_LIST_PATH, SalaryMagSubPageController, sheetLines } from './sal
 
 const host = hostForEachTest();
 
-function sheets(total: number | string, tag = '') {
+/** `sent` is the total's JSON text as the server writes it: a real keeps its point. */
+function sheets(total: number | string, tag = '', sent = JSON.stringify(total)) {
   return (args: unknown) => {
     const p = (args as { params: { start: number; count: number } }).params;
     const n = Number(total);
@@ -20,7 +21,7 @@ function sheets(total: number | string, tag = '') {
       payrollRecordId: p.start + i + 1,
       payrollRecordTitle: `工资单${p.start + i + 1}${tag}`,
     }));
-    return JSON.stringify({ totalNum: total, items });
+    return `{"totalNum": ${sent}, "items": ${JSON.stringify(items)}}`;
   };
 }
 
@@ -37,16 +38,25 @@ async function loaded(): Promise<SalaryMagSubPageController> {
 const titles = (c: SalaryMagSubPageController) => c.rows.map((r) => r.payrollRecordTitle);
 
 describe('the sheet list', () => {
-  it('a total sent as text pages as the number: 20, then 15, then nothing more', async () => {
+  it.each(['"35"', '35', '35.0', '35.5'])(
+    'a total of %s pages 20, then 15, then nothing more',
+    async (sent) => {
+      host.answerUrl(PAYROLL_LIST_PATH, sheets(35, '', sent));
+      const c = await loaded();
+      expect(c.hasMore).toBe(true);
+      await c.loadData();
+      expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([35, 35, false]);
+      expect(host.loadDataParams(PAYROLL_LIST_PATH).map((p) => [p.start, p.count])).toEqual([
+        [0, 20],
+        [20, 20],
+      ]);
+    },
+  );
+
+  it('a total given as a real text fails the page', async () => {
+    host.answerUrl(PAYROLL_LIST_PATH, sheets(35, '', '"35.5"'));
     const c = await loaded();
-    expect(c.hasMore).toBe(true);
-    await c.loadData();
-    expect(c.rows).toHaveLength(35);
-    expect(c.hasMore).toBe(false);
-    expect(host.loadDataParams(PAYROLL_LIST_PATH).map((p) => [p.start, p.count])).toEqual([
-      [0, 20],
-      [20, 20],
-    ]);
+    expect([c.rows.length, c.totalNum]).toEqual([0, 0]);
   });
 
   it('the search and the filter in the order of the request; empty values are not sent', async () => {
@@ -113,9 +123,9 @@ describe('the sheet list', () => {
 });
 
 describe('partUpdate', () => {
-  it('re-reads the 7th card alone at start 6, count 1', async () => {
+  it.each(['35', '35.5'])('re-reads the 7th card alone at start 6, count 1 (a total of %s)', async (sent) => {
     const c = await loaded();
-    host.answerUrl(PAYROLL_LIST_PATH, sheets(35, '改'));
+    host.answerUrl(PAYROLL_LIST_PATH, sheets(35, '改', sent));
     await c.partUpdate('7', false);
     expect(host.loadDataParams(PAYROLL_LIST_PATH).at(-1)).toMatchObject({ start: 6, count: 1 });
     expect(titles(c).slice(5, 8)).toEqual(['工资单6', '工资单7改', '工资单8']);

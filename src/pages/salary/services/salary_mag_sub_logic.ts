@@ -9,7 +9,7 @@ import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { Obs } from '../../../state/observable';
 import { step } from '../../../state/request';
-import { StartList } from '../../../state/start_list';
+import { cutWholeNumber, StartList, type TotalRule } from '../../../state/start_list';
 import { dateText } from '../../../util/date_text';
 import { MoneyUtil } from '../../../util/money_util';
 import type { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -19,6 +19,8 @@ import { filled, PAGE_SIZE, paramsOf, reloadRow, salaryPage } from './salary_lis
 export const PAYROLL_LIST_PATH = 'oa/payroll/payrollRecordList';
 export const SALARY_DETAIL_ROUTE = 'salary/perf/salary_detail_route';
 export const SALARY_LIST_REFRESH = 'PrefSalarySalaryListRefreshEvent';
+/** A real "totalNum" counts by its whole part. */
+const SHEET_TOTAL: TotalRule = { read: cutWholeNumber };
 
 /** A date text as "yyyy-MM-dd"; the empty text for none, the text itself when it does not read. */
 export function dayText(text: string | null | undefined): string {
@@ -108,7 +110,7 @@ export class SalaryMagSubPageController extends Controller {
 
   private async fetchPage(start: number, count: number) {
     const text = await HostApi.loadData(PAYROLL_LIST_PATH, { ...this._commonMap(), start, count });
-    return salaryPage(text, PayrollRecordEntity);
+    return salaryPage(text, PayrollRecordEntity, SHEET_TOTAL);
   }
 
   /** The next 20 sheets (the first page while none is loaded). */
@@ -138,7 +140,11 @@ export class SalaryMagSubPageController extends Controller {
     }
     await step(async () => {
       const at = Math.max(found, 0);
-      if (await reloadRow(this.list, at, PAYROLL_LIST_PATH, this._commonMap(), PayrollRecordEntity))
+      if (
+        await reloadRow(this.list, at, PAYROLL_LIST_PATH, this._commonMap(), PayrollRecordEntity, {
+          total: SHEET_TOTAL,
+        })
+      )
         this.update();
     }, '刷新工资单');
   }

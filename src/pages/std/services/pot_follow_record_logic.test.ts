@@ -294,12 +294,14 @@ describe('actions of a record', () => {
 });
 
 describe('the total of a list answer', () => {
+  // The total is the JSON text as sent: a real keeps its point.
   it.each([
-    ['a number', 35, 35],
-    ['a numeric text', '35', 35],
-    ['a number with a fraction, converted', 3.9, 3],
+    ['a number', '35', 35],
+    ['a numeric text', '"35"', 35],
+    ['a whole real', '35.0', 35],
+    ['a number with a fraction, converted', '3.9', 3],
   ])('%s is taken', (_n, totalNum, expected) => {
-    expect(readFollowPage(JSON.stringify({ totalNum, items: [] })).total).toBe(expected);
+    expect(readFollowPage(`{"totalNum": ${totalNum}, "items": []}`).total).toBe(expected);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { BusyGuards, type Page, PagedSlot } from '../../../state/request';
-import { wholeNumber } from '../../../state/start_list';
+import { cutWholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
 import { BusinessUtil } from '../../../util/business_util';
 import { dateText } from '../../../util/date_text';
@@ -73,10 +73,10 @@ export function followListParams(f: FiltrateEntity, search: string): JsonMap {
   return p;
 }
 
-/** "totalNum" as a number, or a text read as a whole number. */
+/** "totalNum" as a number cut to its whole part, or a text read as a whole number. */
 function totalOf(v: unknown): number {
-  const n = typeof v === 'string' ? wholeNumber(v) : typeof v === 'number' ? Math.trunc(v) : undefined;
-  if (n === undefined || !Number.isFinite(n)) throw new TypeError(`totalNum 不是数字: ${String(v)}`);
+  const n = cutWholeNumber(v);
+  if (n === undefined) throw new TypeError(`totalNum 不是数字: ${String(v)}`);
   return n;
 }
 

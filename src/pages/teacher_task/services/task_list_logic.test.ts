@@ -105,6 +105,12 @@ describe('reading the answer', () => {
     expect(readTaskPage(JSON.stringify({ totalNum, items }), 20, previous).total).toBe(total);
   });
 
+  // The JSON text is written by hand: a stringified 45.0 would lose its point.
+  it.each(['45.0', '45.5'])('a real "totalNum" %s counts by its whole part', (total) => {
+    const items = JSON.stringify([lesson('x', '1')]);
+    expect(readTaskPage(`{"totalNum": ${total}, "items": ${items}}`, 20, -1).total).toBe(45);
+  });
+
   it('groups rows by campus id in order of first appearance, a row without campus under ""', () => {
     const sections = buildSections(
       [lesson('1', 'A'), lesson('2', 'B'), lesson('3', null), lesson('4', 'A'), lesson('5', 'C', '')].map(

@@ -556,6 +556,21 @@ describe('operation log', () => {
     expect([c.totalNum, c.entries.length]).toEqual([1, 1]);
   });
 
+  // The total is the JSON text as sent: a real keeps its point.
+  it.each(['2', '"2"', '2.0', '2.5'])('a total of %s is reached by two entries', async (total) => {
+    host.answerUrl(LOG_PATH, `{"totalNum": ${total}, "items": [{"operateType": 2}, {"operateType": 3}]}`);
+    const c = new ReserveRecordLogController('8');
+    await c.loadData();
+    expect([c.entries.length, c.totalNum, c.hasMore]).toEqual([2, 2, false]);
+  });
+
+  it('a total given as a real text fails the load', async () => {
+    host.answerUrl(LOG_PATH, '{"totalNum": "2.5", "items": [{"operateType": 2}]}');
+    const c = new ReserveRecordLogController('8');
+    await c.loadData();
+    expect([c.entries.length, c.totalNum]).toEqual([0, 0]);
+  });
+
   it('a second load replaces the entries, never doubles them', async () => {
     host.answerUrl(
       LOG_PATH,

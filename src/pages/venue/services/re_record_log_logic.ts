@@ -3,7 +3,7 @@ import { readRecords } from '../../../json/kit';
 import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
-import { readListPage } from '../../../state/start_list';
+import { cutWholeNumber, readListPage } from '../../../state/start_list';
 import { dateText } from '../../../util/date_text';
 
 export const LOG_PATH = 'oa/sport/listOperateLog';
@@ -48,8 +48,10 @@ export class ReserveRecordLogController extends Controller {
   loadData(): Promise<boolean> {
     return this.slot.run(
       async () =>
-        readListPage(await HostApi.loadData(LOG_PATH, { orderId: this.orderId }), (items) =>
-          items === undefined || items === null ? [] : readRecords(ReserveRecordLog, items),
+        readListPage(
+          await HostApi.loadData(LOG_PATH, { orderId: this.orderId }),
+          (items) => (items === undefined || items === null ? [] : readRecords(ReserveRecordLog, items)),
+          { read: cutWholeNumber },
         ),
       (page) => {
         this.entries = page.items;

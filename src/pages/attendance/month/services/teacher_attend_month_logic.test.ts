@@ -110,10 +110,18 @@ describe('the request', () => {
     },
   );
 
+  // The total is the JSON text as sent: a real keeps its point.
+  it.each(['45', '"45"', '45.0', '45.5'])('a total of %s gives 45 rows to page', async (total) => {
+    host.answerUrl(MONTH_LIST_PATH, `{"totalNum": ${total}, "items": ${JSON.stringify(ROWS)}}`);
+    const c = await started();
+    expect([c.totalNum, c.pageModel.yDataList.length]).toEqual([45, ROWS.length]);
+  });
+
   it.each([
     ['not JSON', 'oops'],
     ['no table', '{"totalNum": 3}'],
     ['a list', '[]'],
+    ['a total given as a real text', JSON.stringify({ totalNum: '3.5', items: ROWS })],
   ])('an answer that is not a table keeps the rows: %s', async (_name, bad) => {
     const c = await started();
     host.answerUrl(MONTH_LIST_PATH, bad);

@@ -124,7 +124,7 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
         readPagedAnswer(
           decodeJson(await HostApi.loadData(MONTH_LIST_PATH, params)),
           (items) => readRecords(AttendMonthDateModel, items),
-          { itemsRequired: true },
+          { itemsRequired: true, cutTotal: true },
         ),
       ({ total, rows }) => {
         this.totalNum = total;
