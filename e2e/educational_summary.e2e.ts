@@ -251,8 +251,8 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
   const schools = portrait.getByTestId('pie-card').filter({ hasText: '学员来源学校占比' });
   const legend = schools.getByTestId('pie-legend');
   await expect(legend.getByText('学校1:300', { exact: true })).toHaveCount(1);
-  // An entry with the space under it is 60 units high: the legend keeps the height of all 300.
-  const unit = await frame.evaluate(() => window.innerWidth / 375);
+  // An entry with the space under it is 60 units of the height: the legend keeps the height of all 300.
+  const unit = await frame.evaluate(() => window.innerHeight / 667);
   expect(Math.round((await legend.boundingBox())?.height ?? 0)).toBe(Math.round(300 * 60 * unit));
 
   // The doughnut draws its 300 slices as pixels, not as 300 shapes; a tap on the first opens its text.

@@ -186,6 +186,16 @@ test('suspension records: counted chips, cancel a plan, resume; and the history'
   expect(errors).toEqual([]);
 });
 
+test('the period label of the history is 67 width units wide on a 414 by 896 phone', async ({ page }) => {
+  await page.setViewportSize({ width: 414, height: 896 });
+  const history = await openSettled(page, 'recess_detail');
+  const label = history.getByTestId('recess-entry').first().getByText('停课时间', { exact: true });
+  const width = await label.evaluate((el) => el.getBoundingClientRect().width);
+  const unit = await history.evaluate(() => innerWidth / 375);
+  expect(unit).toBeCloseTo(414 / 375, 3);
+  expect(width).toBeCloseTo(67 * unit, 1);
+});
+
 test('the resume form lines its date rows up with its notes and its switch row', async ({ page }) => {
   // The sample opening resumes one contract suspended from 2026-12-01 to 2026-12-31.
   const frame = await openWith(page, 'to_reopen_course');

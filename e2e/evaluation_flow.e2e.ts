@@ -113,6 +113,17 @@ test('start → entry → report with its picture stored, shared, edited and del
   await shot(page, 'report');
   await report.getByTestId('campus-card').scrollIntoViewIfNeeded();
   await shot(page, 'report-lower');
+  // The knob of 8.2: a circle of 7 width units with a white ring 3 units wide on that circle.
+  const desk = page.viewportSize();
+  await page.setViewportSize({ width: 414, height: 896 });
+  const unit = await frame.evaluate(() => innerWidth / 375);
+  expect(unit).toBeCloseTo(414 / 375, 3);
+  const knob = report.locator('circle');
+  await expect(knob).toHaveCount(1);
+  await expect.poll(async () => Number(await knob.getAttribute('r'))).toBeCloseTo(7 * unit, 3);
+  expect(Number(await knob.getAttribute('stroke-width'))).toBeCloseTo(3 * unit, 3);
+  expect(await knob.getAttribute('stroke')).toBe('#FFFFFF');
+  if (desk) await page.setViewportSize(desk);
 
   await topPage(frame).getByText('分享', { exact: true }).click();
   await expect.poll(async () => (await optCalls(page, '测评报告分享')).length, { timeout: 10_000 }).toBe(1);

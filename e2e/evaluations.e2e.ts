@@ -435,3 +435,49 @@ for (const [query, fileType, title] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('the report on a 414 by 896 phone: places on the top picture by the width, the card inside by the height', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 414, height: 896 });
+  const frame = await openWith(page, 'evaluation_report_page_router');
+  await settledTop(frame);
+  const area = frame.getByTestId('report-area');
+  await expect(frame.getByTestId('student-card')).toBeVisible();
+  const m = await area.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const box = (e: Element | null | undefined) => e?.getBoundingClientRect() ?? new DOMRect();
+    const title = [...el.querySelectorAll('div')].find((d) => /报告$/.test(d.textContent ?? ''));
+    const name = title?.previousElementSibling;
+    const lines = title?.nextElementSibling;
+    const [first, second] = [...(lines?.children ?? [])];
+    const card = el.querySelector('[data-testid="student-card"]');
+    const head = card?.firstElementChild;
+    const panel = el.querySelector('[data-testid="body-panel"]');
+    return {
+      unit: { w: innerWidth / 375, h: innerHeight / 667 },
+      name: box(name).top - top,
+      title: box(title).top - box(name).bottom,
+      lines: box(lines).top - box(title).bottom,
+      apart: box(second).top - box(first).bottom,
+      card: box(card).top - top,
+      inset: box(head).top - box(card).top,
+      panel: box(panel).top - box(head).bottom,
+    };
+  });
+  expect(m.unit.w).toBeCloseTo(414 / 375, 3);
+  expect(m.name).toBeCloseTo(26 * m.unit.w, 0);
+  expect(m.title).toBeCloseTo(21 * m.unit.w, 0);
+  expect(m.lines).toBeCloseTo(24 * m.unit.w, 0);
+  expect(m.apart).toBeCloseTo(6 * m.unit.w, 0);
+  expect(m.card).toBeCloseTo(474 * m.unit.w, 0);
+  expect(m.inset).toBeCloseTo(14 * m.unit.h, 0);
+  expect(m.panel).toBeCloseTo(15 * m.unit.h, 0);
+  const phone = frame.getByTestId('campus-phone');
+  await phone.scrollIntoViewIfNeeded();
+  await expect(phone.locator('svg')).toBeVisible();
+  await expect(phone).toHaveText('联系电话：0571-88886666');
+  await shot(page, 'report-414');
+  expect(errors).toEqual([]);
+});

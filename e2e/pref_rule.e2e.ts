@@ -229,6 +229,16 @@ test('the calculation switches: one flipped and saved', async ({ page }) => {
   await expect(frame.getByRole('heading', { name: '计算规则设置' })).toBeVisible();
   const rows = frame.getByTestId('perf-switch');
   await expect(rows).toHaveCount(9);
+  // The nine rows scroll in the shared scrolling column, the last one brought into view there.
+  const column = frame.getByTestId('my-scroll-view');
+  await expect(column.getByTestId('perf-switch')).toHaveCount(9);
+  await column.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(rows.nth(8)).toBeInViewport();
+  await column.evaluate((el) => {
+    el.scrollTop = 0;
+  });
   await shot(page, 'switches');
   await rows.nth(6).getByRole('switch').click();
   await expect

@@ -34,6 +34,20 @@ for (const viewport of [
       expect(b.x - (a.x + a.width)).toBeCloseTo(10 * unit.w, 0);
       expect(d.y - (a.y + a.height)).toBeCloseTo(10 * unit.h, 0);
     });
+
+    test('the legend entries of a doughnut are 0.4 of the width wide, 50 high and 10 apart by the height', async ({
+      page,
+    }) => {
+      const frame = await openSettled(page, 'statistics/educational_summary');
+      await frame.getByTestId('tab-container').getByText('学员画像', { exact: true }).click();
+      const legend = frame.getByTestId('pie-legend').first();
+      await expect(legend.getByTestId('pie-indicator').nth(1)).toBeVisible();
+      const [a, b] = await boxes(legend.locator(':scope > div'));
+      const unit = await frame.evaluate(() => ({ w: innerWidth / 375, h: innerHeight / 667 }));
+      expect(a.width).toBeCloseTo(0.4 * 375 * unit.w, 0);
+      expect(a.height).toBeCloseTo(50 * unit.h, 0);
+      expect(b.y - (a.y + a.height)).toBeCloseTo(10 * unit.h, 0);
+    });
   });
 }
 

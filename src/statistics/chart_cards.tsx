@@ -104,15 +104,13 @@ const LEGEND_GAP = 10;
 function PieLegend({ choice }: { choice: PieChoice }) {
   const column = useRef<HTMLDivElement | null>(null);
   const { slices } = choice;
-  // The box follows the screen's height, the space under it its width, as their styles do.
-  const f = screenFactors();
-  const shown = useRowsInView(column, slices.length, LEGEND_BOX * f.height + LEGEND_GAP * f.width, 6);
+  const shown = useRowsInView(column, slices.length, (LEGEND_BOX + LEGEND_GAP) * screenFactors().height, 6);
   return (
     <div ref={column} style={{ width: '40vw' }} data-testid="pie-legend" data-figure="pie-legend">
       {shown.before > 0 ? <div style={{ height: shown.before }} /> : null}
       {slices.slice(shown.start, shown.end).map((s, at) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: slices follow the data list
-        <div key={shown.start + at} style={{ height: h(LEGEND_BOX), marginBottom: w(LEGEND_GAP) }}>
+        <div key={shown.start + at} style={{ height: h(LEGEND_BOX), marginBottom: h(LEGEND_GAP) }}>
           {choice.placeholder ? null : (
             <PieChartIndicator
               color={s.color}

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../json/json_decode';
 import { TemplateModel } from '../../models/evaluation/template_model';
-import { h, w } from '../../res/screen';
+import { h, hw } from '../../res/screen';
 import { HiddenReport } from './report_page';
 import { ReportController } from './services/report_logic';
 
@@ -35,8 +35,8 @@ describe('the student card', () => {
     const card = screen.getByTestId('student-card');
     // The card stands where the top picture puts it and is as high as the screen's height factor
     // makes it; the header under it always reaches its end.
-    expect([card.style.top, card.style.height]).toEqual([w(474), h(height)]);
-    expect((card.parentElement as HTMLElement).style.minHeight).toBe(`calc(${w(474)} + ${h(height)})`);
+    expect([card.style.top, card.style.height]).toEqual([hw(474), h(height)]);
+    expect((card.parentElement as HTMLElement).style.minHeight).toBe(`calc(${hw(474)} + ${h(height)})`);
     const panel = screen.queryByTestId('body-panel');
     if (cells === null) {
       expect(panel).toBeNull();
@@ -89,5 +89,38 @@ describe('the template colour', () => {
     expect(markOf('评语')).toBe(mark);
     expect((screen.getByText('认真') as HTMLElement).style.color).toBe(value);
     expect((screen.getByText('126') as HTMLElement).style.color).toBe(value);
+  });
+});
+
+describe('the drawing of the report', () => {
+  const RANGE =
+    '"shopEvaluateModuleList": [{"moduleName": "体能", "showType": 1, "shopEvaluateItemList": [{"itemName": "跳远", "evaluateContent": "80", "itemRangeList": [{"minRange": 0, "maxRange": 60, "rangeName": "A"}, {"minRange": 60, "maxRange": 100, "rangeName": "B"}]}]}]';
+
+  it('a knob is a circle of 7 units with a white ring 3 units wide on it, over a bar 8 units high', () => {
+    const { container } = show(`{${RANGE}, ${STUDENT}, ${EVALUATION}}`);
+    const unit = window.innerWidth / 375;
+    const knobs = container.querySelectorAll('circle');
+    expect(knobs).toHaveLength(1);
+    const knob = knobs[0] as SVGCircleElement;
+    expect(Number(knob.getAttribute('r'))).toBeCloseTo(7 * unit, 6);
+    expect(Number(knob.getAttribute('stroke-width'))).toBeCloseTo(3 * unit, 6);
+    expect(knob.getAttribute('stroke')).toBe('#FFFFFF');
+    expect(Number(knob.getAttribute('cy'))).toBeCloseTo(4 * unit, 6);
+    expect(Number(knob.closest('svg')?.getAttribute('height'))).toBeCloseTo(8 * unit, 6);
+  });
+
+  it('the lower part and its cards add no space of their own above or below', () => {
+    show(`{${RANGE}, ${STUDENT}, ${EVALUATION}}`);
+    const card = screen.getByText('体能').closest('div[style*="border-radius"]') as HTMLElement;
+    expect(card.style.background).toBe('rgb(255, 255, 255)');
+    expect(card.style.paddingBottom).toBe('');
+    expect((card.parentElement as HTMLElement).style.paddingTop).toBe('');
+  });
+
+  it('the campus phone line starts with a drawn phone icon in #FAC100', () => {
+    show(`{"shop": {"shopName": "滨江校区", "shopPhoneList": ["0571-1"]}, ${STUDENT}}`);
+    const line = screen.getByTestId('campus-phone');
+    expect(line.textContent).toBe('联系电话：0571-1');
+    expect(line.querySelector('svg path')?.getAttribute('fill')).toBe('#FAC100');
   });
 });

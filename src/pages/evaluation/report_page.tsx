@@ -7,7 +7,7 @@ import type {
 import { ColorUtil } from '../../res/color_util';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, r, w } from '../../res/screen';
+import { h, hw, r, w } from '../../res/screen';
 
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
@@ -19,6 +19,7 @@ import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { PhoneIcon } from '../../widgets/phone_icon';
 import { ReportVdRadarWidget } from '../../widgets/radar';
 import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -86,7 +87,6 @@ function Card({
         margin: `${h(10)} ${w(15)} 0`,
         background,
         borderRadius: r(12),
-        paddingBottom: h(13),
         overflow: 'hidden',
       }}
     >
@@ -151,11 +151,8 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
               </div>
             ))}
           </div>
-          <svg
-            width={L * n}
-            height={Math.max(bar, 14 * unit + 3)}
-            style={{ marginTop: h(6), display: 'block', overflow: 'visible' }}
-          >
+          {/* The bar row is the bars' height; a knob stands out over the gaps above and below. */}
+          <svg width={L * n} height={bar} style={{ marginTop: h(6), display: 'block', overflow: 'visible' }}>
             <title>{item.itemName ?? ''}</title>
             {ranges.map((g, k) => {
               const x = k * L;
@@ -171,10 +168,10 @@ function RangeItem({ item, unit }: { item: ShopEvaluateItem; unit: number }) {
                     <circle
                       cx={x + L * segmentRatio(g, v)}
                       cy={bar / 2}
-                      r={7 * unit - 1.5}
+                      r={7 * unit}
                       fill={colours[k]}
                       stroke={PageColor.cl_FFFFFF}
-                      strokeWidth={3}
+                      strokeWidth={3 * unit}
                     />
                   ) : null}
                 </g>
@@ -315,8 +312,8 @@ export function bodyCells(
 function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | undefined }) {
   const unit = useUnit();
   const font = colourOf(model?.fontColor, WHITE);
-  // The page, the band and the headings' marks; the values keep a dark default so that they stay
-  // readable on their light grey boxes.
+  // The page, the band and the headings' marks default to white; the values keep a dark default, as
+  // white figures on their light grey boxes could not be read.
   const page = colourOf(model?.imgColour, WHITE);
   const value = colourOf(model?.imgColour, PageColor.cl_333333);
   const student = model?.potentialCustomer;
@@ -345,9 +342,9 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
     >
       {/* The header, with the student card laid over it 474 units down; it is never shorter than the
           card's end, so a short top picture leaves page colour under the card instead of cutting it.
-          The card's place follows the width, as the top picture it overlaps does; its height is a
-          height. */}
-      <div style={{ position: 'relative', minHeight: `calc(${w(474)} + ${h(cardHeight)})` }}>
+          The texts and the card stand on the top picture, which is scaled to the width: their places
+          down it follow the width too. The card's height is a height. */}
+      <div style={{ position: 'relative', minHeight: `calc(${hw(474)} + ${h(cardHeight)})` }}>
         {model?.topImg ? (
           <LoadImage
             imgUrl={model.topImg}
@@ -358,20 +355,20 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
           />
         ) : null}
         <div style={{ height: body ? 170 : 20, background: page }} />
-        <div style={{ position: 'absolute', left: w(15), right: w(15), top: w(26), color: font }}>
+        <div style={{ position: 'absolute', left: w(15), right: w(15), top: hw(26), color: font }}>
           <div style={{ fontSize: TextSize.sp_16, lineHeight: 1.2 }}>
             {(c.isPreview ? c.shopName : shop?.shopName) ?? ''}
           </div>
-          <div style={{ marginTop: w(21), fontSize: TextSize.sp_34, fontWeight: 500, lineHeight: 1.2 }}>
+          <div style={{ marginTop: hw(21), fontSize: TextSize.sp_34, fontWeight: 500, lineHeight: 1.2 }}>
             {`${model?.templateName ?? ''}报告`}
           </div>
           <div
             style={{
-              marginTop: w(24),
+              marginTop: hw(24),
               fontSize: TextSize.sp_13,
               display: 'flex',
               flexDirection: 'column',
-              gap: w(6),
+              gap: hw(6),
             }}
           >
             <span>{`学员姓名：${student?.name ?? 'xxx'}`}</span>
@@ -383,13 +380,13 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
           data-testid="student-card"
           style={{
             position: 'absolute',
-            top: w(474),
+            top: hw(474),
             left: w(15),
             right: w(15),
             height: h(cardHeight),
             borderRadius: r(12),
             background: card ? `${card} center / 100% 100%` : PageColor.cl_FFFFFF,
-            padding: `${w(14)} ${w(15)} 0`,
+            padding: `${h(14)} ${w(15)} 0`,
             boxSizing: 'border-box',
           }}
         >
@@ -415,7 +412,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               </div>
               <div
                 style={{
-                  marginTop: w(3),
+                  marginTop: h(3),
                   fontSize: TextSize.sp_13,
                   color: colorAlpha(PageColor.cl_333333, 0.6),
                 }}
@@ -431,7 +428,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
             <div
               data-testid="body-panel"
               style={{
-                marginTop: w(15),
+                marginTop: h(15),
                 height: h(113),
                 borderRadius: r(12),
                 background: PageColor.cl_F7F7F7,
@@ -486,7 +483,6 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
         style={{
           position: 'relative',
           background: bg ? `${page} ${bg} center / 100% 100%` : page,
-          paddingTop: h(10),
         }}
       >
         {ranges.map((m, i) => (
@@ -587,9 +583,19 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                     {shop?.shopName ?? ''}
                   </span>
                 </div>
-                <div style={{ marginTop: h(8), fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>
-                  <span style={{ color: PageColor.cl_FAC100 }}>☎ </span>
-                  {`联系电话：${shop?.firstPhone ?? ''}`}
+                <div
+                  data-testid="campus-phone"
+                  style={{
+                    marginTop: h(8),
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(4),
+                    fontSize: TextSize.sp_12,
+                    color: PageColor.cl_666666,
+                  }}
+                >
+                  <PhoneIcon color={PageColor.cl_FAC100} />
+                  <span>{`联系电话：${shop?.firstPhone ?? ''}`}</span>
                 </div>
                 {qr ? (
                   <div style={{ marginTop: h(8), fontSize: TextSize.sp_12, color: PageColor.cl_666666 }}>

@@ -57,7 +57,7 @@ function Card({ record }: { record: RecessEntity }) {
           </span>
         ) : null}
         <div style={{ ...ROW, display: 'flex', fontSize: TextSize.sp_14 }}>
-          <span style={{ width: px(67), flexShrink: 0, color: PageColor.cl_666666 }}>停课时间</span>
+          <span style={{ width: w(67), flexShrink: 0, color: PageColor.cl_666666 }}>停课时间</span>
           {span ? (
             <span data-testid="recess-period" style={{ color: ORANGE }}>
               {span.period}

@@ -4,6 +4,7 @@ import { w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
 import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { PERFORMANCE_SWITCHES, PrefRuleSettingController } from './services/pref_rule_setting_logic';
@@ -42,11 +43,11 @@ export function PrefSettingListPage() {
   const c = useController(() => new PrefRuleSettingController());
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="计算规则设置" />} background={PageColor.cl_F7F8FA}>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(10) }}>
+      <MyScrollView crossAxisAlignment="stretch" padding={`0 0 ${w(10)}`}>
         {PERFORMANCE_SWITCHES.map((s) => (
           <SwitchRow key={s.n} c={c} n={s.n} title={s.title} desc={s.desc} />
         ))}
-      </div>
+      </MyScrollView>
     </Scaffold>
   );
 }

@@ -100,8 +100,8 @@ export function showRemarkGroupListWidget(
       options={{ groupType, listens: true }}
       onAddGroup={onAddGroup}
       onConfirm={(group) => {
-        close();
         onSelect(group);
+        close();
       }}
     />
   ));
@@ -118,8 +118,8 @@ export function showRemarkGroupListAlterView(
     <RemarkGroupSheet
       options={{ groupType, selectedGroup, shopId }}
       onConfirm={(group) => {
-        close();
         onSelect(group);
+        close();
       }}
     />
   ));
