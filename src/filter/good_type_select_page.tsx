@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { GoodsClassifyTag } from '../models/filter/goods_classify_tag';
 import { PageColor } from '../res/page_color';
+import { SAFE_BOTTOM } from '../res/safe_area';
 import { h, r, sp, w } from '../res/screen';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { useController } from '../state/use_controller';
@@ -55,7 +56,7 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
       appBar={<MyMoreActionAppBar title="选择学杂分类" />}
       background={PageColor.cl_F7F7F7}
       bottom={
-        <div style={{ padding: w(5), paddingBottom: `calc(${w(5)} + env(safe-area-inset-bottom, 0px))` }}>
+        <div style={{ padding: w(5), paddingBottom: `calc(${w(5)} + ${SAFE_BOTTOM})` }}>
           <VdBottomSingleOptBn title="确定" height={40} radius={4} onPressed={confirm} />
         </div>
       }

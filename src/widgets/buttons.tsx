@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { SAFE_BOTTOM } from '../res/safe_area';
 import { h, hw, px, r, sp, w } from '../res/screen';
 import { CheckMark } from './check_box';
 import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
@@ -12,6 +11,7 @@ import './widgets.css';
 export { CheckMark, VdCustomCheckBox, type VdCustomCheckBoxProps } from './check_box';
 export {
   type BorderSide,
+  BottomButton,
   pressOf,
   TextButton,
   VdBottomSingleOptBn,
@@ -22,18 +22,6 @@ const WHITE = '#FFFFFF';
 /** The light pressed highlight of text buttons. */
 export const PRESS_LIGHT = ColorUtil.hexColor(0xfff2e9, 0.7).css;
 const ACCENT_HALF = ColorUtil.hexColor(0xff6137, 0.5).css;
-
-/**
- * A page's one action, fixed at the bottom across the full width; the system's bottom inset below it,
- * unless the foot that holds it keeps the inset already.
- */
-export function BottomButton({ title, onPressed }: { title: string; onPressed: () => void }) {
-  return (
-    <div style={{ paddingBottom: SAFE_BOTTOM }}>
-      <VdBottomSingleOptBn title={title} onPressed={onPressed} />
-    </div>
-  );
-}
 
 export interface VdBottomTwoOptWidgetProps {
   leftTitle: string;

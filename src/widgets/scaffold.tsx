@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { KEEPS_SAFE_BOTTOM } from '../res/safe_area';
 import { pageHeightFor, useKeyboardSpace } from '../res/screen';
 import { ThemeExtension } from '../res/theme';
 import { afterShownPaint, FirstFrame } from '../router/first_frame';
@@ -183,7 +184,15 @@ export function Scaffold({
         <main style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', ...bodyStyle }}>
           {bodyShown ? children : null}
         </main>
-        {bodyShown ? bottom : null}
+        {bodyShown && bottom ? (
+          // The bar stands inside the safe area: the system's bottom inset below it, once.
+          <div
+            data-testid="scaffold-bottom"
+            style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, ...KEEPS_SAFE_BOTTOM }}
+          >
+            {bottom}
+          </div>
+        ) : null}
         {endDrawer && open ? (
           <div
             style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', justifyContent: 'flex-end' }}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
+import { SAFE_BOTTOM } from '../res/safe_area';
 import { hw, px, r, sp, w } from '../res/screen';
 import './widgets.css';
 
@@ -98,6 +99,7 @@ export function VdBottomSingleOptBn({
       onClick={onPressed}
       disabled={!enabled}
       press={textColor ? pressOf(textColor) : WHITE_12}
+      testId="bottom-opt-bn"
       style={{
         display: 'flex',
         width: width === undefined ? '100%' : undefined,
@@ -114,5 +116,16 @@ export function VdBottomSingleOptBn({
     >
       <span>{title}</span>
     </TextButton>
+  );
+}
+/**
+ * A page's one action, fixed at the bottom across the full width; the system's bottom inset below it,
+ * unless the foot that holds it keeps the inset already.
+ */
+export function BottomButton({ title, onPressed }: { title: string; onPressed: () => void }) {
+  return (
+    <div style={{ paddingBottom: SAFE_BOTTOM }}>
+      <VdBottomSingleOptBn title={title} onPressed={onPressed} />
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AttendanceShop } from '../../models/attendance/attendance_shop';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
@@ -59,7 +60,7 @@ function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) =
         justifyContent: 'space-evenly',
         background: PageColor.cl_FFFFFF,
         borderTop: `1px solid ${PageColor.cl_EEEEEE}`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingBottom: SAFE_BOTTOM,
       }}
     >
       {TABS.map((label, i) => (

@@ -1,6 +1,7 @@
 import type { TemplateModel } from '../../models/evaluation/template_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { DateUtil } from '../../util/date_utils';
@@ -119,7 +120,7 @@ export function TemplateMagPage({ select, sourceType }: { select: string; source
           </PullToRefresh>
         </div>
         {c.showsAddButton ? (
-          <div style={{ padding: `0 ${w(5)}` }}>
+          <div style={{ padding: `0 ${w(5)}`, paddingBottom: SAFE_BOTTOM }}>
             <VdBottomSingleOptBn title="创建新模板" onPressed={() => c.addTemplate()} />
           </div>
         ) : null}

@@ -3,6 +3,7 @@ import type { SchoolYearEntity } from '../../models/filter/school_year_entity';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar, VdCustomCheckBox } from '../../widgets/buttons';
@@ -63,7 +64,7 @@ export function InventoryRecordTypePage() {
           confirmTitle="确定"
           confirmWidth={150}
           onConfirm={() => c.saveAction()}
-          style={{ paddingBottom: `calc(${h(8)} + env(safe-area-inset-bottom, 0px))` }}
+          style={{ paddingBottom: `calc(${h(8)} + ${SAFE_BOTTOM})` }}
         />
       }
     >

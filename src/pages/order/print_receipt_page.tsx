@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, px, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
@@ -80,7 +81,7 @@ export function PrintReceiptPage() {
             display: 'flex',
             background: WHITE,
             borderTop: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            paddingBottom: SAFE_BOTTOM,
           }}
         >
           <ActionButton

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { PqoMemberApplyEntity } from '../../models/shop/pqo_member_apply_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
@@ -262,7 +263,7 @@ function ApplyBar({ c }: { c: PQOAccountMsgController }) {
       style={{
         display: 'flex',
         gap: w(15),
-        padding: `${h(14)} ${w(15)} calc(${h(14)} + env(safe-area-inset-bottom))`,
+        padding: `${h(14)} ${w(15)} calc(${h(14)} + ${SAFE_BOTTOM})`,
         background: WHITE,
       }}
     >

@@ -4,7 +4,7 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { VdBottomSingleOptBn } from '../../widgets/buttons';
+import { BottomButton } from '../../widgets/buttons';
 import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { EmptyNoDataOptWidget } from '../../widgets/empty_no_data_widget';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
@@ -110,7 +110,7 @@ export function ShowReelMagPage() {
           )}
         </PullToRefresh>
       </div>
-      <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
+      <BottomButton title="添加" onPressed={() => c.addAction()} />
     </Scaffold>
   );
 }

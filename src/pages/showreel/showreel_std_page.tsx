@@ -1,5 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, w } from '../../res/screen';
 import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
@@ -91,7 +92,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
   const record = c.stdShowReel;
   // The button spans the screen, the system's bottom inset below it.
   const add = (
-    <div data-testid="std-add" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div data-testid="std-add" style={{ paddingBottom: SAFE_BOTTOM }}>
       <VdBottomSingleOptBn title="添加" height={40} radius={4} onPressed={() => c.addAction()} />
     </div>
   );

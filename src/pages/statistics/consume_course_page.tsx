@@ -3,7 +3,7 @@ import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { VdBottomSingleOptBn } from '../../widgets/text_button';
+import { BottomButton } from '../../widgets/text_button';
 import type { ConsumeCourseStaticsController } from './services/consume_course_statics_logic';
 
 function kernelModels(c: ConsumeCourseStaticsController): KernelDataModel[] {
@@ -44,7 +44,7 @@ export function ConsumeCourseStatisticsPage({
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <VdBottomSingleOptBn title="消课明细表" onPressed={() => c.openDetail()} />
+      <BottomButton title="消课明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

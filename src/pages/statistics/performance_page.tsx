@@ -7,7 +7,7 @@ import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { DayMonthTimeChangeWidget } from '../../statistics/day_month_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { KernelDataModel } from '../../statistics/statistics_texts';
-import { VdBottomSingleOptBn } from '../../widgets/text_button';
+import { BottomButton } from '../../widgets/text_button';
 import { figureValue, type PerformanceStaticsController } from './services/performance_logic';
 
 /**
@@ -86,7 +86,7 @@ export const PerformanceStatisticsPage = memo(function PerformanceStatisticsPage
         <KernelDataWidget c={c} figures={c.figures} overview={c.overview} waiting={c.overviewWaiting} />
         <TrendCard c={c} title={c.chartTitle} placeServiceOpen={c.placeServiceOpen} points={c.chartList} />
       </div>
-      <VdBottomSingleOptBn title="业绩明细表" onPressed={() => c.openDetail()} />
+      <BottomButton title="业绩明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
@@ -129,7 +130,13 @@ export function StdReVisitTaskListPage() {
         estimateHeight={110}
       />
       {c.from !== '1' && taskRight ? (
-        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
+        <div
+          style={{
+            flexShrink: 0,
+            padding: `${w(8)} ${w(15)} calc(${w(8)} + ${SAFE_BOTTOM})`,
+            background: PageColor.cl_FFFFFF,
+          }}
+        >
           <VdBottomSingleOptBn
             title="创建回访任务"
             onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {}, { data: '' })}

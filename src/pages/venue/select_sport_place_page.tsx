@@ -1,5 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
+import { SAFE_BOTTOM } from '../../res/safe_area';
 import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
@@ -55,7 +56,7 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
       confirmTitle="确定"
       confirmWidth={150}
       onConfirm={() => c.saveAction()}
-      style={{ background: WHITE }}
+      style={{ background: WHITE, paddingBottom: `calc(${h(8)} + ${SAFE_BOTTOM})` }}
       countStyle={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
     />
   );

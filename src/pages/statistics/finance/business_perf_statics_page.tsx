@@ -7,7 +7,7 @@ import {
 } from '../../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../../statistics/granular_period_bar';
 import { pairRows } from '../../../statistics/statistics_texts';
-import { VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { BottomButton } from '../../../widgets/buttons';
 import type { BusinessPerfStaticsController } from './services/business_perf_statics_logic';
 
 /** The figure card: the two large figures on their pictures, then four rows of two. */
@@ -42,7 +42,7 @@ export function BusinessPerfStaticsPage({ controller: c }: { controller: Busines
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <VdBottomSingleOptBn title="经营明细表" onPressed={() => c.openDetail()} />
+      <BottomButton title="经营明细表" onPressed={() => c.openDetail()} />
     </div>
   );
 }

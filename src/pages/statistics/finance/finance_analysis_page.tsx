@@ -6,7 +6,7 @@ import { VdMultiChartWidget } from '../../../statistics/chart_widgets';
 import { KernelDataOutWidget, RedNoticeWidget } from '../../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../../statistics/granular_period_bar';
 import { pairRows } from '../../../statistics/statistics_texts';
-import { VdBottomSingleOptBn } from '../../../widgets/buttons';
+import { BottomButton } from '../../../widgets/buttons';
 import type { BackMoneyController } from './services/back_money_logic';
 import type { ConsumeMoneyController } from './services/consume_money_logic';
 import type { FinanceAnalysisController } from './services/finance_analysis_logic';
@@ -80,7 +80,7 @@ function AnalysisBody({ c, pies }: { c: FinanceAnalysisController; pies?: Income
           selectCallBack={(name) => c.changeChooseType(name)}
         />
       </div>
-      <VdBottomSingleOptBn title={c.kind.detailTitle} onPressed={() => c.openDetail()} />
+      <BottomButton title={c.kind.detailTitle} onPressed={() => c.openDetail()} />
     </div>
   );
 }
