@@ -254,3 +254,44 @@ test('without the service or without an account the panel offers the way to it',
   await shot(page, 'no-account-pictures-failed');
   expect(errors).toEqual([]);
 });
+
+test('the template picker: the list ends at its last card; an empty answer centres the empty view', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await hostReady(page);
+  let frame = await openWith(page, 'esign_template_router');
+  await settledTop(frame);
+  const list = topPage(frame).getByTestId('template-list');
+  await expect(list.getByTestId('template-card').first()).toBeVisible();
+  // Each card keeps its 10 above it; nothing is added under the last one. On a short screen the list
+  // scrolls, and scrolled to its end it ends at the last card's foot.
+  const screen = page.viewportSize();
+  await page.setViewportSize({ width: 375, height: 420 });
+  const gap = await list.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => done(null)));
+    const cards = el.querySelectorAll('[data-testid="template-card"]');
+    const overflows = el.scrollHeight > el.clientHeight;
+    return overflows
+      ? el.getBoundingClientRect().bottom - cards[cards.length - 1].getBoundingClientRect().bottom
+      : -1;
+  });
+  expect(Math.abs(gap)).toBeLessThan(1);
+  if (screen) await page.setViewportSize(screen);
+
+  frame = await openWith(page, 'esign_template_router', { samples: { 'oa/esign/listTemplate': 'empty' } });
+  await settledTop(frame);
+  const empty = topPage(frame).getByTestId('empty-no-data');
+  const text = empty.getByText('暂无模板，请前往网页端创建');
+  await expect(text).toBeVisible();
+  const body = await empty.boundingBox();
+  const picture = await empty.locator('img').first().boundingBox();
+  const words = await text.boundingBox();
+  if (!body || !picture || !words) throw new Error('the empty view is not laid out');
+  // The picture and its text stand in the middle of the body, with no blank put above them.
+  const middle = (picture.y + words.y + words.height) / 2;
+  expect(Math.abs(middle - (body.y + body.height / 2))).toBeLessThan(2);
+  await shot(page, 'template-picker-empty');
+  expect(errors).toEqual([]);
+});

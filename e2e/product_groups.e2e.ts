@@ -282,3 +282,52 @@ test('categories: both first levels, added under "费用", renamed, deleted', as
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('on a phone 414 by 896', () => {
+  test.use({ viewport: { width: 414, height: 896 }, isMobile: true });
+
+  // Vertical gaps go by the screen height: 10 units are about 13 here, where a width unit gives 11.
+  const heightUnit = async (frame: Frame) => (await frame.evaluate(() => innerHeight)) / 667;
+
+  test('the product rows of a group: 10 above each after the band of 6, the price 6 under the name', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'product_group_router');
+    await settled(frame);
+    const unit = await heightUnit(frame);
+    const group = current(frame).getByTestId('product-group').first();
+    await group.getByTestId('product-group-head').click();
+    const rows = group.getByTestId('product-row');
+    await expect(rows).toHaveCount(3);
+    const [first, second] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+    if (!first || !second) throw new Error('no layout');
+    expect(first.height).toBeCloseTo(64 * unit, 0);
+    expect(second.y - (first.y + first.height)).toBeCloseTo((6 + 10) * unit, 0);
+    const nameToPrice = await rows
+      .nth(0)
+      .getByTestId('product-name')
+      .evaluate((name) => {
+        const price = name.nextElementSibling;
+        return (price?.getBoundingClientRect().top ?? 0) - name.getBoundingClientRect().bottom;
+      });
+    expect(nameToPrice).toBeCloseTo(6 * unit, 0);
+  });
+
+  test('the goods categories: 10 above the first row, 5 after the line of each row', async ({ page }) => {
+    const frame = await openWith(page, 'goods_tag_list_router');
+    await settled(frame);
+    const unit = await heightUnit(frame);
+    const list = current(frame).getByTestId('classify-list-0');
+    const rows = list.getByTestId('classify-row');
+    await expect(rows).toHaveCount(3);
+    const [top, first, second] = [
+      await list.boundingBox(),
+      await rows.nth(0).boundingBox(),
+      await rows.nth(1).boundingBox(),
+    ];
+    if (!top || !first || !second) throw new Error('no layout');
+    expect(first.y - top.y).toBeCloseTo(10 * unit, 0);
+    // The line of 1 below the row, then 5.
+    expect(second.y - (first.y + first.height)).toBeCloseTo((1 + 5) * unit, 0);
+  });
+});

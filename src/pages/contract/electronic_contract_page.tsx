@@ -153,9 +153,7 @@ function NotWidget({ c, button }: { c: ElectronicContractController; button: 'ç«
           />
         ))}
       </div>
-      <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-        <VdBottomSingleOptBn title={button} onPressed={() => c.openOpt(button)} />
-      </div>
+      <VdBottomSingleOptBn title={button} onPressed={() => c.openOpt(button)} />
     </div>
   );
 }

@@ -98,12 +98,9 @@ export default function EsignTemplatePage({ custom }: { custom?: string }) {
       {c.templates.length === 0 && c.failed ? (
         <RefreshEmptyView tipText="暂无模板，请前往网页端创建" onRefresh={() => c.loadData()} />
       ) : c.templates.length === 0 ? (
-        <EmptyNoDataWidget tipText="暂无模板，请前往网页端创建" isCenter />
+        <EmptyNoDataWidget tipText="暂无模板，请前往网页端创建" />
       ) : (
-        <div
-          data-testid="template-list"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(10) }}
-        >
+        <div data-testid="template-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {c.templates.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the templates in the answer's order
             <ItemWidget key={i} c={c} item={t} />

@@ -60,7 +60,7 @@ export function ExcelInputPage({ templateId }: { templateId?: string }) {
     <Scaffold
       appBar={<MyMoreActionAppBar title="导入测评" />}
       background={PageColor.cl_FFFFFF}
-      bottom={bottom ? <div style={{ padding: `${h(8)} ${w(15)}` }}>{bottom}</div> : undefined}
+      bottom={bottom ?? undefined}
     >
       <MyScrollView>
         <div data-testid="excel-input-page" style={{ width: '100%' }}>

@@ -21,7 +21,7 @@ const ICON = { display: 'flex', alignItems: 'center', height: '100%' } as const;
 
 function ClassifyRow({ tag, c }: { tag: GoodsClassifyTag; c: GoodsTagListController }) {
   return (
-    <div style={{ marginBottom: w(5) }}>
+    <div style={{ marginBottom: h(5) }}>
       <div
         data-testid="classify-row"
         style={{
@@ -76,7 +76,7 @@ function GoodsTagListWidget({ type }: { type: number }) {
         display: 'flex',
         flexDirection: 'column',
         minHeight: '100%',
-        paddingTop: w(10),
+        paddingTop: h(10),
         boxSizing: 'border-box',
       }}
     >

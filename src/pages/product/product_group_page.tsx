@@ -70,7 +70,7 @@ function ProductRow({
           display: 'flex',
           alignItems: 'center',
           height: h(64),
-          marginTop: w(10),
+          marginTop: h(10),
           padding: `0 ${w(15)}`,
           cursor: 'pointer',
         }}
@@ -84,7 +84,7 @@ function ProductRow({
           >
             {product.productName ?? ''}
           </div>
-          <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+          <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             {MoneyUtil.money(product.amount ?? 0)}
           </div>
         </div>

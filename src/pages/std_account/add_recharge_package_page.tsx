@@ -111,9 +111,7 @@ export function AddRechargePackagePage({ rechargePackage }: { rechargePackage?: 
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig([c.nameFocus, c.lengthFocus])}
         bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" height={40} radius={4} onPressed={() => void c.saveAction()} />
-          </div>
+          <VdBottomSingleOptBn title="保存" height={40} radius={4} onPressed={() => void c.saveAction()} />
         }
       >
         <VdOneLineInputWidget

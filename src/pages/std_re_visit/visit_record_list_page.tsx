@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { h, w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
@@ -49,6 +49,7 @@ export function StdReVisitRecordListPage() {
   };
   return (
     <div
+      data-testid="visit-record-tab"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
     >
       <VisitListBody
@@ -89,7 +90,7 @@ export function StdReVisitRecordListPage() {
         }
       />
       {canAdd ? (
-        <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
+        <div style={{ flexShrink: 0 }}>
           <VdBottomSingleOptBn title="添加回访记录" height={40} onPressed={() => c.addRecord()} />
         </div>
       ) : null}

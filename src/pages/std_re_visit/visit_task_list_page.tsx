@@ -120,6 +120,7 @@ export function StdReVisitTaskListPage() {
   );
   return (
     <div
+      data-testid="visit-task-tab"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PageColor.cl_F7F7F7 }}
     >
       <VisitListBody
@@ -130,13 +131,7 @@ export function StdReVisitTaskListPage() {
         estimateHeight={110}
       />
       {c.from !== '1' && taskRight ? (
-        <div
-          style={{
-            flexShrink: 0,
-            padding: `${w(8)} ${w(15)} calc(${w(8)} + ${SAFE_BOTTOM})`,
-            background: PageColor.cl_FFFFFF,
-          }}
-        >
+        <div style={{ flexShrink: 0, paddingBottom: SAFE_BOTTOM }}>
           <VdBottomSingleOptBn
             title="创建回访任务"
             onPressed={() => NavigatorUtils.pushResult(TASK_ADD_ROUTE, () => {}, { data: '' })}

@@ -227,11 +227,7 @@ export default function AddSpecialPricingPage(p: AddSpecialPricingPageProps) {
         p.specialPriceList,
       ),
   );
-  const bottom = (
-    <div style={{ padding: `${h(8)} ${w(15)}`, background: WHITE }}>
-      <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-    </div>
-  );
+  const bottom = <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />;
   return (
     <Scaffold appBar={<MyCustomAppBar title="新增特殊定价" />}>
       <MyScrollView

@@ -56,11 +56,7 @@ export function VipSettingPage({ vipManager }: { vipManager?: VipMangerModel }) 
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig(focuses)}
-        bottomWidget={
-          <div style={{ padding: `${w(8)} ${w(15)}`, background: WHITE }}>
-            <VdBottomSingleOptBn title="保存" height={40} radius={4} onPressed={() => void c.saveAction()} />
-          </div>
-        }
+        bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
         <ClickItem
           title="设置方式"

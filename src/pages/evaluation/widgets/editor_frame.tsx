@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../../res/page_color';
-import { h, w } from '../../../res/screen';
 import { Utils } from '../../../util/utils';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
@@ -23,11 +22,7 @@ export function EditorFrame({
     <Scaffold
       appBar={appBar}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
-          <VdBottomSingleOptBn title="保存" height={40} onPressed={onSave} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" height={40} onPressed={onSave} />}
     >
       <MyScrollView
         crossAxisAlignment="stretch"

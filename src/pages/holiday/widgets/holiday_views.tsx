@@ -188,13 +188,11 @@ function AddAlterView({ spec, close }: { spec: AddSheetSpec; close: () => void }
         barOnEveryPlatform
         style={{ flex: 1, minHeight: 0, height: 'auto' }}
         bottomWidget={
-          <div style={{ padding: `${h(8)} ${w(15)}` }}>
-            <VdBottomSingleOptBn
-              title="确定"
-              height={40}
-              onPressed={() => spec.onSure(sheet.beginTime, sheet.endTime, close)}
-            />
-          </div>
+          <VdBottomSingleOptBn
+            title="确定"
+            height={40}
+            onPressed={() => spec.onSure(sheet.beginTime, sheet.endTime, close)}
+          />
         }
       >
         <CrrSelectContentWidget

@@ -139,6 +139,27 @@ describe('AttendanceStatisticsController', () => {
     expect(c.studentMakeUpStatus).toBe(flag);
   });
 
+  it.each([
+    ['absent', true, {}, true],
+    ['null', true, { studentMakeUpStatus: null }, true],
+    ['the empty text', true, { studentMakeUpStatus: '' }, false],
+    ['"0"', true, { studentMakeUpStatus: '0' }, false],
+    ['"1"', false, { studentMakeUpStatus: '1' }, true],
+    ['"x"', true, { studentMakeUpStatus: 'x' }, true],
+    ['"x"', false, { studentMakeUpStatus: 'x' }, false],
+    ['1', false, { studentMakeUpStatus: 1 }, true],
+  ])(
+    'make-up option %s over a flag %s: only the empty text or an integer changes it',
+    async (_, before, answer, after) => {
+      const held = host.holdUrl(OPTION);
+      const c = await started();
+      c.studentMakeUpStatus = before;
+      held.release(JSON.stringify(answer));
+      await settle();
+      expect(c.studentMakeUpStatus).toBe(after);
+    },
+  );
+
   it('an option answer without the key leaves the flag', async () => {
     host.answerUrl(OPTION, JSON.stringify({}));
     const c = await started();

@@ -166,8 +166,8 @@ export class AttendanceStatisticsController extends GranularPeriodController {
       if (!isObject(v)) return;
       const map = v as Record<string, JsonValue>;
       if (Object.hasOwn(map, 'studentMakeUpStatus')) {
-        const raw = map.studentMakeUpStatus;
-        const text = raw === null ? '' : textForm(raw);
+        // A null reads as the text "null", no integer: the flag stays.
+        const text = textForm(map.studentMakeUpStatus);
         if (text === '') this.studentMakeUpStatus = false;
         else if (/^\s*[+-]?\d+\s*$/.test(text)) this.studentMakeUpStatus = Number.parseInt(text, 10) === 1;
       }

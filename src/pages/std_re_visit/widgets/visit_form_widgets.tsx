@@ -164,9 +164,5 @@ export function FormBottomBar({
   onPressed: () => void;
   height?: number;
 }) {
-  return (
-    <div style={{ padding: `${w(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-      <VdBottomSingleOptBn title={title} height={height} onPressed={onPressed} />
-    </div>
-  );
+  return <VdBottomSingleOptBn title={title} height={height} onPressed={onPressed} />;
 }

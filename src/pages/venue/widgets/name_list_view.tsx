@@ -25,11 +25,7 @@ export function NameListView<T>({
     <Scaffold
       background={PageColor.cl_F7F7F7}
       appBar={<MyMoreActionAppBar title={title} />}
-      bottom={
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title={addTitle} height={40} onPressed={() => c.addAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title={addTitle} height={40} onPressed={() => c.addAction()} />}
     >
       {c.items.length === 0 && c.failed ? (
         <RefreshEmptyView onRefresh={() => c.loadData()} />

@@ -1,15 +1,12 @@
 // The venue editors' two saving buttons, apart from the price views: the sports project editor shows
 // them without any of the pricing code.
 import { PageColor } from '../../../res/page_color';
-import { h, w } from '../../../res/screen';
 import { VdBottomSingleOptBn } from '../../../widgets/buttons';
 
 /** The two bottom buttons of a venue editor: "保存并开启场馆" saves with status "1", "保存" with "". */
 export function SaveAndOpenBar({ onSave }: { onSave: (status: '1' | '') => void }) {
   return (
-    <div
-      style={{ display: 'flex', gap: w(10), padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF }}
-    >
+    <div style={{ display: 'flex' }}>
       <div style={{ flex: 1 }}>
         <VdBottomSingleOptBn title="保存并开启场馆" onPressed={() => onSave('1')} />
       </div>
