@@ -357,6 +357,8 @@ export function installTapWatch(): void {
     const firsts = new Map<string, { el: Element; text: string }>();
     const out: TwinTargets[] = [];
     for (const { el, path } of tappable()) {
+      // A page's fixed foot holds the page's own actions, side by side in one bar: no row's.
+      if (el.closest('[data-testid="scroll-view-foot"], [data-testid="scaffold-bottom"]')) continue;
       // The same control of two rows: one path and one label, or one test id whatever each row shows.
       const text = textOf(el);
       const testId = el.getAttribute('data-testid');
