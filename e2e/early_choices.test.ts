@@ -99,9 +99,27 @@ describe('stateTexts', () => {
       stateTexts([
         { label: '允许学员自行约课', kind: 'checked', value: 'true' },
         { label: '全部(12)', kind: 'pressed', value: 'false' },
-        { label: '书法班', kind: 'picture', value: 'selected' },
+        { label: '已办（3）', kind: 'pressed', value: 'true' },
+        { label: '待办()', kind: 'pressed', value: 'false' },
+        { label: '第2节课后', kind: 'picture', value: 'selected' },
       ]),
-    ).toEqual(['允许学员自行约课 checked=true', '全部(#) pressed=false', '书法班 picture=selected']);
+    ).toEqual([
+      '允许学员自行约课 checked=true',
+      '全部 pressed=false',
+      '已办 pressed=true',
+      '待办 pressed=false',
+      '第#节课后 picture=selected',
+    ]);
+  });
+
+  it('a chip chosen before the answer added its count is still that chip', () => {
+    const chip = (label: string, on: boolean) => ({ label, kind: 'pressed', value: String(on) });
+    const reading = {
+      before: stateTexts([chip('全部', true), chip('已办', false)]),
+      chosen: stateTexts([chip('全部', false), chip('已办', true)]),
+      after: stateTexts([chip('全部(5)', false), chip('已办(2)', true)]),
+    };
+    expect(earlyStateFault('oder_approve_manager_router', '"已办"', reading)).toBeUndefined();
   });
 });
 

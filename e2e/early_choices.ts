@@ -128,5 +128,15 @@ export function writeRefused(
   return wrote && missingFrom(toastsAfter, toastsBefore).some((t) => t !== '' && !DONE.test(t));
 }
 
-/** Screens whose first answer replaces a choice made before it, as their own behaviour gives it. */
-export const LATER_ANSWER_RULES: readonly LaterAnswerRule[] = [];
+/**
+ * Screens whose first answer replaces a choice made before it, or names anew the control it was made
+ * on, as their own behaviour gives it.
+ */
+export const LATER_ANSWER_RULES: readonly LaterAnswerRule[] = [
+  {
+    route: 'diy_visit_task_setting_rule_sub_setting_router',
+    picker: '班级老师',
+    reason:
+      'the teacher tick keeps its state, but its label follows the stored kind: "上课老师" when `customType` is 2 (the sample rule), "班级老师" otherwise; the controller test of the visit rules holds the tick',
+  },
+];

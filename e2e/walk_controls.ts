@@ -278,11 +278,14 @@ export interface ShownState {
  * The states a person sees on the top page, one text each ("<label> <kind>=<value>"): a box's, a
  * switch's or a radio's checked state, a pressed chip or row, a selected option, the asset picture of
  * a tick row, a drawn mark's shape, a button's colours (a selected segment). A count in a label is no
- * part of what it labels (the answer fills it in).
+ * part of what it labels (the answer fills it in, or adds it in brackets).
  */
 export function stateTexts(states: readonly ShownState[]): string[] {
-  return states.map((s) => `${s.label.replace(/\d+(\.\d+)?/g, '#')} ${s.kind}=${s.value}`);
+  return states.map((s) => `${countless(s.label)} ${s.kind}=${s.value}`);
 }
+
+/** A label without its counts: a count in brackets goes ("已办(3)" is "已办"), any other number is "#". */
+const countless = (label: string) => label.replace(/\s*[(（][\d.]*[)）]/g, '').replace(/\d+(\.\d+)?/g, '#');
 
 /** The states the top page shows now (`stateTexts`); `belowFold` reads too what a person scrolls down to. */
 export async function readStates(frame: Frame, { belowFold = true } = {}): Promise<string[]> {
@@ -365,10 +368,15 @@ function readTopPage(
           if (v !== null) out.push({ label, kind, value: v });
         }
       }
+      // A picture inside a pressable control (a tick of a row of choices) belongs to that control.
+      const ownerLabel = (el: Element) => {
+        const owner = el.closest(stated);
+        return owner && owner !== top ? labelOf(owner) : firstText(rowOf(el));
+      };
       for (const el of top.querySelectorAll('[data-asset]'))
         if (shown(el))
           out.push({
-            label: firstText(rowOf(el)),
+            label: ownerLabel(el),
             kind: 'picture',
             value: el.getAttribute('data-asset') ?? '',
           });
@@ -377,7 +385,7 @@ function readTopPage(
         const r = el.getBoundingClientRect();
         if (!shown(el) || r.width > 40 || r.height > 40 || el.parentElement?.closest('svg')) continue;
         out.push({
-          label: firstText(rowOf(el)),
+          label: ownerLabel(el),
           kind: 'mark',
           value: el.innerHTML.replace(/\s+/g, ' ').slice(0, 200),
         });
