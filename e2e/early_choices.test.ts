@@ -3,8 +3,13 @@ import {
   choiceTexts,
   type EarlyChoiceReading,
   earlyChoiceFault,
+  earlyStateFault,
   type LaterAnswerRule,
+  stateChoice,
+  statesBeforeTaps,
+  writeRefused,
 } from './early_choices';
+import { stateTexts } from './walk_controls';
 
 const RULES: LaterAnswerRule[] = [
   { route: 'replaced_router', reason: 'the stored settings replace the form' },
@@ -85,5 +90,139 @@ describe('earlyChoiceFault', () => {
     expect(fault).toContain(`[${picker}]`);
     expect(fault).toContain(`no longer shows`);
     expect(fault?.endsWith(`${lost} no longer shows`)).toBe(true);
+  });
+});
+
+describe('stateTexts', () => {
+  it('tells a state by what it belongs to, a count in the label aside', () => {
+    expect(
+      stateTexts([
+        { label: '允许学员自行约课', kind: 'checked', value: 'true' },
+        { label: '全部(12)', kind: 'pressed', value: 'false' },
+        { label: '已办（3）', kind: 'pressed', value: 'true' },
+        { label: '待办()', kind: 'pressed', value: 'false' },
+        { label: '第2节课后', kind: 'picture', value: 'selected' },
+      ]),
+    ).toEqual([
+      '允许学员自行约课 checked=true',
+      '全部 pressed=false',
+      '已办 pressed=true',
+      '待办 pressed=false',
+      '第#节课后 picture=selected',
+    ]);
+  });
+
+  it('a chip chosen before the answer added its count is still that chip', () => {
+    const chip = (label: string, on: boolean) => ({ label, kind: 'pressed', value: String(on) });
+    const reading = {
+      before: stateTexts([chip('全部', true), chip('已办', false)]),
+      chosen: stateTexts([chip('全部', false), chip('已办', true)]),
+      after: stateTexts([chip('全部(5)', false), chip('已办(2)', true)]),
+    };
+    expect(earlyStateFault('oder_approve_manager_router', '"已办"', reading)).toBeUndefined();
+  });
+});
+
+describe('earlyStateFault', () => {
+  const on = '开启提醒 checked=true';
+  const off = '开启提醒 checked=false';
+  it.each([
+    ['the switch turned still on, the rows filled in', [off], [on], [on, '书法班 picture=unSelected']],
+    [
+      'a tick row still ticked among the rows the answer brought',
+      ['a picture=unSelected'],
+      ['a picture=selected'],
+      ['b picture=unSelected', 'a picture=selected'],
+    ],
+    [
+      'a segment chosen, the answer counting its label',
+      ['月 look=white', '周 look=red'],
+      ['月 look=red', '周 look=white'],
+      ['周 look=white', '月 look=red'],
+    ],
+    [
+      'the answer changed a state the tap did not give',
+      [off, 'b checked=false'],
+      [on, 'b checked=false'],
+      [on, 'b checked=true'],
+    ],
+    ['a tap that changed no state', [off], [off], []],
+    [
+      'rows the option brought, filled in by the answer',
+      [off],
+      [on, 'c checked=false'],
+      [on, 'c checked=true'],
+    ],
+    [
+      '"全选" ticked over no rows, the rows come unticked',
+      ['全选 checked=false'],
+      ['全选 checked=true'],
+      ['全选 checked=false'],
+    ],
+    [
+      "an empty list's picture the rows replace",
+      [off, '暂无班级 picture=a'],
+      [on, '暂无班级 picture=wushuju'],
+      [on],
+    ],
+    ['a screen left to its answer', [off], [on], [off], 'replaced_router'],
+    ['a control left to its answer', [off], [on], [off], 'dated_router', '"开启提醒"'],
+  ])('none: %s', (_why, before, chosen, after, route = 'x_router', control = '"x"') => {
+    const rules: LaterAnswerRule[] = [...RULES, { route: 'dated_router', picker: '"开启提醒"', reason: 'r' }];
+    expect(earlyStateFault(route, control, reading(before, chosen, after), rules)).toBeUndefined();
+  });
+
+  it.each([
+    ['the answer put the switch back', [off], [on], [off], `["${on}"]`],
+    [
+      'the tick row unticked by the list answer',
+      ['a picture=unSelected'],
+      ['a picture=selected'],
+      ['a picture=unSelected'],
+      '["a picture=selected"]',
+    ],
+    [
+      'the first segment chosen again',
+      ['月 look=white', '周 look=red'],
+      ['月 look=red', '周 look=white'],
+      ['月 look=white', '周 look=red'],
+      '["月 look=red","周 look=white"]',
+    ],
+    [
+      'one of two boxes ticked lost',
+      ['x checked=false', 'x checked=false'],
+      ['x checked=true', 'x checked=true'],
+      ['x checked=true', 'x checked=false'],
+      '["x checked=true"]',
+    ],
+  ])('a fault: %s', (_why, before, chosen, after, lost) => {
+    const fault = earlyStateFault(
+      'dated_router',
+      '"开启提醒" + "全部"',
+      reading(before, chosen, after),
+      RULES,
+    );
+    expect(fault).toContain('dated_router ["开启提醒" + "全部"]');
+    expect(fault?.endsWith(`${lost} no longer shows`)).toBe(true);
+  });
+
+  it('the states the taps gave are what shows with them and not before', () => {
+    expect(stateChoice(reading([off, 'b checked=false'], [on, 'b checked=false'], []))).toEqual([on]);
+  });
+
+  it('a later tap adds the controls an earlier one brought, as it found them', () => {
+    expect(statesBeforeTaps([off], [on, '周一 look=white'])).toEqual([off, '周一 look=white']);
+  });
+});
+
+describe('writeRefused', () => {
+  it.each([
+    ['a refusal after the write', true, [], ['示例服务器拒绝了这次修改'], true],
+    ['a toast shown before the release', true, ['请稍候'], ['请稍候'], false],
+    ['a word of success', true, [], ['设置成功'], false],
+    ['no write sent', false, [], ['示例服务器拒绝了这次修改'], false],
+    ['nothing said', true, [], [], false],
+  ])('%s', (_why, wrote, before, after, want) => {
+    expect(writeRefused(wrote, before, after)).toBe(want);
   });
 });

@@ -16,7 +16,10 @@ export interface EarlyChoiceReading {
 /** A screen whose first answer may replace what a picker chose before it, with the reason. */
 export interface LaterAnswerRule {
   route: string;
-  /** The host method or action of the picker ("selectTime", "opt_with_name 班级"); every one when absent. */
+  /**
+   * The host method or action of the picker ("selectTime", "opt_with_name 班级"), or the text of an
+   * option or switch tapped; every one when absent.
+   */
   picker?: string;
   reason: string;
 }
@@ -46,14 +49,94 @@ export function earlyChoiceFault(
 ): string | undefined {
   if (rules.some((r) => r.route === route && (r.picker === undefined || r.picker === picker)))
     return undefined;
-  const chose = choiceTexts(reading);
+  return lostFault(route, picker, choiceTexts(reading), reading);
+}
+
+/** What the choice `chose` showed that the screen at rest no longer shows, told as a fault. */
+function lostFault(
+  route: string,
+  control: string,
+  chose: readonly string[],
+  reading: EarlyChoiceReading,
+): string | undefined {
   if (chose.length === 0) return undefined;
   // What the screen showed beside the choice accounts for its own share of the texts shown after.
   const beside = missingFrom(reading.chosen, chose);
   const lost = missingFrom(chose, missingFrom(reading.after, beside));
   if (lost.length === 0) return undefined;
-  return `${route} [${picker}]: the choice showed ${JSON.stringify(chose.slice(0, 4))}; once the first answer came ${JSON.stringify(lost.slice(0, 4))} no longer shows`;
+  return `${route} [${control}]: the choice showed ${JSON.stringify(chose.slice(0, 4))}; once the first answer came ${JSON.stringify(lost.slice(0, 4))} no longer shows`;
 }
 
-/** Screens whose first answer replaces a choice made before it, as their own behaviour gives it. */
-export const LATER_ANSWER_RULES: readonly LaterAnswerRule[] = [];
+/** A state text's control and kind ("书法班 picture"), apart from its value. */
+const stateKey = (state: string) => state.replace(/=[\s\S]*$/, '');
+
+/**
+ * Marks that follow the rows rather than a choice of their own: "全选" shows whether the rows shown
+ * are all chosen (ticked over no rows, it chose none), and an empty list's picture waits for rows.
+ */
+const FOLLOWING = /^(全选|暂无|加载中|没有更多)/;
+
+/**
+ * The states a tap gave (a box ticked, a switch turned, a segment chosen): a control shown before it
+ * whose state it changed. A control the tap brought (an option's rows shown) is the answer's to fill.
+ */
+export function stateChoice(reading: EarlyChoiceReading): string[] {
+  const known = new Set(reading.before.map(stateKey));
+  return missingFrom(reading.chosen, reading.before).filter(
+    (s) => known.has(stateKey(s)) && !FOLLOWING.test(s),
+  );
+}
+
+/**
+ * The states before a run of taps: those before the first, and the controls a later tap found that
+ * were not there yet (brought by an earlier tap), as that tap found them.
+ */
+export function statesBeforeTaps(first: readonly string[], later: readonly string[]): string[] {
+  const known = new Set(first.map(stateKey));
+  return [...first, ...later.filter((s) => !known.has(stateKey(s)))];
+}
+
+/**
+ * What is wrong once the answers came after taps on the screen's own options and switches (`control`
+ * names them): the states they gave (`stateTexts` of e2e/walk_controls.ts) no longer shown, or
+ * undefined. The answer may fill in and change any other state. A screen of `rules` (and control) is
+ * left to its answer.
+ */
+export function earlyStateFault(
+  route: string,
+  control: string,
+  reading: EarlyChoiceReading,
+  rules: readonly LaterAnswerRule[] = LATER_ANSWER_RULES,
+): string | undefined {
+  if (rules.some((r) => r.route === route && (r.picker === undefined || control.includes(r.picker))))
+    return undefined;
+  return lostFault(route, control, stateChoice(reading), reading);
+}
+
+/** Words of a toast that tells a change went through. */
+const DONE = /成功|已保存|已修改|已设置|已开启|已关闭/;
+
+/**
+ * A write the taps sent (a switch's) was refused when its held answer came: a toast showed after the
+ * release that is no word of success. A state the refusal put back is no choice lost.
+ */
+export function writeRefused(
+  wrote: boolean,
+  toastsBefore: readonly string[],
+  toastsAfter: readonly string[],
+): boolean {
+  return wrote && missingFrom(toastsAfter, toastsBefore).some((t) => t !== '' && !DONE.test(t));
+}
+
+/**
+ * Screens whose first answer replaces a choice made before it, or names anew the control it was made
+ * on, as their own behaviour gives it.
+ */
+export const LATER_ANSWER_RULES: readonly LaterAnswerRule[] = [
+  {
+    route: 'diy_visit_task_setting_rule_sub_setting_router',
+    picker: '班级老师',
+    reason:
+      'the teacher tick keeps its state, but its label follows the stored kind: "上课老师" when `customType` is 2 (the sample rule), "班级老师" otherwise; the controller test of the visit rules holds the tick',
+  },
+];

@@ -1,23 +1,34 @@
 import { readdirSync } from 'node:fs';
-import { choiceTexts, type EarlyChoiceReading, earlyChoiceFault } from './early_choices';
+import {
+  choiceTexts,
+  type EarlyChoiceReading,
+  earlyChoiceFault,
+  earlyStateFault,
+  stateChoice,
+  statesBeforeTaps,
+  writeRefused,
+} from './early_choices';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { beginOpening, clockFrom, moduleCaughtUp, openedFrame } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { routesOfPart } from './route_parts';
 import { installTapWatch } from './tap_watch';
 import { tap } from './touch';
-import { findTappables, missingFrom, readTop } from './walk_controls';
+import { findTappables, missingFrom, readStates, readTop } from './walk_controls';
 import { hostPageToTop, routeOnTop, routeStack } from './walk_openings';
 
 // A person does not wait for a screen's first answer before choosing: every route's sample opening is
-// opened with every answer held (`devhost.hold("*")`), and each row and button of the top page that
-// takes a tap is tapped, one of each kind. A tap that raises a host picker (an awaited picker such as
-// "selectTime", an action of "opt_with_name" whose choice comes back by "load_data") gets the picker's
-// sample answer; the screen is read with the choice made, the held answers go out, and once the screen
-// is at rest what the choice showed must still show (`e2e/early_choices.ts`, with the screens whose
-// answer replaces such a choice). A tap that pushes a route, or that tells the person to wait and calls
-// nothing, is skipped and counted with its reason. EARLY_ROUTES=a,b walks those routes alone (in
-// part 1); EARLY_LOG=1 prints every picker walked.
+// opened with every answer held (`devhost.hold("*")`), and each row, option and button of the top page
+// that takes a tap is tapped, one of each kind. A tap that raises a host picker (an awaited picker such
+// as "selectTime", an action of "opt_with_name" whose choice comes back by "load_data") gets the
+// picker's sample answer; the screen is read with the choice made, the held answers go out, and once
+// the screen is at rest what the choice showed must still show (`e2e/early_choices.ts`, with the
+// screens whose answer replaces such a choice). A tap on the screen's own option, chip, segment or
+// switch is judged by the states a person sees (a box's tick, a switch's position, a tick picture, a
+// segment's colours: `readStates`): what the tap gave must still show at rest, a switch's write held
+// with the answers and let go with them. A tap that pushes a route, or that tells the person to wait
+// and calls nothing, is skipped and counted with its reason. EARLY_ROUTES=a,b walks those routes alone
+// (in part 1); EARLY_LOG=1 prints every picker and option walked.
 
 const PARTS = 6;
 /** Taps tried on one route at most. */
@@ -62,6 +73,16 @@ const hostCallsSince = (page: Page, from: HostMark): Promise<string[]> =>
   );
 
 /** Page routes and dialogs of the module, bottom to top, in one text. */
+/** The states of taps on a screen's own options not yet judged, read with the first answer held. */
+interface HeldStates {
+  before: string[];
+  chosen: string[];
+  /** The picker names and texts of the options tapped. */
+  taps: string[];
+  wrote: boolean;
+  toasts: string[];
+}
+
 const stack = async (frame: Frame): Promise<string> => (await routeStack(frame)).join(' / ');
 
 /** The actions of "opt_with_name" that the host answers from a sample (`devhost/samples/_opt/`). */
@@ -137,25 +158,59 @@ for (let part = 0; part < PARTS; part++) {
     const skip = (why: string) => skipped.set(why, (skipped.get(why) ?? 0) + 1);
     let tapped = 0;
     let walked = 0;
+    let stateWalked = 0;
     const started = Date.now();
 
     for (const name of mine) {
       let frame = await openHeld(page, name);
       if (!frame) continue;
       let openedAt = Date.now();
+      // Taps on the screen's own options and switches not yet judged on this opening: the states
+      // before the first of them, what they were, and whether they sent a write (held too).
+      let states: Omit<HeldStates, 'chosen'> | undefined;
+      /** Releases the held answers and judges the states the taps gave, once the screen is at rest. */
+      const judgeStates = async (f: Frame, from: HostMark): Promise<string | undefined> => {
+        const held = states && { ...states, chosen: await readStates(f) };
+        states = undefined;
+        await page.evaluate(() => window.devhost?.release('*'));
+        await moduleCaughtUp(page, { untilQuiet: true });
+        await frameAtRest(f);
+        if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== from.finished)
+          return 'the choice saves and closes the screen';
+        if ((await routeOnTop(f)) !== name) return 'the choice pushes a route';
+        if (held) {
+          const reading: EarlyChoiceReading = { ...held, after: await readStates(f) };
+          const control = held.taps.join(' + ');
+          const fault = earlyStateFault(name, control, reading);
+          if (stateChoice(reading).length === 0) return undefined;
+          if (fault && writeRefused(held.wrote, held.toasts, await toastTexts(f)))
+            skip("a switch's write refused when its answer came");
+          else {
+            stateWalked++;
+            if (process.env.EARLY_LOG) console.log(`${name} [${control}]: ${fault ?? 'kept'}`);
+            if (fault) console.log(fault);
+            expect.soft(fault, name).toBeUndefined();
+          }
+        }
+        return undefined;
+      };
       // A tap that changes the screen in place (an option ticked) may bring rows of its own: they are
       // tried next, on the screen as that tap left it.
-      const kinds = (await findTappables(frame)).map((t) => t.kind);
+      const kinds = (await findTappables(frame, { choices: true })).map((t) => t.kind);
       let dirty = false;
       for (let k = 0; k < Math.min(kinds.length, MAX_TAPS); k++) {
         const kind = kinds[k];
         if (dirty || Date.now() - openedAt > FRESH_MS) {
+          if (states && !dirty && (await routeOnTop(frame)) === name)
+            await judgeStates(frame, await markHost(page));
+          else if (states) skip('a state left unjudged: the screen was left before the answers came');
+          states = undefined;
           frame = await openHeld(page, name);
           openedAt = Date.now();
           dirty = false;
           if (!frame) break;
         }
-        const target = (await findTappables(frame)).find((t) => t.kind === kind);
+        const target = (await findTappables(frame, { choices: true })).find((t) => t.kind === kind);
         if (!target) continue;
         const inSight = await frame.evaluate((id) => window.__tapWatch?.aim(id) ?? false, target.id);
         await hostPageToTop(page);
@@ -163,6 +218,7 @@ for (let part = 0; part < PARTS; part++) {
         tapped++;
         const toasts = await toastTexts(frame);
         const before = await readTop(frame, { belowFold: true });
+        const statesBefore = await readStates(frame);
         const routes = await stack(frame);
         const from = await markHost(page);
         await tap(page, frame.locator(`[data-tap-watch="${target.id}"]`)).catch(() => {});
@@ -176,40 +232,53 @@ for (let part = 0; part < PARTS; part++) {
         if ((await stack(frame)) !== routes) {
           if (picker) skip('the picker pushes a route');
           else if ((await routeOnTop(frame)) !== name) skip('a tap that pushes a route');
-          // A dialog or a sheet of the screen's own: its choices are the screen's, not a host's.
+          // A dialog or a sheet of the screen's own: its choices are judged where its own walk opens it.
           else skip("a tap that opens the screen's own dialog or sheet");
           dirty = true;
           continue;
         }
+        await frameAtRest(frame, 300, 5000, { overlay: false });
+        // A switch's write is held with the first answer; a save of the whole form is no choice.
+        const wrote = await page.evaluate(
+          (n) => (window.devhost?.calls ?? []).slice(n).some((c) => c.method === 'request'),
+          from.calls,
+        );
+        const statesNow = await readStates(frame);
+        const changed =
+          missingFrom(statesNow, statesBefore).length + missingFrom(statesBefore, statesNow).length > 0;
+        if (changed) {
+          states ??= { before: statesBefore, taps: [], wrote: false, toasts };
+          states.before = statesBeforeTaps(states.before, statesBefore);
+          states.taps.push(picker ?? `"${target.text}"`);
+          states.wrote ||= wrote;
+        }
         if (!picker) {
           if (called.length === 0 && missingFrom(await toastTexts(frame), toasts).length > 0)
             skip('refused before the first answer (a toast, no host call)');
-          // A save sent while the first answer is held is no choice: the screen starts afresh.
-          const saved = await page.evaluate(
-            (n) => (window.devhost?.calls ?? []).slice(n).some((c) => c.method === 'request'),
-            from.calls,
-          );
-          if (saved) dirty = true;
+          // A save sent while the first answer is held starts the screen afresh; a switch's write is
+          // judged with its state.
+          if (wrote && !changed) dirty = true;
           if (!dirty) {
-            const brought = (await findTappables(frame)).map((t) => t.kind).filter((c) => !kinds.includes(c));
+            const brought = (await findTappables(frame, { choices: true }))
+              .map((t) => t.kind)
+              .filter((c) => !kinds.includes(c));
             kinds.splice(k + 1, 0, ...brought);
+            // A state with nothing brought is judged at once; one that brought rows, with what they give.
+            if (changed && brought.length === 0) {
+              const why = await judgeStates(frame, from);
+              if (why) skip(why);
+              dirty = true;
+            }
           }
           if (process.env.EARLY_LOG === '2')
             console.log(`  toasts ${JSON.stringify(await toastTexts(frame))}, kinds ${kinds.length}`);
           continue;
         }
         dirty = true;
-        await frameAtRest(frame, 300, 5000, { overlay: false });
         const chosen = await readTop(frame, { belowFold: true });
-        await page.evaluate(() => window.devhost?.release('*'));
-        await moduleCaughtUp(page, { untilQuiet: true });
-        await frameAtRest(frame);
-        if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== from.finished) {
-          skip('the choice saves and closes the screen');
-          continue;
-        }
-        if ((await routeOnTop(frame)) !== name) {
-          skip('the choice pushes a route');
+        const why = await judgeStates(frame, from);
+        if (why) {
+          skip(why);
           continue;
         }
         const reading: EarlyChoiceReading = {
@@ -228,10 +297,12 @@ for (let part = 0; part < PARTS; part++) {
         if (fault) console.log(fault);
         expect.soft(fault, name).toBeUndefined();
       }
+      if (states && frame && !dirty && (await routeOnTop(frame)) === name)
+        await judgeStates(frame, await markHost(page));
       await page.evaluate(() => window.devhost?.release('*'));
     }
     console.log(
-      `early choices, part ${part + 1}: ${mine.length} routes, ${tapped} taps, ${walked} pickers walked, skipped ${JSON.stringify(Object.fromEntries(skipped))}, ${Math.round((Date.now() - started) / 1000)} s`,
+      `early choices, part ${part + 1}: ${mine.length} routes, ${tapped} taps, ${walked} pickers walked, ${stateWalked} option states walked, skipped ${JSON.stringify(Object.fromEntries(skipped))}, ${Math.round((Date.now() - started) / 1000)} s`,
     );
   });
 }

@@ -194,46 +194,11 @@ export async function changeControl(frame: Frame, c: Control, times: 1 | 2): Pro
  * `belowFold` reads too what a person scrolls down to; `switches` the position of each switch shown
  * ("⟨label: 开⟩").
  */
-export function readTop(
+export async function readTop(
   frame: Frame,
   { cut = 60, belowFold = false, switches = false } = {},
 ): Promise<string[]> {
-  return frame.evaluate(
-    ([cut, belowFold, switches]) => {
-      const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
-      if (!top) return [];
-      const shown = (el: Element) => {
-        if (el.closest('[aria-hidden="true"], [inert], [role="timer"]')) return false;
-        const r = el.getBoundingClientRect();
-        const s = getComputedStyle(el);
-        return (
-          r.width > 0 &&
-          r.height > 0 &&
-          r.right > 0 &&
-          r.left < innerWidth &&
-          (belowFold || (r.bottom > 0 && r.top < innerHeight)) &&
-          s.visibility !== 'hidden' &&
-          s.opacity !== '0'
-        );
-      };
-      const out: string[] = [];
-      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const t = (n.textContent ?? '').trim();
-        if (t && n.parentElement && shown(n.parentElement)) out.push(t.replace(/\s+/g, ' ').slice(0, cut));
-      }
-      for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
-        if (shown(f) && f.value) out.push(`[${f.value.slice(0, Math.max(cut - 20, 40))}]`);
-      if (switches)
-        for (const s of top.querySelectorAll('[role="switch"]'))
-          if (shown(s))
-            out.push(
-              `⟨${s.getAttribute('aria-label') ?? ''}: ${s.getAttribute('aria-checked') === 'true' ? '开' : '关'}⟩`,
-            );
-      return out;
-    },
-    [cut, belowFold, switches] as const,
-  );
+  return (await readTopPage(frame, cut, belowFold, false, switches)).texts;
 }
 
 /** A walk's seed for one route, drawn from the walk's seed and the route's name: a failure repeats. */
@@ -274,19 +239,20 @@ export function missingFrom(a: readonly string[], b: readonly string[]): string[
 /**
  * The rows and buttons of the top page that take a tap and are none of the controls above (a tab, a
  * drop-down, a chip or segment, a search field, a pager) nor the back arrow: the candidates for a
- * host picker. The frame needs the tap watch (`page.addInitScript(installTapWatch)`).
+ * host picker. `choices` keeps the pressed rows, chips and segments among them: the screen's own
+ * options. The frame needs the tap watch (`page.addInitScript(installTapWatch)`).
  */
-export function findTappables(frame: Frame): Promise<TapTarget[]> {
+export function findTappables(frame: Frame, { choices = false } = {}): Promise<TapTarget[]> {
   return frame.evaluate(
-    ([openers, searches]) => {
+    ([openers, searches, choices]) => {
       const found = window.__tapWatch?.targets() ?? [];
       const theirs = [
         openers,
         searches,
         '[role="tab"]',
-        '[aria-pressed]',
-        '[data-testid="segment-bar"]',
-        '[data-testid="segment-bar-widget"]',
+        ...(choices
+          ? []
+          : ['[aria-pressed]', '[data-testid="segment-bar"]', '[data-testid="segment-bar-widget"]']),
         '[data-testid="excel-pager"]',
         '[data-testid="app-bar-back"]',
       ].join(', ');
@@ -295,6 +261,147 @@ export function findTappables(frame: Frame): Promise<TapTarget[]> {
         return !!el && !el.closest(theirs) && el.querySelector(theirs) === null;
       });
     },
-    [OPENERS, SEARCHES] as const,
+    [OPENERS, SEARCHES, choices] as const,
+  );
+}
+
+/** One mark of state a person sees on the top page, as the frame reads it (`readStates`). */
+export interface ShownState {
+  /** What it belongs to: the control's own label or text, else its row's first text. */
+  label: string;
+  /** "checked", "pressed", "selected", "picture", "mark" (a drawn tick), "look" (a button's colours). */
+  kind: string;
+  value: string;
+}
+
+/**
+ * The states a person sees on the top page, one text each ("<label> <kind>=<value>"): a box's, a
+ * switch's or a radio's checked state, a pressed chip or row, a selected option, the asset picture of
+ * a tick row, a drawn mark's shape, a button's colours (a selected segment). A count in a label is no
+ * part of what it labels (the answer fills it in, or adds it in brackets).
+ */
+export function stateTexts(states: readonly ShownState[]): string[] {
+  return states.map((s) => `${countless(s.label)} ${s.kind}=${s.value}`);
+}
+
+/** A label without its counts: a count in brackets goes ("已办(3)" is "已办"), any other number is "#". */
+const countless = (label: string) => label.replace(/\s*[(（][\d.]*[)）]/g, '').replace(/\d+(\.\d+)?/g, '#');
+
+/** The states the top page shows now (`stateTexts`); `belowFold` reads too what a person scrolls down to. */
+export async function readStates(frame: Frame, { belowFold = true } = {}): Promise<string[]> {
+  return stateTexts((await readTopPage(frame, 20, belowFold, true)).states);
+}
+
+/** The top page's texts (`readTop`), or its states (`readStates`) with `states`. */
+function readTopPage(
+  frame: Frame,
+  cut: number,
+  belowFold: boolean,
+  states: boolean,
+  switches = false,
+): Promise<{ texts: string[]; states: ShownState[] }> {
+  return frame.evaluate(
+    ([cut, belowFold, states, switches]) => {
+      const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
+      const texts: string[] = [];
+      const out: { label: string; kind: string; value: string }[] = [];
+      if (!top) return { texts, states: out };
+      // A running clock (a timer) tells the time it is read at. Marks are drawn aria-hidden: for
+      // states only a page or tab page put aside (inert) hides them.
+      const hidden = states ? '[inert]' : '[aria-hidden="true"], [inert], [role="timer"]';
+      const shown = (el: Element) => {
+        if (el.closest(hidden)) return false;
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          (belowFold || (r.bottom > 0 && r.top < innerHeight)) &&
+          s.visibility !== 'hidden' &&
+          s.opacity !== '0'
+        );
+      };
+      if (!states) {
+        const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const t = (n.textContent ?? '').trim();
+          if (t && n.parentElement && shown(n.parentElement))
+            texts.push(t.replace(/\s+/g, ' ').slice(0, cut));
+        }
+        for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea'))
+          if (shown(f) && f.value) texts.push(`[${f.value.slice(0, Math.max(cut - 20, 40))}]`);
+        if (switches)
+          for (const sw of top.querySelectorAll('[role="switch"]'))
+            if (shown(sw))
+              texts.push(
+                `⟨${sw.getAttribute('aria-label') ?? ''}: ${sw.getAttribute('aria-checked') === 'true' ? '开' : '关'}⟩`,
+              );
+        return { texts, states: out };
+      }
+      const clean = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').slice(0, cut);
+      const firstText = (el: Element) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const t = clean(n.textContent);
+          if (t) return t;
+        }
+        return '';
+      };
+      // A row: the nearest box around the element half the page wide or more.
+      const rowOf = (el: Element) => {
+        for (let n: Element | null = el; n && n !== top; n = n.parentElement)
+          if (n.getBoundingClientRect().width >= innerWidth / 2) return n;
+        return el;
+      };
+      const labelOf = (el: Element) =>
+        clean(el.getAttribute('aria-label')) || clean(el.textContent) || firstText(rowOf(el));
+      const stated =
+        '[aria-checked], [aria-pressed], [aria-selected], input[type="checkbox"], input[type="radio"]';
+      for (const el of top.querySelectorAll<HTMLElement>(stated)) {
+        if (!shown(el)) continue;
+        const label = labelOf(el);
+        if (el instanceof HTMLInputElement) out.push({ label, kind: 'checked', value: String(el.checked) });
+        for (const kind of ['checked', 'pressed', 'selected']) {
+          const v = el.getAttribute(`aria-${kind}`);
+          if (v !== null) out.push({ label, kind, value: v });
+        }
+      }
+      // A picture inside a pressable control (a tick of a row of choices) belongs to that control.
+      const ownerLabel = (el: Element) => {
+        const owner = el.closest(stated);
+        return owner && owner !== top ? labelOf(owner) : firstText(rowOf(el));
+      };
+      for (const el of top.querySelectorAll('[data-asset]'))
+        if (shown(el))
+          out.push({
+            label: ownerLabel(el),
+            kind: 'picture',
+            value: el.getAttribute('data-asset') ?? '',
+          });
+      // A drawn mark (a tick, a box) is small; a chart is no mark.
+      for (const el of top.querySelectorAll('svg')) {
+        const r = el.getBoundingClientRect();
+        if (!shown(el) || r.width > 40 || r.height > 40 || el.parentElement?.closest('svg')) continue;
+        out.push({
+          label: ownerLabel(el),
+          kind: 'mark',
+          value: el.innerHTML.replace(/\s+/g, ' ').slice(0, 200),
+        });
+      }
+      // A button that says nothing of its state shows it by its colours (a selected segment).
+      for (const el of top.querySelectorAll<HTMLElement>('button, [role="button"]')) {
+        // A short label: a segment's or a chip's; a long row's text changes with what it holds.
+        if (!shown(el) || el.matches(stated) || labelOf(el).length > 8) continue;
+        const colours = [el, ...el.querySelectorAll(':scope > *, :scope > * > *')]
+          .map((e) => getComputedStyle(e))
+          .map((s) => `${s.backgroundColor}/${s.color}`)
+          .join(' ');
+        out.push({ label: labelOf(el), kind: 'look', value: colours });
+      }
+      return { texts, states: out };
+    },
+    [cut, belowFold, states, switches] as const,
   );
 }

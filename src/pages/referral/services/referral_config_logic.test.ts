@@ -112,6 +112,43 @@ describe('the settings screen', () => {
     expect(shown).toEqual([]);
   });
 
+  it.each([
+    ['turned against the stored value is kept and saved', 1, [false], false, [0]],
+    ['turned twice, back to the stored value, sends nothing', 1, [false, true], true, []],
+    ['turned to what is stored sends nothing', 0, [false], false, []],
+  ])('a switch turned before the settings came in, %s', async (_, stored, turns, shows, sent) => {
+    const config = host.holdUrl(REFERRAL_CONFIG_PATH);
+    const c = Get.put(
+      new ReferralConfigController(
+        async () => PNG,
+        async () => {},
+      ),
+    );
+    for (const t of turns) await c.toggleBanner(t);
+    config.release(JSON.stringify({ desc: '送课时', stdDesc: '', banner: stored }));
+    await settle();
+    await settle();
+    expect(c.banner).toBe(shows);
+    expect(saves()).toEqual(sent.map((banner) => ({ desc: '送课时', stdDesc: '', banner })));
+  });
+
+  it('a switch turned before the settings came in turns back to them when its save is refused', async () => {
+    const config = host.holdUrl(REFERRAL_CONFIG_PATH);
+    host.answerUrl(SAVE_REFERRAL_CONFIG_PATH, { status: 'fail', message: '', data: null });
+    const c = Get.put(
+      new ReferralConfigController(
+        async () => PNG,
+        async () => {},
+      ),
+    );
+    await c.toggleBanner(false);
+    config.release(JSON.stringify({ banner: 1 }));
+    await settle();
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(c.banner).toBe(true);
+  });
+
   it('after a failed load nothing is ever saved, and the user is told', async () => {
     host.answerUrl(REFERRAL_CONFIG_PATH, new HostAnswerError('断网'));
     const c = await started();

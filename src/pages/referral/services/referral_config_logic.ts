@@ -5,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { isNum, type JsonValue, plainText } from '../../../json/json_number';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { qrPictureSrc, stripQrWhiteSpace } from '../../../util/qr_text';
@@ -120,6 +121,8 @@ export class ReferralConfigController extends Controller {
   /** The poster's element, set by the page. */
   posterEl: HTMLElement | null = null;
   private readonly configSlot = new LatestSlot();
+  /** The switch turned before the stored settings came in. */
+  private readonly edits = new EarlyEdits<'banner'>();
   private readonly posterGuard = new BusyGuard();
 
   constructor(
@@ -154,6 +157,7 @@ export class ReferralConfigController extends Controller {
   }
 
   async _loadData(): Promise<void> {
+    let stored = this.banner;
     const applied = await withLoading(
       () =>
         this.configSlot.run(
@@ -161,14 +165,21 @@ export class ReferralConfigController extends Controller {
           (u) => {
             if (u.desc !== undefined) this.descController.text = u.desc;
             if (u.stdDesc !== undefined) this.stdDescController.text = u.stdDesc;
-            if (u.banner !== undefined) this.banner = u.banner;
+            if (u.banner !== undefined) stored = u.banner;
             if (u.qrcode !== undefined) this.qrcode = u.qrcode;
           },
         ),
       '加载中...',
     );
-    if (applied) this.loaded = true;
-    else this.loadFailed = !this.loaded;
+    const turned = this.edits.has('banner');
+    this.edits.applied();
+    if (applied) {
+      this.loaded = true;
+      // A switch turned while the settings were on their way is saved now they are in; the stored
+      // value shows where that save is refused.
+      if (!turned) this.banner = stored;
+      else if (stored !== this.banner) void this.saveBanner(this.banner, stored);
+    } else this.loadFailed = !this.loaded;
     this.update();
   }
 
@@ -210,8 +221,13 @@ export class ReferralConfigController extends Controller {
     this.update();
     if (!this.loaded) {
       if (this.loadFailed) Toast.show(NOT_LOADED_MESSAGE);
+      else this.edits.mark('banner');
       return;
     }
+    await this.saveBanner(value, before);
+  }
+
+  private async saveBanner(value: boolean, before: boolean): Promise<void> {
     const saved = await this.saveAction();
     if (!saved && this.banner === value) {
       this.banner = before;

@@ -374,6 +374,15 @@ describe('the custom rule editor', () => {
     ]);
   });
 
+  it('the teacher unticked before a rule by lessons came stays unticked under its new label', async () => {
+    const c = await held(
+      new DiyVisitTaskSettingRuleSubSettingController('2'),
+      (c) => c.toggle('teacherStatus'),
+      { visitCustomConfigs: [rule(2, { customType: 2, deanStatus: 1 })] },
+    );
+    expect([c.teacherLabel, c.teacherStatus, c.deanStatus]).toEqual(['上课老师', 0, 1]);
+  });
+
   it.each([
     ['an answer that is no JSON object', '[1]'],
     ['rules that are no list', JSON.stringify({ id: 4, visitCustomConfigs: 'x' })],
