@@ -186,7 +186,7 @@ describe('lesson-consumption detail tables', () => {
     expect(sub.modelOf('Teacher')?.yDataList.length).toBe(2);
   });
 
-  it('a rule change empties every tab but the student tab, which keeps its rows when next shown', async () => {
+  it('a rule change empties every tab, the student tab too, and each reloads when next shown', async () => {
     host.answerUrl('oa/statistics/getStudentCourseTimes', JSON.stringify([{ studentName: '甲' }]));
     const { parent, sub } = await started();
     parent.changeIndex(3);
@@ -195,12 +195,15 @@ describe('lesson-consumption detail tables', () => {
     parent.changeIndex(0);
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('ConsumeCourseRuleSettingOpt'));
     for (let i = 0; i < 4; i++) await settle();
-    expect(sub.rowsOf('Std')).toHaveLength(1);
-    expect(sub.modelOf('Std')?.yDataList).toHaveLength(1);
-    expect(sub.rowsOf('Class')).toEqual([]);
+    for (const tab of ['Std', 'Class', 'Course', 'Order', 'Plan'] as const) {
+      expect(sub.rowsOf(tab)).toEqual([]);
+      const m = sub.modelOf(tab);
+      expect([m?.xDataList, m?.yDataList, m?.contentDataList]).toEqual([[], [], []]);
+    }
+    expect(requests('oa/statistics/getStudentCourseTimes')).toHaveLength(1);
     parent.changeIndex(3);
     for (let i = 0; i < 4; i++) await settle();
-    expect(requests('oa/statistics/getStudentCourseTimes')).toHaveLength(1);
+    expect(requests('oa/statistics/getStudentCourseTimes')).toHaveLength(2);
     expect(sub.rowsOf('Std')).toHaveLength(1);
   });
 

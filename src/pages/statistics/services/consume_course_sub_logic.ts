@@ -140,8 +140,8 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'ConsumeCourseRuleSettingOpt') return;
-        // The student tab has rules of its own: it keeps its rows.
-        this.clearTables(['Std']);
+        // Rows computed by the old rule are wrong now on every tab: each loads anew when shown.
+        this.clearTables();
         void this.refreshData();
         void this._loadFormulaMode();
       }),
