@@ -149,6 +149,69 @@ describe('the settings screen', () => {
     expect(c.banner).toBe(true);
   });
 
+  // what was typed before the answer, whether its field was left before it, what is saved then
+  it.each([
+    [
+      'left before the answer: kept, and saved once it is in',
+      true,
+      [{ desc: '送两节课', stdDesc: '', banner: 0 }],
+    ],
+    ['still held when the answer comes: kept, and saved when it is left', false, []],
+  ])('a reward text typed before the settings came in, %s', async (_, left, sent) => {
+    const config = host.holdUrl(REFERRAL_CONFIG_PATH);
+    const c = Get.put(
+      new ReferralConfigController(
+        async () => PNG,
+        async () => {},
+      ),
+    );
+    const field = document.createElement('textarea');
+    document.body.append(field);
+    c.descFocusNode.element = field;
+    field.focus();
+    c.descFocusNode.notifyFocus(true);
+    c.descController.text = '送两节课';
+    if (left) {
+      field.blur();
+      c.descFocusNode.notifyFocus(false);
+    }
+    await settle();
+    expect(saves()).toEqual([]);
+    config.release(JSON.stringify({ desc: '送课时', stdDesc: '', banner: 0 }));
+    await settle();
+    await settle();
+    expect(c.descController.text).toBe('送两节课');
+    expect(saves()).toEqual(sent);
+    if (!left) {
+      field.blur();
+      c.descFocusNode.notifyFocus(false);
+      await settle();
+      expect(saves()).toEqual([{ desc: '送两节课', stdDesc: '', banner: 0 }]);
+    }
+    field.remove();
+  });
+
+  it('a text typed before the settings came in keeps the other fields of the answer', async () => {
+    const config = host.holdUrl(REFERRAL_CONFIG_PATH);
+    const c = Get.put(
+      new ReferralConfigController(
+        async () => PNG,
+        async () => {},
+      ),
+    );
+    c.stdDescController.text = '新学员送礼';
+    await c.toggleBanner(false);
+    config.release(JSON.stringify({ desc: '送课时', stdDesc: '旧文案', banner: 1 }));
+    await settle();
+    await settle();
+    expect([c.descController.text, c.stdDescController.text, c.banner]).toEqual([
+      '送课时',
+      '新学员送礼',
+      false,
+    ]);
+    expect(saves()).toEqual([{ desc: '送课时', stdDesc: '新学员送礼', banner: 0 }]);
+  });
+
   it('after a failed load nothing is ever saved, and the user is told', async () => {
     host.answerUrl(REFERRAL_CONFIG_PATH, new HostAnswerError('断网'));
     const c = await started();

@@ -99,6 +99,8 @@ export async function loadBackground(url: string | undefined): Promise<void> {
   await new Promise((r) => setTimeout(r, PAINT_WAIT_MS));
 }
 
+type EarlyField = 'banner' | 'desc' | 'stdDesc';
+
 export type Capture = (el: HTMLElement | null) => Promise<Uint8Array | undefined>;
 
 /** "邀请学员老带新": the campaign texts saved on leaving a field, the banner switch and the poster. */
@@ -121,8 +123,8 @@ export class ReferralConfigController extends Controller {
   /** The poster's element, set by the page. */
   posterEl: HTMLElement | null = null;
   private readonly configSlot = new LatestSlot();
-  /** The switch turned before the stored settings came in. */
-  private readonly edits = new EarlyEdits<'banner'>();
+  /** The switch turned or a text typed before the stored settings came in. */
+  private readonly edits = new EarlyEdits<EarlyField>();
   private readonly posterGuard = new BusyGuard();
 
   constructor(
@@ -141,6 +143,8 @@ export class ReferralConfigController extends Controller {
     void this._loadData();
     void this._loadWxOrigIdData();
     this.baseController = Get.put(this.baseController, { routeKey: this.routeKey });
+    this.markTyping('desc', this.descController);
+    this.markTyping('stdDesc', this.stdDescController);
     for (const node of [this.descFocusNode, this.stdDescFocusNode]) {
       this.own(
         node.addListener((hasFocus) => {
@@ -150,6 +154,18 @@ export class ReferralConfigController extends Controller {
     }
   }
 
+  /** A caret moved is no edit: only a changed text is the person's. */
+  private markTyping(field: EarlyField, controller: TextEditingController): void {
+    let text = controller.text;
+    this.own(
+      controller.addListener(() => {
+        if (controller.text === text) return;
+        text = controller.text;
+        this.edits.mark(field);
+      }),
+    );
+  }
+
   /** A field let go of the focus: saved once the settings are in, also when nothing changed. */
   private autoSave(): void {
     if (this.loaded) void this.saveAction();
@@ -157,30 +173,45 @@ export class ReferralConfigController extends Controller {
   }
 
   async _loadData(): Promise<void> {
-    let stored = this.banner;
+    const initial = this.banner;
+    let stored: ConfigUpdate = {};
     const applied = await withLoading(
       () =>
         this.configSlot.run(
           async () => readConfig(await HostApi.loadData(REFERRAL_CONFIG_PATH, {})),
           (u) => {
-            if (u.desc !== undefined) this.descController.text = u.desc;
-            if (u.stdDesc !== undefined) this.stdDescController.text = u.stdDesc;
-            if (u.banner !== undefined) stored = u.banner;
-            if (u.qrcode !== undefined) this.qrcode = u.qrcode;
+            stored = u;
           },
         ),
       '加载中...',
     );
     const turned = this.edits.has('banner');
+    const typed = (['desc', 'stdDesc'] as const).filter((f) => this.edits.has(f));
     this.edits.applied();
     if (applied) {
+      const { desc, stdDesc, banner, qrcode } = stored;
+      if (desc !== undefined && !typed.includes('desc')) this.descController.text = desc;
+      if (stdDesc !== undefined && !typed.includes('stdDesc')) this.stdDescController.text = stdDesc;
+      if (qrcode !== undefined) this.qrcode = qrcode;
+      const before = banner ?? initial;
+      if (!turned) this.banner = before;
       this.loaded = true;
-      // A switch turned while the settings were on their way is saved now they are in; the stored
-      // value shows where that save is refused.
-      if (!turned) this.banner = stored;
-      else if (stored !== this.banner) void this.saveBanner(this.banner, stored);
+      // What the person changed while the settings were on their way is saved now they are in: a
+      // text once its field was left (a field still held saves when it is left), the switch where it
+      // differs, turning back to the stored value where that save is refused.
+      const left = typed.some((f) => stored[f] !== this.textOf(f).text && !this.focusOf(f).hasFocus);
+      if (turned && before !== this.banner) void this.saveBanner(this.banner, before);
+      else if (left) void this.saveAction();
     } else this.loadFailed = !this.loaded;
     this.update();
+  }
+
+  private textOf(field: 'desc' | 'stdDesc'): TextEditingController {
+    return field === 'desc' ? this.descController : this.stdDescController;
+  }
+
+  private focusOf(field: 'desc' | 'stdDesc'): FocusNode {
+    return field === 'desc' ? this.descFocusNode : this.stdDescFocusNode;
   }
 
   async _loadWxOrigIdData(): Promise<void> {
