@@ -282,6 +282,8 @@ test('a list short of its total and of the screen asks again only when a finger 
   await expect.poll(async () => (await requestParams(page, url)).length).toBe(2);
   await moduleCaughtUp(page, { untilQuiet: true });
   expect(await requestParams(page, url)).toHaveLength(2);
+  // The same log came again: its entries are added once, not a second time.
+  await expect(frame.getByTestId('booking-log')).toHaveCount(3);
   expect(errors).toEqual([]);
 });
 

@@ -25,7 +25,7 @@ import {
   CONFIRM_BOOKING_PATH,
   ReservationRecordDetailLogic,
 } from './re_record_detail_logic';
-import { LOG_PATH, logLines, ReserveRecordLogController } from './re_record_log_logic';
+import { appendEntries, LOG_PATH, logLines, ReserveRecordLogController } from './re_record_log_logic';
 import {
   BOOKING_LIST_PATH,
   BOOKING_TOTAL_PATH,
@@ -571,17 +571,31 @@ describe('operation log', () => {
     expect([c.entries.length, c.totalNum]).toEqual([0, 0]);
   });
 
-  it('a second load replaces the entries, never doubles them', async () => {
-    host.answerUrl(
-      LOG_PATH,
-      JSON.stringify({ totalNum: '3', items: [{ operateType: 2 }, { operateType: 3 }] }),
-    );
+  it('a pull-up adds the entries its answer brings after those shown, none twice; a pull-down starts again', async () => {
+    const entry = (id: number, operateType = 2) => ({ bookingOperateId: id, operateType });
+    host.answerUrl(LOG_PATH, JSON.stringify({ totalNum: '3', items: [entry(1), entry(2)] }));
     const c = new ReserveRecordLogController('');
     await c.loadData();
+    expect([c.entries.length, c.hasMore]).toEqual([2, true]);
+    // The same question again: what it brings goes after the entries shown, one of them again.
+    host.answerUrl(LOG_PATH, JSON.stringify({ totalNum: 3, items: [entry(2), entry(3, 1)] }));
     await c.loadData();
-    expect(c.entries.length).toBe(2);
-    expect(c.hasMore).toBe(true);
+    expect(c.entries.map((e) => e.bookingOperateId)).toEqual([1, 2, 3]);
+    expect(c.hasMore).toBe(false);
     expect(host.loadDataParams(LOG_PATH)).toEqual([{ orderId: '' }, { orderId: '' }]);
     expect(logLines(c.entries[0]).time).toBe(' ');
+    host.answerUrl(LOG_PATH, JSON.stringify({ totalNum: 1, items: [entry(9)] }));
+    await c.refreshData();
+    expect(c.entries.map((e) => e.bookingOperateId)).toEqual([9]);
+  });
+
+  it('entries without an id are told apart by what they hold', () => {
+    const logs = (items: object[]) => items.map((o) => ReserveRecordLog.fromJson(o as never));
+    const shown = logs([{ operateType: 2, content: '1号场' }]);
+    const answer = logs([
+      { operateType: 2, content: '1号场' },
+      { operateType: 3, content: '1号场' },
+    ]);
+    expect(appendEntries(shown, answer).map((e) => e.operateType)).toEqual([2, 3]);
   });
 });

@@ -1,4 +1,5 @@
 import { HostApi } from '../../../bridge/host_api';
+import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
 import { ReserveRecordLog } from '../../../models/venue/reserve_record_log';
 import { Controller } from '../../../state/controller';
@@ -27,7 +28,21 @@ export function logLines(log: ReserveRecordLog): {
   };
 }
 
-/** "操作日志": the whole log of one order, loaded at once; every answer replaces the entries. */
+/** How an entry is told apart: its id, or all it holds where it has none. */
+function entryKey(log: ReserveRecordLog): string {
+  return log.bookingOperateId !== undefined ? `id:${log.bookingOperateId}` : encodeJson(log.toJson());
+}
+
+/**
+ * The entries with those of an answer after them. The log is asked for without paging, so an answer
+ * repeats the entries already shown: only the ones not shown yet are added.
+ */
+export function appendEntries(shown: readonly ReserveRecordLog[], answer: readonly ReserveRecordLog[]) {
+  const seen = new Set(shown.map(entryKey));
+  return [...shown, ...answer.filter((e) => !seen.has(entryKey(e)))];
+}
+
+/** "操作日志": the log of one order; a pull-up adds what the answer brings, a pull-down starts again. */
 export class ReserveRecordLogController extends Controller {
   entries: ReserveRecordLog[] = [];
   totalNum = -1;
@@ -54,7 +69,7 @@ export class ReserveRecordLogController extends Controller {
           { read: cutWholeNumber },
         ),
       (page) => {
-        this.entries = page.items;
+        this.entries = appendEntries(this.entries, page.items);
         this.totalNum = page.total;
         this.update();
       },
