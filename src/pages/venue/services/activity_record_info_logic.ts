@@ -56,7 +56,8 @@ export class ActivityRecordInfoController extends Controller {
       const answer = await step(() =>
         HostApi.loadDataAnyAnswer(ACTIVITY_DETAIL_PATH, { shopSportActivityId: id }),
       );
-      if (this.isClosed) return;
+      // Another id came (the launch data's) while this one was out: that activity is the one shown.
+      if (this.isClosed || id !== this.shopSportActivityId) return;
       this.failed = answer === undefined;
       const activity = readActivity(answer);
       if (!activity) return;
@@ -67,10 +68,14 @@ export class ActivityRecordInfoController extends Controller {
     } finally {
       this.isLoading = false;
       if (!this.isClosed) this.update();
+      if (!this.isClosed && id !== this.shopSportActivityId) void this.loadData();
     }
   }
 
-  /** The id the host keeps for this screen, as text, replaces the route's and loads. */
+  /**
+   * The id the host keeps for this screen, as text, replaces the route's and loads: at once, or once
+   * the route's load is in; the same id in flight is not asked again.
+   */
   async _loadLastData(): Promise<void> {
     const text = await step(() => HostApi.loadLaunchData());
     const map = mapAnswer(text ?? undefined);

@@ -320,6 +320,26 @@ describe('activity detail', () => {
     expect(host.loadDataParams(ACTIVITY_DETAIL_PATH)).toEqual([{ shopSportActivityId: '35' }]);
   });
 
+  // the launch data's id, what the detail requests are, the activity shown
+  it.each([
+    ["the same id while the route's is out: asked once", 12, ['12'], 12],
+    ["another id while the route's is out: asked after it, and shown", 35, ['12', '35'], 35],
+  ])('%s', async (_, launched, asked, shown) => {
+    const held = host.holdUrl(ACTIVITY_DETAIL_PATH);
+    host.answer('load_data', (args: unknown) =>
+      Object.keys(args as object).length === 0 ? JSON.stringify({ shopSportActivityId: launched }) : null,
+    );
+    const c = Get.put(new ActivityRecordInfoController('12'));
+    await settle(5);
+    held.release(detail);
+    await settle(5);
+    held.releaseAll(JSON.stringify({ shopSportActivityId: 35, activityStatus: 1 }));
+    await settle(5);
+    expect(host.loadDataParams(ACTIVITY_DETAIL_PATH).map((p) => p.shopSportActivityId)).toEqual(asked);
+    expect(c.activity?.shopSportActivityId).toBe(shown);
+    expect(c.isLoading).toBe(false);
+  });
+
   it('without any id sends no request; an unreadable answer keeps what is shown', async () => {
     const none = Get.put(new ActivityRecordInfoController(undefined));
     await settle(5);
