@@ -1,6 +1,7 @@
 import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import {
   clockFrom,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -249,6 +250,13 @@ test('the additional list: a search, a type and a course, page 2 and an order', 
   await list.getByText('下一页').click();
   await expect(list.getByTestId('excel-pager-pages')).toHaveText('2/2');
   expect((await sent())?.start).toBe(20);
+  // The last page: "下一页" is off, and a tap on it asks no page beyond the total.
+  const asked = (await requestParams(page, 'oa/statistics/getAppendIncomeExpenses')).length;
+  await expect(list.getByRole('button', { name: '下一页' })).toBeDisabled();
+  await list.getByRole('button', { name: '下一页' }).click({ force: true });
+  await moduleCaughtUp(page);
+  expect(await requestParams(page, 'oa/statistics/getAppendIncomeExpenses')).toHaveLength(asked);
+  await expect(list.getByTestId('excel-pager-pages')).toHaveText('2/2');
   await slidesEnded(frame);
   await shotModule(page, 'subjoin-income-page-2');
 
