@@ -86,6 +86,25 @@ const CASES: BottomButtonCase[] = [
     button: '确定',
   },
   {
+    name: 'the lesson log of a contract not imported from an order',
+    route: 'consume_time_router',
+    launchData: { contractRenewId: '88', dataSource: 1, potentialCustomerId: 12, name: '王小明' },
+    button: '课时变动',
+  },
+  {
+    name: 'the course sharing sheet',
+    route: 'apply_course_router',
+    reach: (frame) => topPage(frame).getByRole('button', { name: '课程共享' }).click(),
+    holder: (frame) => frame.getByTestId('share-sheet'),
+    button: '确定',
+  },
+  {
+    name: "the pet's points items",
+    route: 'pet_detail_router',
+    button: '+ 新增积分项',
+    inset: 10,
+  },
+  {
     name: 'the progress sheet',
     route: 'emp_goal_progressDetail_router',
     reach: async (frame) => {

@@ -206,7 +206,7 @@ export function ConsumeTimePage() {
   const area = c.bottomArea;
   const bottom =
     area === 'none' ? undefined : (
-      <div style={{ background: PageColor.cl_FFFFFF, padding: area === 'both' ? 0 : `${h(8)} ${w(15)}` }}>
+      <div style={{ background: PageColor.cl_FFFFFF }}>
         {area === 'both' ? (
           <VdBottomTwoOptWidget
             leftTitle="课时变动"
