@@ -11,6 +11,8 @@ export interface BottomButtonCase {
   menus?: number[];
   /** API path to the variant of its sample, for a record the default samples do not hold. */
   samples?: Record<string, string>;
+  /** What the host hands the screen at launch, where the route's sample opening holds another. */
+  launchData?: Record<string, unknown>;
   /** The tab to show first, by its title, and the tab page's test id; else the top page. */
   tab?: { title: string; testId: string; nth?: number };
   /** The taps from the opened route to the button: a sheet opened, a page pushed. */
@@ -52,7 +54,10 @@ function title(c: BottomButtonCase): string {
 export function bottomButtonTests(cases: readonly BottomButtonCase[]): void {
   for (const c of cases) {
     test(title(c), async ({ page }) => {
-      const overrides = c.menus || c.samples ? { menus: c.menus, samples: c.samples } : undefined;
+      const overrides =
+        c.menus || c.samples || c.launchData
+          ? { menus: c.menus, samples: c.samples, launchData: c.launchData }
+          : undefined;
       const frame = await openWith(page, c.route, overrides);
       await settledTop(frame);
       await c.reach?.(frame);

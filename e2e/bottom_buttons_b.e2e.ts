@@ -86,6 +86,53 @@ const CASES: BottomButtonCase[] = [
     button: '确定',
   },
   {
+    name: 'the lesson log of a contract not imported from an order',
+    route: 'consume_time_router',
+    launchData: { contractRenewId: '88', dataSource: 1, potentialCustomerId: 12, name: '王小明' },
+    button: '课时变动',
+  },
+  {
+    name: 'the course sharing sheet',
+    route: 'apply_course_router',
+    reach: (frame) => topPage(frame).getByRole('button', { name: '课程共享' }).click(),
+    holder: (frame) => frame.getByTestId('share-sheet'),
+    button: '确定',
+  },
+  {
+    name: "the pet's points items",
+    route: 'pet_detail_router',
+    button: '+ 新增积分项',
+    inset: 10,
+  },
+  { name: 'the tag moving, 5 in from the sides', route: 'std_tag_move_router', button: '移动', inset: 5 },
+  { name: 'the tag deleting, 5 in from the sides', route: 'std_tag_delete_router', button: '删除', inset: 5 },
+  {
+    name: 'the student tag picker, 5 in from every edge',
+    route: 'std_tag_multi_router',
+    button: '确定',
+    inset: 5,
+    bottom: 5,
+  },
+  {
+    name: 'the warning rules, 5 in from every edge',
+    route: 'statistics/educational_summary/early_warning_rule_setting',
+    button: '保存',
+    inset: 5,
+    bottom: 5,
+  },
+  {
+    name: 'the contract signing, 5 in from every edge',
+    route: 'launch_contract_router',
+    button: '发起签署',
+    inset: 5,
+    bottom: 5,
+  },
+  {
+    name: 'the detail table columns',
+    route: 'statistics/educational_summary/consume_course/setting?type=消课明细老师',
+    button: '保存',
+  },
+  {
     name: 'the progress sheet',
     route: 'emp_goal_progressDetail_router',
     reach: async (frame) => {

@@ -65,7 +65,7 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
       {c.firstLoadFailed ? (
         <RefreshEmptyView onRefresh={() => c.load()} />
       ) : (
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: PageColor.cl_FFFFFF }}>
           {c.groupDataList
             .filter((g) => (g.tags?.length ?? 0) > 0)
             .map((g) => (

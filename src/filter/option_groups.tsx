@@ -9,7 +9,6 @@ import { DrawerSwitch } from '../widgets/right_drawer';
 // The option groups of filter panels. None keeps state: each shows what its creator passes and
 // reports every tap at once; the creator stores the choice and rebuilds.
 
-const WHITE = '#FFFFFF';
 const MUTIL_CHOSEN = ColorUtil.hexColor(0xfff2e9, 0.7).css;
 
 interface Look {
@@ -275,7 +274,7 @@ export function FiltrateSwitchWidget({ title, value, onChanged }: FiltrateSwitch
         height: h(45),
         marginLeft: w(10),
         paddingLeft: w(5),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_F2F1F1, 'bottom'),
         display: 'flex',
         alignItems: 'center',
@@ -314,7 +313,7 @@ export function BnRowGroupWidget({ clickBlock, title, dataList, selectStr }: BnR
             <VDRadioBn
               title={o}
               bgColor={chosen ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5}
-              textColor={chosen ? WHITE : PageColor.cl_666666}
+              textColor={chosen ? PageColor.cl_FFFFFF : PageColor.cl_666666}
               onPressed={() => clickBlock(o)}
               fontSize={13}
               lineHeight={1.0}

@@ -13,8 +13,6 @@ import { type LinkedWheelColumn, linkedWheelStart, presetIndex } from './wheels'
 // per tap, the one-column wheel, the province and city wheel, the date wheels of forms and the
 // calendar of one day.
 
-const WHITE = '#FFFFFF';
-
 type PickerValue = string | number | null;
 
 function CheckIcon() {
@@ -48,7 +46,7 @@ export function OptionSheet({ options, chosen, onPick, title, height }: OptionSh
       style={{
         height: 'fixed' in height ? h(height.fixed) : undefined,
         maxHeight: 'max' in height ? h(height.max) : undefined,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: `${r(8)} ${r(8)} 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -195,7 +193,7 @@ export function WheelSheet({ title, items, preset, onConfirm }: WheelSheetProps)
   const [index, setIndex] = useState(() => presetIndex(items, preset));
   const columns = [items.map((label, i) => ({ label, value: i }))];
   return (
-    <div data-testid="wheel-sheet" style={{ background: WHITE }}>
+    <div data-testid="wheel-sheet" style={{ background: PageColor.cl_FFFFFF }}>
       <WheelBar
         title={title}
         onConfirm={() => {
@@ -236,7 +234,7 @@ export function ColumnsSheet({
     c.items.map((label, i) => ({ label: `${label}${c.suffix ?? ''}`, value: i })),
   );
   return (
-    <div data-testid="columns-wheel-sheet" style={{ background: WHITE }}>
+    <div data-testid="columns-wheel-sheet" style={{ background: PageColor.cl_FFFFFF }}>
       <WheelBar
         title=""
         onCancel={() => close()}
@@ -278,7 +276,7 @@ export function LinkedWheelSheet({
     return [String(i), String(j)];
   });
   return (
-    <div data-testid={testId} style={{ background: WHITE }}>
+    <div data-testid={testId} style={{ background: PageColor.cl_FFFFFF }}>
       <WheelBar
         title=""
         onCancel={() => close()}
@@ -333,7 +331,7 @@ export function DateSheet({
   const close = useCloseOwnRoute();
   const [value, setValue] = useState(start);
   return (
-    <div data-testid="date-wheel-sheet" style={{ background: WHITE }}>
+    <div data-testid="date-wheel-sheet" style={{ background: PageColor.cl_FFFFFF }}>
       <WheelBar
         title=""
         onCancel={() => close()}
@@ -390,7 +388,7 @@ export function CalendarSheet({
     if (body && month) body.scrollTop = month.offsetTop - body.offsetTop;
   }, [start]);
   return (
-    <div data-testid="calendar-sheet" ref={frame} style={{ background: WHITE }}>
+    <div data-testid="calendar-sheet" ref={frame} style={{ background: PageColor.cl_FFFFFF }}>
       <WheelBar
         title=""
         onCancel={() => close()}
@@ -446,7 +444,7 @@ export function TimeRangeSheet({
   ]);
   const at = (i: number) => (typeof value[i] === 'number' ? (value[i] as number) : 0);
   return (
-    <div data-testid="time-range-sheet" style={{ background: WHITE }}>
+    <div data-testid="time-range-sheet" style={{ background: PageColor.cl_FFFFFF }}>
       <WheelBar
         title=""
         onCancel={() => close()}

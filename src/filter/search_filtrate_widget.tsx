@@ -109,7 +109,7 @@ export function SearchFiltrateWidget({
     <div
       style={{
         height: h(height),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         flexShrink: 0,

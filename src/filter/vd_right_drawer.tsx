@@ -81,7 +81,7 @@ function SelectContentWidget({
         height: h(50),
         padding: `0 ${w(15)} 0 ${w(20)}`,
         alignSelf: 'stretch',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_EEEEEE, 'bottom'),
         display: 'flex',
         alignItems: 'center',

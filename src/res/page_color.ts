@@ -170,6 +170,13 @@ export const PageColor = {
   cl_FFF6F2: '#FFF6F2',
   cl_FFF8E5: '#FFF8E5',
   cl_FFFFFF: '#FFFFFF',
+  cl_FBE1D9: '#FBE1D9',
+  cl_FF6861: '#FF6861',
+  cl_FF967A: '#FF967A',
+  cl_F44336: '#F44336',
+  cl_A7B1C2: '#A7B1C2',
+  cl_D98B4A: '#D98B4A',
+  cl_FFF0E0: '#FFF0E0',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;

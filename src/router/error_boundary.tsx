@@ -40,7 +40,7 @@ export function RouteErrorView({ onBack }: { onBack: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         gap: 16,
       }}
     >
@@ -51,7 +51,7 @@ export function RouteErrorView({ onBack }: { onBack: () => void }) {
         style={{
           border: `1px solid ${PageColor.cl_FA6400}`,
           color: PageColor.cl_FA6400,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           borderRadius: r(18),
           padding: '6px 24px',
           fontSize: sp(14),

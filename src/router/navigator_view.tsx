@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { PageColor } from '../res/page_color';
 import { RouteScopeContext } from '../state/route_scope';
 import { RouteErrorBoundary, RouteErrorView } from './error_boundary';
 import { afterAnswers } from './first_screen';
@@ -152,7 +153,7 @@ function RouteLayer({
           position: 'absolute',
           inset: 0,
           display: hidden ? 'none' : 'block',
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           overflow: 'hidden',
         }}
       >

@@ -83,7 +83,7 @@ export function LoadingOverlay() {
     >
       <div
         style={{
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
           // Fixed: the overlay keeps its own default look.
           borderRadius: px(5),
           padding: 15,

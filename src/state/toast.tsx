@@ -88,7 +88,7 @@ export function ToastLayer() {
           style={{
             gridArea: '1 / 1',
             background: PageColor.cl_475159,
-            color: '#FFFFFF',
+            color: PageColor.cl_FFFFFF,
             fontSize: sp(14),
             borderRadius: r(20),
             padding: '10px 16px',

@@ -31,7 +31,6 @@ import { SynBarChartInnerWidget, SynColumnChartInnerWidget, SynLineChartInnerWid
 import { RedNoticeWidget } from './figure_widgets';
 import { periodText } from './statistics_texts';
 
-const WHITE = '#FFFFFF';
 const loadParts = () => import('./chart_card_parts').then((m) => m.pieFunnelParts);
 const loadPixelParts = () =>
   Promise.all([loadParts(), import('./chart_pixels')]).then(([parts, m]) => [...parts, m.CanvasRenderer]);
@@ -60,10 +59,10 @@ export function RedBrickWidget({
         alignItems: 'center',
         height: h(40),
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
       }}
     >
-      <span style={{ width: w(10), height: w(10), borderRadius: r(2), background: '#FF6861' }} />
+      <span style={{ width: w(10), height: w(10), borderRadius: r(2), background: PageColor.cl_FF6861 }} />
       <span style={{ marginLeft: w(5), fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333 }}>
         {t}
       </span>
@@ -169,7 +168,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             // Kept inside the chart, so a slice near the edge never pushes its text off the screen.
             confine: true,
             padding: 10 * scale,
-            textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+            textStyle: { color: PageColor.cl_FFFFFF, fontSize: 12 * scale, fontWeight: 600 },
             formatter: (params: unknown) => {
               const i = (params as { dataIndex?: number }).dataIndex ?? -1;
               const s = choice.slices[sliceAt(sectors, i, tapped.current)];
@@ -189,7 +188,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
     [choice, sectors, noTip, many, p.tipName, scale],
   );
   return (
-    <div style={{ background: WHITE }} data-testid="pie-card">
+    <div style={{ background: PageColor.cl_FFFFFF }} data-testid="pie-card">
       {p.title ? (
         <>
           {grey}
@@ -266,7 +265,7 @@ export function VdLinearChartWidget(p: {
   timeClick?: () => void;
 }) {
   return (
-    <div style={{ background: WHITE, minHeight: h(351) }} data-testid="linear-card">
+    <div style={{ background: PageColor.cl_FFFFFF, minHeight: h(351) }} data-testid="linear-card">
       {grey}
       <RedNoticeWidget
         title="学员在读趋势"
@@ -293,7 +292,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
         renderMode: 'richText',
         backgroundColor: 'rgba(0,0,0,0.8)',
         padding: 10 * scale,
-        textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+        textStyle: { color: PageColor.cl_FFFFFF, fontSize: 12 * scale, fontWeight: 600 },
         formatter: (params: unknown) => stages[(params as { dataIndex?: number }).dataIndex ?? -1]?.x ?? '',
       },
       series: [
@@ -305,7 +304,13 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
           height: '100%',
           gap: funnelGap(stages.length, FUNNEL_HEIGHT * tall),
           sort: 'none',
-          label: { show: true, position: 'inside', color: WHITE, fontSize: 12 * scale, overflow: 'truncate' },
+          label: {
+            show: true,
+            position: 'inside',
+            color: PageColor.cl_FFFFFF,
+            fontSize: 12 * scale,
+            overflow: 'truncate',
+          },
           data: stages.map((s) => ({ name: s.x, value: 100, itemStyle: { color: s.color } })),
         },
       ],
@@ -324,7 +329,7 @@ export function VdFunnelChartWidget(p: {
   explainCallBack?: () => void;
 }) {
   return (
-    <div style={{ background: WHITE, paddingBottom: w(31) }} data-testid="funnel-card">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(31) }} data-testid="funnel-card">
       {grey}
       <RedNoticeWidget title="销售转化漏斗图" showNotice noticeClick={p.explainCallBack} />
       {p.kernelWidgets ?? null}
@@ -346,7 +351,7 @@ export function VdColumnBarChartWidget(p: {
   isColumn?: boolean;
 }) {
   return (
-    <div style={{ background: WHITE }} data-testid="column-bar-card">
+    <div style={{ background: PageColor.cl_FFFFFF }} data-testid="column-bar-card">
       {p.title ? (
         <>
           {grey}
@@ -388,7 +393,7 @@ export function ProgressAndTitleWidget({
 }) {
   const fill = Math.max(0, Math.min(1, Number.isFinite(rate) ? rate : 0));
   return (
-    <div style={{ background: WHITE, paddingBottom: w(18) }} data-testid="progress-row">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(18) }} data-testid="progress-row">
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(5)}` }}>
         <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>{title ?? ''}</span>
         <div style={{ flex: 1 }} />
@@ -407,7 +412,7 @@ export function ProgressAndTitleWidget({
             width: `${fill * 100}%`,
             height: '100%',
             borderRadius: r(6),
-            background: 'linear-gradient(to right, #FF967A, #FF6137)',
+            background: `linear-gradient(to right, ${PageColor.cl_FF967A}, ${PageColor.cl_ff6137})`,
           }}
         />
       </div>

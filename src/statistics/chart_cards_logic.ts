@@ -7,7 +7,7 @@ import { Utils } from '../util/utils';
 
 /** The three series of the students' stacked columns, in the order of a column's counts. */
 export const SEX_SERIES = ['男生', '女生', '未知'] as const;
-export const SEX_SERIES_COLORS = ['#FFA33F', '#4EA6FF', '#9E79FF'] as const;
+export const SEX_SERIES_COLORS = [PageColor.cl_FFA33F, PageColor.cl_4EA6FF, PageColor.cl_9E79FF] as const;
 
 /** One doughnut slice: its name, its proportion in percent, its colour and the figure behind it. */
 export interface PieChartData {

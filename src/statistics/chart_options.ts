@@ -56,8 +56,6 @@ function indexOf(params: unknown): number {
   return typeof i === 'number' ? i : -1;
 }
 
-const WHITE = '#FFFFFF';
-
 /** The smallest share of the categories that a pinch may zoom to, in percent. */
 export const ZOOM_MIN_SPAN = { fine: 1, coarse: 50 } as const;
 
@@ -114,7 +112,7 @@ function base(
       borderWidth: 0,
       extraCssText: `border-radius:${8 * scale}px`,
       padding: 10 * scale,
-      textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+      textStyle: { color: PageColor.cl_FFFFFF, fontSize: 12 * scale, fontWeight: 600 },
       axisPointer: TRACK_LINE,
       formatter: (params: unknown) => singleTooltip(points, title, indexOf(params)),
     },
@@ -171,7 +169,7 @@ export function lineChartOption(
         name: title ?? '',
         data: points.values,
         lineStyle: { color: color ?? PageColor.cl_ff6137, width: 2 },
-        areaStyle: { color: verticalFill(color ?? '#FBE1D9', WHITE) },
+        areaStyle: { color: verticalFill(color ?? PageColor.cl_FBE1D9, PageColor.cl_FFFFFF) },
       },
       {
         symbolSize: 8 * scale,
@@ -325,7 +323,11 @@ export function columnShares(data: readonly ColumnChartData[]): ColumnChartData[
 }
 
 export const STACKED_DEFAULT_NAMES = ['男生', '女生', '未知'] as const;
-export const STACKED_DEFAULT_COLORS = ['#FFA33F', '#4EA6FF', '#9E79FF'] as const;
+export const STACKED_DEFAULT_COLORS = [
+  PageColor.cl_FFA33F,
+  PageColor.cl_4EA6FF,
+  PageColor.cl_9E79FF,
+] as const;
 
 /**
  * One stacked series per name on a 0 to 100 axis, series i over `y1`, `y2`, `y3` by i (a fourth draws

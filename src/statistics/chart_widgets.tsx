@@ -27,7 +27,6 @@ const lineOf = () => options().then((m) => m.lineChartOf);
 const barOf = () => options().then((m) => m.barChartOf);
 const twoSeriesOf = () => options().then((m) => m.twoSeriesOf);
 const stackedOf = () => options().then((m) => m.stackedColumnOf);
-const WHITE = '#FFFFFF';
 
 export interface InnerChartProps {
   title?: string;
@@ -181,7 +180,7 @@ function Toggle({ label, icon, on, onTap }: { label: string; icon: string; on: b
         imgName={icon}
         width={w(16)}
         height={w(16)}
-        color={on ? WHITE : PageColor.cl_999999}
+        color={on ? PageColor.cl_FFFFFF : PageColor.cl_999999}
       />
       {label}
     </button>
@@ -258,7 +257,7 @@ export function VdMultiChartWidget(p: VdMultiChartWidgetProps) {
     });
   const line = chartIndex !== 0 || crossCampus;
   return (
-    <div style={{ background: WHITE }} data-testid="multi-chart-card">
+    <div style={{ background: PageColor.cl_FFFFFF }} data-testid="multi-chart-card">
       <div style={{ height: h(5), background: PageColor.cl_F7F7F7 }} />
       {/* The chart starts at the same height whether the chooser row is there or not. */}
       <div data-testid="multi-chart-head" style={{ height: h(92) }}>

@@ -74,7 +74,7 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
             marginLeft: w(10),
             width: w(95),
             height: h(32),
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             borderRadius: r(4),
           }}
         >

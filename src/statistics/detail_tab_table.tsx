@@ -1,3 +1,4 @@
+import { PageColor } from '../res/page_color';
 import { h } from '../res/screen';
 import {
   type ExcelDataModel,
@@ -39,7 +40,7 @@ export function DetailTabTable(p: DetailTabTableProps) {
         barHeight={54}
         hideFiltrate={p.hideFiltrate}
       />
-      <div style={{ height: h(10), background: '#FFFFFF', flexShrink: 0 }} />
+      <div style={{ height: h(10), background: PageColor.cl_FFFFFF, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyCustomDataTable
           cellBuilder={(cell) => (

@@ -9,7 +9,6 @@ import '../widgets/widgets.css';
 
 // The section header and the key figures that open a statistics tab: together, as the tabs take them.
 
-const WHITE = '#FFFFFF';
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
 function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }) {
@@ -232,7 +231,7 @@ export function KernelDataItemWithImgWidget({
         backgroundRepeat: 'no-repeat',
         padding: `${w(10)} 0 0 ${w(15)}`,
         boxSizing: 'border-box',
-        color: WHITE,
+        color: PageColor.cl_FFFFFF,
         cursor: 'pointer',
       }}
     >
@@ -259,7 +258,7 @@ export function KernelDataOutWithImgWidget({
   onItemTap: (title: string) => void;
 }) {
   return (
-    <div style={{ ...row, background: WHITE, padding: `${w(5)} 0` }}>
+    <div style={{ ...row, background: PageColor.cl_FFFFFF, padding: `${w(5)} 0` }}>
       <KernelDataItemWithImgWidget model={leftModel} onTap={onItemTap} />
       <KernelDataItemWithImgWidget model={rightModel} onTap={onItemTap} />
     </div>

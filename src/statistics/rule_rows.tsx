@@ -4,7 +4,6 @@ import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
 import { ruleTitleLine } from './statistics_texts';
 
-const WHITE = '#FFFFFF';
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
 /**
@@ -74,7 +73,7 @@ export function RuleList({
   testId?: string;
 }) {
   return (
-    <div style={{ background: WHITE }} data-testid={testId}>
+    <div style={{ background: PageColor.cl_FFFFFF }} data-testid={testId}>
       {rules.map((m, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list by index
         <Row key={i} model={m} />

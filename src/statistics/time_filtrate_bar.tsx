@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { activeFilterCount, VdRightFiltrateImgWidget } from '../filter/filtrate_img_button';
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { PageColor } from '../res/page_color';
 import { hw, w } from '../res/screen';
 import { LoadAssetImage } from '../widgets/load_image';
 
@@ -69,7 +70,7 @@ export function TimeSelectWidget({
 export const barStyle = (height = 54): CSSProperties => ({
   ...row,
   height: hw(height),
-  background: '#FFFFFF',
+  background: PageColor.cl_FFFFFF,
   flexShrink: 0,
 });
 

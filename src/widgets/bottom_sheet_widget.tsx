@@ -27,7 +27,7 @@ function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
       style={{
         width: '100%',
         height: px(50),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         fontSize: sp(17),
         color: text === CANCEL ? PageColor.cl_999999 : PageColor.cl_333333,
@@ -54,7 +54,7 @@ export function VDSheetAlterWidget({ items, onSelect, height }: VDSheetAlterWidg
         paddingBottom: `calc(${h(5)} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <div style={{ background: '#FFFFFF', borderRadius: r(8), overflow: 'hidden' }}>
+      <div style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}>
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
           <Fragment key={i}>

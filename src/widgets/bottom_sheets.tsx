@@ -9,8 +9,6 @@ import { TextButton } from './buttons';
 import { useCloseOwnRoute } from './route_close';
 import './widgets.css';
 
-const WHITE = '#FFFFFF';
-
 /** A cross drawn in one colour, `size` design units square. */
 export function CloseCross({
   size,
@@ -52,7 +50,7 @@ export function BottomSheetHeadWidget({ title, isSure, sureBlock }: BottomSheetH
   const close = useCloseOwnRoute();
   const sure = isSure === true && sureBlock !== undefined;
   return (
-    <div data-testid="sheet-head" style={{ background: WHITE, flexShrink: 0 }}>
+    <div data-testid="sheet-head" style={{ background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
       <div style={{ height: h(40), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
         <span
           className="tm-ellipsis"
@@ -85,7 +83,7 @@ export function BottomSheetHeadWidget2({ title, titleStart }: { title: string; t
         position: 'relative',
         width: '100%',
         height: h(48),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: r(20),
         borderTopRightRadius: r(20),
         flexShrink: 0,
@@ -160,7 +158,7 @@ function OptionSheet({
       data-testid="option-sheet"
       style={{
         height: h(DESIGN_HEIGHT / 2),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: r(20),
         borderTopRightRadius: r(20),
         overflow: 'hidden',

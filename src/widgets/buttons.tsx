@@ -18,7 +18,6 @@ export {
   type VdBottomSingleOptBnProps,
 } from './text_button';
 
-const WHITE = '#FFFFFF';
 /** The light pressed highlight of text buttons. */
 export const PRESS_LIGHT = ColorUtil.hexColor(0xfff2e9, 0.7).css;
 const ACCENT_HALF = ColorUtil.hexColor(0xff6137, 0.5).css;
@@ -64,7 +63,7 @@ export function VdBottomTwoOptWidget({
           style={{
             flex: leftFlex,
             minWidth: 0,
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             border: `${px(1)} solid ${PageColor.cl_FA6400}`,
             borderRadius: r(4),
             color: PageColor.cl_FA6400,
@@ -87,7 +86,7 @@ export function VdBottomTwoOptWidget({
           background: disable ? ACCENT_HALF : PageColor.cl_ff6137,
           border: `${px(1)} solid ${disable ? ACCENT_HALF : PageColor.cl_ff6137}`,
           borderRadius: r(4),
-          color: WHITE,
+          color: PageColor.cl_FFFFFF,
           cursor: disable ? 'default' : undefined,
           ...label,
         }}
@@ -147,7 +146,7 @@ function AddButton({
         style={{
           width: '100%',
           height: '100%',
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           border: outlined ? `${px(1)} solid ${PageColor.cl_ff6137}` : 'none',
           borderRadius: r(4),
           color: PageColor.cl_ff6137,
@@ -193,7 +192,7 @@ export interface VdOneSelectBnProps {
 
 /** A small single-choice button of fixed width. */
 export function VdOneSelectBn({ enable, title, selected, width, height, onPressed }: VdOneSelectBnProps) {
-  const color = selected ? WHITE : enable ? PageColor.cl_666666 : PageColor.cl_CCCCCC;
+  const color = selected ? PageColor.cl_FFFFFF : enable ? PageColor.cl_666666 : PageColor.cl_CCCCCC;
   return (
     <TextButton
       // A disabled button still shows the press feedback; the tap does nothing.
@@ -236,8 +235,8 @@ export function VdOneFilSelectBn({ title, selected, onPressed }: VdOneFilSelectB
         flexShrink: 0,
         borderRadius: r(2),
         border: `${px(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_999999}`,
-        background: selected ? PageColor.cl_ff6137 : WHITE,
-        color: selected ? WHITE : PageColor.cl_666666,
+        background: selected ? PageColor.cl_ff6137 : PageColor.cl_FFFFFF,
+        color: selected ? PageColor.cl_FFFFFF : PageColor.cl_666666,
         // A label longer than the box holds at 13 is drawn smaller on its one line, not cut, and
         // keeps 4 units clear of the outline on each side.
         fontSize: `min(${sp(13)}, calc((${w(92)} - ${px(2)}) / ${Math.max(1, [...title].length)}))`,
@@ -292,7 +291,15 @@ export function VDRadioBn({
     >
       <span>{title}</span>
       {subTitle ? (
-        <span style={{ marginTop: w(1), fontSize: sp(10), fontWeight: 400, color: WHITE, lineHeight: 1.2 }}>
+        <span
+          style={{
+            marginTop: w(1),
+            fontSize: sp(10),
+            fontWeight: 400,
+            color: PageColor.cl_FFFFFF,
+            lineHeight: 1.2,
+          }}
+        >
           {subTitle}
         </span>
       ) : null}
@@ -347,7 +354,7 @@ export function CheckCircle({ ticked }: { ticked: boolean }) {
       {ticked ? (
         <>
           <circle cx="12" cy="12" r="11" fill={color} />
-          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke={WHITE} strokeWidth="2.4" />
+          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke={PageColor.cl_FFFFFF} strokeWidth="2.4" />
         </>
       ) : (
         <circle cx="12" cy="12" r="10.5" fill="none" stroke={color} strokeWidth="1.6" />
@@ -407,7 +414,7 @@ export function SelectAllBar({
         alignItems: 'center',
         gap: w(8),
         padding: `${h(8)} ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         ...style,
       }}
     >

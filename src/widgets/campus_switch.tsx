@@ -39,7 +39,7 @@ function CampusSheet<T>({
         maxHeight: '61.8vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderRadius: `${r(8)} ${r(8)} 0 0`,
         overflow: 'hidden',
         paddingBottom: 'env(safe-area-inset-bottom)',

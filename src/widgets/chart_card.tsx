@@ -9,8 +9,6 @@ import { tooltipHtml } from '../util/string_util';
 import { EChart, TIP_DURATION, valueAxisRange } from './echart';
 import { LoadAssetImage } from './load_image';
 
-const WHITE = '#FFFFFF';
-
 /** One chart point: the period's label and its value (absent when the period has none). */
 export interface ChartPoint {
   dateFormat?: string | null;
@@ -56,7 +54,7 @@ export function histogramChartOption(
       backgroundColor: 'rgba(0, 0, 0, 0.8)',
       borderWidth: 0,
       padding: 10 * scale,
-      textStyle: { color: WHITE, fontSize: 12 * scale, fontWeight: 600 },
+      textStyle: { color: PageColor.cl_FFFFFF, fontSize: 12 * scale, fontWeight: 600 },
       formatter: (params: unknown) => {
         const first = Array.isArray(params) ? params[0] : params;
         const i = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
@@ -109,7 +107,7 @@ export function histogramChartOption(
         data: rateList.map((p) => pointValue(p)),
         symbol: 'circle',
         symbolSize: 8 * scale,
-        itemStyle: { color: WHITE, borderColor: PageColor.cl_FFAB4A, borderWidth: 2 },
+        itemStyle: { color: PageColor.cl_FFFFFF, borderColor: PageColor.cl_FFAB4A, borderWidth: 2 },
         lineStyle: { color: PageColor.cl_FFAB4A, width: 2 },
       },
     ],
@@ -157,7 +155,7 @@ function LegendText({ text }: { text: string }) {
 /** The titled card of deals per period with the effective deal rate. */
 export function VdBarWithLineChartWidget({ title, barList, lineList }: VdBarWithLineChartWidgetProps) {
   return (
-    <div data-testid="bar-with-line-card" style={{ background: WHITE }}>
+    <div data-testid="bar-with-line-card" style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ height: h(5), background: PageColor.cl_F7F7F7 }} />
       <div style={{ height: h(92), display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: h(50), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>

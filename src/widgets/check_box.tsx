@@ -5,8 +5,6 @@ import './widgets.css';
 // The check box of lists and tables, apart from the other buttons so that a table does not load
 // them.
 
-const WHITE = '#FFFFFF';
-
 export interface VdCustomCheckBoxProps {
   value: boolean;
   /** Without it the box is disabled. */
@@ -49,7 +47,7 @@ export function CheckMark({ checked, round = false }: { checked: boolean; round?
           <path
             d="M4 9.2 7.4 12.6 14 5.8"
             fill="none"
-            stroke={WHITE}
+            stroke={PageColor.cl_FFFFFF}
             strokeWidth="2"
             strokeLinecap="round"
             strokeLinejoin="round"

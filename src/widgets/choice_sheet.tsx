@@ -37,7 +37,7 @@ export function TitledSheet({
       style={{
         maxHeight,
         height,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
         borderTopLeftRadius: r(8),

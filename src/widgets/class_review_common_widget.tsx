@@ -59,7 +59,7 @@ export function ClassReviewTopContentWidget({
   teachers: string;
 }) {
   return (
-    <div style={{ background: '#FFFFFF', margin: `${w(10)} 0`, padding: w(15) }}>
+    <div style={{ background: PageColor.cl_FFFFFF, margin: `${w(10)} 0`, padding: w(15) }}>
       <div style={titleStyle}>{title}</div>
       <div style={{ ...contentStyle, marginTop: w(8) }}>班级：{className ?? ''}</div>
       <div style={{ ...contentStyle, marginTop: w(5) }}>上课老师：{teachers}</div>
@@ -97,8 +97,8 @@ export function WordWidget({
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        background: '#FFFFFF',
-        border: `${w(1)} solid #EBEDF0`,
+        background: PageColor.cl_FFFFFF,
+        border: `${w(1)} solid ${PageColor.cl_EBEDF0}`,
         borderRadius: r(8),
         padding: `${w(10)} ${w(15)}`,
         marginBottom: w(10),
@@ -229,7 +229,7 @@ export function ClassReviewClassContentWidget({
   onFileTap,
 }: ClassReviewClassContentWidgetProps) {
   return (
-    <div style={{ background: '#FFFFFF', padding: `0 ${w(15)} ${w(10)}` }}>
+    <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)} ${w(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: h(44) }}>
         <span style={titleStyle}>上课内容</span>
         <span style={{ flex: 1 }} />
@@ -366,11 +366,11 @@ export function ReviewedStdWidget({
       <span style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <StdName name={name} nickname={nickname} />
-          {type !== '' && type !== '本班' ? <VdTagWidget text={type} color="#FF6137" /> : null}
+          {type !== '' && type !== '本班' ? <VdTagWidget text={type} color={PageColor.cl_ff6137} /> : null}
           {userLookStatus === 1 ? (
-            <VdTagWidget text="已读" color="#999999" />
+            <VdTagWidget text="已读" color={PageColor.cl_999999} />
           ) : (
-            <VdTagWidget text="未读" color="#FF6137" />
+            <VdTagWidget text="未读" color={PageColor.cl_ff6137} />
           )}
           {wxAppId === undefined ? <LoadAssetImage imgName="weixin_no_5.5.0" width={w(20)} /> : null}
         </span>
@@ -392,7 +392,7 @@ export function ReviewedStdWidget({
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         borderBottom: `${w(1)} solid ${PageColor.cl_F2F2F2}`,
       }}
     >

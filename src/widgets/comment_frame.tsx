@@ -63,7 +63,15 @@ export function CommentFrame({
       onPictureTap={onPictureTap}
       actionBuilder={() => (
         // A white box 80 wide and 50 high that the orange button fills.
-        <div style={{ width: w(80), height: h(50), background: '#FFFFFF', flexShrink: 0, display: 'flex' }}>
+        <div
+          style={{
+            width: w(80),
+            height: h(50),
+            background: PageColor.cl_FFFFFF,
+            flexShrink: 0,
+            display: 'flex',
+          }}
+        >
           <button
             type="button"
             className="tm-btn"
@@ -73,7 +81,7 @@ export function CommentFrame({
               flex: 1,
               borderRadius: r(4),
               background: PageColor.cl_ff6137,
-              color: '#FFFFFF',
+              color: PageColor.cl_FFFFFF,
               fontSize: sp(13),
               fontWeight: sendWeight,
             }}
@@ -95,7 +103,7 @@ export function CommentFrame({
           </div>
           <div
             data-comment-field=""
-            style={{ height: h(50), background: '#FFFFFF', padding: w(7), boxSizing: 'border-box' }}
+            style={{ height: h(50), background: PageColor.cl_FFFFFF, padding: w(7), boxSizing: 'border-box' }}
           >
             <button
               type="button"

@@ -40,7 +40,13 @@ export function CrrSelectContentWidget({
       data-testid="crr-select"
       data-title={title}
       onClick={onTap}
-      style={{ width: '100%', height: h(45), background: '#FFFFFF', padding: `0 ${w(15)}`, display: 'block' }}
+      style={{
+        width: '100%',
+        height: h(45),
+        background: PageColor.cl_FFFFFF,
+        padding: `0 ${w(15)}`,
+        display: 'block',
+      }}
     >
       <span
         style={{

@@ -45,8 +45,8 @@ export function VdDialogFrame({ content, transparent = false }: VdDialogFramePro
         maxWidth: `calc(100vw - ${w(80)})`,
         maxHeight: `calc(100vh - ${h(48)})`,
         borderRadius: r(10),
-        border: `${w(1)} solid ${transparent ? 'transparent' : '#FFFFFF'}`,
-        background: transparent ? 'transparent' : '#FFFFFF',
+        border: `${w(1)} solid ${transparent ? 'transparent' : PageColor.cl_FFFFFF}`,
+        background: transparent ? 'transparent' : PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -138,7 +138,7 @@ export function VdCustomDropDownWidget({
                   top: place.top,
                   minWidth: place.width,
                   maxHeight: h(MENU_MAX_HEIGHT),
-                  background: '#FFFFFF',
+                  background: PageColor.cl_FFFFFF,
                   borderRadius: r(4),
                   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
                 }}

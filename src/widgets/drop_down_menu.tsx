@@ -114,7 +114,7 @@ export function DropDownPanel({
       <div
         role="listbox"
         data-testid="quick-filter-menu"
-        style={{ position: 'relative', background: '#FFFFFF', height: h(50 * options.length) }}
+        style={{ position: 'relative', background: PageColor.cl_FFFFFF, height: h(50 * options.length) }}
       >
         {options.map((cond, i) => (
           <div

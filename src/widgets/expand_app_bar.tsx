@@ -43,7 +43,7 @@ export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle 
   const [lead = 0, trail = 0] = useEndWidths(ends);
   return (
     <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
-      <header style={barStyle('#FFFFFF')}>
+      <header style={barStyle(PageColor.cl_FFFFFF)}>
         <button
           ref={back}
           type="button"

@@ -44,7 +44,7 @@ export function RightFirateWidget({ firateNum, width, onTap }: RightFirateWidget
               width: px(6),
               height: px(6),
               borderRadius: px(3),
-              background: '#F44336',
+              background: PageColor.cl_F44336,
             }}
           />
         ) : null}

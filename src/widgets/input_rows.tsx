@@ -108,7 +108,7 @@ export function VdOneLineInputWidget({
       style={{
         height: hw(height),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         flexShrink: 0,
@@ -176,7 +176,7 @@ export function VdOneLineColumnInputWidget({
       style={{
         height: hw(80),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
         flexShrink: 0,
@@ -248,7 +248,7 @@ export function InputUnitWidget({
         width: w(width),
         height: h(30),
         flexShrink: 0,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         border: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
         borderRadius: r(4),
         display: 'flex',
@@ -322,7 +322,7 @@ export function VDMutilLineInputWidget({
 }: VDMutilLineInputWidgetProps) {
   const title = topTitle ?? '备注';
   return (
-    <div style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', ...decoration }}>
+    <div style={{ background: PageColor.cl_FFFFFF, display: 'flex', flexDirection: 'column', ...decoration }}>
       {showTop ? (
         <div
           data-testid="mutil-line-top"
@@ -387,14 +387,14 @@ export function LineContentWidet({
   title,
   leftWidth = 65,
   lfFont = 13,
-  rtColorStr = '#222222',
+  rtColorStr = PageColor.cl_222222,
   rtFont = 13,
 }: LineContentWidetProps) {
   const valueColor = ColorUtil.tryParse(rtColorStr)?.css ?? PageColor.cl_222222;
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         // A margin, not a padding: the white lies inside it.
         margin: `${px(15)} ${px(15)} 0`,
         display: 'flex',
@@ -469,7 +469,7 @@ export function ItemSwitchWidget({
         alignItems: 'center',
         height: h(50),
         padding: `0 ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         flexShrink: 0,
       }}
     >

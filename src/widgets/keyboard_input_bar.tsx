@@ -200,7 +200,7 @@ export function KeyboardInput({
             gap: w(10),
             padding: `${h(8)} ${w(10)}`,
             paddingBottom: `calc(${h(8)} + env(safe-area-inset-bottom, 0px))`,
-            background: '#FFFFFF',
+            background: PageColor.cl_FFFFFF,
             ...hairline(PageColor.cl_F2F2F2, 'top'),
           }}
         >

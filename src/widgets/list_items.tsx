@@ -9,8 +9,6 @@ import './widgets.css';
 // The progress bar has a file of its own, so that a list whose rows show one does not load the rest.
 export { progressRatio, VdProgressWidget, type VdProgressWidgetProps } from './progress_bar';
 
-const WHITE = '#FFFFFF';
-
 /**
  * Cuts a text after `lines` lines with an ellipsis. Lines break where text breaks (between Chinese
  * characters, at spaces), never inside a number, a time or a Latin word unless it is longer than a line.
@@ -55,7 +53,7 @@ export function ArgCourseItemWidget({
       {isFirst ? null : <Strip height={5} color={PageColor.cl_F8F8F8} />}
       <div
         style={{
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           padding: `${h(12)} ${w(15)}`,
           display: 'flex',
           flexDirection: 'column',
@@ -102,7 +100,7 @@ export function SubjectMagItemWidget({ title, editBlock, deleteBlock }: SubjectM
       <div
         style={{
           height: h(50),
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           display: 'flex',
           alignItems: 'center',
           paddingLeft: w(15),
@@ -169,7 +167,9 @@ export function SelectSubjectItemWidget({
   return (
     <div data-testid="select-subject-item">
       {showTopLine ? <Strip height={5} color={PageColor.cl_F5F5F5} /> : null}
-      <div style={{ minHeight: h(50), background: WHITE, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{ minHeight: h(50), background: PageColor.cl_FFFFFF, display: 'flex', alignItems: 'center' }}
+      >
         <button
           type="button"
           className="tm-btn"
@@ -208,7 +208,7 @@ export function SelectSubjectItemWidget({
 
 /** The colour of a prospect's status label: the first rule that matches decides. */
 const STATUS_COLORS: ReadonlyArray<[readonly string[], string]> = [
-  [['已试听'], '#02CF22'],
+  [['已试听'], PageColor.cl_02CF22],
   [['暂无意向', '无效潜客'], PageColor.cl_999999],
   [['待跟进'], PageColor.cl_FF5F2B],
   [['预约试听'], PageColor.cl_F9B700],
@@ -248,7 +248,7 @@ export function FollowRecordItemWidget({
           margin: `0 ${w(10)}`,
           padding: `${h(12)} ${w(15)}`,
           borderRadius: r(4),
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           display: 'flex',
           flexDirection: 'column',
           gap: h(10),
@@ -406,7 +406,7 @@ export function ReopenClickItem({
     minHeight: px(45),
     padding: `0 ${w(15)}`,
     boxSizing: 'border-box',
-    background: WHITE,
+    background: PageColor.cl_FFFFFF,
     ...hairline(PageColor.cl_F2F1F1, 'bottom'),
   };
   if (!clickBlock) {
@@ -466,7 +466,7 @@ export function PaymentItemWidget<T extends PaymentModelLike>({
         padding: `0 ${w(2)}`,
         borderRadius: r(3),
         border: `${w(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_EBEDF0}`,
-        background: selected ? ACCENT_5 : WHITE,
+        background: selected ? ACCENT_5 : PageColor.cl_FFFFFF,
         gap: w(6),
       }}
     >

@@ -5,8 +5,7 @@ import { lineClamp } from './list_items';
 import { PaintCirLineItem } from './time_axis';
 
 const DOT = 16;
-const RING = '#FFDED4';
-const WHITE = '#FFFFFF';
+const RING = PageColor.cl_FFDED4;
 const AXIS: CSSProperties = { position: 'absolute', width: 1 };
 
 export interface LogAxisEntryProps {
@@ -42,9 +41,9 @@ export function LogAxisEntry({
   onTapContent,
   testId,
 }: LogAxisEntryProps) {
-  const line = last ? WHITE : PageColor.cl_FFE7DF;
+  const line = last ? PageColor.cl_FFFFFF : PageColor.cl_FFE7DF;
   return (
-    <div data-testid={testId} style={{ background: WHITE }}>
+    <div data-testid={testId} style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ padding: `0 ${w(15)} 0 ${w(14)}` }}>
         <PaintCirLineItem
           headWidth={346}

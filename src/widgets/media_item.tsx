@@ -114,7 +114,7 @@ function Face({ url, kind, onTap }: { url: string; kind: MediaKind; onTap?: () =
                 bottom: w(4),
                 textAlign: 'center',
                 fontSize: sp(12),
-                color: '#FFFFFF',
+                color: PageColor.cl_FFFFFF,
               }}
             >
               {length}
@@ -154,7 +154,7 @@ export function MediaShowItem({
             justifyContent: 'center',
             fontSize: sp(20),
             fontWeight: 600,
-            color: '#FFFFFF',
+            color: PageColor.cl_FFFFFF,
           }}
         >
           {moreText(totalCount)}

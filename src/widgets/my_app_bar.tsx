@@ -120,7 +120,12 @@ function TitleBar({
 /** The standard page app bar: back arrow, left-aligned title, one optional view on the right. */
 export function MyCustomAppBar({ title, rightWidget }: MyCustomAppBarProps) {
   return (
-    <TitleBar title={title} rightWidget={rightWidget} background="#FFFFFF" color={PageColor.cl_333333} />
+    <TitleBar
+      title={title}
+      rightWidget={rightWidget}
+      background={PageColor.cl_FFFFFF}
+      color={PageColor.cl_333333}
+    />
   );
 }
 
@@ -134,7 +139,7 @@ export interface MyImgAppBarProps {
 /** A transparent bar with white content, laid over a header picture. */
 export function MyImgAppBar({
   bgColor = 'transparent',
-  fontColor = '#FFFFFF',
+  fontColor = PageColor.cl_FFFFFF,
   title,
   rightWidget,
 }: MyImgAppBarProps) {
@@ -175,7 +180,7 @@ export function MyMoreActionAppBar({
   const n = actions.length;
   return (
     <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
-      <header style={barStyle('#FFFFFF')}>
+      <header style={barStyle(PageColor.cl_FFFFFF)}>
         <BackArrow onClick={backBlock ?? appBarBack} />
         <div
           style={{

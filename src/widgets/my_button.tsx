@@ -20,7 +20,7 @@ export function MutilButton({ titles, icons, onTap }: MutilButtonProps) {
       data-testid="mutil-button"
       style={{
         height: hw(withIcons ? 55 : 50),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         flexShrink: 0,

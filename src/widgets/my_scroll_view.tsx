@@ -230,7 +230,7 @@ function KeyboardDoneBar({
         right: 0,
         bottom,
         height: px(DONE_BAR_HEIGHT),
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         paddingRight: w(16),
@@ -297,7 +297,7 @@ export function SaveFormScrollView({
       keyboardConfig={{ nodes: [...focusNodes] }}
       tapOutsideBehavior="translucentDismiss"
       bottomWidget={
-        <div style={{ background: '#FFFFFF', padding: `${h(8)} ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `${h(8)} ${w(15)}` }}>
           <VdBottomSingleOptBn title="保存" height={40} onPressed={onSave} />
         </div>
       }

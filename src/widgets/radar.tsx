@@ -97,7 +97,7 @@ export function vdRadarSettings(
   };
 }
 
-const REPORT_GRID = ColorUtil('#FFF0E0').css;
+const REPORT_GRID = ColorUtil(PageColor.cl_FFF0E0).css;
 
 export function reportRadarSettings(
   fullScores: readonly number[] | null | undefined,
@@ -242,7 +242,7 @@ export function RadarChartView({ settings, style }: { settings: RadarSettings; s
             top: tap.y,
             transform: 'translate(-50%, calc(-100% - 8px))',
             background: 'rgba(0, 0, 0, 0.7)',
-            color: '#FFFFFF',
+            color: PageColor.cl_FFFFFF,
             fontSize: 12,
             lineHeight: 1.4,
             padding: '4px 8px',

@@ -18,7 +18,7 @@ export const rankCell: CSSProperties = {
 };
 
 /** The medals of the first three places when the picture server is not set. */
-const MEDAL_COLORS = [PageColor.cl_F7B500, '#A7B1C2', '#D98B4A'] as const;
+const MEDAL_COLORS = [PageColor.cl_F7B500, PageColor.cl_A7B1C2, PageColor.cl_D98B4A] as const;
 
 /**
  * A place of a ranking: 1 to 3 as the image server's medal picture (`picture(place)`), or a coloured
@@ -51,7 +51,7 @@ export function RankBadge({
         height: w(badgeSize),
         borderRadius: '50%',
         background: MEDAL_COLORS[index],
-        color: '#FFFFFF',
+        color: PageColor.cl_FFFFFF,
         fontSize: sp(fontSize),
         fontWeight: 600,
       }}

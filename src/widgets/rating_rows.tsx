@@ -6,8 +6,6 @@ import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';
 import { RadarChartView, type RadarSettings, vdRadarSettings } from './radar';
 
-const WHITE = '#FFFFFF';
-
 /** The state of one star of a star rating. */
 export enum RatingState {
   select = 'select',
@@ -104,7 +102,7 @@ export function _itemBrnRatingStar(name: string): ReactNode {
 
 /** The look of a chosen view-type toggle. */
 export function _selectBtnStyle(): CSSProperties {
-  return { background: PageColor.cl_ff6137, color: WHITE, boxShadow: 'none', padding: px(6) };
+  return { background: PageColor.cl_ff6137, color: PageColor.cl_FFFFFF, boxShadow: 'none', padding: px(6) };
 }
 
 /** The look of a toggle that is not chosen. */
@@ -144,7 +142,7 @@ export interface ItemReviewsWidgetProps {
 export function ItemReviewsWidget({ title, type, nameList, valueList, changeBlock }: ItemReviewsWidgetProps) {
   const settings = useMemo(() => reviewRadarSettings(nameList, valueList), [nameList, valueList]);
   return (
-    <div data-testid="item-reviews" style={{ background: WHITE }}>
+    <div data-testid="item-reviews" style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(15)}` }}>
         <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0, 0, 0, 0.9)' }}>
           {title}
@@ -175,7 +173,7 @@ export function ItemReviewsWidget({ title, type, nameList, valueList, changeBloc
         </span>
       </div>
       {type === 1 ? (
-        <div data-testid="rating-rows" style={{ background: WHITE }}>
+        <div data-testid="rating-rows" style={{ background: PageColor.cl_FFFFFF }}>
           {nameList.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             <Fragment key={i}>{_itemBrnRatingStar(name)}</Fragment>

@@ -13,7 +13,6 @@ import './widgets.css';
 
 export { RightFirateWidget, type RightFirateWidgetProps } from './firate_button';
 
-const WHITE = '#FFFFFF';
 const HAIRLINE = hairline(PageColor.cl_F2F1F1, 'bottom');
 
 export type { RightDrawerProps };
@@ -125,7 +124,7 @@ export function FirateSelectItem({ onTap, title, content, hintText }: FirateSele
         minHeight: px(45),
         margin: `0 ${px(15)}`,
         alignSelf: 'stretch',
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         ...HAIRLINE,
         display: 'flex',
         alignItems: 'center',
@@ -169,7 +168,7 @@ export function ClickItem({ onTap, title, content, hintText, titleColor, mRequir
         alignSelf: 'stretch',
         minHeight: px(45),
         padding: `0 ${px(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         ...HAIRLINE,
         display: 'flex',
         alignItems: 'center',
@@ -214,7 +213,7 @@ export function OneLineMultiSelectWidget({
   showLine,
 }: OneLineMultiSelectWidgetProps) {
   return (
-    <div style={{ background: WHITE, alignSelf: 'stretch' }}>
+    <div style={{ background: PageColor.cl_FFFFFF, alignSelf: 'stretch' }}>
       <div
         role="checkbox"
         aria-checked={selected}

@@ -4,8 +4,6 @@ import { px, w } from '../res/screen';
 import { VDRadioBn } from './buttons';
 import { MyScrollView } from './my_scroll_view';
 
-const WHITE = '#FFFFFF';
-
 export interface RightDrawerProps {
   onConfirm: () => void;
   onReset: () => void;
@@ -20,7 +18,7 @@ export function RightDrawer({ onConfirm, onReset, children }: RightDrawerProps) 
       style={{
         width: w(315),
         height: '100%',
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -34,7 +32,7 @@ export function RightDrawer({ onConfirm, onReset, children }: RightDrawerProps) 
         style={{
           height: px(49),
           flexShrink: 0,
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           padding: `${px(4)} ${px(4)} ${px(5)} ${px(5)}`,
           display: 'flex',
           gap: px(8),
@@ -55,7 +53,7 @@ export function RightDrawer({ onConfirm, onReset, children }: RightDrawerProps) 
           <VDRadioBn
             title="确认"
             bgColor={PageColor.cl_FA6400}
-            textColor={WHITE}
+            textColor={PageColor.cl_FFFFFF}
             onPressed={onConfirm}
             fontSize={18}
             lineHeight={1.2}

@@ -7,8 +7,6 @@ import { useCreatorValue } from './creator_state';
 import { useWheelSideways } from './strip_scroll';
 import './strips.css';
 
-const WHITE = '#FFFFFF';
-
 /** Rounded outer corners of segment `i` of `n`: left on the first, right on the last. */
 function segmentCorners(i: number, n: number, radius: string): CSSProperties {
   const left = i === 0 ? radius : 0;
@@ -58,8 +56,8 @@ export function SegmentBar(props: SegmentBarProps) {
               height: px(chosen ? 23 : 22),
               margin: `${px(5)} 0`,
               fontSize: px(12),
-              background: chosen ? themeColor : WHITE,
-              color: chosen ? WHITE : themeColor,
+              background: chosen ? themeColor : PageColor.cl_FFFFFF,
+              color: chosen ? PageColor.cl_FFFFFF : themeColor,
               border: chosen ? 'none' : `${px(1)} solid ${themeColor}`,
               ...segmentCorners(i, titles.length, px(3)),
             }}
@@ -91,7 +89,7 @@ export function SegmentBarWidget({ titles, widths, selectIndex, clickBlock }: Se
         width: w(total),
         height: h(32),
         borderRadius: r(4),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         overflow: 'hidden',
         flexShrink: 0,
       }}
@@ -115,7 +113,7 @@ export function SegmentBarWidget({ titles, widths, selectIndex, clickBlock }: Se
                 height: '100%',
                 fontSize: sp(12),
                 background: chosen ? PageColor.cl_ff6137 : undefined,
-                color: chosen ? WHITE : PageColor.cl_666666,
+                color: chosen ? PageColor.cl_FFFFFF : PageColor.cl_666666,
                 ...(chosen ? segmentCorners(i, titles.length, r(4)) : null),
               }}
             >
@@ -207,7 +205,7 @@ export function chipBoxStyle(size: ChipSize, chosen: boolean): CSSProperties {
     width: size === 'fixed' ? w(102) : undefined,
     padding: inner,
     margin: `0 ${w(4)}`,
-    color: chosen ? PageColor.cl_ff6137 : '#000000',
+    color: chosen ? PageColor.cl_ff6137 : PageColor.cl_000000,
     fontSize: sp(14),
   };
 }
@@ -295,7 +293,13 @@ export function CustomTabBand(props: CustomTabWidgetProps) {
   return (
     <div
       data-testid="custom-tab-band"
-      style={{ height: h(50), flexShrink: 0, background: WHITE, display: 'flex', alignItems: 'center' }}
+      style={{
+        height: h(50),
+        flexShrink: 0,
+        background: PageColor.cl_FFFFFF,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <CustomTabWidget {...props} />
     </div>

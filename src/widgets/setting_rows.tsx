@@ -5,7 +5,7 @@ import { h, r, sp, w } from '../res/screen';
 import { lineClamp } from './list_items';
 import { DrawerSwitch } from './right_drawer';
 
-export const WHITE = '#FFFFFF';
+export const WHITE = PageColor.cl_FFFFFF;
 
 /** The grey band between two groups of rows. */
 export function DividerBand() {

@@ -11,8 +11,6 @@ import { LoadAssetImage, LoadImage } from './load_image';
 import './strips.css';
 import './widgets.css';
 
-const WHITE = '#FFFFFF';
-
 /** A status mark of one day: its date (a date or date-time text) and its status. */
 export interface DayStatusMark {
   status?: number | null;
@@ -112,7 +110,7 @@ export function CalendarWidget({
         height: h(60),
         padding: `0 ${w(10)}`,
         boxSizing: 'border-box',
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <div
@@ -270,7 +268,7 @@ export function VdBottomIconTwoOptWidget({
         flexShrink: 0,
       }}
     >
-      <TextButton onClick={() => optBlock(0)} style={{ ...button, background: WHITE }}>
+      <TextButton onClick={() => optBlock(0)} style={{ ...button, background: PageColor.cl_FFFFFF }}>
         {lfImage}
         <span
           style={{
@@ -286,7 +284,9 @@ export function VdBottomIconTwoOptWidget({
       </TextButton>
       <TextButton onClick={() => optBlock(1)} style={{ ...button, background: PageColor.cl_ff6137 }}>
         {rtImage}
-        <span style={{ marginLeft: w(2), fontSize: sp(15), fontWeight: 400, color: WHITE }}>{rtTitle}</span>
+        <span style={{ marginLeft: w(2), fontSize: sp(15), fontWeight: 400, color: PageColor.cl_FFFFFF }}>
+          {rtTitle}
+        </span>
       </TextButton>
     </div>
   );
@@ -301,7 +301,7 @@ export interface BottomMoreOptWidgetProps {
 /** A white bar of equal options, each an icon above an orange caption, with thin dividers. */
 export function BottomMoreOptWidget({ imgNames, titles, optBlock }: BottomMoreOptWidgetProps) {
   return (
-    <div style={{ height: h(49), display: 'flex', background: WHITE, flexShrink: 0 }}>
+    <div style={{ height: h(49), display: 'flex', background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
       {titles.map((title, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: options are told apart by position
         <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
@@ -328,7 +328,13 @@ function Box({ checked, disable }: { checked: boolean; disable: boolean }) {
       {checked ? (
         <>
           <rect x="0" y="0" width="18" height="18" rx="2" fill={fill} />
-          <path d="M4 9.2 7.4 12.6 14 5.8" fill="none" stroke={WHITE} strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M4 9.2 7.4 12.6 14 5.8"
+            fill="none"
+            stroke={PageColor.cl_FFFFFF}
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </>
       ) : (
         <rect
@@ -421,14 +427,18 @@ export interface VdRedRoundCheckBoxWidgetProps {
 function roundLook(ticked: boolean, greyed: boolean, enabled: boolean) {
   if (!enabled) {
     return {
-      fill: ticked ? ROUND_DISABLED : WHITE,
+      fill: ticked ? ROUND_DISABLED : PageColor.cl_FFFFFF,
       border: ROUND_DISABLED,
-      tick: ticked ? WHITE : 'transparent',
+      tick: ticked ? PageColor.cl_FFFFFF : 'transparent',
     };
   }
   const border = ticked ? PageColor.cl_ff6137 : PageColor.cl_CCCCCC;
   if (greyed) return { fill: DISABLED_BOX, border, tick: 'transparent' };
-  return { fill: ticked ? PageColor.cl_ff6137 : WHITE, border, tick: ticked ? WHITE : 'transparent' };
+  return {
+    fill: ticked ? PageColor.cl_ff6137 : PageColor.cl_FFFFFF,
+    border,
+    tick: ticked ? PageColor.cl_FFFFFF : 'transparent',
+  };
 }
 
 /**

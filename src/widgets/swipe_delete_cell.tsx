@@ -71,7 +71,7 @@ export function SwipeDeleteCell({
                   imgName="delete"
                   width={w(look ? look.circle * 0.5 : 20)}
                   height={w(look ? look.circle * 0.5 : 20)}
-                  color="#FFFFFF"
+                  color={PageColor.cl_FFFFFF}
                 />
               </span>
             </span>

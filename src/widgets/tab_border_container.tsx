@@ -10,8 +10,6 @@ import './widgets.css';
 
 // The strip of rounded pills and its container, apart from the text tabs that most screens draw.
 
-const WHITE = '#FFFFFF';
-
 export interface VdCustomTarBarBorderWidgetProps {
   titles: readonly string[];
   tabController?: TabController | null;
@@ -40,7 +38,7 @@ export function VdCustomTarBarBorderWidget({
       className="tm-hscroll"
       style={{
         height: h(50),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         paddingLeft: w(15),
         display: 'flex',
         alignItems: 'center',
@@ -116,7 +114,7 @@ export function VdTabarBorderContainerWidget({
       labelPadding={labelPadding}
     />
   );
-  const stripStyle: CSSProperties = { background: WHITE, flexShrink: 0 };
+  const stripStyle: CSSProperties = { background: PageColor.cl_FFFFFF, flexShrink: 0 };
   return (
     <div
       data-testid="tab-border-container"

@@ -20,7 +20,6 @@ import './widgets.css';
 
 export { onTabChange, TabController } from './tab_controller';
 
-const WHITE = '#FFFFFF';
 /** The kit's padding around a tab label. */
 export const LABEL_PADDING = `0 ${px(16)}`;
 const MOVE_MS = 300;
@@ -97,7 +96,7 @@ export function VdCustomTarBarWidget({
   tabController,
   isScrollable,
   barCanScroll,
-  tabBgColor = WHITE,
+  tabBgColor = PageColor.cl_FFFFFF,
   labelPadding = LABEL_PADDING,
 }: VdCustomTarBarWidgetProps) {
   const index = useTabIndex(tabController);
@@ -472,7 +471,7 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     forceIndex = false,
     canSwipe = false,
     showLine = false,
-    tabBgColor = WHITE,
+    tabBgColor = PageColor.cl_FFFFFF,
     labelPadding,
     changeIndexBlock,
     resetForceBlock,
@@ -537,7 +536,7 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PageColor.cl_F7F7F7 }}
     >
       {headWidget}
-      {tabScrollable ? <div style={{ background: WHITE }}>{bar}</div> : bar}
+      {tabScrollable ? <div style={{ background: PageColor.cl_FFFFFF }}>{bar}</div> : bar}
       {showLine ? (
         <div
           data-testid="tab-line"

@@ -10,7 +10,7 @@ export function TeacherInfoWidget({ name, detail }: { name: string; detail?: str
       data-testid="teacher-info"
       style={{
         padding: `${w(12)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         color: PageColor.cl_333333,
       }}
     >
@@ -37,7 +37,7 @@ export function MoreTeacherInfoWidget({ teachers }: { teachers: readonly Teacher
       data-testid="more-teacher-info"
       style={{
         padding: `${w(12)} ${w(15)}`,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         fontSize: sp(15),
         fontWeight: 600,
         color: PageColor.cl_333333,

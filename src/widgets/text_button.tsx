@@ -8,7 +8,6 @@ import './widgets.css';
 // The text button and the bottom action button, apart from the other buttons so that a screen that
 // draws only these does not load the rest.
 
-const WHITE = '#FFFFFF';
 /** The pressed highlight on coloured buttons. */
 export const WHITE_12 = ColorUtil.hexColor(0xffffff, 0.12).css;
 
@@ -109,7 +108,7 @@ export function VdBottomSingleOptBn({
         borderRadius: r(radius),
         border: side ? `${px(side.width)} solid ${side.color}` : 'none',
         background: enabled ? (bgColor ?? PageColor.cl_ff6137) : PageColor.cl_ff6137,
-        color: enabled ? (textColor ?? WHITE) : WHITE,
+        color: enabled ? (textColor ?? PageColor.cl_FFFFFF) : PageColor.cl_FFFFFF,
         fontSize: sp(15),
         fontWeight,
       }}

@@ -81,7 +81,7 @@ export function showMessageBar(text: string, background: string): void {
     padding: '14px 16px',
     paddingBottom: 'calc(14px + env(safe-area-inset-bottom, 0px))',
     background,
-    color: '#FFFFFF',
+    color: PageColor.cl_FFFFFF,
     fontSize: '14px',
     zIndex: '3000',
   } satisfies Partial<CSSStyleDeclaration>);

@@ -185,7 +185,7 @@ export function TrackRecordDetailFootWidget({
   return (
     <div data-testid="record-foot" style={{ paddingTop: w(10) }}>
       {likeList.length > 0 ? (
-        <div style={{ background: '#FFFFFF', padding: `0 ${w(15)}` }}>
+        <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>
           <div
             data-testid="review-likes"
             style={{
@@ -213,7 +213,7 @@ export function TrackRecordDetailFootWidget({
         </div>
       ) : null}
       {comments.length > 0 ? (
-        <div data-testid="review-comments" style={{ background: '#FFFFFF', padding: `0 ${w(15)}` }}>
+        <div data-testid="review-comments" style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>
           <div
             data-testid="review-comment-title"
             style={{

@@ -193,7 +193,12 @@ function ClearIcon() {
   return (
     <svg width="100%" height="100%" viewBox="0 0 16 16" aria-hidden="true">
       <circle cx="8" cy="8" r="8" fill={PageColor.cl_CCCCCC} />
-      <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" />
+      <path
+        d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6"
+        stroke={PageColor.cl_FFFFFF}
+        strokeWidth="1.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

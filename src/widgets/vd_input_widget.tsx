@@ -79,7 +79,7 @@ export function VDBorderInputWidget({
           display: 'flex',
           alignItems: 'center',
           flexShrink: 0,
-          background: '#FFFFFF',
+          background: PageColor.cl_FFFFFF,
         } as CSSProperties
       }
     >

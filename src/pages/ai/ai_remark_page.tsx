@@ -22,7 +22,6 @@ import {
   type RemarkGeneration,
 } from './services/ai_remark_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const EMOJI_CHOICES = [
   ['包含', 1],
   ['不包含', 0],
@@ -39,7 +38,7 @@ function SheetBox({ share, testId, children }: { share: number; testId: string; 
       data-testid={testId}
       style={{
         maxHeight: h(DESIGN_HEIGHT * share),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: `${r(8)} ${r(8)} 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -132,7 +131,7 @@ function RestartIcon() {
       <path
         d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
         fill="none"
-        stroke={WHITE}
+        stroke={PageColor.cl_FFFFFF}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -159,7 +158,7 @@ function ContentFulWidget({ generation }: { generation: RemarkGeneration }) {
               gap: w(4),
               borderRadius: r(14),
               background: PageColor.cl_FAC100,
-              color: WHITE,
+              color: PageColor.cl_FFFFFF,
               fontSize: TextSize.sp_12,
               fontWeight: 600,
             }}
@@ -230,7 +229,7 @@ function WhiteRow({ height, children }: { height: number; children: ReactNode })
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
       }}
     >
       {children}

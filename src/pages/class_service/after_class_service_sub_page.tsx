@@ -28,11 +28,10 @@ import {
   readNumArgs,
 } from './services/lesson_card_texts';
 
-const WHITE = PageColor.cl_FFFFFF;
 const card: CSSProperties = {
   margin: `0 ${w(10)} ${w(10)}`,
   padding: `${w(12)} ${w(15)}`,
-  background: WHITE,
+  background: PageColor.cl_FFFFFF,
   borderRadius: r(8),
   display: 'flex',
   flexDirection: 'column',

@@ -19,7 +19,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { ownTap } from '../../widgets/tap_target';
 import { ElectronicContractController } from './services/electronic_contract_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const PALE_ORANGE = PageColor.cl_FFEFEA;
 /** The state label's colour; any other state is "待签署" in orange. */
 const SIGN_STATUS_COLORS: ReadonlyMap<number, string> = new Map([
@@ -69,7 +68,12 @@ function ContractCard({ c, item }: { c: ElectronicContractController; item: Esig
       onKeyDown={(e) => {
         if (e.key === 'Enter') c.itemClick(item);
       }}
-      style={{ padding: `${h(12)} ${w(15)}`, background: WHITE, marginBottom: h(10), cursor: 'pointer' }}
+      style={{
+        padding: `${h(12)} ${w(15)}`,
+        background: PageColor.cl_FFFFFF,
+        marginBottom: h(10),
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span

@@ -28,7 +28,6 @@ import {
   SEX_OPTIONS,
 } from './services/launch_contract_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const TOP_BORDER = hairline(PageColor.cl_F2F1F1, 'top');
 
 /** Select rows by key: the wheel's mode and how the value shows. */
@@ -161,7 +160,7 @@ function OrderStudentRow({ c }: { c: LauchContractOptLogic }) {
         alignItems: 'center',
         gap: w(6),
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{c.name}</span>
@@ -181,7 +180,7 @@ function KindRow({ c }: { c: LauchContractOptLogic }) {
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
       }}
     >
       <span style={{ width: w(95), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>

@@ -21,7 +21,6 @@ import {
 import type { ItemRangeTxt } from './services/evaluate_item_inputs';
 import { EditorFrame } from './widgets/editor_frame';
 
-const WHITE = PageColor.cl_FFFFFF;
 const RANGE_FORMATTERS = [new PrecisionLimitFormatter('[0-9.]', 2)];
 const LINE = <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `0 ${w(15)}` }} />;
 
@@ -220,7 +219,12 @@ function ShowContentWidget({
   return (
     <div
       data-testid="item-card"
-      style={{ margin: `${h(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
+      style={{
+        margin: `${h(10)} ${w(15)} 0`,
+        background: PageColor.cl_FFFFFF,
+        borderRadius: r(8),
+        overflow: 'hidden',
+      }}
     >
       <ShopEvaluateWidget title={`项目${NumUtil.toChinese(index)}`}>
         {c.canDeleteItem() ? (
@@ -286,7 +290,7 @@ export function AddEvaluateModulePage({ evaluateModule }: { evaluateModule?: Sho
             height: h(50),
             marginTop: h(1),
             padding: `0 ${w(15)}`,
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
           }}
         >
           <RowLabel text="呈现形式" />

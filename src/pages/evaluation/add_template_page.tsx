@@ -11,8 +11,6 @@ import { OneLineMultiSelectCheckWidget } from '../../widgets/small_components';
 import { AddTemplateController, INFO_TAGS, itemLine, type PictureKind } from './services/add_template_logic';
 import { EditorFrame } from './widgets/editor_frame';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function CameraIcon() {
   return (
     <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
@@ -34,7 +32,7 @@ function RefreshIcon() {
       <path
         d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5"
         fill="none"
-        stroke={WHITE}
+        stroke={PageColor.cl_FFFFFF}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -108,7 +106,7 @@ function PicturePanel({ c, kind }: { c: AddTemplateController; kind: PictureKind
           onClick={() => c.deletePicture(kind)}
           style={{ flex: 1, height: '100%' }}
         >
-          <LoadAssetImage imgName="delete" width={px(18)} height={px(18)} color={WHITE} />
+          <LoadAssetImage imgName="delete" width={px(18)} height={px(18)} color={PageColor.cl_FFFFFF} />
         </button>
       </div>
     </div>
@@ -132,7 +130,7 @@ function ShopEvaluateItemWidget({
       style={{
         margin: `${h(10)} ${w(15)} 0`,
         padding: `${h(12)} ${w(14)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >
@@ -205,7 +203,10 @@ export function AddTemplatePage({ type, template }: { type?: string; template?: 
       focusNodes={[c.nameFocus]}
       onSave={() => void c.saveAction()}
     >
-      <div data-testid="add-template-page" style={{ background: WHITE, padding: `${h(15)} ${w(15)}` }}>
+      <div
+        data-testid="add-template-page"
+        style={{ background: PageColor.cl_FFFFFF, padding: `${h(15)} ${w(15)}` }}
+      >
         <div style={{ display: 'flex', gap: w(10) }}>
           <PicturePanel c={c} kind="cover" />
           <PicturePanel c={c} kind="background" />
@@ -227,7 +228,7 @@ export function AddTemplatePage({ type, template }: { type?: string; template?: 
           display: 'grid',
           gridTemplateColumns: 'repeat(3, 1fr)',
           padding: `${h(6)} ${w(10)}`,
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
         }}
       >
         {INFO_TAGS.map(({ tag }) => (

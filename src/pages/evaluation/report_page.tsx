@@ -37,7 +37,6 @@ import {
 } from './services/report_geometry';
 import { ReportController, showsSupport } from './services/report_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const colourOf = (c: string | undefined, fallback: string) =>
   (c ? ColorUtil.tryParse(c)?.css : undefined) ?? fallback;
 
@@ -311,10 +310,10 @@ export function bodyCells(
 /** The report area: everything the stored picture holds. */
 function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | undefined }) {
   const unit = useUnit();
-  const font = colourOf(model?.fontColor, WHITE);
+  const font = colourOf(model?.fontColor, PageColor.cl_FFFFFF);
   // The page, the band and the headings' marks default to white; the values keep a dark default, as
   // white figures on their light grey boxes could not be read.
-  const page = colourOf(model?.imgColour, WHITE);
+  const page = colourOf(model?.imgColour, PageColor.cl_FFFFFF);
   const value = colourOf(model?.imgColour, PageColor.cl_333333);
   const student = model?.potentialCustomer;
   const ev = model?.shopEvaluateStudent;
@@ -662,7 +661,7 @@ function ReportAreaOf({ c }: { c: ReportController }) {
 /** "测评报告": an evaluation, or a template's preview with sample values. */
 export function ReportPageWiget({ evaluateStudentId, save, data }: ReportPageProps) {
   const c = useController(() => new ReportController({ evaluateStudentId, save, data }));
-  const page = colourOf(c.reportModel?.imgColour, WHITE);
+  const page = colourOf(c.reportModel?.imgColour, PageColor.cl_FFFFFF);
   const more = () =>
     void showSheetAlter(['编辑', '删除'], (item) => {
       if (item === '编辑') c.editAction();

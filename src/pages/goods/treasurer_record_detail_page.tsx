@@ -15,8 +15,6 @@ import {
   transferRows,
 } from './services/treasurer_record_detail_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function ItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', marginTop: h(12), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
@@ -70,7 +68,10 @@ export function TreasurerRecordDetailPage() {
       ) : (
         <MyScrollView crossAxisAlignment="stretch">
           <div style={{ height: h(10) }} />
-          <div data-testid="transfer-head" style={{ padding: `${h(14)} ${w(15)}`, background: WHITE }}>
+          <div
+            data-testid="transfer-head"
+            style={{ padding: `${h(14)} ${w(15)}`, background: PageColor.cl_FFFFFF }}
+          >
             {/* The heading keeps its line while the name is still empty. */}
             <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: h(22) }}>
               <span
@@ -110,7 +111,7 @@ export function TreasurerRecordDetailPage() {
               gap: w(6),
               height: h(40),
               padding: `0 ${w(15)}`,
-              background: WHITE,
+              background: PageColor.cl_FFFFFF,
             }}
           >
             <LoadAssetImage imgName="red_v" width={w(4)} height={w(14)} />
@@ -118,7 +119,7 @@ export function TreasurerRecordDetailPage() {
               规格信息
             </span>
           </div>
-          <div style={{ padding: `0 ${w(15)} ${h(11)}`, background: WHITE }}>
+          <div style={{ padding: `0 ${w(15)} ${h(11)}`, background: PageColor.cl_FFFFFF }}>
             {c.specs.map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the goods variants keep the record's order
               <SpecWidget key={i} spec={s} />

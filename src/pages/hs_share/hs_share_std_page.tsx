@@ -18,7 +18,6 @@ import {
   shareTimeText,
 } from './services/hs_share_std_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const MARKER_RING = PageColor.cl_FFDED4;
 const MARKER = 16;
 
@@ -55,7 +54,7 @@ function TotalWidget({ count, label }: { count: string; label: string }) {
 function ShareItem({ row, last }: { row: ShareStatisticsDetailEntity; last: boolean }) {
   const unit = screenFactors().width;
   return (
-    <div style={{ background: WHITE, paddingLeft: w(15) }} data-testid="share-item">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingLeft: w(15) }} data-testid="share-item">
       <PaintCirLineItem
         headWidth={345 * unit}
         index={0}
@@ -65,7 +64,7 @@ function ShareItem({ row, last }: { row: ShareStatisticsDetailEntity; last: bool
         paintWidth={1}
         isDash
         // The line runs on to the next item; the last one's is drawn white.
-        lineColor={last ? WHITE : PageColor.cl_FFE7DF}
+        lineColor={last ? PageColor.cl_FFFFFF : PageColor.cl_FFE7DF}
         head={
           <div style={{ display: 'flex', alignItems: 'center', paddingTop: w(10) }}>
             <span
@@ -124,7 +123,7 @@ export function HsShareStdPage({ studentName, ...launch }: HsShareStdLaunch & { 
   const handler = new ListViewGroupHandler({
     sectionCount: rows.length > 0 ? 1 : 0,
     rowCount: () => rows.length,
-    sectionHeaderBuilder: () => <div style={{ height: h(10), background: WHITE }} />,
+    sectionHeaderBuilder: () => <div style={{ height: h(10), background: PageColor.cl_FFFFFF }} />,
     rowBuilder: (path) => <ShareItem row={rows[path.row]} last={path.row === rows.length - 1} />,
     emptyBuilder: () => (total === 0 ? <EmptyNoDataWidget isCenter /> : <div />),
   });

@@ -19,7 +19,6 @@ import {
   stateRows,
 } from './services/make_up_course_detail_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const RECORD_VALUE = PageColor.cl_E02020;
 const MARGINS = `${h(15)} ${w(15)} 0`;
 
@@ -45,7 +44,7 @@ function NameWidget({
   const row = {
     height: h(43),
     padding: `0 ${w(15)}`,
-    background: WHITE,
+    background: PageColor.cl_FFFFFF,
     display: 'flex',
     alignItems: 'center',
     width: '100%',
@@ -126,7 +125,7 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
 
 function LessonBlock({ c, d }: { c: MakeUpCourseDetailLogic; d: MpCourseDetailEntity }) {
   return (
-    <div data-testid="lesson-block" style={{ background: WHITE, paddingBottom: h(15) }}>
+    <div data-testid="lesson-block" style={{ background: PageColor.cl_FFFFFF, paddingBottom: h(15) }}>
       {lessonRows(d).map((r) => (
         <div
           key={r.label}
@@ -180,7 +179,7 @@ function RecordWidget({ d }: { d: MpCourseDetailEntity }) {
   const records = d.temporaryStudentArrangingCourseRS ?? [];
   const line = recordLineColor(records.length);
   return (
-    <div data-testid="make-up-records" style={{ background: WHITE, paddingBottom: h(10) }}>
+    <div data-testid="make-up-records" style={{ background: PageColor.cl_FFFFFF, paddingBottom: h(10) }}>
       <div
         style={{
           height: h(49),

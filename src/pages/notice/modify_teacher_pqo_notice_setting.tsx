@@ -10,8 +10,6 @@ import { ClickItem, DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { ModifyTeacherPqoNoticeSettingController } from './services/modify_teacher_pqo_notice_setting_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function Hint({ text }: { text: string }) {
   return (
     <div
@@ -34,7 +32,7 @@ function ItemSwitchWidget({ checked, onChange }: { checked: boolean; onChange: (
         width: '100%',
         height: h(45),
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
@@ -69,7 +67,7 @@ export default function ModifyTeacherPqoNoticeSettingPage() {
           style={{
             height: h(50),
             padding: `0 ${w(15)}`,
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             display: 'flex',
             alignItems: 'center',
             gap: w(15),

@@ -13,8 +13,6 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { courseClassesText, entryTimeText, OnlineClassController } from './services/online_class_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(15)} ${h(10)}` }}>
@@ -107,7 +105,7 @@ export default function OnlineClassPage() {
         </div>
         <div
           style={{
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -143,7 +141,7 @@ export default function OnlineClassPage() {
             下载二维码
           </button>
         </div>
-        <div style={{ marginTop: h(10), background: WHITE, paddingBottom: h(14) }}>
+        <div style={{ marginTop: h(10), background: PageColor.cl_FFFFFF, paddingBottom: h(14) }}>
           <SectionTitle
             title="选班条件"
             right={
@@ -173,7 +171,7 @@ export default function OnlineClassPage() {
             <div>入班数量：同一课程学员最多选择{c.enterClassLimit}个班级</div>
           </div>
         </div>
-        <div style={{ marginTop: h(10), background: WHITE, paddingBottom: h(6) }}>
+        <div style={{ marginTop: h(10), background: PageColor.cl_FFFFFF, paddingBottom: h(6) }}>
           <SectionTitle title="可选班级" />
           {c.courses.map((course, i) => (
             <CourseCard

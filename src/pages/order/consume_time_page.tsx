@@ -24,7 +24,6 @@ import {
   teacherLine,
 } from './services/consume_time_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const ORANGE = PageColor.cl_ff6137;
 
 /** The consumption line with its figures in orange. */
@@ -56,7 +55,7 @@ function LessonCard({
       style={{
         margin: `${h(10)} ${w(12)} 0`,
         padding: `${h(12)} ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >
@@ -147,7 +146,7 @@ function ChangeSheet({ c, close }: { c: ConsumeTimeController; close: (done?: bo
       }}
       style={{
         maxHeight: h(667 * 0.618),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: r(12),
         borderTopRightRadius: r(12),
         display: 'flex',
@@ -207,7 +206,7 @@ export function ConsumeTimePage() {
   const area = c.bottomArea;
   const bottom =
     area === 'none' ? undefined : (
-      <div style={{ background: WHITE, padding: area === 'both' ? 0 : `${h(8)} ${w(15)}` }}>
+      <div style={{ background: PageColor.cl_FFFFFF }}>
         {area === 'both' ? (
           <VdBottomTwoOptWidget
             leftTitle="课时变动"
@@ -241,7 +240,7 @@ export function ConsumeTimePage() {
           alignItems: 'center',
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
           flexShrink: 0,
         }}

@@ -15,8 +15,6 @@ import {
   voucherPictures,
 } from './services/income_order_datail_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function CheckBadge() {
   return (
     <div
@@ -31,7 +29,13 @@ function CheckBadge() {
       }}
     >
       <svg width={w(28)} height={w(28)} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={WHITE} strokeWidth={2.4} strokeLinecap="round" />
+        <path
+          d="M5 12.5l4.5 4.5L19 7.5"
+          fill="none"
+          stroke={PageColor.cl_FFFFFF}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );
@@ -51,7 +55,7 @@ export function IncomeOrderDetailPage() {
           {c.shows ? (
             <div
               data-testid="income-detail"
-              style={{ margin: `${h(10)} ${w(12)}`, background: WHITE, borderRadius: r(8) }}
+              style={{ margin: `${h(10)} ${w(12)}`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
             >
               <div
                 style={{

@@ -14,7 +14,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { TextLimitDisplay } from '../../widgets/text_expand';
 import { changeText, logRows, OfflineTimeLogController } from './services/offline_time_log_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const ORANGE = PageColor.cl_ff6137;
 
 function LineContentWidget({ label, value }: { label: string; value: string }) {
@@ -52,7 +51,7 @@ function LogCard({ c, row }: { c: OfflineTimeLogController; row: ContractrenewCo
       style={{
         margin: `${h(10)} ${w(12)} 0`,
         padding: `${h(12)} ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >
@@ -119,7 +118,7 @@ function SummaryBar({ c }: { c: OfflineTimeLogController }) {
       style={{
         display: 'flex',
         padding: `${h(10)} ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         marginTop: h(1),
         flexShrink: 0,
       }}

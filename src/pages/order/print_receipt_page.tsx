@@ -11,8 +11,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { VdCustomTarBarWidget } from '../../widgets/tab_container';
 import { measureDocument, PrintReceiptLogic, receiptSandbox } from './services/print_receipt_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 const SHARE_PATH = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2';
 const UPLOAD_PATH = 'M12 16V4M7 9l5-5 5 5M4 16v3a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-3';
 
@@ -79,7 +77,7 @@ export function PrintReceiptPage() {
         <div
           style={{
             display: 'flex',
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             borderTop: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
             paddingBottom: SAFE_BOTTOM,
           }}
@@ -116,7 +114,7 @@ export function PrintReceiptPage() {
           style={{
             width: box.width === undefined ? '100%' : `${box.width}px`,
             height: `${box.height}px`,
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
           }}
         >
           <iframe

@@ -13,8 +13,6 @@ import {
   isRequired,
 } from './services/ground_settin_custom_field_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** "报名设置": the student fields an enrolment must fill in, ticked in a grid of three, and "保存". */
 export default function GroundSettinCustomFieldPage() {
   const c = useController(() => new GroundSettinCustomFieldController());
@@ -30,7 +28,7 @@ export default function GroundSettinCustomFieldPage() {
             display: 'grid',
             gridTemplateColumns: 'repeat(3, 1fr)',
             columnGap: w(1),
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_13,
           }}
         >

@@ -11,8 +11,6 @@ import { VdRedRoundCheckBoxWidget } from '../../widgets/small_components';
 import { EXCLUDED_CLASS_HINT } from './services/excluded_class_logic';
 import { LESSON_END_EXAMPLE, ModifyRollCallNoticeOptState } from './services/modify_roll_call_notice_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** One option: the round box and its label; a tap anywhere on it flips the option. */
 function ItemWidget({
   label,
@@ -63,7 +61,7 @@ export default function ModifyRollCallNoticeOpt() {
             padding: `0 ${w(15)}`,
             display: 'flex',
             alignItems: 'center',
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_14,
             fontWeight: 500,
             color: PageColor.cl_191919,
@@ -72,7 +70,7 @@ export default function ModifyRollCallNoticeOpt() {
           选择发送时间
         </div>
         <div style={{ height: px(1), background: PageColor.cl_F2F1F1 }} />
-        <div style={{ display: 'flex', background: WHITE }}>
+        <div style={{ display: 'flex', background: PageColor.cl_FFFFFF }}>
           <ItemWidget label="点名时发送" selected={c.atRollCall} onChange={(on) => c.chooseAtRollCall(on)} />
           <ItemWidget
             label="课次结束时发送"
@@ -85,7 +83,7 @@ export default function ModifyRollCallNoticeOpt() {
             data-testid="lesson-end-example"
             style={{
               padding: `${h(4)} ${w(20)} ${h(12)}`,
-              background: WHITE,
+              background: PageColor.cl_FFFFFF,
               fontSize: TextSize.sp_12,
               lineHeight: 1.5,
               color: PageColor.cl_999999,

@@ -15,7 +15,6 @@ import {
   reviewLines,
 } from './services/pcard_hw_review_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 // The accent orange, translucent, behind the first letters of a name.
 const NAME_DISC = colorAlpha(PageColor.cl_ff6137, 0.15);
 
@@ -41,7 +40,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap();
         }}
-        style={{ background: WHITE, borderRadius: radius(8), padding: w(15) }}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: radius(8), padding: w(15) }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span

@@ -112,7 +112,7 @@ export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: n
         </div>
       </div>
       {onCampusTab ? (
-        <div style={{ padding: `${h(8)} ${w(15)}`, background: PageColor.cl_FFFFFF, flexShrink: 0 }}>
+        <div style={{ flexShrink: 0 }}>
           <VdBorderOptWidget title="+ 新增积分项" onTap={() => c.addPointsRuleAction()} />
         </div>
       ) : null}

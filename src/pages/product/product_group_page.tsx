@@ -17,8 +17,6 @@ import { FoldArrow } from '../../widgets/small_components';
 import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ProductGroupController, type ProductSubController } from './services/product_group_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** "已上架" in orange, anything else "已下架" in grey. */
 function StatusBadge({ status }: { status: number | undefined }) {
   const onSale = status === 1;
@@ -56,7 +54,7 @@ function ProductRow({
   onTap: () => void;
 }) {
   return (
-    <div style={{ background: WHITE }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       {/* The whole row is held and dragged; the sort picture only marks it. */}
       <div
         {...handle}
@@ -99,7 +97,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
   const open = group.expanded === true;
   const products = group.productList;
   return (
-    <div data-testid="product-group" style={{ background: WHITE, marginBottom: w(5) }}>
+    <div data-testid="product-group" style={{ background: PageColor.cl_FFFFFF, marginBottom: w(5) }}>
       <div
         role="button"
         tabIndex={0}

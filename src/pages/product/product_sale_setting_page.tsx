@@ -8,8 +8,6 @@ import { DrawerSwitch } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { ProductSaleSettingController } from './services/product_sale_setting_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** The two sections: the switch row and its explanation. */
 const SECTIONS = {
   cash: {
@@ -33,7 +31,7 @@ function Section({
 }) {
   const { title, note } = SECTIONS[which];
   return (
-    <section data-testid={`sale-${which}`} style={{ background: WHITE }}>
+    <section data-testid={`sale-${which}`} style={{ background: PageColor.cl_FFFFFF }}>
       <div
         style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: h(50), paddingRight: w(15) }}
       >

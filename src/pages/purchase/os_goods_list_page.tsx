@@ -18,7 +18,6 @@ import {
   type OsGoodsListController,
 } from './services/os_goods_list_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 // The flash-sale badge on the system's picture store.
 const FLASH_SALE_BADGE = pictureServerUrl('purchase/flash_sale.png');
 
@@ -58,7 +57,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
         gap: w(10),
         marginTop: h(10),
         padding: `${w(12)} ${w(12)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         cursor: 'pointer',
       }}
     >
@@ -90,7 +89,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
               top: 0,
               padding: `${px(1)} ${w(5)}`,
               background: PageColor.cl_ff6137,
-              color: WHITE,
+              color: PageColor.cl_FFFFFF,
               fontSize: TextSize.sp_11,
               borderBottomRightRadius: r(6),
             }}

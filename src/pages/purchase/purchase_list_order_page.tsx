@@ -16,8 +16,6 @@ import {
   specTexts,
 } from './services/purchase_list_order_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function GoodsItemWidget({ line }: { line: OsOrders }) {
   const spec = specTexts(line.osGoodsSpecification);
   return (
@@ -79,7 +77,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
       style={{
         marginTop: h(10),
         padding: `${h(12)} ${w(12)} 0`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
       }}
     >

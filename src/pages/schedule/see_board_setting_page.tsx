@@ -23,7 +23,6 @@ import {
   SeeBordSettingController,
 } from './services/see_board_setting_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const COLOR_TYPES: ReadonlyArray<readonly [string, ColorType]> = [
   ['按课程', 0],
   ['按班级', 1],
@@ -51,7 +50,7 @@ function TimeButton({ text, label, onTap }: { text: string | undefined; label: s
         padding: `0 ${w(10)}`,
         border: `${px(1)} solid ${PageColor.cl_ff6137}`,
         borderRadius: r(4),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
@@ -78,7 +77,7 @@ function _ShowContentWidget({ item, onTap }: { item: ColorItem; onTap: () => voi
         height: h(46),
         margin: `0 ${w(15)}`,
         width: `calc(100% - ${w(30)})`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_F2F1F1, 'bottom'),
         display: 'flex',
         alignItems: 'center',
@@ -170,7 +169,7 @@ export function SeeBoardSettingPage({
       <div
         style={{
           height: h(56),
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(15)}`,
@@ -197,7 +196,7 @@ export function SeeBoardSettingPage({
         aria-label="课表颜色设置"
         style={{
           height: h(50),
-          background: WHITE,
+          background: PageColor.cl_FFFFFF,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(15)}`,
@@ -223,7 +222,7 @@ export function SeeBoardSettingPage({
           style={{
             height: h(50),
             marginTop: px(0.5),
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(15)}`,
@@ -245,7 +244,7 @@ export function SeeBoardSettingPage({
         <RefreshEmptyView
           onRefresh={() => c.reload(type)}
           tipText={EMPTY[type] ?? '暂无数据'}
-          style={{ flex: 1, minHeight: 0, background: WHITE }}
+          style={{ flex: 1, minHeight: 0, background: PageColor.cl_FFFFFF }}
         />
       ) : (
         <div
@@ -254,7 +253,7 @@ export function SeeBoardSettingPage({
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            background: WHITE,
+            background: PageColor.cl_FFFFFF,
             display: 'flex',
             flexDirection: 'column',
           }}

@@ -10,8 +10,6 @@ import { SegmentBarWidget } from '../../widgets/segment_bars';
 import { ProductLookStatisticsController, RANKING_SOURCES } from './services/shop_statistics_logic';
 import { rankingLines } from './services/shop_statistics_texts';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 const cell: CSSProperties = {
   height: '100%',
   display: 'flex',
@@ -33,7 +31,7 @@ const nameCell: CSSProperties = {
 /** The ranking: "排名", "商品名称", "浏览量" whichever ranking is shown, rows striped from white. */
 function RankingTable({ c }: { c: ProductLookStatisticsController }) {
   return (
-    <div style={{ background: WHITE }} data-testid="ranking-table">
+    <div style={{ background: PageColor.cl_FFFFFF }} data-testid="ranking-table">
       <div style={{ display: 'flex', height: h(50), background: PageColor.cl_FFF2EE, fontWeight: 600 }}>
         <span style={{ ...cell, width: w(50), fontWeight: 600 }}>排名</span>
         <span style={{ ...nameCell, fontWeight: 600 }}>商品名称</span>
@@ -46,7 +44,7 @@ function RankingTable({ c }: { c: ProductLookStatisticsController }) {
           style={{
             display: 'flex',
             height: h(50),
-            background: line.rank % 2 === 1 ? WHITE : PageColor.cl_F7F7F7,
+            background: line.rank % 2 === 1 ? PageColor.cl_FFFFFF : PageColor.cl_F7F7F7,
           }}
         >
           <span style={{ ...cell, width: w(50) }}>{line.rank}</span>
@@ -70,7 +68,7 @@ export function ProductLookStatisticsPage() {
     >
       <GranularPeriodBar c={c} showFiltrate={false} />
       <div className="tm-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: WHITE }}>
+        <div style={{ background: PageColor.cl_FFFFFF }}>
           <KernelDataCard
             header={<RedNoticeWidget title="核心数据" showNotice={false} />}
             models={c.figureCells}

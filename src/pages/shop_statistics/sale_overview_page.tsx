@@ -14,14 +14,13 @@ import { VdCustomDropDownWidget } from '../../widgets/drop_down';
 import type { SaleOverviewController } from './services/shop_statistics_logic';
 import { CHART_FIGURES } from './services/shop_statistics_texts';
 
-const WHITE = PageColor.cl_FFFFFF;
 const FIGURE_TITLES = CHART_FIGURES.map((f) => f.title);
 
 /** "数据明细": the chart kind, the figure drawn and its unit, and the chart of the period's points. */
 function ChartSection({ c }: { c: SaleOverviewController }) {
   const Chart = c.isBarChart ? SynBarChartInnerWidget : SynLineChartInnerWidget;
   return (
-    <div style={{ background: WHITE, paddingBottom: w(10) }} data-testid="sale-chart-section">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }} data-testid="sale-chart-section">
       <TrendTitleRow title="数据明细">
         <ChartKindButtons isBar={c.isBarChart} onChange={(bar) => c.changeChartType(bar)} />
       </TrendTitleRow>

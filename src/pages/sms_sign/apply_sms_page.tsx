@@ -19,7 +19,6 @@ import {
   signAddPicture,
 } from './services/apply_sms_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const GREY = PageColor.cl_F7F7F7;
 
 function Heading({ title }: { title: string }) {
@@ -56,7 +55,7 @@ function Tick() {
 function SourceBlock({ c }: { c: ApplySmController }) {
   const chosen = SIGN_SOURCE_TEXTS[c.signSource - 1];
   return (
-    <div style={{ background: WHITE }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       <div
         style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}
       >
@@ -106,7 +105,7 @@ function PictureBlock({ c }: { c: ApplySmController }) {
   return (
     <div
       style={{
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
         padding: `0 ${w(15)} ${w(12)}`,
       }}

@@ -12,7 +12,6 @@ import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SmsApplyListController, signRows } from './services/sms_apply_list_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
 const LINE = `1px solid ${PageColor.cl_F2F2F2}`;
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -85,7 +84,7 @@ function ItemWidget({ sign, c }: { sign: SmsSign; c: SmsApplyListController }) {
   return (
     <div data-testid="sign-card">
       <div style={{ height: h(10), background: PageColor.cl_F7F7F7 }} />
-      <div style={{ background: WHITE, padding: `0 ${w(15)}` }}>
+      <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>
         <div style={{ height: h(48), display: 'flex', alignItems: 'center', borderBottom: LINE }}>
           <span
             data-testid="sign-name"

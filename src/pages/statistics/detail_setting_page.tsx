@@ -16,11 +16,7 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
     <Scaffold
       appBar={<MyCustomAppBar title="明细表展示列设置" />}
       background={PageColor.cl_F7F7F7}
-      bottom={
-        <div style={{ padding: `${w(5)} 0`, background: PageColor.cl_FFFFFF }}>
-          <VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />
-        </div>
-      }
+      bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
     >
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="detail-setting-columns">
         <div

@@ -63,9 +63,7 @@ function ShareSheet({
         <span>{SHARE_NOTICE}</span>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
-      <div style={{ padding: `${w(8)} ${w(15)}` }}>
-        <VdBottomSingleOptBn title="确定" onPressed={onSure} />
-      </div>
+      <VdBottomSingleOptBn title="确定" onPressed={onSure} />
     </div>
   );
 }

@@ -16,7 +16,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { AddRechargePackageController } from './services/add_recharge_package_logic';
 import { NumChangeWidget } from './widgets/num_change_widget';
 
-const WHITE = PageColor.cl_FFFFFF;
 const LABEL = w(80);
 const VALIDITY_NOTE = '注：设置有效期后，充值订单到期后自动冻结金额，重新延长有效期才能继续使用';
 const SYNC_NOTE =
@@ -29,7 +28,7 @@ function FormRow({ title, children, testId }: { title: string; children: ReactNo
       style={{
         minHeight: h(50),
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         gap: w(10),

@@ -12,8 +12,6 @@ import { PagedGroupList } from '../../widgets/paged_group_list';
 import type { GoalProgressController } from './services/goal_progress_logic';
 import { HubPeriodBar } from './widgets/hub_period_bar';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function RowItem({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
@@ -50,7 +48,12 @@ function ItemWidget({ c, t }: { c: GoalProgressController; t: TargetModel }) {
   return (
     <div
       data-testid="goal-item"
-      style={{ margin: `${h(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
+      style={{
+        margin: `${h(10)} ${w(15)} 0`,
+        background: PageColor.cl_FFFFFF,
+        borderRadius: r(8),
+        overflow: 'hidden',
+      }}
     >
       <div
         style={{

@@ -18,8 +18,6 @@ import {
   type TaskListController,
 } from './services/task_list_logic';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** A full-width bar naming a campus. */
 function ShopBar({ name, testId }: { name: string; testId: string }) {
   return (
@@ -76,7 +74,7 @@ function LessonBadge({ courseType }: { courseType?: string | null }) {
         marginLeft: w(6),
         borderRadius: '50%',
         background: badge === '试' ? PageColor.cl_ff6137 : PageColor.cl_3A7CFF,
-        color: WHITE,
+        color: PageColor.cl_FFFFFF,
         fontSize: TextSize.sp_11,
         textAlign: 'center',
       }}
@@ -124,7 +122,7 @@ export function TaskCard({ onTap, children }: { onTap: () => void; children: Rea
       style={{
         margin: `${h(10)} ${w(10)} 0`,
         padding: `${h(14)} ${w(14)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         cursor: 'pointer',
       }}

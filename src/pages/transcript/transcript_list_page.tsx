@@ -13,7 +13,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { TRANSCRIPT_FILTER_KEYS, TranscriptListController } from './services/transcript_list_logic';
 import { creatorLine, dateText, numText, sourceText } from './services/transcript_texts';
 
-const WHITE = PageColor.cl_FFFFFF;
 // The orange, light enough for the title's first glyph to read over it.
 const DOT = colorAlpha(PageColor.cl_ff6137, 0.13);
 
@@ -31,7 +30,7 @@ function TranscriptRow({ t, onTap }: { t: TranscriptModel; onTap: () => void }) 
         width: `calc(100% - ${w(20)})`,
         margin: `${h(10)} ${w(10)} 0`,
         padding: `${h(14)} ${w(14)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         textAlign: 'left',
       }}

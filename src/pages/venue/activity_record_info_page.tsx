@@ -28,9 +28,8 @@ import {
 import { OutlineButton } from './widgets/booked_slot_views';
 import { SPORT_PICTURE } from './widgets/desk_form_views';
 
-const WHITE = PageColor.cl_FFFFFF;
 const CARD = {
-  background: WHITE,
+  background: PageColor.cl_FFFFFF,
   borderRadius: radius(8),
   margin: `${w(10)} ${w(12)} 0`,
   padding: `${w(12)} ${w(14)}`,
@@ -84,7 +83,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
         maxHeight: `calc(var(--dh) * ${DESIGN_HEIGHT * 0.62})`,
         display: 'flex',
         flexDirection: 'column',
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderTopLeftRadius: radius(20),
         borderTopRightRadius: radius(20),
       }}
@@ -205,7 +204,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
                   <VdBottomSingleOptBn
                     title="分享"
                     textColor={ACTIVITY_ORANGE}
-                    bgColor={WHITE}
+                    bgColor={PageColor.cl_FFFFFF}
                     side={{ width: 1, color: ACTIVITY_ORANGE }}
                     onPressed={() => c.shareAction()}
                   />
@@ -269,7 +268,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
                 aria-label={a.open ? '收起场地' : '展开场地'}
                 onClick={() => c.toggleOpen()}
                 style={{
-                  background: WHITE,
+                  background: PageColor.cl_FFFFFF,
                   padding: w(6),
                   fontSize: TextSize.sp_14,
                   color: PageColor.cl_999999,

@@ -23,7 +23,6 @@ import {
   RuleMark,
 } from './widgets/refund_views';
 
-const WHITE = PageColor.cl_FFFFFF;
 const ORANGE = PageColor.cl_ff6137;
 
 const WAYS = [
@@ -48,7 +47,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
         keyboardConfig={Utils.getKeyboardActionsConfig([c.numberFocusNode, c.remarkFocusNode])}
         bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveAction()} />}
       >
-        <div data-testid="activity-refund" style={{ background: WHITE, width: '100%' }}>
+        <div data-testid="activity-refund" style={{ background: PageColor.cl_FFFFFF, width: '100%' }}>
           <div
             style={{
               display: 'flex',
@@ -143,7 +142,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
             {!offline && c.useTieredRefund === 1 && rule !== '' ? <RuleMark rule={rule} /> : null}
           </RefundRow>
         </div>
-        <div style={{ width: '100%', marginTop: w(10), background: WHITE }}>
+        <div style={{ width: '100%', marginTop: w(10), background: PageColor.cl_FFFFFF }}>
           <div
             style={{
               padding: `${w(12)} ${w(15)} ${w(4)}`,

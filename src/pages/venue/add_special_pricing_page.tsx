@@ -27,8 +27,6 @@ import {
   SlotSheetFrame,
 } from './widgets/venue_price_widgets';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function RangeSheet({
   ranges,
   current,
@@ -113,7 +111,7 @@ function RuleCard({
   const places = rule.placeModels ?? [];
   return (
     <Card testId="special-rule">
-      <div style={{ padding: `${h(10)} ${w(15)}`, background: WHITE }}>
+      <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>选择日期</span>
           <TextButton ariaLabel="删除规则" onClick={() => c.delItem(index)}>
@@ -159,7 +157,12 @@ function RuleCard({
             data-testid="places-row"
             onClick={() => c.addSportPlace(rule)}
             onKeyDown={undefined}
-            style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(15)}`, background: WHITE }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: `${h(8)} ${w(15)}`,
+              background: PageColor.cl_FFFFFF,
+            }}
           >
             <span
               style={{ width: w(90), flexShrink: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}

@@ -38,7 +38,6 @@ import {
 import { SaveAndOpenBar } from './widgets/save_and_open_bar';
 import { AddIcon } from './widgets/venue_icons';
 
-const WHITE = PageColor.cl_FFFFFF;
 const HOURS_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 const PERCENT_FORMAT = [new NumberInputLimit('0123456789', 0, 100)];
 
@@ -48,7 +47,7 @@ function Row({ children }: { children: ReactNode }) {
       style={{
         minHeight: h(50),
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         flexWrap: 'wrap',
@@ -131,7 +130,7 @@ function RuleBlock({ c, index }: { c: AddSportsEventsController; index: number }
       ),
   );
   return (
-    <div data-testid="cancel-rule" style={{ background: WHITE, padding: `${h(10)} ${w(15)}` }}>
+    <div data-testid="cancel-rule" style={{ background: PageColor.cl_FFFFFF, padding: `${h(10)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>{`规则${index + 1}`}</span>
         <TextButton ariaLabel="删除规则" onClick={() => c.removeCancelRefundRule(index)}>
@@ -188,7 +187,7 @@ function Cover({ c }: { c: AddSportsEventsController }) {
         className="tm-btn"
         data-testid="cover-upload"
         onClick={() => void c.addFeedbackMedia()}
-        style={{ height: h(200), width: '100%', flexDirection: 'column', background: WHITE }}
+        style={{ height: h(200), width: '100%', flexDirection: 'column', background: PageColor.cl_FFFFFF }}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(32), height: w(32) }}>
           <rect
@@ -213,7 +212,7 @@ function Cover({ c }: { c: AddSportsEventsController }) {
       </button>
     );
   return (
-    <div style={{ position: 'relative', height: h(200), background: WHITE }}>
+    <div style={{ position: 'relative', height: h(200), background: PageColor.cl_FFFFFF }}>
       <button
         type="button"
         className="tm-btn"
@@ -242,10 +241,10 @@ function Cover({ c }: { c: AddSportsEventsController }) {
         }}
       >
         <TextButton ariaLabel="重新上传" onClick={() => void c.addFeedbackMedia()}>
-          <LoadAssetImage imgName="shuaxin" width={w(18)} height={w(18)} color={WHITE} />
+          <LoadAssetImage imgName="shuaxin" width={w(18)} height={w(18)} color={PageColor.cl_FFFFFF} />
         </TextButton>
         <TextButton ariaLabel="删除封面" onClick={() => c.deleteCover()}>
-          <LoadAssetImage imgName="delete" width={w(18)} height={w(18)} color={WHITE} />
+          <LoadAssetImage imgName="delete" width={w(18)} height={w(18)} color={PageColor.cl_FFFFFF} />
         </TextButton>
       </div>
     </div>
@@ -418,7 +417,7 @@ export default function AddSportsEventsPage({ sport }: AddSportsEventsPageProps)
               style={{
                 width: '100%',
                 height: h(44),
-                background: WHITE,
+                background: PageColor.cl_FFFFFF,
                 color: PageColor.cl_ff6137,
                 fontSize: TextSize.sp_14,
               }}

@@ -35,8 +35,6 @@ import {
   SlotSheetFrame,
 } from './widgets/venue_price_widgets';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function ChooseTimeSheet({
   choices,
   start,
@@ -112,7 +110,7 @@ function WeekBlock({
 }) {
   const days = rule.weekTimelist ?? [];
   return (
-    <div style={{ padding: `${h(10)} ${w(15)}`, background: WHITE }}>
+    <div style={{ padding: `${h(10)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>选择星期</span>
         {index > 0 ? (
@@ -134,7 +132,7 @@ function WeekBlock({
                 height: w(34),
                 borderRadius: r(4),
                 background: on ? PageColor.cl_ff6137 : PageColor.cl_F5F5F5,
-                color: on ? WHITE : PageColor.cl_666666,
+                color: on ? PageColor.cl_FFFFFF : PageColor.cl_666666,
                 fontSize: TextSize.sp_14,
               }}
             >

@@ -22,8 +22,6 @@ import {
   RuleMark,
 } from './widgets/refund_views';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function chooseRefundType(c: CancelBookLogic): void {
   const ways = c.ways;
   void showSheetAlter(
@@ -47,7 +45,10 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
         tapOutsideBehavior="translucentDismiss"
         bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
       >
-        <div data-testid="cancel-booking" style={{ background: WHITE, width: '100%', paddingBottom: w(10) }}>
+        <div
+          data-testid="cancel-booking"
+          style={{ background: PageColor.cl_FFFFFF, width: '100%', paddingBottom: w(10) }}
+        >
           <BookerRow order={record} />
           {(record.shopSportPlaceList ?? []).map((place, i) =>
             place.shopSportPlaceBookingDetails === undefined ? null : (
@@ -82,7 +83,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
               minHeight: h(50),
               padding: `0 ${w(15)}`,
               marginTop: w(8),
-              background: WHITE,
+              background: PageColor.cl_FFFFFF,
               gap: w(10),
             }}
           >

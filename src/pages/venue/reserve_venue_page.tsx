@@ -18,8 +18,6 @@ import { ReserverVenueOptController } from './services/reserve_venue_logic';
 import { DeskRemark, DeskSlotCard, DeskTitle, SportDayHeader } from './widgets/desk_form_views';
 import { PaymentGrid } from './widgets/refund_views';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function Line() {
   return <HairlineRule color={PageColor.cl_F2F2F2} style={{ margin: `0 ${w(15)}` }} />;
 }
@@ -61,7 +59,10 @@ export default function ReserveVenueOptPage({
           c.remarkFocusNode,
         ])}
       >
-        <div data-testid="reserve-venue" style={{ width: '100%', background: WHITE, paddingBottom: h(30) }}>
+        <div
+          data-testid="reserve-venue"
+          style={{ width: '100%', background: PageColor.cl_FFFFFF, paddingBottom: h(30) }}
+        >
           <SportDayHeader sportName={c.sportName} date={c.bookingDate} count={c.slots.length} />
           {c.slots.map((slot, i) => (
             <DeskSlotCard

@@ -12,8 +12,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { SelectSportPlaceController } from './services/select_sport_place_logic';
 import { RoundCheck } from './widgets/venue_icons';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <button
@@ -56,7 +54,7 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
       confirmTitle="确定"
       confirmWidth={150}
       onConfirm={() => c.saveAction()}
-      style={{ background: WHITE, paddingBottom: `calc(${h(8)} + ${SAFE_BOTTOM})` }}
+      style={{ background: PageColor.cl_FFFFFF, paddingBottom: `calc(${h(8)} + ${SAFE_BOTTOM})` }}
       countStyle={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}
     />
   );
@@ -81,7 +79,7 @@ export default function SelectSportPlacePage({ sportId }: SelectSportPlacePagePr
                           display: 'flex',
                           alignItems: 'center',
                           padding: w(15),
-                          background: WHITE,
+                          background: PageColor.cl_FFFFFF,
                           borderRadius: r(8),
                         }}
                       >

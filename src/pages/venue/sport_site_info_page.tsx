@@ -26,7 +26,6 @@ import {
 import { MoreIcon } from './widgets/venue_icons';
 import { keyOf, VenueCardTitle } from './widgets/venue_price_widgets';
 
-const WHITE = PageColor.cl_FFFFFF;
 const _tint = (hex: string, alpha: number) =>
   ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
 
@@ -119,7 +118,7 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
     <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="place-card"
-        style={{ margin: `0 ${w(12)}`, padding: w(15), background: WHITE, borderRadius: r(8) }}
+        style={{ margin: `0 ${w(12)}`, padding: w(15), background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
       >
         <VenueCardTitle
           name={place.sportPlaceName ?? ''}

@@ -16,10 +16,8 @@ import {
   VenueCalendarNoDataOptWidget,
 } from './widgets/venue_calendar_widget';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 const LEGEND: ReadonlyArray<{ label: string; fill: string; border: string }> = [
-  { label: '空闲', fill: WHITE, border: PageColor.cl_EBEDF0 },
+  { label: '空闲', fill: PageColor.cl_FFFFFF, border: PageColor.cl_EBEDF0 },
   { label: '锁场', fill: PageColor.cl_FF8888, border: PageColor.cl_FF8888 },
   { label: '活动订单', fill: PageColor.cl_D48EFF, border: PageColor.cl_D48EFF },
   { label: '已预订', fill: PageColor.cl_80DB80, border: PageColor.cl_80DB80 },
@@ -50,7 +48,7 @@ function LegendOutWidget() {
       data-testid="venue-legend"
       style={{
         height: h(45),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -71,7 +69,7 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
       className="tm-hscroll"
       style={{
         height: h(60),
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
         overflowX: 'auto',
@@ -101,7 +99,7 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
             style={{
               width: '100%',
               background: PageColor.cl_ff6137,
-              color: WHITE,
+              color: PageColor.cl_FFFFFF,
               fontSize: TextSize.sp_13,
               padding: `${h(2)} 0`,
             }}
@@ -149,7 +147,7 @@ export function VenueCalendarPage({ home }: { home?: VenueReservationController 
     <div data-testid="venue-calendar" style={shell}>
       {notice}
       {c.sports.length >= 2 ? (
-        <div style={{ height: h(50), background: WHITE, padding: `0 ${w(10)}`, flexShrink: 0 }}>
+        <div style={{ height: h(50), background: PageColor.cl_FFFFFF, padding: `0 ${w(10)}`, flexShrink: 0 }}>
           <CustomTabWidget
             titles={c.sports.map((s) => s.sportName ?? '')}
             selectIndex={c.placeIndex}

@@ -20,7 +20,6 @@ import {
 } from './services/venue_manage_logic';
 import { VenueCardTitle } from './widgets/venue_price_widgets';
 
-const WHITE = PageColor.cl_FFFFFF;
 const _tint = (hex: string, alpha: number) =>
   ColorUtil.hexColor(Number.parseInt(hex.slice(1), 16), alpha).css;
 
@@ -57,7 +56,7 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
     <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="venue-sport-card"
-        style={{ margin: `0 ${w(12)}`, padding: w(15), background: WHITE, borderRadius: r(8) }}
+        style={{ margin: `0 ${w(12)}`, padding: w(15), background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
       >
         <VenueCardTitle
           name={sport.sportName ?? ''}

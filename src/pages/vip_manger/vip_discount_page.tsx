@@ -26,8 +26,6 @@ import {
 } from './services/vip_discount_logic';
 import { NumberField } from './widgets/number_field';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** The per-course or per-product discounts of one member level, handed back to the level editor. */
 export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: readonly VipLevelModel[] }) {
   const c = useController(() => new VipDiscountController(kind, levels));
@@ -73,7 +71,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                 height: h(products ? 61 : 45),
                 padding: `0 ${w(15)}`,
                 marginTop: w(1),
-                background: WHITE,
+                background: PageColor.cl_FFFFFF,
               }}
             >
               <button
@@ -127,7 +125,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
 function BottomBar({ c }: { c: VipDiscountController }) {
   const all = c.allChosen;
   return (
-    <div style={{ background: WHITE }}>
+    <div style={{ background: PageColor.cl_FFFFFF }}>
       <div
         style={{
           display: 'flex',

@@ -14,8 +14,6 @@ import { Scaffold } from '../../widgets/scaffold';
 import { VipMagController } from './services/vip_mag_logic';
 import { badgeOfLabel, colourOfLabel, conditionText, equityText } from './services/vip_rules';
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** "会员运营": the campus's member levels as cards, and the banner while levels are recalculated. */
 export function VipMagPage() {
   const c = useController(() => new VipMagController());
@@ -78,7 +76,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-card"
-      style={{ marginTop: w(12), background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
+      style={{ marginTop: w(12), background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}
     >
       <button
         type="button"
@@ -91,7 +89,7 @@ function LevelCard({
           height: h(50),
           padding: `0 ${w(12)}`,
           border: 'none',
-          background: `linear-gradient(to right, ${WHITE}, ${colourOfLabel(level.memberLabel)})`,
+          background: `linear-gradient(to right, ${PageColor.cl_FFFFFF}, ${colourOfLabel(level.memberLabel)})`,
           textAlign: 'left',
         }}
       >

@@ -29,7 +29,6 @@ import {
 import { VipSettingController } from './services/vip_setting_logic';
 import { NumberField } from './widgets/number_field';
 
-const WHITE = PageColor.cl_FFFFFF;
 const LINE = <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `0 ${w(15)}` }} />;
 
 /** A months field keeps whole numbers; an empty field leaves the months open. */
@@ -121,7 +120,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-level-card"
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8) }}
+      style={{ margin: `${w(10)} ${w(15)} 0`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(15)}` }}>
         <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
@@ -333,7 +332,7 @@ function TypeSwitch({
           height: '100%',
           borderRadius: r(4),
           background: on ? PageColor.cl_ff6137 : 'transparent',
-          color: on ? WHITE : PageColor.cl_969799,
+          color: on ? PageColor.cl_FFFFFF : PageColor.cl_969799,
           fontSize: TextSize.sp_12,
         }}
       >
@@ -364,7 +363,12 @@ function RuleCard({ c }: { c: VipSettingController }) {
   const scheme = c.scheme;
   return (
     <div
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), padding: `${w(6)} 0` }}
+      style={{
+        margin: `${w(10)} ${w(15)} 0`,
+        background: PageColor.cl_FFFFFF,
+        borderRadius: r(8),
+        padding: `${w(6)} 0`,
+      }}
     >
       <RuleChoice
         title="等级统计周期"

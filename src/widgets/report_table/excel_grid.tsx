@@ -30,7 +30,7 @@ const TABLE_COLORS = {
   '--rt-head': PageColor.cl_FFF2EE,
   '--rt-line': PageColor.cl_E6E6E6,
   '--rt-shade': PageColor.cl_F7F7F7,
-  '--rt-white': '#FFFFFF',
+  '--rt-white': PageColor.cl_FFFFFF,
   '--rt-ink-plain': PageColor.cl_333333,
   '--rt-ink-accent': PageColor.cl_ff6137,
   '--rt-ink-link': PageColor.cl_0091FF,

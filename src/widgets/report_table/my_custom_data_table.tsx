@@ -205,7 +205,7 @@ function TotalsRow({
   return (
     <div
       data-testid="excel-totals"
-      style={{ display: 'flex', flexShrink: 0, height: HEAD_HEIGHT * f, background: '#FFFFFF' }}
+      style={{ display: 'flex', flexShrink: 0, height: HEAD_HEIGHT * f, background: PageColor.cl_FFFFFF }}
     >
       <div
         style={{

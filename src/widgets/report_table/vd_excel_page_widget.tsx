@@ -78,7 +78,7 @@ export function VdExcelPageWidget({ totalNum, pageSize, pageIndex, pageBlock }: 
       style={{
         height: h(54),
         flexShrink: 0,
-        background: '#FFFFFF',
+        background: PageColor.cl_FFFFFF,
         padding: `0 ${w(15)}`,
         display: 'flex',
         alignItems: 'center',

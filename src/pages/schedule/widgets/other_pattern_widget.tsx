@@ -24,7 +24,6 @@ import { CreateCellBox, HorizontalStrip, LessonFrame, usePinch } from './time_pa
 const HEAD_HEIGHT = 60;
 const CARD = 60;
 const STRIP = 30;
-const WHITE = PageColor.cl_FFFFFF;
 const LINE = hairline(PageColor.cl_EEEEEE);
 const CELL_LINE = hairlineOver(PageColor.cl_EEEEEE);
 
@@ -75,7 +74,7 @@ function OneCourseWidget({
             {text}
           </div>
         ))}
-        <div className="tm-ellipsis" style={{ ...line, color: WHITE }}>
+        <div className="tm-ellipsis" style={{ ...line, color: PageColor.cl_FFFFFF }}>
           {count}
         </div>
       </div>
@@ -179,7 +178,7 @@ export function OtherPatternWidget({
         <div
           ref={c.cornerKey.ref}
           className="vs-layer"
-          style={{ width: px(c.timeColumnWidth), flexShrink: 0, background: WHITE }}
+          style={{ width: px(c.timeColumnWidth), flexShrink: 0, background: PageColor.cl_FFFFFF }}
         >
           {leftTableTopItem(type === 1 ? '老师' : '教室', px(HEAD_HEIGHT))}
         </div>
@@ -198,7 +197,7 @@ export function OtherPatternWidget({
             ref={c.timeColumnKey.ref}
             className="vs-layer"
             data-testid="owner-column"
-            style={{ width: px(c.timeColumnWidth), flexShrink: 0, background: WHITE }}
+            style={{ width: px(c.timeColumnWidth), flexShrink: 0, background: PageColor.cl_FFFFFF }}
           >
             {rows.map(({ row, height }, i) => leftTableTopItem(ownerName(row.owner), px(height), i))}
           </div>

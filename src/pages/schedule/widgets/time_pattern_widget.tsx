@@ -23,7 +23,6 @@ const HOUR = 60;
 /** The current time's line height: the text sits in it whole. */
 const NOW_LINE = sp(12);
 const LINE = hairline(PageColor.cl_CACACA, 'right');
-const WHITE = PageColor.cl_FFFFFF;
 const SUSPENDED_FILL = PageColor.cl_BEBEBE;
 const BADGE_FILL = ColorUtil.hexColor(0, 0.5).css;
 
@@ -152,7 +151,12 @@ export function TimeColumn({
       ref={columnRef}
       className="vs-layer"
       data-testid="time-column"
-      style={{ position: 'relative', width: px(c.timeColumnWidth), background: WHITE, flexShrink: 0 }}
+      style={{
+        position: 'relative',
+        width: px(c.timeColumnWidth),
+        background: PageColor.cl_FFFFFF,
+        flexShrink: 0,
+      }}
     >
       {c.hourLabels.map((label, i) => {
         const m = DateUtil.differenceMinutes(`${c.todayDate} ${label}:00`, `${c.todayDate} ${c.nowTime}:00`);
@@ -267,7 +271,7 @@ export function lessonLook(l: ArrangingCourseEntity): { fill: string; text: stri
           : l.conflict === '1'
             ? 'conflict'
             : null;
-  return { fill, text: cancelled ? PageColor.cl_333333 : WHITE, mark };
+  return { fill, text: cancelled ? PageColor.cl_333333 : PageColor.cl_FFFFFF, mark };
 }
 
 /** The text lines of a lesson cell below its times. */
@@ -383,7 +387,7 @@ export const CORNER_BADGE: CSSProperties = {
   height: hw(16),
   // Fixed: the timetable's unmarked sizes stand as given.
   borderBottomLeftRadius: px(2),
-  color: WHITE,
+  color: PageColor.cl_FFFFFF,
   fontSize: TextSize.sp_10,
   fontWeight: 600,
   display: 'flex',

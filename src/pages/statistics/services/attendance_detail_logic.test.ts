@@ -366,7 +366,7 @@ describe('attendance detail', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it('after the rules are saved the teacher, class and course tabs empty, the shown tab reloads and the others when next shown; the student tab keeps its rows', async () => {
+  it('after the rules are saved every tab empties, the student tab too; the shown tab reloads and the others when next shown', async () => {
     const { parent, sub } = await started();
     parent.changeIndex(3);
     await settle();
@@ -379,9 +379,9 @@ describe('attendance detail', () => {
     const before = requests().length;
     EventBusUtils.instance.eventBus.fire(new RefreshEvent('AttendanceRuleSettingOpt'));
     await settle();
-    expect(sub.rowsOf('Std')).toHaveLength(1);
-    expect(sub.stdPageModel.yDataList).toHaveLength(1);
-    expect(sub.stdPageModel.xDataList.length).toBeGreaterThan(0);
+    expect(sub.rowsOf('Std')).toEqual([]);
+    expect(sub.stdPageModel.yDataList).toEqual([]);
+    expect(sub.stdPageModel.xDataList).toEqual([]);
     expect(sub.rowsOf('Class')).toEqual([]);
     expect(sub.classPageModel.yDataList).toEqual([]);
     expect(sub.classPageModel.xDataList).toEqual([]);
@@ -393,14 +393,14 @@ describe('attendance detail', () => {
     expect(dataTypes()).toEqual(['teacher']);
     parent.changeIndex(3);
     await settle();
-    expect(dataTypes()).toEqual(['teacher']);
+    expect(dataTypes()).toEqual(['teacher', 'student']);
     expect(sub.getCurrentPageData()?.yDataList).toHaveLength(1);
     parent.changeIndex(1);
     await settle();
-    expect(dataTypes()).toEqual(['teacher', 'class']);
+    expect(dataTypes()).toEqual(['teacher', 'student', 'class']);
     parent.changeIndex(2);
     await settle();
-    expect(dataTypes()).toEqual(['teacher', 'class', 'course']);
+    expect(dataTypes()).toEqual(['teacher', 'student', 'class', 'course']);
   });
 
   it('after the rules are saved on the student tab, that tab reloads', async () => {

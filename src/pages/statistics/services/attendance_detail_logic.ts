@@ -316,8 +316,8 @@ export class AttendanceDetailSubController extends TabbedReportTableController<
     this.own(
       EventBusUtils.instance.on(RefreshEvent, (e) => {
         if (e.type !== 'AttendanceRuleSettingOpt') return;
-        // The student tab offers no calculation rules: it keeps its rows until it reloads.
-        this.clearTables(['Std']);
+        // Every tab's rates were counted by the old rules, the student tab's too.
+        this.clearTables();
         void this.refreshData();
       }),
     );

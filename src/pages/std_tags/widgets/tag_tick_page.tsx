@@ -29,7 +29,7 @@ export function TagTickPage({ group, controller: c, buttonTitle, onButton }: Tag
         <MyScrollView
           crossAxisAlignment="stretch"
           bottomWidget={
-            <div style={{ padding: w(5) }}>
+            <div style={{ padding: `0 ${w(5)}` }}>
               <VdBottomSingleOptBn title={buttonTitle} height={40} onPressed={onButton} />
             </div>
           }

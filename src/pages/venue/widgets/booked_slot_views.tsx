@@ -11,7 +11,6 @@ import { amountText, slotTimeText } from '../services/booking_rules';
 // the heading, the selection box, the state shown and the action below.
 
 const ORANGE = PageColor.cl_ff6137;
-const WHITE = PageColor.cl_FFFFFF;
 
 /** The booker's name, phone and, at the right, what the screen puts there. */
 export function BookerRow({ order, trailing }: { order: BookingRecord | undefined; trailing?: ReactNode }) {
@@ -139,7 +138,7 @@ export function SlotCard({ slot, state, showPaid, checked, onTap, onNotice, acti
     textAlign: 'left',
   } as const;
   return (
-    <div style={{ padding: `${w(5)} ${w(15)}`, background: WHITE }}>
+    <div style={{ padding: `${w(5)} ${w(15)}`, background: PageColor.cl_FFFFFF }}>
       {onTap ? (
         <div
           data-testid="slot-card"
@@ -181,7 +180,7 @@ export function OutlineButton({ title, onTap }: { title: string; onTap: () => vo
         border: `1px solid ${PageColor.cl_FA6400}`,
         color: PageColor.cl_FA6400,
         fontSize: TextSize.sp_13,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
       }}
     >
       {title}

@@ -11,8 +11,6 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 // The rows the venue refund forms share: lines, labelled rows, choice rows, the payment grid, the note
 // of a refund the way it was paid and the rule's question mark.
 
-const WHITE = PageColor.cl_FFFFFF;
-
 export function RefundLine() {
   return <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `0 ${w(15)}` }} />;
 }
@@ -130,7 +128,7 @@ export function RuleMark({ rule }: { rule: string }) {
       aria-label="退款规则"
       data-testid="refund-rule-mark"
       onClick={() => AlterUtil.showOneSureAlter('退款规则', rule, () => undefined)}
-      style={{ background: WHITE, padding: w(2) }}
+      style={{ background: PageColor.cl_FFFFFF, padding: w(2) }}
     >
       <LoadAssetImage imgName="wenhao_6.7" width={w(16)} height={w(16)} />
     </button>

@@ -33,8 +33,6 @@ export const ROW_HEIGHT = 60;
 export const TIME_COLUMN_WIDTH = 59;
 export const COLUMN_UNIT_WIDTH = 100;
 
-const WHITE = PageColor.cl_FFFFFF;
-
 /** The palette's colours for the grid's style sheet. */
 export const GRID_COLORS = {
   '--vc-line': PageColor.cl_CACACA,
@@ -75,11 +73,13 @@ function CellContent({ slot, chosen }: { slot: ShopSportPlacePriceList; chosen: 
   if (status === PlaceStatus.notBookable) return <span style={{ color: PageColor.cl_BFBFBF }}>不可订</span>;
   if (status === PlaceStatus.lesson)
     return (
-      <span style={{ color: WHITE, whiteSpace: 'pre-line', textAlign: 'center' }}>{lessonText(slot)}</span>
+      <span style={{ color: PageColor.cl_FFFFFF, whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {lessonText(slot)}
+      </span>
     );
   if (status !== undefined && STATE_COLORS[status]) {
     const iconRow = (
-      <span style={{ display: 'flex', alignItems: 'center', color: WHITE, fontWeight: 500 }}>
+      <span style={{ display: 'flex', alignItems: 'center', color: PageColor.cl_FFFFFF, fontWeight: 500 }}>
         <StateIcon status={status} />
         <span className="tm-ellipsis" style={{ marginLeft: w(2) }}>
           {occupiedText(slot)}

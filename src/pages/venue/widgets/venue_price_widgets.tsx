@@ -18,7 +18,6 @@ import { VdTextField } from '../../../widgets/vd_text_field';
 import { MEMBER_PRICE_TYPES, priceInput } from '../services/venue_price_rules';
 import { ForwardArrow } from './venue_icons';
 
-const WHITE = PageColor.cl_FFFFFF;
 const PRICE_FORMAT = [new PrecisionLimitFormatter('[0-9.]', 2)];
 
 export { keyOf };
@@ -60,7 +59,7 @@ const ROW: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${w(15)}`,
-  background: WHITE,
+  background: PageColor.cl_FFFFFF,
   ...hairline(PageColor.cl_EEEEEE, 'bottom'),
 };
 
@@ -135,7 +134,7 @@ export function FormRow({ title, children }: { title: string; children: ReactNod
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_EEEEEE, 'bottom'),
       }}
     >
@@ -162,7 +161,7 @@ export function MemberPriceBlock({
 }) {
   const entries = slot.shopSportPlaceMemberPrices ?? [];
   return (
-    <div data-testid="member-prices" style={{ background: WHITE }}>
+    <div data-testid="member-prices" style={{ background: PageColor.cl_FFFFFF }}>
       <FormRow title="会员价格">
         <span style={{ display: 'flex', gap: w(6), flex: 1, justifyContent: 'flex-end' }}>
           {MEMBER_PRICE_TYPES.map((t) => (
@@ -198,7 +197,10 @@ export function MemberPriceBlock({
 export function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div style={{ padding: `${h(10)} ${w(12)} 0`, background: PageColor.cl_F7F7F7 }}>
-      <div data-testid={testId} style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden' }}>
+      <div
+        data-testid={testId}
+        style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}
+      >
         {children}
       </div>
     </div>
@@ -219,7 +221,7 @@ export function SlotSheetFrame({
     <div
       data-testid={testId}
       style={{
-        background: WHITE,
+        background: PageColor.cl_FFFFFF,
         borderRadius: `${r(10)} ${r(10)} 0 0`,
         maxHeight: '61.8vh',
         display: 'flex',
