@@ -229,6 +229,33 @@ test('portfolio list: a next page that fails is asked once per reach of the end,
   await expect(frame.locator('.tm-toast', { hasText: '暂无更多数据' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('portfolio list: the picture of a card is as tall as its content at the width of the card', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'show_reel_mag_router');
+  await settledTop(frame);
+  // The 4th work is a video: its first frame is wider than high, lower than the other cards' pictures.
+  const card = frame.getByTestId('show-reel-card').filter({ hasText: '陈一诺' }).first();
+  const picture = card.locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+    .toBeTruthy();
+  const m = await picture.evaluate((el: HTMLImageElement) => ({
+    width: el.getBoundingClientRect().width,
+    height: el.getBoundingClientRect().height,
+    cardWidth: el.closest('button')?.getBoundingClientRect().width ?? 0,
+    aspect: el.naturalHeight / el.naturalWidth,
+    src: el.currentSrc,
+  }));
+  expect(m.src).toContain('vframe');
+  expect(m.aspect).toBeLessThan(120 / m.width);
+  expect(m.width).toBeCloseTo(m.cardWidth, 0);
+  expect(Math.abs(m.height - m.width * m.aspect)).toBeLessThan(1);
+  expect(errors).toEqual([]);
+});
+
 test('teacher mode: the campus switch is kept by the host', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'show_reel_mag_router', {

@@ -1,7 +1,7 @@
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, r, w } from '../../../res/screen';
+import { r, w } from '../../../res/screen';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 
@@ -59,12 +59,7 @@ export function GridViewIemWidget({
         imgUrl={cardPicture(work)}
         width="100%"
         fit="cover"
-        style={{
-          display: 'block',
-          minHeight: h(120),
-          background: PageColor.cl_F2F2F2,
-          borderRadius: `${r(16)} ${r(16)} 0 0`,
-        }}
+        style={{ display: 'block', borderRadius: `${r(16)} ${r(16)} 0 0` }}
       />
       <div style={{ padding: `${w(8)} ${w(10)} ${w(10)}` }}>
         {showTitle ? (

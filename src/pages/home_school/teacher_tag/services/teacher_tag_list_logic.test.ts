@@ -277,6 +277,8 @@ describe('host answers and the drawer choices', () => {
       { arrangingCoursesBeginDate: '2026-11-01 00:00:00', arrangingCoursesEndDate: '2026-11-01 23:59:59' },
     ],
     ['a class', { classId: '31', className: '美术A班' }, { classId: '31' }],
+    ['a class whose id is a number', { classId: 31, className: '美术A班' }, { classId: '31' }],
+    ['a course whose id is a number', { courseId: 41, courseName: '美术' }, { courseId: '41' }],
     [
       'courses',
       { courses: JSON.stringify([{ courseId: '11' }, { courseId: '12' }]) },

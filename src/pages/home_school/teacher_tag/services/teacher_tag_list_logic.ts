@@ -241,12 +241,12 @@ export class TeacherTagListController extends Controller {
       f.beginTime = text(a.beginTime);
       if (has('endTime')) f.endTime = text(a.endTime);
     } else if (has('courseId')) {
-      f.courseId = text(a.courseId);
+      f.courseId = idText(a.courseId);
       f.courseName = text(a.courseName);
       f.classId = undefined;
       f.className = undefined;
     } else if (has('classId')) {
-      f.classId = text(a.classId);
+      f.classId = idText(a.classId);
       f.className = text(a.className);
     } else if (has('courses')) {
       const courses = text(a.courses);
