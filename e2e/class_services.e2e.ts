@@ -109,7 +109,26 @@ test('after-class service: four tabs, paging, class time, drawer, chips and the 
   await expect(punchTab.getByText('全部(45)')).toBeVisible();
   await expect(punchTab.getByTestId('punch-item').first()).toBeVisible();
   await shot(page, 'punch');
-  await punchTab.getByText('已结束(15)').click();
+  // Four chips run past the frame: the strip scrolls sideways. The first three stand wholly in sight;
+  // a tap on the fourth scrolls the strip to its end, where it stands wholly in sight.
+  const strip = punchTab.getByTestId('custom-tab');
+  const inSight = (i: number) =>
+    strip.evaluate((el, i) => {
+      const box = el.getBoundingClientRect();
+      const right = Math.min(box.right, window.innerWidth);
+      const chip = el.querySelectorAll('button')[i].getBoundingClientRect();
+      return chip.left >= Math.max(box.left, 0) - 0.5 && chip.right <= right + 0.5;
+    }, i);
+  expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect([await inSight(0), await inSight(1), await inSight(2), await inSight(3)]).toEqual([
+    true,
+    true,
+    true,
+    false,
+  ]);
+  // A click of the test driver would scroll the chip into view itself.
+  await punchTab.getByText('已结束(15)').dispatchEvent('click');
+  await expect.poll(() => inSight(3)).toBe(true);
   await expect
     .poll(async () => (await requestParams(page, 'oa/homework/listHomeworkR')).at(-1)?.homeworkType)
     .toBe('2');

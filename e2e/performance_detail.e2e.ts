@@ -2,6 +2,7 @@ import { expect, type Frame, type Page, test } from './fixtures';
 import {
   clockFrom,
   drawingSettled,
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -126,6 +127,15 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
   await expect(student.getByTestId('excel-row-head').first()).toContainText('王子涵1');
   await expect(student.getByTestId('excel-total').first()).toContainText('课时/');
   await shotModule(page, 'performance-detail-student');
+  // What a student bought and was given: drawn as a cell with its row id, yet a tap opens nothing.
+  const bought = rowOf(frame, 'Student', '王子涵1').getByTestId('excel-item').first();
+  await expect(bought).toHaveText('12课时/30天');
+  await expect(bought).toHaveCSS('color', 'rgb(255, 97, 55)');
+  const calls = await page.evaluate(() => window.devhost?.calls.length ?? 0);
+  await bought.click();
+  await moduleCaughtUp(page);
+  await expect(topPage(frame)).toHaveAttribute('data-route', DETAIL);
+  expect(await page.evaluate(() => window.devhost?.calls.length ?? 0)).toBe(calls);
   await rowOf(frame, 'Student', '王子涵1')
     .getByRole('button')
     .filter({ hasText: /^[￥¥]/ })

@@ -141,6 +141,10 @@ describe('the portfolio list', () => {
     await flush();
     expect(sent()).toEqual([]);
     expect(c.showReelList).toEqual([]);
+    // "添加" on the empty screen asks the host for no student either.
+    c.addAction();
+    await flush();
+    expect(host.callsOf('selectStd')).toEqual([]);
   });
 
   it('pages by "start" to the end, then says so without asking', async () => {

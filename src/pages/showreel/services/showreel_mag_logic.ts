@@ -269,6 +269,8 @@ export class ShowReelMagController extends Controller {
 
   /** The host picks the student and takes the work; its "load_data" call reloads the list. */
   async selectStd(): Promise<void> {
+    // A screen the launch left empty adds nothing: its list would never show the work.
+    if (!this.started) return;
     const args: JsonMap = { showReel: '1', allPot: '1' };
     if (this.teacherMode && filled(this.shopId)) {
       args.shopId = this.shopId;

@@ -9,10 +9,12 @@ import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { SubjectModel } from '../../../models/lesson/subject_model';
 import { CustomTag } from '../../../models/statistics/custom_tag';
+import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { excelCellLook } from '../../../widgets/report_table/excel_cell_look';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { launchTabIndex, PERFORMANCE_TABS, PerformanceDetailController } from './performance_detail_logic';
 import { PerformanceStaticsController } from './performance_logic';
@@ -336,7 +338,7 @@ describe('the tables', () => {
     expect(m?.yDataList[0].showIndex).toBe(true);
     expect(m?.sortTitle).toBeUndefined();
     expect(m?.xDataList.slice(0, 2).map((h) => h.total)).toEqual(['12.50课时/30天', '1课时/7天']);
-    expect(cellOf(sub, '甲', '购买')).toMatchObject({ value: '10课时', valueType: '非数值', id: undefined });
+    expect(cellOf(sub, '甲', '购买')).toMatchObject({ value: '10课时', valueType: '非数值', id: '甲' });
     expect(columnTotals(m?.xDataList ?? [], m?.contentDataList ?? [])[0]).toMatchObject({
       text: '12.50课时/30天',
     });
@@ -631,16 +633,21 @@ describe('cell taps', () => {
     expect(host.optParams('订单明细')).toEqual([]);
   });
 
-  it('student: "赠送" leads nowhere, an amount opens the payments of that student', async () => {
+  it('student: "购买" and "赠送" carry the row id and are drawn as links, yet a tap opens nothing', async () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
     const { parent, sub } = await started();
     await show(parent, 3);
-    const given = cellOf(sub, '甲', '赠送')!;
-    expect(given.id).toBeUndefined();
-    // even a tap that came through leads nowhere
-    given.id = '甲';
-    sub.jumpToNativeRecordPage(given);
+    for (const column of ['购买', '赠送']) {
+      const cell = cellOf(sub, '甲', column)!;
+      expect(cell.id).toBe('甲');
+      expect(excelCellLook(cell, { clickable: true })).toMatchObject({
+        color: PageColor.cl_ff6137,
+        link: true,
+      });
+      sub.jumpToNativeRecordPage(cell);
+    }
     expect(push).not.toHaveBeenCalled();
+    expect(host.optParams('订单明细')).toEqual([]);
     sub.jumpToNativeRecordPage(cellOf(sub, '乙', '退课金额')!);
     expect(JSON.parse(push.mock.calls[0][2]?.params as string)).toMatchObject({
       searchName: '乙',

@@ -333,11 +333,7 @@ export class PerformanceDetailSubPageController
     return keyedCells(heads, rows, tabSpec(key).keyTitle, salesKey, '-', (cell) => {
       const title = cell.xValue ?? '';
       if (cell.value !== '-' && title.includes('金额')) cell.prefix = '￥';
-      if (TEXT_COLUMNS.has(title.trim())) {
-        cell.valueType = '非数值';
-        // What a student bought or was given leads nowhere, so it is not drawn as a link.
-        cell.id = undefined;
-      }
+      if (TEXT_COLUMNS.has(title.trim())) cell.valueType = '非数值';
     });
   }
 
