@@ -292,7 +292,7 @@ export function VDRadioBn({
     >
       <span>{title}</span>
       {subTitle ? (
-        <span style={{ marginTop: w(1), fontSize: sp(10), fontWeight: 400, color: WHITE, lineHeight: 1.2 }}>
+        <span style={{ marginTop: h(1), fontSize: sp(10), fontWeight: 400, color: WHITE, lineHeight: 1.2 }}>
           {subTitle}
         </span>
       ) : null}

@@ -99,7 +99,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
   const open = group.expanded === true;
   const products = group.productList;
   return (
-    <div data-testid="product-group" style={{ background: WHITE, marginBottom: w(5) }}>
+    <div data-testid="product-group" style={{ background: WHITE, marginBottom: h(5) }}>
       <div
         role="button"
         tabIndex={0}

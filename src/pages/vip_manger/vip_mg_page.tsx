@@ -78,7 +78,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-card"
-      style={{ marginTop: w(12), background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
+      style={{ marginTop: h(12), background: WHITE, borderRadius: r(8), overflow: 'hidden' }}
     >
       <button
         type="button"

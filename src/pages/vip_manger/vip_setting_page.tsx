@@ -121,7 +121,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-level-card"
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8) }}
+      style={{ margin: `${h(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(15)}` }}>
         <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
@@ -364,7 +364,7 @@ function RuleCard({ c }: { c: VipSettingController }) {
   const scheme = c.scheme;
   return (
     <div
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), padding: `${w(6)} 0` }}
+      style={{ margin: `${h(10)} ${w(15)} 0`, background: WHITE, borderRadius: r(8), padding: `${w(6)} 0` }}
     >
       <RuleChoice
         title="等级统计周期"

@@ -112,7 +112,7 @@ export function GridViewIemWidget({
             </span>
           </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(8) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(8) }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="browse-count">
             <CountIcon kind="browse" />
             {count(work.browseTotal)}
