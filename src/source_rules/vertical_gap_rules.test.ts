@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles, unwrapped } from './source_files';
+import { forEachNamedValue, sourceFiles, unwrapped } from './source_files';
 
 // A gap above or below a box is a height: `h()`. One written with the width factor (`w()`) says why
 // on its line or the line above: it sets a picture sized by the width against its text ("with the
@@ -15,9 +15,6 @@ const VERTICAL = /^margin(?:Top|Bottom|Block|BlockStart|BlockEnd)$/;
 /** A comment that gives the reason. */
 const REASON =
   /(?:\/\/|\/\*).*\b(?:with (?:the|its) (?:icon|picture|image|avatar|mark)|(?:by|to) the width)\b/i;
-
-const nameOf = (n: ts.PropertyName | ts.JsxAttributeName): string =>
-  ts.isIdentifier(n) || ts.isStringLiteral(n) ? n.text : '';
 
 /** Whether the expression calls the width factor anywhere in it. */
 function callsWidth(e: ts.Node): boolean {
@@ -74,16 +71,7 @@ function widthGaps(file: string, text = readFileSync(file, 'utf8')): string[] {
     if (REASON.test(lines[line] ?? '') || REASON.test(lines[line - 1] ?? '')) return;
     found.push(`${relative(SRC, file)}:${line + 1} ${name}: ${value.getText(source)}`);
   };
-  const visit = (node: ts.Node) => {
-    if (ts.isPropertyAssignment(node)) check(node, nameOf(node.name), node.initializer);
-    if (ts.isJsxAttribute(node) && node.initializer) {
-      const init = node.initializer;
-      const value = ts.isJsxExpression(init) ? init.expression : init;
-      if (value) check(node, nameOf(node.name), value);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
+  forEachNamedValue(source, check);
   return found;
 }
 
