@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PageColor } from '../res/page_color';
-import { sp, w } from '../res/screen';
+import { h, sp, w } from '../res/screen';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 import { VDBorderInputWidget } from '../widgets/vd_input_widget';
 
@@ -46,9 +46,9 @@ export function FiltrateAgeWidget({ beginAge, endAge, onChanged }: FiltrateAgeWi
     <div
       role="group"
       aria-label="年龄（岁）"
-      style={{ marginLeft: w(20), marginTop: w(30), alignSelf: 'stretch' }}
+      style={{ marginLeft: w(20), marginTop: h(30), alignSelf: 'stretch' }}
     >
-      <div style={{ fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333, marginBottom: w(10) }}>
+      <div style={{ fontSize: sp(13), fontWeight: 600, color: PageColor.cl_333333, marginBottom: h(10) }}>
         年龄（岁）
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { cssFiles, sourceFiles, unwrapped } from './source_files';
+import { cssFiles, forEachNamedValue, nameOf, sourceFiles, unwrapped } from './source_files';
 
 // A corner's radius scales with the screen (`r()`). One drawn in logical pixels (`px()`, a bare
 // number, "4px") says why: a comment on its line or the line above calls it fixed, or its box is
@@ -26,9 +26,6 @@ function bareNumber(e: ts.Expression): boolean {
   if (ts.isConditionalExpression(x)) return bareNumber(x.whenTrue) || bareNumber(x.whenFalse);
   return false;
 }
-
-const nameOf = (n: ts.PropertyName | ts.JsxAttributeName): string =>
-  ts.isIdentifier(n) || ts.isStringLiteral(n) ? n.text : '';
 
 /** Whether a style literal's own box is fixed: its width and height both in logical pixels. */
 function fixedBox(o: ts.ObjectLiteralExpression, source: ts.SourceFile): boolean {
@@ -54,19 +51,9 @@ function pixelRadii(file: string, text = readFileSync(file, 'utf8')): string[] {
     if (REASON.test(lines[line] ?? '') || REASON.test(lines[line - 1] ?? '')) return;
     found.push(`${relative(SRC, file)}:${line + 1} ${name}: ${shown}`);
   };
-  const visit = (node: ts.Node) => {
-    if (ts.isPropertyAssignment(node) && RADIUS.test(nameOf(node.name))) {
-      const box = ts.isObjectLiteralExpression(node.parent) ? node.parent : undefined;
-      check(node, nameOf(node.name), node.initializer, box);
-    }
-    if (ts.isJsxAttribute(node) && RADIUS.test(nameOf(node.name)) && node.initializer) {
-      const init = node.initializer;
-      const value = ts.isJsxExpression(init) ? init.expression : init;
-      if (value) check(node, nameOf(node.name), value);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
+  forEachNamedValue(source, (node, name, value, box) => {
+    if (RADIUS.test(name)) check(node, name, value, box);
+  });
   return found;
 }
 

@@ -32,3 +32,33 @@ export function unwrapped(e: ts.Expression): ts.Expression {
     x = x.expression;
   return x;
 }
+
+/** The text of a property's or an attribute's name; the empty text for a computed one. */
+export const nameOf = (n: ts.PropertyName | ts.JsxAttributeName): string =>
+  ts.isIdentifier(n) || ts.isStringLiteral(n) ? n.text : '';
+
+/**
+ * Every named value of a source: a property of an object literal (with the literal) and a JSX
+ * attribute, as style keys and style props are written.
+ */
+export function forEachNamedValue(
+  source: ts.SourceFile,
+  each: (node: ts.Node, name: string, value: ts.Expression, box?: ts.ObjectLiteralExpression) => void,
+): void {
+  const visit = (node: ts.Node) => {
+    if (ts.isPropertyAssignment(node))
+      each(
+        node,
+        nameOf(node.name),
+        node.initializer,
+        ts.isObjectLiteralExpression(node.parent) ? node.parent : undefined,
+      );
+    if (ts.isJsxAttribute(node) && node.initializer) {
+      const init = node.initializer;
+      const value = ts.isJsxExpression(init) ? init.expression : init;
+      if (value) each(node, nameOf(node.name), value);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+}

@@ -236,7 +236,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
               type="button"
               className="tm-btn"
               style={{
-                marginTop: w(5),
+                marginTop: h(5),
                 pointerEvents: 'auto',
                 fontSize: sp(12),
                 fontWeight: 600,

@@ -186,7 +186,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
               display: 'flex',
               alignItems: 'center',
               borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
-              marginBottom: w(5),
+              marginBottom: h(5),
             }}
           >
             <button

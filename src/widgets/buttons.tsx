@@ -293,7 +293,7 @@ export function VDRadioBn({
       {subTitle ? (
         <span
           style={{
-            marginTop: w(1),
+            marginTop: h(1),
             fontSize: sp(10),
             fontWeight: 400,
             color: PageColor.cl_FFFFFF,

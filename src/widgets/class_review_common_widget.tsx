@@ -59,10 +59,10 @@ export function ClassReviewTopContentWidget({
   teachers: string;
 }) {
   return (
-    <div style={{ background: PageColor.cl_FFFFFF, margin: `${w(10)} 0`, padding: w(15) }}>
+    <div style={{ background: PageColor.cl_FFFFFF, margin: `${h(10)} 0`, padding: w(15) }}>
       <div style={titleStyle}>{title}</div>
-      <div style={{ ...contentStyle, marginTop: w(8) }}>班级：{className ?? ''}</div>
-      <div style={{ ...contentStyle, marginTop: w(5) }}>上课老师：{teachers}</div>
+      <div style={{ ...contentStyle, marginTop: h(8) }}>班级：{className ?? ''}</div>
+      <div style={{ ...contentStyle, marginTop: h(5) }}>上课老师：{teachers}</div>
     </div>
   );
 }
@@ -101,7 +101,7 @@ export function WordWidget({
         border: `${w(1)} solid ${PageColor.cl_EBEDF0}`,
         borderRadius: r(8),
         padding: `${w(10)} ${w(15)}`,
-        marginBottom: w(10),
+        marginBottom: h(10),
         textAlign: 'left',
       }}
     >
@@ -170,7 +170,7 @@ export function FoldToggle({ expanded, onToggle }: { expanded: boolean; onToggle
       type="button"
       className="tm-btn"
       onClick={onToggle}
-      style={{ display: 'block', margin: `${w(8)} auto 0`, color: PageColor.cl_ff6137, fontSize: sp(13) }}
+      style={{ display: 'block', margin: `${h(8)} auto 0`, color: PageColor.cl_ff6137, fontSize: sp(13) }}
     >
       <span style={{ display: 'flex', justifyContent: 'center' }} data-testid="fold-arrow">
         <FoldArrow open={expanded} color={PageColor.cl_ff6137} />
@@ -251,11 +251,11 @@ export function ClassReviewClassContentWidget({
           testId="class-content-media"
           urls={mediaUrls}
           onTap={(i) => onMediaTap?.(mediaUrls, String(i))}
-          style={{ marginTop: w(10) }}
+          style={{ marginTop: h(10) }}
         />
       ) : null}
       {expanded && files.length > 0 ? (
-        <div style={{ marginTop: w(10) }}>
+        <div style={{ marginTop: h(10) }}>
           {files.map((file, i) => (
             <WordWidget
               // biome-ignore lint/suspicious/noArrayIndexKey: files may repeat
@@ -374,7 +374,7 @@ export function ReviewedStdWidget({
           )}
           {wxAppId === undefined ? <LoadAssetImage imgName="weixin_no_5.5.0" width={w(20)} /> : null}
         </span>
-        <span style={{ display: 'block', fontSize: sp(14), color: PageColor.cl_333333, marginTop: w(5) }}>
+        <span style={{ display: 'block', fontSize: sp(14), color: PageColor.cl_333333, marginTop: h(5) }}>
           {teacherName} 点评于{reviewDateText(reviewDate)}
         </span>
       </span>

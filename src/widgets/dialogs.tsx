@@ -106,7 +106,7 @@ export function VdInputDialog({
   return (
     <div
       style={{
-        marginTop: w(20),
+        marginTop: h(20),
         height: h(220),
         width: `calc(100vw - ${w(80)})`,
         maxWidth: '100%',

@@ -6,7 +6,7 @@ import './widgets.css';
 // over the part, so one band sweeps across the whole list at once.
 const SWEEP = { backgroundAttachment: 'fixed' } as const;
 const bar = (height: number) => (
-  <div className="tm-shimmer" style={{ ...SWEEP, width: '100%', height: h(height), marginTop: w(10) }} />
+  <div className="tm-shimmer" style={{ ...SWEEP, width: '100%', height: h(height), marginTop: h(10) }} />
 );
 
 const SKELETON = (
@@ -18,7 +18,7 @@ const SKELETON = (
     {bar(24)}
     {bar(39)}
     {/* As wide as the screen from the margin on: the list's edge cuts it at the right. */}
-    <div className="tm-shimmer" style={{ ...SWEEP, width: '100vw', height: h(100), marginTop: w(10) }} />
+    <div className="tm-shimmer" style={{ ...SWEEP, width: '100vw', height: h(100), marginTop: h(10) }} />
     {bar(24)}
   </div>
 );

@@ -129,8 +129,8 @@ function Replies({
     <div
       data-testid="review-replies"
       style={{
-        marginTop: w(10),
-        marginBottom: last ? w(10) : 0,
+        marginTop: h(10),
+        marginBottom: last ? h(10) : 0,
         background: PageColor.cl_F7F7F7,
         borderRadius: r(4),
         padding: w(10),
@@ -244,7 +244,7 @@ export function TrackRecordDetailFootWidget({
                     </span>
                     <span style={timeStyle}>{timeText(record.reviewsTime)}</span>
                   </div>
-                  <div style={{ marginTop: w(4) }}>
+                  <div style={{ marginTop: h(4) }}>
                     <RichRemarkWidget
                       text={record.reviewsContent ?? ''}
                       urls={record.reviewsRecordUrlList ?? []}
@@ -255,7 +255,7 @@ export function TrackRecordDetailFootWidget({
                 {replies.length > 0 ? (
                   <Replies replies={replies} last={last} onComment={onComment} onMedia={onCommentMedia} />
                 ) : null}
-                {last ? null : <div style={{ marginTop: w(10) }}>{Gaps.line}</div>}
+                {last ? null : <div style={{ marginTop: h(10) }}>{Gaps.line}</div>}
               </div>
             );
           })}

@@ -110,7 +110,7 @@ function CardBox({
     <div
       data-testid={testId}
       style={{
-        marginTop: w(top),
+        marginTop: h(top),
         minHeight: h(height),
         // As wide as the dialog allows, whatever the length of its texts.
         width: `calc(100vw - ${w(80)})`,
@@ -156,7 +156,7 @@ export function VdMyInputDialog({
       <div
         style={{
           alignSelf: 'stretch',
-          margin: `${w(10)} ${w(30)} 0`,
+          margin: `${h(10)} ${w(30)} 0`,
           background: PageColor.cl_FAFAFA,
           ...hairline(FIELD_BORDER),
         }}
@@ -229,7 +229,7 @@ export function VdMySingleLineInputDialog({
         style={{
           alignSelf: 'stretch',
           height: h(40),
-          margin: `${w(11)} ${w(10)} ${w(11)} ${w(19)}`,
+          margin: `${h(11)} ${w(10)} ${h(11)} ${w(19)}`,
           paddingLeft: w(10),
           background: PageColor.cl_FAFAFA,
           borderRadius: r(4),

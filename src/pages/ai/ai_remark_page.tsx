@@ -85,7 +85,7 @@ function TextBox({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        margin: w(10),
+        margin: `${h(10)} ${w(10)}`,
         padding: w(10),
         background: PageColor.cl_FAFAFA,
         border: `${px(1)} solid ${PageColor.cl_F2F1F1}`,

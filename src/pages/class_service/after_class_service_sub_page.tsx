@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import type { LessonListEntity } from '../../models/lesson/lesson_list_entity';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useFind } from '../../state/use_controller';
 import { CommonTimeSearchFiltrateWidget } from '../../statistics/common_time_search_bar';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -29,7 +29,7 @@ import {
 } from './services/lesson_card_texts';
 
 const card: CSSProperties = {
-  margin: `0 ${w(10)} ${w(10)}`,
+  margin: `0 ${w(10)} ${h(10)}`,
   padding: `${w(12)} ${w(15)}`,
   background: PageColor.cl_FFFFFF,
   borderRadius: r(8),

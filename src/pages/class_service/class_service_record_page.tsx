@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -26,7 +26,7 @@ function ItemWidget({ r, onTap }: { r: ClassReviewRecord; onTap: () => void }) {
       data-testid="review-record"
       onClick={onTap}
       onKeyDown={undefined}
-      style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}`, marginBottom: w(10) }}
+      style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}`, marginBottom: h(10) }}
     >
       <div
         style={{
@@ -38,7 +38,7 @@ function ItemWidget({ r, onTap }: { r: ClassReviewRecord; onTap: () => void }) {
       >
         {r.studentName ?? ''}
       </div>
-      <div style={{ height: 1, background: PageColor.cl_EEEEEE, marginBottom: w(6) }} />
+      <div style={{ height: 1, background: PageColor.cl_EEEEEE, marginBottom: h(6) }} />
       <div style={line}>
         上课时间：{lessonDayTime(r.arrangingCoursesBeginDate, r.arrangingCoursesEndDate, 'record')}
       </div>

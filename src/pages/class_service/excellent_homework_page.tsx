@@ -1,7 +1,7 @@
 import type { HwTaskModel } from '../../models/growth/hw_task_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { VdTagWidget } from '../../widgets/class_review_common_widget';
@@ -55,7 +55,7 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
       data-testid="excellent-item"
       style={{
         background: PageColor.cl_FFFFFF,
-        margin: `0 ${w(10)} ${w(10)}`,
+        margin: `0 ${w(10)} ${h(10)}`,
         padding: w(15),
         borderRadius: r(8),
       }}
@@ -76,7 +76,7 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
             </span>
             {type !== '' && type !== '本班' ? <VdTagWidget text={type} color={PageColor.cl_ff6137} /> : null}
           </div>
-          <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, marginTop: w(4) }}>
+          <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999, marginTop: h(4) }}>
             提交于{dateOrEmpty(task.createTime, 'yyyy-MM-dd HH:mm')}
           </div>
         </div>
@@ -87,7 +87,7 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
             ...lineClamp(2),
             fontSize: TextSize.sp_14,
             color: PageColor.cl_333333,
-            margin: `${w(10)} 0`,
+            margin: `${h(10)} 0`,
           }}
         >
           {task.taskDesc}
@@ -102,7 +102,7 @@ function ItemWidget({ task, onMedia }: { task: HwTaskModel; onMedia: (index: num
 export function ExcellentHomeWorkPage() {
   const c = useController(() => new ExcellentHwController());
   const d = c.detailEntity;
-  const grey = { fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(6) };
+  const grey = { fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: h(6) };
   return (
     <Scaffold
       appBar={
@@ -114,7 +114,7 @@ export function ExcellentHomeWorkPage() {
         {/* Without a lesson (none named, or not loaded) the head keeps its labels, its pieces empty. */}
         <div
           data-testid="excellent-head"
-          style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: w(10), flexShrink: 0 }}
+          style={{ background: PageColor.cl_FFFFFF, padding: w(15), marginBottom: h(10), flexShrink: 0 }}
         >
           <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
             {lessonDayTime(d?.arrangingCoursesBeginDate, d?.arrangingCoursesEndDate, 'excellent')}

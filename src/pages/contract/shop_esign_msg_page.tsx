@@ -1,7 +1,7 @@
 import type { ShopEsign } from '../../models/contract/esign_contract';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -72,7 +72,7 @@ export default function ShopEsignMsgPage() {
           <div
             data-testid="esign-account"
             style={{
-              margin: `${w(10)} 0`,
+              margin: `${h(10)} 0`,
               background: PageColor.cl_FFFFFF,
               padding: `${w(15)}`,
               display: 'flex',

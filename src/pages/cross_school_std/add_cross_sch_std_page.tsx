@@ -20,7 +20,7 @@ function OfferedCard({ row, c }: { row: AddCrossSchoolStdEntity; c: AddCrossScho
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        margin: `${w(10)} ${w(10)} 0`,
+        margin: `${h(10)} ${w(10)} 0`,
         padding: w(12),
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),

@@ -62,7 +62,7 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
           </span>
         </div>
         {type === '2' ? (
-          <div style={{ ...ROW, height: h(57), marginTop: w(10), gap: w(10) }}>
+          <div style={{ ...ROW, height: h(57), marginTop: h(10), gap: w(10) }}>
             <span style={{ width: w(110), flexShrink: 0 }}>转出课时</span>
             <span style={{ width: w(92), height: h(32), flexShrink: 0, display: 'flex' }}>
               <VdTextField

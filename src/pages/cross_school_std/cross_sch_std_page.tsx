@@ -1,7 +1,7 @@
 import type { CrossSchoolStdEntity } from '../../models/student/cross_school_std_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { BusinessUtil } from '../../util/business_util';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -28,7 +28,7 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
       onClick={() => c.stdDetail(row)}
       onKeyDown={undefined}
       style={{
-        margin: `${w(10)} ${w(10)} 0`,
+        margin: `${h(10)} ${w(10)} 0`,
         padding: `${w(12)} ${w(12)} 0`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
@@ -51,7 +51,7 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
                 e.stopPropagation();
                 c.lookClassList(row);
               }}
-              style={{ display: 'flex', alignItems: 'center', width: '100%', marginTop: w(5), gap: w(6) }}
+              style={{ display: 'flex', alignItems: 'center', width: '100%', marginTop: h(5), gap: w(6) }}
             >
               <span
                 className="tm-ellipsis"
@@ -70,7 +70,7 @@ function StdCard({ row, c }: { row: CrossSchoolStdEntity; c: CrossSchoolStdContr
           ) : null}
         </div>
       </div>
-      <div style={{ height: 1, marginTop: w(10), background: PageColor.cl_F2F2F2 }} />
+      <div style={{ height: 1, marginTop: h(10), background: PageColor.cl_F2F2F2 }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(8)} 0` }}>
         <BorderedButton title="取消跨校" onTap={() => c.delCrossSchoolStudent(row.contractId)} />
       </div>

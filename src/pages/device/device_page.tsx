@@ -1,7 +1,7 @@
 import type { FaceDeviceModel } from '../../models/shop/face_device_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { ImageUtils } from '../../util/image_utils';
 import { AlterUtil } from '../../widgets/alter_util';
@@ -112,7 +112,7 @@ function ItemWidget({
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={label}>设备名称</div>
-            <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <div style={{ marginTop: h(6), display: 'flex', alignItems: 'center', gap: w(6) }}>
               <span
                 data-testid="device-position"
                 style={{
@@ -142,13 +142,13 @@ function ItemWidget({
             label="设备开关"
           />
         </div>
-        <div style={{ height: 1, background: PageColor.cl_EBEDF0, margin: `${w(14)} 0` }} />
+        <div style={{ height: 1, background: PageColor.cl_EBEDF0, margin: `${h(14)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={label}>设备序列号</div>
             <div
               style={{
-                marginTop: w(6),
+                marginTop: h(6),
                 fontSize: TextSize.sp_15,
                 color: PageColor.cl_25272D,
                 wordBreak: 'break-all',
@@ -169,7 +169,7 @@ function ItemWidget({
             </button>
           ) : null}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(16) }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
           <button
             type="button"
             className="tm-btn"

@@ -457,7 +457,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
                       </div>
                       <div
                         style={{
-                          marginTop: w(8),
+                          marginTop: h(8),
                           fontSize: TextSize.sp_24,
                           fontWeight: 500,
                           lineHeight: 1.1,

@@ -183,6 +183,7 @@ function SectionHead({
           style={{
             fontSize: TextSize.sp_11,
             lineHeight: w(16),
+            // Up into the foot of the title band, whose height goes by the width.
             marginTop: w(-6),
             flexShrink: 0,
             color: PageColor.cl_999999,

@@ -46,7 +46,7 @@ function ItemWidget({
       onClick={() => c.pick(entity)}
       onKeyDown={undefined}
       style={{
-        marginTop: index === 0 ? w(10) : 0,
+        marginTop: index === 0 ? h(10) : 0,
         height: h(settings ? 90 : 80),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,

@@ -61,7 +61,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
           {unread ? '未读' : '已读'}
         </span>
       </div>
-      <div style={{ marginTop: w(7), fontSize: TextSize.sp_13, color: PageColor.cl_191919 }}>
+      <div style={{ marginTop: h(7), fontSize: TextSize.sp_13, color: PageColor.cl_191919 }}>
         {student?.potentialCustomerParentPhone ?? ''}
       </div>
     </div>
@@ -105,7 +105,7 @@ export function ReadNumberPage({
       >
         提醒通知将通过微信服务号发送，请确保学员已关注微信服务号并绑定成功。
       </div>
-      <div style={{ padding: `0 ${w(15)}`, marginBottom: w(10) }}>
+      <div style={{ padding: `0 ${w(15)}`, marginBottom: h(10) }}>
         <button
           type="button"
           className="tm-btn"

@@ -41,7 +41,7 @@ function TotalWidget({ count, label }: { count: string; label: string }) {
           fontSize: TextSize.sp_14,
           color: PageColor.cl_333333,
           lineHeight: 1.5,
-          margin: `${w(5)} 0`,
+          margin: `${h(5)} 0`,
           textAlign: 'center',
         }}
       >
@@ -99,7 +99,7 @@ function ShareItem({ row, last }: { row: ShareStatisticsDetailEntity; last: bool
             <div
               style={{
                 display: 'flex',
-                margin: `${w(10)} 0`,
+                margin: `${h(10)} 0`,
                 background: PageColor.cl_F7F7F7,
                 borderRadius: r(8),
               }}

@@ -103,7 +103,7 @@ function AreaBar() {
       style={{
         display: 'flex',
         alignItems: 'center',
-        margin: `0 ${w(15)} ${w(10)}`,
+        margin: `0 ${w(15)} ${h(10)}`,
         padding: `${w(8)} ${w(10)}`,
         borderRadius: r(4),
         background: PageColor.cl_FFF4EF,

@@ -114,7 +114,7 @@ function AnalysisItem({
         <Dot />
         <span>{`${abilityName(item.type)}: ${item.level ?? ''}`}</span>
       </div>
-      <div style={{ margin: `${w(6)} 0`, ...PageStyle.ts_333333_13, lineHeight: 1.5 }}>
+      <div style={{ margin: `${h(6)} 0`, ...PageStyle.ts_333333_13, lineHeight: 1.5 }}>
         {item.content ?? ''}
       </div>
       <div
@@ -246,7 +246,7 @@ export default function MarketInsightPage() {
             className="tm-btn"
             data-testid="qr-code"
             onClick={() => c.viewQrCode()}
-            style={{ display: 'block', margin: `${w(12)} auto 0` }}
+            style={{ display: 'block', margin: `${h(12)} auto 0` }}
           >
             <LoadImage
               imgUrl={c.shop?.qrCode ?? ''}

@@ -1,7 +1,7 @@
 import type { OrgFunctionModule } from '../../models/shop/org_fuction_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -15,7 +15,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
     <div
       data-testid="function-card"
       style={{
-        margin: `0 ${w(12)} ${w(10)}`,
+        margin: `0 ${w(12)} ${h(10)}`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         padding: `${w(14)} 0 0`,
@@ -35,7 +35,7 @@ function AreaCard({ area, c }: { area: OrgFunctionModule; c: OrgFunctionControll
       <div
         className="tm-clamp"
         style={{
-          margin: `${w(8)} ${w(12)} 0`,
+          margin: `${h(8)} ${w(12)} 0`,
           fontSize: TextSize.sp_12,
           lineHeight: 1.5,
           color: PageColor.cl_999999,

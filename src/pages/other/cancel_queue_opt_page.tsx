@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
@@ -24,7 +24,7 @@ export function CancelQueueOptPage() {
         <div
           onFocus={() => c._focusNodeListener(true)}
           onBlur={() => c._focusNodeListener(false)}
-          style={{ marginTop: w(10) }}
+          style={{ marginTop: h(10) }}
         >
           <VDMutilLineInputWidget
             controller={c.reasonController}
@@ -52,7 +52,7 @@ export function CancelQueueOptPage() {
           </div>
           <div
             style={{
-              marginTop: w(8),
+              marginTop: h(8),
               fontSize: TextSize.sp_13,
               lineHeight: 1.6,
               color: PageColor.cl_999999,

@@ -1,7 +1,7 @@
 import type { HomeworkReviewModel } from '../../models/growth/homework_review_model';
 import { colorAlpha, PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r as radius, w } from '../../res/screen';
+import { h, r as radius, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -21,7 +21,7 @@ const NAME_DISC = colorAlpha(PageColor.cl_ff6137, 0.15);
 /** One grey line: the label, ": " and the value. */
 function RichTextWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999, lineHeight: 1.4 }}>
+    <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_999999, lineHeight: 1.4 }}>
       {label}: {value}
     </div>
   );
@@ -59,6 +59,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
                 top: '50%',
                 width: w(22),
                 height: w(22),
+                // Half the disc's own height: centred by the width, as it is sized.
                 marginTop: w(-11),
                 borderRadius: '50%',
                 background: NAME_DISC,
@@ -84,7 +85,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
           <span style={{ flex: 1 }} />
           <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
         </div>
-        <div style={{ marginTop: w(8), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
+        <div style={{ marginTop: h(8), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
           {r.title ?? ''}
         </div>
         {reviewLines(r).map((l) => (

@@ -43,7 +43,7 @@ const PROGRESS_WIDTH = 180;
 const BAND = ColorUtil.hexColor(0xff6137, 0.12).css;
 /** The card's place in the column, which its loading block takes too, so nothing below it moves. */
 const CARD_PLACE: CSSProperties = {
-  margin: `${w(12)} ${w(15)}`,
+  margin: `${h(12)} ${w(15)}`,
   minHeight: h(CARD_HEIGHT),
   boxSizing: 'border-box',
 };
@@ -155,7 +155,7 @@ function PetCard({ c }: { c: PetDetailController }) {
       </div>
       <div
         style={{
-          marginTop: w(10),
+          marginTop: h(10),
           padding: w(10),
           borderRadius: r(10),
           background: PageColor.cl_FFFFFF,
@@ -166,7 +166,7 @@ function PetCard({ c }: { c: PetDetailController }) {
       >
         <PetPanel c={c} pet={pet} />
       </div>
-      <div style={{ display: 'flex', gap: w(10), marginTop: w(12) }}>
+      <div style={{ display: 'flex', gap: w(10), marginTop: h(12) }}>
         <button type="button" className="tm-btn" style={editButton} onClick={() => c.editPetAction()}>
           <LoadAssetImage imgName="edit795" width={w(16)} height={w(16)} />
           <span>编辑</span>

@@ -21,7 +21,7 @@ function Section({ title, tail, children }: { title: string; tail?: ReactNode; c
       style={{
         alignSelf: 'stretch',
         background: PageColor.cl_FFFFFF,
-        marginTop: w(10),
+        marginTop: h(10),
         padding: `${w(14)} ${w(15)}`,
         display: 'flex',
         flexDirection: 'column',

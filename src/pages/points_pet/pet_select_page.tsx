@@ -89,7 +89,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
           >
             {pet.petName ?? ''}
           </div>
-          <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+          <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
             {pet.petDesc ?? ''}
           </div>
         </div>
@@ -100,7 +100,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
         </div>
         <div
           style={{
-            marginTop: w(10),
+            marginTop: h(10),
             padding: `0 ${w(14)}`,
             height: h(44),
             borderRadius: r(22),
@@ -117,7 +117,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
             style={{ fontSize: TextSize.sp_15, color: PageColor.cl_333333, width: '100%' }}
           />
         </div>
-        <div style={{ marginTop: w(8), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
+        <div style={{ marginTop: h(8), fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
           支持汉字、字母、数字，不可用特殊符号
         </div>
       </div>

@@ -21,7 +21,7 @@ function GroupRow({ group, handle }: { group: ProductGroup; handle: DragHandlePr
           display: 'flex',
           alignItems: 'center',
           height: h(64),
-          marginTop: w(10),
+          marginTop: h(10),
           padding: `0 ${w(15)}`,
         }}
       >

@@ -97,7 +97,7 @@ function GroupRow({ group, sub }: { group: ProductGroup; sub: ProductSubControll
   const open = group.expanded === true;
   const products = group.productList;
   return (
-    <div data-testid="product-group" style={{ background: PageColor.cl_FFFFFF, marginBottom: w(5) }}>
+    <div data-testid="product-group" style={{ background: PageColor.cl_FFFFFF, marginBottom: h(5) }}>
       <div
         role="button"
         tabIndex={0}

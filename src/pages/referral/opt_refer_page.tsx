@@ -53,7 +53,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           style={{
             padding: `${w(14)} ${w(15)} ${w(6)}`,
             background: PageColor.cl_FFFFFF,
-            marginTop: w(10),
+            marginTop: h(10),
             fontSize: TextSize.sp_15,
             color: PageColor.cl_191919,
           }}

@@ -24,7 +24,7 @@ import { REFER_TABS, ReferDetailController } from './services/refer_detail_logic
 const CARD = {
   background: PageColor.cl_FFFFFF,
   borderRadius: r(8),
-  margin: `${w(10)} ${w(12)} 0`,
+  margin: `${h(10)} ${w(12)} 0`,
   padding: `${w(14)} ${w(15)}`,
 } as const;
 
@@ -67,14 +67,14 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
           display: 'flex',
           alignItems: 'center',
           gap: w(6),
-          marginTop: w(8),
+          marginTop: h(8),
           color: PageColor.cl_666666,
         }}
       >
         <PhoneIcon color={PageColor.cl_FAC100} />
         <span style={{ fontSize: TextSize.sp_14 }}>{BusinessUtil.formatPhone(r?.phoneNum)}</span>
       </div>
-      <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${w(12)} 0` }} />
+      <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${h(12)} 0` }} />
       <div
         style={{
           display: 'flex',

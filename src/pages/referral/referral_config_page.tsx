@@ -23,7 +23,7 @@ function Card({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        margin: `${w(10)} ${w(12)} 0`,
+        margin: `${h(10)} ${w(12)} 0`,
         padding: `${w(10)} 0`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
@@ -122,7 +122,7 @@ function InviteBox({ icon, title, children }: { icon: string; title: string; chi
       style={{
         display: 'flex',
         gap: w(10),
-        margin: `${w(10)} ${w(15)} 0`,
+        margin: `${h(10)} ${w(15)} 0`,
         padding: w(12),
         borderRadius: r(6),
         background: PageColor.cl_F7F8FA,
@@ -198,7 +198,7 @@ export default function ReferralConfigPage() {
         />
         <div
           style={{
-            margin: `${w(10)} ${w(12)} 0`,
+            margin: `${h(10)} ${w(12)} 0`,
             padding: `0 ${w(15)}`,
             height: h(50),
             background: PageColor.cl_FFFFFF,

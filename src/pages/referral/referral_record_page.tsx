@@ -5,7 +5,7 @@ import type { RewardRecord } from '../../models/payment/reward_record';
 import type { WithdrawRecord } from '../../models/payment/withdraw_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useHeldController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -85,7 +85,7 @@ function RecordCard({ children }: { children: ReactNode }) {
       data-testid="referral-record-card"
       className="tm-btn"
       style={{
-        margin: `0 ${w(12)} ${w(10)}`,
+        margin: `0 ${w(12)} ${h(10)}`,
         padding: `${w(14)} ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),

@@ -42,7 +42,7 @@ function ListItem({ text }: { text: string }) {
   );
 }
 
-const Bar = () => <div style={{ height: h(8), background: PageColor.cl_F7F7F7, marginBottom: w(15) }} />;
+const Bar = () => <div style={{ height: h(8), background: PageColor.cl_F7F7F7, marginBottom: h(15) }} />;
 
 /** A fixed example of what a scoring template is for. */
 export default function ReviewsCaseOptPage() {

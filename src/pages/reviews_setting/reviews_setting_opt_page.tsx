@@ -74,8 +74,8 @@ function TemplateRow({ t }: { t: ScoreTemplateModel }) {
           <span style={{ flex: 1 }} />
           {preset ? null : <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />}
         </div>
-        <HairlineRule color={PageColor.cl_F2F2F2} style={{ marginBottom: w(8) }} />
-        <div style={{ display: 'flex', marginBottom: w(6) }}>
+        <HairlineRule color={PageColor.cl_F2F2F2} style={{ marginBottom: h(8) }} />
+        <div style={{ display: 'flex', marginBottom: h(6) }}>
           <span style={labelStyle}>维度:</span>
           <span style={valueStyle}>{dimensionText(t)}</span>
         </div>

@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { MySalaryDetailController, type PayslipLayout } from './services/my_salary_detail_logic';
 import { WHITE } from './widgets/salary_widgets';
 
-const CARD = { width: '100%', background: WHITE, borderRadius: r(8), marginBottom: w(10) } as const;
+const CARD = { width: '100%', background: WHITE, borderRadius: r(8), marginBottom: h(10) } as const;
 
 function ItemRow({ name, value, heading = false }: { name: string; value?: string; heading?: boolean }) {
   return (
@@ -74,7 +74,7 @@ function Payslip({ c, layout }: { c: MySalaryDetailController; layout: PayslipLa
       </div>
       {urls.length > 0 ? (
         <div style={{ ...CARD, padding: `${w(12)} ${w(15)}` }}>
-          <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: w(10) }}>
+          <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: h(10) }}>
             附件
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>

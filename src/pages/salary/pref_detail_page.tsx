@@ -9,7 +9,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { figureRows, type PrefDetailInputs, PrefDetailPageController } from './services/pref_detail_logic';
 import { ForwardArrow, ItemLine, WHITE } from './widgets/salary_widgets';
 
-const CARD = { margin: `${w(10)} ${w(12)} 0`, background: WHITE, borderRadius: radius(8) } as const;
+const CARD = { margin: `${h(10)} ${w(12)} 0`, background: WHITE, borderRadius: radius(8) } as const;
 
 function BottomButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -110,7 +110,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
               </button>
             ) : null}
           </div>
-          <div style={{ ...CARD, marginBottom: w(10) }}>
+          <div style={{ ...CARD, marginBottom: h(10) }}>
             <div
               style={{
                 padding: `${w(14)} ${w(15)}`,

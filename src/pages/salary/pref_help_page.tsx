@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
@@ -198,7 +198,7 @@ function PageViewWidget({ cards }: { cards: readonly HelpCard[] }) {
         <div
           key={JSON.stringify(card[0])}
           data-testid="help-card"
-          style={{ background: WHITE, marginTop: w(10), paddingBottom: w(10) }}
+          style={{ background: WHITE, marginTop: h(10), paddingBottom: w(10) }}
         >
           {card.map((b) => (
             <BlockView key={JSON.stringify(b)} block={b} />

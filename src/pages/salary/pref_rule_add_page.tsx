@@ -108,7 +108,7 @@ function SectionHead({
         display: 'flex',
         alignItems: 'center',
         padding: `${w(12)} ${w(15)}`,
-        marginTop: w(10),
+        marginTop: h(10),
         background: WHITE,
         borderBottom: line ? `1px solid ${PageColor.cl_F2F1F1}` : undefined,
         fontSize: TextSize.sp_15,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TEACH_RULE_TYPE_LABEL, type TeachRuleType } from '../../models/salary/salary_pref_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -38,7 +38,7 @@ function RuleTitle({ title, tail }: { title: string; tail?: ReactNode }) {
         position: 'relative',
         zIndex: 0,
         padding: `${w(12)} ${w(15)}`,
-        marginTop: w(10),
+        marginTop: h(10),
         fontSize: TextSize.sp_15,
         fontWeight: 700,
         color: PageColor.cl_333333,
@@ -63,7 +63,7 @@ function Line({ line, onDelete }: { line: RuleLine; onDelete?: () => void }) {
     return (
       <div style={{ padding: `${w(4)} ${w(15)}`, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
         {line.title ? (
-          <div style={{ color: PageColor.cl_FF6000, marginBottom: w(4) }}>{line.title}</div>
+          <div style={{ color: PageColor.cl_FF6000, marginBottom: h(4) }}>{line.title}</div>
         ) : null}
         <div style={{ whiteSpace: 'pre-wrap' }}>{line.text}</div>
       </div>

@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -25,7 +25,7 @@ function SwitchRow({
   return (
     <div
       data-testid="perf-switch"
-      style={{ background: WHITE, padding: `${w(14)} ${w(15)}`, marginTop: w(10) }}
+      style={{ background: WHITE, padding: `${w(14)} ${w(15)}`, marginTop: h(10) }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
@@ -33,7 +33,7 @@ function SwitchRow({
         </span>
         <DrawerSwitch checked={on} label={title} onChange={(v) => void c.toModifyPerformance(n, v)} />
       </div>
-      <div style={{ marginTop: w(6), fontSize: TextSize.sp_12, color: PageColor.cl_969799 }}>{desc}</div>
+      <div style={{ marginTop: h(6), fontSize: TextSize.sp_12, color: PageColor.cl_969799 }}>{desc}</div>
     </div>
   );
 }

@@ -137,7 +137,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
       </div>
       <div
         style={{
-          marginTop: w(10),
+          marginTop: h(10),
           height: h(46),
           background: WHITE,
           borderRadius: `${radius(8)} ${radius(8)} 0 0`,

@@ -20,12 +20,12 @@ import { WHITE } from './widgets/salary_widgets';
 
 function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirmed: boolean }) {
   return (
-    <div style={{ width: '100%', marginTop: w(10), background: WHITE, padding: `${w(12)} ${w(15)}` }}>
+    <div style={{ width: '100%', marginTop: h(10), background: WHITE, padding: `${w(12)} ${w(15)}` }}>
       <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>附件</div>
       {c.urlList.length > 0 ? (
         <div
           data-testid="annex-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8), marginTop: w(10) }}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8), marginTop: h(10) }}
         >
           {c.urlList.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
@@ -42,7 +42,7 @@ function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirme
       ) : null}
       {confirmed ? null : (
         <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(10) }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) }}
         >
           <button
             type="button"

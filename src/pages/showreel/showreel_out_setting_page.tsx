@@ -66,7 +66,7 @@ export function ShowReelOutSettingPage() {
               fontSize: TextSize.sp_13,
               color: PageColor.cl_999999,
               padding: `0 ${w(15)}`,
-              marginBottom: w(5),
+              marginBottom: h(5),
             }}
           >
             {note}

@@ -193,7 +193,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
                 style={{
                   display: 'flex',
                   alignItems: 'center',
-                  marginTop: w(6),
+                  marginTop: h(6),
                   fontSize: TextSize.sp_14,
                   color: PageColor.cl_666666,
                 }}
@@ -203,7 +203,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
               </div>
             </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(16) }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(16) }}>
             <ItemTotal
               count={record.total ?? 0}
               label="记录数"

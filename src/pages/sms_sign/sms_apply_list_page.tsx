@@ -41,7 +41,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
     <div
       data-testid="sign-state"
       style={{
-        margin: `${w(10)} 0`,
+        margin: `${h(10)} 0`,
         padding: `${w(9)} ${w(10)}`,
         minHeight: h(36),
         boxSizing: 'border-box',
@@ -58,7 +58,7 @@ function StateBox({ sign, onResubmit }: { sign: SmsSign; onResubmit: () => void 
         </span>
       </div>
       {refused ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(6) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(6) }}>
           <button
             type="button"
             className="tm-btn"

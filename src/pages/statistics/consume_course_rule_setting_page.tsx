@@ -45,7 +45,7 @@ function Example() {
     <div style={{ padding: `${w(10)} ${w(15)}` }}>
       <div style={{ fontSize: TextSize.sp_12, fontWeight: 600, color: PageColor.cl_999999 }}>举例说明：</div>
       {EXAMPLE.map((line) => (
-        <div key={line.join('')} style={{ fontSize: TextSize.sp_12, marginTop: w(6) }}>
+        <div key={line.join('')} style={{ fontSize: TextSize.sp_12, marginTop: h(6) }}>
           {line.map((piece, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a line are fixed

@@ -90,7 +90,7 @@ function Sentence({ before, after, box }: { before: string; after: string; box: 
         padding: `0 ${w(15)}`,
         fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
-        marginBottom: w(8),
+        marginBottom: h(8),
       }}
     >
       <span>{before}</span>

@@ -105,7 +105,7 @@ export function StdInfoDetailPageWidget() {
           <div
             data-testid="std-info-card"
             style={{
-              margin: `${w(10)} ${w(10)} 0`,
+              margin: `${h(10)} ${w(10)} 0`,
               padding: `${h(19)} 0 ${h(24)}`,
               background: PageColor.cl_FFFFFF,
               borderRadius: r(8),

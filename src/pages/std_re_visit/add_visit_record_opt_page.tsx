@@ -130,7 +130,7 @@ function FormTextArea({
 }
 
 function Block({ children }: { children: ReactNode }) {
-  return <div style={{ marginTop: w(10), background: PageColor.cl_FFFFFF }}>{children}</div>;
+  return <div style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>{children}</div>;
 }
 
 function Title({ text, required = false, tail }: { text: string; required?: boolean; tail?: ReactNode }) {

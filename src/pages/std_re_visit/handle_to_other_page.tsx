@@ -20,7 +20,7 @@ export function HandleToOtherPage({ id, shopId }: { id: number; shopId?: string 
         keyboardConfig={{ nodes: [c.remarkFocusNode] }}
         bottomWidget={<FormBottomBar title="确定" height={40} onPressed={() => void c.sureAction()} />}
       >
-        <div style={{ marginTop: w(10) }}>
+        <div style={{ marginTop: h(10) }}>
           <CrrSelectContentWidget
             title="处理人"
             content={c.handler.teacherName ?? ''}
@@ -30,7 +30,7 @@ export function HandleToOtherPage({ id, shopId }: { id: number; shopId?: string 
         </div>
         <div
           style={{
-            marginTop: w(10),
+            marginTop: h(10),
             padding: `${w(12)} ${w(15)} ${w(4)}`,
             background: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_15,

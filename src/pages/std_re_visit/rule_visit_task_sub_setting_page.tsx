@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { h, w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -80,7 +80,7 @@ export function VisitTaskSettingRuleSubSettingPage({ viewType }: { viewType: num
             <DayRow c={c} />
           </>
         ) : (
-          <div style={{ marginTop: w(10) }}>
+          <div style={{ marginTop: h(10) }}>
             <InlineRow height={40}>
               {viewType === 1 ? '下发规则：上完第一节课' : '下发规则：上完第二节课'}
             </InlineRow>

@@ -61,7 +61,7 @@ function sectionTitle(title: string): ReactNode {
         fontWeight: 700,
         color: PageColor.cl_191919,
         borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
-        marginBottom: w(6),
+        marginBottom: h(6),
       }}
     >
       {title}
@@ -94,7 +94,7 @@ function Card({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        margin: `${w(10)} ${w(10)} 0`,
+        margin: `${h(10)} ${w(10)} 0`,
         padding: `${w(6)} ${w(15)} ${w(10)}`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(6),
@@ -135,7 +135,7 @@ function ParentFeedback({ d, onMedia }: { d: DetailVisitRecordModel; onMedia: (i
               display: 'grid',
               gridTemplateColumns: one ? '1fr' : 'repeat(3, 1fr)',
               gap: w(8),
-              marginTop: w(8),
+              marginTop: h(8),
             }}
           >
             {urls.map((u, i) => (
@@ -154,7 +154,7 @@ function ParentFeedback({ d, onMedia }: { d: DetailVisitRecordModel; onMedia: (i
 function HandleRecords({ logs }: { logs: readonly Logs[] }) {
   if (logs.length === 0) return null;
   return (
-    <div data-testid="handle-logs" style={{ marginTop: w(8) }}>
+    <div data-testid="handle-logs" style={{ marginTop: h(8) }}>
       {logs.map((l, i) => {
         const label = logOperLabel(l.operType);
         return (
@@ -188,12 +188,12 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
               </div>
               <div
                 data-testid="log-handler"
-                style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919, marginTop: w(4) }}
+                style={{ fontSize: TextSize.sp_13, color: PageColor.cl_191919, marginTop: h(4) }}
               >
                 处理人：{l.handleName || '-'}
               </div>
               {l.remark ? (
-                <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: w(4) }}>
+                <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999, marginTop: h(4) }}>
                   {l.remark}
                 </div>
               ) : null}

@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
@@ -23,7 +23,7 @@ export function StdTagAddOptPage() {
           </div>
         }
       >
-        <div style={{ margin: `${w(10)} 0`, background: PageColor.cl_FFFFFF }}>
+        <div style={{ margin: `${h(10)} 0`, background: PageColor.cl_FFFFFF }}>
           <CrrSelectContentWidget
             title="选择标签组"
             leading={<RequiredMark />}

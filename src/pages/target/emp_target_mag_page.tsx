@@ -1,7 +1,7 @@
 import type { TargetModel } from '../../models/target/target_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -35,10 +35,10 @@ function ItemWidget({ target, onTap }: { target: TargetModel; onTap: () => void 
         >
           {target.targetName ?? ''}
         </div>
-        <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
+        <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
           说明:{target.targetExplain ?? ''}
         </div>
-        <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${w(10)} 0` }} />
+        <div style={{ height: 1, background: PageColor.cl_F2F2F2, margin: `${h(10)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span
             data-testid="target-assessed"

@@ -87,7 +87,7 @@ export function FinishRatePage({ controller: c }: { controller: FinishRateContro
         style={{
           flex: 1,
           minHeight: 0,
-          margin: w(10),
+          margin: `${h(10)} ${w(10)}`,
           background: PageColor.cl_FFFFFF,
           borderRadius: r(8),
           display: 'flex',

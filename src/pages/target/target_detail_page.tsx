@@ -22,7 +22,7 @@ function ExcelHeadWidget({ c }: { c: TargetDetailController }) {
         <div
           data-testid="detail-names"
           style={{
-            marginTop: w(6),
+            marginTop: h(6),
             fontSize: TextSize.sp_13,
             color: PageColor.cl_999999,
             display: '-webkit-box',

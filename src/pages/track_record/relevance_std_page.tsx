@@ -17,7 +17,7 @@ function ItemWidget({ link }: { link: TrackStudentRList }) {
           display: 'flex',
           alignItems: 'center',
           height: h(30),
-          marginTop: w(8),
+          marginTop: h(8),
           paddingLeft: w(8),
           gap: w(8),
         }}

@@ -31,7 +31,7 @@ import { SPORT_PICTURE } from './widgets/desk_form_views';
 const CARD = {
   background: PageColor.cl_FFFFFF,
   borderRadius: radius(8),
-  margin: `${w(10)} ${w(12)} 0`,
+  margin: `${h(10)} ${w(12)} 0`,
   padding: `${w(12)} ${w(14)}`,
 };
 
@@ -60,7 +60,7 @@ function PlacesPanel({ places }: { places: readonly ShopSportPlaceList[] }) {
             background: PageColor.cl_F7F7F7,
             borderRadius: radius(4),
             padding: `${w(8)} ${w(10)}`,
-            marginBottom: w(8),
+            marginBottom: h(8),
             fontSize: TextSize.sp_13,
             color: PageColor.cl_333333,
             whiteSpace: 'pre-wrap',
@@ -120,7 +120,7 @@ function RefundSheet({ join }: { join: ShopSportActivityJoin }) {
                   background: PageColor.cl_F7F7F7,
                   borderRadius: radius(4),
                   padding: `${w(8)} ${w(10)}`,
-                  margin: `${w(6)} 0 ${w(10)}`,
+                  margin: `${h(6)} 0 ${h(10)}`,
                   fontSize: TextSize.sp_13,
                   color: PageColor.cl_666666,
                   whiteSpace: 'pre-wrap',
@@ -142,7 +142,7 @@ function JoinCard({ join, c }: { join: ShopSportActivityJoin; c: ActivityRecordI
   const account = Number(join.accountAmount ?? 0);
   return (
     <div data-testid="join-card" style={CARD}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(6) }}>
         <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
           {join.userName ?? ''}
         </span>
@@ -153,7 +153,7 @@ function JoinCard({ join, c }: { join: ShopSportActivityJoin; c: ActivityRecordI
       <div style={ACTIVITY_GREY}>报名数量：{join.applyNum ?? ''}</div>
       <div style={ACTIVITY_GREY}>报名时间：{dateText(join.createTime, 'yyyy-MM-dd HH:mm')}</div>
       {account > 0 ? <div style={ACTIVITY_GREY}>学员账户：-¥{moneyText(join.accountAmount)}</div> : null}
-      <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${w(8)} 0` }} />
+      <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${h(8)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <Dot />
         <span style={{ ...ACTIVITY_GREY, flex: 1 }}>
@@ -223,7 +223,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
           <div style={{ width: '100%', paddingBottom: w(16) }}>
             <div data-testid="activity-summary" style={CARD}>
               <ThemeLine activity={a} />
-              <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${w(8)} 0` }} />
+              <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${h(8)} 0` }} />
               <InfoRow label="单价">
                 {a.activityPrice === undefined ? '' : `${countText(a.activityPrice)}元/人`}
               </InfoRow>

@@ -2,7 +2,7 @@ import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
 import { TimeSearchFiltrateWidget } from '../../statistics/time_filtrate_bar';
@@ -36,7 +36,7 @@ function ActivityCard({ activity, c }: { activity: SportActivity; c: ActivityRec
         style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), padding: `${w(12)} ${w(14)}` }}
       >
         <ThemeLine activity={activity} />
-        <div style={{ ...ACTIVITY_GREY, display: 'flex', marginTop: w(6) }}>
+        <div style={{ ...ACTIVITY_GREY, display: 'flex', marginTop: h(6) }}>
           <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
             场次信息：{dateText(activity.activityDate, 'yyyy-MM-dd')}
             {'  '}
@@ -50,7 +50,7 @@ function ActivityCard({ activity, c }: { activity: SportActivity; c: ActivityRec
           报名人数：
           <SignUpBar activity={activity} />
         </div>
-        <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${w(8)} 0` }} />
+        <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${h(8)} 0` }} />
         {/* The amounts line is no way into the detail. */}
         <div
           role="presentation"

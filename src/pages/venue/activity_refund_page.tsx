@@ -142,7 +142,7 @@ export default function ActivityRefundPage({ activityJoin }: { activityJoin?: Sh
             {!offline && c.useTieredRefund === 1 && rule !== '' ? <RuleMark rule={rule} /> : null}
           </RefundRow>
         </div>
-        <div style={{ width: '100%', marginTop: w(10), background: PageColor.cl_FFFFFF }}>
+        <div style={{ width: '100%', marginTop: h(10), background: PageColor.cl_FFFFFF }}>
           <div
             style={{
               padding: `${w(12)} ${w(15)} ${w(4)}`,

@@ -82,7 +82,7 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
               width: '100%',
               minHeight: h(50),
               padding: `0 ${w(15)}`,
-              marginTop: w(8),
+              marginTop: h(8),
               background: PageColor.cl_FFFFFF,
               gap: w(10),
             }}

@@ -1,7 +1,7 @@
 import type { SportActivity } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -28,7 +28,7 @@ function HistoryCard({ activity, onTap }: { activity: SportActivity; onTap: () =
             fontSize: TextSize.sp_16,
             fontWeight: 600,
             color: PageColor.cl_191919,
-            marginBottom: w(6),
+            marginBottom: h(6),
           }}
         >
           {activity.activityThemeName ?? ''}

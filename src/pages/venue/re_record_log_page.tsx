@@ -68,7 +68,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
                   <div style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>
                     {l.title}
                   </div>
-                  <div style={{ marginTop: w(6), fontSize: TextSize.sp_13, lineHeight: 1.5 }}>
+                  <div style={{ marginTop: h(6), fontSize: TextSize.sp_13, lineHeight: 1.5 }}>
                     <span style={{ color: PageColor.cl_999999 }}>{l.label}</span>
                     <span style={{ color: PageColor.cl_FA6400 }}>{l.content}</span>
                   </div>

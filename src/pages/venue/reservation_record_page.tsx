@@ -32,7 +32,7 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
         onKeyDown={undefined}
         style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), padding: `${w(12)} ${w(14)}` }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(6) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(6) }}>
           <span style={{ fontSize: TextSize.sp_16, fontWeight: 700, color: PageColor.cl_191919 }}>
             {order.bookingName ?? ''}
           </span>
@@ -55,7 +55,7 @@ function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecord
         </div>
         <div style={GREY}>创建时间:{dateText(order.createTime, 'yyyy-MM-dd HH:mm')}</div>
         {account > 0 ? <div style={GREY}>账户金额:{accountText(order)}</div> : null}
-        <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${w(8)} 0` }} />
+        <div style={{ height: 1, background: PageColor.cl_F2F1F1, margin: `${h(8)} 0` }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span style={{ width: w(6), height: w(6), borderRadius: '50%', background: ORANGE }} />
           <span style={{ ...GREY, flex: 1 }}>

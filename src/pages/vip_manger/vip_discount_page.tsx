@@ -70,7 +70,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                 gap: w(10),
                 height: h(products ? 61 : 45),
                 padding: `0 ${w(15)}`,
-                marginTop: w(1),
+                marginTop: h(1),
                 background: PageColor.cl_FFFFFF,
               }}
             >

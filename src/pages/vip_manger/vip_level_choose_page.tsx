@@ -41,6 +41,7 @@ export function VipLevelChoosePage({ mustSelect }: { mustSelect: boolean }) {
             lineHeight: 1.4,
           }}
         >
+          {/* Set against the first line's text, with the icon: both by the width. */}
           <LoadAssetImage imgName="orange_tixing" width={w(14)} height={w(14)} style={{ marginTop: w(2) }} />
           <span style={lineClamp(10)}>手动设置等级后有效期跟随级别有效期，有效期到期后重新自动计算等级</span>
         </div>

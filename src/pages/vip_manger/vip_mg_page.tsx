@@ -76,7 +76,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-card"
-      style={{ marginTop: w(12), background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}
+      style={{ marginTop: h(12), background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}
     >
       <button
         type="button"

@@ -120,7 +120,7 @@ function LevelCard({
   return (
     <div
       data-testid="vip-level-card"
-      style={{ margin: `${w(10)} ${w(15)} 0`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
+      style={{ margin: `${h(10)} ${w(15)} 0`, background: PageColor.cl_FFFFFF, borderRadius: r(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(15)}` }}>
         <LoadImage imgUrl={badge ?? ''} width={w(28)} height={w(28)} placeholder="none" />
@@ -364,7 +364,7 @@ function RuleCard({ c }: { c: VipSettingController }) {
   return (
     <div
       style={{
-        margin: `${w(10)} ${w(15)} 0`,
+        margin: `${h(10)} ${w(15)} 0`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),
         padding: `${w(6)} 0`,

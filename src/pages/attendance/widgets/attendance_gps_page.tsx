@@ -41,7 +41,7 @@ export function NoPunchWidget({ text, showNoPunch }: { text: string; showNoPunch
     <div
       data-testid="no-punch"
       style={{
-        margin: w(12),
+        margin: `${h(12)} ${w(12)}`,
         padding: `${h(30)} 0`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),

@@ -83,11 +83,11 @@ function _SectionWidget({
           {title}
         </span>
       </div>
-      <div style={{ marginTop: w(8), fontSize: TextSize.sp_12, lineHeight: 1.5, color: PageColor.cl_999999 }}>
+      <div style={{ marginTop: h(8), fontSize: TextSize.sp_12, lineHeight: 1.5, color: PageColor.cl_999999 }}>
         {text}
       </div>
       {linkText && onLink ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(4) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(4) }}>
           <button
             type="button"
             className="tm-btn"
@@ -161,7 +161,7 @@ function _WeekWidget({ c, rule }: { c: TeacherTimeAddController; rule: BookingTi
   const weeks = rule.weekTimelist ?? [];
   return (
     <div style={{ padding: `${w(12)} ${w(15)}`, ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(10) }}>
         <RequiredMark />
         <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>星期</span>
       </div>

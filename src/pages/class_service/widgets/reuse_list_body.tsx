@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { SearchFiltrateWidget } from '../../../filter/search_filtrate_widget';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { useUpdates } from '../../../state/use_controller';
 import { EmptyNoDataWidget } from '../../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../../widgets/group_list';
@@ -40,7 +40,7 @@ function ItemWidget({
       onClick={onPick}
       onKeyDown={undefined}
       style={{
-        margin: `${w(10)} ${w(10)} 0`,
+        margin: `${h(10)} ${w(10)} 0`,
         padding: `${w(12)} ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         borderRadius: r(8),

@@ -109,7 +109,7 @@ export function CardLine({ children, dark = false }: { children: ReactNode; dark
       className="tm-ellipsis"
       style={{
         display: 'block',
-        marginTop: w(5),
+        marginTop: h(5),
         fontSize: TextSize.sp_13,
         color: dark ? PageColor.cl_333333 : PageColor.cl_999999,
       }}

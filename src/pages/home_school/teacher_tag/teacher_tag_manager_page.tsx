@@ -84,7 +84,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
       <div
         data-testid="appraise-manager-head"
         style={{
-          marginTop: w(10),
+          marginTop: h(10),
           height: h(40),
           padding: `0 ${w(15)}`,
           display: 'flex',

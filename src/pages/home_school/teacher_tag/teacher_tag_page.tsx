@@ -50,7 +50,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
       data-testid="appraise-category"
       style={{ padding: `${w(15)} ${w(15)} ${w(5)}`, background: PageColor.cl_FFFFFF }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(12) }}>
         <GradePicture grade={block.grade} size={w(24)} />
         <span
           style={{ marginLeft: w(6), fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_333333 }}
@@ -189,7 +189,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
       <div style={{ padding: `0 ${w(15)}` }}>
         <Chips tags={block.tags} />
       </div>
-      <div style={{ margin: `${w(15)} ${w(15)} 0`, position: 'relative' }}>
+      <div style={{ margin: `${h(15)} ${w(15)} 0`, position: 'relative' }}>
         <textarea
           readOnly
           rows={3}
@@ -218,7 +218,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
           0/500
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(20), marginTop: w(20) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(20), marginTop: h(20) }}>
         <button type="button" className="tm-btn" style={button(false)}>
           取消
         </button>

@@ -647,7 +647,7 @@ export function CardWidget({
   const basis = rule.commissionWay === undefined ? undefined : BASIS[rule.commissionWay];
   const source = new HandleSource(handles);
   return (
-    <div data-testid="teach-card" style={{ margin: `${w(10)} ${w(10)} 0` }}>
+    <div data-testid="teach-card" style={{ margin: `${h(10)} ${w(10)} 0` }}>
       <CardHeader title={title} onDelete={deletable ? onDelete : undefined} />
       <div style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden' }}>
         {scopeIndex === 1 || scopeIndex === 2 ? (
@@ -848,7 +848,7 @@ function SellTiers({
 
 function Box({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden', marginTop: w(8) }}>
+    <div style={{ background: WHITE, borderRadius: r(8), overflow: 'hidden', marginTop: h(8) }}>
       {children}
     </div>
   );

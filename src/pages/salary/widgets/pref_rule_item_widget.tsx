@@ -29,7 +29,7 @@ export interface PrefRuleItemWidgetProps {
 function RuleText({ text, warning, lines }: { text: string; warning: string; lines: number }) {
   return (
     <div
-      style={{ ...lineClamp(lines), marginTop: w(4), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
+      style={{ ...lineClamp(lines), marginTop: h(4), fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
     >
       {text}
       {warning ? <span style={{ color: PageColor.cl_ff6137 }}>{warning}</span> : null}
@@ -162,13 +162,13 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         {p.texts.sell ? (
           <RuleText {...p.texts.sell} lines={4} />
         ) : (
-          <div style={{ height: sp(17), marginTop: w(4) }} />
+          <div style={{ height: sp(17), marginTop: h(4) }} />
         )}
         <div
           style={{
             ...lineClamp(2),
             whiteSpace: 'pre-wrap',
-            marginTop: w(4),
+            marginTop: h(4),
             fontSize: TextSize.sp_13,
             color: PageColor.cl_666666,
           }}

@@ -1,7 +1,7 @@
 import type { ShowReelModel } from '../../../models/growth/show_reel_model';
 import { colorAlpha, PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { ImageUtils } from '../../../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 
@@ -107,7 +107,7 @@ export function GridViewIemWidget({
             </span>
           </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(8) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(8) }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="browse-count">
             <CountIcon kind="browse" />
             {count(work.browseTotal)}

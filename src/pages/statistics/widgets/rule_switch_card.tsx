@@ -1,6 +1,6 @@
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 /** A piece of an explanation line: plain grey text, or an example figure in red. */
@@ -49,7 +49,7 @@ export function RuleSwitchCard({
   return (
     <section
       data-testid="rule-switch-card"
-      style={{ background: PageColor.cl_FFFFFF, marginTop: w(10), padding: `${w(12)} ${w(15)}` }}
+      style={{ background: PageColor.cl_FFFFFF, marginTop: h(10), padding: `${w(12)} ${w(15)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <DrawerSwitch checked={checked} onChange={onChange} label={title} />
@@ -58,7 +58,7 @@ export function RuleSwitchCard({
         </span>
       </div>
       <div
-        style={{ marginTop: w(10), fontSize: TextSize.sp_12, color: PageColor.cl_333333, fontWeight: 500 }}
+        style={{ marginTop: h(10), fontSize: TextSize.sp_12, color: PageColor.cl_333333, fontWeight: 500 }}
       >
         开关说明：
       </div>

@@ -27,7 +27,7 @@ function TeacherRemarkScoreWidget({
     <div
       data-testid="teacher-remark"
       style={{
-        marginTop: w(10),
+        marginTop: h(10),
         padding: `0 ${w(10)} ${w(10)}`,
         background: PageColor.cl_FFF7F4,
         border: `1px solid ${PageColor.cl_FFEFEA}`,
@@ -35,7 +35,7 @@ function TeacherRemarkScoreWidget({
       }}
     >
       <VDRatingStar score={Number.isFinite(level) ? level : 0} />
-      <div style={{ marginTop: w(8), fontSize: TextSize.sp_14, textAlign: 'left' }}>
+      <div style={{ marginTop: h(8), fontSize: TextSize.sp_14, textAlign: 'left' }}>
         <span style={{ color: PageColor.cl_ff6137, fontWeight: 500 }}>{review.teacherName ?? ''}：</span>
         {review.taskTeacherDesc ? (
           <span style={{ color: PageColor.cl_333333 }}>{review.taskTeacherDesc}</span>
@@ -46,7 +46,7 @@ function TeacherRemarkScoreWidget({
           testId="teacher-remark-media"
           urls={urls}
           onTap={(i) => onMedia(urls, i)}
-          style={{ marginTop: w(10), gridTemplateColumns: 'repeat(3, 1fr)' }}
+          style={{ marginTop: h(10), gridTemplateColumns: 'repeat(3, 1fr)' }}
         />
       ) : null}
     </div>
@@ -100,7 +100,7 @@ export function TrackRecordDetailContentItem({
       />
       {detail.taskReview ? <TeacherRemarkScoreWidget review={detail.taskReview} onMedia={onMedia} /> : null}
       <RelateStdShowItemWidget links={record.trackStudentRList} onTap={onStudents} />
-      <div style={{ marginBottom: w(10) }}>
+      <div style={{ marginBottom: h(10) }}>
         <TrOptItemWidget
           createTime={record.createTime}
           sysType={record.sysType}

@@ -1,7 +1,7 @@
 import type { TrackRecordEntity, TrackStudentRList } from '../../../models/growth/track_record';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
-import { w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { sysTypeImgName } from '../../../util/sys_type_icon';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MediaShowItem } from '../../../widgets/media_item';
@@ -37,7 +37,7 @@ export function RelateStdShowItemWidget({
       style={{
         width: '100%',
         justifyContent: 'space-between',
-        marginTop: w(10),
+        marginTop: h(10),
         fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
         fontFamily: 'PingFangSC-Medium, sans-serif',
@@ -69,7 +69,7 @@ export function TrOptItemWidget({
   return (
     <div
       data-testid="record-opt"
-      style={{ marginTop: w(10), fontSize: TextSize.sp_13, color: PageColor.cl_999999, whiteSpace: 'pre' }}
+      style={{ marginTop: h(10), fontSize: TextSize.sp_13, color: PageColor.cl_999999, whiteSpace: 'pre' }}
     >
       {optItemText(createTime, sysType, operatorName)}
     </div>
@@ -151,7 +151,7 @@ export function TrackRecordListItem({
         {record.content ? (
           <div
             style={{
-              marginTop: w(10),
+              marginTop: h(10),
               fontSize: TextSize.sp_14,
               color: PageColor.cl_333333,
               display: '-webkit-box',
@@ -168,7 +168,7 @@ export function TrackRecordListItem({
           <div
             data-testid="media-grid"
             style={{
-              marginTop: w(10),
+              marginTop: h(10),
               display: 'grid',
               gridTemplateColumns: `repeat(${grid.columns}, 1fr)`,
               gap: w(10),
@@ -191,7 +191,7 @@ export function TrackRecordListItem({
           </div>
         ) : null}
         <RelateStdShowItemWidget links={record.trackStudentRList} onTap={onStudents} />
-        <div style={{ marginBottom: w(10) }}>
+        <div style={{ marginBottom: h(10) }}>
           <TrOptItemWidget
             createTime={record.createTime}
             sysType={record.sysType}

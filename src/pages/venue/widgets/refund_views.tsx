@@ -85,7 +85,7 @@ export function PaymentGrid({
 }) {
   return (
     <div style={{ padding: `${w(12)} ${w(15)}` }}>
-      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: w(10) }}>
+      <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: h(10) }}>
         支付方式
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
