@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { PageColor } from '../res/page_color';
 import { px, sp } from '../res/screen';
 import { declareTapPictures, LoadAssetImage } from './load_image';
@@ -89,11 +90,13 @@ function useInViewOffset(
   formula: number | null,
 ): number | null {
   const [offset, setOffset] = useState<number | null>(null);
+  const shown = useRef<number | null>(null);
+  shown.current = offset;
   useLayoutEffect(() => {
     const el = box.current;
     const inner = column.current;
     if (!el || !inner) return;
-    const measure = () => {
+    const measure = (now: boolean) => {
       const r = el.getBoundingClientRect();
       const h = inner.offsetHeight;
       // With the formula the view stands the blank below the box top, as in a box as high as it.
@@ -101,11 +104,20 @@ function useInViewOffset(
       const centred = formula ?? (r.height - h) / 2;
       const top = inViewTop(area, h, visibleSpan(el));
       const next = Math.abs(top - centred) < 1 ? null : top;
-      setOffset((p) => (p === next || (p !== null && next !== null && Math.abs(p - next) < 1) ? p : next));
+      const p = shown.current;
+      if (p === next || (p !== null && next !== null && Math.abs(p - next) < 1)) return;
+      shown.current = next;
+      // Applied before the frame is painted, so that no frame shows the view elsewhere.
+      if (now) flushSync(() => setOffset(next));
+      else setOffset(next);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure(false);
+      return;
+    }
+    // Measured first as the frame is laid out, where the observer reports: measured here, the browser
+    // laid out the whole new page while the page's first host calls waited for this commit to end.
+    const watch = new ResizeObserver(() => measure(true));
     watch.observe(el);
     watch.observe(inner);
     // A view above it that grows (a chart drawn late) moves the box without changing its size.

@@ -147,6 +147,37 @@ describe('empty states', () => {
     expect(screen.getByText('暂无课程')).toBeTruthy();
   });
 
+  it('is placed in sight where its box first reports its size, before that frame is painted, not at its commit', () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // The box reaches far below the fold of a window 768 high; the view in it is 0 high here.
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: 580, bottom: 1200, height: 620 } as DOMRect);
+    try {
+      render(<EmptyNoDataWidget />);
+      // A measure at the commit would lay the whole new page out while its first calls wait.
+      expect(rect).not.toHaveBeenCalled();
+      expect(screen.getByTestId('empty-no-data').style.justifyContent).toBe('center');
+      // Outside React's own events: the move is rendered before the report returns.
+      reports[0]();
+      expect(screen.getByTestId('empty-blank').style.height).toBe('94px');
+      expect(screen.getByTestId('empty-no-data').style.justifyContent).toBe('flex-start');
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the option form shows its view under the text', () => {
     render(
       <EmptyNoDataOptWidget tipText="暂无订阅报表" bottomWidget={<button type="button">新增</button>} />,
