@@ -274,6 +274,25 @@ describe('a failed first overview', () => {
     expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => [undefined, undefined]));
   });
 
+  const emptyAnswers: [string, unknown][] = [
+    ['no answer', () => undefined],
+    ['a null answer', null],
+    ['the empty text', ''],
+    ['the text null', 'null'],
+    ['an empty object', '{}'],
+  ];
+  it.each(
+    analyses.flatMap(([name, kind, make]) =>
+      emptyAnswers.map(([what, a]) => [name, what, kind, make, a] as const),
+    ),
+  )('%s, %s: an empty overview, every figure ¥0', async (_name, _what, kind, make, answer) => {
+    host.answerUrl(kind.overviewPaths.campus, answer);
+    const c = Get.put(make());
+    await settled();
+    expect(c.overviewEntity).toBeDefined();
+    expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => ['¥0', undefined]));
+  });
+
   it.each(analyses)(
     '%s: while the first overview is on the way every figure reads ¥0 without a comparison',
     async (_name, kind, make) => {
