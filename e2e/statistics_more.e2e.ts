@@ -208,6 +208,35 @@ test('lesson-consumption rule setting for the organisation saves its price rule'
     .toEqual([{ priceType: '1' }]);
 });
 
+// The sample server takes only "portion" or "all": the empty text goes out and is refused there.
+for (const [what, choose, formulaMode, saved] of [
+  ['the choice', true, 'portion', true],
+  ['the empty text without one', false, '', false],
+] as const) {
+  test(`lesson-consumption rule setting after a failed load: nothing ticked, ${what} sent`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'org/statistics/calculateRule/consume_course_setting?org=0', {
+      samples: { 'oa/statistics/getShopFormulaMode': 'nope' },
+    });
+    await expect(frame.getByText('消课金额计算说明：')).toBeVisible();
+    await expect.poll(async () => (await paramsOf(page, 'oa/statistics/getShopFormulaMode')).length).toBe(1);
+    const purchase = frame.getByRole('button', { name: '按购买课时计算=课程价格÷购买课时数' });
+    await expect(purchase.getByRole('checkbox')).not.toBeChecked();
+    if (choose) await purchase.click();
+    await frame.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => paramsOf(page, 'oa/statistics/setShopFormulaMode')).toEqual([{ formulaMode }]);
+    if (saved) await expect(frame.getByText('设置成功')).toBeVisible();
+    else {
+      // A refused save keeps the screen open with nothing ticked.
+      await expect(frame.getByText('消课金额计算说明：')).toBeVisible();
+      await expect(purchase.getByRole('checkbox')).not.toBeChecked();
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
 test('early-warning students: the tab, a drawer course sent, two students ticked into a re-visit task', async ({
   page,
 }) => {

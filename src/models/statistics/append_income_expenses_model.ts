@@ -27,17 +27,16 @@ export const COURSE_TYPE_LABELS: Readonly<Record<string, string>> = ownTable({
 });
 
 /**
- * The "交易内容" cell: the course name, then its kind in "【】" when the line has one (empty for an
- * unknown kind), so an empty name still shows the kind; "-" for a line without a course name, and for
- * a blank name without a kind.
+ * The "交易内容" cell: the course name as sent, then its kind in "【】" when the line has one (empty for
+ * an unknown kind); a line with neither a course name nor a kind shows "-".
  */
 export function dealContent(line: {
   readonly courseName?: string | null;
   readonly courseType?: string | null;
 }): string {
-  const course = line.courseName;
-  if (course === undefined || course === null) return '-';
-  if (line.courseType === undefined || line.courseType === null) return course.trim() === '' ? '-' : course;
-  const label = Object.hasOwn(COURSE_TYPE_LABELS, line.courseType) ? COURSE_TYPE_LABELS[line.courseType] : '';
-  return `${course}【${label}】`;
+  const course = line.courseName ?? undefined;
+  const type = line.courseType ?? undefined;
+  if (type === undefined) return course ?? '-';
+  const label = Object.hasOwn(COURSE_TYPE_LABELS, type) ? COURSE_TYPE_LABELS[type] : '';
+  return `${course ?? ''}【${label}】`;
 }

@@ -218,11 +218,13 @@ describe('additional income and expenses', () => {
     ['{"courseName": "钢琴", "courseType": "3"}', '钢琴【扩科】'],
     ['{"courseName": "钢琴", "courseType": "4"}', '钢琴【】'],
     ['{"courseName": "钢琴"}', '钢琴'],
-    ['{"courseType": "2"}', '-'],
-    ['{"courseName": null, "courseType": "1"}', '-'],
+    ['{"courseType": "2"}', '【续报】'],
+    ['{"courseName": null, "courseType": "1"}', '【新报】'],
     ['{"courseName": "", "courseType": "1"}', '【新报】'],
     ['{"courseName": "", "courseType": "4"}', '【】'],
-    ['{"courseName": " "}', '-'],
+    ['{"courseName": " "}', ' '],
+    ['{"courseName": ""}', ''],
+    ['{"courseName": null}', '-'],
     ['{}', '-'],
   ])('%s shows "%s" as its content', (text, content) => {
     expect(dealContent(read(AppendIncomeExpensesModel, text))).toBe(content);

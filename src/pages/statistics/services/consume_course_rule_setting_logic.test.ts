@@ -6,7 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { ConsumeCourseRuleSettingController, NOT_LOADED_MESSAGE } from './consume_course_rule_setting_logic';
+import { ConsumeCourseRuleSettingController } from './consume_course_rule_setting_logic';
 
 const host = hostForEachTest();
 
@@ -96,14 +96,46 @@ describe('lesson-consumption rule setting', () => {
     await new Promise((r) => setTimeout(r, 150));
   });
 
-  it('a failed load leaves nothing selected and refuses the save', async () => {
-    host.answerUrl('oa/statistics/getShopFormulaMode', new HostAnswerError('x'));
+  // The rule is the one key the person sets here, so a failed load does not keep it from going out.
+  const paths = {
+    campus: ['oa/statistics/getShopFormulaMode', 'oa/statistics/setShopFormulaMode', 'formulaMode'],
+    organisation: [
+      'org/orgTeacher/getPriceCalculateRule',
+      'org/orgTeacher/updatePriceCalculateRule',
+      'priceType',
+    ],
+  } as const;
+  it.each<[keyof typeof paths, 'purchase' | 'total' | undefined, string]>([
+    ['campus', 'total', 'all'],
+    ['campus', undefined, ''],
+    ['organisation', 'purchase', '0'],
+    ['organisation', undefined, ''],
+  ])(
+    '%s mode, a failed load, %s chosen: nothing was selected, the save sends "%s"',
+    async (mode, item, value) => {
+      const [load, save, key] = paths[mode];
+      host.answerUrl(load, new HostAnswerError('x'));
+      const c = await started(mode === 'organisation');
+      expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
+      if (item) c.toggle(item);
+      const close = vi.fn();
+      await c.saveAction(close);
+      expect(saves()).toEqual([{ url: save, params: { [key]: value } }]);
+      expect(close).toHaveBeenCalledTimes(1);
+      await new Promise((r) => setTimeout(r, 150));
+    },
+  );
+
+  it('an unreadable load leaves nothing selected; the save goes out', async () => {
+    host.answerUrl('oa/statistics/getShopFormulaMode', '[1');
     const c = await started(false);
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
-    c.toggle('total');
+    c.toggle('purchase');
     await c.saveAction(() => {});
-    expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+    expect(saves()).toEqual([
+      { url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: 'portion' } },
+    ]);
+    await new Promise((r) => setTimeout(r, 150));
   });
 
   it('a failed save keeps the page and the choice', async () => {

@@ -9,8 +9,6 @@ import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
-export const NOT_LOADED_MESSAGE = '计算规则未加载成功，请稍后重试';
-
 /** The two modes: the organisation's price rule or the campus's formula mode. */
 const MODES = {
   org: {
@@ -33,8 +31,6 @@ const MODES = {
 export class ConsumeCourseRuleSettingController extends Controller {
   purchaseSelected = false;
   totalSelected = false;
-  /** A save before the rule in force has been read would overwrite it blindly, so it is refused. */
-  loaded = false;
   /** A row tapped before the rule in force came in. */
   private readonly edits = new EarlyEdits<'rule'>();
   private readonly saving = new BusyGuard();
@@ -63,7 +59,6 @@ export class ConsumeCourseRuleSettingController extends Controller {
         else if (v === m.total) this.choose('total', true);
       }
       this.edits.applied();
-      this.loaded = true;
     }, '计算规则');
     this.update();
   }
@@ -86,17 +81,13 @@ export class ConsumeCourseRuleSettingController extends Controller {
   }
 
   /**
-   * Saves the choice (the empty text when none is chosen); a success tells the statistics screens and
-   * closes the page once.
+   * Saves the choice (the empty text when none is chosen), also after a failed load: the rule is the
+   * one key the person sets here. A success tells the statistics screens and closes the page once.
    */
   saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       const m = this.mode;
       const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
-      if (!this.loaded) {
-        Toast.show(NOT_LOADED_MESSAGE);
-        return;
-      }
       const answer = await HostApi.request(m.save, { [m.key]: value });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, '设置成功');

@@ -136,6 +136,19 @@ describe('business situation tab', () => {
     expect(c.figures.every((f) => f.value === '¥0' || f.value === '0')).toBe(true);
   });
 
+  it.each<[string, unknown]>([
+    ['no answer', () => undefined],
+    ['a null answer', null],
+    ['the empty text', ''],
+    ['the text null', 'null'],
+    ['an empty object', '{}'],
+  ])('%s is an empty overview: every figure zero', async (_name, answer) => {
+    host.answerUrl(OVERVIEW_PATHS.campus, answer);
+    const c = await business();
+    expect(c.overviewModel?.toJson()).toEqual(FinanceOverviewModel.fromJson({}).toJson());
+    expect(c.figures.map((f) => f.value)).toEqual([...Array(9).fill('¥0'), '0']);
+  });
+
   it('while the first overview is on the way the figures read zero amounts, the large ones "/"', async () => {
     host.answerUrl(OVERVIEW_PATHS.campus, () => new Promise<string>(() => {}));
     const c = await business();

@@ -2,7 +2,6 @@
 // the drill-down behind each figure on a campus.
 import { HostApi, type JsonMap } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
-import { decodeJson } from '../../../../json/json_decode';
 import type { Num } from '../../../../json/json_number';
 import {
   FinanceOverviewChartModel,
@@ -16,7 +15,7 @@ import { MoneyUtil } from '../../../../util/money_util';
 import { ownTable } from '../../../../util/own_table';
 import { Utils } from '../../../../util/utils';
 import { orgPlaceParams } from './finance_params';
-import { FinanceTrendController } from './finance_trend';
+import { FinanceTrendController, overviewObject } from './finance_trend';
 
 export const OVERVIEW_PATHS = {
   campus: 'oa/statistics/getFinanceOverview',
@@ -209,11 +208,8 @@ export class BusinessPerfStaticsController extends FinanceTrendController {
     const ok = await this.overviewSlot.ask(
       { url, params },
       async () => {
-        const answer = await HostApi.loadDataAnyAnswer(url, params);
-        // A missing answer counts as an empty overview: zeros and no change.
-        const text = answer === null || answer === undefined || answer === '' ? '{}' : answer;
-        if (typeof text !== 'string') throw new TypeError('经营概况应答不是文本');
-        return FinanceOverviewModel.fromJson(decodeJson(text));
+        // A missing or null answer counts as an empty overview: zeros and no change.
+        return FinanceOverviewModel.fromJson(overviewObject(await HostApi.loadDataAnyAnswer(url, params)));
       },
       (m) => {
         this.overviewModel = m;

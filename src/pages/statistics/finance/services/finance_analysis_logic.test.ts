@@ -251,28 +251,37 @@ describe('the class picker of the drawer', () => {
 });
 
 describe('a failed first overview', () => {
-  // A failed first overview is no ¥0: the cards keep no value and no comparison row.
+  // A failed first overview is no ¥0: the cards keep no value and no comparison row. A missing or null
+  // answer is an empty overview: every figure ¥0.
   const analyses = [
     ['sales income', INCOME_KIND, () => new IncomeController(false)],
     ['refunds', BACK_MONEY_KIND, () => new BackMoneyController(false)],
     ['consumption', CONSUME_KIND, () => new ConsumeMoneyController(false)],
   ] as const;
-  const answers: [string, unknown][] = [
-    ['an error answer', new HostAnswerError('服务器错误')],
-    ['a list', '[1]'],
-    ['a wrong-typed figure', '{"data15":"很多"}'],
+  const answers: [string, unknown, string | undefined][] = [
+    ['an error answer', new HostAnswerError('服务器错误'), undefined],
+    ['a list', '[1]', undefined],
+    ['a wrong-typed figure', '{"data15":"很多"}', undefined],
+    ['no answer', () => undefined, '¥0'],
+    ['a null answer', null, '¥0'],
+    ['the empty text', '', '¥0'],
+    ['the text null', 'null', '¥0'],
+    ['an empty object', '{}', '¥0'],
   ];
   it.each(
     analyses.flatMap(([name, kind, make]) =>
-      answers.map(([what, a]) => [name, what, kind, make, a] as const),
+      answers.map(([what, a, value]) => [name, what, value, kind, make, a] as const),
     ),
-  )('%s, %s: no figure has a value or a comparison', async (_name, _what, kind, make, answer) => {
-    host.answerUrl(kind.overviewPaths.campus, answer);
-    const c = Get.put(make());
-    await settled();
-    expect(c.figures.length).toBeGreaterThan(0);
-    expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => [undefined, undefined]));
-  });
+  )(
+    '%s, %s: every figure reads %s, none with a comparison',
+    async (_name, _what, value, kind, make, answer) => {
+      host.answerUrl(kind.overviewPaths.campus, answer);
+      const c = Get.put(make());
+      await settled();
+      expect(c.figures.length).toBeGreaterThan(0);
+      expect(c.figures.map((f) => [f.value, f.upTitle])).toEqual(c.figures.map(() => [value, undefined]));
+    },
+  );
 
   it.each(analyses)(
     '%s: while the first overview is on the way every figure reads ¥0 without a comparison',

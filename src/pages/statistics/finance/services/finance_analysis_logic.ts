@@ -16,7 +16,7 @@ import { answeredText, awaitedAnswer, KernelDataModel } from '../../../../statis
 import { MoneyUtil } from '../../../../util/money_util';
 import { PAYMENT_DETAIL_ROUTE } from '../../services/sales_routes';
 import { orgPlaceParams } from './finance_params';
-import { FinanceTrendController } from './finance_trend';
+import { FinanceTrendController, overviewObject } from './finance_trend';
 
 export const INCOME_DETAIL_ROUTE = 'finance_statics/income_detail';
 
@@ -239,8 +239,8 @@ export abstract class FinanceAnalysisController extends FinanceTrendController {
   protected onOverview(): void {}
 
   /**
-   * The overview; a missing answer is an empty one, an answer that is not an object keeps the figures
-   * of the period shown and takes those of another period off.
+   * The overview; a missing or null answer is an empty one, an answer that is not an object keeps the
+   * figures of the period shown and takes those of another period off.
    */
   async _loadOverviewData(): Promise<void> {
     const url = this.isOrg ? this.kind.overviewPaths.org : this.kind.overviewPaths.campus;
@@ -248,12 +248,7 @@ export abstract class FinanceAnalysisController extends FinanceTrendController {
     const ok = await this.overviewSlot.ask(
       { url, params },
       async () => {
-        const answer = await HostApi.loadDataAnyAnswer(url, params as JsonMap);
-        const text = answer === null || answer === undefined || answer === '' ? '{}' : answer;
-        if (typeof text !== 'string') throw new TypeError('概况应答不是文本');
-        const json = decodeJson(text);
-        if (typeof json !== 'object' || json === null || Array.isArray(json))
-          throw new TypeError('概况应答不是对象');
+        const json = overviewObject(await HostApi.loadDataAnyAnswer(url, params as JsonMap));
         return readNew(this.kind.overviewRecord, json);
       },
       (m) => {

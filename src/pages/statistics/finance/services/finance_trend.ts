@@ -1,8 +1,10 @@
 // What the two finance tabs with a trend share: the period kinds sent as "0", "1" and "2", the reload
 // after the lesson-consumption rules change, and the chart of one chosen figure.
 import { HostApi } from '../../../../bridge/host_api';
-import type { Num } from '../../../../json/json_number';
+import { decodeJson } from '../../../../json/json_decode';
+import type { JsonObject, Num } from '../../../../json/json_number';
 import { type KitClass, readRecords } from '../../../../json/kit';
+import { isObject } from '../../../../json/read_rules';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { OverviewChartModel } from '../../../../models/statistics/overview_chart_model';
 import { LatestSlot } from '../../../../state/request';
@@ -13,6 +15,19 @@ import { FINANCE_TIME_CODES } from './finance_params';
 interface ChartRecord {
   dateFormat?: string | null;
   toJson(): Record<string, unknown>;
+}
+
+/**
+ * An overview answer's object: a missing answer, the empty text and null are an empty overview; any
+ * other answer that is not an object fails the read.
+ */
+export function overviewObject(answer: unknown): JsonObject {
+  if (answer === null || answer === undefined || answer === '') return {};
+  if (typeof answer !== 'string') throw new TypeError('概况应答不是文本');
+  const json = decodeJson(answer);
+  if (json === null) return {};
+  if (!isObject(json)) throw new TypeError('概况应答不是对象');
+  return json;
 }
 
 /** The chart points of the figure under `key`: each record's label and its value there, or none. */

@@ -136,7 +136,7 @@ describe('the list', () => {
       ['FJ1', '甲', '1', '钢琴【续报】', '1234.5'],
       ['-', '乙', '3', '钢琴【】', '-'],
       ['FJ3', '-', '-', '钢琴', '-'],
-      ['FJ4', '-', '-', '-', '0'],
+      ['FJ4', '-', '-', '【新报】', '0'],
     ]);
     const first = m.contentDataList[0] ?? [];
     expect(first.map((cell) => [cell.id, cell.valueType, cell.prefix])).toEqual([
