@@ -25,7 +25,7 @@ export interface ShownOptions {
    * but what lies above its top (what a person scrolls down to counts), 'any' all of it.
    */
   fold?: 'in' | 'below' | 'any';
-  /** The band of the window's height that counts with `fold: 'in'`. */
+  /** The band of the window's height that counts: its top with 'in' and 'below', its foot with 'in'. */
   band?: { top: number; bottom: number };
   /** How far (px) a box must reach into the window, past each edge that counts. */
   slack?: number;
