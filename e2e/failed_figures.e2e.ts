@@ -70,24 +70,12 @@ function readScreen(frame: Frame): Promise<Reading> {
   return frame.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
     const top = pages.at(-1);
-    const below = pages.slice(0, -1);
     const out: Reading = { digits: [], standIns: [], figures: [], empties: 0, placeholders: 0 };
     if (!top) return out;
-    const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert]')) return false;
-      if (below.some((p) => p.contains(el))) return false;
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.right > 0 &&
-        r.left < innerWidth &&
-        r.bottom > 0 &&
-        s.visibility !== 'hidden' &&
-        s.opacity !== '0'
-      );
-    };
+    const sight = window.__sight;
+    if (!sight) throw new Error('the page sight kit is not installed');
+    // What a person scrolls down to counts; a page under the top one is covered.
+    const shown = (el: Element) => sight.shown(el, { topPageOnly: true, fold: 'below' });
     const flat = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').slice(0, 80);
     const kindOf = (el: Element) => {
       const named = el.closest<HTMLElement>('[data-testid], [data-figure]');
@@ -248,13 +236,10 @@ const CONTROLS: Record<Control['kind'], string> = {
  */
 function controlsNow(frame: Frame): Promise<Control[]> {
   return frame.evaluate((selectors) => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
-    const below = pages.slice(0, -1);
-    const reached = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert]') || below.some((p) => p.contains(el))) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0;
-    };
+    const sight = window.__sight;
+    if (!sight) throw new Error('the page sight kit is not installed');
+    // A finger reaches a control drawn transparent all the same.
+    const reached = (el: Element) => sight.shown(el, { topPageOnly: true, fold: 'below', style: false });
     const title = (el: Element) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
     const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
     const options = all(selectors.option);

@@ -2,6 +2,7 @@ import { answersHeld, askedSince, callsMark } from './asks_per_path';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded, topPage } from './helpers';
 import { installReachable, unselectedTabs } from './layout_checks';
+import type { Edges } from './page_sight';
 import { routesOfPart } from './route_parts';
 import { pullDown } from './touch';
 
@@ -140,48 +141,16 @@ async function shown(frame: Frame): Promise<Shown> {
   return frame.evaluate((EMPTY_VIEW) => {
     const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
     const main = top?.querySelector<HTMLElement>('main') ?? top;
-    const visible = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.bottom > 1 &&
-        r.top < innerHeight - 1 &&
-        // Tabs side by side: the pages of the other tabs lie beside the window, to a fraction of a
-        // pixel (a slide's end in percent).
-        r.right > 1 &&
-        r.left < innerWidth - 1 &&
-        s.visibility !== 'hidden' &&
-        s.opacity !== '0'
-      );
-    };
+    const sight = window.__sight;
+    if (!sight) throw new Error('the page sight kit is not installed');
+    // Tabs side by side: the pages of the other tabs lie beside the window, to a fraction of a pixel
+    // (a slide's end in percent).
+    const visible = (el: Element) => sight.shown(el, { ariaHidden: false, inert: false, slack: 1 });
     // A line of text in sight: wholly inside the window and inside every box around it that hides
     // or scrolls its overflow, as the screen opens (a view under the fold, centred in an area that
     // reaches below it, or a pull's hint above a list's top, is not seen).
-    const sightOf = (el: Element) => {
-      let left = 0;
-      let top = 0;
-      let right = innerWidth;
-      let bottom = innerHeight;
-      for (let p: Element | null = el; p && p !== document.documentElement; p = p.parentElement) {
-        const s = getComputedStyle(p);
-        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        const r = p.getBoundingClientRect();
-        left = Math.max(left, r.left);
-        top = Math.max(top, r.top);
-        right = Math.min(right, r.right);
-        bottom = Math.min(bottom, r.bottom);
-      }
-      return { left, top, right, bottom };
-    };
-    const inSight = (r: DOMRect, v: { left: number; top: number; right: number; bottom: number }) =>
-      r.width > 0.5 &&
-      r.height > 0.5 &&
-      r.top >= v.top - 1 &&
-      r.bottom <= v.bottom + 1 &&
-      r.left >= v.left - 1 &&
-      r.right <= v.right + 1;
+    const sightOf = (el: Element) => sight.clipOf(el);
+    const inSight = (r: DOMRect, v: Edges) => sight.inSight(r, v, 1);
     // A screen's frame rather than its content: tab strips, search fields, bars and headers.
     const chrome = (el: Element) =>
       el.closest(

@@ -7,6 +7,7 @@ import {
 import type { SentKeys } from '../devhost/host';
 import { PINNED_MOMENT, pinDate } from '../src/test_clock';
 import { KEY_ORDERS_WATCH, keyOrderFault, REQUEST_KEY_ORDERS } from './key_order';
+import { installPageSight } from './page_sight';
 
 // Every walk imports `test` from here: each page it opens starts at one moment, the time running on
 // from there at the real pace, so that what a screen draws of today or the hour does not follow the
@@ -35,6 +36,8 @@ async function watchKeys(context: BrowserContext): Promise<void> {
   await context.exposeBinding(KEY_ORDERS_WATCH, (_source, sent: SentKeys) => {
     keysSent.push(sent);
   });
+  // Every frame of the walks' pages reads what shows through one kit (`window.__sight`).
+  await context.addInitScript(installPageSight);
 }
 
 /** A context of the walk's own, for a page kept longer than one test, with its clock pinned. */

@@ -114,17 +114,11 @@ const shownTexts = (frame: Frame): Promise<string[]> =>
     const top = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
     const out = new Set<string>();
     if (!top) return [];
+    const sight = window.__sight;
+    if (!sight) throw new Error('the page sight kit is not installed');
     // On the screen, and not scrolled out of a box that clips it (a pull-to-refresh head above its list).
-    const inSight = (el: Element, r: DOMRect) => {
-      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
-      for (let a = el.parentElement; a && a !== top.parentElement; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        const b = a.getBoundingClientRect();
-        if (r.bottom <= b.top || r.top >= b.bottom || r.right <= b.left || r.left >= b.right) return false;
-      }
-      return true;
-    };
+    const inSight = (el: Element, r: DOMRect) =>
+      sight.meetsEach(r, el, { self: false, until: top.parentElement });
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n.textContent ?? '').replace(/\s+/g, ' ').trim();

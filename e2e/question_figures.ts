@@ -18,7 +18,6 @@ export function figureTexts(frame: Frame, scope?: QuestionControl): Promise<stri
   return frame.evaluate(
     ([controls, scope]) => {
       const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
-      const below = pages.slice(0, -1);
       const top = pages.at(-1);
       const digitOutside = (el: Element) => {
         const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -41,20 +40,10 @@ export function figureTexts(frame: Frame, scope?: QuestionControl): Promise<stri
           }
         }
       }
-      const shown = (el: Element) => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return false;
-        if (below.some((p) => p.contains(el))) return false;
-        const r = el.getBoundingClientRect();
-        const s = getComputedStyle(el);
-        return (
-          r.width > 0 &&
-          r.height > 0 &&
-          r.right > 0 &&
-          r.left < innerWidth &&
-          s.visibility !== 'hidden' &&
-          s.opacity !== '0'
-        );
-      };
+      const sight = window.__sight;
+      if (!sight) throw new Error('the page sight kit is not installed');
+      // Above the fold and below it alike; a page under the top one is covered.
+      const shown = (el: Element) => sight.shown(el, { topPageOnly: true, fold: 'any' });
       const flat = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').slice(0, 80);
       const out: string[] = [];
       const seen = new Set<Element>();

@@ -42,29 +42,13 @@ function readFoots(frame: Frame, marked: boolean): Promise<Foot[]> {
       const page = [...document.querySelectorAll<HTMLElement>('.tm-page')].at(-1);
       if (!page) return [];
       const pageBox = page.getBoundingClientRect();
+      const sight = window.__sight;
+      if (!sight) throw new Error('the page sight kit is not installed');
       /** What of an element's box shows: cut by every box around it that clips, and by the window. */
-      const shown = (el: Element): DOMRect | null => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return null;
-        const s = getComputedStyle(el);
-        if (s.visibility === 'hidden' || s.opacity === '0') return null;
-        const r = el.getBoundingClientRect();
-        let top = Math.max(r.top, 0);
-        let bottom = Math.min(r.bottom, innerHeight);
-        let left = Math.max(r.left, 0);
-        let right = Math.min(r.right, innerWidth);
-        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-          const o = getComputedStyle(a);
-          if (o.overflowX === 'visible' && o.overflowY === 'visible') continue;
-          const c = a.getBoundingClientRect();
-          top = Math.max(top, c.top);
-          bottom = Math.min(bottom, c.bottom);
-          left = Math.max(left, c.left);
-          right = Math.min(right, c.right);
-        }
-        return bottom - top >= 1 && right - left >= 1
-          ? new DOMRect(left, top, right - left, bottom - top)
+      const shown = (el: Element): DOMRect | null =>
+        sight.shown(el, { fold: 'any' })
+          ? sight.cut(el.getBoundingClientRect(), sight.clipOf(el, { self: false, until: document.body }))
           : null;
-      };
       const leaves = (root: Element) =>
         [...root.querySelectorAll('*')]
           .filter((e) => e.childElementCount === 0)

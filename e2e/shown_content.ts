@@ -49,21 +49,12 @@ export async function settledView(frame: Frame): Promise<Shown> {
         const busy = () =>
           document.querySelector('[data-testid="loading-overlay"]') !== null ||
           [...(top()?.querySelectorAll('img') ?? [])].some((img) => !img.complete);
-        const visible = (el: Element, area: DOMRect) => {
-          const r = el.getBoundingClientRect();
-          const s = getComputedStyle(el);
-          return (
-            r.width > 0 &&
-            r.height > 0 &&
-            r.bottom > area.top &&
-            r.top < area.bottom &&
-            // Tabs side by side: the pages of the other tabs lie beside the window.
-            r.right > 0 &&
-            r.left < innerWidth &&
-            s.visibility !== 'hidden' &&
-            s.opacity !== '0'
-          );
-        };
+        const sight = window.__sight;
+        if (!sight) throw new Error('the page sight kit is not installed');
+        // Inside the page's body down the window; tabs side by side: the pages of the other tabs lie
+        // beside the window.
+        const visible = (el: Element, area: DOMRect) =>
+          sight.shown(el, { ariaHidden: false, inert: false, band: { top: area.top, bottom: area.bottom } });
         const read = (): Shown => {
           const page = top();
           const heading = page?.querySelector('h1, h2, [role="heading"]');
