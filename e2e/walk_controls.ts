@@ -308,21 +308,10 @@ function readTopPage(
       if (!top) return { texts, states: out };
       // A running clock (a timer) tells the time it is read at. Marks are drawn aria-hidden: for
       // states only a page or tab page put aside (inert) hides them.
-      const hidden = states ? '[inert]' : '[aria-hidden="true"], [inert], [role="timer"]';
-      const shown = (el: Element) => {
-        if (el.closest(hidden)) return false;
-        const r = el.getBoundingClientRect();
-        const s = getComputedStyle(el);
-        return (
-          r.width > 0 &&
-          r.height > 0 &&
-          r.right > 0 &&
-          r.left < innerWidth &&
-          (belowFold || (r.bottom > 0 && r.top < innerHeight)) &&
-          s.visibility !== 'hidden' &&
-          s.opacity !== '0'
-        );
-      };
+      const sight = window.__sight;
+      if (!sight) throw new Error('the page sight kit is not installed');
+      const rule = { ariaHidden: !states, timers: !states, fold: belowFold ? 'any' : 'in' } as const;
+      const shown = (el: Element) => sight.shown(el, rule);
       if (!states) {
         const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
