@@ -1,6 +1,5 @@
 import { useController } from '../../state/use_controller';
 import { KernelDataOutWidget } from '../../statistics/figure_widgets';
-import { KernelDataModel } from '../../statistics/statistics_texts';
 import { launchMap } from './services/payment_detail_filter';
 import { PaymentDetailPageController } from './services/payment_detail_logic';
 import { PagedOrderListPage } from './widgets/paged_order_list';
@@ -8,7 +7,6 @@ import { PagedOrderListPage } from './widgets/paged_order_list';
 /** The payments or their attribution behind a figure, twenty a page, with the totals above the payments. */
 export default function PaymentDetailPage({ title, params }: { title?: string; params?: unknown }) {
   const c = useController(() => new PaymentDetailPageController(title ?? '', launchMap(params)));
-  const figure = (t: string) => new KernelDataModel({ title: t, value: c.viewValue(t) });
   return (
     <PagedOrderListPage
       c={c}
@@ -17,7 +15,7 @@ export default function PaymentDetailPage({ title, params }: { title?: string; p
       testId="payment-detail"
       headWidget={
         c.showsTotals ? (
-          <KernelDataOutWidget leftModel={figure('实收金额')} rightModel={figure('实退金额')} />
+          <KernelDataOutWidget leftModel={c.totalFigure('实收金额')} rightModel={c.totalFigure('实退金额')} />
         ) : undefined
       }
     />

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
+import { kernelValueText } from '../../../statistics/statistics_texts';
 import { hostForEachTest } from '../../../test_host';
 import {
   ORDER_DIVIDE_PATH,
@@ -13,6 +14,7 @@ import {
 } from './payment_detail_logic';
 
 const host = hostForEachTest();
+const FIGURES = ['实收金额', '实退金额'];
 const payments = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     paymentTime: '2024-03-05 09:07:00',
@@ -86,6 +88,7 @@ describe('the payment list', () => {
     expect(c.totalNum).toBe(45);
     expect(c.pageModel.yDataList).toHaveLength(20);
     expect(c.viewValue('实收金额')).toBe('1234.5');
+    expect(kernelValueText(c.totalFigure('实收金额'))).toBe('￥1234.5');
     expect(c.pageModel.xDataList.map((h) => h.value)).toEqual([
       '订单号',
       '学员姓名',
@@ -134,12 +137,15 @@ describe('the payment list', () => {
     host.answerUrl(PAYMENT_PRICE_PATH, answer);
     const c = await started('缴费明细');
     expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual([undefined, undefined]);
+    // No number, no sign.
+    expect(FIGURES.map((t) => kernelValueText(c.totalFigure(t)))).toEqual(['', '']);
   });
 
   it('shows 0 while the first totals are on the way', async () => {
     host.answerUrl(PAYMENT_PRICE_PATH, () => new Promise<string>(() => {}));
     const c = await started('缴费明细');
     expect([c.viewValue('实收金额'), c.viewValue('实退金额')]).toEqual(['0', '0']);
+    expect(FIGURES.map((t) => kernelValueText(c.totalFigure(t)))).toEqual(['￥0', '￥0']);
   });
 
   it('the attribution list: its own path and columns, no totals', async () => {
