@@ -299,6 +299,15 @@ test('scoring templates: list, example, new with a drag, copy from others, edit 
   await expect(top().getByRole('heading', { name: '设置评分模板' })).toBeVisible();
   await expect(top().getByTestId('template-row')).toHaveCount(2);
   await expect(top().getByText('注意力,想象力,动手能力,色彩搭配')).toBeVisible();
+  // The dimension and course texts are black, their labels grey.
+  const row = top().getByTestId('template-row').first();
+  const colour = (label: string) =>
+    row
+      .getByText(label)
+      .locator('xpath=following-sibling::span')
+      .evaluate((el) => getComputedStyle(el).color);
+  expect([await colour('维度:'), await colour('适用课程:')]).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  await expect(row.getByText('维度:')).toHaveCSS('color', 'rgb(153, 153, 153)');
   await shot(page, 'templates');
   await top().getByText('查看案例').click();
   await settled(frame);

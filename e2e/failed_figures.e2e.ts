@@ -1,4 +1,4 @@
-import { FIXED_TEXTS, type Passing, STAND_INS, WAITING_VALUES } from './failed_figures_tables';
+import { FIXED_TEXTS, LONE_SIGNS, type Passing, STAND_INS, WAITING_VALUES } from './failed_figures_tables';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded } from './helpers';
 import { routesOfPart } from './route_parts';
@@ -13,6 +13,8 @@ import { routesOfPart } from './route_parts';
 // - a stand-in ("--", "-/-", "-") stands where a figure would: a figure all the same, unless its kind
 //   stands in the reviewed table of stand-ins that the screens show for a value that is absent;
 // - any digit of a figure cell (`[data-figure]`, the kernel values) is a figure;
+// - once the answers have failed, a money sign or a unit left without its figure ("￥", "%", "元") shows
+//   a figure that failed as half of one, unless the reviewed table of lone signs gives it so;
 // - an empty view that the failure brings shows a list that holds nothing: the same empty view stands
 //   there while the first answer is awaited (or a loading placeholder does), never a blank area.
 // Each route's findings are reported as soon as it is walked.
@@ -59,6 +61,8 @@ interface Reading {
   standIns: Shown[];
   /** Figure cells that hold a digit, each with its `data-figure` (or `data-testid`). */
   figures: Shown[];
+  /** Money signs and units in sight without a figure beside them ("￥", "%", "元"), once per element. */
+  lone: Shown[];
   /** The empty views in sight, but for those of a list loaded page by page. */
   empties: number;
   /** Loading placeholders in sight: a spinner, the loading overlay, a "加载中..." text. */
@@ -70,7 +74,7 @@ function readScreen(frame: Frame): Promise<Reading> {
   return frame.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.tm-page')];
     const top = pages.at(-1);
-    const out: Reading = { digits: [], standIns: [], figures: [], empties: 0, placeholders: 0 };
+    const out: Reading = { digits: [], standIns: [], figures: [], lone: [], empties: 0, placeholders: 0 };
     if (!top) return out;
     const sight = window.__sight;
     if (!sight) throw new Error('the page sight kit is not installed');
@@ -89,13 +93,37 @@ function readScreen(frame: Frame): Promise<Reading> {
       el?.matches('button, input, [role="button"], button *, [role="button"] *, :has(button, input)');
     const separator = (el: Element) =>
       control(el) || (control(el.previousElementSibling) && control(el.nextElementSibling));
+    // A money sign that no number (or stand-in) follows in its element's text; a unit that is the whole
+    // text of its element, but beside a field, whose unit it is.
+    const moneyAlone = /[￥¥](?!\s*[-–—+]?\s*\d|\s*[-–—])/;
+    const unitAlone = /^(?:%|元|万元|人|次|节|课时|个|天|小时|分钟)$/;
+    // The sign or unit of a field: right beside it, or the title it is named by.
+    const fields = [...document.querySelectorAll('input, textarea')];
+    const holdsField = (el: Element | null) => !!el?.matches('input, textarea, :has(input, textarea)');
+    const besideField = (el: Element, text: string) =>
+      holdsField(el.previousElementSibling) ||
+      holdsField(el.nextElementSibling) ||
+      fields.some((f) => f.getAttribute('aria-label') === text);
     const seenDigit = new Set<Element>();
     const seenStandIn = new Set<Element>();
+    const seenLone = new Set<Element>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parent = n.parentElement;
       const text = n.textContent ?? '';
       if (!parent || parent.closest('script, style, [role="alert"]')) continue;
+      const whole = flat(parent.textContent);
+      if (
+        !/\d/.test(text) &&
+        !seenLone.has(parent) &&
+        ((/[￥¥]/.test(text) && moneyAlone.test(whole)) || unitAlone.test(whole)) &&
+        !besideField(parent, whole) &&
+        !control(parent) &&
+        shown(parent)
+      ) {
+        seenLone.add(parent);
+        out.lone.push({ text: whole, kind: kindOf(parent) });
+      }
       if (/\d/.test(text)) {
         if (seenDigit.has(parent)) continue;
         seenDigit.add(parent);
@@ -183,6 +211,9 @@ function figuresOf(
     ...reading.figures
       .filter((f) => !(waiting && passing(WAITING_VALUES, route, f)))
       .map((f) => `figure ${f.kind}: "${f.text}"`),
+    ...(waiting ? [] : reading.lone)
+      .filter((l) => !passing(LONE_SIGNS, route, l))
+      .map((l) => `"${l.text}"${l.kind ? ` (${l.kind})` : ''} (a sign or unit without its figure)`),
   ];
 }
 
@@ -509,6 +540,11 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
     <div data-testid="kernel-value">-/-</div>
     <div>共--人</div>
     <input value="12">
+    <div>消课总金额<span data-figure="total">￥</span></div>
+    <div>出勤率<span>%</span></div>
+    <div><input value=""><span>元</span></div>
+    <div><div><span>¥</span></div><div><input aria-label="¥" value=""></div></div>
+    <div>￥<span>5</span></div>
     <div>加载中...</div>`);
   const failed = await readScreen(page.mainFrame());
   expect(failed).toEqual({
@@ -522,6 +558,7 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
       { text: '0', kind: '' },
       { text: '0', kind: '' },
       { text: '￥0', kind: 'arrears-line' },
+      { text: '5', kind: '' },
       { text: '[text] 12', kind: '' },
     ],
     standIns: [
@@ -533,11 +570,16 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
       { kind: 'kernel-value', text: '¥0' },
       { kind: 'pie-centre', text: '0' },
     ],
+    lone: [
+      { text: '￥', kind: 'kernel-value' },
+      { text: '￥', kind: 'total' },
+      { text: '%', kind: '' },
+    ],
     empties: 0,
     placeholders: 1,
   });
   // The dates, fixed texts and what the opening gave are no figures; a zero is one in either reading.
-  const none: Reading = { digits: [], standIns: [], figures: [], empties: 0, placeholders: 0 };
+  const none: Reading = { digits: [], standIns: [], figures: [], lone: [], empties: 0, placeholders: 0 };
   const zero = { ...none, digits: [{ text: '￥0', kind: 'arrears-line' }] };
   const passes = {
     ...none,
@@ -557,6 +599,11 @@ test('the walk reads what a person sees, and finds a figure in either reading', 
   const pair = { ...none, standIns: [{ text: '-/-', kind: 'kernel-value' }] };
   expect(findings('x', none, pair)).toEqual(['"-/-" (kernel-value) (a stand-in where no figure is due)']);
   expect(findings('finance_statics_router', none, pair)).toEqual([]);
+  // A sign without its figure is a finding once the answers failed, but where its table lets it stand.
+  const sign = { ...none, lone: [{ text: '￥', kind: 'kernel-value' }] };
+  expect(findings('x', sign, none)).toEqual([]);
+  expect(findings('x', none, sign)).toEqual(['"￥" (kernel-value) (a sign or unit without its figure)']);
+  expect(findings('product_look_sts_router', none, sign)).toEqual([]);
   // An empty view that comes only with the failure: a list that waited blank.
   const empty = { ...none, empties: 1 };
   expect(findings('x', none, empty)).toHaveLength(1);

@@ -27,6 +27,19 @@ export const STAND_INS: readonly Passing[] = [
   { kinds: ['fix-salary-minus'], text: /^-$/, why: "the sign before a deduction's field, no figure" },
 ];
 
+/**
+ * Money signs and units that a screen is to show without their figure once it failed, by kind of
+ * element. Anywhere else the sign goes with its figure: neither shows.
+ */
+export const LONE_SIGNS: readonly Passing[] = [
+  {
+    kinds: ['kernel-value'],
+    text: /^￥$/,
+    routes: /^product_look_sts_router$/,
+    why: 'the sales overview\'s "支付总金额（GMV）" cell writes "￥" alone for an absent value',
+  },
+];
+
 /** Fixed texts with digits: labels, choices, hints and worked examples, and counts of the person's own. */
 export const FIXED_TEXTS: readonly Passing[] = [
   {

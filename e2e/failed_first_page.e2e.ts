@@ -57,7 +57,6 @@ const WAITING_VIEW_KEPT = new Map<string, string>([
   ['online_class_router', STATIC],
   ['patriarch_sign_router', STATIC],
   ['referral_config_opt', FORM],
-  ['reviews_setting_router', FORM],
   ['sales_statistics_router', FIGURES],
   ['seals_authorize_router', STATIC],
   ['shop_service_router', STATIC],

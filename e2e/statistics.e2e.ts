@@ -69,6 +69,9 @@ test('the attendance tab: period bar, key figures, trend with its indicator shee
 
   await tab.getByRole('button', { name: '折线图' }).click();
   await drawnChart(tab.getByTestId('line-chart'));
+  // The chart-kind toggles have square corners.
+  for (const name of ['条形图', '折线图'])
+    await expect(tab.getByRole('button', { name })).toHaveCSS('border-radius', '0px');
   expect(errors).toEqual([]);
 });
 

@@ -92,7 +92,7 @@ test('monthly consumption detail: search, pages and the drawer course', async ({
   expect(errors).toEqual([]);
 });
 
-test('monthly consumption detail: ￥0.00 while the total is on the way, no figure once it failed', async ({
+test('monthly consumption detail: ￥0.00 while the total is on the way, no figure nor sign once it failed', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -101,7 +101,7 @@ test('monthly consumption detail: ￥0.00 while the total is on the way, no figu
   });
   await expect(frame.getByTestId('excel-row-head').first()).toBeVisible();
   await moduleCaughtUp(page);
-  await expect(frame.getByTestId('month-consume-total')).toHaveText('消课总金额￥');
+  await expect(frame.getByTestId('month-consume-total')).toHaveText('消课总金额');
   expect(errors).toEqual([]);
 });
 

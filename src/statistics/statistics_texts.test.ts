@@ -3,6 +3,7 @@ import { escapeHtml, tooltipHtml } from '../util/string_util';
 import {
   answeredText,
   chartNumber,
+  figureModel,
   KernelDataModel,
   kernelValueText,
   pairRows,
@@ -50,6 +51,19 @@ describe('kernelValueText', () => {
     [{}, false, ''],
   ])('%j picture %s', (fields, picture, out) => {
     expect(kernelValueText(new KernelDataModel(fields), picture)).toBe(out);
+  });
+});
+
+describe('figureModel', () => {
+  it.each([
+    [{ title: '消课金额', value: '12.5' }, '￥12.5'],
+    [{ title: '消课金额', value: '0' }, '￥0'],
+    [{ title: '消课金额' }, ''],
+    [{ title: '消课金额', value: '' }, ''],
+    [{ title: '消课金额', value: '¥3', hideMoneySign: true }, '¥3'],
+    [{ title: '出勤率' }, ''],
+  ])('%j shows "%s"', (fields, out) => {
+    expect(kernelValueText(figureModel(fields))).toBe(out);
   });
 });
 

@@ -44,6 +44,17 @@ export class KernelDataModel {
 }
 
 /**
+ * A figure whose "￥" goes with its number: one without a value (absent or empty: its answer failed,
+ * or none came) shows neither.
+ */
+export function figureModel(fields: Partial<KernelDataModel>): KernelDataModel {
+  return new KernelDataModel({
+    ...fields,
+    hideMoneySign: fields.hideMoneySign === true || !fields.value,
+  });
+}
+
+/**
  * A figure's text from the answer it comes from: none while no answer has been applied (before the
  * first, and after a failed first one), so a figure never loaded holds no digit that no server sent.
  */

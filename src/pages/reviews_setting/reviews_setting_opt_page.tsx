@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ADD_REVIEW_ROUTE } from './services/add_reviews_opt_logic';
 import {
@@ -26,7 +27,7 @@ const labelStyle = {
 const valueStyle = {
   flex: 1,
   fontSize: TextSize.sp_13,
-  color: PageColor.cl_191919,
+  color: PageColor.cl_000000,
   wordBreak: 'break-all',
 } as const;
 
@@ -104,10 +105,14 @@ export default function ReviewsSettingOptPage() {
       background={PageColor.cl_F7F7F7}
     >
       <MyScrollView crossAxisAlignment="stretch">
-        {c.templates.map((t, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: templates may lack an id
-          <TemplateRow key={i} t={t} />
-        ))}
+        {c.firstLoadFailed ? (
+          <RefreshEmptyView onRefresh={() => c._loadData()} style={{ height: 'auto' }} />
+        ) : (
+          c.templates.map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: templates may lack an id
+            <TemplateRow key={i} t={t} />
+          ))
+        )}
         <div style={{ padding: `${w(12)} ${w(15)}`, fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
           您可以根据课程教学能力目标，为不同的课程设置自定义的评分模板，反馈出能力评估维度，向家长传递专业的课堂点评。
         </div>

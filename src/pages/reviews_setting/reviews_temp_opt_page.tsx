@@ -15,7 +15,7 @@ export default function ReviewsTempOptPage() {
   const c = useController(() => new ReviewsTempOptController());
   return (
     <Scaffold appBar={<MyMoreActionAppBar title="引用模板" />} background={PageColor.cl_FFFFFF}>
-      {c.templates.length === 0 && c.failed ? (
+      {c.firstLoadFailed ? (
         <RefreshEmptyView onRefresh={() => c._loadData()} />
       ) : (
         <MyScrollView crossAxisAlignment="stretch">

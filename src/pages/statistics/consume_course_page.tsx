@@ -2,13 +2,13 @@ import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
 import { GranularPeriodBar } from '../../statistics/granular_period_bar';
-import { KernelDataModel } from '../../statistics/statistics_texts';
+import { figureModel, type KernelDataModel } from '../../statistics/statistics_texts';
 import { BottomButton } from '../../widgets/text_button';
 import type { ConsumeCourseStaticsController } from './services/consume_course_statics_logic';
 
 function kernelModels(c: ConsumeCourseStaticsController): KernelDataModel[] {
-  return c.figures.map(
-    (f) => new KernelDataModel({ title: f.title, value: f.value, upTitle: f.rateType, upValue: f.rate }),
+  return c.figures.map((f) =>
+    figureModel({ title: f.title, value: f.value, upTitle: f.rateType, upValue: f.rate }),
   );
 }
 

@@ -31,7 +31,7 @@ function TotalLine({ c }: { c: MonthConsumeDetailController }) {
         style={{ fontSize: TextSize.sp_16, color: PageColor.cl_ff6137, fontWeight: 600 }}
         data-figure="total"
       >
-        ￥{c.totalText}
+        {c.totalText}
       </span>
     </div>
   );

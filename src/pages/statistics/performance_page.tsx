@@ -6,7 +6,7 @@ import { useUpdates } from '../../state/use_controller';
 import { VdMultiChartWidget } from '../../statistics/chart_widgets';
 import { DayMonthTimeChangeWidget } from '../../statistics/day_month_bar';
 import { KernelDataCard, RedNoticeWidget } from '../../statistics/figure_widgets';
-import { KernelDataModel } from '../../statistics/statistics_texts';
+import { figureModel } from '../../statistics/statistics_texts';
 import { BottomButton } from '../../widgets/text_button';
 import { figureValue, type PerformanceStaticsController } from './services/performance_logic';
 
@@ -27,7 +27,7 @@ const KernelDataWidget = memo(function KernelDataWidget({
 }) {
   const models = figures.map((f) => {
     const title = f.type ?? '';
-    return new KernelDataModel({ title, value: figureValue(title, overview, waiting) });
+    return figureModel({ title, value: figureValue(title, overview, waiting) });
   });
   return (
     <KernelDataCard

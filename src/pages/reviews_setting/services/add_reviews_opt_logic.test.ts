@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { ScoreDimensionList, ScoreTemplateModel } from '../../../models/review/score_template_model';
@@ -342,5 +342,28 @@ describe('the template list', () => {
       templateType: 1,
     });
     expect([dimensionText(bare), courseText(bare), isPresetTemplate(bare)]).toEqual(['a,,c', '无', true]);
+  });
+
+  it('a failed first load offers to ask again; the pull that asks brings the rows', async () => {
+    host.answerUrl(ScorePaths.list, new HostAnswerError('down'));
+    const c = Get.put(new ReviewsSettingOptController());
+    await settle();
+    expect([c.templates, c.firstLoadFailed]).toEqual([[], true]);
+    host.answerUrl(ScorePaths.list, JSON.stringify([TEMPLATE]));
+    await c._loadData();
+    expect([c.templates.length, c.firstLoadFailed]).toEqual([1, false]);
+    expect(host.loadDataParams(ScorePaths.list)).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the rows shown, an empty answer among them', async () => {
+    for (const answer of [[TEMPLATE], []]) {
+      host.answerUrl(ScorePaths.list, JSON.stringify(answer));
+      const c = Get.put(new ReviewsSettingOptController());
+      await settle();
+      host.answerUrl(ScorePaths.list, new HostAnswerError('down'));
+      await c._loadData();
+      expect([c.templates.length, c.firstLoadFailed]).toEqual([answer.length, false]);
+      Get.delete(ReviewsSettingOptController);
+    }
   });
 });

@@ -38,14 +38,21 @@ abstract class TemplateListController extends Controller {
     void this._loadData();
   }
 
-  /** The latest load failed: with no template shown, the body offers to ask again. */
+  /** The latest load failed. */
   failed = false;
+  private answered = false;
+
+  /** No answer has come and the latest load failed: the list area offers to ask again. */
+  get firstLoadFailed(): boolean {
+    return this.failed && !this.answered;
+  }
 
   async _loadData(): Promise<void> {
     const loaded = await step(async () => {
       const list = await loadTemplates(this.kind);
       if (this.isClosed) return false;
       this.templates = list;
+      this.answered = true;
       this.update();
       return true;
     }, '评分模板');

@@ -245,7 +245,7 @@ describe('monthly consumption detail', () => {
 
   it.each([
     ['a failed request', new HostAnswerError('x'), ''],
-    ['an answer without "val"', '{}', '0.00'],
+    ['an answer without "val"', '{}', '￥0.00'],
   ])('%s before any total shows "%s"', async (_name, answer, shown) => {
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, answer);
     const c = await started();
@@ -257,7 +257,7 @@ describe('monthly consumption detail', () => {
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, new HostAnswerError('x'));
     c.reloadRefreshData();
     await settle();
-    expect(c.totalText).toBe('1234.50');
+    expect(c.totalText).toBe('￥1234.50');
     c.searchController.text = '小红';
     c.reloadRefreshData();
     await settle();

@@ -163,9 +163,12 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
     return p;
   }
 
-  /** The total as the summary shows it: 0.00 before the first answer, nothing once it failed. */
+  /**
+   * The total as the summary shows it: ￥0.00 before the first answer, nothing once it failed (its
+   * sign goes with its number).
+   */
   get totalText(): string {
-    return this.totalFailed ? '' : this.totalAmount.toFixed(2);
+    return this.totalFailed ? '' : `￥${this.totalAmount.toFixed(2)}`;
   }
 
   async loadTotalAmount(): Promise<void> {

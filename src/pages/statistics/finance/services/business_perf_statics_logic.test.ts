@@ -10,8 +10,10 @@ import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
 import { FinanceOverviewModel } from '../../../../models/statistics/finance_overview_model';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
+import { kernelValueText } from '../../../../statistics/statistics_texts';
 import { hostForEachTest, onFixedDay } from '../../../../test_host';
 import {
+  BUSINESS_FIGURES,
   BusinessPerfStaticsController,
   businessFigures,
   figureJump,
@@ -81,6 +83,10 @@ describe('business situation texts', () => {
       noChangeText: '/',
     });
     expect(sales.upTitle).toBeUndefined();
+    // Without an overview no figure shows its sign alone.
+    expect(businessFigures(undefined, '1').map((f) => kernelValueText(f))).toEqual(
+      BUSINESS_FIGURES.map(() => ''),
+    );
     const m = FinanceOverviewModel.fromJson({ rateType: '较昨日', data16Rate: '-2%', data15: 12.345 });
     const figures = businessFigures(m, '2');
     expect(figures[0]).toMatchObject({ upTitle: '较昨日', upValue: '-2%' });

@@ -10,7 +10,12 @@ import {
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { LatestSlot } from '../../../../state/request';
 import { joinIds, type Params } from '../../../../statistics/statistics_params';
-import { answeredText, awaitedAnswer, KernelDataModel } from '../../../../statistics/statistics_texts';
+import {
+  answeredText,
+  awaitedAnswer,
+  figureModel,
+  type KernelDataModel,
+} from '../../../../statistics/statistics_texts';
 import { MoneyUtil } from '../../../../util/money_util';
 import { ownTable } from '../../../../util/own_table';
 import { Utils } from '../../../../util/utils';
@@ -133,7 +138,7 @@ export function businessFigures(
     const large = f.picture !== undefined;
     const rate = overview?.[`${f.key}Rate` as keyof FinanceOverviewModel];
     const upValue = typeof rate === 'string' ? rate : undefined;
-    return new KernelDataModel({
+    return figureModel({
       title: f.title,
       value: answeredText(overview, (o) => figureValue(f.title, o[f.key] as Num | undefined)),
       // The large figures always show a comparison: the period's own label, and "/" for no change.
