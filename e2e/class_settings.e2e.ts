@@ -202,6 +202,9 @@ test('campus holidays: pages, add with its confirmation, delete', async ({ page 
       '设置的节假日为2026-10-08至2026-10-10，共3天，设置后将顺延节假日内的所有未上课次，确认继续操作吗？',
     ),
   ).toBeVisible();
+  // No title: the empty title area of 30 units stands above the message.
+  const titleSpace = await frame.getByRole('dialog').getByTestId('alter-title-space').boundingBox();
+  expect(titleSpace?.height).toBeCloseTo(30, 0);
   await frame.getByRole('checkbox', { name: '是否将变动信息发送至影响的学员' }).click();
   await expect(frame.getByRole('checkbox', { name: '是否将变动信息发送至影响的学员' })).toBeChecked();
   await shot(page, 'holiday-confirm');

@@ -264,6 +264,12 @@ test('the template picker: the list ends at its last card; an empty answer centr
   await settledTop(frame);
   const list = topPage(frame).getByTestId('template-list');
   await expect(list.getByTestId('template-card').first()).toBeVisible();
+  // "预览" has a border of one design unit: three pixels on a screen three times as wide.
+  const preview = list.getByTestId('template-preview').first();
+  await expect(preview).toHaveCSS('border-top-color', 'rgb(255, 96, 0)');
+  await preview.evaluate((el) => (el as HTMLElement).style.setProperty('--dw', '3px'));
+  await expect(preview).toHaveCSS('border-top-width', '3px');
+  await preview.evaluate((el) => (el as HTMLElement).style.removeProperty('--dw'));
   // Each card keeps its 10 above it; nothing is added under the last one. On a short screen the list
   // scrolls, and scrolled to its end it ends at the last card's foot.
   const screen = page.viewportSize();

@@ -42,6 +42,24 @@ test('the goods tab: search, filter by label, add to the campus, pictures and th
     '库存100',
     '起批5',
   ]);
+  // The bottom row is spread across: on the third card, in a flash sale, the badge at the left, the price
+  // in the middle with the same room on either side, the action at the right.
+  const foot = goods.getByTestId('os-goods-card').nth(2).getByTestId('os-goods-foot');
+  await expect(foot.getByTestId('os-goods-price')).toHaveText('¥11.90');
+  const [row, badge, price, action] = await Promise.all([
+    foot.boundingBox(),
+    foot.getByTestId('os-goods-badge').boundingBox(),
+    foot.getByTestId('os-goods-price').boundingBox(),
+    foot.getByRole('button', { name: '+ 添加到校区商城' }).boundingBox(),
+  ]);
+  if (!row || !badge || !price || !action) throw new Error('the bottom row is not laid out');
+  expect(badge.width).toBeCloseTo(32, 0);
+  expect(Math.abs(badge.x - row.x)).toBeLessThan(1);
+  expect(Math.abs(action.x + action.width - (row.x + row.width))).toBeLessThan(1);
+  const before = price.x - (badge.x + badge.width);
+  const after = action.x - (price.x + price.width);
+  expect(before).toBeGreaterThan(4);
+  expect(Math.abs(before - after)).toBeLessThan(1);
   await scrollToEnd(frame, 'os-goods-list', page, GOODS, 20);
   await scrollToEnd(frame, 'os-goods-list', page, GOODS, 40);
   await expect(goods.getByText('词典45号')).toBeAttached();

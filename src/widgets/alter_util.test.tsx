@@ -115,11 +115,13 @@ describe('confirmations', () => {
     expect(screen.getByTestId('alter-title-space')).toBeTruthy();
   });
 
-  it('showSureAlter3 has no title and no empty title area, and shows the extra view under the message', () => {
+  it('showSureAlter3 has the empty title area in place of a title, and shows the extra view under the message', () => {
     act(() => AlterUtil.showSureAlter3('取消', '确定', '确认提交？', <i>附加说明</i>, vi.fn()));
-    expect(screen.queryByTestId('alter-title-space')).toBeNull();
+    const space = screen.getByTestId('alter-title-space');
+    expect(space.style.height).toContain('30');
     const message = screen.getByText('确认提交？');
     expect(message?.style.color).toBe('rgb(102, 102, 102)');
+    expect(space.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(
       message.compareDocumentPosition(screen.getByText('附加说明')) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();

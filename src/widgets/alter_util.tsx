@@ -55,8 +55,6 @@ const PASS_THROUGH_MASK: CSSProperties = { background: 'transparent', pointerEve
 interface ConfirmSpec {
   /** A title; none or empty puts the empty title area in its place. */
   title?: string;
-  /** No title and no empty area either. */
-  bare?: boolean;
   message: ReactNode;
   cancelText?: string;
   confirmText: string;
@@ -64,7 +62,7 @@ interface ConfirmSpec {
 }
 
 /** A confirmation: the cancelling action only closes it; the confirming one closes it, then calls onSure. */
-function showConfirm({ title, bare = false, message, cancelText, confirmText, onSure }: ConfirmSpec): void {
+function showConfirm({ title, message, cancelText, confirmText, onSure }: ConfirmSpec): void {
   let done = false;
   openDrawn(({ AutoCenter, Dialog }, close) => {
     const act = (sure: boolean) => () => {
@@ -81,7 +79,7 @@ function showConfirm({ title, bare = false, message, cancelText, confirmText, on
           ]),
       { key: 'sure', text: confirmText, style: actionStyle(PageColor.cl_FA6400), onClick: act(true) },
     ];
-    const titled = !bare && !!title;
+    const titled = !!title;
     return (
       <Dialog
         visible
@@ -89,7 +87,7 @@ function showConfirm({ title, bare = false, message, cancelText, confirmText, on
         bodyStyle={titled ? undefined : { paddingTop: 0 }}
         content={
           <>
-            {titled || bare ? null : <div data-testid="alter-title-space" style={{ height: h(30) }} />}
+            {titled ? null : <div data-testid="alter-title-space" style={{ height: h(30) }} />}
             {typeof message === 'string' ? (
               // A message's own line breaks stay breaks.
               <AutoCenter style={MESSAGE_STYLE}>{message}</AutoCenter>
@@ -215,7 +213,7 @@ export const AlterUtil = {
     showConfirm({ title, message, cancelText, confirmText, onSure });
   },
 
-  /** No title: the message, then the caller's view under it. */
+  /** No title (the empty title area stands there): the message, then the caller's view under it. */
   showSureAlter3(
     cancelText: string,
     confirmText: string,
@@ -224,7 +222,6 @@ export const AlterUtil = {
     onSure: () => void,
   ): void {
     showConfirm({
-      bare: true,
       message: (
         <>
           <div

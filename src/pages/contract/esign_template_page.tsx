@@ -3,7 +3,7 @@ import type { EsignTemplateEntity } from '../../models/contract/esign_template_e
 import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { TextButton } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -73,7 +73,7 @@ function ItemWidget({ c, item }: { c: EsignTemplateController; item: EsignTempla
           height: h(28),
           marginRight: w(12),
           flexShrink: 0,
-          border: `${px(1)} solid ${PageColor.cl_FF6000}`,
+          border: `${w(1)} solid ${PageColor.cl_FF6000}`,
           borderRadius: r(6),
           color: PageColor.cl_ff6137,
           fontSize: TextSize.sp_13,

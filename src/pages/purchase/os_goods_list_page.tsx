@@ -18,8 +18,8 @@ import {
   type OsGoodsListController,
 } from './services/os_goods_list_logic';
 
-// The flash-sale badge on the system's picture store.
-const FLASH_SALE_BADGE = pictureServerUrl('purchase/flash_sale.png');
+/** The flash-sale badge on the system's picture store; without that setting, its placeholder. */
+const flashSaleBadge = (): string => pictureServerUrl('purchase/flash_sale.png') ?? '';
 
 function TagWidget({ text }: { text: string }) {
   return (
@@ -123,9 +123,14 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
           ))}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(8) }}>
-          {inFlashSale(goods) && FLASH_SALE_BADGE ? (
-            <LoadImage imgUrl={FLASH_SALE_BADGE} width={w(32)} placeholder="none" />
+        <div
+          data-testid="os-goods-foot"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(8) }}
+        >
+          {inFlashSale(goods) ? (
+            <span data-testid="os-goods-badge" style={{ display: 'flex', width: w(32), flexShrink: 0 }}>
+              <LoadImage imgUrl={flashSaleBadge()} width={w(32)} placeholder="none" />
+            </span>
           ) : null}
           <span
             data-testid="os-goods-price"
@@ -133,7 +138,6 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
           >
             {goodsPriceText(goods)}
           </span>
-          <span style={{ flex: 1 }} />
           <button
             type="button"
             className="tm-btn"

@@ -265,6 +265,19 @@ describe('evaluation entry', () => {
     ]);
   });
 
+  it('a text the route lacks goes as null, in the template request and in the save', async () => {
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    host.answerUrl('oa/evaluate/add', { status: 'success', message: '', data: { evaluateStudentId: 1 } });
+    const c = await open({ name: '小明' });
+    fill(c);
+    await c.saveAction();
+    expect(host.loadDataParams('oa/evaluate/getTemplateDetail')).toEqual([{ templateId: null }]);
+    const [params] = host.requestParams('oa/evaluate/add');
+    expect([params.templateId, params.potentialCustomerId, params.viewStatus]).toEqual([null, null, null]);
+    expect(Object.keys(params).slice(-3)).toEqual(['templateId', 'potentialCustomerId', 'viewStatus']);
+  });
+
   it('an edit loads the saved values, sends the id instead and returns {"refresh": "1"}', async () => {
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     host.answerUrl('oa/evaluate/editEvaluateDetail', {

@@ -120,7 +120,9 @@ export class StartEvaluationInfoController extends Controller {
       () =>
         this.templateSlot.run(
           async () =>
-            readTemplate(await HostApi.loadData(TEMPLATE_DETAIL_PATH, { templateId: this.templateId ?? '' })),
+            readTemplate(
+              await HostApi.loadData(TEMPLATE_DETAIL_PATH, { templateId: this.templateId ?? null }),
+            ),
           (t) => {
             this.templateDetail = t;
             this.moduleList = t.shopEvaluateModuleList ?? [];
@@ -225,9 +227,10 @@ export class StartEvaluationInfoController extends Controller {
       params.evaluateStudentId = this.evaluateStudentId ?? '';
       return { url: EDIT_EVALUATE_PATH, params };
     }
-    params.templateId = this.templateId ?? '';
-    params.potentialCustomerId = this.potentialCustomerId ?? '';
-    params.viewStatus = this.viewStatus ?? '';
+    // A text the route lacks goes as null.
+    params.templateId = this.templateId ?? null;
+    params.potentialCustomerId = this.potentialCustomerId ?? null;
+    params.viewStatus = this.viewStatus ?? null;
     return { url: ADD_EVALUATE_PATH, params };
   }
 

@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { bridge } from '../../bridge/channel';
+import { FakeHost, settle } from '../../bridge/fake_host';
+import { Get } from '../../state/container';
+import { OsGoodsListListPage } from './os_goods_list_page';
+import { OS_GOODS_LIST_PATH, OsGoodsListController } from './services/os_goods_list_logic';
+
+afterEach(() => {
+  cleanup();
+  bridge.detach();
+  Get.reset();
+  vi.unstubAllEnvs();
+});
+
+// A badge address that cannot be used shows the badge's placeholder, never nothing.
+it.each([
+  ['no picture server', ''],
+  ['an http: picture server', 'http://pictures.example.cn/'],
+])('with %s a flash-sale goods shows the badge placeholder "none"', async (_, server) => {
+  vi.stubEnv('VITE_PICTURE_SERVER', server);
+  new FakeHost()
+    .install()
+    .answer('authMenu_list', '[]')
+    .answerUrl(
+      OS_GOODS_LIST_PATH,
+      JSON.stringify({
+        totalNum: 2,
+        items: [
+          { goodsId: 1, goodsName: '中性笔', goodsPrice: 12, osActivityGoods: { price: 9.9 } },
+          { goodsId: 2, goodsName: '绘本', goodsPrice: 30 },
+        ],
+      }),
+    );
+  const c = Get.put(new OsGoodsListController(), { routeKey: 1 });
+  void c.loadData();
+  const view = render(<OsGoodsListListPage c={c} />);
+  await act(() => settle());
+  const badges = view.getAllByTestId('os-goods-badge');
+  expect(badges).toHaveLength(1);
+  expect(badges[0].querySelector('[data-asset="none"]')).not.toBeNull();
+});
