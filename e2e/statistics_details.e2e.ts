@@ -194,13 +194,13 @@ test('attendance detail: the rule switches, coupled, saved and heard by the tabl
   expect((await requestParams(page, 'oa/statistics/getAttendanceData')).at(-1)).toMatchObject({
     dataType: 'teacher',
   });
-  // The student tab shows the rows it had, unasked; the class tab, emptied, loads on its visit.
+  // Every tab was counted by the old rules: the student and class tabs, emptied, load on their visit.
   await frame.getByText('学员明细', { exact: true }).click();
+  await expect.poll(() => loadsOf('student')).toBe(2);
   await expect(tab.getByTestId('excel-row-head').filter({ hasText: '小红' })).toBeVisible();
   await frame.getByText('班级明细', { exact: true }).click();
   await expect.poll(() => loadsOf('class')).toBe(2);
   await expect(tab.getByTestId('excel-row-head').first()).toBeVisible();
-  expect(await loadsOf('student')).toBe(1);
   expect(errors).toEqual([]);
 });
 
