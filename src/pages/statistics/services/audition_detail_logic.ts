@@ -6,6 +6,7 @@ import { TrialmarkEntity } from '../../../models/statistics/trialmark_entity';
 import { Get } from '../../../state/container';
 import { channelFilter } from '../../../statistics/channel_rows';
 import { percentTotal, type ReportRecord, sumOf } from '../../../statistics/report_table_engine';
+import { valueText } from '../../../statistics/statistics_params';
 import { ownTable } from '../../../util/own_table';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';
 import { NO_TRIAL_RIGHT, TRIAL_MENU, trialStatus } from './audition_statistics_logic';
@@ -73,13 +74,19 @@ const RATE_TOTALS: Readonly<Record<string, readonly [string, string]>> = ownTabl
 });
 
 /**
- * The total of a rate column over the top-level rows (channel types, not their channels): the summed
- * numerators over the summed denominators, "0" when these sum to 0. A row lacking a count adds 0.
+ * The total of a rate column over the top-level rows: the summed numerators over the summed
+ * denominators, "0" when these sum to 0. A row lacking a count adds 0. On the channel tab only the
+ * channel types count: a top-level record that names a channel is left out.
  */
-export function trialRateTotal(title: string, rows: readonly ReportRecord[]): string | undefined {
+export function trialRateTotal(
+  title: string,
+  rows: readonly ReportRecord[],
+  channelTypesOnly = false,
+): string | undefined {
   const keys = RATE_TOTALS[title];
   if (!keys) return undefined;
-  const maps = rows.map((r) => r.toJson());
+  let maps = rows.map((r) => r.toJson());
+  if (channelTypesOnly) maps = maps.filter((m) => (valueText(m.channelId) ?? '') === '');
   return percentTotal(sumOf(maps, keys[0]), sumOf(maps, keys[1]), '0');
 }
 
@@ -134,11 +141,11 @@ export class AuditionTjDetailSubController extends DetailTableController<Auditio
   }
 
   protected override totalFor(
-    _key: AuditionTjDetailSubPageType,
+    key: AuditionTjDetailSubPageType,
     title: string,
     rows: readonly ReportRecord[],
   ): string | undefined {
-    return trialRateTotal(title, rows);
+    return trialRateTotal(title, rows, key === 'Channel');
   }
 
   /** A cell: the trial-course tab opens the orders, the others the trial records. */

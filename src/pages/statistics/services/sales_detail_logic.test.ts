@@ -159,6 +159,22 @@ describe('trial lesson detail', () => {
     expect(rowTitles(sub)).toEqual(['地推', '线上']);
   });
 
+  it('the channel rate totals leave out a top-level record that names a channel', async () => {
+    host.answerUrl(
+      BY_CHANNEL,
+      JSON.stringify([
+        ...CHANNELS,
+        { channelId: 'c9', channelName: '散客', auditionPcrCount: 5, signPcrCount: 5, auditionTotal: 2 },
+      ]),
+    );
+    const { host: h, sub } = await trialScreen();
+    h.changeIndex(2);
+    await flush();
+    expect(sub.getCurrentPageData()?.yDataList).toHaveLength(3);
+    expect(total(sub, '试听转化率')).toBe('40%');
+    expect(total(sub, '试听到课率')).toBe('0');
+  });
+
   it('three taps on a head sort ascending, descending, then keep the server order', async () => {
     const { sub } = await trialScreen();
     // From descending on the rate, a tap on another head clears the order first.
