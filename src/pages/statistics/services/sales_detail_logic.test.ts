@@ -306,6 +306,40 @@ describe('trial lesson detail', () => {
     expect(host.optParams('订单明细')).toEqual([]);
   });
 
+  it('with menu 39 a cell opens its trial records, on every tap, from the one menu answer', async () => {
+    const { sub } = await trialScreen();
+    const row = sub.getCurrentPageData()?.contentDataList[0]?.[1] as ExcelDataModel;
+    await sub.tapCell(row);
+    await sub.tapCell(row);
+    expect(host.optParams('试听记录')).toEqual([
+      { ...period, auditionRecordStatus: '1', consultantId: '2', consultantName: '李' },
+      { ...period, auditionRecordStatus: '1', consultantId: '2', consultantName: '李' },
+    ]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an empty menu answer decides both rights once: later taps ask nothing and open nothing', async () => {
+    menus([]);
+    const { host: h, sub } = await trialScreen();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    const row = sub.getCurrentPageData()?.contentDataList[0]?.[1] as ExcelDataModel;
+    await sub.tapCell(row);
+    menus([39, 217]);
+    await sub.tapCell(row);
+    h.changeIndex(3);
+    await flush();
+    await sub.tapCell(sub.getCurrentPageData()?.contentDataList[0]?.[0] as ExcelDataModel);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(host.optParams('试听记录')).toEqual([]);
+    expect(host.optParams('订单明细')).toEqual([]);
+    expect(toasts).toEqual([
+      '您没有试听管理模块的权限，请联系机构管理员开通',
+      '您没有试听管理模块的权限，请联系机构管理员开通',
+      '您没有订单管理模块的权限，请联系机构管理员开通',
+    ]);
+  });
+
   it('a trial course cell opens the orders with an order menu', async () => {
     const { host: h, sub } = await trialScreen();
     h.changeIndex(3);
