@@ -78,8 +78,17 @@ export class AuthMenuListController extends Controller {
    * is still asked for waits for it, and the later taps of its double tap meanwhile open nothing more.
    */
   async openIfGranted(ids: readonly number[], refusal: string, open: () => void): Promise<void> {
+    await this.openWhen(() => this.grantsAny(ids), refusal, open);
+  }
+
+  /**
+   * `openIfGranted` for a screen that decided its permission itself: `granted` is asked once per tap,
+   * inside the same one-at-a-time guard.
+   */
+  async openWhen(granted: () => Promise<boolean>, refusal: string, open: () => void): Promise<void> {
     await this.opening.run(async () => {
-      if (await this.grantsOrRefuse(ids, refusal)) open();
+      if (await granted()) open();
+      else Toast.showFor(this, refusal);
     }, '权限');
   }
 }

@@ -158,17 +158,33 @@ describe('excellent homework', () => {
     expect(host.loadDataParams(EXCELLENT_TASK_PATH)).toEqual([]);
   });
 
-  it('a share before the lesson sends an empty lesson and no id; no shop id sends none', async () => {
+  it('a share before the lesson sends an empty lesson and a null id; no shop id sends none', async () => {
     launch = JSON.stringify({ arrangingCoursesId: '1' });
     host.answerUrl(EXCELLENT_TASK_PATH, '');
     const c = new ExcellentHwController();
     c.shareAction();
     await settle();
-    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {} });
+    expect(host.optParams('优秀作业分享')[0]).toStrictEqual({ detailEntity: {}, wxOrigId: null });
     Get.put(c);
     await flush();
     expect(host.loadDataParams('teacher/common/wxOrigId')).toEqual([{}]);
     expect(c.taskList).toEqual([]);
+  });
+
+  it('a share after the lesson but before its id sends the id as null, then as it came', async () => {
+    launch = JSON.stringify({ arrangingCoursesId: '1' });
+    host.answerUrl(EXCELLENT_TASK_PATH, JSON.stringify(detail));
+    const id = host.holdUrl('teacher/common/wxOrigId');
+    const c = Get.put(new ExcellentHwController());
+    await flush();
+    c.shareAction();
+    id.release('gh_1');
+    await flush();
+    c.shareAction();
+    await settle();
+    const shares = host.optParams('优秀作业分享');
+    expect(shares.map((p) => p.wxOrigId)).toStrictEqual([null, 'gh_1']);
+    expect((shares[0].detailEntity as Record<string, unknown>).shopId).toBe('12');
   });
 });
 

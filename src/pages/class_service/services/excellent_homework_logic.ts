@@ -76,9 +76,11 @@ export class ExcellentHwController extends Controller {
   }
 
   shareAction(): void {
-    // The id is left out until it has loaded.
-    const params: JsonMap = { detailEntity: this.detailEntity?.toJson() ?? {} };
-    if (this.wxOrigId !== undefined) params.wxOrigId = this.wxOrigId;
+    // The key is always sent: null until the id has loaded.
+    const params: JsonMap = {
+      detailEntity: this.detailEntity?.toJson() ?? {},
+      wxOrigId: this.wxOrigId ?? null,
+    };
     this.nativeController.invokeMethodOptName('优秀作业分享', params);
   }
 

@@ -1,11 +1,14 @@
+import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import type { NativeController } from '../../../bridge/native_controller';
 import { readRecords } from '../../../json/kit';
 import { AuditionStatisticChannelEntity } from '../../../models/statistics/audition_statistic_channel_entity';
 import { AuditionStatisticPeopleEntity } from '../../../models/statistics/audition_statistic_people_entity';
 import { TrialmarkEntity } from '../../../models/statistics/trialmark_entity';
 import { Get } from '../../../state/container';
+import { step } from '../../../state/request';
 import { channelFilter } from '../../../statistics/channel_rows';
 import { percentTotal, type ReportRecord, sumOf } from '../../../statistics/report_table_engine';
+import { valueText } from '../../../statistics/statistics_params';
 import { ownTable } from '../../../util/own_table';
 import type { ExcelDataModel } from '../../../widgets/report_table/excel_models';
 import { NO_TRIAL_RIGHT, TRIAL_MENU, trialStatus } from './audition_statistics_logic';
@@ -73,13 +76,19 @@ const RATE_TOTALS: Readonly<Record<string, readonly [string, string]>> = ownTabl
 });
 
 /**
- * The total of a rate column over the top-level rows (channel types, not their channels): the summed
- * numerators over the summed denominators, "0" when these sum to 0. A row lacking a count adds 0.
+ * The total of a rate column over the top-level rows: the summed numerators over the summed
+ * denominators, "0" when these sum to 0. A row lacking a count adds 0. On the channel tab only the
+ * channel types count: a top-level record that names a channel is left out.
  */
-export function trialRateTotal(title: string, rows: readonly ReportRecord[]): string | undefined {
+export function trialRateTotal(
+  title: string,
+  rows: readonly ReportRecord[],
+  channelTypesOnly = false,
+): string | undefined {
   const keys = RATE_TOTALS[title];
   if (!keys) return undefined;
-  const maps = rows.map((r) => r.toJson());
+  let maps = rows.map((r) => r.toJson());
+  if (channelTypesOnly) maps = maps.filter((m) => (valueText(m.channelId) ?? '') === '');
   return percentTotal(sumOf(maps, keys[0]), sumOf(maps, keys[1]), '0');
 }
 
@@ -110,6 +119,11 @@ export function trialOrderParams(
   return p;
 }
 
+interface TrialRights {
+  record: boolean;
+  order: boolean;
+}
+
 /** The host of "试听明细表": the tab on show. */
 export class AuditionTjDetailController extends DetailTabsController<AuditionTjDetailSubPageType> {
   constructor() {
@@ -125,8 +139,21 @@ export class AuditionTjDetailController extends DetailTabsController<AuditionTjD
 export class AuditionTjDetailSubController extends DetailTableController<AuditionTjDetailSubPageType> {
   protected readonly tabs = AUDITION_DETAIL_TABS;
 
+  /** Asked once, by `askRights`: the rights are decided by that one answer. */
+  override auth = new AuthMenuListController(false);
+  /** The record (menu 39) and order rights; none is given back once refused. */
+  private rights: Promise<TrialRights> = Promise.resolve({ record: false, order: false });
+
   constructor(parentVc: AuditionTjDetailController, native?: NativeController) {
     super(parentVc, native);
+  }
+
+  /** Decided when the one menu answer arrives; a failed ask grants neither. */
+  protected override askRights(): void {
+    this.rights = step(() => this.auth.authMenuListData(), '权限加载').then(() => ({
+      record: this.auth.queryAuthWithAuthMenuIds([TRIAL_MENU]),
+      order: this.auth.queryAuthWithAuthMenuIds(ORDER_MENUS),
+    }));
   }
 
   static get to(): AuditionTjDetailSubController {
@@ -134,11 +161,11 @@ export class AuditionTjDetailSubController extends DetailTableController<Auditio
   }
 
   protected override totalFor(
-    _key: AuditionTjDetailSubPageType,
+    key: AuditionTjDetailSubPageType,
     title: string,
     rows: readonly ReportRecord[],
   ): string | undefined {
-    return trialRateTotal(title, rows);
+    return trialRateTotal(title, rows, key === 'Channel');
   }
 
   /** A cell: the trial-course tab opens the orders, the others the trial records. */
@@ -150,16 +177,24 @@ export class AuditionTjDetailSubController extends DetailTableController<Auditio
 
   async jumpToNativeRecordPage(cell: ExcelDataModel): Promise<void> {
     const params = trialRecordParams(this.currentKey(), cell, this.period());
-    await this.auth.openIfGranted([TRIAL_MENU], NO_TRIAL_RIGHT, () => {
-      if (!this.isClosed) void this.invokeNativeMethod('试听记录', params);
-    });
+    await this.auth.openWhen(
+      async () => (await this.rights).record,
+      NO_TRIAL_RIGHT,
+      () => {
+        if (!this.isClosed) void this.invokeNativeMethod('试听记录', params);
+      },
+    );
   }
 
   /** Decided once the menus have answered: a tap made before waits for them. */
   async jumpToOrderDetail(cell: ExcelDataModel): Promise<void> {
     const params = trialOrderParams(cell, this.period());
-    await this.auth.openIfGranted(ORDER_MENUS, NO_ORDER_RIGHT, () => {
-      if (!this.isClosed) void this.invokeNativeMethod('订单明细', params);
-    });
+    await this.auth.openWhen(
+      async () => (await this.rights).order,
+      NO_ORDER_RIGHT,
+      () => {
+        if (!this.isClosed) void this.invokeNativeMethod('订单明细', params);
+      },
+    );
   }
 }

@@ -159,6 +159,22 @@ describe('trial lesson detail', () => {
     expect(rowTitles(sub)).toEqual(['地推', '线上']);
   });
 
+  it('the channel rate totals leave out a top-level record that names a channel', async () => {
+    host.answerUrl(
+      BY_CHANNEL,
+      JSON.stringify([
+        ...CHANNELS,
+        { channelId: 'c9', channelName: '散客', auditionPcrCount: 5, signPcrCount: 5, auditionTotal: 2 },
+      ]),
+    );
+    const { host: h, sub } = await trialScreen();
+    h.changeIndex(2);
+    await flush();
+    expect(sub.getCurrentPageData()?.yDataList).toHaveLength(3);
+    expect(total(sub, '试听转化率')).toBe('40%');
+    expect(total(sub, '试听到课率')).toBe('0');
+  });
+
   it('three taps on a head sort ascending, descending, then keep the server order', async () => {
     const { sub } = await trialScreen();
     // From descending on the rate, a tap on another head clears the order first.
@@ -288,6 +304,40 @@ describe('trial lesson detail', () => {
     await tap;
     expect(toasts).toEqual(['您没有订单管理模块的权限，请联系机构管理员开通']);
     expect(host.optParams('订单明细')).toEqual([]);
+  });
+
+  it('with menu 39 a cell opens its trial records, on every tap, from the one menu answer', async () => {
+    const { sub } = await trialScreen();
+    const row = sub.getCurrentPageData()?.contentDataList[0]?.[1] as ExcelDataModel;
+    await sub.tapCell(row);
+    await sub.tapCell(row);
+    expect(host.optParams('试听记录')).toEqual([
+      { ...period, auditionRecordStatus: '1', consultantId: '2', consultantName: '李' },
+      { ...period, auditionRecordStatus: '1', consultantId: '2', consultantName: '李' },
+    ]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an empty menu answer decides both rights once: later taps ask nothing and open nothing', async () => {
+    menus([]);
+    const { host: h, sub } = await trialScreen();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    const row = sub.getCurrentPageData()?.contentDataList[0]?.[1] as ExcelDataModel;
+    await sub.tapCell(row);
+    menus([39, 217]);
+    await sub.tapCell(row);
+    h.changeIndex(3);
+    await flush();
+    await sub.tapCell(sub.getCurrentPageData()?.contentDataList[0]?.[0] as ExcelDataModel);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(host.optParams('试听记录')).toEqual([]);
+    expect(host.optParams('订单明细')).toEqual([]);
+    expect(toasts).toEqual([
+      '您没有试听管理模块的权限，请联系机构管理员开通',
+      '您没有试听管理模块的权限，请联系机构管理员开通',
+      '您没有订单管理模块的权限，请联系机构管理员开通',
+    ]);
   });
 
   it('a trial course cell opens the orders with an order menu', async () => {

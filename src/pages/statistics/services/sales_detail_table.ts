@@ -89,6 +89,7 @@ export abstract class DetailTableController<K extends string> extends TabbedRepo
 
   override onInit(): void {
     this.auth = Get.put(this.auth, { routeKey: this.routeKey });
+    this.askRights();
     const { beginTime, endTime } = monthToToday();
     for (const key of this.parentVc.keys) {
       const m = new ExcelPageModel({ beginTime, endTime, entity: new FiltrateEntity() });
@@ -102,6 +103,9 @@ export abstract class DetailTableController<K extends string> extends TabbedRepo
       this.parentVc.onTabChanged = undefined;
     });
   }
+
+  /** Runs once the permission source is registered, before the first load. */
+  protected askRights(): void {}
 
   protected currentKey(): K {
     return this.parentVc.current;

@@ -8,6 +8,7 @@ import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { downloadPicture, type FetchFn } from '../../../util/picture_download';
 import {
   cycleText,
   SUBSCRIBE_LIST_PATH,
@@ -205,14 +206,30 @@ describe('WxBindController', () => {
     expect(saved).toEqual([{ loacal: '1', data: new Uint8Array([1, 2, 3]) }]);
   });
 
-  test('a failed download hides "获取图片中..." and says "获取图片失败"', async () => {
-    host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[]');
-    const c = Get.put(new WxBindController(async () => undefined));
-    await settle();
-    const toast = vi.spyOn(Toast, 'show');
-    expect(await c.downImg('http://mp.example.cn/qr')).toBe(false);
-    expect(Loading.visible).toBe(false);
-    expect(toast).toHaveBeenCalledWith('获取图片失败');
-    expect(host.callsOf('saveImage_data')).toHaveLength(0);
-  });
+  test.each([
+    ['a 404', 'https://mp.example.cn/qr', 404, true],
+    ['a 500', 'https://mp.example.cn/qr', 500, true],
+    ['no connection', 'https://mp.example.cn/qr', 'offline', false],
+    ['a plain http address', 'http://mp.example.cn/qr', 200, false],
+    ['an empty address', '', 200, false],
+  ] as const)(
+    'a download with %s hides "获取图片中..."; only a status says "获取图片失败"',
+    async (_, address, status, says) => {
+      host.answerUrl(TEACHER_SUBSCRIBE_PATH, '[{"shopTeacherId": "8", "teacherName": "李"}]');
+      host.answerUrl(TEACHER_QR_PATH, JSON.stringify(address));
+      const fetchFn = vi.fn<FetchFn>(async () =>
+        status === 'offline' ? Promise.reject(new TypeError('network')) : new Response(null, { status }),
+      );
+      const c = Get.put(new WxBindController((a) => downloadPicture(a, { fetchFn, devOrigin: undefined })));
+      await settle();
+      await settle();
+      await c.bind(c.teachers[0]);
+      const toast = vi.spyOn(Toast, 'show');
+      expect(await c.downImg(c.dialog?.address ?? '')).toBe(false);
+      expect(Loading.visible).toBe(false);
+      expect(toast.mock.calls).toEqual(says ? [['获取图片失败']] : []);
+      expect(c.dialog?.teacherName).toBe('李');
+      expect(host.callsOf('saveImage_data')).toHaveLength(0);
+    },
+  );
 });

@@ -36,7 +36,8 @@ export class WxBindController extends Controller {
 
   constructor(download?: typeof downloadPicture) {
     super();
-    this.saver = new PictureSaver(download);
+    // Only a status other than 200 says so; a download that got no answer at all ends quietly.
+    this.saver = new PictureSaver(download, true);
   }
 
   override onInit(): void {
@@ -91,7 +92,7 @@ export class WxBindController extends Controller {
     this.update();
   }
 
-  /** Downloads the picture and hands its bytes to the host; any failure says "获取图片失败". */
+  /** Downloads the picture and hands its bytes to the host; a status other than 200 says "获取图片失败". */
   async downImg(address: string): Promise<boolean> {
     return (await this.saver.save(address)) === true;
   }
