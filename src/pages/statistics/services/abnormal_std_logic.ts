@@ -253,7 +253,6 @@ export class AbnormalStdController extends Controller {
   addCheckStd(row: ExcelYDataModel | undefined, all: boolean): void {
     const rows = this.pageModel.yData;
     if (all) {
-      // Checked rows outlive reloads, so the box follows the rows shown, not a count.
       if (rows.length === 0 || allRowsChecked(rows, this.checkStdList.value)) this.checkStdList.assignAll([]);
       else {
         const have = new Set(this.checkStdList.value.map((r) => r.id));
