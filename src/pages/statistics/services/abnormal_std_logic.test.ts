@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { excelCellLook } from '../../../widgets/report_table/excel_cell_look';
 import { allRowsChecked } from '../../../widgets/report_table/excel_models';
 import {
   AbnormalStdController,
@@ -105,8 +106,19 @@ describe('early-warning students', () => {
     expect(cells[1][4]).toBe('2.5');
     expect(cells[4]).toEqual(['138****0000', '一班', '', '-', '-', '9']);
     expect(cells[3][2]).toBe('-');
-    expect(c.pageModel.contentData[2][3]).toMatchObject({ dotColor: '#FF3232' });
-    expect(c.pageModel.contentData[2][4].dotColor).toBeUndefined();
+    // The three warning columns are red text, without a dot.
+    const looks = [
+      c.pageModel.contentData[2][3],
+      c.pageModel.contentData[1][4],
+      c.pageModel.contentData[4][5],
+    ].map((cell) => excelCellLook(cell, { clickable: false }));
+    expect(looks.map((l) => [l.text, l.color, l.dot])).toEqual([
+      ['2', '#FF3232', null],
+      ['2.50', '#FF3232', null],
+      ['9', '#FF3232', null],
+    ]);
+    expect(c.pageModel.contentData.flat().filter((cell) => cell.dotColor !== undefined)).toEqual([]);
+    expect(c.pageModel.contentData[2][4].textColor).toBeUndefined();
     expect(c.pageModel.contentData[2][0].valueType).toBe('非数值');
     expect(c.pageModel.yData[2]).toMatchObject({ id: '1', canClick: true });
   });
