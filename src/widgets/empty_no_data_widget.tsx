@@ -138,9 +138,10 @@ function useInViewOffset(
         else setOffset(next);
       }
       // A box no taller than the view, in an area whose part in sight is shorter than the view (a
-      // table's empty rows under its figures, above a fixed foot): its list scrolls the rest in.
+      // table's empty rows under its figures, above a fixed foot): its list scrolls the rest in. Not
+      // under a pull, which starts only from the list's top.
       const scroller = scrollerOf(el);
-      if (!scroller) return;
+      if (!scroller || el.closest('.adm-pull-to-refresh')) return;
       const viewTop = r.top + top;
       const by = sightScroll(
         { top: viewTop, bottom: viewTop + h },
