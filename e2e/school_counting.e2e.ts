@@ -143,6 +143,27 @@ test('home-school statistics: tabs, a sort, a drill-down, the teacher table, the
   const chips = await detail.getByTestId('excel-tags').first().boundingBox();
   const nextRow = await detail.getByTestId('excel-row-head').nth(1).boundingBox();
   expect((chips?.y ?? 0) + (chips?.height ?? 0)).toBeLessThanOrEqual((nextRow?.y ?? 0) + 1);
+  // A chip is its text on the fill, with no space inside it; chips stand 6 apart.
+  const chipBoxes = await detail
+    .getByTestId('excel-tags')
+    .first()
+    .evaluate((wrap) =>
+      [...wrap.children].slice(0, 2).map((chip) => {
+        const range = document.createRange();
+        range.selectNodeContents(chip);
+        const text = range.getBoundingClientRect();
+        const box = chip.getBoundingClientRect();
+        return {
+          left: box.left,
+          right: box.right,
+          textWidth: text.width,
+          padding: getComputedStyle(chip).padding,
+        };
+      }),
+    );
+  expect(chipBoxes.map((c) => c.padding)).toEqual(['0px', '0px']);
+  for (const c of chipBoxes) expect(c.right - c.left).toBeCloseTo(c.textWidth, 0);
+  expect(chipBoxes[1].left - chipBoxes[0].right).toBeCloseTo(6, 0);
   await shotModule(page, 'school-counting-teacher-detail');
   await detail.getByText('查看明细').first().click();
   await settledTop(frame);

@@ -275,6 +275,53 @@ test('early-warning students: the tab, a drawer course sent, two students ticked
   expect(errors).toEqual([]);
 });
 
+test('early-warning students: the warning counts are red text without a dot', async ({ page }) => {
+  const frame = await openSettled(page, 'statistics/educational_summary?item=异常学员');
+  const tab = frame.getByTestId('abnormal-std-tab');
+  await expect(tab.getByText('张三(小三)')).toBeVisible();
+  // The sample's counts: late 4 and 3, absent 5, suspended 40 days; every other cell of them is "-".
+  const red = await tab
+    .getByTestId('excel-item')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => getComputedStyle(el).color === 'rgb(255, 50, 50)')
+        .map((el) => ({
+          text: el.textContent,
+          dots: el.querySelectorAll('.rt-dot').length,
+          role: el.getAttribute('role'),
+        })),
+    );
+  expect(red.map((c) => c.text).sort()).toEqual(['3', '4', '40', '5']);
+  expect(red.every((c) => c.dots === 0 && c.role === null)).toBe(true);
+  expect(await tab.locator('.rt-dot').count()).toBe(0);
+});
+
+test('an empty early-warning list shows its empty view whole above the bottom buttons', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'statistics/educational_summary?item=异常学员', {
+    samples: { 'oa/statistics/warmStudentList': 'empty' },
+  });
+  const tab = frame.getByTestId('abnormal-std-tab');
+  const text = tab.getByTestId('empty-no-data').getByText('暂无数据', { exact: true });
+  const aboveFoot = async (foot: string) => {
+    await expect(text).toBeVisible();
+    await expect
+      .poll(async () => {
+        const t = await text.boundingBox();
+        const f = await tab.getByRole('button', { name: foot }).boundingBox();
+        return t && f ? f.y - (t.y + t.height) : Number.NaN;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await expect(text).toBeInViewport({ ratio: 1 });
+  };
+  await aboveFoot('创建回访任务');
+  await shotModule(page, 'statistics-abnormal-empty');
+  await tab.getByRole('button', { name: '创建回访任务' }).click();
+  await aboveFoot('确定');
+  await shotModule(page, 'statistics-abnormal-empty-check');
+  expect(errors).toEqual([]);
+});
+
 test('early-warning students reload after their thresholds are saved from the tab', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'statistics/educational_summary');

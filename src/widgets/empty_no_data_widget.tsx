@@ -53,6 +53,31 @@ export function inViewTop(
   return Math.min(room, Math.max(0, (top + bottom - column) / 2 - box.top));
 }
 
+/**
+ * How far to scroll the list holding a view that stands at `view` but reaches below the part in
+ * sight (`visible`): up to its foot, never taking its top out of sight, never past `scrollable`
+ * (what the list can still scroll). 0 when it stands in sight or no scroll shows more of it.
+ */
+export function sightScroll(
+  view: { top: number; bottom: number },
+  visible: { top: number; bottom: number },
+  scrollable: number,
+): number {
+  const below = view.bottom - visible.bottom;
+  if (below < 1) return 0;
+  const amount = Math.min(below, view.top - visible.top, scrollable);
+  return amount >= 1 ? Math.ceil(amount) : 0;
+}
+
+/** The nearest box around an element that scrolls up and down. */
+function scrollerOf(el: Element): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
+}
+
 /** The part of the window that the scrolling boxes around an element leave in sight. */
 function visibleSpan(el: Element): { top: number; bottom: number } {
   let top = 0;
@@ -102,14 +127,28 @@ function useInViewOffset(
       // With the formula the view stands the blank below the box top, as in a box as high as it.
       const area = formula === null ? r : { top: r.top, bottom: r.top + 2 * formula + h };
       const centred = formula ?? (r.height - h) / 2;
-      const top = inViewTop(area, h, visibleSpan(el));
+      const visible = visibleSpan(el);
+      const top = inViewTop(area, h, visible);
       const next = Math.abs(top - centred) < 1 ? null : top;
       const p = shown.current;
-      if (p === next || (p !== null && next !== null && Math.abs(p - next) < 1)) return;
-      shown.current = next;
-      // Applied before the frame is painted, so that no frame shows the view elsewhere.
-      if (now) flushSync(() => setOffset(next));
-      else setOffset(next);
+      if (!(p === next || (p !== null && next !== null && Math.abs(p - next) < 1))) {
+        shown.current = next;
+        // Applied before the frame is painted, so that no frame shows the view elsewhere.
+        if (now) flushSync(() => setOffset(next));
+        else setOffset(next);
+      }
+      // A box no taller than the view, in an area whose part in sight is shorter than the view (a
+      // table's empty rows under its figures, above a fixed foot): its list scrolls the rest in. Not
+      // under a pull, which starts only from the list's top.
+      const scroller = scrollerOf(el);
+      if (!scroller || el.closest('.adm-pull-to-refresh')) return;
+      const viewTop = r.top + top;
+      const by = sightScroll(
+        { top: viewTop, bottom: viewTop + h },
+        visible,
+        scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+      );
+      if (by > 0) scroller.scrollTop += by;
     };
     if (typeof ResizeObserver === 'undefined') {
       measure(false);

@@ -5,7 +5,13 @@ import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
 import { showSheetAlter } from './bottom_sheet_widget';
-import { EmptyNoDataOptWidget, EmptyNoDataWidget, emptyBlankHeight, inViewTop } from './empty_no_data_widget';
+import {
+  EmptyNoDataOptWidget,
+  EmptyNoDataWidget,
+  emptyBlankHeight,
+  inViewTop,
+  sightScroll,
+} from './empty_no_data_widget';
 import { DownloadablePicture, LoadAssetImage, LoadImage } from './load_image';
 import { LrTwoItem } from './lr_two_item';
 import { SexMark } from './sex_mark';
@@ -137,6 +143,17 @@ describe('empty states', () => {
     ['a box whose top went up under the screen centres it in what shows', { top: -400, bottom: 300 }, 490],
   ])('%s', (_name, box, top) => {
     expect(inViewTop(box, 120, { top: 0, bottom: 637 })).toBeCloseTo(top, 5);
+  });
+
+  // A view 130 high; the part in sight is 158 to 627 (a list above a fixed foot).
+  it.each([
+    ['wholly in sight: no scroll', { top: 400, bottom: 530 }, 100, 0],
+    ['8 below the foot: scrolled up to it', { top: 505, bottom: 635 }, 8, 8],
+    ['the list can scroll less: as far as it goes', { top: 505, bottom: 635 }, 3, 3],
+    ['never its top out of sight', { top: 170, bottom: 700 }, 500, 12],
+    ['a list that cannot scroll', { top: 505, bottom: 635 }, 0, 0],
+  ])('%s', (_name, view, scrollable, by) => {
+    expect(sightScroll(view, { top: 158, bottom: 627 }, scrollable)).toBe(by);
   });
 
   it('shows "暂无数据" by default, never a negative blank, and a given text', () => {

@@ -94,7 +94,6 @@ export function ExcelTagItemWidget({ tagList }: { tagList: readonly string[] }) 
             fontSize: sp(14),
             background: TAG_FILL,
             borderRadius: r(4),
-            padding: `${w(2)} ${w(6)}`,
             lineHeight: 1.4,
           }}
         >

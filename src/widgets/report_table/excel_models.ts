@@ -139,17 +139,14 @@ export class ExcelPageModel {
 }
 
 /**
- * The select-all box is ticked when every row shown is among the chosen ones, and on an empty table
- * while nothing is chosen. Chosen rows outlive a reload: a count alone would tick the box over rows
- * none of which is chosen, or never tick it while rows of an earlier list are kept.
+ * The select-all box is ticked when as many rows are chosen as the table shows. Chosen rows outlive a
+ * reload, so two kept rows tick it over a new list of two; a tap then unticks them all.
  */
 export function allRowsChecked(
   rows: readonly ExcelYDataModel[],
   checked: readonly ExcelYDataModel[],
 ): boolean {
-  if (rows.length === 0) return checked.length === 0;
-  const ids = new Set(checked.map((c) => c.id));
-  return rows.every((r) => ids.has(r.id));
+  return checked.length === rows.length;
 }
 
 const retries = new WeakMap<readonly ExcelYDataModel[], () => Promise<unknown>>();

@@ -95,14 +95,12 @@ export class CrossSchoolCampusSelectController extends Controller {
     this.update();
   }
 
-  /**
-   * Ticked only when there are campuses shown and every one of them is chosen. Comparing the number
-   * chosen with the number shown would tick it over a search's rows while none of them is ticked.
-   */
+  /** Ticked when campuses are shown and as many are chosen: a count, so choices made before a search count too. */
   get allSelected(): boolean {
-    return this.shown.length > 0 && this.shown.every((c) => this.isSelected(c));
+    return this.shown.length > 0 && this.selection.length === this.shown.length;
   }
 
+  /** Changing the box empties the choice; turned on, it then takes every campus shown. */
   selectAll(on: boolean): void {
     this.selection = on ? [...this.shown] : [];
     this.update();

@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
+import { excelCellLook } from '../../../widgets/report_table/excel_cell_look';
 import { allRowsChecked } from '../../../widgets/report_table/excel_models';
 import {
   AbnormalStdController,
@@ -105,8 +106,19 @@ describe('early-warning students', () => {
     expect(cells[1][4]).toBe('2.5');
     expect(cells[4]).toEqual(['138****0000', '一班', '', '-', '-', '9']);
     expect(cells[3][2]).toBe('-');
-    expect(c.pageModel.contentData[2][3]).toMatchObject({ dotColor: '#FF3232' });
-    expect(c.pageModel.contentData[2][4].dotColor).toBeUndefined();
+    // The three warning columns are red text, without a dot.
+    const looks = [
+      c.pageModel.contentData[2][3],
+      c.pageModel.contentData[1][4],
+      c.pageModel.contentData[4][5],
+    ].map((cell) => excelCellLook(cell, { clickable: false }));
+    expect(looks.map((l) => [l.text, l.color, l.dot])).toEqual([
+      ['2', '#FF3232', null],
+      ['2.50', '#FF3232', null],
+      ['9', '#FF3232', null],
+    ]);
+    expect(c.pageModel.contentData.flat().filter((cell) => cell.dotColor !== undefined)).toEqual([]);
+    expect(c.pageModel.contentData[2][4].textColor).toBeUndefined();
     expect(c.pageModel.contentData[2][0].valueType).toBe('非数值');
     expect(c.pageModel.yData[2]).toMatchObject({ id: '1', canClick: true });
   });
@@ -241,27 +253,26 @@ describe('early-warning students', () => {
     expect(c.pageModel.sortWay).toBe(1);
   });
 
-  it('after a reload the corner box follows the rows shown, not the count of ticks', async () => {
+  it('the corner box counts the ticks: two kept over a new list of two tick it, and a tap unticks all', async () => {
     const c = await started();
     const [first, second] = c.pageModel.yData;
     if (!first || !second) throw new Error('rows');
     c.addCheckStd(first, false);
     c.addCheckStd(second, false);
-    // The new list holds two other students: as many ticks as rows, yet none of them is ticked.
+    // The new list holds two other students: as many ticks as rows, none of them on these rows.
     const others = ROWS.filter((r) => ![first.id, second.id].includes(String(r.potentialCustomerId)));
     host.answerUrl(WARM_STUDENT_PATH, JSON.stringify({ data: others.slice(0, 2) }));
     await c.freshData();
     expect(c.pageModel.yData).toHaveLength(2);
-    expect(allRowsChecked(c.pageModel.yData, c.checkStdList.value)).toBe(false);
-    c.addCheckStd(undefined, true);
-    expect(c.checkStdList.value.map((r) => r.id)).toEqual([
-      first.id,
-      second.id,
-      ...c.pageModel.yData.map((r) => r.id),
-    ]);
     expect(allRowsChecked(c.pageModel.yData, c.checkStdList.value)).toBe(true);
     c.addCheckStd(undefined, true);
     expect(c.checkStdList.length).toBe(0);
+    // Not ticked: the tap adds the rows not yet ticked and keeps the one ticked before.
+    c.addCheckStd(c.pageModel.yData[1], false);
+    expect(allRowsChecked(c.pageModel.yData, c.checkStdList.value)).toBe(false);
+    c.addCheckStd(undefined, true);
+    expect(c.checkStdList.value.map((r) => r.id)).toEqual([c.pageModel.yData[1].id, c.pageModel.yData[0].id]);
+    expect(allRowsChecked(c.pageModel.yData, c.checkStdList.value)).toBe(true);
   });
 
   it('a failed load keeps the table', async () => {

@@ -226,7 +226,7 @@ export class AbnormalStdController extends Controller {
           cell.valueType = '非数值';
         } else {
           cell.value = valueText(raw) ?? '-';
-          if (MARKED.has(key)) cell.dotColor = PageColor.cl_FF3232;
+          if (MARKED.has(key)) cell.textColor = PageColor.cl_FF3232;
         }
         if (TEXT_FIELDS.has(key)) cell.valueType = '非数值';
         return cell;
@@ -253,7 +253,6 @@ export class AbnormalStdController extends Controller {
   addCheckStd(row: ExcelYDataModel | undefined, all: boolean): void {
     const rows = this.pageModel.yData;
     if (all) {
-      // Checked rows outlive reloads, so the box follows the rows shown, not a count.
       if (rows.length === 0 || allRowsChecked(rows, this.checkStdList.value)) this.checkStdList.assignAll([]);
       else {
         const have = new Set(this.checkStdList.value.map((r) => r.id));
