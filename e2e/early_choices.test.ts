@@ -4,6 +4,8 @@ import {
   type EarlyChoiceReading,
   earlyChoiceFault,
   earlyStateFault,
+  earlyTextFault,
+  fieldControl,
   type LaterAnswerRule,
   stateChoice,
   statesBeforeTaps,
@@ -224,5 +226,29 @@ describe('writeRefused', () => {
     ['nothing said', true, [], [], false],
   ])('%s', (_why, wrote, before, after, want) => {
     expect(writeRefused(wrote, before, after)).toBe(want);
+  });
+});
+
+describe('earlyTextFault', () => {
+  const rules: LaterAnswerRule[] = [
+    ...RULES,
+    { route: 'dated_router', picker: fieldControl('搜索学员'), reason: 'cleared on purpose' },
+  ];
+  it.each([
+    ['the typed text kept', 'x_router', '备注', '早输入1', '早输入1'],
+    ['a screen left to its answer', 'replaced_router', '备注', '早输入1', '旧文案'],
+    ['a field left to its screen', 'dated_router', '搜索学员', '早输入1', ''],
+  ])('none: %s', (_why, route, label, typed, atRest) => {
+    expect(earlyTextFault(route, label, typed, atRest, rules)).toBeUndefined();
+  });
+
+  it.each([
+    ['the answer put its text in', '旧文案', 'the field shows "旧文案"'],
+    ['the answer emptied it', '', 'the field shows ""'],
+    ['the field gone', undefined, 'the field is gone'],
+  ])('a fault naming the field: %s', (_why, atRest, now) => {
+    expect(earlyTextFault('dated_router', '奖励说明', '早输入1', atRest, rules)).toBe(
+      `dated_router [field "奖励说明"]: typed "早输入1" before the first answer came; once it came ${now}`,
+    );
   });
 });

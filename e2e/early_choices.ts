@@ -17,8 +17,8 @@ export interface EarlyChoiceReading {
 export interface LaterAnswerRule {
   route: string;
   /**
-   * The host method or action of the picker ("selectTime", "opt_with_name 班级"), or the text of an
-   * option or switch tapped; every one when absent.
+   * The host method or action of the picker ("selectTime", "opt_with_name 班级"), the text of an
+   * option or switch tapped, or a text field typed into (`fieldControl`); every one when absent.
    */
   picker?: string;
   reason: string;
@@ -65,6 +65,29 @@ function lostFault(
   const lost = missingFrom(chose, missingFrom(reading.after, beside));
   if (lost.length === 0) return undefined;
   return `${route} [${control}]: the choice showed ${JSON.stringify(chose.slice(0, 4))}; once the first answer came ${JSON.stringify(lost.slice(0, 4))} no longer shows`;
+}
+
+/** The control name of a text field in the rules and the findings: `field "<label>"`. */
+export const fieldControl = (label: string) => `field "${label}"`;
+
+/**
+ * What is wrong once the answers came with a text typed into a field before them: the field no
+ * longer shows what it showed once typed into (`typed`; `atRest` undefined where the field is gone),
+ * or undefined. A field of `rules` (its control `fieldControl(label)`) is left to its screen.
+ */
+export function earlyTextFault(
+  route: string,
+  label: string,
+  typed: string,
+  atRest: string | undefined,
+  rules: readonly LaterAnswerRule[] = LATER_ANSWER_RULES,
+): string | undefined {
+  const control = fieldControl(label);
+  if (rules.some((r) => r.route === route && (r.picker === undefined || r.picker === control)))
+    return undefined;
+  if (atRest === typed) return undefined;
+  const now = atRest === undefined ? 'the field is gone' : `the field shows "${atRest}"`;
+  return `${route} [${control}]: typed "${typed}" before the first answer came; once it came ${now}`;
 }
 
 /** A state text's control and kind ("书法班 picture"), apart from its value. */
@@ -138,5 +161,11 @@ export const LATER_ANSWER_RULES: readonly LaterAnswerRule[] = [
     picker: '班级老师',
     reason:
       'the teacher tick keeps its state, but its label follows the stored kind: "上课老师" when `customType` is 2 (the sample rule), "班级老师" otherwise; the controller test of the visit rules holds the tick',
+  },
+  {
+    route: 'std_attendance_router',
+    picker: 'field "防误刷分钟数"',
+    reason:
+      'the minutes field "shows the loaded "mistakeBrushTime" as text (reset from the server on every reload)", and leaving it while face sign-in is not on (as before the settings came) saves nothing and shows "您还未开启人脸签到功能，请联系管理员": the refused minutes give way to the stored ones',
   },
 ];

@@ -4,6 +4,7 @@ import {
   type EarlyChoiceReading,
   earlyChoiceFault,
   earlyStateFault,
+  earlyTextFault,
   stateChoice,
   statesBeforeTaps,
   writeRefused,
@@ -13,6 +14,7 @@ import { beginOpening, clockFrom, moduleCaughtUp, openedFrame } from './helpers'
 import { frameAtRest } from './layout_checks';
 import { routesOfPart } from './route_parts';
 import { installTapWatch } from './tap_watch';
+import { aimField, fieldsSteady, fieldValue, markFields, typeIntoField } from './text_fields';
 import { tap } from './touch';
 import { findTappables, missingFrom, readStates, readTop } from './walk_controls';
 import { hostPageToTop, routeOnTop, routeStack } from './walk_openings';
@@ -27,7 +29,9 @@ import { hostPageToTop, routeOnTop, routeStack } from './walk_openings';
 // switch is judged by the states a person sees (a box's tick, a switch's position, a tick picture, a
 // segment's colours: `readStates`): what the tap gave must still show at rest, a switch's write held
 // with the answers and let go with them. A tap that pushes a route, or that tells the person to wait
-// and calls nothing, is skipped and counted with its reason. EARLY_ROUTES=a,b walks those routes alone
+// and calls nothing, is skipped and counted with its reason. Before the taps, a text of the walk's
+// own is typed into each text field of the opening that is no search field, the answers held: once
+// they came, each field must show what it showed when typed into. EARLY_ROUTES=a,b walks those routes alone
 // (in part 1); EARLY_LOG=1 prints every picker and option walked.
 
 const PARTS = 6;
@@ -35,6 +39,11 @@ const PARTS = 6;
 const MAX_TAPS = 16;
 /** An opening held longer than this is opened again: the module's time limit fails what it waits on. */
 const FRESH_MS = 20_000;
+/** Fields typed into on one opening at most, in their order on the page. */
+const MAX_FIELDS = 12;
+/** What the walk types into a field before the first answer, and into a field that takes digits alone. */
+const EARLY_TEXT = '早输入1';
+const EARLY_DIGITS = '71';
 
 test.use({ viewport: { width: 375, height: 697 }, hasTouch: true });
 
@@ -142,6 +151,49 @@ async function answerPicker(
   return answered ?? action;
 }
 
+/** A field typed into with the answers held: its number, its label and what it showed once typed into. */
+interface TypedField {
+  i: number;
+  label: string;
+  typed: string;
+}
+
+/**
+ * Types the walk's text into each text field of the opening that is no search field, the answers
+ * held, and lets the last field go; the fields marked, those that showed a text of their own, and the
+ * reasons fields were passed over.
+ */
+async function typeHeld(
+  page: Page,
+  frame: Frame,
+  name: string,
+  openedAt: number,
+  skip: (why: string) => void,
+): Promise<{ marked: number; typed: TypedField[] }> {
+  const marked = await markFields(frame, 0, { max: MAX_FIELDS, searches: false });
+  const typed: TypedField[] = [];
+  for (let i = 0; i < marked && Date.now() - openedAt < FRESH_MS; i++) {
+    const inSight = await aimField(frame, i);
+    await hostPageToTop(page);
+    const before = inSight ? await fieldValue(frame, i) : undefined;
+    if (!before) continue;
+    const own = before.digits ? EARLY_DIGITS : EARLY_TEXT;
+    const text = before.value === own ? `${own}2` : own;
+    const focused = await typeIntoField(page, frame, i, text, before.value !== '');
+    if ((await routeOnTop(frame)) !== name) break;
+    if (!focused) {
+      skip('a field a tap gives no focus');
+      continue;
+    }
+    const keyed = await fieldValue(frame, i);
+    if (!keyed || keyed.value === before.value) skip('a field that took none of the text');
+    else typed.push({ i, label: keyed.label, typed: keyed.value });
+  }
+  // The last field is left, as a person taps on past it: a field still held is not yet done with.
+  await frame.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  return { marked, typed };
+}
+
 for (let part = 0; part < PARTS; part++) {
   test(`a host picker's choice made before the first answer stays when it comes (part ${part + 1} of ${PARTS})`, async ({
     page,
@@ -159,12 +211,39 @@ for (let part = 0; part < PARTS; part++) {
     let tapped = 0;
     let walked = 0;
     let stateWalked = 0;
+    let textsWalked = 0;
     const started = Date.now();
 
     for (const name of mine) {
       let frame = await openHeld(page, name);
       if (!frame) continue;
       let openedAt = Date.now();
+      const early = await typeHeld(page, frame, name, openedAt, skip);
+      if (early.marked > 0) {
+        const from = await markHost(page);
+        await page.evaluate(() => window.devhost?.release('*'));
+        await moduleCaughtUp(page, { untilQuiet: true });
+        await frameAtRest(frame);
+        if ((await page.evaluate(() => window.devhost?.finished ?? 0)) !== from.finished)
+          skip('the text typed saves and closes the screen');
+        else if ((await routeOnTop(frame)) !== name) skip('the text typed pushes a route');
+        else {
+          await fieldsSteady(
+            frame,
+            early.typed.map((f) => f.i),
+          );
+          for (const f of early.typed) {
+            textsWalked++;
+            const fault = earlyTextFault(name, f.label, f.typed, (await fieldValue(frame, f.i))?.value);
+            if (process.env.EARLY_LOG) console.log(`${name} [field "${f.label}"]: ${fault ?? 'kept'}`);
+            if (fault) console.log(fault);
+            expect.soft(fault, name).toBeUndefined();
+          }
+        }
+        frame = await openHeld(page, name);
+        if (!frame) continue;
+        openedAt = Date.now();
+      }
       // Taps on the screen's own options and switches not yet judged on this opening: the states
       // before the first of them, what they were, and whether they sent a write (held too).
       let states: Omit<HeldStates, 'chosen'> | undefined;
@@ -302,7 +381,7 @@ for (let part = 0; part < PARTS; part++) {
       await page.evaluate(() => window.devhost?.release('*'));
     }
     console.log(
-      `early choices, part ${part + 1}: ${mine.length} routes, ${tapped} taps, ${walked} pickers walked, ${stateWalked} option states walked, skipped ${JSON.stringify(Object.fromEntries(skipped))}, ${Math.round((Date.now() - started) / 1000)} s`,
+      `early choices, part ${part + 1}: ${mine.length} routes, ${tapped} taps, ${walked} pickers walked, ${stateWalked} option states walked, ${textsWalked} fields typed into, skipped ${JSON.stringify(Object.fromEntries(skipped))}, ${Math.round((Date.now() - started) / 1000)} s`,
     );
   });
 }

@@ -2,6 +2,7 @@ import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp } from './helpers';
 import { frameAtRest } from './layout_checks';
 import { partOf } from './route_parts';
+import { aimField, fieldValue, markFields, TOP_LAYER, typeIntoField } from './text_fields';
 import { line, tap, touchPath } from './touch';
 import { hostPageToTop, openAtRest, routeOnTop } from './walk_openings';
 
@@ -37,68 +38,6 @@ const MAX_TABS = 8;
 
 /** Fields that show a sum of the others: a key typed into one gives way to the sum at once, by design. */
 const SUM_FIELDS = new Map<string, string>([['salary/perf/teacher_pay_record_route', '实发工资']]);
-
-/** The top layer of the module: its top page, or a dialog or sheet over it. */
-const TOP_LAYER = '.tm-page, .tm-sheet-route, .tm-dialog-route';
-
-/**
- * The text fields of the top layer a finger can reach, marked with `data-typing-walk` in page order;
- * those marked before by the same round (`done`) are left out.
- */
-function markFields(frame: Frame, done: number): Promise<number> {
-  return frame.evaluate(
-    ([max, from, top]) => {
-      const page = [...document.querySelectorAll(top)].at(-1);
-      const NO_TYPING = [
-        'button',
-        'checkbox',
-        'radio',
-        'submit',
-        'reset',
-        'file',
-        'hidden',
-        'image',
-        'range',
-      ];
-      const fields = [
-        ...(page?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? []),
-      ]
-        .filter((el) => {
-          if (el.readOnly || el.disabled || el.inputMode === 'none') return false;
-          if (el instanceof HTMLInputElement && NO_TYPING.includes(el.type)) return false;
-          const r = el.getBoundingClientRect();
-          const s = getComputedStyle(el);
-          return r.width > 4 && r.height > 4 && s.visibility !== 'hidden' && s.opacity !== '0';
-        })
-        .filter((el) => !el.hasAttribute('data-typing-walk'))
-        .slice(0, max);
-      for (const [i, el] of fields.entries()) el.setAttribute('data-typing-walk', String(from + i));
-      return from + fields.length;
-    },
-    [MAX_FIELDS, done, TOP_LAYER] as const,
-  );
-}
-
-/** Brings the field into sight where a finger on its middle does not land on it; whether it now does. */
-const aim = (frame: Frame, i: number) =>
-  frame.evaluate((n) => {
-    const el = document.querySelector(`[data-typing-walk="${n}"]`);
-    if (!el) return false;
-    const lands = () => {
-      const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return hit !== null && (hit === el || el.contains(hit));
-    };
-    if (!lands()) el.scrollIntoView({ block: 'center' });
-    return lands();
-  }, i);
-
-const fieldValue = (frame: Frame, i: number) =>
-  frame.evaluate((n) => {
-    const el = document.querySelector<HTMLInputElement>(`[data-typing-walk="${n}"]`);
-    const label = el?.getAttribute('aria-label') ?? el?.labels?.[0]?.textContent ?? '';
-    return el ? { value: el.value, focused: document.activeElement === el, label } : undefined;
-  }, i);
 
 /** Opens a route and taps the texts that draw its form. */
 async function open(page: Page, path: string, route: string, taps: readonly string[]) {
@@ -138,42 +77,23 @@ async function typeFields(
 ): Promise<void> {
   const { faults, typed } = round;
   const from = round.marked;
-  const count = await markFields(frame, from);
+  const count = await markFields(frame, from, { max: MAX_FIELDS });
   round.marked = count;
   for (let i = from; i < count; i++) {
-    const inSight = await aim(frame, i);
+    const inSight = await aimField(frame, i);
     await hostPageToTop(page);
     if (!inSight) continue;
     const before = await fieldValue(frame, i);
     if (!before) continue;
     // What leaving the last field sends waits until this one has its key.
     await page.evaluate(() => window.devhost?.hold('*'));
-    await tap(page, frame.locator(`[data-typing-walk="${i}"]`));
-    // The keys come as soon as the field has the focus (the keyboard is up), on a busy machine too.
-    const focused = await frame
-      .waitForFunction(
-        (n) => document.activeElement === document.querySelector(`[data-typing-walk="${n}"]`),
-        i,
-        { timeout: 3000, polling: 'raf' },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!focused) {
+    // A key that changes what the field shows, whatever it held.
+    const key = before.value === TYPED ? '2' : TYPED;
+    if (!(await typeIntoField(page, frame, i, key, before.value !== ''))) {
       await releaseHeld(page);
       faults.push(`field ${i + 1}: a tap does not give it the focus`);
       continue;
     }
-    // A person types over a prefilled text: it is chosen whole first, as the field's menu does.
-    if (before.value)
-      await frame.evaluate(
-        (n) => document.querySelector<HTMLInputElement>(`[data-typing-walk="${n}"]`)?.select(),
-        i,
-      );
-    // A key that changes what the field shows, whatever it held.
-    const key = before.value === TYPED ? '2' : TYPED;
-    await page.keyboard.type(key);
     const keyed = await fieldValue(frame, i);
     await releaseHeld(page);
     const after = await fieldValue(frame, i);

@@ -17,7 +17,8 @@ export const keyOf = (c: Control) =>
 
 const OPENERS = '[aria-haspopup="listbox"], [data-testid="drop-head"]';
 // The shared search band's field searches on its action key, "search" or "done".
-const SEARCHES = 'input[enterkeyhint="search"], input[type="search"], [data-testid="search-field"] input';
+export const SEARCHES =
+  'input[enterkeyhint="search"], input[type="search"], [data-testid="search-field"] input';
 
 /** The controls the top page shows now, kind by kind in the order the walk changes them. */
 export function findControls(frame: Frame): Promise<Control[]> {

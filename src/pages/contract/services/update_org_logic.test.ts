@@ -74,6 +74,21 @@ describe('the form is filled from the account loaded on start', () => {
     expect(host.loadDataParams(SHOP_ESIGN_PATH)).toEqual([{}]);
   });
 
+  it("a text typed before the account came in stays; the others are the account's", async () => {
+    const account = host.holdUrl(SHOP_ESIGN_PATH);
+    const c = Get.put(new UpdateOrgController(new ShopEsign()));
+    c.controllers.orgLegalName.text = '早写的名字';
+    account.release(JSON.stringify({ id: 7, ...FULL }));
+    await settle();
+    expect(Object.values(c.controllers).map((t) => t.text)).toEqual([
+      FULL.name,
+      FULL.idNumber,
+      '早写的名字',
+      FULL.orgLegalIdNumber,
+      FULL.mobileNo,
+    ]);
+  });
+
   it('an answer that is no map keeps the opened record, empty texts and the default codes', async () => {
     const c = await open('[]', ShopEsign.fromJson({ id: 4, name: '只在参数里', orgType: 2 }));
     expect(Object.values(c.controllers).map((t) => t.text)).toEqual(['', '', '', '', '']);

@@ -3,6 +3,7 @@ import { isObject } from '../../../json/read_rules';
 import type { ShopEsign } from '../../../models/contract/esign_contract';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -95,12 +96,15 @@ export class UpdateOrgController extends Controller {
   ) as Record<OrgFieldKey, TextEditingController>;
   readonly focusNodes = ORG_FIELDS.map(() => new FocusNode());
   private readonly sending = new BusyGuard();
+  /** The texts typed before the account came in. */
+  private readonly edits = new EarlyEdits<OrgFieldKey>();
 
   constructor(public shopEsign: ShopEsign) {
     super();
   }
 
   override onInit(): void {
+    for (const f of ORG_FIELDS) this.own(this.edits.follow(f.key, this.controllers[f.key]));
     void this._loadAccountData();
   }
 
@@ -122,6 +126,7 @@ export class UpdateOrgController extends Controller {
     if (!account || this.isClosed) return;
     this.shopEsign = account;
     this.initShopEsgin();
+    this.edits.applied();
   }
 
   initShopEsgin(): void {
@@ -129,7 +134,7 @@ export class UpdateOrgController extends Controller {
     this.orgType = a.orgType ?? 1;
     this.idType = a.idType ? (wholeOf(a.idType) ?? 0) : 0;
     this.orgLegalType = a.orgLegalType ?? 1;
-    for (const f of ORG_FIELDS) this.controllers[f.key].text = a[f.key] ?? '';
+    for (const f of ORG_FIELDS) this.edits.fill(f.key, this.controllers[f.key], a[f.key] ?? '');
     this.update();
   }
 

@@ -15,6 +15,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { isPictureAddress } from '../../../util/string_util';
@@ -83,6 +84,8 @@ export class AddTemplateController extends Controller {
   nativeController = new NativeController();
   private readonly saving = new BusyGuard();
   private readonly statusGuard = new BusyGuard();
+  /** A name typed before the handed-in template's detail came in. */
+  private readonly edits = new EarlyEdits<'name'>();
   private closed = false;
   readonly detailLoad: Promise<void> | undefined;
 
@@ -93,6 +96,7 @@ export class AddTemplateController extends Controller {
     super();
     this.editorType = type ?? '0';
     if (passedTemplate) {
+      this.own(this.edits.follow('name', this.nameController));
       this.detailLoad = this.loadTemplateDetail(numText(passedTemplate.templateId));
     } else {
       this.modules = [];
@@ -128,7 +132,8 @@ export class AddTemplateController extends Controller {
         const t = TemplateModel.fromJson(decodeJson(text));
         if (this.isClosed) return;
         this.editedTemplate = t;
-        this.nameController.text = t.templateName ?? '';
+        this.edits.fill('name', this.nameController, t.templateName ?? '');
+        this.edits.applied();
         this.selectedInfoTags = INFO_TAGS.filter((e) => t[e.field] === 1).map((e) => e.tag);
         if (!this.isEdit) t.templateId = undefined;
         t.bgImg = t.backgroundImg;

@@ -324,6 +324,25 @@ describe('evaluation entry', () => {
     expect([c.loaded, c.teacherMsgInput.text, c.pictureUrls]).toEqual([true, '加油', ['u1', 'u2']]);
   });
 
+  it('a message and a height typed before the saved evaluation answers stay; its weight applies', async () => {
+    const answer = host.holdUrl('oa/evaluate/getEvaluateDetail');
+    const c = await open({ templateId: '7', evaluateStudentId: '5' });
+    c.teacherMsgInput.text = '早写的寄语';
+    c.heightInput.text = '131';
+    answer.release(
+      JSON.stringify({
+        ...TEMPLATE,
+        shopEvaluateStudent: { teacherMsg: '加油', height: 130, weight: 30 },
+      }),
+    );
+    await tick();
+    expect([c.teacherMsgInput.text, c.heightInput.text, c.weightInput.text]).toEqual([
+      '早写的寄语',
+      '131',
+      '30',
+    ]);
+  });
+
   it.each([
     ['the whole list', '{"urlList":["u1","u2","u3"]}', ['u1', 'u2', 'u3']],
     ['more than it asked for', '{"urlList":["u1","u2","u3","u4","u5"]}', ['u1', 'u2', 'u3', 'u4', 'u5']],

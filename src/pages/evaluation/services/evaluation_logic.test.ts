@@ -273,6 +273,19 @@ describe('template editor', () => {
     expect(toasts).toEqual(['编辑成功']);
   });
 
+  it('a name typed before the detail came in stays and is saved', async () => {
+    const answer = host.holdUrl(TEMPLATE_DETAIL_PATH);
+    host.answerUrl(EDIT_TEMPLATE_PATH, { status: 'success' });
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
+    c.nameController.text = '早写的模板';
+    answer.release(JSON.stringify({ ...detail, templateName: '体能测评' }));
+    await settle();
+    expect([c.nameController.text, c.selectedInfoTags]).toEqual(['早写的模板', ['学员姓名', '身高']]);
+    await c.saveAction();
+    expect(host.requestParams(EDIT_TEMPLATE_PATH)[0]).toMatchObject({ templateName: '早写的模板' });
+  });
+
   it('copy mode drops the id and adds', async () => {
     host.answerUrl(TEMPLATE_DETAIL_PATH, JSON.stringify(detail));
     host.answerUrl(ADD_TEMPLATE_PATH, { status: 'success' });

@@ -88,7 +88,7 @@ export class StartEvaluationInfoController extends Controller {
   private readonly uploadGuard = new BusyGuard();
   private finished = false;
   /** Pictures added or removed before the saved evaluation's answer stay as the person left them. */
-  private readonly edits = new EarlyEdits<'pictures'>();
+  private readonly edits = new EarlyEdits<'pictures' | 'teacherMsg' | 'height' | 'weight' | 'bodyFatRate'>();
   loading: Promise<void> = Promise.resolve();
 
   constructor(route: EntryRoute) {
@@ -111,6 +111,10 @@ export class StartEvaluationInfoController extends Controller {
 
   override onInit(): void {
     this.nativeController = Get.put(this.nativeController, { routeKey: this.routeKey });
+    this.own(this.edits.follow('teacherMsg', this.teacherMsgInput));
+    this.own(this.edits.follow('height', this.heightInput));
+    this.own(this.edits.follow('weight', this.weightInput));
+    this.own(this.edits.follow('bodyFatRate', this.bodyFatRateInput));
     // Loading starts once registered: a view may build (and drop) a controller before it mounts.
     this.loading = this._loadTemplateDetail();
   }
@@ -148,10 +152,11 @@ export class StartEvaluationInfoController extends Controller {
       (d) => {
         this.templateDetail = d;
         const e = d.shopEvaluateStudent;
-        this.teacherMsgInput.text = e?.teacherMsg ?? '';
-        if (e?.height !== undefined) this.heightInput.text = numText(e.height);
-        if (e?.weight !== undefined) this.weightInput.text = numText(e.weight);
-        if (e?.bodyFatRate !== undefined) this.bodyFatRateInput.text = numText(e.bodyFatRate);
+        this.edits.fill('teacherMsg', this.teacherMsgInput, e?.teacherMsg ?? '');
+        if (e?.height !== undefined) this.edits.fill('height', this.heightInput, numText(e.height));
+        if (e?.weight !== undefined) this.edits.fill('weight', this.weightInput, numText(e.weight));
+        if (e?.bodyFatRate !== undefined)
+          this.edits.fill('bodyFatRate', this.bodyFatRateInput, numText(e.bodyFatRate));
         this.moduleList = d.shopEvaluateModuleList ?? [];
         if (e?.evaluateImgList && !this.edits.has('pictures')) this.pictureUrls = [...e.evaluateImgList];
         this.edits.applied();

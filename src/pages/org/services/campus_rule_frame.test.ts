@@ -328,6 +328,19 @@ describe('campus rule frame', () => {
     field.remove();
   });
 
+  it.each(INPUTS.map(([page, make, name]) => [page, name, make] as const))(
+    '%s: %s typed and left before the first settings came keeps what was typed',
+    async (_, name, make) => {
+      const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
+      const c = (await started(make())) as unknown as Record<string, unknown>;
+      const input = c[`${name}Controller`] as FollowUpSetController['trialDayController'];
+      input.text = '9';
+      answer.release(JSON.stringify(settings));
+      await settle();
+      expect(input.text).toBe('9');
+    },
+  );
+
   it('leaving the focused input the answer filled sends the stored number, never the empty default', async () => {
     const answer = host.holdUrl(SHOP_INSTAL_INFO_PATH);
     const c = await started(new FollowUpSetController());

@@ -72,11 +72,12 @@ export abstract class CampusRuleController extends Controller {
   /**
    * Puts a stored number into its input; an absent or unreadable value leaves the input as it was.
    * An input with the focus that holds what the person is typing keeps it: writing over it would drop
-   * typed characters, and its own save, as it loses the focus, sends the text and reads it back.
+   * typed characters, and its own save, as it loses the focus, sends the text and reads it back. So
+   * does any input typed in before the first settings came: the answer never replaces an edit.
    */
   protected showSettingText(input: TextEditingController, v: JsonValue | undefined, focus: FocusNode): void {
     const text = settingText(v);
-    if (text === undefined || (focus.hasFocus && this.typedIn(input))) return;
+    if (text === undefined || ((focus.hasFocus || !this.settingsLoaded) && this.typedIn(input))) return;
     input.text = text;
     this.written.set(input, text);
   }

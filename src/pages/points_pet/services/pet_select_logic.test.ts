@@ -42,6 +42,17 @@ describe('the adoption page', () => {
     expect([c.currentIndex, c.nicknameController.text]).toEqual([2, '']);
   });
 
+  it('a nickname typed before the pets came in stays; a turn replaces it', async () => {
+    const pets = host.holdUrl(LIST_PETS_PATH);
+    const c = Get.put(new PetSelectController(undefined, vi.fn()));
+    c.nicknameController.text = '我的龙';
+    pets.release(JSON.stringify(PETS));
+    await settle();
+    expect([c.selectedPet?.petId, c.nicknameController.text]).toEqual([3, '我的龙']);
+    c.selectPet(1);
+    expect(c.nicknameController.text).toBe('小兔');
+  });
+
   it.each([
     [3, 'card0'],
     [4, 'card1'],

@@ -4,6 +4,7 @@ import { readRecords } from '../../../json/kit';
 import { PetInfoModel } from '../../../models/pet/pet_models';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
@@ -47,6 +48,8 @@ export class PetSelectController extends Controller {
   readonly nicknameFocusNode = new FocusNode();
   private inFlight = false;
   private readonly adopting = new BusyGuard();
+  /** A nickname typed before the pets came in. */
+  private readonly edits = new EarlyEdits<'nickname'>();
 
   constructor(
     readonly potentialCustomerId: number | undefined,
@@ -57,6 +60,7 @@ export class PetSelectController extends Controller {
   }
 
   override onInit(): void {
+    this.own(this.edits.follow('nickname', this.nicknameController));
     void this.loadPetList();
   }
 
@@ -76,10 +80,11 @@ export class PetSelectController extends Controller {
       this.currentIndex = 0;
       if (pets.length > 0) {
         this.selectedPet = pets[0];
-        this.nicknameController.text = pets[0].petName ?? '';
+        this.edits.fill('nickname', this.nicknameController, pets[0].petName ?? '');
       } else {
         this.selectedPet = undefined;
       }
+      this.edits.applied();
       this.update();
     } finally {
       this.inFlight = false;

@@ -143,8 +143,8 @@ export class ReferralConfigController extends Controller {
     void this._loadData();
     void this._loadWxOrigIdData();
     this.baseController = Get.put(this.baseController, { routeKey: this.routeKey });
-    this.markTyping('desc', this.descController);
-    this.markTyping('stdDesc', this.stdDescController);
+    this.own(this.edits.follow('desc', this.descController));
+    this.own(this.edits.follow('stdDesc', this.stdDescController));
     for (const node of [this.descFocusNode, this.stdDescFocusNode]) {
       this.own(
         node.addListener((hasFocus) => {
@@ -152,18 +152,6 @@ export class ReferralConfigController extends Controller {
         }),
       );
     }
-  }
-
-  /** A caret moved is no edit: only a changed text is the person's. */
-  private markTyping(field: EarlyField, controller: TextEditingController): void {
-    let text = controller.text;
-    this.own(
-      controller.addListener(() => {
-        if (controller.text === text) return;
-        text = controller.text;
-        this.edits.mark(field);
-      }),
-    );
   }
 
   /** A field let go of the focus: saved once the settings are in, also when nothing changed. */

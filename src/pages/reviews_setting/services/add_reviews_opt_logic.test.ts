@@ -221,6 +221,15 @@ describe('an existing template', () => {
     ]);
   });
 
+  it('a name typed before the template answers stays; the rest of the answer applies', async () => {
+    const answer = host.holdUrl(ScorePaths.detail);
+    const c = await opened('3');
+    c.nameController.text = '早写的名字';
+    answer.release(JSON.stringify(TEMPLATE));
+    await vi.waitFor(() => expect(c.template.templateId).toBe(3), LOADED_WAIT);
+    expect([c.nameController.text, c.type]).toEqual(['早写的名字', RADAR_STYLE]);
+  });
+
   it('the course picker: its parameters, then null empties and no "courses" key keeps', async () => {
     // A save of an earlier test announces itself 100 ms later; heard here, it would reload the
     // template over the picked courses.

@@ -78,7 +78,7 @@ export class AddReviewsOptController extends Controller {
   readonly baseController = new VdCommonBaseController();
   private readonly busy = new BusyGuard();
   /** Courses picked before the template's first answer stay as picked. */
-  private readonly edits = new EarlyEdits<'courses'>();
+  private readonly edits = new EarlyEdits<'courses' | 'name'>();
 
   constructor(templateId?: string) {
     super();
@@ -93,6 +93,7 @@ export class AddReviewsOptController extends Controller {
 
   override onInit(): void {
     Get.put(this.baseController, { routeKey: this.routeKey });
+    this.own(this.edits.follow('name', this.nameController));
     void this.loadData();
     this.own(
       EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
@@ -114,6 +115,7 @@ export class AddReviewsOptController extends Controller {
       if (!isObject(json) || this.isClosed) return;
       const template = ScoreTemplateModel.fromJson(json);
       template.courseList = this.edits.keep('courses', template.courseList, this.template.courseList);
+      this.edits.fill('name', this.nameController, template.templateName ?? '');
       this.edits.applied();
       this.template = template;
       this.dimensions = [...(template.scoreDimensionList ?? [])];
@@ -121,7 +123,6 @@ export class AddReviewsOptController extends Controller {
         d.sort = i;
       });
       this.type = template.templateStyle ?? 0;
-      this.nameController.text = template.templateName ?? '';
       this.update();
     }, '评分模板') as Promise<void>;
   }

@@ -54,6 +54,20 @@ function fill(
 }
 
 describe('early-warning rule settings', () => {
+  it('keeps a number typed before the settings came in and fills the others from them', async () => {
+    const config = host.holdUrl(WARM_ROLE_GET_PATH);
+    const c = Get.put(new EarlyEarningRuleSettingController());
+    c.lateController.text = '7';
+    config.release(
+      JSON.stringify({ id: 8, shopId: 1, lateCount: 3, absentCount: 2, suspendDay: 30, missCount: 15 }),
+    );
+    await settle();
+    await settle();
+    expect([c.lateController.text, c.absentController.text, c.missController.text]).toEqual(['7', '2', '15']);
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([{ id: 8, lateCount: '7', absentCount: '2', suspendDay: '30', missCount: '15' }]);
+  });
+
   it('fills the four inputs from the loaded settings', async () => {
     const c = await started();
     expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: WARM_ROLE_GET_PATH, params: {} }]);

@@ -5,6 +5,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { WarmRoleConfigModel } from '../../../models/statistics/warm_role_config_model';
 import { BusinessClosing } from '../../../router/closing';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -45,8 +46,14 @@ export class EarlyEarningRuleSettingController extends Controller {
   readonly suspendController = new TextEditingController();
   readonly suspendFocusNode = new FocusNode();
   private readonly saving = new BusyGuard();
+  /** The numbers typed before the settings came in. */
+  private readonly edits = new EarlyEdits<'late' | 'absent' | 'miss' | 'suspend'>();
 
   override onInit(): void {
+    this.own(this.edits.follow('late', this.lateController));
+    this.own(this.edits.follow('absent', this.absentController));
+    this.own(this.edits.follow('miss', this.missController));
+    this.own(this.edits.follow('suspend', this.suspendController));
     void this._loadData();
   }
 
@@ -54,10 +61,11 @@ export class EarlyEarningRuleSettingController extends Controller {
     await step(async () => {
       const config = WarmRoleConfigModel.fromJson(decodeJson(await HostApi.loadData(WARM_ROLE_GET_PATH, {})));
       this.configModel = config;
-      this.lateController.text = numText(config.lateCount);
-      this.absentController.text = numText(config.absentCount);
-      this.missController.text = numText(config.missCount);
-      this.suspendController.text = numText(config.suspendDay);
+      this.edits.fill('late', this.lateController, numText(config.lateCount));
+      this.edits.fill('absent', this.absentController, numText(config.absentCount));
+      this.edits.fill('miss', this.missController, numText(config.missCount));
+      this.edits.fill('suspend', this.suspendController, numText(config.suspendDay));
+      this.edits.applied();
       this.loaded = true;
       this.update();
     }, '预警规则');

@@ -18,6 +18,7 @@ import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -77,6 +78,8 @@ export class AddSportsSiteController extends Controller {
   filled = false;
   native = new NativeController();
   private readonly saving = new BusyGuard();
+  /** A name typed before the place was filled in. */
+  private readonly edits = new EarlyEdits<'name'>();
 
   constructor(
     readonly routeSportId: string | undefined,
@@ -116,6 +119,7 @@ export class AddSportsSiteController extends Controller {
 
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
+    this.own(this.edits.follow('name', this.nameController));
     void this._loadFaceData();
     void this._loadVipData().then(() => this.fill());
   }
@@ -152,7 +156,7 @@ export class AddSportsSiteController extends Controller {
           completeMemberDefaults(rule, this.levels);
           this.specialPriceList.push(rule);
         }
-      this.nameController.text = place.sportPlaceName ?? '';
+      this.edits.fill('name', this.nameController, place.sportPlaceName ?? '');
       if (place.classRoomList) this.classRooms = [...place.classRoomList];
       this.faceDevices = (place.deviceCodeList ?? []).map((code) => {
         const d = new FaceDeviceModel();
@@ -160,6 +164,7 @@ export class AddSportsSiteController extends Controller {
         return d;
       });
     }
+    this.edits.applied();
     this.filled = true;
     this.update();
   }

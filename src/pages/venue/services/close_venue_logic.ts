@@ -7,6 +7,7 @@ import { ShopSportPlacePriceList } from '../../../models/venue/shop_sport_place_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
+import { EarlyEdits } from '../../../state/early_edits';
 import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { dateText } from '../../../util/date_text';
@@ -84,6 +85,8 @@ export class CloseVenueOptController extends Controller {
   readonly authMenuController = new AuthMenuListController(false);
   private readonly detailLoad = new LatestSlot();
   private readonly sending = new BusyGuard();
+  /** A remark typed before the lock came in. */
+  private readonly edits = new EarlyEdits<'remark'>();
   // A tap made before the menus are in waits for them.
   private menusIn: Promise<unknown> = Promise.resolve();
 
@@ -111,6 +114,7 @@ export class CloseVenueOptController extends Controller {
 
   /** An existing lock loads at once, beside the menus. */
   override onInit(): void {
+    this.own(this.edits.follow('remark', this.remarkController));
     if (this.isEdit) void this.loadDetail();
     const auth = Get.put(this.authMenuController, { routeKey: this.routeKey });
     this.menusIn = step(async () => {
@@ -133,7 +137,8 @@ export class CloseVenueOptController extends Controller {
       (info) => {
         if (this.isClosed) return;
         this.lockInfo = info;
-        if ((info.remark ?? '') !== '') this.remarkController.text = info.remark ?? '';
+        if ((info.remark ?? '') !== '') this.edits.fill('remark', this.remarkController, info.remark ?? '');
+        this.edits.applied();
         const slots = slotsOfLock(info);
         if (slots) {
           this.slots = slots;

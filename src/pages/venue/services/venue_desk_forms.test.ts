@@ -461,6 +461,16 @@ describe('slot locks', () => {
     ]);
   });
 
+  it('a remark typed before the lock came in stays; the rest comes from it', async () => {
+    const info = host.holdUrl(LOCK_INFO_PATH);
+    const c = new CloseVenueOptController(undefined, '', '77', undefined);
+    Get.put(c);
+    c.remarkController.text = '早写的备注';
+    info.release(JSON.stringify(lockInfo));
+    await settle(5);
+    expect([c.sportName, c.remarkController.text]).toEqual(['网球', '早写的备注']);
+  });
+
   it('without the lock right neither action sends', async () => {
     host.answer('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
     host.answerUrl(LOCK_INFO_PATH, JSON.stringify(lockInfo));

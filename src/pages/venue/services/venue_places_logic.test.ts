@@ -193,6 +193,15 @@ describe('the place editor', () => {
     s: Sport | undefined = sport,
   ) => started(new AddSportsSiteController(id, copy, p ? place(p) : undefined, s));
 
+  it('a name typed before the member levels came in stays; the rest of the place is filled in', async () => {
+    const levels = host.holdUrl(VIP_LIST_PATH);
+    const c = Get.put(new AddSportsSiteController('101', undefined, place(full), sport));
+    c.nameController.text = '早写的场地';
+    levels.release(JSON.stringify(SCHEME));
+    await started(c);
+    expect([c.nameController.text, c.classRooms.length]).toEqual(['早写的场地', 2]);
+  });
+
   it('a new place: one rule with one empty slot carrying the member defaults, and the slot choices', async () => {
     const c = await editor(undefined, undefined);
     expect(c.title).toBe('新增场地');
