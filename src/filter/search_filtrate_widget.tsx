@@ -45,7 +45,7 @@ export function VdLeftSearchWidget({
         flexShrink: 0,
         background: PageColor.cl_F5F5F5,
         borderRadius: r(4),
-        border: `${px(1)} solid ${PageColor.cl_F5F5F5}`,
+        border: `${px(1)} solid ${PageColor.cl_F5F5F5}`, // fixed: no width given
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',

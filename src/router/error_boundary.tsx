@@ -49,7 +49,7 @@ export function RouteErrorView({ onBack }: { onBack: () => void }) {
         type="button"
         onClick={onBack}
         style={{
-          border: `1px solid ${PageColor.cl_FA6400}`,
+          border: `1px solid ${PageColor.cl_FA6400}`, // fixed: no width given
           color: PageColor.cl_FA6400,
           background: PageColor.cl_FFFFFF,
           borderRadius: r(18),

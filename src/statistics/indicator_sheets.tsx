@@ -46,7 +46,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
-        borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
+        borderBottom: `1px solid ${PageColor.cl_F5F5F5}`, // fixed: no width given
         position: 'sticky',
         top: 0,
         // Over the chips that scroll up under it.
@@ -185,7 +185,7 @@ function CheckSheetFrame({ title, tags, sureCallBack, close, children }: CheckSh
               height: h(45),
               display: 'flex',
               alignItems: 'center',
-              borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
+              borderBottom: `1px solid ${PageColor.cl_F5F5F5}`, // fixed: no width given
               marginBottom: h(5),
             }}
           >

@@ -55,7 +55,7 @@ function CampusSheet<T>({
             fontSize: sp(15),
             fontWeight: 500,
             color: PageColor.cl_191919,
-            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           }}
         >
           切换校区
@@ -78,7 +78,7 @@ function CampusSheet<T>({
                 height: h(50),
                 padding: `0 ${w(15)}`,
                 justifyContent: 'space-between',
-                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
               }}
             >
               <span

@@ -54,7 +54,7 @@ export function TitledSheet({
           fontWeight: bar.weight,
           color: PageColor.cl_191919,
           flexShrink: 0,
-          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         }}
       >
         {title}
@@ -96,7 +96,7 @@ export function ChoiceRow({
         width: '100%',
         height: h(dense ? 48 : 50),
         padding: `0 ${w(inset)}`,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         fontSize: sp(15),
         fontWeight: chosen ? chosenWeight : 400,
         color: chosen ? PageColor.cl_ff6137 : PageColor.cl_191919,

@@ -119,7 +119,11 @@ export function DropDownPanel({
         {options.map((cond, i) => (
           <div
             key={`${cond.value}`}
-            style={i > 0 ? { borderTop: `1px solid ${PageColor.cl_F2F1F1}` } : undefined}
+            style={
+              i > 0
+                ? { borderTop: /* fixed: no width given */ `1px solid ${PageColor.cl_F2F1F1}` }
+                : undefined
+            }
           >
             <ConditionRow condition={cond} selectedWeight={selectedWeight} onTap={() => onTap(cond)} />
           </div>

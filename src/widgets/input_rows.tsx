@@ -249,7 +249,7 @@ export function InputUnitWidget({
         height: h(30),
         flexShrink: 0,
         background: PageColor.cl_FFFFFF,
-        border: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+        border: `${px(1)} solid ${PageColor.cl_F2F1F1}`, // fixed: an outline of 1, not scaled
         borderRadius: r(4),
         display: 'flex',
         alignItems: 'center',

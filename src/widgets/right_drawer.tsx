@@ -34,7 +34,7 @@ const SWITCH_STYLE = {
   // Two thirds of the platform switch.
   '--height': '20.67px',
   '--width': '34px',
-  '--border-width': '1.33px',
+  '--border-width': '1.33px', // fixed: the switch's own border at two thirds of its size
 } as CSSProperties;
 
 /** The drawer's switch: red when on, grey when off, smaller than the kit's own. */
@@ -240,7 +240,7 @@ export function OneLineMultiSelectWidget({
           style={{
             height: px(1),
             margin: `0 ${px(10)}`,
-            borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+            borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
           }}
         />
       ) : null}

@@ -58,7 +58,7 @@ export function SegmentBar(props: SegmentBarProps) {
               fontSize: px(12),
               background: chosen ? themeColor : PageColor.cl_FFFFFF,
               color: chosen ? PageColor.cl_FFFFFF : themeColor,
-              border: chosen ? 'none' : `${px(1)} solid ${themeColor}`,
+              border: chosen ? 'none' : `${px(1)} solid ${themeColor}`, // fixed: no width given
               ...segmentCorners(i, titles.length, px(3)),
             }}
           >
@@ -274,7 +274,7 @@ export function CustomTabWidget(props: CustomTabWidgetProps) {
           style={{
             flexShrink: 0,
             borderRadius: r(20),
-            border: `${px(1)} solid ${chip.isSelected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`,
+            border: `${px(1)} solid ${chip.isSelected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`, // fixed: a 1-pixel border
             background: chip.isSelected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7,
             fontWeight: 400,
             whiteSpace: 'nowrap',

@@ -255,7 +255,7 @@ export function VdBottomIconTwoOptWidget({
     minWidth: 0,
     height: '100%',
     borderRadius: r(4),
-    border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+    border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
   };
   return (
     <div

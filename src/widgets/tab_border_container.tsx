@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PageColor } from '../res/page_color';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { RightFirateWidget } from './firate_button';
 import type { ScaffoldState } from './scaffold';
 import { LABEL_PADDING, Tab, TabPages, useReportChanges, useScrollSelectedIntoView } from './tab_container';
@@ -66,7 +66,7 @@ export function VdCustomTarBarBorderWidget({
                 height: h(30),
                 borderRadius: r(20),
                 boxSizing: 'border-box',
-                border: `${px(1)} solid ${selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`,
+                border: `${w(1)} solid ${selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7}`,
                 background: selected ? PageColor.cl_FFEFEA : PageColor.cl_F7F7F7,
                 color: selected ? PageColor.cl_ff6137 : PageColor.cl_333333,
                 fontSize: sp(14),

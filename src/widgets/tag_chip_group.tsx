@@ -18,7 +18,7 @@ export const TAG_CHIP: CSSProperties = {
 export const CHOSEN_TAG_CHIP: CSSProperties = {
   ...TAG_CHIP,
   background: PageColor.cl_FFF9F6,
-  border: `1px solid ${PageColor.cl_FF985F}`,
+  border: `${w(1)} solid ${PageColor.cl_FF985F}`,
   color: PageColor.cl_ff6137,
   fontWeight: 600,
 };
@@ -26,7 +26,7 @@ export const CHOSEN_TAG_CHIP: CSSProperties = {
 const OPEN_TAG_CHIP: CSSProperties = {
   ...TAG_CHIP,
   background: PageColor.cl_F7F7F7,
-  border: '1px solid transparent',
+  border: `${w(1)} solid transparent`,
   color: PageColor.cl_666666,
 };
 

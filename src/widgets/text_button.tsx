@@ -106,7 +106,7 @@ export function VdBottomSingleOptBn({
         minHeight: hw(height),
         padding,
         borderRadius: r(radius),
-        border: side ? `${px(side.width)} solid ${side.color}` : 'none',
+        border: side ? `${px(side.width)} solid ${side.color}` : 'none', // fixed: the side as its caller gives it
         background: enabled ? (bgColor ?? PageColor.cl_ff6137) : PageColor.cl_ff6137,
         color: enabled ? (textColor ?? PageColor.cl_FFFFFF) : PageColor.cl_FFFFFF,
         fontSize: sp(15),

@@ -194,7 +194,7 @@ export function TrackRecordDetailFootWidget({
               gap: w(6),
               padding: w(10),
               background: PageColor.cl_FFF7F4,
-              border: `1px solid ${PageColor.cl_FFEFEA}`,
+              border: `${w(1)} solid ${PageColor.cl_FFEFEA}`,
               borderRadius: r(4),
               fontSize: sp(13),
               color: PageColor.cl_333333,

@@ -75,7 +75,7 @@ export function TrShareCommentLikeWidget({
   const count = commentCountText(commentCount);
   const like = likeLook(likeId, likeList.length);
   return (
-    <div style={{ borderTop: `1px solid ${PageColor.cl_F2F2F2}`, display: 'flex' }}>
+    <div style={{ borderTop: `${w(1)} solid ${PageColor.cl_F2F2F2}`, display: 'flex' }}>
       <BarCell onTap={onShare} testId="review-share">
         <LoadAssetImage imgName="share_5.5" width={w(20)} height={w(20)} />
       </BarCell>

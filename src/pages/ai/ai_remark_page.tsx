@@ -88,7 +88,7 @@ function TextBox({ children }: { children: ReactNode }) {
         margin: `${h(10)} ${w(10)}`,
         padding: w(10),
         background: PageColor.cl_FAFAFA,
-        border: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+        border: `${w(1)} solid ${PageColor.cl_F2F1F1}`,
         borderRadius: r(8),
       }}
     >
@@ -116,7 +116,7 @@ function Spinner() {
         width: w(14),
         height: w(14),
         boxSizing: 'border-box',
-        border: `${px(2)} solid ${PageColor.cl_E1E1E1}`,
+        border: `${px(2)} solid ${PageColor.cl_E1E1E1}`, // fixed: no width given
         borderTopColor: PageColor.cl_999999,
         borderRadius: '50%',
         animation: 'tm-spin 0.8s linear infinite',

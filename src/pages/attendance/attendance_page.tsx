@@ -59,7 +59,7 @@ function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) =
         display: 'flex',
         justifyContent: 'space-evenly',
         background: PageColor.cl_FFFFFF,
-        borderTop: `1px solid ${PageColor.cl_EEEEEE}`,
+        borderTop: `1px solid ${PageColor.cl_EEEEEE}`, // fixed: no width given
         paddingBottom: SAFE_BOTTOM,
       }}
     >

@@ -126,7 +126,7 @@ function ItemWidget({
               }}
               style={{
                 padding: `${w(3)} ${w(10)}`,
-                border: `1px solid ${PageColor.cl_ff6137}`,
+                border: `1px solid ${PageColor.cl_ff6137}`, // fixed: no width given
                 borderRadius: r(12),
                 color: PageColor.cl_ff6137,
                 fontSize: TextSize.sp_12,

@@ -73,7 +73,11 @@ export function BatchCrossSchStdOptPage(inputs: BatchCrossInputs) {
                 hintStyle={{ color: PageColor.cl_999999, fontSize: TextSize.sp_14 }}
                 textAlign="center"
                 ariaLabel="转出课时"
-                boxStyle={{ width: '100%', border: `1px solid ${PageColor.cl_CCCCCC}`, borderRadius: r(4) }}
+                boxStyle={{
+                  width: '100%',
+                  border: /* fixed: no width given */ `1px solid ${PageColor.cl_CCCCCC}`,
+                  borderRadius: r(4),
+                }}
                 style={{ fontSize: TextSize.sp_14 }}
               />
             </span>

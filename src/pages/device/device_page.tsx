@@ -180,7 +180,7 @@ function ItemWidget({
               gap: w(6),
               padding: `${w(8)} ${w(24)}`,
               background: PageColor.cl_FFFFFF,
-              border: `1px solid ${PageColor.cl_ff6137}`,
+              border: `1px solid ${PageColor.cl_ff6137}`, // fixed: no width given
               borderRadius: r(4),
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_15,

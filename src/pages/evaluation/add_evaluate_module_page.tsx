@@ -82,7 +82,11 @@ function RangeInput({
       onChanged={onChanged}
       ariaLabel={hint}
       style={{ width: '100%', height: h(32), fontSize: TextSize.sp_14, color: PageColor.cl_191919 }}
-      boxStyle={{ flex: 1, border: `${px(1)} solid ${PageColor.cl_D8D8D8}`, borderRadius: r(4) }}
+      boxStyle={{
+        flex: 1,
+        border: /* fixed: no width given */ `${px(1)} solid ${PageColor.cl_D8D8D8}`,
+        borderRadius: r(4),
+      }}
     />
   );
 }

@@ -31,7 +31,7 @@ function FileBox({ onTap }: { onTap: () => void }) {
         margin: `${h(20)} ${w(15)}`,
         width: `calc(100% - ${w(30)})`,
         height: h(160),
-        border: `1px dashed ${PageColor.cl_CCCCCC}`,
+        border: `1px dashed ${PageColor.cl_CCCCCC}`, // fixed: no width given
         borderRadius: r(8),
         background: PageColor.cl_F7F7F7,
         display: 'flex',

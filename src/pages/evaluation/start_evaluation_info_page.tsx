@@ -65,7 +65,7 @@ function BasicOptWidget({
         display: 'flex',
         alignItems: 'center',
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
       }}
     >
       <span style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_1D2129 }}>{title}</span>
@@ -104,7 +104,7 @@ function ItemBlock({
       style={{
         padding: `${h(10)} ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>

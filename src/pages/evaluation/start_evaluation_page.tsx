@@ -15,7 +15,7 @@ const row = {
   margin: `0 ${w(15)}`,
   display: 'flex',
   alignItems: 'center',
-  borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+  borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
   background: PageColor.cl_FFFFFF,
 } as const;
 

@@ -31,7 +31,7 @@ export function FolStatusListWidget() {
               width: '100%',
               height: h(40),
               gap: w(6),
-              border: `${px(1)} solid ${ACCENT}`,
+              border: `${px(1)} solid ${ACCENT}`, // fixed: no width given
               borderRadius: r(4),
               color: ACCENT,
               fontSize: TextSize.sp_15,

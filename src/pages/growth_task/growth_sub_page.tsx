@@ -134,7 +134,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
                 alignItems: 'center',
                 padding: `0 ${w(10)}`,
                 borderRadius: r(12),
-                border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
+                border: `${px(1)} solid ${PageColor.cl_D8D8D8}`, // fixed: no width given
                 color: PageColor.cl_999999,
                 fontSize: TextSize.sp_12,
                 flexShrink: 0,

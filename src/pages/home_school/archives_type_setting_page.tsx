@@ -52,7 +52,7 @@ function ItemWidget({
         background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
-        borderBottom: isLast ? undefined : `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: isLast ? undefined : `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         cursor: c.isSelect ? 'pointer' : undefined,
       }}
     >
@@ -188,7 +188,7 @@ export function ArchivesTypeSettingPage({
                   alignItems: 'center',
                   justifyContent: 'center',
                   gap: w(6),
-                  border: `1px solid ${PageColor.cl_ff6137}`,
+                  border: `1px solid ${PageColor.cl_ff6137}`, // fixed: no width given
                   borderRadius: r(4),
                   background: PageColor.cl_FFFFFF,
                   fontSize: TextSize.sp_15,

@@ -22,7 +22,7 @@ function MenuRow({ text, onTap }: { text: string; onTap: () => void }) {
         display: 'flex',
         alignItems: 'center',
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
       }}
     >
       <span style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>

@@ -44,7 +44,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
               alignItems: 'center',
               padding: `0 ${w(5)}`,
               background: PageColor.cl_FFFFFF,
-              border: `1px solid ${PageColor.cl_999999}`,
+              border: `${w(1)} solid ${PageColor.cl_999999}`,
               borderRadius: r(4),
               fontSize: TextSize.sp_12,
               color: PageColor.cl_999999,

@@ -1,7 +1,7 @@
 import type { MpCourseDetailEntity } from '../../models/lesson/mp_course_detail_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -216,7 +216,7 @@ function RecordWidget({ d }: { d: MpCourseDetailEntity }) {
                       borderRadius: w(5),
                       boxSizing: 'border-box',
                       background: PageColor.cl_F7B500,
-                      border: `${px(1)} solid ${PageColor.cl_FF8E25}`,
+                      border: `${w(1)} solid ${PageColor.cl_FF8E25}`,
                       flexShrink: 0,
                     }}
                   />

@@ -71,7 +71,7 @@ export default function ModifyTeacherPqoNoticeSettingPage() {
             display: 'flex',
             alignItems: 'center',
             gap: w(15),
-            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           }}
         >
           <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>配置类型</span>

@@ -71,7 +71,7 @@ export default function NoticeTypePage() {
                   display: 'flex',
                   alignItems: 'center',
                   background: PageColor.cl_FFFFFF,
-                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                  borderBottom: `${w(1)} solid ${PageColor.cl_F2F2F2}`,
                   boxSizing: 'border-box',
                 }}
               >

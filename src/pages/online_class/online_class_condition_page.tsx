@@ -83,7 +83,7 @@ export default function OnlineClassConditionPage(inputs: Readonly<OnlineClassCon
               minWidth: w(50),
               padding: `${h(4)} ${w(10)}`,
               borderRadius: r(4),
-              border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+              border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_14,
             }}

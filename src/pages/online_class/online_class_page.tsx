@@ -133,7 +133,7 @@ export default function OnlineClassPage() {
               marginTop: h(12),
               padding: `${h(6)} ${w(22)}`,
               borderRadius: r(16),
-              border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+              border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_14,
             }}

@@ -241,7 +241,7 @@ export function ConsumeTimePage() {
           width: '100%',
           padding: `${h(14)} ${w(15)}`,
           background: PageColor.cl_FFFFFF,
-          borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+          borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           flexShrink: 0,
         }}
       >

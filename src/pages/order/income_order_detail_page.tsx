@@ -64,7 +64,7 @@ export function IncomeOrderDetailPage() {
                   alignItems: 'center',
                   gap: h(10),
                   padding: `${h(24)} 0 ${h(18)}`,
-                  borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+                  borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
                 }}
               >
                 <CheckBadge />

@@ -33,7 +33,7 @@ function OptBtnWidget({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{
         padding: `${h(4)} ${w(14)}`,
-        border: `${px(1)} solid ${PageColor.cl_CCCCCC}`,
+        border: `${px(1)} solid ${PageColor.cl_CCCCCC}`, // fixed: no width given
         borderRadius: r(14),
         fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,

@@ -78,7 +78,7 @@ export function PrintReceiptPage() {
           style={{
             display: 'flex',
             background: PageColor.cl_FFFFFF,
-            borderTop: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+            borderTop: `${px(1)} solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
             paddingBottom: SAFE_BOTTOM,
           }}
         >

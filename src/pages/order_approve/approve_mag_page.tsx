@@ -105,7 +105,7 @@ function ApproveCard({ c, row }: { c: ApproveListAllController; row: OrderApprov
               }}
               style={{
                 padding: `${h(4)} ${w(12)}`,
-                border: `1px solid ${BUTTON_COLORS[b]}`,
+                border: `1px solid ${BUTTON_COLORS[b]}`, // fixed: no width given
                 borderRadius: r(14),
                 color: BUTTON_COLORS[b],
                 background: PageColor.cl_FFFFFF,

@@ -58,7 +58,7 @@ export function OrderApproveSetWidget() {
                 display: 'flex',
                 alignItems: 'center',
                 height: h(44),
-                borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
+                borderTop: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
                 fontSize: TextSize.sp_14,
                 color: PageColor.cl_666666,
               }}

@@ -55,7 +55,7 @@ export default function FollowUpSetWidget() {
               marginRight: w(5),
               display: 'flex',
               alignItems: 'center',
-              border: `1px solid ${PageColor.cl_D8D8D8}`,
+              border: `1px solid ${PageColor.cl_D8D8D8}`, // fixed: no width given
               borderRadius: r(2),
               overflow: 'hidden',
             }}

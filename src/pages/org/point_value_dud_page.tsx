@@ -24,7 +24,7 @@ function _RuleItemWidget({ c }: { c: PointValueDudController }) {
         minHeight: h(50),
         padding: `${h(8)} ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         fontSize: TextSize.sp_14,
         color: PageColor.cl_191919,
       }}

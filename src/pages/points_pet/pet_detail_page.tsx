@@ -201,7 +201,7 @@ const feedButton: CSSProperties = {
   flex: 1,
   background: PageColor.cl_ff6137,
   color: PageColor.cl_FFFFFF,
-  border: `1px solid ${PageColor.cl_FFEFEA}`,
+  border: `1px solid ${PageColor.cl_FFEFEA}`, // fixed: no width given
 };
 
 function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | undefined }) {
@@ -476,7 +476,7 @@ function ScoreItem({ rule, onTap }: { rule: PointsRuleModel; onTap?: () => void 
     gap: w(10),
     padding: `${w(12)} ${w(12)}`,
     borderRadius: r(8),
-    border: `1px solid ${PageColor.cl_EEEEEE}`,
+    border: `1px solid ${PageColor.cl_EEEEEE}`, // fixed: no width given
     background: PageColor.cl_FFFFFF,
     width: '100%',
     boxSizing: 'border-box',

@@ -105,7 +105,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
             height: h(44),
             borderRadius: r(22),
             background: PageColor.cl_FFFFFF,
-            border: `1px solid ${PageColor.cl_FFE7DF}`,
+            border: `1px solid ${PageColor.cl_FFE7DF}`, // fixed: no width given
             display: 'flex',
             alignItems: 'center',
           }}

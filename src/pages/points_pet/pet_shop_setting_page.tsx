@@ -26,7 +26,7 @@ function TabBar({ c }: { c: PetShopSettingController }) {
         role="tablist"
         style={{
           display: 'flex',
-          border: `${px(1)} solid ${ACCENT}`,
+          border: `${px(1)} solid ${ACCENT}`, // fixed: no width given
           borderRadius: r(4),
           overflow: 'hidden',
         }}

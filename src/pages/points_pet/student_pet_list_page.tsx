@@ -166,7 +166,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
                 style={{
                   padding: `${w(4)} ${w(12)}`,
                   borderRadius: PILL,
-                  border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+                  border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
                   color: PageColor.cl_ff6137,
                   fontSize: TextSize.sp_13,
                   background: PageColor.cl_FFFFFF,

@@ -131,7 +131,7 @@ function StatusPart({
             gap: w(6),
             color: PageColor.cl_0091FF,
             fontSize: TextSize.sp_14,
-            borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
+            borderTop: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
           }}
         >
           <LoadAssetImage imgName="edit" width={w(14)} height={w(14)} />
@@ -139,7 +139,13 @@ function StatusPart({
         </TextButton>
       ) : null}
       {s.bar ? (
-        <div style={{ display: 'flex', borderTop: `1px solid ${PageColor.cl_F2F1F1}`, height: h(44) }}>
+        <div
+          style={{
+            display: 'flex',
+            borderTop: /* fixed: no width given */ `1px solid ${PageColor.cl_F2F1F1}`,
+            height: h(44),
+          }}
+        >
           <TextButton
             onClick={() => (s.bar === 'resubmit' ? c.resubmit(a) : c.askSetDefault(a, campaignWarning))}
             style={{ flex: 1, color: PageColor.cl_ff6137, fontSize: TextSize.sp_14 }}
@@ -267,7 +273,14 @@ function ApplyBar({ c }: { c: PQOAccountMsgController }) {
         background: WHITE,
       }}
     >
-      <div style={{ flex: 1, height: h(44), border: `1px solid ${PageColor.cl_ff6137}`, borderRadius: r(4) }}>
+      <div
+        style={{
+          flex: 1,
+          height: h(44),
+          border: /* fixed: no width given */ `1px solid ${PageColor.cl_ff6137}`,
+          borderRadius: r(4),
+        }}
+      >
         <VDRadioBn
           title="申请教培商户"
           bgColor={WHITE}

@@ -25,7 +25,7 @@ function ItemWidget({ type, payer }: { type: '0' | '1'; payer: PushOrderStudent 
         gap: w(12),
         padding: `${h(12)} ${w(15)}`,
         background: WHITE,
-        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
         fontSize: TextSize.sp_15,
       }}
     >

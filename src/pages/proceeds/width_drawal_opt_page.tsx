@@ -31,7 +31,7 @@ function chooseAccount(c: WidthDrawalOptController) {
           fontSize: TextSize.sp_16,
           fontWeight: 600,
           color: PageColor.cl_333333,
-          borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+          borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
         }}
       >
         选择提现商户
@@ -54,7 +54,7 @@ function chooseAccount(c: WidthDrawalOptController) {
                 justifyContent: 'space-between',
                 fontSize: TextSize.sp_15,
                 color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
-                borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+                borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
               }}
             >
               <span>{`${a.bankActName ?? ''}(可提现金额：${MoneyUtil.money(a.cashAmt ?? 0)})`}</span>

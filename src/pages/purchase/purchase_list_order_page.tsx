@@ -117,7 +117,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
             style={{
               width: w(80),
               height: h(28),
-              border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+              border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
               color: PageColor.cl_ff6137,
               fontSize: TextSize.sp_13,
             }}

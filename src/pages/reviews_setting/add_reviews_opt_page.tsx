@@ -4,7 +4,7 @@ import { ScoreTemplateModel } from '../../models/review/score_template_model';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { Utils } from '../../util/utils';
@@ -173,7 +173,7 @@ export default function AddReviewsOptPage({ templateId }: { templateId?: string 
                 ...hold.style,
                 ...rowStyle,
                 height: h(45),
-                borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+                borderBottom: `${w(1)} solid ${PageColor.cl_F2F1F1}`,
               }}
             >
               <span

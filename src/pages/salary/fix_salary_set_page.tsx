@@ -44,7 +44,7 @@ export function FixSalarySetPage({ shopTeacherId, teacherName, payrollHeadList }
               minHeight: h(50),
               padding: `0 ${w(15)}`,
               background: WHITE,
-              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
             }}
           >
             <span style={{ flex: 1, minWidth: 0, fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>

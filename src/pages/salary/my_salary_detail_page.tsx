@@ -25,7 +25,7 @@ function ItemRow({ name, value, heading = false }: { name: string; value?: strin
         alignItems: 'center',
         minHeight: h(46),
         margin: `0 ${w(15)}`,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         fontSize: TextSize.sp_14,
       }}
     >

@@ -74,7 +74,7 @@ function showSheet(sheet: ChoiceSheet, onPick: (code: number) => void): void {
               alignItems: 'center',
               padding: `${w(14)} ${w(16)}`,
               border: 'none',
-              borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
+              borderTop: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
               background: WHITE,
               fontSize: TextSize.sp_15,
               color: marked ? PageColor.cl_ff6137 : PageColor.cl_191919,
@@ -110,7 +110,7 @@ function SectionHead({
         padding: `${w(12)} ${w(15)}`,
         marginTop: h(10),
         background: WHITE,
-        borderBottom: line ? `1px solid ${PageColor.cl_F2F1F1}` : undefined,
+        borderBottom: line ? `1px solid ${PageColor.cl_F2F1F1}` : undefined, // fixed: no width given
         fontSize: TextSize.sp_15,
         fontWeight: 600,
         color: PageColor.cl_333333,

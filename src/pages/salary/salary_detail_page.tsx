@@ -46,7 +46,7 @@ function ItemLine({
         justifyContent: 'space-between',
         minHeight: h(46),
         margin: `0 ${w(15)}`,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         fontSize: TextSize.sp_14,
         cursor: onTap ? 'pointer' : undefined,
       }}
@@ -185,7 +185,7 @@ function TeacherCard({ c, row }: { c: SalaryDetailPageController; row: PayrollRe
           gap: w(8),
           background: WHITE,
           padding: `${w(12)} ${w(15)}`,
-          borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
+          borderTop: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           cursor: 'pointer',
         }}
       >

@@ -160,7 +160,7 @@ function HeadSheet({
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: `0 ${w(15)}`,
-            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+            borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           }}
         >
           <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_191919 }}>

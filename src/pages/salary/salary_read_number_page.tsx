@@ -51,7 +51,7 @@ export default function SalaryReadNumberPage({
                   height: h(50),
                   padding: `0 ${w(15)}`,
                   background: WHITE,
-                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
                   fontSize: TextSize.sp_14,
                 }}
               >

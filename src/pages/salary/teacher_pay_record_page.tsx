@@ -51,7 +51,7 @@ function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirme
             style={{
               gap: w(4),
               padding: `${w(5)} ${w(12)}`,
-              border: `1px solid ${PageColor.cl_E6E6E6}`,
+              border: `1px solid ${PageColor.cl_E6E6E6}`, // fixed: no width given
               borderRadius: r(4),
               fontSize: TextSize.sp_13,
               color: PageColor.cl_666666,
@@ -132,7 +132,7 @@ export default function TeacherPayRecordPage({
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the heads keep their order
                 key={i}
-                style={{ borderBottom: `1px solid ${PageColor.cl_F2F2F2}` }}
+                style={{ borderBottom: /* fixed: no width given */ `1px solid ${PageColor.cl_F2F2F2}` }}
               >
                 <VdOneLineInputWidget
                   title={headLabel(input.head)}

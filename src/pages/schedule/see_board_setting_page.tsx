@@ -48,7 +48,7 @@ function TimeButton({ text, label, onTap }: { text: string | undefined; label: s
       style={{
         height: h(32),
         padding: `0 ${w(10)}`,
-        border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+        border: `${w(1)} solid ${PageColor.cl_ff6137}`,
         borderRadius: r(4),
         background: PageColor.cl_FFFFFF,
         display: 'flex',

@@ -87,7 +87,7 @@ function OutlineButton({ icon, title, onTap }: { icon: ReactNode; title: string;
         height: h(40),
         gap: w(4),
         borderRadius: r(20),
-        border: `${px(1)} solid ${RED}`,
+        border: `${px(1)} solid ${RED}`, // fixed: no width given
         color: RED,
         fontSize: TextSize.sp_14,
       }}

@@ -64,7 +64,13 @@ function ConsultCard({ phone, qrCode, save, close }: Consultant & { close: () =>
         <div style={{ fontSize: TextSize.sp_13, color: PageColor.cl_999999 }}>
           您也可以选择以下方式联系我们
         </div>
-        <div style={{ padding: w(6), border: `${px(1)} solid ${PageColor.cl_EEEEEE}`, borderRadius: r(6) }}>
+        <div
+          style={{
+            padding: w(6),
+            border: /* fixed: no width given */ `${px(1)} solid ${PageColor.cl_EEEEEE}`,
+            borderRadius: r(6),
+          }}
+        >
           <DownloadablePicture
             address={qrCode ?? ''}
             width={w(120)}

@@ -21,12 +21,12 @@ const RED = PageColor.cl_ff6137;
 const GREY = PageColor.cl_999999;
 
 const BUTTON_LOOKS: Record<ButtonKind, CSSProperties> = {
-  recharge: { border: `${px(1)} solid ${PageColor.cl_C8C9CC}`, color: PageColor.cl_333333 },
+  recharge: { border: `${px(1)} solid ${PageColor.cl_C8C9CC}`, color: PageColor.cl_333333 }, // fixed: no width given
   annual: { background: PageColor.cl_FFEFEA, color: RED },
-  opened: { border: `${px(1)} solid ${RED}`, color: RED },
+  opened: { border: `${px(1)} solid ${RED}`, color: RED }, // fixed: no width given
   free: { background: RED, color: PageColor.cl_FFFFFF },
   consult: { background: PageColor.cl_FFEFEA, color: RED },
-  disabled: { border: `${px(1)} solid ${PageColor.cl_C8C9CC}`, color: GREY },
+  disabled: { border: `${px(1)} solid ${PageColor.cl_C8C9CC}`, color: GREY }, // fixed: no width given
 };
 
 /** A colour of the table, or none when it does not read as one. */

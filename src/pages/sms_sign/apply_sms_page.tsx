@@ -78,7 +78,7 @@ function SourceBlock({ c }: { c: ApplySmController }) {
               alignItems: 'center',
               gap: w(10),
               textAlign: 'left',
-              borderTop: i > 0 ? `1px solid ${PageColor.cl_F2F2F2}` : undefined,
+              borderTop: i > 0 ? `1px solid ${PageColor.cl_F2F2F2}` : undefined, // fixed: no width given
             }}
           >
             <span
@@ -106,7 +106,7 @@ function PictureBlock({ c }: { c: ApplySmController }) {
     <div
       style={{
         background: PageColor.cl_FFFFFF,
-        borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderTop: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         padding: `0 ${w(15)} ${w(12)}`,
       }}
     >

@@ -12,7 +12,7 @@ import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { SmsApplyListController, signRows } from './services/sms_apply_list_logic';
 
-const LINE = `1px solid ${PageColor.cl_F2F2F2}`;
+const LINE = `1px solid ${PageColor.cl_F2F2F2}`; // fixed: no width given
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (

@@ -80,7 +80,7 @@ export default function ConsumeCourseRuleSettingOpt({ org }: { org?: boolean }) 
             fontSize: TextSize.sp_14,
             fontWeight: 500,
             color: PageColor.cl_191919,
-            borderBottom: `1px solid ${PageColor.cl_F7F7F7}`,
+            borderBottom: `1px solid ${PageColor.cl_F7F7F7}`, // fixed: no width given
           }}
         >
           消课金额计算说明：

@@ -74,7 +74,7 @@ function ShopSheet({
                 width: '100%',
                 minHeight: h(48),
                 padding: `0 ${w(16)}`,
-                borderTop: `1px solid ${PageColor.cl_F7F7F7}`,
+                borderTop: `1px solid ${PageColor.cl_F7F7F7}`, // fixed: no width given
                 fontSize: TextSize.sp_15,
                 color: on ? PageColor.cl_ff6137 : PageColor.cl_191919,
                 fontWeight: on ? 600 : 400,

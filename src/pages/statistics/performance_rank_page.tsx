@@ -21,7 +21,7 @@ function ItemWidget({ row, index }: { row: PerformanceRankModel; index: number }
         height: h(50),
         margin: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
+        borderBottom: `1px solid ${PageColor.cl_F5F5F5}`, // fixed: no width given
         fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}

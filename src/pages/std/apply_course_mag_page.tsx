@@ -150,7 +150,10 @@ function BatchBar({ c, opt }: { c: ApplyCourseMagController; opt: string | undef
       confirmTitle="确定"
       confirmWidth={110}
       onConfirm={() => c.saveAction(opt)}
-      style={{ padding: `${w(8)} ${w(15)}`, borderTop: `1px solid ${PageColor.cl_EBEDF0}` }}
+      style={{
+        padding: `${w(8)} ${w(15)}`,
+        borderTop: /* fixed: no width given */ `1px solid ${PageColor.cl_EBEDF0}`,
+      }}
     />
   );
 }

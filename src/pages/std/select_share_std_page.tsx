@@ -85,7 +85,7 @@ function ItemWidget({
                   borderRadius: r(2),
                   fontSize: TextSize.sp_10,
                   color: PageColor.cl_FF3232,
-                  border: `1px solid ${PageColor.cl_FF3232}`,
+                  border: `1px solid ${PageColor.cl_FF3232}`, // fixed: no width given
                   display: 'inline-block',
                   whiteSpace: 'nowrap',
                 }}

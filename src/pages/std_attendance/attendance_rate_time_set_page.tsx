@@ -25,7 +25,7 @@ function TimeButton({ time, label, onTap }: { time: string; label: string; onTap
         height: h(34),
         padding: `0 ${w(10)}`,
         justifyContent: 'space-between',
-        border: `${px(1)} solid ${PageColor.cl_CCCCCC}`,
+        border: `${px(1)} solid ${PageColor.cl_CCCCCC}`, // fixed: no width given
         borderRadius: r(4),
         background: WHITE,
         fontSize: TextSize.sp_14,

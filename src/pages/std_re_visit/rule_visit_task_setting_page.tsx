@@ -97,7 +97,7 @@ export function VisitTaskSettingRuleSettingPage() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: w(4),
-                borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
+                borderTop: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
                 fontSize: TextSize.sp_14,
                 color: PageColor.cl_ff6137,
               }}

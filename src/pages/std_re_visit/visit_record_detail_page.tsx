@@ -60,7 +60,7 @@ function sectionTitle(title: string): ReactNode {
         fontSize: TextSize.sp_15,
         fontWeight: 700,
         color: PageColor.cl_191919,
-        borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `${w(1)} solid ${PageColor.cl_F2F2F2}`,
         marginBottom: h(6),
       }}
     >

@@ -1,5 +1,5 @@
 import { PageColor } from '../../res/page_color';
-import { h } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useObs } from '../../state/observable';
 import { useFind } from '../../state/use_controller';
@@ -65,7 +65,7 @@ export function StdReVisitRecordListPage() {
               display: 'flex',
               background: PageColor.cl_FFFFFF,
               flexShrink: 0,
-              borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
+              borderTop: `${w(1)} solid ${PageColor.cl_F2F1F1}`,
             }}
           >
             <HeaderItem

@@ -132,7 +132,7 @@ function HelpMark() {
         width: w(16),
         height: w(16),
         borderRadius: '50%',
-        border: `${px(1)} solid ${PageColor.cl_999999}`,
+        border: `${px(1)} solid ${PageColor.cl_999999}`, // fixed: no width given
         fontSize: TextSize.sp_11,
         lineHeight: 1,
         color: PageColor.cl_999999,

@@ -75,7 +75,7 @@ function ItemWidget({ s, onEdit }: { s: SubscribesDetail; onEdit: () => void }) 
           onClick={onEdit}
           style={{
             padding: `${h(5)} ${w(14)}`,
-            border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+            border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
             borderRadius: r(4),
             fontSize: TextSize.sp_13,
             color: PageColor.cl_ff6137,

@@ -207,7 +207,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
               height: h(50),
               padding: `0 ${w(15)}`,
               background: PageColor.cl_FFFFFF,
-              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
               fontSize: TextSize.sp_15,
             }}
           >

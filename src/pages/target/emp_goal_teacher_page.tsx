@@ -139,7 +139,10 @@ function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
       tabIndex={custom ? 0 : undefined}
       onClick={custom ? () => c.detail(t) : undefined}
       onKeyDown={custom ? (e) => e.key === 'Enter' && c.detail(t) : undefined}
-      style={{ padding: `${h(14)} ${w(15)}`, borderBottom: `1px solid ${PageColor.cl_F2F2F2}` }}
+      style={{
+        padding: `${h(14)} ${w(15)}`,
+        borderBottom: /* fixed: no width given */ `1px solid ${PageColor.cl_F2F2F2}`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span

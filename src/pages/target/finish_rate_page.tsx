@@ -32,7 +32,7 @@ function ItemWidget({ row, index }: { row: TeacherProgressModel; index: number }
         display: 'flex',
         alignItems: 'center',
         height: h(50),
-        borderBottom: `1px solid ${PageColor.cl_F5F5F5}`,
+        borderBottom: `1px solid ${PageColor.cl_F5F5F5}`, // fixed: no width given
         fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
       }}

@@ -16,7 +16,7 @@ function LookCurriculumBn({ onTap }: { onTap: () => void }) {
       style={{
         marginTop: h(16),
         padding: `${h(8)} ${w(28)}`,
-        border: `1px solid ${PageColor.cl_ff6137}`,
+        border: `1px solid ${PageColor.cl_ff6137}`, // fixed: no width given
         borderRadius: r(18),
         color: PageColor.cl_ff6137,
         fontSize: TextSize.sp_14,

@@ -22,7 +22,7 @@ const rowStyle = {
   alignItems: 'center',
   gap: w(10),
   background: WHITE,
-  borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+  borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
   width: '100%',
   boxSizing: 'border-box',
 } as const;

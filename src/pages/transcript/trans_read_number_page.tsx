@@ -61,7 +61,7 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
                 style={{
                   padding: `${h(10)} ${w(15)}`,
                   background: WHITE,
-                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+                  borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
                 }}
               >
                 <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
@@ -76,7 +76,7 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
                     <span
                       style={{
                         padding: `0 ${w(5)}`,
-                        border: `1px solid ${PageColor.cl_CCCCCC}`,
+                        border: `1px solid ${PageColor.cl_CCCCCC}`, // fixed: no width given
                         borderRadius: r(3),
                         fontSize: TextSize.sp_11,
                         color: PageColor.cl_999999,

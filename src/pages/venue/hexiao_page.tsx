@@ -71,7 +71,7 @@ export default function HeXiaoVenuePage({
               alignItems: 'center',
               background: PageColor.cl_FFFFFF,
               padding: `${w(8)} ${w(15)}`,
-              borderTop: `1px solid ${PageColor.cl_F2F2F2}`,
+              borderTop: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
             }}
           >
             <span

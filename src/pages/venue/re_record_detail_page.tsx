@@ -43,7 +43,7 @@ function RemarkSheet({ c, close }: { c: ReservationRecordDetailLogic; close: () 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           flexShrink: 0,
         }}
       >

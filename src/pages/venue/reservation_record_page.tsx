@@ -105,7 +105,7 @@ export function ReservationRecordPage() {
           display: 'flex',
           background: PageColor.cl_FFFFFF,
           flexShrink: 0,
-          borderTop: `1px solid ${PageColor.cl_F2F1F1}`,
+          borderTop: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
         }}
       >
         <DropDownHeaderItem title={c.headerTitles[0]} open={open === 0} onTap={() => c.toggleMenu(0)} />

@@ -225,7 +225,7 @@ export default function ReserveVenueOptPage({
               />
             </>
           )}
-          <div style={{ borderTop: `${px(8)} solid ${PageColor.cl_F7F7F7}` }}>
+          <div style={{ borderTop: /* fixed: no width given */ `${px(8)} solid ${PageColor.cl_F7F7F7}` }}>
             <PaymentGrid
               payments={c.paymentList}
               selected={c.selectedPayment}

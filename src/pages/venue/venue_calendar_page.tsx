@@ -33,7 +33,7 @@ function LegendWidget({ label, fill, border }: { label: string; fill: string; bo
           height: w(14.4),
           borderRadius: r(2.7),
           background: fill,
-          border: `${px(1)} solid ${border}`,
+          border: `${px(1)} solid ${border}`, // fixed: no width given
           boxSizing: 'border-box',
         }}
       />
@@ -90,7 +90,7 @@ function ChoosePlaceWidget({ c }: { c: VenueCalendarController }) {
             width: w(98),
             marginRight: w(8),
             flexDirection: 'column',
-            border: `${px(1)} solid ${PageColor.cl_EBEDF0}`,
+            border: `${px(1)} solid ${PageColor.cl_EBEDF0}`, // fixed: no width given
             borderRadius: r(3),
             overflow: 'hidden',
           }}

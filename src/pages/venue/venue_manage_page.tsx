@@ -89,7 +89,7 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
               width: w(80),
               height: h(28),
               borderRadius: r(14),
-              border: `${px(1)} solid ${counts.hasPlaces ? PageColor.cl_DFDFDF : PageColor.cl_FF6000}`,
+              border: `${px(1)} solid ${counts.hasPlaces ? PageColor.cl_DFDFDF : PageColor.cl_FF6000}`, // fixed: no width given
               color: counts.hasPlaces ? PageColor.cl_646566 : PageColor.cl_ff6137,
               fontSize: TextSize.sp_13,
               fontWeight: 400,

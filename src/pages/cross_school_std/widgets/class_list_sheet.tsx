@@ -34,7 +34,7 @@ export function showClassListSheet(
               alignItems: 'center',
               minHeight: h(50),
               padding: `0 ${w(15)}`,
-              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+              borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
             }}
           >
             <span

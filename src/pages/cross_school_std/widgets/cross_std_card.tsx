@@ -30,7 +30,7 @@ export function BorderedButton({ title, onTap }: { title: string; onTap: () => v
         height: h(28),
         flexShrink: 0,
         borderRadius: r(14),
-        border: `1px solid ${PageColor.cl_CCCCCC}`,
+        border: `1px solid ${PageColor.cl_CCCCCC}`, // fixed: no width given
         fontSize: TextSize.sp_13,
         color: PageColor.cl_333333,
         background: PageColor.cl_FFFFFF,

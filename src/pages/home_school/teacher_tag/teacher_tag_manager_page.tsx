@@ -91,7 +91,7 @@ export function TeacherTagManagerPage({ appraiseTagGrade }: { appraiseTagGrade: 
           alignItems: 'center',
           gap: w(8),
           background: PageColor.cl_FFFFFF,
-          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           flexShrink: 0,
         }}
       >

@@ -96,7 +96,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
                 onClick={() => c.addTagAction(block)}
                 style={{
                   ...TAG_CHIP,
-                  border: `1px dashed ${PageColor.cl_ff6137}`,
+                  border: `1px dashed ${PageColor.cl_ff6137}`, // fixed: no width given
                   color: PageColor.cl_ff6137,
                 }}
               >
@@ -140,7 +140,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
     width: w(92),
     height: h(34),
     borderRadius: r(17),
-    border: `1px solid ${PageColor.cl_FA8C15}`,
+    border: `1px solid ${PageColor.cl_FA8C15}`, // fixed: no width given
     background: filledIn ? PageColor.cl_FA8C15 : PageColor.cl_FFFFFF,
     color: filledIn ? PageColor.cl_FFFFFF : PageColor.cl_FA8C15,
     fontSize: TextSize.sp_14,
@@ -159,7 +159,7 @@ function PreviewSheet({ block }: { block: CategoryBlock }) {
           alignItems: 'center',
           justifyContent: 'center',
           background: PageColor.cl_FFFFFF,
-          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+          borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
           fontSize: TextSize.sp_18,
           fontWeight: 600,
           color: PageColor.cl_333333,

@@ -87,7 +87,7 @@ export function Tag({ text, filled = false }: { text: string; filled?: boolean }
         flexShrink: 0,
         padding: `0 ${w(4)}`,
         borderRadius: r(2),
-        border: `1px solid ${PageColor.cl_ff6137}`,
+        border: `1px solid ${PageColor.cl_ff6137}`, // fixed: no width given
         background: filled ? PageColor.cl_ff6137 : WHITE,
         color: filled ? WHITE : PageColor.cl_ff6137,
         fontSize: TextSize.sp_11,

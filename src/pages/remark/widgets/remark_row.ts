@@ -9,7 +9,7 @@ export const remarkRowStyle: CSSProperties = {
   width: '100%',
   background: PageColor.cl_FFFFFF,
   padding: `${h(15)} ${w(15)}`,
-  borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`,
+  borderBottom: `${px(1)} solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
   textAlign: 'left',
   boxSizing: 'border-box',
 };

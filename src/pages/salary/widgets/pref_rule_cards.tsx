@@ -181,7 +181,7 @@ export function SelectContentWidget({
         alignItems: 'center',
         padding: `${w(12)} ${w(15)}`,
         background: WHITE,
-        borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`,
+        borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
         fontSize: TextSize.sp_14,
         cursor: 'pointer',
       }}
@@ -309,7 +309,7 @@ function Toggle({
       style={{
         display: 'flex',
         width: 'fit-content',
-        border: `${px(1)} solid ${PageColor.cl_ff6137}`,
+        border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
         borderRadius: r(4),
         overflow: 'hidden',
       }}

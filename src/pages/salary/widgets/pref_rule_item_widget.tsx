@@ -87,7 +87,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
           data-testid="rule-row-left"
           style={{
             padding: `0 ${w(4)}`,
-            border: `${px(1)} solid ${PageColor.cl_FF3F3F}`,
+            border: `${px(1)} solid ${PageColor.cl_FF3F3F}`, // fixed: no width given
             borderRadius: r(3),
             fontSize: TextSize.sp_11,
             color: PageColor.cl_FF3F3F,

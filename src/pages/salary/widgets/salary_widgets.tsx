@@ -93,7 +93,7 @@ export function ItemLine({
         alignItems: 'center',
         minHeight: h(ruled ? 46 : 32),
         margin: `0 ${w(15)}`,
-        borderTop: ruled ? `1px solid ${PageColor.cl_F2F2F2}` : undefined,
+        borderTop: ruled ? `1px solid ${PageColor.cl_F2F2F2}` : undefined, // fixed: no width given
         fontSize: TextSize.sp_14,
       }}
     >

@@ -170,7 +170,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
         <div
           data-testid="fees"
           style={{
-            borderTop: `1px solid ${PageColor.cl_EBEDF0}`,
+            borderTop: `1px solid ${PageColor.cl_EBEDF0}`, // fixed: no width given
             paddingTop: w(8),
             display: 'flex',
             flexDirection: 'column',

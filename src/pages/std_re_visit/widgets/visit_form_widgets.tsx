@@ -95,7 +95,7 @@ export function OptionBox({
         height: h(30),
         margin: `0 ${w(6)}`,
         padding: `0 ${w(8)}`,
-        border: `${px(1)} solid ${PageColor.cl_D8D8D8}`,
+        border: `${px(1)} solid ${PageColor.cl_D8D8D8}`, // fixed: no width given
         borderRadius: r(4),
         fontSize: TextSize.sp_14,
         color: PageColor.cl_333333,

@@ -169,7 +169,7 @@ export function SelectContentWidget({
         height: h(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         fontSize: TextSize.sp_15,
       }}
     >
@@ -211,7 +211,7 @@ export function ChoiceButtonsRow({ title, choices }: { title: string; choices: r
         height: h(50),
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
       }}
     >
       <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{title}</span>

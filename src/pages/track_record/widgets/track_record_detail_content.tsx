@@ -30,7 +30,7 @@ function TeacherRemarkScoreWidget({
         marginTop: h(10),
         padding: `0 ${w(10)} ${w(10)}`,
         background: PageColor.cl_FFF7F4,
-        border: `1px solid ${PageColor.cl_FFEFEA}`,
+        border: `${w(1)} solid ${PageColor.cl_FFEFEA}`,
         borderRadius: r(4),
       }}
     >

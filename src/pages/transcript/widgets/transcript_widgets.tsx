@@ -15,7 +15,7 @@ export function SatTag({ sat }: { sat: boolean }) {
       style={{
         padding: `${px(1)} ${w(6)}`,
         borderRadius: r(3),
-        border: `1px solid ${color}`,
+        border: `1px solid ${color}`, // fixed: no width given
         color,
         fontSize: TextSize.sp_12,
         lineHeight: 1.4,
@@ -37,7 +37,7 @@ export function SatSwitchRow({ sat, onChange }: { sat: boolean; onChange: (sat: 
         alignItems: 'center',
         gap: w(8),
         background: WHITE,
-        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`,
+        borderBottom: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
       }}
     >
       <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>已考/缺考</span>

@@ -177,7 +177,7 @@ export function OutlineButton({ title, onTap }: { title: string; onTap: () => vo
         height: h(28),
         padding: `0 ${w(12)}`,
         borderRadius: r(14),
-        border: `1px solid ${PageColor.cl_FA6400}`,
+        border: `1px solid ${PageColor.cl_FA6400}`, // fixed: no width given
         color: PageColor.cl_FA6400,
         fontSize: TextSize.sp_13,
         background: PageColor.cl_FFFFFF,

@@ -116,7 +116,7 @@ export function DeskTitle({ text }: { text: string }) {
         padding: `${h(14)} ${w(15)} ${h(8)}`,
         fontSize: TextSize.sp_15,
         color: PageColor.cl_191919,
-        borderTop: `${px(8)} solid ${PageColor.cl_F7F7F7}`,
+        borderTop: `${px(8)} solid ${PageColor.cl_F7F7F7}`, // fixed: no width given
       }}
     >
       {text}
