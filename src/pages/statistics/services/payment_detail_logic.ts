@@ -16,7 +16,7 @@ import { LatestSlot } from '../../../state/request';
 import { FilteredPagedListController } from '../../../statistics/filtered_paged_list';
 import { checkedTags } from '../../../statistics/paged_date_table';
 import { baseCell, type Params, type ReportTab, valueText } from '../../../statistics/report_table_engine';
-import { answeredText, KernelDataModel } from '../../../statistics/statistics_texts';
+import { answeredText, figureModel, type KernelDataModel } from '../../../statistics/statistics_texts';
 import { DateUtil } from '../../../util/date_utils';
 import { statisticsKey } from '../../../util/statistics/column_keys';
 import {
@@ -209,8 +209,7 @@ export class PaymentDetailPageController extends FilteredPagedListController<Lis
 
   /** A figure of the card; its "￥" goes with its number, so a figure that failed shows neither. */
   totalFigure(title: string): KernelDataModel {
-    const value = this.viewValue(title);
-    return new KernelDataModel({ title, value, hideMoneySign: value === undefined });
+    return figureModel({ title, value: this.viewValue(title) });
   }
 
   protected _excelYData(rows: readonly Row[]): ExcelYDataModel[] {
