@@ -151,7 +151,9 @@ test('the head row and the first column stay in place while the grid scrolls; th
   expect(await strip.evaluate((el) => el.scrollLeft)).toBe(220);
 });
 
-test('the pager goes forward and back; select-all is ticked while as many rows are chosen as shown', async ({ page }) => {
+test('the pager goes forward and back; select-all is ticked while as many rows are chosen as shown', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const frame = await open(page, '分页');
   const pages = frame.getByTestId('excel-pager-pages');

@@ -280,17 +280,15 @@ test('early-warning students: the warning counts are red text without a dot', as
   const tab = frame.getByTestId('abnormal-std-tab');
   await expect(tab.getByText('张三(小三)')).toBeVisible();
   // The sample's counts: late 4 and 3, absent 5, suspended 40 days; every other cell of them is "-".
-  const red = await tab
-    .getByTestId('excel-item')
-    .evaluateAll((els) =>
-      els
-        .filter((el) => getComputedStyle(el).color === 'rgb(255, 50, 50)')
-        .map((el) => ({
-          text: el.textContent,
-          dots: el.querySelectorAll('.rt-dot').length,
-          role: el.getAttribute('role'),
-        })),
-    );
+  const red = await tab.getByTestId('excel-item').evaluateAll((els) =>
+    els
+      .filter((el) => getComputedStyle(el).color === 'rgb(255, 50, 50)')
+      .map((el) => ({
+        text: el.textContent,
+        dots: el.querySelectorAll('.rt-dot').length,
+        role: el.getAttribute('role'),
+      })),
+  );
   expect(red.map((c) => c.text).sort()).toEqual(['3', '4', '40', '5']);
   expect(red.every((c) => c.dots === 0 && c.role === null)).toBe(true);
   expect(await tab.locator('.rt-dot').count()).toBe(0);
