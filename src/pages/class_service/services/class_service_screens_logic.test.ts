@@ -342,20 +342,36 @@ describe('reuse pickers', () => {
     ]);
   });
 
-  it('a pull while the launch call is under way sends nothing; the launch load follows in its mode', async () => {
-    let answerLaunch: (v: string) => void = () => {};
-    host
-      .answer('load_data', () => new Promise<string>((res) => (answerLaunch = res)))
-      .answerUrl('teacher/homework/shopTaskList', page(0, 0))
-      .answerUrl('oa/CourseAffairsMgt/shopTaskList', page(0, 0));
-    const c = Get.put(new HomeworkModelListController());
-    await flush();
-    await c.refreshData();
-    expect(host.urlsRequested().filter((u) => u !== '')).toEqual([]);
-    answerLaunch(JSON.stringify({ from: '1' }));
-    await flush();
-    expect(host.urlsRequested().filter((u) => u !== '')).toEqual(['oa/CourseAffairsMgt/shopTaskList']);
-  });
+  it.each([
+    [
+      'its own load',
+      JSON.stringify({ from: '1', arrangingCoursesId: '5' }),
+      'oa/CourseAffairsMgt/shopTaskList',
+    ],
+    ['no launch data', null, 'teacher/homework/shopTaskList'],
+  ])(
+    'a pull and a search while the launch call is out wait for its answer: one first page in its mode (%s)',
+    async (_, data, path) => {
+      let answerLaunch: (v: string | null) => void = () => {};
+      host
+        .answer('load_data', () => new Promise<string | null>((res) => (answerLaunch = res)))
+        .answerUrl('teacher/homework/shopTaskList', page(0, 0))
+        .answerUrl('oa/CourseAffairsMgt/shopTaskList', page(0, 0));
+      const c = Get.put(new HomeworkModelListController());
+      await flush();
+      const pulled = c.refreshData();
+      c.searchController.text = '钢琴';
+      const searched = c.refreshData();
+      const more = c.loadData();
+      await flush();
+      expect(host.urlsRequested().filter((u) => u !== '')).toEqual([]);
+      answerLaunch(data);
+      expect(await Promise.all([pulled, searched, more])).toEqual([true, true, true]);
+      await flush();
+      expect(host.urlsRequested().filter((u) => u !== '')).toEqual([path]);
+      expect(host.loadDataParams(path)[0]).toMatchObject({ searchName: '钢琴', start: 0 });
+    },
+  );
 
   it('one load at a time; a failed page leaves room for another try', async () => {
     launch = JSON.stringify({ from: '1' });
@@ -396,7 +412,7 @@ describe('reuse pickers', () => {
     ['homework', HomeworkModelListController, 'teacher/homework/shopTaskList'],
     ['lesson content', LessonContentModelListController, 'teacher/lesson/shopCourseContentList'],
   ])(
-    '%s: the page keys go out paging, campus, lesson, search, period, class, creator',
+    '%s: the page keys go out search, period, class, creator, then paging, campus, lesson',
     async (_, Kind, path) => {
       launch = JSON.stringify({ shopId: '2', arrangingCoursesId: '5' });
       host.answerUrl(path, page(0, 0));
@@ -411,16 +427,16 @@ describe('reuse pickers', () => {
       });
       await c.refreshData();
       expect(Object.keys(host.loadDataParams(path)[1])).toEqual([
-        'start',
-        'count',
-        'arrangingCoursesId',
-        'shopId',
         'searchType',
         'searchName',
         'beginTime',
         'endTime',
         'classId',
         'taskCreatorId',
+        'start',
+        'count',
+        'shopId',
+        'arrangingCoursesId',
       ]);
     },
   );

@@ -146,10 +146,14 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   arrangingCoursesId: string | undefined;
   isCourseAffairs = false;
   /**
-   * False until the launch call has ended: a load before it would go out in a mode the launch data
-   * may yet change. Once it has ended, with data or without, every load goes out.
+   * False until the launch call has ended: a load before it would go out in a mode, and without the
+   * campus and lesson, that the launch data may yet give. Such a load waits for the launch answer.
    */
   launched = false;
+  private launchEnded: () => void = () => {};
+  private readonly launchAnswer = new Promise<void>((resolve) => {
+    this.launchEnded = resolve;
+  });
   /** The teacher a host picker chose; it narrows nothing. */
   shopTeacherId = '';
   shopTeacherName = '';
@@ -192,16 +196,23 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   }
 
   async _loadLastData(): Promise<void> {
-    let text: string | null;
+    let taken = false;
     try {
-      text = await HostApi.loadLaunchData();
+      taken = this.takeLaunch(await HostApi.loadLaunchData());
     } finally {
+      // Loads asked for meanwhile go out now; with the launch's own load they are the same first page.
       this.launched = true;
+      this.launchEnded();
     }
-    if (text === null || this.isClosed) return;
+    if (taken) await this.loadData();
+  }
+
+  /** Takes the launch data; false when there is none to load by. */
+  private takeLaunch(text: string | null): boolean {
+    if (text === null || this.isClosed) return false;
     const launch = tryDecodeJson(text);
     // Launch data that is no object leaves the list empty until a pull, a search or a pick.
-    if (!isMap(launch)) return;
+    if (!isMap(launch)) return false;
     if (launch.shopId !== undefined && launch.shopId !== null) {
       this.shopId = textOf(launch.shopId);
       this.filtrateController.shopId = this.shopId;
@@ -209,25 +220,36 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
     if (launch.arrangingCoursesId !== undefined && launch.arrangingCoursesId !== null)
       this.arrangingCoursesId = textOf(launch.arrangingCoursesId);
     if (launch.from !== undefined && launch.from !== null) this.isCourseAffairs = textOf(launch.from) === '1';
-    await this.loadData();
+    return true;
   }
 
   /** The request of one page, from "start". */
   pageParams(start: number): JsonMap {
-    const p: JsonMap = { start, count: PAGE_SIZE, arrangingCoursesId: this.arrangingCoursesId ?? null };
+    const p: JsonMap = {
+      ...reuseParams(this.filtrateEntity, this.searchController.text),
+      start,
+      count: PAGE_SIZE,
+    };
     if (!this.isCourseAffairs) p.shopId = this.shopId ?? null;
-    return { ...p, ...reuseParams(this.filtrateEntity, this.searchController.text) };
+    p.arrangingCoursesId = this.arrangingCoursesId ?? null;
+    return p;
   }
 
-  /** The next page; one load at a time, and nothing while the launch call is under way. */
+  /** Runs once the launch call has ended; nothing is loaded by a screen already closed. */
+  private afterLaunch(load: () => Promise<boolean>): Promise<boolean> {
+    return this.launchAnswer.then(() => (this.isClosed ? false : load()));
+  }
+
+  /** The next page; one load at a time. */
   loadData(): Promise<boolean> {
-    if (!this.launched) return Promise.resolve(false);
+    if (!this.launched) return this.afterLaunch(() => this.loadData());
     return this.list.loadMore();
   }
 
   /** Empties the list and loads from the start; a page still in flight is dropped. */
   refreshData(): Promise<boolean> {
-    if (!this.launched) return Promise.resolve(false);
+    // Nothing has loaded before the launch answer: the refresh is that first page.
+    if (!this.launched) return this.afterLaunch(() => this.loadData());
     const run = this.list.refresh();
     this.update();
     return run;
