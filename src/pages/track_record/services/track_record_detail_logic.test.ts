@@ -28,6 +28,7 @@ import {
   lessonTimeText,
   ONE_SHOP_DELETE_PATH,
   READ_NUM_ROUTE,
+  RECORD_NOT_LOADED_MESSAGE,
   recordActions,
   remarkCommonParams,
   TrackRecordDetailController,
@@ -247,15 +248,26 @@ describe('comments', () => {
     expect(c.replyRecord).toBe(other);
   });
 
-  it('an empty text is refused with a toast; before the record is there, quietly', async () => {
+  it('an empty text is refused with a toast', async () => {
     const c = await opened();
     expect(await c.doneInput('')).toBe(false);
     expect(Toast.show).toHaveBeenCalledWith('评论内容不能为空');
+    expect(host.requestParams(ADD_COMMENT_PATH)).toEqual([]);
+  });
+
+  // A comment and a like name the record's own id, an edit hands the record itself: the route's id
+  // may be absent or not the record's.
+  it.each([
+    ['a comment', (c: TrackRecordDetailController) => c.doneInput('早到的评论'), ADD_COMMENT_PATH],
+    ['a like', (c: TrackRecordDetailController) => c.likeAction(false), ADD_LIKE_PATH],
+    ['an edit', (c: TrackRecordDetailController) => c.jumpEdit(), ''],
+  ])('%s before the record has come is refused with a message', async (_, act, path) => {
     info = 'x';
     const early = await opened('32');
-    expect(await early.doneInput('早到的评论')).toBe(false);
-    expect(Toast.show).toHaveBeenCalledTimes(1);
-    expect(host.requestParams(ADD_COMMENT_PATH)).toEqual([]);
+    expect(await act(early)).toBeFalsy();
+    expect(Toast.show).toHaveBeenCalledWith(RECORD_NOT_LOADED_MESSAGE);
+    if (path) expect(host.requestParams(path)).toEqual([]);
+    expect(host.optParams('添加成长档案')).toEqual([]);
   });
 
   it('a second send while the first is under way sends nothing', async () => {

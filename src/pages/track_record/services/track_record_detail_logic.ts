@@ -6,6 +6,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { decodeJson } from '../../../json/json_decode';
 import { isOwnComment, mediaRemarkParams, type ReviewsRecords } from '../../../models/growth/reviews_records';
+import type { TrackRecordEntity } from '../../../models/growth/track_record';
 import { TrackRecordDetailEntity } from '../../../models/growth/track_record_detail';
 import { BusinessClosing } from '../../../router/closing';
 import { appNavigator } from '../../../router/navigator';
@@ -34,6 +35,8 @@ export const GROWTH_RECORD_REVIEWS_TYPE = '4';
 export const EDIT_MENU = '271';
 export const DELETE_MENU = '272';
 export const DELETE_RECORD_MESSAGE = '确定要删除本档案吗?';
+/** A comment, a like or an edit names the loaded record; before it has come none can go out. */
+export const RECORD_NOT_LOADED_MESSAGE = '档案详情未加载，请稍后重试';
 
 /** The info request: the id goes only when there is one. */
 export function infoRequest(
@@ -235,6 +238,13 @@ export class TrackRecordDetailController extends Controller {
     return this.trackRecordDetail?.trackRecord?.trackRecordId;
   }
 
+  /** The loaded record, or none with a message: what the action would send only the record gives. */
+  private loadedRecord(): TrackRecordEntity | undefined {
+    const record = this.trackRecordDetail?.trackRecord;
+    if (!record) Toast.show(RECORD_NOT_LOADED_MESSAGE);
+    return record;
+  }
+
   private unfocus(): void {
     if (this.input?.focusNode.hasFocus) this.input.focusNode.unfocus();
   }
@@ -296,15 +306,15 @@ export class TrackRecordDetailController extends Controller {
 
   /**
    * The bar's send: the comment goes out and the answer is true at once, so the bar closes and empties
-   * while the server decides. Before the record is there, or while a comment is still under way,
-   * nothing is sent and the text stays.
+   * while the server decides. While a comment is still under way nothing is sent and the text stays;
+   * before the record is there too, with a message, since the comment names the record's own id.
    */
   doneInput = async (text: string): Promise<boolean> => {
     if (text === '') {
       Toast.show('评论内容不能为空');
       return false;
     }
-    if (!this.trackRecordDetail?.trackRecord || this.sending.busy) return false;
+    if (this.sending.busy || !this.loadedRecord()) return false;
     void this.sending.run(() => this._addReviewsRecordAction(text));
     this.update();
     return true;
@@ -341,7 +351,7 @@ export class TrackRecordDetailController extends Controller {
   /** The like button: `liked` is whether the record is liked now. */
   async likeAction(liked: boolean): Promise<boolean> {
     this.leaveInput();
-    if (!this.trackRecordDetail?.trackRecord) return false;
+    if (!this.loadedRecord()) return false;
     const ok = await this.liking.run(() =>
       this.commonController.likeAction(liked, this.recordId, this.trackRecordDetail?.likeId),
     );
@@ -372,7 +382,7 @@ export class TrackRecordDetailController extends Controller {
   }
 
   jumpEdit(): void {
-    const record = this.trackRecordDetail?.trackRecord;
+    const record = this.loadedRecord();
     if (!record) return;
     this.nativeController.invokeMethodOptName('添加成长档案', record.toJson() as JsonMap);
   }
