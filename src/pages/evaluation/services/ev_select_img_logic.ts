@@ -22,8 +22,11 @@ export function libListParams(fileType: number, start: number): JsonMap {
   return p;
 }
 
+/** A page of pictures; an answer without "items" or "totalNum" ends the step. */
 export function readLibPage(text: string): Page<AdminLibModel> {
-  const { total, rows } = readPagedAnswer(decodeJson(text), (items) => readRecords(AdminLibModel, items));
+  const { total, rows } = readPagedAnswer(decodeJson(text), (items) => readRecords(AdminLibModel, items), {
+    itemsRequired: true,
+  });
   return { total, items: rows };
 }
 

@@ -422,22 +422,39 @@ describe('evaluation report', () => {
     expect(host.loadDataParams('oa/website/getWxQrCode')).toEqual([]);
   });
 
-  it('overlapping loads store one picture, of the evaluation asked last', async () => {
-    let answerFirst: (v: string) => void = () => {};
+  // [case, 5 answers at, 6 asked at, 6 answers at, closed at (-1: open), the ids stored]
+  const twoLoads: [string, number, number, number, number, string[]][] = [
+    ['the first answer comes after the second: one load completed', 1000, 0, 0, -1, ['6']],
+    ['both answer within 2 seconds: each load its own timer', 0, 1000, 1000, -1, ['6', '6']],
+    ["the second still out at the first one's timer: nothing under its id", 0, 1000, 2500, -1, ['6']],
+    ['the screen closed with both timers pending', 0, 1000, 1000, 1500, []],
+  ];
+  it.each(twoLoads)('two loads, %s', async (_, firstAt, askAt, secondAt, closeAt, stored) => {
+    const held: Record<string, (v: string) => void> = {};
     host.answerUrl('oa/evaluate/getEvaluateDetail', (args) => {
       const id = (args as { params: { evaluateStudentId: string } }).params.evaluateStudentId;
-      if (id === '5') return new Promise<string>((r) => (answerFirst = r));
-      return JSON.stringify({ ...DETAIL, shop: null });
+      return new Promise<string>((r) => (held[id] = r));
     });
     host.answer('saveImage_data', { fileKey: 'k' });
     host.answerUrl('oa/evaluate/addEvaluateImg', { status: 'success', message: '', data: null });
     const c = Get.put(new ReportController({ evaluateStudentId: '5', save: true }, async () => png));
+    const at: [number, () => void][] = [
+      [firstAt, () => held['5'](JSON.stringify({ ...DETAIL, shop: null }))],
+      [askAt, () => void c.refreshData('6')],
+      [secondAt, () => held['6'](JSON.stringify({ ...DETAIL, shop: null }))],
+    ];
+    if (closeAt >= 0) at.push([closeAt, () => c._close()]);
+    at.sort((a, b) => a[0] - b[0]);
     await tick();
-    void c.refreshData('6');
-    await tick(1000);
-    answerFirst(JSON.stringify(DETAIL));
-    await tick(3000);
-    expect(host.requestParams('oa/evaluate/addEvaluateImg').map((p) => p.evaluateStudentId)).toEqual(['6']);
+    let now = 0;
+    for (const [time, act] of at) {
+      await tick(time - now);
+      now = time;
+      act();
+      await tick();
+    }
+    await tick(5000);
+    expect(host.requestParams('oa/evaluate/addEvaluateImg').map((p) => p.evaluateStudentId)).toEqual(stored);
   });
 
   it.each([

@@ -674,6 +674,28 @@ describe('picture library', () => {
     expect([c.imgList.length, c.loadState]).toEqual([30, 3]);
   });
 
+  it.each([
+    ['"items"', { totalNum: 5 }],
+    ['"totalNum"', { items: [{ libId: 1, fileUrl: 'https://p/1.png' }] }],
+  ])(
+    'an answer without %s ends the step as a failed one: the overlay gone, nothing taken',
+    async (_, answer) => {
+      host.answerUrl(LIB_LIST_PATH, JSON.stringify(answer));
+      const c = Get.put(new EvSelectImgMagController(undefined, 0));
+      await settle();
+      expect([c.imgList.length, c.slot.failed, c.isLoading, Loading.visible]).toEqual([
+        0,
+        true,
+        false,
+        false,
+      ]);
+      serve(30);
+      await c.refreshData();
+      await settle();
+      expect([c.imgList.length, c.totalNum]).toEqual([20, 30]);
+    },
+  );
+
   it('a pull empties the list and starts again from the first page', async () => {
     serve(30);
     const c = Get.put(new EvSelectImgMagController(undefined, 1));

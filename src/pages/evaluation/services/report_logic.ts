@@ -87,7 +87,8 @@ export class ReportController extends Controller {
   baseController = new VdCommonBaseController();
   /** The id whose detail `reportModel` shows. */
   private shownId?: string;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The picture timers of the loads that have completed; each load has its own. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly detailSlot = new LatestSlot();
   private readonly qrSlot = new LatestSlot();
   private readonly deleteGuard = new BusyGuard();
@@ -125,12 +126,12 @@ export class ReportController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelTimer();
+    this.cancelTimers();
   }
 
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+  private cancelTimers(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
   }
 
   /** The latest load of the report failed: with none shown, the body offers to ask again. */
@@ -176,12 +177,12 @@ export class ReportController extends Controller {
     const shop = this.reportModel?.shop;
     if (shop && Number(shop.miniWebsiteStatus) === 2 && Number(shop.websitePublishStatus) === 1)
       void this._loadWxQrCode();
-    // One timer per screen: each load restarts it, closing the screen cancels it.
-    this.cancelTimer();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    // Every completed load gets its own timer; closing the screen cancels them all.
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       if (this.saveAfterLoad && !this.isClosed) void this._saveImg();
     }, CAPTURE_DELAY_MS);
+    this.timers.add(timer);
   }
 
   async _loadTemplateDetail(templateId: string): Promise<void> {
@@ -303,7 +304,7 @@ export class ReportController extends Controller {
       const answer = await HostApi.request(DELETE_EVALUATE_PATH, { evaluateStudentId });
       if (answer.status !== 'success') return;
       this.left = true;
-      this.cancelTimer();
+      this.cancelTimers();
       Toast.showFor(this, '删除成功');
       NavigatorUtils.goBackFrom(this, { refresh: '1' });
     }) as Promise<void>;

@@ -320,7 +320,8 @@ export class AddSportsSiteController extends Controller {
       sportPlaceName: this.nameController.text,
       sportId: this.projectId ?? null,
       status,
-      classroomIds: this.classRooms.map((r) => r.classRoomId).filter((id) => id !== undefined),
+      // Every chosen room in order; one without an id goes as null, as the record writes it.
+      classroomIds: this.classRooms.map((r) => r.classRoomId ?? null),
     };
     if (this.faceDevicesOn)
       p.deviceCodeList = this.faceDevices

@@ -318,6 +318,17 @@ describe('write-off', () => {
     expect(c.title).toBe('核销');
   });
 
+  it('every ticked slot is sent in ticking order, one without a booking id as null', async () => {
+    host.answerUrl(BOOKING_DETAIL_PATH, order({}));
+    const c = new HeXiaoVenueLogic('B1', '');
+    await c.start();
+    const [a] = c.record?.shopSportPlaceList?.[0].shopSportPlaceBookingDetails ?? [];
+    c.chooseBook(a);
+    c.chooseBook(slot({}));
+    await c.sureAction();
+    expect(host.requestParams(CONFIRM_BOOKING_PATH)).toEqual([{ status: 2, placeBookingIds: [11, null] }]);
+  });
+
   it('loads the order under the overlay "加载中..." and writes off without one', async () => {
     const shown = vi.spyOn(Loading, 'show');
     const seen: [string, boolean][] = [];
@@ -468,9 +479,11 @@ describe('cancellation', () => {
     expect(cancelParams(paid, choice(o)).refundAmount).toBe(want);
   });
 
-  it('slots without a booking id send an empty id list', () => {
-    expect(cancelParams([slot({ received: 10 })], choice({ refundType: 2 }))).toEqual({
-      placeBookingIds: [],
+  it('every chosen slot is sent in order, one without a booking id as null', () => {
+    expect(
+      cancelParams([slot({ received: 10 }), slot({ placeBookingId: 4 })], choice({ refundType: 2 })),
+    ).toEqual({
+      placeBookingIds: [null, 4],
       refundType: 2,
       cancelType: 1,
     });

@@ -123,6 +123,10 @@ export const isChosen = (
 export const bookingIds = (slots: readonly SportPlaceBookingDetailEntity[]): number[] =>
   slots.flatMap((s) => (s.placeBookingId === undefined ? [] : [s.placeBookingId]));
 
+/** The booking id of every slot, in order; a slot without one goes as null, so none is dropped unseen. */
+export const everyBookingId = (slots: readonly SportPlaceBookingDetailEntity[]): (number | null)[] =>
+  slots.map((s) => s.placeBookingId ?? null);
+
 export interface DetailLine {
   title: string;
   content: string;

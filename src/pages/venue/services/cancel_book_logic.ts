@@ -12,7 +12,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { bookingIds, decText, inputAmount, pendingSlots, sumOf, toggleSlot } from './booking_rules';
+import { decText, everyBookingId, inputAmount, pendingSlots, sumOf, toggleSlot } from './booking_rules';
 import { checkPayModeRight, tapPayment, toPaymentSettings } from './payment_modes';
 
 export const CANCEL_BOOKING_PATH = 'oa/sport/cancelBooking';
@@ -65,7 +65,7 @@ export interface CancelChoice {
  * than the account part comes back: that is how the server learns the smaller refund.
  */
 export function cancelParams(slots: readonly SportPlaceBookingDetailEntity[], c: CancelChoice): JsonMap {
-  const p: JsonMap = { placeBookingIds: bookingIds(slots) };
+  const p: JsonMap = { placeBookingIds: everyBookingId(slots) };
   p.refundType = c.refundType;
   p.cancelType = c.cancelType + 1;
   if (c.cancelType === 2 && c.reasonText !== '') p.cancelReason = c.reasonText.trim();

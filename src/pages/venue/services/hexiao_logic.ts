@@ -8,7 +8,7 @@ import { Controller } from '../../../state/controller';
 import { BusyGuard, step, withLoading } from '../../../state/request';
 import { wholeNumber } from '../../../state/start_list';
 import { Toast } from '../../../state/toast';
-import { bookingIds, statusOf, toggleSlot } from './booking_rules';
+import { everyBookingId, statusOf, toggleSlot } from './booking_rules';
 import { BOOKING_DETAIL_PATH, CONFIRM_BOOKING_PATH, readOrder } from './re_record_detail_logic';
 
 /** The named slot of the launch data; an answer that does not decode, or a value that is no whole number, names none. */
@@ -105,8 +105,8 @@ export class HeXiaoVenueLogic extends Controller {
   }
 
   /** The ids sent: the scanned slot first, then the ticked ones in ticking order. */
-  get sentIds(): number[] {
-    return bookingIds([...(this.currentSlot ? [this.currentSlot] : []), ...this.chosenSlots]);
+  get sentIds(): (number | null)[] {
+    return everyBookingId([...(this.currentSlot ? [this.currentSlot] : []), ...this.chosenSlots]);
   }
 
   sureAction(): Promise<void> {

@@ -311,6 +311,23 @@ describe('the place editor', () => {
     expect(c.saveParams('')).not.toHaveProperty('deviceCodeList');
   });
 
+  it('every chosen room goes in chosen order, one without an id as null; devices leave out empty codes', async () => {
+    const c = await editor(undefined, {
+      ...full,
+      classRoomList: [
+        { classRoomId: '13', classRoomName: 'B' },
+        { classRoomName: '无号' },
+        { classRoomId: '12' },
+      ],
+    });
+    c.faceDevices = [undefined, '', 'X2'].map((code) =>
+      Object.assign(new FaceDeviceModel(), { activationCode: code }),
+    );
+    const p = c.saveParams('');
+    expect(p.classroomIds).toEqual(['13', null, '12']);
+    expect(p.deviceCodeList).toEqual(['X2']);
+  });
+
   it.each([
     ['no route id, a project and a place of their own', undefined, Sport.fromJson({ sportId: 102 }), null],
     ['no route id, the place alone', undefined, undefined, null],

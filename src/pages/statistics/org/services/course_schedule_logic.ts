@@ -78,6 +78,7 @@ export class CourseScheduleController extends FilteredPagedListController<Lesson
       leftTopTitle: '上课时间',
       path: COURSE_SCHEDULE_PATH,
       paged: true,
+      itemsRequired: true,
       read: (items: JsonValue) => readRecords(ListSalesOverviewEntity, items).map(withLessonTexts),
     };
   }

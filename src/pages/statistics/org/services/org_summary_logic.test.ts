@@ -545,6 +545,13 @@ describe('the lesson list of one course', () => {
     expect([l.data3, l.data4]).toEqual(['王;李;', '']);
   });
 
+  it('an answer without "items" ends the load: no total, no rows', async () => {
+    host.answerUrl(COURSE_SCHEDULE_PATH, JSON.stringify({ totalNum: '45' }));
+    const c = Get.put(new CourseScheduleController({}));
+    for (let i = 0; i < 4; i++) await settle();
+    expect([c.totalNum, c.pageModel.yDataList.length]).toEqual([0, 0]);
+  });
+
   it('requests from the launch filter, pages by 20, and the drawer edits the same filter', async () => {
     host.answerUrl(COURSE_SCHEDULE_PATH, (args) => {
       const start = (args as { params: { start: number } }).params.start;
