@@ -463,7 +463,7 @@ describe('evaluation report', () => {
     ['refused its record', { fileKey: 'k' }, 'fail', 'ok', false],
     ['of a detail that did not load', { fileKey: 'k' }, 'success', 'fail', false],
   ])(
-    'hidden, a picture %s: the event only once stored, else the failure, no toast',
+    'hidden, a picture %s: the event only once stored, emitted so it comes 100 ms later; else the failure, no toast',
     async (_, saved, status, detail, stored) => {
       host.answerUrl(
         'oa/evaluate/getEvaluateDetail',
@@ -480,7 +480,13 @@ describe('evaluation report', () => {
           async () => png,
         ),
       );
-      await tick(2100);
+      await tick(2000);
+      // The picture is recorded by now; its event is on the bus's usual delay.
+      expect(host.callsOf('request')).toHaveLength(detail === 'ok' && saved.fileKey ? 1 : 0);
+      expect(events).toEqual([]);
+      await tick(99);
+      expect(events).toEqual([]);
+      await tick(1);
       expect(events).toEqual(stored ? [['EvaluateReportEvent', { evaluateStudentId: '5' }]] : []);
       expect(failed).toEqual(stored ? [] : ['5']);
       expect(toasts).toEqual([]);

@@ -258,7 +258,7 @@ export class ReportController extends Controller {
   }
 
   private endHidden(id: string): void {
-    EventBusUtils.instance.eventBus.fire(new RefreshEvent(EVALUATE_REPORT_EVENT, { evaluateStudentId: id }));
+    EventBusUtils.instance.emit(new RefreshEvent(EVALUATE_REPORT_EVENT, { evaluateStudentId: id }));
   }
 
   async shareAction(): Promise<void> {

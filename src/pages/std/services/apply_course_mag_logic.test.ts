@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -8,6 +8,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { appNavigator } from '../../../router/navigator';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -395,6 +396,66 @@ describe('batch and card operations', () => {
       operType: '1',
       recessId: null,
     });
+  });
+});
+
+// "applyCourseRefreshEvent" is fired on the bus itself: every page that shows contracts hears it at once,
+// before any timer runs (the bus's emit would hold it 100 ms).
+describe('the change of contracts reaches the lists at once', () => {
+  /** Lets queued microtasks run and no timer. */
+  const microtasks = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  /** The list page with the batch page of `opt` above it, both loaded, one contract ticked. */
+  async function listAndBatch(opt: string) {
+    appNavigator.push({ kind: 'page', name: 'apply_course_router', build: () => null });
+    appNavigator.push({ kind: 'page', name: 'apply_course_router', build: () => null });
+    const [listKey, batchKey] = appNavigator.pageKeys();
+    const list = await started(undefined, undefined, undefined, listKey);
+    const batch = await started('1', opt, undefined, batchKey);
+    batch.toggleSelected(batch.contracts[0]);
+    await settle();
+    return { list, batch, asked: listParams().length };
+  }
+
+  it.each([
+    ['1', '批量转课'],
+    ['2', '批量停课'],
+    ['3', '批量复课'],
+  ])('batch %s (%s): the page closes and only the list beneath reloads', async (opt) => {
+    const opened: Array<(r: Record<string, unknown>) => void> = [];
+    vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_path, callback) => {
+      opened.push(callback as (r: Record<string, unknown>) => void);
+    });
+    const { batch, asked } = await listAndBatch(opt);
+    batch.saveAction(opt);
+    opened[0]({ refresh: '1' });
+    expect(batch.isClosed).toBe(true);
+    await microtasks();
+    // The batch page was closed before the event came, so one reload: the list's.
+    expect(listParams()).toHaveLength(asked + 1);
+    expect(listParams().at(-1)).toMatchObject({ start: 0 });
+  });
+
+  it('batch completion: the batch page stays and both pages reload', async () => {
+    host.answerUrl(END_CONTRACT_BATCH_PATH, { status: 'success', message: '', data: null });
+    const { batch, asked } = await listAndBatch('4');
+    await batch.endSelected();
+    await microtasks();
+    expect(batch.isClosed).toBe(false);
+    expect(listParams()).toHaveLength(asked + 2);
+  });
+
+  it('a saved sharing reloads the list before any timer', async () => {
+    host.answerUrl(ADD_SHARE_PATH, { status: 'success', message: '', data: null });
+    const c = await started();
+    await settle();
+    const asked = listParams().length;
+    c.startEdit(contract({ contractId: 5, potentialCustomerRepeatVoList: [{ potentialCustomerId: '32' }] }));
+    expect(await c.sureAddShareContract(5)).toBe(true);
+    await microtasks();
+    expect(listParams()).toHaveLength(asked + 1);
   });
 });
 

@@ -48,6 +48,11 @@ export const END_BATCH_CONFIRM =
   '结课后，表示学员已学完该课程合同。剩余课时和学费将自动转成机构营收，确认将已选中的课程合同结课吗？';
 const PAGE_SIZE = 20;
 
+/** Every change to contracts ends in this event; it goes on the bus itself, so it arrives at once. */
+export function fireCoursesChanged(): void {
+  EventBusUtils.instance.eventBus.fire(new RefreshEvent(APPLY_COURSE_REFRESH));
+}
+
 /** Menus: seeing fees, sharing courses, ending courses. */
 const MENU_FEES = '242';
 const MENU_SHARE = '30';
@@ -452,7 +457,7 @@ export class ApplyCourseMagController extends Controller {
     const selected = encodeJson(this.selectedContracts.map((c) => c.toJson()));
     const opened = (result: Record<string, unknown>) => {
       if (result.refresh !== '1') return;
-      EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
+      fireCoursesChanged();
       NavigatorUtils.goBackFrom(this);
     };
     const form = { contracts: selected, url: REOPEN_CONTRACT_PATH };
@@ -470,7 +475,7 @@ export class ApplyCourseMagController extends Controller {
         const answer = await HostApi.request(END_CONTRACT_BATCH_PATH, { contractIdList: ids });
         if (answer.status !== 'success') return;
         Toast.showFor(this, '操作成功');
-        EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
+        fireCoursesChanged();
       })
       .then(() => undefined);
   }
@@ -636,7 +641,7 @@ export class ApplyCourseMagController extends Controller {
       const answer = await HostApi.request(ADD_SHARE_PATH, { contractId, potentialCustomerIds: ids });
       if (answer.status !== 'success') return false;
       Toast.showFor(this, '操作成功');
-      EventBusUtils.instance.emit(new RefreshEvent(APPLY_COURSE_REFRESH));
+      fireCoursesChanged();
       return true;
     });
     return ok === true;

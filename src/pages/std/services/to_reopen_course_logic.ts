@@ -1,6 +1,4 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
 import { type JsonValue, Real } from '../../../json/json_number';
 import { ResumeCourseEntity } from '../../../models/student/recess_entity';
@@ -14,7 +12,7 @@ import { dateText } from '../../../util/date_text';
 import { DateUtil } from '../../../util/date_utils';
 import { filled } from '../../../util/filled_text';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
+import { fireCoursesChanged } from './apply_course_mag_logic';
 
 /** 0 suspends, 1 resumes. */
 export type RecessMode = 0 | 1;
@@ -225,7 +223,7 @@ export class ToReOpenCourseController extends Controller {
         if (this.isBatch) {
           NavigatorUtils.goBackFrom(this, { refresh: '1' });
         } else {
-          EventBusUtils.instance.eventBus.fire(new RefreshEvent(APPLY_COURSE_REFRESH));
+          fireCoursesChanged();
           BusinessClosing.finishPageContext(this);
         }
       })
