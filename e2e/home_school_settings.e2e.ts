@@ -174,7 +174,17 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   await expect(frame.getByRole('heading', { name: '评价老师标签' })).toBeVisible();
   const categories = topPage(frame).getByTestId('appraise-category');
   await expect(categories).toHaveCount(3);
-  await expect(categories.nth(0).getByTestId('appraise-add-chip')).toHaveText('添加标签(5/6)');
+  const addChip = categories.nth(0).getByTestId('appraise-add-chip');
+  await expect(addChip).toHaveText('添加标签(5/6)');
+  // A chip like the tags, its label orange, with no outline.
+  const chipFill = await categories
+    .nth(0)
+    .getByTestId('appraise-tag-chip')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect(addChip).toHaveCSS('background-color', chipFill);
+  await expect(addChip).toHaveCSS('color', 'rgb(255, 97, 55)');
+  await expect(addChip).toHaveCSS('border-top-style', 'none');
   await shot(page, 'tags');
 
   await categories.nth(1).getByTestId('appraise-preview').click();
