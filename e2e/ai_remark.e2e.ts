@@ -287,3 +287,37 @@ test('without a token the page says so and stays usable; the example sheet', asy
   await expect(frame.getByText('500字', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// Chromium gives a border a whole number of pixels (rounded down, at least one): a stroke of 2 units is
+// 2 pixels on a 414-wide phone and 1 on a 320-wide one, where a stroke of 2 logical pixels stays 2.
+for (const [width, height] of [
+  [414, 896],
+  [320, 568],
+]) {
+  test.describe(`on a ${width} by ${height} phone`, () => {
+    test.use({ viewport: { width, height } });
+    test('the spinner is 14 units square with a stroke of 2 units', async ({ page }) => {
+      // The stream is held: the sheet waits on its first line with the spinner.
+      await page.route('**/model/ai/remarkStream', () => {});
+      const frame = await openWith(page, ROUTE);
+      await frame.getByText('开始生成', { exact: true }).click();
+      const spinner = generationSheet(frame).getByTestId('ai-spinner');
+      await expect(spinner).toBeVisible();
+      const m = await spinner.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          unit: innerWidth / 375,
+          width: (el as HTMLElement).offsetWidth,
+          strokes: [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth].map(
+            parseFloat,
+          ),
+        };
+      });
+      expect(m.unit).toBeCloseTo(width / 375, 3);
+      // The layout width: the spinner turns, so its drawn box is wider at most moments.
+      expect(m.width).toBe(Math.round(14 * m.unit));
+      const stroke = Math.max(1, Math.floor(2 * m.unit));
+      expect(m.strokes).toEqual([stroke, stroke, stroke, stroke]);
+    });
+  });
+}

@@ -174,7 +174,17 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   await expect(frame.getByRole('heading', { name: '评价老师标签' })).toBeVisible();
   const categories = topPage(frame).getByTestId('appraise-category');
   await expect(categories).toHaveCount(3);
-  await expect(categories.nth(0).getByTestId('appraise-add-chip')).toHaveText('添加标签(5/6)');
+  const addChip = categories.nth(0).getByTestId('appraise-add-chip');
+  await expect(addChip).toHaveText('添加标签(5/6)');
+  // A chip like the tags, its label orange, with no outline.
+  const chipFill = await categories
+    .nth(0)
+    .getByTestId('appraise-tag-chip')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect(addChip).toHaveCSS('background-color', chipFill);
+  await expect(addChip).toHaveCSS('color', 'rgb(255, 97, 55)');
+  await expect(addChip).toHaveCSS('border-top-style', 'none');
   await shot(page, 'tags');
 
   await categories.nth(1).getByTestId('appraise-preview').click();
@@ -240,6 +250,34 @@ test('menu, then tags and their manager: add, rename, swipe-delete, drag, back w
   await expect(categories.nth(0).getByTestId('appraise-add-chip')).toHaveText('添加标签(5/6)');
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('on a 414 by 896 phone', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+  test('the tag manager: each tag 46 units high, its row 45 and the divider under it 1', async ({ page }) => {
+    const frame = await openWith(page, 'teacher_tag_mag_router');
+    await settledTop(frame);
+    const rows = topPage(frame).getByTestId('appraise-tag-row');
+    await expect(rows.first()).toBeVisible();
+    const m = await rows.evaluateAll((all) => ({
+      unit: innerHeight / 667,
+      rows: all.map((row) => {
+        const divider = row.querySelector('[data-testid="appraise-tag-divider"]');
+        return {
+          tag: row.getBoundingClientRect().height,
+          row: row.firstElementChild?.getBoundingClientRect().height ?? 0,
+          divider: divider?.getBoundingClientRect().height ?? 0,
+        };
+      }),
+    }));
+    expect(m.unit).toBeGreaterThan(1.2);
+    expect(m.rows.length).toBeGreaterThan(0);
+    for (const r of m.rows) {
+      expect(r.tag).toBeCloseTo(46 * m.unit, 1);
+      expect(r.row).toBeCloseTo(45 * m.unit, 1);
+      expect(r.divider).toBeCloseTo(m.unit, 1);
+    }
+  });
 });
 
 test('evaluations: the empty view stands while the first page is on its way', async ({ page }) => {

@@ -33,6 +33,11 @@ test('detail: feed, add and deduct points, edit the pet and come back', async ({
   expect(await requestParams(page, 'oa/pet/getStudentPetDetail')).toEqual([{ potentialCustomerId: 25 }]);
   await settledTop(frame);
   await shot(page, 'detail');
+  // "喂养" is filled in the accent colour, with no rim round it.
+  const feed = frame.getByRole('button', { name: '喂养' });
+  await expect(feed).toHaveCSS('background-color', 'rgb(255, 97, 55)');
+  for (const side of ['top', 'right', 'bottom', 'left'])
+    await expect(feed).toHaveCSS(`border-${side}-width`, '0px');
 
   await frame.getByRole('button', { name: '喂养' }).click();
   await expect(frame.getByTestId('pet-feeding')).toBeVisible();

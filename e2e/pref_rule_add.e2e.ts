@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from './fixtures';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { openWith, optCalls, requestParams, settledTop, shotsNamed, watchErrors } from './helpers';
 
 // The commission rule editor: a new rule for one teacher, scopes and tiers, pickers answered by the
@@ -205,12 +205,30 @@ test('the toggle box is as wide as its options; the united signing top runs the 
   page,
 }) => {
   const frame = await perCourseForm(page, ['水彩', '素描']);
-  const option = frame.getByRole('button', { name: '固定金额', exact: true }).first();
-  const box = await option.locator('..').boundingBox();
-  const one = await option.boundingBox();
-  expect(box && one && box.width).toBeLessThanOrEqual((one?.width ?? 0) * 2 + 2);
+  const unit = await frame.evaluate(() => innerWidth / 375);
+  // Its frame inside: 72 units per option on the teaching card, 160 units on the signing card.
+  const widths = async (toggles: Locator) =>
+    toggles.evaluateAll((boxes) =>
+      boxes.map((b) => ({
+        box: b.getBoundingClientRect().width,
+        options: [...b.children].map((o) => o.getBoundingClientRect().width),
+      })),
+    );
+  const teaching = await widths(frame.getByTestId('rule-toggle'));
+  expect(teaching.length).toBeGreaterThan(0);
+  for (const { box, options } of teaching) {
+    expect(box).toBeCloseTo(144 * unit, 1);
+    expect(options).toHaveLength(2);
+    expect(options[0]).toBeCloseTo(options[1] ?? 0, 1);
+  }
 
   await frame.getByRole('switch', { name: '设置签单绩效规则' }).click();
+  // Each tier of a tiered signing rule carries a toggle.
+  await frame.getByTestId('sell-card').getByRole('button', { name: '超额累计', exact: true }).first().click();
+  const signingToggles = frame.getByTestId('sell-card').getByTestId('rule-toggle');
+  await expect(signingToggles.first()).toBeVisible();
+  const signing = await widths(signingToggles);
+  for (const { box } of signing) expect(box).toBeCloseTo(160 * unit, 1);
   const top = await frame.getByTestId('sell-top').first().boundingBox();
   const card = await frame.getByTestId('sell-card').first().boundingBox();
   expect(top?.width).toBe(card?.width);

@@ -69,6 +69,9 @@ test('the hub: performance rows, a detail, the payroll sheets and their drawer',
   await expect(frame.getByTestId('perf-figure').first()).toContainText('签约人次');
   await expect(frame.getByRole('button', { name: '查看绩效规则' })).toBeVisible();
   await shot(page, 'detail');
+  // The bottom bar's only line is the short one between its halves.
+  const bar = frame.getByRole('button', { name: '查看绩效明细' }).locator('..');
+  await expect(bar).toHaveCSS('border-top-width', '0px');
   await frame.getByRole('button', { name: '查看绩效明细' }).click();
   await expect
     .poll(async () => (await optCalls(page, '查看Web')).at(-1))

@@ -176,6 +176,17 @@ test('entry → project picked, date, students and scores → 保存 → the lis
   await second.getByRole('switch').click();
   await expect(second.getByText('缺考', { exact: true })).toBeVisible();
   await expect(second.getByLabel('分数')).toHaveCount(0);
+  // The badge is filled in its colour, with no outline.
+  for (const [card, text, fill] of [
+    [first, '已考', 'rgb(55, 203, 44)'],
+    [second, '缺考', 'rgb(255, 63, 63)'],
+  ] as const) {
+    const tag = card.getByTestId('sat-tag');
+    await expect(tag).toHaveText(text);
+    await expect(tag).toHaveCSS('background-color', fill);
+    await expect(tag).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(tag).toHaveCSS('border-top-width', '0px');
+  }
   await shot(page, 'entry');
 
   await frame.getByRole('button', { name: '保存' }).last().click();

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { PageColor } from '../res/page_color';
-import { r, sp } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { debugLog } from '../util/log';
 
 interface Props {
@@ -41,7 +41,7 @@ export function RouteErrorView({ onBack }: { onBack: () => void }) {
         justifyContent: 'center',
         height: '100%',
         background: PageColor.cl_FFFFFF,
-        gap: 16,
+        gap: h(16),
       }}
     >
       <div style={{ fontSize: sp(15), color: PageColor.cl_666666 }}>页面出错了</div>
@@ -53,7 +53,7 @@ export function RouteErrorView({ onBack }: { onBack: () => void }) {
           color: PageColor.cl_FA6400,
           background: PageColor.cl_FFFFFF,
           borderRadius: r(18),
-          padding: '6px 24px',
+          padding: `${h(6)} ${w(24)}`,
           fontSize: sp(14),
         }}
       >

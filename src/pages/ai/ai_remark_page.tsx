@@ -3,7 +3,7 @@ import { Platform } from '../../bridge/platform';
 import { showOptionSheet } from '../../filter/picker_sheets';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { DESIGN_HEIGHT, h, px, r, w } from '../../res/screen';
+import { DESIGN_HEIGHT, h, r, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController, useUpdates } from '../../state/use_controller';
 import { BottomSheetHeadWidget2 } from '../../widgets/bottom_sheets';
@@ -116,7 +116,7 @@ function Spinner() {
         width: w(14),
         height: w(14),
         boxSizing: 'border-box',
-        border: `${px(2)} solid ${PageColor.cl_E1E1E1}`, // fixed: no width given
+        border: `${w(2)} solid ${PageColor.cl_E1E1E1}`,
         borderTopColor: PageColor.cl_999999,
         borderRadius: '50%',
         animation: 'tm-spin 0.8s linear infinite',

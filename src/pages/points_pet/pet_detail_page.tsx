@@ -201,7 +201,6 @@ const feedButton: CSSProperties = {
   flex: 1,
   background: PageColor.cl_ff6137,
   color: PageColor.cl_FFFFFF,
-  border: `1px solid ${PageColor.cl_FFEFEA}`, // fixed: no width given
 };
 
 function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | undefined }) {

@@ -50,7 +50,6 @@ export function PrefDetailPage(props: PrefDetailInputs) {
               display: 'flex',
               alignItems: 'center',
               background: WHITE,
-              borderTop: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
             }}
           >
             <BottomButton title="查看绩效明细" onTap={() => void c.oaPayrollGetPerfDetail()} />

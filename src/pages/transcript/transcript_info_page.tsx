@@ -15,7 +15,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { missedExam } from './services/score_input';
 import { moreTexts, type StdEditor, TranscriptInfoController } from './services/transcript_info_logic';
 import { dateText, numText } from './services/transcript_texts';
-import { FigureLine, NumWidget, SatSwitchRow, WHITE } from './widgets/transcript_widgets';
+import { FigureLine, NumWidget, SatSwitchRow, SatTag, WHITE } from './widgets/transcript_widgets';
 
 const oneLine = { marginTop: h(6), fontSize: TextSize.sp_13, color: PageColor.cl_666666 } as const;
 
@@ -53,17 +53,7 @@ function ItemWidget({
           {row.name ?? ''}
         </span>
         {missedExam(row) ? (
-          <span
-            style={{
-              padding: `0 ${w(6)}`,
-              borderRadius: r(3),
-              background: PageColor.cl_FF3F3F,
-              color: WHITE,
-              fontSize: TextSize.sp_12,
-            }}
-          >
-            缺考
-          </span>
+          <SatTag sat={false} />
         ) : (
           <span style={{ fontSize: TextSize.sp_18, fontWeight: 600, color: PageColor.cl_ff6137 }}>
             {numText(row.score)}

@@ -62,7 +62,10 @@ function TagRow({
           <LoadAssetImage imgName="edit_5.9" width={w(18)} height={w(18)} />
         </button>
       </div>
-      <div style={{ height: 1, margin: `0 ${w(15)}`, background: PageColor.cl_F2F2F2 }} />
+      <div
+        data-testid="appraise-tag-divider"
+        style={{ height: h(1), margin: `0 ${w(15)}`, background: PageColor.cl_F2F2F2 }}
+      />
     </div>
   );
 }

@@ -94,11 +94,7 @@ function CategoryWidget({ block, c }: { block: CategoryBlock; c: TeacherTagSetti
                 className="tm-btn"
                 data-testid="appraise-add-chip"
                 onClick={() => c.addTagAction(block)}
-                style={{
-                  ...TAG_CHIP,
-                  border: `1px dashed ${PageColor.cl_ff6137}`, // fixed: no width given
-                  color: PageColor.cl_ff6137,
-                }}
+                style={{ ...CHIP, color: PageColor.cl_ff6137 }}
               >
                 <AddCircle />
                 {addChipText(block.tags.length)}

@@ -303,12 +303,14 @@ function Toggle({
   width?: number;
   onTap: (i: number) => void;
 }) {
-  const each = width ? width / options.length : 72;
+  // The frame lies inside the box, which keeps the width its options are given.
   return (
     <div
+      data-testid="rule-toggle"
       style={{
         display: 'flex',
-        width: 'fit-content',
+        width: w(width ?? 72 * options.length),
+        boxSizing: 'border-box',
         border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
         borderRadius: r(4),
         overflow: 'hidden',
@@ -320,7 +322,8 @@ function Toggle({
           key={o}
           onClick={() => onTap(i)}
           style={{
-            width: w(each),
+            flex: '1 1 0',
+            minWidth: 0,
             height: h(28),
             border: 'none',
             fontSize: TextSize.sp_12,

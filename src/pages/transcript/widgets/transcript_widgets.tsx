@@ -2,23 +2,22 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { DrawerSwitch } from '../../../widgets/right_drawer';
 
 export const WHITE = PageColor.cl_FFFFFF;
 
-/** The green "已考" or red "缺考" tag. */
+/** The green "已考" or red "缺考" tag, filled in its colour. */
 export function SatTag({ sat }: { sat: boolean }) {
-  const color = sat ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F;
   return (
     <span
+      data-testid="sat-tag"
       style={{
-        padding: `${px(1)} ${w(6)}`,
+        padding: `0 ${w(6)}`,
         borderRadius: r(3),
-        border: `1px solid ${color}`, // fixed: no width given
-        color,
+        background: sat ? PageColor.cl_37CB2C : PageColor.cl_FF3F3F,
+        color: WHITE,
         fontSize: TextSize.sp_12,
-        lineHeight: 1.4,
       }}
     >
       {sat ? '已考' : '缺考'}
