@@ -1,6 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode, useId, useMemo } from 'react';
 import { ColorUtil } from '../res/color_util';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';
@@ -144,7 +144,14 @@ export function ItemReviewsWidget({ title, type, nameList, valueList, changeBloc
   return (
     <div data-testid="item-reviews" style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(15)}` }}>
-        <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0, 0, 0, 0.9)' }}>
+        <span
+          style={{
+            marginLeft: w(5),
+            fontSize: sp(15),
+            fontWeight: 600,
+            color: colorAlpha(PageColor.cl_000000, 0.9),
+          }}
+        >
           {title}
         </span>
         <span style={{ flex: 1 }} />
