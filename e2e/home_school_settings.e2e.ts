@@ -159,6 +159,27 @@ test('menu, then types: a type added', async ({ page }) => {
   await expect
     .poll(async () => await flutterData(page))
     .toEqual([expect.objectContaining({ trackTypeId: '150', name: '日常表现', sysType: 0 })]);
+
+  // A type that came without an id is handed over with the id as the text "null" (launch data that
+  // is no map: the campus the host has open).
+  frame = await openWith(page, 'record_type_sel', {
+    launchData: [],
+    samples: { 'oa/track/trackType/list': 'unsaved' },
+  });
+  await settledTop(frame);
+  await topPage(frame).getByTestId('archives-type-row').first().click();
+  await expect
+    .poll(async () => (await flutterData(page)).at(-1))
+    .toEqual({
+      trackTypeId: 'null',
+      name: '日常表现',
+      trackDesc: '课堂内外的日常点滴',
+      deleteStatus: 0,
+      operatorId: 1,
+      createTime: '2025-09-01 08:00:00',
+      sysType: 0,
+      shopId: 1,
+    });
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

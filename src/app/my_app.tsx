@@ -5,7 +5,6 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type CSSProperties, useRef } from 'react';
-import { PALETTE_VARS } from '../res/page_color';
 import { SCREEN_VARS, useDesignHeightKept } from '../res/screen';
 import { NavigatorHost } from '../router/navigator_view';
 import { LoadingOverlay } from '../state/loading';
@@ -23,7 +22,6 @@ export function MyApp() {
       id="tm-screen"
       style={{
         ...(SCREEN_VARS as CSSProperties),
-        ...(PALETTE_VARS as CSSProperties),
         position: 'relative',
         width: '100%',
         height: '100%',

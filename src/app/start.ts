@@ -1,5 +1,6 @@
 import { bridge } from '../bridge/channel';
 import { detectTransport } from '../bridge/transport';
+import { PALETTE_VARS } from '../res/page_color';
 import { BusinessClosing } from '../router/closing';
 import { CustomNavigatorObserver } from '../router/custom_navigator_observer';
 import { FirstFrame } from '../router/first_frame';
@@ -40,6 +41,10 @@ export async function startModule(
   // a mid phone's speed about as long as the rest of start-up): imported apart, it runs in a task of
   // its own rather than in the one that starts the module.
   const viewLayer = import('react-dom/client');
+  // On the document's root, so that the body's own colours and anything laid outside the screen
+  // view read the palette too.
+  for (const [name, value] of Object.entries(PALETTE_VARS))
+    win.document.documentElement.style.setProperty(name, value);
   const root = win.document.getElementById('root');
   // Hidden, not taken out of the layout: the screen is laid out as it will show.
   if (root) root.style.visibility = 'hidden';

@@ -37,7 +37,7 @@ describe('ColorUtil', () => {
 
   it('palette values read back as opaque colours of their names', () => {
     const entries = Object.entries(PageColor);
-    expect(entries).toHaveLength(172);
+    expect(entries).toHaveLength(173);
     for (const [name, css] of entries) {
       expect(ColorUtil(css).value).toBe(Number.parseInt(`FF${name.slice(3)}`, 16));
     }

@@ -16,7 +16,8 @@ describe('palette', () => {
   });
 
   it('gives style sheets every colour as a custom property', () => {
-    expect(Object.keys(PALETTE_VARS)).toHaveLength(Object.keys(PageColor).length);
-    expect(PALETTE_VARS['--cl_FFFFFF']).toBe('#FFFFFF');
+    for (const [name, css] of Object.entries(PageColor)) expect(PALETTE_VARS[`--${name}`]).toBe(css);
+    expect(PALETTE_VARS['--cl_000000_8']).toBe('rgba(0, 0, 0, 0.08)');
+    expect(PALETTE_VARS['--cl_000000_90']).toBe('rgba(0, 0, 0, 0.9)');
   });
 });

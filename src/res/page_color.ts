@@ -177,6 +177,7 @@ export const PageColor = {
   cl_A7B1C2: '#A7B1C2',
   cl_D98B4A: '#D98B4A',
   cl_FFF0E0: '#FFF0E0',
+  cl_E0E0E0: '#E0E0E0',
 } as const;
 
 export type PageColorName = keyof typeof PageColor;
@@ -190,7 +191,19 @@ export function colorAlpha(color: string, alpha: number): string {
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
 }
 
-/** The palette as CSS custom properties (`var(--cl_FFFFFF)`), for the style sheets of pages. */
-export const PALETTE_VARS: Record<string, string> = Object.fromEntries(
-  Object.entries(PageColor).map(([name, value]) => [`--${name}`, value]),
-);
+/** The see-through colours the style sheets use: a palette colour and its opacity in hundredths. */
+const SHEET_SHADES: readonly (readonly [PageColorName, number])[] = [
+  ['cl_000000', 8],
+  ['cl_000000', 10],
+  ['cl_000000', 70],
+  ['cl_000000', 90],
+];
+
+/**
+ * The palette as CSS custom properties (`var(--cl_FFFFFF)`), for the style sheets of pages; a
+ * see-through one is named with its opacity in hundredths (`var(--cl_000000_10)`).
+ */
+export const PALETTE_VARS: Record<string, string> = Object.fromEntries([
+  ...Object.entries(PageColor).map(([name, value]) => [`--${name}`, value]),
+  ...SHEET_SHADES.map(([name, part]) => [`--${name}_${part}`, colorAlpha(PageColor[name], part / 100)]),
+]);

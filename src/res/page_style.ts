@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PageColor } from './page_color';
-import { px, sp } from './screen';
+import { colorAlpha, PageColor } from './page_color';
+import { px, sp, w } from './screen';
 
 /** Shared text styles, named after colour and size. */
 export const PageStyle = {
@@ -12,6 +12,14 @@ export const PageStyle = {
  * every other size, never the UI kit's own fixed size of the page.
  */
 export const defaultTextStyle = { color: PageColor.cl_333333, fontSize: sp(14) } satisfies CSSProperties;
+
+/** The title of a card after its mark, in the near-black of the charts' titles. */
+export const cardTitleStyle = {
+  marginLeft: w(5),
+  fontSize: sp(15),
+  fontWeight: 600,
+  color: colorAlpha(PageColor.cl_000000, 0.9),
+} satisfies CSSProperties;
 
 /** The least height of a one-line list row where its description gives none: fixed, not scaled. */
 export const listRowHeight = px(56);

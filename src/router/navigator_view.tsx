@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { RouteScopeContext } from '../state/route_scope';
 import { RouteErrorBoundary, RouteErrorView } from './error_boundary';
 import { afterAnswers } from './first_screen';
@@ -207,7 +207,7 @@ function ModalLayer({
         style={{
           position: 'absolute',
           inset: 0,
-          background: route.clearBarrier ? 'transparent' : 'rgba(0,0,0,0.5)',
+          background: route.clearBarrier ? 'transparent' : colorAlpha(PageColor.cl_000000, 0.5),
         }}
       />
       <div

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { px } from '../res/screen';
 import { Get } from './container';
 import { LayerStore } from './layer_store';
@@ -91,7 +91,7 @@ export function LoadingOverlay() {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
+          boxShadow: `0 1px 6px ${colorAlpha(PageColor.cl_000000, 0.12)}`,
         }}
       >
         <div className="tm-spinner" />

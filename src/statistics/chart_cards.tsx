@@ -1,6 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { h, r, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { Toast } from '../state/toast';
@@ -163,7 +163,7 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
             trigger: 'item',
             triggerOn: 'click',
             renderMode: 'html',
-            backgroundColor: 'rgba(0,0,0,0.8)',
+            backgroundColor: colorAlpha(PageColor.cl_000000, 0.8),
             borderWidth: 0,
             // Kept inside the chart, so a slice near the edge never pushes its text off the screen.
             confine: true,
@@ -290,7 +290,7 @@ export function VDSfFunnelChartWidget({ dataList }: { dataList: readonly ChartPo
         trigger: 'item',
         triggerOn: 'click',
         renderMode: 'richText',
-        backgroundColor: 'rgba(0,0,0,0.8)',
+        backgroundColor: colorAlpha(PageColor.cl_000000, 0.8),
         padding: 10 * scale,
         textStyle: { color: PageColor.cl_FFFFFF, fontSize: 12 * scale, fontWeight: 600 },
         formatter: (params: unknown) => stages[(params as { dataIndex?: number }).dataIndex ?? -1]?.x ?? '',

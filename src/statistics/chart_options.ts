@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import type { EChartsCoreOption } from 'echarts/core';
 import { type Num, toDouble } from '../json/json_number';
 import { ColorUtil } from '../res/color_util';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { tooltipHtml } from '../util/string_util';
 import { valueAxisRange } from '../widgets/echart';
 import { columnSeries, manyColumns, markedLine, screenPlot } from '../widgets/many_points';
@@ -108,7 +108,7 @@ function base(
       trigger,
       triggerOn: 'click',
       renderMode: 'html',
-      backgroundColor: 'rgba(0, 0, 0, 0.8)',
+      backgroundColor: colorAlpha(PageColor.cl_000000, 0.8),
       borderWidth: 0,
       extraCssText: `border-radius:${8 * scale}px`,
       padding: 10 * scale,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { LoadAssetImage } from '../widgets/load_image';
@@ -14,7 +14,7 @@ const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 function UpLine({ model, picture }: { model: KernelDataModel; picture: boolean }) {
   if (!model.upTitle) return null;
   const mark = upMark(model.upValue);
-  const dim = picture ? 'rgba(255,255,255,0.7)' : undefined;
+  const dim = picture ? colorAlpha(PageColor.cl_FFFFFF, 0.7) : undefined;
   return (
     <div className="fw-up" data-testid="up-line" data-figure="change">
       <span style={{ color: dim ?? PageColor.cl_999999 }}>{model.upTitle}</span>
@@ -133,7 +133,9 @@ export function RedNoticeWidget(p: RedNoticeWidgetProps) {
       <span className="fw-notice-mark" />
       <span className="fw-notice-title">{p.title}</span>
       {p.subTitle ? (
-        <span style={{ fontSize: sp(13), color: p.subTitleColor ?? 'rgba(0,0,0,0.9)' }}>{p.subTitle}</span>
+        <span style={{ fontSize: sp(13), color: p.subTitleColor ?? colorAlpha(PageColor.cl_000000, 0.9) }}>
+          {p.subTitle}
+        </span>
       ) : null}
       {p.showNotice ? (
         <button

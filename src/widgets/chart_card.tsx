@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 import type { EChartsCoreOption } from 'echarts/core';
 import { useMemo } from 'react';
 import { type Num, toDouble } from '../json/json_number';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
+import { cardTitleStyle } from '../res/page_style';
 import { h, r, screenFactors, sp, w } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { tooltipHtml } from '../util/string_util';
@@ -51,7 +52,7 @@ export function histogramChartOption(
       triggerOn: 'click',
       // Server labels are escaped before they reach the markup.
       renderMode: 'html',
-      backgroundColor: 'rgba(0, 0, 0, 0.8)',
+      backgroundColor: colorAlpha(PageColor.cl_000000, 0.8),
       borderWidth: 0,
       padding: 10 * scale,
       textStyle: { color: PageColor.cl_FFFFFF, fontSize: 12 * scale, fontWeight: 600 },
@@ -160,9 +161,7 @@ export function VdBarWithLineChartWidget({ title, barList, lineList }: VdBarWith
       <div style={{ height: h(92), display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: h(50), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
           <span style={{ width: w(4), height: h(15), borderRadius: r(4), background: PageColor.cl_ff6137 }} />
-          <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0, 0, 0, 0.9)' }}>
-            {title}
-          </span>
+          <span style={cardTitleStyle}>{title}</span>
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span

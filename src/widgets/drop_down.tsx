@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { DESIGN_HEIGHT, h, r, sp, w } from '../res/screen';
 import { appNavigator } from '../router/navigator';
 import { useRouteScope } from '../state/route_scope';
 import './widgets.css';
 
 /** The theme's colour of hints. */
-const HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
+const HINT_COLOR = colorAlpha(PageColor.cl_000000, 0.6);
 const ROW_HEIGHT = 40;
 const MENU_MAX_HEIGHT = 200;
 
@@ -116,7 +116,7 @@ export function VdCustomDropDownWidget({
           </span>
         )}
         <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(20), height: w(20), flexShrink: 0 }}>
-          <path d="M7 10l5 5 5-5z" fill="rgba(0, 0, 0, 0.54)" />
+          <path d="M7 10l5 5 5-5z" fill={colorAlpha(PageColor.cl_000000, 0.54)} />
         </svg>
       </button>
       {place
@@ -140,7 +140,7 @@ export function VdCustomDropDownWidget({
                   maxHeight: h(MENU_MAX_HEIGHT),
                   background: PageColor.cl_FFFFFF,
                   borderRadius: r(4),
-                  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+                  boxShadow: `0 2px 8px ${colorAlpha(PageColor.cl_000000, 0.2)}`,
                 }}
               >
                 {rows.map((item, i) => (

@@ -1,5 +1,5 @@
 import type { SortCondition } from '../models/filter/sort_condition';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { h, sp, w } from '../res/screen';
 
 // The drop-down filter menu of the lists: a header row of titled items, each opening a panel of
@@ -109,7 +109,7 @@ export function DropDownPanel({
         data-testid="quick-filter-mask"
         onClick={onHide}
         onKeyDown={undefined}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
+        style={{ position: 'absolute', inset: 0, background: colorAlpha(PageColor.cl_000000, 0.5) }}
       />
       <div
         role="listbox"

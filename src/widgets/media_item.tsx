@@ -1,5 +1,5 @@
 import type { NativeController } from '../bridge/native_controller';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { r, sp, w } from '../res/screen';
 import { ImageUtils } from '../util/image_utils';
 import { isPictureAddress } from '../util/string_util';
@@ -148,7 +148,7 @@ export function MediaShowItem({
           data-testid="media-more"
           style={{
             ...fill,
-            background: 'rgba(0, 0, 0, 0.5)',
+            background: colorAlpha(PageColor.cl_000000, 0.5),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

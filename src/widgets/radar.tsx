@@ -1,7 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { ColorUtil } from '../res/color_util';
-import { PageColor } from '../res/page_color';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { h, px, screenFactors } from '../res/screen';
 import { declareTapCode } from '../router/tap_code';
 import { EChart } from './echart';
@@ -241,7 +241,7 @@ export function RadarChartView({ settings, style }: { settings: RadarSettings; s
             left: tap.x,
             top: tap.y,
             transform: 'translate(-50%, calc(-100% - 8px))',
-            background: 'rgba(0, 0, 0, 0.7)',
+            background: colorAlpha(PageColor.cl_000000, 0.7),
             color: PageColor.cl_FFFFFF,
             fontSize: 12,
             lineHeight: 1.4,

@@ -1,6 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode, useId, useMemo } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
+import { cardTitleStyle } from '../res/page_style';
 import { h, px, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';
@@ -144,9 +145,7 @@ export function ItemReviewsWidget({ title, type, nameList, valueList, changeBloc
   return (
     <div data-testid="item-reviews" style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(15)}` }}>
-        <span style={{ marginLeft: w(5), fontSize: sp(15), fontWeight: 600, color: 'rgba(0, 0, 0, 0.9)' }}>
-          {title}
-        </span>
+        <span style={cardTitleStyle}>{title}</span>
         <span style={{ flex: 1 }} />
         <span style={{ display: 'flex', gap: w(8) }}>
           {TOGGLES.map((t) => {

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { w } from '../res/screen';
 import { LoadAssetImage } from './load_image';
 
@@ -200,7 +201,7 @@ export function ReorderableList<T>({
               zIndex: dragged ? 2 : undefined,
               transform: `translateY(${dragged ? (drag?.dy ?? 0) : shiftOf(i)}px)`,
               transition: dragged || !drag ? undefined : 'transform 150ms',
-              boxShadow: dragged ? '0 2px 8px rgba(0,0,0,0.15)' : undefined,
+              boxShadow: dragged ? `0 2px 8px ${colorAlpha(PageColor.cl_000000, 0.15)}` : undefined,
             }}
           >
             {renderRow(

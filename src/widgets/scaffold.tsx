@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { colorAlpha, PageColor } from '../res/page_color';
 import { KEEPS_SAFE_BOTTOM } from '../res/safe_area';
 import { pageHeightFor, useKeyboardSpace } from '../res/screen';
 import { ThemeExtension } from '../res/theme';
@@ -202,7 +203,7 @@ export function Scaffold({
               data-testid="end-drawer-mask"
               onClick={closeEndDrawer}
               onKeyDown={undefined}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+              style={{ position: 'absolute', inset: 0, background: colorAlpha(PageColor.cl_000000, 0.54) }}
             />
             <div
               className="tm-drawer-panel"

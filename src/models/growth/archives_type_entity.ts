@@ -6,9 +6,9 @@ import { k, record } from '../../json/kit';
 const parsed = <K extends string>(key: K) => k.int(key, { read: 'parse' });
 
 export class ArchivesTypeEntity extends record('ArchivesTypeEntity', [
-  // Any value is kept as its text (12 gives "12"). A type without an id keeps no id: the text
-  // "null" would travel on as if it were one.
-  k.text('trackTypeId', { read: 'gen' }),
+  // Any value is kept as its text (12 gives "12"); an absent or null id is the text "null", and is
+  // written as that text, the form the host and the server have from this record.
+  k.text('trackTypeId', { read: 'textForm' }),
   k.text('name'),
   k.text('trackDesc'),
   parsed('deleteStatus'),

@@ -258,11 +258,13 @@ describe('ArchivesTypeEntity', () => {
       json: '{"sysType": "0", "shopId": 7, "trackTypeId": 5}',
       holds: { sysType: 0, shopId: 7, trackTypeId: '5' },
     },
-    'without an id: no id, written as null': {
+    'without an id: the text "null", written as that text': {
       json: '{"name": "成长"}',
-      holds: { trackTypeId: undefined },
-      writes: '{"trackTypeId": null}',
+      holds: { trackTypeId: 'null' },
+      writes: '{"trackTypeId": "null", "name": "成长", "trackDesc": null}',
     },
+    'a null id: the text "null"': { json: '{"trackTypeId": null}', holds: { trackTypeId: 'null' } },
+    'a text id as it came': { json: '{"trackTypeId": "150"}', holds: { trackTypeId: '150' } },
     'a real id keeps its point': { json: '{"trackTypeId": 5.0}', holds: { trackTypeId: '5.0' } },
     'a kind of "abc" fails': { json: '{"sysType": "abc"}', fails: 'format', key: 'sysType' },
     'an empty kind fails': { json: '{"deleteStatus": ""}', fails: 'format', key: 'deleteStatus' },

@@ -15,6 +15,15 @@ export const TYPE_DELETE_PATH = 'oa/track/trackType/delete';
 export const NAME_MAX_LENGTH = 20;
 export const REMARK_MAX_LENGTH = 100;
 
+/**
+ * The id of a saved type: none when empty, or the text "null" that a type read without an id holds,
+ * so that such a type is added rather than updated under the id "null".
+ */
+export function savedTypeId(entity: ArchivesTypeEntity): string | undefined {
+  const id = entity.trackTypeId;
+  return filled(id) && id !== 'null' ? id : undefined;
+}
+
 /** The save request: the id only when editing, the remark only when one is typed. */
 export function saveRequest(
   id: string | undefined,
@@ -49,7 +58,7 @@ export class AddArchivesTypeController extends Controller {
   }
 
   get isEdit(): boolean {
-    return filled(this.entity.trackTypeId);
+    return savedTypeId(this.entity) !== undefined;
   }
 
   get title(): string {
@@ -63,7 +72,7 @@ export class AddArchivesTypeController extends Controller {
         Toast.showFor(this, '请输入档案类型');
         return;
       }
-      const { url, params } = saveRequest(this.entity.trackTypeId, name, this.remarkController.text);
+      const { url, params } = saveRequest(savedTypeId(this.entity), name, this.remarkController.text);
       const answer = await HostApi.request(url, params);
       if (answer.status !== 'success') return;
       Toast.showFor(this, '操作成功');
@@ -72,8 +81,8 @@ export class AddArchivesTypeController extends Controller {
   }
 
   deleteOpt(): void {
-    const id = this.entity.trackTypeId;
-    if (!filled(id)) return;
+    const id = savedTypeId(this.entity);
+    if (id === undefined) return;
     AlterUtil.showNoticeAlterView('确认信息', '确定要删除本档案类型吗？', () => {
       void this.deleteGuard.run(async () => {
         const answer = await HostApi.request(TYPE_DELETE_PATH, { trackTypeId: id });

@@ -327,10 +327,15 @@ describe('the type form', () => {
     answer({ status: 'success', message: '', data: null });
   });
 
-  it('an own type that came without an id is a new type: saving adds it and sends no id', async () => {
+  // The record holds such an id as the text "null"; the form does not update a type under it.
+  it.each([
+    ['without an id', { name: '日常表现', sysType: 0 }],
+    ['with a null id', { trackTypeId: null, name: '日常表现', sysType: 0 }],
+  ])('an own type that came %s is a new type: saving adds it and sends no id', async (_, json) => {
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     host.answerUrl(TYPE_ADD_PATH, { status: 'success', message: '', data: null });
-    const entity = ArchivesTypeEntity.fromJson({ name: '日常表现', sysType: 0 });
+    const entity = ArchivesTypeEntity.fromJson(json);
+    expect(entity.trackTypeId).toBe('null');
     const c = Get.put(new AddArchivesTypeController(entity));
     expect([c.isEdit, c.title]).toEqual([false, '新增档案类型']);
     await c.saveOpt();
