@@ -97,20 +97,6 @@ const STATES: readonly BoldState[] = [
     texts: { 空任务的邀请: exact('做好学员回访，家校服务有温度，老生续费有保障') },
   },
   {
-    opening: 'std_re_visit_mag_router',
-    state: '回访记录 快捷筛选',
-    reach: async (frame) => {
-      await frame.getByRole('tab', { name: '回访记录' }).click();
-      await expect(frame.getByTestId('record-item').first()).toBeVisible();
-      await frame.getByTestId('drop-head').first().click();
-      await expect(frame.getByTestId('quick-filter-menu')).toBeVisible();
-    },
-    texts: {
-      选中的条件: (frame) =>
-        frame.getByTestId('quick-filter-menu').locator('[role="option"][aria-selected="true"] > span'),
-    },
-  },
-  {
     opening: 'std_re_visit_record_detail_router',
     texts: { 标签: byTestId('detail-label'), 卡片标题: byTestId('detail-section-title') },
   },

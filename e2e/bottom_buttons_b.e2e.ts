@@ -142,6 +142,51 @@ const CASES: BottomButtonCase[] = [
     holder: (frame) => frame.getByTestId('progress-sheet'),
     button: '保存',
   },
+  {
+    name: 'the visit task sheet of a done task',
+    route: 'std_re_visit_mag_router',
+    reach: (frame) => frame.getByTestId('task-item').nth(1).click(),
+    holder: (frame) => frame.getByTestId('task-detail-sheet'),
+    button: '查看回访记录',
+  },
+  {
+    name: 'the visit task sheet of a done task of one send',
+    route: 'visit_task_record_details_list_router?visitSendId=800',
+    reach: (frame) => topPage(frame).getByTestId('send-task').nth(1).click(),
+    holder: (frame) => frame.getByTestId('task-detail-sheet'),
+    button: '查看回访记录',
+  },
+  {
+    name: 'the visit task cancel sheet',
+    route: 'std_re_visit_mag_router',
+    reach: async (frame) => {
+      await frame.getByTestId('task-item').first().click();
+      await frame.getByTestId('task-detail-sheet').getByRole('button', { name: '取消任务' }).click();
+    },
+    holder: (frame) => frame.getByTestId('cancel-sheet'),
+    button: '确定',
+  },
+  {
+    name: 'the handling result sheet',
+    route: 'std_re_visit_record_detail_router?id=1',
+    menus: [255, 326],
+    launchData: { shopId: '' },
+    reach: (frame) => topPage(frame).getByRole('button', { name: '标记已处理' }).click(),
+    holder: (frame) => frame.getByTestId('handle-sheet'),
+    button: '确定',
+  },
+  {
+    name: 'the student tag sheet of the visit records, 5 in from every edge',
+    route: 'std_re_visit_mag_router',
+    reach: async (frame) => {
+      await frame.getByRole('tab', { name: '回访记录' }).click();
+      await frame.getByTestId('drop-head').nth(1).click();
+    },
+    holder: (frame) => frame.getByTestId('tag-sheet'),
+    button: '确定',
+    inset: 5,
+    bottom: 5,
+  },
 ];
 
 bottomButtonTests(CASES);

@@ -71,12 +71,18 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   const chip = (name: string) => drawer.getByRole('button', { name, exact: true });
   const look = (name: string) => chip(name).evaluate((el) => getComputedStyle(el).backgroundColor);
   const plain = await look('已完成');
+  const taskLoads = async () => (await requestParams(page, 'oa/visitTask/taskList')).length;
+  const picked = await taskLoads();
   await chip('已取消').click();
   await expect.poll(() => look('已取消')).not.toBe(plain);
   await drawer.getByRole('button', { name: '重置' }).click();
   await expect.poll(() => look('已取消')).toBe(plain);
+  // The list reloads when the drawer is done, not on each choice.
+  await moduleCaughtUp(page);
+  expect(await taskLoads()).toBe(picked);
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toHaveCount(0);
+  await expect.poll(taskLoads).toBe(picked + 1);
   await frame.getByRole('button', { name: '筛选', exact: true }).click();
   await expect(drawer.getByText('任务状态')).toBeVisible();
   await expect.poll(() => look('已取消')).toBe(plain);
@@ -122,6 +128,10 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   const quickHead = frame.getByTestId('drop-head').first();
   await expect(quickHead).toHaveAttribute('aria-expanded', 'true');
   await expect(quickHead.locator('span')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  // The chosen entry semi-bold in orange.
+  const chosen = menu.locator('[role="option"][aria-selected="true"] > span');
+  await expect(chosen).toHaveCSS('font-weight', '600');
+  await expect(chosen).toHaveCSS('color', 'rgb(250, 100, 0)');
   await shot(page, 'quick-filter');
   await menu.getByText(/待处理\(\d+\)/).click();
   await expect
@@ -177,6 +187,31 @@ test('re-visit home: tasks, sheets, cancel, records and their filters', async ({
   await shot(page, 'record-drawer');
   await drawer.getByRole('button', { name: '确认' }).click();
   expect(errors).toEqual([]);
+});
+
+test.describe('on a taller phone', () => {
+  test.use({ viewport: { width: 375, height: 1500 } });
+
+  test('the quick filter rows and their dividers scale with the height', async ({ page }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'std_re_visit_mag_router');
+    await settledTop(frame);
+    await frame.getByRole('tab', { name: '回访记录' }).click();
+    await expect(frame.getByTestId('record-item').first()).toBeVisible();
+    await frame.getByTestId('drop-head').first().click();
+    const menu = frame.getByTestId('quick-filter-menu');
+    await expect(menu).toBeVisible();
+    const unit = (await frame.locator('body').evaluate((b) => b.getBoundingClientRect().height)) / 667;
+    // Borders are drawn in whole pixels: two and more tell the height factor from a fixed pixel.
+    expect(unit).toBeGreaterThan(2);
+    const rows = menu.getByRole('option');
+    const divider = await rows
+      .nth(1)
+      .evaluate((row) => Number.parseFloat(getComputedStyle(row.parentElement as Element).borderTopWidth));
+    expect(Math.abs(divider - unit)).toBeLessThan(0.5);
+    expect(Math.abs(((await rows.nth(1).boundingBox())?.height ?? 0) - 50 * unit)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('all campuses: the campus switch reloads both lists', async ({ page }) => {
@@ -259,6 +294,23 @@ test('send records: batch delete, and the tasks of one send', async ({ page }) =
   await expect(frame.getByTestId('send-task').first()).toContainText('联系方式：');
   expect((await requestParams(page, 'oa/visitTask/taskList')).at(-1)?.visitSendId).toBe('800');
   await shot(page, 'send-tasks');
+  // The drawer's state: the list reloads once, when the drawer is done.
+  const sendLoads = async () => (await requestParams(page, 'oa/visitTask/taskList')).length;
+  const opened = await sendLoads();
+  await frame.getByRole('button', { name: '筛选', exact: true }).click();
+  const drawer = frame.getByTestId('right-drawer');
+  await drawer.getByRole('button', { name: '已取消', exact: true }).click();
+  await moduleCaughtUp(page);
+  expect(await sendLoads()).toBe(opened);
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(sendLoads).toBe(opened + 1);
+  expect((await requestParams(page, 'oa/visitTask/taskList')).at(-1)).toMatchObject({
+    visitSendId: '800',
+    visitStatus: '4',
+  });
+  await moduleCaughtUp(page);
+  expect(await sendLoads()).toBe(opened + 1);
   await frame.getByTestId('send-task').first().click();
   const sheet = frame.getByTestId('task-detail-sheet');
   await expect(sheet.getByText('任务详情')).toBeVisible();
@@ -297,11 +349,16 @@ test.describe('with touch', () => {
     // The bar with "关闭" is iOS's alone.
     await expect(frame.getByTestId('keyboard-done-bar')).toHaveCount(0);
 
-    // A touch on the sheet beside the field leaves the keyboard up.
+    // The field spans the sheet, its hint 15 in as the input draws it.
     const area = cancel.getByTestId('cancel-reason-area');
     const box = await area.boundingBox();
-    if (!box) throw new Error('no reason area');
-    await page.touchscreen.tap(box.x + 3, box.y + box.height / 2);
+    const sheetBox = await cancel.boundingBox();
+    const fieldBox = await reason.boundingBox();
+    if (!box || !sheetBox || !fieldBox) throw new Error('no reason area');
+    expect(Math.abs(fieldBox.x - sheetBox.x)).toBeLessThan(1);
+    expect(Math.abs(fieldBox.width - sheetBox.width)).toBeLessThan(1);
+    // A touch on the sheet below the field leaves the keyboard up.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 3);
     await expect(reason).toBeFocused();
     await expect(keyboard).toBeVisible();
 

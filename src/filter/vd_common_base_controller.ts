@@ -21,7 +21,7 @@ import { deferredCode, deferredView } from '../widgets/deferred_view';
 import type { FilterKey } from './filter_keys';
 import type { CampusOption, FiltrateInitData } from './filtrate_init_data';
 import type { CampusSource } from './picker_dispatch';
-import type { VdRightDrawerWidgetProps } from './vd_right_drawer';
+import type { DrawerDone, VdRightDrawerWidgetProps } from './vd_right_drawer';
 
 // The drawer and its pickers load when a drawer is first shown: no screen's first paint needs them.
 const VdRightDrawerWidget = deferredView<VdRightDrawerWidgetProps>(() =>
@@ -135,11 +135,11 @@ export class VdCommonBaseController extends Controller {
     });
   }
 
-  /** The filter drawer over the screen's own filter state; `onDone` hears every change. */
+  /** The filter drawer over the screen's own filter state; `onDone` hears every change and the confirm. */
   rightDrawerWidget(
     keys: readonly FilterKey[],
     filtrateEntity: FiltrateEntity | null | undefined,
-    onDone: (entity: FiltrateEntity | null) => void,
+    onDone: DrawerDone,
   ): ReactElement {
     return this.rightDataDrawerWidget(keys, filtrateEntity, null, onDone);
   }
@@ -149,7 +149,7 @@ export class VdCommonBaseController extends Controller {
     keys: readonly FilterKey[],
     filtrateEntity: FiltrateEntity | null | undefined,
     initData: FiltrateInitData | null | undefined,
-    onDone: (entity: FiltrateEntity | null) => void,
+    onDone: DrawerDone,
   ): ReactElement {
     return createElement(VdRightDrawerWidget, {
       keys,

@@ -26,6 +26,8 @@ afterEach(() => {
 interface Opened {
   /** Every entity the drawer reported, in order. */
   reports: (FiltrateEntity | null)[];
+  /** Whether each report was the confirm's. */
+  confirms: boolean[];
   /** The screen's current entity. */
   current: () => FiltrateEntity | null;
 }
@@ -35,7 +37,7 @@ interface ScreenProps {
   start: FiltrateEntity | null;
   init?: FiltrateInitData;
   shopId?: string;
-  onReport: (e: FiltrateEntity | null) => void;
+  onReport: (e: FiltrateEntity | null, confirmed?: boolean) => void;
 }
 
 /**
@@ -47,8 +49,8 @@ function Screen({ keys, start, init, shopId, onReport }: ScreenProps) {
   common.shopId = shopId;
   const entity = useRef(start);
   const [, rebuild] = useState(0);
-  const keep = (e: FiltrateEntity | null) => {
-    onReport(e);
+  const keep = (e: FiltrateEntity | null, confirmed?: boolean) => {
+    onReport(e, confirmed);
     entity.current = e;
     rebuild((n) => n + 1);
   };
@@ -64,9 +66,11 @@ function openDrawer(
   shopId?: string,
 ): Opened {
   const reports: (FiltrateEntity | null)[] = [];
+  const confirms: boolean[] = [];
   let current = start;
-  const onReport = (e: FiltrateEntity | null) => {
+  const onReport = (e: FiltrateEntity | null, confirmed?: boolean) => {
     reports.push(e);
+    confirms.push(confirmed === true);
     current = e;
   };
   render(<NavigatorHost />);
@@ -77,7 +81,7 @@ function openDrawer(
       build: () => <Screen keys={keys} start={start} init={init} shopId={shopId} onReport={onReport} />,
     });
   });
-  return { reports, current: () => current };
+  return { reports, confirms, current: () => current };
 }
 
 const entityWith = (fields: Partial<FiltrateEntity>) => Object.assign(new FiltrateEntity(), fields);
@@ -178,6 +182,8 @@ describe('reset and confirm', () => {
     fireEvent.click(screen.getByText('确认'));
     expect(d.reports).toHaveLength(2);
     expect(d.reports[1]).toBe(d.reports[0]);
+    // Only the confirm's report says the drawer is done.
+    expect(d.confirms).toEqual([false, true]);
   });
 
   it('after a reset the age fields empty, each emptying reported', async () => {

@@ -41,14 +41,16 @@ import { showAddressWheel, showOptionSheet, showWheel } from './picker_sheets';
 import { selectionText } from './selection_texts';
 import { confirmAddress, WHEELS } from './wheels';
 
-type Done = (entity: FiltrateEntity | null) => void;
+/** `confirmed` is true only for "确认": a screen that reloads once the drawer is done waits for it. */
+export type DrawerDone = (entity: FiltrateEntity | null, confirmed?: boolean) => void;
+type Done = DrawerDone;
 
 export interface VdRightDrawerWidgetProps {
   keys: readonly FilterKey[];
   /** The screen's own filter state; the rows write into this very object. */
   filtrateEntity: FiltrateEntity | null;
   initData: FiltrateInitData | null;
-  /** Told the entity after every change, on reset (a fresh one) and on confirm. */
+  /** Told the entity after every change, on reset (a fresh one) and, confirmed, on confirm. */
   onDone: Done;
   nativeController: NativeController;
   /** The campus of the screen's registered common controller at the moment of a tap; null without one. */
@@ -144,7 +146,7 @@ export function VdRightDrawerWidget(props: VdRightDrawerWidgetProps) {
   };
 
   const confirm = () => {
-    done.current(working.current);
+    done.current(working.current, true);
     scaffold?.closeEndDrawer();
   };
 

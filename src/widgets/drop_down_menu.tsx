@@ -1,6 +1,6 @@
 import type { SortCondition } from '../models/filter/sort_condition';
 import { colorAlpha, PageColor } from '../res/page_color';
-import { h, sp, w } from '../res/screen';
+import { h, px, sp, w } from '../res/screen';
 
 // The drop-down filter menu of the lists: a header row of titled items, each opening a panel of
 // options under it over a dimmed list.
@@ -48,18 +48,7 @@ export function DropDownHeaderItem({
   );
 }
 
-/** How heavy the chosen option's label is: the lists set it differently (600 semi-bold, 700 bold). */
-export type SelectedWeight = 600 | 700;
-
-function ConditionRow({
-  condition,
-  selectedWeight,
-  onTap,
-}: {
-  condition: SortCondition;
-  selectedWeight: SelectedWeight;
-  onTap: () => void;
-}) {
+function ConditionRow({ condition, onTap }: { condition: SortCondition; onTap: () => void }) {
   const on = condition.isSelected === true;
   return (
     <button
@@ -73,7 +62,7 @@ function ConditionRow({
       <span
         style={{
           fontSize: sp(14),
-          fontWeight: on ? selectedWeight : 400,
+          fontWeight: on ? 600 : 400,
           color: on ? PageColor.cl_FA6400 : PageColor.cl_333333,
         }}
       >
@@ -88,18 +77,22 @@ function ConditionRow({
   );
 }
 
-/** The open panel: one row per option over a dimmed layer whose tap hides it. */
+/**
+ * The open panel: one row per option over a dimmed layer whose tap hides it. The rows' dividers are
+ * a fixed thin line unless the list gives their height (`dividerHeight`).
+ */
 export function DropDownPanel({
   options,
-  selectedWeight,
+  dividerHeight,
   onHide,
   onTap,
 }: {
   options: readonly SortCondition[];
-  selectedWeight: SelectedWeight;
+  dividerHeight?: string;
   onHide: () => void;
   onTap: (option: SortCondition) => void;
 }) {
+  const divider = dividerHeight ?? px(1); // fixed: no height given
   return (
     <div
       data-testid="quick-filter-layer"
@@ -119,13 +112,9 @@ export function DropDownPanel({
         {options.map((cond, i) => (
           <div
             key={`${cond.value}`}
-            style={
-              i > 0
-                ? { borderTop: /* fixed: no width given */ `1px solid ${PageColor.cl_F2F1F1}` }
-                : undefined
-            }
+            style={i > 0 ? { borderTop: `${divider} solid ${PageColor.cl_F2F1F1}` } : undefined}
           >
-            <ConditionRow condition={cond} selectedWeight={selectedWeight} onTap={() => onTap(cond)} />
+            <ConditionRow condition={cond} onTap={() => onTap(cond)} />
           </div>
         ))}
       </div>

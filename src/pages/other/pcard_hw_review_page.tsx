@@ -30,7 +30,7 @@ function RichTextWidget({ label, value }: { label: string; value: string }) {
 function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void }) {
   const nick = r.nickname;
   return (
-    <div style={{ padding: `${w(10)} ${w(15)} 0`, background: PageColor.cl_F7F7F7 }}>
+    <div style={{ padding: `${h(10)} ${w(15)} 0`, background: PageColor.cl_F7F7F7 }}>
       <div
         role="button"
         tabIndex={0}

@@ -2,10 +2,10 @@ import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
-import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
 import { VDMutilLineInputWidget } from '../../widgets/input_rows';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { ClickItem } from '../../widgets/right_drawer';
 import { Scaffold } from '../../widgets/scaffold';
 import { HandleToOtherController } from './services/visit_record_detail_logic';
 import { FormBottomBar } from './widgets/visit_form_widgets';
@@ -21,17 +21,21 @@ export function HandleToOtherPage({ id, shopId }: { id: number; shopId?: string 
         bottomWidget={<FormBottomBar title="确定" height={40} onPressed={() => void c.sureAction()} />}
       >
         <div style={{ marginTop: h(10) }}>
-          <CrrSelectContentWidget
+          <ClickItem
             title="处理人"
+            titleColor={PageColor.cl_191919}
             content={c.handler.teacherName ?? ''}
-            hint="请选择处理人"
+            hintText="请选择处理人"
+            mRequired={false}
             onTap={() => c.selectHandle()}
           />
         </div>
         <div
           style={{
             marginTop: h(10),
-            padding: `${w(12)} ${w(15)} ${w(4)}`,
+            // In line with the handler row's title and the input's text: a caption at the very edge
+            // of the screen reads as cut off.
+            padding: `0 ${w(15)}`,
             background: PageColor.cl_FFFFFF,
             fontSize: TextSize.sp_15,
             color: PageColor.cl_191919,

@@ -82,7 +82,7 @@ export function StdReVisitRecordListPage() {
           menuOpen ? (
             <DropDownPanel
               options={c.conditions}
-              selectedWeight={700}
+              dividerHeight={h(1)}
               onHide={() => c.hideMenu()}
               onTap={(cond) => c.changeSelectItem(cond)}
             />

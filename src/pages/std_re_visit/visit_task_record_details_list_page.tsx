@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -22,7 +22,7 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
           <BottomSheetWidget task={task} from="" showActions={false} close={() => close()} />
         )),
       view: (
-        <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+        <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
           <div
             data-testid="send-task"
             style={{

@@ -1,7 +1,7 @@
 import type { VisitSendRecordModel } from '../../models/visit/visit_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useObs } from '../../state/observable';
 
@@ -41,7 +41,7 @@ function VisitTaskRecordItemWidget({
 }) {
   const [l1, l2, l3] = sendRecordLines(record);
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="send-record"
         style={{

@@ -143,7 +143,6 @@ export function ReservationRecordPage() {
         {open === undefined ? null : (
           <DropDownPanel
             options={open === 0 ? c.bookingTypes : c.orderStatuses}
-            selectedWeight={600}
             onHide={() => c.hideMenu()}
             onTap={(o) => c.changeSelectItem(o, open)}
           />

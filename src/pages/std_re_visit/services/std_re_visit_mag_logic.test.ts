@@ -162,20 +162,32 @@ describe('the drawer', () => {
     expect((await started({}, 2)).drawer()).toBeNull();
   });
 
-  it('a confirmed drawer becomes the filter of its tab and reloads that list', async () => {
-    const c = await started();
-    const loads = host.loadDataParams(TASK_LIST_PATH).length;
-    const drawer = c.drawer();
-    if (!drawer) throw new Error('no drawer');
-    const { onDone: done } = drawer.props as { onDone: (e: FiltrateEntity) => void };
-    const chosen = new FiltrateEntity();
-    chosen.visitStatus = '4';
-    done(chosen);
-    for (let i = 0; i < 3; i++) await settle();
-    expect(c.taskVC?.filtrateEntity.value).toBe(chosen);
-    expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(loads + 1);
-    expect(host.loadDataParams(TASK_LIST_PATH).at(-1)).toMatchObject({ visitStatus: '4', start: 0 });
-  });
+  it.each([
+    ['task', 0, TASK_LIST_PATH],
+    ['record', 1, VISIT_LIST_PATH],
+  ])(
+    'the %s drawer: a choice reloads nothing; the confirm makes it the filter and reloads once',
+    async (_tab, index, path) => {
+      const c = await started();
+      c.changeIndex(index);
+      for (let i = 0; i < 3; i++) await settle();
+      const loads = host.loadDataParams(path).length;
+      const drawer = c.drawer();
+      if (!drawer) throw new Error('no drawer');
+      const { onDone: done } = drawer.props as { onDone: (e: FiltrateEntity, confirmed?: boolean) => void };
+      const chosen = new FiltrateEntity();
+      chosen.visitStatus = '4';
+      done(chosen);
+      for (let i = 0; i < 3; i++) await settle();
+      expect(host.loadDataParams(path)).toHaveLength(loads);
+      done(chosen, true);
+      for (let i = 0; i < 3; i++) await settle();
+      const list = index === 0 ? c.taskVC : c.recordVC;
+      expect(list?.filtrateEntity.value).toBe(chosen);
+      expect(host.loadDataParams(path)).toHaveLength(loads + 1);
+      expect(host.loadDataParams(path).at(-1)).toMatchObject({ start: 0 });
+    },
+  );
 
   it.each([
     ['task', 0],

@@ -331,11 +331,12 @@ export class StdReVisitMagController extends Controller {
     const list = this.currentList();
     if (!list) return null;
     const keys = list === this.taskVC ? taskDrawerKeys(this.shopId) : RECORD_DRAWER_KEYS;
-    return this.filtrateController.rightDrawerWidget(keys, list.filtrateEntity.value, (entity) => {
+    return this.filtrateController.rightDrawerWidget(keys, list.filtrateEntity.value, (entity, confirmed) => {
       list.filtrateEntity.value = entity ?? new FiltrateEntity();
       // The drawer is drawn from this page: a reset's fresh entity shows only once the page redraws.
       this.update();
-      void list.refreshData();
+      // The list reloads once, when the drawer is done.
+      if (confirmed) void list.refreshData();
     });
   }
 

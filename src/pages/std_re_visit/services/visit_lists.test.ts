@@ -451,6 +451,32 @@ describe('send records', () => {
     expect(keysOf(new VisitTaskRecordDetailsListController('8').drawer())).toEqual(['任务状态']);
   });
 
+  it.each([
+    ['the send records', () => new VisitTaskRecordListController(), SEND_LIST_PATH],
+    ['the tasks of one send', () => new VisitTaskRecordDetailsListController('8'), TASK_LIST_PATH],
+  ])(
+    '%s: a drawer choice reloads nothing; the confirm makes it the filter and reloads once',
+    async (_n, make, path) => {
+      host.answerUrl(SEND_LIST_PATH, pages(0));
+      host.answerUrl(TASK_LIST_PATH, pages(0));
+      const c = Get.put(make());
+      for (let i = 0; i < 3; i++) await settle();
+      expect(host.loadDataParams(path)).toHaveLength(1);
+      const { onDone: done } = c.drawer().props as {
+        onDone: (e: FiltrateEntity, confirmed?: boolean) => void;
+      };
+      const chosen = filter({ visitStatus: '4', sendType: '2' });
+      done(chosen);
+      for (let i = 0; i < 3; i++) await settle();
+      expect(host.loadDataParams(path)).toHaveLength(1);
+      done(chosen, true);
+      for (let i = 0; i < 3; i++) await settle();
+      expect(c.filtrateEntity.value).toBe(chosen);
+      expect(host.loadDataParams(path)).toHaveLength(2);
+      expect(host.loadDataParams(path)[1]).toMatchObject({ start: 0 });
+    },
+  );
+
   it('batch delete: nothing ticked asks to choose; ticked 9 then 8 sends "9,8" and closes with refresh', async () => {
     host.answerUrl(
       SEND_LIST_PATH,

@@ -105,9 +105,10 @@ abstract class SendListBase<T> extends VisitPagedListController<T> {
   }
 
   drawer(): ReactElement {
-    return this.common.rightDrawerWidget(this.drawerKeys, this.filtrateEntity.value, (entity) => {
+    return this.common.rightDrawerWidget(this.drawerKeys, this.filtrateEntity.value, (entity, confirmed) => {
       this.filtrateEntity.value = entity ?? new FiltrateEntity();
-      void this.refreshData();
+      // The list reloads once, when the drawer is done.
+      if (confirmed) void this.refreshData();
     });
   }
 

@@ -31,7 +31,11 @@ export function HandleRemarkWidget({
     close();
   };
   return (
-    <SheetFrame maxHeight="70vh" bottom={<VdBottomSingleOptBn title="确定" onPressed={done} />}>
+    <SheetFrame
+      maxHeight="70vh"
+      testId="handle-sheet"
+      bottom={<VdBottomSingleOptBn title="确定" onPressed={done} />}
+    >
       <BottomSheetHeadWidget title="填写处理结果" />
       <VDMutilLineInputWidget
         maxLength={200}
@@ -49,16 +53,21 @@ export function HandleRemarkWidget({
   );
 }
 
-/** A white sheet of at most `maxHeight`, its content scrolling above a fixed bottom. */
+/**
+ * A white sheet of at most `maxHeight`, its content scrolling above a fixed bottom that spans it;
+ * `bottomMargin` only where the sheet's design sets its button in from the edges.
+ */
 export function SheetFrame({
   maxHeight,
   children,
   bottom,
+  bottomMargin,
   testId,
 }: {
   maxHeight: string;
   children: ReactNode;
   bottom?: ReactNode;
+  bottomMargin?: string;
   testId?: string;
 }) {
   return (
@@ -74,7 +83,7 @@ export function SheetFrame({
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
-      {bottom ? <div style={{ flexShrink: 0, padding: w(5) }}>{bottom}</div> : null}
+      {bottom ? <div style={{ flexShrink: 0, padding: bottomMargin }}>{bottom}</div> : null}
     </div>
   );
 }
@@ -112,6 +121,7 @@ export function StdTagSelectBottomSheetWidget({
     <SheetFrame
       maxHeight="70vh"
       testId="tag-sheet"
+      bottomMargin={w(5)}
       bottom={
         <VdBottomSingleOptBn
           title="确定"

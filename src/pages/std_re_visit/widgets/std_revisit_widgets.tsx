@@ -41,7 +41,7 @@ export function StdReVisitItemWidget({
 }: StdReVisitItemWidgetProps) {
   const canCall = phone !== '' && phoneBlock !== undefined;
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="revisit-item"
         style={{

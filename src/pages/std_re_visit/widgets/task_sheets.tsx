@@ -261,7 +261,6 @@ export function RemarkSheetWidget({
             if (!(e.target instanceof HTMLTextAreaElement)) e.preventDefault();
           }}
           onClick={(e) => e.stopPropagation()}
-          style={{ padding: `${w(10)} ${w(15)}` }}
         >
           <VDMutilLineInputWidget
             maxLength={200}
