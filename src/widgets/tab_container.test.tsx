@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VdCustomTarBarBorderWidget, VdTabarBorderContainerWidget } from './tab_border_container';
 import { VdTabarContainerWidget } from './tab_container';
@@ -228,6 +228,37 @@ describe('VdTabarContainerWidget', () => {
     await flush();
     expect(screen.getByText('点了1次')).toBeTruthy();
     expect(screen.getByText('乙页')).toBeTruthy();
+  });
+
+  it('a page drawn ahead is drawn hidden before its first show and starts nothing until then', async () => {
+    const started: string[] = [];
+    let drawn = 0;
+    function Started({ name }: { name: string }) {
+      drawn++;
+      useEffect(() => {
+        started.push(name);
+      }, [name]);
+      return <div>{`页面${name}`}</div>;
+    }
+    render(
+      <VdTabarContainerWidget
+        titles={['甲', '乙', '丙']}
+        pages={[<Started key="a" name="甲" />, <Started key="b" name="乙" />, <Started key="c" name="丙" />]}
+        drawnAhead={(i) => i === 1}
+      />,
+    );
+    await flush();
+    const ahead = screen.getByText('页面乙');
+    expect(ahead.style.display).toBe('none');
+    expect(screen.queryByText('页面丙')).toBeNull();
+    expect(started).toEqual(['甲']);
+    const drawnBefore = drawn;
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '乙' })));
+    // The page drawn is the one shown: its effects start with its first show, and it is not drawn anew.
+    expect(screen.getByText('页面乙')).toBe(ahead);
+    expect(ahead.style.display).toBe('');
+    expect(started).toEqual(['甲', '乙']);
+    expect(drawn).toBe(drawnBefore);
   });
 
   it.each([
