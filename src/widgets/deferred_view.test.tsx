@@ -17,6 +17,10 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Loaded({ view }: { view: Parameters<typeof useViewLoaded>[0] }) {
+  return <span>{useViewLoaded(view) ? '有' : '无'}</span>;
+}
+
 describe('deferredView', () => {
   it('shows nothing until its code has loaded, then the view, which keeps its state', async () => {
     let resolve!: (v: typeof Counter) => void;
@@ -38,10 +42,7 @@ describe('deferredView', () => {
       asked++;
       return new Promise((r) => (resolve = r));
     });
-    function Loaded() {
-      return <span>{useViewLoaded(View) ? '有' : '无'}</span>;
-    }
-    render(<Loaded />);
+    render(<Loaded view={View} />);
     await act(async () => {});
     expect(screen.getByText('无')).toBeTruthy();
     expect(asked).toBe(0);

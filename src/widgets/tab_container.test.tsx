@@ -25,6 +25,15 @@ function Counter() {
   );
 }
 
+/** A page that counts its renders and notes its name as its effects start. */
+function StartsOnShow({ name, log }: { name: string; log: { started: string[]; drawn: number } }) {
+  log.drawn++;
+  useEffect(() => {
+    log.started.push(name);
+  }, [name, log]);
+  return <div>{`页面${name}`}</div>;
+}
+
 describe('VdTabarContainerWidget', () => {
   it.each([
     ['shows the given tab and reports it when the movement ends', 2, 2, [2]],
@@ -231,19 +240,11 @@ describe('VdTabarContainerWidget', () => {
   });
 
   it('a page drawn ahead is drawn hidden before its first show and starts nothing until then', async () => {
-    const started: string[] = [];
-    let drawn = 0;
-    function Started({ name }: { name: string }) {
-      drawn++;
-      useEffect(() => {
-        started.push(name);
-      }, [name]);
-      return <div>{`页面${name}`}</div>;
-    }
+    const log = { started: [] as string[], drawn: 0 };
     render(
       <VdTabarContainerWidget
         titles={['甲', '乙', '丙']}
-        pages={[<Started key="a" name="甲" />, <Started key="b" name="乙" />, <Started key="c" name="丙" />]}
+        pages={['甲', '乙', '丙'].map((t) => <StartsOnShow key={t} name={t} log={log} />)}
         drawnAhead={(i) => i === 1}
       />,
     );
@@ -251,14 +252,14 @@ describe('VdTabarContainerWidget', () => {
     const ahead = screen.getByText('页面乙');
     expect(ahead.style.display).toBe('none');
     expect(screen.queryByText('页面丙')).toBeNull();
-    expect(started).toEqual(['甲']);
-    const drawnBefore = drawn;
+    expect(log.started).toEqual(['甲']);
+    const drawn = log.drawn;
     act(() => fireEvent.click(screen.getByRole('tab', { name: '乙' })));
     // The page drawn is the one shown: its effects start with its first show, and it is not drawn anew.
     expect(screen.getByText('页面乙')).toBe(ahead);
     expect(ahead.style.display).toBe('');
-    expect(started).toEqual(['甲', '乙']);
-    expect(drawn).toBe(drawnBefore);
+    expect(log.started).toEqual(['甲', '乙']);
+    expect(log.drawn).toBe(drawn);
   });
 
   it.each([
