@@ -117,6 +117,18 @@ function useInViewOffset(
   const [offset, setOffset] = useState<number | null>(null);
   const shown = useRef<number | null>(null);
   shown.current = offset;
+  // What this view scrolled its list by, and where that left it.
+  const scrolled = useRef<{ list: HTMLElement; by: number; at: number } | null>(null);
+  // A view that goes (a waiting table's, for the one its failure or answer brings) gives back the
+  // scroll it made, unless the list was moved since: a pull that comes in its place starts only
+  // from the list's top.
+  useLayoutEffect(
+    () => () => {
+      const s = scrolled.current;
+      if (s && Math.abs(s.list.scrollTop - s.at) < 1) s.list.scrollTop = Math.max(0, s.at - s.by);
+    },
+    [],
+  );
   useLayoutEffect(() => {
     const el = box.current;
     const inner = column.current;
@@ -139,16 +151,21 @@ function useInViewOffset(
       }
       // A box no taller than the view, in an area whose part in sight is shorter than the view (a
       // table's empty rows under its figures, above a fixed foot): its list scrolls the rest in. Not
-      // under a pull, which starts only from the list's top.
+      // a list that holds a pull anywhere (this view's or another's): a pull starts only from its top.
       const scroller = scrollerOf(el);
-      if (!scroller || el.closest('.adm-pull-to-refresh')) return;
+      if (!scroller || el.closest('.adm-pull-to-refresh') || scroller.querySelector('.adm-pull-to-refresh'))
+        return;
       const viewTop = r.top + top;
       const by = sightScroll(
         { top: viewTop, bottom: viewTop + h },
         visible,
         scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
       );
-      if (by > 0) scroller.scrollTop += by;
+      if (by > 0) {
+        scroller.scrollTop += by;
+        const before = scrolled.current?.list === scroller ? scrolled.current.by : 0;
+        scrolled.current = { list: scroller, by: before + by, at: scroller.scrollTop };
+      }
     };
     if (typeof ResizeObserver === 'undefined') {
       measure(false);
