@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteErrorBoundary } from '../router/error_boundary';
 import { captureConsoleErrors } from '../test_host';
-import { deferredCode, deferredView } from './deferred_view';
+import { deferredCode, deferredView, useViewLoaded } from './deferred_view';
 
 afterEach(cleanup);
 
@@ -15,6 +15,10 @@ function Counter({ label }: { label: string }) {
       {label} {n}
     </button>
   );
+}
+
+function Loaded({ view }: { view: Parameters<typeof useViewLoaded>[0] }) {
+  return <span>{useViewLoaded(view) ? '有' : '无'}</span>;
 }
 
 describe('deferredView', () => {
@@ -29,6 +33,26 @@ describe('deferredView', () => {
     act(() => button.click());
     rerender(<View label="次数" />);
     expect(screen.getByRole('button').textContent).toBe('次数 1');
+  });
+
+  it('tells whether its code has loaded, without loading it', async () => {
+    let asked = 0;
+    let resolve!: (v: typeof Counter) => void;
+    const View = deferredView<{ label: string }>(() => {
+      asked++;
+      return new Promise((r) => (resolve = r));
+    });
+    render(<Loaded view={View} />);
+    await act(async () => {});
+    expect(screen.getByText('无')).toBeTruthy();
+    expect(asked).toBe(0);
+    const loading = View.load();
+    await act(async () => {
+      resolve(Counter);
+      await loading;
+    });
+    expect(screen.getByText('有')).toBeTruthy();
+    expect(View.isLoaded).toBe(true);
   });
 
   it('renders at once once loaded, and tries again after a failed load', async () => {

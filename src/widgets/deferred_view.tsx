@@ -14,6 +14,10 @@ import { declareTapCode } from '../router/tap_code';
 export interface DeferredView<P extends object> {
   (props: P): ReactElement | null;
   load(): Promise<ComponentType<P>>;
+  /** Whether its code has loaded. */
+  readonly isLoaded: boolean;
+  /** Hears once its code has loaded; starts no load. */
+  subscribe(listener: () => void): () => void;
 }
 
 const declared = new Set<() => Promise<unknown>>();
@@ -29,10 +33,12 @@ const declared = new Set<() => Promise<unknown>>();
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
   const start = () => {
     loading ??= load().then(
       (view) => {
         loaded = view;
+        for (const listener of [...listeners]) listener();
         return view;
       },
       (e: unknown) => {
@@ -66,6 +72,13 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
     return ready ? createElement(ready, props) : null;
   }
   View.load = start;
+  Object.defineProperty(View, 'isLoaded', { get: () => loaded !== undefined });
+  View.subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   declared.add(start);
   declareTapCode(start);
   return View as DeferredView<P>;
@@ -174,6 +187,15 @@ function Drawn<T>({ code, draw }: { code: DeferredCode<T>; draw: (loaded: T) => 
  */
 export function drawnWith<T>(code: DeferredCode<T>, draw: (loaded: T) => ReactNode): ReactElement {
   return createElement(Drawn<T>, { code, draw });
+}
+
+/** Whether a deferred view's code has loaded, rendering again once it has; starts no load. */
+export function useViewLoaded(view: Pick<DeferredView<object>, 'isLoaded' | 'subscribe'>): boolean {
+  return useSyncExternalStore(
+    view.subscribe,
+    () => view.isLoaded,
+    () => view.isLoaded,
+  );
 }
 
 /** Loads every deferred view declared so far; tests call it so that views render at once. */

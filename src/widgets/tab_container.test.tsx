@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VdCustomTarBarBorderWidget, VdTabarBorderContainerWidget } from './tab_border_container';
 import { VdTabarContainerWidget } from './tab_container';
@@ -23,6 +23,15 @@ function Counter() {
       {`点了${n}次`}
     </button>
   );
+}
+
+/** A page that counts its renders and notes its name as its effects start. */
+function StartsOnShow({ name, log }: { name: string; log: { started: string[]; drawn: number } }) {
+  log.drawn++;
+  useEffect(() => {
+    log.started.push(name);
+  }, [name, log]);
+  return <div>{`页面${name}`}</div>;
 }
 
 describe('VdTabarContainerWidget', () => {
@@ -228,6 +237,29 @@ describe('VdTabarContainerWidget', () => {
     await flush();
     expect(screen.getByText('点了1次')).toBeTruthy();
     expect(screen.getByText('乙页')).toBeTruthy();
+  });
+
+  it('a page drawn ahead is drawn hidden before its first show and starts nothing until then', async () => {
+    const log = { started: [] as string[], drawn: 0 };
+    render(
+      <VdTabarContainerWidget
+        titles={['甲', '乙', '丙']}
+        pages={['甲', '乙', '丙'].map((t) => <StartsOnShow key={t} name={t} log={log} />)}
+        drawnAhead={(i) => i === 1}
+      />,
+    );
+    await flush();
+    const ahead = screen.getByText('页面乙');
+    expect(ahead.style.display).toBe('none');
+    expect(screen.queryByText('页面丙')).toBeNull();
+    expect(log.started).toEqual(['甲']);
+    const drawn = log.drawn;
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '乙' })));
+    // The page drawn is the one shown: its effects start with its first show, and it is not drawn anew.
+    expect(screen.getByText('页面乙')).toBe(ahead);
+    expect(ahead.style.display).toBe('');
+    expect(log.started).toEqual(['甲', '乙']);
+    expect(log.drawn).toBe(drawn);
   });
 
   it.each([

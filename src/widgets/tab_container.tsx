@@ -1,4 +1,5 @@
 import {
+  Activity,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -204,11 +205,17 @@ export function TabPages({
   pages,
   canSwipe,
   startIndex = 0,
+  drawnAhead,
 }: {
   controller: TabController;
   pages: readonly ReactNode[];
   canSwipe: boolean;
   startIndex?: number;
+  /**
+   * Pages drawn hidden while the screen is idle, before their first show: none of their effects run
+   * until then, so a page that starts nothing as it renders (its controller made already) may be one.
+   */
+  drawnAhead?: (page: number) => boolean;
 }) {
   const index = useTabIndex(controller);
   // A start past the last page starts on the last, as the controller moves there (a single page
@@ -417,7 +424,9 @@ export function TabPages({
               position: 'relative',
             }}
           >
-            {mounted(i) ? page : null}
+            <Activity mode={mounted(i) ? 'visible' : 'hidden'}>
+              {mounted(i) || drawnAhead?.(i) ? page : null}
+            </Activity>
           </div>
         ))}
       </div>
@@ -457,6 +466,8 @@ export interface VdTabarContainerWidgetProps {
   labelPadding?: string;
   changeIndexBlock?: (index: number) => void;
   resetForceBlock?: () => void;
+  /** The pages drawn hidden before their first show (`TabPages`). */
+  drawnAhead?: (page: number) => boolean;
 }
 
 /** An optional head, a strip of text tabs, an optional divider and one page per tab below. */
@@ -475,6 +486,7 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
     labelPadding,
     changeIndexBlock,
     resetForceBlock,
+    drawnAhead,
   } = props;
   const [controller] = useState(() => new TabController(titles.length));
   // The tabs told to the screen, in order, until the screen renders with them.
@@ -548,6 +560,7 @@ export function VdTabarContainerWidget(props: VdTabarContainerWidgetProps) {
         pages={pages}
         canSwipe={canSwipe}
         startIndex={isGiven(selectIndex) ? selectIndex : 0}
+        drawnAhead={drawnAhead}
       />
     </div>
   );

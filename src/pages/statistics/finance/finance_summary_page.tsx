@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../json/json_number';
 import { useController } from '../../../state/use_controller';
-import { deferredView, useShownTabView } from '../../../widgets/deferred_view';
+import { deferredView, useShownTabView, useViewLoaded } from '../../../widgets/deferred_view';
 import { BusinessPerfStaticsPage } from './business_perf_statics_page';
 import { FinanceTabScaffold } from './finance_tab_scaffold';
 import { FinanaceSummaryController } from './services/finance_summary_logic';
@@ -25,6 +25,7 @@ export interface FinanceSummaryPageProps {
 export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: FinanceSummaryPageProps) {
   const c = useController(() => new FinanaceSummaryController(selectedIndex, org === true, lastParams));
   useShownTabView(TAB_VIEWS, c.shownTab);
+  const goodsViewLoaded = useViewLoaded(GoodsStaticsPage);
   if (c.codeError) throw c.codeError;
   const pages = c.showTitleList.map((t) => {
     if (t === '经营情况' && c.businesPefVC)
@@ -43,6 +44,9 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       actionTitle={c.actionTitle}
       onAction={() => c.jumpToRule()}
       drawer={c.drawer()}
+      // The sundries page only draws what its controller, made before, holds: drawn hidden while the
+      // screen is idle once its code is there, a tap on its tab has only to show it.
+      drawnAhead={(i) => goodsViewLoaded && c.showTitleList[i] === '学杂统计'}
     />
   );
 }

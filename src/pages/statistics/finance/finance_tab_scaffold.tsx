@@ -25,6 +25,8 @@ export function FinanceTabScaffold(p: {
   drawer: ReactNode;
   /** Many tabs: the bar scrolls and pages change only by a tap on it. */
   scrollable?: boolean;
+  /** The pages drawn hidden before their first show. */
+  drawnAhead?: (page: number) => boolean;
 }) {
   const { c } = p;
   return (
@@ -49,6 +51,7 @@ export function FinanceTabScaffold(p: {
           headWidget={<div style={{ height: h(10) }} />}
           tabScrollable={p.scrollable}
           canSwipe={p.scrollable ? false : undefined}
+          drawnAhead={p.drawnAhead}
         />
       )}
     </Scaffold>
