@@ -190,6 +190,25 @@ test('before the first settings answer: a typed input is sent; an untouched inpu
   expect(errors).toEqual([]);
 });
 
+test('after a failed settings load: a typed input is sent as its own key; an untouched input is refused', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'follow_up_setting_router', { samples: { [INFO]: 'nope' } });
+  await settledTop(frame);
+  await expect(frame.getByText('加载中...')).toHaveCount(0);
+  const away = frame.getByText('试听学员跟进提醒');
+  await frame.getByTestId('体验课剩余天数').fill('5');
+  await away.click();
+  await expect.poll(() => saves(page)).toEqual([{ trialDay: '5' }]);
+  await expect(frame.getByText(NOT_LOADED)).toHaveCount(0);
+  await frame.getByTestId('体验课剩余课时').click();
+  await away.click();
+  await expect(frame.getByText(NOT_LOADED)).toBeVisible();
+  expect(await saves(page)).toEqual([{ trialDay: '5' }]);
+  expect(errors).toEqual([]);
+});
+
 test('end of course: a settings answer fills the day input that has the focus, unless something is typed in it', async ({
   page,
 }) => {
