@@ -162,21 +162,28 @@ for (const [route, field, away, key] of [
   });
 }
 
-test('before the first settings answer: a typed input is sent; an untouched input and "保存" are refused', async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  let frame = await openedHolding(page, 'follow_up_setting_router');
+/**
+ * On the follow-up rules without settings read: a day typed in is saved as its own key when left; an
+ * input left untouched holds the empty default rather than the stored number, and is refused.
+ */
+async function typedSentUntouchedRefused(page: Page, frame: Frame): Promise<void> {
   const away = frame.getByText('试听学员跟进提醒');
   await frame.getByTestId('体验课剩余天数').fill('5');
   await away.click();
   await expect.poll(() => saves(page)).toEqual([{ trialDay: '5' }]);
   await expect(frame.getByText(NOT_LOADED)).toHaveCount(0);
-  // Left untouched, the input holds the empty default rather than the stored number.
   await frame.getByTestId('体验课剩余课时').click();
   await away.click();
   await expect(frame.getByText(NOT_LOADED)).toBeVisible();
   expect(await saves(page)).toEqual([{ trialDay: '5' }]);
+}
+
+test('before the first settings answer: a typed input is sent; an untouched input and "保存" are refused', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let frame = await openedHolding(page, 'follow_up_setting_router');
+  await typedSentUntouchedRefused(page, frame);
   await release(page, INFO);
 
   // "保存" would send both switches, which are defaults until the settings arrive.
@@ -187,6 +194,17 @@ test('before the first settings answer: a typed input is sent; an untouched inpu
   await expect(frame.getByText(NOT_LOADED)).toBeVisible();
   expect(await saves(page)).toEqual([]);
   await release(page, INFO);
+  expect(errors).toEqual([]);
+});
+
+test('after a failed settings load: a typed input is sent as its own key; an untouched input is refused', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const frame = await openWith(page, 'follow_up_setting_router', { samples: { [INFO]: 'nope' } });
+  await settledTop(frame);
+  await expect(frame.getByText('加载中...')).toHaveCount(0);
+  await typedSentUntouchedRefused(page, frame);
   expect(errors).toEqual([]);
 });
 

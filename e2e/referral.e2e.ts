@@ -179,6 +179,38 @@ test('referrer: detail, its two tabs, edit, the card reloads; a new referrer', a
   expect(errors).toEqual([]);
 });
 
+test('referrer form: the rows lie one below the other from the top of the column, the gap at the end', async ({
+  page,
+}) => {
+  const frame = await openSettled(page, 'referrer_add');
+  const rows = await frame.getByText('备注', { exact: true }).evaluate((remark) => {
+    const column = remark.parentElement as HTMLElement;
+    const top = column.getBoundingClientRect().top + Number.parseFloat(getComputedStyle(column).paddingTop);
+    return {
+      top,
+      rows: [...column.children].map((el) => {
+        const r = el.getBoundingClientRect();
+        const field = el.querySelector('input, textarea') as HTMLInputElement | null;
+        return { top: r.top, bottom: r.bottom, what: field?.placeholder || (el.textContent ?? '').trim() };
+      }),
+    };
+  });
+  // The name row, its line, the phone row, its line, "备注", the remark, the empty gap.
+  expect(rows.rows.map((r) => r.what)).toEqual([
+    '请输入姓名',
+    '',
+    '请输入11位手机号',
+    '',
+    '备注',
+    '描述人员或其他备注信息',
+    '',
+  ]);
+  expect(rows.rows[0].top - rows.top).toBeCloseTo(0, 1);
+  for (let i = 1; i < rows.rows.length; i++)
+    expect(rows.rows[i].top - rows.rows[i - 1].bottom, rows.rows[i].what).toBeCloseTo(0, 1);
+  expect(rows.rows[6].bottom - rows.rows[6].top).toBeGreaterThan(0);
+});
+
 test.describe('at a device scale of 2', () => {
   test.use({ viewport: { width: 375, height: 697 }, deviceScaleFactor: 2 });
 

@@ -215,6 +215,10 @@ test('without an order menu a figure only tells why; a tab can be chosen at the 
     '您没有订单管理模块的权限，请联系机构管理员开通',
   );
   expect(await optCalls(page, '订单列表')).toEqual([]);
+  // The tap reads the permission of the opening: the empty menu list is not asked again.
+  expect(
+    await page.evaluate(() => window.devhost?.calls.filter((c) => c.method === 'authMenu_list').length),
+  ).toBe(1);
   await shotModule(page, 'shop-statistics-no-order-menu');
   expect(errors).toEqual([]);
 });

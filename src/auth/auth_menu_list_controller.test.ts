@@ -36,17 +36,37 @@ describe('AuthMenuListController', () => {
   it('a call made while the first answer is on its way asks again; each answer replaces the list', async () => {
     const c = Get.put(new AuthMenuListController());
     const second = c.authMenuListData();
-    const third = c.grantsAny([2]);
-    expect(host.callsOf('authMenu_list')).toHaveLength(3);
-    expect(host.callsOf('authMenu_list').map((call) => call.args)).toEqual([null, null, null]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(2);
+    expect(host.callsOf('authMenu_list').map((call) => call.args)).toEqual([null, null]);
     host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
     await settle();
     expect(c.queryAuthWithAuthMenuIds([1])).toBe(true);
     host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 2 }]));
     expect(await second).toBe(true);
     expect([c.queryAuthWithAuthMenuIds([1]), c.queryAuthWithAuthMenuIds([2])]).toEqual([false, true]);
-    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 2 }]));
-    expect(await third).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['a failed list', '[{'],
+  ])('a permission read after %s asks nothing again and grants nothing', async (_n, answer) => {
+    const c = Get.put(new AuthMenuListController());
+    const read = c.grantsAny([1]);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    host.answerPending('authMenu_list', answer);
+    expect(await read).toBe(false);
+    expect(await c.grantsAny([1])).toBe(false);
+    await c.openIfGranted([1], '无权限', () => {});
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(toasts).toEqual(['无权限']);
+  });
+
+  it('a permission read where nothing was asked yet asks once', async () => {
+    const c = Get.put(new AuthMenuListController(false));
+    const read = c.grantsAny([1]);
+    host.answerPending('authMenu_list', JSON.stringify([{ authMenuId: 1 }]));
+    expect(await read).toBe(true);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
   });
 
   it('a call that fails fails its caller and keeps the list; the next one asks again', async () => {

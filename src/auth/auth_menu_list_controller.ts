@@ -35,6 +35,18 @@ export class AuthMenuListController extends Controller {
    */
   async authMenuListData(): Promise<boolean> {
     if (this.menus.length > 0) return true;
+    const asking = this.ask();
+    this.lastAsk = asking.then(
+      () => undefined,
+      () => undefined,
+    );
+    return asking;
+  }
+
+  /** The latest ask sent, settled whatever its outcome; none until one is sent. */
+  private lastAsk?: Promise<void>;
+
+  private async ask(): Promise<boolean> {
     const text = await HostApi.authMenuList();
     // Read everything before applying, so a bad element leaves the list as it was.
     this.menus = readRecords(AuthMenuEntity, decodeJson(text));
@@ -56,11 +68,14 @@ export class AuthMenuListController extends Controller {
   }
 
   /**
-   * Whether any of the menus is held, once the list is known: a tap made before the host has answered
-   * waits for it. A failed list grants nothing.
+   * Whether any of the menus is held, by the answer to the ask already sent: a tap made before the host
+   * has answered waits for it, and a tap after it asks nothing again, even when the list came empty or
+   * failed (which grants nothing). Only when nothing was asked yet does it ask. A screen that asks the
+   * menus afresh at each tap calls `authMenuListData` itself.
    */
   async grantsAny(ids: readonly number[]): Promise<boolean> {
-    await step(() => this.authMenuListData(), '权限加载');
+    if (this.lastAsk) await this.lastAsk;
+    else await step(() => this.authMenuListData(), '权限加载');
     return this.queryAuthWithAuthMenuIds(ids);
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { askingHelpers, askingTwice, buildingHelpers } from './menu_ask_rules';
+import { askingHelpers, askingTwice, buildingHelpers, menuAsksAtTaps } from './menu_ask_rules';
 import { sourceFiles } from './source_files';
 
 // A screen that asks for the menus itself registers its menu controller with `false`: registered
@@ -92,5 +92,95 @@ describe('every screen that asks for the menus itself', () => {
   it('names no screen that has stopped asking twice', () => {
     const files = new Set(found.map((r) => r.file));
     expect(Object.keys(ALLOWED).filter((f) => !files.has(f))).toEqual([]);
+  });
+});
+
+// A screen reads its permissions from the answer to the ask of its start: a tap asks the host nothing
+// again, even when the list came empty (the controller's `grantsAny` waits on that ask). The asks made at
+// a tap by design are named here, by class and method, with the reason.
+const ASKED_AT_TAP: Record<string, string> = {
+  'auth/auth_menu_list_controller.ts AuthMenuListController.grantsAny':
+    'asks only when the screen has asked nothing yet; else it waits on the ask sent',
+  'pages/market_insight/services/market_insight_logic.ts MarketInsightController.recommendTap':
+    'the recommendations marked "asked" ask the controller at the tap',
+  'pages/std_re_visit/services/visit_task_list_logic.ts StdReVisitTaskListController.askMenus':
+    'called once when the tab page first shows, its start',
+};
+
+describe('the finder of menus asked at a tap', () => {
+  const find = (...texts: string[]) =>
+    menuAsksAtTaps(texts.map((text, i) => ({ file: `f${i}.ts`, text }))).map((r) => r.within);
+
+  it.each([
+    [
+      'an ask in a tap',
+      'class A { onInit() { this.load(); } load() {} async tap() { await this.auth.authMenuListData(); } }',
+      'A.tap',
+    ],
+    [
+      'an ask in a method a tap calls',
+      'class A { onInit() {} tap() { this.check(); } async check() { await this.a.authMenuListData(); } }',
+      'A.check',
+    ],
+    [
+      'an ask in a field holding a tap',
+      'class A { onTap = async () => { await this.a.authMenuListData(); }; }',
+      'A.onTap',
+    ],
+  ])('finds %s', (_what, text, within) => {
+    expect(find(text)).toEqual([within]);
+  });
+
+  it('finds a helper of another file called from a tap, where it is called', () => {
+    const helper = 'export async function ready(a: AuthMenuListController) { await a.authMenuListData(); }';
+    const screen = 'class A { onInit() { ready(this.a); } async tap() { if (await ready(this.a)) go(); } }';
+    expect(find(helper, screen)).toEqual(['A.tap']);
+  });
+
+  it("finds a view's own function that asks", () => {
+    expect(find('export function Page() { return <b onClick={() => auth.authMenuListData()} />; }')).toEqual([
+      'Page',
+    ]);
+  });
+
+  it.each([
+    [
+      'an ask of the start',
+      'class A { override onInit() { void step(() => this.auth.authMenuListData()); } }',
+    ],
+    [
+      'an ask the start reaches through its methods',
+      'class A { onInit() { void this.start(); } private async start() { await this.rights(); } async rights() { await this.a.authMenuListData(); } }',
+    ],
+    ['an ask of the constructor', 'class A { constructor() { this.ready = this.a.authMenuListData(); } }'],
+    ['an ask of a field', 'class A { ready = this.load(); load() { return this.a.authMenuListData(); } }'],
+    [
+      'an override a base start calls',
+      'class B { onInit() { this.askRights(); } askRights() {} }\nclass C extends B { override askRights() { this.a.authMenuListData(); } }',
+    ],
+    [
+      'a read of the permission at a tap',
+      'class A { onInit() { this.a.authMenuListData(); } async tap() { await this.a.grantsAny([1]); } }',
+    ],
+  ])('leaves %s', (_what, text) => {
+    expect(find(text)).toEqual([]);
+  });
+});
+
+describe('every screen that reads its permissions', () => {
+  const files = sourceFiles(SRC).map((p) => ({ file: relative(SRC, p), text: readFileSync(p, 'utf8') }));
+  const found = menuAsksAtTaps(files);
+
+  it('asks the menus at its start, and at a tap only where its design asks there', () => {
+    expect(
+      found
+        .filter((r) => !(`${r.file} ${r.within}` in ASKED_AT_TAP))
+        .map((r) => `${r.file}:${r.line} ${r.within}`),
+    ).toEqual([]);
+  });
+
+  it('names no ask at a tap that is gone', () => {
+    const seen = new Set(found.map((r) => `${r.file} ${r.within}`));
+    expect(Object.keys(ASKED_AT_TAP).filter((k) => !seen.has(k))).toEqual([]);
   });
 });

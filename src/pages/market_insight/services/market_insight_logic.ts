@@ -503,9 +503,11 @@ export class MarketInsightController extends Controller {
       else Toast.show(r.message ?? NO_RIGHT);
       return;
     }
-    // A tap made before the menus have answered waits for them, and the rest of its double tap with it.
+    // Asked at the tap: an empty list asks the host again. The rest of its double tap waits with it.
     await this.recommending.run(async () => {
-      if (await this.authMenuListVC.grantsAny(r.menus)) this.open(r.target);
+      const auth = this.authMenuListVC;
+      await step(() => auth.authMenuListData(), '权限加载');
+      if (auth.queryAuthWithAuthMenuIds(r.menus)) this.open(r.target);
       else if (r.refused) this.open(r.refused);
       else Toast.showFor(this, NO_RIGHT);
     }, '推荐');

@@ -182,7 +182,7 @@ describe('campus rule frame', () => {
     ['a list', '[]'],
     ['no JSON', '<html>'],
   ])(
-    'with %s for the settings the defaults stay, a switch still sends its key and leaving an input is refused',
+    'with %s for the settings the defaults stay, a switch and a typed input send their keys, an untouched input is refused',
     async (_, answer) => {
       host.answerUrl(SHOP_INSTAL_INFO_PATH, answer);
       const c = await started(new EndCourseSettingController());
@@ -194,6 +194,12 @@ describe('campus rule frame', () => {
       await settle();
       expect(saves()).toEqual([{ endPeriodStatus: 1 }]);
       expect(toasts()).toContain(RULES_NOT_LOADED_MESSAGE);
+      // What the person typed is theirs to save, its own key alone.
+      c.endTimeDayController.text = '5';
+      c.endTimeDayNode.notifyFocus(false);
+      await settle();
+      expect(saves().at(-1)).toEqual({ endTimeDay: '5' });
+      expect(toasts().filter((t) => t === RULES_NOT_LOADED_MESSAGE)).toHaveLength(1);
     },
   );
 

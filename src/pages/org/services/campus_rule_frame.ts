@@ -148,10 +148,10 @@ export abstract class CampusRuleController extends Controller {
 
   /**
    * Saves `key` with the input's text, empty too, at once each time `node` loses the focus. Until
-   * settings have been read, a text that may stand for no stored rule is refused, as sending it would
-   * clear the rule: an input the person has not typed in while the first answer is on the way (it
-   * holds the page's empty default), and every input after a failed load. With `refuseLocked`, a
-   * locked page shows the lock message instead.
+   * settings have been read, an input the person has not typed in is refused, while the first answer
+   * is on the way and after a failed load alike: it holds the page's empty default, and sending it
+   * would clear the stored rule. What the person typed goes out, as its own key alone. With
+   * `refuseLocked`, a locked page shows the lock message instead.
    */
   protected saveOnBlur(
     node: FocusNode,
@@ -166,7 +166,7 @@ export abstract class CampusRuleController extends Controller {
           Toast.show(ORG_MANAGED_MESSAGE);
           return;
         }
-        if (!this.settingsLoaded && (this.settingsSlot.failed || !this.typedIn(input))) {
+        if (!this.settingsLoaded && !this.typedIn(input)) {
           Toast.show(RULES_NOT_LOADED_MESSAGE);
           return;
         }

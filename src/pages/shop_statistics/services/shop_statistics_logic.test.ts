@@ -193,6 +193,17 @@ describe('SaleOverviewController', () => {
     expect(host.optParams('订单列表')).toEqual([]);
     expect(toasts).toEqual(['您没有订单管理模块的权限，请联系机构管理员开通']);
   });
+
+  it('reads the permission of its start at a tap: an empty menu list is not asked again', async () => {
+    menus([]);
+    const c = await started();
+    await c.jumpToDetail('支付订单数');
+    await c.jumpToDetail('退款金额');
+    await flush();
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+    expect(host.optParams('订单列表')).toEqual([]);
+    expect(toasts).toEqual(Array(2).fill('您没有订单管理模块的权限，请联系机构管理员开通'));
+  });
 });
 
 describe('ProductAnalysisController', () => {
