@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from './fixtures';
 import { hostState, openRoute, optionSheetFit, watchErrors } from './helpers';
+import { frameAtRest } from './layout_checks';
 
 // The filter drawer on its sample screen: options, host pickers answered while the drawer is open,
 // the host's date pickers, an option sheet, then "确认" and the filter dot.
@@ -185,5 +186,37 @@ test.describe('on a phone', () => {
     expect(size.height / 667).toBeLessThan(size.width / 375);
     const row = await frame.getByTestId('right-drawer').getByRole('button', { name: '课程' }).boundingBox();
     expect(row?.height).toBeCloseTo((50 * size.height) / 667, 0);
+  });
+
+  // 315 units of drawer take a group's 20 of indent, three cells of 95 and the two gaps of 5 between
+  // them, so the third cell meets the edge; the switch row is indented 10 and 5, with nothing right.
+  test('the drawer places its option cells and the switch row by their sizes', async ({ page }) => {
+    const frame = await openRoute(page, 'filter_drawer');
+    await openDrawer(frame);
+    await frameAtRest(frame);
+    const unit = (await frame.evaluate(() => window.innerWidth)) / 375;
+    const box = async (l: ReturnType<Frame['locator']>) => {
+      const b = await l.boundingBox();
+      if (!b) throw new Error('not shown');
+      return b;
+    };
+    const drawer = await box(frame.getByTestId('right-drawer'));
+    expect(drawer.width).toBeCloseTo(315 * unit, 0);
+    const group = frame.getByTestId('right-drawer').getByRole('group', { name: '审批状态' });
+    const title = await box(group.getByText('审批状态', { exact: true }));
+    expect(title.x - drawer.x).toBeCloseTo(20 * unit, 0);
+    const cells = await Promise.all(
+      ['待审核', '审核驳回', '审核通过'].map((name) => box(group.getByRole('button', { name }))),
+    );
+    cells.forEach((c, i) => {
+      expect(c.width).toBeCloseTo(95 * unit, 0);
+      expect(c.x - drawer.x).toBeCloseTo((20 + i * 100) * unit, 0);
+    });
+    expect(cells[2].x + cells[2].width).toBeCloseTo(drawer.x + drawer.width, 0);
+    const row = frame.getByTestId('right-drawer').getByRole('group', { name: '待分班' });
+    const label = await box(row.getByText('待分班', { exact: true }));
+    expect(label.x - drawer.x).toBeCloseTo(15 * unit, 0);
+    const toggle = await box(row.getByRole('switch'));
+    expect(toggle.x + toggle.width).toBeCloseTo(drawer.x + drawer.width, 0);
   });
 });

@@ -208,14 +208,12 @@ test('lesson-consumption rule setting for the organisation saves its price rule'
     .toEqual([{ priceType: '1' }]);
 });
 
-// The sample server takes only "portion" or "all": the empty text goes out and is refused there.
-for (const [what, choose, formulaMode, saved] of [
-  ['the choice', true, 'portion', true],
-  ['the empty text without one', false, '', false],
+// After a failed load the choice made goes out; with none the save is refused rather than clearing the rule.
+for (const [what, choose] of [
+  ['the choice sent', true],
+  ['the save refused without one', false],
 ] as const) {
-  test(`lesson-consumption rule setting after a failed load: nothing ticked, ${what} sent`, async ({
-    page,
-  }) => {
+  test(`lesson-consumption rule setting after a failed load: nothing ticked, ${what}`, async ({ page }) => {
     const errors = watchErrors(page);
     const frame = await openWith(page, 'org/statistics/calculateRule/consume_course_setting?org=0', {
       samples: { 'oa/statistics/getShopFormulaMode': 'nope' },
@@ -226,10 +224,14 @@ for (const [what, choose, formulaMode, saved] of [
     await expect(purchase.getByRole('checkbox')).not.toBeChecked();
     if (choose) await purchase.click();
     await frame.getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => paramsOf(page, 'oa/statistics/setShopFormulaMode')).toEqual([{ formulaMode }]);
-    if (saved) await expect(frame.getByText('设置成功')).toBeVisible();
-    else {
-      // A refused save keeps the screen open with nothing ticked.
+    if (choose) {
+      await expect
+        .poll(() => paramsOf(page, 'oa/statistics/setShopFormulaMode'))
+        .toEqual([{ formulaMode: 'portion' }]);
+      await expect(frame.getByText('设置成功')).toBeVisible();
+    } else {
+      await expect(frame.getByText('计算规则未加载成功，请稍后重试')).toBeVisible();
+      expect(await paramsOf(page, 'oa/statistics/setShopFormulaMode')).toEqual([]);
       await expect(frame.getByText('消课金额计算说明：')).toBeVisible();
       await expect(purchase.getByRole('checkbox')).not.toBeChecked();
     }

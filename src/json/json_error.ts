@@ -1,13 +1,13 @@
 /**
  * What went wrong in a read:
  * - syntax: the JSON text does not parse;
- * - type: a value of a kind the rule does not take;
+ * - type: a value of a kind the rule does not take (also a flag, list or object where a number is
+ *   wanted: `noNumberForm`);
  * - format: a text that a strict rule cannot parse;
- * - operation: a flag, list or object where a whole or decimal number is wanted;
  * - range: an integer beyond what a number field can hold exactly;
  * - notFound: no registered type matches the list that was asked for.
  */
-export type JsonFailure = 'syntax' | 'type' | 'format' | 'operation' | 'range' | 'notFound';
+export type JsonFailure = 'syntax' | 'type' | 'format' | 'range' | 'notFound';
 
 /** The one error that decoding and reading records throw. */
 export class JsonReadError extends Error {
@@ -18,6 +18,8 @@ export class JsonReadError extends Error {
   /** The outermost record of the read, and the way from it down to the failing key ("list[2].name"). */
   top: string | undefined;
   trail = '';
+  /** A number rule met a value with no number form at all; a launch read drops such a key. */
+  noNumberForm = false;
 
   constructor(
     readonly failure: JsonFailure,

@@ -241,7 +241,7 @@ describe('failures', () => {
     const e = failure(() =>
       course.fromJson(decodeJson('{"room": "B", "price": true, "name": "小提琴", "courseId": "c2"}')),
     );
-    expect(e).toMatchObject({ failure: 'operation', key: 'price' });
+    expect(e).toMatchObject({ failure: 'type', key: 'price' });
     expect({ ...course }).toEqual({ courseId: 'c2', price: undefined, name: '钢琴', room: 'A' });
   });
 });
@@ -269,7 +269,7 @@ describe('launch values', () => {
   test('any other misfit fails the read as before: a cast number, or a value inside a nested record', () => {
     expect(failure(() => launch('{"count": {}}'))).toMatchObject({ failure: 'type', key: 'count' });
     expect(failure(() => launch('{"shop": {"shopId": []}}'))).toMatchObject({
-      failure: 'operation',
+      failure: 'type',
       record: 'Inner',
       top: 'Launch',
     });

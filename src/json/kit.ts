@@ -282,8 +282,7 @@ export function readLaunchRecord<T>(cls: KitClass<T>, json: JsonObject): T {
     try {
       return readNew(cls, values);
     } catch (e) {
-      const key =
-        e instanceof JsonReadError && e.failure === 'operation' && e.record === e.top ? e.key : undefined;
+      const key = e instanceof JsonReadError && e.noNumberForm && e.record === e.top ? e.key : undefined;
       if (key === undefined || !Object.hasOwn(values, key)) throw e;
       const { [key]: _dropped, ...rest } = values;
       values = rest;

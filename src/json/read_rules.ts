@@ -193,7 +193,9 @@ function numberValue(v: JsonValue, wanted: string): number {
   if (typeof v === 'number') return v;
   if (v instanceof Real) return v.value;
   if (typeof v === 'bigint') return Number(v);
-  return fail('operation', `${kindOf(v)} has no ${wanted} form`);
+  const e = new JsonReadError('type', `${kindOf(v)} has no ${wanted} form`);
+  e.noNumberForm = true;
+  throw e;
 }
 
 function readList(v: JsonValue[], element: (e: JsonValue, i: number) => unknown): unknown[] {

@@ -139,7 +139,7 @@ describe('OrderCourse', () => {
     'a course id as a real is cut toward zero': { json: '{"courseId": 12.9}', holds: { courseId: 12 } },
     'a null course id fails': { json: '{"courseId": null}', fails: 'type', key: 'courseId' },
     'a missing course id fails': { json: '{"courseName": "钢琴"}', fails: 'type', key: 'courseId' },
-    'a course id as a flag fails': { json: '{"courseId": true}', fails: 'operation', key: 'courseId' },
+    'a course id as a flag fails': { json: '{"courseId": true}', fails: 'type', key: 'courseId' },
     'an empty list of classes is written back': {
       json: '{"courseId": 1, "classInfos": []}',
       writes: '{"classInfos": []}',

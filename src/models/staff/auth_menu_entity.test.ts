@@ -16,8 +16,8 @@ describe('AuthMenuEntity', () => {
         '{"leaf":null,"menuType":null,"authMenuId":null,"parentId":null,"serial":null,"menuName":null}',
     },
     'a name that is a number becomes its text': { json: '{"menuName": 5}', writes: '{"menuName": "5"}' },
-    'a flag under an integer key fails': { json: '{"leaf": true}', fails: 'operation', key: 'leaf' },
-    'a list under an integer key fails': { json: '{"menuType": []}', fails: 'operation', key: 'menuType' },
+    'a flag under an integer key fails': { json: '{"leaf": true}', fails: 'type', key: 'leaf' },
+    'a list under an integer key fails': { json: '{"menuType": []}', fails: 'type', key: 'menuType' },
   });
 });
 

@@ -38,7 +38,7 @@ describe('TeacherEntity', () => {
       fails: 'type',
       key: 'quartersId',
     },
-    'a flag under an integer key': { json: '{"role": true}', fails: 'operation', key: 'role' },
+    'a flag under an integer key': { json: '{"role": true}', fails: 'type', key: 'role' },
   });
 
   test('a reading without posts clears the posts; one without a name keeps the name', () => {

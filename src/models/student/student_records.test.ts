@@ -152,7 +152,7 @@ describe('PotentialCustomerDetail', () => {
     },
     'a grade that is no integer text is empty': { json: '{"grade": "三"}', holds: { grade: undefined } },
     '"old" as a text fails': { json: '{"old": "true"}', fails: 'type', key: 'old' },
-    'an amount that is a flag fails': { json: '{"givePrice": true}', fails: 'operation', key: 'givePrice' },
+    'an amount that is a flag fails': { json: '{"givePrice": true}', fails: 'type', key: 'givePrice' },
   });
 });
 
@@ -244,7 +244,7 @@ describe('RecessEntity', () => {
     'an id from a real is cut': { json: '{"recessId": 15.9}', holds: { recessId: 15 } },
     'a flag under an integer key fails': {
       json: '{"delayStatus": false}',
-      fails: 'operation',
+      fails: 'type',
       key: 'delayStatus',
     },
   });

@@ -6,7 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
-import { ConsumeCourseRuleSettingController } from './consume_course_rule_setting_logic';
+import { ConsumeCourseRuleSettingController, NOT_LOADED_MESSAGE } from './consume_course_rule_setting_logic';
 
 const host = hostForEachTest();
 
@@ -96,7 +96,7 @@ describe('lesson-consumption rule setting', () => {
     await new Promise((r) => setTimeout(r, 150));
   });
 
-  // The rule is the one key the person sets here, so a failed load does not keep it from going out.
+  // A choice made is the one key set here, so it goes out after a failed load; no choice is refused.
   const paths = {
     campus: ['oa/statistics/getShopFormulaMode', 'oa/statistics/setShopFormulaMode', 'formulaMode'],
     organisation: [
@@ -105,26 +105,38 @@ describe('lesson-consumption rule setting', () => {
       'priceType',
     ],
   } as const;
-  it.each<[keyof typeof paths, 'purchase' | 'total' | undefined, string]>([
-    ['campus', 'total', 'all'],
-    ['campus', undefined, ''],
-    ['organisation', 'purchase', '0'],
-    ['organisation', undefined, ''],
-  ])(
-    '%s mode, a failed load, %s chosen: nothing was selected, the save sends "%s"',
-    async (mode, item, value) => {
-      const [load, save, key] = paths[mode];
-      host.answerUrl(load, new HostAnswerError('x'));
-      const c = await started(mode === 'organisation');
-      expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
-      if (item) c.toggle(item);
-      const close = vi.fn();
-      await c.saveAction(close);
-      expect(saves()).toEqual([{ url: save, params: { [key]: value } }]);
+  it.each<[keyof typeof paths, readonly ('purchase' | 'total')[], string]>([
+    ['campus', ['total'], '"all"'],
+    ['campus', [], 'refused'],
+    ['campus', ['total', 'total'], 'refused'],
+    ['organisation', ['purchase'], '"0"'],
+    ['organisation', [], 'refused'],
+  ])('%s mode, a failed load, taps %j: the save is %s', async (mode, taps, value) => {
+    const [load, save, key] = paths[mode];
+    host.answerUrl(load, new HostAnswerError('x'));
+    const c = await started(mode === 'organisation');
+    expect([c.purchaseSelected, c.totalSelected]).toEqual([false, false]);
+    for (const t of taps) c.toggle(t);
+    const close = vi.fn();
+    await c.saveAction(close);
+    if (value === 'refused') {
+      expect(saves()).toEqual([]);
+      expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+      expect(close).not.toHaveBeenCalled();
+    } else {
+      expect(saves()).toEqual([{ url: save, params: { [key]: JSON.parse(value) } }]);
       expect(close).toHaveBeenCalledTimes(1);
-      await new Promise((r) => setTimeout(r, 150));
-    },
-  );
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  });
+
+  it('a loaded rule outside the table leaves nothing chosen; the empty save goes out', async () => {
+    host.answerUrl('oa/statistics/getShopFormulaMode', JSON.stringify({ formulaMode: 'x' }));
+    const c = await started(false);
+    await c.saveAction(() => {});
+    expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: '' } }]);
+    await new Promise((r) => setTimeout(r, 150));
+  });
 
   it('an unreadable load leaves nothing selected; the save goes out', async () => {
     host.answerUrl('oa/statistics/getShopFormulaMode', '[1');

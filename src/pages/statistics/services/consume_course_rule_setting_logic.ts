@@ -27,6 +27,8 @@ const MODES = {
   },
 } as const;
 
+export const NOT_LOADED_MESSAGE = '计算规则未加载成功，请稍后重试';
+
 /** How the money of a consumed lesson hour is counted, for the organisation or the current campus. */
 export class ConsumeCourseRuleSettingController extends Controller {
   purchaseSelected = false;
@@ -34,6 +36,8 @@ export class ConsumeCourseRuleSettingController extends Controller {
   /** A row tapped before the rule in force came in. */
   private readonly edits = new EarlyEdits<'rule'>();
   private readonly saving = new BusyGuard();
+  /** The rule in force came in: until then an empty save would clear a rule nobody saw. */
+  loaded = false;
 
   constructor(readonly org: boolean) {
     super();
@@ -54,6 +58,7 @@ export class ConsumeCourseRuleSettingController extends Controller {
       const raw = (json as Record<string, unknown> | null)?.[m.key];
       // The organisation's rule is read as text, so the number 0 counts as "0".
       const v = this.org && typeof raw === 'number' ? textForm(raw) : raw;
+      this.loaded = typeof json === 'object' && json !== null && !Array.isArray(json);
       if (!this.edits.has('rule')) {
         if (v === m.purchase) this.choose('purchase', true);
         else if (v === m.total) this.choose('total', true);
@@ -81,13 +86,18 @@ export class ConsumeCourseRuleSettingController extends Controller {
   }
 
   /**
-   * Saves the choice (the empty text when none is chosen), also after a failed load: the rule is the
-   * one key the person sets here. A success tells the statistics screens and closes the page once.
+   * Saves the choice (the empty text when none is chosen). After a failed load a choice made still goes
+   * out, being the one key set here; no choice is refused. A success tells the statistics screens and
+   * closes the page once.
    */
   saveAction(close: () => void = () => BusinessClosing.finishPageContext(this)): Promise<void> {
     return this.saving.run(async () => {
       const m = this.mode;
       const value = this.purchaseSelected ? m.purchase : this.totalSelected ? m.total : '';
+      if (value === '' && !this.loaded) {
+        Toast.show(NOT_LOADED_MESSAGE);
+        return;
+      }
       const answer = await HostApi.request(m.save, { [m.key]: value });
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, '设置成功');
