@@ -65,6 +65,8 @@ test('figure → detail → each tab → a cell → the payment list page 2 → 
   const owner = table(frame, 'Belonger');
   await expect(owner.getByTestId('excel-row-head').first()).toBeVisible();
   expect(await lastParams(page, 'oa/sales/performanceByCounselor')).toMatchObject({ trialMark: '0' });
+  // The first drawing holds the heads in view; the rest follow once it has settled.
+  await drawingSettled(owner);
   const heads = await headTitles(frame, 'Belonger');
   expect(heads).toHaveLength(12);
   expect(heads.at(-1)).toContain('场地活动报名金额');
