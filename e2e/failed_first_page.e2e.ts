@@ -537,23 +537,29 @@ test.describe('by touch', () => {
     });
   }
 
-  // A read-only screen whose record is the launch data: the pull asks the host for it again.
-  test('nestiva_order_deatil_router: a pull on the empty view of failed launch data asks for it again', async ({
-    page,
-  }) => {
-    await clockFrom(page, new Date(2026, 11, 28, 10));
-    const opened = await callsMark(page);
-    const frame = await openWith(page, 'nestiva_order_deatil_router', LAUNCH_FAILING);
-    await shownAtRest(page, frame);
-    expect(await launchAsked(page, opened)).toBe(true);
-    const empty = topPage(frame).locator('.adm-pull-to-refresh [data-testid="empty-no-data"]');
-    await expect(empty).toBeVisible();
-    await expect(topPage(frame).getByTestId('nestiva-order-card')).toHaveCount(0);
-    await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
-    const mark = await callsMark(page);
-    await pullDown(page, empty, 260, undefined, 6);
-    await expect.poll(() => launchAsked(page, mark)).toBe(true);
-    await moduleCaughtUp(page, { untilQuiet: true });
-    await expect(empty).toBeVisible();
-  });
+  // A read-only screen whose record is the launch data, and one whose record is asked with the launch
+  // ids: no record shows (none is asked for), and the pull asks the host for the launch data again.
+  for (const [name, row] of [
+    ['nestiva_order_deatil_router', 'nestiva-order-card'],
+    ['consume_time_router', 'consume-lesson-card'],
+  ]) {
+    test(`${name}: a pull on the empty view of failed launch data asks for it again`, async ({ page }) => {
+      await clockFrom(page, new Date(2026, 11, 28, 10));
+      const opened = await callsMark(page);
+      const frame = await openWith(page, name, { samples: { '_host/launch_data': 'nope' } });
+      await shownAtRest(page, frame);
+      expect(await launchAsked(page, opened)).toBe(true);
+      const empty = topPage(frame).locator('.adm-pull-to-refresh [data-testid="empty-no-data"]');
+      await expect(empty).toBeVisible();
+      await expect(topPage(frame).getByTestId(row)).toHaveCount(0);
+      expect(await askedSince(page, opened), 'a record asked without its launch ids').toEqual([]);
+      await expect(topPage(frame).getByTestId('pull-waiting')).toHaveCount(0);
+      const mark = await callsMark(page);
+      await pullDown(page, empty, 260, undefined, 6);
+      await expect.poll(() => launchAsked(page, mark)).toBe(true);
+      await moduleCaughtUp(page, { untilQuiet: true });
+      await expect(empty).toBeVisible();
+      expect(await askedSince(page, opened)).toEqual([]);
+    });
+  }
 });

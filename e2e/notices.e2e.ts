@@ -416,3 +416,28 @@ test.describe('the logs drawn as a time axis', () => {
     });
   }
 });
+
+test.describe('signature form on a tall phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 414, height: 896 } });
+
+  test('the blank of an unchosen source and the tick are 16 wide; the picture grid spaces rows by the height', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'sms_apply_action_router');
+    const sources = frame.getByTestId('sign-source');
+    await sources.nth(2).click();
+    await expect(frame.getByTestId('sign-pictures')).toBeVisible();
+    const [dw, dh] = await frame.evaluate(() => [innerWidth / 375, innerHeight / 667]);
+    expect(dh / dw, 'a phone taller than the design').toBeGreaterThan(1.1);
+    const ends = await sources.evaluateAll((rows) =>
+      rows.map((row) => (row.lastElementChild as Element).getBoundingClientRect().width),
+    );
+    for (const [i, width] of ends.entries()) expect(width / dw, `source row ${i}`).toBeCloseTo(16, 1);
+    const gaps = await frame.getByTestId('sign-pictures').evaluate((grid) => {
+      const s = getComputedStyle(grid);
+      return { row: Number.parseFloat(s.rowGap), column: Number.parseFloat(s.columnGap) };
+    });
+    expect(gaps.column / dw).toBeCloseTo(8, 1);
+    expect(gaps.row / dh).toBeCloseTo(8, 1);
+  });
+});

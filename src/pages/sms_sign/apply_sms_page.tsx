@@ -39,7 +39,7 @@ function Heading({ title }: { title: string }) {
 
 function Tick() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: w(16), height: w(16), flexShrink: 0 }}>
       <path
         d="M2.5 8.4 6.3 12 13.5 4.5"
         fill="none"
@@ -92,7 +92,7 @@ function SourceBlock({ c }: { c: ApplySmController }) {
             >
               {text}
             </span>
-            {on ? <Tick /> : <span style={{ width: 16, flexShrink: 0 }} />}
+            {on ? <Tick /> : <span style={{ width: w(16), flexShrink: 0 }} />}
           </button>
         );
       })}
@@ -127,7 +127,7 @@ function PictureBlock({ c }: { c: ApplySmController }) {
       </div>
       <div
         data-testid="sign-pictures"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8) }}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(8), rowGap: h(8) }}
       >
         {c.imgList.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one address may be uploaded twice

@@ -183,13 +183,22 @@ describe('ConsumeTimeController', () => {
     expect(String(c.consumeTime)).toBe('2.5');
   });
 
-  it('a pull after a failed start asks for the launch data again, then the record with its ids', async () => {
+  it('a failed launch call asks for no record; a pull asks for the launch data again, then the record with its ids', async () => {
     host.answer('load_data', new HostAnswerError('nope'));
     host.answer('authMenu_list', menus([]));
-    host.answerUrl(CONTRACT_RENEW_USE_PATH, new HostAnswerError('nope'));
+    host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
     const c = Get.put(new ConsumeTimeController());
     await settle(10);
-    expect([c.failed, host.loadDataParams(CONTRACT_RENEW_USE_PATH)]).toEqual([true, [{}]]);
+    const shown = () => [
+      c.failed,
+      c.consumeTime,
+      c.lessons.length,
+      host.loadDataParams(CONTRACT_RENEW_USE_PATH),
+    ];
+    expect(shown()).toEqual([true, undefined, 0, []]);
+    // Failing again, the pull still asks for no record.
+    await c.refresh();
+    expect(shown()).toEqual([true, undefined, 0, []]);
     host.answer('load_data', JSON.stringify(LAUNCH));
     host.answerUrl(CONTRACT_RENEW_USE_PATH, JSON.stringify(USE));
     await c.refresh();

@@ -170,8 +170,19 @@ export class ConsumeTimeController extends Controller {
   private async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await this.loadAfterLaunch();
+  }
+
+  /** The record follows its launch ids: a failed launch call ends the step with nothing asked. */
+  private async loadAfterLaunch(): Promise<void> {
     await this.readLaunch();
     if (this.isClosed) return;
+    if (!this.launchRead) {
+      this.loadEnded = true;
+      this.failed = true;
+      this.update();
+      return;
+    }
     await this.loadData();
   }
 
@@ -192,8 +203,7 @@ export class ConsumeTimeController extends Controller {
 
   /** The pull on the failed view: the launch data first when it failed too. */
   async refresh(): Promise<void> {
-    if (!this.launchRead) await this.readLaunch();
-    if (this.isClosed) return;
+    if (!this.launchRead) return this.loadAfterLaunch();
     await this.loadData();
   }
 
