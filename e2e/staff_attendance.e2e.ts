@@ -66,6 +66,8 @@ test('punch in range, out of range does nothing, another campus → 统计 → a
   }));
   expect(shape.height).toBeCloseTo(shape.side, 1);
   expect(shape.radius).toBeCloseTo(shape.side / 2, 1);
+  // Under the label the clock in half-transparent white.
+  await expect(frame.getByTestId('punch-clock')).toHaveCSS('color', 'rgba(255, 255, 255, 0.5)');
   const clock = await frame.getByTestId('punch-clock').textContent();
   await expect(frame.getByTestId('punch-clock')).not.toHaveText(clock ?? '');
   await shotModule(page, 'staff-attendance-punch');

@@ -123,7 +123,7 @@ export function PunchWidget({ gpsList, workTimeList, controller }: PunchWidgetPr
         <span
           data-testid="punch-clock"
           role="timer"
-          style={{ marginTop: h(6), fontSize: TextSize.sp_14, color: colorAlpha(PageColor.cl_FFFFFF, 0.6) }}
+          style={{ marginTop: h(6), fontSize: TextSize.sp_14, color: colorAlpha(PageColor.cl_FFFFFF, 0.5) }}
         >
           {clock}
         </span>
