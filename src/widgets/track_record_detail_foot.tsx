@@ -183,7 +183,7 @@ export function TrackRecordDetailFootWidget({
 }: TrackRecordDetailFootWidgetProps) {
   if (likeList.length === 0 && comments.length === 0) return null;
   return (
-    <div data-testid="record-foot" style={{ paddingTop: w(10) }}>
+    <div data-testid="record-foot" style={{ paddingTop: h(10) }}>
       {likeList.length > 0 ? (
         <div style={{ background: PageColor.cl_FFFFFF, padding: `0 ${w(15)}` }}>
           <div

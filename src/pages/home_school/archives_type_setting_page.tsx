@@ -169,7 +169,7 @@ export function ArchivesTypeSettingPage({
           }
         />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto', paddingTop: w(7) }} data-testid="archives-type-list">
+        <div style={{ height: '100%', overflowY: 'auto', paddingTop: h(7) }} data-testid="archives-type-list">
           {rows.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: types in answer order
             <ItemWidget key={i} index={i} entity={t} isLast={i === rows.length - 1} c={c} />

@@ -41,7 +41,7 @@ export function HomeSchoolSettingPage() {
       {c.menuList.length === 0 && c.failed ? (
         <RefreshEmptyView onRefresh={() => c.loadData()} />
       ) : (
-        <div style={{ paddingTop: w(5) }} data-testid="home-school-menu">
+        <div style={{ paddingTop: h(5) }} data-testid="home-school-menu">
           {c.menuList.map((text) => (
             <MenuRow key={text} text={text} onTap={() => c.tapEntry(text)} />
           ))}

@@ -1,4 +1,4 @@
-import { w } from '../../res/screen';
+import { h } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useUpdates } from '../../state/use_controller';
 import { CommonTimeChangeWidget } from '../../statistics/choice_bars';
@@ -17,7 +17,7 @@ function KernelFigures({ c }: { c: StdRenewalController }) {
     return m;
   });
   return (
-    <div style={{ paddingTop: w(5) }}>
+    <div style={{ paddingTop: h(5) }}>
       <KernelDataCard
         models={models}
         header={

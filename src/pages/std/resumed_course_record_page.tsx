@@ -233,7 +233,7 @@ export function ResumedCourseRecordPage() {
         else if (record.recessStatus === 0) c.reopenContract(record);
       };
       return (
-        <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+        <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
           <div
             data-testid="recess-card"
             role="button"

@@ -147,7 +147,7 @@ export function StdTagManagerPage() {
       {c.firstLoadFailed ? (
         <RefreshEmptyView onRefresh={() => c.loadData()} />
       ) : (
-        <div data-testid="std-tag-manager" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
+        <div data-testid="std-tag-manager" style={{ height: '100%', overflowY: 'auto', paddingTop: h(10) }}>
           {c.groups.map((g, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
             <GroupBlock key={i} group={g} index={i} c={c} />

@@ -17,7 +17,7 @@ const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 function ItemWidget({ target, onTap }: { target: TargetModel; onTap: () => void }) {
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <TextButton
         testId="target-row"
         onClick={onTap}

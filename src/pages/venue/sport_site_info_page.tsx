@@ -115,7 +115,7 @@ function PlaceCard({ place, c }: { place: PlaceModel; c: SportSiteInfoController
   const basic = place.basicPriceList ?? [];
   const special = place.specialPriceList ?? [];
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="place-card"
         style={{ margin: `0 ${w(12)}`, padding: w(15), background: PageColor.cl_FFFFFF, borderRadius: r(8) }}

@@ -53,7 +53,7 @@ function SportCard({ sport, c }: { sport: Sport; c: VenueManageController }) {
   const open = isOpen(sport);
   const counts = placeCounts(sport);
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="venue-sport-card"
         style={{ margin: `0 ${w(12)}`, padding: w(15), background: PageColor.cl_FFFFFF, borderRadius: r(8) }}

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { StudentContractModel } from '../../../models/student/student_contract_model';
 import { PageColor } from '../../../res/page_color';
 import { PageStyle, TextSize } from '../../../res/page_style';
-import { r, w } from '../../../res/screen';
+import { h, r, w } from '../../../res/screen';
 import { CheckCircle } from '../../../widgets/buttons';
 import { lineClamp } from '../../../widgets/list_items';
 import { HelpIcon } from '../../../widgets/small_components';
@@ -198,7 +198,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
     </div>
   );
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="contract-card"
         role={batch ? undefined : 'button'}

@@ -115,7 +115,7 @@ export function TrackRecordDetailHeadWidget({
   const taskUrls = course?.teacherTaskUrlList ?? [];
   const issue = issueLineText(course?.teacherTaskStarDate, course?.createTeacher?.teacherName);
   return (
-    <div data-testid="record-head" style={{ paddingTop: w(10) }}>
+    <div data-testid="record-head" style={{ paddingTop: h(10) }}>
       {kind ? (
         <div style={{ background: PageColor.cl_FFFFFF, padding: `${w(12)} ${w(15)}` }}>
           <CommonHeadWidget

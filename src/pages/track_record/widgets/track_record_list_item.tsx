@@ -98,7 +98,7 @@ export function TrackRecordListItem({
   const grid = mediaTiles(record.urlList);
   const stars = Number.parseInt(record.review?.reviewLevel ?? '', 10);
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="track-record-item"
         style={{ background: PageColor.cl_FFFFFF, padding: `${w(15)} ${w(15)} 0` }}
