@@ -186,6 +186,23 @@ describe('lessons', () => {
     expect([c.lessonCount, c.unrollCalledCount]).toEqual([0, 0]);
   });
 
+  it('the totals line shows no figure until a lesson answer has counted', async () => {
+    const held = host.holdUrl(VIEW_LIST_PATH);
+    const c = await started();
+    expect(c.lessonTotalsText).toBe('');
+    held.fail();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.lessonTotalsText).toBe('');
+    answerLessons([lesson('a', '2026-12-21', '09:00', '10:00', { arrangingCoursesStatus: 1 })]);
+    await c.retry();
+    expect(c.lessonTotalsText).toBe('共1节课（未点名0节课）');
+    // A failed reload keeps the last answer's line.
+    host.answerUrl(VIEW_LIST_PATH, new HostAnswerError('nope'));
+    c.refreshData(() => {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.lessonTotalsText).toBe('共1节课（未点名0节课）');
+  });
+
   it.each<[string, string[]]>([
     ['the lessons', [VIEW_LIST_PATH]],
     ['the see-board window', [SEE_BOARD_PATH]],
