@@ -147,6 +147,24 @@ describe('lessons', () => {
     expect([c._beforeWith('4'), c._beforeWith('3')]).toEqual([thursday, wednesday]);
   });
 
+  it('a screen that opens by teacher spends the first scroll: the grid by time opens unscrolled later', async () => {
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url ? '[]' : JSON.stringify({ viewType: '1' }),
+    );
+    answerLessons([lesson('a', '2026-12-23', '09:00', '10:00')]);
+    const c = await started();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.scrollToToday).toBe(false);
+    c.changePattern('0');
+    for (let i = 0; i < 3; i++) await settle();
+    await new Promise((r) => setTimeout(r, 0));
+    vi.spyOn(c.timeBodyScroll, 'hasClients', 'get').mockReturnValue(true);
+    const across = vi.spyOn(c.timeScrollGroup, 'jumpTo');
+    const down = vi.spyOn(c.timeVerticalScroll, 'jumpTo');
+    c.gridMounted();
+    expect([across.mock.calls, down.mock.calls]).toEqual([[], []]);
+  });
+
   it('a lesson answer that is not a list empties the grid and leaves the callback and first scroll', async () => {
     answerLessons([lesson('a', '2026-12-21', '09:00', '10:00')]);
     const c = await started();

@@ -545,6 +545,8 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   _scrollToCurrentDay(): void {
     if (this.todayDate === '' || !this.scrollToToday) return;
     this.scrollToToday = false;
+    // Only the grid by time scrolls; an answer of another view spends the flag all the same.
+    if (this.viewType !== '0') return;
     const week = DateUtil.getOneDayTime(0, { time: asDay(this.todayDate) })[0].week;
     let y: number | undefined;
     if (this.nowTime !== '' && this.hourLabels.length > 0) {
@@ -686,6 +688,8 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
     [this.teacherHeadScroll, this.teacherBodyScroll] = renew(this.teacherScrollGroup);
     [this.roomHeadScroll, this.roomBodyScroll] = renew(this.roomScrollGroup);
     this.viewType = type;
+    // A first scroll the grid by time never took is not made later, on another visit.
+    this.firstScroll = undefined;
     this._saveLocal('viewType', type);
     this._filtrateEntity = new FiltrateEntity();
     this._cancelTimer();
