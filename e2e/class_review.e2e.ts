@@ -513,3 +513,31 @@ test.describe('on a phone', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("the lesson content's pictures stand 10 height units apart and 10 width units side by side", async ({
+    page,
+  }) => {
+    const frame = await openWith(
+      page,
+      'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+      { launchData: { teacherId: '11', shopId: '7' } },
+    );
+    await settled(frame);
+    await frame.getByText('展开全部').click();
+    const [row, column, tenHigh] = await frame.getByTestId('class-content-media').evaluate((el) => {
+      // 10 height units of this frame, as a box drawn here measures them.
+      const probe = document.createElement('div');
+      probe.style.height = 'calc(10 * var(--dh))';
+      el.parentElement?.append(probe);
+      const ten = probe.getBoundingClientRect().height;
+      probe.remove();
+      return [parseFloat(getComputedStyle(el).rowGap), parseFloat(getComputedStyle(el).columnGap), ten];
+    });
+    expect(tenHigh).toBeGreaterThan(11);
+    expect(row).toBeCloseTo(tenHigh, 1);
+    expect(column).toBeCloseTo(10, 1);
+  });
+});
