@@ -49,6 +49,19 @@ async function rowsShown(rows: Locator, count: number): Promise<void> {
   }
 }
 
+/** The review of lesson 501 with its content block expanded. */
+async function lessonExpanded(page: Page): Promise<Frame> {
+  const frame = await openWith(
+    page,
+    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
+    { launchData: { teacherId: '11', shopId: '7' } },
+  );
+  await settled(frame);
+  await frame.getByText('展开全部').click();
+  await expect(frame.getByText('收起全部')).toBeVisible();
+  return frame;
+}
+
 async function dragRow(page: Page, frame: Frame, from: number, toBelow: number): Promise<void> {
   const rows = frame.getByTestId('dimension-row');
   const handle = frame.getByTestId('drag-handle').nth(from);
@@ -208,14 +221,7 @@ test('a lesson and one student: tabs, batch review, reminder, likes, comments, s
 test('the lesson review: file rows start at their left edge, student rows draw no pressed highlight', async ({
   page,
 }) => {
-  const frame = await openWith(
-    page,
-    'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
-    { launchData: { teacherId: '11', shopId: '7' } },
-  );
-  await settled(frame);
-  await frame.getByText('展开全部').click();
-  await expect(frame.getByText('收起全部')).toBeVisible();
+  const frame = await lessonExpanded(page);
   const row = frame.getByTestId('word-row').first();
   const [box, icon] = await Promise.all([
     row.boundingBox(),
@@ -511,5 +517,27 @@ test.describe('on a phone', () => {
     await expect(input).not.toBeFocused();
     expect(consoleErrors).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("the lesson content's pictures stand 10 height units apart and 10 width units side by side", async ({
+    page,
+  }) => {
+    const frame = await lessonExpanded(page);
+    const [row, column, tenHigh] = await frame.getByTestId('class-content-media').evaluate((el) => {
+      // 10 height units of this frame, as a box drawn here measures them.
+      const probe = document.createElement('div');
+      probe.style.height = 'calc(10 * var(--dh))';
+      el.parentElement?.append(probe);
+      const ten = probe.getBoundingClientRect().height;
+      probe.remove();
+      return [parseFloat(getComputedStyle(el).rowGap), parseFloat(getComputedStyle(el).columnGap), ten];
+    });
+    expect(tenHigh).toBeGreaterThan(11);
+    expect(row).toBeCloseTo(tenHigh, 1);
+    expect(column).toBeCloseTo(10, 1);
   });
 });

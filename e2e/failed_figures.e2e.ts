@@ -364,9 +364,24 @@ async function atRest(frame: Frame, page: Page): Promise<void> {
   await slidesEnded(frame);
 }
 
+/**
+ * Keys of the launch data whose values are codes, never shown as they are: their digits ("0" of a view
+ * type, "1" of a status) let no shown number stand. Ids stay: a job or order number is shown.
+ */
+const CODE_KEY = /(?:type|status|index|scale)$/i;
+
+/** The launch data's values a screen may show: those of every key but the codes, nested ones too. */
+function shownLaunchValues(data: unknown, key = ''): string[] {
+  if (Array.isArray(data)) return data.flatMap((v) => shownLaunchValues(v, key));
+  if (typeof data === 'object' && data !== null)
+    return Object.entries(data).flatMap(([k, v]) => shownLaunchValues(v, k));
+  if (CODE_KEY.test(key)) return [];
+  return typeof data === 'string' || typeof data === 'number' ? [String(data)] : [];
+}
+
 /** The numbers of the opening on show: its query, launch data and campus, as the host gives them. */
 async function openingNumbers(page: Page, name: string): Promise<Set<string>> {
-  const [query, ...data] = await page.evaluate((n) => {
+  const [query, launch, shop] = await page.evaluate((n) => {
     const h = window.devhost;
     if (!h) throw new Error('no devhost');
     return [h.sampleOpening(n), JSON.stringify(h.state.launchData), JSON.stringify(h.state.shopInfo)];
@@ -377,7 +392,7 @@ async function openingNumbers(page: Page, name: string): Promise<Set<string>> {
   } catch {
     // An escape that does not decode is read as written.
   }
-  return new Set(numbersOf([text, ...data].join(' ')));
+  return new Set(numbersOf([text, ...shownLaunchValues(JSON.parse(launch)), shop].join(' ')));
 }
 
 /**
@@ -519,6 +534,19 @@ for (let part = 0; part < PARTS; part++) {
     console.log(`failed figures, part ${part + 1}: ${mine.length} routes, ${states} states`);
   });
 }
+
+test('a code of the launch data lets no shown number stand', () => {
+  const values = shownLaunchValues({
+    viewType: '0',
+    workId: 'A17',
+    scale: '{"scale":"1.0"}',
+    studentNum: 36,
+    goods: [{ goodsType: 2, stockNum: 35 }],
+    rechargeStudentStatus: '1',
+    selectedIndex: 1,
+  });
+  expect(values).toEqual(['A17', '36', '35']);
+});
 
 test('the walk reads what a person sees, and finds a figure in either reading', async ({ page }) => {
   const screen = (body: string) =>

@@ -150,7 +150,13 @@ export function MediaGrid({
   return (
     <div
       data-testid={testId}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), ...style }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        rowGap: h(10),
+        columnGap: w(10),
+        ...style,
+      }}
     >
       {urls.map((url, i) => (
         // Square cells: the item fills its cell and has no height of its own.

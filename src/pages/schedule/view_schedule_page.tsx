@@ -141,7 +141,7 @@ function TotalsBar({ c }: { c: ViewScheduleController }) {
         data-testid="lesson-totals"
         style={{ flex: 1, fontSize: TextSize.sp_14, color: PageColor.cl_3E3E43 }}
       >
-        共{c.lessonCount}节课（未点名{c.unrollCalledCount}节课）
+        {c.lessonTotalsText}
       </span>
       <RightFirateWidget
         firateNum={firateNum(c.filtrateEntity.toJson())}

@@ -147,6 +147,24 @@ describe('lessons', () => {
     expect([c._beforeWith('4'), c._beforeWith('3')]).toEqual([thursday, wednesday]);
   });
 
+  it('a screen that opens by teacher spends the first scroll: the grid by time opens unscrolled later', async () => {
+    host.answer('load_data', (args: unknown) =>
+      (args as { url?: string }).url ? '[]' : JSON.stringify({ viewType: '1' }),
+    );
+    answerLessons([lesson('a', '2026-12-23', '09:00', '10:00')]);
+    const c = await started();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.scrollToToday).toBe(false);
+    c.changePattern('0');
+    for (let i = 0; i < 3; i++) await settle();
+    await new Promise((r) => setTimeout(r, 0));
+    vi.spyOn(c.timeBodyScroll, 'hasClients', 'get').mockReturnValue(true);
+    const across = vi.spyOn(c.timeScrollGroup, 'jumpTo');
+    const down = vi.spyOn(c.timeVerticalScroll, 'jumpTo');
+    c.gridMounted();
+    expect([across.mock.calls, down.mock.calls]).toEqual([[], []]);
+  });
+
   it('a lesson answer that is not a list empties the grid and leaves the callback and first scroll', async () => {
     answerLessons([lesson('a', '2026-12-21', '09:00', '10:00')]);
     const c = await started();
@@ -184,6 +202,23 @@ describe('lessons', () => {
     c.refreshData(() => {});
     for (let i = 0; i < 3; i++) await settle();
     expect([c.lessonCount, c.unrollCalledCount]).toEqual([0, 0]);
+  });
+
+  it('the totals line shows no figure until a lesson answer has counted', async () => {
+    const held = host.holdUrl(VIEW_LIST_PATH);
+    const c = await started();
+    expect(c.lessonTotalsText).toBe('');
+    held.fail();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.lessonTotalsText).toBe('');
+    answerLessons([lesson('a', '2026-12-21', '09:00', '10:00', { arrangingCoursesStatus: 1 })]);
+    await c.retry();
+    expect(c.lessonTotalsText).toBe('共1节课（未点名0节课）');
+    // A failed reload keeps the last answer's line.
+    host.answerUrl(VIEW_LIST_PATH, new HostAnswerError('nope'));
+    c.refreshData(() => {});
+    for (let i = 0; i < 3; i++) await settle();
+    expect(c.lessonTotalsText).toBe('共1节课（未点名0节课）');
   });
 
   it.each<[string, string[]]>([

@@ -158,6 +158,8 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   nowTime = clockNow();
   unrollCalledCount = 0;
   lessonCount = 0;
+  /** A lesson answer has set the counts; before one, the totals line has no figure to show. */
+  private counted = false;
   nowTimer: ReturnType<typeof setTimeout> | undefined;
   scrollToToday = true;
   timeColumnWidth: number;
@@ -467,8 +469,15 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
     if (this.firstLoadFailed && !this.isClosed) this.update();
   }
 
+  /** The totals line; empty until a lesson answer has counted, so no 0 stands for a load that failed. */
+  get lessonTotalsText(): string {
+    if (!this.counted) return '';
+    return `共${this.lessonCount}节课（未点名${this.unrollCalledCount}节课）`;
+  }
+
   /** What every lesson answer starts from: the narrow lane and no lessons counted. */
   private resetCounts(): void {
+    this.counted = true;
     this.dayColumnWidth = 140 * this.viewport().widthFactor;
     this.lessonCount = 0;
     this.unrollCalledCount = 0;
@@ -481,6 +490,7 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   private fold(callback: () => void): void {
     this.dayColumnWidth = 140 * this.viewport().widthFactor;
     const counts = countLessons(this.scheduleModels);
+    this.counted = true;
     this.lessonCount = counts.lessonCount;
     this.unrollCalledCount = counts.unrollCalledCount;
     const needsWindow = this.viewType === '0' || this.weekDayType === 0;
@@ -535,6 +545,8 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
   _scrollToCurrentDay(): void {
     if (this.todayDate === '' || !this.scrollToToday) return;
     this.scrollToToday = false;
+    // Only the grid by time scrolls; an answer of another view spends the flag all the same.
+    if (this.viewType !== '0') return;
     const week = DateUtil.getOneDayTime(0, { time: asDay(this.todayDate) })[0].week;
     let y: number | undefined;
     if (this.nowTime !== '' && this.hourLabels.length > 0) {
@@ -676,6 +688,8 @@ export class ViewScheduleController extends Controller implements ScheduleHeadSo
     [this.teacherHeadScroll, this.teacherBodyScroll] = renew(this.teacherScrollGroup);
     [this.roomHeadScroll, this.roomBodyScroll] = renew(this.roomScrollGroup);
     this.viewType = type;
+    // A first scroll the grid by time never took is not made later, on another visit.
+    this.firstScroll = undefined;
     this._saveLocal('viewType', type);
     this._filtrateEntity = new FiltrateEntity();
     this._cancelTimer();
