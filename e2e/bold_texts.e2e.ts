@@ -70,6 +70,18 @@ const STATES: readonly BoldState[] = [
     texts: { 老师姓名: byTestId('teacher-info-name') },
   },
   {
+    opening: 'salary/perf/prefSetting/add_rule_route',
+    state: '选择提成方式',
+    reach: async (frame) => {
+      await frame.getByRole('button', { name: '提成方式' }).first().click();
+      await expect(frame.getByTestId('rule-way-sheet')).toBeVisible();
+    },
+    texts: {
+      当前的提成方式: (frame) =>
+        frame.getByTestId('rule-way-sheet').locator('button:has([aria-label="已选"]) > span').first(),
+    },
+  },
+  {
     opening: 'remark/class_review_detail_router?arrangingCoursesId=501&teacherId=11',
     // Opened without a campus: the points notice then leads on to the points rules.
     overrides: { launchData: { shopId: null } },

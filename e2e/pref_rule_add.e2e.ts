@@ -53,6 +53,9 @@ test('a new rule: scopes kept, tiers added and edited, a way change, picks, the 
   await expect(frame.getByTestId('teach-tier')).toHaveCount(3);
   // A way change through the sheet.
   await frame.getByRole('button', { name: '提成方式' }).first().click();
+  // The sheet stands over a clear backdrop: the page behind is not dimmed.
+  await expect(frame.getByTestId('rule-way-sheet')).toBeVisible();
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await frame.getByRole('button', { name: '按学员到课人次' }).click();
   await expect(frame.getByRole('button', { name: '按单节到课人次' })).toBeVisible();
   await shot(page, 'tiers');

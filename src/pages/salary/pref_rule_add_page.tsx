@@ -38,56 +38,60 @@ export interface PrefRuleAddProps {
 
 /** "选择提成方式": the options, the current one in orange with a check mark. */
 function showSheet(sheet: ChoiceSheet, onPick: (code: number) => void): void {
-  void showAppSheet<number>((close) => (
-    <div
-      style={{
-        background: WHITE,
-        maxHeight: '61.8vh',
-        overflowY: 'auto',
-        borderRadius: `${r(12)} ${r(12)} 0 0`,
-      }}
-    >
+  void showAppSheet<number>(
+    (close) => (
       <div
+        data-testid="rule-way-sheet"
         style={{
-          textAlign: 'center',
-          padding: `${w(14)} 0`,
-          fontSize: TextSize.sp_16,
-          fontWeight: 600,
-          color: PageColor.cl_191919,
+          background: WHITE,
+          maxHeight: '61.8vh',
+          overflowY: 'auto',
+          borderRadius: `${r(12)} ${r(12)} 0 0`,
         }}
       >
-        选择提成方式
+        <div
+          style={{
+            textAlign: 'center',
+            padding: `${w(14)} 0`,
+            fontSize: TextSize.sp_16,
+            fontWeight: 600,
+            color: PageColor.cl_191919,
+          }}
+        >
+          选择提成方式
+        </div>
+        {sheet.options.map((o, i) => {
+          const marked = i === sheet.marked;
+          return (
+            <button
+              type="button"
+              key={o}
+              onClick={() => {
+                onPick(sheet.codes[i]);
+                close(i);
+              }}
+              style={{
+                display: 'flex',
+                width: '100%',
+                alignItems: 'center',
+                padding: `${w(14)} ${w(16)}`,
+                border: 'none',
+                borderTop: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
+                background: WHITE,
+                fontSize: TextSize.sp_15,
+                color: marked ? PageColor.cl_ff6137 : PageColor.cl_191919,
+                fontWeight: marked ? 700 : 400,
+              }}
+            >
+              <span style={{ flex: 1, textAlign: 'left' }}>{o}</span>
+              {marked ? <span aria-label="已选">✓</span> : null}
+            </button>
+          );
+        })}
       </div>
-      {sheet.options.map((o, i) => {
-        const marked = i === sheet.marked;
-        return (
-          <button
-            type="button"
-            key={o}
-            onClick={() => {
-              onPick(sheet.codes[i]);
-              close(i);
-            }}
-            style={{
-              display: 'flex',
-              width: '100%',
-              alignItems: 'center',
-              padding: `${w(14)} ${w(16)}`,
-              border: 'none',
-              borderTop: `1px solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
-              background: WHITE,
-              fontSize: TextSize.sp_15,
-              color: marked ? PageColor.cl_ff6137 : PageColor.cl_191919,
-              fontWeight: marked ? 600 : 400,
-            }}
-          >
-            <span style={{ flex: 1, textAlign: 'left' }}>{o}</span>
-            {marked ? <span aria-label="已选">✓</span> : null}
-          </button>
-        );
-      })}
-    </div>
-  ));
+    ),
+    { clearBarrier: true },
+  );
 }
 setChoiceSheet(showSheet);
 

@@ -126,10 +126,16 @@ export class ActivityRecordController extends Controller {
   }
 
   _loadTotal(): Promise<boolean> {
-    return this.totalSlot.run(
-      () => HostApi.loadDataAnyAnswer(ACTIVITY_TOTAL_PATH, this._commonParams()),
+    const params = this._commonParams();
+    return this.totalSlot.ask(
+      params,
+      () => HostApi.loadDataAnyAnswer(ACTIVITY_TOTAL_PATH, params),
       (answer) => {
         this.totalModel = readTotal(answer);
+        this.update();
+      },
+      () => {
+        this.totalModel = undefined;
         this.update();
       },
     );

@@ -191,6 +191,21 @@ describe('activity tab', () => {
     expect(c.wxOrigId).toBe('gh_1');
   });
 
+  it('a failed total for a new search takes the earlier total off; a failed reload keeps it', async () => {
+    host.answerUrl(ACTIVITY_LIST_PATH, pageAnswer('0'));
+    host.answerUrl(ACTIVITY_TOTAL_PATH, JSON.stringify({ received: 12.5 }));
+    const c = Get.put(new ActivityRecordController());
+    await settle(5);
+    host.answerUrl(ACTIVITY_TOTAL_PATH, new HostAnswerError('offline'));
+    await c.refreshData();
+    await settle(5);
+    expect(moneyText(c.totalModel?.received)).toBe('12.50');
+    c.searchController.text = '羽毛球';
+    c.search();
+    await settle(5);
+    expect(c.totalModel).toBeUndefined();
+  });
+
   it('a total of 0 shows nothing to load; a "null" total hides the row', async () => {
     host.answerUrl(ACTIVITY_LIST_PATH, JSON.stringify({ totalNum: 0, items: [{ shopSportActivityId: 1 }] }));
     host.answerUrl(ACTIVITY_TOTAL_PATH, 'null');

@@ -139,6 +139,21 @@ describe('booking list', () => {
     ]);
   });
 
+  it('a failed total under a new choice takes the earlier total off; a failed reload keeps it', async () => {
+    host.answerUrl(BOOKING_LIST_PATH, JSON.stringify({ totalNum: 0, items: [] }));
+    host.answerUrl(BOOKING_TOTAL_PATH, JSON.stringify({ received: 6905.5 }));
+    const c = Get.put(new ReservationRecordController());
+    await settle(5);
+    expect(amountText(c.total?.received)).toBe('6905.50');
+    host.answerUrl(BOOKING_TOTAL_PATH, new HostAnswerError('offline'));
+    await c.refreshData();
+    await settle(5);
+    expect(amountText(c.total?.received)).toBe('6905.50');
+    c.changeSelectItem(c.orderStatuses[2], 1);
+    await settle(5);
+    expect(c.total).toBeUndefined();
+  });
+
   it.each([
     [undefined, '0'],
     [60, '60'],

@@ -168,10 +168,16 @@ export class ReservationRecordController extends Controller {
   }
 
   loadTotal(): Promise<boolean> {
-    return this.totalSlot.run(
-      () => HostApi.loadDataAnyAnswer(BOOKING_TOTAL_PATH, this.commonParams()),
+    const params = this.commonParams();
+    return this.totalSlot.ask(
+      params,
+      () => HostApi.loadDataAnyAnswer(BOOKING_TOTAL_PATH, params),
       (answer) => {
         this.total = readTotal(answer);
+        this.update();
+      },
+      () => {
+        this.total = undefined;
         this.update();
       },
     );
