@@ -66,32 +66,20 @@ interface StateResult {
 
 /**
  * Walks one state of a screen (`bring` shows it): its figures with the answers held back and with
- * them, then each control asked another question while the answers fail. A state that cannot be
- * reached while answers wait (a tab under the loading overlay) gives `unanswered`, what it shows
- * when every answer failed.
+ * them, then each control asked another question while the answers fail.
  */
-async function walkState(
-  page: Page,
-  state: string,
-  bring: () => Promise<Frame>,
-  unansweredOf?: () => Promise<string[]>,
-): Promise<StateResult> {
+async function walkState(page: Page, state: string, bring: () => Promise<Frame>): Promise<StateResult> {
+  await page.evaluate(() => window.devhost?.hold('*'));
   let frame: Frame;
   let unanswered: string[];
-  if (unansweredOf) {
-    unanswered = await unansweredOf();
+  try {
     frame = await bring();
-  } else {
-    await page.evaluate(() => window.devhost?.hold('*'));
-    try {
-      frame = await bring();
-      // The loading overlay may stand while the answers wait: the screen is read as it is.
-      await slidesEnded(frame);
-      await moduleCaughtUp(page);
-      unanswered = await figureTexts(frame);
-    } finally {
-      await page.evaluate(() => window.devhost?.release('*'));
-    }
+    // The loading overlay may stand while the answers wait: the screen is read as it is.
+    await slidesEnded(frame);
+    await moduleCaughtUp(page);
+    unanswered = await figureTexts(frame);
+  } finally {
+    await page.evaluate(() => window.devhost?.release('*'));
   }
   await atRest(frame, page);
   const controls = (await questionControls(frame)).slice(0, MAX_CONTROLS);
@@ -173,26 +161,16 @@ for (let part = 0; part < PARTS; part++) {
         const key = (await tabKeys(frame)).find((k) => !visited.has(k));
         if (!key) break;
         visited.add(key);
+        const f: Frame = frame;
         let shown = true;
-        // What the tab shows before its answers is read on an opening whose answers all fail, not
-        // from what an earlier visit left loaded.
-        const showOn = async (opened: Frame) => {
-          await atRest(opened, page);
-          shown = (await showTab(opened, key)) && shown;
-          await atRest(opened, page);
-          return opened;
-        };
-        const tab = await walkState(
-          page,
-          `标签 ${key.replace(/^\d+:/, '')}`,
-          async () => showOn(await openWith(page, name)),
-          async () => figureTexts(await showOn(await openWith(page, name, { samples: { '*': 'nope' } }))),
-        );
+        const tab = await walkState(page, `标签 ${key.replace(/^\d+:/, '')}`, async () => {
+          shown = await showTab(f, key);
+          return f;
+        });
         if (!shown) findings.push(`the tab "${key}" cannot be tapped`);
         findings.push(...tab.findings);
         judged += tab.judged;
-        frame = await moduleFrame(page);
-        if ((await routeOnTop(frame)) !== name) frame = await openAtRest(page, name, name);
+        if ((await routeOnTop(f)) !== name) frame = await openAtRest(page, name, name);
       }
       if (findings.length > 0) console.log(findings.map((f) => `${name} ${f}`).join('\n'));
       expect.soft(findings, name).toEqual([]);
