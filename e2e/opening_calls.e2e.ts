@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom, moduleCaughtUp, slidesEnded } from './helpers';
 import { asksLaterPage } from './later_pages';
 import { partOf } from './route_parts';
@@ -23,6 +23,22 @@ const QUIET_MS = 4000;
 const LANES = 4;
 /** The rows the host keeps of each list beside a total: short of any screen. */
 const SHORT_ROWS = 3;
+
+/** Tabs one screen shows at most, its tab pages' own tabs included. */
+const MAX_TABS = 40;
+
+/** The title of a tab as `tabKeys` names it ("<bar>:<title>"). */
+const titleOf = (key: string) => key.slice(key.indexOf(':') + 1);
+
+/** The titles of the tabs on show, on every bar a finger reaches. */
+const selectedTitles = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() =>
+    [...([...document.querySelectorAll('.tm-page')].at(-1)?.querySelectorAll('[role="tab"]') ?? [])]
+      .filter(
+        (t) => t.getAttribute('aria-selected') === 'true' && !t.closest('[aria-hidden="true"], [inert]'),
+      )
+      .map((t) => (t.textContent ?? '').trim()),
+  );
 
 /** The calls the host has had since an entry of its list. */
 const callsSince = (page: Page, from: number) =>
@@ -55,23 +71,25 @@ async function judge(
   const twice = sentTooOften(calls, SENT_AGAIN.get(name));
   const later = calls.filter(asksLaterPage).map(callKey);
   const tabs: string[] = [];
-  // A tab is judged at its first show only: a title shown once is not tapped again on another bar.
-  const shown = new Set<string>();
-  for (const key of await tabKeys(frame)) {
-    const title = key.slice(key.indexOf(':') + 1);
-    if (shown.has(title) || !(await tabKeys(frame)).includes(key)) continue;
-    shown.add(title);
+  // A tab is judged at its first show only: a title on show once (a bar's own start tab included) is
+  // not tapped again, on any bar. A tab page's own bars come with it and are walked the same way.
+  const seen = new Set<string>();
+  let shown = 0;
+  for (let n = 0; n < MAX_TABS; n++) {
+    for (const title of await selectedTitles(frame)) seen.add(title);
+    const key = (await tabKeys(frame)).find((k) => !seen.has(titleOf(k)));
+    if (key === undefined) break;
+    const title = titleOf(key);
+    seen.add(title);
     const mark = await page.evaluate(() => window.devhost?.calls.length ?? 0);
-    if (!(await showTab(frame, key))) {
-      shown.delete(title);
-      continue;
-    }
+    if (!(await showTab(frame, key))) continue;
+    shown += 1;
     await moduleCaughtUp(page, { untilQuiet: true });
     await callsQuietFor(page, QUIET_MS);
     const again = sentTooOften(await callsSince(page, mark));
     if (again.length > 0) tabs.push(`[标签 ${title}] ${again.join('; ')}`);
   }
-  return { twice, later, tabs, shown: shown.size };
+  return { twice, later, tabs, shown };
 }
 
 // The tabs are tapped as a finger does.
@@ -122,6 +140,7 @@ for (let part = 0; part < PARTS; part++) {
         }
       }),
     );
-    console.log(`${mine.length} routes opened; ${tabsShown} tabs first shown on ${tabbed} of them`);
+    if (mine.length > 0)
+      console.log(`${mine.length} routes opened; ${tabsShown} tabs first shown on ${tabbed} of them`);
   });
 }
