@@ -1,6 +1,6 @@
 import { expect, type Frame, test } from './fixtures';
 import { callsQuietFor, clockFrom, moduleCaughtUp } from './helpers';
-import { callName, SENT_AGAIN } from './sent_again';
+import { SENT_AGAIN, sentTooOften } from './sent_again';
 import { routesReaching } from './source_routes';
 import { openAtRest } from './walk_openings';
 
@@ -60,15 +60,7 @@ for (let part = 0; part < PARTS; part++) {
           (f) => (window.devhost?.calls.slice(f) ?? []).filter((c) => (c.args as { url?: unknown })?.url),
           from,
         );
-        const counts = new Map<string, { n: number; name: string }>();
-        for (const c of calls) {
-          const key = `${c.method} ${JSON.stringify(c.args)}`;
-          counts.set(key, { n: (counts.get(key)?.n ?? 0) + 1, name: callName(c) });
-        }
-        const allowed = SENT_AGAIN.get(route);
-        const twice = [...counts]
-          .filter(([, { n, name }]) => n > (allowed?.get(name) ?? 1))
-          .map(([key, { n }]) => `${n}× ${key}`);
+        const twice = sentTooOften(calls, SENT_AGAIN.get(route));
         if (twice.length > 0) faults.push(`${route} (${start.how}): ${twice.join('; ')}`);
         break;
       }

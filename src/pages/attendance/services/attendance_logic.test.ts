@@ -97,7 +97,8 @@ describe('choosing the campus', () => {
     const c = await started();
     expect(c.selectedShopName.value).toBe(name);
     expect(saves()).toEqual([]);
-    expect(dayLoads()[0]).toEqual({ shopId: text });
+    // Once as soon as the saved campus is known, once more after the campus list: not coordinated.
+    expect(dayLoads()).toEqual([{ shopId: text }, { shopId: text }]);
   });
 
   it('choosing the selected campus again sends nothing', async () => {
