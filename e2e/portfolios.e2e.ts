@@ -182,6 +182,9 @@ test('portfolio list → student → share, adding through the host, and the set
   await name.pressSequentially('学员风采展');
   await expect(name).toHaveValue('学员风采');
   await frame.getByText('学员作品集分享封面').click();
+  // The cover sheet stands over a clear backdrop: the page behind is not dimmed.
+  await expect(frame.getByTestId('sheet-alter')).toBeVisible();
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await frame.getByText('优先展示学员头像').click();
   await shot(page, 'settings');
   await frame.getByRole('button', { name: '保存' }).click();
@@ -267,6 +270,7 @@ test('teacher mode: the campus switch is kept by the host', async ({ page }) => 
   expect(await requestParams(page, 'teacher/sale/getShopListByTeacherId')).toEqual([{ recordType: 1 }]);
   await frame.getByRole('banner').getByRole('button', { name: '示例校区' }).click();
   await expect(frame.getByTestId('campus-sheet')).toBeVisible();
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await shot(page, 'campus-sheet');
   await frame.getByTestId('campus-sheet').getByText('东区校区').click();
   await expect(frame.getByRole('banner').getByRole('button', { name: '东区校区' })).toBeVisible();

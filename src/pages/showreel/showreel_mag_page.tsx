@@ -40,7 +40,7 @@ export function ShowReelMagPage() {
       appBar={
         c.teacherMode ? (
           <MyExpandAppBar
-            titleWidget={<CampusChoiceTitle c={c} titleSize={16} titleWeight={400} />}
+            titleWidget={<CampusChoiceTitle c={c} titleSize={16} titleWeight={400} clearBarrier />}
             rightTitle="分享"
             rightBlock={() => c.jumpToShare()}
           />
