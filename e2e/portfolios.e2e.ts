@@ -329,3 +329,31 @@ test('mounting templates: the marked one, rename, delete and a pick', async ({ p
     .toBe(true);
   expect(errors).toEqual([]);
 });
+
+test.describe('on a taller phone', () => {
+  test.use({ viewport: { width: 375, height: 1500 } });
+
+  test('the portfolio grid keeps 10 units between rows by the height, between columns by the width', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'show_reel_mag_router');
+    await settledTop(frame);
+    await expect(frame.getByTestId('show-reel-card').nth(3)).toBeVisible();
+    const m = await frame.getByTestId('show-reel-grid').evaluate((grid) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const [left, right] = Array.from(grid.children);
+      const [first, second] = Array.from(left.children);
+      return {
+        rows: box(second).top - box(first).bottom,
+        columns: box(right).left - box(left).right,
+        hUnit: document.body.getBoundingClientRect().height / 667,
+        wUnit: document.body.getBoundingClientRect().width / 375,
+      };
+    });
+    expect(m.hUnit).toBeGreaterThan(2);
+    expect(Math.abs(m.rows - 10 * m.hUnit)).toBeLessThan(1);
+    expect(Math.abs(m.columns - 10 * m.wUnit)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+  });
+});
