@@ -182,6 +182,9 @@ test('portfolio list → student → share, adding through the host, and the set
   await name.pressSequentially('学员风采展');
   await expect(name).toHaveValue('学员风采');
   await frame.getByText('学员作品集分享封面').click();
+  // The cover sheet stands over a clear backdrop: the page behind is not dimmed.
+  await expect(frame.getByTestId('sheet-alter')).toBeVisible();
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await frame.getByText('优先展示学员头像').click();
   await shot(page, 'settings');
   await frame.getByRole('button', { name: '保存' }).click();
@@ -267,6 +270,7 @@ test('teacher mode: the campus switch is kept by the host', async ({ page }) => 
   expect(await requestParams(page, 'teacher/sale/getShopListByTeacherId')).toEqual([{ recordType: 1 }]);
   await frame.getByRole('banner').getByRole('button', { name: '示例校区' }).click();
   await expect(frame.getByTestId('campus-sheet')).toBeVisible();
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await shot(page, 'campus-sheet');
   await frame.getByTestId('campus-sheet').getByText('东区校区').click();
   await expect(frame.getByRole('banner').getByRole('button', { name: '东区校区' })).toBeVisible();
@@ -324,4 +328,32 @@ test('mounting templates: the marked one, rename, delete and a pick', async ({ p
     .poll(async () => (await hostState(page)).messages.some((m) => m.method === 'finish'))
     .toBe(true);
   expect(errors).toEqual([]);
+});
+
+test.describe('on a taller phone', () => {
+  test.use({ viewport: { width: 375, height: 1500 } });
+
+  test('the portfolio grid keeps 10 units between rows by the height, between columns by the width', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const frame = await openWith(page, 'show_reel_mag_router');
+    await settledTop(frame);
+    await expect(frame.getByTestId('show-reel-card').nth(3)).toBeVisible();
+    const m = await frame.getByTestId('show-reel-grid').evaluate((grid) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const [left, right] = Array.from(grid.children);
+      const [first, second] = Array.from(left.children);
+      return {
+        rows: box(second).top - box(first).bottom,
+        columns: box(right).left - box(left).right,
+        hUnit: document.body.getBoundingClientRect().height / 667,
+        wUnit: document.body.getBoundingClientRect().width / 375,
+      };
+    });
+    expect(m.hUnit).toBeGreaterThan(2);
+    expect(Math.abs(m.rows - 10 * m.hUnit)).toBeLessThan(1);
+    expect(Math.abs(m.columns - 10 * m.wUnit)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -227,6 +227,8 @@ test('all campuses: the campus switch reloads both lists', async ({ page }) => {
   await expect(sheet.getByRole('button', { name: '示例校区' })).toHaveAttribute('aria-pressed', 'true');
   // The campuses of both organisations that have any.
   await expect(sheet.getByRole('button')).toHaveText(['示例校区', '东区校区', '艺术中心校区']);
+  // A plain modal sheet: the page behind is dimmed, unlike the portfolio list's.
+  await expect(frame.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
   await shot(page, 'campus-sheet');
   await sheet.getByRole('button', { name: '东区校区' }).click();
   await expect(frame.getByTestId('campus-title')).toContainText('东区校区');

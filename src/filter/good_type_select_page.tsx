@@ -81,7 +81,7 @@ export function GoodTypeTagSelectPage({ goodsClassifyList, goodsTypes }: GoodTyp
                     ariaLabel={g.goodsTypeName}
                   />
                 </div>
-                <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(10)} ${w(10)}` }}>
                   {(g.tags ?? []).map((tag, i) => (
                     <Chip
                       key={`${tag.id ?? ''}#${String(i)}`}

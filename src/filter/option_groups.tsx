@@ -89,7 +89,7 @@ function Cells({
 }) {
   const gap = look.fixedGap ? px(look.gap) : w(look.gap);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       {rowsOfCells(options, look.perRow).map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
         <div key={r} style={{ display: 'flex' }}>

@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { forEachNamedValue, sourceFiles, unwrapped } from './source_files';
+import { forEachNamedValue, nameOf, sourceFiles, unwrapped } from './source_files';
 
 // A gap above or below a box is a height: `h()`. One written with the width factor (`w()`) says why
 // on its line or the line above: it sets a picture sized by the width against its text ("with the
-// icon"), or its design scales it by the width ("by the width").
+// icon"), or its design scales it by the width ("by the width"). So is a gap between rows: a
+// `rowGap`, and a `gap` of a box that lays out in rows (a flex column, a wrapping flex row, a grid);
+// a grid of one row says so ("one row", "side by side").
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -15,6 +17,12 @@ const VERTICAL = /^margin(?:Top|Bottom|Block|BlockStart|BlockEnd)$/;
 /** A comment that gives the reason. */
 const REASON =
   /(?:\/\/|\/\*).*\b(?:with (?:the|its) (?:icon|picture|image|avatar|mark)|(?:by|to) the width)\b/i;
+
+/** A comment that says a grid's boxes stand side by side in one row. */
+const ONE_ROW = /(?:\/\/|\/\*).*\b(?:one row|side by side)\b/i;
+
+/** Shared views whose `gap` goes between rows too. */
+const ROWS_VIEWS = new Set(['StaggeredGrid']);
 
 /** Whether the expression calls the width factor anywhere in it. */
 function callsWidth(e: ts.Node): boolean {
@@ -61,14 +69,60 @@ function verticalShorthand(value: ts.Expression): boolean {
   return callsWidth(x);
 }
 
+/** Whether a text of the expression (a literal, a branch of a condition) matches. */
+function saysText(e: ts.Node, text: RegExp): boolean {
+  if (ts.isStringLiteralLike(e)) return text.test(e.text);
+  return ts.forEachChild(e, (c) => saysText(c, text)) ?? false;
+}
+
+/** Whether a style object lays its boxes out in rows, one under another. */
+function laysOutInRows(box: ts.ObjectLiteralExpression): boolean {
+  return box.properties.some((p) => {
+    if (!ts.isPropertyAssignment(p)) return false;
+    const name = nameOf(p.name);
+    if (name === 'flexDirection') return saysText(p.initializer, /^column/);
+    if (name === 'flexWrap') return saysText(p.initializer, /^wrap/);
+    return name === 'display' && saysText(p.initializer, /grid$/);
+  });
+}
+
+/** Whether a `gap`'s value between rows (the first of two, or the only one) is written with the width factor. */
+function rowGapByWidth(value: ts.Expression): boolean {
+  const x = unwrapped(value);
+  if (ts.isTemplateExpression(x)) {
+    const values = shorthandValues(x);
+    return (values[0] ?? []).some(callsWidth);
+  }
+  return callsWidth(x);
+}
+
+/** The tag of the JSX element an attribute belongs to. */
+function tagOf(node: ts.Node): string {
+  const element = node.parent?.parent;
+  return element && (ts.isJsxOpeningElement(element) || ts.isJsxSelfClosingElement(element))
+    ? element.tagName.getText()
+    : '';
+}
+
+/** Whether a gap between rows is written with the width factor. */
+function rowsByWidth(node: ts.Node, name: string, value: ts.Expression, box?: ts.ObjectLiteralExpression) {
+  if (name === 'rowGap') return callsWidth(value);
+  if (name !== 'gap') return false;
+  const rows = box ? laysOutInRows(box) : ts.isJsxAttribute(node) && ROWS_VIEWS.has(tagOf(node));
+  return rows && rowGapByWidth(value);
+}
+
 function widthGaps(file: string, text = readFileSync(file, 'utf8')): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const lines = text.split('\n');
   const found: string[] = [];
-  const check = (node: ts.Node, name: string, value: ts.Expression) => {
-    if (!(VERTICAL.test(name) ? callsWidth(value) : name === 'margin' && verticalShorthand(value))) return;
+  const check = (node: ts.Node, name: string, value: ts.Expression, box?: ts.ObjectLiteralExpression) => {
+    const margin = VERTICAL.test(name) ? callsWidth(value) : name === 'margin' && verticalShorthand(value);
+    const rows = !margin && rowsByWidth(node, name, value, box);
+    if (!margin && !rows) return;
     const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-    if (REASON.test(lines[line] ?? '') || REASON.test(lines[line - 1] ?? '')) return;
+    const says = (re: RegExp) => re.test(lines[line] ?? '') || re.test(lines[line - 1] ?? '');
+    if (says(REASON) || (rows && says(ONE_ROW))) return;
     found.push(`${relative(SRC, file)}:${line + 1} ${name}: ${value.getText(source)}`);
   };
   forEachNamedValue(source, check);
@@ -100,6 +154,29 @@ describe('vertical gaps', () => {
       'x.tsx:8 margin: w(12)',
       'x.tsx:9 marginTop: w(6)',
       `x.tsx:14 margin: \`\${w(6)} 0 \${w(10)}\``,
+    ]);
+  });
+
+  it('find a gap between rows written with the width factor that does not say why', () => {
+    const tsx = `
+      const a = { rowGap: w(8), columnGap: w(8) };
+      const b = { display: 'flex', flexDirection: 'column', gap: w(6) };
+      const c = { display: 'flex', flexWrap: 'wrap', gap: w(10) };
+      const d = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8) };
+      const e = { display: 'grid', gap: \`\${h(8)} \${w(8)}\` };
+      const f = { display: 'flex', alignItems: 'center', gap: w(6) };
+      const k = { flexDirection: open ? 'column' : 'row', gap: \`\${w(4)} 0\` };
+      const m = <StaggeredGrid gap={w(10)} />;
+      const q = <Other gap={w(10)} />;
+      const s = { flexDirection: 'column', gap: h(6) };
+      const g = { display: 'grid', gap: w(8) }; // side by side: four boxes in one row`;
+    expect(widthGaps(join(SRC, 'x.tsx'), tsx)).toEqual([
+      'x.tsx:2 rowGap: w(8)',
+      'x.tsx:3 gap: w(6)',
+      'x.tsx:4 gap: w(10)',
+      'x.tsx:5 gap: w(8)',
+      `x.tsx:8 gap: \`\${w(4)} 0\``,
+      'x.tsx:9 gap: w(10)',
     ]);
   });
 

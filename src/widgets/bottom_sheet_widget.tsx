@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { HairlineRule } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, px, r, sp, w } from '../res/screen';
-import { showAppSheet } from '../router/dialog_routes';
+import { type DialogRouteOptions, showAppSheet } from '../router/dialog_routes';
 import { useCloseOwnRoute } from './route_close';
 import './widgets.css';
 
@@ -75,11 +75,18 @@ export function VDSheetAlterWidget({ items, onSelect, height }: VDSheetAlterWidg
   );
 }
 
+export interface SheetAlterOptions extends Pick<DialogRouteOptions, 'clearBarrier'> {
+  /** The sheet's height in design units, as `VDSheetAlterWidget`'s. */
+  height?: number;
+}
+
 /** Opens the action sheet as a route; resolves when it closes. */
 export function showSheetAlter(
   items: readonly string[],
   onSelect: (item: string) => void,
-  height?: number,
+  { height, clearBarrier }: SheetAlterOptions = {},
 ): Promise<unknown> {
-  return showAppSheet(() => <VDSheetAlterWidget items={items} onSelect={onSelect} height={height} />);
+  return showAppSheet(() => <VDSheetAlterWidget items={items} onSelect={onSelect} height={height} />, {
+    clearBarrier,
+  });
 }

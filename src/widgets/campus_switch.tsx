@@ -19,6 +19,8 @@ export interface CampusSwitchProps<T = OaLoginShopInfoModel> {
   titleWeight?: number;
   /** The current campus's weight in the sheet, where a screen draws it otherwise. */
   chosenWeight?: number;
+  /** The page behind the sheet shows undimmed. */
+  clearBarrier?: boolean;
 }
 
 const loginShopName = (entry: unknown) => (entry as OaLoginShopInfoModel).shopOrg?.shopName ?? '';
@@ -30,7 +32,7 @@ function CampusSheet<T>({
   nameOf = loginShopName,
   chosenWeight = 600,
   close,
-}: Omit<CampusSwitchProps<T>, 'name'> & { close: () => void }) {
+}: Omit<CampusSwitchProps<T>, 'name' | 'clearBarrier'> & { close: () => void }) {
   return (
     <div
       data-testid="campus-sheet"
@@ -113,6 +115,7 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
   titleSize = 18,
   titleWeight = 600,
   chosenWeight,
+  clearBarrier,
 }: CampusSwitchProps<T>) {
   const many = campuses.length >= 2;
   return (
@@ -122,16 +125,19 @@ export function CampusTitle<T = OaLoginShopInfoModel>({
       data-testid="campus-title"
       onClick={() => {
         if (many)
-          void showAppSheet((close) => (
-            <CampusSheet
-              campuses={campuses}
-              isCurrent={isCurrent}
-              onPick={onPick}
-              nameOf={nameOf}
-              chosenWeight={chosenWeight}
-              close={() => close()}
-            />
-          ));
+          void showAppSheet(
+            (close) => (
+              <CampusSheet
+                campuses={campuses}
+                isCurrent={isCurrent}
+                onPick={onPick}
+                nameOf={nameOf}
+                chosenWeight={chosenWeight}
+                close={() => close()}
+              />
+            ),
+            { clearBarrier },
+          );
       }}
       style={{ gap: w(4), maxWidth: '100%' }}
     >
@@ -169,10 +175,12 @@ export function CampusChoiceTitle({
   c,
   titleSize,
   titleWeight,
+  clearBarrier,
 }: {
   c: CampusChoice;
   titleSize?: number;
   titleWeight?: number;
+  clearBarrier?: boolean;
 }) {
   const name = useObs(c.shopName);
   return (
@@ -180,6 +188,7 @@ export function CampusChoiceTitle({
       name={name}
       titleSize={titleSize}
       titleWeight={titleWeight}
+      clearBarrier={clearBarrier}
       campuses={c.shopList}
       isCurrent={(entry) => c.isCurrentShop(entry)}
       onPick={(entry) => c.changeShop(entry)}

@@ -7,7 +7,7 @@ export interface StaggeredGridProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
-  /** CSS lengths. */
+  /** CSS lengths. The CSS `gap`: between rows, then between the two columns. */
   gap: string;
   padding?: string;
   testId?: string;
@@ -108,7 +108,7 @@ export function StaggeredGrid<T>({
   const windowed = scrollRoot !== undefined;
   const heightOf = (k: string) => heights[k] ?? (windowed ? estimatedHeight : 1);
   const columns = placeInColumns(keys.map(heightOf));
-  const gapPx = self.current ? Number.parseFloat(getComputedStyle(self.current).columnGap) || 0 : 0;
+  const gapPx = self.current ? Number.parseFloat(getComputedStyle(self.current).rowGap) || 0 : 0;
   return (
     <div ref={self} data-testid={testId} style={{ display: 'flex', gap, padding, alignItems: 'flex-start' }}>
       {columns.map((col, ci) => {

@@ -57,7 +57,7 @@ export function TagChipGroup({ group, selected, onToggle, gap = 9, strongWeight 
       >
         {group.tagGroupName ?? ''}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(gap) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(gap)} ${w(gap)}` }}>
         {(group.tags ?? []).map((tag, i) => {
           const on = isTagSelected(selected, tag);
           return (

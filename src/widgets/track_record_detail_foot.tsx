@@ -136,7 +136,7 @@ function Replies({
         padding: w(10),
         display: 'flex',
         flexDirection: 'column',
-        gap: w(10),
+        gap: h(10),
       }}
     >
       {replies.map((reply, i) => {

@@ -35,7 +35,7 @@ const card: CSSProperties = {
   borderRadius: r(8),
   display: 'flex',
   flexDirection: 'column',
-  gap: w(8),
+  gap: h(8),
 };
 const line: CSSProperties = { fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
 const orange: CSSProperties = { color: PageColor.cl_ff6137, fontWeight: 500 };

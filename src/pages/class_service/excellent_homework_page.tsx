@@ -21,7 +21,7 @@ function MediaCells({ urls, onTap }: { urls: readonly string[]; onTap: (index: n
   return (
     <div
       data-testid="excellent-media"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(8) }}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: `${h(8)} ${w(8)}` }}
     >
       {cells.map((url, i) => (
         // The wrapper takes the tap, so the cell under the more mark opens the viewer too.

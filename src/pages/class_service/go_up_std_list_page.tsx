@@ -3,7 +3,7 @@ import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { showSheetAlter } from '../../widgets/bottom_sheet_widget';
 import { SelectAllBar, TextButton } from '../../widgets/buttons';
@@ -85,7 +85,7 @@ function ItemWidget({
           nickname={std?.nickname}
           width={120}
         />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
           <span data-testid="go-up-old-course" style={COURSE_LINE}>
             原课程：{orDash(oldCourseText(row))}
           </span>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { LoadImage } from '../../widgets/load_image';
 
 // Small views the certification, account and seal screens share.
@@ -39,7 +39,7 @@ export function GreyCard({ children, testId }: { children: ReactNode; testId?: s
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: w(8),
+        gap: h(8),
       }}
     >
       {children}

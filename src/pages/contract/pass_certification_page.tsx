@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { pictureSetting } from '../../util/string_util';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
@@ -23,7 +23,7 @@ export default function PassCertificationPage() {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: w(20),
+            gap: h(20),
             width: '100%',
             boxSizing: 'border-box',
           }}

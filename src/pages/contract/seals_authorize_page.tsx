@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBorderOptWidget, VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -46,7 +46,7 @@ export default function SealsAuthorizePage() {
           style={{
             display: 'flex',
             flexDirection: 'column',
-            gap: w(10),
+            gap: h(10),
             background: PageColor.cl_FFFFFF,
           }}
         >
@@ -56,7 +56,7 @@ export default function SealsAuthorizePage() {
       }
     >
       <MyScrollView crossAxisAlignment="stretch">
-        <div style={{ padding: `${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(15) }}>
+        <div style={{ padding: `${w(15)}`, display: 'flex', flexDirection: 'column', gap: h(15) }}>
           <p style={{ margin: 0, fontSize: TextSize.sp_13, lineHeight: 1.6, color: PageColor.cl_999999 }}>
             {EXPLAIN}
           </p>

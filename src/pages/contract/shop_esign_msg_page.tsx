@@ -80,7 +80,7 @@ export default function ShopEsignMsgPage() {
               gap: w(10),
             }}
           >
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
               {_topTitleWidet(account)}
               {_lineContentWidet('机构名称', account.name)}
               {_lineContentWidet('法人名称', account.orgLegalName)}

@@ -84,7 +84,9 @@ function TagRow({
       >
         {title}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>{body}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: `${h(6)} ${w(6)}` }}>
+        {body}
+      </span>
       {arrow ? <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} /> : null}
     </button>
   );

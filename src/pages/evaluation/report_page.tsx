@@ -255,7 +255,12 @@ function TextCard({
     <Card>
       <TypeWidget title={m.moduleName ?? ''} colour={colour} />
       <div
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8), padding: `${h(10)} ${w(15)} 0` }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: `${h(8)} ${w(8)}`,
+          padding: `${h(10)} ${w(15)} 0`,
+        }}
       >
         {(m.shopEvaluateItemList ?? []).map((i, k) => (
           <div
@@ -509,7 +514,7 @@ function ReportArea({ c, model }: { c: ReportController; model: TemplateModel | 
               style={{
                 display: 'grid',
                 gridTemplateColumns: '1fr 1fr',
-                gap: w(8),
+                gap: `${h(8)} ${w(8)}`,
                 padding: `${h(10)} ${w(15)} 0`,
               }}
             >

@@ -224,7 +224,7 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
               padding: `0 ${w(15)} ${h(12)}`,
               display: 'grid',
               gridTemplateColumns: 'repeat(4, 1fr)',
-              gap: w(8),
+              gap: `${h(8)} ${w(8)}`,
             }}
           >
             {c.pictureUrls.map((url, i) => (

@@ -108,7 +108,7 @@ export function TemplateMagPage({ select, sourceType }: { select: string; source
                 testId="template-grid"
                 items={c.templates}
                 itemKey={(t, i) => `${i}:${String(t.templateId ?? '')}`}
-                gap={w(10)}
+                gap={`${h(10)} ${w(10)}`}
                 padding={`${h(10)} ${w(10)} 0`}
                 renderItem={(t) => (
                   <MyGridViewIemWidget t={t} shopName={c.shopName} onTap={() => c.clickItem(t)} />

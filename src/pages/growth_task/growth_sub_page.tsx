@@ -62,7 +62,7 @@ function TaskCard({ task, onTap }: { task: GrowthTaskUIModel; onTap: () => void 
           padding: w(10),
           display: 'flex',
           flexDirection: 'column',
-          gap: w(5),
+          gap: h(5),
           overflow: 'hidden',
         }}
       >

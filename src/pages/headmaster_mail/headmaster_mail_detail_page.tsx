@@ -22,7 +22,7 @@ function PictureGrid({ urls, onTap }: { urls: readonly string[]; onTap: (index: 
   return (
     <div
       data-testid="mail-pictures"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: `${h(10)} ${w(10)}` }}
     >
       {urls.map((url, i) => (
         <button

@@ -64,7 +64,7 @@ function ItemWidget({
           marginLeft: w(12),
           display: 'flex',
           flexDirection: 'column',
-          gap: w(8),
+          gap: h(8),
         }}
       >
         <span

@@ -108,7 +108,13 @@ export function IncomeOrderDetailPage() {
                     >
                       凭证
                     </div>
-                    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+                    <div
+                      style={{
+                        display: 'grid',
+                        gridTemplateColumns: 'repeat(3, 1fr)',
+                        gap: `${h(8)} ${w(8)}`,
+                      }}
+                    >
                       {pictures.map(({ url, usable }, i) => (
                         // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat an address
                         <div key={i} style={{ aspectRatio: '1 / 1', position: 'relative' }}>

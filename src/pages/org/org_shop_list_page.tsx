@@ -3,7 +3,7 @@ import type { Shop } from '../../models/shop/shop';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { SelectAllBar } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -35,7 +35,7 @@ function ShopCard({ shop, selected, onTap }: { shop: Shop; selected: boolean; on
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
           <span
             className="tm-ellipsis"
             data-testid="org-shop-name"

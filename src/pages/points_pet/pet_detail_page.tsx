@@ -210,7 +210,7 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
   return (
     <>
       <PetPicture c={c} url={pet?.currentImage ?? ''} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span
             className="tm-ellipsis"
@@ -236,7 +236,7 @@ function PetPanel({ c, pet }: { c: PetDetailController; pet: StudentPetModel | u
         </div>
         <PointsRow c={c} />
         {level === TOP_LEVEL ? null : (
-          <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+          <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
             <div style={{ display: 'flex', fontSize: TextSize.sp_13 }}>
               <span style={{ flex: 1, color: PageColor.cl_666666 }}>成长值</span>
               <span style={{ color: PageColor.cl_ff6137 }}>{shown ? (pet?.growthValue ?? 0) : ''}</span>
@@ -384,7 +384,7 @@ function TabBar({ c }: { c: PetDetailController }) {
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: w(4),
+              gap: h(4),
               fontSize: TextSize.sp_15,
               fontWeight: on ? 600 : 400,
               color: on ? PageColor.cl_ff6137 : PageColor.cl_333333,
@@ -410,7 +410,7 @@ function ScoreItemList({ c }: { c: PetDetailController }) {
   const tappable = c.currentTab !== 2;
   return (
     <div
-      style={{ padding: `${w(10)} ${w(15)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: w(10) }}
+      style={{ padding: `${w(10)} ${w(15)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}
     >
       {c.currentItems.map((rule, i) => (
         <ScoreItem
@@ -440,7 +440,7 @@ function ScoreItem({ rule, onTap }: { rule: PointsRuleModel; onTap?: () => void 
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: w(4),
+          gap: h(4),
           textAlign: 'left',
         }}
       >

@@ -25,7 +25,7 @@ function Section({ title, tail, children }: { title: string; tail?: ReactNode; c
         padding: `${w(14)} ${w(15)}`,
         display: 'flex',
         flexDirection: 'column',
-        gap: w(12),
+        gap: h(12),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -83,7 +83,7 @@ function Line({ children }: { children: ReactNode }) {
     } else pieces.push(part);
   }
   return (
-    <div style={{ ...TEXT, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(6) }}>
+    <div style={{ ...TEXT, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(6)} ${w(6)}` }}>
       {pieces}
     </div>
   );

@@ -81,7 +81,7 @@ function DecorationCard({
         padding: w(10),
         display: 'flex',
         flexDirection: 'column',
-        gap: w(8),
+        gap: h(8),
         minWidth: 0,
       }}
     >
@@ -207,7 +207,7 @@ export function PetShopSettingPage() {
               style={{
                 display: 'grid',
                 gridTemplateColumns: '1fr 1fr',
-                gap: w(10),
+                gap: `${h(10)} ${w(10)}`,
                 padding: `${w(8)} ${w(15)} ${w(16)}`,
               }}
             >

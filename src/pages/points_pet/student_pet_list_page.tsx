@@ -3,7 +3,7 @@ import type { StudentPetModel } from '../../models/pet/pet_models';
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { PILL, px, r, screenFactors, w } from '../../res/screen';
+import { h, PILL, px, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
@@ -114,7 +114,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
         }}
       >
         <PetPicture row={row} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
               className="tm-ellipsis"
@@ -142,7 +142,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
             {withPet ? <HealthBadge sick={row.healthStatus === 1} /> : null}
           </div>
           {withPet && level !== TOP_LEVEL ? (
-            <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: w(4) }}>
+            <div data-testid="pet-growth" style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
               <div style={{ fontSize: TextSize.sp_12, color: PageColor.cl_999999 }}>
                 成长值 <span style={{ color: PageColor.cl_ff6137 }}>{row.growthValue ?? 0}</span>
                 {`/${row.currentLevelGrowthValue ?? 0}`}

@@ -113,7 +113,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
         >
           {goods.goodsName ?? ''}
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), marginTop: h(6) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(6)} ${w(6)}`, marginTop: h(6) }}>
           {tags.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two labels may share a name
             <TagWidget key={i} text={t} />

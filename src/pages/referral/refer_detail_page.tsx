@@ -79,7 +79,7 @@ function HeadWidget({ c }: { c: ReferDetailController }) {
         style={{
           display: 'flex',
           flexDirection: 'column',
-          gap: w(6),
+          gap: h(6),
           fontSize: TextSize.sp_13,
           color: PageColor.cl_666666,
         }}
@@ -104,7 +104,7 @@ function InviteRow({ record, kind }: { record: ReferralDataModel; kind: InviteKi
   const head = inviteHead(record);
   const lines = kind === 1 ? validInviteLines(record) : enrolmentLines(record);
   return (
-    <div data-testid="invite-row" style={{ ...CARD, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <div data-testid="invite-row" style={{ ...CARD, display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <span style={{ fontSize: TextSize.sp_15, fontWeight: 700, color: PageColor.cl_333333 }}>
           {head.name}

@@ -131,7 +131,7 @@ function InviteBox({ icon, title, children }: { icon: string; title: string; chi
       <div style={{ width: w(36), height: w(36), flexShrink: 0 }}>
         {src ? <LoadImage imgUrl={src} width={w(36)} height={w(36)} /> : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
         <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_333333 }}>{title}</span>
         {children}
       </div>

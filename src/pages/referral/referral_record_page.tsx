@@ -93,7 +93,7 @@ function RecordCard({ children }: { children: ReactNode }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'left',
-        gap: w(8),
+        gap: h(8),
         fontSize: TextSize.sp_13,
         color: PageColor.cl_999999,
       }}

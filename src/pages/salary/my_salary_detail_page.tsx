@@ -54,7 +54,7 @@ function Payslip({ c, layout }: { c: MySalaryDetailController; layout: PayslipLa
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: w(8),
+          gap: h(8),
         }}
       >
         <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>实发合计(元)</span>
@@ -77,7 +77,7 @@ function Payslip({ c, layout }: { c: MySalaryDetailController; layout: PayslipLa
           <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: h(10) }}>
             附件
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: `${h(8)} ${w(8)}` }}>
             {urls.map((url, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
               <div key={i} style={{ position: 'relative', aspectRatio: '1' }}>

@@ -69,7 +69,7 @@ export function PrefDetailPage(props: PrefDetailInputs) {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: w(8),
+              gap: h(8),
             }}
           >
             <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_666666 }}>绩效工资(元)</span>

@@ -189,7 +189,7 @@ function TeacherCard({ c, row }: { c: SalaryDetailPageController; row: PayrollRe
           cursor: 'pointer',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
           <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>
             {t?.teacherName ?? ''}
           </span>

@@ -64,7 +64,7 @@ function HeadCard({
         <span style={{ width: w(40), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {head.headType === 1 ? null : <LoadAssetImage imgName="paixu" width={w(16)} height={w(16)} />}
         </span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span
               className="tm-ellipsis"
@@ -213,7 +213,7 @@ function HeadSheet({
             onPressed={() => c.setHeldType(2)}
           />
         </div>
-        <div style={{ padding: `${w(10)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <div style={{ padding: `${w(10)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
           {NOTICE.map((line) => (
             <span
               key={line}

@@ -25,7 +25,12 @@ function Attachments({ c, confirmed }: { c: TeacherPayRecordController; confirme
       {c.urlList.length > 0 ? (
         <div
           data-testid="annex-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8), marginTop: h(10) }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gap: `${h(8)} ${w(8)}`,
+            marginTop: h(10),
+          }}
         >
           {c.urlList.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice

@@ -40,7 +40,7 @@ export function ShowReelMagPage() {
       appBar={
         c.teacherMode ? (
           <MyExpandAppBar
-            titleWidget={<CampusChoiceTitle c={c} titleSize={16} titleWeight={400} />}
+            titleWidget={<CampusChoiceTitle c={c} titleSize={16} titleWeight={400} clearBarrier />}
             rightTitle="分享"
             rightBlock={() => c.jumpToShare()}
           />
@@ -86,7 +86,7 @@ export function ShowReelMagPage() {
                 scrollRoot={scroller}
                 items={works}
                 itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
-                gap={w(10)}
+                gap={`${h(10)} ${w(10)}`}
                 padding={`${h(10)} ${w(10)} 0`}
                 renderItem={(t) => (
                   <GridViewIemWidget work={t} showTitle={false} onTap={() => c.openStudent(t)} />

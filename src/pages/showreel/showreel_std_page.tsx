@@ -229,7 +229,7 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             testId="std-grid"
             items={works}
             itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
-            gap={w(10)}
+            gap={`${h(10)} ${w(10)}`}
             padding={w(10)}
             renderItem={(t, i) => <GridViewIemWidget work={t} showTitle onTap={() => c.lookShowReview(i)} />}
           />

@@ -129,7 +129,7 @@ function openActions(c: PotFollowRecordMagController, record: PotFollowRecordEnt
         AlterUtil.showNoticeAlterView('', '确定要删除该条跟进记录吗?', () => void c.deleteRecord(record));
       }
     },
-    c.canDelete ? 250 : 180,
+    { height: c.canDelete ? 250 : 180 },
   );
 }
 

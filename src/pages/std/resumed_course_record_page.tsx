@@ -51,7 +51,7 @@ const LINE = { fontSize: TextSize.sp_13, color: PageColor.cl_666666 };
 
 function RecordItemWidget({ record, onMore }: { record: RecessEntity; onMore: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center' }}>
           <span

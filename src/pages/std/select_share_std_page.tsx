@@ -3,7 +3,7 @@ import { SearchFiltrateWidget, unfocusOutsideSearch } from '../../filter/search_
 import type { StudentByClassModel } from '../../models/student/student_by_class_model';
 import { PageColor } from '../../res/page_color';
 import { PageStyle, TextSize } from '../../res/page_style';
-import { r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
@@ -74,7 +74,7 @@ function ItemWidget({
           nickname={std?.nickname}
           width={130}
         />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
           <span style={PageStyle.ts_333333_13}>
             课程：{row.course?.courseName ? row.course.courseName : '-'}
             {isExpired(row) ? (

@@ -386,7 +386,7 @@ export function AddVisitRecordOptPage(route: RecordRoute) {
                   style={{
                     display: 'grid',
                     gridTemplateColumns: 'repeat(4, 1fr)',
-                    gap: w(8),
+                    gap: `${h(8)} ${w(8)}`,
                     padding: `${w(8)} ${w(15)}`,
                   }}
                 >

@@ -134,7 +134,7 @@ function ParentFeedback({ d, onMedia }: { d: DetailVisitRecordModel; onMedia: (i
             style={{
               display: 'grid',
               gridTemplateColumns: one ? '1fr' : 'repeat(3, 1fr)',
-              gap: w(8),
+              gap: `${h(8)} ${w(8)}`,
               marginTop: h(8),
             }}
           >

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { SAFE_BOTTOM } from '../../res/safe_area';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useFind } from '../../state/use_controller';
@@ -36,7 +36,7 @@ function VisitTaskEmptyNoDataOptWidget({ action }: { action: React.ReactNode }) 
         alignItems: 'center',
         // Side insets that keep the bold line on one line at phone widths.
         padding: `${w(40)} ${w(15)}`,
-        gap: w(10),
+        gap: h(10),
       }}
     >
       <LoadAssetImage imgName="wushuju" width={w(150)} />

@@ -30,7 +30,7 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
               padding: `${w(12)} ${w(15)}`,
               display: 'flex',
               flexDirection: 'column',
-              gap: w(8),
+              gap: h(8),
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>

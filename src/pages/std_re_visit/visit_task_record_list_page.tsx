@@ -49,7 +49,7 @@ function VisitTaskRecordItemWidget({
           padding: `${w(12)} ${w(15)}`,
           display: 'flex',
           flexDirection: 'column',
-          gap: w(8),
+          gap: h(8),
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>

@@ -169,7 +169,7 @@ function RuleCard({
             >
               适用场地
             </span>
-            <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
+            <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: `${h(6)} ${w(6)}` }}>
               {places.map((p, i) => (
                 <span
                   key={keyOf(p)}

@@ -181,7 +181,14 @@ export default function CancelBookPage({ bookingRecord }: { bookingRecord?: Book
           >
             取消原因
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${w(6)} ${w(15)}` }}>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: `${h(10)} ${w(10)}`,
+              padding: `${w(6)} ${w(15)}`,
+            }}
+          >
             {CANCEL_REASONS.map((reason, i) => (
               <div key={reason} style={{ flexBasis: i === 2 ? '100%' : undefined }}>
                 <VdOneSelectBn

@@ -83,7 +83,7 @@ export function VipDiscountPage({ kind, levels }: { kind: DiscountKind; levels: 
                 style={{ minWidth: 0, justifyContent: 'flex-start', gap: w(10), textAlign: 'left' }}
               >
                 <LoadAssetImage imgName={selectIconName(chosen, true)} width={w(18)} height={w(18)} />
-                <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+                <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
                   <span
                     className="tm-ellipsis"
                     style={{ fontSize: TextSize.sp_14, color: PageColor.cl_323233 }}

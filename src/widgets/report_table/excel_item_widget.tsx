@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../../res/color_util';
 import { PageColor } from '../../res/page_color';
-import { r, sp, w } from '../../res/screen';
+import { h, r, sp, w } from '../../res/screen';
 import { type CellLook, excelCellLook, inkClass } from './excel_cell_look';
 import type { TextAlign } from './excel_layout';
 import type { ExcelDataModel } from './excel_models';
@@ -81,7 +81,7 @@ export function ExcelTagItemWidget({ tagList }: { tagList: readonly string[] }) 
         display: 'flex',
         flexWrap: 'wrap',
         alignContent: 'center',
-        gap: w(6),
+        gap: `${h(6)} ${w(6)}`,
         background: 'transparent',
       }}
     >

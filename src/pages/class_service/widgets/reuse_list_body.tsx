@@ -46,7 +46,7 @@ function ItemWidget({
         borderRadius: r(8),
         display: 'flex',
         flexDirection: 'column',
-        gap: w(8),
+        gap: h(8),
       }}
     >
       <button

@@ -56,7 +56,7 @@ function DetailTag({ name }: { name: string }) {
 function HeadInfoWidget({ m }: { m: TeacherTagsModel }) {
   const gradeText = appraiseGradeText(m.appraiseGrade);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12) }}>
       <span style={{ fontSize: TextSize.sp_17, fontWeight: 600, color: PageColor.cl_333333 }}>
         {m.teacherName ?? ''}
       </span>
@@ -65,7 +65,9 @@ function HeadInfoWidget({ m }: { m: TeacherTagsModel }) {
         <span style={{ fontSize: TextSize.sp_15, color: PageColor.cl_ff6137 }}>{gradeText}</span>
       </span>
       {m.teacherAppraiseTags && m.teacherAppraiseTags.length > 0 ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: w(10) }}>
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: `${h(10)} ${w(10)}` }}
+        >
           {m.teacherAppraiseTags.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags in their order
             <DetailTag key={i} name={t.appraiseTagName ?? ''} />

@@ -23,7 +23,7 @@ const CHIP: CSSProperties = { ...TAG_CHIP, background: PageColor.cl_F5F5F5, colo
 
 function Chips({ tags, tail }: { tags: readonly TeacherAppraiseTags[]; tail?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(10)} ${w(10)}` }}>
       {tags.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tags in answer order
         <span key={i} data-testid="appraise-tag-chip" style={CHIP}>
@@ -251,7 +251,7 @@ export function TeacherTagPage() {
             <RefreshEmptyView onRefresh={() => c.loadData()} />
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), paddingTop: w(10) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), paddingTop: w(10) }}>
             {c.blocks.map((b, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
               <CategoryWidget key={i} block={b} c={c} />

@@ -28,7 +28,8 @@ const menus = (ids: number[]) => JSON.stringify(ids.map((authMenuId) => ({ authM
 const ROWS = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, consumeType: 1, consumeTime: 1 }));
 
 function open(query: Record<string, string> = {}, menuIds = [242, 341], launch: unknown = null) {
-  host.answer('load_data', launch === null ? null : JSON.stringify(launch));
+  const text = launch === null || launch instanceof HostAnswerError ? launch : JSON.stringify(launch);
+  host.answer('load_data', text);
   host.answer('authMenu_list', menus(menuIds));
   host.answerUrl(CONSUME_LIST_PATH, (args: unknown) => {
     const p = (args as { params: { start: number; count: number } }).params;
@@ -146,6 +147,27 @@ describe('OfflineTimeLogController', () => {
     open({ potentialCustomerId: '', courseId: 'x' }, [341], { courseId: '3', courseName: '数学' });
     await settle(10);
     expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toEqual([{ courseIds: '3' }]);
+  });
+
+  it('a failed launch call leaves the route values: the filter and the search preset, the list asked', async () => {
+    const route = {
+      potentialCustomerId: '9',
+      stName: '王',
+      courseId: '3',
+      courseName: '数学',
+      externalOrderId: 'NO1',
+    };
+    const c = open(route, [341], new HostAnswerError('down'));
+    await settle(10);
+    const shared = { externalOrderId: 'NO1', courseIds: '3', potentialCustomerId: '9' };
+    expect(host.loadDataParams(CONSUME_LIST_PATH)).toEqual([{ ...shared, start: 0, count: 20 }]);
+    expect(host.loadDataParams(CONSUME_TOTAL_PATH)).toEqual([shared]);
+    expect([c.filter.stdModel?.name, c.filter.courseList?.[0]?.courseName, c.search]).toEqual([
+      '王',
+      '数学',
+      'NO1',
+    ]);
+    expect(c.slot.items).toHaveLength(20);
   });
 
   it('a failed total keeps the summary; an answer that is no object removes it', async () => {

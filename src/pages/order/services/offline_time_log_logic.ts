@@ -186,6 +186,7 @@ export class OfflineTimeLogController extends Controller {
   private async start(): Promise<void> {
     const text = await step(() => HostApi.loadLaunchData(), '消课记录');
     if (this.isClosed) return;
+    // The route carries the same values: a failed launch call leaves them, and the list loads by them.
     const l = mergeLaunch(this.launch, text);
     if (l.potentialCustomerId !== undefined) {
       const std = new PotentialCustomerEntity();

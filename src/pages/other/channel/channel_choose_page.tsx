@@ -119,7 +119,7 @@ export default function ChannelChoosePage() {
               display: 'flex',
               flexWrap: 'wrap',
               alignContent: 'flex-start',
-              gap: w(10),
+              gap: `${h(10)} ${w(10)}`,
             }}
           >
             {c.chips.map((ch, i) => (

@@ -132,7 +132,7 @@ export function TypeSelectWidget({
         alignItems: 'center',
         // One line inside a card: three options of 80 or two of 120 beside a four-character title.
         flexWrap: 'wrap',
-        gap: w(5),
+        gap: w(5), // side by side: the options stand in one row
         padding: `${w(10)} ${w(10)} ${w(10)} ${w(15)}`,
         background: WHITE,
       }}
@@ -488,7 +488,7 @@ function TeachTier({
         }}
       />
       <div
-        style={{ padding: `${w(4)} ${w(15)} ${w(10)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}
+        style={{ padding: `${w(4)} ${w(15)} ${w(10)}`, display: 'flex', flexDirection: 'column', gap: h(8) }}
       >
         {perCourse ? (
           <>

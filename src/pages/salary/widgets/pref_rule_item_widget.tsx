@@ -47,7 +47,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: w(3),
+        gap: w(3), // sets the name with the avatar, sized by the width
       }}
     >
       <LoadImage

@@ -89,7 +89,7 @@ export class ShowReelOutSettingController extends Controller {
   }
 
   showTypeBottomSheet(): void {
-    void showSheetAlter(this.coverOptions, (item) => this.chooseCover(item));
+    void showSheetAlter(this.coverOptions, (item) => this.chooseCover(item), { clearBarrier: true });
   }
 
   lookExample(): void {

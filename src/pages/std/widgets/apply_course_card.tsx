@@ -127,7 +127,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
   const sharers = sharersText(c);
   const expired = expiredMoney(c);
   const rows: ReactNode = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: TextSize.sp_16, fontWeight: 600, color: PageColor.cl_222222 }}>
           {c.name ?? ''}
@@ -174,7 +174,7 @@ export function ApplyCourseCard(props: ApplyCourseCardProps) {
             paddingTop: w(8),
             display: 'flex',
             flexDirection: 'column',
-            gap: w(6),
+            gap: h(6),
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>

@@ -49,7 +49,7 @@ export function StdReVisitItemWidget({
           padding: `${w(12)} ${w(15)}`,
           display: 'flex',
           flexDirection: 'column',
-          gap: w(6),
+          gap: h(6),
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
@@ -129,7 +129,9 @@ export function ShowMoreTagWidget({
 }) {
   const content = (
     <>
-      <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8) }}>
+      <span
+        style={{ flex: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(8)} ${w(8)}` }}
+      >
         <span style={labelStyle ?? { fontSize: TextSize.sp_14, fontWeight: 600, color: PageColor.cl_333333 }}>
           学员标签
         </span>

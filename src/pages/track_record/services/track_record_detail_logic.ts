@@ -377,7 +377,7 @@ export class TrackRecordDetailController extends Controller {
         if (item === '编辑') this.jumpEdit();
         else void this.deleteNetWork();
       },
-      186,
+      { height: 186 },
     );
   }
 

@@ -171,7 +171,7 @@ export function TrackRecordListItem({
               marginTop: h(10),
               display: 'grid',
               gridTemplateColumns: `repeat(${grid.columns}, 1fr)`,
-              gap: w(10),
+              gap: `${h(10)} ${w(10)}`,
             }}
           >
             {grid.tiles.map((t) => (

@@ -90,7 +90,7 @@ export function SlotCard({ slot, state, showPaid, checked, onTap, onNotice, acti
       {checked === undefined ? null : (
         <LoadAssetImage imgName={checked ? 'dui_5.1.0' : 'unSelected'} width={w(18)} height={w(18)} />
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span style={{ fontSize: TextSize.sp_14, color: PageColor.cl_191919, fontWeight: 500 }}>
             {slot.sportPlaceName ?? ''}

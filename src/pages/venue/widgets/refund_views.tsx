@@ -88,7 +88,7 @@ export function PaymentGrid({
       <div style={{ fontSize: TextSize.sp_15, color: PageColor.cl_191919, marginBottom: h(10) }}>
         支付方式
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: `${h(10)} ${w(10)}` }}>
         {payments.map((mode, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: modes come in the server's order
           <div key={i} style={{ height: h(40) }}>
