@@ -3,7 +3,8 @@ import type { Frame, Page } from '@playwright/test';
 // Lines half a logical pixel wide, as a phone at a device scale of 2 shows them: one device pixel.
 // Chromium draws a border, an outline or a box thinner than a pixel a whole pixel wide, so no line
 // of the page may be written so; the lines of the shared form (an inset shadow of 0.5 px) are found
-// on the screenshot, each drawn at its edge, one device pixel wide, not hidden under a child.
+// on the screenshot, each drawn at its edge, one device pixel wide, not hidden under a child or the
+// row after it.
 
 export interface HairlineFinding {
   what: string;
@@ -104,6 +105,30 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
     }
     return false;
   };
+  // A box of the page's flow after the line's own (the next row), as against an overlay: when it is
+  // what a point on the line hits, it is painted over the line, and the line is looked for all the same.
+  const inFlowAfter = (el: Element, hit: Element): boolean => {
+    let a: Element | null = el;
+    for (let up = 0; a && up < 3; up++, a = a.parentElement) {
+      for (let next = a.nextElementSibling; next; next = next.nextElementSibling) {
+        if (!(next === hit || next.contains(hit))) continue;
+        for (let b: Element | null = hit; b && b !== a.parentElement; b = b.parentElement)
+          if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(b).position)) return false;
+        return true;
+      }
+    }
+    return false;
+  };
+  // A point of a box beyond the end of a list it scrolls in is not on the screen.
+  const clippedAt = (el: Element, x: number, y: number): boolean => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (x < ar.left || x > ar.right || y < ar.top || y > ar.bottom) return true;
+    }
+    return false;
+  };
   const edges: Edge[] = [];
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
@@ -177,7 +202,9 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
             const hit = across
               ? document.elementFromPoint(along, inside)
               : document.elementFromPoint(insideX, along);
-            if (!hit || !(hit === el || el.contains(hit))) continue;
+            const [px, py] = across ? [along, inside] : [insideX, along];
+            const under = hit && inFlowAfter(el, hit) && !clippedAt(el, px, py);
+            if (!hit || !(hit === el || el.contains(hit) || under)) continue;
             const at = Math.floor(along * scale);
             const edge =
               side === 'top' ? r.top : side === 'bottom' ? r.bottom : side === 'left' ? r.left : r.right;
@@ -191,7 +218,8 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
             }
             strips.push(strip);
           }
-          if (strips.length > 0) edges.push({ where: `${label(el)} ${side}`, color, strips });
+          const place = `${Math.round(r.left)},${Math.round(r.top * 100) / 100}`;
+          if (strips.length > 0) edges.push({ where: `${label(el)} ${side} (${place})`, color, strips });
         }
       }
     }
@@ -204,17 +232,20 @@ function scanFrame(): { written: { what: string; where: string }[]; edges: Edge[
 
 /**
  * The findings of the frame as it shows now, and how many line edges in view were looked at; the page
- * must have a device scale of 2.
+ * must have a device scale of 2. With `hiddenOnly`, at any scale, the lines that do not show alone.
  */
 export async function hairlineFindings(
   page: Page,
   frame: Frame,
+  { hiddenOnly = false }: { hiddenOnly?: boolean } = {},
 ): Promise<{ findings: HairlineFinding[]; looked: number }> {
   const { written, edges } = await frame.evaluate(scanFrame);
-  const findings: HairlineFinding[] = written.map((w) => ({
-    what: `written thinner than a pixel: ${w.what}`,
-    where: w.where,
-  }));
+  const findings: HairlineFinding[] = hiddenOnly
+    ? []
+    : written.map((w) => ({
+        what: `written thinner than a pixel: ${w.what}`,
+        where: w.where,
+      }));
   if (edges.length === 0) return { findings, looked: 0 };
   // The host page may have scrolled the frame with a focused field: the frame is shot where it is.
   await page.evaluate(() => window.scrollTo(0, 0));
@@ -260,7 +291,7 @@ export async function hairlineFindings(
         what: `a hairline not drawn at its edge: rgb ${e.color.join(',')} wanted, across the edge ${seen.join(' ')}`,
         where: e.where,
       });
-    else if (wide * 2 > drawn)
+    else if (!hiddenOnly && wide * 2 > drawn)
       findings.push({
         what: `a hairline drawn two device pixels wide: rgb ${e.color.join(',')}, across the edge ${seen.join(' ')}`,
         where: e.where,

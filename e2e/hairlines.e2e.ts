@@ -115,6 +115,12 @@ const SAMPLES: Sample[] = [
   { route: 'venue_reservation_opt' },
   { route: 'teacher_time_add_router' },
   { route: 'std_re_visit_task_add_router' },
+  // Lines of their own between white rows, and white rows in a box that draws their lines.
+  { route: 'referrer_add' },
+  { route: 'offline_book_Place_router' },
+  { route: 'class_room_opt_router' },
+  { route: 'launch_contract_router' },
+  { route: 'std/std_customField_addAnd_edit' },
 ];
 
 for (const s of SAMPLES) {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 // A line half a logical pixel wide: one device pixel on a 2x screen. Chromium draws a border or a
 // box thinner than one pixel a whole pixel wide (two device pixels at 2x), and a border also adds to
@@ -40,10 +40,33 @@ export function hairlineOver(color: string, ...sides: HairlineSide[]): CSSProper
 
 export const HAIRLINE_OVER = 'tm-hairline-over';
 
+/** A box around a row that fills it (a white input row), its lines along `sides` drawn over the row. */
+export function HairlineBox({
+  color,
+  sides = [],
+  style,
+  children,
+}: {
+  color: string;
+  sides?: readonly HairlineSide[];
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={HAIRLINE_OVER}
+      style={{ position: 'relative', ...hairlineOver(color, ...sides), ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * A line of its own across its parent (or up it, `upright`), taking half a pixel of room. The line
  * is drawn by a box a whole pixel thick laid over that room: a box thinner than a pixel may be drawn
- * a pixel wide or not at all, as it snaps to the screen's pixels.
+ * a pixel wide or not at all, as it snaps to the screen's pixels. The row after the room may snap
+ * over the line's pixel too: the line is positioned, so that it paints over the rows of the flow.
  */
 export function HairlineRule({
   color,
@@ -58,8 +81,8 @@ export function HairlineRule({
     ? { width: `${HAIRLINE_WIDTH}px`, alignSelf: 'stretch' }
     : { height: `${HAIRLINE_WIDTH}px` };
   const line: CSSProperties = upright
-    ? { width: '1px', height: '100%', boxShadow: hairlineShadow(color, ['left']) }
-    : { height: '1px', boxShadow: hairlineShadow(color, ['top']) };
+    ? { position: 'relative', width: '1px', height: '100%', boxShadow: hairlineShadow(color, ['left']) }
+    : { position: 'relative', height: '1px', boxShadow: hairlineShadow(color, ['top']) };
   return (
     <div aria-hidden style={{ flexShrink: 0, ...room, ...style }}>
       <div style={line} />

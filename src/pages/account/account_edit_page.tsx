@@ -1,5 +1,5 @@
 import { AccountPaymentModel, PAY_TYPES } from '../../models/payment/account_payment_model';
-import { hairline } from '../../res/hairline';
+import { HairlineBox, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -89,7 +89,7 @@ export function AccountEditPageWidget({ paymentMode }: { paymentMode?: AccountPa
         {c.isFixed ? null : (
           <>
             <TypeRow c={c} />
-            <div style={{ ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
+            <HairlineBox color={PageColor.cl_F2F1F1} sides={['bottom']}>
               <VdOneLineInputWidget
                 title="账户名称"
                 hintText="请输入账户名称,最多输入10个字"
@@ -101,7 +101,7 @@ export function AccountEditPageWidget({ paymentMode }: { paymentMode?: AccountPa
                 focusNode={nameFocus}
                 onChanged={(text) => c.setName(text)}
               />
-            </div>
+            </HairlineBox>
           </>
         )}
         <VDMutilLineInputWidget

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import type { ClassRoomEntity } from '../../models/lesson/class_room_entity';
-import { hairline } from '../../res/hairline';
+import { HairlineBox } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
@@ -9,8 +8,6 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { SaveFormScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ClassRoomOtController } from './services/class_room_opt_logic';
-
-const divider: CSSProperties = { ...hairline(PageColor.cl_F2F1F1, 'bottom') };
 
 /** "新增教室" or "编辑教室": a classroom's name, seats and enabled state. */
 export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomEntity }) {
@@ -23,7 +20,7 @@ export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomE
     >
       <SaveFormScrollView focusNodes={[c.nameFocus, c.seatFocus]} onSave={() => void c.saveAction()}>
         <div style={{ height: h(10) }} />
-        <div style={divider}>
+        <HairlineBox color={PageColor.cl_F2F1F1} sides={['bottom']}>
           <VdOneLineInputWidget
             title="教室名"
             hintText="请输入字段名称,最多输入24个字"
@@ -34,8 +31,8 @@ export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomE
             controller={c.nameController}
             focusNode={c.nameFocus}
           />
-        </div>
-        <div style={divider}>
+        </HairlineBox>
+        <HairlineBox color={PageColor.cl_F2F1F1} sides={['bottom']}>
           <VdOneLineInputWidget
             title="座位数"
             hintText="请输入座位数"
@@ -48,7 +45,7 @@ export default function ClassRoomOptPage({ classRoom }: { classRoom?: ClassRoomE
             controller={c.seatController}
             focusNode={c.seatFocus}
           />
-        </div>
+        </HairlineBox>
         <ItemSwitchWidget value={c.enabled} onChanged={(on) => c.setEnabled(on)} />
       </SaveFormScrollView>
     </Scaffold>

@@ -1,7 +1,7 @@
 import { Platform } from '../../bridge/platform';
 import { showDateWheel, wheelStartAt } from '../../filter/picker_sheets';
 import type { CustomContentEn } from '../../models/contract/custom_content_en';
-import { hairline } from '../../res/hairline';
+import { HairlineBox } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -27,8 +27,6 @@ import {
   NUMBER_KEYS,
   SEX_OPTIONS,
 } from './services/launch_contract_logic';
-
-const TOP_BORDER = hairline(PageColor.cl_F2F1F1, 'top');
 
 /** Select rows by key: the wheel's mode and how the value shows. */
 const DATE_ROWS: Readonly<Record<string, { mode: 'YMD' | 'YMDHM'; format: string }>> = ownTable({
@@ -95,7 +93,7 @@ function ComponentRow({ c, item }: { c: LauchContractOptLogic; item: CustomConte
   const input = c.inputOf(item);
   if (item.key === 'm001')
     return (
-      <div style={TOP_BORDER}>
+      <HairlineBox color={PageColor.cl_F2F1F1} sides={['top']}>
         <VDMutilLineInputWidget
           topTitle={label}
           hintText={`请输入${label}`}
@@ -106,10 +104,10 @@ function ComponentRow({ c, item }: { c: LauchContractOptLogic; item: CustomConte
           focusNode={input.focus}
           onChanged={(t) => c.changeValue(item, t)}
         />
-      </div>
+      </HairlineBox>
     );
   return (
-    <div style={TOP_BORDER}>
+    <HairlineBox color={PageColor.cl_F2F1F1} sides={['top']}>
       <VdOneLineInputWidget
         title={label}
         hintText={`请输入${label}`}
@@ -122,7 +120,7 @@ function ComponentRow({ c, item }: { c: LauchContractOptLogic; item: CustomConte
         focusNode={input.focus}
         onChanged={(t) => c.changeValue(item, t)}
       />
-    </div>
+    </HairlineBox>
   );
 }
 
@@ -242,7 +240,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
         <div style={{ height: h(10), background: PageColor.cl_F8F8F8 }} />
         {free ? <KindRow c={c} /> : <OrderStudentRow c={c} />}
         {free && c.contractType !== 3 ? (
-          <div style={TOP_BORDER}>
+          <HairlineBox color={PageColor.cl_F2F1F1} sides={['top']}>
             <ReopenClickItem
               title="选择对象"
               content={c.showText}
@@ -253,10 +251,10 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
               titleWidth={90}
               clickBlock={() => c.choosePeople()}
             />
-          </div>
+          </HairlineBox>
         ) : null}
         {free && c.contractType === 3 ? (
-          <div style={TOP_BORDER}>
+          <HairlineBox color={PageColor.cl_F2F1F1} sides={['top']}>
             <VdOneLineInputWidget
               title="发送对象"
               hintText="请输入发送对象姓名"
@@ -267,7 +265,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
               controller={c.nameController}
               focusNode={c.nameFocusNode}
             />
-          </div>
+          </HairlineBox>
         ) : null}
         {free ? (
           <VdOneLineInputWidget
@@ -282,7 +280,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
             focusNode={c.phoneFocusNode}
           />
         ) : null}
-        <div style={TOP_BORDER}>
+        <HairlineBox color={PageColor.cl_F2F1F1} sides={['top']}>
           <ReopenClickItem
             title="合同模板"
             content={c.esignTemplate?.templateName ?? ''}
@@ -293,7 +291,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
             titleWidth={90}
             clickBlock={() => c.chooseTemplate()}
           />
-        </div>
+        </HairlineBox>
         {c.customContents !== undefined ? <DivContentWidget c={c} /> : null}
         <div style={{ height: h(200) }} />
       </MyScrollView>

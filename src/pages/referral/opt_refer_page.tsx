@@ -13,10 +13,6 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { OptReferController } from './services/opt_refer_logic';
 
-// Each line lies half a pixel into the white row under it as it snaps to the screen's pixels: drawn over
-// that row, it is not covered by it.
-const OVER_NEXT_ROW = { position: 'relative' } as const;
-
 /** "新增推荐人" / "编辑资料": a referrer's name, phone and remark. */
 export default function OptReferPageWidget({ referral }: { referral?: ReferralDetailModel }) {
   const c = useController(() => new OptReferController(referral));
@@ -41,7 +37,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           height={50}
           controller={c.nameController}
         />
-        <HairlineRule color={PageColor.cl_F2F1F1} style={OVER_NEXT_ROW} />
+        <HairlineRule color={PageColor.cl_F2F1F1} />
         <VdOneLineInputWidget
           title="联系方式"
           hintText="请输入11位手机号"
@@ -51,7 +47,7 @@ export default function OptReferPageWidget({ referral }: { referral?: ReferralDe
           height={50}
           controller={c.phoneController}
         />
-        <HairlineRule color={PageColor.cl_F2F1F1} style={OVER_NEXT_ROW} />
+        <HairlineRule color={PageColor.cl_F2F1F1} />
         <div
           style={{
             padding: `${w(14)} ${w(15)} ${w(6)}`,

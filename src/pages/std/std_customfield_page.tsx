@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Platform } from '../../bridge/platform';
 import type { CustomFieldOptionVoList, StdCustomField } from '../../models/student/std_model';
-import { hairline } from '../../res/hairline';
+import { HairlineBox, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -77,7 +77,7 @@ function ItemSwitchWidget({
   note?: string;
 }) {
   return (
-    <div style={{ background: PageColor.cl_FFFFFF, ...hairline(PageColor.cl_F2F1F1, 'bottom') }}>
+    <HairlineBox color={PageColor.cl_F2F1F1} sides={['bottom']} style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ ...ROW, boxShadow: 'none' }}>
         <span style={{ flex: 1, fontSize: TextSize.sp_15, color: PageColor.cl_191919 }}>{label}</span>
         <DrawerSwitch label={label} checked={on} onChange={onChanged} />
@@ -94,7 +94,7 @@ function ItemSwitchWidget({
           {note}
         </div>
       ) : null}
-    </div>
+    </HairlineBox>
   );
 }
 
