@@ -65,22 +65,42 @@ interface StateResult {
 }
 
 /**
- * Walks one state of a screen (`bring` shows it): its figures with the answers held back and with
- * them, then each control asked another question while the answers fail.
+ * The key of a tab in sight on this opening: the key itself, or the one tab of its title where the
+ * bars were counted otherwise (a tab page built later puts its bar in among the others).
  */
-async function walkState(page: Page, state: string, bring: () => Promise<Frame>): Promise<StateResult> {
+async function tabOf(frame: Frame, key: string): Promise<string | undefined> {
+  const keys = await tabKeys(frame);
+  if (keys.includes(key)) return key;
+  const title = key.replace(/^\d+:/, '');
+  const same = keys.filter((k) => k.replace(/^\d+:/, '') === title);
+  return same.length === 1 ? same[0] : undefined;
+}
+
+/** A state of a screen in sight, and what it showed before any answer had come. */
+interface Shown {
+  frame: Frame;
+  unanswered: string[];
+}
+
+/** Shows a state (`bring`) with the answers held back and reads it; the answers then go. */
+async function shownHeld(page: Page, bring: () => Promise<Frame>): Promise<Shown> {
   await page.evaluate(() => window.devhost?.hold('*'));
-  let frame: Frame;
-  let unanswered: string[];
   try {
-    frame = await bring();
+    const frame = await bring();
     // The loading overlay may stand while the answers wait: the screen is read as it is.
     await slidesEnded(frame);
     await moduleCaughtUp(page);
-    unanswered = await figureTexts(frame);
+    return { frame, unanswered: await figureTexts(frame) };
   } finally {
     await page.evaluate(() => window.devhost?.release('*'));
   }
+}
+
+/**
+ * Walks one state of a screen, shown with what it showed before its answers: each control asked
+ * another question while the answers fail.
+ */
+async function walkState(page: Page, state: string, { frame, unanswered }: Shown): Promise<StateResult> {
   await atRest(frame, page);
   const controls = (await questionControls(frame)).slice(0, MAX_CONTROLS);
   const out: StateResult = { findings: [], judged: 0 };
@@ -151,26 +171,63 @@ for (let part = 0; part < PARTS; part++) {
       if ((await questionControls(first)).length === 0 && tabs.length === 0) continue;
       walked++;
       const findings: string[] = [];
-      const shown = await walkState(page, '首屏', () => openWith(page, name));
+      const shown = await walkState(page, '首屏', await shownHeld(page, () => openWith(page, name)));
       findings.push(...shown.findings);
       judged += shown.judged;
       let frame: Frame | undefined = await moduleFrame(page);
       if ((await routeOnTop(frame)) !== name) frame = await openAtRest(page, name, name);
       const visited = new Set<string>();
+      // Each tab found, with the tabs tapped on a fresh opening before it is in sight (an inner
+      // bar's tab lies under its outer tab).
+      const ways = new Map<string, string[]>();
+      let frameWay: string[] = [];
       for (let n = 0; frame && n < MAX_TABS; n++) {
-        const key = (await tabKeys(frame)).find((k) => !visited.has(k));
+        const keys = await tabKeys(frame);
+        for (const k of keys) if (!ways.has(k)) ways.set(k, frameWay);
+        const key = keys.find((k) => !visited.has(k));
         if (!key) break;
         visited.add(key);
-        const f: Frame = frame;
-        let shown = true;
-        const tab = await walkState(page, `标签 ${key.replace(/^\d+:/, '')}`, async () => {
-          shown = await showTab(f, key);
-          return f;
-        });
-        if (!shown) findings.push(`the tab "${key}" cannot be tapped`);
-        findings.push(...tab.findings);
-        judged += tab.judged;
-        if ((await routeOnTop(f)) !== name) frame = await openAtRest(page, name, name);
+        const way = [...(ways.get(key) ?? []), key];
+        // Taps the way to the tab on an opening, its last tap by `last`; false when a tab is not there.
+        const tapWay = async (opened: Frame, last = (k: string) => showTab(opened, k)) => {
+          for (const [i, step] of way.entries()) {
+            await atRest(opened, page);
+            const there = await tabOf(opened, step);
+            if (!there || !(await (i < way.length - 1 ? showTab(opened, there) : last(there)))) return false;
+          }
+          await atRest(opened, page);
+          return true;
+        };
+        // What the tab shows before its answers is read on an opening whose answers all fail, not
+        // from what an earlier visit left loaded. A tab that opening cannot show (its label counts
+        // what an answer gave) is tapped on the loaded screen with the answers held.
+        const failing = await openWith(page, name, { samples: { '*': 'nope' } });
+        const unanswered = (await tapWay(failing)) ? await figureTexts(failing) : undefined;
+        const loaded = await openWith(page, name);
+        let state: Shown | undefined;
+        if (unanswered) {
+          if (await tapWay(loaded)) state = { frame: loaded, unanswered };
+        } else
+          await tapWay(loaded, async (k) => {
+            let tapped = false;
+            const held = await shownHeld(page, async () => {
+              tapped = await showTab(loaded, k);
+              return loaded;
+            });
+            if (tapped) state = held;
+            return tapped;
+          });
+        if (state) {
+          const tab = await walkState(page, `标签 ${key.replace(/^\d+:/, '')}`, state);
+          findings.push(...tab.findings);
+          judged += tab.judged;
+        } else findings.push(`the tab "${key}" cannot be tapped`);
+        frame = await moduleFrame(page);
+        frameWay = way;
+        if (!state || (await routeOnTop(frame)) !== name) {
+          frame = await openAtRest(page, name, name);
+          frameWay = [];
+        }
       }
       if (findings.length > 0) console.log(findings.map((f) => `${name} ${f}`).join('\n'));
       expect.soft(findings, name).toEqual([]);

@@ -5,8 +5,17 @@ import { frameAtRest } from './layout_checks';
 // What a screen asks its answers about (a period, a date, a choice of its bar), how a walk asks it
 // another question, and which figures of the earlier answer still stand once the new one has failed.
 
-/** The controls that ask a screen's question: the period box and the drop-downs of its bars. */
-const QUESTION_CONTROLS = '[data-testid="time-select"], [data-testid="drop-down"]';
+/**
+ * The controls that ask a screen's question: the period box, the drop-downs of its bars and the
+ * headers of a list's drop-down filter menu.
+ */
+const QUESTION_CONTROLS = '[data-testid="time-select"], [data-testid="drop-down"], [data-testid="drop-head"]';
+
+/** Where each kind of drop-down lists its options, and what hides it unchosen. */
+const MENUS = {
+  'drop-down': { options: '[data-testid="drop-down-menu"]', barrier: '[data-testid="drop-down-barrier"]' },
+  'drop-head': { options: '[data-testid="quick-filter-menu"]', barrier: '[data-testid="quick-filter-mask"]' },
+} as const;
 
 /**
  * Each text in sight on the top page (and over it outside any page) that holds a digit, as the
@@ -91,7 +100,7 @@ export function keptFigures(
 
 /** A question control on the top page: its kind, its place among those of its kind, and its text. */
 export interface QuestionControl {
-  kind: 'time-select' | 'drop-down';
+  kind: 'time-select' | 'drop-down' | 'drop-head';
   index: number;
   text: string;
 }
@@ -103,7 +112,7 @@ export function questionControls(frame: Frame): Promise<QuestionControl[]> {
     if (!top) return [];
     const counts = new Map<string, number>();
     return [...top.querySelectorAll<HTMLElement>(controls)].flatMap((el) => {
-      const kind = el.dataset.testid as 'time-select' | 'drop-down';
+      const kind = el.dataset.testid as QuestionControl['kind'];
       const index = counts.get(kind) ?? 0;
       counts.set(kind, index + 1);
       const r = el.getBoundingClientRect();
@@ -164,10 +173,9 @@ export async function askAnother(frame: Frame, page: Page, control: QuestionCont
     () => false,
   );
   if (!tapped) return false;
-  if (control.kind === 'drop-down') {
-    const options = frame.locator(
-      '[data-testid="drop-down-menu"] [role="option"]:not([aria-selected="true"])',
-    );
+  if (control.kind !== 'time-select') {
+    const menu = MENUS[control.kind];
+    const options = frame.locator(`${menu.options} [role="option"]:not([aria-selected="true"])`);
     await options
       .first()
       .waitFor({ timeout: 3000 })
@@ -175,9 +183,12 @@ export async function askAnother(frame: Frame, page: Page, control: QuestionCont
     const other = options.filter({ hasNotText: control.text });
     if ((await other.count()) === 0) {
       await frame
-        .locator('[data-testid="drop-down-barrier"]')
+        .locator(menu.barrier)
         .click({ timeout: 3000 })
         .catch(() => undefined);
+      // A head that opened something else closes by a second tap.
+      if ((await target.getAttribute('aria-expanded').catch(() => null)) === 'true')
+        await target.click({ timeout: 3000 }).catch(() => undefined);
       return false;
     }
     await other.first().click({ timeout: 5000 });
