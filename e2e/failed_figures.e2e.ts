@@ -370,12 +370,15 @@ async function atRest(frame: Frame, page: Page): Promise<void> {
  */
 const CODE_KEY = /(?:type|status|index|scale)$/i;
 
+/** The signed-in campus and teacher that every opening names: ids a screen sends, never shows. */
+const SIGN_IN_KEY = /^(?:shopId|teacherId)$/;
+
 /** The launch data's values a screen may show: those of every key but the codes, nested ones too. */
 function shownLaunchValues(data: unknown, key = ''): string[] {
   if (Array.isArray(data)) return data.flatMap((v) => shownLaunchValues(v, key));
   if (typeof data === 'object' && data !== null)
     return Object.entries(data).flatMap(([k, v]) => shownLaunchValues(v, k));
-  if (CODE_KEY.test(key)) return [];
+  if (CODE_KEY.test(key) || SIGN_IN_KEY.test(key)) return [];
   return typeof data === 'string' || typeof data === 'number' ? [String(data)] : [];
 }
 
@@ -392,7 +395,8 @@ async function openingNumbers(page: Page, name: string): Promise<Set<string>> {
   } catch {
     // An escape that does not decode is read as written.
   }
-  return new Set(numbersOf([text, ...shownLaunchValues(JSON.parse(launch)), shop].join(' ')));
+  const given = [text, ...shownLaunchValues(JSON.parse(launch)), ...shownLaunchValues(JSON.parse(shop))];
+  return new Set(numbersOf(given.join(' ')));
 }
 
 /**
@@ -544,6 +548,8 @@ test('a code of the launch data lets no shown number stand', () => {
     goods: [{ goodsType: 2, stockNum: 35 }],
     rechargeStudentStatus: '1',
     selectedIndex: 1,
+    shopId: '1',
+    teacherId: '2',
   });
   expect(values).toEqual(['A17', '36', '35']);
 });

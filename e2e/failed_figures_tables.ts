@@ -101,6 +101,13 @@ export const FIXED_TEXTS: readonly Passing[] = [
   { text: /^0\.5小时$/, why: 'the shortest slot offered for an event' },
   { text: /^能力评估维度包括.*5个维度。$/, why: 'the fixed explanation of the evaluation dimensions' },
   { text: /^开启后，订单剩余课时为0后，$/, why: 'the fixed rule of closing a course' },
+  { text: /^1v1可约课时间$/, why: 'the title of the one-to-one bookable times' },
+  {
+    routes: /^diy_visit_task_setting_rule_sub_setting_router$/,
+    kinds: ['time-box', 'diy-summary'],
+    text: /^1$|^\(新报名学员报名后每1周生成一条回访任务，任务自动下发给对应的班级老师。\)$/,
+    why: "the custom rule's starting values (1 week, the class teacher), which stay when its stored rule failed; a save is refused then",
+  },
   // What the route's sample opening hands the screen (its launch data, the record in its query).
   {
     routes: /^offline_book_Place_router$/,
