@@ -209,7 +209,7 @@ test('the toggle box is as wide as its options; the united signing top runs the 
 }) => {
   const frame = await perCourseForm(page, ['水彩', '素描']);
   const unit = await frame.evaluate(() => innerWidth / 375);
-  // Its frame inside: 72 units per option on the teaching card, 160 units on the signing card.
+  // 72 units per option on the teaching card, 160 units on the signing card.
   const widths = async (toggles: Locator) =>
     toggles.evaluateAll((boxes) =>
       boxes.map((b) => ({
@@ -224,6 +224,24 @@ test('the toggle box is as wide as its options; the united signing top runs the 
     expect(options).toHaveLength(2);
     expect(options[0]).toBeCloseTo(options[1] ?? 0, 1);
   }
+  // The chosen option is filled orange with white text; the other is plain: no frame, no orange.
+  const looks = await frame
+    .getByTestId('rule-toggle')
+    .first()
+    .evaluate((b) => {
+      const css = (e: Element) => getComputedStyle(e);
+      const [chosen, other] = [...b.children].map((o) => ({
+        fill: css(o).backgroundColor,
+        text: css(o).color,
+        edge: css(o).borderTopWidth,
+      }));
+      return { frame: css(b).borderTopWidth, chosen, other };
+    });
+  expect(looks).toEqual({
+    frame: '0px',
+    chosen: { fill: 'rgb(255, 97, 55)', text: 'rgb(255, 255, 255)', edge: '0px' },
+    other: { fill: 'rgb(255, 255, 255)', text: 'rgb(51, 51, 51)', edge: '0px' },
+  });
 
   await frame.getByRole('switch', { name: '设置签单绩效规则' }).click();
   // Each tier of a tiered signing rule carries a toggle.

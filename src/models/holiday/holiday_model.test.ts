@@ -10,15 +10,16 @@ describe('HolidayModel', () => {
       writes: '{"shopId": "12"}',
     },
     'a campus id as a text stays it': { json: '{"shopId": "12"}', writes: '{"shopId": "12"}' },
-    'without a campus id there is none, and it is written as null': {
+    'without a campus id, the text "null", written as that text': {
       json: '{}',
-      holds: { shopId: undefined },
-      writes: '{"shopId": null}',
+      holds: { shopId: 'null' },
+      writes: '{"shopId": "null"}',
     },
+    'a null campus id: the text "null"': { json: '{"shopId": null}', holds: { shopId: 'null' } },
     'the eight written keys in order, without "operateType"': {
       json: '{"operateType": 1, "holidayName": "国庆", "holidayBeginTime": "2024-10-01"}',
       exactly:
-        '{"holidayId":null,"sportHolidayId":null,"shopId":null,"holidayBeginTime":"2024-10-01","holidayEndTime":null,"holidayDesc":null,"holidayName":"国庆","shopTeacherHolidayId":null}',
+        '{"holidayId":null,"sportHolidayId":null,"shopId":"null","holidayBeginTime":"2024-10-01","holidayEndTime":null,"holidayDesc":null,"holidayName":"国庆","shopTeacherHolidayId":null}',
     },
     'a null name and a missing one both leave it null, written as null': {
       json: '{"holidayName": null}',

@@ -8,9 +8,9 @@ export class HolidayModel extends record('HolidayModel', [
   k.int('sportHolidayId'),
   /** What happens to the lessons inside a campus holiday: 1 they are deleted, otherwise postponed. */
   k.int('operateType', { write: 'never' }),
-  // Any value is taken as its text (12 gives "12"). A holiday without a campus keeps none: the text
-  // "null" would pass for an id.
-  k.text('shopId', { read: 'gen' }),
+  // Any value is taken as its text (12 gives "12"); an absent or null campus is the text "null", and
+  // is written as that text. No screen sends a holiday's campus.
+  k.text('shopId', { read: 'textForm' }),
   k.text('holidayBeginTime'),
   k.text('holidayEndTime'),
   k.text('holidayDesc'),

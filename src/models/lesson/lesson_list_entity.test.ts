@@ -101,16 +101,24 @@ describe('LessonListEntity', () => {
     expect(l.createTeacher).toBeInstanceOf(TeacherEntity);
     expect(l.arrangingCoursesProfileList?.[0]).toBeInstanceOf(OaDataBankModelEntity);
   });
+
+  test('an empty class: every field empty but the id, which is the text "null"', () => {
+    const l = read(LessonListEntity, '{"classInfo": {}}');
+    const map = l.classInfo?.toJson() ?? {};
+    expect(Object.entries(map).filter(([, v]) => v !== null)).toEqual([['classId', 'null']]);
+  });
 });
 
 describe('ClassInfo', () => {
   checkCases(ClassInfo, {
     'a number under "classId" becomes its text': { json: '{"classId": 1024}', writes: '{"classId": "1024"}' },
-    'a class without an id keeps no id': {
+    'a class without an id: the text "null", written as that text': {
       json: '{}',
-      holds: { classId: undefined },
-      writes: '{"classId": null}',
+      holds: { classId: 'null' },
+      writes: '{"classId": "null"}',
     },
+    'a null id: the text "null"': { json: '{"classId": null}', holds: { classId: 'null' } },
+    'a text id as it came': { json: '{"classId": "1024"}', holds: { classId: '1024' } },
     'nineteen keys always, the colour only when set': { json: '{}', keys: 19, without: ['color'] },
     'a colour that is no text fails': { json: '{"color": 1}', fails: 'type', key: 'color' },
     'an integer count is a text here, and is left empty': {

@@ -62,9 +62,9 @@ export class ClassInfo extends record('ClassInfo', [
   text('studentTotal'),
   text('arrangingCoursesTotal'),
   text('rollcalledLessonNum'),
-  // Any value is taken in its text form (a number 1024 gives "1024"). A class without an id keeps no
-  // id: the text "null" would travel on as if it were one.
-  k.text('classId', { read: 'gen' }),
+  // Any value is taken in its text form (a number 1024 gives "1024"); an absent or null id is the
+  // text "null", and is written as that text, the form the host's class picker has from this record.
+  k.text('classId', { read: 'textForm' }),
   text('classType'),
   text('classStatus'),
   text('courseId'),

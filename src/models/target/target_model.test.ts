@@ -122,11 +122,13 @@ describe('ShopTeacherTargetData', () => {
       json: '{"shopTeacherId": 57}',
       holds: { shopTeacherId: '57' },
     },
-    'without a staff id: no id, written as null': {
+    'without a staff id: the text "null", written as that text': {
       json: '{}',
-      holds: { shopTeacherId: undefined },
-      writes: '{"shopTeacherId": null}',
+      holds: { shopTeacherId: 'null' },
+      writes: '{"shopTeacherId": "null"}',
     },
+    'a null staff id: the text "null"': { json: '{"shopTeacherId": null}', holds: { shopTeacherId: 'null' } },
+    'a text staff id as it came': { json: '{"shopTeacherId": "57"}', holds: { shopTeacherId: '57' } },
     'the staff id first, the way the months were set last': {
       json: '{"valType": 2, "teacherName": "王", "shopTeacherId": "5", "valSum": 1200.5, "val12": "100.5"}',
       exactly:

@@ -31,9 +31,9 @@ export class ShopTeacherTargetData extends record(
   'ShopTeacherTargetData',
   [
     k.text('teacherName'),
-    // Any value is kept as its text (57 gives "57"). A row without a staff member keeps no id: the
-    // text "null" would be saved as if it were one.
-    k.text('shopTeacherId', { read: 'gen' }),
+    // Any value is kept as its text (57 gives "57"); an absent or null id is the text "null", written
+    // as that text. The save sends such a row with the empty id (`savedStaffId`).
+    k.text('shopTeacherId', { read: 'textForm' }),
     k.num('valSum'),
     ...texts(MONTH_FIELDS),
     /** 1: the yearly value divided evenly over the months; 2: each month set by hand. */

@@ -48,4 +48,18 @@ describe('AttendanceStatisticsPage', () => {
     expect(models[6]).toMatchObject({ value: '90', upTitle: '较上周', upValue: '2%' });
     expect(models[0]).toMatchObject({ upTitle: '较上周', upValue: undefined });
   });
+
+  it('a rate and a change sent as null show no value and no mark, never the text "null"', async () => {
+    host.answerUrl(
+      'oa/statistics/getAttendanceOverview',
+      JSON.stringify({ rollCallTimes: 3, attendanceRate: null, increaseRate: null, rateType: '较上周' }),
+    );
+    host.answer('load_data', '[]');
+    const c = Get.put(new AttendanceStatisticsController('2026-12-01', '2026-12-16'));
+    render(<AttendanceStatisticsPage controller={c} />);
+    await act(() => settle());
+    expect(c.overviewModel?.attendanceRate).toBe('null');
+    expect(attendanceKernelModels(c)[6]).toMatchObject({ value: undefined, upValue: undefined });
+    expect(screen.getByTestId('attendance-tab').textContent).not.toContain('null');
+  });
 });

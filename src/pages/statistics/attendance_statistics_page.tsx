@@ -18,7 +18,7 @@ export function attendanceKernelModels(c: AttendanceStatisticsController): Kerne
     const m = new KernelDataModel({ title, value: c.overviewModel ? c.overviewValue(title) : undefined });
     // Every figure names the comparison; only the rate has a change to show.
     m.upTitle = rateType;
-    if (title === '出勤率') m.upValue = c.overviewModel?.increaseRate ?? undefined;
+    if (title === '出勤率') m.upValue = c.overviewChange;
     m.hideMoneySign = true;
     return m;
   });

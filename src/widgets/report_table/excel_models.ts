@@ -112,21 +112,9 @@ export class ExcelPageModel {
     this.filtrateEntity = entity ?? undefined;
   }
 
-  /**
-   * Steps the sort state after a tap on a sortable head: unsorted, ascending, descending, unsorted.
-   * Every head carries the page's direction, so a tap on another column continues from it.
-   */
+  /** Steps the sort state after a tap on a sortable head (`stepSort`). */
   stepSort(title: string | undefined, sortWay: SortWay): void {
-    if (sortWay === undefined || sortWay === null) {
-      this.sortWay = 0;
-      this.sortTitle = title;
-    } else if (sortWay === 0) {
-      this.sortWay = 1;
-      this.sortTitle = title;
-    } else {
-      this.sortWay = undefined;
-      this.sortTitle = undefined;
-    }
+    stepSort(this, title, sortWay);
   }
 
   /** The running sums as a rate total: numerator × 100 ÷ denominator, at most 2 decimals, and "%". */
@@ -165,4 +153,27 @@ export function retryOf(
   rows: readonly ExcelYDataModel[] | null | undefined,
 ): (() => Promise<unknown>) | undefined {
   return rows ? retries.get(rows) : undefined;
+}
+
+/** A table's sort state: the sorted column and its direction (0 ascending, 1 descending). */
+export interface SortState {
+  sortWay?: SortWay;
+  sortTitle?: string;
+}
+
+/**
+ * Steps the sort state after a tap on a sortable head: unsorted, ascending, descending, unsorted.
+ * Every head carries the page's direction, so a tap on another column continues from it.
+ */
+export function stepSort(state: SortState, title: string | undefined, sortWay: SortWay): void {
+  if (sortWay === undefined || sortWay === null) {
+    state.sortWay = 0;
+    state.sortTitle = title;
+  } else if (sortWay === 0) {
+    state.sortWay = 1;
+    state.sortTitle = title;
+  } else {
+    state.sortWay = undefined;
+    state.sortTitle = undefined;
+  }
 }

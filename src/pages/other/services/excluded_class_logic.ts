@@ -14,10 +14,11 @@ export const EXCLUDED_CLASS_HINT = '请选择排除的班级';
 
 /**
  * The row text of the excluded classes: the names joined by ";", with "等n个班级" after two or more.
- * Empty, so the row shows its hint, when none is chosen or one of them has no id.
+ * Empty, so the row shows its hint, when none is chosen or one of them has no id (a class read
+ * without one holds the text "null").
  */
 export function excludedClassText(classes: readonly ClassInfo[]): string {
-  if (classes.length === 0 || classes.some((c) => !c.classId)) return '';
+  if (classes.length === 0 || classes.some((c) => !c.classId || c.classId === 'null')) return '';
   const names = classes.map((c) => c.className ?? '').join(';');
   return classes.length === 1 ? names : `${names}等${classes.length}个班级`;
 }

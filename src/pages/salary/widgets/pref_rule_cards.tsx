@@ -303,15 +303,13 @@ function Toggle({
   width?: number;
   onTap: (i: number) => void;
 }) {
-  // The frame lies inside the box, which keeps the width its options are given.
+  // Only the chosen option is drawn: filled, white text. The others are plain text, without a frame.
   return (
     <div
       data-testid="rule-toggle"
       style={{
         display: 'flex',
         width: w(width ?? 72 * options.length),
-        boxSizing: 'border-box',
-        border: `${px(1)} solid ${PageColor.cl_ff6137}`, // fixed: no width given
         borderRadius: r(4),
         overflow: 'hidden',
       }}
@@ -328,7 +326,7 @@ function Toggle({
             border: 'none',
             fontSize: TextSize.sp_12,
             background: i === selected ? PageColor.cl_ff6137 : WHITE,
-            color: i === selected ? WHITE : PageColor.cl_ff6137,
+            color: i === selected ? WHITE : PageColor.cl_333333,
           }}
         >
           {o}

@@ -28,6 +28,7 @@ import {
   ExcelHeadModel,
   type ExcelYDataModel,
   failedRows,
+  stepSort,
 } from '../../../widgets/report_table/excel_models';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -237,16 +238,7 @@ export class AbnormalStdController extends Controller {
 
   /** Absent, ascending, descending, absent; the way follows the table's current way. */
   sortExcelData(title: string | undefined, way: number | undefined): void {
-    if (way === undefined || way === null) {
-      this.pageModel.sortWay = 0;
-      this.pageModel.sortTitle = title;
-    } else if (way === 0) {
-      this.pageModel.sortWay = 1;
-      this.pageModel.sortTitle = title;
-    } else {
-      this.pageModel.sortWay = undefined;
-      this.pageModel.sortTitle = undefined;
-    }
+    stepSort(this.pageModel, title, way);
     this._configureExcelData();
   }
 

@@ -61,6 +61,11 @@ function isObject(v: JsonValue): boolean {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A figure's text; none for an absent value or the text "null" a JSON null is held as. */
+function shownText(v: unknown): string | undefined {
+  return v === undefined || v === null || v === 'null' ? undefined : String(v);
+}
+
 /** The attendance tab: period, time type and filter, overview figures and the trend of one indicator. */
 export class AttendanceStatisticsController extends GranularPeriodController {
   filtrateEntity = new FiltrateEntity();
@@ -196,12 +201,19 @@ export class AttendanceStatisticsController extends GranularPeriodController {
     this._updateChartData();
   }
 
-  /** The value text of one key figure; the empty text for an indicator the card does not know. */
+  /**
+   * The value text of one key figure; the empty text for an indicator the card does not know. A rate
+   * the server sent as null is held as the text "null": no value to show.
+   */
   overviewValue(indicator: string): string | undefined {
     const field = OVERVIEW_FIELDS[indicator];
     if (!field) return '';
-    const v = this.overviewModel?.[field];
-    return v === undefined || v === null ? undefined : String(v);
+    return shownText(this.overviewModel?.[field]);
+  }
+
+  /** The change of the attendance rate; none for a change sent as null. */
+  get overviewChange(): string | undefined {
+    return shownText(this.overviewModel?.increaseRate);
   }
 
   openDetail(): void {

@@ -209,19 +209,9 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
    */
   sortExcelData(title: string | undefined, way: number | undefined): void {
     const model = this.pageModel;
-    if (way === 1) {
-      this.orderTyp = undefined;
-      this.orderName = undefined;
-      model.sortWay = undefined;
-      model.sortTitle = undefined;
-    } else {
-      const next = way === 0 ? 1 : 0;
-      this.orderTyp = next === 0 ? 'asc' : 'desc';
-      model.sortWay = next;
-      model.sortTitle = title;
-      this.orderName = columnOf(title)?.orderName;
-      if (this.orderName === undefined) this.orderTyp = undefined;
-    }
+    model.stepSort(title, way);
+    this.orderName = model.sortWay === undefined ? undefined : columnOf(title)?.orderName;
+    this.orderTyp = this.orderName === undefined ? undefined : model.sortWay === 0 ? 'asc' : 'desc';
     this.update();
     void this.reloadSamePage();
   }
