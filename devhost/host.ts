@@ -80,8 +80,11 @@ const MAX_LOG = 500;
  */
 export interface SentKeys {
   method: string;
+  /** The API path; for "opt_with_name", the action's name. */
   url: string;
   keys: string[];
+  /** The "params" as sent, so that the tests can read the kind of each value. */
+  params: Record<string, unknown>;
   opening: string;
   shown: string;
 }
@@ -423,12 +426,18 @@ export class DevHost {
     }
     this.record('in', envelope.channel, 'call', envelope.method, envelope.args);
     this.calls.push({ method: envelope.method, args: envelope.args });
-    const { url, params } = (envelope.args ?? {}) as { url?: unknown; params?: unknown };
-    if (this.keysWatch && typeof url === 'string' && isMap(params))
+    const { url, optName, params } = (envelope.args ?? {}) as {
+      url?: unknown;
+      optName?: unknown;
+      params?: unknown;
+    };
+    const named = envelope.method === 'opt_with_name' ? optName : url;
+    if (this.keysWatch && typeof named === 'string' && isMap(params))
       this.keysWatch({
         method: envelope.method,
-        url,
+        url: named,
         keys: Object.keys(params),
+        params,
         opening: routeNameOf(this.opening.path),
         shown: this.shownRoute(),
       });

@@ -220,7 +220,7 @@ test('a preset from the statistics and the review records of a teacher', async (
   await record.click();
   await expect
     .poll(async () => (await optCalls(page, '课堂点评')).at(-1)?.params)
-    .toEqual({ arrangingCoursesId: 21 });
+    .toEqual({ arrangingCoursesId: '21' });
   // The host's "load_data" reloads the records.
   await page.evaluate(() => window.devhost?.callModule('load_data', {}));
   await expect

@@ -8,6 +8,7 @@ import type { SentKeys } from '../devhost/host';
 import { PINNED_MOMENT, pinDate } from '../src/test_clock';
 import { KEY_ORDERS_WATCH, keyOrderFault, REQUEST_KEY_ORDERS } from './key_order';
 import { installPageSight } from './page_sight';
+import { paramKindFault, REQUEST_PARAM_KINDS } from './param_kinds';
 
 // Every walk imports `test` from here: each page it opens starts at one moment, the time running on
 // from there at the real pace, so that what a screen draws of today or the hour does not follow the
@@ -24,9 +25,10 @@ export async function pinClock(context: BrowserContext, at: Date = PINNED_MOMENT
   await context.addInitScript(pinDate, { at: at.getTime(), from: Date.now() });
 }
 
-// The keys of every server call that a page of the walk's contexts makes, as the development host
-// gets them: after each test, a call to a path of `e2e/request_key_orders.json` whose keys go out in
-// another order fails the test, wherever the walk took the screen.
+// The keys of every server call and host action that a page of the walk's contexts makes, as the
+// development host gets them: after each test, a call to a path of `e2e/request_key_orders.json`
+// whose keys go out in another order, or a call of `e2e/request_param_kinds.json` that sends a text
+// as a number or a number as a text, fails the test, wherever the walk took the screen.
 const keysSent: SentKeys[] = [];
 const watched = new WeakSet<BrowserContext>();
 
@@ -65,8 +67,12 @@ export const test = base.extend<{ keyOrder: undefined }>({
       const faults = [...new Set(keysSent.map((s) => keyOrderFault(REQUEST_KEY_ORDERS, s)))].filter(
         (f) => f !== undefined,
       );
+      const kinds = [...new Set(keysSent.map((s) => paramKindFault(REQUEST_PARAM_KINDS, s)))].filter(
+        (f) => f !== undefined,
+      );
       keysSent.length = 0;
       if (faults.length) throw new Error(`server calls whose keys go out of order:\n${faults.join('\n')}`);
+      if (kinds.length) throw new Error(`host calls whose values go out of kind:\n${kinds.join('\n')}`);
     },
     { auto: true },
   ],

@@ -19,6 +19,7 @@ const sent = (url: string, keys: string[], shown = 'some_router', opening = show
   method: 'load_data',
   url,
   keys,
+  params: Object.fromEntries(keys.map((k) => [k, ''])),
   opening,
   shown,
 });

@@ -10,6 +10,8 @@ const TASKS = 'oa/visitTask/taskList';
 test('a search held back shows the placeholder under one sweep that moves every part alike', async ({
   page,
 }) => {
+  // A frame taller than the design's 375:667, so that the height and the width factor differ.
+  await page.setViewportSize({ width: 375, height: 842 });
   const frame = await openWith(page, 'std_re_visit_mag_router');
   await settledTop(frame);
   await expect(frame.getByTestId('task-item').first()).toBeVisible();
@@ -35,6 +37,20 @@ test('a search held back shows the placeholder under one sweep that moves every 
   // Five skeletons of six parts each, all at one place of the sweep.
   expect(first.parts).toBe(30);
   expect(first.positions).toHaveLength(1);
+  // From the last bar of a block to the first bar of the next: 50 units of space by the height, then
+  // the two blocks' insets of 15 by the width.
+  const gap = await placeholder.evaluate((list) => {
+    const parts = [...list.querySelectorAll('.tm-shimmer')];
+    const wf = innerWidth / 375;
+    const hf = innerHeight / 667;
+    return {
+      measured: parts[7].getBoundingClientRect().top - parts[5].getBoundingClientRect().bottom,
+      given: 50 * hf + 30 * wf,
+      apart: Math.abs(hf - wf) > 0.01,
+    };
+  });
+  expect(gap.apart).toBe(true);
+  expect(Math.abs(gap.measured - gap.given)).toBeLessThan(0.5);
   await expect.poll(async () => (await look()).positions).not.toEqual(first.positions);
   expect((await look()).positions).toHaveLength(1);
 

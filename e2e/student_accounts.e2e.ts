@@ -325,6 +325,17 @@ test('make-up lesson detail: each action, the screen reloading when the host cal
   await expect(detail.getByText('2课时/2课时')).toBeVisible();
   await expect(detail.getByText('¥180.00')).toBeVisible();
   await expect(detail.getByTestId('state-stamp')).toHaveText('待    处   理');
+  // The stamp keeps its 70 by 74 shape, and its text box 70 by 20, on a frame taller than the
+  // design's 375:667 too.
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 375, height: 842 });
+  const stamp = await detail.getByTestId('state-stamp').evaluate((box: HTMLElement) => {
+    const text = box.querySelector('span') as HTMLElement;
+    return { w: box.offsetWidth, h: box.offsetHeight, textW: text.offsetWidth, textH: text.offsetHeight };
+  });
+  expect(Math.abs(stamp.h - (stamp.w * 74) / 70)).toBeLessThan(1);
+  expect(Math.abs(stamp.textH - (stamp.textW * 20) / 70)).toBeLessThan(1);
+  if (size) await page.setViewportSize(size);
   await expect(detail.getByTestId('make-up-records')).toHaveCount(0);
   const bar = detail.getByTestId('mutil-button');
   await expect(bar.getByRole('button')).toHaveText(['插班补课', '线下补课']);

@@ -10,7 +10,7 @@ const bar = (height: number) => (
 );
 
 const SKELETON = (
-  <div style={{ padding: w(15), paddingBottom: w(65) }}>
+  <div style={{ padding: w(15) }}>
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
       <div className="tm-shimmer" style={{ ...SWEEP, width: w(20), height: w(20), flexShrink: 0 }} />
       <div className="tm-shimmer" style={{ ...SWEEP, flex: 1, height: h(24) }} />
@@ -20,6 +20,8 @@ const SKELETON = (
     {/* As wide as the screen from the margin on: the list's edge cuts it at the right. */}
     <div className="tm-shimmer" style={{ ...SWEEP, width: '100vw', height: h(100), marginTop: h(10) }} />
     {bar(24)}
+    {/* The space after the last bar goes between one block and the next: a height. */}
+    <div style={{ height: h(50) }} />
   </div>
 );
 

@@ -1,7 +1,7 @@
 import type { MpCourseDetailEntity } from '../../models/lesson/mp_course_detail_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, hw, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -91,9 +91,10 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
           top: h(15),
           right: w(15),
           width: w(70),
-          height: h(74),
+          // Not square: both sides by the width, so the stamp keeps its shape on every phone.
+          height: hw(74),
           transform: 'rotate(-22.5deg)',
-          // Fitted to its width, the picture sits in the middle of a box that grows with the height.
+          // Fitted to its width, the picture sits in the middle of its box.
           display: 'flex',
           alignItems: 'center',
         }}
@@ -103,10 +104,11 @@ function StateViewWidget({ d, showAmount }: { d: MpCourseDetailEntity; showAmoun
           style={{
             position: 'absolute',
             left: 0,
-            bottom: h(28),
+            // On the picture: placed and sized by the width, as the stamp is.
+            bottom: hw(28),
             width: w(70),
-            height: h(20),
-            lineHeight: w(20),
+            height: hw(20),
+            lineHeight: hw(20),
             // A text wider than the box spills evenly on both sides.
             display: 'flex',
             justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, w } from '../../res/screen';
+import { h, hw, w } from '../../res/screen';
 import { TextButton } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -36,7 +36,7 @@ export default function DetailSettingListPageWidget({ type, look, deanIdOpen }: 
             >
               {row}
             </span>
-            <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={h(11)} />
+            <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={hw(11)} />
           </TextButton>
         ))}
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ShopSportActivityJoin, ShopSportPlaceList } from '../../models/venue/sport_activity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { DESIGN_HEIGHT, h, r as radius, w } from '../../res/screen';
+import { DESIGN_HEIGHT, h, hw, r as radius, w } from '../../res/screen';
 import { showAppSheet } from '../../router/dialog_routes';
 import { useController } from '../../state/use_controller';
 import { dateText } from '../../util/date_text';
@@ -279,7 +279,7 @@ export default function ActivityRecordInfoPage({ shopSportActivityId }: Activity
             </div>
             {a.open ? <PlacesPanel places={a.shopSportPlaceList ?? []} /> : null}
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(14)} ${w(14)} 0` }}>
-              <LoadAssetImage imgName="red_v" width={w(4)} height={h(14)} />
+              <LoadAssetImage imgName="red_v" width={w(4)} height={hw(14)} />
               <span style={{ fontSize: TextSize.sp_15, fontWeight: 600, color: PageColor.cl_191919 }}>
                 报名订单
               </span>

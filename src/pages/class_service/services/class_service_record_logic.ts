@@ -5,7 +5,7 @@ import { k, readRecords, record } from '../../../json/kit';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
 import { LatestSlot } from '../../../state/request';
-import { counts, isMap } from './class_service_common';
+import { counts, isMap, textOf } from './class_service_common';
 
 export const CLASS_REVIEW_RECORD_PATH = 'oa/statistics/getClassReviewRecord';
 
@@ -47,11 +47,11 @@ export function recordTitle(reviewType: string | undefined): string {
   return reviewType === '1' ? '课堂点评记录' : '作业点评记录';
 }
 
-/** The host action that opens one review, with the row's id as the answer gave it. */
+/** The host action that opens one review, with the row's id as text (null when the row has none). */
 export function reviewAction(reviewType: string | undefined, r: ClassReviewRecord): [string, JsonMap] {
   return reviewType === '1'
-    ? ['课堂点评', { arrangingCoursesId: r.arrangingCoursesId ?? null }]
-    : ['作业点评', { taskId: r.taskId ?? null }];
+    ? ['课堂点评', { arrangingCoursesId: textOf(r.arrangingCoursesId) ?? null }]
+    : ['作业点评', { taskId: textOf(r.taskId) ?? null }];
 }
 
 /** One teacher's review records of a period; every host "load_data" call reloads them. */

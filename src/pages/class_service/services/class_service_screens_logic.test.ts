@@ -68,9 +68,9 @@ describe('review records', () => {
   });
 
   it.each([
-    ['1', '课堂点评记录', ['课堂点评', { arrangingCoursesId: 30 }]],
-    ['2', '作业点评记录', ['作业点评', { taskId: 40 }]],
-    [undefined, '作业点评记录', ['作业点评', { taskId: 40 }]],
+    ['1', '课堂点评记录', ['课堂点评', { arrangingCoursesId: '30' }]],
+    ['2', '作业点评记录', ['作业点评', { taskId: '40' }]],
+    [undefined, '作业点评记录', ['作业点评', { taskId: '40' }]],
   ])('review type %s', (type, title, action) => {
     const r = ClassReviewRecord.fromJson({ arrangingCoursesId: 30, taskId: 40 });
     expect(recordTitle(type)).toBe(title);
