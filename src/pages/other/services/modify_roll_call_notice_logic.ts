@@ -39,8 +39,12 @@ export class ModifyRollCallNoticeOptState extends ExcludedClassController {
   /** Set once the settings have been read: saving before would clear the stored exclusions. */
   loaded = false;
   private readonly loadSlot = new LatestSlot();
-  private readonly saving = new SettingsSave(this, ROLL_CALL_NOT_LOADED_MESSAGE, () =>
-    BusinessClosing.finishPageContext(this),
+  // Unread, the save goes out once the time and the classes left out are both the person's.
+  private readonly saving = new SettingsSave(
+    this,
+    ROLL_CALL_NOT_LOADED_MESSAGE,
+    () => BusinessClosing.finishPageContext(this),
+    () => this.edits.has('time') && this.edits.has('classes'),
   );
 
   override onInit(): void {

@@ -360,13 +360,19 @@ describe('roll-call notice time', () => {
     ['a failed load', new HostAnswerError('网络不可用')],
     ['an answer that is no JSON', 'oops'],
     ['a class list that is no list', JSON.stringify({ rollCallType: 0, excludeRollCallClassList: {} })],
-  ])('after %s the page is empty and refuses to save over the stored exclusions', async (_, answer) => {
-    answerInstal(answer);
-    const c = await rollCall();
-    expect([c.atRollCall, c.atLessonEnd]).toEqual([false, false]);
-    c.chooseAtRollCall(true);
-    await c.saveAction();
-    expect(toasts).toContain(ROLL_CALL_NOT_LOADED_MESSAGE);
-    expect(saves()).toEqual([]);
-  });
+  ])(
+    'after %s the page is empty; a save goes out once the time and the classes are chosen',
+    async (_, answer) => {
+      answerInstal(answer);
+      const c = await rollCall();
+      expect([c.atRollCall, c.atLessonEnd]).toEqual([false, false]);
+      c.chooseAtRollCall(true);
+      await c.saveAction();
+      expect(toasts).toContain(ROLL_CALL_NOT_LOADED_MESSAGE);
+      expect(saves()).toEqual([]);
+      await pick({ classs: JSON.stringify([TWO]) });
+      await c.saveAction();
+      expect(saves()).toEqual([{ rollCallType: 0, shopRemindLimitList: [{ classId: '15' }] }]);
+    },
+  );
 });

@@ -8,7 +8,8 @@ export type SettingsRequest = { url: string; params: JsonMap } | string;
 
 /**
  * The save of a settings screen that closes on success: refused with a message until the settings
- * have loaded, so nothing stored is overwritten with defaults; one at a time; none after the close.
+ * have loaded, so nothing stored is overwritten with defaults, unless `setHere` says the person set
+ * every key the save sends; one at a time; none after the close.
  */
 export class SettingsSave {
   private closed = false;
@@ -18,12 +19,13 @@ export class SettingsSave {
     private readonly owner: Controller & { readonly loaded: boolean },
     private readonly notLoadedMessage: string,
     private readonly close: () => void,
+    private readonly setHere: () => boolean = () => false,
   ) {}
 
   run(build: () => SettingsRequest): Promise<void> {
     return this.guard.run(async () => {
       if (this.closed) return;
-      if (!this.owner.loaded) {
+      if (!this.owner.loaded && !this.setHere()) {
         Toast.show(this.notLoadedMessage);
         return;
       }

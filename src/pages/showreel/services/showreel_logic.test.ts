@@ -369,16 +369,25 @@ describe('the share settings', () => {
   it.each([
     ['failed', new HostAnswerError('offline')],
     ['answered with no object', '[]'],
-  ])('a save after a %s load is refused and sends nothing', async (_n, answer) => {
-    host.answerUrl('oa/setting/shopInstal/info', answer);
-    host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
-    const c = new ShowReelOutSettingController();
-    Get.put(c, { routeKey: 1 });
-    await flush();
-    await c.saveAction();
-    expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([]);
-    expect(Toast.show).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
-  });
+  ])(
+    'after a %s load a save is refused until a name is typed, then both shown go out',
+    async (_n, answer) => {
+      host.answerUrl('oa/setting/shopInstal/info', answer);
+      host.answerUrl(SETTING_SAVE_PATH, { status: 'success', message: '' });
+      const c = new ShowReelOutSettingController();
+      Get.put(c, { routeKey: 1 });
+      await flush();
+      c.chooseCover('优先展示学员头像');
+      await c.saveAction();
+      expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([]);
+      expect(Toast.show).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
+      c.nameController.text = '学员';
+      await c.saveAction();
+      expect(host.requestParams(SETTING_SAVE_PATH)).toEqual([
+        { showReelName: '学员', showReelShareStatus: 2 },
+      ]);
+    },
+  );
 });
 
 describe('the mounting templates', () => {

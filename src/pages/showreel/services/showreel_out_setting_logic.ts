@@ -38,7 +38,7 @@ export class ShowReelOutSettingController extends Controller {
   readonly coverOptions = COVER_OPTIONS;
   /** A stored value other than 1 or 2 is kept as it is, and shows no option. */
   showReelShareStatus = 1;
-  /** Until the settings have been read a save would overwrite them with the defaults shown. */
+  /** Until the settings have been read a save would overwrite the stored name with the empty default. */
   settingsLoaded = false;
   /** A cover chosen or a name typed before the settings came in. */
   private readonly edits = new EarlyEdits<'cover' | 'name'>();
@@ -101,7 +101,8 @@ export class ShowReelOutSettingController extends Controller {
   /** Saves and closes. */
   saveAction(): Promise<unknown> {
     return this.saveGuard.run(async () => {
-      if (!this.settingsLoaded) {
+      // A name typed is the person's own and the cover is on show: both may go out unread.
+      if (!this.settingsLoaded && !this.edits.has('name')) {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }

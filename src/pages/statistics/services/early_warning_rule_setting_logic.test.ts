@@ -11,7 +11,6 @@ import { hostForEachTest } from '../../../test_host';
 import {
   checkThresholds,
   EarlyEarningRuleSettingController,
-  NOT_LOADED_MESSAGE,
   WARM_ROLE_GET_PATH,
   WARM_ROLE_UPDATE_PATH,
 } from './early_warning_rule_setting_logic';
@@ -147,13 +146,19 @@ describe('early-warning rule settings', () => {
     expect(c.lateController.text).toBe('3');
   });
 
-  it('a save after a failed load is refused with a message', async () => {
+  it('after a failed load the four inputs, once filled, go out with no id', async () => {
     host.answerUrl(WARM_ROLE_GET_PATH, new HostAnswerError('x'));
     const c = await started();
-    fill(c, '3', '1', '1', '7');
-    await c.saveAction(() => {});
-    expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+    const close = vi.fn();
+    fill(c, '3', '', '1', '7');
+    await c.saveAction(close);
+    expect([saves(), Toast.texts.at(-1)]).toEqual([[], '请输入长期未上课预警次数']);
+    fill(c, '3', '0', '1', '7');
+    await c.saveAction(close);
+    expect(saves()).toEqual([
+      { id: null, lateCount: '3', absentCount: '0', suspendDay: '7', missCount: '1' },
+    ]);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('on the first page, a tap 150 ms after the save that closed the screen sends neither a save nor a close', async () => {

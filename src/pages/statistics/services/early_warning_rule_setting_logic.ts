@@ -12,7 +12,6 @@ import { FocusNode, TextEditingController } from '../../../widgets/text_editing_
 
 export const WARM_ROLE_GET_PATH = 'oa/warmRole/getWarmRoleConfig';
 export const WARM_ROLE_UPDATE_PATH = 'oa/warmRole/updateWarmRoleConfig';
-export const NOT_LOADED_MESSAGE = '预警规则未加载成功，请稍后重试';
 
 /** The checks of a save, in order; the first that fails names its toast. */
 export function checkThresholds(
@@ -35,8 +34,6 @@ const numText = (v: number | null | undefined): string => (v === undefined || v 
 /** The campus's four early-warning thresholds. */
 export class EarlyEarningRuleSettingController extends Controller {
   configModel = new WarmRoleConfigModel();
-  /** Until the settings have loaded a save would overwrite them blindly, so it is refused. */
-  loaded = false;
   readonly lateController = new TextEditingController();
   readonly lateFocusNode = new FocusNode();
   readonly absentController = new TextEditingController();
@@ -66,7 +63,6 @@ export class EarlyEarningRuleSettingController extends Controller {
       this.edits.fill('miss', this.missController, numText(config.missCount));
       this.edits.fill('suspend', this.suspendController, numText(config.suspendDay));
       this.edits.applied();
-      this.loaded = true;
       this.update();
     }, '预警规则');
   }
@@ -83,10 +79,7 @@ export class EarlyEarningRuleSettingController extends Controller {
         Toast.show(problem);
         return;
       }
-      if (!this.loaded) {
-        Toast.show(NOT_LOADED_MESSAGE);
-        return;
-      }
+      // Also after a failed load: the four inputs, all filled, are every threshold the rule holds.
       const answer = await HostApi.request(WARM_ROLE_UPDATE_PATH, {
         id: this.configModel.id ?? null,
         lateCount: late,

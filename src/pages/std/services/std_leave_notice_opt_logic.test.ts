@@ -121,13 +121,22 @@ describe('leave request handling', () => {
   it.each([
     ['a failed load', new HostAnswerError('x')],
     ['a mode that is no integer', JSON.stringify({ leaveConfirmStatus: '0' })],
-  ])('%s keeps the empty settings and refuses a save with a message', async (_, answer) => {
-    const c = await started(answer);
-    c.changeLeaveConfirmStatus(1);
-    await c.saveAction(() => {});
-    expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
-  });
+  ])(
+    '%s keeps the empty settings; a save goes out only with every key it sends chosen',
+    async (_, answer) => {
+      const c = await started(answer);
+      await c.saveAction(() => {});
+      expect([saves(), Toast.texts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
+      c.changeLeaveConfirmStatus(0);
+      await c.saveAction(() => {});
+      expect([saves(), Toast.texts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
+      c.changeLeaveRemindType(0);
+      await c.saveAction(() => {});
+      c.changeLeaveConfirmStatus(1);
+      await c.saveAction(() => {});
+      expect(saves()).toEqual([{ leaveConfirmStatus: 0, leaveRemindType: 0 }, { leaveConfirmStatus: 1 }]);
+    },
+  );
 
   it('a load answer after a staff choice keeps the choice and the mode the user set', async () => {
     const answer = host.holdUrl(GET_SHOP_PATH);

@@ -131,6 +131,12 @@ export class StdLeaveNoticeOptLogic extends Controller {
     this.update();
   }
 
+  /** Whether the person chose every key the save carries: unread, the rest would go out empty. */
+  private chosenAll(): boolean {
+    if (!this.edited.has('leaveConfirmStatus')) return false;
+    return this.settings.leaveConfirmStatus !== 0 || this.edited.has('leaveRemindType');
+  }
+
   showText(): string {
     return staffText(this.settings);
   }
@@ -149,7 +155,7 @@ export class StdLeaveNoticeOptLogic extends Controller {
   /** Sends the handling mode and, by hand, whom it reaches; a success closes the host screen once. */
   saveAction(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saving.run(async () => {
-      if (!this.loaded) {
+      if (!this.loaded && !this.chosenAll()) {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }

@@ -150,7 +150,7 @@ describe('leave limit rules', () => {
   it.each([
     ['a failed load', new HostAnswerError('x')],
     ['a flag that is no number', JSON.stringify({ ...CUSTOM, returnLeaveTime: '是' })],
-  ])('%s keeps the empty settings and refuses a save with a message', async (_, answer) => {
+  ])('%s keeps the empty settings; a save goes out once every key it sends is set', async (_, answer) => {
     host.answerUrl(LEAVE_INSTAL_INFO_PATH, answer);
     const c = Get.put(new StdLeaveTimeLogic());
     await settle();
@@ -159,8 +159,18 @@ describe('leave limit rules', () => {
     c.changeTimeRange('0');
     c.changeTimes('3');
     await c.sureAction(() => {});
-    expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+    expect([saves(), Toast.texts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
+    c.setReturnLeaveTime(false);
+    await c.sureAction(() => {});
+    expect(saves()).toEqual([
+      {
+        leaveTimeLimitStatus: 1,
+        leaveLimitRule: '0',
+        returnLeaveTime: 0,
+        leaveTimeLimitType: '0',
+        leaveTimeLimitTimes: '3',
+      },
+    ]);
   });
 
   it('the date pickers store the host text; the effective date is limited to today', async () => {

@@ -244,11 +244,13 @@ export class StdLeaveTimeLogic extends Controller {
   /** Checks in order and saves the keys of the chosen rule; a success closes the host screen once. */
   sureAction(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saving.run(async () => {
-      if (!this.loaded) {
+      const s = this.settings;
+      // Unread settings go out only where every key sent was set here: a null would clear a stored one.
+      const sent = leaveTimeParams(s, this.beginTime, this.endTime, this.times);
+      if (!this.loaded && Object.values(sent).some((v) => v === null)) {
         Toast.show(NOT_LOADED_MESSAGE);
         return;
       }
-      const s = this.settings;
       let problem: string | undefined;
       try {
         problem = checkLeaveTime(s, this.beginTime, this.endTime, this.times);
@@ -262,10 +264,7 @@ export class StdLeaveTimeLogic extends Controller {
       }
       if (s.leaveLimitRule !== '0' && s.leaveLimitRule !== '1') return;
       if (s.leaveLimitRule === '0' && !s.leaveTimeLimitType) return;
-      const answer = await HostApi.request(
-        LEAVE_INSTAL_UPDATE_PATH,
-        leaveTimeParams(s, this.beginTime, this.endTime, this.times),
-      );
+      const answer = await HostApi.request(LEAVE_INSTAL_UPDATE_PATH, sent);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, '设置成功');
       close();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Real } from '../../../json/json_number';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -301,14 +301,30 @@ describe('the regular rule editor', () => {
     expect(c.informType).toBe(1);
   });
 
-  it.each([0, 1])(
-    'viewType %s: a save after a failed load is refused, not sent with the defaults',
-    async (viewType) => {
-      host.answerUrl(ROLE_CONFIG_PATH, '[1]');
+  it('viewType 0: a save after a failed load is refused, not sent with the defaults', async () => {
+    host.answerUrl(ROLE_CONFIG_PATH, '[1]');
+    const c = await put(new VisitTaskSettingRuleSubSettingController(0));
+    c.chooseVisitType(1);
+    await c.saveAction();
+    expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+  });
+
+  it.each([
+    [1, 'firstInformType', '[1]'],
+    [2, 'secondInformType', '[1]'],
+    [1, 'firstInformType', null],
+    [2, 'secondInformType', null],
+  ])(
+    'viewType %s after a failed load (answer %s): the recipient shown goes out with the empty id',
+    async (viewType, key, answer) => {
+      host.answerUrl(ROLE_CONFIG_PATH, answer ?? new HostAnswerError('失败'));
+      const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
       const c = await put(new VisitTaskSettingRuleSubSettingController(viewType));
-      c.chooseVisitType(1);
+      expect(c.informType).toBe(1);
+      c.chooseInformType(2);
       await c.saveAction();
-      expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+      expect(requests()).toEqual([{ url: UPDATE_ROLE_CONFIG_PATH, params: { id: '', [key]: 2 } }]);
+      expect(back).toHaveBeenCalledWith({ refresh: '1' });
     },
   );
 });

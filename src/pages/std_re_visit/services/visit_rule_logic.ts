@@ -300,7 +300,10 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
   intervalType = 1;
   informType = 1;
   id = '';
-  /** Whether the configuration answered; without it a save would overwrite it with the defaults. */
+  /**
+   * Whether the configuration answered; without it the regular rule's save would overwrite the
+   * interval keys, shown or not, with the defaults.
+   */
   loaded = false;
   /** Rows chosen before the configuration came in. */
   private readonly edits = new EarlyEdits<
@@ -427,7 +430,8 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
 
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
-      if (!this.loaded) {
+      // After a lesson the write carries only the recipient shown on the form, so it may go out.
+      if (this.viewType === 0 && !this.loaded) {
         Toast.show(RULE_NOT_LOADED);
         return;
       }
