@@ -67,11 +67,15 @@ export class ClassServiceRecordController extends Controller {
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
     // The screen's own handler of host calls, removed when the page closes; every call is answered
-    // at once with nothing.
+    // at once with true.
     this.own(
-      this.native.listenMethodChannel((call) => {
-        if (call.method === 'load_data') void this.loadData();
-      }),
+      this.native.listenMethodChannel(
+        (call) => {
+          if (call.method === 'load_data') void this.loadData();
+          return true;
+        },
+        { answers: true },
+      ),
     );
     void this.loadData();
   }
