@@ -20,7 +20,7 @@ import { openAtRest, routeOnTop, showTab, tabKeys } from './walk_openings';
 // each control in turn. The new question was not answered: no figure of the earlier answer may stand
 // under its label. A control whose change asks the host nothing asks no new question and is not
 // judged. Each route's findings are reported as soon as it is walked.
-const PARTS = 6;
+const PARTS = 12;
 
 /** Tabs walked on one screen at most, and controls per screen state. */
 const MAX_TABS = 10;
@@ -153,7 +153,7 @@ for (let part = 0; part < PARTS; part++) {
   test(`a failed reload for a new question shows no figure of the earlier answer (part ${part + 1} of ${PARTS})`, async ({
     page,
   }) => {
-    test.setTimeout(10 * 60_000);
+    test.setTimeout(15 * 60_000);
     await clockFrom(page, new Date(2026, 11, 28, 10));
     await page.goto('/devhost/');
     await page.waitForFunction(() => typeof window.devhost?.open === 'function');
