@@ -70,25 +70,32 @@ function widthHighStyles(file: string, text = readFileSync(file, 'utf8')): strin
   return found;
 }
 
-function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[] {
-  const found: string[] = [];
+/** Each rule of a style sheet (comments left out): its declarations, squashed, and the line of one. */
+function cssRules(text: string): Array<{ values: Map<string, string>; lineOf: (name: string) => number }> {
   const clean = text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
-  for (const block of clean.matchAll(/\{([^{}]*)\}/g)) {
+  return [...clean.matchAll(/\{([^{}]*)\}/g)].map((block) => {
     const body = block[1] ?? '';
     const values = new Map<string, string>();
     for (const m of body.matchAll(/([-a-z]+)\s*:\s*([^;]*)/g)) values.set(m[1] ?? '', squash(m[2] ?? ''));
+    const lineOf = (name: string) =>
+      clean.slice(0, (block.index ?? 0) + body.indexOf(name)).split('\n').length;
+    return { values, lineOf };
+  });
+}
+
+function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[] {
+  const found: string[] = [];
+  for (const { values, lineOf } of cssRules(text)) {
     const square = values.has('width') && values.get('width') === values.get('height');
     for (const [name, value] of values) {
       if (!/^border(-(top|bottom)-(left|right))?-radius$/.test(name) || square) continue;
       if (!/var\(--dw\)/.test(value) || /min\(/.test(value)) continue;
-      const at = (block.index ?? 0) + body.indexOf(name);
-      found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${name}: ${value}`);
+      found.push(`${relative(SRC, file)}:${lineOf(name)} ${name}: ${value}`);
     }
     for (const [side, across] of Object.entries(CSS_SIDES)) {
       const value = values.get(side);
       if (!value || !widthOnly(value) || values.get(across) === value) continue;
-      const at = (block.index ?? 0) + body.indexOf(side);
-      found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${side}: ${value}`);
+      found.push(`${relative(SRC, file)}:${lineOf(side)} ${side}: ${value}`);
     }
   }
   return found;
@@ -155,20 +162,13 @@ function oblongSquares(file: string, text = readFileSync(file, 'utf8')): string[
 
 function oblongCssSquares(file: string, text = readFileSync(file, 'utf8')): string[] {
   const found: string[] = [];
-  const clean = text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
   const units = (v: string | undefined, factor: string) =>
     v?.match(new RegExp(`^calc\\(([^*()]+)\\*var\\(--${factor}\\)\\)$`))?.[1];
-  for (const block of clean.matchAll(/\{([^{}]*)\}/g)) {
-    const body = block[1] ?? '';
-    const values = new Map<string, string>();
-    for (const m of body.matchAll(/([-a-z]+)\s*:\s*([^;]*)/g)) values.set(m[1] ?? '', squash(m[2] ?? ''));
+  for (const { values, lineOf } of cssRules(text)) {
     for (const [across, down] of Object.entries(CSS_SIDES).map(([d, a]) => [a, d])) {
       const a = units(values.get(across), 'dw');
       if (a === undefined || a !== units(values.get(down), 'dh')) continue;
-      const at = (block.index ?? 0) + body.indexOf(down);
-      found.push(
-        `${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${down}: ${values.get(down)}`,
-      );
+      found.push(`${relative(SRC, file)}:${lineOf(down)} ${down}: ${values.get(down)}`);
     }
   }
   return found;
