@@ -153,7 +153,7 @@ const STATES: readonly SheetState[] = [
   {
     route: 'statistics/month_course_router',
     title: '切换校区',
-    open: (frame) => tapThen(frame, frame.getByTestId('shop-name'), 'shop-sheet'),
+    open: (frame) => tapThen(frame, frame.getByTestId('shop-name'), 'campus-sheet'),
     header: BAR,
     chosen: 600,
     chosenRows: (sheet) => sheet.locator('button:has(svg)'),

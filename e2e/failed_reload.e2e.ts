@@ -35,9 +35,24 @@ const FIXED_LABELS = new Set<string>([]);
 /**
  * What rightly stands after a control of a route asked another question that failed: figures that
  * answer a question the control does not change (its whole card, or one figure cell of it), by the
- * control's text and, where one cell alone stands, the cell's name; reviewed one by one, with why.
+ * control's text and, where one cell alone stands, the cell's name, or where a label of the question
+ * stands, its text; reviewed one by one, with why.
  */
-const STANDING_FIGURES = new Map<string, Array<{ control: string; figure?: string; why: string }>>([
+const STANDING_FIGURES = new Map<
+  string,
+  Array<{ control: string; figure?: string; label?: string; why: string }>
+>([
+  [
+    'emp_goal_teacher_router',
+    [
+      { control: '东区校区', label: '2026-12', why: 'the month chosen: the question, not its answer' },
+      ...['28', '时间进度28天/31天'].map((label) => ({
+        control: '东区校区',
+        label,
+        why: 'the days of the chosen month gone by the clock, drawn without an answer',
+      })),
+    ],
+  ],
   [
     'statistics/std_renewal_detail_router',
     [
@@ -127,7 +142,10 @@ async function walkState(page: Page, state: string, { frame, unanswered }: Shown
     out.judged++;
     const standing = (STANDING_FIGURES.get(route) ?? []).filter((f) => control.text.startsWith(f.control));
     const kept = keptFigures(unanswered, answered, failed, FIXED_LABELS).filter(
-      (t) => !standing.some((f) => f.figure === undefined || t.startsWith(`${f.figure}: `)),
+      (t) =>
+        !standing.some((f) =>
+          f.label !== undefined ? t === f.label : f.figure === undefined || t.startsWith(`${f.figure}: `),
+        ),
     );
     if (kept.length > 0)
       out.findings.push(

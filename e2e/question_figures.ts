@@ -6,10 +6,11 @@ import { frameAtRest } from './layout_checks';
 // another question, and which figures of the earlier answer still stand once the new one has failed.
 
 /**
- * The controls that ask a screen's question: the period box, the drop-downs of its bars and the
- * headers of a list's drop-down filter menu.
+ * The controls that ask a screen's question: the period box, the drop-downs of its bars, the
+ * headers of a list's drop-down filter menu and the campus switch of an app bar or a campus bar.
  */
-const QUESTION_CONTROLS = '[data-testid="time-select"], [data-testid="drop-down"], [data-testid="drop-head"]';
+const QUESTION_CONTROLS =
+  '[data-testid="time-select"], [data-testid="drop-down"], [data-testid="drop-head"], [data-testid="campus-title"], [data-testid="campus-bar"]';
 
 /** Where each kind of drop-down lists its options, and what hides it unchosen. */
 const MENUS = {
@@ -100,7 +101,7 @@ export function keptFigures(
 
 /** A question control on the top page: its kind, its place among those of its kind, and its text. */
 export interface QuestionControl {
-  kind: 'time-select' | 'drop-down' | 'drop-head';
+  kind: 'time-select' | 'drop-down' | 'drop-head' | 'campus-title' | 'campus-bar';
   index: number;
   text: string;
 }
@@ -173,6 +174,26 @@ export async function askAnother(frame: Frame, page: Page, control: QuestionCont
     () => false,
   );
   if (!tapped) return false;
+  if (control.kind === 'campus-title' || control.kind === 'campus-bar') {
+    // Another campus of the sheet "切换校区"; a switch with one campus opens none.
+    const sheet = frame.locator('[data-testid="campus-sheet"]').last();
+    if (
+      !(await sheet.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return false;
+    const other = sheet.getByRole('button').filter({ hasNotText: control.text });
+    if ((await other.count()) === 0) {
+      await page.evaluate(() => window.devhost?.sendMessage({ method: 'pop' }));
+      await slidesEnded(frame);
+      return false;
+    }
+    await other.first().click({ timeout: 5000 });
+    await slidesEnded(frame);
+    return true;
+  }
   if (control.kind !== 'time-select') {
     const menu = MENUS[control.kind];
     const options = frame.locator(`${menu.options} [role="option"]:not([aria-selected="true"])`);

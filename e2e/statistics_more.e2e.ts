@@ -22,7 +22,7 @@ test('monthly lesson figures: pages and the campus switch', async ({ page }) => 
   await expect(frame.getByTestId('excel-row-head').first()).toHaveText(/2025-12/);
   expect((await paramsOf(page, url)).at(-1)).toMatchObject({ start: 12, count: 12, timeType: '0' });
   await frame.getByTestId('shop-name').click();
-  await frame.getByTestId('shop-sheet').getByText('东区校区').click();
+  await frame.getByTestId('campus-sheet').getByText('东区校区').click();
   await expect(frame.getByTestId('shop-name')).toHaveText('东区校区');
   await expect(frame.getByTestId('excel-row-head').first()).toHaveText(/2026-12/);
   expect((await paramsOf(page, url)).at(-1)).toEqual({ shopId: '1024', timeType: '0', count: 12, start: 0 });

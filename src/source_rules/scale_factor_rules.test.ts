@@ -70,29 +70,139 @@ function widthHighStyles(file: string, text = readFileSync(file, 'utf8')): strin
   return found;
 }
 
-function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[] {
-  const found: string[] = [];
+/** Each rule of a style sheet (comments left out): its declarations, squashed, and the line of one. */
+function cssRules(text: string): Array<{ values: Map<string, string>; lineOf: (name: string) => number }> {
   const clean = text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
-  for (const block of clean.matchAll(/\{([^{}]*)\}/g)) {
+  return [...clean.matchAll(/\{([^{}]*)\}/g)].map((block) => {
     const body = block[1] ?? '';
     const values = new Map<string, string>();
     for (const m of body.matchAll(/([-a-z]+)\s*:\s*([^;]*)/g)) values.set(m[1] ?? '', squash(m[2] ?? ''));
+    const lineOf = (name: string) =>
+      clean.slice(0, (block.index ?? 0) + body.indexOf(name)).split('\n').length;
+    return { values, lineOf };
+  });
+}
+
+function widthHighCss(file: string, text = readFileSync(file, 'utf8')): string[] {
+  const found: string[] = [];
+  for (const { values, lineOf } of cssRules(text)) {
     const square = values.has('width') && values.get('width') === values.get('height');
     for (const [name, value] of values) {
       if (!/^border(-(top|bottom)-(left|right))?-radius$/.test(name) || square) continue;
       if (!/var\(--dw\)/.test(value) || /min\(/.test(value)) continue;
-      const at = (block.index ?? 0) + body.indexOf(name);
-      found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${name}: ${value}`);
+      found.push(`${relative(SRC, file)}:${lineOf(name)} ${name}: ${value}`);
     }
     for (const [side, across] of Object.entries(CSS_SIDES)) {
       const value = values.get(side);
       if (!value || !widthOnly(value) || values.get(across) === value) continue;
-      const at = (block.index ?? 0) + body.indexOf(side);
-      found.push(`${relative(SRC, file)}:${clean.slice(0, at).split('\n').length} ${side}: ${value}`);
+      found.push(`${relative(SRC, file)}:${lineOf(side)} ${side}: ${value}`);
     }
   }
   return found;
 }
+
+/** A call of one of the factors on one argument: its factor and the argument's text. */
+function factorCall(
+  e: ts.Expression | undefined,
+  source: ts.SourceFile,
+): { f: string; n: string } | undefined {
+  let x = e;
+  while (x && ts.isParenthesizedExpression(x)) x = x.expression;
+  if (!x || !ts.isCallExpression(x) || !ts.isIdentifier(x.expression) || x.arguments.length !== 1)
+    return undefined;
+  const f = x.expression.text;
+  return ['w', 'h', 'hw'].includes(f) ? { f, n: squash(x.arguments[0]?.getText(source) ?? '') } : undefined;
+}
+
+const PAIRS = [
+  ['width', 'height'],
+  ['minWidth', 'minHeight'],
+  ['maxWidth', 'maxHeight'],
+] as const;
+
+/**
+ * Boxes of one design number across and down (a style object, or the width and height attributes of
+ * an element) whose height is written with the height factor: a square drawn oblong.
+ */
+function oblongSquares(file: string, text = readFileSync(file, 'utf8')): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found: string[] = [];
+  const check = (node: ts.Node, values: Map<string, ts.Expression>) => {
+    for (const [across, down] of PAIRS) {
+      const a = factorCall(values.get(across), source);
+      const d = factorCall(values.get(down), source);
+      if (!a || !d || a.n !== d.n || a.f !== 'w' || d.f !== 'h') continue;
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+      found.push(`${relative(SRC, file)}:${line + 1} ${across}: w(${a.n}), ${down}: h(${d.n})`);
+    }
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isObjectLiteralExpression(node)) {
+      const values = new Map<string, ts.Expression>();
+      for (const p of node.properties) if (ts.isPropertyAssignment(p)) values.set(propName(p), p.initializer);
+      check(node, values);
+    }
+    if (ts.isJsxAttributes(node)) {
+      const values = new Map<string, ts.Expression>();
+      for (const p of node.properties)
+        if (
+          ts.isJsxAttribute(p) &&
+          p.initializer &&
+          ts.isJsxExpression(p.initializer) &&
+          p.initializer.expression
+        )
+          values.set(p.name.getText(source), p.initializer.expression);
+      check(node, values);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function oblongCssSquares(file: string, text = readFileSync(file, 'utf8')): string[] {
+  const found: string[] = [];
+  const units = (v: string | undefined, factor: string) =>
+    v?.match(new RegExp(`^calc\\(([^*()]+)\\*var\\(--${factor}\\)\\)$`))?.[1];
+  for (const { values, lineOf } of cssRules(text)) {
+    for (const [across, down] of Object.entries(CSS_SIDES).map(([d, a]) => [a, d])) {
+      const a = units(values.get(across), 'dw');
+      if (a === undefined || a !== units(values.get(down), 'dh')) continue;
+      found.push(`${relative(SRC, file)}:${lineOf(down)} ${down}: ${values.get(down)}`);
+    }
+  }
+  return found;
+}
+
+describe('squares', () => {
+  it('find a box of one number across and down whose height takes the height factor', () => {
+    const tsx = `
+      const a = { width: w(28), height: h(28) };
+      const b = <svg width={w(20)} height={h(20)} />;
+      const c = { width: w(20), height: w(20), minWidth: w(4), minHeight: h(4) };
+      const d = { width: w(95), height: h(32) };
+      const e = <Box width={w(size)} height={h(size)} />;
+      const f = { width: w(44), height: hw(44) };`;
+    expect(oblongSquares(join(SRC, 'x.tsx'), tsx)).toEqual([
+      'x.tsx:2 width: w(28), height: h(28)',
+      'x.tsx:3 width: w(20), height: h(20)',
+      'x.tsx:4 minWidth: w(4), minHeight: h(4)',
+      'x.tsx:6 width: w(size), height: h(size)',
+    ]);
+    const css = `.dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dh)); }
+      .box { width: calc(95 * var(--dw)); height: calc(32 * var(--dh)); }
+      .ok { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }`;
+    expect(oblongCssSquares(join(SRC, 'x.css'), css)).toEqual(['x.css:1 height: calc(8*var(--dh))']);
+  });
+
+  it('keep the width factor on both sides in the module', () => {
+    const found = [
+      ...sourceFiles(SRC).flatMap((f) => oblongSquares(f)),
+      ...cssFiles(SRC).flatMap((f) => oblongCssSquares(f)),
+    ];
+    expect(found).toEqual([]);
+  });
+});
 
 describe('heights', () => {
   it('find a height written with the width factor, a square and the height factors aside', () => {

@@ -8,7 +8,8 @@ import { forEachNamedValue, nameOf, sourceFiles, unwrapped } from './source_file
 // on its line or the line above: it sets a picture sized by the width against its text ("with the
 // icon"), or its design scales it by the width ("by the width"). So is a gap between rows: a
 // `rowGap`, and a `gap` of a box that lays out in rows (a flex column, a wrapping flex row, a grid);
-// a grid of one row says so ("one row", "side by side").
+// a grid of one row says so ("one row", "side by side"). A prop of our own view that it sets as
+// such a margin (a button bar's `top`) is one too, wherever the view is used.
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -23,6 +24,65 @@ const ONE_ROW = /(?:\/\/|\/\*).*\b(?:one row|side by side)\b/i;
 
 /** Shared views whose `gap` goes between rows too. */
 const ROWS_VIEWS = new Set(['StaggeredGrid']);
+
+/** Our views by name, each with the props that they set as a margin above or below. */
+type OffsetProps = ReadonlyMap<string, ReadonlySet<string>>;
+
+/** The name a view is declared under: a function, or a constant holding an arrow or a function. */
+function viewName(fn: ts.Node): string | undefined {
+  if (ts.isFunctionDeclaration(fn)) return fn.name?.text;
+  const holder = fn.parent;
+  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(holder))
+    return ts.isIdentifier(holder.name) ? holder.name.text : undefined;
+  return undefined;
+}
+
+/** The views of a source whose props (destructured, or read off the props) go to a margin above or below. */
+function offsetPropsOf(source: ts.SourceFile, into: Map<string, Set<string>>): void {
+  const visit = (node: ts.Node) => {
+    const name = viewName(node);
+    const param = (node as ts.FunctionLikeDeclaration).parameters?.[0];
+    if (name && /^[A-Z]/.test(name) && param) {
+      const local = new Map<string, string>();
+      if (ts.isObjectBindingPattern(param.name))
+        for (const el of param.name.elements)
+          if (ts.isIdentifier(el.name))
+            local.set(el.name.text, el.propertyName ? nameOf(el.propertyName) : el.name.text);
+      const whole = ts.isIdentifier(param.name) ? param.name.text : undefined;
+      const propOf = (e: ts.Expression): string | undefined => {
+        const x = unwrapped(e);
+        if (ts.isIdentifier(x)) return local.get(x.text);
+        if (whole && ts.isPropertyAccessExpression(x) && ts.isIdentifier(x.expression))
+          return x.expression.text === whole ? x.name.text : undefined;
+        return undefined;
+      };
+      const inBody = (n: ts.Node) => {
+        if (ts.isPropertyAssignment(n) && VERTICAL.test(nameOf(n.name))) {
+          const prop = propOf(n.initializer);
+          if (prop) {
+            const props = into.get(name) ?? new Set<string>();
+            props.add(prop);
+            into.set(name, props);
+          }
+        }
+        ts.forEachChild(n, inBody);
+      };
+      const body = (node as ts.FunctionLikeDeclaration).body;
+      if (body) inBody(body);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+}
+
+const parsed = (file: string, text = readFileSync(file, 'utf8')) =>
+  ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+
+function offsetProps(sources: readonly ts.SourceFile[]): OffsetProps {
+  const into = new Map<string, Set<string>>();
+  for (const s of sources) offsetPropsOf(s, into);
+  return into;
+}
 
 /** Whether the expression calls the width factor anywhere in it. */
 function callsWidth(e: ts.Node): boolean {
@@ -112,12 +172,14 @@ function rowsByWidth(node: ts.Node, name: string, value: ts.Expression, box?: ts
   return rows && rowGapByWidth(value);
 }
 
-function widthGaps(file: string, text = readFileSync(file, 'utf8')): string[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const lines = text.split('\n');
+function widthGaps(source: ts.SourceFile, offsets: OffsetProps): string[] {
+  const file = source.fileName;
+  const lines = source.text.split('\n');
   const found: string[] = [];
   const check = (node: ts.Node, name: string, value: ts.Expression, box?: ts.ObjectLiteralExpression) => {
-    const margin = VERTICAL.test(name) ? callsWidth(value) : name === 'margin' && verticalShorthand(value);
+    const offset = ts.isJsxAttribute(node) && offsets.get(tagOf(node))?.has(name) === true;
+    const margin =
+      VERTICAL.test(name) || offset ? callsWidth(value) : name === 'margin' && verticalShorthand(value);
     const rows = !margin && rowsByWidth(node, name, value, box);
     if (!margin && !rows) return;
     const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
@@ -127,6 +189,12 @@ function widthGaps(file: string, text = readFileSync(file, 'utf8')): string[] {
   };
   forEachNamedValue(source, check);
   return found;
+}
+
+/** The gaps of a source given as text, with the views it declares itself. */
+function gapsOfText(tsx: string): string[] {
+  const source = parsed(join(SRC, 'x.tsx'), tsx);
+  return widthGaps(source, offsetProps([source]));
 }
 
 describe('vertical gaps', () => {
@@ -145,7 +213,7 @@ describe('vertical gaps', () => {
       const q = { marginTop: w(3) }; // a row scaled by the width
       const s = { margin: \`\${h(10)} \${w(12)} 0\`, margin2: w(3) };
       const t = { margin: \`\${w(6)} 0 \${w(10)}\` };`;
-    expect(widthGaps(join(SRC, 'x.tsx'), tsx)).toEqual([
+    expect(gapsOfText(tsx)).toEqual([
       'x.tsx:2 marginTop: w(10)',
       'x.tsx:3 marginBottom: open ? w(4) : 0',
       'x.tsx:3 marginBlockStart: w(2)',
@@ -170,7 +238,7 @@ describe('vertical gaps', () => {
       const q = <Other gap={w(10)} />;
       const s = { flexDirection: 'column', gap: h(6) };
       const g = { display: 'grid', gap: w(8) }; // side by side: four boxes in one row`;
-    expect(widthGaps(join(SRC, 'x.tsx'), tsx)).toEqual([
+    expect(gapsOfText(tsx)).toEqual([
       'x.tsx:2 rowGap: w(8)',
       'x.tsx:3 gap: w(6)',
       'x.tsx:4 gap: w(10)',
@@ -180,7 +248,27 @@ describe('vertical gaps', () => {
     ]);
   });
 
+  it('find a prop of our own view that it sets as a margin above or below, written with the width factor', () => {
+    const tsx = `
+      function Bar({ top, height }: { top: string; height: number }) {
+        return <div style={{ marginTop: top, height: hw(height) }} />;
+      }
+      const Tip = (props: { below: string; left: string }) => (
+        <div style={{ marginBottom: props.below, marginLeft: props.left }} />
+      );
+      const a = <Bar top={w(30)} height={60} />;
+      const b = <Bar top={h(30)} height={60} />;
+      const c = <Tip below={w(4)} left={w(10)} />;
+      const d = <Other top={w(30)} />;
+      const e = <Bar top={w(12)} height={40} />; // with the icon beside the bar`;
+    expect(gapsOfText(tsx)).toEqual(['x.tsx:8 top: w(30)', 'x.tsx:10 below: w(4)']);
+  });
+
   it('are heights in the module, unless the width factor says why', () => {
-    expect(sourceFiles(SRC).flatMap((f) => widthGaps(f))).toEqual([]);
+    const sources = sourceFiles(SRC).map((f) => parsed(f));
+    const offsets = offsetProps(sources);
+    // The rule reads the button bar of the dialogs among the views that take such a prop.
+    expect(offsets.get('ButtonBar')?.has('top')).toBe(true);
+    expect(sources.flatMap((s) => widthGaps(s, offsets))).toEqual([]);
   });
 });

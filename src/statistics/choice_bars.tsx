@@ -50,7 +50,8 @@ export function CommonTimeChangeWidget(props: CommonTimeChangeWidgetProps) {
   return (
     <div style={barStyle()}>
       <BarChoice hint="选择日期" value={props.chooseValue} list={list} onChange={props.chooseChange} />
-      <div style={{ marginLeft: w(8) }}>
+      {/* The bar starts 8 in; the period box follows the drop-down with no gap. */}
+      <div style={{ marginLeft: list.length === 0 ? w(8) : 0 }}>
         <TimeSelectWidget
           timeStr={periodText(props.beginTime, props.endTime)}
           timeHint="选择日期"

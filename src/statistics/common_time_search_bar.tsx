@@ -8,7 +8,7 @@ import { type FocusNode, TextEditingController } from '../widgets/text_editing_c
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
 
 // The bar of many parts, apart from the plainer bars because its search field brings the field's
-// code.
+// code. Its elements stand side by side with no gap of the bar's own.
 
 export interface CommonTimeSearchFiltrateWidgetProps {
   filtrateEntity?: FiltrateEntity | null;
@@ -47,31 +47,26 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
   return (
     <div style={barStyle()} data-testid="common-time-search-bar">
       {p.showTime ? (
-        <div style={{ marginLeft: w(10) }}>
-          <TimeSelectWidget
-            timeStr={p.timeStr}
-            timeHint={p.timeHint ?? '选择日期'}
-            isShort={p.isShort}
-            bgColor={p.bgColor}
-            timeClick={firstTimeClick}
-          />
-        </div>
+        <TimeSelectWidget
+          timeStr={p.timeStr}
+          timeHint={p.timeHint ?? '选择日期'}
+          isShort={p.isShort}
+          bgColor={p.bgColor}
+          timeClick={firstTimeClick}
+        />
       ) : null}
       {p.showSelect ? (
-        <div style={{ marginLeft: w(10) }}>
-          <TimeSelectWidget
-            testId="bar-select"
-            timeStr={p.selectText}
-            timeHint={p.selectHint ?? ''}
-            isShort
-            timeClick={p.selectClick}
-          />
-        </div>
+        <TimeSelectWidget
+          testId="bar-select"
+          timeStr={p.selectText}
+          timeHint={p.selectHint ?? ''}
+          isShort
+          timeClick={p.selectClick}
+        />
       ) : null}
       {p.showChoose ? (
         <div
           style={{
-            marginLeft: w(10),
             width: w(95),
             height: h(32),
             background: PageColor.cl_FFFFFF,
@@ -88,16 +83,15 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
         </div>
       ) : null}
       {p.showSearch ? (
-        <div style={{ marginLeft: w(10) }}>
-          <VdLeftSearchWidget
-            hintText={p.searchHint}
-            focusNode={p.focusNode}
-            searchBlock={p.searchSubmit}
-            controller={p.searchController ?? ownSearch}
-            width={302}
-            showFirate={p.showFiltrate === true}
-          />
-        </div>
+        // The field keeps its own 10 on the left.
+        <VdLeftSearchWidget
+          hintText={p.searchHint}
+          focusNode={p.focusNode}
+          searchBlock={p.searchSubmit}
+          controller={p.searchController ?? ownSearch}
+          width={302}
+          showFirate={p.showFiltrate === true}
+        />
       ) : null}
       <div style={{ flex: 1 }} />
       {p.showRightStr ? (

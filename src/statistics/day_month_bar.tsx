@@ -1,5 +1,4 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
-import { w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { periodText } from './statistics_texts';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
@@ -38,13 +37,11 @@ export function DayMonthTimeChangeWidget(props: DayMonthTimeChangeWidgetProps) {
           onChanged={(v) => v && chooseChange(v)}
         />
       </div>
-      <div style={{ marginLeft: w(10) }}>
-        <TimeSelectWidget
-          timeStr={periodText(beginTime, endTime, chooseValue)}
-          timeHint="选择日期"
-          timeClick={timeClick}
-        />
-      </div>
+      <TimeSelectWidget
+        timeStr={periodText(beginTime, endTime, chooseValue)}
+        timeHint="选择日期"
+        timeClick={timeClick}
+      />
       <div style={{ flex: 1 }} />
       {showFiltrate ? <FilterButton entity={filtrateEntity} onTap={props.filtrateClick} /> : null}
     </div>

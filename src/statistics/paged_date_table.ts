@@ -54,15 +54,15 @@ export abstract class PagedDateTableController<R extends DateRow> extends Contro
 
   /**
    * Requests one page under the overlay. Only the latest request is applied: its rows through `apply`,
-   * then the page number, then the cells. The pager is released whatever the outcome. With `asked`
-   * (what the rows answer, without paging and order), a failed page of another question takes the rows
+   * then the page number, then the cells. The pager is released whatever the outcome. `asked` is
+   * what the rows answer, without paging and order: a failed page of another question takes the rows
    * shown off through its `clear`, back to the first page.
    */
   protected async loadPage<T>(
     page: number,
     fetch: () => Promise<T>,
     apply: (value: T) => void,
-    asked?: { question: unknown; clear: () => void },
+    asked: { question: unknown; clear: () => void },
   ): Promise<void> {
     this.isLoading = true;
     this.update();
@@ -72,12 +72,10 @@ export abstract class PagedDateTableController<R extends DateRow> extends Contro
     };
     const applied = await withLoading(
       () =>
-        asked
-          ? this.pageSlot.ask(asked.question, fetch, take, () => {
-              asked.clear();
-              this.pageNum = 1;
-            })
-          : this.pageSlot.run(fetch, take),
+        this.pageSlot.ask(asked.question, fetch, take, () => {
+          asked.clear();
+          this.pageNum = 1;
+        }),
       '加载中...',
     );
     if (this.isClosed) return;

@@ -145,7 +145,7 @@ export function VdInputDialog({
         />
       </div>
       <ButtonBar
-        top={w(30)}
+        top={h(30)}
         height={btnHeight}
         divider={btnHeight - 2 * borderWidth}
         onCancel={() =>

@@ -79,7 +79,7 @@ function CardButtons({
   const close = useCloseOwnRoute();
   return (
     <ButtonBar
-      top={w(10)}
+      top={h(10)}
       height={btnHeight}
       divider={btnHeight - 2 * borderWidth}
       onCancel={() => {

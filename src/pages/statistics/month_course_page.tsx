@@ -13,7 +13,7 @@ import { MONTH_COURSE_PAGE_SIZE, MonthCoursePageController, sameShopId } from '.
 
 function DownArrow({ color }: { color: string }) {
   return (
-    <svg width={w(28)} height={h(28)} viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={w(28)} height={w(28)} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M7 10l5 5 5-5" fill="none" stroke={color} strokeWidth={1.6} />
     </svg>
   );
@@ -38,7 +38,7 @@ function ShopSheet({
 }) {
   return (
     <div
-      data-testid="shop-sheet"
+      data-testid="campus-sheet"
       style={{
         maxHeight: '61.8vh',
         background: PageColor.cl_FFFFFF,
@@ -108,6 +108,7 @@ function ShopSwitch({ c }: { c: MonthCoursePageController }) {
   };
   return (
     <TextButton
+      testId="campus-title"
       onClick={open}
       style={{ display: 'flex', alignItems: 'center', fontSize: TextSize.sp_16, color: PageColor.cl_333333 }}
     >

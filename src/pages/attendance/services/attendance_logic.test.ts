@@ -158,6 +158,17 @@ describe('choosing the campus', () => {
     expect((await started()).failed).toBe(false);
   });
 
+  it.each([
+    ['fails', new HostAnswerError('断网')],
+    ['is no text', 7],
+  ])('a day of another campus that %s shows nothing of the campus before', async (_, answer) => {
+    const c = await started();
+    host.answerUrl(TODAY_PATH, answer);
+    c.changeShop(c.shopList[1]);
+    for (let i = 0; i < 3; i++) await settle();
+    expect([c.selectedShopName.value, c.todayAttendance, c.failed]).toEqual(['滨江校区', undefined, true]);
+  });
+
   it('one campus with a long name is cut to ten characters', () => {
     expect(singleShopName('杭州市西湖区文三路教学点')).toBe('杭州市西湖区文三路教...');
     expect(singleShopName('杭州市西湖区文三路教')).toBe('杭州市西湖区文三路教');

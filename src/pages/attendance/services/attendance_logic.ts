@@ -157,11 +157,15 @@ export class AttendanceController extends Controller {
     return this._loadData();
   }
 
-  /** Today's record at the chosen campus; an unreadable answer keeps the record shown. */
+  /**
+   * Today's record at the chosen campus; an unreadable answer keeps the record shown, unless it was
+   * another campus's: a punch never goes out on the windows of the campus before.
+   */
   async _loadData(): Promise<void> {
     const shopId = this.selectedShopId;
     if (!filled(shopId)) return;
-    const applied = await this.daySlot.run(
+    const applied = await this.daySlot.ask(
+      { shopId },
       async () => {
         const text = await HostApi.loadDataAnyAnswer(TODAY_PATH, { shopId });
         if (text !== null && text !== undefined && typeof text !== 'string')
@@ -173,7 +177,9 @@ export class AttendanceController extends Controller {
       (day) => {
         this.todayAttendance = day;
       },
-      () => this.update(),
+      () => {
+        this.todayAttendance = undefined;
+      },
     );
     if (applied) this.update();
   }

@@ -141,6 +141,15 @@ describe('the students', () => {
     expect(c.isSelected(c.students[0])).toBe(true);
   });
 
+  it('a failed search shows none of the rows of the one before; the selection stays', async () => {
+    const c = await opened();
+    c.toggle(c.students[0]);
+    host.answerUrl(STUDENT_BY_CLASS_PATH, new HostAnswerError('offline'));
+    c.searchInput.text = '王';
+    await c.loadData();
+    expect([c.students.length, c.selectedStudents.length]).toEqual([0, 1]);
+  });
+
   it('a failed first load leaves no rows', async () => {
     host.answerUrl(STUDENT_BY_CLASS_PATH, new HostAnswerError('offline'));
     const c = await opened();

@@ -129,14 +129,21 @@ export class GoUpStdListController extends Controller {
     void this.loadData();
   }
 
-  /** Loads the whole class again; the selection stays. A failed load keeps the rows. */
+  /**
+   * Loads the whole class again; the selection stays. A failed load keeps the rows of the same
+   * search and shows none of another's.
+   */
   async loadData(): Promise<void> {
     const params = studentListParams(this.searchInput.text, this.inputs);
-    await this.slot.run(
+    await this.slot.ask(
+      params,
       async () =>
         readRecords(StudentByClassModel, decodeJson(await HostApi.loadData(STUDENT_BY_CLASS_PATH, params))),
       (rows) => {
         this.students = rows;
+      },
+      () => {
+        this.students = [];
       },
     );
     this.update();

@@ -159,12 +159,17 @@ describe('single teacher', () => {
     expect(c.teacherList.map((t) => t.teacherName)).toEqual(['王芳', '李雷']);
   });
 
-  it('a failed or malformed answer keeps the rows and the search text', async () => {
+  it.each([
+    ['a failed', new HostAnswerError('x')],
+    ['a malformed', JSON.stringify({ items: [] })],
+  ])('%s answer keeps the rows of the same search and shows none of another', async (_name, answer) => {
     host.answerUrl('oa/shopTeacher/list', teachers);
     const c = Get.put(new SingleTeacherController());
     await settle();
-    host.answerUrl('oa/shopTeacher/list', JSON.stringify({ items: [] }));
+    host.answerUrl('oa/shopTeacher/list', answer);
+    await c.search('');
+    expect(c.teacherList.length).toBe(2);
     await c.search('王');
-    expect([c.teacherList.length, c.searchText]).toEqual([2, '王']);
+    expect([c.teacherList.length, c.searchText]).toEqual([0, '王']);
   });
 });

@@ -40,11 +40,16 @@ export class SingleTeacherController extends Controller {
     return this.loadData();
   }
 
-  /** Only the latest search's answer is shown; a failed one keeps the rows. */
+  /**
+   * Only the latest search's answer is shown; a failed one keeps the rows of the same search and
+   * shows none of another's.
+   */
   loadData(): Promise<boolean> {
-    return this.slot.run(
+    const params = this.params();
+    return this.slot.ask(
+      params,
       async () => {
-        const v = decodeJson(await HostApi.loadData('oa/shopTeacher/list', this.params()));
+        const v = decodeJson(await HostApi.loadData('oa/shopTeacher/list', params));
         if (!Array.isArray(v)) throw new TypeError('应答不是列表');
         return v.map((t) => new TeacherEntity().fromJson(t));
       },
@@ -53,7 +58,10 @@ export class SingleTeacherController extends Controller {
         this.teacherList = list;
         this.update();
       },
-      () => this.update(),
+      () => {
+        this.teacherList = [];
+        this.update();
+      },
     );
   }
 

@@ -170,10 +170,17 @@ describe('OfflineTimeLogController', () => {
     expect(c.slot.items).toHaveLength(20);
   });
 
-  it('a failed total keeps the summary; an answer that is no object removes it', async () => {
+  it('a failed total keeps the summary of the same search, shows none of another; an answer that is no object removes it', async () => {
     const c = open();
     await settle(10);
     host.answerUrl(CONSUME_TOTAL_PATH, new HostAnswerError('down'));
+    await c.loadTotal();
+    expect(c.summary).toEqual({ time: '45', price: '￥120.50' });
+    c.search = 'NO2';
+    c.searchAction();
+    await settle(10);
+    expect(c.summary).toBeUndefined();
+    host.answerUrl(CONSUME_TOTAL_PATH, '{"consumeTime":45,"consumePrice":120.5}');
     await c.loadTotal();
     expect(c.summary).toEqual({ time: '45', price: '￥120.50' });
     host.answerUrl(CONSUME_TOTAL_PATH, 'null');

@@ -246,13 +246,23 @@ export class OfflineTimeLogController extends Controller {
     return { items: readRecords(ContractrenewConsume, answer.items ?? []), total };
   }
 
-  /** A failed call keeps the summary; an answer that is no object removes it. */
+  /**
+   * A failed call keeps the summary of the same search and filter, and removes one of others; an
+   * answer that is no object removes it.
+   */
   async loadTotal(): Promise<void> {
-    await this.totalSlot.run(
-      () => HostApi.loadData(CONSUME_TOTAL_PATH, this.params),
+    const params = this.params;
+    await this.totalSlot.ask(
+      params,
+      () => HostApi.loadData(CONSUME_TOTAL_PATH, params),
       (text) => {
         if (this.isClosed) return;
         this.total = readTotal(text);
+        this.update();
+      },
+      () => {
+        if (this.isClosed) return;
+        this.total = undefined;
         this.update();
       },
     );

@@ -264,6 +264,22 @@ describe('monthly consumption detail', () => {
     expect(c.totalText).toBe('');
   });
 
+  it('a failed reload keeps the rows of the same search and shows none for another', async () => {
+    const c = await started();
+    host.answerUrl(MONTH_CONSUME_DETAIL_PATH, new HostAnswerError('x'));
+    c.reloadRefreshData();
+    await settle();
+    await settle();
+    expect(c.pageModel?.yDataList.length).toBe(3);
+    c.searchController.text = '小红';
+    c.reloadRefreshData();
+    await settle();
+    await settle();
+    expect(c.pageModel?.yDataList).toEqual([]);
+    expect(c.totalNum).toBe(0);
+    expect(c.isLoading).toBe(false);
+  });
+
   it('a host that never answers lets the overlay and the pager go after the time limit', async () => {
     const c = await started();
     BridgeSettings.setServerCallTimeoutMs(30);

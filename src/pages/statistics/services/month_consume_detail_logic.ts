@@ -213,6 +213,14 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
         this.totalNum = total;
         this.detailList = rows;
       },
+      // A failed load for another search or filter shows none of the rows of the one before.
+      {
+        question: this._commonParams(),
+        clear: () => {
+          this.totalNum = 0;
+          this.detailList = [];
+        },
+      },
     );
   }
 

@@ -178,6 +178,31 @@ describe('monthly lesson figures', () => {
     expect(c.pageModel?.yDataList.map((r) => r.value)).toEqual(['2026-11', '2026-12']);
   });
 
+  it.each([
+    ['a failed request', new HostAnswerError('x')],
+    ['an answer without items', '{"totalNum":3}'],
+  ])('%s for another campus shows none of the earlier rows under its name', async (_name, answer) => {
+    const c = await started();
+    c.changePage(true);
+    await settle();
+    await settle();
+    host.answerUrl(MONTH_COURSE_PATH, answer);
+    c.changeShop(c.shopList[1]);
+    await settle();
+    await settle();
+    expect(c.shopName.value).toBe('东区校区');
+    expect(c.pageModel?.yDataList).toEqual([]);
+    expect(c.pageModel?.contentDataList).toEqual([]);
+    expect(c.pageNum).toBe(1);
+    expect(c.isLoading).toBe(false);
+    // The failed campus answers when asked again.
+    answerRows([row('东区')]);
+    c.changePage(true);
+    await settle();
+    await settle();
+    expect(c.pageModel?.yDataList.map((r) => r.value)).toEqual(['东区']);
+  });
+
   it('a failed next page leaves the page number, the pager and the rows as they were', async () => {
     const c = await started();
     host.answerUrl(MONTH_COURSE_PATH, new HostAnswerError('x'));

@@ -100,10 +100,16 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
     this.pageModel.customTagList = checkedTags(COLUMNS.filter((t) => !(hideMoney && t === MONEY_COLUMN)));
   }
 
-  params(page = this.pageNum): Record<string, unknown> {
+  /** What the rows answer: the campus and the period kind, without the paging. */
+  question(): Record<string, unknown> {
     const p: Record<string, unknown> = {};
     if (this.shopId !== '' && this.shopId !== ALL_SHOPS_ID) p.shopId = this.shopId;
     p.timeType = this.timeType;
+    return p;
+  }
+
+  params(page = this.pageNum): Record<string, unknown> {
+    const p = this.question();
     p.count = MONTH_COURSE_PAGE_SIZE;
     p.start = (page - 1) * MONTH_COURSE_PAGE_SIZE;
     return p;
@@ -132,6 +138,8 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
         }
         this.monthList = rows;
       },
+      // A failed load for another campus shows none of the rows of the one before.
+      { question: this.question(), clear: () => (this.monthList = []) },
     );
   }
 

@@ -107,6 +107,17 @@ describe('the teacher time list', () => {
     ]);
   });
 
+  it('a failed refresh keeps the rows of the same search and shows none of another', async () => {
+    serve(25);
+    const c = await started();
+    host.answerUrl(LIST_BOOKING_TIME_PATH, new HostAnswerError('x'));
+    await c.refreshData();
+    expect(c.dataList.length).toBe(20);
+    c.searchController.text = '王';
+    await c.search();
+    expect([c.dataList.length, c.paged.failed]).toEqual([0, true]);
+  });
+
   it.each([
     ['a failed call', new HostAnswerError('x')],
     ['an answer without a count', JSON.stringify({ items: [row(30)] })],

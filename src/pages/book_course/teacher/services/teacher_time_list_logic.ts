@@ -106,6 +106,8 @@ export class TeacherTimeListController extends Controller {
     (page) => this.fetchPage(page),
     () => this.update(),
     0,
+    // A failed search shows none of the rows of the one before.
+    () => this._commonMap(),
   );
 
   constructor(readonly type: TeacherTimeListPageType = TeacherTimeListPageType.Manager) {
