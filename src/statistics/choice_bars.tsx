@@ -50,8 +50,7 @@ export function CommonTimeChangeWidget(props: CommonTimeChangeWidgetProps) {
   return (
     <div style={barStyle()}>
       <BarChoice hint="选择日期" value={props.chooseValue} list={list} onChange={props.chooseChange} />
-      {/* The bar starts 8 in; the period box follows the drop-down with no gap. */}
-      <div style={{ marginLeft: list.length === 0 ? w(8) : 0 }}>
+      <div style={{ marginLeft: w(8) }}>
         <TimeSelectWidget
           timeStr={periodText(props.beginTime, props.endTime)}
           timeHint="选择日期"

@@ -8,7 +8,7 @@ import { type FocusNode, TextEditingController } from '../widgets/text_editing_c
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
 
 // The bar of many parts, apart from the plainer bars because its search field brings the field's
-// code. Its elements stand side by side with no gap of the bar's own.
+// code.
 
 export interface CommonTimeSearchFiltrateWidgetProps {
   filtrateEntity?: FiltrateEntity | null;
@@ -47,26 +47,31 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
   return (
     <div style={barStyle()} data-testid="common-time-search-bar">
       {p.showTime ? (
-        <TimeSelectWidget
-          timeStr={p.timeStr}
-          timeHint={p.timeHint ?? '选择日期'}
-          isShort={p.isShort}
-          bgColor={p.bgColor}
-          timeClick={firstTimeClick}
-        />
+        <div style={{ marginLeft: w(10) }}>
+          <TimeSelectWidget
+            timeStr={p.timeStr}
+            timeHint={p.timeHint ?? '选择日期'}
+            isShort={p.isShort}
+            bgColor={p.bgColor}
+            timeClick={firstTimeClick}
+          />
+        </div>
       ) : null}
       {p.showSelect ? (
-        <TimeSelectWidget
-          testId="bar-select"
-          timeStr={p.selectText}
-          timeHint={p.selectHint ?? ''}
-          isShort
-          timeClick={p.selectClick}
-        />
+        <div style={{ marginLeft: w(10) }}>
+          <TimeSelectWidget
+            testId="bar-select"
+            timeStr={p.selectText}
+            timeHint={p.selectHint ?? ''}
+            isShort
+            timeClick={p.selectClick}
+          />
+        </div>
       ) : null}
       {p.showChoose ? (
         <div
           style={{
+            marginLeft: w(10),
             width: w(95),
             height: h(32),
             background: PageColor.cl_FFFFFF,
@@ -83,15 +88,16 @@ export function CommonTimeSearchFiltrateWidget(p: CommonTimeSearchFiltrateWidget
         </div>
       ) : null}
       {p.showSearch ? (
-        // The field keeps its own 10 on the left.
-        <VdLeftSearchWidget
-          hintText={p.searchHint}
-          focusNode={p.focusNode}
-          searchBlock={p.searchSubmit}
-          controller={p.searchController ?? ownSearch}
-          width={302}
-          showFirate={p.showFiltrate === true}
-        />
+        <div style={{ marginLeft: w(10) }}>
+          <VdLeftSearchWidget
+            hintText={p.searchHint}
+            focusNode={p.focusNode}
+            searchBlock={p.searchSubmit}
+            controller={p.searchController ?? ownSearch}
+            width={302}
+            showFirate={p.showFiltrate === true}
+          />
+        </div>
       ) : null}
       <div style={{ flex: 1 }} />
       {p.showRightStr ? (

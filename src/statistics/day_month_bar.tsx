@@ -1,4 +1,5 @@
 import type { FiltrateEntity } from '../models/filter/filtrate_entity';
+import { w } from '../res/screen';
 import { VdCustomDropDownWidget } from '../widgets/drop_down';
 import { periodText } from './statistics_texts';
 import { barStyle, FilterButton, TimeSelectWidget } from './time_filtrate_bar';
@@ -37,11 +38,13 @@ export function DayMonthTimeChangeWidget(props: DayMonthTimeChangeWidgetProps) {
           onChanged={(v) => v && chooseChange(v)}
         />
       </div>
-      <TimeSelectWidget
-        timeStr={periodText(beginTime, endTime, chooseValue)}
-        timeHint="选择日期"
-        timeClick={timeClick}
-      />
+      <div style={{ marginLeft: w(10) }}>
+        <TimeSelectWidget
+          timeStr={periodText(beginTime, endTime, chooseValue)}
+          timeHint="选择日期"
+          timeClick={timeClick}
+        />
+      </div>
       <div style={{ flex: 1 }} />
       {showFiltrate ? <FilterButton entity={filtrateEntity} onTap={props.filtrateClick} /> : null}
     </div>
