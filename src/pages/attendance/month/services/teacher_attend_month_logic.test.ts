@@ -240,9 +240,9 @@ describe('cells and the detail', () => {
 });
 
 describe('the drawer', () => {
-  type DrawerProps = { onDone: (e: FiltrateEntity | null) => void };
+  type DrawerProps = { onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void };
 
-  it('each entity it hands back replaces the filter and asks page 1 once', async () => {
+  it('a choice or a reset is kept and asks nothing; "确认" asks page 1 once', async () => {
     const c = await started();
     await c.loadDataExcel(2);
     const props = c.drawer() as unknown as { props: DrawerProps };
@@ -251,10 +251,15 @@ describe('the drawer', () => {
     chosen.teacherType = '1';
     props.props.onDone(chosen);
     await settle();
-    expect(asked().slice(before)).toEqual([{ searchDate: '2026-12', teacherType: '1', count: 20, start: 0 }]);
+    expect(asked()).toHaveLength(before);
     expect(c.pageModel.filtrateEntity).toBe(chosen);
     props.props.onDone(null);
     await settle();
-    expect(asked().at(-1)).toEqual({ searchDate: '2026-12', count: 20, start: 0 });
+    expect(asked()).toHaveLength(before);
+    expect(c.pageModel.filtrateEntity).not.toBe(chosen);
+    props.props.onDone(chosen, true);
+    await settle();
+    expect(asked().slice(before)).toEqual([{ searchDate: '2026-12', teacherType: '1', count: 20, start: 0 }]);
+    expect(c.pageModel.filtrateEntity).toBe(chosen);
   });
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
+import { reloadOnConfirm } from '../../../../filter/drawer_done';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
@@ -257,13 +258,19 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
     return this.monthDate ? this.monthDate.slice(0, 7) : '';
   }
 
-  /** Each entity the drawer hands back (a choice, "重置", "确认") becomes the table's, from page 1. */
+  /** Each entity the drawer hands back becomes the table's; the table reloads from page 1 on "确认". */
   drawer(): ReactNode {
     const model = this.pageModel;
-    return this.common.rightDrawerWidget(['职位类型'], model.filtrateEntity, (entity) => {
-      model.filtrateEntity = entity ?? new FiltrateEntity();
-      this.update();
-      this.reloadRefreshData();
-    });
+    return this.common.rightDrawerWidget(
+      ['职位类型'],
+      model.filtrateEntity,
+      reloadOnConfirm(
+        (entity) => {
+          model.filtrateEntity = entity ?? new FiltrateEntity();
+          this.update();
+        },
+        () => this.reloadRefreshData(),
+      ),
+    );
   }
 }
