@@ -231,7 +231,9 @@ describe('taps', () => {
 describe('the drawer', () => {
   it('a choice or a reset is kept and asks nothing; the confirmed filter reloads once', async () => {
     const c = await started();
-    const { onDone } = c.drawer().props as { onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void };
+    const { onDone } = c.drawer().props as {
+      onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void;
+    };
     const before = listParams().length;
     const f = new FiltrateEntity();
     f.visitStatus = '0';
