@@ -178,11 +178,40 @@ describe('sorting', () => {
     expect(c.pageModel.yDataList.map((r) => r.value)).toEqual(['赵雪', '王芳']);
   });
 
-  it.each(['姓名', '调休次数'])('"%s" has no server key: neither key is sent', async (title) => {
+  it('"调休次数" has no server key and shows its own arrow: neither key is sent', async () => {
     const c = await started();
     c.sortExcelData('迟到次数', undefined);
     await settle();
-    c.sortExcelData(title, undefined);
+    c.sortExcelData('调休次数', 0);
+    await settle();
+    const last = asked().at(-1) ?? {};
+    expect('orderName' in last || 'orderTyp' in last).toBe(false);
+    expect(head(c, '调休次数')).toMatchObject({ sortTitle: '调休次数', sortWay: 1 });
+  });
+
+  it.each<[string, [string, number | undefined][], Record<string, unknown>]>([
+    ['after ascending', [['迟到次数', undefined]], { orderName: 'tae_late_num', orderTyp: 'asc' }],
+    [
+      'after descending',
+      [
+        ['迟到次数', undefined],
+        ['迟到次数', 0],
+      ],
+      { orderName: 'tae_late_num', orderTyp: 'asc' },
+    ],
+  ])('"姓名" %s leaves the order key as it was, ascending', async (_, taps, order) => {
+    const c = await started();
+    for (const [title, way] of taps) c.sortExcelData(title, way);
+    await settle();
+    c.sortExcelData('姓名', undefined);
+    await settle();
+    expect(asked().at(-1)).toMatchObject(order);
+    expect([c.pageModel.sortTitle, c.pageModel.sortWay]).toEqual(['姓名', 0]);
+  });
+
+  it('"姓名" with no order before sends no order', async () => {
+    const c = await started();
+    c.sortExcelData('姓名', undefined);
     await settle();
     const last = asked().at(-1) ?? {};
     expect('orderName' in last || 'orderTyp' in last).toBe(false);

@@ -205,8 +205,9 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
   }
 
   /**
-   * Unsorted, ascending, descending, unsorted. The server orders by the column's own key; a column
-   * without one (the name, compensatory leave) sends no order at all rather than another column's.
+   * Unsorted, ascending, descending, unsorted. The server orders by the column's own key. The name
+   * has none and shows no arrow: the server's order key stays as it was. Compensatory leave has none
+   * either, but shows its arrow and orders the page by itself, so it sends no other column's key.
    */
   sortExcelData(title: string | undefined, way: number | undefined): void {
     const model = this.pageModel;
@@ -220,8 +221,10 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
       this.orderTyp = next === 0 ? 'asc' : 'desc';
       model.sortWay = next;
       model.sortTitle = title;
-      this.orderName = columnOf(title)?.orderName;
-      if (this.orderName === undefined) this.orderTyp = undefined;
+      if (title !== NAME_TITLE) {
+        this.orderName = columnOf(title)?.orderName;
+        if (this.orderName === undefined) this.orderTyp = undefined;
+      }
     }
     this.update();
     void this.reloadSamePage();
