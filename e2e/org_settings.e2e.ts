@@ -429,3 +429,37 @@ test('the list pickers for the host, and the channel pickers from a filter drawe
   expect(await flutterData(page)).toHaveLength(4);
   expect(errors).toEqual([]);
 });
+
+test.describe('on a taller phone', () => {
+  test.use({ viewport: { width: 375, height: 1500 } });
+
+  test('the space above the function cards and around the post-sync notes scales with the height', async ({
+    page,
+  }) => {
+    const frame = await openSettled(page, 'org_function_router');
+    const unit = (await frame.locator('body').evaluate((b) => b.getBoundingClientRect().height)) / 667;
+    // A design unit of the height two pixels and more apart from one of the width.
+    expect(unit).toBeGreaterThan(2);
+    const card = frame.getByTestId('function-card').first();
+    const above = await card.evaluate(
+      (el) => el.getBoundingClientRect().top - (el.parentElement as Element).getBoundingClientRect().top,
+    );
+    expect(Math.abs(above - 10 * unit)).toBeLessThan(1);
+
+    const sync = await openSettled(page, 'org_quarter_syn_router');
+    const note = sync.getByText('开启后，编辑校区岗位权限同步更改机构下所有相同岗位的权限', { exact: true });
+    const pads = await note.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [Number.parseFloat(s.paddingTop), Number.parseFloat(s.paddingBottom)];
+    });
+    expect(pads.map((p) => Math.round(p / unit))).toEqual([5, 12]);
+    const first = sync.getByRole('switch').first();
+    const top = await first.evaluate((el) => {
+      let box = el as Element;
+      while (box.parentElement && getComputedStyle(box.parentElement).paddingTop === '0px')
+        box = box.parentElement;
+      return Number.parseFloat(getComputedStyle(box.parentElement as Element).paddingTop);
+    });
+    expect(Math.abs(top - 10 * unit)).toBeLessThan(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from './fixtures';
 import {
+  moduleCaughtUp,
   openWith,
   optCalls,
   requestParams,
@@ -79,11 +80,18 @@ test('the rule list: search, drawer, paging, dialling; a detail, a delete and th
   );
   await expect.poll(() => last(page, LIST_PATH)).toEqual({ quartersId: '1', start: 0, count: 20 });
   await expect(drawer.getByText('授课老师')).toBeVisible();
+  // A choice in the drawer asks nothing; "确认" asks with it.
+  const listed = async () => (await requestParams(page, LIST_PATH)).length;
+  const before = await listed();
   await drawer.getByRole('button', { name: '已设置', exact: true }).click();
+  await moduleCaughtUp(page);
+  expect(await listed()).toBe(before);
+  await shot(page, 'drawer');
+  await drawer.getByRole('button', { name: '确认', exact: true }).click();
   await expect
     .poll(() => last(page, LIST_PATH))
     .toEqual({ quartersId: '1', perfStatus: '1', start: 0, count: 20 });
-  await shot(page, 'drawer');
+  await frame.getByRole('button', { name: '筛选', exact: true }).click();
   await drawer.getByRole('button', { name: '重置', exact: true }).click();
   await drawer.getByRole('button', { name: '确认', exact: true }).click();
   await expect.poll(() => last(page, LIST_PATH)).toEqual({ start: 0, count: 20 });

@@ -260,30 +260,27 @@ test('the monthly summary: search, 职位类型, another month, page 2, a sort a
     .poll(async () => (await requestParams(page, path)).at(-1))
     .toMatchObject({ searchName: '王芳', searchType: 'appSearchName', start: 0 });
   await expect(frame.getByTestId('excel-row-head').first()).toContainText('王芳');
-  // Each step in the drawer asks page 1 at once, the drawer still open; "确认" asks once more and closes.
+  // A step in the drawer asks nothing, the drawer still open; "确认" asks page 1 once and closes.
   await frame.getByRole('button', { name: '筛选' }).click();
   const drawer = frame.getByTestId('right-drawer');
-  const steps: [string, string | undefined][] = [
-    ['全职', '1'],
-    ['重置', undefined],
-    ['兼职', '0'],
-  ];
-  for (const [tap, teacherType] of steps) {
-    const before = (await requestParams(page, path)).length;
+  const before = (await requestParams(page, path)).length;
+  for (const tap of ['全职', '重置', '兼职', '全职']) {
     await drawer.getByRole('button', { name: tap }).click();
-    await expect.poll(async () => (await requestParams(page, path)).length, tap).toBe(before + 1);
-    const asked = (await requestParams(page, path)).at(-1);
-    expect(asked, tap).toMatchObject({ searchName: '王芳', start: 0 });
-    expect(asked?.teacherType, tap).toBe(teacherType);
+    await moduleCaughtUp(page);
+    expect((await requestParams(page, path)).length, tap).toBe(before);
     await expect(drawer, tap).toBeVisible();
   }
   await shotModule(page, 'staff-attendance-month-drawer');
-  const before = (await requestParams(page, path)).length;
-  await drawer.getByRole('button', { name: '全职' }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toHaveCount(0);
-  await expect.poll(async () => (await requestParams(page, path)).length).toBe(before + 2);
-  expect((await requestParams(page, path)).at(-1)).toMatchObject({ teacherType: '1', start: 0 });
+  await expect.poll(async () => (await requestParams(page, path)).length).toBe(before + 1);
+  expect((await requestParams(page, path)).at(-1)).toMatchObject({
+    searchName: '王芳',
+    teacherType: '1',
+    start: 0,
+  });
+  await moduleCaughtUp(page);
+  expect((await requestParams(page, path)).length).toBe(before + 1);
   await expect(frame.getByTestId('firate-dot')).toHaveCount(1);
 
   // Another month from the period picker.

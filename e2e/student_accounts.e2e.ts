@@ -43,35 +43,22 @@ test('recharge packages: the list filtered and searched, a new package saved and
   });
   await shot(page, 'list');
 
-  // The drawer: every step asks for the list at once, with the drawer open; "确认" asks once more and closes.
+  // The drawer: a step asks nothing, the drawer still open; "确认" asks for the list once and closes.
   const listed = () => requestParams(page, 'oa/recharge/listPackage');
   await topPage(frame).getByTestId('filtrate-button').click();
   const drawer = frame.getByTestId('right-drawer');
-  const steps: [string, Record<string, unknown>][] = [
-    ['禁用', { status: '0', start: 0, count: 20 }],
-    ['重置', { start: 0, count: 20 }],
-    ['启用', { status: '1', start: 0, count: 20 }],
-  ];
-  for (const [tap, asked] of steps) {
-    const before = (await listed()).length;
-    await drawer.getByRole('button', { name: tap }).click();
-    await expect.poll(async () => (await listed()).length, tap).toBe(before + 1);
-    expect((await listed()).at(-1), tap).toEqual(asked);
-    await expect(drawer, tap).toBeVisible();
-    if (tap === '禁用') {
-      await expect(rows.first()).toContainText('老生续费充值套餐5');
-      await shot(page, 'drawer');
-    }
-  }
   const before = (await listed()).length;
-  await drawer.getByRole('button', { name: '禁用' }).click();
+  for (const tap of ['禁用', '重置', '启用', '禁用']) {
+    await drawer.getByRole('button', { name: tap }).click();
+    await moduleCaughtUp(page);
+    expect((await listed()).length, tap).toBe(before);
+    await expect(drawer, tap).toBeVisible();
+  }
+  await shot(page, 'drawer');
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toHaveCount(0);
-  await expect.poll(async () => (await listed()).length).toBe(before + 2);
-  expect((await listed()).slice(-2)).toEqual([
-    { status: '0', start: 0, count: 20 },
-    { status: '0', start: 0, count: 20 },
-  ]);
+  await expect.poll(async () => (await listed()).length).toBe(before + 1);
+  expect((await listed()).at(-1)).toEqual({ status: '0', start: 0, count: 20 });
   await expect(rows.first()).toContainText('老生续费充值套餐5');
   await shot(page, 'list-disabled');
 

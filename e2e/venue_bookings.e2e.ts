@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page, test } from './fixtures';
 import {
+  moduleCaughtUp,
   openWith,
   requestParams,
   settled,
@@ -57,7 +58,7 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
     });
   await expect(frame.getByTestId('booking-card').first()).toContainText('已支付');
 
-  // The drawer's two ranges, each picked in the host, each reloading the list with its keys.
+  // The drawer's two ranges, each picked in the host; the list reloads once, with both, on "确认".
   await frame.getByTestId('filtrate-button').click();
   const drawer = frame.getByTestId('right-drawer');
   await expect(drawer).toBeVisible();
@@ -72,29 +73,31 @@ test('venue bookings: list, drop-down, total and paging', async ({ page }) => {
     );
     await expect(drawer.getByRole('group', { name: group })).toContainText(etime);
   };
+  const listed = async () => (await requestParams(page, 'oa/sport/listBookingRecord')).length;
+  const before = await listed();
   await pickRange('场次日期', '2026-12-01', '2026-12-31');
-  await expect
-    .poll(async () => (await requestParams(page, 'oa/sport/listBookingRecord')).at(-1))
-    .toEqual({
-      orderStatus: '2',
-      bookingBeginDate: '2026-12-01 00:00:00',
-      bookingEndDate: '2026-12-31 23:59:59',
-      start: 0,
-      count: 20,
-    });
   await pickRange('创建日期', '2026-12-20', '2026-12-27');
-  await expect
-    .poll(async () => (await requestParams(page, 'oa/sport/getBookingRecordTotal')).at(-1))
-    .toEqual({
-      orderStatus: '2',
-      bookingBeginDate: '2026-12-01 00:00:00',
-      bookingEndDate: '2026-12-31 23:59:59',
-      beginTime: '2026-12-20 00:00:00',
-      endTime: '2026-12-27 23:59:59',
-    });
+  await moduleCaughtUp(page);
+  expect(await listed()).toBe(before);
   await shotModule(page, 'venue-bookings-drawer');
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(frame.getByTestId('right-drawer')).toHaveCount(0);
+  await expect.poll(listed).toBe(before + 1);
+  const ranges = {
+    orderStatus: '2',
+    bookingBeginDate: '2026-12-01 00:00:00',
+    bookingEndDate: '2026-12-31 23:59:59',
+    beginTime: '2026-12-20 00:00:00',
+    endTime: '2026-12-27 23:59:59',
+  };
+  expect((await requestParams(page, 'oa/sport/listBookingRecord')).at(-1)).toEqual({
+    ...ranges,
+    start: 0,
+    count: 20,
+  });
+  await expect
+    .poll(async () => (await requestParams(page, 'oa/sport/getBookingRecordTotal')).at(-1))
+    .toEqual(ranges);
   await expect(frame.getByTestId('firate-dot')).toBeVisible();
 
   expect(errors).toEqual([]);

@@ -89,7 +89,7 @@ export function StatisticsBottomSheetWidget(p: StatisticsBottomSheetWidgetProps)
             </button>,
             second,
           )}
-          <div style={{ padding: `${w(10)} 0` }}>
+          <div style={{ padding: `${h(10)} 0` }}>
             <RuleList rules={statisticsRules(explanationTitle(second)) ?? []} />
           </div>
         </>

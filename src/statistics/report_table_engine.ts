@@ -278,10 +278,10 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   }
 
   /**
-   * Marks the filters of those tables; run at start and before every reload, since a reset of the
-   * drawer hands over a fresh filter.
+   * Marks the filters of those tables; run at start, before every reload and when a drawer that
+   * reloads only on "确认" is reset, since a reset hands over a fresh filter.
    */
-  protected limitClassesByCourse(): void {
+  limitClassesByCourse(): void {
     for (const key of this.classesByCourse()) {
       const f = this.models.get(key)?.filtrateEntity;
       if (f) f.classByCourse = true;

@@ -88,7 +88,7 @@ export default function OrgFunctionPage() {
   const c = useController(() => new OrgFunctionController());
   return (
     <Scaffold appBar={<MyCustomAppBar title="功能设置" />} background={PageColor.cl_F7F7F7}>
-      <div style={{ padding: `${w(10)} 0` }}>
+      <div style={{ padding: `${h(10)} 0` }}>
         {AREAS.map((area) => (
           <AreaCard key={area.switchKey} area={area} c={c} />
         ))}

@@ -33,7 +33,7 @@ function SwitchBlock({
       </div>
       <div
         style={{
-          padding: `${w(5)} ${w(10)} ${w(12)} ${w(15)}`,
+          padding: `${h(5)} ${w(10)} ${h(12)} ${w(15)}`,
           fontSize: TextSize.sp_13,
           lineHeight: 1.3,
           color: PageColor.cl_999999,
@@ -50,7 +50,7 @@ export default function OrgQuaterSynWidget() {
   const c = useController(() => new OrgQuaterSynController());
   return (
     <Scaffold appBar={<MyCustomAppBar title="岗位同步设置" />} background={PageColor.cl_F7F7F7}>
-      <div style={{ padding: `${w(10)} 0` }}>
+      <div style={{ padding: `${h(10)} 0` }}>
         <SwitchBlock
           title="开启后,相同岗位名称权限统一"
           note="开启后，编辑校区岗位权限同步更改机构下所有相同岗位的权限"

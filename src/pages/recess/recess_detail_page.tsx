@@ -1,7 +1,7 @@
 import type { RecessEntity } from '../../models/student/recess_entity';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { px, r, w } from '../../res/screen';
+import { h, px, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { LineContentWidet } from '../../widgets/input_rows';
@@ -39,7 +39,7 @@ function Card({ record }: { record: RecessEntity }) {
   const span = recessSpan(record);
   const ORANGE = PageColor.cl_ff6137;
   return (
-    <div style={{ padding: `${w(10)} ${w(10)} ${w(10)} ${w(12)}` }}>
+    <div style={{ padding: `${h(10)} ${w(10)} ${h(10)} ${w(12)}` }}>
       <div
         data-testid="recess-entry"
         style={{

@@ -102,7 +102,7 @@ export function TranscriptListPage() {
         TRANSCRIPT_FILTER_KEYS,
         c.filtrateEntity,
         c.filtrateInitData,
-        (entity) => c.drawerDone(entity),
+        (entity, confirmed) => c.drawerDone(entity, confirmed),
       )}
       background={PageColor.cl_F7F7F7}
       bottom={

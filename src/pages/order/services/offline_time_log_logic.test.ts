@@ -143,6 +143,31 @@ describe('OfflineTimeLogController', () => {
     expect(c.summary).toEqual({ time: '45', price: '￥120.50' });
   });
 
+  it('a drawer report replaces the filter and asks nothing; "确认" asks the list and the total once', async () => {
+    const c = open();
+    await settle(10);
+    const drawer = c.drawer();
+    if (!drawer) throw new Error('no drawer');
+    const { onDone } = drawer.props as { onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void };
+    const asked = () => [
+      host.loadDataParams(CONSUME_LIST_PATH).length,
+      host.loadDataParams(CONSUME_TOTAL_PATH).length,
+    ];
+    const [rows, totals] = asked();
+    const chosen = Object.assign(new FiltrateEntity(), { beginTime: '2024-03-01', endTime: '2024-03-31' });
+    onDone(chosen);
+    await settle(10);
+    expect(c.filter).toBe(chosen);
+    expect(asked()).toEqual([rows, totals]);
+    onDone(chosen, true);
+    await settle(10);
+    expect(asked()).toEqual([rows + 1, totals + 1]);
+    expect(host.loadDataParams(CONSUME_LIST_PATH).at(-1)).toMatchObject({
+      beginTime: '2024-03-01 00:00:00',
+      start: 0,
+    });
+  });
+
   it('launch data replaces the route values; empty route ids count as none', async () => {
     open({ potentialCustomerId: '', courseId: 'x' }, [341], { courseId: '3', courseName: '数学' });
     await settle(10);

@@ -3,6 +3,7 @@ import type { AuthMenuListController } from '../../../auth/auth_menu_list_contro
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { reloadOnConfirm } from '../../../filter/drawer_done';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { applyHostPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -216,13 +217,19 @@ export class OfflineTimeLogController extends Controller {
     void this.refresh();
   }
 
-  /** The drawer with "课程", "学员" and "操作时间"; each report replaces the filter and refreshes. */
+  /** The drawer with "课程", "学员" and "操作时间"; each report replaces the filter, "确认" refreshes. */
   drawer(): ReactElement | undefined {
-    return this.common?.rightDrawerWidget(LOG_DRAWER_KEYS, this.filter, (e) => {
-      this.filter = e ?? new FiltrateEntity();
-      this.update();
-      void this.refresh();
-    });
+    return this.common?.rightDrawerWidget(
+      LOG_DRAWER_KEYS,
+      this.filter,
+      reloadOnConfirm(
+        (e) => {
+          this.filter = e ?? new FiltrateEntity();
+          this.update();
+        },
+        () => void this.refresh(),
+      ),
+    );
   }
 
   loadMore(): Promise<boolean> {

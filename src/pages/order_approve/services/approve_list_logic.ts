@@ -127,10 +127,10 @@ export class ApproveListAllController extends Controller {
     return this.slot.reload();
   }
 
-  /** The drawer's answer replaces the filter and reloads. */
-  setFilter(entity: FiltrateEntity | null): void {
+  /** The drawer's answer replaces the filter; its confirmation reloads. */
+  setFilter(entity: FiltrateEntity | null, confirmed?: boolean): void {
     this.filtrateEntity.value = entity ?? new FiltrateEntity();
-    this.refreshData();
+    if (confirmed) this.refreshData();
   }
 
   /** "处理", or a tap on the card: the host opens the order. */

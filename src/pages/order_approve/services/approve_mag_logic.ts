@@ -164,8 +164,14 @@ export class ApproveMagController extends Controller {
   drawer(): ReactElement | null {
     const list = this.currentList;
     if (!list) return null;
-    return this.filtrateController.rightDrawerWidget(this.drawerKeys, list.filtrateEntity.value, (entity) =>
-      list.setFilter(entity),
+    return this.filtrateController.rightDrawerWidget(
+      this.drawerKeys,
+      list.filtrateEntity.value,
+      (entity, confirmed) => {
+        list.setFilter(entity, confirmed);
+        // The drawer is drawn from this page: a reset's fresh entity shows once the page redraws.
+        this.update();
+      },
     );
   }
 

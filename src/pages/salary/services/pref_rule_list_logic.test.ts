@@ -69,7 +69,7 @@ describe('the list parameters', () => {
     f.showLeaveTeacher = '1';
     f.perfRule = 'united';
     c.searchController.text = '王';
-    c.applyFilter(f);
+    c.applyFilter(f, true);
     await flush();
     expect(host.loadDataParams(LIST_PERF_SET_PATH).at(-1)).toEqual({
       searchName: '王',
@@ -90,7 +90,7 @@ describe('the list parameters', () => {
     const f = new FiltrateEntity();
     f.perfRule = 'byClass';
     f.quartersId = '3';
-    c.applyFilter(f);
+    c.applyFilter(f, true);
     await flush();
     expect(host.loadDataParams(LIST_PERF_SET_PATH).at(-1)).toEqual({
       perfStatus: '1',

@@ -214,15 +214,18 @@ export class PrefRuleListController extends Controller {
     void this.refreshData();
   }
 
-  /** The drawer's confirmation replaces the filter and reloads. */
-  applyFilter(entity: FiltrateEntity | null): void {
+  /** The drawer's entity replaces the filter; its confirmation reloads from the start. */
+  applyFilter(entity: FiltrateEntity | null, confirmed?: boolean): void {
     this.state.filtrateEntity = entity ?? new FiltrateEntity();
-    void this.refreshData();
+    this.update();
+    if (confirmed) void this.refreshData();
   }
 
   drawer(): ReactElement {
-    return this.filtrateController.rightDrawerWidget(this.drawerKeys, this.state.filtrateEntity, (e) =>
-      this.applyFilter(e),
+    return this.filtrateController.rightDrawerWidget(
+      this.drawerKeys,
+      this.state.filtrateEntity,
+      (e, confirmed) => this.applyFilter(e, confirmed),
     );
   }
 

@@ -92,6 +92,23 @@ describe('the hub', () => {
     ]);
   });
 
+  it('a drawer choice is kept for the sheets and asks nothing; "确认" asks once with it', async () => {
+    const c = await started({ selectIndex: 1 });
+    const drawer = c.drawer();
+    if (!drawer) throw new Error('no drawer');
+    const { onDone } = drawer.props as { onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void };
+    const before = sent().length;
+    const chosen = new FiltrateEntity();
+    chosen.payrollStatus = '0';
+    onDone(chosen);
+    await settle();
+    expect(sent()).toHaveLength(before);
+    expect(c.salaryVC.filtrateEntity.value).toBe(chosen);
+    onDone(chosen, true);
+    await settle();
+    expect(sent().slice(before)).toEqual([{ payrollStatus: '0', start: 0, count: 20 }]);
+  });
+
   it('the drawer has the four payroll keys', () => {
     expect(SALARY_DRAWER_KEYS).toEqual(['发薪时间', '结算区间', '工资单状态', '经办人']);
   });

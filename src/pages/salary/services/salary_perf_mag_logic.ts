@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import { reloadOnConfirm } from '../../../filter/drawer_done';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -120,17 +121,20 @@ export class PerfMagController extends Controller {
     this.changeIndex(index);
   }
 
-  /** The payroll drawer, on the second tab only. */
+  /** The payroll drawer, on the second tab only; the sheets reload when it is confirmed. */
   drawer(): ReactElement | null {
     if (this.position !== 1) return null;
     const salary = this.salaryVC;
     return this.filtrateController.rightDrawerWidget(
       SALARY_DRAWER_KEYS,
       salary.filtrateEntity.value,
-      (entity) => {
-        salary.filtrateEntity.value = entity ?? new FiltrateEntity();
-        void salary.refreshData();
-      },
+      reloadOnConfirm(
+        (entity) => {
+          salary.filtrateEntity.value = entity ?? new FiltrateEntity();
+          this.update();
+        },
+        () => void salary.refreshData(),
+      ),
     );
   }
 

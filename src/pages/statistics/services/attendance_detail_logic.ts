@@ -4,6 +4,7 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { reloadOnConfirm } from '../../../filter/drawer_done';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { readRecords } from '../../../json/kit';
@@ -220,10 +221,14 @@ export class AttendanceDetailController extends Controller {
     return this.common.rightDrawerWidget(
       drawerKeys(this.currentType, this.deanIdOpen, this.supervisorOpen),
       model.filtrateEntity,
-      (entity) => {
-        model.filtrateEntity = entity ?? new FiltrateEntity();
-        void sub.refreshData();
-      },
+      reloadOnConfirm(
+        (entity) => {
+          model.filtrateEntity = entity ?? new FiltrateEntity();
+          sub.limitClassesByCourse();
+          sub.update();
+        },
+        () => void sub.refreshData(),
+      ),
     );
   }
 

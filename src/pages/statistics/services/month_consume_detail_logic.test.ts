@@ -187,7 +187,7 @@ describe('monthly consumption detail', () => {
     // The answer alone sends nothing: the launch course is still what was loaded.
     expect(paramsOf(MONTH_CONSUME_DETAIL_PATH)).toEqual([{ courseIds: '7', count: 20, start: 0 }]);
     expect(paramsOf(MONTH_CONSUME_TOTAL_PATH)).toEqual([{ courseIds: '7' }]);
-    c.drawerDone(entity);
+    c.drawerDone(entity, true);
     await settle();
     expect(paramsOf(MONTH_CONSUME_DETAIL_PATH)).toEqual([
       { courseIds: '7', count: 20, start: 0 },

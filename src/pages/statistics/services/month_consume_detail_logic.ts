@@ -258,17 +258,17 @@ export class MonthConsumeDetailController extends PagedDateTableController<Month
   drawer(): ReactNode {
     const model = this.pageModel;
     if (!model) return null;
-    return this.common.rightDrawerWidget(['消课时间', '课程'], model.filtrateEntity, (entity) =>
-      this.drawerDone(entity),
+    return this.common.rightDrawerWidget(['消课时间', '课程'], model.filtrateEntity, (entity, confirmed) =>
+      this.drawerDone(entity, confirmed),
     );
   }
 
-  /** The drawer's entity becomes the filter, and the total and page 1 are loaded with it. */
-  drawerDone(entity: FiltrateEntity | null): void {
+  /** The drawer's entity becomes the filter; confirmed, the total and page 1 are loaded with it. */
+  drawerDone(entity: FiltrateEntity | null, confirmed?: boolean): void {
     const model = this.pageModel;
     if (!model) return;
     model.filtrateEntity = entity ?? new FiltrateEntity();
     this.update();
-    this.reloadRefreshData();
+    if (confirmed) this.reloadRefreshData();
   }
 }

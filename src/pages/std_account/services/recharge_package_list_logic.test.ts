@@ -229,16 +229,23 @@ describe('taps', () => {
 });
 
 describe('the drawer', () => {
-  it('a confirmed filter replaces the list filter and reloads', async () => {
+  it('a choice or a reset is kept and asks nothing; the confirmed filter reloads once', async () => {
     const c = await started();
-    const drawer = c.drawer();
+    const { onDone } = c.drawer().props as {
+      onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void;
+    };
+    const before = listParams().length;
     const f = new FiltrateEntity();
     f.visitStatus = '0';
-    (drawer.props as { onDone: (e: FiltrateEntity | null) => void }).onDone(f);
+    onDone(f);
     await settle();
-    expect(listParams().at(-1)).toEqual({ status: '0', start: 0, count: 20 });
-    (drawer.props as { onDone: (e: FiltrateEntity | null) => void }).onDone(null);
+    onDone(null);
     await settle();
-    expect(listParams().at(-1)).toEqual({ start: 0, count: 20 });
+    expect(listParams()).toHaveLength(before);
+    expect(c.filtrateEntity).not.toBe(f);
+    onDone(f, true);
+    await settle();
+    expect(listParams().slice(before)).toEqual([{ status: '0', start: 0, count: 20 }]);
+    expect(c.filtrateEntity).toBe(f);
   });
 });

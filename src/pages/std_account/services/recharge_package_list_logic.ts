@@ -1,6 +1,7 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { reloadOnConfirm } from '../../../filter/drawer_done';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { encodeJson } from '../../../json/json_encode';
@@ -150,12 +151,19 @@ export class RechargePackageListController extends Controller {
     this.update();
   }
 
-  /** Each entity the drawer hands back (a choice, "重置", "确认") replaces the list's and the list starts again. */
+  /** Each entity the drawer hands back replaces the list's; the list starts again on "确认". */
   drawer() {
-    return this.common.rightDrawerWidget(DRAWER_KEYS, this.filtrateEntity, (entity) => {
-      this.filtrateEntity = entity ?? new FiltrateEntity();
-      void this.refreshData();
-    });
+    return this.common.rightDrawerWidget(
+      DRAWER_KEYS,
+      this.filtrateEntity,
+      reloadOnConfirm(
+        (entity) => {
+          this.filtrateEntity = entity ?? new FiltrateEntity();
+          this.update();
+        },
+        () => void this.refreshData(),
+      ),
+    );
   }
 
   /** A tapped row: picked for the host (once), or opened in the editor. */

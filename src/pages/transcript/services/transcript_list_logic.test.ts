@@ -198,7 +198,7 @@ describe('transcript list', () => {
     await c.loadData();
     const f = new FiltrateEntity();
     f.sourceType = '1';
-    c.drawerDone(f);
+    c.drawerDone(f, true);
     await settle();
     expect(host.loadDataParams(TRANSCRIPT_LIST_PATH).at(-1)).toEqual({
       start: 0,

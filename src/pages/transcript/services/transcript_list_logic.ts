@@ -144,10 +144,11 @@ export class TranscriptListController extends Controller {
     return this.slot.loadMore();
   }
 
-  /** The drawer's answer replaces the filter and reloads from the first page. */
-  drawerDone(entity: FiltrateEntity | null): void {
+  /** The drawer's answer replaces the filter; its confirmation reloads from the first page. */
+  drawerDone(entity: FiltrateEntity | null, confirmed?: boolean): void {
     this.filtrateEntity = entity ?? new FiltrateEntity();
-    void this.refreshData();
+    this.update();
+    if (confirmed) void this.refreshData();
   }
 
   async _loadWxQrCode(): Promise<void> {

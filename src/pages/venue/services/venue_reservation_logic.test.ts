@@ -84,7 +84,7 @@ describe('venue home tabs', () => {
     expect(drawer.mock.calls.map((x) => x[0])).toEqual([ACTIVITY_DRAWER_KEYS, RESERVATION_DRAWER_KEYS]);
   });
 
-  it('the drawer’s choice filters the record list, and the home builds its drawer again', async () => {
+  it('the drawer’s choice is kept and the home builds its drawer again; its confirmation filters the list', async () => {
     const c = await started('预订记录');
     // As the tab container reports the end of its forced move.
     c.changeIndex(2);
@@ -94,13 +94,17 @@ describe('venue home tabs', () => {
     c.subscribe(rebuilt);
     const chosen = new FiltrateEntity();
     chosen.beginTime = '2026-12-01';
+    const asked = () => host.loadDataParams('oa/sport/listBookingRecord');
+    const before = asked().length;
     drawer.mock.calls[0][2](chosen);
     await settle();
     expect(c.reserveRecordVC?.filtrateEntity.value).toBe(chosen);
-    expect(host.loadDataParams('oa/sport/listBookingRecord').at(-1)).toMatchObject({
-      bookingBeginDate: '2026-12-01 00:00:00',
-    });
     expect(rebuilt).toHaveBeenCalled();
+    expect(asked()).toHaveLength(before);
+    drawer.mock.calls[0][2](chosen, true);
+    await settle();
+    expect(asked()).toHaveLength(before + 1);
+    expect(asked().at(-1)).toMatchObject({ bookingBeginDate: '2026-12-01 00:00:00' });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { AuthMenuListController } from '../../../auth/auth_menu_list_controller'
 import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { reloadOnConfirm } from '../../../filter/drawer_done';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -225,7 +226,7 @@ export class VenueReservationController extends Controller {
     if ((givesOrder || givesPrice) && orderId && priceId) this.toHeXiao(orderId, priceId);
   }
 
-  /** The drawer of the record tab on show; none elsewhere. */
+  /** The drawer of the record tab on show, which reloads on "确认"; none elsewhere. */
   drawer(): ReactElement | null {
     const title = this.currentTitle;
     const record =
@@ -236,9 +237,16 @@ export class VenueReservationController extends Controller {
           : undefined;
     const c = record?.c;
     if (!record || !c) return null;
-    return this.common.rightDrawerWidget(record.keys, c.filtrateEntity.value, (entity) => {
-      c.filtrateEntity.value = entity ?? new FiltrateEntity();
-      void c.refreshData();
-    });
+    return this.common.rightDrawerWidget(
+      record.keys,
+      c.filtrateEntity.value,
+      reloadOnConfirm(
+        (entity) => {
+          c.filtrateEntity.value = entity ?? new FiltrateEntity();
+          this.update();
+        },
+        () => void c.refreshData(),
+      ),
+    );
   }
 }

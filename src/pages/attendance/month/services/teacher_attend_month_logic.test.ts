@@ -178,11 +178,40 @@ describe('sorting', () => {
     expect(c.pageModel.yDataList.map((r) => r.value)).toEqual(['赵雪', '王芳']);
   });
 
-  it.each(['姓名', '调休次数'])('"%s" has no server key: neither key is sent', async (title) => {
+  it('"调休次数" has no server key and shows its own arrow: neither key is sent', async () => {
     const c = await started();
     c.sortExcelData('迟到次数', undefined);
     await settle();
-    c.sortExcelData(title, undefined);
+    c.sortExcelData('调休次数', 0);
+    await settle();
+    const last = asked().at(-1) ?? {};
+    expect('orderName' in last || 'orderTyp' in last).toBe(false);
+    expect(head(c, '调休次数')).toMatchObject({ sortTitle: '调休次数', sortWay: 1 });
+  });
+
+  it.each<[string, [string, number | undefined][], Record<string, unknown>]>([
+    ['after ascending', [['迟到次数', undefined]], { orderName: 'tae_late_num', orderTyp: 'asc' }],
+    [
+      'after descending',
+      [
+        ['迟到次数', undefined],
+        ['迟到次数', 0],
+      ],
+      { orderName: 'tae_late_num', orderTyp: 'asc' },
+    ],
+  ])('"姓名" %s leaves the order key as it was, ascending', async (_, taps, order) => {
+    const c = await started();
+    for (const [title, way] of taps) c.sortExcelData(title, way);
+    await settle();
+    c.sortExcelData('姓名', undefined);
+    await settle();
+    expect(asked().at(-1)).toMatchObject(order);
+    expect([c.pageModel.sortTitle, c.pageModel.sortWay]).toEqual(['姓名', 0]);
+  });
+
+  it('"姓名" with no order before sends no order', async () => {
+    const c = await started();
+    c.sortExcelData('姓名', undefined);
     await settle();
     const last = asked().at(-1) ?? {};
     expect('orderName' in last || 'orderTyp' in last).toBe(false);
@@ -240,9 +269,9 @@ describe('cells and the detail', () => {
 });
 
 describe('the drawer', () => {
-  type DrawerProps = { onDone: (e: FiltrateEntity | null) => void };
+  type DrawerProps = { onDone: (e: FiltrateEntity | null, confirmed?: boolean) => void };
 
-  it('each entity it hands back replaces the filter and asks page 1 once', async () => {
+  it('a choice or a reset is kept and asks nothing; "确认" asks page 1 once', async () => {
     const c = await started();
     await c.loadDataExcel(2);
     const props = c.drawer() as unknown as { props: DrawerProps };
@@ -251,10 +280,15 @@ describe('the drawer', () => {
     chosen.teacherType = '1';
     props.props.onDone(chosen);
     await settle();
-    expect(asked().slice(before)).toEqual([{ searchDate: '2026-12', teacherType: '1', count: 20, start: 0 }]);
+    expect(asked()).toHaveLength(before);
     expect(c.pageModel.filtrateEntity).toBe(chosen);
     props.props.onDone(null);
     await settle();
-    expect(asked().at(-1)).toEqual({ searchDate: '2026-12', count: 20, start: 0 });
+    expect(asked()).toHaveLength(before);
+    expect(c.pageModel.filtrateEntity).not.toBe(chosen);
+    props.props.onDone(chosen, true);
+    await settle();
+    expect(asked().slice(before)).toEqual([{ searchDate: '2026-12', teacherType: '1', count: 20, start: 0 }]);
+    expect(c.pageModel.filtrateEntity).toBe(chosen);
   });
 });

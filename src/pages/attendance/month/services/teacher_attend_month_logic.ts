@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { HostApi } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
+import { reloadOnConfirm } from '../../../../filter/drawer_done';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../../json/json_decode';
 import { readRecords } from '../../../../json/kit';
@@ -204,14 +205,23 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
   }
 
   /**
-   * Unsorted, ascending, descending, unsorted. The server orders by the column's own key; a column
-   * without one (the name, compensatory leave) sends no order at all rather than another column's.
+   * Unsorted, ascending, descending, unsorted. The server orders by the column's own key. The name
+   * has none and shows no arrow: the server's order key stays as it was. Compensatory leave has none
+   * either, but shows its arrow and orders the page by itself, so it sends no other column's key.
    */
   sortExcelData(title: string | undefined, way: number | undefined): void {
     const model = this.pageModel;
     model.stepSort(title, way);
-    this.orderName = model.sortWay === undefined ? undefined : columnOf(title)?.orderName;
-    this.orderTyp = this.orderName === undefined ? undefined : model.sortWay === 0 ? 'asc' : 'desc';
+    if (model.sortWay === undefined) {
+      this.orderTyp = undefined;
+      this.orderName = undefined;
+    } else {
+      this.orderTyp = model.sortWay === 0 ? 'asc' : 'desc';
+      if (title !== NAME_TITLE) {
+        this.orderName = columnOf(title)?.orderName;
+        if (this.orderName === undefined) this.orderTyp = undefined;
+      }
+    }
     this.update();
     void this.reloadSamePage();
   }
@@ -247,13 +257,19 @@ export class TeacherAttendMonthController extends PagedDateTableController<Atten
     return this.monthDate ? this.monthDate.slice(0, 7) : '';
   }
 
-  /** Each entity the drawer hands back (a choice, "重置", "确认") becomes the table's, from page 1. */
+  /** Each entity the drawer hands back becomes the table's; the table reloads from page 1 on "确认". */
   drawer(): ReactNode {
     const model = this.pageModel;
-    return this.common.rightDrawerWidget(['职位类型'], model.filtrateEntity, (entity) => {
-      model.filtrateEntity = entity ?? new FiltrateEntity();
-      this.update();
-      this.reloadRefreshData();
-    });
+    return this.common.rightDrawerWidget(
+      ['职位类型'],
+      model.filtrateEntity,
+      reloadOnConfirm(
+        (entity) => {
+          model.filtrateEntity = entity ?? new FiltrateEntity();
+          this.update();
+        },
+        () => this.reloadRefreshData(),
+      ),
+    );
   }
 }

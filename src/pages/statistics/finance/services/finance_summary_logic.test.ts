@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
+import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { hostForEachTest } from '../../../../test_host';
@@ -161,6 +162,23 @@ describe('drawer, picker answers and rules', () => {
     const drawer = c.drawer() as { props: { keys: unknown; initData: unknown } } | null;
     expect(drawer?.props.keys).toEqual(keys);
     if (isOrg) expect(drawer?.props.initData).toBe(c.initData);
+  });
+
+  it('a drawer choice goes into the tab on show and asks nothing; "确认" reloads it once', async () => {
+    const c = await started('1');
+    const asked = () => host.loadDataParams('oa/statistics/getGoodsStatistics');
+    const before = asked().length;
+    const { onDone } = (c.drawer() as { props: { onDone: (e: FiltrateEntity, confirmed?: boolean) => void } })
+      .props;
+    const chosen = new FiltrateEntity();
+    chosen.goodsType = '1';
+    onDone(chosen);
+    await settle(150);
+    expect(c.goodsVC?.filtrateEntity).toBe(chosen);
+    expect(asked()).toHaveLength(before);
+    onDone(chosen, true);
+    await settle(150);
+    expect(asked()).toHaveLength(before + 1);
   });
 
   it('no drawer before the tabs exist, nor on the campus business tab', async () => {

@@ -6,6 +6,7 @@ import { HostApi } from '../../../../bridge/host_api';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
 import { COMMON_TEXT_PICKS } from '../../../../filter/common_text_picks';
+import { reloadOnConfirm } from '../../../../filter/drawer_done';
 import type { FilterKey } from '../../../../filter/filter_keys';
 import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
@@ -408,15 +409,17 @@ export class FinanaceSummaryController extends Controller {
     });
   }
 
-  /** The end drawer of the tab on show, or none. */
+  /** The end drawer of the tab on show, or none; the tab reloads when it is confirmed. */
   drawer() {
     const tab = this.tabFilter(true);
     if (!tab) return null;
-    const done = (entity: FiltrateEntity | null) => {
-      tab.set(entity ?? new FiltrateEntity());
-      this.update();
-      tab.reload();
-    };
+    const done = reloadOnConfirm(
+      (entity) => {
+        tab.set(entity ?? new FiltrateEntity());
+        this.update();
+      },
+      () => tab.reload(),
+    );
     return tab.withOptions
       ? this.filtrateController.rightDataDrawerWidget(tab.keys, tab.get(), this.initData, done)
       : this.filtrateController.rightDrawerWidget(tab.keys, tab.get(), done);
