@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, type Frame, type Locator, type Page, test } from './fixtures';
+import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom } from './helpers';
 import {
   frameAtRest,
@@ -12,7 +12,7 @@ import {
 } from './layout_checks';
 import { routesOfPart } from './route_parts';
 import { selectAllLabelFault } from './select_all_label';
-import { openAtRest, routeOnTop } from './walk_openings';
+import { COMMON_TAPS, openAtRest, routeOnTop, tappable } from './walk_openings';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
 // states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, the app
@@ -74,28 +74,12 @@ const EXCEPTIONS: ReadonlyArray<{
 /** Taps of a first screen that open a sheet or a picker of the screen's own: route to the texts to tap. */
 const SHEET_TAPS: Readonly<Record<string, readonly string[]>> = {};
 
-/** Taps that any first screen may offer, found by what they show. */
-const COMMON_TAPS = [
-  { state: '展开全部', selector: 'text="展开全部"' },
-  { state: '筛选抽屉', selector: '[data-testid="filtrate-button"]' },
-  { state: '下拉菜单', selector: '[data-testid="drop-down"]' },
-  { state: '快捷筛选', selector: '[data-testid="drop-head"]' },
-  { state: '指标选择', selector: '[data-testid="indicator-chooser"]' },
-  // The app bar's actions: most open a sheet, a dialog or a picker of the module's own.
-  { state: '右上操作1', selector: '[data-testid="app-bar-action-0"]' },
-  { state: '右上操作2', selector: '[data-testid="app-bar-action-1"]' },
-] as const;
-
 const shots = process.env.LAYOUT_SHOTS === '1';
 const trace = process.env.LAYOUT_TRACE === '1';
 
 const open = (page: Page, name: string): Promise<Frame | undefined> => openAtRest(page, name, name);
 
 const topRoute = routeOnTop;
-
-/** Whether the first element of a locator is there, on the screen where a finger can tap it. */
-const tappable = async (target: Locator) =>
-  (await target.count()) > 0 && (await target.evaluate((el) => window.reachable?.(el) ?? false));
 
 function excepted(route: string, f: LayoutFinding): boolean {
   return EXCEPTIONS.some(
@@ -350,6 +334,9 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       .sheet-row { height: calc(50 * var(--dw)); }
       .sheet-dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }
       @media (min-width: 1px) { .nested-row { min-height: calc(40 * var(--dw)); } }
+      .kit-box { --height: 28px; display: flex; }
+      .kit-box > span { height: var(--height); width: var(--button-width); }
+      .kit-dot { width: var(--size); height: var(--size); display: block; }
     </style></head>
     <body style="margin:0;font-size:14px">
       <div style="height:calc(44 * var(--dw))">INLINE ROW</div>
@@ -357,6 +344,10 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <div class="nested-row">NESTED ROW</div>
       <div style="max-height:calc(300 * var(--dw));overflow:auto">CAPPED LIST</div>
       <div style="height:calc(44 * var(--dh))">HEIGHT ROW</div>
+      <div class="kit-box" style="--height:calc(30 * var(--dw));--button-width:calc(45 * var(--dw))"><span>VAR ROW</span></div>
+      <div class="kit-box" style="--height:calc(30 * var(--dh));--button-width:calc(45 * var(--dw))"><span>VAR HEIGHT</span></div>
+      <div class="kit-box" style="--height:calc(31 * var(--dw));--width:calc(31 * var(--dw))"><span>VAR SQUARE</span></div>
+      <div><span class="kit-dot" style="--size:calc(20 * var(--dw))"></span>VAR DOT</div>
       <div style="height:calc(40 * var(--dhw))">WIDTH-SCALED ROW</div>
       <div style="height:44px">FIXED ROW</div>
       <div><img alt="" style="width:calc(20 * var(--dw));height:calc(20 * var(--dw));display:block"></div>
@@ -369,8 +360,15 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <span data-asset="arrow" style="display:inline-block;width:calc(6 * var(--dw));height:calc(11 * var(--dw))"></span>
     </body>`);
   const found = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'widthHigh');
-  expect(found.map((f) => f.text).sort()).toEqual(['CAPPED LIST', 'INLINE ROW', 'NESTED ROW', 'SHEET ROW']);
+  expect(found.map((f) => f.text).sort()).toEqual([
+    'CAPPED LIST',
+    'INLINE ROW',
+    'NESTED ROW',
+    'SHEET ROW',
+    'VAR ROW',
+  ]);
   expect(found.find((f) => f.text === 'CAPPED LIST')?.detail).toContain('max-height');
+  expect(found.find((f) => f.text === 'VAR ROW')?.detail).toContain('--height');
   const corners = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'cornerFactor');
   expect(corners.map((f) => f.text)).toEqual(['WIDTH CORNER']);
 });
