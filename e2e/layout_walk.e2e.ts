@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, type Frame, type Page, test } from './fixtures';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { clockFrom } from './helpers';
+import { kitColourFindings } from './kit_colour_checks';
 import {
   frameAtRest,
   installReachable,
@@ -12,12 +13,14 @@ import {
 } from './layout_checks';
 import { routesOfPart } from './route_parts';
 import { selectAllLabelFault } from './select_all_label';
-import { COMMON_TAPS, openAtRest, routeOnTop, tappable } from './walk_openings';
+import { openAtRest, routeOnTop } from './walk_openings';
 
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
 // states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, the app
 // bar's actions, and the sheets and pickers named below), and fails with the list of what a person would see wrong there
-// (`layoutFindings`), in each state as it opens and again with every list scrolled to its end. LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
+// (`layoutFindings`), in each state as it opens and again with every list scrolled to its end; at 375 px also
+// a kit piece drawn in a colour of the kit's own that the palette lacks (`kitColourFindings`: a colour
+// handed to the kit that it did not take, its blue showing). LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
 // test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
 // alone. At 375 px, a tap on the text "全选" beside a select-all box on the first screen must leave the
 // box as it was.
@@ -74,12 +77,28 @@ const EXCEPTIONS: ReadonlyArray<{
 /** Taps of a first screen that open a sheet or a picker of the screen's own: route to the texts to tap. */
 const SHEET_TAPS: Readonly<Record<string, readonly string[]>> = {};
 
+/** Taps that any first screen may offer, found by what they show. */
+const COMMON_TAPS = [
+  { state: '展开全部', selector: 'text="展开全部"' },
+  { state: '筛选抽屉', selector: '[data-testid="filtrate-button"]' },
+  { state: '下拉菜单', selector: '[data-testid="drop-down"]' },
+  { state: '快捷筛选', selector: '[data-testid="drop-head"]' },
+  { state: '指标选择', selector: '[data-testid="indicator-chooser"]' },
+  // The app bar's actions: most open a sheet, a dialog or a picker of the module's own.
+  { state: '右上操作1', selector: '[data-testid="app-bar-action-0"]' },
+  { state: '右上操作2', selector: '[data-testid="app-bar-action-1"]' },
+] as const;
+
 const shots = process.env.LAYOUT_SHOTS === '1';
 const trace = process.env.LAYOUT_TRACE === '1';
 
 const open = (page: Page, name: string): Promise<Frame | undefined> => openAtRest(page, name, name);
 
 const topRoute = routeOnTop;
+
+/** Whether the first element of a locator is there, on the screen where a finger can tap it. */
+const tappable = async (target: Locator) =>
+  (await target.count()) > 0 && (await target.evaluate((el) => window.reachable?.(el) ?? false));
 
 function excepted(route: string, f: LayoutFinding): boolean {
   return EXCEPTIONS.some(
@@ -108,6 +127,9 @@ for (const size of SIZES) {
 
         const record = async (frame: Frame, route: string, state: string) => {
           await check(frame, route, state);
+          if (size.width === 375)
+            for (const f of await kitColourFindings(frame))
+              faults.push(`${route} [${state}] kitColour: ${f.where}: ${f.what}`);
           // Then from the end of every list: what its last rows show above a bar at the bottom.
           if (await scrollToEnds(frame)) {
             await check(frame, route, `${state} 到底`);
@@ -429,4 +451,37 @@ test('the walk finds a short title wrapped beside its value, however its column 
     .map((f) => f.text)
     .sort();
   expect(found).toEqual(['上课时间：', '所在校区', '授课老师', '联系电话', '课程名称'].sort());
+});
+
+test("the walk finds a kit piece in the kit's own colour and passes one in the palette's", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.setContent(`
+    <head><style>
+      :root { --adm-color-primary: #1677ff; --adm-color-danger: #ff3141; --adm-color-text: #333333; }
+      .adm-button { color: var(--text-color, var(--adm-color-primary)); border: 1px solid var(--adm-color-danger); }
+      .adm-switch { background: var(--checked-color, var(--adm-color-primary)); width: 40px; height: 20px; }
+    </style></head>
+    <body style="margin:0">
+      <button class="adm-button">BLUE</button>
+      <button class="adm-button" style="--text-color:#323233;border-color:#323233"><svg width="14" height="14">
+        <path d="M0 7h14" style="fill:var(--adm-color-primary);stroke:currentColor"/></svg></button>
+      <div class="adm-switch"></div>
+      <div class="adm-switch" style="--checked-color:#FF6137"></div>
+      <div class="adm-switch" style="visibility:hidden"></div>
+      <div style="color:#1677ff">NOT THE KIT</div>
+    </body>`);
+  const found = (await kitColourFindings(page.mainFrame())).map((f) => `${f.where}: ${f.what}`);
+  expect(found.sort()).toEqual(
+    [
+      'adm-button "BLUE": color: rgb(22, 119, 255) (--adm-color-primary)',
+      'adm-button "BLUE": border-top-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button "BLUE": border-right-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button "BLUE": border-bottom-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button "BLUE": border-left-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button: fill: rgb(22, 119, 255) (--adm-color-primary)',
+      'adm-switch: background-color: rgb(22, 119, 255) (--adm-color-primary)',
+    ].sort(),
+  );
 });

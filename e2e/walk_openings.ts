@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import { beginOpening, type HostOverrides, moduleCaughtUp, openedFrame, tapSeriesOver } from './helpers';
 import { frameAtRest } from './layout_checks';
 import type { TwinTargets } from './tap_watch';
@@ -187,19 +187,3 @@ export const twinsOf = (frame: Frame): Promise<TwinTargets[]> =>
 /** Brings the tap watch's control into view; whether a finger on its middle lands on it. */
 export const aim = (frame: Frame, id: string): Promise<boolean> =>
   frame.evaluate((i) => window.__tapWatch?.aim(i) ?? false, id);
-
-/** Taps that any first screen may offer, found by what they show. */
-export const COMMON_TAPS = [
-  { state: '展开全部', selector: 'text="展开全部"' },
-  { state: '筛选抽屉', selector: '[data-testid="filtrate-button"]' },
-  { state: '下拉菜单', selector: '[data-testid="drop-down"]' },
-  { state: '快捷筛选', selector: '[data-testid="drop-head"]' },
-  { state: '指标选择', selector: '[data-testid="indicator-chooser"]' },
-  // The app bar's actions: most open a sheet, a dialog or a picker of the module's own.
-  { state: '右上操作1', selector: '[data-testid="app-bar-action-0"]' },
-  { state: '右上操作2', selector: '[data-testid="app-bar-action-1"]' },
-] as const;
-
-/** Whether the first element of a locator is there, on the screen where a finger can tap it. */
-export const tappable = async (target: Locator) =>
-  (await target.count()) > 0 && (await target.evaluate((el) => window.reachable?.(el) ?? false));
