@@ -872,17 +872,11 @@ function readHeightFactors(): LayoutFinding[] {
   const out: LayoutFinding[] = [];
   // An offset across plus a height ("calc(474 * var(--dw) + 90 * var(--dh))") has its height in it.
   const byWidth = (v: string) => /--dw\b/.test(v) && !/--dh\b/.test(v);
-  const sides = [
-    ['height', 'width'],
-    ['min-height', 'min-width'],
-    ['max-height', 'max-width'],
-  ] as const;
-  const sheetRules: CSSStyleRule[] = [];
+  const allRules: CSSStyleRule[] = [];
   const collect = (rules: CSSRuleList) => {
     for (const rule of Array.from(rules)) {
-      if (rule instanceof CSSStyleRule) {
-        if (sides.some(([side]) => byWidth(rule.style.getPropertyValue(side)))) sheetRules.push(rule);
-      } else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
+      if (rule instanceof CSSStyleRule) allRules.push(rule);
+      else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
     }
   };
   for (const sheet of Array.from(document.styleSheets)) {
@@ -892,6 +886,29 @@ function readHeightFactors(): LayoutFinding[] {
       // A sheet of another origin cannot be read; the module's own are all of this one.
     }
   }
+  // A variable the sheets take for a height of a rule whose width does not take it too ("--height" of
+  // the kit's stepper and switch, "--item-height" of its wheels; not a square's "--size") sets a height
+  // where a style hands it to its element; its width's variable, where it has one, shows a square.
+  const heightVars = new Map<string, string>();
+  const varsOf = (v: string) => [...v.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1] ?? '');
+  for (const rule of allRules) {
+    const wide = new Set(
+      ['width', 'min-width', 'max-width'].flatMap((p) => varsOf(rule.style.getPropertyValue(p))),
+    );
+    for (const p of ['height', 'min-height', 'max-height'])
+      for (const v of varsOf(rule.style.getPropertyValue(p)))
+        if (!wide.has(v) && !/^--d(w|h|hw)$/.test(v))
+          heightVars.set(v, v.includes('height') ? v.replace('height', 'width') : '');
+  }
+  const sides: ReadonlyArray<readonly [string, string]> = [
+    ['height', 'width'],
+    ['min-height', 'min-width'],
+    ['max-height', 'max-width'],
+    ...heightVars,
+  ];
+  const sheetRules = allRules.filter((rule) =>
+    sides.some(([side]) => byWidth(rule.style.getPropertyValue(side))),
+  );
   const declared = (el: Element, side: string): string => {
     const own = (el as HTMLElement).style?.getPropertyValue(side) ?? '';
     if (own) return own;
@@ -918,7 +935,7 @@ function readHeightFactors(): LayoutFinding[] {
     for (const [side, across] of sides) {
       const value = declared(el, side);
       if (!byWidth(value)) continue;
-      if (declared(el, across).replace(/\s+/g, '') === value.replace(/\s+/g, '')) continue;
+      if (across && declared(el, across).replace(/\s+/g, '') === value.replace(/\s+/g, '')) continue;
       const testId = el.closest('[data-testid]')?.getAttribute('data-testid');
       const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean)[0] : '';
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);

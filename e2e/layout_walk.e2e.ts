@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Frame, type Locator, type Page, test } from './fixtures';
 import { clockFrom } from './helpers';
+import { kitColourFindings } from './kit_colour_checks';
 import {
   frameAtRest,
   installReachable,
@@ -17,7 +18,9 @@ import { openAtRest, routeOnTop } from './walk_openings';
 // Opens every route's sample opening at two phone sizes with touch on, then every tab of it and the
 // states that a tap on its first screen draws ("展开全部", the filter drawer, a drop-down menu, the app
 // bar's actions, and the sheets and pickers named below), and fails with the list of what a person would see wrong there
-// (`layoutFindings`), in each state as it opens and again with every list scrolled to its end. LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
+// (`layoutFindings`), in each state as it opens and again with every list scrolled to its end; at 375 px also
+// a kit piece drawn in a colour of the kit's own that the palette lacks (`kitColourFindings`: a colour
+// handed to the kit that it did not take, its blue showing). LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
 // test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
 // alone. At 375 px, a tap on the text "全选" beside a select-all box on the first screen must leave the
 // box as it was.
@@ -124,6 +127,9 @@ for (const size of SIZES) {
 
         const record = async (frame: Frame, route: string, state: string) => {
           await check(frame, route, state);
+          if (size.width === 375)
+            for (const f of await kitColourFindings(frame))
+              faults.push(`${route} [${state}] kitColour: ${f.where}: ${f.what}`);
           // Then from the end of every list: what its last rows show above a bar at the bottom.
           if (await scrollToEnds(frame)) {
             await check(frame, route, `${state} 到底`);
@@ -350,6 +356,9 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       .sheet-row { height: calc(50 * var(--dw)); }
       .sheet-dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }
       @media (min-width: 1px) { .nested-row { min-height: calc(40 * var(--dw)); } }
+      .kit-box { --height: 28px; display: flex; }
+      .kit-box > span { height: var(--height); width: var(--button-width); }
+      .kit-dot { width: var(--size); height: var(--size); display: block; }
     </style></head>
     <body style="margin:0;font-size:14px">
       <div style="height:calc(44 * var(--dw))">INLINE ROW</div>
@@ -357,6 +366,10 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <div class="nested-row">NESTED ROW</div>
       <div style="max-height:calc(300 * var(--dw));overflow:auto">CAPPED LIST</div>
       <div style="height:calc(44 * var(--dh))">HEIGHT ROW</div>
+      <div class="kit-box" style="--height:calc(30 * var(--dw));--button-width:calc(45 * var(--dw))"><span>VAR ROW</span></div>
+      <div class="kit-box" style="--height:calc(30 * var(--dh));--button-width:calc(45 * var(--dw))"><span>VAR HEIGHT</span></div>
+      <div class="kit-box" style="--height:calc(31 * var(--dw));--width:calc(31 * var(--dw))"><span>VAR SQUARE</span></div>
+      <div><span class="kit-dot" style="--size:calc(20 * var(--dw))"></span>VAR DOT</div>
       <div style="height:calc(40 * var(--dhw))">WIDTH-SCALED ROW</div>
       <div style="height:44px">FIXED ROW</div>
       <div><img alt="" style="width:calc(20 * var(--dw));height:calc(20 * var(--dw));display:block"></div>
@@ -369,8 +382,15 @@ test('the walk finds a box whose height follows the width factor, in a style or 
       <span data-asset="arrow" style="display:inline-block;width:calc(6 * var(--dw));height:calc(11 * var(--dw))"></span>
     </body>`);
   const found = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'widthHigh');
-  expect(found.map((f) => f.text).sort()).toEqual(['CAPPED LIST', 'INLINE ROW', 'NESTED ROW', 'SHEET ROW']);
+  expect(found.map((f) => f.text).sort()).toEqual([
+    'CAPPED LIST',
+    'INLINE ROW',
+    'NESTED ROW',
+    'SHEET ROW',
+    'VAR ROW',
+  ]);
   expect(found.find((f) => f.text === 'CAPPED LIST')?.detail).toContain('max-height');
+  expect(found.find((f) => f.text === 'VAR ROW')?.detail).toContain('--height');
   const corners = (await layoutFindings(page.mainFrame())).filter((f) => f.kind === 'cornerFactor');
   expect(corners.map((f) => f.text)).toEqual(['WIDTH CORNER']);
 });
@@ -431,4 +451,37 @@ test('the walk finds a short title wrapped beside its value, however its column 
     .map((f) => f.text)
     .sort();
   expect(found).toEqual(['上课时间：', '所在校区', '授课老师', '联系电话', '课程名称'].sort());
+});
+
+test("the walk finds a kit piece in the kit's own colour and passes one in the palette's", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.setContent(`
+    <head><style>
+      :root { --adm-color-primary: #1677ff; --adm-color-danger: #ff3141; --adm-color-text: #333333; }
+      .adm-button { color: var(--text-color, var(--adm-color-primary)); border: 1px solid var(--adm-color-danger); }
+      .adm-switch { background: var(--checked-color, var(--adm-color-primary)); width: 40px; height: 20px; }
+    </style></head>
+    <body style="margin:0">
+      <button class="adm-button">BLUE</button>
+      <button class="adm-button" style="--text-color:#323233;border-color:#323233"><svg width="14" height="14">
+        <path d="M0 7h14" style="fill:var(--adm-color-primary);stroke:currentColor"/></svg></button>
+      <div class="adm-switch"></div>
+      <div class="adm-switch" style="--checked-color:#FF6137"></div>
+      <div class="adm-switch" style="visibility:hidden"></div>
+      <div style="color:#1677ff">NOT THE KIT</div>
+    </body>`);
+  const found = (await kitColourFindings(page.mainFrame())).map((f) => `${f.where}: ${f.what}`);
+  expect(found.sort()).toEqual(
+    [
+      'adm-button "BLUE": color: rgb(22, 119, 255) (--adm-color-primary)',
+      'adm-button "BLUE": border-top-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button "BLUE": border-right-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button "BLUE": border-bottom-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button "BLUE": border-left-color: rgb(255, 49, 65) (--adm-color-danger)',
+      'adm-button: fill: rgb(22, 119, 255) (--adm-color-primary)',
+      'adm-switch: background-color: rgb(22, 119, 255) (--adm-color-primary)',
+    ].sort(),
+  );
 });

@@ -33,6 +33,12 @@ test('change → log → delete', async ({ page }) => {
   await screen.getByRole('button', { name: '课时变动' }).click();
   const sheet = frame.getByTestId('consume-change-sheet');
   await expect(sheet).toBeVisible();
+  // The stepper's − and + draw in its text's colour at its own size, whichever kit sheet came last.
+  for (const button of [sheet.locator('.adm-stepper-minus'), sheet.locator('.adm-stepper-plus')]) {
+    await expect(button).toHaveCSS('color', 'rgb(50, 50, 51)');
+    await expect(button.locator('path').last()).toHaveCSS('fill', 'rgb(50, 50, 51)');
+    expect(await button.boundingBox()).toMatchObject({ width: 45, height: 30 });
+  }
   await sheet.getByText('减少已用课时').click();
   await sheet.getByText('增加已用课时').click();
   await sheet.locator('.adm-stepper-plus').click();
@@ -95,6 +101,33 @@ test('change → log → delete', async ({ page }) => {
     .poll(() => optCalls(page, '订单详情'))
     .toEqual([{ optName: '订单详情', params: { orderId: 'O20261201001' } }]);
   expect(errors).toEqual([]);
+});
+
+test('the lesson change stepper is 30 units high by the screen height, its buttons half as wide again', async ({
+  page,
+}) => {
+  // A frame taller than the design's 375:667, where a height by the width factor would come out short.
+  await page.setViewportSize({ width: 375, height: 842 });
+  const frame = await openWith(page, 'consume_time_router');
+  const { wf, hf } = await frame.evaluate(() => ({ wf: innerWidth / 375, hf: innerHeight / 667 }));
+  await topPage(frame).getByRole('button', { name: '课时变动' }).click();
+  const stepper = frame.getByTestId('consume-change-sheet').locator('.adm-stepper');
+  await expect(stepper).toBeVisible();
+  const box = async (selector: string) =>
+    (await stepper.locator(selector).boundingBox()) ?? { width: 0, height: 0 };
+  const [minus, number, plus] = [
+    await box('.adm-stepper-minus'),
+    await box('.adm-stepper-middle'),
+    await box('.adm-stepper-plus'),
+  ];
+  for (const [what, measured, expected] of [
+    ['height', (await stepper.boundingBox())?.height ?? 0, 30 * hf],
+    ['minus width', minus.width, 45 * hf],
+    ['plus width', plus.width, 45 * hf],
+    ['minus height', minus.height, 30 * hf],
+    ['number width', number.width, 45 * wf],
+  ] as const)
+    expect(measured, what).toBeCloseTo(expected, 0);
 });
 
 test('receipt → A4 → forward without the token', async ({ page }) => {

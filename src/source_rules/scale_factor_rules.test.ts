@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -11,11 +11,47 @@ import { cssFiles, sourceFiles } from './source_files';
 
 const SRC = resolve(import.meta.dirname, '..');
 
-const SIDES: Record<string, string> = { height: 'width', minHeight: 'minWidth', maxHeight: 'maxWidth' };
+/**
+ * The kit's variables that set a box's height (`--height`, `--item-height`): those its sheets use in a
+ * height of a rule whose width does not take them too (a square's `--size` does). Each pairs with the
+ * variable of its width where it has one (`--width`), so that a square set through both passes.
+ */
+function kitHeightVariables(sheets: readonly string[]): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const sheet of sheets)
+    for (const block of sheet.matchAll(/\{([^{}]*)\}/g)) {
+      const high = new Set<string>();
+      const wide = new Set<string>();
+      for (const m of (block[1] ?? '').matchAll(/(?:^|[;\s])(?:min-|max-)?(height|width)\s*:\s*([^;]*)/g))
+        for (const v of (m[2] ?? '').matchAll(/var\((--[\w-]+)/g))
+          (m[1] === 'height' ? high : wide).add(v[1] ?? '');
+      for (const v of high)
+        if (!wide.has(v) && !/^--d(w|h|hw)$/.test(v))
+          found[v] = v.includes('height') ? v.replace('height', 'width') : '';
+    }
+  return found;
+}
+
+const KIT = resolve(SRC, '..', 'node_modules', 'antd-mobile', 'es', 'components');
+const KIT_HEIGHTS = kitHeightVariables(
+  readdirSync(KIT).flatMap((c) =>
+    readdirSync(join(KIT, c))
+      .filter((f) => f.endsWith('.css'))
+      .map((f) => readFileSync(join(KIT, c, f), 'utf8')),
+  ),
+);
+
+const SIDES: Record<string, string> = {
+  height: 'width',
+  minHeight: 'minWidth',
+  maxHeight: 'maxWidth',
+  ...KIT_HEIGHTS,
+};
 const CSS_SIDES: Record<string, string> = {
   height: 'width',
   'min-height': 'min-width',
   'max-height': 'max-width',
+  ...KIT_HEIGHTS,
 };
 
 /** A value that scales by the width factor: a call of `w()`, or the factor itself. */
@@ -216,22 +252,37 @@ describe('heights', () => {
       const g = { borderRadius: w(8), width: '100%' };
       const k = { width: w(16), height: w(16), borderRadius: w(8) };
       const m = { borderRadius: r(8), borderTopLeftRadius: \`\${w(12)}\` };
-      const q = { height: h(30), borderRadius: h(15) };`;
+      const q = { height: h(30), borderRadius: h(15) };
+      const s = { '--height': w(30), '--button-width': w(45), '--input-width': w(45) };
+      const t = { '--height': '20.67px', '--width': '34px', '--size': w(20), '--item-height': h(45) };
+      const u = { '--height': w(31), '--width': w(31) };`;
     expect(widthHighStyles(join(SRC, 'x.tsx'), tsx)).toEqual([
       'x.tsx:2 height: w(44)',
       `x.tsx:5 maxHeight: \`calc(\${n} * var(--dw))\``,
       'x.tsx:8 borderRadius: w(8)',
       `x.tsx:10 borderTopLeftRadius: \`\${w(12)}\``,
       'x.tsx:11 borderRadius: h(15)',
+      'x.tsx:12 --height: w(30)',
     ]);
     const css = `.row { height: calc(50 * var(--dw)); }
       .dot { width: calc(8 * var(--dw)); height: calc(8 * var(--dw)); }
       /* .old { height: calc(9 * var(--dw)); } */
-      .cap { min-height: calc(40 * var(--dhw)); max-height: calc(30 * var(--dw)); }`;
+      .cap { min-height: calc(40 * var(--dhw)); max-height: calc(30 * var(--dw)); }
+      .wheel { --item-height: calc(45 * var(--dw)); --size: calc(20 * var(--dw)); }`;
     expect(widthHighCss(join(SRC, 'x.css'), css)).toEqual([
       'x.css:1 height: calc(50*var(--dw))',
       'x.css:4 max-height: calc(30*var(--dw))',
+      'x.css:5 --item-height: calc(45*var(--dw))',
     ]);
+  });
+
+  it("take the kit's variables that set a height, not those of a square", () => {
+    const sheet = `.a { --height: 28px; height: var(--height); width: var(--input-width); }
+      .b { width: var(--size); height: var(--size); }
+      .c { min-height: calc(var(--item-height) * 5 + var(--dh)); }`;
+    expect(kitHeightVariables([sheet])).toEqual({ '--height': '--width', '--item-height': '--item-width' });
+    expect(KIT_HEIGHTS).toMatchObject({ '--height': '--width', '--item-height': '--item-width' });
+    expect(KIT_HEIGHTS).not.toHaveProperty('--size');
   });
 
   it('are never written with the width factor in the module', () => {

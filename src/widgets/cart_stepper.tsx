@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { HAIRLINE_OVER, hairlineOver, hairlineShadow } from '../res/hairline';
 import './widgets.css';
 import { PageColor } from '../res/page_color';
-import { r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { roundTwoDecimals as roundStepperValue } from '../util/num_util';
 
 export { roundTwoDecimals as roundStepperValue } from '../util/num_util';
@@ -38,8 +38,9 @@ export function VdCartStepper({ value, didChangeBlock }: VdCartStepperProps) {
       }}
       style={
         {
-          '--height': w(30),
-          '--button-width': w(45),
+          '--height': h(30),
+          // Each button is half as wide again as the stepper is high, on phones of every shape.
+          '--button-width': `calc(1.5 * ${h(30)})`,
           '--input-width': w(45),
           '--input-font-size': sp(14),
           '--input-font-color': PageColor.cl_323233,
