@@ -277,7 +277,7 @@ test('early-warning students: the tab, a drawer course sent, two students ticked
   expect(errors).toEqual([]);
 });
 
-test('early-warning students: the warning counts are red text without a dot', async ({ page }) => {
+test('early-warning students: the warning counts are a red dot before red text', async ({ page }) => {
   const frame = await openSettled(page, 'statistics/educational_summary?item=异常学员');
   const tab = frame.getByTestId('abnormal-std-tab');
   await expect(tab.getByText('张三(小三)')).toBeVisible();
@@ -285,15 +285,25 @@ test('early-warning students: the warning counts are red text without a dot', as
   const red = await tab.getByTestId('excel-item').evaluateAll((els) =>
     els
       .filter((el) => getComputedStyle(el).color === 'rgb(255, 50, 50)')
-      .map((el) => ({
-        text: el.textContent,
-        dots: el.querySelectorAll('.rt-dot').length,
-        role: el.getAttribute('role'),
-      })),
+      .map((el) => {
+        const dot = el.querySelector('.rt-dot');
+        const text = dot?.nextElementSibling;
+        const d = dot?.getBoundingClientRect();
+        const t = text?.getBoundingClientRect();
+        return {
+          text: el.textContent,
+          dots: el.querySelectorAll('.rt-dot').length,
+          dot: dot ? getComputedStyle(dot).backgroundColor : null,
+          shown: dot ? getComputedStyle(dot).visibility : null,
+          gap: d && t ? Math.round(t.left - d.right) : null,
+        };
+      }),
   );
   expect(red.map((c) => c.text).sort()).toEqual(['3', '4', '40', '5']);
-  expect(red.every((c) => c.dots === 0 && c.role === null)).toBe(true);
-  expect(await tab.locator('.rt-dot').count()).toBe(0);
+  expect(red.map(({ dots, dot, shown, gap }) => ({ dots, dot, shown, gap }))).toEqual(
+    red.map(() => ({ dots: 1, dot: 'rgb(255, 50, 50)', shown: 'visible', gap: 10 })),
+  );
+  expect(await tab.locator('.rt-dot').count()).toBe(4);
 });
 
 test('an empty early-warning list shows its empty view whole above the bottom buttons', async ({ page }) => {

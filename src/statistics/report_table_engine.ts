@@ -303,6 +303,14 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
     return model.yDataList.length > 0 && this.showsLoading();
   }
 
+  /**
+   * True: a reload's overlay goes up before its column choice is asked, and comes down with the rows;
+   * false: it covers the rows' request alone.
+   */
+  protected overlayFromColumnChoice(): boolean {
+    return false;
+  }
+
   /** Runs when an answer's rows are stored for a tab (the tab the request was sent for). */
   protected onRows(_key: K, _rows: readonly R[]): void {}
 
@@ -345,12 +353,20 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
   async _loadAllData(): Promise<void> {
     const key = this.currentKey();
     if (key === undefined) return;
+    const model = this.models.get(key);
+    if (this.columnChoice(key) && model && this.overlayFromColumnChoice() && this.overlayFor(model)) {
+      await withLoading(() => this.columnsThenRows(key, true), '加载中...');
+    } else {
+      await this.columnsThenRows(key, false);
+    }
+  }
+
+  private async columnsThenRows(key: K, overlayShown: boolean): Promise<void> {
     const choice = this.columnChoice(key);
     if (choice) {
       const model = this.models.get(key);
       if (!model) return;
-      // Only a saved choice asks the server; the others are at hand without waiting. The overlay is
-      // the rows' alone.
+      // Only a saved choice asks the server; the others are at hand without waiting.
       const known = this.columnFlagsKnown();
       const tags = known
         ? await this.flaggedColumns(key, choice, known)
@@ -366,7 +382,7 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         this._updateModel(model, key);
       }
     }
-    await this._loadDataExcel(1, key);
+    await this._loadDataExcel(1, key, overlayShown);
   }
 
   /** The page shown of a paged tab (from 1) and the server's row count; -1 before the first answer. */
@@ -404,7 +420,11 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
    * applied, so a slow earlier answer never overwrites a newer one. A load started for a tab that is
    * no longer on show still asks with that tab's own period and filter.
    */
-  async _loadDataExcel(pageNum = 1, key: K | undefined = this.currentKey()): Promise<void> {
+  async _loadDataExcel(
+    pageNum = 1,
+    key: K | undefined = this.currentKey(),
+    overlayShown = false,
+  ): Promise<void> {
     if (key === undefined) return;
     const model = this.models.get(key);
     if (!model) return;
@@ -440,7 +460,8 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
         },
         () => this.noRows(key),
       );
-    const changed = this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
+    const changed =
+      !overlayShown && this.overlayFor(model) ? await withLoading(run, '加载中...') : await run();
     if (this.isClosed || !changed) return;
     this.showRows(key);
   }

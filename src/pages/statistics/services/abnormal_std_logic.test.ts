@@ -106,19 +106,30 @@ describe('early-warning students', () => {
     expect(cells[1][4]).toBe('2.5');
     expect(cells[4]).toEqual(['138****0000', '一班', '', '-', '-', '9']);
     expect(cells[3][2]).toBe('-');
-    // The three warning columns are red text, without a dot.
+    // The three warning columns are a red dot before red text; a "0" keeps its text without the dot.
     const looks = [
       c.pageModel.contentData[2][3],
       c.pageModel.contentData[1][4],
       c.pageModel.contentData[4][5],
+      c.pageModel.contentData[0][3],
     ].map((cell) => excelCellLook(cell, { clickable: false }));
     expect(looks.map((l) => [l.text, l.color, l.dot])).toEqual([
-      ['2', '#FF3232', null],
-      ['2.50', '#FF3232', null],
-      ['9', '#FF3232', null],
+      ['2', '#FF3232', { visible: true }],
+      ['2.50', '#FF3232', { visible: true }],
+      ['9', '#FF3232', { visible: true }],
+      ['0', '#FF3232', { visible: false }],
     ]);
-    expect(c.pageModel.contentData.flat().filter((cell) => cell.dotColor !== undefined)).toEqual([]);
-    expect(c.pageModel.contentData[2][4].textColor).toBeUndefined();
+    // A warning column without a value stays a plain "-"; no other column is marked.
+    expect(excelCellLook(c.pageModel.contentData[2][4], { clickable: false }).dot).toBeNull();
+    expect(c.pageModel.contentData.flat().filter((cell) => cell.textColor !== undefined)).toEqual([]);
+    // Marked where a warning column has a value: 李四, 王五, 张三, 钱七, 赵六.
+    expect(c.pageModel.contentData.map((row) => row.map((cell) => cell.dotColor !== undefined))).toEqual([
+      [false, false, false, true, false, false],
+      [false, false, false, false, true, false],
+      [false, false, false, true, false, false],
+      [false, false, false, true, false, false],
+      [false, false, false, false, false, true],
+    ]);
     expect(c.pageModel.contentData[2][0].valueType).toBe('非数值');
     expect(c.pageModel.yData[2]).toMatchObject({ id: '1', canClick: true });
   });

@@ -227,7 +227,7 @@ export class AbnormalStdController extends Controller {
           cell.valueType = '非数值';
         } else {
           cell.value = valueText(raw) ?? '-';
-          if (MARKED.has(key)) cell.textColor = PageColor.cl_FF3232;
+          if (MARKED.has(key)) cell.dotColor = PageColor.cl_FF3232;
         }
         if (TEXT_FIELDS.has(key)) cell.valueType = '非数值';
         return cell;

@@ -137,7 +137,7 @@ describe('lesson-consumption detail tables', () => {
     expect(rate()).toBe('60%');
   });
 
-  it('the overlay shows over a reload of rows on show alone: never over the column choice, nor the first load', async () => {
+  it('a reload of rows on show has the overlay from its column choice to its rows; a first load has none', async () => {
     const seen: string[] = [];
     const spy = (what: string, answer: string) => () => {
       seen.push(`${what}:${Loading.visible}`);
@@ -146,10 +146,34 @@ describe('lesson-consumption detail tables', () => {
     host.answerUrl('oa/customTag/info', spy('choice', JSON.stringify({})));
     host.answerUrl('oa/statistics/getTeacherCourseTimes', spy('rows', JSON.stringify(TEACHERS)));
     const { sub } = await started();
-    await sub.refreshData();
+    expect(seen).toEqual(['choice:false', 'rows:false']);
+    // The column choice held: the overlay is up while it is out, and stays until the rows answer.
+    const choice = host.holdUrl('oa/customTag/info');
+    const rows = host.holdUrl('oa/statistics/getTeacherCourseTimes');
+    const reload = sub.refreshData();
     for (let i = 0; i < 3; i++) await settle();
-    expect(seen).toEqual(['choice:false', 'rows:false', 'choice:false', 'rows:true']);
+    expect(requests('oa/customTag/info')).toHaveLength(2);
+    expect(Loading.visible).toBe(true);
+    choice.release(JSON.stringify({}));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(requests('oa/statistics/getTeacherCourseTimes')).toHaveLength(2);
+    expect(Loading.visible).toBe(true);
+    rows.release(JSON.stringify(TEACHERS));
+    await reload;
     expect(Loading.visible).toBe(false);
+  });
+
+  it('a failed column choice of a reload takes the overlay down and asks no rows', async () => {
+    const { sub } = await started();
+    const choice = host.holdUrl('oa/customTag/info');
+    const reload = sub.refreshData();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(Loading.visible).toBe(true);
+    choice.fail('网络不可用');
+    await reload;
+    expect(Loading.visible).toBe(false);
+    expect(requests('oa/statistics/getTeacherCourseTimes')).toHaveLength(1);
+    expect(sub.modelOf('Teacher')?.yDataList).toHaveLength(2);
   });
 
   // tab index, whether its class picker is limited to the chosen courses

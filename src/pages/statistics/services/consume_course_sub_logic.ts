@@ -148,6 +148,11 @@ export class EduStaDetailSubPageController extends TabbedReportTableController<
     );
   }
 
+  /** A reload's overlay is up from the column choice to the rows. */
+  protected override overlayFromColumnChoice(): boolean {
+    return true;
+  }
+
   /** The columns are chosen once the menus have said whether money may be seen. */
   protected override columnFlagsKnown(): Promise<void> {
     return this.parent.menusKnown;
