@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bridge } from './bridge/channel';
-import { FakeHost, settle } from './bridge/fake_host';
+import { FakeHost, settle, until } from './bridge/fake_host';
 import { Get } from './state/container';
 import { Controller } from './state/controller';
 import { Toast } from './state/toast';
@@ -94,5 +94,33 @@ describe('answerLaunch', () => {
     await expect(bridge.method.invokeMethod('load_data', {})).resolves.toBe('{"selectedIndex":2}');
     await expect(bridge.method.invokeMethod('load_data', null)).resolves.toBeNull();
     await expect(bridge.method.invokeMethod('load_data', { url: 'oa/x' })).resolves.toBeNull();
+  });
+});
+
+describe('until and answered', () => {
+  const host = hostForEachTest();
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+  it('waits for what is done tasks after an answer; a held answer is not yet answered', async () => {
+    const held = host.hold('ping');
+    let read = '';
+    void bridge.method.invokeMethod('ping', null).then(async (v) => {
+      await nextTask();
+      await nextTask();
+      read = String(v);
+    });
+    await settle();
+    expect(host.answered).toBe(false);
+    held.release('late');
+    await until(() => read !== '', 'the answer read');
+    expect([read, host.answered]).toEqual(['late', true]);
+  });
+
+  it('waits in real tasks while the test fakes the timers', async () => {
+    host.answer('ping', 'pong');
+    vi.useFakeTimers();
+    const answer = bridge.method.invokeMethod('ping', null);
+    await until(() => host.answered);
+    await expect(answer).resolves.toBe('pong');
   });
 });

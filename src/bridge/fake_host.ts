@@ -61,6 +61,8 @@ export class FakeHost {
   private urlAnswers = new Map<string, FakeAnswer>();
   private replies = new Map<number, (result: unknown) => void>();
   private nextHostId = 1;
+  /** Answered calls whose reply the module has not been given yet. */
+  private out = 0;
   /** Calls that had no answer set: left pending until `answerPending`. */
   readonly pending: Array<{ method: string; args: unknown; reply: (v: unknown) => void }> = [];
 
@@ -197,29 +199,50 @@ export class FakeHost {
       });
       return;
     }
-    Promise.resolve(typeof handler === 'function' ? handler(envelope.args) : handler).then(
-      (v) => this.reply(envelope, v),
-      (e) => this.replyError(envelope, String(e)),
+    const answer = typeof handler === 'function' ? handler(envelope.args) : handler;
+    this.out++;
+    const delivered = () => this.out--;
+    Promise.resolve(answer).then(
+      (v) => this.reply(envelope, v, delivered),
+      (e) => this.replyError(envelope, String(e), delivered),
     );
   }
 
-  private reply(envelope: WireEnvelope, value: unknown): void {
+  /**
+   * Every call that has an answer set has had it delivered to the module: none is still on its way
+   * or held. Calls left pending for `answerPending` are not counted.
+   */
+  get answered(): boolean {
+    return this.out === 0;
+  }
+
+  private reply(envelope: WireEnvelope, value: unknown, delivered?: () => void): void {
     if (value instanceof HostAnswerError) {
-      this.replyError(envelope, value.message);
+      this.replyError(envelope, value.message, delivered);
       return;
     }
     const text = encodeEnvelope({ type: 'reply', channel: envelope.channel, id: envelope.id, result: value });
-    queueMicrotask(() => this.transport.deliver(text));
+    this.deliverLater(text, delivered);
   }
 
-  private replyError(envelope: WireEnvelope, message: string): void {
+  private replyError(envelope: WireEnvelope, message: string, delivered?: () => void): void {
     const text = encodeEnvelope({
       type: 'reply',
       channel: envelope.channel,
       id: envelope.id,
       error: { code: 'error', message },
     });
-    queueMicrotask(() => this.transport.deliver(text));
+    this.deliverLater(text, delivered);
+  }
+
+  private deliverLater(text: string, delivered?: () => void): void {
+    queueMicrotask(() => {
+      try {
+        this.transport.deliver(text);
+      } finally {
+        delivered?.();
+      }
+    });
   }
 }
 
@@ -230,4 +253,24 @@ function bridgeNames(): { method: string; message: string } {
 /** Lets queued microtasks and zero-delay timers run. */
 export function settle(ms = 0): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
+}
+
+// Taken before any test fakes the timers: `until` waits in real tasks.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Tasks `until` waits at most: some tens of seconds, however loaded the machine. */
+const UNTIL_TASKS = 30_000;
+
+/**
+ * Waits a task at a time until `holds` answers true: for what the module does once its answers are in
+ * (reads them, sets its state, in tasks of its own), which a loaded machine reaches much later than an
+ * idle one, so that a sleep of some milliseconds may end first. Looks first after one task, as
+ * `settle()` does. Fails, naming `what`, when it never holds. Under fake timers, advance them instead.
+ */
+export async function until(holds: () => boolean, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < UNTIL_TASKS; i++) {
+    await new Promise((r) => realSetTimeout(r, 0));
+    if (holds()) return;
+  }
+  throw new Error(`still waiting for ${what}`);
 }

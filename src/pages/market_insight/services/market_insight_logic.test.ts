@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -71,10 +71,18 @@ beforeEach(() => {
   host.answer('opt_with_name', null);
 });
 
+// The market figures are read a task after their answer arrives: a test waits until they are.
 async function started(at: Date): Promise<MarketInsightController> {
   const c = Get.put(new MarketInsightController({ now: () => at }), { routeKey: 1 });
-  await settle(20);
+  await until(() => host.answered && c.marketList.length > 0, 'the start-up answers read');
   return c;
+}
+
+/** Runs `action`, a reload, and waits until its market answer has been read. */
+async function reloads(c: MarketInsightController, action: () => void): Promise<void> {
+  const before = c.marketList;
+  action();
+  await until(() => host.answered && c.marketList !== before, 'the market answer read');
 }
 
 describe('periods', () => {
@@ -91,13 +99,11 @@ describe('periods', () => {
 
   it('switches to the last whole month ending on the 31st, and back to the year', async () => {
     const c = await started(new Date(2026, 6, 15));
-    c.onChangedTimeType('自然月');
-    await settle(20);
+    await reloads(c, () => c.onChangedTimeType('自然月'));
     expect([c.beginTime, c.endTime]).toEqual(['2026-06-01', '2026-06-31']);
     expect([c.getTimeContent(c.beginTime), c.getTimeContent(c.endTime)]).toEqual(['2026-06', '2026-06']);
     expect(host.loadDataParams(MARKET_PATH).at(-1)).toMatchObject({ endTime: '2026-06-31', dateType: '1' });
-    c.onChangedTimeType('自然年');
-    await settle(20);
+    await reloads(c, () => c.onChangedTimeType('自然年'));
     expect([c.beginTime, c.endTime]).toEqual(['2026-01-01', '2026-01-01']);
     expect(c.getTimeContent(c.endTime)).toBe('2026');
   });
@@ -115,8 +121,7 @@ describe('periods', () => {
     c.chooseYears('2024', '2023');
     expect(toast).toHaveBeenCalledWith(YEAR_ORDER_MESSAGE);
     expect(host.loadDataParams(MARKET_PATH)).toHaveLength(before);
-    c.chooseYears('2023', '2024');
-    await settle(20);
+    await reloads(c, () => c.chooseYears('2023', '2024'));
     expect([c.beginTime, c.endTime]).toEqual(['2023-01-01', '2024-01-01']);
     expect(host.loadDataParams(MARKET_PATH)).toHaveLength(before + 1);
   });
@@ -163,8 +168,7 @@ describe('request parameters', () => {
     const c = await started(new Date(2026, 7, 1));
     expect(c.initData.mainMissionList?.map((m) => m.missionName)).toEqual(['艺术']);
     c.filtrateEntity = entity({ province: '江苏', mainMissionId: 7 });
-    c.refreshData();
-    await settle(20);
+    await reloads(c, () => c.refreshData());
     expect(host.loadDataParams(MARKET_PATH).at(-1)).toMatchObject({ province: '江苏', missionIdStr: 7 });
     expect(host.loadDataParams(GRADE_PATH).at(-1)).toMatchObject({ province: '江苏', missionIdStr: 7 });
     expect(host.loadDataParams(CONSULT_PATH)).toEqual([{}]);
@@ -262,7 +266,7 @@ describe('loads', () => {
     host.answerUrl(MARKET_PATH, () => new Promise<string>((r) => replies.push(r)));
     const first = c.loadData();
     const second = c.loadData();
-    await settle(10);
+    await until(() => replies.length === 2, 'both market calls');
     replies[1](JSON.stringify(YEAR.slice(0, 2)));
     replies[0](JSON.stringify(YEAR.slice(0, 5)));
     await Promise.all([first, second]);
