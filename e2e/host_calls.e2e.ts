@@ -130,7 +130,6 @@ const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[
   ['track_record/readNum', true],
   ['std_transcript_read_number_router', true],
   ['referrer_detail', true],
-  ['class_service_record_router', true],
   ['classBatchOptPage_router', null],
   ['oder_approve_set_condition_router', null],
   ['pqo_account_msg', null],
@@ -138,6 +137,7 @@ const HANDLER_ANSWERS: readonly (readonly [route: string, answer: true | null])[
   ['launch_contract_router', null],
   ['esign_template_router', null],
   ['modify_course_notice_time', null],
+  ['class_service_record_router', null],
   // Screens that hear the host through the common controller's handler, which answers with nothing.
   ['finance_statics_router', null],
   ['after_class_service_mag', null],

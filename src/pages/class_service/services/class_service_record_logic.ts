@@ -67,15 +67,11 @@ export class ClassServiceRecordController extends Controller {
   override onInit(): void {
     this.native = Get.put(this.native, { routeKey: this.routeKey });
     // The screen's own handler of host calls, removed when the page closes; every call is answered
-    // at once with true.
+    // at once with nothing.
     this.own(
-      this.native.listenMethodChannel(
-        (call) => {
-          if (call.method === 'load_data') void this.loadData();
-          return true;
-        },
-        { answers: true },
-      ),
+      this.native.listenMethodChannel((call) => {
+        if (call.method === 'load_data') void this.loadData();
+      }),
     );
     void this.loadData();
   }

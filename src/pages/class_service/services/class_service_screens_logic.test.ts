@@ -88,15 +88,15 @@ describe('review records', () => {
     expect(Object.keys(ClassReviewRecord.fromJson({}).toJson())).toHaveLength(11);
   });
 
-  it('loads, reloads on every host "load_data", answers every call with true, and lets go when closed', async () => {
+  it('loads, reloads on every host "load_data", answers every call with nothing, and lets go when closed', async () => {
     let items = [{ studentName: '小明' }];
     host.answerUrl(CLASS_REVIEW_RECORD_PATH, () => JSON.stringify({ items }));
     const c = Get.put(new ClassServiceRecordController({ shopTeacherId: '7', reviewType: '1' }));
     await flush();
     expect(c.items.map((r) => r.studentName)).toEqual(['小明']);
     items = [];
-    expect(await host.callModule('load_data', { any: 1 })).toBe(true);
-    expect(await host.callModule('other', null)).toBe(true);
+    expect(await host.callModule('load_data', { any: 1 })).toBeNull();
+    expect(await host.callModule('other', null)).toBeNull();
     await flush();
     expect(c.items).toEqual([]);
     expect(host.loadDataParams(CLASS_REVIEW_RECORD_PATH)).toHaveLength(2);
