@@ -224,6 +224,46 @@ describe('changing groups', () => {
     expect(toasts).toHaveLength(toast ? 1 : 0);
   });
 
+  it.each([
+    [
+      'a rename and a delete of another group',
+      (c: ProductSubController) => c.editGroupName('1', 'a'),
+      (c: ProductSubController) => c.deleteGroup('2'),
+    ],
+    [
+      'two product rows of one group',
+      (c: ProductSubController) => c._delProductGroupGoodsNetWork(11, 1),
+      (c: ProductSubController) => c._delProductGroupGoodsNetWork(12, 1),
+    ],
+    [
+      'a product row and its group row',
+      (c: ProductSubController) => c._delProductGroupGoodsNetWork(11, 1),
+      (c: ProductSubController) => c.editGroupName('1', 'a'),
+    ],
+  ])(
+    '%s both go out while the first is unanswered; the same row again is refused',
+    async (_, first, other) => {
+      const c = await opened();
+      const held = later<unknown>();
+      for (const path of [EDIT_PRODUCT_GROUP_PATH, DEL_PRODUCT_GROUP_PATH, DEL_PRODUCT_GROUP_GOODS_PATH])
+        host.answerUrl(path, () => held.promise);
+      const sent = () =>
+        [EDIT_PRODUCT_GROUP_PATH, DEL_PRODUCT_GROUP_PATH, DEL_PRODUCT_GROUP_GOODS_PATH].flatMap((p) =>
+          host.requestParams(p),
+        ).length;
+      const a = first(c.sub);
+      await settle();
+      const b = other(c.sub);
+      await settle();
+      expect(sent()).toBe(2);
+      const again = first(c.sub);
+      await settle();
+      expect(sent()).toBe(2);
+      held.resolve(SUCCESS);
+      await Promise.all([a, b, again]);
+    },
+  );
+
   it('asks the host to add products with whole-number ids and sends nothing itself', async () => {
     const c = await opened();
     host.answer('opt_with_name', 'not json');

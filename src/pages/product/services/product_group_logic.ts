@@ -10,7 +10,7 @@ import { ProductGroup, type ProductList } from '../../../models/product/product_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Controller } from '../../../state/controller';
-import { BusyGuard, LatestSlot, step, withLoading } from '../../../state/request';
+import { BusyGuard, BusyGuards, LatestSlot, step, withLoading } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
@@ -54,7 +54,8 @@ export function readGroups(text: string): ProductGroup[] {
  * fills the list of the type it was asked for and the newest load of each type wins.
  */
 export class ProductSubController extends Controller {
-  private readonly saving = new BusyGuard();
+  // Each group row and each product row waits only for its own change.
+  private readonly saving = new BusyGuards<string>();
   groupType: number;
   readonly groupLists: ProductGroup[][] = [[], [], []];
   readonly searchFields = [
@@ -173,11 +174,14 @@ export class ProductSubController extends Controller {
   }
 
   async editGroupName(productGroupId: string, productGroupName: string): Promise<void> {
-    await this.changeThenReload(EDIT_PRODUCT_GROUP_PATH, { productGroupId, productGroupName });
+    await this.changeThenReload(`group ${productGroupId}`, EDIT_PRODUCT_GROUP_PATH, {
+      productGroupId,
+      productGroupName,
+    });
   }
 
   async deleteGroup(productGroupId: string): Promise<void> {
-    await this.changeThenReload(DEL_PRODUCT_GROUP_PATH, { productGroupId });
+    await this.changeThenReload(`group ${productGroupId}`, DEL_PRODUCT_GROUP_PATH, { productGroupId });
   }
 
   /** The host lets the user pick products and adds them itself; its next call reloads the groups. */
@@ -196,7 +200,12 @@ export class ProductSubController extends Controller {
     productId: number | undefined,
     productGroupId: number | undefined,
   ): Promise<void> {
-    await this.changeThenReload(DEL_PRODUCT_GROUP_GOODS_PATH, { productGroupId, productId }, '移出成功');
+    await this.changeThenReload(
+      `product ${productGroupId} ${productId}`,
+      DEL_PRODUCT_GROUP_GOODS_PATH,
+      { productGroupId, productId },
+      '移出成功',
+    );
   }
 
   /** A product row dropped into gap `to` of its group; shown at once, sent whole, back in place too. */
@@ -217,8 +226,8 @@ export class ProductSubController extends Controller {
     });
   }
 
-  private async changeThenReload(url: string, params: JsonMap, toast?: string): Promise<void> {
-    if (!(await requestSucceeded(this.saving, url, params)) || this.isClosed) return;
+  private async changeThenReload(row: string, url: string, params: JsonMap, toast?: string): Promise<void> {
+    if (!(await requestSucceeded(this.saving.of(row), url, params)) || this.isClosed) return;
     if (toast) Toast.showFor(this, toast);
     await this._loadData();
   }
