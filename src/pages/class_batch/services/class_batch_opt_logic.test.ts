@@ -232,6 +232,16 @@ describe('saving', () => {
     expect(BusinessClosing.finishPage).toHaveBeenCalledTimes(1);
   });
 
+  it('sends every chosen teacher and every class in their order, one without an id as null', async () => {
+    launch = JSON.stringify({ type: 1, classList: [{ className: 'C班' }, ...CLASSES] });
+    const c = await started();
+    c.teachers = [teacher(undefined, '王芳'), teacher('', '赵雪'), teacher('103', '陈晨')];
+    await c.saveAction();
+    expect(saves(BATCH_DELETE_TEACHERS_PATH)).toEqual([
+      { classIds: [null, '12', '13'], shopTeacherIds: [null, '', '103'] },
+    ]);
+  });
+
   it('the switch adds "sysArrangingCourses" as the integer 1', async () => {
     const c = await started(2);
     c.classRoom = Object.assign(new ClassRoomEntity(), { classRoomId: '201' });

@@ -85,11 +85,9 @@ export interface BatchChoices {
   syncLessons: boolean;
 }
 
-function idsOf<T>(items: readonly T[], id: (item: T) => string | undefined): string[] {
-  return items.flatMap((item) => {
-    const v = id(item);
-    return v ? [v] : [];
-  });
+/** One id a chosen entry, in their order: an entry without one goes as null, never left out. */
+function idsOf<T>(items: readonly T[], id: (item: T) => string | undefined): (string | null)[] {
+  return items.map((item) => id(item) ?? null);
 }
 
 /** The request of a save, or the toast that stops it; none for a "type" outside the five. */
@@ -103,12 +101,8 @@ export function batchRequest(
   switch (s.type) {
     case 0:
     case 1:
-      {
-        // A picked teacher without an id cannot be sent; with none left the choice is missing.
-        const ids = idsOf(s.teachers, (t) => t.shopTeacherId);
-        if (ids.length === 0) return { toast: op.missing };
-        params.shopTeacherIds = ids;
-      }
+      if (s.teachers.length === 0) return { toast: op.missing };
+      params.shopTeacherIds = idsOf(s.teachers, (t) => t.shopTeacherId);
       break;
     case 2:
       if (!s.classRoom?.classRoomId) return { toast: op.missing };
