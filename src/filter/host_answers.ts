@@ -114,7 +114,11 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
 }
 
-function textValue(v: unknown): string | undefined | null {
+/**
+ * A text value of a host pick: a text as it is, a whole number (an id the host sends as a number) as
+ * its digits, none for absent or null, and null for any other shape.
+ */
+export function pickedText(v: unknown): string | undefined | null {
   if (v === null || v === undefined) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
@@ -151,8 +155,8 @@ function prepare(answer: Record<string, unknown>, options: AnswerOptions): Write
   const texts = options.only?.texts ?? TEXT_PAIRS;
   for (const [key, nameKey] of texts) {
     if (!Object.hasOwn(answer, key)) continue;
-    const v = textValue(answer[key]);
-    const name = nameKey ? textValue(answer[nameKey]) : undefined;
+    const v = pickedText(answer[key]);
+    const name = nameKey ? pickedText(answer[nameKey]) : undefined;
     if (v === null || name === null) return null;
     writes.push((e) => {
       e[key] = v;

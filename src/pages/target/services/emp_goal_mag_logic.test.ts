@@ -277,6 +277,33 @@ describe('goal progress', () => {
     expect(host.loadDataParams(PATHS.listTeacherTarget)).toHaveLength(before);
   });
 
+  it.each([
+    ['a whole number', 88, '88'],
+    ['a text', '88', '88'],
+    ['a real', 8.5, undefined],
+    ['a list', ['88'], undefined],
+  ])('a staff pick whose id comes as %s reaches both tabs as %j', async (_, id, sent) => {
+    const c = await started();
+    const before = host.loadDataParams(PATHS.listTeacherProgress).length;
+    EventBusUtils.instance.eventBus.fire(
+      new LoadDataContentEvent('emp_goal_mag_router', 'load_data', {
+        shopTeacherId: id,
+        shopTeacherName: '王芳',
+      }),
+    );
+    for (let i = 0; i < 6; i++) await settle();
+    const ranking = host.loadDataParams(PATHS.listTeacherProgress);
+    if (sent === undefined) {
+      expect(ranking).toHaveLength(before);
+      expect(c.goalProgressVc?.staffId).toBe('');
+      return;
+    }
+    expect(host.loadDataParams(PATHS.listTeacherTarget).at(-1)?.shopTeacherIds).toBe(sent);
+    expect(host.loadDataParams(PATHS.getTeacherProgress).at(-1)?.shopTeacherIds).toBe(sent);
+    expect(ranking.at(-1)?.shopTeacherIds).toBe(sent);
+    expect(c.goalProgressVc?.staffText).toBe('王芳');
+  });
+
   it('"员工" asks the host with the chosen staff id only when one is chosen', async () => {
     const c = await started();
     const goal = c.goalProgressVc!;

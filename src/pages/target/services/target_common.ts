@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
+import { pickedText } from '../../../filter/host_answers';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -97,14 +98,14 @@ export function wholeDays(beginTime: string, endTime: string): Record<string, un
   return p;
 }
 
-/** A staff pick the host sends to the hub: the id and name as texts; anything else is no pick. */
+/** A staff pick the host sends to the hub: the id and name as texts (an id as a number too). */
 export function readStaffPick(args: unknown): { id: string; name: string } | 'none' | 'bad' {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return 'none';
   const a = args as Record<string, unknown>;
   if (!('shopTeacherId' in a)) return 'none';
-  const id = a.shopTeacherId;
-  const name = a.shopTeacherName;
-  // Both go as texts; a pick without its name is refused rather than shown nameless.
+  const id = pickedText(a.shopTeacherId);
+  const name = pickedText(a.shopTeacherName);
+  // A pick without its name is refused rather than shown nameless.
   if (typeof id !== 'string' || typeof name !== 'string') return 'bad';
   return { id, name };
 }
