@@ -5,6 +5,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateInitData } from '../../../filter/filtrate_init_data';
+import { pickedText } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
@@ -119,7 +120,7 @@ export class EvaluationCenterController extends Controller {
     if (call.method !== 'load_data' || !isMap(call.arguments)) return;
     const a = call.arguments;
     if ('creatorId' in a) {
-      this.filtrateEntity.creatorId = typeof a.creatorId === 'string' ? a.creatorId : undefined;
+      this.filtrateEntity.creatorId = pickedText(a.creatorId) ?? undefined;
       this.filtrateEntity.creatorName = typeof a.creatorName === 'string' ? a.creatorName : undefined;
     }
     void this.refreshData();

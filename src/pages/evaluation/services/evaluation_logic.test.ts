@@ -118,6 +118,18 @@ describe('evaluation centre', () => {
     expect(c.totalNum).toBe(0);
   });
 
+  it.each([
+    ['5', '5'],
+    [5, '5'],
+    [5.5, undefined],
+  ])('a picked creator id %j is sent as %j', async (id, sent) => {
+    serve(0);
+    const c = await open();
+    c.listenDataBack({ method: 'load_data', arguments: { creatorId: id, creatorName: '王老师' } });
+    await settle();
+    expect(host.loadDataParams(EVALUATE_LIST_PATH).at(-1)?.creator).toBe(sent);
+  });
+
   it('opens a report with "save" only when it has no picture', async () => {
     serve(0);
     const c = await open();

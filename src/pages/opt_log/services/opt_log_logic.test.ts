@@ -164,6 +164,17 @@ describe('OptLogController', () => {
     expect(host.loadDataParams(OPT_LOG_PATH).at(-1)).toEqual({ start: 0, count: 20, shopTeacherId: '101' });
   });
 
+  test.each([
+    ['101', '101'],
+    [101, '101'],
+    [10.5, undefined],
+    [null, undefined],
+  ])('a picked operator id %j is taken as %j', async (id, taken) => {
+    const c = await opened(null, () => JSON.stringify({ totalNum: 0, items: [] }));
+    c._listenDataBack('load_data', { shopTeacherId: id, shopTeacherName: '王芳' });
+    expect(c.filtrateEntity.shopTeacherId).toBe(taken);
+  });
+
   test('an order-content change opens its order; other entries do nothing', async () => {
     const c = await opened(null, () => JSON.stringify({ totalNum: 0, items: [] }));
     c.jumpToDetail(OptLogModel.fromJson({ operationType: 3, oldOrderId: 'A1' } as never));

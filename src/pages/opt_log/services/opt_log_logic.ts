@@ -4,6 +4,7 @@ import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
+import { pickedText } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { decodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
@@ -190,8 +191,9 @@ export class OptLogController extends Controller {
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const map = args as Record<string, unknown>;
-    if (!Object.hasOwn(map, 'shopTeacherId') || typeof map.shopTeacherId !== 'string') return;
-    this.filtrateEntity.shopTeacherId = map.shopTeacherId;
+    const id = pickedText(map.shopTeacherId);
+    if (typeof id !== 'string') return;
+    this.filtrateEntity.shopTeacherId = id;
     if (typeof map.shopTeacherName === 'string') this.filtrateEntity.shopTeacherName = map.shopTeacherName;
     this.update();
   }
