@@ -264,6 +264,20 @@ describe('changing groups', () => {
     },
   );
 
+  it('a load asked while a change is unanswered goes out and fills its tab', async () => {
+    const c = await opened();
+    const held = later<unknown>();
+    host.answerUrl(EDIT_PRODUCT_GROUP_PATH, () => held.promise);
+    const rename = c.sub.editGroupName('1', 'a');
+    await settle();
+    c.changeIndex(1);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(loads().at(-1)).toEqual({ productGroupType: 1 });
+    expect(ids(c.sub.getGroupData())).toEqual([3]);
+    held.resolve(SUCCESS);
+    await rename;
+  });
+
   it('asks the host to add products with whole-number ids and sends nothing itself', async () => {
     const c = await opened();
     host.answer('opt_with_name', 'not json');
