@@ -7,12 +7,12 @@ import { sourceFiles } from './source_files';
 // The host's pickers hand a choice back as a host call, and an id in it may come as a number: a
 // screen that takes the id only when it is a text drops the person's choice without a word. Ids of a
 // pick are read through the filter layer's `pickedText` (or the pick readers built on it). A screen
-// whose own Part takes only a text is named here with its reason.
+// that is meant to take only a text is named here with its reason.
 const SRC = resolve(import.meta.dirname, '..');
 
 const TEXT_ONLY_BY_ITS_PART: Record<string, string> = {
   'pages/order_approve/services/approve_mag_logic.ts':
-    'the approval manager stores a staff pick only "with a non-empty text" (its Part); a number is no pick',
+    'the approval manager stores a staff pick only when its id is a non-empty text; a number is no pick',
 };
 
 describe('ids of a host pick', () => {
