@@ -360,6 +360,17 @@ describe('the regular rule editor', () => {
 });
 
 describe('the custom rule editor', () => {
+  /** What an edit of rule 2 sends from the starting values. */
+  const shownStart = {
+    id: '2',
+    customType: '1',
+    timeType: '1',
+    visitTime: '1',
+    teacherStatus: '1',
+    counselorStatus: '0',
+    deanStatus: '0',
+  };
+
   it('a new rule starts by enrolment, 1 week, class teacher, and is added switched on', async () => {
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const c = await put(new DiyVisitTaskSettingRuleSubSettingController(''));
@@ -367,16 +378,7 @@ describe('the custom rule editor', () => {
     await c.saveAction();
     expect(requests()[0]).toEqual({
       url: ADD_CUSTOM_PATH,
-      params: {
-        id: '',
-        visitStatus: '1',
-        customType: '1',
-        timeType: '1',
-        visitTime: '1',
-        teacherStatus: '1',
-        counselorStatus: '0',
-        deanStatus: '0',
-      },
+      params: { ...shownStart, id: '', visitStatus: '1' },
     });
   });
 
@@ -428,16 +430,6 @@ describe('the custom rule editor', () => {
     );
     expect([c.teacherLabel, c.teacherStatus, c.deanStatus]).toEqual(['上课老师', 0, 1]);
   });
-
-  const shownStart = {
-    id: '2',
-    customType: '1',
-    timeType: '1',
-    visitTime: '1',
-    teacherStatus: '1',
-    counselorStatus: '0',
-    deanStatus: '0',
-  };
 
   it.each<[string, unknown, (c: DiyVisitTaskSettingRuleSubSettingController) => void, unknown]>([
     ['no JSON object, by enrolment: every key shown', '[1]', () => {}, shownStart],
@@ -495,20 +487,7 @@ describe('the custom rule editor', () => {
       const c = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
       await c.saveAction();
       expect(toasts).toEqual(['保存成功']);
-      expect(requests()).toEqual([
-        {
-          url: UPDATE_CUSTOM_PATH,
-          params: {
-            id: '2',
-            customType: '1',
-            timeType: '1',
-            visitTime: '1',
-            teacherStatus: '1',
-            counselorStatus: '0',
-            deanStatus: '0',
-          },
-        },
-      ]);
+      expect(requests()).toEqual([{ url: UPDATE_CUSTOM_PATH, params: shownStart }]);
     },
   );
 
