@@ -201,6 +201,18 @@ describe('DevHost sample variants', () => {
     expect(JSON.parse(resultOf(replies, held) as string)).toEqual({ k: 'other' });
   });
 
+  it('the menus fail only where the opening names a variant for them', () => {
+    const { host, replies, call } = setUp();
+    host.beginOpening('a', { menus: [239], samples: { '*': 'nope' } });
+    const every = call('authMenu_list');
+    host.beginOpening('a', { menus: [239], samples: { '_host/authMenu_list': 'nope' } });
+    const failed = call('authMenu_list');
+    expect(JSON.parse(resultOf(replies, every) as string)).toEqual([{ authMenuId: 239 }]);
+    expect(replies.find((r) => r.id === failed)).toMatchObject({
+      error: { code: 'NO_SAMPLE_VARIANT', message: '没有示例变体 _host/authMenu_list@nope' },
+    });
+  });
+
   it('a path given "sample" keeps its plain sample under a variant for every path', () => {
     const kept: Record<string, unknown> = { 'oa/list': { items: [] }, 'oa/x': { at: 2 } };
     const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));

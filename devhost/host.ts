@@ -35,6 +35,7 @@ import {
 
 /** The sample name of the host's launch values, for a variant or a hold of them. */
 const LAUNCH_DATA = '_host/launch_data';
+const MENUS = '_host/authMenu_list';
 
 const ORIGIN_MARK = '{origin}';
 
@@ -508,7 +509,7 @@ export class DevHost {
         return;
       }
       case 'authMenu_list':
-        this.reply(id, JSON.stringify(this.state.menus));
+        this.answerMenus(id);
         return;
       case 'shop_info':
         this.reply(id, this.state.shopInfo);
@@ -617,6 +618,20 @@ export class DevHost {
       return;
     }
     this.keepHeld(LAUNCH_DATA, id, envelope);
+  }
+
+  /**
+   * The permitted menus. An opening that names a variant for "_host/authMenu_list" fails the call, as
+   * a host whose menu request failed; a variant for every path leaves them as they are.
+   */
+  private answerMenus(id: number): void {
+    const variant = this.state.samples[MENUS];
+    if (variant === undefined || variant === PLAIN) {
+      this.reply(id, JSON.stringify(this.state.menus));
+      return;
+    }
+    this.note(`菜单权限失败 ${MENUS}@${variant}`);
+    this.post(replyEnvelope(id, hostError(`没有示例变体 ${MENUS}@${variant}`, 'NO_SAMPLE_VARIANT')));
   }
 
   private launchData(): Record<string, unknown> | unknown[] {
@@ -802,7 +817,7 @@ export class DevHost {
 
 /** Today's host answers for every route: the files under samples/_host/. */
 function globalHostState(): HostState {
-  const menus = sampleFor('_host/authMenu_list', null).value;
+  const menus = sampleFor(MENUS, null).value;
   const launch = sampleFor(LAUNCH_DATA, null).value;
   const shop = sampleFor('_host/shop_info', null).value;
   return {

@@ -207,6 +207,17 @@ test('the launch: its tab index, its period, the jump on top', async ({ page }) 
   await expect(frame.getByTestId('tab-container')).toHaveCount(0);
   await expect(frame.getByText('暂无数据')).toHaveCount(0);
 
+  // Menus that fail grant nothing and end the start: the title over an empty body, and no jump.
+  const ranksBefore = (await requestParams(page, 'oa/sales/performanceRank')).length;
+  frame = await openWith(page, 'sales_statistics_router?path=performance_rank_router&shopTeacherId=8', {
+    samples: { '_host/authMenu_list': 'nope' },
+  });
+  await settledTop(frame);
+  await expect(frame.getByText('销售统计')).toBeVisible();
+  await expect(frame.getByTestId('tab-container')).toHaveCount(0);
+  await expect(frame.locator('.tm-page')).toHaveCount(1);
+  expect(await requestParams(page, 'oa/sales/performanceRank')).toHaveLength(ranksBefore);
+
   // A path that names no route: the not-found page over the hub.
   frame = await openCovered(page, 'sales_statistics_router?path=no_such_route', [131]);
   await settledTop(frame);

@@ -119,7 +119,7 @@ test('the full rule switches of the class table, opened from its settings menu',
   await settledTop(frame);
   const switches = frame.getByTestId('consume-rule-switches');
   await expect(switches.getByTestId('rule-switch-card')).toHaveCount(4);
-  // The sample keeps the empty-lesson rule as the text "1": it reads as on.
+  // The sample keeps the empty-lesson rule as the number 1: it reads as on.
   await expect(
     switches.getByRole('switch', { name: '开启后，无人课节计入上课次数/授课课时统计' }),
   ).toBeChecked();
@@ -137,6 +137,11 @@ test('the full rule switches of the class table, opened from its settings menu',
     .poll(() => requestParams(page, 'oa/shop/setting/update'))
     .toEqual([{ excludeExchangeStatus: '1' }]);
   expect(await requestParams(page, 'oa/payroll/modifyPerformanceCalRule')).toEqual([{ performance3: '0' }]);
+  // Written as the texts "1" and "0", the rules come back as numbers, and each switch shows what was written.
+  await expect(switches.getByRole('switch', { name: '开启后，调课学员不计入应消课时' })).toBeChecked();
+  await expect(
+    switches.getByRole('switch', { name: '开启后，无人课节计入上课次数/授课课时统计' }),
+  ).not.toBeChecked();
   expect(errors).toEqual([]);
 });
 

@@ -105,25 +105,32 @@ describe('home-school statistics screen', () => {
     expect(Get.isRegistered(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG)).toBe(false);
   });
 
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, unknown, unknown, unknown?]>([
     ['a failed launch read', new HostAnswerError('offline'), undefined],
     ['launch data that is no map', '"x"', undefined],
     ['a "selectedIndex" that is no whole number', JSON.stringify({ selectedIndex: '2' }), undefined],
     ['campus settings that do not read', null, new HostAnswerError('offline')],
     ['campus settings that are no map', null, '[1]'],
-  ])('%s stops the start-up: no tab, a body that offers to ask again', async (_, launch, settings) => {
-    host.answer('load_data', launch);
-    if (settings !== undefined) host.answerUrl(SHOP_SETTING_PATH, settings);
-    const c = await started('课堂点评');
-    expect([c.titles, c.loaded, c.failed]).toEqual([[], false, true]);
-    host.answer('load_data', null);
-    host.answerUrl(SHOP_SETTING_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
-    await c.resume();
-    for (let i = 0; i < 6; i++) await settle();
-    expect([c.titles.length, c.loaded, c.failed]).toEqual([8, true, false]);
-    expect(c.currentType).toBe('ClassReview');
-    expect(Get.isRegistered(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG)).toBe(false);
-  });
+    ['menus that do not read', null, undefined, new HostAnswerError('offline')],
+    ['menus that are no list', null, undefined, '{"x"'],
+  ])(
+    '%s stops the start-up: no tab, a body that offers to ask again',
+    async (_, launch, settings, menuAnswer) => {
+      host.answer('load_data', launch);
+      if (settings !== undefined) host.answerUrl(SHOP_SETTING_PATH, settings);
+      if (menuAnswer !== undefined) host.answer('authMenu_list', menuAnswer);
+      const c = await started('课堂点评');
+      expect([c.titles, c.loaded, c.failed]).toEqual([[], false, true]);
+      host.answer('load_data', null);
+      host.answerUrl(SHOP_SETTING_PATH, JSON.stringify({ teacherAppraiseStatus: 1 }));
+      menus(ALL);
+      await c.resume();
+      for (let i = 0; i < 6; i++) await settle();
+      expect([c.titles.length, c.loaded, c.failed]).toEqual([8, true, false]);
+      expect(c.currentType).toBe('ClassReview');
+      expect(Get.isRegistered(SchoolCountingSubPageController, PROVISIONAL_TABLES_TAG)).toBe(false);
+    },
+  );
 
   it('asked again after failed campus settings, the start-up asks the settings alone', async () => {
     host.answerUrl(SHOP_SETTING_PATH, new HostAnswerError('offline'));

@@ -129,8 +129,8 @@ export class SchoolCountingController extends Controller {
   }
 
   /**
-   * The start-up from where it stopped: launch data or campus settings that cannot be read stop it,
-   * and the body offers to ask again, which runs this once more.
+   * The start-up from where it stopped: launch data, campus settings or menus that cannot be read
+   * stop it, and the body offers to ask again, which runs this once more.
    */
   async resume(): Promise<void> {
     if (!this.launchRead) {
@@ -152,8 +152,9 @@ export class SchoolCountingController extends Controller {
     if (appraiseOn === undefined) return this.stopped();
     this.failed = false;
     this.appraiseOn = appraiseOn;
-    await step(() => this.auth.authMenuListData(), '权限加载');
+    const menus = await step(() => this.auth.authMenuListData(), '权限加载');
     if (this.isClosed) return;
+    if (!menus) return this.stopped();
     this.types = shownTabs((m) => this.auth.queryAuthWithAuthMenuId(m), this.appraiseOn);
     this.titles = this.types.map(tabTitle);
     this.loaded = true;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { real } from '../../../json/json_number';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
 import { hostForEachTest } from '../../../test_host';
@@ -22,7 +23,7 @@ function writes(): { url?: string; params: Record<string, unknown> }[] {
 beforeEach(() => {
   host.answerUrl(
     SHOP_INSTALL_PATH,
-    JSON.stringify({ performance3: '1', excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }),
+    JSON.stringify({ performance3: 1, excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }),
   );
   host.answerUrl(FORMULA_MODE_PATH, JSON.stringify({ formulaMode: 'all' }));
   for (const p of [
@@ -46,7 +47,9 @@ async function started(show = true, type = '消课明细班级') {
 describe('lesson-consumption rule switches', () => {
   it.each([
     [1, true],
-    ['1', true],
+    [real(1), true],
+    ['1', false],
+    [true, false],
     [0, false],
     ['0', false],
     [null, false],
@@ -68,6 +71,15 @@ describe('lesson-consumption rule switches', () => {
       excludeTemporary: true,
       excludeExchange: false,
     });
+  });
+
+  it('the server’s text "1" reads as off, its number 1 (also as 1.0) as on', async () => {
+    host.answerUrl(
+      SHOP_INSTALL_PATH,
+      '{"performance3":"1","excludeTemporaryStatus":1.0,"excludeExchangeStatus":1}',
+    );
+    const c = await started();
+    expect(c.on).toMatchObject({ performance3: false, excludeTemporary: true, excludeExchange: true });
   });
 
   it.each([
@@ -170,16 +182,14 @@ describe('read-backs of the switches answered out of order', () => {
       () =>
         new Promise((resolve) => {
           releaseOld = () =>
-            resolve(
-              JSON.stringify({ performance3: '1', excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }),
-            );
+            resolve(JSON.stringify({ performance3: 1, excludeTemporaryStatus: 1, excludeExchangeStatus: 0 }));
         }),
     );
     await c.flip('performance3', false);
     await settle();
     host.answerUrl(
       SHOP_INSTALL_PATH,
-      JSON.stringify({ performance3: '0', excludeTemporaryStatus: 0, excludeExchangeStatus: 0 }),
+      JSON.stringify({ performance3: 0, excludeTemporaryStatus: 0, excludeExchangeStatus: 0 }),
     );
     await c.flip('excludeTemporary', false);
     for (let i = 0; i < 4; i++) await settle();

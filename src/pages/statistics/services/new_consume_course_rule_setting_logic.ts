@@ -2,6 +2,7 @@ import { HostApi } from '../../../bridge/host_api';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
+import { isNum, toDouble } from '../../../json/json_number';
 import { Controller } from '../../../state/controller';
 import { BusyGuards, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
@@ -19,12 +20,9 @@ const WRITES: Readonly<Record<ConsumeRuleSwitch, { path: string; key: string; on
   excludeExchange: { path: 'oa/shop/setting/update', key: 'excludeExchangeStatus', on: '1', off: '0' },
 };
 
-/**
- * The switches are written as "1"/"0" and may come back as either the number or the text; the text "1"
- * reads as on, or a switch saved on would show off for good.
- */
+/** A campus switch is on at the number 1 only: the server keeps the "1"/"0" written as numbers. */
 export function switchIsOn(v: unknown): boolean {
-  return v === 1 || v === '1';
+  return isNum(v) && toDouble(v) === 1;
 }
 
 function asMap(v: unknown): Record<string, unknown> {

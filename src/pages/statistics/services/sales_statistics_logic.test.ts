@@ -238,6 +238,18 @@ describe('the launch jump', () => {
     expect(push.mock.calls[0]?.[2]).toEqual({});
   });
 
+  it.each([
+    ['a failed call', new HostAnswerError('x')],
+    ['an answer that is no list', '{"x"'],
+  ])('menus that fail (%s): no tab and no jump', async (_, answer) => {
+    host.answer('authMenu_list', answer);
+    const c = await started('0', DETAIL, '2026-12-01', '2026-12-16', '88');
+    expect(push).not.toHaveBeenCalled();
+    expect(c.titles).toEqual([]);
+    expect(c.currentTab).toBeUndefined();
+    expect(c.first).toBe(true);
+  });
+
   it('no path: no jump, and the staff member is not kept', async () => {
     const c = await started(undefined, undefined, undefined, undefined, '88');
     expect(push).not.toHaveBeenCalled();

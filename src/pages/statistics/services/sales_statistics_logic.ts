@@ -242,8 +242,8 @@ export class SalesStatisticsController extends Controller {
       this.endTime = launch.endTime;
     }
     if (this.isClosed) return;
-    await step(() => this.auth.authMenuListData(), '权限加载');
-    if (this.isClosed) return;
+    // Failed menus grant nothing: the start ends there, with no tab and no jump.
+    if (!(await step(() => this.auth.authMenuListData(), '权限加载')) || this.isClosed) return;
     const put = <T extends Controller>(c: T): T => Get.put(c, { routeKey: this.routeKey });
     const titles: SalesTab[] = [];
     for (const tab of SALES_TABS) {

@@ -301,12 +301,42 @@ describe('the regular rule editor', () => {
     expect(c.informType).toBe(1);
   });
 
-  it('viewType 0: a save after a failed load is refused, not sent with the defaults', async () => {
+  it.each<
+    [string, (c: VisitTaskSettingRuleSubSettingController) => void, Record<string, unknown> | undefined]
+  >([
+    ['a monthly rule, its interval unseen', (c) => c.chooseVisitType(1), undefined],
+    [
+      'a weekly rule, one interval key chosen',
+      (c) => {
+        c.chooseVisitType(3);
+        c.chooseIntervalCount(2);
+        c.chooseVisitType(2);
+      },
+      undefined,
+    ],
+    [
+      '"自定义时间", its interval shown',
+      (c) => c.chooseVisitType(3),
+      { visitType: '3', visitDay: '1', intervalType: '1', intervalCount: 1, regularInformType: 1 },
+    ],
+    [
+      'a weekly rule, both interval keys chosen',
+      (c) => {
+        c.chooseVisitType(3);
+        c.chooseIntervalCount(2);
+        c.chooseIntervalType(2);
+        c.chooseVisitType(2);
+      },
+      { visitType: '2', visitDay: '1', intervalType: '2', intervalCount: 2, regularInformType: 1 },
+    ],
+  ])('viewType 0 after a failed load, %s: sent only with no key unseen', async (_, choose, sent) => {
     host.answerUrl(ROLE_CONFIG_PATH, '[1]');
+    vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const c = await put(new VisitTaskSettingRuleSubSettingController(0));
-    c.chooseVisitType(1);
+    choose(c);
     await c.saveAction();
-    expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+    if (sent === undefined) expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+    else expect(requests()).toEqual([{ url: UPDATE_ROLE_CONFIG_PATH, params: { id: '', ...sent } }]);
   });
 
   it.each([
@@ -330,6 +360,17 @@ describe('the regular rule editor', () => {
 });
 
 describe('the custom rule editor', () => {
+  /** What an edit of rule 2 sends from the starting values. */
+  const shownStart = {
+    id: '2',
+    customType: '1',
+    timeType: '1',
+    visitTime: '1',
+    teacherStatus: '1',
+    counselorStatus: '0',
+    deanStatus: '0',
+  };
+
   it('a new rule starts by enrolment, 1 week, class teacher, and is added switched on', async () => {
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const c = await put(new DiyVisitTaskSettingRuleSubSettingController(''));
@@ -337,16 +378,7 @@ describe('the custom rule editor', () => {
     await c.saveAction();
     expect(requests()[0]).toEqual({
       url: ADD_CUSTOM_PATH,
-      params: {
-        id: '',
-        visitStatus: '1',
-        customType: '1',
-        timeType: '1',
-        visitTime: '1',
-        teacherStatus: '1',
-        counselorStatus: '0',
-        deanStatus: '0',
-      },
+      params: { ...shownStart, id: '', visitStatus: '1' },
     });
   });
 
@@ -399,17 +431,47 @@ describe('the custom rule editor', () => {
     expect([c.teacherLabel, c.teacherStatus, c.deanStatus]).toEqual(['上课老师', 0, 1]);
   });
 
-  it.each([
-    ['an answer that is no JSON object', '[1]'],
-    ['rules that are no list', JSON.stringify({ id: 4, visitCustomConfigs: 'x' })],
-  ])('editing a rule after a failed load (%s) is refused; a new rule still saves', async (_, answer) => {
-    host.answerUrl(ROLE_CONFIG_PATH, answer);
+  it.each<[string, unknown, (c: DiyVisitTaskSettingRuleSubSettingController) => void, unknown]>([
+    ['no JSON object, by enrolment: every key shown', '[1]', () => {}, shownStart],
+    [
+      'rules that are no list, the unit chosen',
+      JSON.stringify({ id: 4, visitCustomConfigs: 'x' }),
+      (c) => c.chooseTimeType(2),
+      { ...shownStart, timeType: '2' },
+    ],
+    [
+      'a failed call, by lessons: the unit unseen',
+      new HostAnswerError('失败'),
+      (c) => c.chooseCustomType(2),
+      undefined,
+    ],
+    [
+      'no JSON object, by lessons with the unit chosen before',
+      '[1]',
+      (c) => {
+        c.chooseTimeType(2);
+        c.chooseCustomType(2);
+      },
+      { ...shownStart, customType: '2', timeType: '2' },
+    ],
+  ])(
+    'editing a rule after a failed load (%s): sent only with no key unseen',
+    async (_, answer, choose, sent) => {
+      host.answerUrl(ROLE_CONFIG_PATH, answer);
+      vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+      const edit = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
+      choose(edit);
+      await edit.saveAction();
+      if (sent === undefined) expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
+      else expect(requests()).toEqual([{ url: UPDATE_CUSTOM_PATH, params: sent }]);
+    },
+  );
+
+  it('a new rule by lessons saves after a failed load: nothing stored is overwritten', async () => {
+    host.answerUrl(ROLE_CONFIG_PATH, '[1]');
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-    const edit = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
-    await edit.saveAction();
-    expect([toasts, requests()]).toEqual([[RULE_NOT_LOADED], []]);
-    Get.reset();
     const add = await put(new DiyVisitTaskSettingRuleSubSettingController(''));
+    add.chooseCustomType(2);
     await add.saveAction();
     expect(requests().map((r) => r.url)).toEqual([ADD_CUSTOM_PATH]);
   });
@@ -425,20 +487,7 @@ describe('the custom rule editor', () => {
       const c = await put(new DiyVisitTaskSettingRuleSubSettingController('2'));
       await c.saveAction();
       expect(toasts).toEqual(['保存成功']);
-      expect(requests()).toEqual([
-        {
-          url: UPDATE_CUSTOM_PATH,
-          params: {
-            id: '2',
-            customType: '1',
-            timeType: '1',
-            visitTime: '1',
-            teacherStatus: '1',
-            counselorStatus: '0',
-            deanStatus: '0',
-          },
-        },
-      ]);
+      expect(requests()).toEqual([{ url: UPDATE_CUSTOM_PATH, params: shownStart }]);
     },
   );
 

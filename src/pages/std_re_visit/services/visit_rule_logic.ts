@@ -300,10 +300,7 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
   intervalType = 1;
   informType = 1;
   id = '';
-  /**
-   * Whether the configuration answered; without it the regular rule's save would overwrite the
-   * interval keys, shown or not, with the defaults.
-   */
+  /** Whether the configuration answered; without it the regular rule's save writes keys nobody saw. */
   loaded = false;
   /** Rows chosen before the configuration came in. */
   private readonly edits = new EarlyEdits<
@@ -428,10 +425,18 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
     return p;
   }
 
+  /**
+   * Without the stored rule a write may carry only what the form shows or the person chose: after a
+   * lesson the recipient alone; the regular rule's interval keys are shown for "自定义时间" only.
+   */
+  private unseenAfterFailedLoad(): boolean {
+    if (this.viewType !== 0 || this.loaded || this.visitType === 3) return false;
+    return !this.edits.has('intervalType') || !this.edits.has('intervalCount');
+  }
+
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
-      // After a lesson the write carries only the recipient shown on the form, so it may go out.
-      if (this.viewType === 0 && !this.loaded) {
+      if (this.unseenAfterFailedLoad()) {
         Toast.show(RULE_NOT_LOADED);
         return;
       }
@@ -565,7 +570,9 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
 
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
-      if (this.id !== '' && !this.loaded) {
+      // Without the stored rule the write carries the form's keys, all shown but the unit of a rule by
+      // lessons, which goes out only once the person chose it.
+      if (this.id !== '' && !this.loaded && this.customType !== 1 && !this.edits.has('timeType')) {
         Toast.show(RULE_NOT_LOADED);
         return;
       }
