@@ -44,6 +44,39 @@ const SPACES: Space[] = [
     units: { above: 0 },
   },
   {
+    name: 'the home-school read counts: the note, the link and the rows',
+    route: 'track_record/readNum?trackRecordId=1',
+    shown: 'read-row',
+    measure: (frame) =>
+      frame.getByTestId('read-note').evaluate((note) => {
+        // The link's text, not its button's box.
+        const link = document.createRange();
+        link.selectNodeContents(document.querySelector('[data-testid="read-guide"] button') as Element);
+        const list = document.querySelector('[data-testid="read-list"]') as Element;
+        const row = list.querySelector('[data-testid="read-row"]') as Element;
+        const name = row.firstElementChild as Element;
+        const text = note.getBoundingClientRect().top + Number.parseFloat(getComputedStyle(note).paddingTop);
+        return {
+          note: text - note.getBoundingClientRect().top,
+          list: list.getBoundingClientRect().top - link.getBoundingClientRect().bottom,
+          row: name.getBoundingClientRect().top - row.getBoundingClientRect().top,
+        };
+      }),
+    // 20 from the top, 10 above the list; the row's name kept off its top.
+    units: { note: 20, list: 10, row: 14 },
+  },
+  {
+    name: 'the transcript read counts: the link under the note',
+    route: 'std_transcript_read_number_router?transcriptId=500',
+    shown: 'read-row',
+    measure: (frame) =>
+      frame.getByRole('button', { name: '点击查看如何引导学员绑定？' }).evaluate((link) => {
+        const note = link.previousElementSibling as Element;
+        return { between: link.getBoundingClientRect().top - note.getBoundingClientRect().bottom };
+      }),
+    units: { between: 0 },
+  },
+  {
     name: 'the booking cancellation: the reason under the app bar, the notice under it',
     route: 'cancel_queue_opt_router',
     shown: 'cancel-notice',
