@@ -20,6 +20,21 @@ interface Space {
 
 type Box = { top: number; bottom: number };
 
+/** The box's top below the app bar's bottom. */
+const underBar = (el: Element) => {
+  const bar = document.querySelector('[data-testid="app-bar-back"]') as Element;
+  return { above: el.getBoundingClientRect().top - bar.getBoundingClientRect().bottom };
+};
+
+/** The box's top below its holder's top. */
+const inParent = (el: Element) => ({
+  above: el.getBoundingClientRect().top - (el.parentElement as Element).getBoundingClientRect().top,
+});
+
+const HEADS = encodeURIComponent(
+  JSON.stringify([{ payrollHeadId: 1, payrollHeadName: '基本工资', payrollHeadType: 1 }]),
+);
+
 const SPACES: Space[] = [
   {
     name: 'the new payroll sheet: its block under the app bar',
@@ -75,6 +90,51 @@ const SPACES: Space[] = [
         return { between: link.getBoundingClientRect().top - note.getBoundingClientRect().bottom };
       }),
     units: { between: 0 },
+  },
+  {
+    name: 'the fixed salary items: the rows under the app bar',
+    route: `salary/perf/fix_salary_set_router?shopTeacherId=104&teacherName=x&payrollHeadList=${HEADS}`,
+    shown: 'fix-salary-row',
+    measure: (frame) => frame.getByTestId('fix-salary-row').first().evaluate(underBar),
+    units: { above: 0 },
+  },
+  {
+    name: 'the one-to-many class settings: the rows under the app bar',
+    route: 'one2many_edit_router',
+    shown: 'my-scroll-view',
+    measure: (frame) =>
+      frame
+        .getByText('最小开课人数', { exact: true })
+        .first()
+        .evaluate((label) => {
+          const bar = document.querySelector('[data-testid="app-bar-back"]') as Element;
+          let row = label as Element;
+          while (row.parentElement && row.getBoundingClientRect().width < innerWidth - 1)
+            row = row.parentElement;
+          return { above: row.getBoundingClientRect().top - bar.getBoundingClientRect().bottom };
+        }),
+    units: { above: 0 },
+  },
+  {
+    name: 'the payslips: the space between cards',
+    route: 'salary/my/salary_list_route',
+    shown: 'payslip-row',
+    measure: (frame) => frame.getByTestId('payslip-row').first().evaluate(inParent),
+    units: { above: 10 },
+  },
+  {
+    name: 'the payroll heads: the space between cards',
+    route: 'salary/head/list_router',
+    shown: 'head-card',
+    measure: (frame) => frame.getByTestId('head-card').first().evaluate(inParent),
+    units: { above: 5 },
+  },
+  {
+    name: 'a payslip: the space above its first card',
+    route: 'salary/my/salary_detail_route?payrollRecordDetailId=1000',
+    shown: 'payslip-total-card',
+    measure: (frame) => frame.getByTestId('payslip-total-card').evaluate(inParent),
+    units: { above: 10 },
   },
   {
     name: 'the booking cancellation: the reason under the app bar, the notice under it',
