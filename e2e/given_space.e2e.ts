@@ -40,11 +40,7 @@ const SPACES: Space[] = [
     name: 'the new payroll sheet: its block under the app bar',
     route: 'salary/head/add_payroll_record_router',
     shown: 'payroll-form',
-    measure: (frame) =>
-      frame.getByTestId('payroll-form').evaluate((form) => {
-        const bar = document.querySelector('[data-testid="app-bar-back"]') as Element;
-        return { above: form.getBoundingClientRect().top - bar.getBoundingClientRect().bottom };
-      }),
+    measure: (frame) => frame.getByTestId('payroll-form').evaluate(underBar),
     units: { above: 0 },
   },
   {
@@ -141,10 +137,7 @@ const SPACES: Space[] = [
     route: 'cancel_queue_opt_router',
     shown: 'cancel-notice',
     measure: async (frame) => {
-      const reason = await frame.getByTestId('cancel-reason').evaluate((el) => {
-        const bar = document.querySelector('[data-testid="app-bar-back"]') as Element;
-        return el.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
-      });
+      const { above: reason } = await frame.getByTestId('cancel-reason').evaluate(underBar);
       const notice = await frame.getByTestId('cancel-notice').evaluate((el) => {
         const [head, text] = [...el.children].map((c) => c.getBoundingClientRect());
         const outer = el.getBoundingClientRect();
