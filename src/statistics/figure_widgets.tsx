@@ -231,7 +231,8 @@ export function KernelDataItemWithImgWidget({
         backgroundSize: '100% auto',
         backgroundPosition: 'top',
         backgroundRepeat: 'no-repeat',
-        padding: `${w(10)} 0 0 ${w(15)}`,
+        // The picture's white text kept off its edges.
+        padding: `${h(10)} 0 0 ${w(15)}`,
         boxSizing: 'border-box',
         color: PageColor.cl_FFFFFF,
         cursor: 'pointer',
@@ -260,7 +261,7 @@ export function KernelDataOutWithImgWidget({
   onItemTap: (title: string) => void;
 }) {
   return (
-    <div style={{ ...row, background: PageColor.cl_FFFFFF, padding: `${w(5)} 0` }}>
+    <div style={{ ...row, background: PageColor.cl_FFFFFF, padding: `${h(5)} 0` }}>
       <KernelDataItemWithImgWidget model={leftModel} onTap={onItemTap} />
       <KernelDataItemWithImgWidget model={rightModel} onTap={onItemTap} />
     </div>

@@ -65,7 +65,6 @@ export function One2ManyEditPage() {
         crossAxisAlignment="stretch"
         bottomWidget={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
       >
-        <div style={{ height: h(10) }} />
         {type === 0 || type === 1 ? (
           <VdOneLineInputWidget
             title="最小开课人数"

@@ -1,7 +1,7 @@
 import type { TrackStudentRList } from '../../models/growth/track_record';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, screenFactors, w } from '../../res/screen';
+import { h, r, screenFactors, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -22,7 +22,7 @@ function ItemWidget({ row }: { row: TrackStudentRList }) {
         // 70 units of white, then the 4-unit line under them.
         height: h(74),
         boxSizing: 'border-box',
-        padding: `${w(14)} ${w(15)} 0`,
+        padding: `${h(14)} ${w(15)} 0`,
         background: PageColor.cl_FFFFFF,
         borderBottom: `${h(4)} solid ${PageColor.cl_F7F7F7}`,
       }}
@@ -96,8 +96,9 @@ export function ReadNumberPage({
       }
     >
       <div
+        data-testid="read-note"
         style={{
-          padding: `${w(20)} ${w(15)} 0`,
+          padding: `${h(20)} ${w(15)} 0`,
           fontSize: TextSize.sp_12,
           color: PageColor.cl_333333,
           lineHeight: 1.5,
@@ -105,7 +106,7 @@ export function ReadNumberPage({
       >
         提醒通知将通过微信服务号发送，请确保学员已关注微信服务号并绑定成功。
       </div>
-      <div style={{ padding: `0 ${w(15)}`, marginBottom: h(10) }}>
+      <div data-testid="read-guide" style={{ padding: `0 ${w(15)}`, marginBottom: h(10) }}>
         <button
           type="button"
           className="tm-btn"
@@ -114,7 +115,6 @@ export function ReadNumberPage({
             color: PageColor.cl_ff6137,
             textDecoration: 'underline',
             fontSize: TextSize.sp_12,
-            padding: `${px(4)} 0`,
           }}
         >
           点击查看如何引导学员绑定？

@@ -22,9 +22,9 @@ export function CancelQueueOptPage() {
         bottomWidget={<VdBottomSingleOptBn title="确定" onPressed={() => void c.saveOpt()} />}
       >
         <div
+          data-testid="cancel-reason"
           onFocus={() => c._focusNodeListener(true)}
           onBlur={() => c._focusNodeListener(false)}
-          style={{ marginTop: h(10) }}
         >
           <VDMutilLineInputWidget
             controller={c.reasonController}
@@ -36,7 +36,8 @@ export function CancelQueueOptPage() {
             maxLength={500}
           />
         </div>
-        <div data-testid="cancel-notice" style={{ padding: `${w(15)}` }}>
+        {/* Off the screen's edges and off the input above. */}
+        <div data-testid="cancel-notice" style={{ padding: `${h(15)} ${w(15)} 0` }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <LoadAssetImage imgName="tixing" width={w(14)} height={w(14)} />
             <span
@@ -52,7 +53,6 @@ export function CancelQueueOptPage() {
           </div>
           <div
             style={{
-              marginTop: h(8),
               fontSize: TextSize.sp_13,
               lineHeight: 1.6,
               color: PageColor.cl_999999,

@@ -1,6 +1,6 @@
 import { Platform } from '../../bridge/platform';
 import { PageColor } from '../../res/page_color';
-import { h, w } from '../../res/screen';
+import { w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { CrrSelectContentWidget } from '../../widgets/crr_select_content_widget';
@@ -41,7 +41,7 @@ export default function AddPayrollRecordPage() {
       background={PageColor.cl_F7F7F7}
       bottom={<VdBottomSingleOptBn title="确定" onPressed={() => void c.sureAction()} />}
     >
-      <div style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>
+      <div data-testid="payroll-form" style={{ background: PageColor.cl_FFFFFF }}>
         <VdOneLineInputWidget
           title="工资单名称"
           hintText="请输入工资单名称"

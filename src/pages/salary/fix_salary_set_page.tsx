@@ -32,7 +32,6 @@ export function FixSalarySetPage({ shopTeacherId, teacherName, payrollHeadList }
         crossAxisAlignment="stretch"
         bottomWidget={<VdBottomSingleOptBn title="保存" height={40} onPressed={() => void c.sureAction()} />}
       >
-        <div style={{ height: h(10) }} />
         {c.inputs.map((input, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life

@@ -46,8 +46,9 @@ function ItemRow({ name, value, heading = false }: { name: string; value?: strin
 function Payslip({ c, layout }: { c: MySalaryDetailController; layout: PayslipLayout }) {
   const urls = c.urls;
   return (
-    <MyScrollView padding={`${w(10)} ${w(12)}`}>
+    <MyScrollView padding={`${h(10)} ${w(12)}`}>
       <div
+        data-testid="payslip-total-card"
         style={{
           ...CARD,
           padding: `${w(22)} 0`,

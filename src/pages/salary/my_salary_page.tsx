@@ -24,7 +24,7 @@ export default function MySalaryPage() {
       const row = rows[path.row];
       const amount = payslipAmount(row);
       return (
-        <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+        <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
           <button
             type="button"
             className="tm-btn"

@@ -44,7 +44,7 @@ function HeadCard({
   const sign = typeSign(head);
   const label = positionLabel(head, index);
   return (
-    <div style={{ padding: `${w(5)} ${w(12)}` }}>
+    <div style={{ padding: `${h(5)} ${w(12)}` }}>
       <div
         {...handle}
         role="button"

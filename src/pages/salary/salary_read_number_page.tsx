@@ -37,7 +37,6 @@ export default function SalaryReadNumberPage({
           testId="read-list"
           count={c.rows.length}
           estimate={() => 51}
-          style={{ paddingTop: w(10) }}
           cell={(i) => {
             const row = c.rows[i];
             const unread = isUnread(row);

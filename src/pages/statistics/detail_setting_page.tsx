@@ -34,11 +34,13 @@ export default function DetailSettingOptPage({ type, look, deanIdOpen }: DetailS
           设置完成后，将影响报表明细底表展示列 <span style={{ color: PageColor.cl_999999 }}>(多选)</span>
         </div>
         <div
+          data-testid="column-grid"
           style={{
             background: PageColor.cl_FFFFFF,
             display: 'grid',
             gridTemplateColumns: '1fr 1fr',
-            padding: `${w(5)} ${w(15)}`,
+            // Off the screen's edges; the rows start under the line.
+            padding: `0 ${w(15)}`,
           }}
         >
           {c.tags.map((tag, i) => {

@@ -34,7 +34,6 @@ export function TransReadNumberPage({ transcriptId = '' }: { transcriptId?: stri
           className="tm-btn"
           onClick={() => c.bindGuide()}
           style={{
-            marginTop: h(4),
             color: PageColor.cl_ff6137,
             textDecoration: 'underline',
             fontSize: TextSize.sp_13,

@@ -1,0 +1,207 @@
+import { expect, type Frame, test } from './fixtures';
+import { openSettled } from './helpers';
+
+// Space measured on the drawn boxes of screens whose design lists the boxes one under another: where
+// it gives no space there is none (a grey band above a form, a gap under the last row), and where it
+// gives a space above or below, it follows the screen's height. On a phone taller than the design's
+// 375:667 the two factors part, so a space drawn by the width shows.
+
+/** One measure: what `measure` reads inside the frame, in design units of the height. */
+interface Space {
+  name: string;
+  route: string;
+  /** What to wait for on the screen before measuring. */
+  shown: string;
+  /** Each space, in px, by its name. */
+  measure: (frame: Frame) => Promise<Record<string, number>>;
+  /** Each space in height units. */
+  units: Record<string, number>;
+}
+
+type Box = { top: number; bottom: number };
+
+/** The box's top below the app bar's bottom. */
+const underBar = (el: Element) => {
+  const bar = document.querySelector('[data-testid="app-bar-back"]') as Element;
+  return { above: el.getBoundingClientRect().top - bar.getBoundingClientRect().bottom };
+};
+
+/** The box's top below its holder's top. */
+const inParent = (el: Element) => ({
+  above: el.getBoundingClientRect().top - (el.parentElement as Element).getBoundingClientRect().top,
+});
+
+const HEADS = encodeURIComponent(
+  JSON.stringify([{ payrollHeadId: 1, payrollHeadName: '基本工资', payrollHeadType: 1 }]),
+);
+
+const SPACES: Space[] = [
+  {
+    name: 'the new payroll sheet: its block under the app bar',
+    route: 'salary/head/add_payroll_record_router',
+    shown: 'payroll-form',
+    measure: (frame) => frame.getByTestId('payroll-form').evaluate(underBar),
+    units: { above: 0 },
+  },
+  {
+    name: 'the payslip read counts: the first row under the app bar',
+    route: 'salary/perf/salary_read_number_route?payrollRecordId=1&edit=1',
+    shown: 'read-row',
+    measure: (frame) =>
+      frame.getByTestId('read-list').evaluate((list) => {
+        const row = list.querySelector('[data-testid="read-row"]') as Element;
+        return { above: row.getBoundingClientRect().top - list.getBoundingClientRect().top };
+      }),
+    units: { above: 0 },
+  },
+  {
+    name: 'the home-school read counts: the note, the link and the rows',
+    route: 'track_record/readNum?trackRecordId=1',
+    shown: 'read-row',
+    measure: (frame) =>
+      frame.getByTestId('read-note').evaluate((note) => {
+        // The link's text, not its button's box.
+        const link = document.createRange();
+        link.selectNodeContents(document.querySelector('[data-testid="read-guide"] button') as Element);
+        const list = document.querySelector('[data-testid="read-list"]') as Element;
+        const row = list.querySelector('[data-testid="read-row"]') as Element;
+        const name = row.firstElementChild as Element;
+        const text = note.getBoundingClientRect().top + Number.parseFloat(getComputedStyle(note).paddingTop);
+        return {
+          note: text - note.getBoundingClientRect().top,
+          list: list.getBoundingClientRect().top - link.getBoundingClientRect().bottom,
+          row: name.getBoundingClientRect().top - row.getBoundingClientRect().top,
+        };
+      }),
+    // 20 from the top, 10 above the list; the row's name kept off its top.
+    units: { note: 20, list: 10, row: 14 },
+  },
+  {
+    name: 'the transcript read counts: the link under the note',
+    route: 'std_transcript_read_number_router?transcriptId=500',
+    shown: 'read-row',
+    measure: (frame) =>
+      frame.getByRole('button', { name: '点击查看如何引导学员绑定？' }).evaluate((link) => {
+        const note = link.previousElementSibling as Element;
+        return { between: link.getBoundingClientRect().top - note.getBoundingClientRect().bottom };
+      }),
+    units: { between: 0 },
+  },
+  {
+    name: 'the fixed salary items: the rows under the app bar',
+    route: `salary/perf/fix_salary_set_router?shopTeacherId=104&teacherName=x&payrollHeadList=${HEADS}`,
+    shown: 'fix-salary-row',
+    measure: (frame) => frame.getByTestId('fix-salary-row').first().evaluate(underBar),
+    units: { above: 0 },
+  },
+  {
+    name: 'the one-to-many class settings: the rows under the app bar',
+    route: 'one2many_edit_router',
+    shown: 'my-scroll-view',
+    measure: (frame) =>
+      frame
+        .getByText('最小开课人数', { exact: true })
+        .first()
+        .evaluate((label) => {
+          const bar = document.querySelector('[data-testid="app-bar-back"]') as Element;
+          let row = label as Element;
+          while (row.parentElement && row.getBoundingClientRect().width < innerWidth - 1)
+            row = row.parentElement;
+          return { above: row.getBoundingClientRect().top - bar.getBoundingClientRect().bottom };
+        }),
+    units: { above: 0 },
+  },
+  {
+    name: 'the payslips: the space between cards',
+    route: 'salary/my/salary_list_route',
+    shown: 'payslip-row',
+    measure: (frame) => frame.getByTestId('payslip-row').first().evaluate(inParent),
+    units: { above: 10 },
+  },
+  {
+    name: 'the payroll heads: the space between cards',
+    route: 'salary/head/list_router',
+    shown: 'head-card',
+    measure: (frame) => frame.getByTestId('head-card').first().evaluate(inParent),
+    units: { above: 5 },
+  },
+  {
+    name: 'a payslip: the space above its first card',
+    route: 'salary/my/salary_detail_route?payrollRecordDetailId=1000',
+    shown: 'payslip-total-card',
+    measure: (frame) => frame.getByTestId('payslip-total-card').evaluate(inParent),
+    units: { above: 10 },
+  },
+  {
+    name: 'the booking cancellation: the reason under the app bar, the notice under it',
+    route: 'cancel_queue_opt_router',
+    shown: 'cancel-notice',
+    measure: async (frame) => {
+      const { above: reason } = await frame.getByTestId('cancel-reason').evaluate(underBar);
+      const notice = await frame.getByTestId('cancel-notice').evaluate((el) => {
+        const [head, text] = [...el.children].map((c) => c.getBoundingClientRect());
+        const outer = el.getBoundingClientRect();
+        return {
+          top: head.top - outer.top,
+          between: text.top - head.bottom,
+          below: outer.bottom - text.bottom,
+        };
+      });
+      return { reason, ...notice };
+    },
+    // The notice is kept off the input above; nothing is given between its heading and its text.
+    units: { reason: 0, top: 15, between: 0, below: 0 },
+  },
+  {
+    name: 'the detail-table column settings: the grid of ticks',
+    route: 'statistics/educational_summary/consume_course/setting?type=消课明细老师&look=1&deanIdOpen=1',
+    shown: 'column-choice',
+    measure: (frame) =>
+      frame.getByTestId('column-grid').evaluate((grid) => {
+        const cells = [...grid.querySelectorAll('[data-testid="column-choice"]')];
+        const g = grid.getBoundingClientRect();
+        return {
+          above: (cells[0] as Element).getBoundingClientRect().top - g.top,
+          below: g.bottom - (cells.at(-1) as Element).getBoundingClientRect().bottom,
+        };
+      }),
+    units: { above: 0, below: 0 },
+  },
+  {
+    name: 'the key figures: the band of two and a figure cell, plain and on its picture',
+    route: 'finance_statics_router',
+    shown: 'kernel-img-item',
+    measure: (frame) =>
+      frame.getByTestId('business-tab').evaluate((tab) => {
+        const boxOf = (el: Element | null | undefined): Box => {
+          const r = (el as Element).getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        };
+        const item = tab.querySelector('[data-testid="kernel-item"]') as Element;
+        const picture = tab.querySelector('[data-testid="kernel-img-item"]') as Element;
+        return {
+          band: boxOf(item).top - boxOf(item.parentElement).top,
+          content: boxOf(item.firstElementChild).top - boxOf(item).top,
+          pictureBand: boxOf(picture).top - boxOf(picture.parentElement).top,
+          pictureContent: boxOf(picture.firstElementChild).top - boxOf(picture).top,
+        };
+      }),
+    units: { band: 5, content: 10, pictureBand: 5, pictureContent: 10 },
+  },
+];
+
+for (const { name, route, shown, measure, units } of SPACES) {
+  test(`${name}: the spaces its design gives, by the height`, async ({ page }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    const frame = await openSettled(page, route);
+    await expect(frame.getByTestId(shown).first()).toBeVisible();
+    const { height, width } = await frame.evaluate(() => ({
+      height: innerHeight / 667,
+      width: innerWidth / 375,
+    }));
+    expect(height - width).toBeGreaterThan(0.1);
+    const measured = await measure(frame);
+    const expected = Object.fromEntries(Object.entries(units).map(([k, u]) => [k, u * height]));
+    for (const key of Object.keys(units)) expect.soft(measured[key], key).toBeCloseTo(expected[key], 1);
+  });
+}
