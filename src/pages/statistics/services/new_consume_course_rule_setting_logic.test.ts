@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import {
   FORMULA_MODE_PATH,
   NewConsumeCourseRuleSettingController,
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Lets the delayed announcements of a test reach nobody but that test.
-  await settle(150);
+  await eventsDelivered();
 });
 
 async function started(show = true, type = '消课明细班级') {
@@ -118,7 +118,7 @@ describe('lesson-consumption rule switches', () => {
     await c.flip('formula', false);
     expect(Toast.texts).toContain('设置成功');
     expect(heard).toEqual([]);
-    await settle(120);
+    await until(() => heard.length > 0, 'the statistics screens told');
     expect(heard).toEqual(['ConsumeCourseRuleSettingOpt']);
     expect(host.callsOf('load_data').length).toBe(reads + 2);
     expect(c.on.formula).toBe(false);
@@ -154,7 +154,7 @@ describe('lesson-consumption rule switches', () => {
     const heard: string[] = [];
     EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     await c.flip('performance3', false);
-    await settle(120);
+    await eventsDelivered();
     expect(c.on.performance3).toBe(true);
     expect(heard).toEqual([]);
   });

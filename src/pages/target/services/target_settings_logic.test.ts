@@ -14,7 +14,7 @@ import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { AddTargetFirstController } from './add_target_first_logic';
@@ -31,7 +31,9 @@ let pushed: string[];
 let popped: unknown[];
 let shown: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Events of the tests before reach no listener of this one.
+  await eventsDelivered();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 4, 20, 9, 0, 0));
   host.answer('request', { status: 'success' });
@@ -55,7 +57,7 @@ afterEach(() => {
 async function flush(): Promise<void> {
   for (let i = 0; i < 6; i++) await settle();
   // "TargetEvent" arrives 100 ms after it is sent.
-  await settle(110);
+  await eventsDelivered();
   for (let i = 0; i < 4; i++) await settle();
 }
 
