@@ -157,7 +157,7 @@ class DeliveredMark {}
 /**
  * Waits until every event emitted so far (events go 100 ms after their emit) has been delivered:
  * a mark emitted now comes after them. For a test that counts what events cause, while events of
- * the tests before may still be on their way.
+ * the tests before may still be on their way. With real timers only: a faked clock holds the mark.
  */
 export async function eventsDelivered(): Promise<void> {
   let heard = false;

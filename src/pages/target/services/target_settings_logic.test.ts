@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -319,6 +319,7 @@ describe('the detail', () => {
     const c = await detail();
     c.deleteAction();
     await flush();
+    await until(() => events.length > 0, 'the lists told');
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['确定删除当前目标吗？', '']);
     expect(host.requestParams(PATHS.deleteTarget)).toEqual([{ targetId: 9 }]);
     expect(toasts()).toContain('删除成功');
