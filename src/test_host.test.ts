@@ -1,10 +1,12 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bridge } from './bridge/channel';
 import { FakeHost, settle, until } from './bridge/fake_host';
+import { EventBusUtils } from './eventbus/event_bus_utils';
+import { RefreshEvent } from './eventbus/events';
 import { Get } from './state/container';
 import { Controller } from './state/controller';
 import { Toast } from './state/toast';
-import { answerLaunch, hostForEachTest, recordToasts } from './test_host';
+import { answerLaunch, eventsDelivered, hostForEachTest, readied, recordToasts } from './test_host';
 
 class Probe extends Controller {}
 
@@ -122,5 +124,34 @@ describe('until and answered', () => {
     const answer = bridge.method.invokeMethod('ping', null);
     await until(() => host.answered);
     await expect(answer).resolves.toBe('pong');
+  });
+});
+
+describe('readied and eventsDelivered', () => {
+  class Ready extends Controller {
+    ready = false;
+    override onReady(): void {
+      this.ready = true;
+    }
+  }
+
+  it('readied answers once the controller of a put has run its onReady', async () => {
+    const c = Get.put(new Ready());
+    expect(c.ready).toBe(false);
+    expect(await readied(c)).toBe(c);
+    expect(c.ready).toBe(true);
+    Get.reset();
+  });
+
+  it('eventsDelivered answers after the events emitted before it, and leaves no listener', async () => {
+    const heard: string[] = [];
+    const sub = EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
+    EventBusUtils.instance.emit(new RefreshEvent('a'));
+    EventBusUtils.instance.emit(new RefreshEvent('b'));
+    await eventsDelivered();
+    expect(heard).toEqual(['a', 'b']);
+    sub.cancel();
+    await eventsDelivered();
+    expect(heard).toEqual(['a', 'b']);
   });
 });

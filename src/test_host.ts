@@ -3,8 +3,10 @@
 import { format } from 'node:util';
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { bridge } from './bridge/channel';
-import { FakeHost } from './bridge/fake_host';
+import { FakeHost, until } from './bridge/fake_host';
+import { EventBusUtils } from './eventbus/event_bus_utils';
 import { Get } from './state/container';
+import type { Controller } from './state/controller';
 import { Toast } from './state/toast';
 
 /**
@@ -129,4 +131,43 @@ export function onFixedDay(now: Date = new Date(2026, 11, 16, 10)): void {
   afterEach(() => {
     vi.useRealTimers();
   });
+}
+
+/**
+ * Waits until the `onReady` of `controller`, put just now, has run: the container runs it a task
+ * after `Get.put`, and a loaded machine reaches that task later than a count of settles does.
+ */
+export async function readied<T extends Controller>(controller: T): Promise<T> {
+  let done = false;
+  const onReady = controller.onReady;
+  controller.onReady = function (this: T) {
+    try {
+      onReady.call(this);
+    } finally {
+      done = true;
+    }
+  };
+  await until(() => done, 'the controller ready');
+  return controller;
+}
+
+/** The event `eventsDelivered` emits: no screen listens to it. */
+class DeliveredMark {}
+
+/**
+ * Waits until every event emitted so far (events go 100 ms after their emit) has been delivered:
+ * a mark emitted now comes after them. For a test that counts what events cause, while events of
+ * the tests before may still be on their way. With real timers only: a faked clock holds the mark.
+ */
+export async function eventsDelivered(): Promise<void> {
+  let heard = false;
+  const sub = EventBusUtils.instance.eventBus.on(DeliveredMark, () => {
+    heard = true;
+  });
+  try {
+    EventBusUtils.instance.emit(new DeliveredMark());
+    await until(() => heard, 'the events emitted so far');
+  } finally {
+    sub.cancel();
+  }
 }

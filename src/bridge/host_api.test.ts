@@ -224,12 +224,18 @@ describe('time limits', () => {
   });
 
   it('an answer within the limit cancels it', async () => {
+    // On a faked clock, so that the answer's 10 ms and the limit's 40 ms keep their order.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     host.answer(
       'load_data',
       (args: unknown) => new Promise((r) => setTimeout(() => r(JSON.stringify(args)), 10)),
     );
-    expect(await HostApi.loadData('oa/x')).toBe('{"url":"oa/x"}');
-    await settle(60);
+    const toast = vi.spyOn(Toast, 'show');
+    const answer = HostApi.loadData('oa/x');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await answer).toBe('{"url":"oa/x"}');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

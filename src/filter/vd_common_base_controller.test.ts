@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { methodChannel } from '../bridge/channel';
-import { HostAnswerError, settle } from '../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../bridge/fake_host';
 import { EventBusUtils } from '../eventbus/event_bus_utils';
 import { AgainListenNativeDataEvent, LoadDataContentEvent } from '../eventbus/events';
 import { appNavigator } from '../router/navigator';
@@ -57,7 +57,7 @@ describe('host call relay', () => {
     const key = openPage('page_a');
     const screen = Get.put(new ScreenController(), { routeKey: key });
     await host.callModule('something_else', [1, 2]);
-    await settle(120);
+    await until(() => screen.heard.length > 0, 'the relayed call');
     expect(screen.heard.map((e) => [e.routeName, e.method, e.arguments])).toEqual([
       ['page_a', 'something_else', [1, 2]],
     ]);
@@ -76,7 +76,7 @@ describe('host call relay', () => {
     EventBusUtils.instance.emit(new AgainListenNativeDataEvent());
     await settle();
     await host.callModule('load_data', { a: 1 });
-    await settle(120);
+    await until(() => screen.heard.length > 0, 'the relayed call');
     expect(own).toHaveLength(1);
     expect(screen.heard).toHaveLength(1);
   });

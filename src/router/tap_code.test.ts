@@ -2,11 +2,18 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { allRouteNames, namedRoutes } from '../../tools/route_opens_plugin.mjs';
+import { until } from '../bridge/fake_host';
 import { declareTapCode, fetchDeclared, opensRoutes, setRoutePreload } from './tap_code';
 
 /** Lets every pending timer and promise run (no idle callbacks here: each slice is a timer). */
 const drain = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** Waits until `log` holds `n` fetches, then a drain, so that a fetch too many shows. */
+const logged = async (log: string[], n: number) => {
+  await until(() => log.length >= n, `${n} fetches`);
+  await drain();
 };
 
 describe('fetchDeclared', () => {
@@ -32,13 +39,13 @@ describe('fetchDeclared', () => {
     declareTapCode(load('tab', () => declareTapCode(load('tab charts'))));
     declareTapCode(load('drawer'));
     fetchDeclared();
-    await drain();
+    await logged(log, 6);
     expect(log).toEqual(['sheet', 'tab', 'drawer', 'tab charts', 'route a/detail', 'route a/rules']);
     expect(most).toBe(1);
 
     opensRoutes(['a/detail']);
     fetchDeclared();
-    await drain();
+    await logged(log, 7);
     expect(log.slice(6)).toEqual(['detail sheet']);
   });
 
@@ -50,7 +57,7 @@ describe('fetchDeclared', () => {
     });
     opensRoutes(['b/broken', 'b/list']);
     fetchDeclared();
-    await drain();
+    await logged(log, 2);
     expect(log).toEqual(['b/broken', 'b/list']);
 
     opensRoutes(['c/one', 'c/two']);
@@ -58,7 +65,7 @@ describe('fetchDeclared', () => {
     await drain();
     expect(log).toEqual(['b/broken', 'b/list']);
     fetchDeclared();
-    await drain();
+    await logged(log, 4);
     expect(log).toEqual(['b/broken', 'b/list', 'c/one', 'c/two']);
   });
 });

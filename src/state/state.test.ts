@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../bridge/fake_host';
 import { appNavigator } from '../router/navigator';
 import { Get } from './container';
 import { Controller } from './controller';
@@ -39,7 +40,7 @@ describe('controller container', () => {
   it('runs the lifecycle: init at once, ready after, close with its route', async () => {
     const c = Get.put(new ListController(), { routeKey: 1 });
     expect(c.events).toEqual(['init']);
-    await new Promise((r) => setTimeout(r, 1));
+    await until(() => c.events.length > 1, 'onReady');
     expect(c.events).toEqual(['init', 'ready']);
     Get.removeRoute(1);
     expect(c.events).toEqual(['init', 'ready', 'close']);

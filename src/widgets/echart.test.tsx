@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../bridge/channel';
 import { FakeHost } from '../bridge/fake_host';
+import { LOADED_WAIT } from '../test_host';
 import { HistogramChartInnerWidget } from './chart_card';
 import { EChart, pinchedWindow, strokeAxis, TIP_DURATION } from './echart';
 import { markedLine, seriesInWindow } from './many_points';
@@ -96,7 +97,9 @@ afterEach(() => {
 });
 
 const parts = () => Promise.resolve([]);
-const ready = () => waitFor(() => expect(screen.getByTestId('c').dataset.chartReady).toBe('true'));
+// The first drawing waits for the chart code, which a loaded machine may take seconds to bring.
+const ready = () =>
+  waitFor(() => expect(screen.getByTestId('c').dataset.chartReady).toBe('true'), LOADED_WAIT);
 
 describe('EChart', () => {
   // First in the file: the library's code is not loaded yet.
@@ -118,7 +121,7 @@ describe('EChart', () => {
     // Left unanswered: the host is detached at the end.
     bridge.method.invokeMethod('load_data', { url: 'b' }).catch(() => {});
     render(<EChart option={{ series: [] }} parts={parts} testId="d" />);
-    await waitFor(() => expect(screen.getByTestId('d').dataset.chartReady).toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('d').dataset.chartReady).toBe('true'), LOADED_WAIT);
     bridge.detach();
   });
 

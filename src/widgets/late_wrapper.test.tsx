@@ -2,14 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { LOADED_WAIT } from '../test_host';
 import { deferredCode } from './deferred_view';
 import { lateWrapper } from './late_wrapper';
 
 afterEach(cleanup);
 
-/** Lets the page paint: the animation frame and the task queued after it. */
+/** Lets the page paint until the kit's view has taken the children over. */
 async function paint() {
-  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await screen.findByTestId('kit', {}, LOADED_WAIT);
 }
 
 interface FrameProps {

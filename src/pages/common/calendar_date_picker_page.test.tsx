@@ -96,22 +96,29 @@ describe('period picker page', () => {
     screen.getByTestId('period-begin').textContent,
     screen.getByTestId('period-end').textContent,
   ];
-  const frames = () =>
-    act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // On a faked clock: the heads in view report their year 800 ms after the list is drawn, which a
+  // loaded machine may reach before the checks, moving the year column as a real scroll would.
+  const faked = (now: Date) =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+      now,
+    });
+  const tasks = () => act(() => vi.advanceTimersByTimeAsync(0));
+  const frames = () => act(() => vi.advanceTimersByTimeAsync(32));
   const HOST_MONTH = JSON.stringify({ timeType: '2', beginTime: '2024-03-01', endTime: '2024-03-31' });
 
   it("keeps the month list's own texts on the host's last month choice; only its year column moves", async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) });
+    faked(new Date(2026, 11, 28, 10));
     const host = new FakeHost().install();
     const month = { ...INPUTS, initialIndex: 2, showDay: false, showWeek: false };
     render(<VdMultipleDateSelectPickerView {...month} beginTime="2025-05-01" endTime="2025-05-31" />);
-    await act(() => settle());
+    await tasks();
     const scrolled = vi.fn();
     let at = 0;
     const list = screen.getByTestId('month-list');
     Object.defineProperty(list, 'scrollTop', { get: () => at, set: scrolled });
     host.answerPending('load_data', HOST_MONTH);
-    await act(() => settle());
+    await tasks();
     await frames();
     expect(pressed('month-year')).toEqual(['2024']);
     expect(scrolled).not.toHaveBeenCalled();
@@ -131,19 +138,19 @@ describe('period picker page', () => {
   });
 
   it('keeps a month tapped before the host answered, and sends that month in the host form', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10) });
+    faked(new Date(2026, 11, 28, 10));
     const host = new FakeHost().install();
     host.answer('flutter_data', null);
     const form = { ...INPUTS, initialIndex: 0, showDay: false, finish: true, beginTime: undefined };
     render(<VdMultipleDateSelectPickerView {...form} endTime={undefined} />);
-    await act(() => settle());
+    await tasks();
     fireEvent.click(screen.getByRole('tab', { name: '按月' }));
-    await act(() => settle());
+    await tasks();
     const november = () => screen.getAllByTestId('month-item')[1];
     fireEvent.click(november());
     fireEvent.click(november());
     host.answerPending('load_data', HOST_MONTH);
-    await act(() => settle());
+    await tasks();
     await frames();
     expect(pressed('month-year')).toEqual(['2024']);
     const monthBar = screen.getAllByTestId('period-begin').map((e) => e.textContent);
@@ -153,7 +160,7 @@ describe('period picker page', () => {
     const enabled = confirms.filter((b) => !b.disabled);
     expect(enabled).toHaveLength(1);
     fireEvent.click(enabled[0]);
-    await act(() => settle());
+    await tasks();
     expect(host.callsOf('flutter_data').map((x) => x.args)).toEqual([
       { beginTime: '2026-11-01', endTime: '2026-11-30', timeType: '2' },
     ]);

@@ -9,7 +9,7 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, readied } from '../../../test_host';
 import { onTabChange } from '../../../widgets/tab_controller';
 import {
   type AfterClassRoute,
@@ -362,6 +362,7 @@ afterEach(() => {
 
 async function started(route: AfterClassRoute = {}, routeKey?: number) {
   const c = Get.put(new AfterClassServiceMagController(route), { tag: route.id ? '2' : '1', routeKey });
+  await readied(c);
   for (let i = 0; i < 6; i++) await settle();
   return c;
 }

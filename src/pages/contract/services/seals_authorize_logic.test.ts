@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -94,7 +94,7 @@ it('an "EsignChangeEvent" reloads the account and the name of the first card', a
   const c = await open();
   account = { id: 3, name: '新名称', esignOrgId: 'ORG-77' };
   EventBusUtils.instance.emit(new RefreshEvent(ESIGN_CHANGE_EVENT));
-  await settle(120);
+  await until(() => c.orgName !== '启明培训学校', 'the account read again');
   expect(c.orgName).toBe('新名称');
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -49,11 +49,10 @@ describe('the seal controls follow "authorizeStatus"', () => {
 it('an "EsignChangeEvent" reloads the account; another type is ignored', async () => {
   const c = await open();
   account = { id: 3, name: '启明', authorizeStatus: 1 };
+  // The other event goes first: a reload of its own would be asked before the account is read again.
   EventBusUtils.instance.emit(new RefreshEvent('OtherEvent'));
-  await settle(120);
-  expect(host.loadDataParams(SHOP_ESIGN_PATH)).toHaveLength(1);
   EventBusUtils.instance.emit(new RefreshEvent(ESIGN_CHANGE_EVENT));
-  await settle(120);
+  await until(() => c.sealAuthorized, 'the account read again');
   expect(host.loadDataParams(SHOP_ESIGN_PATH)).toHaveLength(2);
   expect(c.sealAuthorized).toBe(true);
   expect(c.offersSealAuthorize).toBe(false);

@@ -7,8 +7,7 @@ import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   DELETE_STATUS_MESSAGE,
@@ -29,6 +28,8 @@ const STATUSES = [
 ];
 
 const host = hostForEachTest();
+// Every toast of the test: the layer's own list lets a toast go 2 s after it shows.
+const toastTexts = recordToasts();
 let launch: unknown;
 let list: unknown;
 
@@ -107,7 +108,7 @@ describe('the management screen', () => {
       expect(shown.mock.calls).toEqual([['加载中...']]);
       expect(dialog.mock.calls[0][0]).toMatchObject({ hint: '请输入状态名称', maxLength: 6 });
       expect(host.requestParams(path)).toEqual([params]);
-      expect(Toast.texts).toContain(toast);
+      expect(toastTexts).toContain(toast);
       expect(listArgs()).toHaveLength(2);
       expect(events).toEqual([FOL_STATUS_REFRESH]);
     },
@@ -131,12 +132,12 @@ describe('the management screen', () => {
     const confirm = vi
       .spyOn(AlterUtil, 'showNoticeAlterView')
       .mockImplementation((_t, _m, onSure) => onSure());
-    const toasts = Toast.texts.length;
+    const toasts = toastTexts.length;
     c.deleteOpt(c.statuses[2]);
     await settled();
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['', DELETE_STATUS_MESSAGE]);
     expect(host.requestParams(FOL_STATUS_DELETE_PATH)).toEqual([{ id: '3' }]);
-    expect(Toast.texts).toHaveLength(toasts);
+    expect(toastTexts).toHaveLength(toasts);
     expect(listArgs()).toHaveLength(2);
     host.answerUrl(FOL_STATUS_DELETE_PATH, { status: 'fail', message: '', data: null });
     c.deleteOpt(c.statuses[2]);

@@ -5,7 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { hostForEachTest, recordToasts } from '../../../test_host';
+import { eventsDelivered, hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   classifyIdText,
@@ -91,7 +91,7 @@ describe('changing categories', () => {
     await tab(0);
     await tab(1);
     // Earlier tests' events are still on their real 100 ms timers: let them go by before listening.
-    await settle(150);
+    await eventsDelivered();
     const heard: string[] = [];
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     vi.useFakeTimers();

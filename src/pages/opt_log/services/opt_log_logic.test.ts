@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { OptLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
@@ -155,7 +155,7 @@ describe('OptLogController', () => {
     vi.spyOn(appNavigator, 'currentRouteName', 'get').mockReturnValue('opt_log_router');
     const c = await opened(null, () => JSON.stringify({ totalNum: 0, items: [] }));
     await host.callModule('load_data', { shopTeacherId: '101', shopTeacherName: '王芳' });
-    await settle(150);
+    await until(() => c.filtrateEntity.shopTeacherId !== undefined, 'the picked operator');
     expect([c.filtrateEntity.shopTeacherId, c.filtrateEntity.shopTeacherName]).toEqual(['101', '王芳']);
     expect(host.loadDataParams(OPT_LOG_PATH)).toHaveLength(1);
     const drawer = c.drawer();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
@@ -284,7 +284,8 @@ describe('ConsumeTimeController', () => {
     const before = host.loadDataParams(CONTRACT_RENEW_USE_PATH).length;
     EventBusUtils.instance.emit(new RefreshEvent('other'));
     EventBusUtils.instance.emit(new RefreshEvent('ConsumeTimefreshEvent'));
-    await settle(150);
+    // Both go out together, the other first: a reload of its own would be asked by then.
+    await until(() => host.loadDataParams(CONTRACT_RENEW_USE_PATH).length > before, 'the reload');
     expect(host.loadDataParams(CONTRACT_RENEW_USE_PATH).length).toBe(before + 1);
   });
 

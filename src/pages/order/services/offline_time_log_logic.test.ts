@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -272,7 +272,7 @@ describe('OfflineTimeLogController', () => {
     expect(c.slot.items).toHaveLength(20);
     host.answerUrl(DELETE_CONSUME_PATH, { status: 'success', data: null });
     c.deleteRecord(c.slot.items[1]);
-    await settle(150);
+    await until(() => heard.length > 0, 'the change screen told');
     expect(host.requestParams(DELETE_CONSUME_PATH).at(-1)).toEqual({ id: 2 });
     expect(c.slot.items.map((r) => r.id).slice(0, 3)).toEqual([1, 3, 4]);
     expect(c.knownCount).toBe(45);

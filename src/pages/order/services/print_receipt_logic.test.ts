@@ -7,8 +7,10 @@ import { LogConfig } from '../../../util/log';
 import {
   buildFullUrl,
   DEFAULT_BOX_HEIGHT,
+  FINISHED_MEASURE_MS,
   measureDocument,
   PrintReceiptLogic,
+  RELOAD_MEASURE_MS,
   type ReceiptWebView,
   readMeasure,
   readReceiptLaunch,
@@ -167,6 +169,8 @@ describe('the preview screen', () => {
   });
 
   it('a tab change reloads with "_t=", resets the box and measures; the host gets no token', async () => {
+    // The measurements wait their times on a faked clock: real ones a loaded machine may overrun.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     host.answer('load_data', JSON.stringify(LAUNCH));
     const lines: string[] = [];
     LogConfig.setEnabled(true);
@@ -175,27 +179,27 @@ describe('the preview screen', () => {
     c.now = () => 1700000000000;
     const v = view();
     c.onWebViewCreated(v);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     c.onPageFinished();
-    await settle(550);
+    await vi.advanceTimersByTimeAsync(FINISHED_MEASURE_MS);
     expect(c.box).toEqual({ width: 916, height: 1400 });
 
     c.tabController.animateTo(2);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.printType).toBe(2);
     expect(c.box).toEqual({ width: undefined, height: DEFAULT_BOX_HEIGHT });
     expect(c.frameUrl).toBe(`${BASE}#/receipt?printType=2&token=tk%2F1%2B%3D&_t=1700000000000`);
-    await settle(850);
+    await vi.advanceTimersByTimeAsync(RELOAD_MEASURE_MS);
     expect(c.box.width).toBe(916);
     expect(v.runScript).toHaveBeenCalledTimes(2);
 
     c.tabController.animateTo(2);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.loadCount).toBe(2);
 
     c.shareToWechat();
     c.openWithOtherApp();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     const params = { url: `${BASE}#/receipt?printType=2`, studentName: '王小明', orderId: '9' };
     expect(host.optParams('文件分享')).toEqual([params]);
     expect(host.optParams('其他应用打开')).toEqual([params]);
@@ -233,19 +237,20 @@ describe('the preview screen', () => {
   });
 
   it('a failed measurement keeps the size; closing ends the pending ones', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     host.answer('load_data', JSON.stringify(LAUNCH));
     const c = Get.put(new PrintReceiptLogic());
     const v = view(async () => {
       throw new Error('cross-origin');
     });
     c.onWebViewCreated(v);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     c.onPageFinished();
-    await settle(550);
+    await vi.advanceTimersByTimeAsync(FINISHED_MEASURE_MS);
     expect(c.box.height).toBe(DEFAULT_BOX_HEIGHT);
     c.onPageFinished();
     Get.delete(PrintReceiptLogic);
-    await settle(550);
+    await vi.advanceTimersByTimeAsync(FINISHED_MEASURE_MS);
     expect(v.runScript).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { OrderTag } from '../../../models/order/order_tag';
@@ -54,19 +54,20 @@ async function flush() {
 
 describe('order tag list', () => {
   it('loads with "url" alone and reloads 100 ms after a swipe delete, with no toast', async () => {
+    // The 100 ms on a faked clock: a loaded machine may let real ones pass before the first check.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = Get.put(new OrderTagListController());
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(host.callsOf('load_data').map((x) => x.args)).toEqual([{ url: OrderTagPaths.list }]);
     expect(c.tags.map((t) => t.name)).toEqual(['新生', '续费', '老生续费']);
     const heard = vi.fn();
     EventBusUtils.instance.on(RefreshEvent, (e) => heard(e.type));
     c.deleteOpt(c.tags[1]);
-    await flush();
+    await vi.advanceTimersByTimeAsync(99);
     expect(host.requestParams(OrderTagPaths.delete)).toEqual([{ id: 2 }]);
     // Emitted, not fired: the listeners hear it 100 ms later.
     expect(heard).not.toHaveBeenCalled();
-    await settle(120);
-    await flush();
+    await vi.advanceTimersByTimeAsync(1);
     expect(heard).toHaveBeenCalledWith(ORDER_TAG_CHANGE);
     expect(host.loadDataParams(OrderTagPaths.list)).toHaveLength(2);
     expect(Toast.texts).not.toContain('操作成功');
@@ -244,7 +245,7 @@ describe('order tag picker', () => {
     expect(c.chosen.map((t) => t.id)).toEqual([2, 3]);
     host.answerUrl(OrderTagPaths.list, new HostAnswerError('down'));
     EventBusUtils.instance.emit(new RefreshEvent(ORDER_TAG_CHANGE));
-    await settle(120);
+    await until(() => host.loadDataParams(OrderTagPaths.list).length > 1 && host.answered, 'the reload');
     await flush();
     expect(host.loadDataParams(OrderTagPaths.list)).toHaveLength(2);
     expect(c.shown).toEqual([]);

@@ -8,7 +8,7 @@ import { ProductGroup, type ProductList } from '../../../models/product/product_
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { hostForEachTest, recordToasts } from '../../../test_host';
+import { eventsDelivered, hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import * as sheets from '../../../widgets/bottom_sheet_widget';
 import {
@@ -438,7 +438,7 @@ describe('reordering groups', () => {
 
   it('tells the groups screen 100 ms after a saved order, and never after a refused one', async () => {
     // Earlier tests' events are still on their real 100 ms timers: let them go by before listening.
-    await settle(150);
+    await eventsDelivered();
     vi.useFakeTimers();
     const heard: string[] = [];
     const sub = EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));

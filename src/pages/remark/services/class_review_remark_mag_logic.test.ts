@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   ClassReviewRemarkMagController,
@@ -125,13 +125,13 @@ describe('adding a group', () => {
   it('after a group is added the current list reloads about 100 ms later', async () => {
     vi.spyOn(AlterUtil, 'inputSureAlter').mockImplementation((p) => p.onSure('a'));
     // Events still on their way from the earlier tests arrive first.
-    await settle(150);
+    await eventsDelivered();
     const { c } = open('');
     await settle();
     await settle();
     const before = loads().length;
     c.addGroupAction(1);
-    await settle(150);
+    await until(() => loads().length > before && host.answered, 'the reload');
     expect(loads().length).toBe(before + 1);
   });
 });

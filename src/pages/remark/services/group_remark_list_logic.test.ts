@@ -6,7 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { VdRemarkModel } from '../../../models/review/class_review_model';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { reorder } from '../../../widgets/reorderable_list';
 import {
   GROUP_NOT_LOADED_MESSAGE,
@@ -294,7 +294,7 @@ describe('the group itself', () => {
 
   it('the list reloads on the library event and stops listening once closed', async () => {
     // Events still on their way from the earlier tests arrive first.
-    await settle(150);
+    await eventsDelivered();
     const c = await started();
     const loads = () => host.loadDataParams(RemarkPaths.listRemarks).length;
     expect(loads()).toBe(1);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -274,7 +274,7 @@ describe('colours', () => {
     expect(toasts).toEqual(['设置成功']);
     await settle();
     expect(host.callsOf('load_data')).toHaveLength(loadsBefore + 1);
-    await new Promise((r) => setTimeout(r, 120));
+    await until(() => events.length > 0, 'the schedule told');
     expect(events).toContain('ViewScheduleEvent');
   });
 

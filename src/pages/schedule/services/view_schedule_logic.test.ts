@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
@@ -152,12 +152,13 @@ describe('lessons', () => {
       (args as { url?: string }).url ? '[]' : JSON.stringify({ viewType: '1' }),
     );
     answerLessons([lesson('a', '2026-12-23', '09:00', '10:00')]);
+    // Each fold scrolls in a task of its own, after the grid has its rows.
+    const folds = vi.spyOn(ViewScheduleController.prototype, '_scrollToCurrentDay');
     const c = await started();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => folds.mock.calls.length > 0, 'the first fold');
     expect(c.scrollToToday).toBe(false);
     c.changePattern('0');
-    for (let i = 0; i < 3; i++) await settle();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => folds.mock.calls.length > 1, 'the fold by time');
     vi.spyOn(c.timeBodyScroll, 'hasClients', 'get').mockReturnValue(true);
     const across = vi.spyOn(c.timeScrollGroup, 'jumpTo');
     const down = vi.spyOn(c.timeVerticalScroll, 'jumpTo');
@@ -184,8 +185,7 @@ describe('lessons', () => {
     // The next answer that folds runs its callback and makes the first scroll.
     answerLessons([]);
     c.refreshData(done);
-    for (let i = 0; i < 3; i++) await settle();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => done.mock.calls.length > 0, 'the callback');
     expect(done).toHaveBeenCalledTimes(1);
     expect(c.scrollToToday).toBe(false);
   });
@@ -390,7 +390,8 @@ it('a "ViewScheduleEvent" reloads the lessons; other events do not', async () =>
   const before = lessonRequests().length;
   EventBusUtils.instance.emit(new RefreshEvent('OtherEvent'));
   EventBusUtils.instance.emit(new RefreshEvent('ViewScheduleEvent'));
-  await settle(150);
+  // Both go out together, the other first: a reload of its own would be asked by then.
+  await until(() => lessonRequests().length > before, 'the reload');
   expect(lessonRequests().length).toBe(before + 1);
   expect(c.isClosed).toBe(false);
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { OaLoginShopInfoModel } from '../../../models/shop/org_model';
@@ -289,7 +289,7 @@ describe('one student portfolio', () => {
     Get.put(c, { routeKey: 1 });
     await flush();
     EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('show_reel_std_router', 'load_data', {}));
-    await settle(150);
+    await until(() => heard.mock.calls.length > 0, 'the list told');
     await flush();
     expect(heard.mock.calls).toEqual([[LIST_REFRESH_EVENT]]);
     expect(host.loadDataParams(STD_LIST_PATH)).toHaveLength(2);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { SERVER_CALL_TIMEOUT_MESSAGE } from '../../../bridge/host_api';
 import { BridgeSettings } from '../../../bridge/settings';
@@ -282,13 +282,15 @@ describe('monthly consumption detail', () => {
 
   it('a host that never answers lets the overlay and the pager go after the time limit', async () => {
     const c = await started();
+    // The time limit on a faked clock: a loaded machine may pass a real one before the first check.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     BridgeSettings.setServerCallTimeoutMs(30);
     host.answerUrl(MONTH_CONSUME_DETAIL_PATH, () => new Promise(() => {}));
     host.answerUrl(MONTH_CONSUME_TOTAL_PATH, () => new Promise(() => {}));
     c.changePage(true);
-    await settle();
+    await vi.advanceTimersByTimeAsync(29);
     expect(Loading.visible).toBe(true);
-    await settle(60);
+    await vi.advanceTimersByTimeAsync(1);
     expect(Loading.visible).toBe(false);
     expect(c.isLoading).toBe(false);
     expect(c.pageNum).toBe(1);

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { real } from '../../../json/json_number';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest, recordToasts } from '../../../test_host';
 import {
   FORMULA_MODE_PATH,
   NewConsumeCourseRuleSettingController,
@@ -15,6 +14,8 @@ import {
 } from './new_consume_course_rule_setting_logic';
 
 const host = hostForEachTest();
+// Every toast of the test: the layer's own list lets a toast go 2 s after it shows.
+const toastTexts = recordToasts();
 
 function writes(): { url?: string; params: Record<string, unknown> }[] {
   return host.callsOf('request').map((c) => c.args as { url?: string; params: Record<string, unknown> });
@@ -35,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Lets the delayed announcements of a test reach nobody but that test.
-  await settle(150);
+  await eventsDelivered();
 });
 
 async function started(show = true, type = '消课明细班级') {
@@ -128,9 +129,9 @@ describe('lesson-consumption rule switches', () => {
     host.answerUrl(FORMULA_MODE_PATH, JSON.stringify({ formulaMode: 'portion' }));
     const reads = host.callsOf('load_data').length;
     await c.flip('formula', false);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toastTexts).toContain('设置成功');
     expect(heard).toEqual([]);
-    await settle(120);
+    await until(() => heard.length > 0, 'the statistics screens told');
     expect(heard).toEqual(['ConsumeCourseRuleSettingOpt']);
     expect(host.callsOf('load_data').length).toBe(reads + 2);
     expect(c.on.formula).toBe(false);
@@ -145,7 +146,7 @@ describe('lesson-consumption rule switches', () => {
           new Promise((resolve) => held.push(() => resolve({ status: 'success', message: '', data: null }))),
       );
     const c = await started();
-    const toasts = Toast.texts.length;
+    const toasts = toastTexts.length;
     const first = c.flip('formula', false);
     await settle();
     const again = c.flip('formula', false);
@@ -157,7 +158,7 @@ describe('lesson-consumption rule switches', () => {
     ]);
     for (const release of held) release();
     await Promise.all([first, again, second]);
-    expect(Toast.texts.slice(toasts)).toEqual(['设置成功', '设置成功']);
+    expect(toastTexts.slice(toasts)).toEqual(['设置成功', '设置成功']);
   });
 
   it('a refused write leaves the switch where it was read and tells nobody', async () => {
@@ -166,7 +167,7 @@ describe('lesson-consumption rule switches', () => {
     const heard: string[] = [];
     EventBusUtils.instance.on(RefreshEvent, (e) => heard.push(e.type));
     await c.flip('performance3', false);
-    await settle(120);
+    await eventsDelivered();
     expect(c.on.performance3).toBe(true);
     expect(heard).toEqual([]);
   });

@@ -10,8 +10,7 @@ import { StudentContractModel } from '../../../models/student/student_contract_m
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   ADD_SHARE_PATH,
   APPLY_COURSE_REFRESH,
@@ -48,6 +47,8 @@ function page(n: number, from: number, total: number | string) {
 }
 
 const host = hostForEachTest();
+// Every toast of the test: the layer's own list lets a toast go 2 s after it shows.
+const toastTexts = recordToasts();
 
 beforeEach(() => {
   host.answer('load_data', null);
@@ -328,7 +329,7 @@ describe('batch and card operations', () => {
   it('a confirm without a selection is refused', async () => {
     const c = await started('1', '2');
     c.saveAction('2');
-    expect(Toast.texts).toContain('请选择需要操作的学员');
+    expect(toastTexts).toContain('请选择需要操作的学员');
   });
 
   it('select-all follows the counts alone: ticked on an empty list; on a list it ticks every loaded contract', async () => {
@@ -336,7 +337,7 @@ describe('batch and card operations', () => {
     const empty = await started('1');
     expect(empty.allSelected).toBe(true);
     empty.saveAction('1');
-    expect(Toast.texts).toContain('请选择需要操作的学员');
+    expect(toastTexts).toContain('请选择需要操作的学员');
     Get.reset();
     host.answerUrl(CONTRACT_LIST_PATH, page(2, 1, 2));
     const c = await started('1');
@@ -357,7 +358,7 @@ describe('batch and card operations', () => {
     await settle(120);
     const sent = host.callsOf('request').map((x) => x.args);
     expect(sent).toEqual([{ url: END_CONTRACT_BATCH_PATH, params: { contractIdList: [2, 1] } }]);
-    expect(Toast.texts).toContain('操作成功');
+    expect(toastTexts).toContain('操作成功');
     expect(heard).toContain(APPLY_COURSE_REFRESH);
     expect(c.selectedContracts).toHaveLength(2);
   });
@@ -365,7 +366,7 @@ describe('batch and card operations', () => {
   it('"批量结课" without the menu is refused', async () => {
     const c = await started();
     c.endContractBatch();
-    expect(Toast.texts).toContain(NO_PERMISSION);
+    expect(toastTexts).toContain(NO_PERMISSION);
   });
 
   it.each([
@@ -487,7 +488,7 @@ describe('course sharing', () => {
     await settle();
     c.startAddShare();
     await c.pickAddSharers();
-    expect(Toast.texts).toContain('请先选择被共享人及课程');
+    expect(toastTexts).toContain('请先选择被共享人及课程');
     await c.applyPickedContract({ contractId: '88', potentialCustomerId: '7', studentName: '小明' });
     expect(c.sharersText.value).toBe('李雷,韩梅梅');
     expect(await c.sureAddShareContract(c.shareContractId)).toBe(true);
@@ -505,9 +506,9 @@ describe('course sharing', () => {
     expect(picker).toMatchObject({ mutilType: '1', max: '5', allPot: '1', excludePrId: '7', students: '[]' });
     expect(c.sharersText.value).toBe('');
     expect(await c.sureAddShareContract(88)).toBe(false);
-    expect(Toast.texts).toContain('请选择共享人');
+    expect(toastTexts).toContain('请选择共享人');
     expect(await c.sureAddShareContract(undefined)).toBe(false);
-    expect(Toast.texts).toContain('请选择被共享人及课程');
+    expect(toastTexts).toContain('请选择被共享人及课程');
   });
 
   it("add: a pick made while the contract's sharers load is kept when they come; another contract's late sharers are not its", async () => {
@@ -569,6 +570,6 @@ describe('course sharing', () => {
     const c = await started();
     expect(c.startAddShare()).toBe(false);
     expect(c.startEdit(contract({}))).toBe(false);
-    expect(Toast.texts).toContain(NO_PERMISSION);
+    expect(toastTexts).toContain(NO_PERMISSION);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -135,7 +135,7 @@ describe('saving', () => {
         '"validNum":"30","status":1,"syncStatus":0}',
     );
     expect(Toast.texts).toContain('添加成功');
-    await settle(150);
+    await until(() => events.length > 0, 'the list told');
     expect(events.map((e) => e.type)).toEqual([PACKAGE_LIST_REFRESH]);
   });
 
@@ -159,7 +159,7 @@ describe('saving', () => {
       },
     ]);
     expect(Toast.texts).toContain('编辑成功');
-    await settle(150);
+    await until(() => events.length > 0, 'the list told');
     expect(events.map((e) => e.type)).toEqual([PACKAGE_LIST_REFRESH]);
     // Back to a fixed length: the unit and the length were kept.
     c.chooseValidity(true);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { encodeJson } from '../../../json/json_encode';
@@ -8,7 +8,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { PACKAGE_LIST_REFRESH } from './add_recharge_package_logic';
 import {
   ADD_PACKAGE_ROUTE,
@@ -118,8 +118,9 @@ describe('list parameters per mode', () => {
 
 describe('after the editor saved', () => {
   async function saved() {
+    const asked = listParams().length;
     EventBusUtils.instance.emit(new RefreshEvent(PACKAGE_LIST_REFRESH));
-    await settle(150);
+    await until(() => listParams().length > asked && host.answered, 'the reload');
     for (let i = 0; i < 3; i++) await settle();
   }
 
@@ -187,7 +188,7 @@ describe('after the editor saved', () => {
     await saved();
     const n = listParams().length;
     EventBusUtils.instance.emit(new RefreshEvent('StdTagChange'));
-    await settle(150);
+    await eventsDelivered();
     expect(listParams()).toHaveLength(n);
   });
 });

@@ -12,8 +12,7 @@ import { VisitTaskModel } from '../../../models/visit/visit_model';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { sameShopId, visitPage } from './visit_list_base';
 import {
@@ -40,6 +39,8 @@ import {
 } from './visit_task_record_list_logic';
 
 const host = hostForEachTest();
+// Every toast of the test: the layer's own list lets a toast go 2 s after it shows.
+const toastTexts = recordToasts();
 const rows = (n: number, row: (i: number) => object = (i) => ({ id: i + 1 })) =>
   Array.from({ length: n }, (_, i) => row(i));
 /** A list of `total` rows answered page by page. */
@@ -195,7 +196,7 @@ describe('the task list', () => {
       url: CANCEL_TASK_PATH,
       params: { id: '5000', cancelReason: '' },
     });
-    expect(Toast.texts).toContain('取消成功');
+    expect(toastTexts).toContain('取消成功');
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(host.loadDataParams(TASK_LIST_PATH)).toHaveLength(2);
   });
@@ -487,7 +488,7 @@ describe('send records', () => {
     const c = Get.put(new VisitTaskRecordListController());
     for (let i = 0; i < 3; i++) await settle();
     await c.deleteAction();
-    expect(Toast.texts).toContain('请选择');
+    expect(toastTexts).toContain('请选择');
     expect(host.callsOf('request')).toHaveLength(0);
     c.toggle(c.records[8]);
     c.toggle(c.records[7]);
@@ -510,7 +511,7 @@ describe('send records', () => {
     expect(host.callsOf('authMenu_list')).toHaveLength(1);
     c.createTask();
     expect(push.mock.calls.map((x) => x[0])).toEqual(opens ? ['std_re_visit_task_add_router'] : []);
-    expect(Toast.texts.includes('权限不足，如有需要，请联系机构负责人')).toBe(!opens);
+    expect(toastTexts.includes('权限不足，如有需要，请联系机构负责人')).toBe(!opens);
   });
 
   it('select-all on an empty list is ticked (0 of 0), and tapping it chooses nothing', async () => {
@@ -568,12 +569,12 @@ describe('send records', () => {
     const c = Get.put(new VisitTaskRecordDetailsListController('8'));
     c.deleteAction(undefined);
     expect(ask).not.toHaveBeenCalled();
-    const toasts = Toast.texts.length;
+    const toasts = toastTexts.length;
     c.deleteAction('8');
     for (let i = 0; i < 3; i++) await settle();
     expect(ask).toHaveBeenCalledWith('确认信息', '确定要删除此任务记录吗？', expect.any(Function));
     expect(host.callsOf('request')[0].args).toEqual({ url: DELETE_SEND_PATH, params: { ids: '8' } });
     expect(pop).toHaveBeenCalledWith({ refresh: '1' });
-    expect(Toast.texts).toHaveLength(toasts);
+    expect(toastTexts).toHaveLength(toasts);
   });
 });

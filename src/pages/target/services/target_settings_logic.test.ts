@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -14,7 +14,7 @@ import { MAIN_ROUTE_ROWS } from '../../../routes/router_table';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { AddTargetFirstController } from './add_target_first_logic';
@@ -31,7 +31,9 @@ let pushed: string[];
 let popped: unknown[];
 let shown: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Events of the tests before reach no listener of this one.
+  await eventsDelivered();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 4, 20, 9, 0, 0));
   host.answer('request', { status: 'success' });
@@ -55,7 +57,7 @@ afterEach(() => {
 async function flush(): Promise<void> {
   for (let i = 0; i < 6; i++) await settle();
   // "TargetEvent" arrives 100 ms after it is sent.
-  await settle(110);
+  await eventsDelivered();
   for (let i = 0; i < 4; i++) await settle();
 }
 
@@ -317,6 +319,7 @@ describe('the detail', () => {
     const c = await detail();
     c.deleteAction();
     await flush();
+    await until(() => events.length > 0, 'the lists told');
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['确定删除当前目标吗？', '']);
     expect(host.requestParams(PATHS.deleteTarget)).toEqual([{ targetId: 9 }]);
     expect(toasts()).toContain('删除成功');

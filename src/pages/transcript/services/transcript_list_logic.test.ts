@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { HostAnswerError, settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { real } from '../../../json/json_number';
@@ -151,7 +151,8 @@ describe('transcript list', () => {
     await open();
     EventBusUtils.instance.emit(new RefreshEvent('OtherEvent'));
     EventBusUtils.instance.emit(new RefreshEvent('TranscriptEvent'));
-    await settle(150);
+    // Both go out together, the other first: a reload of its own would be asked by then.
+    await until(() => host.loadDataParams(TRANSCRIPT_LIST_PATH).length > 1, 'the reload');
     expect(host.loadDataParams(TRANSCRIPT_LIST_PATH)).toHaveLength(2);
   });
 

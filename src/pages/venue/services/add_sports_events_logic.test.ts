@@ -6,7 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { Sport } from '../../../models/venue/sport';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { applyFormatters, LengthLimitingFormatter } from '../../../widgets/input_formatters';
 import { editingValue } from '../../../widgets/text_editing_controller';
 import {
@@ -82,7 +82,7 @@ describe('project editor', () => {
     EventBusUtils.instance.eventBus.on(RefreshEvent, (e) => heard.push(e.type));
     const close = vi.fn();
     await Promise.all([c.saveAction('1', close), c.saveAction('1', close)]);
-    await settle(150);
+    await eventsDelivered();
     expect(saved()).toEqual([
       {
         url: ADD_PATH,

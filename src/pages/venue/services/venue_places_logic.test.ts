@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -88,7 +88,7 @@ describe('the place information page', () => {
     c.toggleOpen(c.placeList[0]);
     expect(c.placeList.map((p) => p.open)).toEqual([true, undefined]);
     EventBusUtils.instance.emit(new RefreshEvent('venueReservationEvent'));
-    await settle(150);
+    await until(() => host.loadDataParams(PLACE_LIST_PATH).length > 1 && host.answered, 'the reload');
     await settle();
     expect(host.loadDataParams(PLACE_LIST_PATH)).toHaveLength(2);
     expect(c.placeList.map((p) => p.open)).toEqual([undefined, undefined]);

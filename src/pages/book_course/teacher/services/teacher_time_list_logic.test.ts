@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostAnswerError, settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
 import { TeacherBookTime } from '../../../../models/attendance/teacher_book_time';
 import { appNavigator } from '../../../../router/navigator';
 import { parseQuery } from '../../../../router/router';
 import { Get } from '../../../../state/container';
-import { hostForEachTest, recordToasts } from '../../../../test_host';
+import { hostForEachTest, readied, recordToasts } from '../../../../test_host';
 import {
   editorParams,
   LIST_BOOKING_TIME_PATH,
@@ -44,8 +44,8 @@ const requests = () => host.loadDataParams(LIST_BOOKING_TIME_PATH);
 
 async function started(): Promise<TeacherTimeListController> {
   const c = Get.put(new TeacherTimeListController(TeacherTimeListPageType.Manager));
-  await settle();
-  await settle();
+  await readied(c);
+  await until(() => requests().length > 0 && host.answered, 'the first page');
   return c;
 }
 
@@ -66,8 +66,8 @@ describe('the teacher time list', () => {
     serve(0);
     const c = Get.put(new TeacherTimeListController());
     expect(c.totalNum).toBe(-1);
-    await settle();
-    await settle();
+    await readied(c);
+    await until(() => requests().length > 0 && host.answered, 'the first page');
     expect(requests()).toEqual([{ start: 0, count: 20 }]);
     expect([c.totalNum, c.dataList.length]).toEqual([0, 0]);
     c.update();

@@ -12,7 +12,7 @@ import { ListSalesOverviewEntity } from '../../../../models/statistics/sales_ove
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Toast } from '../../../../state/toast';
-import { answerLaunch, hostForEachTest } from '../../../../test_host';
+import { answerLaunch, eventsDelivered, hostForEachTest } from '../../../../test_host';
 import { ATTENDANCE_ORG_PATH } from './attendance_org_logic';
 import { CONSUME_ORG_PATH } from './consume_course_org_logic';
 import {
@@ -128,7 +128,7 @@ describe('the head-office summary', () => {
     const heard: unknown[] = [];
     const sub = EventBusUtils.instance.on(LoadDataContentEvent, (e) => heard.push(e.arguments));
     await host.callModule('load_data', { schoolYear: '2026' });
-    await settle(150);
+    await eventsDelivered();
     sub.cancel();
     expect(heard).toEqual([{ schoolYear: '2026' }]);
   });
