@@ -31,18 +31,21 @@ const inParent = (el: Element) => ({
   above: el.getBoundingClientRect().top - (el.parentElement as Element).getBoundingClientRect().top,
 });
 
+/** A box the design lists right under the app bar, with no space above it. */
+const flush = (name: string, route: string, box: string): Space => ({
+  name: `${name} under the app bar`,
+  route,
+  shown: box,
+  measure: (frame) => frame.getByTestId(box).first().evaluate(underBar),
+  units: { above: 0 },
+});
+
 const HEADS = encodeURIComponent(
   JSON.stringify([{ payrollHeadId: 1, payrollHeadName: '基本工资', payrollHeadType: 1 }]),
 );
 
 const SPACES: Space[] = [
-  {
-    name: 'the new payroll sheet: its block under the app bar',
-    route: 'salary/head/add_payroll_record_router',
-    shown: 'payroll-form',
-    measure: (frame) => frame.getByTestId('payroll-form').evaluate(underBar),
-    units: { above: 0 },
-  },
+  flush('the new payroll sheet: its block', 'salary/head/add_payroll_record_router', 'payroll-form'),
   {
     name: 'the payslip read counts: the first row under the app bar',
     route: 'salary/perf/salary_read_number_route?payrollRecordId=1&edit=1',
@@ -87,13 +90,11 @@ const SPACES: Space[] = [
       }),
     units: { between: 0 },
   },
-  {
-    name: 'the fixed salary items: the rows under the app bar',
-    route: `salary/perf/fix_salary_set_router?shopTeacherId=104&teacherName=x&payrollHeadList=${HEADS}`,
-    shown: 'fix-salary-row',
-    measure: (frame) => frame.getByTestId('fix-salary-row').first().evaluate(underBar),
-    units: { above: 0 },
-  },
+  flush(
+    'the fixed salary items: the rows',
+    `salary/perf/fix_salary_set_router?shopTeacherId=104&teacherName=x&payrollHeadList=${HEADS}`,
+    'fix-salary-row',
+  ),
   {
     name: 'the one-to-many class settings: the rows under the app bar',
     route: 'one2many_edit_router',
@@ -110,6 +111,32 @@ const SPACES: Space[] = [
           return { above: row.getBoundingClientRect().top - bar.getBoundingClientRect().bottom };
         }),
     units: { above: 0 },
+  },
+  flush(
+    'the review records: the first card',
+    'class_service_record_router?shopTeacherId=104&reviewType=1',
+    'review-record',
+  ),
+  flush('the make-up deadline: its row', 'make_up_date_opt', 'make-up-date'),
+  flush('the leave request handling: its rows', 'std_leave_notice_opt', 'leave-notice-opt'),
+  flush('the custom-field editor: its rows', 'std/std_customField_addAnd_edit', 'custom-field-page'),
+  {
+    // White rounded cards: the space keeps the first off the white bar and each off the next.
+    name: 'the activity history: the space above each card',
+    route: 'history_action_router',
+    shown: 'history-card',
+    measure: async (frame) => {
+      const cards = frame.getByTestId('history-card');
+      const { above } = await cards.first().evaluate(underBar);
+      const between = await cards
+        .nth(1)
+        .evaluate(
+          (el, top) => el.getBoundingClientRect().top - top,
+          await cards.first().evaluate((el) => el.getBoundingClientRect().bottom),
+        );
+      return { above, between };
+    },
+    units: { above: 10, between: 10 },
   },
   {
     name: 'the payslips: the space between cards',

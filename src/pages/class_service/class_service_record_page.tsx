@@ -58,7 +58,7 @@ export function ClassServiceRecordPage(props: ClassServiceRecordRoute) {
         c.failed ? (
           <RefreshEmptyView testId="review-records" onRefresh={() => c.loadData()} />
         ) : (
-          <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto', paddingTop: w(10) }}>
+          <div data-testid="review-records" style={{ height: '100%', overflowY: 'auto' }}>
             <EmptyNoDataWidget />
           </div>
         )
@@ -67,7 +67,7 @@ export function ClassServiceRecordPage(props: ClassServiceRecordRoute) {
           testId="review-records"
           count={c.items.length}
           estimate={() => 120}
-          style={{ height: '100%', paddingTop: w(10) }}
+          style={{ height: '100%' }}
           cell={(i) => <ItemWidget r={c.items[i]} onTap={() => c.openReview(c.items[i])} />}
         />
       )}

@@ -4,7 +4,7 @@ import type { CustomFieldOptionVoList, StdCustomField } from '../../models/stude
 import { HairlineBox, hairline } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, r, w } from '../../res/screen';
+import { h, r, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { RequiredMark, VdOneLineInputWidget } from '../../widgets/input_rows';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -308,7 +308,7 @@ export function StdCustomFieldPage({
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
       <MyScrollView bottomWidget={<BottomButton title="保存" onPressed={() => void c.saveAction(0)} />}>
-        <div style={{ alignSelf: 'stretch', marginTop: px(10) }} data-testid="custom-field-page">
+        <div style={{ alignSelf: 'stretch' }} data-testid="custom-field-page">
           <VdOneLineInputWidget
             title="字段名称"
             mRequired

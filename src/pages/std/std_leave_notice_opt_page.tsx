@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -44,10 +44,7 @@ export default function StdLeaveNoticeOptPage() {
   return (
     <Scaffold appBar={<MyCustomAppBar title="学员请假通知设置" />} background={PageColor.cl_F5F5F5}>
       <MyScrollView bottomWidget={<BottomButton title="确定" onPressed={() => void c.saveAction()} />}>
-        <div
-          style={{ alignSelf: 'stretch', background: PageColor.cl_FFFFFF, marginTop: px(10) }}
-          data-testid="leave-notice-opt"
-        >
+        <div style={{ alignSelf: 'stretch', background: PageColor.cl_FFFFFF }} data-testid="leave-notice-opt">
           <ChoiceRow title="处理方式">
             <OneSelectButtons
               options={LEAVE_CONFIRM_STATUSES}

@@ -14,7 +14,7 @@ import { LabelText } from './widgets/activity_views';
 
 function HistoryCard({ activity, onTap }: { activity: SportActivity; onTap: () => void }) {
   return (
-    <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
       <div
         data-testid="history-card"
         role="button"

@@ -1,7 +1,7 @@
 import { Platform } from '../../../bridge/platform';
 import { PageColor } from '../../../res/page_color';
 import { TextSize } from '../../../res/page_style';
-import { h, px, w } from '../../../res/screen';
+import { h, w } from '../../../res/screen';
 import { useController } from '../../../state/use_controller';
 import { Utils } from '../../../util/utils';
 import { MyCustomAppBar } from '../../../widgets/my_app_bar';
@@ -64,7 +64,7 @@ export default function MakeUpDateOptPage() {
         keyboardConfig={Utils.getKeyboardActionsConfig([c.focusNode])}
         bottomWidget={<BottomButton title="确定" onPressed={() => void MakeUpDateLogic.to.sureAction()} />}
       >
-        <div style={{ alignSelf: 'stretch', marginTop: px(10) }} data-testid="make-up-date">
+        <div style={{ alignSelf: 'stretch' }} data-testid="make-up-date">
           <LimitTimeGroupWidget c={c} />
           <ListItem text="例: 林一舟学员在4月1号课次上请假，校区设置补课期限120天，需要120天完成补课" />
         </div>
