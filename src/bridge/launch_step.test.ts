@@ -8,8 +8,9 @@ describe('LaunchStep', () => {
     const launch = new LaunchStep(() => answers[Math.min(asked++, 1)]());
     expect(launch.settled).toBe(false);
     expect(await launch.read()).toBeUndefined();
-    expect(launch.settled).toBe(true);
+    expect([launch.settled, launch.failed]).toEqual([true, true]);
     expect(await launch.read()).toEqual({ value: 'a' });
+    expect(launch.failed).toBe(false);
     expect(await launch.read()).toEqual({ value: 'a' });
     expect(asked).toBe(2);
   });

@@ -15,6 +15,11 @@ export class LaunchStep<T> {
     return this.answer !== undefined || this.lastFailed;
   }
 
+  /** The last ask failed and none has answered: a pull asks again. */
+  get failed(): boolean {
+    return this.answer === undefined && this.lastFailed;
+  }
+
   /** The launch data's answer, asked unless it has come; undefined when the call failed. */
   read(): Promise<{ value: T } | undefined> {
     if (this.answer) return Promise.resolve(this.answer);
