@@ -446,8 +446,8 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
   [
     'select_argcourse',
     {
-      kind: 'goesOn',
-      why: 'a failed host call ends its own step: the filters, the list and the launch data keep their state',
+      kind: 'follows',
+      why: 'the launch step ends by loading the first page; a host call that fails ends the step',
     },
   ],
   [

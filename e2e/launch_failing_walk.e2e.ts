@@ -12,7 +12,7 @@ import { pullDown } from './touch';
 // - "follows": its first load waits on the launch data, so nothing of what it asks once they have
 //   come is asked; it shows its empty view under a pull, and a pull, the launch data answering now,
 //   asks them again and then goes on to what the launch data start;
-// - "goesOn": it reads its route and goes on, asking what it asks once the launch data have come;
+// - "goesOn": it reads its route and goes on, asking beyond what it asked before the launch data;
 // - "nothingElse": it asks the server nothing, with its launch data or without.
 // None shows the error view or throws. A route that asks for its launch data and has no class, or a
 // class for a route that asks none, fails too. LAUNCH_ROUTES=a,b walks those routes alone.
@@ -138,8 +138,13 @@ async function faultsOfClass(
     if (at < 0) why.push('no empty view under a pull in sight');
     else why.push(...(await pullGoesOn(page, frame, at, around.follow)));
   } else if (kind === 'goesOn') {
-    const missing = around.follow.filter((p) => !asked.has(p));
-    if (missing.length > 0) why.push(`does not go on to ${missing.join(', ')}`);
+    // The launch data may choose the path (one campus's list or another's): any ask beyond those
+    // made before them is going on.
+    const earlier = new Set(around.before);
+    if (around.follow.length > 0 && ![...asked].some((p) => !earlier.has(p)))
+      why.push(
+        `asks nothing after the failed launch call (with them it goes on to ${around.follow.join(', ')})`,
+      );
   } else {
     const any = [...around.before, ...around.follow, ...asked];
     if (any.length > 0) why.push(`asks the server ${[...new Set(any)].join(', ')}`);
