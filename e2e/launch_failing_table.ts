@@ -189,7 +189,10 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
   ],
   [
     'gps_attendance_route',
-    { kind: 'goesOn', why: 'its Parts say nothing of a failed launch call: the punch tab reads its route' },
+    {
+      kind: 'follows',
+      why: 'the campus list and the day follow once the launch step completes; a failed host call ends the step',
+    },
   ],
   [
     'grade_mag_router',
