@@ -1,4 +1,4 @@
-import { askedSince, callsMark } from './asks_per_path';
+import { askedSince, callsMark, launchAsked } from './asks_per_path';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor, clockFrom, moduleCaughtUp, openWith, slidesEnded, topPage } from './helpers';
 import { LAUNCH_CLASSES, type LaunchClass } from './launch_failing_table';
@@ -21,18 +21,6 @@ const PARTS = 4;
 const LAUNCH_FAILING = { samples: { '_host/launch_data': 'nope' } };
 const LAUNCH = '_host/launch_data';
 const EMPTY_VIEW = '[data-testid="empty-no-data"], [data-asset="wushuju"]';
-
-/** Whether the screen asked the host for its launch data ("load_data" without a path) since the mark. */
-const launchAsked = (page: Page, mark: number): Promise<boolean> =>
-  page.evaluate(
-    (mark) =>
-      (window.devhost?.calls ?? [])
-        .slice(mark)
-        .some(
-          (c) => c.method === 'load_data' && typeof (c.args as { url?: unknown } | null)?.url !== 'string',
-        ),
-    mark,
-  );
 
 /**
  * The screen has come to rest: what an answer starts may wait on a chunk of code or a later task, so
