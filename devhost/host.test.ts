@@ -213,6 +213,19 @@ describe('DevHost sample variants', () => {
     });
   });
 
+  it('a variant changed within an opening answers the next calls so, until the next opening', () => {
+    const { host, replies, call } = setUp({}, () => ({ found: false, value: undefined }));
+    host.beginOpening('a', { launchData: { k: 'v' }, samples: { '_host/launch_data': 'nope' } });
+    const failed = call('load_data', {});
+    host.answerWith('_host/launch_data');
+    const again = call('load_data', {});
+    host.answerWith('_host/launch_data', 'nope');
+    const failedAgain = call('load_data', {});
+    expect(replies.find((r) => r.id === failed)).toMatchObject({ error: { code: 'NO_SAMPLE_VARIANT' } });
+    expect(JSON.parse(resultOf(replies, again) as string)).toMatchObject({ k: 'v' });
+    expect(replies.find((r) => r.id === failedAgain)).toMatchObject({ error: { code: 'NO_SAMPLE_VARIANT' } });
+  });
+
   it('a path given "sample" keeps its plain sample under a variant for every path', () => {
     const kept: Record<string, unknown> = { 'oa/list': { items: [] }, 'oa/x': { at: 2 } };
     const { host, replies, call } = setUp({}, (path) => ({ found: path in kept, value: kept[path] }));

@@ -238,6 +238,19 @@ export class DevHost {
   }
 
   /**
+   * From now on, within this opening, the path answers with the sample variant `variant` (none: its
+   * plain sample), as if the opening had named it: a launch call that failed at opening and answers
+   * when asked again.
+   */
+  answerWith(path: string, variant?: string): void {
+    const samples = { ...this.state.samples };
+    if (variant === undefined) delete samples[path];
+    else samples[path] = variant;
+    this.state = { ...this.state, samples };
+    this.notify();
+  }
+
+  /**
    * Sends the held answers of the path in the order their calls came, and stops holding it; "*"
    * sends every held answer and stops holding any path. With a `seed` they go out in an order of
    * the seed in which the newest answer of a question (path and parameters) comes before an older

@@ -81,6 +81,18 @@ export const askedSince = (page: Page, from: number): Promise<string[]> =>
     from,
   );
 
+/** Whether the screen asked the host for its launch data ("load_data" without a path) since the mark. */
+export const launchAsked = (page: Page, mark: number): Promise<boolean> =>
+  page.evaluate(
+    (mark) =>
+      (window.devhost?.calls ?? [])
+        .slice(mark)
+        .some(
+          (c) => c.method === 'load_data' && typeof (c.args as { url?: unknown } | null)?.url !== 'string',
+        ),
+    mark,
+  );
+
 /** Host calls that ask the host for something a person sees: its pickers and its named actions. */
 const HOST_ASKS = new Set(['selectTime', 'selectStd', 'selectPot', 'selectOnlineClassStd', 'opt_with_name']);
 

@@ -1,4 +1,4 @@
-import { answersHeld, askedSince, callsMark } from './asks_per_path';
+import { answersHeld, askedSince, callsMark, launchAsked } from './asks_per_path';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { clockFrom, moduleCaughtUp, openWith, slidesEnded, topPage } from './helpers';
 import { installReachable, unselectedTabs } from './layout_checks';
@@ -413,18 +413,6 @@ async function pullAsksAgain(page: Page, frame: Frame, s: Shown, failed: Set<str
   await moduleCaughtUp(page, { untilQuiet: true });
   return asked ? [] : [`a pull on the empty view "${text}" asks nothing again`];
 }
-
-/** Whether the screen asked the host for its launch data ("load_data" without a path) since the mark. */
-const launchAsked = (page: Page, mark: number): Promise<boolean> =>
-  page.evaluate(
-    (mark) =>
-      (window.devhost?.calls ?? [])
-        .slice(mark)
-        .some(
-          (c) => c.method === 'load_data' && typeof (c.args as { url?: unknown } | null)?.url !== 'string',
-        ),
-    mark,
-  );
 
 /**
  * A screen that asks the server nothing shows what the host's launch data hold: opened again with the

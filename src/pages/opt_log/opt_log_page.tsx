@@ -36,7 +36,7 @@ export default function OptLogPage() {
         />
       );
     },
-    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => (c.totalNum === 0 || c.launchStopped ? <EmptyNoDataWidget /> : <div />),
   });
   return (
     <Scaffold

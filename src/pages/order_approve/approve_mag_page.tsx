@@ -10,6 +10,7 @@ import { EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
 import { ListViewGroupHandler } from '../../widgets/group_list';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { PagedGroupList } from '../../widgets/paged_group_list';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { CustomTabBand } from '../../widgets/segment_bars';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
@@ -196,6 +197,8 @@ export function ApproveMagPage() {
             changeIndexBlock={(i) => c.changeIndex(i)}
             resetForceBlock={() => c.resetForce()}
           />
+        ) : c.launchFailed ? (
+          <RefreshEmptyView onRefresh={() => c.startAgain()} />
         ) : null}
       </div>
     </Scaffold>

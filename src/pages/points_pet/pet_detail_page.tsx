@@ -14,6 +14,7 @@ import { PullToRefresh } from '../../widgets/kit';
 import { VdProgressWidget } from '../../widgets/list_items';
 import { LoadAssetImage, LoadImage, pictureServerUrl, secureCssUrl } from '../../widgets/load_image';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { BusinessRefresh, Spinner } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { PetEditPage } from './pet_edit_page';
@@ -80,36 +81,43 @@ export function PetDetailPage({ potentialCustomerId }: { potentialCustomerId?: n
             background: `linear-gradient(${BAND}, transparent)`,
           }}
         />
-        <div
-          data-testid="pet-detail-scroll"
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
-          <PullToRefresh
-            {...BusinessRefresh.refreshHead()}
-            onRefresh={async () => {
-              await c.loadPetDetail();
-              c.pointData();
-            }}
+        {c.launchFailed ? (
+          <RefreshEmptyView
+            onRefresh={() => c.start()}
+            style={{ position: 'relative', flex: 1, minHeight: 0 }}
+          />
+        ) : (
+          <div
+            data-testid="pet-detail-scroll"
+            style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
           >
-            {isLoading ? (
-              <div
-                data-testid="pet-card-loading"
-                style={{
-                  ...CARD_PLACE,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Spinner />
-              </div>
-            ) : (
-              <PetCard c={c} />
-            )}
-            <TabBar c={c} />
-            <ScoreItemList c={c} />
-          </PullToRefresh>
-        </div>
+            <PullToRefresh
+              {...BusinessRefresh.refreshHead()}
+              onRefresh={async () => {
+                await c.loadPetDetail();
+                c.pointData();
+              }}
+            >
+              {isLoading ? (
+                <div
+                  data-testid="pet-card-loading"
+                  style={{
+                    ...CARD_PLACE,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Spinner />
+                </div>
+              ) : (
+                <PetCard c={c} />
+              )}
+              <TabBar c={c} />
+              <ScoreItemList c={c} />
+            </PullToRefresh>
+          </div>
+        )}
       </div>
       {onCampusTab ? (
         <div style={{ flexShrink: 0 }}>

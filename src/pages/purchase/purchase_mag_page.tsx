@@ -3,6 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { OsGoodsListListPage } from './os_goods_list_page';
@@ -37,6 +38,8 @@ export function PurchaseMagPage() {
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />
+      ) : c.launchFailed ? (
+        <RefreshEmptyView onRefresh={() => c.startAgain()} />
       ) : null}
     </Scaffold>
   );

@@ -2,6 +2,7 @@ import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ConsumeCourseStatisticsPage } from './consume_course_page';
@@ -53,7 +54,9 @@ export default function EducationalSummaryPage({ selectedIndex, item }: Educatio
       }
       endDrawer={c.drawer()}
     >
-      {!c.loaded || c.tabs.length === 0 ? null : (
+      {c.launchFailed ? (
+        <RefreshEmptyView onRefresh={() => c.startAgain()} />
+      ) : !c.loaded || c.tabs.length === 0 ? null : (
         <VdTabarContainerWidget
           key={c.tabs.join('|')}
           titles={c.tabs}

@@ -7,6 +7,7 @@ import { useController } from '../../state/use_controller';
 import { indicatorSheets } from '../../statistics/indicator_sheets_code';
 import { deferredView, useShownTabView } from '../../widgets/deferred_view';
 import { MyCustomAppBar, MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { onTabChange, VdTabarContainerWidget } from '../../widgets/tab_container';
 import { PerformanceStatisticsPage } from './performance_page';
@@ -97,7 +98,9 @@ export default function SalesStatisticsPage(p: SalesStatisticsPageProps) {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
-      {!c.loaded || c.titles.length === 0 ? null : (
+      {c.launchFailed ? (
+        <RefreshEmptyView onRefresh={() => c.startAgain()} />
+      ) : !c.loaded || c.titles.length === 0 ? null : (
         <VdTabarContainerWidget
           key={c.titles.join('|')}
           titles={c.titles}

@@ -191,7 +191,7 @@ export function ApplyCourseMagPage({
         />
       );
     },
-    emptyBuilder: () => (c.totalNum === 0 ? <EmptyNoDataWidget /> : <div />),
+    emptyBuilder: () => (c.totalNum === 0 || c.launchStopped ? <EmptyNoDataWidget /> : <div />),
   });
   const actions = batch ? [] : c.canShare ? ['课程共享', '批量操作'] : ['批量操作'];
   return (
@@ -230,7 +230,7 @@ export function ApplyCourseMagPage({
           <PagedGroupList
             testId="contract-list"
             handler={c.groupHandler}
-            onRefresh={() => c.refreshData()}
+            onRefresh={() => c.pullRefresh()}
             onLoadMore={() => c.loadData()}
             hasMore={c.hasMore}
           />

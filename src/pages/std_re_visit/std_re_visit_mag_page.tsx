@@ -4,6 +4,7 @@ import { useController, useUpdates } from '../../state/use_controller';
 import { CampusChoiceTitle } from '../../widgets/campus_switch';
 import { MyExpandAppBar } from '../../widgets/expand_app_bar';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { type MagRoute, RECORD_TITLE, StdReVisitMagController } from './services/std_re_visit_mag_logic';
@@ -48,6 +49,8 @@ export function StdReVisitMagPage(props: MagRoute) {
           changeIndexBlock={(i) => c.changeIndex(i)}
           resetForceBlock={() => c.resetForce()}
         />
+      ) : c.launchFailed ? (
+        <RefreshEmptyView onRefresh={() => c.startAgain()} />
       ) : null}
     </Scaffold>
   );

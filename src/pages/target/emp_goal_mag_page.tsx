@@ -3,6 +3,7 @@ import { PageColor } from '../../res/page_color';
 import { h } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { FinishRatePage } from './finish_rate_page';
@@ -30,7 +31,11 @@ export default function EmpGoalMagPage() {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
-      {c.titles.length === 0 ? null : (
+      {c.titles.length === 0 ? (
+        c.launchFailed ? (
+          <RefreshEmptyView onRefresh={() => c.startAgain()} />
+        ) : null
+      ) : (
         <VdTabarContainerWidget
           key={c.titles.join('|')}
           titles={c.titles}

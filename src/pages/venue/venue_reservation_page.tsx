@@ -1,5 +1,6 @@
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { VdTabarContainerWidget } from '../../widgets/tab_container';
 import { ActivityRecordPage } from './activity_record_page';
@@ -35,7 +36,11 @@ export default function VenueReservationPage({ params, title }: VenueReservation
       }
       endDrawer={c.drawer()}
     >
-      {c.shownTitles.length === 0 ? null : (
+      {c.shownTitles.length === 0 ? (
+        c.launchFailed ? (
+          <RefreshEmptyView onRefresh={() => c.startAgain()} />
+        ) : null
+      ) : (
         <VdTabarContainerWidget
           key={c.shownTitles.join('|')}
           titles={c.shownTitles}

@@ -306,7 +306,6 @@ describe('reuse pickers', () => {
   it.each([
     ['without launch data', null],
     ['with launch data that is no object', '[1]'],
-    ['when the launch call fails', new HostAnswerError('offline')],
   ])('%s nothing loads at first; a pull, a search and a host pick still ask', async (_, data) => {
     const path = 'teacher/homework/shopTaskList';
     host.answer('load_data', () => data).answerUrl(path, page(0, 0));
@@ -340,6 +339,27 @@ describe('reuse pickers', () => {
         arrangingCoursesId: null,
       },
     ]);
+  });
+
+  it('after a failed launch call a pull asks the launch data again and loads only once they answer', async () => {
+    const path = 'teacher/homework/shopTaskList';
+    let data: unknown = new HostAnswerError('offline');
+    host.answer('load_data', () => data).answerUrl(path, page(0, 0));
+    const c = Get.put(new HomeworkModelListController());
+    await flush();
+    expect(await c.refreshData()).toBe(false);
+    c.searchController.text = '钢琴';
+    expect(await c.refreshData()).toBe(false);
+    expect(host.loadDataParams(path)).toEqual([]);
+    data = JSON.stringify({ shopId: '2', arrangingCoursesId: '5' });
+    expect(await c.refreshData()).toBe(true);
+    await c.refreshData();
+    expect(host.loadDataParams(path)).toEqual([
+      { searchType: 'title', searchName: '钢琴', start: 0, count: 20, shopId: '2', arrangingCoursesId: '5' },
+      { searchType: 'title', searchName: '钢琴', start: 0, count: 20, shopId: '2', arrangingCoursesId: '5' },
+    ]);
+    const launchAsks = host.callsOf('load_data').filter((call) => !(call.args as { url?: string }).url);
+    expect(launchAsks).toHaveLength(4);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
@@ -150,6 +151,7 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
    * campus and lesson, that the launch data may yet give. Such a load waits for the launch answer.
    */
   launched = false;
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
   private launchEnded: () => void = () => {};
   private readonly launchAnswer = new Promise<void>((resolve) => {
     this.launchEnded = resolve;
@@ -198,7 +200,9 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   async _loadLastData(): Promise<void> {
     let taken = false;
     try {
-      taken = this.takeLaunch(await HostApi.loadLaunchData());
+      const read = await this.launch.read();
+      if (!read) throw new Error('启动数据失败');
+      taken = this.takeLaunch(read.value);
     } finally {
       // Loads asked for meanwhile go out now; with the launch's own load they are the same first page.
       this.launched = true;
@@ -240,9 +244,24 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
     return this.launchAnswer.then(() => (this.isClosed ? false : load()));
   }
 
+  /**
+   * The launch call failed: the launch data decide the path and the campus, so a pull (or a search
+   * or a pick) asks them again and loads only once they have answered.
+   */
+  private async launchAgain(): Promise<boolean> {
+    const read = await this.launch.read();
+    if (!read || this.isClosed) {
+      this.update();
+      return false;
+    }
+    this.takeLaunch(read.value);
+    return this.list.refresh();
+  }
+
   /** The next page; one load at a time. */
   loadData(): Promise<boolean> {
     if (!this.launched) return this.afterLaunch(() => this.loadData());
+    if (this.launch.failed) return this.launchAgain();
     return this.list.loadMore();
   }
 
@@ -250,6 +269,7 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
   refreshData(): Promise<boolean> {
     // Nothing has loaded before the launch answer: the refresh is that first page.
     if (!this.launched) return this.afterLaunch(() => this.loadData());
+    if (this.launch.failed) return this.launchAgain();
     const run = this.list.refresh();
     this.update();
     return run;

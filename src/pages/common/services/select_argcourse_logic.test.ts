@@ -117,7 +117,6 @@ describe('launch data and the list request', () => {
     ['nothing', null],
     ['a list', '[]'],
     ['a number', '7'],
-    ['a failed call', new HostAnswerError('x')],
   ])(
     'launch data that is %s loads nothing at first; a refresh lists, and a change is refused with a message',
     async (_, launch) => {
@@ -137,6 +136,18 @@ describe('launch data and the list request', () => {
       expect(toast.mock.calls.map(([text]) => text)).toEqual([LAUNCH_NOT_LOADED_MESSAGE]);
     },
   );
+
+  it('a failed launch call shows the empty view and lists nothing; a pull asks the launch data again, then lists', async () => {
+    const c = await open(new HostAnswerError('x'));
+    expect([c.failed, listParams().length]).toEqual([true, 0]);
+    await c.refreshData();
+    expect([c.failed, listParams().length]).toEqual([true, 0]);
+    host.answer('load_data', JSON.stringify(LAUNCH));
+    await c.refreshData();
+    expect(listParams()).toHaveLength(1);
+    expect(listParams()[0]).toMatchObject({ exClassContractId: '99' });
+    expect(c.failed).toBe(false);
+  });
 
   it.each([
     ['not JSON', 'oops'],

@@ -1,5 +1,6 @@
 import type { MethodCall } from '../../../bridge/channel';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { NativeController } from '../../../bridge/native_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
 import type { JsonValue } from '../../../json/json_number';
@@ -132,6 +133,7 @@ export class SelectArgCourseController extends Controller {
   launched = false;
   private generation = 0;
   private readonly native = new NativeController();
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
   private readonly changeGuard = new BusyGuard();
 
   static get to(): SelectArgCourseController {
@@ -160,9 +162,16 @@ export class SelectArgCourseController extends Controller {
   }
 
   async loadLastData(): Promise<void> {
-    const text = await step(() => HostApi.loadLaunchData(), '读取调课信息');
-    const data = tryDecodeJson(text);
+    const read = await this.launch.read();
     if (this.isClosed) return;
+    // The failed call ends the step: the list shows its empty view, whose pull asks again.
+    if (!read) {
+      this.failed = true;
+      this.update();
+      return;
+    }
+    const data = tryDecodeJson(read.value);
+    this.failed = false;
     this.ready = true;
     if (!isMap(data)) return;
     this.launched = true;
@@ -230,6 +239,7 @@ export class SelectArgCourseController extends Controller {
   }
 
   async refreshData(): Promise<void> {
+    if (this.launch.failed) return this.loadLastData();
     if (!this.ready) return;
     this.generation++;
     this.lessonList = [];

@@ -77,6 +77,20 @@ describe('loading', () => {
     expect(host.loadDataParams(GET_CROSS_SCHOOL_CONTRACTS_PATH)).toEqual([{ contractId: '' }]);
   });
 
+  it('a failed launch call asks no list; a pull asks the launch data again, then the list', async () => {
+    let launch: unknown = new HostAnswerError('offline');
+    host.answer('load_data', (args: unknown) =>
+      args && typeof args === 'object' && Object.keys(args).length === 0 ? launch : null,
+    );
+    const c = await started();
+    expect(host.loadDataParams(GET_CROSS_SCHOOL_CONTRACTS_PATH)).toEqual([]);
+    await c.refreshData();
+    expect(host.loadDataParams(GET_CROSS_SCHOOL_CONTRACTS_PATH)).toEqual([]);
+    launch = JSON.stringify({ contractId: '88' });
+    await c.refreshData();
+    expect(host.loadDataParams(GET_CROSS_SCHOOL_CONTRACTS_PATH)).toEqual([{ contractId: '88' }]);
+  });
+
   it('a failed refresh leaves the list empty', async () => {
     const c = await started();
     host.answerUrl(GET_CROSS_SCHOOL_CONTRACTS_PATH, new HostAnswerError('网络不可用'));

@@ -1,11 +1,12 @@
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { isObject } from '../../../json/read_rules';
 import { CrossSchoolClassEntity } from '../../../models/student/cross_school_std_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Controller } from '../../../state/controller';
-import { BusyGuards, LatestSlot, step } from '../../../state/request';
+import { BusyGuards, LatestSlot } from '../../../state/request';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ADD_CROSS_SCHOOL_CLASS_ROUTE } from './cross_school_campus_item';
 
@@ -57,16 +58,19 @@ export class CrossSchoolClassController extends Controller {
   loaded = false;
   private readonly slot = new LatestSlot();
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     void this._loadLastData().then((ok) => {
       if (ok && !this.isClosed) void this.loadData();
     });
   }
 
+  /** The contract of the launch data; false when the call failed, which the list then waits out. */
   async _loadLastData(): Promise<boolean> {
-    await step(async () => {
-      this.contractId = launchContractId(await HostApi.loadLaunchData());
-    }, '启动数据');
+    const read = await this.launch.read();
+    if (!read) return false;
+    this.contractId = launchContractId(read.value);
     return true;
   }
 
@@ -87,9 +91,11 @@ export class CrossSchoolClassController extends Controller {
     );
   }
 
-  refreshData(): Promise<void> {
+  /** A pull; after a failed launch call it asks the launch data again first. */
+  async refreshData(): Promise<void> {
     this.entries = [];
     this.update();
+    if (this.launch.failed && !(await this._loadLastData())) return;
     return this.loadData();
   }
 

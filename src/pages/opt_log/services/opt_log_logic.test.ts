@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle, until } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { OptLogModel } from '../../../models/common/opt_log_model';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { appNavigator } from '../../../router/navigator';
@@ -88,6 +88,20 @@ describe('scopes', () => {
 });
 
 describe('OptLogController', () => {
+  test('a failed launch call asks no entries: the empty view, whose pull asks the launch data again', async () => {
+    let launch: unknown = new HostAnswerError('offline');
+    host.answer('load_data', (args) => ((args as { url?: string }).url === undefined ? launch : null));
+    host.answerUrl(OPT_LOG_PATH, JSON.stringify({ totalNum: 0, items: [] }));
+    const c = Get.put(new OptLogController());
+    for (let i = 0; i < 4; i++) await settle();
+    expect(host.loadDataParams(OPT_LOG_PATH)).toEqual([]);
+    expect(c.launchStopped).toBe(true);
+    launch = JSON.stringify({ classId: '3' });
+    await c.refreshData();
+    expect(host.loadDataParams(OPT_LOG_PATH)).toHaveLength(1);
+    expect([c.launchStopped, c.logScope]).toEqual([false, 2]);
+  });
+
   test('a campus total written as a real ends the paging at that count', async () => {
     const c = await opened(null, () => `{"totalNum": 3.0, "items": ${JSON.stringify(entries(3))}}`);
     expect([c.logList.length, c.totalNum, c.list.hasMore]).toEqual([3, 3, false]);

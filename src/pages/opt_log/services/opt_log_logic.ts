@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
@@ -108,6 +109,7 @@ export class OptLogController extends Controller {
   scope: LogScope = { logScope: 0 };
   /** Set once the launch data has been read; nothing loads before. */
   scopeRead = false;
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
   filtrateEntity = new FiltrateEntity();
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
@@ -143,12 +145,24 @@ export class OptLogController extends Controller {
     return this.list.totalNum;
   }
 
+  /**
+   * The first load waits on the launch data, which stopped it (a failed call, or data that do not
+   * read): the list shows its empty view.
+   */
+  get launchStopped(): boolean {
+    return !this.scopeRead && this.launch.settled;
+  }
+
   /** Reads the scope; launch data that does not read ends here, and nothing loads. */
   async _loadLastData(): Promise<boolean> {
+    const read = await this.launch.read();
     try {
-      this.scope = readScope(await HostApi.loadLaunchData());
+      if (!read) return false;
+      this.scope = readScope(read.value);
     } catch {
       return false;
+    } finally {
+      this.update();
     }
     this.scopeRead = true;
     this.update();
@@ -175,8 +189,11 @@ export class OptLogController extends Controller {
     return this.list.loadMore();
   }
 
-  refreshData(): Promise<boolean> {
-    if (!this.scopeRead) return Promise.resolve(false);
+  /** A pull after a failed launch call asks the launch data again, then loads. */
+  async refreshData(): Promise<boolean> {
+    if (!this.scopeRead && this.launch.failed && (await this._loadLastData()) && !this.isClosed)
+      return this.list.refresh();
+    if (!this.scopeRead) return false;
     return this.list.refresh();
   }
 

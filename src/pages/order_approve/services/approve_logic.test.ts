@@ -282,6 +282,23 @@ describe('manager', () => {
     expect(c.drawerKeys).toEqual(['发起人', '审批类型', '发起时间']);
   });
 
+  it('after a failed launch read the empty view offers a pull, which asks the launch data again, then builds the tabs', async () => {
+    const c = await open([333, 334, 335], new HostAnswerError('x'));
+    expect(c.launchFailed).toBe(true);
+    await c.startAgain();
+    expect([c.launchFailed, c.tabNames]).toEqual([true, []]);
+    host.answer('load_data', (args) => {
+      const url = (args as { url?: string } | null)?.url;
+      if (url === undefined) return null;
+      if (url === APPROVE_TOTAL_PATH) return '{}';
+      return '{"totalNum": 0, "items": []}';
+    });
+    await c.startAgain();
+    for (let i = 0; i < 3; i++) await settle();
+    expect([c.launchFailed, c.tabNames]).toEqual([false, ['我的审批', '全部审批']]);
+    expect(host.loadDataParams(APPROVE_LIST_PATH)).not.toEqual([]);
+  });
+
   it('asks for the menus once, after the launch data; a refused launch asks for none', async () => {
     await open([333, 334, 335], '{"selectedIndex": 1}');
     const order = host.calls

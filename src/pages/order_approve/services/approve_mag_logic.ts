@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
@@ -78,6 +79,7 @@ export class ApproveMagController extends Controller {
   canSetting = false;
   /** True once the menus have answered and the tabs are built. */
   ready = false;
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
 
   override onInit(): void {
     Get.put(this.authController, { routeKey: this.routeKey });
@@ -90,11 +92,24 @@ export class ApproveMagController extends Controller {
     void step(() => this.start(), '审批管理');
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return step(() => this.start(), '审批管理').then(() => undefined);
+  }
+
   private async start(): Promise<void> {
     // A failed read, or launch data the screen cannot read, leaves it without tabs or settings.
-    const read = await step(async () => ({ text: await HostApi.loadLaunchData() }), '启动数据');
-    if (!read) return;
-    const position = launchPosition(read.text);
+    const read = await this.launch.read();
+    if (!read) {
+      this.update();
+      return;
+    }
+    const position = launchPosition(read.value);
     if (position === null) return;
     if (position !== undefined) this.forceIndex = true;
     await this.authController.authMenuListData();

@@ -80,6 +80,19 @@ async function started(routeId?: number, openEdit = vi.fn()): Promise<PetDetailC
 }
 
 describe('start-up', () => {
+  it('a failed launch call asks nothing; the pull of its empty view asks the launch data again, then goes on', async () => {
+    host.answer('load_data', new HostAnswerError('x'));
+    const c = await started(7);
+    expect(c.launchFailed).toBe(true);
+    expect([host.loadDataParams(PET_DETAIL_PATH), host.loadDataParams(PET_CONFIG_PATH)]).toEqual([[], []]);
+    host.answer('load_data', JSON.stringify({ potentialCustomerId: '25' }));
+    await c.start();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(c.launchFailed).toBe(false);
+    expect(host.loadDataParams(PET_DETAIL_PATH)).toHaveLength(1);
+    expect(host.loadDataParams(PET_CONFIG_PATH)).toHaveLength(1);
+  });
+
   it('a launch student overrides the route; each load is sent with its parameters in order', async () => {
     const c = await started(7);
     expect(host.callsOf('load_data').map((x) => x.args)).toEqual([

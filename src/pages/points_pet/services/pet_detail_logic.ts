@@ -1,5 +1,6 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -194,6 +195,8 @@ export class PetDetailController extends Controller {
     return this[RULE_ORDER[this.currentTab] ?? 'addItems'];
   }
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     Get.put(this.baseController, { routeKey: this.routeKey });
     this.own(
@@ -201,13 +204,24 @@ export class PetDetailController extends Controller {
         if (e.routeName !== '' && e.routeName.includes(PET_DETAIL_ROUTE)) this._listenDataBack(e.method);
       }),
     );
-    void step(async () => {
-      if (!(await this._loadLastData()) || this.isClosed) return;
+    void this.start();
+  }
+
+  /** Everything follows the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  start(): Promise<void> {
+    return step(async () => {
+      const read = await this._loadLastData();
+      this.update();
+      if (!read || this.isClosed) return;
       if (this.potentialCustomerId !== undefined) void this.loadPetDetail();
       void this.petConfigData();
       for (const list of RULE_ORDER) void this.loadRules(list);
       void this.loadRuleAuth();
-    }, '宠物详情启动');
+    }, '宠物详情启动').then(() => undefined);
   }
 
   override onClose(): void {
@@ -217,8 +231,9 @@ export class PetDetailController extends Controller {
 
   /** The launch data's student, when it names one, replaces the route's; one that is no number fails. */
   async _loadLastData(): Promise<boolean> {
-    const text = await HostApi.loadLaunchData();
-    const id = launchStudentId(text);
+    const read = await this.launch.read();
+    if (!read) return false;
+    const id = launchStudentId(read.value);
     if (id !== undefined) this.potentialCustomerId = id;
     return true;
   }

@@ -368,11 +368,18 @@ describe('the manager', () => {
     expect(c.currentTitle).toBe(tabs[index] ?? '');
   });
 
-  it('a failed launch call adds no tab, and the body stays empty', async () => {
+  it('a failed launch call adds no tab: the empty view, whose pull asks the launch data again, then the tabs', async () => {
     const c = await started([311, 313], new HostAnswerError('宿主不可用'));
     expect(c.tabTitles).toEqual([]);
     expect([c.goodVC, c.orderVc]).toEqual([null, null]);
     expect(host.loadDataParams(OS_GOODS_LIST_PATH)).toHaveLength(0);
+    expect(c.launchFailed).toBe(true);
+    await c.startAgain();
+    expect([c.launchFailed, c.tabTitles]).toEqual([true, []]);
+    host.answer('load_data', JSON.stringify({ selectedIndex: 1 }));
+    await c.startAgain();
+    await settled(8);
+    expect([c.launchFailed, c.tabTitles, c.currentIndex]).toEqual([false, ['物品列表', '采购订单'], 1]);
   });
 
   it('hands the staff id to both tabs, which load their first page', async () => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { FiltrateInitData } from '../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
@@ -50,6 +51,7 @@ export class PurchaseMagController extends Controller {
   goodVC: OsGoodsListController | null = null;
   orderVc: PurchaseListOrderController | null = null;
   private selectedIndex: number | undefined;
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
 
   override onInit(): void {
     Get.put(this.auth, { routeKey: this.routeKey });
@@ -60,8 +62,21 @@ export class PurchaseMagController extends Controller {
     void step(() => this.startTabs(), '采购管理');
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return step(() => this.startTabs(), '采购管理').then(() => undefined);
+  }
+
   private async startTabs(): Promise<void> {
-    await this._loadLastData();
+    if (!(await this._loadLastData())) {
+      this.update();
+      return;
+    }
     await this.auth.authMenuListData();
     if (this.isClosed) return;
     if (this.auth.queryAuthWithAuthMenuIds(GOODS_MENUS)) this._addGoodItem();
@@ -71,10 +86,11 @@ export class PurchaseMagController extends Controller {
     this.update();
   }
 
-  /** The launch values; a failed call fails, and so ends the tab chain. */
+  /** The launch values; false when the call failed, which ends the tab chain. */
   async _loadLastData(): Promise<boolean> {
-    const text = await HostApi.loadLaunchData();
-    const launch = readPurchaseLaunch(text);
+    const read = await this.launch.read();
+    if (!read) return false;
+    const launch = readPurchaseLaunch(read.value);
     if (launch.selectedIndex !== undefined) {
       this.selectedIndex = launch.selectedIndex;
       this.forceIndex = true;

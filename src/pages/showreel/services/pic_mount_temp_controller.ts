@@ -1,4 +1,5 @@
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { isObject } from '../../../json/read_rules';
@@ -58,11 +59,19 @@ export class PicMountTempController extends Controller {
   /** A rename or a delete of one template waits only for its own. */
   private readonly changing = new BusyGuards<string>();
 
+  private readonly launch = new LaunchStep(() => this._loadLastData());
+
   override onInit(): void {
-    void step(async () => {
-      await this._loadLastData();
-      await this.loadData();
-    }, '装裱模板');
+    void step(() => this.loadAfterLaunch(), '装裱模板');
+  }
+
+  /** The list follows the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  private async loadAfterLaunch(): Promise<void> {
+    if (!(await this.launch.read())) {
+      this.update();
+      return;
+    }
+    await this.loadData();
   }
 
   async _loadLastData(): Promise<boolean> {
@@ -90,7 +99,8 @@ export class PicMountTempController extends Controller {
       this.templateList = [];
       this.update();
     }
-    await this.loadData();
+    if (this.launch.failed) await this.loadAfterLaunch();
+    else await this.loadData();
   }
 
   isSelected(template: PicMountTempModel): boolean {

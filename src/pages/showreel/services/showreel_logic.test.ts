@@ -87,6 +87,20 @@ async function openMag() {
 }
 
 describe('the portfolio list', () => {
+  it('a failed launch call asks no works; a pull asks the launch data again, then the first page', async () => {
+    launch = new HostAnswerError('offline');
+    const c = await openMag();
+    expect(host.loadDataParams(LIST_PATH)).toEqual([]);
+    await c.refreshData();
+    await flush();
+    expect(host.loadDataParams(LIST_PATH)).toEqual([]);
+    launch = null;
+    await c.refreshData();
+    await flush();
+    expect(host.loadDataParams(LIST_PATH)).toHaveLength(1);
+    expect(c.started).toBe(true);
+  });
+
   it.each([
     ['no launch data: campus mode', null, LIST_PATH, {}, [{}]],
     [
@@ -418,6 +432,19 @@ describe('the mounting templates', () => {
     expect(host.loadDataParams(TEMP_LIST_PATH)).toEqual([{ pageType: '0' }]);
     expect(c.templateList.map((t) => t.templateName)).toEqual(['无模板', 'A', 'B']);
     expect(marked(c)).toBe(name);
+  });
+
+  it('a failed launch call asks no list; a pull asks the launch data again, then the list', async () => {
+    launch = new HostAnswerError('offline');
+    host.answerUrl(TEMP_LIST_PATH, JSON.stringify(LIST));
+    const c = new PicMountTempController();
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    expect(host.loadDataParams(TEMP_LIST_PATH)).toEqual([]);
+    launch = JSON.stringify({ tempId: 2 });
+    await c.refreshData();
+    expect(host.loadDataParams(TEMP_LIST_PATH)).toEqual([{ pageType: '0' }]);
+    expect(marked(c)).toBe('B');
   });
 
   it('hands the placeholder with every other key null, then closes', async () => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { loadWxOrigId } from '../../../bridge/wx_orig_id';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -92,6 +93,7 @@ export class ShowReelMagController extends Controller {
   shopList: OaLoginShopInfoModel[] = [];
   /** False once the launch data named no teacher: nothing is loaded or sent. */
   started = false;
+  private readonly launch = new LaunchStep(() => this._loadLastData());
 
   constructor() {
     super();
@@ -132,7 +134,13 @@ export class ShowReelMagController extends Controller {
   }
 
   private async start(): Promise<void> {
-    if (!(await this._loadLastData())) return;
+    const read = await this.launch.read();
+    // A failed launch call leaves the empty view, whose pull asks the launch data again.
+    if (!read) {
+      this.update();
+      return;
+    }
+    if (!read.value) return;
     this.started = true;
     if (this.teacherMode) {
       await step(() => this._loadShopListData(), '校区');
@@ -216,7 +224,7 @@ export class ShowReelMagController extends Controller {
 
   /** Starts again from the first page; the pull's spinner ends at once. */
   refreshData(): Promise<void> {
-    if (!this.started) return Promise.resolve();
+    if (!this.started) return this.launch.failed ? this.start() : Promise.resolve();
     this.slot.items = [];
     this.slot.total = 0;
     this.slot.loaded = false;

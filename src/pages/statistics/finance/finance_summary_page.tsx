@@ -47,6 +47,7 @@ export default function FinanceSummaryPage({ selectedIndex, lastParams, org }: F
       // The sundries page only draws what its controller, made before, holds: drawn hidden while the
       // screen is idle once its code is there, a tap on its tab has only to show it.
       drawnAhead={(i) => goodsViewLoaded && c.showTitleList[i] === '学杂统计'}
+      launchRetry={c.launchFailed ? () => c.startAgain() : undefined}
     />
   );
 }

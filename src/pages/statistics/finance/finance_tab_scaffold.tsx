@@ -3,6 +3,7 @@ import { Platform } from '../../../bridge/platform';
 import { PageColor } from '../../../res/page_color';
 import { h } from '../../../res/screen';
 import { MyMoreActionAppBar } from '../../../widgets/my_app_bar';
+import { RefreshEmptyView } from '../../../widgets/refresh_empty_view';
 import { Scaffold } from '../../../widgets/scaffold';
 import { onTabChange, VdTabarContainerWidget } from '../../../widgets/tab_container';
 
@@ -27,6 +28,8 @@ export function FinanceTabScaffold(p: {
   scrollable?: boolean;
   /** The pages drawn hidden before their first show. */
   drawnAhead?: (page: number) => boolean;
+  /** No tab, since the launch call failed: the empty view, whose pull asks the launch data again. */
+  launchRetry?: () => Promise<unknown>;
 }) {
   const { c } = p;
   return (
@@ -36,7 +39,11 @@ export function FinanceTabScaffold(p: {
       background={PageColor.cl_F7F7F7}
       resizeToAvoidBottomInset={!Platform.isIOS}
     >
-      {c.showTitleList.length === 0 ? null : (
+      {c.showTitleList.length === 0 ? (
+        p.launchRetry ? (
+          <RefreshEmptyView onRefresh={p.launchRetry} />
+        ) : null
+      ) : (
         <VdTabarContainerWidget
           key={c.showTitleList.join('|')}
           titles={[...c.showTitleList]}

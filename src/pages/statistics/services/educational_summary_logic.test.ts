@@ -273,6 +273,13 @@ describe('teaching summary host', () => {
     expect(c.tabs).toEqual([]);
     expect(c.actionTitle).toBeUndefined();
     expect(c.drawer()).toBeNull();
+    // The empty view's pull asks the launch data again, then builds the tabs.
+    expect(c.launchFailed).toBe(true);
+    host.answer('load_data', () => '{}');
+    await c.startAgain();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(c.launchFailed).toBe(false);
+    expect(c.tabs.length).toBeGreaterThan(0);
   });
 
   it('asks for the menus as it registers them, before the campus and the launch data; failed menus leave it without tabs', async () => {

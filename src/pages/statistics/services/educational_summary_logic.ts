@@ -1,5 +1,6 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
@@ -14,7 +15,6 @@ import { step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 import { DeferredTabs } from '../../../statistics/deferred_tabs';
 import { loadCampusSwitches, readLaunch } from '../../../statistics/statistics_params';
-import { debugLog } from '../../../util/log';
 import { deferredCode } from '../../../widgets/deferred_view';
 import type { AbnormalStdController } from './abnormal_std_logic';
 import type { AttendanceStatisticsController } from './attendance_statistics_logic';
@@ -168,6 +168,8 @@ export class EducationalSummaryController extends Controller {
     }
   }
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     // Registering the menus asks the host at once; the tabs wait for the launch data as well.
     Get.put(this.auth, { routeKey: this.routeKey });
@@ -187,17 +189,25 @@ export class EducationalSummaryController extends Controller {
     this.update();
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return this.start();
+  }
+
   private async start(): Promise<void> {
-    let raw: unknown;
-    try {
-      raw = await HostApi.loadLaunchData();
-    } catch (e) {
-      // Without the launch data the screen stays without tabs.
-      debugLog('启动数据失败', e);
+    const read = await this.launch.read();
+    // Without the launch data the screen stays without tabs.
+    if (!read) {
+      this.update();
       return;
     }
     if (this.isClosed) return;
-    const launch = readLaunch(raw);
+    const launch = readLaunch(read.value);
     this.beginTime = launch.beginTime;
     this.endTime = launch.endTime;
     let index = launch.selectedIndex ?? 0;

@@ -5,6 +5,7 @@ import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { hostForEachTest } from '../../../test_host';
 import { pagerState } from '../../../widgets/report_table';
+import { retryOf } from '../../../widgets/report_table/excel_models';
 import {
   MONTH_COURSE_PATH,
   MonthCoursePageController,
@@ -98,6 +99,18 @@ describe('monthly lesson figures', () => {
     expect(requests()).toEqual([]);
     expect(c.shopName.value).toBe('全部校区');
     expect(c.pageModel?.yDataList).toEqual([]);
+  });
+
+  it('after a failed launch call the empty table is pulled to ask the launch data again, then loads', async () => {
+    host.answer('load_data', new HostAnswerError('x'));
+    const c = await started();
+    const retry = retryOf(c.pageModel?.yDataList);
+    expect([c.launchFailed, retry !== undefined]).toEqual([true, true]);
+    host.answer('load_data', null);
+    await retry?.();
+    for (let i = 0; i < 6; i++) await settle();
+    expect(c.launchFailed).toBe(false);
+    expect(requests()).toHaveLength(1);
   });
 
   it.each([

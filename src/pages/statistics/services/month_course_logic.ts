@@ -1,4 +1,5 @@
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { decodeJson, tryDecodeJson } from '../../../json/json_decode';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -20,6 +21,7 @@ import {
   type ExcelHeadModel,
   ExcelPageModel,
   type ExcelYDataModel,
+  failedRows,
 } from '../../../widgets/report_table/excel_models';
 
 export const MONTH_COURSE_PATH = 'teacher/home/teacherCourseTimeStatisticsListInTeacher';
@@ -45,6 +47,8 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
   shopId = ALL_SHOPS_ID;
   shopList: OaLoginShopInfoModel[] = [];
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     this.pageModel = new ExcelPageModel({ entity: new FiltrateEntity() });
     const all = allShopsEntry();
@@ -54,9 +58,15 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
     void this.start();
   }
 
+  /** The launch call failed: the table's empty view, whose pull asks the launch data again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
   private async start(): Promise<void> {
     if (!(await this._loadLastData()) || this.isClosed) {
       this.isLoading = false;
+      if (this.launch.failed && this.pageModel) this.pageModel.yDataList = failedRows([], () => this.start());
       this.update();
       return;
     }
@@ -66,8 +76,10 @@ export class MonthCoursePageController extends PagedDateTableController<TeacherC
 
   /** False when the launch data could not be read; then nothing is loaded. */
   async _loadLastData(): Promise<boolean> {
+    const launch = await this.launch.read();
     const read = await step(async () => {
-      const text = await HostApi.loadLaunchData();
+      if (!launch) return undefined;
+      const text = launch.value;
       if (text === null || text === '') return {};
       const json = tryDecodeJson(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;

@@ -122,6 +122,19 @@ describe('the tabs', () => {
     expect(host.loadDataParams(PERFORMANCE_OVERVIEW_PATH)).toEqual([]);
   });
 
+  it('after a failed launch call a pull asks the launch data again, then the menus and the tabs', async () => {
+    menus([299, 130]);
+    launch(new HostAnswerError('x'));
+    const c = await started();
+    expect(c.launchFailed).toBe(true);
+    launch(null);
+    await c.startAgain();
+    for (let i = 0; i < 8; i++) await settle();
+    expect(c.launchFailed).toBe(false);
+    expect(c.titles.length).toBeGreaterThan(0);
+    expect(host.callsOf('authMenu_list')).toHaveLength(1);
+  });
+
   it.each([
     ['nothing', null],
     ['an empty map', '{}'],

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { loadShopInstalMap } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
@@ -210,6 +211,8 @@ export class SalesStatisticsController extends Controller {
     }
   }
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     this.auth = Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.common, { routeKey: this.routeKey });
@@ -232,11 +235,25 @@ export class SalesStatisticsController extends Controller {
     this.update();
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return this.start();
+  }
+
   private async start(): Promise<void> {
     // The tabs are built only after a launch read that answered nothing or a JSON map.
-    const read = await step(async () => ({ text: await HostApi.loadLaunchData() }), '启动数据');
-    if (!read || !launchReadable(read.text)) return;
-    const launch = readLaunch(read.text);
+    const read = await this.launch.read();
+    if (!read) {
+      this.update();
+      return;
+    }
+    if (!launchReadable(read.value)) return;
+    const launch = readLaunch(read.value);
     if (launch.beginTime !== undefined && launch.endTime !== undefined) {
       this.beginTime = launch.beginTime;
       this.endTime = launch.endTime;

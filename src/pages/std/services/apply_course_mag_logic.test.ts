@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -201,6 +201,43 @@ describe('loading the list', () => {
       expect(c.totalNum).toBe(2);
     },
   );
+
+  it('a failed launch call asks no list: the empty view, whose pull asks the launch data again, then loads', async () => {
+    host.answer('load_data', new HostAnswerError('down'));
+    const c = await started(undefined, undefined, '1');
+    expect(listParams()).toEqual([]);
+    expect(c.launchStopped).toBe(true);
+    // Failing again, the list stays unasked.
+    await c.pullRefresh();
+    expect(listParams()).toEqual([]);
+    expect(c.launchStopped).toBe(true);
+    host.answer('load_data', JSON.stringify({ schoolYear: '2025' }));
+    await c.pullRefresh();
+    expect(host.callsOf('load_data').filter((call) => !(call.args as { url?: string }).url)).toHaveLength(3);
+    expect(listParams()).toEqual([{ start: 0, count: 20, schoolYear: '2025', contractCrossSchool: '1' }]);
+    expect([c.launchStopped, c.totalNum]).toEqual([false, 2]);
+    // The launch data have come: a later pull asks the list alone.
+    await c.pullRefresh();
+    expect(host.callsOf('load_data').filter((call) => !(call.args as { url?: string }).url)).toHaveLength(3);
+  });
+
+  it("the host's reload after a failed launch call asks the launch data again before the list", async () => {
+    host.answer('load_data', new HostAnswerError('down'));
+    const c = await started();
+    host.answer('load_data', null);
+    EventBusUtils.instance.eventBus.fire(new LoadDataContentEvent('apply_course_router', 'load_data', {}));
+    for (let i = 0; i < 4; i++) await settle();
+    expect(listParams()).toEqual([{ start: 0, count: 20, contractStatus: '1' }]);
+    expect(c.launchStopped).toBe(false);
+  });
+
+  it('launch data that is no object stop the first load on the empty view; a pull loads with the presets', async () => {
+    host.answer('load_data', '[1]');
+    const c = await started();
+    expect(c.launchStopped).toBe(true);
+    await c.pullRefresh();
+    expect(listParams()).toEqual([{ start: 0, count: 20, contractStatus: '1' }]);
+  });
 
   it('a launch filter replaces the presets; the route cross-campus preset is applied again', async () => {
     host.answer('load_data', JSON.stringify({ schoolYear: '2025' }));

@@ -1,6 +1,7 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { SHOP_INSTAL_INFO_PATH } from '../../../bridge/campus_settings';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -230,6 +231,9 @@ export class ApplyCourseMagController extends Controller {
   private readonly list: StartList<StudentContractModel>;
   private readonly saving = new BusyGuard();
   private handler: ListViewGroupHandler | undefined;
+  private readonly launch = new LaunchStep(() => this._loadLastData());
+  /** A list load has been asked: the launch step no longer holds the first one back. */
+  private loadAsked = false;
 
   constructor(
     readonly mutilOpt: string | undefined,
@@ -284,11 +288,14 @@ export class ApplyCourseMagController extends Controller {
       this.filtrateEntity.contractStatus = '1';
     }
     void this._loadShopSettingData();
-    void this._loadLastData().then((read) => {
-      // A launch filter that cannot be read leaves the list empty until a pull or a reload.
-      if (!read) return;
-      if (filled(this.contractCrossSchool))
-        this.filtrateEntity.contractCrossSchool = this.contractCrossSchool;
+    void this.launch.read().then((read) => {
+      // A failed launch call, or a launch filter that cannot be read, leaves the list on its empty
+      // view until a pull or a reload.
+      if (!read?.value) {
+        this.update();
+        return;
+      }
+      this.applyRouteCrossSchool();
       return this.loadData();
     });
     this.own(
@@ -316,12 +323,42 @@ export class ApplyCourseMagController extends Controller {
 
   /** Starts again from the first page; the batch selection stays. */
   refreshData(): Promise<boolean> {
+    this.loadAsked = true;
     return this.list.refresh();
   }
 
   /** Loads the first page while none is loaded, else the next one; false when the load failed. */
   loadData(): Promise<boolean> {
+    this.loadAsked = true;
     return this.list.loadMore();
+  }
+
+  /**
+   * The first load stands stopped by the launch step (its call failed, or its filter could not be
+   * read): the list shows its empty view, which a pull asks again from.
+   */
+  get launchStopped(): boolean {
+    return !this.loadAsked && this.launch.settled;
+  }
+
+  /**
+   * A pull, or the host's reload: while the first load waits on a failed launch call, the launch
+   * data are asked again first (a filter read now replaces the presets), then the list reloads.
+   */
+  async pullRefresh(): Promise<boolean> {
+    if (!this.loadAsked) {
+      const read = await this.launch.read();
+      if (!read) {
+        this.update();
+        return false;
+      }
+      if (read.value && !this.loadAsked) this.applyRouteCrossSchool();
+    }
+    return this.refreshData();
+  }
+
+  private applyRouteCrossSchool(): void {
+    if (filled(this.contractCrossSchool)) this.filtrateEntity.contractCrossSchool = this.contractCrossSchool;
   }
 
   private async fetchPage(start: number): Promise<Page<StudentContractModel>> {
@@ -348,7 +385,7 @@ export class ApplyCourseMagController extends Controller {
     if (method !== 'load_data') return;
     const isMap = typeof args === 'object' && args !== null && !Array.isArray(args);
     if (args === undefined || args === null || (isMap && Object.keys(args).length === 0)) {
-      void this.refreshData();
+      void this.pullRefresh();
       return;
     }
     if (!isMap) return;
@@ -371,18 +408,15 @@ export class ApplyCourseMagController extends Controller {
 
   /**
    * The launch filter, when the host keeps one as a JSON object; false when it keeps something else,
-   * which the first load then waits out.
+   * which the first load then waits out. A failed call rejects.
    */
   async _loadLastData(): Promise<boolean> {
-    let read = true;
-    await step(async () => {
-      const text = await HostApi.loadLaunchData();
-      if (!filled(text)) return;
-      const json = tryDecodeJson(text);
-      if (isObject(json)) this.filtrateEntity = new FiltrateEntity().fromJson(json);
-      else read = false;
-    }, '启动数据');
-    return read;
+    const text = await HostApi.loadLaunchData();
+    if (!filled(text)) return true;
+    const json = tryDecodeJson(text);
+    if (!isObject(json)) return false;
+    this.filtrateEntity = new FiltrateEntity().fromJson(json);
+    return true;
   }
 
   // ---- batch and card operations

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -38,6 +38,17 @@ async function started(route = {}, routeKey = 1): Promise<StdReVisitMagControlle
 const launch = (data: unknown) => host.answer('load_data', data === null ? null : JSON.stringify(data));
 
 describe('the start', () => {
+  it('a failed launch call builds no tab; a pull asks the launch data again, then the tabs', async () => {
+    host.answer('load_data', new HostAnswerError('x'));
+    const c = await started();
+    expect([c.launchFailed, c.tabTitles]).toEqual([true, []]);
+    expect(host.loadDataParams(TASK_LIST_PATH)).toEqual([]);
+    launch({ shopTeacherId: 11, teacherName: '王老师' });
+    await c.startAgain();
+    for (let i = 0; i < 6; i++) await settle();
+    expect([c.launchFailed, c.tabTitles]).toEqual([false, ['回访任务', '回访记录']]);
+  });
+
   it('both tabs by menus; the task tab first with its two actions', async () => {
     const c = await started();
     expect(c.tabTitles).toEqual(['回访任务', '回访记录']);

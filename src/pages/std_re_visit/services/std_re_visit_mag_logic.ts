@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
@@ -135,6 +136,8 @@ export class StdReVisitMagController extends Controller {
     this.endTime = keep(route.endTime);
   }
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     Get.put(this.auth, { routeKey: this.routeKey });
     Get.put(this.filtrateController, { routeKey: this.routeKey });
@@ -151,8 +154,21 @@ export class StdReVisitMagController extends Controller {
     return this.from === '1';
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return step(() => this.start(), '回访首页').then(() => undefined);
+  }
+
   private async start(): Promise<void> {
-    if (!(await this._loadLastData())) return;
+    if (!(await this._loadLastData())) {
+      this.update();
+      return;
+    }
     if (this.allCampus) {
       if (!(await this._loadShopListData())) return;
       this._addTaskItem();
@@ -168,7 +184,9 @@ export class StdReVisitMagController extends Controller {
 
   /** The launch data; false when it names no teacher or is malformed, and the home then shows no tab. */
   async _loadLastData(): Promise<boolean> {
-    const text = await HostApi.loadLaunchData();
+    const read = await this.launch.read();
+    if (!read) return false;
+    const text = read.value;
     if (text === null) return true;
     const launch = asMap(tryDecodeJson(text));
     if (launch === undefined) return false;

@@ -87,6 +87,16 @@ describe('the hub', () => {
     expect(c.loaded).toBe(true);
   });
 
+  it('after a failed launch read a pull asks the launch data again, then the menus and the tabs', async () => {
+    host.answer('load_data', new HostAnswerError('x'));
+    const c = await started();
+    expect(c.launchFailed).toBe(true);
+    host.answer('load_data', null);
+    await c.startAgain();
+    for (let i = 0; i < 12; i++) await settle();
+    expect([c.launchFailed, c.titles]).toEqual([false, ['目标进度', '完成率排名']]);
+  });
+
   it('reads the launch data before it asks for the permitted menus', async () => {
     await started();
     const order = host.calls.map((c) => c.method).filter((m) => m === 'authMenu_list' || m === 'load_data');

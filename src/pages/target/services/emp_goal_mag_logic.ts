@@ -1,5 +1,6 @@
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { NavigatorUtils } from '../../../router/navigator_utils';
@@ -54,6 +55,7 @@ export class EmpGoalMagController extends Controller {
   // The menus are asked for only once the launch data has been read.
   readonly auth = new AuthMenuListController(false);
   readonly common = new VdCommonBaseController();
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
 
   static get to(): EmpGoalMagController {
     return Get.find(EmpGoalMagController);
@@ -65,11 +67,21 @@ export class EmpGoalMagController extends Controller {
     void this.start();
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return this.start();
+  }
+
   private async start(): Promise<void> {
-    const answer = await step(() => HostApi.loadLaunchData(), '启动数据');
+    const read = await this.launch.read();
     if (this.isClosed) return;
-    // A failed or unreadable launch read ends the start-up: no menus, no tabs, the app bar alone.
-    const launch = answer === undefined ? undefined : readHubLaunch(answer);
+    // A failed or unreadable launch read ends the start-up: no menus, no tabs.
+    const launch = read === undefined ? undefined : readHubLaunch(read.value);
     if (launch === undefined) {
       this.loaded = true;
       this.update();

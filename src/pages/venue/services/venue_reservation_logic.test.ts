@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -116,6 +116,16 @@ describe('venue home tabs', () => {
     const c = await started(title, launch);
     expect([c.selectedIndex, c.force]).toEqual([index, force]);
     expect(c.shownTitles.length).toBe(4);
+  });
+
+  it('a failed launch call builds no tab; a pull asks the launch data again, then the tabs', async () => {
+    menus(321, 324, 322, 323);
+    const c = await started('预订记录', new HostAnswerError('x'));
+    expect([c.launchFailed, c.built, c.shownTitles]).toEqual([true, false, []]);
+    host.answer('load_data', null);
+    await c.startAgain();
+    for (let i = 0; i < 5; i++) await settle();
+    expect([c.launchFailed, c.shownTitles.length]).toEqual([false, 4]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { reloadOnConfirm } from '../../../filter/drawer_done';
@@ -86,6 +87,8 @@ export class VenueReservationController extends Controller {
     }
   }
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     Get.put(this.common, { routeKey: this.routeKey });
     Get.put(this.auth, { routeKey: this.routeKey });
@@ -104,8 +107,19 @@ export class VenueReservationController extends Controller {
     void this.start();
   }
 
+  /** The tabs follow the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return this.start();
+  }
+
   private async start(): Promise<void> {
     const go = await this._loadLastData();
+    this.update();
     if (this.isClosed || !go) return;
     await this._addPage();
   }
@@ -115,8 +129,10 @@ export class VenueReservationController extends Controller {
    * route set; an answer that is no JSON object, or an index that is no integer, builds no tab.
    */
   async _loadLastData(): Promise<boolean> {
-    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    if (text === undefined || text === null || text === '') return true;
+    const read = await this.launch.read();
+    if (!read) return false;
+    const text = read.value;
+    if (text === null || text === '') return true;
     const launch = tryDecodeJson(text);
     if (!isMap(launch)) return false;
     const index = integerIndex(launch);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
@@ -83,6 +83,23 @@ describe('finance summary tabs', () => {
     expect(c.showTitleList).toEqual(tabs);
     expect(c.selectedIndex).toBe(selected);
     if (tabs.length > 0) expect(c.currentTitle).toBe(tabs[selected]);
+  });
+
+  it("head office's tabs wait on the launch data: a failed call, then a pull that asks them again", async () => {
+    launch = new HostAnswerError('x');
+    const c = await started(undefined, true);
+    expect([c.launchFailed, c.showTitleList]).toEqual([true, []]);
+    launch = null;
+    await c.startAgain();
+    for (let i = 0; i < 6; i++) await settle();
+    expect([c.launchFailed, c.showTitleList]).toEqual([false, ['经营情况', '学杂统计', '待消统计']]);
+  });
+
+  it('a campus goes on without its launch data', async () => {
+    launch = new HostAnswerError('x');
+    const c = await started();
+    expect(c.launchFailed).toBe(false);
+    expect(c.showTitleList.length).toBeGreaterThan(0);
   });
 
   it('head office shows the three tabs whatever the menus, and loads the campus list', async () => {

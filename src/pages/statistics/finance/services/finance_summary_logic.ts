@@ -3,6 +3,7 @@
 
 import { AuthMenuListController } from '../../../../auth/auth_menu_list_controller';
 import { HostApi } from '../../../../bridge/host_api';
+import { LaunchStep } from '../../../../bridge/launch_step';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../../eventbus/events';
 import { COMMON_TEXT_PICKS } from '../../../../filter/common_text_picks';
@@ -151,6 +152,8 @@ export class FinanaceSummaryController extends Controller {
     return this.isOrg ? FINANCE_ORG_ROUTE : FINANCE_ROUTE;
   }
 
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
+
   override onInit(): void {
     Get.put(this.filtrateController, { routeKey: this.routeKey });
     const hear = (answers: HostAnswers, e: LoadDataContentEvent) => {
@@ -187,7 +190,8 @@ export class FinanaceSummaryController extends Controller {
 
   /** The launch data: a tab among the shown ones and a period; a text that does not decode is none. */
   async _loadLastData(): Promise<boolean> {
-    const launch = readLaunch(await step(() => HostApi.loadLaunchData(), '启动数据'));
+    const read = await this.launch.read();
+    const launch = readLaunch(read?.value);
     if (launch.selectedIndex !== undefined) {
       this.selectedIndex = launch.selectedIndex;
       this.isForce = true;
@@ -196,7 +200,17 @@ export class FinanaceSummaryController extends Controller {
       this.beginTime = launch.beginTime;
       this.endTime = launch.endTime;
     }
-    return true;
+    return read !== undefined;
+  }
+
+  /** The organisation's tabs follow the launch data: a failed launch call leaves the empty view. */
+  get launchFailed(): boolean {
+    return this.isOrg && this.launch.failed;
+  }
+
+  /** The pull on that empty view. */
+  startAgain(): Promise<void> {
+    return this.startOrg();
   }
 
   async _loadShopConfig(): Promise<void> {
@@ -264,8 +278,12 @@ export class FinanaceSummaryController extends Controller {
     const orgStayAway = loadOrgStayAway();
     // Read below in any case: a failed load must not go unhandled while the launch data loads.
     orgStayAway.catch(() => {});
-    await this._loadLastData();
+    const read = await this._loadLastData();
     if (this.isClosed) return;
+    if (!read) {
+      this.update();
+      return;
+    }
     let OrgStayAway: Awaited<typeof orgStayAway>;
     try {
       OrgStayAway = await orgStayAway;

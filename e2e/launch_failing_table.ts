@@ -1,0 +1,630 @@
+/**
+ * What each screen that asks for its launch data as it opens does when that call fails, with the
+ * reason its own description gives: "follows" (its first load waits on the launch data: the empty
+ * view, whose pull asks them again), "goesOn" (it reads its route and goes on), "nothingElse" (it asks
+ * the server nothing).
+ */
+export type LaunchClass = 'follows' | 'goesOn' | 'nothingElse';
+
+export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: string }> = new Map([
+  [
+    'Growth_Task_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'action_record_info_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'after_class_service_mag',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'ai_help_remark_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'apply_course_router',
+    {
+      kind: 'follows',
+      why: 'the first page of data is requested only after the launch data step; when it fails the first load does not happen and the list stays empty until a pull',
+    },
+  ],
+  [
+    'archives_type_setting',
+    { kind: 'goesOn', why: 'the launch data only give the teacher and campus texts, empty until then' },
+  ],
+  [
+    'cancel_queue_opt_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'classBatchOptPage_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'class_consume_course_detail',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'complete_study_Reason',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'complete_study_Reason_mutil_select',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'complete_study_Reason_select',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'confirm_booking_opt_router',
+    {
+      kind: 'goesOn',
+      why: 'its Part says nothing of a failed launch call: it goes on reading the route (settled)',
+    },
+  ],
+  [
+    'consume_time_router',
+    {
+      kind: 'follows',
+      why: 'launch data, then the first load: the load carries the renewal contract of the launch data',
+    },
+  ],
+  [
+    'contractrenew_consume_log_router',
+    {
+      kind: 'goesOn',
+      why: 'its Part says nothing of a failed launch call: it goes on reading the route (settled)',
+    },
+  ],
+  [
+    'cross_school_class_router',
+    {
+      kind: 'follows',
+      why: 'the launch step gives the contract id; a failed load ends the step, and the list follows it',
+    },
+  ],
+  [
+    'edit_quarters_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'educational_summary_org_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'electronic_contract_router',
+    {
+      kind: 'goesOn',
+      why: 'the account request and the first list load run without waiting for the launch data',
+    },
+  ],
+  [
+    'emp_goal_mag_router',
+    {
+      kind: 'follows',
+      why: 'the launch-data call failing ends the start-up sequence; the tabs come only after the launch data and the menus',
+    },
+  ],
+  [
+    'emp_goal_teacher_router',
+    { kind: 'follows', why: 'when the launch-data call fails the campus list is not requested' },
+  ],
+  [
+    'finance_statics/business_detail',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'finance_statics_org_router',
+    { kind: 'follows', why: 'in the organisation view the tabs appear when the launch data have arrived' },
+  ],
+  [
+    'finance_statics_router',
+    {
+      kind: 'goesOn',
+      why: 'in the campus view the tabs come with the permissions; the launch data give only a period and a tab',
+    },
+  ],
+  [
+    'fol_status_list_only_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'fol_status_list_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'go_up_class_opt_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'gps_attendance_route',
+    {
+      kind: 'follows',
+      why: 'the campus list and the day follow once the launch step completes; a failed host call ends the step',
+    },
+  ],
+  [
+    'grade_mag_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'history_action_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'homework_model_router',
+    { kind: 'follows', why: 'it loads once the launch data has arrived (their campus and lesson)' },
+  ],
+  [
+    'launch_contract_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'lesson_content_model_router',
+    { kind: 'follows', why: 'it loads once the launch data has arrived (their campus and lesson)' },
+  ],
+  [
+    'lesson_review_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'listExcellentTask_router',
+    {
+      kind: 'follows',
+      why: 'it loads once: launch data, then the lesson they name, then the account identifier',
+    },
+  ],
+  [
+    'mutil_first_channel_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'mutil_package_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'mutil_school_year_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'mutil_second_channel_router',
+    { kind: 'goesOn', why: 'its Part says nothing of a failed launch call: it goes on (settled)' },
+  ],
+  [
+    'mutil_stock_record_type_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'nationListSelectPage',
+    {
+      kind: 'goesOn',
+      why: 'as the school picker: launch data that cannot be read leave no current item; the list is still loaded',
+    },
+  ],
+  [
+    'nestiva_order_deatil_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'notice_type_select',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'oder_approve_manager_router',
+    {
+      kind: 'follows',
+      why: 'a failed launch-data call: the permissions are not fetched and the screen stays without tabs',
+    },
+  ],
+  [
+    'one2many_edit_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'opt_log_router',
+    {
+      kind: 'follows',
+      why: 'nothing is loaded before the launch context is read: it chooses the scope of the log',
+    },
+  ],
+  [
+    'order_tag_only_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'order_tag_select_must_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'order_tag_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'org_sales_statistics_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'org_std_info_detail',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'pet_detail_router',
+    {
+      kind: 'follows',
+      why: 'a launch value that fails the launch step leaves nothing of the loads that follow it running',
+    },
+  ],
+  [
+    'pic_mount_temp_router',
+    { kind: 'follows', why: 'it reads the launch data for "tempId" and then loads the list' },
+  ],
+  [
+    'print_receipt_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'proceeds_qr_not_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'purchase_manage_router',
+    { kind: 'follows', why: 'a failed launch-data call ends the tab chain: no tab is added' },
+  ],
+  [
+    'record_type_sel',
+    {
+      kind: 'goesOn',
+      why: 'the launch data only give the teacher and campus texts, empty until then',
+    },
+  ],
+  [
+    'record_type_sel_all',
+    { kind: 'goesOn', why: 'the launch data only give the teacher and campus texts, empty until then' },
+  ],
+  [
+    'remark/class_review_detail_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'remark/class_review_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its Part says nothing of a failed launch call: it goes on reading the route (settled)',
+    },
+  ],
+  [
+    'remark_opt',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'salary/my/salary_list_route',
+    {
+      kind: 'follows',
+      why: 'a failed host call ends the start-up step; the campus list follows the launch data',
+    },
+  ],
+  [
+    'salary/perf/perf_salary_route',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'sales_statistics_router',
+    {
+      kind: 'follows',
+      why: 'the tab list is built after the launch data and the menus; a failed launch-data call builds no tab',
+    },
+  ],
+  [
+    'sales_statistics_router/performance_course_detail_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'schoolListSelectPage',
+    {
+      kind: 'goesOn',
+      why: 'launch data that cannot be read leave no current item; the list is still loaded',
+    },
+  ],
+  [
+    'school_counting_router',
+    { kind: 'follows', why: 'a failed launch-data call stops the start-up at that step: no tabs are built' },
+  ],
+  [
+    'select_argcourse',
+    {
+      kind: 'follows',
+      why: 'the launch step ends by loading the first page; a host call that fails ends the step',
+    },
+  ],
+  [
+    'select_date_month_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'select_date_range_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'select_date_week_and_month_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'shop_cost_type_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'show_reel_mag_router',
+    { kind: 'follows', why: 'the launch data first, then the campuses or the first page of works' },
+  ],
+  [
+    'single_vip_level_must_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'single_vip_level_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'sport_tag_select_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'statistics/educational_summary',
+    { kind: 'follows', why: 'a failed launch request ends the start-up before the tabs are built' },
+  ],
+  [
+    'statistics/educational_summary/consume_course/consume_course_detail',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'statistics/month_course_router',
+    { kind: 'follows', why: 'when reading the launch data fails (the call fails) nothing is loaded' },
+  ],
+  [
+    'std_re_visit_mag_router',
+    {
+      kind: 'follows',
+      why: 'the start is a chain: the launch data first, then the campus list or the menus, then the tabs',
+    },
+  ],
+  [
+    'std_re_visit_record_add_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'std_re_visit_record_detail_router',
+    { kind: 'goesOn', why: 'launch data that are absent or unreadable leave the route values in force' },
+  ],
+  [
+    'std_re_visit_task_add_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'std_tag_multi_must_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'std_tag_multi_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'std_transcript_info_router',
+    {
+      kind: 'follows',
+      why: 'the launch data are asked once and the result is loaded once after them: they name the transcript',
+    },
+  ],
+  [
+    'subject_mag',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'subject_mag_router',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'subject_select',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'track_recod/detail',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'track_recod/list',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'track_record/list/allShop',
+    {
+      kind: 'goesOn',
+      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+    },
+  ],
+  [
+    'treasurer_record_detail_router',
+    {
+      kind: 'nothingElse',
+      why: 'it asks the server nothing: the launch data are its content or its current choice',
+    },
+  ],
+  [
+    'venue_reservation_opt',
+    { kind: 'follows', why: 'the tabs are built after the permissions and the launch data have answered' },
+  ],
+  [
+    'view_schedule',
+    {
+      kind: 'goesOn',
+      why: 'its Part leaves a failed launch request to the implementer: the defaults hold until the launch data answer',
+    },
+  ],
+]);
