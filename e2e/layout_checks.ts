@@ -1058,6 +1058,8 @@ export function openedScrolled(frame: Frame): Promise<LayoutFinding[]> {
       if (!scrolls || el.scrollTop < 1) continue;
       if (el !== document.scrollingElement && !el.checkVisibility()) continue;
       const r = el.getBoundingClientRect();
+      // A kept tab slid off to the side is not on show.
+      if (r.right <= 0 || r.left >= window.innerWidth) continue;
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
       out.push({
         kind: 'openedScrolled',
