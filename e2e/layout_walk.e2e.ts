@@ -73,6 +73,16 @@ const EXCEPTIONS: ReadonlyArray<{
     reason: "the timetable by time opens scrolled to the start of the current hour on today's date",
   },
   {
+    route: /^select_date_range_router$/,
+    kind: 'openedScrolled',
+    reason: "the period picker's calendar runs its months in one scroll and opens at the current month",
+  },
+  {
+    route: /^select_date_week_and_month_router$/,
+    kind: 'openedScrolled',
+    reason: "the month list scrolls a second after it opens to the section of the period's begin year",
+  },
+  {
     route: /^print_receipt_router$/,
     kind: 'sideways',
     reason:
