@@ -301,3 +301,16 @@ test('the template picker: the list ends at its last card; an empty answer centr
   await shot(page, 'template-picker-empty');
   expect(errors).toEqual([]);
 });
+
+test('the free launch form: chooser rows and input rows start their values at one line', async ({ page }) => {
+  const frame = await openList(page);
+  await launchWay(frame, '无订单发起');
+  const form = topPage(frame);
+  const left = (el: Element) => Math.round(el.getBoundingClientRect().left);
+  const chooser = await form
+    .getByTestId('reopen-value')
+    .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)));
+  const phone = await form.getByPlaceholder('请输入11位手机号').evaluate(left);
+  // "选择对象" and "合同模板".
+  expect(chooser).toEqual([phone, phone]);
+});

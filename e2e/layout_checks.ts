@@ -13,7 +13,8 @@ export interface LayoutFinding {
     | 'wrapped'
     | 'outOfBox'
     | 'widthHigh'
-    | 'cornerFactor';
+    | 'cornerFactor'
+    | 'openedScrolled';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -1042,6 +1043,32 @@ export async function scrollToEnds(frame: Frame, rounds = 3): Promise<boolean> {
     await frameAtRest(frame);
   }
   return moved;
+}
+
+/**
+ * The boxes in sight that scroll up and down and are not at their top: read as a screen opens, such a
+ * box has taken what stands at its top out of sight before a person touched it.
+ */
+export function openedScrolled(frame: Frame): Promise<LayoutFinding[]> {
+  return frame.evaluate(() => {
+    const out: LayoutFinding[] = [];
+    for (const el of document.querySelectorAll('*')) {
+      const s = getComputedStyle(el);
+      const scrolls = s.overflowY === 'auto' || s.overflowY === 'scroll' || el === document.scrollingElement;
+      if (!scrolls || el.scrollTop < 1) continue;
+      if (el !== document.scrollingElement && !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      // A kept tab slid off to the side is not on show.
+      if (r.right <= 0 || r.left >= window.innerWidth) continue;
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+      out.push({
+        kind: 'openedScrolled',
+        text,
+        detail: `scrolled ${Math.round(el.scrollTop)} of ${Math.round(el.scrollHeight - el.clientHeight)} (${el.tagName.toLowerCase()} ${Math.round(r.width)}x${Math.round(r.height)}@${Math.round(r.left)},${Math.round(r.top)})`,
+      });
+    }
+    return out;
+  });
 }
 
 /** Scrolls back what `scrollToEnds` scrolled, so that the walk goes on from the screen as it opened. */

@@ -7,6 +7,7 @@ import {
   installReachable,
   type LayoutFinding,
   layoutFindings,
+  openedScrolled,
   scrollBack,
   scrollToEnds,
   unselectedTabs,
@@ -23,7 +24,7 @@ import { openAtRest, routeOnTop } from './walk_openings';
 // handed to the kit that it did not take, its blue showing). LAYOUT_SHOTS=1 keeps a screenshot of every state at 375 px under
 // test-results/layout-shots/, for a review beside the drawings. LAYOUT_ROUTES=a,b walks those routes
 // alone. At 375 px, a tap on the text "全选" beside a select-all box on the first screen must leave the
-// box as it was.
+// box as it was. A screen or tab as it opens has every list at its top (`openedScrolled`).
 
 const PARTS = 6;
 const SIZES = [
@@ -65,6 +66,21 @@ const EXCEPTIONS: ReadonlyArray<{
     text: /^组织机构证件类型$/,
     reason:
       'the certification form sets its titles in a column 100 units wide at 15-unit text, narrower than this one, in rows high enough for two lines',
+  },
+  {
+    route: /^view_schedule$/,
+    kind: 'openedScrolled',
+    reason: "the timetable by time opens scrolled to the start of the current hour on today's date",
+  },
+  {
+    route: /^select_date_range_router$/,
+    kind: 'openedScrolled',
+    reason: "the period picker's calendar runs its months in one scroll and opens at the current month",
+  },
+  {
+    route: /^select_date_week_and_month_router$/,
+    kind: 'openedScrolled',
+    reason: "the month list scrolls a second after it opens to the section of the period's begin year",
   },
   {
     route: /^print_receipt_router$/,
@@ -125,8 +141,12 @@ for (const size of SIZES) {
         const faults: string[] = [];
         const all: Array<LayoutFinding & { route: string; state: string }> = [];
 
-        const record = async (frame: Frame, route: string, state: string) => {
+        const record = async (frame: Frame, route: string, state: string, opened = false) => {
           await check(frame, route, state);
+          // A screen or tab as it opens shows its lists from their tops.
+          if (opened)
+            for (const f of await openedScrolled(frame))
+              if (!excepted(route, f)) faults.push(`${route} [${state}] ${f.kind}: "${f.text}" ${f.detail}`);
           if (size.width === 375)
             for (const f of await kitColourFindings(frame))
               faults.push(`${route} [${state}] kitColour: ${f.where}: ${f.what}`);
@@ -163,7 +183,7 @@ for (const size of SIZES) {
             faults.push(`${name}: its page does not open`);
             continue;
           }
-          await record(frame, name, '首屏');
+          await record(frame, name, '首屏', true);
           if (size.width === 375) {
             const label = await selectAllLabelFault(frame);
             if (label) faults.push(`${name}: ${label}`);
@@ -191,7 +211,7 @@ for (const size of SIZES) {
             }
             await frameAtRest(frame);
             if ((await topRoute(frame)) !== name) break;
-            await record(frame, name, `标签 ${next.title}`);
+            await record(frame, name, `标签 ${next.title}`, true);
           }
 
           for (const tap of taps) {

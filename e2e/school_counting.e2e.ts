@@ -220,6 +220,24 @@ test('a class show count beyond the safe range still shows its row, a little rou
 test.describe('by touch', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 697 } });
 
+  test('the teacher evaluation tab opens at its top with its tag list empty', async ({ page }) => {
+    const frame = await openWith(page, 'school_counting_router?selectItem=评价老师统计', {
+      samples: { 'oa/appraise/appraiseTagStatistics': 'nope' },
+    });
+    await settledTop(frame);
+    const tab = frame.getByTestId('appraise-tab');
+    await expect(tab.getByTestId('tag-rows').getByTestId('empty-no-data')).toBeAttached();
+    await expect(tab.getByText('评价老师满意度统计')).toBeInViewport({ ratio: 1 });
+    await expect(tab.getByTestId('satisfaction')).toBeInViewport({ ratio: 1 });
+    const scrolled = await tab.evaluate((root) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+        .map((el) => el.scrollTop),
+    );
+    expect(scrolled.length).toBeGreaterThan(0);
+    expect(scrolled.every((top) => top === 0)).toBe(true);
+  });
+
   test('a failed first table answer shows the empty view under the heads, and a pull asks again', async ({
     page,
   }) => {

@@ -54,28 +54,20 @@ export function inViewTop(
 }
 
 /**
- * How far to scroll the list holding a view that stands at `view` but reaches below the part in
- * sight (`visible`): up to its foot, never taking its top out of sight, never past `scrollable`
- * (what the list can still scroll). 0 when it stands in sight or no scroll shows more of it.
+ * How much to take off the picture's height so that a view standing at `top`, `column` high at the
+ * picture's natural height, ends inside the part in sight (`visible`): only for a view whose top is
+ * in sight and that loses at most half of the picture (`picture` high), else 0. The view never
+ * scrolls its list: that would take what stands above it out of sight.
  */
-export function sightScroll(
-  view: { top: number; bottom: number },
+export function pictureCut(
+  top: number,
+  column: number,
   visible: { top: number; bottom: number },
-  scrollable: number,
+  picture: number,
 ): number {
-  const below = view.bottom - visible.bottom;
-  if (below < 1) return 0;
-  const amount = Math.min(below, view.top - visible.top, scrollable);
-  return amount >= 1 ? Math.ceil(amount) : 0;
-}
-
-/** The nearest box around an element that scrolls up and down. */
-function scrollerOf(el: Element): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const o = getComputedStyle(p).overflowY;
-    if (o === 'auto' || o === 'scroll') return p;
-  }
-  return null;
+  const below = top + column - visible.bottom;
+  if (below < 1 || top < visible.top || below > picture / 2) return 0;
+  return Math.ceil(below);
 }
 
 /** The part of the window that the scrolling boxes around an element leave in sight. */
@@ -113,22 +105,14 @@ function useInViewOffset(
   box: { current: HTMLDivElement | null },
   column: { current: HTMLDivElement | null },
   formula: number | null,
-): number | null {
+): { offset: number | null; picture: number | null } {
   const [offset, setOffset] = useState<number | null>(null);
   const shown = useRef<number | null>(null);
   shown.current = offset;
-  // What this view scrolled its list by, and where that left it.
-  const scrolled = useRef<{ list: HTMLElement; by: number; at: number } | null>(null);
-  // A view that goes (a waiting table's, for the one its failure or answer brings) gives back the
-  // scroll it made, unless the list was moved since: a pull that comes in its place starts only
-  // from the list's top.
-  useLayoutEffect(
-    () => () => {
-      const s = scrolled.current;
-      if (s && Math.abs(s.list.scrollTop - s.at) < 1) s.list.scrollTop = Math.max(0, s.at - s.by);
-    },
-    [],
-  );
+  // The picture's height while drawn smaller than its natural one.
+  const [picture, setPicture] = useState<number | null>(null);
+  const pictureShown = useRef<number | null>(null);
+  pictureShown.current = picture;
   useLayoutEffect(() => {
     const el = box.current;
     const inner = column.current;
@@ -142,29 +126,25 @@ function useInViewOffset(
       const visible = visibleSpan(el);
       const top = inViewTop(area, h, visible);
       const next = Math.abs(top - centred) < 1 ? null : top;
+      // A view whose foot lies a little below the part in sight (a table's empty rows under its
+      // figures, above a fixed foot) draws its picture smaller to end in sight.
+      const img = inner.querySelector('img');
+      const natural = img?.naturalHeight ?? 0;
+      const cut =
+        natural > 0 ? pictureCut(r.top + top, h - (img?.offsetHeight ?? 0) + natural, visible, natural) : 0;
+      const nextPicture = cut > 0 ? natural - cut : null;
       const p = shown.current;
-      if (!(p === next || (p !== null && next !== null && Math.abs(p - next) < 1))) {
+      const moved = !(p === next || (p !== null && next !== null && Math.abs(p - next) < 1));
+      if (moved || nextPicture !== pictureShown.current) {
         shown.current = next;
+        pictureShown.current = nextPicture;
+        const apply = () => {
+          setOffset(next);
+          setPicture(nextPicture);
+        };
         // Applied before the frame is painted, so that no frame shows the view elsewhere.
-        if (now) flushSync(() => setOffset(next));
-        else setOffset(next);
-      }
-      // A box no taller than the view, in an area whose part in sight is shorter than the view (a
-      // table's empty rows under its figures, above a fixed foot): its list scrolls the rest in. Not
-      // a list that holds a pull anywhere (this view's or another's): a pull starts only from its top.
-      const scroller = scrollerOf(el);
-      if (!scroller || el.closest('.adm-pull-to-refresh') || scroller.querySelector('.adm-pull-to-refresh'))
-        return;
-      const viewTop = r.top + top;
-      const by = sightScroll(
-        { top: viewTop, bottom: viewTop + h },
-        visible,
-        scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
-      );
-      if (by > 0) {
-        scroller.scrollTop += by;
-        const before = scrolled.current?.list === scroller ? scrolled.current.by : 0;
-        scrolled.current = { list: scroller, by: before + by, at: scroller.scrollTop };
+        if (now) flushSync(apply);
+        else apply();
       }
     };
     if (typeof ResizeObserver === 'undefined') {
@@ -180,7 +160,7 @@ function useInViewOffset(
     for (const p of upToScroller(el)) watch.observe(p);
     return () => watch.disconnect();
   }, [box, column, formula]);
-  return offset;
+  return { offset, picture };
 }
 
 /** The empty-list picture with "暂无数据" or a given text. */
@@ -189,7 +169,7 @@ export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText 
   const column = useRef<HTMLDivElement | null>(null);
   const screen = { height: typeof window === 'undefined' ? 0 : window.innerHeight, ...safeInsets() };
   const blank = emptyBlankHeight(isCenter, offsetHeight, screen);
-  const inView = useInViewOffset(box, column, isCenter ? Math.max(0, blank) : null);
+  const { offset: inView, picture } = useInViewOffset(box, column, isCenter ? Math.max(0, blank) : null);
   return (
     <div
       ref={box}
@@ -209,7 +189,10 @@ export function EmptyNoDataWidget({ offsetHeight = 0, isCenter = false, tipText 
         style={{ height: px(inView === null ? Math.max(0, blank) : inView), flexShrink: 0 }}
       />
       <div ref={column} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <LoadAssetImage imgName="wushuju" />
+        <LoadAssetImage
+          imgName="wushuju"
+          style={picture === null ? undefined : { height: picture, objectFit: 'contain' }}
+        />
         <div style={{ fontSize: sp(14), color: PageColor.cl_666666 }}>{tipText ?? '暂无数据'}</div>
       </div>
     </div>

@@ -10,7 +10,7 @@ import {
   EmptyNoDataWidget,
   emptyBlankHeight,
   inViewTop,
-  sightScroll,
+  pictureCut,
 } from './empty_no_data_widget';
 import { DownloadablePicture, LoadAssetImage, LoadImage } from './load_image';
 import { LrTwoItem } from './lr_two_item';
@@ -145,15 +145,15 @@ describe('empty states', () => {
     expect(inViewTop(box, 120, { top: 0, bottom: 637 })).toBeCloseTo(top, 5);
   });
 
-  // A view 130 high; the part in sight is 158 to 627 (a list above a fixed foot).
+  // A view 130 high with a picture 110 high; the part in sight is 158 to 597 (a list above a fixed foot).
   it.each([
-    ['wholly in sight: no scroll', { top: 400, bottom: 530 }, 100, 0],
-    ['8 below the foot: scrolled up to it', { top: 505, bottom: 635 }, 8, 8],
-    ['the list can scroll less: as far as it goes', { top: 505, bottom: 635 }, 3, 3],
-    ['never its top out of sight', { top: 170, bottom: 700 }, 500, 12],
-    ['a list that cannot scroll', { top: 505, bottom: 635 }, 0, 0],
-  ])('%s', (_name, view, scrollable, by) => {
-    expect(sightScroll(view, { top: 158, bottom: 627 }, scrollable)).toBe(by);
+    ['wholly in sight: as drawn', 400, 0],
+    ['20 below the foot: the picture 20 lower', 487, 20],
+    ['half the picture below: still drawn smaller', 522, 55],
+    ['more than half the picture below: left below, not squeezed', 523, 0],
+    ['its top above the part in sight: as drawn', 150, 0],
+  ])('%s', (_name, top, cut) => {
+    expect(pictureCut(top, 130, { top: 158, bottom: 597 }, 110)).toBe(cut);
   });
 
   it('shows "暂无数据" by default, never a negative blank, and a given text', () => {

@@ -248,7 +248,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
               showStopDays={false}
               isGrey={false}
               stopDaysText=""
-              titleWidth={90}
+              titleWidth={-1}
               clickBlock={() => c.choosePeople()}
             />
           </HairlineBox>
@@ -288,7 +288,7 @@ export default function LauchContractOptPage(p: LauchContractOptPageProps) {
             showStopDays={false}
             isGrey={false}
             stopDaysText=""
-            titleWidth={90}
+            titleWidth={-1}
             clickBlock={() => c.chooseTemplate()}
           />
         </HairlineBox>

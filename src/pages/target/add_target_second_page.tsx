@@ -188,7 +188,7 @@ export default function AddTargetSecondPage({ target }: AddTargetSecondPageProps
             showStopDays={false}
             isGrey={false}
             stopDaysText=""
-            titleWidth={80}
+            titleWidth={-1}
             clickBlock={() => c.selectYaer()}
           />
         </div>

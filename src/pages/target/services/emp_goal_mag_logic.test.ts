@@ -288,6 +288,26 @@ describe('goal progress', () => {
   });
 
   it.each([
+    ['no name', { shopTeacherId: '9' }, '9'],
+    ['a null name', { shopTeacherId: 8, shopTeacherName: null }, '8'],
+    ['a name that is not a text', { shopTeacherId: '7', shopTeacherName: { n: 1 } }, '7'],
+  ])(
+    'a staff pick with %s ranks the picked staff while the goal tab keeps its staff',
+    async (_, args, sent) => {
+      const c = await started();
+      const goals = host.loadDataParams(PATHS.listTeacherTarget).length;
+      EventBusUtils.instance.eventBus.fire(
+        new LoadDataContentEvent('emp_goal_mag_router', 'load_data', args),
+      );
+      for (let i = 0; i < 6; i++) await settle();
+      expect(host.loadDataParams(PATHS.listTeacherProgress).at(-1)?.shopTeacherIds).toBe(sent);
+      expect(c.finishRateVc?.staffName).toBe('');
+      expect(host.loadDataParams(PATHS.listTeacherTarget)).toHaveLength(goals);
+      expect(c.goalProgressVc?.staffText).toBe('全部员工');
+    },
+  );
+
+  it.each([
     ['a whole number', 88, '88'],
     ['a text', '88', '88'],
     ['a real', 8.5, undefined],

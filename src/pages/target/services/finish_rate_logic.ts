@@ -4,7 +4,7 @@ import { readRecords } from '../../../json/kit';
 import { TargetModel, TeacherProgressModel } from '../../../models/target/target_model';
 import { LatestSlot } from '../../../state/request';
 import { Toast } from '../../../state/toast';
-import { HubPeriodController, PATHS, wholeDays } from './target_common';
+import { HubPeriodController, PATHS, type StaffPick, wholeDays } from './target_common';
 import { filled, rankOrder } from './target_texts';
 
 /** "完成率排名": the staff of one enabled target by completion rate over a period. */
@@ -108,8 +108,11 @@ export class FinishRateController extends HubPeriodController {
     void this.loadData();
   }
 
-  protected takeStaff(pick: { id: string; name: string }): void {
+  protected takeStaff(pick: StaffPick): boolean {
+    if (pick.id === null) return false;
     this.staffIds = pick.id;
-    this.staffName = pick.name;
+    // The name is only kept here, so a pick without one still ranks the picked staff.
+    this.staffName = pick.name ?? '';
+    return true;
   }
 }

@@ -9,7 +9,7 @@ import { LatestSlot, type Page, PagedSlot, withLoading } from '../../../state/re
 import { Toast } from '../../../state/toast';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { type DrillOutcome, drillDown, NO_RIGHT } from './goal_drill_down';
-import { HubPeriodController, isRefresh, PATHS, wholeDays } from './target_common';
+import { HubPeriodController, isRefresh, PATHS, type StaffPick, wholeDays } from './target_common';
 
 export const PAGE_SIZE = 20;
 
@@ -147,10 +147,13 @@ export class GoalProgressController extends HubPeriodController {
     if (!this.isClosed) this.update();
   }
 
-  protected takeStaff(pick: { id: string; name: string }): void {
+  protected takeStaff(pick: StaffPick): boolean {
+    // The staff box shows the name: a pick without one is refused rather than shown nameless.
+    if (pick.id === null || pick.name === null) return false;
     this.staffId = pick.id;
     this.staffName = pick.name;
     this.update();
+    return true;
   }
 
   get staffText(): string {

@@ -98,16 +98,20 @@ export function wholeDays(beginTime: string, endTime: string): Record<string, un
   return p;
 }
 
-/** A staff pick the host sends to the hub: the id and name as texts (an id as a number too). */
-export function readStaffPick(args: unknown): { id: string; name: string } | 'none' | 'bad' {
+/** A staff pick the host sends to the hub, its id and name as texts (a whole number as its digits). */
+export interface StaffPick {
+  /** Null when the id is absent or not a text. */
+  id: string | null;
+  /** Null when the name is absent or not a text. */
+  name: string | null;
+}
+
+/** The staff pick of a host call, or 'none' when its arguments are not a map holding "shopTeacherId". */
+export function readStaffPick(args: unknown): StaffPick | 'none' {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return 'none';
   const a = args as Record<string, unknown>;
   if (!('shopTeacherId' in a)) return 'none';
-  const id = pickedText(a.shopTeacherId);
-  const name = pickedText(a.shopTeacherName);
-  // A pick without its name is refused rather than shown nameless.
-  if (typeof id !== 'string' || typeof name !== 'string') return 'bad';
-  return { id, name };
+  return { id: pickedText(a.shopTeacherId) ?? null, name: pickedText(a.shopTeacherName) ?? null };
 }
 
 export interface MonthPick {
@@ -160,8 +164,11 @@ export abstract class HubPeriodController extends Controller {
   /** The first load. */
   protected abstract start(): Promise<void>;
   abstract refreshData(): Promise<void>;
-  /** Takes the staff member the host's picker chose (the empty id for all staff). */
-  protected abstract takeStaff(pick: { id: string; name: string }): void;
+  /**
+   * Takes the staff member the host's picker chose (the empty id for all staff); false when the tab
+   * refuses the pick, and the call then ends without a reload.
+   */
+  protected abstract takeStaff(pick: StaffPick): boolean;
 
   override onInit(): void {
     const today = dayjs();
@@ -180,8 +187,7 @@ export abstract class HubPeriodController extends Controller {
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data') return;
     const pick = readStaffPick(args);
-    if (pick === 'bad') return;
-    if (pick !== 'none') this.takeStaff(pick);
+    if (pick !== 'none' && !this.takeStaff(pick)) return;
     void this.refreshData();
   }
 
