@@ -291,3 +291,33 @@ test('a doughnut of three hundred schools draws the legend entries in view, each
   await shotModule(page, 'summary-portrait-schools');
   expect(errors).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the grey ring of a doughnut without slices stays grey under a tap', async ({ page }) => {
+    const frame = await openWith(page, 'statistics/educational_summary', {
+      samples: { 'oa/statistics/studentSex': 'empty' },
+    });
+    await frame.getByTestId('tab-container').getByText('学员画像', { exact: true }).click();
+    const portrait = frame.getByTestId('portrait-tab');
+    const card = portrait.getByTestId('pie-card').filter({ hasText: '学员性别占比' });
+    const doughnut = card.getByTestId('pie-chart');
+    await moduleCaughtUp(page);
+    await drawingSettled(portrait);
+    await drawnChart(doughnut);
+    await drawingSettled(doughnut);
+    // The ring's painted colours: what its shapes are filled with.
+    const fills = () =>
+      doughnut.evaluate((el) =>
+        [...el.querySelectorAll('svg path')].map((p) => getComputedStyle(p).fill).filter((f) => f !== 'none'),
+      );
+    expect(await fills()).toEqual(['rgb(238, 238, 238)']);
+    const ring = await doughnut.boundingBox();
+    if (!ring) throw new Error('the doughnut is not laid out');
+    const radius = (Math.min(ring.width, ring.height) / 2) * 0.675;
+    await doughnut.tap({ position: { x: ring.width / 2, y: ring.height / 2 - radius } });
+    await drawingSettled(doughnut, 30);
+    expect(await fills()).toEqual(['rgb(238, 238, 238)']);
+  });
+});

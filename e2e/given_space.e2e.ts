@@ -215,6 +215,52 @@ const SPACES: Space[] = [
       }),
     units: { band: 5, content: 10, pictureBand: 5, pictureContent: 10 },
   },
+  {
+    name: 'the conversion funnel card: the space under its chart',
+    route: 'sales_statistics_router?beginTime=2026-12-01&endTime=2026-12-16',
+    shown: 'tab-bar',
+    measure: async (frame) => {
+      await frame.getByTestId('tab-bar').getByText('销售转化统计', { exact: true }).first().click();
+      return frame.getByTestId('funnel-card').evaluate((card) => {
+        const chart = card.querySelector('[data-figure="funnel"]') as Element;
+        return { below: card.getBoundingClientRect().bottom - chart.getBoundingClientRect().bottom };
+      });
+    },
+    units: { below: 31 },
+  },
+  {
+    name: 'the proportion row of the evaluations: under its title row and under its bar',
+    route: 'school_counting_router?selectItem=评价老师统计',
+    shown: 'progress-row',
+    measure: (frame) =>
+      frame
+        .getByTestId('progress-row')
+        .first()
+        .evaluate((row) => {
+          const head = row.firstElementChild as Element;
+          const title = head.firstElementChild as Element;
+          const bar = head.nextElementSibling as Element;
+          return {
+            head: bar.getBoundingClientRect().top - title.getBoundingClientRect().bottom,
+            below: row.getBoundingClientRect().bottom - bar.getBoundingClientRect().bottom,
+          };
+        }),
+    units: { head: 5, below: 18 },
+  },
+  {
+    name: 'the statistics rules: the space above each rule',
+    route: `statistics/rule_show?type=${encodeURIComponent('考勤统计核心数据')}`,
+    shown: 'rule-row',
+    measure: (frame) =>
+      frame
+        .getByTestId('rule-row')
+        .first()
+        .evaluate((row) => ({
+          above:
+            (row.firstElementChild as Element).getBoundingClientRect().top - row.getBoundingClientRect().top,
+        })),
+    units: { above: 10 },
+  },
 ];
 
 for (const { name, route, shown, measure, units } of SPACES) {

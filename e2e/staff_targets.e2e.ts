@@ -166,6 +166,11 @@ test('own targets → campus, month, add sheet and explanations', async ({ page 
   const rows = frame.getByTestId('own-target');
   await expect(rows).toHaveCount(5);
   await expect(rows.first()).toContainText('业绩金额');
+  // Dividers between the rows of the card: none under the last.
+  const lines = await rows.evaluateAll((all) =>
+    all.map((r) => getComputedStyle(r).borderBottomWidth !== '0px'),
+  );
+  expect(lines).toEqual([true, true, true, true, false]);
   const sent = (await requestParams(page, 'oa/teacherTarget/listTeacherTarget'))[0];
   expect(String(sent.beginTime)).toMatch(/^\d{4}-\d{2}-01$/);
   expect(sent.shopId).toBe('1024');

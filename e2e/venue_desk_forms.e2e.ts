@@ -241,6 +241,12 @@ test('venue tags and sport levels: manage, search and pick; twenty levels at mos
   await answerDialog(frame, '请输入标签', '夜场');
   await expect(toast(frame)).toHaveText('添加成功');
   await expect(topPage(frame).getByTestId('name-row')).toHaveCount(6);
+  // Dividers between the rows, none under the last, the row just added.
+  const lines = () =>
+    topPage(frame)
+      .getByTestId('name-row')
+      .evaluateAll((rows) => rows.map((r) => getComputedStyle(r).boxShadow !== 'none'));
+  expect(await lines()).toEqual([true, true, true, true, true, false]);
   await topPage(frame).getByTestId('name-row').filter({ hasText: '比赛场' }).click();
   await expect(frame.getByPlaceholder('请输入标签名称')).toHaveValue('比赛场');
   await answerDialog(frame, '请输入标签名称', '赛事场');

@@ -181,6 +181,8 @@ export function VdPieChartWidget(p: VdPieChartWidgetProps) {
           radius: ['55%', '80%'],
           // Hidden labels placed outside would still each get a guide line in memory.
           label: { show: false, position: 'inside' },
+          // The grey ring stands for no data: a tap leaves it as it is.
+          ...(choice.placeholder ? { emphasis: { disabled: true }, silent: true } : {}),
           data: sectors.data,
         },
       ],
@@ -329,7 +331,7 @@ export function VdFunnelChartWidget(p: {
   explainCallBack?: () => void;
 }) {
   return (
-    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(31) }} data-testid="funnel-card">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: h(31) }} data-testid="funnel-card">
       {grey}
       <RedNoticeWidget title="销售转化漏斗图" showNotice noticeClick={p.explainCallBack} />
       {p.kernelWidgets ?? null}
@@ -393,8 +395,8 @@ export function ProgressAndTitleWidget({
 }) {
   const fill = Math.max(0, Math.min(1, Number.isFinite(rate) ? rate : 0));
   return (
-    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(18) }} data-testid="progress-row">
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(5)}` }}>
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: h(18) }} data-testid="progress-row">
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${h(5)}` }}>
         <span style={{ fontSize: sp(14), color: PageColor.cl_191919 }}>{title ?? ''}</span>
         <div style={{ flex: 1 }} />
         <span style={{ fontSize: sp(14), fontWeight: 500 }} data-figure="progress">

@@ -25,7 +25,7 @@ function RuleLines({ text, style, testId }: { text?: string | null; style: CSSPr
 
 export function RuleShowWidget({ model }: { model: StatisticsRuleModel }) {
   return (
-    <div style={{ padding: `${w(10)} ${w(15)} 0` }} data-testid="rule-row">
+    <div style={{ padding: `${h(10)} ${w(15)} 0` }} data-testid="rule-row">
       <div style={{ fontSize: sp(12), fontWeight: 600, color: PageColor.cl_191919 }}>
         {ruleTitleLine(model.type)}
       </div>
@@ -40,7 +40,7 @@ export function RuleShowWidget({ model }: { model: StatisticsRuleModel }) {
 
 export function RedRuleShowWidget({ model }: { model: StatisticsRuleModel }) {
   return (
-    <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(15)} 0` }}>
       <div style={row}>
         <span
           style={{

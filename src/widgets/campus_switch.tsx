@@ -69,7 +69,7 @@ function CampusSheet<T>({
               // biome-ignore lint/suspicious/noArrayIndexKey: campuses in answer order
               key={i}
               type="button"
-              className="tm-btn"
+              className="tm-btn fw-divided"
               aria-pressed={current}
               onClick={() => {
                 onPick(entry);
@@ -80,7 +80,6 @@ function CampusSheet<T>({
                 height: h(50),
                 padding: `0 ${w(15)}`,
                 justifyContent: 'space-between',
-                borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
               }}
             >
               <span

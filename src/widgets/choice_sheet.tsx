@@ -86,7 +86,7 @@ export function ChoiceRow({
   return (
     <button
       type="button"
-      className="tm-btn"
+      className="tm-btn fw-divided"
       onClick={onTap}
       aria-pressed={chosen}
       style={{
@@ -96,7 +96,6 @@ export function ChoiceRow({
         width: '100%',
         height: h(dense ? 48 : 50),
         padding: `0 ${w(inset)}`,
-        borderBottom: `1px solid ${PageColor.cl_F2F2F2}`, // fixed: no width given
         fontSize: sp(15),
         fontWeight: chosen ? chosenWeight : 400,
         color: chosen ? PageColor.cl_ff6137 : PageColor.cl_191919,

@@ -130,7 +130,7 @@ function PeriodRow({ c }: { c: EmpGoalTeacherController }) {
   );
 }
 
-function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
+function ItemWidget({ c, t, last }: { c: EmpGoalTeacherController; t: TargetModel; last: boolean }) {
   const custom = t.systemType === 2;
   return (
     <div
@@ -141,7 +141,8 @@ function ItemWidget({ c, t }: { c: EmpGoalTeacherController; t: TargetModel }) {
       onKeyDown={custom ? (e) => e.key === 'Enter' && c.detail(t) : undefined}
       style={{
         padding: `${h(14)} ${w(15)}`,
-        borderBottom: /* fixed: no width given */ `1px solid ${PageColor.cl_F2F2F2}`,
+        // Dividers run between the rows: none under the last one.
+        borderBottom: last ? undefined : /* fixed: no width given */ `1px solid ${PageColor.cl_F2F2F2}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -224,7 +225,7 @@ export default function EmpGoalTeacherPage() {
             ) : (
               c.targets.map((t, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: targets in answer order
-                <ItemWidget key={i} c={c} t={t} />
+                <ItemWidget key={i} c={c} t={t} last={i === c.targets.length - 1} />
               ))
             )}
           </div>

@@ -51,7 +51,8 @@ export function NameListView<T>({
                     height: h(50),
                     padding: `0 ${w(15)}`,
                     background: PageColor.cl_FFFFFF,
-                    ...hairline(PageColor.cl_F2F2F2, 'bottom'),
+                    // Dividers between the rows, none under the last.
+                    ...(i < c.items.length - 1 ? hairline(PageColor.cl_F2F2F2, 'bottom') : {}),
                   }}
                 >
                   <span
