@@ -40,6 +40,32 @@ const flush = (name: string, route: string, box: string): Space => ({
   units: { above: 0 },
 });
 
+/** White rounded cards on the grey: the space above each keeps it off what is above it. */
+const cardsApart = (name: string, route: string, card: string, tab?: string): Space => ({
+  name: `${name}: the space above each card`,
+  route,
+  shown: tab ? 'app-bar-back' : card,
+  measure: async (frame) => {
+    if (tab) await frame.getByText(tab, { exact: true }).first().click();
+    const cards = frame.getByTestId(card);
+    await expect(cards.first()).toBeVisible();
+    return cards.evaluateAll((all) => {
+      // The card is the white box itself; a wrapper holding it measures from its white child.
+      const box = (el: Element) =>
+        ([...el.children].find((c) => getComputedStyle(c).position !== 'absolute') as Element) ?? el;
+      const white = all.map((el) =>
+        getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)' ? box(el) : el,
+      );
+      const first = white[0].getBoundingClientRect();
+      const holder = all[0].parentElement as Element;
+      const top =
+        all[0] === white[0] ? holder.getBoundingClientRect().top : all[0].getBoundingClientRect().top;
+      return { above: first.top - top };
+    });
+  },
+  units: { above: 10 },
+});
+
 const HEADS = encodeURIComponent(
   JSON.stringify([{ payrollHeadId: 1, payrollHeadName: '基本工资', payrollHeadType: 1 }]),
 );
@@ -259,6 +285,62 @@ const SPACES: Space[] = [
           above:
             (row.firstElementChild as Element).getBoundingClientRect().top - row.getBoundingClientRect().top,
         })),
+    units: { above: 10 },
+  },
+  // Lists of white rounded cards, and the screens whose first entry stands right under what is above.
+  flush('the booking log: its time line', 'book_record_log_router?orderId=1', 'booking-log-list'),
+  {
+    name: 'the pet adoption: the carousel right under its picture',
+    route: 'pet_select_router?potentialCustomerId=1',
+    shown: 'pet-card',
+    measure: (frame) =>
+      frame.getByTestId('pet-carousel').evaluate((carousel) => {
+        let holder = carousel as Element;
+        while (!holder.previousElementSibling && holder.parentElement) holder = holder.parentElement;
+        const picture = holder.previousElementSibling as Element;
+        return { above: carousel.getBoundingClientRect().top - picture.getBoundingClientRect().bottom };
+      }),
+    units: { above: 0 },
+  },
+  {
+    name: 'the evaluation tags: the categories under the notice and apart',
+    route: 'teacher_tag_router',
+    shown: 'appraise-category',
+    measure: (frame) =>
+      frame.getByTestId('appraise-notice').evaluate((notice) => {
+        const [first, second] = [...document.querySelectorAll('[data-testid="appraise-category"]')].map(
+          (el) => el.getBoundingClientRect(),
+        );
+        return {
+          above: first.top - notice.getBoundingClientRect().bottom,
+          between: second.top - first.bottom,
+        };
+      }),
+    units: { above: 10, between: 10 },
+  },
+  cardsApart('the share-student picker', 'select_share_std_router', 'share-std-row'),
+  cardsApart(
+    'the class upgrade students',
+    'go_up_class_opt_std_router?classId=812&newCourseId=41&rechargeStudentStatus=1',
+    'go-up-std-row',
+  ),
+  {
+    name: 'the after-class service: the space above its first card',
+    route: 'after_class_service_mag',
+    shown: 'lesson-item',
+    measure: (frame) => frame.locator('[data-testid^="after-class-list-"]').first().evaluate(inParent),
+    units: { above: 10 },
+  },
+  cardsApart('the payroll sheets', 'salary/perf/perf_salary_route', 'salary-card', '工资管理'),
+  cardsApart('the booking records', 'venue_reservation_opt', 'booking-card', '预订记录'),
+  cardsApart('the venue activities', 'venue_reservation_opt', 'activity-card', '活动记录'),
+  cardsApart("the students' pets", 'pet_list_router', 'pet-row'),
+  cardsApart('the face devices', 'face_device_list_router', 'device-row'),
+  {
+    name: 'a payroll sheet: the space above its head card',
+    route: 'salary/perf/salary_detail_route?payrollRecordId=1',
+    shown: 'sheet-head',
+    measure: (frame) => frame.getByTestId('sheet-head').evaluate(inParent),
     units: { above: 10 },
   },
 ];

@@ -250,7 +250,7 @@ export function AfterClassServiceSubPage({ type, tag }: { type: AfterClassServic
           }}
         />
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, paddingTop: w(10) }}>
+      <div style={{ flex: 1, minHeight: 0, paddingTop: h(10) }}>
         <PagedGroupList
           testId={`after-class-list-${type}`}
           handler={handler}

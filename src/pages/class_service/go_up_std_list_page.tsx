@@ -62,7 +62,7 @@ function ItemWidget({
 }) {
   const std = row.potentialCustomer;
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="go-up-std-row"
         data-selectable={selectable}

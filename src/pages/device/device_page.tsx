@@ -96,7 +96,7 @@ function ItemWidget({
   const key = c.getQrKey(device, index);
   const label = { fontSize: TextSize.sp_13, color: PageColor.cl_9BA1AB } as const;
   return (
-    <div data-testid="device-row" style={{ position: 'relative', padding: `${w(10)} ${w(10)} 0` }}>
+    <div data-testid="device-row" style={{ position: 'relative', padding: `${h(10)} ${w(10)} 0` }}>
       <div aria-hidden="true" style={{ position: 'absolute', left: -1000, top: 0, pointerEvents: 'none' }}>
         <QrPosterWidget
           device={device}

@@ -58,7 +58,7 @@ export function PetSelectPage({ potentialCustomerId }: { potentialCustomerId?: n
   return (
     <HeadScaffold bottom={<VdBottomSingleOptBn title="立即领养" onPressed={() => void c.saveAction()} />}>
       <LoadAssetImage imgName="perTop2" width="100%" style={{ alignSelf: 'stretch', height: 'auto' }} />
-      <div style={{ alignSelf: 'stretch', paddingTop: w(10) }}>
+      <div style={{ alignSelf: 'stretch' }}>
         {c.pets.length === 0 ? (
           <div
             style={{

@@ -96,7 +96,7 @@ function PetRowCard({ row, c }: { row: StudentPetModel; c: StudentPetListControl
   const withPet = hasPet(row);
   const level = row.level ?? 0;
   return (
-    <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(15)} 0` }}>
       <div
         data-testid="pet-row"
         role="button"

@@ -110,7 +110,7 @@ function SalaryHead({ c }: { c: SalaryDetailPageController }) {
     date: () => void c.editDate(),
   };
   return (
-    <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
       <div
         data-testid="sheet-head"
         style={{ position: 'relative', background: WHITE, borderRadius: radius(8), overflow: 'hidden' }}

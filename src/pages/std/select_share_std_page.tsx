@@ -53,7 +53,7 @@ function ItemWidget({
   const std = row.potentialCustomer;
   const owed = owedText(row);
   return (
-    <div style={{ paddingTop: w(10), background: PageColor.cl_F7F7F7 }}>
+    <div style={{ paddingTop: h(10), background: PageColor.cl_F7F7F7 }}>
       <div
         data-testid="share-std-row"
         style={{

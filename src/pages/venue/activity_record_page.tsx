@@ -26,7 +26,7 @@ import { OutlineButton } from './widgets/booked_slot_views';
 /** One activity: theme and state, slots, start, initiator, sign-ups, amounts and "分享". */
 function ActivityCard({ activity, c }: { activity: SportActivity; c: ActivityRecordController }) {
   return (
-    <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
       <div
         data-testid="activity-card"
         role="button"

@@ -83,7 +83,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
   });
   return (
     <Scaffold appBar={<MyCustomAppBar title="操作日志" />}>
-      <div style={{ height: '100%', background: PageColor.cl_F7F7F7, paddingTop: w(10) }}>
+      <div style={{ height: '100%', background: PageColor.cl_F7F7F7 }}>
         <PagedGroupList
           testId="booking-log-list"
           handler={handler}

@@ -23,7 +23,7 @@ const ORANGE = PageColor.cl_FA6400;
 function RecordWidget({ order, c }: { order: BookingRecord; c: ReservationRecordController }) {
   const account = Number(order.accountAmount ?? 0);
   return (
-    <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
       <div
         data-testid="booking-card"
         role="button"

@@ -251,7 +251,7 @@ export function TeacherTagPage() {
             <RefreshEmptyView onRefresh={() => c.loadData()} />
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), paddingTop: w(10) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), paddingTop: h(10) }}>
             {c.blocks.map((b, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: categories in answer order
               <CategoryWidget key={i} block={b} c={c} />

@@ -42,7 +42,7 @@ export function TapCard({
   testId: string;
 }) {
   return (
-    <div style={{ padding: `${w(10)} ${w(12)} 0` }}>
+    <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
       <div
         role="button"
         tabIndex={0}
