@@ -6,35 +6,21 @@
  */
 export type LaunchClass = 'follows' | 'goesOn' | 'nothingElse';
 
+// The two reasons most screens share.
+const MARKS_ONLY: { kind: LaunchClass; why: string } = {
+  kind: 'goesOn',
+  why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
+};
+const ASKS_NOTHING: { kind: LaunchClass; why: string } = {
+  kind: 'nothingElse',
+  why: 'it asks the server nothing: the launch data are its content or its current choice',
+};
+
 export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: string }> = new Map([
-  [
-    'Growth_Task_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'action_record_info_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'after_class_service_mag',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'ai_help_remark_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['Growth_Task_router', MARKS_ONLY],
+  ['action_record_info_router', MARKS_ONLY],
+  ['after_class_service_mag', MARKS_ONLY],
+  ['ai_help_remark_router', ASKS_NOTHING],
   [
     'apply_course_router',
     {
@@ -46,53 +32,17 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'archives_type_setting',
     { kind: 'goesOn', why: 'the launch data only give the teacher and campus texts, empty until then' },
   ],
-  [
-    'cancel_queue_opt_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'classBatchOptPage_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'class_consume_course_detail',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'complete_study_Reason',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'complete_study_Reason_mutil_select',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'complete_study_Reason_select',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['cancel_queue_opt_router', ASKS_NOTHING],
+  ['classBatchOptPage_router', ASKS_NOTHING],
+  ['class_consume_course_detail', ASKS_NOTHING],
+  ['complete_study_Reason', MARKS_ONLY],
+  ['complete_study_Reason_mutil_select', MARKS_ONLY],
+  ['complete_study_Reason_select', MARKS_ONLY],
   [
     'confirm_booking_opt_router',
     {
       kind: 'goesOn',
-      why: 'its Part says nothing of a failed launch call: it goes on reading the route (settled)',
+      why: 'its description says nothing of a failed launch call: it goes on reading the route (settled)',
     },
   ],
   [
@@ -106,7 +56,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'contractrenew_consume_log_router',
     {
       kind: 'goesOn',
-      why: 'its Part says nothing of a failed launch call: it goes on reading the route (settled)',
+      why: 'its description says nothing of a failed launch call: it goes on reading the route (settled)',
     },
   ],
   [
@@ -116,20 +66,8 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'the launch step gives the contract id; a failed load ends the step, and the list follows it',
     },
   ],
-  [
-    'edit_quarters_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'educational_summary_org_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['edit_quarters_router', ASKS_NOTHING],
+  ['educational_summary_org_router', MARKS_ONLY],
   [
     'electronic_contract_router',
     {
@@ -148,13 +86,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'emp_goal_teacher_router',
     { kind: 'follows', why: 'when the launch-data call fails the campus list is not requested' },
   ],
-  [
-    'finance_statics/business_detail',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['finance_statics/business_detail', MARKS_ONLY],
   [
     'finance_statics_org_router',
     { kind: 'follows', why: 'in the organisation view the tabs appear when the launch data have arrived' },
@@ -166,27 +98,9 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'in the campus view the tabs come with the permissions; the launch data give only a period and a tab',
     },
   ],
-  [
-    'fol_status_list_only_select_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'fol_status_list_select_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'go_up_class_opt_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['fol_status_list_only_select_router', MARKS_ONLY],
+  ['fol_status_list_select_router', MARKS_ONLY],
+  ['go_up_class_opt_router', MARKS_ONLY],
   [
     'gps_attendance_route',
     {
@@ -194,42 +108,18 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'the campus list and the day follow once the launch step completes; a failed host call ends the step',
     },
   ],
-  [
-    'grade_mag_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'history_action_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['grade_mag_router', MARKS_ONLY],
+  ['history_action_router', MARKS_ONLY],
   [
     'homework_model_router',
     { kind: 'follows', why: 'it loads once the launch data has arrived (their campus and lesson)' },
   ],
-  [
-    'launch_contract_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['launch_contract_router', MARKS_ONLY],
   [
     'lesson_content_model_router',
     { kind: 'follows', why: 'it loads once the launch data has arrived (their campus and lesson)' },
   ],
-  [
-    'lesson_review_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['lesson_review_router', MARKS_ONLY],
   [
     'listExcellentTask_router',
     {
@@ -237,38 +127,14 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'it loads once: launch data, then the lesson they name, then the account identifier',
     },
   ],
-  [
-    'mutil_first_channel_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'mutil_package_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'mutil_school_year_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['mutil_first_channel_router', MARKS_ONLY],
+  ['mutil_package_router', MARKS_ONLY],
+  ['mutil_school_year_router', ASKS_NOTHING],
   [
     'mutil_second_channel_router',
-    { kind: 'goesOn', why: 'its Part says nothing of a failed launch call: it goes on (settled)' },
+    { kind: 'goesOn', why: 'its description says nothing of a failed launch call: it goes on (settled)' },
   ],
-  [
-    'mutil_stock_record_type_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['mutil_stock_record_type_router', ASKS_NOTHING],
   [
     'nationListSelectPage',
     {
@@ -276,20 +142,8 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'as the school picker: launch data that cannot be read leave no current item; the list is still loaded',
     },
   ],
-  [
-    'nestiva_order_deatil_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'notice_type_select',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['nestiva_order_deatil_router', ASKS_NOTHING],
+  ['notice_type_select', MARKS_ONLY],
   [
     'oder_approve_manager_router',
     {
@@ -297,13 +151,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'a failed launch-data call: the permissions are not fetched and the screen stays without tabs',
     },
   ],
-  [
-    'one2many_edit_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['one2many_edit_router', ASKS_NOTHING],
   [
     'opt_log_router',
     {
@@ -311,41 +159,11 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'nothing is loaded before the launch context is read: it chooses the scope of the log',
     },
   ],
-  [
-    'order_tag_only_select_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'order_tag_select_must_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'order_tag_select_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'org_sales_statistics_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'org_std_info_detail',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['order_tag_only_select_router', MARKS_ONLY],
+  ['order_tag_select_must_router', MARKS_ONLY],
+  ['order_tag_select_router', MARKS_ONLY],
+  ['org_sales_statistics_router', MARKS_ONLY],
+  ['org_std_info_detail', ASKS_NOTHING],
   [
     'pet_detail_router',
     {
@@ -357,20 +175,8 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'pic_mount_temp_router',
     { kind: 'follows', why: 'it reads the launch data for "tempId" and then loads the list' },
   ],
-  [
-    'print_receipt_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'proceeds_qr_not_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['print_receipt_router', ASKS_NOTHING],
+  ['proceeds_qr_not_router', ASKS_NOTHING],
   [
     'purchase_manage_router',
     { kind: 'follows', why: 'a failed launch-data call ends the tab chain: no tab is added' },
@@ -386,27 +192,15 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'record_type_sel_all',
     { kind: 'goesOn', why: 'the launch data only give the teacher and campus texts, empty until then' },
   ],
-  [
-    'remark/class_review_detail_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['remark/class_review_detail_router', MARKS_ONLY],
   [
     'remark/class_review_select_router',
     {
       kind: 'goesOn',
-      why: 'its Part says nothing of a failed launch call: it goes on reading the route (settled)',
+      why: 'its description says nothing of a failed launch call: it goes on reading the route (settled)',
     },
   ],
-  [
-    'remark_opt',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['remark_opt', ASKS_NOTHING],
   [
     'salary/my/salary_list_route',
     {
@@ -414,13 +208,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'a failed host call ends the start-up step; the campus list follows the launch data',
     },
   ],
-  [
-    'salary/perf/perf_salary_route',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['salary/perf/perf_salary_route', MARKS_ONLY],
   [
     'sales_statistics_router',
     {
@@ -428,13 +216,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'the tab list is built after the launch data and the menus; a failed launch-data call builds no tab',
     },
   ],
-  [
-    'sales_statistics_router/performance_course_detail_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['sales_statistics_router/performance_course_detail_router', MARKS_ONLY],
   [
     'schoolListSelectPage',
     {
@@ -453,70 +235,22 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'the launch step ends by loading the first page; a host call that fails ends the step',
     },
   ],
-  [
-    'select_date_month_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'select_date_range_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'select_date_week_and_month_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'shop_cost_type_select_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['select_date_month_router', ASKS_NOTHING],
+  ['select_date_range_router', ASKS_NOTHING],
+  ['select_date_week_and_month_router', ASKS_NOTHING],
+  ['shop_cost_type_select_router', MARKS_ONLY],
   [
     'show_reel_mag_router',
     { kind: 'follows', why: 'the launch data first, then the campuses or the first page of works' },
   ],
-  [
-    'single_vip_level_must_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'single_vip_level_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'sport_tag_select_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['single_vip_level_must_router', MARKS_ONLY],
+  ['single_vip_level_router', MARKS_ONLY],
+  ['sport_tag_select_router', MARKS_ONLY],
   [
     'statistics/educational_summary',
     { kind: 'follows', why: 'a failed launch request ends the start-up before the tabs are built' },
   ],
-  [
-    'statistics/educational_summary/consume_course/consume_course_detail',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['statistics/educational_summary/consume_course/consume_course_detail', MARKS_ONLY],
   [
     'statistics/month_course_router',
     { kind: 'follows', why: 'when reading the launch data fails (the call fails) nothing is loaded' },
@@ -528,38 +262,14 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'the start is a chain: the launch data first, then the campus list or the menus, then the tabs',
     },
   ],
-  [
-    'std_re_visit_record_add_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['std_re_visit_record_add_router', ASKS_NOTHING],
   [
     'std_re_visit_record_detail_router',
     { kind: 'goesOn', why: 'launch data that are absent or unreadable leave the route values in force' },
   ],
-  [
-    'std_re_visit_task_add_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
-  [
-    'std_tag_multi_must_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'std_tag_multi_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
+  ['std_re_visit_task_add_router', ASKS_NOTHING],
+  ['std_tag_multi_must_router', MARKS_ONLY],
+  ['std_tag_multi_router', MARKS_ONLY],
   [
     'std_transcript_info_router',
     {
@@ -567,55 +277,13 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
       why: 'the launch data are asked once and the result is loaded once after them: they name the transcript',
     },
   ],
-  [
-    'subject_mag',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'subject_mag_router',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'subject_select',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'track_recod/detail',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'track_recod/list',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'track_record/list/allShop',
-    {
-      kind: 'goesOn',
-      why: 'its first loads do not wait on the launch data, which only mark a choice or fill a field',
-    },
-  ],
-  [
-    'treasurer_record_detail_router',
-    {
-      kind: 'nothingElse',
-      why: 'it asks the server nothing: the launch data are its content or its current choice',
-    },
-  ],
+  ['subject_mag', MARKS_ONLY],
+  ['subject_mag_router', MARKS_ONLY],
+  ['subject_select', MARKS_ONLY],
+  ['track_recod/detail', MARKS_ONLY],
+  ['track_recod/list', MARKS_ONLY],
+  ['track_record/list/allShop', MARKS_ONLY],
+  ['treasurer_record_detail_router', ASKS_NOTHING],
   [
     'venue_reservation_opt',
     { kind: 'follows', why: 'the tabs are built after the permissions and the launch data have answered' },
@@ -624,7 +292,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'view_schedule',
     {
       kind: 'goesOn',
-      why: 'its Part leaves a failed launch request to the implementer: the defaults hold until the launch data answer',
+      why: 'its description leaves a failed launch request open: the defaults hold until the launch data answer',
     },
   ],
 ]);
