@@ -71,8 +71,8 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
   [
     'electronic_contract_router',
     {
-      kind: 'goesOn',
-      why: 'the account request and the first list load run without waiting for the launch data',
+      kind: 'follows',
+      why: 'the options request waits for the launch data; the account and the list follow the options',
     },
   ],
   [

@@ -15,6 +15,7 @@ import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { NoticeBand } from '../../widgets/notice_band';
 import { PagedGroupList } from '../../widgets/paged_group_list';
 import { PhoneIcon } from '../../widgets/phone_icon';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import { ownTap } from '../../widgets/tap_target';
 import { ElectronicContractController } from './services/electronic_contract_logic';
@@ -187,7 +188,9 @@ export default function ElectronicContractPage() {
       background={PageColor.cl_F7F7F7}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      {button !== undefined ? (
+      {c.launchFailed ? (
+        <RefreshEmptyView onRefresh={() => c.start()} style={{ flex: 1, minHeight: 0 }} />
+      ) : button !== undefined ? (
         <NotWidget c={c} button={button} />
       ) : (
         <>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -44,9 +44,12 @@ async function open({
   menus = [229],
 } = {}) {
   host.answer('authMenu_list', JSON.stringify(menus.map((authMenuId) => ({ authMenuId }))));
-  host.answer('load_data', (args: unknown) =>
-    args && typeof args === 'object' && !('url' in args) && launch !== null ? JSON.stringify(launch) : null,
-  );
+  host.answer('load_data', (args: unknown) => {
+    if (launch instanceof HostAnswerError) return launch;
+    return args && typeof args === 'object' && !('url' in args) && launch !== null
+      ? JSON.stringify(launch)
+      : null;
+  });
   host.answerUrl(SHOP_OPTION_PATH, JSON.stringify(options));
   host.answerUrl(SHOP_ESIGN_PATH, typeof account === 'string' ? account : JSON.stringify(account));
   const c = Get.put(new ElectronicContractController());
@@ -121,6 +124,22 @@ describe('the contract list', () => {
     const c = await open({ launch: { orderId: 'D123' } });
     expect(c.searchController.text).toBe('D123');
     expect(host.loadDataParams(CONTRACT_LIST_PATH)[0]?.searchName).toBe('D123');
+  });
+
+  it('a failed launch call asks no options; the pull of its empty view asks the launch data again, then goes on', async () => {
+    serve(0);
+    const c = await open({ launch: new HostAnswerError('x') });
+    expect(c.launchFailed).toBe(true);
+    expect([host.loadDataParams(SHOP_OPTION_PATH), host.loadDataParams(CONTRACT_LIST_PATH)]).toEqual([
+      [],
+      [],
+    ]);
+    host.answer('load_data', JSON.stringify({ orderId: 'D9' }));
+    await c.start();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(c.launchFailed).toBe(false);
+    expect(host.loadDataParams(SHOP_OPTION_PATH)).toHaveLength(1);
+    expect(host.loadDataParams(CONTRACT_LIST_PATH)[0]?.searchName).toBe('D9');
   });
 
   it('launch data with a student opens the launch screen for them', async () => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
 import { HostApi, type JsonMap } from '../../../bridge/host_api';
+import { LaunchStep } from '../../../bridge/launch_step';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
@@ -86,6 +87,7 @@ export class ElectronicContractController extends Controller {
   signSurplusTotal = 0;
   shopEsign: ShopEsign | undefined;
   readonly slot: PagedSlot<EsignContract>;
+  private readonly launch = new LaunchStep(() => HostApi.loadLaunchData());
 
   constructor() {
     super();
@@ -135,21 +137,31 @@ export class ElectronicContractController extends Controller {
     void this.start();
   }
 
-  private async start(): Promise<void> {
-    await this._loadLastData();
+  /** The options wait on the launch data: a failed launch call leaves the empty view, whose pull asks again. */
+  get launchFailed(): boolean {
+    return this.launch.failed;
+  }
+
+  async start(): Promise<void> {
+    const ok = await this._loadLastData();
     if (this.isClosed) return;
+    this.update();
+    if (!ok) return;
     if ((await this._loadShopSettingData()) && this.signOpenStatus === 1) void this.refreshData();
   }
 
-  async _loadLastData(): Promise<void> {
-    const text = await step(() => HostApi.loadLaunchData(), '启动数据');
-    const data = tryDecodeJson(text ?? undefined);
-    if (!isObject(data)) return;
+  /** False when the launch call failed. */
+  async _loadLastData(): Promise<boolean> {
+    const read = await this.launch.read();
+    if (!read) return false;
+    const data = tryDecodeJson(read.value ?? undefined);
+    if (!isObject(data)) return true;
     if (data.orderId !== undefined && data.orderId !== null) {
       this.searchController.text = textForm(data.orderId);
     } else if (data.potentialCustomerId !== undefined && data.potentialCustomerId !== null) {
       this.openLaunch(launchParams(data, false));
     }
+    return true;
   }
 
   /** The service state and the quota; only an answer with both counts. */
