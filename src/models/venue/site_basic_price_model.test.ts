@@ -78,6 +78,11 @@ describe('ShopSportPlacePricesModel', () => {
     },
     'a price as a text fails': { json: '{"price": "50"}', fails: 'type', key: 'price' },
     'place ids as numbers fail': { json: '{"sportPlaceIds": [3]}', fails: 'type', key: 'sportPlaceIds' },
+    'a place without an id keeps its null in the id list, in order': {
+      json: '{"sportPlaceIds": ["3", null, "1"]}',
+      exactly: '{"price":null,"sportPlaceIds":["3",null,"1"]}',
+    },
+    'null place ids are absent': { json: '{"sportPlaceIds": null}', exactly: '{"price":null}' },
     'a member type as a real fails': {
       json: '{"memberPriceType": 1.0}',
       fails: 'type',

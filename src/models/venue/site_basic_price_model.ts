@@ -1,9 +1,19 @@
 // The places (courts) of a venue project and their prices, as the place list answers them, as the
 // place and special-price editors send them, and as they travel between screens in route parameters.
 // Whatever a writer leaves out does not survive such a trip.
+import { JsonReadError } from '../../json/json_error';
+import type { JsonValue } from '../../json/json_number';
 import { absent, type KitClass, k, record } from '../../json/kit';
 import { ClassRoomEntity } from '../lesson/class_room_entity';
 import { SportPlaceMemberPriceModel } from './sport_place_member_price_model';
+
+function placeIds(v: JsonValue | undefined): (string | null)[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonReadError('type', 'expected a list of place ids');
+  const at = v.findIndex((e) => e !== null && typeof e !== 'string');
+  if (at >= 0) throw new JsonReadError('type', `expected a text or null at [${at}]`);
+  return v as (string | null)[];
+}
 
 /** One priced time range: a basic price without days, a special price with them. */
 export class ShopSportPlacePricesModel extends record(
@@ -18,8 +28,11 @@ export class ShopSportPlacePricesModel extends record(
     /** Yuan for one slot; written as null when not entered. */
     k.num('price'),
     k.texts('sportPlaceNames', { write: 'whenSet' }),
-    /** The places of a special price, as texts; filled from `placeModels` just before a save. */
-    k.texts('sportPlaceIds', { write: 'whenSet' }),
+    /**
+     * The places of a special price, as texts; filled from `placeModels` just before a save. A place
+     * without an id holds null, so the list keeps every chosen place in its order.
+     */
+    k.custom('sportPlaceIds', placeIds, { write: 'whenSet' }),
     k.list('placeModels', (): KitClass<PlaceModel> => PlaceModel, { write: 'whenSet' }),
     /** 0 none, 1 each level's default discount, 2 a price per level. */
     k.int('memberPriceType', { write: 'whenSet' }),

@@ -214,9 +214,9 @@ export class AddSpecialPricingController extends Controller {
   ): Promise<void> {
     for (const rule of rules)
       if (rule.placeModels)
-        rule.sportPlaceIds = rule.placeModels
-          .map((p) => (p.sportPlaceId === undefined ? undefined : plainText(p.sportPlaceId)))
-          .filter((id) => id !== undefined);
+        rule.sportPlaceIds = rule.placeModels.map((p) =>
+          p.sportPlaceId === undefined ? null : plainText(p.sportPlaceId),
+        );
     const answer = await HostApi.request(ADD_SPECIAL_PRICE_PATH, {
       sportId: this.sportId ?? null,
       shopSportPlacePriceList: rules.map((r) => r.toJson()),

@@ -456,7 +456,7 @@ describe('the special pricing editor', () => {
     expect(c.rules[0].beginDay).toBe('2026-12-01');
   });
 
-  it('batch: places become their ids as texts; rules without places have none, emptied ones an empty list', async () => {
+  it('batch: places become their ids as texts in order, one without an id as null; rules without places have none, emptied ones an empty list', async () => {
     const c = await editorOf('1');
     for (let i = 0; i < 3; i++) {
       c.addAction();
@@ -468,7 +468,7 @@ describe('the special pricing editor', () => {
         price: 10,
       });
     }
-    c.rules[0].placeModels = PLACES.map((p) => place(p));
+    c.rules[0].placeModels = [place(PLACES[1]), place({ sportPlaceName: '无号' }), place(PLACES[0])];
     c.rules[1].placeModels = [place(PLACES[0])];
     c.removePlace(c.rules[1], 0);
     const close = vi.fn();
@@ -476,7 +476,7 @@ describe('the special pricing editor', () => {
     const [p] = requests(ADD_SPECIAL_PRICE_PATH);
     const sent = p.shopSportPlacePriceList as Record<string, unknown>[];
     expect(p.sportId).toBe('101');
-    expect(sent.map((r) => r.sportPlaceIds)).toEqual([['1000', '1001'], [], undefined]);
+    expect(sent.map((r) => r.sportPlaceIds)).toEqual([['1001', null, '1000'], [], undefined]);
     expect(sent[2]).not.toHaveProperty('sportPlaceIds');
     expect(close).toHaveBeenCalledWith({ refresh: '1' });
   });
