@@ -100,6 +100,42 @@ describe('launch data', () => {
     expect(host.callsOf('request')).toEqual([]);
   });
 
+  it.each<[string, unknown, Record<string, unknown>[], string | undefined]>([
+    [
+      'its classes',
+      { type: 0, classList: CLASSES },
+      [{ classIds: ['12', '13'], shopTeacherIds: ['1'] }],
+      undefined,
+    ],
+    ['its operation, whose choice is missing', { type: 2, classList: CLASSES }, [], '选择教室'],
+  ])(
+    'a save tapped while the launch data are out goes on once they come, with %s',
+    async (_l, data, sent, toast) => {
+      const held = host.hold('load_data');
+      const c = Get.put(new ClassBatchOptController(), { routeKey: ++routeKey });
+      c.teachers = [teacher('1', '王芳')];
+      const saving = c.saveAction();
+      await settle();
+      expect(host.callsOf('request')).toEqual([]);
+      held.release(JSON.stringify(data));
+      await saving;
+      expect(saves(BATCH_ADD_TEACHERS_PATH)).toEqual(sent);
+      expect(Toast.show).not.toHaveBeenCalledWith(CLASSES_NOT_READ_MESSAGE);
+      if (toast) expect(Toast.show).toHaveBeenCalledWith(toast);
+    },
+  );
+
+  it('a save tapped while the launch call is out, the call then failing, is refused', async () => {
+    const held = host.hold('load_data');
+    const c = Get.put(new ClassBatchOptController(), { routeKey: ++routeKey });
+    c.teachers = [teacher('1', '王芳')];
+    const saving = c.saveAction();
+    held.fail();
+    await saving;
+    expect(Toast.show).toHaveBeenCalledWith(CLASSES_NOT_READ_MESSAGE);
+    expect(host.callsOf('request')).toEqual([]);
+  });
+
   it('a "type" before a missing "classList" still chooses the operation', async () => {
     launch = JSON.stringify({ type: '2' });
     const c = await started();

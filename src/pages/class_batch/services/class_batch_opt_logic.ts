@@ -172,6 +172,7 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
   readonly nativeController = new NativeController();
   private readonly saving = new BusyGuard();
   private saved = false;
+  private launchRead: Promise<void> = Promise.resolve();
 
   static get to(): ClassBatchOptController {
     return Get.find(ClassBatchOptController);
@@ -179,7 +180,7 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
 
   override onInit(): void {
     Get.put(this.nativeController, { routeKey: this.routeKey });
-    void this._loadLastData();
+    this.launchRead = this._loadLastData();
     this._handleNativeCallBackData();
   }
 
@@ -318,6 +319,9 @@ export class ClassBatchOptController extends Controller implements BatchChoices 
   saveAction(): Promise<void> {
     return this.saving.run(async () => {
       if (this.saved) return;
+      // A save tapped while the launch data are out goes on with their operation and classes.
+      if (this.launch === 'loading') await this.launchRead;
+      if (this.isClosed) return;
       if (this.launch === 'loading' || this.launch === 'unread') {
         Toast.show(CLASSES_NOT_READ_MESSAGE);
         return;
