@@ -168,7 +168,7 @@ export const LAUNCH_CLASSES: ReadonlyMap<string, { kind: LaunchClass; why: strin
     'pet_detail_router',
     {
       kind: 'follows',
-      why: 'a launch value that fails the launch step leaves nothing of the loads that follow it running',
+      why: 'its loads start when the launch step has returned true, which a failed launch call never does',
     },
   ],
   [
