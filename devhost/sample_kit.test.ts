@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followingPeriod, followingToday, pageOf, textParam } from './sample_kit';
+import { followingPeriod, followingToday, pageOf, periodLabels, textParam } from './sample_kit';
 
 const ROWS = Array.from({ length: 45 }, (_, i) => i);
 
@@ -112,5 +112,45 @@ describe('followingPeriod', () => {
     const rows = [{ date: '2026-12-01' }];
     expect(followingPeriod(rows, {}, '2026-11-28')).toBe(rows);
     expect(followingPeriod(rows, { beginTime: '本月' }, '2026-11-28')).toBe(rows);
+  });
+});
+
+describe('periodLabels', () => {
+  const asked = (timeType: string | undefined, beginTime: string, endTime: string) => ({
+    timeType,
+    beginTime,
+    endTime,
+  });
+  it.each<[string, unknown, string[] | undefined]>([
+    [
+      'days across the new year',
+      asked('day', '2026-12-30', '2027-01-02'),
+      ['12-30', '12-31', '01-01', '01-02'],
+    ],
+    [
+      'days by default, times of day cut',
+      asked(undefined, '2027-01-01 00:00:00', '2027-01-03 23:59:59'),
+      ['01-01', '01-02', '01-03'],
+    ],
+    [
+      'weeks, the last cut at the end',
+      asked('week', '2026-12-21', '2027-01-03'),
+      ['12-21~12-27', '12-28~01-03'],
+    ],
+    ['a week cut short', asked('week', '2026-12-28', '2026-12-30'), ['12-28~12-30']],
+    [
+      'months of a period begun mid-month',
+      asked('month', '2026-11-15', '2027-01-03'),
+      ['2026-11', '2026-12', '2027-01'],
+    ],
+    ['no period', {}, undefined],
+    ['an end before the begin', asked('day', '2027-01-03', '2027-01-01'), undefined],
+    ['a begin that is no date', asked('day', '本月', '2027-01-01'), undefined],
+  ])('%s', (_n, params, labels) => {
+    expect(periodLabels(params)).toEqual(labels);
+  });
+
+  it('gives at most as many as asked', () => {
+    expect(periodLabels(asked('day', '2026-01-01', '2026-12-31'))).toHaveLength(62);
   });
 });

@@ -184,3 +184,42 @@ export function followingPeriod<T>(
     return dayText(new Date(first.getFullYear(), first.getMonth(), day)) + t.slice(10);
   }) as T;
 }
+
+const monthDay = (d: Date) => `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+const dayOf = (text: string | undefined): Date | undefined => {
+  const t = text?.slice(0, 10);
+  if (t === undefined || !DATE_TEXT.test(t)) return undefined;
+  return new Date(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)));
+};
+
+/**
+ * The labels of a chart's points over the period its request asks for ("beginTime", "endTime" and
+ * "timeType"), as the server writes them: a day "MM-dd", a week "MM-dd~MM-dd" (seven days from the
+ * begin, the last cut at the end), a month "yyyy-MM"; at most `most` of them. Undefined where the
+ * request names no period, so that a sample answers its written labels then.
+ */
+export function periodLabels(params: unknown, most = 62): string[] | undefined {
+  const begin = dayOf(textParam(params, 'beginTime'));
+  const end = dayOf(textParam(params, 'endTime'));
+  if (!begin || !end || end < begin) return undefined;
+  const type = textParam(params, 'timeType') ?? 'day';
+  const out: string[] = [];
+  if (type === 'month') {
+    for (const d = new Date(begin.getFullYear(), begin.getMonth(), 1); d <= end && out.length < most; ) {
+      out.push(`${d.getFullYear()}-${pad2(d.getMonth() + 1)}`);
+      d.setMonth(d.getMonth() + 1);
+    }
+    return out;
+  }
+  const step = type === 'week' ? 7 : 1;
+  for (const d = new Date(begin); d <= end && out.length < most; d.setDate(d.getDate() + step)) {
+    if (step === 1) {
+      out.push(monthDay(d));
+      continue;
+    }
+    const last = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 6);
+    out.push(`${monthDay(d)}~${monthDay(last < end ? last : end)}`);
+  }
+  return out;
+}

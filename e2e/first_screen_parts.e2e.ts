@@ -21,7 +21,7 @@ const HUBS = [
     route: 'sales_statistics_router',
     first: ['[data-testid="performance-tab"] [data-testid="kernel-value"]', '36'],
     tab: '优惠统计',
-    shown: ['[data-testid="discount-tab"] [data-testid="excel-row-head"]', '12-01'],
+    shown: ['[data-testid="discount-tab"] [data-testid="excel-row-head"]', '01-01'],
   },
   {
     route: 'finance_statics_router',

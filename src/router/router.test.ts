@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../bridge/fake_host';
 import { Routes } from '../routes/routes';
 import { Toast } from '../state/toast';
-import { hostForEachTest } from '../test_host';
+import { hostForEachTest, recordToasts } from '../test_host';
 import { LogConfig } from '../util/log';
 import { appNavigator } from './navigator';
 import { buildQuery, NavigatorUtils } from './navigator_utils';
 import { parseQuery, Router } from './router';
+
+const toasts = recordToasts();
 
 describe('parseQuery', () => {
   it.each([
@@ -175,8 +177,8 @@ describe('NavigatorUtils', () => {
       NavigatorUtils.goBack();
       await settle();
       Toast.showFor(left, '编辑成功');
-      expect(Toast.texts).toContain('保存成功');
-      expect(Toast.texts).not.toContain('编辑成功');
+      expect(toasts).toContain('保存成功');
+      expect(toasts).not.toContain('编辑成功');
     });
 
     it('on the first page closes the host screen; outside any route acts on the top one', async () => {

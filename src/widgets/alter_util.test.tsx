@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
-import { Toast } from '../state/toast';
+import { recordToasts } from '../test_host';
 import { AlterUtil, type InputAlterParams } from './alter_util';
 import { typeInto } from './testing';
 import { TextEditingController } from './text_editing_controller';
+
+const toasts = recordToasts();
 
 beforeEach(() => {
   render(<NavigatorHost />);
@@ -148,7 +150,7 @@ describe.each([
     const p = params();
     act(() => open(p));
     tap(button('确定'));
-    expect(Toast.texts).toContain('请输入内容');
+    expect(toasts).toContain('请输入内容');
     expect(dialogs()).toBe(1);
     expect(p.onSure).not.toHaveBeenCalled();
   });

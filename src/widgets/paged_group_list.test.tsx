@@ -42,19 +42,22 @@ describe('PagedGroupList before its windowing code', () => {
   });
 
   it('asks for the code once rows are painted, and hands them over with their heights', async () => {
+    // The work a list leaves until after a paint is stepped on a faked clock: the frame and the
+    // paint's time limit both pass, in whatever order, before each check.
+    vi.useFakeTimers();
+    const afterPaint = () => act(() => vi.advanceTimersByTimeAsync(200));
     const { code, load, arrive } = gatedCode();
     const props = { onRefresh: async () => {}, hasMore: false, rowsCode: code };
     const { container, rerender } = render(<PagedGroupListWith {...props} handler={handlerOf(0)} />);
-    await painted();
+    await afterPaint();
     expect(load).not.toHaveBeenCalled();
     rerender(<PagedGroupListWith {...props} handler={handlerOf(50)} />);
-    await painted();
+    await afterPaint();
     expect(load).toHaveBeenCalledTimes(1);
     const firstRow = container.querySelector('[data-index="0"]')?.firstChild;
     await act(async () => arrive());
-    await vi.waitFor(() =>
-      expect(container.querySelector('[data-index="0"]')?.getAttribute('style')).toMatch(/absolute/),
-    );
+    await afterPaint();
+    expect(container.querySelector('[data-index="0"]')?.getAttribute('style')).toMatch(/absolute/);
     // The windowed rows stand where the plain ones did: 13 measured at 60 px, the next under them.
     const top = (i: number) =>
       (container.querySelector(`[data-index="${i}"]`) as HTMLElement | null)?.style.transform;

@@ -1,7 +1,6 @@
 // The layout, windowing code and touches that the tests of the paged lists share (jsdom lays nothing out).
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
-import { afterNextPaint } from '../router/first_frame';
 import { deferredCode } from './deferred_view';
 import type { RowsCode } from './late_rows';
 import * as windowing from './windowing_code';
@@ -35,7 +34,12 @@ export function gatedCode() {
   return { code: deferredCode<RowsCode>(load), load, arrive };
 }
 
-export const painted = () => act(() => new Promise<void>((done) => afterNextPaint(done)));
+/**
+ * The next frame and a task after it: what a list does at a frame is done then. Work a list leaves
+ * until after a paint has its own timers: wait for what it shows.
+ */
+export const painted = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 /** A finger at `y` on the list. */
 export const at = (y: number) => ({ touches: [{ clientY: y }] });

@@ -47,9 +47,12 @@ describe('WindowedList', () => {
     const { container, rerender } = render(
       <WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />,
     );
-    // The windowing takes over after the paint: the list renders alone and builds no cell again.
+    // The windowing takes over after the paint, and the overscan grows after a paint: the list renders
+    // alone and builds no cell again that stayed drawn (0 to 2 are in view throughout). Whether both
+    // come in one render is up to their timers: apart, 3 and 4 leave and come back, built anew.
     await waitFor(() => expect(drawn(container)).toEqual([0, 1, 2, 3, 4]));
-    expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(built.filter((i) => i < 3)).toEqual([0, 1, 2]);
+    expect(new Set(built)).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
     built.length = 0;
     rerender(<WindowedList count={50} estimate={() => 100} overscan={2} cell={cell} />);
     expect(built).toEqual([0, 1, 2, 3, 4]);

@@ -2,10 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { settle } from '../../bridge/fake_host';
-import { Toast } from '../../state/toast';
-import { hostForEachTest } from '../../test_host';
+import { hostForEachTest, recordToasts } from '../../test_host';
 import ExcellentHomeWorkPage from './excellent_homework_page';
 import { EXCELLENT_TASK_PATH, NO_LESSON_ID } from './services/excellent_homework_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 let launch: string | null;
@@ -43,10 +44,10 @@ it.each([
   ],
 ])('%s; the head with its labels above the empty view', async (_, data, toast, lines) => {
   launch = data;
-  const before = Toast.texts.filter((t) => t === NO_LESSON_ID).length;
+  const before = toasts.filter((t) => t === NO_LESSON_ID).length;
   await opened();
   const head = screen.getByTestId('excellent-head');
   expect([...head.children].map((e) => e.textContent)).toEqual(lines);
-  expect(Toast.texts.filter((t) => t === NO_LESSON_ID).length).toBe(before + (toast ? 1 : 0));
+  expect(toasts.filter((t) => t === NO_LESSON_ID).length).toBe(before + (toast ? 1 : 0));
   expect(screen.getByText('暂无数据')).toBeTruthy();
 });

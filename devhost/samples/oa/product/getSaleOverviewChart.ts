@@ -1,5 +1,6 @@
-// The sales chart over the period asked for: one point per day, week or month.
-import { textParam } from '../../../sample_kit';
+// The sales chart over the period asked for: one point per day, week or month; the written points
+// where the request names no period.
+import { periodLabels, textParam } from '../../../sample_kit';
 
 const POINTS: Record<string, string[]> = {
   day: Array.from({ length: 15 }, (_, i) => `12-${String(i + 1).padStart(2, '0')}`),
@@ -8,7 +9,7 @@ const POINTS: Record<string, string[]> = {
 };
 
 export default function (params: unknown) {
-  const labels = POINTS[textParam(params, 'timeType') ?? 'day'] ?? POINTS.day;
+  const labels = periodLabels(params) ?? POINTS[textParam(params, 'timeType') ?? 'day'] ?? POINTS.day;
   // A product or sale type set in the drawer lowers the figures, so a filter shows on the chart.
   const share =
     textParam(params, 'productType') !== undefined || textParam(params, 'saleType') !== undefined ? 0.4 : 1;

@@ -1,6 +1,7 @@
-import { textParam } from '../../../sample_kit';
+import { periodLabels, textParam } from '../../../sample_kit';
 
-// The trial lessons of each day of the month so far, each week day of the week, or each of six months.
+// The trial lessons of each day of the month so far, each week day of the week, or each of six months:
+// the days and months of the period asked for, the written ones where the request names none.
 const LABELS: Record<string, string[]> = {
   day: ['12-01', '12-02', '12-03', '12-04', '12-05', '12-06', '12-07', '12-08'],
   week: ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
@@ -8,7 +9,8 @@ const LABELS: Record<string, string[]> = {
 };
 
 export default function (params: unknown) {
-  const labels = LABELS[textParam(params, 'timeType') ?? 'day'] ?? LABELS.day;
+  const type = textParam(params, 'timeType') ?? 'day';
+  const labels = (type === 'week' ? undefined : periodLabels(params)) ?? LABELS[type] ?? LABELS.day;
   return labels.map((dateFormat, i) => {
     const booked = 4 + ((i * 5) % 7);
     const done = booked - (i % 3);

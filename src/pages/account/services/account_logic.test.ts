@@ -9,12 +9,13 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { ScreenClosing } from '../../../state/screen_closing';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { PAY_MODE_CHANGE, PAYMENT_MODE_EDIT_ROUTE, PaymentModePaths } from './account_api';
 import { AccountEditController, modeNameRefusal } from './account_edit_logic';
 import { AccountListController, canSwipeDelete } from './account_list_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 let opened: { path: string; params?: Record<string, string>; back: (r: unknown) => void }[];
@@ -200,7 +201,7 @@ describe('payment mode editor', () => {
     const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson({ ...MODES[0], paymentMode })));
     c.setEnabled(false);
     expect(await c.saveAction()).toBe(told === undefined);
-    expect(Toast.texts.at(-1)).toBe(told ?? '操作成功');
+    expect(toasts.at(-1)).toBe(told ?? '操作成功');
     expect(host.requestParams(PaymentModePaths.update)).toEqual(
       told === undefined ? [{ shopPaymentModeId: 1, paymentMode, remark: '', status: 0, payType: 1 }] : [],
     );
@@ -231,14 +232,14 @@ describe('payment mode editor', () => {
   it('a refused save keeps the form open and tells no success; a delete closes it once', async () => {
     const c = Get.put(new AccountEditController(AccountPaymentModel.fromJson(MODES[1])));
     host.answerUrl(PaymentModePaths.update, { status: 'fail', message: '账户名称已存在', data: null });
-    const shown = Toast.texts.length;
+    const shown = toasts.length;
     expect(await c.saveAction()).toBe(false);
     expect(NavigatorUtils.goBackWithParams).not.toHaveBeenCalled();
-    expect(Toast.texts.slice(shown).filter((t) => /成功|已保存/.test(t))).toEqual([]);
+    expect(toasts.slice(shown).filter((t) => /成功|已保存/.test(t))).toEqual([]);
     c.deleteOpt();
     await flush();
     expect(host.requestParams(PaymentModePaths.delete)).toEqual([{ shopPaymentModeId: 7 }]);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledTimes(1);
-    expect(Toast.texts).toContain('操作成功');
+    expect(toasts).toContain('操作成功');
   });
 });

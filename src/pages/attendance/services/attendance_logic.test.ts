@@ -4,8 +4,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   ATTENDANCE_RULE_ROUTE,
   AttendanceController,
@@ -15,6 +14,8 @@ import {
   singleShopName,
   TODAY_PATH,
 } from './attendance_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const CAMPUSES = [
@@ -243,7 +244,7 @@ describe('clocking in', () => {
     await settle();
     expect(clockIns()).toEqual([position]);
     expect(asked).toEqual([]);
-    expect(Toast.texts).toContain('打卡成功');
+    expect(toasts).toContain('打卡成功');
     expect(dayLoads().length).toBe(loads + 1);
   });
 

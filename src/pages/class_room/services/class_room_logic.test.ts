@@ -5,8 +5,7 @@ import { ClassRoomEntity } from '../../../models/lesson/class_room_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ClassRoomOtController, saveRequest } from './class_room_opt_logic';
 import {
   CLASS_ROOM_OPT_ROUTE,
@@ -15,6 +14,8 @@ import {
   seatText,
   sortParams,
 } from './class_room_page_logic';
+
+const toasts = recordToasts();
 
 const ROOMS = [
   { classRoomId: '1', classRoomName: '一号教室', classRoomSeat: 20, deleted: 0 },
@@ -225,7 +226,7 @@ describe('the classroom editor', () => {
     const c = new ClassRoomOtController();
     c.nameController.text = '   ';
     await c.saveAction();
-    expect(Toast.texts).toContain('教室名不能为空');
+    expect(toasts).toContain('教室名不能为空');
     expect(host.callsOf('request')).toEqual([]);
   });
 

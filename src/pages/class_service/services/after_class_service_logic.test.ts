@@ -8,8 +8,7 @@ import { LessonListEntity } from '../../../models/lesson/lesson_list_entity';
 import { appNavigator } from '../../../router/navigator';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest, readied } from '../../../test_host';
+import { hostForEachTest, readied, recordToasts } from '../../../test_host';
 import { onTabChange } from '../../../widgets/tab_controller';
 import {
   type AfterClassRoute,
@@ -41,6 +40,8 @@ import {
   punchState,
   readNumArgs,
 } from './lesson_card_texts';
+
+const toasts = recordToasts();
 
 const source = (f: Partial<FiltrateEntity> = {}, beginTime = '', endTime = ''): ParamSource => {
   const entity = new FiltrateEntity();
@@ -517,7 +518,7 @@ describe('after-class service screen', () => {
     expect(c.hasStatisticsAuth).toBe(false);
     c.runAction('统计分析');
     await settle();
-    expect(Toast.texts).toContain('权限不足，如有需要，请联系机构负责人');
+    expect(toasts).toContain('权限不足，如有需要，请联系机构负责人');
     expect(appNavigator.pageKeys()).toEqual([]);
   });
 

@@ -4,8 +4,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   CompleteReasonController,
@@ -15,6 +14,8 @@ import {
   REASON_LIST_PATH,
   REASON_UPDATE_PATH,
 } from './complete_reason_logic';
+
+const toasts = recordToasts();
 
 const REASONS = [
   { id: 1, shopId: 9, reason: '学完' },
@@ -116,7 +117,7 @@ describe('choosing and handing back', () => {
     const c = await started(true, true);
     c.saveAction();
     await settle();
-    expect(Toast.texts).toContain('请选择结业原因');
+    expect(toasts).toContain('请选择结业原因');
     expect(flutter()).toEqual([]);
   });
 
@@ -158,7 +159,7 @@ describe('keeping the list', () => {
     await settle();
     expect(dialog.mock.calls[0][0]).toMatchObject({ title: '新增结业原因', maxLength: 10, maxLines: 2 });
     expect(host.requestParams(REASON_ADD_PATH)).toEqual([{ reason: ' 毕业 ' }]);
-    expect(Toast.texts).toContain('新增成功');
+    expect(toasts).toContain('新增成功');
     expect(listCalls()).toHaveLength(2);
     expect(shown).not.toHaveBeenCalled();
   });
@@ -175,11 +176,11 @@ describe('keeping the list', () => {
     await settle();
     expect(started_with).toBe('搬家');
     expect(host.requestParams(REASON_UPDATE_PATH)).toEqual([{ reason: '毕业', id: 2 }]);
-    expect(Toast.texts).toContain('成功');
+    expect(toasts).toContain('成功');
     confirmWith('');
     c.updateItem(c.reasons[1]);
     await settle();
-    expect(Toast.texts).toContain('请输入结业原因');
+    expect(toasts).toContain('请输入结业原因');
     expect(host.requestParams(REASON_UPDATE_PATH)).toHaveLength(1);
   });
 
@@ -193,7 +194,7 @@ describe('keeping the list', () => {
     await settle();
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['', DELETE_REASON_MESSAGE]);
     expect(host.requestParams(REASON_DELETE_PATH)).toEqual([{ id: 1 }]);
-    expect(Toast.texts).not.toContain('删除成功');
+    expect(toasts).not.toContain('删除成功');
     expect(listCalls()).toHaveLength(1);
   });
 

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   checkHoliday,
@@ -20,6 +19,8 @@ import {
   SportHolidayController,
   SportHolidayPaths,
 } from './sport_holiday_list_logic';
+
+const toasts = recordToasts();
 
 const HOLIDAYS = Array.from({ length: 45 }, (_, i) => ({
   holidayId: `h${i + 1}`,
@@ -201,7 +202,7 @@ describe('campus holidays', () => {
     const c = await started();
     const close = vi.fn();
     c.addAction('2026-10-01', '2026-10-07', close);
-    expect(Toast.texts).toContain('请填写备注');
+    expect(toasts).toContain('请填写备注');
     expect(shown).toEqual([]);
     c.remarkController.text = '国庆';
     c.addAction('2026-10-01', '2026-10-07', close);
@@ -275,7 +276,7 @@ describe('venue closing days', () => {
     const c = await started();
     const close = vi.fn();
     c.addAction('2026-12-24 18:00', '2026-12-24 09:00', close);
-    expect(Toast.texts).toContain('结束时间不能早于开始时间');
+    expect(toasts).toContain('结束时间不能早于开始时间');
     c.addAction('2026-12-24 09:00', '2026-12-24 18:00', close);
     await settle();
     expect(shown).toEqual([]);

@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { LogConfig } from '../../../util/log';
 import { LeaveRuleOptController } from './leave_rule_opt_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
@@ -44,13 +45,13 @@ describe('leave rule text', () => {
     const c = await started();
     c.textController.text = '';
     await c.saveOpt();
-    expect(Toast.texts).toContain('请输入请假规则');
+    expect(toasts).toContain('请输入请假规则');
     expect(saves()).toEqual([]);
     c.textController.text = '   ';
     const close = vi.fn();
     await Promise.all([c.saveOpt(close), c.saveOpt(close)]);
     expect(saves()).toEqual([{ leaveNotice: '   ' }]);
-    expect(Toast.texts).toContain('操作成功');
+    expect(toasts).toContain('操作成功');
     expect(close).toHaveBeenCalledTimes(1);
   });
 

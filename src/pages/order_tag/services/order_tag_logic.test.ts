@@ -8,8 +8,7 @@ import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
 import { ScreenClosing } from '../../../state/screen_closing';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { ORDER_TAG_CHANGE, ORDER_TAG_EDIT_ROUTE, OrderTagPaths } from './order_tag_api';
 import {
@@ -19,6 +18,8 @@ import {
   tagSaveRequest,
 } from './order_tag_list_logic';
 import { OrderTagSelectController } from './select_order_tag_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 let launch: unknown;
@@ -70,7 +71,7 @@ describe('order tag list', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(heard).toHaveBeenCalledWith(ORDER_TAG_CHANGE);
     expect(host.loadDataParams(OrderTagPaths.list)).toHaveLength(2);
-    expect(Toast.texts).not.toContain('操作成功');
+    expect(toasts).not.toContain('操作成功');
   });
 
   it('the list loads under "加载中..."; a delete waits without it and refuses a second tap', async () => {
@@ -185,7 +186,7 @@ describe('order tag form', () => {
     expect([a, b]).toEqual([true, false]);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledTimes(1);
     expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ refresh: '1' });
-    expect(Toast.texts).toContain('操作成功');
+    expect(toasts).toContain('操作成功');
   });
 });
 
@@ -217,7 +218,7 @@ describe('order tag picker', () => {
     const must = Get.put(new OrderTagSelectController({ mustSelect: true }), { tag: 'must' });
     await flush();
     expect(must.saveAction()).toBe(false);
-    expect(Toast.texts).toContain('请选择标签');
+    expect(toasts).toContain('请选择标签');
     expect(host.callsOf('flutter_data')).toEqual([]);
   });
 

@@ -10,8 +10,7 @@ import { CourseEntity } from '../../../models/lesson/course_entity';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { excelCellLook } from '../../../widgets/report_table/excel_cell_look';
 import { allRowsChecked } from '../../../widgets/report_table/excel_models';
 import {
@@ -21,6 +20,8 @@ import {
   WARM_STUDENT_PATH,
   warmStudentParams,
 } from './abnormal_std_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -218,7 +219,7 @@ describe('early-warning students', () => {
     const c = await started();
     c.changeCheckState();
     c.sureCreateTask();
-    expect(Toast.texts).toContain('请勾选学员');
+    expect(toasts).toContain('请勾选学员');
     expect(push).not.toHaveBeenCalled();
     const zhang = c.pageModel.yData.find((r) => r.value === '张三(小三)');
     const li = c.pageModel.yData.find((r) => r.value === '李四');

@@ -4,8 +4,7 @@ import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   AttendanceRuleSettingController,
   flipOf,
@@ -13,6 +12,8 @@ import {
   SHOP_OPTION_PATH,
   SHOP_UPDATE_PATH,
 } from './attendance_rule_setting_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -104,7 +105,7 @@ describe('attendance rule switches', () => {
     await done;
     expect(writes()).toEqual([{ studentMakeUpStatus: 1, studentScopeStatus: 1 }]);
     expect(heard).toEqual(['AttendanceRuleSettingOpt']);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
   });
 
   it('turning the exclusion off turns the count off; turning the count off leaves the exclusion', async () => {

@@ -7,8 +7,7 @@ import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { ClassInfoEntity } from '../../../models/lesson/class_info_entity';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ExcelPageModel } from '../../../widgets/report_table';
 import type { EduStaDetailSubPageType } from './attendance_detail_logic';
 import {
@@ -20,6 +19,8 @@ import {
   monthConsumeDetailPath,
   NO_PERMISSION,
 } from './consume_course_detail_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -71,7 +72,7 @@ describe('lesson-consumption detail host', () => {
     expect(c.deanIdOpen).toBe(true);
     expect(c.supervisorOpen).toBe(true);
     expect(c.canOpenClassRecord()).toBe(false);
-    expect(Toast.texts).toContain(NO_PERMISSION);
+    expect(toasts).toContain(NO_PERMISSION);
   });
 
   it('asks for the menus once, then for the launch data; picks apply from then on', async () => {

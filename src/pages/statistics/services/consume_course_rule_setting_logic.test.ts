@@ -4,9 +4,10 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ConsumeCourseRuleSettingController, NOT_LOADED_MESSAGE } from './consume_course_rule_setting_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -64,7 +65,7 @@ describe('lesson-consumption rule setting', () => {
     expect([c.purchaseSelected, c.totalSelected]).toEqual([false, true]);
     await Promise.all([c.saveAction(() => {}), c.saveAction(() => {})]);
     expect(saves()).toEqual([{ url: 'oa/statistics/setShopFormulaMode', params: { formulaMode: 'all' } }]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     await new Promise((r) => setTimeout(r, 150));
     expect(heard).toEqual(['ConsumeCourseRuleSettingOpt']);
     sub.cancel();
@@ -121,7 +122,7 @@ describe('lesson-consumption rule setting', () => {
     await c.saveAction(close);
     if (value === 'refused') {
       expect(saves()).toEqual([]);
-      expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+      expect(toasts).toContain(NOT_LOADED_MESSAGE);
       expect(close).not.toHaveBeenCalled();
     } else {
       expect(saves()).toEqual([{ url: save, params: { [key]: JSON.parse(value) } }]);

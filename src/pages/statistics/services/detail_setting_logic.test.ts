@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
 import { CUSTOM_TAG_SAVE_PATH } from '../../../statistics/report_table_engine';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { ConsumeCourseDetailController } from './consume_course_detail_logic';
 import { EduStaDetailSubPageController } from './consume_course_sub_logic';
 import { customTagTypeOf, DetailSettingOptController, openSettingRow } from './detail_setting_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -72,7 +73,7 @@ describe('detail-table column settings', () => {
     expect(host.loadDataParams('oa/customTag/info')).toEqual([{}]);
     expect(c.tags).toEqual([]);
     await c.saveAction(() => {});
-    expect(Toast.texts).toContain('至少展示一个');
+    expect(toasts).toContain('至少展示一个');
     expect(saves()).toEqual([]);
   });
 
@@ -88,7 +89,7 @@ describe('detail-table column settings', () => {
       c.check(i, false);
     });
     await c.saveAction(() => {});
-    expect(Toast.texts).toContain('至少展示一个');
+    expect(toasts).toContain('至少展示一个');
     expect(saves()).toEqual([]);
   });
 
@@ -109,7 +110,7 @@ describe('detail-table column settings', () => {
     const sent = JSON.parse(params.customTag as string) as Record<string, unknown>[];
     expect(sent).toHaveLength(c.tags.length);
     expect(sent[i]).toEqual({ checked: true, title: c.tags[i].title, oa: null, key: null });
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(reload).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -6,14 +6,15 @@ import { BridgeSettings } from '../../../bridge/settings';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   checkThresholds,
   EarlyEarningRuleSettingController,
   WARM_ROLE_GET_PATH,
   WARM_ROLE_UPDATE_PATH,
 } from './early_warning_rule_setting_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -93,7 +94,7 @@ describe('early-warning rule settings', () => {
     host.answerUrl(WARM_ROLE_GET_PATH, JSON.stringify(config));
     const c = await started();
     await c.saveAction(() => {});
-    expect(Toast.texts).toContain(toast);
+    expect(toasts).toContain(toast);
     expect(saves()).toEqual([]);
   });
 
@@ -116,7 +117,7 @@ describe('early-warning rule settings', () => {
     const c = await started();
     fill(c, '0', '1', '1', '1');
     await c.saveAction(() => {});
-    expect(Toast.texts).toContain('经常迟到预警次数需大于0');
+    expect(toasts).toContain('经常迟到预警次数需大于0');
     expect(saves()).toEqual([]);
   });
 
@@ -132,7 +133,7 @@ describe('early-warning rule settings', () => {
     await settle();
     expect(saves()).toEqual([{ id: 8, lateCount: '05', absentCount: '0', suspendDay: '7', missCount: '0' }]);
     expect(heard).toEqual(['AbnormalStdRefreshEvent']);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -152,7 +153,7 @@ describe('early-warning rule settings', () => {
     const close = vi.fn();
     fill(c, '3', '', '1', '7');
     await c.saveAction(close);
-    expect([saves(), Toast.texts.at(-1)]).toEqual([[], '请输入长期未上课预警次数']);
+    expect([saves(), toasts.at(-1)]).toEqual([[], '请输入长期未上课预警次数']);
     fill(c, '3', '0', '1', '7');
     await c.saveAction(close);
     expect(saves()).toEqual([
@@ -180,7 +181,7 @@ describe('early-warning rule settings', () => {
     const close = vi.fn();
     await c.saveAction(close);
     expect(close).not.toHaveBeenCalled();
-    expect(Toast.texts).toContain(SERVER_CALL_TIMEOUT_MESSAGE);
+    expect(toasts).toContain(SERVER_CALL_TIMEOUT_MESSAGE);
     host.answerUrl(WARM_ROLE_UPDATE_PATH, { status: 'success', message: '', data: null });
     await c.saveAction(close);
     expect(saves()).toHaveLength(2);

@@ -7,8 +7,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { pagerState } from '../../../widgets/report_table/vd_excel_page_widget';
 import {
   amountText,
@@ -20,6 +19,8 @@ import {
   readTotalAmount,
   readTotalNum,
 } from './month_consume_detail_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -294,7 +295,7 @@ describe('monthly consumption detail', () => {
     expect(Loading.visible).toBe(false);
     expect(c.isLoading).toBe(false);
     expect(c.pageNum).toBe(1);
-    expect(Toast.texts).toContain(SERVER_CALL_TIMEOUT_MESSAGE);
+    expect(toasts).toContain(SERVER_CALL_TIMEOUT_MESSAGE);
     expect(c.pageModel?.yDataList.length).toBe(3);
   });
 });

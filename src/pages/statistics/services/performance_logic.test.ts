@@ -11,7 +11,7 @@ import { PerformanceOverviewModel } from '../../../models/statistics/performance
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   figureTapKeys,
   figureTarget,
@@ -25,6 +25,8 @@ import {
   VENUE_RESERVATION_ROUTE,
   venueServiceOn,
 } from './performance_logic';
+
+const toasts = recordToasts();
 
 const TAG_INFO = 'oa/customTag/info';
 const TAG_SAVE = 'oa/customTag/addUpdate';
@@ -280,7 +282,7 @@ describe('the figures', () => {
     c.clickKernelData('新报人次');
     await settle();
     expect(host.optParams('订单明细')).toEqual([]);
-    expect(Toast.texts).toContain('您没有订单管理模块的权限，请联系机构管理员开通');
+    expect(toasts).toContain('您没有订单管理模块的权限，请联系机构管理员开通');
   });
 
   it('an amount opens the payment detail, a venue figure the venue records by its menu', async () => {
@@ -312,7 +314,7 @@ describe('the figures', () => {
         },
       ],
     ]);
-    expect(Toast.texts).toContain('权限不足，如有需要，请联系机构负责人');
+    expect(toasts).toContain('权限不足，如有需要，请联系机构负责人');
   });
 });
 
@@ -450,7 +452,7 @@ describe('the figure choice', () => {
     const c = await started();
     for (const t of c.customTags) t.checked = false;
     await c.saveAction();
-    expect(Toast.texts).toContain('至少展示一个');
+    expect(toasts).toContain('至少展示一个');
     expect(host.requestParams(TAG_SAVE)).toEqual([]);
   });
 
@@ -471,7 +473,7 @@ describe('the figure choice', () => {
     expect(list).toHaveLength(23);
     expect(Object.keys(list[0] ?? {})).toEqual(['checked', 'title', 'oa', 'key']);
     expect(list.filter((t) => t.checked).map((t) => t.title)).toEqual(['新报金额']);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(titles(c)).toEqual(['新报金额']);
     expect(overviewSent()).toHaveLength(2);
   });

@@ -12,8 +12,7 @@ import { CustomTag } from '../../../models/statistics/custom_tag';
 import { PageColor } from '../../../res/page_color';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { excelCellLook } from '../../../widgets/report_table/excel_cell_look';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
 import { launchTabIndex, PERFORMANCE_TABS, PerformanceDetailController } from './performance_detail_logic';
@@ -26,6 +25,8 @@ import {
   performanceTabParams,
 } from './performance_sub_logic';
 import { PAYMENT_DETAIL_ROUTE, PERFORMANCE_DETAIL_ROUTE, VENUE_RESERVATION_ROUTE } from './sales_routes';
+
+const toasts = recordToasts();
 
 const OWNER = 'oa/sales/performanceByCounselor';
 const CHANNEL = 'oa/sales/performanceByChannel';
@@ -629,7 +630,7 @@ describe('cell taps', () => {
     const cell = sub.getCurrentPageData()!.contentDataList[0][0];
     expect(cell.xValue).toBe('新报人次');
     sub.jumpToNativeRecordPage(cell);
-    expect(Toast.texts).toContain('您没有订单管理模块的权限，请联系机构管理员开通');
+    expect(toasts).toContain('您没有订单管理模块的权限，请联系机构管理员开通');
     expect(host.optParams('订单明细')).toEqual([]);
   });
 

@@ -10,12 +10,13 @@ import { pageInputs } from '../../../routes/route_test_kit';
 import { StatisticsRouterTable } from '../../../routes/statistics_router_table';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
 import { statisticsRules } from '../../../statistics/statistics_rules';
 import { KernelDataModel, kernelValueText } from '../../../statistics/statistics_texts';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { renewalDrawerKeys, SalesStatisticsController } from './sales_statistics_logic';
 import { StdRenewalController } from './std_renewal_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -252,7 +253,7 @@ describe('renewal rates', () => {
     const c = await started();
     host.answer('opt_with_name', JSON.stringify({ beginTime: '2026-12-01', endTime: '' }));
     await c.selectTime();
-    expect(Toast.texts).toContain('请选择开始与结束日期');
+    expect(toasts).toContain('请选择开始与结束日期');
     expect(host.callsOf('opt_with_name')[0].args).toEqual({
       optName: '选择日期',
       params: { beginTime: '2026-11-17', endTime: '2026-12-16', clear: '0', minTime: '2026-09-18' },
@@ -273,11 +274,11 @@ describe('renewal rates', () => {
   ])('%s changes nothing and says nothing', async (_, answer) => {
     const c = await started();
     const sent = requests('oa/statistics/getStudentRenewal').length;
-    const toasts = Toast.texts.length;
+    const told = toasts.length;
     host.answer('opt_with_name', answer);
     await c.selectTime();
     await settle();
-    expect(Toast.texts).toHaveLength(toasts);
+    expect(toasts).toHaveLength(told);
     expect(requests('oa/statistics/getStudentRenewal')).toHaveLength(sent);
   });
 

@@ -4,9 +4,10 @@ import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge
 import { settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { MakeUpDateLogic } from './make_up_date_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
@@ -51,13 +52,13 @@ describe('make-up deadline', () => {
   it('refuses only the empty input; anything else is sent as typed text and closes the host screen', async () => {
     const c = await started('{}');
     await c.sureAction();
-    expect(Toast.texts).toContain('请输入天数');
+    expect(toasts).toContain('请输入天数');
     expect(saves()).toEqual([]);
     const close = vi.fn();
     c.textController.text = '0a';
     await c.sureAction(close);
     expect(saves()).toEqual([{ makeUpTimeLimit: '0a' }]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(close).toHaveBeenCalledTimes(1);
   });
 

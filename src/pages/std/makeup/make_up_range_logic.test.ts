@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH } from '../../../bridge/campus_settings';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { MakeUpRangeController, NOT_LOADED_MESSAGE } from './make_up_range_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
@@ -52,7 +53,7 @@ describe('make-up range', () => {
         },
       },
     ]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -76,6 +77,6 @@ describe('make-up range', () => {
     expect(ticks(c)).toEqual([]);
     await c.saveAction(() => {});
     expect(saves()).toEqual([]);
-    expect(Toast.texts).toContain(NOT_LOADED_MESSAGE);
+    expect(toasts).toContain(NOT_LOADED_MESSAGE);
   });
 });

@@ -7,8 +7,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../models/lesson/course_entity';
 import { RecessEntity } from '../../../models/student/recess_entity';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   applyRecordPick,
   COUNT_RECESS_PATH,
@@ -21,6 +20,8 @@ import {
   recordTabTitles,
   resumeRequestOf,
 } from './resumed_course_record_logic';
+
+const toasts = recordToasts();
 
 const record = (json: object) => new RecessEntity().fromJson(JSON.parse(JSON.stringify(json)));
 
@@ -199,7 +200,7 @@ describe('loading', () => {
     expect(host.callsOf('request').map((x) => x.args)).toEqual([
       { url: 'oa/contract/cancelRecessPlan', params: { recessPlanId: '7' } },
     ]);
-    expect(Toast.texts).toContain('取消停课成功');
+    expect(toasts).toContain('取消停课成功');
     expect(host.loadDataParams(LIST_RECESS_PATH)).toHaveLength(2);
   });
 

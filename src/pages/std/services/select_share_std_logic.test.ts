@@ -8,8 +8,7 @@ import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { GradeModel } from '../../../models/statistics/grade_model';
 import { StudentByClassModel } from '../../../models/student/student_by_class_model';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   isExpired,
   owedText,
@@ -19,6 +18,8 @@ import {
   shareStdParams,
   shareStdResult,
 } from './select_share_std_logic';
+
+const toasts = recordToasts();
 
 const row = (json: object) => StudentByClassModel.fromJson(decodeJson(JSON.stringify(json)));
 
@@ -124,7 +125,7 @@ describe('the picker', () => {
     c.selectStd(c.rows[0]);
     expect(c.selected).toBeNull();
     c.bottomAction();
-    expect(Toast.texts).toContain('请选择学员课程');
+    expect(toasts).toContain('请选择学员课程');
   });
 
   it('an answer without a total ends loading; an empty list is loaded, not pending', async () => {

@@ -8,8 +8,7 @@ import { StdFromSchool } from '../../../models/statistics/std_from_school';
 import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   FIELD_ADD_PATH,
@@ -25,6 +24,8 @@ import {
   upgradeDayStart,
   upgradeDayText,
 } from './std_customfield_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 let back: ReturnType<typeof vi.spyOn>;
@@ -247,7 +248,7 @@ describe('custom-field editor: built-in fields', () => {
       await c.saveAction(0);
       await settle();
       expect(requests(UPGRADE_DAY_SAVE_PATH)).toEqual([{ autoGradeUpgradeDate: '08-31' }]);
-      expect(Toast.texts).toEqual([]);
+      expect(toasts).toEqual([]);
       expect(back).toHaveBeenCalledTimes(1);
       expect(back).toHaveBeenCalledWith({ refresh: '1' });
     },
@@ -271,7 +272,7 @@ describe('custom-field editor: built-in fields', () => {
     await settle();
     expect(messages).toEqual(['当前有学员正在使用删除的学校，若删除将不可恢复']);
     expect(requests(SCHOOL_DELETE_PATH)).toEqual([{ schoolName: '实验小学' }]);
-    expect(Toast.texts).toContain('删除成功');
+    expect(toasts).toContain('删除成功');
     expect(
       host.callsOf('load_data').filter((x) => (x.args as { url: string }).url === SCHOOL_LIST_PATH),
     ).toHaveLength(2);
@@ -308,7 +309,7 @@ describe('custom-field editor: built-in fields', () => {
     await settle();
     await settle();
     expect(requests(GRADE_UPDATE_PATH)).toEqual([{ name: '初一', gradeId: 205 }]);
-    expect(Toast.texts).toContain('编辑成功');
+    expect(toasts).toContain('编辑成功');
     expect(host.callsOf('flutter_data')).toEqual([{ method: 'flutter_data', args: null }]);
   });
 

@@ -2,8 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   GET_SHOP_PATH,
   NOT_LOADED_MESSAGE,
@@ -11,6 +10,8 @@ import {
   StdLeaveNoticeOptLogic,
   staffRowValue,
 } from './std_leave_notice_opt_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
@@ -41,7 +42,7 @@ describe('leave request handling', () => {
     const close = vi.fn();
     await Promise.all([c.saveAction(close), c.saveAction(close)]);
     expect(saves()).toEqual([{ leaveConfirmStatus: 1 }]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -55,7 +56,7 @@ describe('leave request handling', () => {
     const c = await started({ leaveConfirmStatus: 0, leaveRemindType: 0 });
     c.changeLeaveRemindType(2);
     await c.saveAction(() => {});
-    expect(Toast.texts).toContain('请选择员工');
+    expect(toasts).toContain('请选择员工');
     expect(saves()).toEqual([]);
 
     c.selectTeacher();
@@ -106,9 +107,9 @@ describe('leave request handling', () => {
   it('a chosen staff member without an id stops the save without a message', async () => {
     const c = await started({ leaveConfirmStatus: 0, leaveRemindType: 2 });
     await host.callModule('load_data', { teachers: '[{"teacherName":"王芳"}]' });
-    const toastsBefore = Toast.texts.length;
+    const toastsBefore = toasts.length;
     await c.saveAction(() => {});
-    expect(Toast.texts.length).toBe(toastsBefore);
+    expect(toasts.length).toBe(toastsBefore);
     expect(saves()).toEqual([]);
   });
 
@@ -126,10 +127,10 @@ describe('leave request handling', () => {
     async (_, answer) => {
       const c = await started(answer);
       await c.saveAction(() => {});
-      expect([saves(), Toast.texts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
+      expect([saves(), toasts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
       c.changeLeaveConfirmStatus(0);
       await c.saveAction(() => {});
-      expect([saves(), Toast.texts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
+      expect([saves(), toasts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
       c.changeLeaveRemindType(0);
       await c.saveAction(() => {});
       c.changeLeaveConfirmStatus(1);

@@ -4,8 +4,7 @@ import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { decodeJson } from '../../../json/json_decode';
 import { LeaveInstalInfoEntity } from '../../../models/shop/leave_instal_info_entity';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   checkLeaveTime,
   LEAVE_INSTAL_INFO_PATH,
@@ -14,6 +13,8 @@ import {
   NOT_LOADED_MESSAGE,
   StdLeaveTimeLogic,
 } from './std_leave_time_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
@@ -75,7 +76,7 @@ describe('leave limit rules', () => {
         leaveTimeLimitTimes: '3',
       },
     ]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +160,7 @@ describe('leave limit rules', () => {
     c.changeTimeRange('0');
     c.changeTimes('3');
     await c.sureAction(() => {});
-    expect([saves(), Toast.texts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
+    expect([saves(), toasts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
     c.setReturnLeaveTime(false);
     await c.sureAction(() => {});
     expect(saves()).toEqual([

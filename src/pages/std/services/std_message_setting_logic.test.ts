@@ -6,8 +6,7 @@ import { decodeJson } from '../../../json/json_decode';
 import { StdCustomField } from '../../../models/student/std_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import * as sheets from '../../../widgets/bottom_sheets';
 import {
   AGE_CHOICES,
@@ -17,6 +16,8 @@ import {
   fieldDetail,
   StdMessageSettingLogic,
 } from './std_message_setting_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const saves = () => host.callsOf('request').map((c) => (c.args as { params: unknown }).params);
@@ -76,7 +77,7 @@ describe('student information settings', () => {
     expect(host.callsOf('save_local_data').map((x) => x.args)).toEqual([
       { params: { key: 'studentAgeMonthShowSet', value: age, pageName: 'std_message_setting_router' } },
     ]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(c.studentAgeMonthShowSet).toBe(age);
   });
 

@@ -6,8 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { ResumeCourseEntity } from '../../../models/student/recess_entity';
 import { StudentContractModel } from '../../../models/student/student_contract_model';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { DateUtil } from '../../../util/date_utils';
 import { APPLY_COURSE_REFRESH } from './apply_course_mag_logic';
 import {
@@ -21,6 +20,8 @@ import {
   ToReOpenCourseController,
   UPDATE_RECESS_PATH,
 } from './to_reopen_course_logic';
+
+const toasts = recordToasts();
 
 const entity = (json: object) => new ResumeCourseEntity().fromJson(JSON.parse(JSON.stringify(json)));
 const INPUTS: RecessInputs = {
@@ -168,7 +169,7 @@ describe('the form', () => {
     await Promise.all([c.sureAction(), c.sureAction()]);
     await settle();
     expect(host.callsOf('request')).toHaveLength(1);
-    expect(Toast.texts).toContain('停课成功');
+    expect(toasts).toContain('停课成功');
     expect(heard).toEqual([APPLY_COURSE_REFRESH]);
     expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
   });

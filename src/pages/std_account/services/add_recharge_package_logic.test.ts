@@ -9,8 +9,7 @@ import { RechargePackageModel } from '../../../models/order/recharge_package_mod
 import { appNavigator } from '../../../router/navigator';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   ADD_PACKAGE_PATH,
   AddRechargePackageController,
@@ -21,6 +20,8 @@ import {
   type PackageForm,
   paymentOpen,
 } from './add_recharge_package_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -111,7 +112,7 @@ describe('checks before a save', () => {
   it('a refused save sends nothing', async () => {
     const c = editor();
     await c.saveAction();
-    expect(Toast.texts).toContain('套餐名称不能为空');
+    expect(toasts).toContain('套餐名称不能为空');
     expect(host.callsOf('request')).toEqual([]);
   });
 });
@@ -134,7 +135,7 @@ describe('saving', () => {
       '{"packageName":"暑期","rechargePrice":"","givePrice":"20","validityType":"2","timeType":"1",' +
         '"validNum":"30","status":1,"syncStatus":0}',
     );
-    expect(Toast.texts).toContain('添加成功');
+    expect(toasts).toContain('添加成功');
     await until(() => events.length > 0, 'the list told');
     expect(events.map((e) => e.type)).toEqual([PACKAGE_LIST_REFRESH]);
   });
@@ -158,7 +159,7 @@ describe('saving', () => {
         syncStatus: 1,
       },
     ]);
-    expect(Toast.texts).toContain('编辑成功');
+    expect(toasts).toContain('编辑成功');
     await until(() => events.length > 0, 'the list told');
     expect(events.map((e) => e.type)).toEqual([PACKAGE_LIST_REFRESH]);
     // Back to a fixed length: the unit and the length were kept.

@@ -5,8 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   MAG_ROUTE,
   NO_TEACHER,
@@ -16,6 +15,8 @@ import {
 } from './std_re_visit_mag_logic';
 import { VISIT_LIST_PATH } from './visit_record_list_logic';
 import { TASK_LIST_PATH } from './visit_task_list_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const page = (n: number) => JSON.stringify({ totalNum: n, items: [] });
@@ -112,7 +113,7 @@ describe('the start', () => {
   it('launch data without a teacher shows the toast and no tab', async () => {
     launch({ teacherName: '王老师' });
     const c = await started();
-    expect(Toast.texts).toContain(NO_TEACHER);
+    expect(toasts).toContain(NO_TEACHER);
     expect(c.tabTitles).toEqual([]);
   });
 

@@ -5,8 +5,7 @@ import { SubjectModel } from '../../../models/lesson/subject_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Loading } from '../../../state/loading';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   readLaunchSubject,
@@ -14,6 +13,8 @@ import {
   SubjectMagController,
   SubjectPaths,
 } from './subject_mag_logic';
+
+const toasts = recordToasts();
 
 const SUBJECTS = [
   {
@@ -193,7 +194,7 @@ describe('keeping the subjects', () => {
     expect(show).not.toHaveBeenCalled();
     expect(titles).toEqual([dialog]);
     expect(host.requestParams(path)).toEqual([params]);
-    expect(Toast.texts).toContain(toast);
+    expect(toasts).toContain(toast);
     expect(host.loadDataParams(SubjectPaths.list)).toHaveLength(2);
   });
 
@@ -203,7 +204,7 @@ describe('keeping the subjects', () => {
     c.addItem();
     c.updateItem(c.subjects[0]);
     await settle();
-    expect(Toast.texts).toContain('请输入科目名称');
+    expect(toasts).toContain('请输入科目名称');
     expect(host.callsOf('request')).toEqual([]);
   });
 
@@ -234,7 +235,7 @@ describe('keeping the subjects', () => {
       { courseSubjectId: '1' },
       { courseSubjectId: '1' },
     ]);
-    expect(Toast.texts).toContain('删除成功');
+    expect(toasts).toContain('删除成功');
     expect(host.loadDataParams(SubjectPaths.list)).toHaveLength(2);
   });
 

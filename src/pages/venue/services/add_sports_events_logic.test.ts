@@ -5,8 +5,7 @@ import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { Sport } from '../../../models/venue/sport';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { eventsDelivered, hostForEachTest } from '../../../test_host';
+import { eventsDelivered, hostForEachTest, recordToasts } from '../../../test_host';
 import { applyFormatters, LengthLimitingFormatter } from '../../../widgets/input_formatters';
 import { editingValue } from '../../../widgets/text_editing_controller';
 import {
@@ -18,6 +17,8 @@ import {
   rulePercent,
   showAddress,
 } from './add_sports_events_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 
@@ -105,7 +106,7 @@ describe('project editor', () => {
         },
       },
     ]);
-    expect(Toast.texts).toContain('添加成功');
+    expect(toasts).toContain('添加成功');
     expect(heard).toEqual(['venueManageEvent']);
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -136,7 +137,7 @@ describe('project editor', () => {
       sportId: 31,
     });
     expect(params.cancelRefundRuleList).toEqual([{ cancelHours: 24, refundPercent: 100 }]);
-    expect(Toast.texts).toContain('编辑成功');
+    expect(toasts).toContain('编辑成功');
   });
 
   it('an odd slot length shows and saves half an hour', async () => {
@@ -159,7 +160,7 @@ describe('project editor', () => {
     fillNew(c);
     blank(c);
     await c.saveAction('1', () => {});
-    expect(Toast.texts).toContain(toast);
+    expect(toasts).toContain(toast);
     expect(saved()).toEqual([]);
   });
 
@@ -179,7 +180,7 @@ describe('project editor', () => {
   ])('opening hours %j are taken: %s', (a, ok) => {
     const c = make();
     expect(c.setOpeningHours(a)).toBe(ok);
-    if (!ok) expect(Toast.texts).toContain('开始时间不能大于等于结束时间');
+    if (!ok) expect(toasts).toContain('开始时间不能大于等于结束时间');
   });
 
   it('rules: the switch decides whether they go; removing one keeps the others and their inputs', async () => {

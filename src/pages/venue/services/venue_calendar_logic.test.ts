@@ -6,7 +6,7 @@ import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   CALENDAR_PATH,
   SHOP_OPTION_PATH,
@@ -14,6 +14,8 @@ import {
   VenueCalendarController,
 } from './venue_calendar_logic';
 import { quickSchedule } from './venue_calendar_rules';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const TODAY = '2026-12-23';
@@ -269,7 +271,7 @@ describe('venue calendar actions', () => {
     const c = await started();
     for (const t of c.actionTitles) c.bottomOpt(t);
     await settle();
-    expect(Toast.texts.filter((t) => t === '请先选择场次').length).toBeGreaterThan(0);
+    expect(toasts.filter((t) => t === '请先选择场次').length).toBeGreaterThan(0);
     expect(optCalls()).toEqual([]);
   });
 
@@ -390,7 +392,7 @@ describe('venue calendar actions', () => {
     c.selectSportPlace(c.heads[0].rows[0].rows[0]);
     c.selectSportPlace(c.heads[1].rows[0].rows[0]);
     c.bottomOpt('排课');
-    expect(Toast.texts).toContain('您同时选择了多个场地，不能直接排课');
+    expect(toasts).toContain('您同时选择了多个场地，不能直接排课');
     expect(c.selection.length).toBe(2);
   });
 

@@ -6,8 +6,7 @@ import { RefreshEvent } from '../../../eventbus/events';
 import { Sport } from '../../../models/venue/sport';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import {
   bookingRulePieces,
@@ -20,6 +19,8 @@ import {
   VenueManageController,
   WX_ORIG_ID_PATH,
 } from './venue_manage_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const SPORTS = [
@@ -115,7 +116,7 @@ describe('venue management list', () => {
       { url: EDIT_STATUS_PATH, params: { sportId: 8, sportStatus: '1' } },
       { url: EDIT_STATUS_PATH, params: { sportId: 7, sportStatus: '0' } },
     ]);
-    expect(Toast.texts).toEqual(expect.arrayContaining(['开启成功', '停用成功']));
+    expect(toasts).toEqual(expect.arrayContaining(['开启成功', '停用成功']));
     expect(host.loadDataParams(MANAGE_LIST_PATH).length).toBe(3);
     expect(c.sportList.length).toBe(2);
   });
@@ -137,9 +138,7 @@ describe('venue management list', () => {
     ]);
     for (const r of answers) r({ status: 'success', message: '', data: null });
     await vi.advanceTimersByTimeAsync(0);
-    expect(Toast.texts.slice(-2)).toEqual(['停用成功', '删除成功']);
-    // The toasts go, so that no later case reads them.
-    await vi.advanceTimersByTimeAsync(10_000);
+    expect(toasts.slice(-2)).toEqual(['停用成功', '删除成功']);
     vi.useRealTimers();
   });
 
@@ -147,7 +146,7 @@ describe('venue management list', () => {
     host.answerUrl(DELETE_PATH, { status: 'fail', message: '有预订', data: null });
     const c = await started();
     await c.sportDelete(7);
-    expect(Toast.texts).not.toContain('删除成功');
+    expect(toasts).not.toContain('删除成功');
     expect(host.loadDataParams(MANAGE_LIST_PATH).length).toBe(1);
   });
 

@@ -6,8 +6,7 @@ import { VipLevelModel, VipMangerModel } from '../../../models/shop/vip_manger_m
 import { BusinessClosing } from '../../../router/closing';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
-import { Toast } from '../../../state/toast';
-import { hostForEachTest } from '../../../test_host';
+import { hostForEachTest, recordToasts } from '../../../test_host';
 import { COURSE_DISCOUNTS, PRODUCT_DISCOUNTS, VipDiscountController } from './vip_discount_logic';
 import { VipLevelController } from './vip_level_logic';
 import { POLL_MS, VipMagController } from './vip_mag_logic';
@@ -21,6 +20,8 @@ import {
   VIP_SETTING_ROUTE,
 } from './vip_rules';
 import { VipSettingController } from './vip_setting_logic';
+
+const toasts = recordToasts();
 
 const host = hostForEachTest();
 const SCHEME = {
@@ -208,7 +209,7 @@ describe('level editor', () => {
       3, 1, 1, 1,
     ]);
     await c.saveAction();
-    expect(Toast.texts).toContain('请填写第1个等级会员等级名称');
+    expect(toasts).toContain('请填写第1个等级会员等级名称');
     expect(host.callsOf('request')).toEqual([]);
   });
 
@@ -225,7 +226,7 @@ describe('level editor', () => {
     c.addLevel();
     c.addLevel();
     expect(c.levels).toHaveLength(5);
-    expect(Toast.texts).toContain('最多可添加5个等级');
+    expect(toasts).toContain('最多可添加5个等级');
     c.deleteItem(1);
     expect(c.levels[1].memberName).toBe('三');
   });
@@ -268,7 +269,7 @@ describe('level editor', () => {
     await c.saveAction();
     const sent = host.requestParams(VIP_SAVE_PATH)[1] as { shopVipLevelList: Record<string, unknown>[] };
     expect(sent.shopVipLevelList.map((l) => l.condition)).toEqual([100, 500.5]);
-    expect(Toast.texts).toContain('设置成功');
+    expect(toasts).toContain('设置成功');
     expect(close).toHaveBeenCalledWith({ refresh: '1' });
   });
 });
@@ -373,7 +374,7 @@ describe('discount pages', () => {
     const close = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
     const c = await opened([entry({ courseId: 5, courseName: '美术' })]);
     c.saveAction();
-    expect(Toast.texts).toContain('课程:美术折扣未填写');
+    expect(toasts).toContain('课程:美术折扣未填写');
     c.itemClick(entry({ courseId: 5 }));
     c.saveAction();
     expect(close).toHaveBeenCalledWith({ refresh: '1', list: [] });
@@ -386,7 +387,7 @@ describe('discount pages', () => {
     expect(c.isChosen(c.shown[0])).toBe(true);
     c.setDiscount(c.shown[0], '');
     c.saveAction();
-    expect(Toast.texts).toContain('商品:水杯折扣未填写');
+    expect(toasts).toContain('商品:水杯折扣未填写');
   });
 });
 
@@ -412,7 +413,7 @@ describe('member-level picker', () => {
     vi.spyOn(BusinessClosing, 'finishPageContext').mockImplementation(() => {});
     const c = await opened(true);
     c.saveAction();
-    expect(Toast.texts).toContain('请选择会员等级');
+    expect(toasts).toContain('请选择会员等级');
     c.tap(c.levels[1]);
     c.tap(c.levels[0]);
     c.saveAction();
