@@ -40,7 +40,7 @@ const flush = (name: string, route: string, box: string): Space => ({
   units: { above: 0 },
 });
 
-/** White rounded cards on the grey: the space above each keeps it off what is above it. */
+/** White rounded cards on the grey: the space above each keeps it off what is above it, the first and the next. */
 const cardsApart = (name: string, route: string, card: string, tab?: string): Space => ({
   name: `${name}: the space above each card`,
   route,
@@ -60,10 +60,10 @@ const cardsApart = (name: string, route: string, card: string, tab?: string): Sp
       const holder = all[0].parentElement as Element;
       const top =
         all[0] === white[0] ? holder.getBoundingClientRect().top : all[0].getBoundingClientRect().top;
-      return { above: first.top - top };
+      return { above: first.top - top, between: white[1].getBoundingClientRect().top - first.bottom };
     });
   },
-  units: { above: 10 },
+  units: { above: 10, between: 10 },
 });
 
 const HEADS = encodeURIComponent(
