@@ -1,3 +1,4 @@
+import { readDividedRows } from './divided_rows';
 import { expect, type Frame, type Locator, test } from './fixtures';
 import { openSettled, watchErrors } from './helpers';
 
@@ -85,7 +86,7 @@ const SHEETS: readonly ActionSheet[] = [
 ];
 
 for (const s of SHEETS)
-  test(`action sheet of ${s.route}, ${s.what}: its rows and height`, async ({ page }) => {
+  test(`action sheet of ${s.route}, ${s.what}: its rows, dividers and height`, async ({ page }) => {
     const errors = watchErrors(page);
     const frame = await openSettled(page, s.route);
     const sheet = await s.open(frame);
@@ -96,6 +97,8 @@ for (const s of SHEETS)
           Math.round(el.getBoundingClientRect().height / (window.innerHeight / 667)),
         ),
       ).toBe(s.height);
+    // Its option rows separated by dividers: a line between each two, none under the last.
+    expect(await sheet.evaluate(readDividedRows, '.fw-divided')).toEqual([]);
     // "取消" only closes the sheet.
     await sheet.getByRole('button', { name: '取消', exact: true }).click();
     await expect(sheet).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { readDividedRows } from './divided_rows';
 import { expect, type Frame, type Locator, test } from './fixtures';
 import { clockFrom, type HostOverrides, openWith, settledTop, topPage, watchErrors } from './helpers';
 import { routesReaching } from './source_routes';
@@ -208,15 +209,9 @@ test('choice sheets: the header and the chosen row as each screen draws them', a
       found.push(
         `${s.route} "${s.title}": chosen row weights ${JSON.stringify(weights)}, drawn for ${JSON.stringify(wanted)}`,
       );
-    // Rows separated by dividers: a line under each row that another row follows, none under the last.
-    const lines = await sheet.locator('[aria-pressed]').evaluateAll((rows) =>
-      rows.map((row) => {
-        if (!(Number.parseFloat(getComputedStyle(row).borderBottomWidth) > 0)) return 'none';
-        return row.nextElementSibling?.matches('[aria-pressed]') ? 'between' : 'under the last';
-      }),
-    );
-    if (lines.includes('under the last'))
-      found.push(`${s.route} "${s.title}": a divider under the last row (${lines.join(', ')})`);
+    // Rows separated by dividers: a line between each two, none under the last.
+    for (const f of await sheet.evaluate(readDividedRows, '[aria-pressed], .fw-divided'))
+      found.push(`${s.route} "${s.title}": ${f}`);
   }
   expect(found).toEqual([]);
   expect(errors).toEqual([]);

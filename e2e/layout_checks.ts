@@ -1,4 +1,5 @@
 import type { Frame } from '@playwright/test';
+import { readDividedRows } from './divided_rows';
 
 /** What a person would see wrong on a screen, as the layout walk reports it. */
 export interface LayoutFinding {
@@ -14,7 +15,8 @@ export interface LayoutFinding {
     | 'outOfBox'
     | 'widthHigh'
     | 'cornerFactor'
-    | 'openedScrolled';
+    | 'openedScrolled'
+    | 'divided';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -954,7 +956,10 @@ function readHeightFactors(): LayoutFinding[] {
 
 /** The findings of the module's frame as it is drawn now. */
 export async function layoutFindings(frame: Frame): Promise<LayoutFinding[]> {
-  return [...(await frame.evaluate(readLayout)), ...(await frame.evaluate(readHeightFactors))];
+  const divided = (await frame.evaluate(readDividedRows, undefined)).map(
+    (detail): LayoutFinding => ({ kind: 'divided', text: 'rows separated by dividers', detail }),
+  );
+  return [...(await frame.evaluate(readLayout)), ...(await frame.evaluate(readHeightFactors)), ...divided];
 }
 
 /**

@@ -57,7 +57,7 @@ export function SynLineChartInnerWidget(p: InnerChartProps & { titled?: boolean 
         <div
           data-testid="line-chart-heading"
           style={{
-            paddingTop: w(10),
+            paddingTop: h(10),
             textAlign: 'center',
             fontSize: sp(13),
             lineHeight: 1.3,

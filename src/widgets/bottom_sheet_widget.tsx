@@ -54,7 +54,7 @@ export function VDSheetAlterWidget({ items, onSelect, height }: VDSheetAlterWidg
         paddingBottom: `calc(${h(5)} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <div style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}>
+      <div data-divided style={{ background: PageColor.cl_FFFFFF, borderRadius: r(8), overflow: 'hidden' }}>
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
           <Fragment key={i}>

@@ -107,6 +107,7 @@ export function DropDownPanel({
       <div
         role="listbox"
         data-testid="quick-filter-menu"
+        data-divided
         style={{ position: 'relative', background: PageColor.cl_FFFFFF, height: h(50 * options.length) }}
       >
         {options.map((cond, i) => (

@@ -26,3 +26,13 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
   }, []);
   return [ref, size];
 }
+
+/**
+ * An element's laid-out height in CSS pixels, fractions kept (`offsetHeight` rounds to a whole pixel,
+ * so rows placed one under another by it drift off their spaces by up to half a pixel each). A
+ * transform around it scales none of it.
+ */
+export function layoutHeight(el: HTMLElement): number {
+  const height = Number.parseFloat(getComputedStyle(el).height);
+  return Number.isFinite(height) ? height : el.offsetHeight;
+}

@@ -14,6 +14,7 @@ import {
 import { flushSync } from 'react-dom';
 import { afterShownPaint } from '../router/first_frame';
 import { type DeferredCode, deferredCode } from './deferred_view';
+import { layoutHeight } from './element_size';
 import { useOverscan } from './overscan';
 
 export type RowsCode = typeof import('./windowing_code');
@@ -141,9 +142,8 @@ export function useRows(
       for (const row of drawnRows) {
         const el = row as HTMLElement;
         const index = Number(el.dataset.index);
-        // The layout height, as the windowing measures it: a transform around the list scales none.
         if (Number.isNaN(index) || el.offsetParent === null) continue;
-        list.resizeItem(index, el.offsetHeight);
+        list.resizeItem(index, layoutHeight(el));
       }
     } finally {
       measuring.current = false;

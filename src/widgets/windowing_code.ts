@@ -1,5 +1,6 @@
 // The windowing code of the long lists, loaded once their first rows have been painted.
 import { measureElement, type Virtualizer } from '@tanstack/react-virtual';
+import { layoutHeight } from './element_size';
 
 export {
   elementScroll,
@@ -22,5 +23,8 @@ export function measureCell(
     const index = list.indexFromElement(el);
     return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
   }
-  return measureElement(el, entry, list);
+  // The windowing's own measure rounds to whole pixels: the rows would drift off their spaces.
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  return el instanceof HTMLElement ? layoutHeight(el) : measureElement(el, entry, list);
 }

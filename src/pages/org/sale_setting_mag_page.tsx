@@ -107,12 +107,14 @@ function SaleSettingStdWidget() {
     <div data-testid="sale-std-section" style={{ alignSelf: 'stretch', background: PageColor.cl_FFFFFF }}>
       <div style={{ height: h(10) }} />
       <HeadStrip title="学员" />
-      {STD_SALE_RULES.map((rule, i) => (
-        <Fragment key={rule.key}>
-          {i > 0 ? Gaps.line : null}
-          <RuleRow rule={rule} on={c.flag(rule.key)} onChange={c.onSwitch(rule.key)} />
-        </Fragment>
-      ))}
+      <div data-divided>
+        {STD_SALE_RULES.map((rule, i) => (
+          <Fragment key={rule.key}>
+            {i > 0 ? Gaps.line : null}
+            <RuleRow rule={rule} on={c.flag(rule.key)} onChange={c.onSwitch(rule.key)} />
+          </Fragment>
+        ))}
+      </div>
     </div>
   );
 }

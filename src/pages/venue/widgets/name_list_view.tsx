@@ -34,7 +34,11 @@ export function NameListView<T>({
           <EmptyNoDataWidget />
         </div>
       ) : (
-        <div data-testid="name-list" style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}>
+        <div
+          data-testid="name-list"
+          data-divided
+          style={{ marginTop: h(10), background: PageColor.cl_FFFFFF }}
+        >
           {c.items.map((record, i) => {
             const item = c.itemOf(record);
             return (
