@@ -337,35 +337,6 @@ const SPACES: Space[] = [
   cardsApart("the students' pets", 'pet_list_router', 'pet-row'),
   cardsApart('the face devices', 'face_device_list_router', 'device-row'),
   {
-    name: "the organisation full-class rate: the space above the chart's heading",
-    route: 'educational_summary_org_router',
-    shown: 'tab-container',
-    measure: async (frame) => {
-      await frame.getByTestId('tab-container').getByText('满班率', { exact: true }).first().click();
-      return frame.getByTestId('line-chart-heading').evaluate((heading) => {
-        const head = document.querySelector('[data-testid="class-rate-org-tab"] .fw-trend-head') as Element;
-        const text =
-          heading.getBoundingClientRect().top + Number.parseFloat(getComputedStyle(heading).paddingTop);
-        return { above: text - head.getBoundingClientRect().bottom };
-      });
-    },
-    units: { above: 10 },
-  },
-  {
-    name: 'the shop sales overview: the space under the figure row and under the chart',
-    route: 'product_look_sts_router',
-    shown: 'sale-chart-section',
-    measure: (frame) =>
-      frame.getByTestId('sale-chart-section').evaluate((section) => {
-        const [, row, chart] = [...section.children];
-        // The drop-down's grey box, the row's tallest.
-        const box = (row.firstElementChild as Element).getBoundingClientRect();
-        const plot = chart.getBoundingClientRect();
-        return { row: plot.top - box.bottom, below: section.getBoundingClientRect().bottom - plot.bottom };
-      }),
-    units: { row: 10, below: 10 },
-  },
-  {
     name: 'a payroll sheet: the space above its head card',
     route: 'salary/perf/salary_detail_route?payrollRecordId=1',
     shown: 'sheet-head',

@@ -57,7 +57,7 @@ export function SynLineChartInnerWidget(p: InnerChartProps & { titled?: boolean 
         <div
           data-testid="line-chart-heading"
           style={{
-            paddingTop: h(10),
+            paddingTop: w(10),
             textAlign: 'center',
             fontSize: sp(13),
             lineHeight: 1.3,

@@ -20,11 +20,11 @@ const FIGURE_TITLES = CHART_FIGURES.map((f) => f.title);
 function ChartSection({ c }: { c: SaleOverviewController }) {
   const Chart = c.isBarChart ? SynBarChartInnerWidget : SynLineChartInnerWidget;
   return (
-    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: h(10) }} data-testid="sale-chart-section">
+    <div style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }} data-testid="sale-chart-section">
       <TrendTitleRow title="数据明细">
         <ChartKindButtons isBar={c.isBarChart} onChange={(bar) => c.changeChartType(bar)} />
       </TrendTitleRow>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${h(10)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
         <div style={{ width: w(130), height: h(32), background: PageColor.cl_F5F5F5, borderRadius: r(4) }}>
           <VdCustomDropDownWidget
             hintText=""
