@@ -25,7 +25,8 @@ export interface LayoutFinding {
 
 /**
  * Reads the module's frame as it is drawn now and lists what a person would find wrong: the page
- * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp;
+ * scrolls sideways; a text cut by a box that hides its overflow without an ellipsis or a line clamp
+ * (a box's own ellipsis does not excuse a box around it, nor scrolling the other way a sideways cut);
  * a text whose start lies above a box that hides its overflow, clamped or not; a line past a clamp's
  * last line that shows in part or whole under its "…"; a text whose middle
  * or either end (of a line that a list's edge cuts, of the part that shows) lies under another
@@ -111,8 +112,9 @@ function readLayout(): LayoutFinding[] {
 
     // The boxes around the text that clip it, innermost first, up to the first that scrolls (what
     // lies beyond a list's edge is scrolled away, not cut); a fixed box escapes the clips above it.
-    const clipBoxes: Array<{ el: Element; x: boolean; y: boolean; scroller: boolean }> = [];
-    let ellipsis = false;
+    // `ellipsis`: the box ends the text's line with "…" where it cuts it; a box around it can still cut it.
+    const clipBoxes: Array<{ el: Element; x: boolean; y: boolean; scroller: boolean; ellipsis: boolean }> =
+      [];
     let clamp = false;
     /** The nearest box that clamps the text, with its number of lines. */
     let clampBox: { el: Element; lines: number } | undefined;
@@ -123,16 +125,17 @@ function readLayout(): LayoutFinding[] {
       if (fixed && s.transform === 'none' && s.filter === 'none' && !/paint|strict|content/.test(s.contain))
         continue;
       fixed = false;
-      if (s.textOverflow === 'ellipsis') ellipsis = true;
       const lineClamp = s.webkitLineClamp || (s as unknown as { lineClamp?: string }).lineClamp || 'none';
       if (lineClamp !== 'none' && lineClamp !== '') {
         clamp = true;
         if (!clampBox) clampBox = { el, lines: Number.parseInt(lineClamp, 10) };
       }
-      const x = clips(s.overflowX);
+      // A strip of tabs brings a title cut at its end whole into view once it is tapped.
+      const x = clips(s.overflowX) && el.getAttribute('role') !== 'tablist';
       const y = clips(s.overflowY);
       const scroller = scrolls(s.overflowX) || scrolls(s.overflowY);
-      if (x || y || scroller) clipBoxes.push({ el, x, y, scroller });
+      if (x || y || scroller)
+        clipBoxes.push({ el, x, y, scroller, ellipsis: x && s.textOverflow === 'ellipsis' });
       if (s.position === 'fixed') fixed = true;
       // A box under 8 px high that holds the text in its flow (a positioned box hangs outside it).
       if (!outOfFlow && s.display !== 'inline' && s.display !== 'contents' && !flatSeen.has(el)) {
@@ -244,6 +247,9 @@ function readLayout(): LayoutFinding[] {
       // Cut: the line lies partly inside a clipping box and partly outside it.
       let hidden = false;
       let reported = false;
+      // What of the line an ellipsis has left to show, which the boxes further out must hold whole.
+      let shownLeft = line.left;
+      let shownRight = line.right;
       for (const c of clipBoxes) {
         const box = paddingBox(c.el);
         const tolY = Math.max(2, fontSize * 0.3);
@@ -254,15 +260,21 @@ function readLayout(): LayoutFinding[] {
           hidden = true;
           if (index === 0 && c.y && !c.scroller && line.bottom <= box.top + tolY) startHiddenBy = c.el;
         }
-        if (hidden || c.scroller) break;
+        if (hidden) break;
         // A clamp or an ellipsis ends a text where it is cut; none of them hides the text's start.
-        const cutX = c.x && !ellipsis && !clamp && (box.left - line.left > 1 || line.right - box.right > 1);
+        // A box that scrolls one way only still cuts the other way, where no finger brings the rest in.
+        const cutX = c.x && !c.ellipsis && !clamp && (box.left - shownLeft > 1 || shownRight - box.right > 1);
+        if (c.ellipsis) {
+          shownLeft = Math.max(shownLeft, box.left);
+          shownRight = Math.min(shownRight, box.right);
+        }
         const cutY = c.y && (box.top - line.top > tolY || (!clamp && line.bottom - box.bottom > tolY));
         if (cutX || cutY) {
           out.push({ kind: 'cut', text: label, detail: `by ${nameOf(c.el)}` });
           reported = true;
           break;
         }
+        if (c.scroller) break;
       }
       if (reported) break;
       if (hidden) continue;

@@ -257,6 +257,9 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
       </div>
       <div style="width:60px;overflow:hidden;white-space:nowrap">CUT-THIS-LONG-TEXT</div>
       <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ELLIPSIS-LONG-TEXT</div>
+      <div style="position:absolute;top:140px;left:280px;display:flex;width:90px;overflow-x:hidden;overflow-y:auto">
+        <span style="flex:0 0 70px">PILL</span>
+        <span style="flex:0 0 70px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ROWCUT</span></div>
       <div style="width:60px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">CLAMPED TEXT THAT WRAPS AND WRAPS</div>
       <div style="position:absolute;top:0;left:100px;width:60px;min-height:28px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1">OVERTALL CLAMP THAT WRAPS</div>
       <div style="height:40px;width:60px;overflow:hidden;display:flex;align-items:center">
@@ -314,6 +317,7 @@ test('the walk finds each kind of fault and passes what is drawn so on purpose',
     expect.arrayContaining([
       'sideways:document',
       'cut:CUT-THIS-LONG-TEXT',
+      'cut:ROWCUT',
       'cut:CENTRED CLAMP OF SIX LIN…',
       'cut:OVERTALL CLAMP THAT WRAP…',
       'covered:UNDER',

@@ -550,3 +550,50 @@ test('re-visit rules: the regular rule and up to five custom rules', async ({ pa
   await expect(top(frame).getByTestId('custom-rule')).toHaveCount(4);
   expect(errors).toEqual([]);
 });
+
+// The sheets that take a typed text keep their head in place while the text grows past the sheet's
+// height and the body scrolls to its caret.
+const TYPING_SHEETS: {
+  name: string;
+  route: string;
+  reach: (frame: Frame) => Promise<void>;
+  sheet: string;
+}[] = [
+  {
+    name: 'the handling result',
+    route: 'std_re_visit_record_detail_router?id=1',
+    reach: (frame) => top(frame).getByRole('button', { name: '标记已处理' }).click(),
+    sheet: 'handle-sheet',
+  },
+  {
+    name: 'the cancel reason',
+    route: 'std_re_visit_mag_router',
+    reach: async (frame) => {
+      await frame.getByTestId('task-item').first().click();
+      await frame.getByTestId('task-detail-sheet').getByRole('button', { name: '取消任务' }).click();
+    },
+    sheet: 'cancel-sheet',
+  },
+];
+
+for (const c of TYPING_SHEETS) {
+  test(`${c.name} sheet keeps its head in place while its text grows`, async ({ page }) => {
+    const frame = await openWith(page, c.route, { menus: [252, 255, 326], launchData: NO_CAMPUS });
+    await settledTop(frame);
+    await c.reach(frame);
+    const sheet = frame.getByTestId(c.sheet);
+    await expect(sheet).toBeVisible();
+    const input = sheet.locator('textarea');
+    await input.click();
+    await input.fill('回\n'.repeat(100));
+    // Every scrolling box of the sheet at its end, as the caret at the last line leaves it.
+    const headOffset = () =>
+      sheet.evaluate((box) => {
+        for (const el of box.querySelectorAll<HTMLElement>('*')) el.scrollTop = el.scrollHeight;
+        const head = box.querySelector('[data-testid="sheet-head"], [data-testid="visit-sheet-head"]');
+        return head ? head.getBoundingClientRect().top - box.getBoundingClientRect().top : null;
+      });
+    await expect.poll(headOffset).toBe(0);
+    expect(await sheet.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(false);
+  });
+}

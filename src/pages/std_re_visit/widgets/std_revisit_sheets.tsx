@@ -34,9 +34,9 @@ export function HandleRemarkWidget({
     <SheetFrame
       maxHeight="70vh"
       testId="handle-sheet"
+      head={<BottomSheetHeadWidget title="填写处理结果" />}
       bottom={<VdBottomSingleOptBn title="确定" onPressed={done} />}
     >
-      <BottomSheetHeadWidget title="填写处理结果" />
       <VDMutilLineInputWidget
         maxLength={200}
         controller={controller}
@@ -54,18 +54,20 @@ export function HandleRemarkWidget({
 }
 
 /**
- * A white sheet of at most `maxHeight`, its content scrolling above a fixed bottom that spans it;
- * `bottomMargin` only where the sheet's design sets its button in from the edges.
+ * A white sheet of at most `maxHeight`, its content scrolling between a fixed `head` and a fixed
+ * bottom that spans it; `bottomMargin` only where the sheet's design sets its button in from the edges.
  */
 export function SheetFrame({
   maxHeight,
   children,
+  head,
   bottom,
   bottomMargin,
   testId,
 }: {
   maxHeight: string;
   children: ReactNode;
+  head?: ReactNode;
   bottom?: ReactNode;
   bottomMargin?: string;
   testId?: string;
@@ -82,6 +84,7 @@ export function SheetFrame({
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
+      {head ? <div style={{ flexShrink: 0 }}>{head}</div> : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
       {bottom ? <div style={{ flexShrink: 0, padding: bottomMargin }}>{bottom}</div> : null}
     </div>

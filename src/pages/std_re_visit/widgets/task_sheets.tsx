@@ -52,7 +52,7 @@ function SheetHead({
   onTapHead?: () => void;
 }) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, background: PageColor.cl_FFFFFF }}>
+    <div data-testid="visit-sheet-head" style={{ background: PageColor.cl_FFFFFF }}>
       <div style={{ height: h(45), display: 'flex', alignItems: 'center', paddingLeft: w(15) }}>
         <span
           onClick={onTapHead}
@@ -137,8 +137,12 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
       />
     ) : undefined;
   return (
-    <SheetFrame maxHeight="60vh" testId="task-detail-sheet" bottom={bottom}>
-      <SheetHead title="任务详情" onClose={props.close} />
+    <SheetFrame
+      maxHeight="60vh"
+      testId="task-detail-sheet"
+      head={<SheetHead title="任务详情" onClose={props.close} />}
+      bottom={bottom}
+    >
       <div style={{ padding: `${w(10)} ${w(15)}` }}>
         <button
           type="button"
@@ -230,6 +234,17 @@ export function RemarkSheetWidget({
     <SheetFrame
       maxHeight="60vh"
       testId="cancel-sheet"
+      head={
+        <SheetHead
+          title="取消任务"
+          onTapHead={() => focusNode.unfocus()}
+          onClose={() => {
+            // While typing, the first tap only puts the keyboard away.
+            if (focusNode.hadFocusAtTap) focusNode.unfocus();
+            else close();
+          }}
+        />
+      }
       bottom={
         <VdBottomSingleOptBn
           title="确定"
@@ -240,15 +255,6 @@ export function RemarkSheetWidget({
         />
       }
     >
-      <SheetHead
-        title="取消任务"
-        onTapHead={() => focusNode.unfocus()}
-        onClose={() => {
-          // While typing, the first tap only puts the keyboard away.
-          if (focusNode.hadFocusAtTap) focusNode.unfocus();
-          else close();
-        }}
-      />
       <MyScrollView
         crossAxisAlignment="stretch"
         keyboardConfig={Utils.getKeyboardActionsConfig([focusNode])}
