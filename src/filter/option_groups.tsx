@@ -87,6 +87,7 @@ function Cells({
   onTap: (option: string) => void;
   cellWidth?: number;
 }) {
+  // One kind of group keeps its gap fixed; the others scale it.
   const gap = look.fixedGap ? px(look.gap) : w(look.gap);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>

@@ -169,9 +169,9 @@ export interface VdBorderOptWidgetProps {
 
 /** A full-width outlined add button. */
 export function VdBorderOptWidget({ title, onTap, height }: VdBorderOptWidgetProps) {
-  return (
-    <AddButton title={title} onTap={onTap} height={height === undefined ? h(40) : px(height)} outlined />
-  );
+  // A height the caller gives is taken unscaled; the default one is in units.
+  const shown = height === undefined ? h(40) : px(height);
+  return <AddButton title={title} onTap={onTap} height={shown} outlined />;
 }
 
 /** A full-width borderless add button. */

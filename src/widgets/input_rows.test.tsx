@@ -168,6 +168,8 @@ describe('input rows', () => {
     const top = screen.queryByTestId('mutil-line-top');
     expect(top?.textContent ?? null).toBe(title);
     expect(container.querySelector('[data-asset="bitian"]') !== null).toBe(mark);
+    // The 15 before the title or its mark is in design units either way.
+    if (top) expect(top.style.paddingLeft).toBe('calc(15 * var(--dw))');
   });
 
   it('the multi-line area stops at its length', () => {

@@ -331,7 +331,7 @@ export function VDMutilLineInputWidget({
             paddingTop: px(12),
             display: 'flex',
             alignItems: 'flex-start',
-            paddingLeft: mRequired ? px(15) : w(15),
+            paddingLeft: w(15),
           }}
         >
           {mRequired ? <RequiredMark /> : null}

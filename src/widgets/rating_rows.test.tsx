@@ -26,6 +26,8 @@ describe('ItemReviewsWidget', () => {
     expect([picture(1), picture(2)]).toEqual(['star_white', 'radar']);
     expect(toggle(1).style.background).toBe('rgb(255, 97, 55)');
     expect(toggle(2).style.background).toBe('rgb(247, 247, 247)');
+    // The toggles' padding is in design units, chosen or not.
+    expect([toggle(1).style.padding, toggle(2).style.padding]).toEqual(Array(2).fill('calc(6 * var(--dw))'));
   });
 
   it('type 2: the radar chart, no rows, the radar toggle chosen', () => {

@@ -2,7 +2,7 @@ import { type CSSProperties, Fragment, type ReactNode, useId, useMemo } from 're
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
 import { cardTitleStyle } from '../res/page_style';
-import { h, px, r, sp, w } from '../res/screen';
+import { h, r, sp, w } from '../res/screen';
 import { TextButton } from './buttons';
 import { LoadAssetImage } from './load_image';
 import { RadarChartView, type RadarSettings, vdRadarSettings } from './radar';
@@ -103,12 +103,12 @@ export function _itemBrnRatingStar(name: string): ReactNode {
 
 /** The look of a chosen view-type toggle. */
 export function _selectBtnStyle(): CSSProperties {
-  return { background: PageColor.cl_ff6137, color: PageColor.cl_FFFFFF, boxShadow: 'none', padding: px(6) };
+  return { background: PageColor.cl_ff6137, color: PageColor.cl_FFFFFF, boxShadow: 'none', padding: w(6) };
 }
 
 /** The look of a toggle that is not chosen. */
 export function _unSelectBtnStyle(): CSSProperties {
-  return { background: PageColor.cl_F7F7F7, color: PageColor.cl_999999, boxShadow: 'none', padding: px(6) };
+  return { background: PageColor.cl_F7F7F7, color: PageColor.cl_999999, boxShadow: 'none', padding: w(6) };
 }
 
 /** The radar of a review template: every axis out of 5, points labelled with whole numbers. */

@@ -151,6 +151,9 @@ describe('chooser rows', () => {
     fireEvent.click(screen.getByText('标签'));
     expect(changed).toHaveBeenCalledWith(false);
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    // The divider's inset of 10 on both sides is in design units.
+    const line = screen.getByRole('checkbox').nextElementSibling as HTMLElement;
+    expect(line.style.margin).toBe('0 calc(10 * var(--dw))');
   });
 });
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { hairline } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { defaultTextStyle, listRowHeight } from '../res/page_style';
-import { px, sp } from '../res/screen';
+import { px, sp, w } from '../res/screen';
 import { CheckMark } from './buttons';
 import { deferredCode, deferredView } from './deferred_view';
 import { LoadAssetImage } from './load_image';
@@ -239,7 +239,7 @@ export function OneLineMultiSelectWidget({
         <div
           style={{
             height: px(1),
-            margin: `0 ${px(10)}`,
+            margin: `0 ${w(10)}`,
             borderBottom: `${px(1)} solid ${PageColor.cl_F2F1F1}`, // fixed: no width given
           }}
         />

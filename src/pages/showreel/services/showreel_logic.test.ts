@@ -146,7 +146,7 @@ describe('the portfolio list', () => {
     ]);
   });
 
-  it('asks nothing when the launch data names no teacher', async () => {
+  it('loads nothing when the launch data names no teacher', async () => {
     launch = JSON.stringify({ from: '1' });
     const c = await openMag();
     const sent = () => host.urlsRequested().filter((u) => u !== '');
@@ -155,10 +155,10 @@ describe('the portfolio list', () => {
     await flush();
     expect(sent()).toEqual([]);
     expect(c.showReelList).toEqual([]);
-    // "添加" on the empty screen asks the host for no student either.
+    // "添加" still asks the host for a student: the host takes the work whatever the list shows.
     c.addAction();
     await flush();
-    expect(host.callsOf('selectStd')).toEqual([]);
+    expect(host.pending.find((p) => p.method === 'selectStd')?.args).toEqual({ showReel: '1', allPot: '1' });
   });
 
   it('pages by "start" to the end, then says so without asking', async () => {

@@ -91,7 +91,7 @@ export class ShowReelMagController extends Controller {
   shopImgUrl: string | undefined;
   from: string | undefined;
   shopList: OaLoginShopInfoModel[] = [];
-  /** False once the launch data named no teacher: nothing is loaded or sent. */
+  /** False once the launch data named no teacher: nothing is loaded. */
   started = false;
   private readonly launch = new LaunchStep(() => this._loadLastData());
 
@@ -277,8 +277,6 @@ export class ShowReelMagController extends Controller {
 
   /** The host picks the student and takes the work; its "load_data" call reloads the list. */
   async selectStd(): Promise<void> {
-    // A screen the launch left empty adds nothing: its list would never show the work.
-    if (!this.started) return;
     const args: JsonMap = { showReel: '1', allPot: '1' };
     if (this.teacherMode && filled(this.shopId)) {
       args.shopId = this.shopId;
