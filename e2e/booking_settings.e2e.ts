@@ -272,17 +272,19 @@ test('several classes: only the difficulty, saved for all', async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
-test('the size alone without a class sends nothing and says nothing', async ({ page }) => {
+test('the size alone sends nothing and says nothing', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openWith(page, 'one2many_edit_router', {
-    launchData: { type: 1, classId: null, minEnrollment: '6', diff: 2 },
+    launchData: { type: 1, classId: '3101', minEnrollment: '6', diff: 2 },
   });
   await expect(frame.getByTestId('difficulty-row')).toHaveCount(0);
   await frame.getByRole('button', { name: '保存' }).click();
+  await moduleCaughtUp(page);
   await shot(page, 'one2many-size-unsent');
   expect(await requests(page, 'oa/class/updateMinEnrollmentAndDiff')).toEqual([]);
   await expect(frame.getByText('保存成功')).toHaveCount(0);
-  expect((await hostState(page)).messages.some((m) => m.method === 'finish')).toBe(false);
+  const methods = (await hostState(page)).messages.map((m) => m.method);
+  expect(methods.filter((m) => m === 'finish' || m === 'flutter_data')).toEqual([]);
   expect(errors).toEqual([]);
 });
 

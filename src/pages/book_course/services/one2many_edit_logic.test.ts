@@ -68,28 +68,18 @@ describe('the one-to-many class settings', () => {
     ]);
   });
 
-  it('the size alone keeps the difficulty the host gave', async () => {
-    const c = await opened({ type: 1, classId: '9', minEnrollment: '3', diff: 4 });
-    c.minEnrollmentController.text = '6';
-    await c.saveAction();
-    expect(sent()).toEqual([
-      { url: UPDATE_MIN_ENROLLMENT_PATH, params: { classId: '9', minEnrollment: 6, diff: 4 } },
-    ]);
-  });
-
   it.each([
-    [{ type: 1, diff: 4 }],
-    [{ type: 1, classId: '9' }],
+    [{ type: 1, classId: '9', minEnrollment: '3', diff: 4 }],
+    [{ type: '1', classId: '9' }],
     [{ type: 1, classId: null, diff: 2 }],
     [{ type: 1 }],
-  ])(
-    'the size alone without the class or its difficulty (%j) sends nothing and says nothing',
-    async (launch) => {
-      const c = await opened(launch);
-      await c.saveAction();
-      expect([sent(), toasts]).toEqual([[], []]);
-    },
-  );
+  ])('the size alone (%j) sends nothing and says nothing, a size typed or not', async (launch) => {
+    const c = await opened(launch);
+    await c.saveAction();
+    c.minEnrollmentController.text = '6';
+    await c.saveAction();
+    expect([sent(), toasts, host.callsOf('flutter_data')]).toEqual([[], [], []]);
+  });
 
   it('another page type sends nothing and says nothing', async () => {
     const c = await opened({ type: 5, classId: '9' });

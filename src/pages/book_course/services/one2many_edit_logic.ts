@@ -55,8 +55,6 @@ export class One2ManyEditLogic extends Controller {
   classId: string | undefined;
   private _type = 0;
   classIdList: string[] = [];
-  /** The difficulty the host gave, kept when only the size is edited. */
-  launchDiff: number | undefined;
   private readonly saving = new BusyGuard();
   private closed = false;
 
@@ -91,10 +89,7 @@ export class One2ManyEditLogic extends Controller {
     if (present('type')) this._type = integerOf('type', data.type);
     if (present('classId')) this.classId = textForm(data.classId);
     if (present('minEnrollment')) this.minEnrollmentController.text = textForm(data.minEnrollment);
-    if (present('diff')) {
-      this.diff = integerOf('diff', data.diff);
-      this.launchDiff = this.diff;
-    }
+    if (present('diff')) this.diff = integerOf('diff', data.diff);
   }
 
   setDifficulty(value: number): void {
@@ -107,7 +102,7 @@ export class One2ManyEditLogic extends Controller {
     this.setDifficulty(this.diff === i ? 0 : i);
   }
 
-  /** What "保存" sends; nothing for a page type without a request. */
+  /** What "保存" sends; nothing for a page type without a request, the size alone among them. */
   saveRequest(): { url: string; params: JsonMap } | undefined {
     const size = sizeOf(this.minEnrollmentController.text);
     switch (this._type) {
@@ -115,14 +110,6 @@ export class One2ManyEditLogic extends Controller {
         return {
           url: UPDATE_MIN_ENROLLMENT_PATH,
           params: { classId: this.classId ?? null, minEnrollment: size, diff: this.diff },
-        };
-      case 1:
-        // The size alone: the class keeps the difficulty the host gave. Without the class or that
-        // difficulty there is nothing to send, as for a page type of no request.
-        if (this.classId === undefined || this.launchDiff === undefined) return undefined;
-        return {
-          url: UPDATE_MIN_ENROLLMENT_PATH,
-          params: { classId: this.classId, minEnrollment: size, diff: this.launchDiff },
         };
       case 2:
         return { url: UPDATE_DIFF_LIST_PATH, params: { classIdList: this.classIdList, diff: this.diff } };

@@ -282,10 +282,10 @@ export class AddTemplateController extends Controller {
 
   /** The first failing check's message, or null when the template may be saved. */
   saveCheck(): string | null {
-    if (!this.detailReady) return DETAIL_NOT_LOADED;
     if (this.nameController.text === '') return '请输入模板名称';
     if (!this.hasCover) return '请选择封面';
     if (!this.hasBackground) return '请选择背景图';
+    if (!this.detailReady) return DETAIL_NOT_LOADED;
     return null;
   }
 

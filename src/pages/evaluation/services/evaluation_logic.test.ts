@@ -244,9 +244,12 @@ describe('template editor', () => {
     });
     const c = Get.put(new AddTemplateController(Object.assign(new TemplateModel(), { templateId: 5 }), '1'));
     await settle();
-    c.nameController.text = '体测';
     await c.saveAction();
-    expect(toasts).toEqual([DETAIL_NOT_LOADED]);
+    c.nameController.text = '体测';
+    Object.assign(c.editedTemplate, { topImg: 'https://p/a.png', bgImg: 'https://p/b.png' });
+    await c.saveAction();
+    // The form's own check comes first.
+    expect(toasts).toEqual(['请输入模板名称', DETAIL_NOT_LOADED]);
     expect(host.requestParams(ADD_TEMPLATE_PATH)).toEqual([]);
   });
 

@@ -227,13 +227,13 @@ export class ModifyTeacherPqoNoticeSettingController extends Controller {
   /** Checks and sends the setting; on success the host closes the screen. */
   saveAction(): Promise<boolean | undefined> {
     return this.saving.run(async () => {
-      if (!this.loaded) {
-        Toast.show(NOT_LOADED_MESSAGE);
-        return false;
-      }
       const params = noticeSaveParams(this.detail, this.teacherSwitch);
       if (typeof params === 'string') {
         Toast.show(params);
+        return false;
+      }
+      if (!this.loaded) {
+        Toast.show(NOT_LOADED_MESSAGE);
         return false;
       }
       const answer = await HostApi.request(NOTICE_UPDATE_PATH, params);

@@ -238,15 +238,20 @@ describe('booking-reminder recipients', () => {
     ]);
   });
 
-  test('a save before the detail is there is refused with a message, and so after a failed load', async () => {
+  test('a save before the detail is there is refused with a message, and so after a failed load; the form asks first', async () => {
     const toast = vi.spyOn(Toast, 'show');
     host.answerUrl(NOTICE_UPDATE_PATH, { status: 'success', message: '', data: null });
     const c = Get.put(new ModifyTeacherPqoNoticeSettingController());
     await c.saveAction();
+    c.changeConfigType('1');
+    await host.callModule('load_data', {
+      teachers: JSON.stringify([{ shopTeacherId: '101', teacherName: 'A' }]),
+    });
+    await c.saveAction();
     for (const p of host.pending.splice(0)) p.reply('[1]');
     await settle();
     await c.saveAction();
-    expect(toast.mock.calls.map((x) => x[0])).toEqual([NOT_LOADED_MESSAGE, NOT_LOADED_MESSAGE]);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(['请选择岗位', NOT_LOADED_MESSAGE, NOT_LOADED_MESSAGE]);
     expect(host.requestParams(NOTICE_UPDATE_PATH)).toEqual([]);
   });
 

@@ -230,9 +230,11 @@ describe('class reminder time', () => {
       // No handler is installed, so the host's call finds no listener.
       await expect(pick({ classs: JSON.stringify([ONE]) })).rejects.toThrow();
       expect(c.showText()).toBe('');
+      await c.saveAction();
       c.chooseHour(0);
       await c.saveAction();
-      expect(toasts).toContain(REMIND_NOT_LOADED_MESSAGE);
+      // The form's own check comes first.
+      expect(toasts.slice(-2)).toEqual([NO_TIME_MESSAGE, REMIND_NOT_LOADED_MESSAGE]);
       expect(saves()).toEqual([]);
     },
   );
@@ -366,9 +368,10 @@ describe('roll-call notice time', () => {
       answerInstal(answer);
       const c = await rollCall();
       expect([c.atRollCall, c.atLessonEnd]).toEqual([false, false]);
+      await c.saveAction();
       c.chooseAtRollCall(true);
       await c.saveAction();
-      expect(toasts).toContain(ROLL_CALL_NOT_LOADED_MESSAGE);
+      expect(toasts.slice(-2)).toEqual([NO_SEND_TIME_MESSAGE, ROLL_CALL_NOT_LOADED_MESSAGE]);
       expect(saves()).toEqual([]);
       await pick({ classs: JSON.stringify([TWO]) });
       await c.saveAction();

@@ -7,9 +7,9 @@ import { Toast } from '../../../state/toast';
 export type SettingsRequest = { url: string; params: JsonMap } | string;
 
 /**
- * The save of a settings screen that closes on success: refused with a message until the settings
- * have loaded, so nothing stored is overwritten with defaults, unless `setHere` says the person set
- * every key the save sends; one at a time; none after the close.
+ * The save of a settings screen that closes on success: past the form's own checks, refused with a
+ * message until the settings have loaded, so nothing stored is overwritten with defaults, unless
+ * `setHere` says the person set every key the save sends; one at a time; none after the close.
  */
 export class SettingsSave {
   private closed = false;
@@ -25,13 +25,14 @@ export class SettingsSave {
   run(build: () => SettingsRequest): Promise<void> {
     return this.guard.run(async () => {
       if (this.closed) return;
-      if (!this.owner.loaded && !this.setHere()) {
-        Toast.show(this.notLoadedMessage);
-        return;
-      }
+      // The form's own checks first: the refusal is only for a write of values never read.
       const request = build();
       if (typeof request === 'string') {
         Toast.show(request);
+        return;
+      }
+      if (!this.owner.loaded && !this.setHere()) {
+        Toast.show(this.notLoadedMessage);
         return;
       }
       const answer = await HostApi.request(request.url, request.params);

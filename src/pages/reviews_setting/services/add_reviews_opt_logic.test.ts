@@ -15,6 +15,7 @@ import {
   RADAR_STYLE,
   ScorePaths,
   STAR_STYLE,
+  TEMPLATE_NOT_LOADED_MESSAGE,
 } from './add_reviews_opt_logic';
 import { AddReviewsRemarkController } from './add_reviews_remark_logic';
 import {
@@ -190,6 +191,25 @@ describe('an existing template', () => {
     const c = await opened('3');
     expect(c.dimensions).toEqual([]);
     expect(c.type).toBe(STAR_STYLE);
+  });
+
+  it.each([
+    ['failed', new HostAnswerError('x')],
+    ['came as no object', '[]'],
+  ])('a template whose detail %s is not modified from the form alone', async (_, answer) => {
+    host.answerUrl(ScorePaths.detail, answer);
+    const c = await opened('3');
+    c.nameController.text = '新名';
+    c.updateModel(
+      ScoreTemplateModel.fromJson({ templateName: '他校', scoreDimensionList: [{ dimensionName: '甲' }] }),
+    );
+    await c.saveOpt();
+    expect(host.callsOf('request')).toEqual([]);
+    expect(Toast.show).toHaveBeenLastCalledWith(TEMPLATE_NOT_LOADED_MESSAGE);
+    host.answerUrl(ScorePaths.detail, JSON.stringify(TEMPLATE));
+    await c.loadData();
+    await c.saveOpt();
+    expect(saved(ScorePaths.modify).map((p) => p.templateId)).toEqual([3]);
   });
 
   it('taking over a template keeps the id and courses', async () => {

@@ -38,6 +38,7 @@ export const RADAR_STYLE = 2;
 export const MAX_DIMENSIONS = 12;
 export const RADAR_MIN = 3;
 export const RADAR_MIN_MESSAGE = '雷达图模板样式至少保留3个评分维度';
+export const TEMPLATE_NOT_LOADED_MESSAGE = '评分模板未加载成功，请稍后重试';
 export const DEFAULT_COMMENTS = ['表现超棒', '表现良好', '继续加油', '再接再厉', '争取进步'] as const;
 export const DEFAULT_DIMENSIONS = ['上课专注', '积极参与', '学习能力'] as const;
 
@@ -77,6 +78,8 @@ export class AddReviewsOptController extends Controller {
   readonly templateId: string | undefined;
   readonly baseController = new VdCommonBaseController();
   private readonly busy = new BusyGuard();
+  /** The template of the route's id has come: a modify before it would carry no id and nulls. */
+  private loaded = false;
   /** Courses picked before the template's first answer stay as picked. */
   private readonly edits = new EarlyEdits<'courses' | 'name'>();
 
@@ -123,6 +126,7 @@ export class AddReviewsOptController extends Controller {
         d.sort = i;
       });
       this.type = template.templateStyle ?? 0;
+      this.loaded = true;
       this.update();
     }, '评分模板') as Promise<void>;
   }
@@ -274,6 +278,10 @@ export class AddReviewsOptController extends Controller {
       if (built === null) return;
       if (typeof built === 'string') {
         Toast.show(built);
+        return;
+      }
+      if (this.templateId && !this.loaded) {
+        Toast.show(TEMPLATE_NOT_LOADED_MESSAGE);
         return;
       }
       const url = this.editing ? ScorePaths.modify : ScorePaths.add;

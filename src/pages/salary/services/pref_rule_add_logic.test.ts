@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -21,6 +21,7 @@ import {
   commissionWaySheet,
   PrefRuleAddController,
   type PrefRuleAddInputs,
+  RULES_NOT_LOADED_MESSAGE,
   SET_PERF_RULE_PATH,
   sellWaySheet,
 } from './pref_rule_add_logic';
@@ -108,6 +109,19 @@ describe('opening', () => {
     expect(c.teachRuleType.value).toBe('byClass');
     expect(c.getCurrentPageData().perfRuleList?.[0].commissionWay).toBe(2);
     expect(c.isEdit).toBe(false);
+  });
+
+  it.each([
+    ['failed', new HostAnswerError('x'), false],
+    ['came unreadable', '{"perfRuleList":7}', false],
+    ['came empty (no rules set)', '', true],
+  ])('"loadDetail" whose rules %s: a save goes out only once they came', async (_, rules, sends) => {
+    host.answerUrl(GET_PERF_RULE_PATH, rules);
+    const c = await started({ teachers: [teacher('7')], loadDetail: true });
+    c.getCurrentPageData().perfRuleList![0].unitedFee = 30;
+    const sent = await saved(c);
+    expect(sent !== undefined).toBe(sends);
+    if (!sends) expect(Toast.show).toHaveBeenLastCalledWith(RULES_NOT_LOADED_MESSAGE);
   });
 
   it('an empty answer to "useOther" changes nothing; a filled one selects its scope and keeps the others', async () => {

@@ -37,6 +37,7 @@ import { newTier } from './pref_rule_tiers';
 import { filled } from './salary_list_base';
 
 export const SET_PERF_RULE_PATH = 'oa/payroll/setPerfRule';
+export const RULES_NOT_LOADED_MESSAGE = '绩效规则未加载成功，请稍后重试';
 export const RULE_LIST_ROUTE = 'salary/perf/prefSetting/rule_list_route';
 export const HELP_ROUTE = 'salary/perf/prefSetting/help_route';
 export const TEACH_SCOPES = ['united', 'byCourse', 'byClass'] as const;
@@ -219,6 +220,8 @@ export class PrefRuleAddController extends PrefRuleAddTarget {
   private readonly saving = new BusyGuard();
   /** Set once a save succeeded: the page closes and takes no further save. */
   private closing = false;
+  /** Opened to edit a teacher's rules: until they have come a save would put defaults over them. */
+  private ownRulesDue = false;
 
   constructor(private readonly inputs: PrefRuleAddInputs = {}) {
     super();
@@ -254,7 +257,10 @@ export class PrefRuleAddController extends PrefRuleAddTarget {
     const first = this.teachers[0];
     if (this.inputs.loadDetail && first) {
       const id = wholeNumber(first.shopTeacherId ?? undefined);
-      void this.loadInto(id);
+      this.ownRulesDue = true;
+      void this.loadInto(id).then((applied) => {
+        if (applied) this.ownRulesDue = false;
+      });
     }
   }
 
@@ -635,6 +641,10 @@ export class PrefRuleAddController extends PrefRuleAddTarget {
         });
         if ('toast' in built) {
           Toast.show(built.toast);
+          return;
+        }
+        if (this.ownRulesDue) {
+          Toast.show(RULES_NOT_LOADED_MESSAGE);
           return;
         }
         const answer = await HostApi.request(SET_PERF_RULE_PATH, built.params);

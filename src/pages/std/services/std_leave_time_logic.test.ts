@@ -151,28 +151,44 @@ describe('leave limit rules', () => {
   it.each([
     ['a failed load', new HostAnswerError('x')],
     ['a flag that is no number', JSON.stringify({ ...CUSTOM, returnLeaveTime: '是' })],
-  ])('%s keeps the empty settings; a save goes out once every key it sends is set', async (_, answer) => {
-    host.answerUrl(LEAVE_INSTAL_INFO_PATH, answer);
-    const c = Get.put(new StdLeaveTimeLogic());
-    await settle();
-    await settle();
-    c.changeLeaveLimitRule('0');
-    c.changeTimeRange('0');
-    c.changeTimes('3');
-    await c.sureAction(() => {});
-    expect([saves(), toasts.at(-1)]).toEqual([[], NOT_LOADED_MESSAGE]);
-    c.setReturnLeaveTime(false);
-    await c.sureAction(() => {});
-    expect(saves()).toEqual([
-      {
-        leaveTimeLimitStatus: 1,
-        leaveLimitRule: '0',
-        returnLeaveTime: 0,
-        leaveTimeLimitType: '0',
-        leaveTimeLimitTimes: '3',
-      },
-    ]);
-  });
+  ])(
+    '%s keeps the empty settings; its checks and the silence of no rule come first, a save goes out once every key it sends is set',
+    async (_, answer) => {
+      host.answerUrl(LEAVE_INSTAL_INFO_PATH, answer);
+      const c = Get.put(new StdLeaveTimeLogic());
+      await settle();
+      await settle();
+      // Each step: what the person does, then what a tap of "确定" shows (nothing sent until the last).
+      const steps: Array<[() => void, string | undefined]> = [
+        [() => {}, undefined],
+        [() => c.changeLeaveLimitRule('1'), '请选择生效日期'],
+        [() => c.changeLeaveLimitRule('0'), '请输入可请假次数'],
+        [() => c.changeTimes('3'), undefined],
+        [() => c.changeTimes('0'), '可请假次数需大于零'],
+        [() => c.changeTimes('3'), undefined],
+        [() => c.changeTimeRange('0'), NOT_LOADED_MESSAGE],
+      ];
+      const shown: Array<string | undefined> = [];
+      for (const [act] of steps) {
+        const before = toasts.length;
+        act();
+        await c.sureAction(() => {});
+        shown.push(toasts.length > before ? toasts.at(-1) : undefined);
+      }
+      expect([saves(), shown]).toEqual([[], steps.map(([, toast]) => toast)]);
+      c.setReturnLeaveTime(false);
+      await c.sureAction(() => {});
+      expect(saves()).toEqual([
+        {
+          leaveTimeLimitStatus: 1,
+          leaveLimitRule: '0',
+          returnLeaveTime: 0,
+          leaveTimeLimitType: '0',
+          leaveTimeLimitTimes: '3',
+        },
+      ]);
+    },
+  );
 
   it('the date pickers store the host text; the effective date is limited to today', async () => {
     const c = await started({ ...CUSTOM, leaveLimitRule: 1 });

@@ -245,12 +245,6 @@ export class StdLeaveTimeLogic extends Controller {
   sureAction(close: () => void = () => BusinessClosing.finishPage(this)): Promise<void> {
     return this.saving.run(async () => {
       const s = this.settings;
-      // Unread settings go out only where every key sent was set here: a null would clear a stored one.
-      const sent = leaveTimeParams(s, this.beginTime, this.endTime, this.times);
-      if (!this.loaded && Object.values(sent).some((v) => v === null)) {
-        Toast.show(NOT_LOADED_MESSAGE);
-        return;
-      }
       let problem: string | undefined;
       try {
         problem = checkLeaveTime(s, this.beginTime, this.endTime, this.times);
@@ -264,6 +258,12 @@ export class StdLeaveTimeLogic extends Controller {
       }
       if (s.leaveLimitRule !== '0' && s.leaveLimitRule !== '1') return;
       if (s.leaveLimitRule === '0' && !s.leaveTimeLimitType) return;
+      // Unread settings go out only where every key sent was set here: a null would clear a stored one.
+      const sent = leaveTimeParams(s, this.beginTime, this.endTime, this.times);
+      if (!this.loaded && Object.values(sent).some((v) => v === null)) {
+        Toast.show(NOT_LOADED_MESSAGE);
+        return;
+      }
       const answer = await HostApi.request(LEAVE_INSTAL_UPDATE_PATH, sent);
       if (answer.status !== 'success' || this.isClosed) return;
       Toast.showFor(this, '设置成功');

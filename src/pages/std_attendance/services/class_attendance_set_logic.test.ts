@@ -323,9 +323,14 @@ describe('the roll-call switches', () => {
 
 describe('"确定"', () => {
   it.each([
-    ['both ways on', true, true, 0, [], BOTH_WAYS_MESSAGE],
-    ['only chosen classes, none chosen', false, false, 1, [], NO_CLASS_MESSAGE],
-  ])('%s: told, nothing saved', async (_, auto, attend, scope, list, told) => {
+    ['both ways on', true, true, 0, [], BOTH_WAYS_MESSAGE, true],
+    ['only chosen classes, none chosen', false, false, 1, [], NO_CLASS_MESSAGE, true],
+    // The form's own checks come before the refusal of what was never read.
+    ['both ways on, the settings unread', true, true, 0, [], BOTH_WAYS_MESSAGE, false],
+    ['no class chosen, the settings unread', false, false, 1, [], NO_CLASS_MESSAGE, false],
+    ['a full form, the settings unread', false, false, 0, [], NOT_LOADED_MESSAGE, false],
+  ])('%s: told, nothing saved', async (_, auto, attend, scope, list, told, read) => {
+    if (!read) host.answerUrl(SIGN_SETTING_PATH, new HostAnswerError('网络不可用'));
     const c = await started();
     c.autoRollCallOn = auto;
     c.attendDefaultOn = attend;

@@ -346,17 +346,17 @@ export class ClassAttendanceSetController extends Controller {
    * each success reads the settings again, and the screen closes as soon as the default is saved.
    */
   async sureAction(): Promise<void> {
-    // It sends the whole class list and the all-present switch as shown: unread, they would clear the stored ones.
-    if (!this.settingsLoaded || !this.classesLoaded) {
-      Toast.show(NOT_LOADED_MESSAGE);
-      return;
-    }
     if (this.attendDefaultOn && this.autoRollCallOn) {
       Toast.show(BOTH_WAYS_MESSAGE);
       return;
     }
     if (this.autoCallName === 1 && this.classList.length === 0) {
       Toast.show(NO_CLASS_MESSAGE);
+      return;
+    }
+    // It sends the whole class list and the all-present switch as shown: unread, they would clear the stored ones.
+    if (!this.settingsLoaded || !this.classesLoaded) {
+      Toast.show(NOT_LOADED_MESSAGE);
       return;
     }
     await this.saveGuard.run(() =>

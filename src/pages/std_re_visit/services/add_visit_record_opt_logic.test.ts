@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { TeacherEntity } from '../../../models/staff/teacher_entity';
@@ -11,6 +11,7 @@ import {
   AddVisitRecordOptController,
   CREATE_VISIT_PATH,
   DETAIL_VISIT_PATH,
+  RECORD_NOT_LOADED_MESSAGE,
   type RecordForm,
   recordCheck,
   recordParams,
@@ -180,6 +181,50 @@ describe('the record form', () => {
       id: 12,
     });
     expect(toasts).toEqual(['编辑成功']);
+  });
+
+  it.each([
+    ['that failed to load', new HostAnswerError('x')],
+    ['that came unreadable', '[1]'],
+  ])('an edit whose record %s sends no update over it; the checks still come first', async (_, answer) => {
+    host.answerUrl(DETAIL_VISIT_PATH, answer);
+    const c = await started({ id: 12, shopId: '3' });
+    await c.saveAction();
+    expect(toasts).toEqual(['请输入任务主题']);
+    c.themeController.text = '主题';
+    c.student.id = '5';
+    c.contentController.text = '内容';
+    c.setHasFeedback('2');
+    await c.saveAction();
+    expect(host.callsOf('request')).toEqual([]);
+    expect(toasts.at(-1)).toBe(RECORD_NOT_LOADED_MESSAGE);
+    expect(c.themeController.text).toBe('主题');
+  });
+
+  it('an edit saved before its record has answered is refused; once it has, the save goes out', async () => {
+    const held = host.holdUrl(DETAIL_VISIT_PATH);
+    const c = await started({ id: 12 });
+    Object.assign(c, { visitTime: '2026-12-01 09:30' });
+    c.themeController.text = '主题';
+    c.student.id = '5';
+    c.contentController.text = '内容';
+    c.setHasFeedback('2');
+    await c.saveAction();
+    expect([host.callsOf('request'), toasts.at(-1)]).toEqual([[], RECORD_NOT_LOADED_MESSAGE]);
+    held.release(
+      JSON.stringify({
+        id: 12,
+        studentId: 5,
+        visitTime: '2026-11-30 08:00:00',
+        visitContent: '旧',
+        hasFeedback: '2',
+        theme: '旧',
+      }),
+    );
+    await settle();
+    await c.saveAction();
+    const sent = host.callsOf('request').map((x) => (x.args as { url: string }).url);
+    expect(sent).toEqual([UPDATE_VISIT_PATH]);
   });
 
   it('staff answers: "teachers" replaces the copy-to list, else the handler; through the event too', async () => {

@@ -34,6 +34,7 @@ export const CREATE_VISIT_PATH = 'oa/visitTask/createVisit';
 export const UPDATE_VISIT_PATH = 'oa/visitTask/updateVisit';
 export const DETAIL_VISIT_PATH = 'oa/visitTask/detailVisit';
 export const MEDIA_MAX = 8;
+export const RECORD_NOT_LOADED_MESSAGE = '回访记录未加载成功，请稍后重试';
 
 export const COMM_TYPES = [
   { code: '1', label: '电话沟通' },
@@ -152,6 +153,8 @@ export class AddVisitRecordOptController extends Controller {
   feedbackEditable = true;
   urlList: string[] = [];
   processEditable = true;
+  /** An edit saves the whole record: before its detail has filled the form it would blank what is stored. */
+  detailLoaded = false;
   readonly nativeController: NativeController;
   private readonly saveGuard = new BusyGuard();
 
@@ -243,6 +246,7 @@ export class AddVisitRecordOptController extends Controller {
     ];
     if (d.hasFeedback === '1') this.feedbackEditable = false;
     if (filled(d.processStatus)) this.processEditable = false;
+    this.detailLoaded = true;
     this.update();
   }
 
@@ -413,6 +417,10 @@ export class AddVisitRecordOptController extends Controller {
       const fault = recordCheck(form);
       if (fault !== undefined) {
         Toast.show(fault);
+        return;
+      }
+      if (this.editing && !this.detailLoaded) {
+        Toast.show(RECORD_NOT_LOADED_MESSAGE);
         return;
       }
       const answer = await HostApi.request(

@@ -339,6 +339,13 @@ describe('the regular rule editor', () => {
     else expect(requests()).toEqual([{ url: UPDATE_ROLE_CONFIG_PATH, params: { id: '', ...sent } }]);
   });
 
+  it('viewType 0 after a failed load with no day: the form asks for it before the refusal', async () => {
+    host.answerUrl(ROLE_CONFIG_PATH, '[1]');
+    const c = await put(new VisitTaskSettingRuleSubSettingController(0));
+    await c.saveAction();
+    expect([toasts, requests()]).toEqual([['请输入完整'], []]);
+  });
+
   it.each([
     [1, 'firstInformType', '[1]'],
     [2, 'secondInformType', '[1]'],

@@ -436,13 +436,13 @@ export class VisitTaskSettingRuleSubSettingController extends Controller {
 
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
-      if (this.unseenAfterFailedLoad()) {
-        Toast.show(RULE_NOT_LOADED);
-        return;
-      }
       const p = this.params();
       if (!p) {
         Toast.show('请输入完整');
+        return;
+      }
+      if (this.unseenAfterFailedLoad()) {
+        Toast.show(RULE_NOT_LOADED);
         return;
       }
       const answer = await HostApi.request(UPDATE_ROLE_CONFIG_PATH, p);
@@ -570,14 +570,14 @@ export class DiyVisitTaskSettingRuleSubSettingController extends Controller {
 
   saveAction(): Promise<void> {
     return this.guard.run(async () => {
+      if (this.visitTime === '') {
+        Toast.show('请输入完整');
+        return;
+      }
       // Without the stored rule the write carries the form's keys, all shown but the unit of a rule by
       // lessons, which goes out only once the person chose it.
       if (this.id !== '' && !this.loaded && this.customType !== 1 && !this.edits.has('timeType')) {
         Toast.show(RULE_NOT_LOADED);
-        return;
-      }
-      if (this.visitTime === '') {
-        Toast.show('请输入完整');
         return;
       }
       const answer = await HostApi.request(

@@ -18,6 +18,7 @@ export const LOCK_INFO_PATH = 'oa/sport/getLockPlaceInfo';
 export const UPDATE_LOCK_PATH = 'oa/sport/updateLockPlace';
 const LOCK_MENU = '386';
 export const NO_RIGHT = '权限不足，如有需要，请联系机构负责人';
+export const LOCK_NOT_LOADED_MESSAGE = '锁场信息未加载，请稍后重试';
 
 /** The price as the number prints (100, 99.5); a slot without one shows none. */
 export const lockPriceText = (slot: ShopSportPlacePriceList): string =>
@@ -179,6 +180,11 @@ export class CloseVenueOptController extends Controller {
     await this.menusIn;
     if (!this.lockAuth) {
       Toast.showFor(this, NO_RIGHT);
+      return;
+    }
+    // The remark names its lock by the loaded batch: without the lock it would name none.
+    if (this.isEdit && !this.lockInfo) {
+      Toast.show(LOCK_NOT_LOADED_MESSAGE);
       return;
     }
     const remark = this.remarkController.text;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../bridge/fake_host';
+import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -17,6 +17,7 @@ import { slotTimeText } from './booking_rules';
 import {
   CloseVenueOptController,
   LOCK_INFO_PATH,
+  LOCK_NOT_LOADED_MESSAGE,
   LOCK_PLACE_PATH,
   lockPriceText,
   UPDATE_LOCK_PATH,
@@ -469,6 +470,36 @@ describe('slot locks', () => {
     info.release(JSON.stringify(lockInfo));
     await settle(5);
     expect([c.sportName, c.remarkController.text]).toEqual(['网球', '早写的备注']);
+  });
+
+  it.each([
+    ['failed', new HostAnswerError('x')],
+    ['came as no lock', '[]'],
+  ])('a lock whose load %s saves no remark for no lock, keeping what was typed', async (_, answer) => {
+    host.answerUrl(LOCK_INFO_PATH, answer);
+    const c = new CloseVenueOptController(undefined, '', '77', undefined);
+    Get.put(c);
+    await settle(5);
+    const toast = vi.spyOn(Toast, 'show');
+    c.remarkController.text = '备注';
+    await c.saveAction();
+    await c.cacelAction();
+    expect(host.callsOf('request')).toEqual([]);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual([LOCK_NOT_LOADED_MESSAGE, '请勾选场次']);
+    expect(c.remarkController.text).toBe('备注');
+  });
+
+  it('a remark saved while the lock is loading is refused; once it has come, it goes with its batch', async () => {
+    const info = host.holdUrl(LOCK_INFO_PATH);
+    const c = new CloseVenueOptController(undefined, '', '77', undefined);
+    Get.put(c);
+    c.remarkController.text = '备注';
+    await c.saveAction();
+    expect(host.callsOf('request')).toEqual([]);
+    info.release(JSON.stringify({ ...lockInfo, remark: '' }));
+    await settle(5);
+    await c.saveAction();
+    expect(host.requestParams(UPDATE_LOCK_PATH)).toEqual([{ remark: '备注', batch: 'B-1' }]);
   });
 
   it('without the lock right neither action sends', async () => {
