@@ -412,13 +412,9 @@ describe('generating', () => {
     return { c, ...sheet };
   }
 
-  it('opening the sheet again keeps the earlier text, its flag and its collected remark, shown, and "使用" hands it back', async () => {
+  it('opening the sheet again shows no text and the spinner; the writer keeps the earlier text, its flag and its remark, and "使用" hands it back', async () => {
     const { c, generation } = await reopened();
-    expect([generation.shown, generation.waiting, generation.canRegenerate]).toEqual([
-      '第一次',
-      false,
-      false,
-    ]);
+    expect([generation.shown, generation.waiting, generation.canRegenerate]).toEqual(['', true, false]);
     expect([c.generatedText, c.generateDone, c.remarkId]).toEqual(['第一次', true, '77']);
     const closeSheet = vi.fn();
     c.toUseAction(closeSheet);
