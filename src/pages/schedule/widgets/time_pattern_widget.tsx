@@ -224,7 +224,7 @@ export function TimeColumn({
  * row's hour to now: in the row that holds it, its minutes below the top; nowhere in its first minute
  * (the hour label turns red instead) or in any other row.
  */
-export function nowTimeTop(minutesFromHour: number, yscale: number): number | undefined {
+function nowTimeTop(minutesFromHour: number, yscale: number): number | undefined {
   return minutesFromHour > 0 && minutesFromHour < HOUR ? minutesFromHour * yscale : undefined;
 }
 
