@@ -141,7 +141,7 @@ test('the writer: options, a streamed remark, collecting, generating again and u
   expect(consoleErrors).toEqual([]);
 });
 
-test('opened again, the sheet shows the earlier text and its collected remark until the new stream speaks', async ({
+test('opened again, the sheet shows no text and the spinner until the new stream speaks; the earlier text is still what "使用" hands back', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -159,9 +159,10 @@ test('opened again, the sheet shows the earlier text and its collected remark un
   // The new stream is held: nothing of it has come yet.
   await page.route('**/model/ai/remarkStream', () => {});
   await frame.getByText('开始生成', { exact: true }).click();
-  await expect(gen.getByTestId('ai-text')).toHaveText(first);
+  await expect(gen.getByTestId('ai-spinner')).toBeVisible();
+  await expect(gen.getByTestId('ai-text')).toHaveText('');
+  await expect(gen.getByText('再次生成')).toHaveCount(0);
   await expect(gen.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
-  await expect(gen.getByTestId('ai-spinner')).toHaveCount(0);
   await shotModule(page, 'ai-remark-generate-sheet-reopened');
   await gen.getByRole('button', { name: '使用', exact: true }).click();
   await expect

@@ -321,7 +321,7 @@ test('the filter panel and the grid by teacher asked for while their code is on 
   expect(errors).toEqual([]);
 });
 
-test('the current time is written whole beside its minute at any minute of the day, in each grid with a time column', async ({
+test('the current time is written at its minute inside its hour row, which cuts it late in the hour, in each grid with a time column', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -332,7 +332,7 @@ test('the current time is written whole beside its minute at any minute of the d
     { name: 'day by classroom', launchData: { viewType: '2', weekDayType: '0' } },
   ];
   // On the hour, half past, late in the hour, its last minute, and the day's last minute in its last row.
-  const minutes = ['10:00', '10:30', '10:52', '10:59', '23:59'];
+  const minutes = ['10:00', '10:30', '10:55', '10:59', '23:59'];
   await clockFrom(page, NOW);
   for (const hm of minutes) {
     const [hour, minute] = hm.split(':').map(Number);
@@ -355,16 +355,32 @@ test('the current time is written whole beside its minute at any minute of the d
         continue;
       }
       await expect(label, where).toHaveText(hm);
-      await label.scrollIntoViewIfNeeded();
+      // The grid's body is scrolled to it: the text's own scrolling into view would scroll the row that cuts it.
+      await label.evaluate((el) => {
+        let list = el.parentElement;
+        while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        if (!list) return;
+        const below = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        list.scrollTop += below - list.clientHeight / 2;
+      });
       const c = await column.boundingBox();
       const l = await label.boundingBox();
       if (!c || !l) throw new Error(`${where}: not laid out`);
-      // Its minute's height below the top of its hour row, or as low as the column lets it be whole.
-      const wanted = Math.min(hour * 60 + minute, c.height - l.height);
-      expect(l.y - c.y, where).toBeCloseTo(wanted, 0);
-      expect(l.y + l.height, where).toBeLessThanOrEqual(c.y + c.height + 0.5);
-      const findings = (await layoutFindings(frame)).filter((f) => f.text.includes(hm));
-      expect(findings, where).toEqual([]);
+      // Its minute's height below the top of its hour row, in the window's last row too.
+      expect(l.y - c.y, where).toBeCloseTo(hour * 60 + minute, 0);
+      // What shows of it lies inside that row: below the row's bottom the row under it shows through.
+      const seen = await label.evaluate((el, rowsAbove) => {
+        const top = el.closest('[data-testid="time-column"]')?.getBoundingClientRect().top ?? Number.NaN;
+        const bottom = top + rowsAbove * 60;
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const hit = (y: number) => el.ownerDocument.elementFromPoint(x, y) === el;
+        return {
+          inside: hit(box.top),
+          below: box.bottom > bottom + 2 ? hit(bottom + 1.5) : false,
+        };
+      }, hour + 1);
+      expect(seen, where).toEqual({ inside: true, below: false });
     }
   }
   expect(errors).toEqual([]);

@@ -89,7 +89,6 @@ const ALLOWED: Record<string, string> = {
   'pages/schedule/widgets/time_pattern_widget.tsx#HourColumn#DateUtil.differenceMinutes': `${OWN}: today and the grid's hours`,
   'pages/schedule/widgets/time_pattern_widget.tsx#TimeColumn#DateUtil.differenceMinutes': `${OWN}: today and the grid's hours`,
   'pages/schedule/widgets/time_pattern_widget.tsx#TimeColumn#DateUtil.getDateTime': `${OWN}: today and the grid's hours`,
-  'pages/schedule/widgets/time_pattern_widget.tsx#nowTimeTops#DateUtil.differenceMinutes': `${OWN}: today and the grid's hours`,
   'pages/schedule/widgets/time_pattern_widget.tsx#minutesBetween#DateUtil.differenceMinutes':
     'called only from the try block of spanPlace',
   'pages/statistics/finance/services/finance_analysis_logic.ts#shareOf#new Decimal': NUMBER_OF,

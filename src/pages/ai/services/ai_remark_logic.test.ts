@@ -412,13 +412,9 @@ describe('generating', () => {
     return { c, ...sheet };
   }
 
-  it('opening the sheet again keeps the earlier text, its flag and its collected remark, shown, and "使用" hands it back', async () => {
+  it('opening the sheet again shows no text and the spinner; the writer keeps the earlier text, its flag and its remark, and "使用" hands it back', async () => {
     const { c, generation } = await reopened();
-    expect([generation.shown, generation.waiting, generation.canRegenerate]).toEqual([
-      '第一次',
-      false,
-      false,
-    ]);
+    expect([generation.shown, generation.waiting, generation.canRegenerate]).toEqual(['', true, false]);
     expect([c.generatedText, c.generateDone, c.remarkId]).toEqual(['第一次', true, '77']);
     const closeSheet = vi.fn();
     c.toUseAction(closeSheet);
@@ -606,7 +602,7 @@ describe('through a server on loopback', () => {
       token = req.headers.token;
       res.writeHead(200, { 'Content-Type': 'text/event-stream' });
       res.write('data: "今天"\r\n\r\n');
-      setTimeout(() => res.end('data: "今天\\"很好\\""\n'), 10);
+      setTimeout(() => res.end('data: "今天\\"很好\\"。"\n'), 10);
     });
     await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
     vi.stubEnv(AI_SERVER_SETTING, `http://127.0.0.1:${(http.address() as AddressInfo).port}/`);
@@ -616,8 +612,8 @@ describe('through a server on loopback', () => {
     await vi.waitFor(() => expect(generation.finished).toBe(true), LOADED_WAIT);
     expect([token, generation.text, c.generatedText, c.generateDone]).toEqual([
       'tk-1',
-      '今天"很好"',
-      '今天"很好"',
+      '今天"很好"。',
+      '今天"很好"。',
       true,
     ]);
   });

@@ -126,8 +126,11 @@ export class RemarkGeneration {
   /** The text of this generation's stream; absent until the first data line. */
   text: string | undefined;
   finished = false;
-  /** The writer's text of an earlier generation, shown until this stream's first event replaces it. */
-  private earlier: string | undefined;
+  /**
+   * The writer still holds an earlier generation's text (and maybe its collected remark), which "使用"
+   * and "收藏" act on until this stream's first event replaces it; the sheet does not show it.
+   */
+  private earlier: boolean;
   private run: AbortController | null = null;
   private disposed = false;
   private renewals = 0;
@@ -136,12 +139,12 @@ export class RemarkGeneration {
     private readonly writer: AIHelpRemarkController,
     private readonly fetchFn?: FetchFn,
   ) {
-    this.earlier = writer.generatedText;
+    this.earlier = writer.generatedText !== undefined;
   }
 
-  /** What the sheet shows: this stream's text, or the earlier one until the stream says anything. */
+  /** What the sheet shows: this stream's text only, none before its first data line. */
   get shown(): string {
-    return this.text ?? this.earlier ?? '';
+    return this.text ?? '';
   }
 
   get isDisposed(): boolean {
@@ -168,7 +171,7 @@ export class RemarkGeneration {
   regenerate(): void {
     if (this.disposed || !this.canRegenerate) return;
     this.text = '';
-    this.earlier = undefined;
+    this.earlier = false;
     this.finished = false;
     this.writer.generationRestarted();
     this.start();
@@ -275,8 +278,8 @@ export class RemarkGeneration {
 
   /** This stream's first event: the earlier text and its collected remark are gone. */
   private replaceEarlier(): void {
-    if (this.earlier === undefined) return;
-    this.earlier = undefined;
+    if (!this.earlier) return;
+    this.earlier = false;
     this.writer.textReplaced();
   }
 

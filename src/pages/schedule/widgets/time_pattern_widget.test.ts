@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../json/json_decode';
 import { ArrangingCourseEntity } from '../../../models/lesson/arranging_course_entity';
 import { PageColor } from '../../../res/page_color';
-import {
-  clampedBlock,
-  lessonLines,
-  lessonLook,
-  lessonPlace,
-  lessonTags,
-  nowTimeTops,
-} from './time_pattern_widget';
+import { clampedBlock, lessonLines, lessonLook, lessonPlace, lessonTags } from './time_pattern_widget';
 
 const lesson = (json: Record<string, unknown>) =>
   new ArrangingCourseEntity().fromJson(decodeJson(JSON.stringify(json)));
@@ -114,24 +107,5 @@ describe('the wrapped block of a cell', () => {
     ['a cell shorter than its first line', 10, 1],
   ])('%s: %i units high gives %i lines', (_, height, lines) => {
     expect(clampedBlock(height).WebkitLineClamp).toBe(lines);
-  });
-});
-
-describe('where the current time is written in the time column', () => {
-  const day = ['08:00', '09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00', '17:00'];
-  const whole = Array.from({ length: 24 }, (_, i) => `${String(i).padStart(2, '0')}:00`);
-  it.each([
-    ['half past, in its own row', day, '09:30', 1, [90]],
-    ['52 past', day, '14:52', 1, [412]],
-    ['59 past, the last minute of its row', day, '14:59', 1, [419]],
-    ['zoomed', day, '09:30', 2, [180]],
-    ['59 past the last hour of the window', day, '17:59', 1, [599]],
-    ['on the hour: the label turns red instead', day, '15:00', 1, []],
-    ['before the window', day, '07:40', 1, []],
-    ['after the window', day, '18:10', 1, []],
-    ['the first minute of the day', whole, '00:01', 1, [1]],
-    ['the last minute of the day', whole, '23:59', 1, [1439]],
-  ])('%s', (_, labels, now, yscale, tops) => {
-    expect(nowTimeTops(labels, '2027-01-04', now, yscale)).toEqual(tops);
   });
 });

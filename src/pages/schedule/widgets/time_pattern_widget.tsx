@@ -152,7 +152,6 @@ export function TimeColumn({
       className="vs-layer"
       data-testid="time-column"
       style={{
-        position: 'relative',
         width: px(c.timeColumnWidth),
         background: PageColor.cl_FFFFFF,
         flexShrink: 0,
@@ -161,6 +160,7 @@ export function TimeColumn({
       {c.hourLabels.map((label, i) => {
         const m = DateUtil.differenceMinutes(`${c.todayDate} ${label}:00`, `${c.todayDate} ${c.nowTime}:00`);
         const red = label === startText || label === endText || m === 0;
+        const nowTop = nowTimeTop(m, c.yscale);
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: "00:00" may stand for the day's end
@@ -194,49 +194,38 @@ export function TimeColumn({
                 {endText}
               </span>
             ) : null}
+            {nowTop !== undefined ? (
+              <span
+                // The now-marker's time moves on with the minute timer: a clock, not an answer.
+                role="timer"
+                data-testid="now-time"
+                style={{
+                  position: 'absolute',
+                  right: px(2),
+                  // Inside its hour row, which cuts it off late in the hour.
+                  top: px(nowTop),
+                  fontSize: TextSize.sp_10,
+                  lineHeight: NOW_LINE,
+                  color: PageColor.cl_ff6137,
+                }}
+              >
+                {c.nowTime}
+              </span>
+            ) : null}
           </div>
         );
       })}
-      {nowTimeTops(c.hourLabels, c.todayDate, c.nowTime, c.yscale).map((top) => (
-        <span
-          key={top}
-          // The now-marker's time moves on with the minute timer: a clock, not an answer.
-          role="timer"
-          data-testid="now-time"
-          style={{
-            position: 'absolute',
-            right: px(2),
-            // Laid over the column, not inside its hour row, so that late in the hour the text runs on
-            // over the next row whole; in the window's last row it rises to stay inside the column.
-            top: `min(${px(top)}, calc(100% - ${NOW_LINE}))`,
-            fontSize: TextSize.sp_10,
-            lineHeight: NOW_LINE,
-            color: PageColor.cl_ff6137,
-          }}
-        >
-          {c.nowTime}
-        </span>
-      ))}
     </div>
   );
 }
 
 /**
- * Where the current time is written in the time column, from the column's top: in the hour row that
- * holds it, its minutes below the row's top; nowhere in its first minute (the hour label turns red
- * instead) or outside the window.
+ * Where the current time is written inside an hour row, from the row's top, given the minutes from the
+ * row's hour to now: in the row that holds it, its minutes below the top; nowhere in its first minute
+ * (the hour label turns red instead) or in any other row.
  */
-export function nowTimeTops(
-  hourLabels: readonly string[],
-  todayDate: string,
-  nowTime: string,
-  yscale: number,
-): number[] {
-  const rowHeight = HOUR * yscale;
-  return hourLabels.flatMap((label, i) => {
-    const m = DateUtil.differenceMinutes(`${todayDate} ${label}:00`, `${todayDate} ${nowTime}:00`);
-    return m > 0 && m < HOUR ? [i * rowHeight + m * yscale] : [];
-  });
+function nowTimeTop(minutesFromHour: number, yscale: number): number | undefined {
+  return minutesFromHour > 0 && minutesFromHour < HOUR ? minutesFromHour * yscale : undefined;
 }
 
 /** The tags of a lesson that is not cancelled: leave, absence, then its kinds of students. */
