@@ -602,7 +602,7 @@ describe('through a server on loopback', () => {
       token = req.headers.token;
       res.writeHead(200, { 'Content-Type': 'text/event-stream' });
       res.write('data: "今天"\r\n\r\n');
-      setTimeout(() => res.end('data: "今天\\"很好\\"。"\n'), 10);
+      setTimeout(() => res.end('data: "今天\\"很好\\""\n'), 10);
     });
     await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
     vi.stubEnv(AI_SERVER_SETTING, `http://127.0.0.1:${(http.address() as AddressInfo).port}/`);
@@ -612,8 +612,8 @@ describe('through a server on loopback', () => {
     await vi.waitFor(() => expect(generation.finished).toBe(true), LOADED_WAIT);
     expect([token, generation.text, c.generatedText, c.generateDone]).toEqual([
       'tk-1',
-      '今天"很好"。',
-      '今天"很好"。',
+      '今天"很好"',
+      '今天"很好"',
       true,
     ]);
   });

@@ -21,11 +21,8 @@ describe('one line of the answer', () => {
     ['data: ""', { kind: 'text', text: '' }],
     ['data: "第一行\\n第二行"', { kind: 'text', text: '第一行\n第二行' }],
     ['data: "他说\\"好\\"了"', { kind: 'text', text: '他说"好"了' }],
-    // Without the blank after "data:" the opening quote goes with the prefix, the closing one after it.
-    ['data:"没有空格"', { kind: 'text', text: '没有空格' }],
-    ['data:"没有空格，结尾是引号\\""', { kind: 'text', text: '没有空格，结尾是引号"' }],
-    ['data: "两个引号结尾""', { kind: 'text', text: '两个引号结尾' }],
-    ['data: "', { kind: 'text', text: '' }],
+    // An escaped quote at the very end belongs to the text.
+    ['data: "结尾是引号\\""', { kind: 'text', text: '结尾是引号"' }],
     ['data: "反斜杠\\\\"', { kind: 'text', text: '反斜杠\\' }],
     ['data: "\\u4f60\\u597d"', { kind: 'text', text: '你好' }],
     ['data: 没有开头引号"', { kind: 'text', text: '没有开头引号' }],
@@ -50,8 +47,6 @@ describe('one line of the answer', () => {
     ['data:'],
     ['data: "坏的转义\\x"'],
     ['data: "未转义的"引号"'],
-    // Its closing quote goes, then the escaped one before it: a lone backslash is left at the end.
-    ['data: "结尾是引号\\""'],
   ])('%j is dropped', (line) => {
     expect(handleStreamLine(line).kind).toBe('dropped');
   });

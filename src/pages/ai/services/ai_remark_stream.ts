@@ -119,17 +119,21 @@ export type StreamLineEvent =
 
 const DATA_PREFIX_LENGTH = 'data: '.length;
 
-/**
- * The text of a data line: its quotes taken off and its JSON escapes read. A quoted text loses both
- * ends, and then a last quote again (a line without the blank after "data:" has lost its opening quote
- * with the prefix), escaped or not: a text that ends in an escaped quote no longer reads and is dropped.
- */
+/** Whether the character at `i` is escaped by an odd run of backslashes before it. */
+function escapedAt(text: string, i: number): boolean {
+  let n = 0;
+  for (let j = i - 1; j >= 0 && text[j] === '\\'; j--) n++;
+  return n % 2 === 1;
+}
+
+/** The text of a data line: its quotes taken off and its JSON escapes read. */
 function dataText(line: string): string {
   if (line.length < DATA_PREFIX_LENGTH) throw new Error('data line too short');
   let body = line.slice(DATA_PREFIX_LENGTH);
   if (body !== '') {
     if (body.startsWith('"')) body = body.slice(1, -1);
-    if (body.endsWith('"')) body = body.slice(0, -1);
+    // A closing quote that is escaped belongs to the text ("...\"" ends in a quote mark).
+    if (body.endsWith('"') && !escapedAt(body, body.length - 1)) body = body.slice(0, -1);
   }
   const text: unknown = JSON.parse(`"${body}"`);
   if (typeof text !== 'string') throw new Error('data text is not a string');
