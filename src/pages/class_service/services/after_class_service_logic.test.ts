@@ -608,6 +608,10 @@ describe('card texts', () => {
       { arrangingCoursesId: '1' },
       ['课务详情', { arrangingCoursesId: '1' }],
     ],
+    // A row without its lesson id sends the absent id as null, as the reuse pickers do.
+    [AfterClassServiceType.ClassShow, {}, ['课务详情', { arrangingCoursesId: null }]],
+    [AfterClassServiceType.ClassReview, {}, ['课堂点评', { arrangingCoursesId: null }]],
+    [AfterClassServiceType.PunchHomeWork, {}, ['课务详情', { arrangingCoursesId: null }]],
   ])('tab %i card %j sends %j', (tab, json, action) => expect(cardAction(tab, row(json))).toEqual(action));
 
   it.each([

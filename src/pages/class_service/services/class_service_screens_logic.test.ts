@@ -432,7 +432,7 @@ describe('reuse pickers', () => {
     ['homework', HomeworkModelListController, 'teacher/homework/shopTaskList'],
     ['lesson content', LessonContentModelListController, 'teacher/lesson/shopCourseContentList'],
   ])(
-    '%s: the page keys go out search, period, class, creator, then paging, campus, lesson',
+    '%s: the page keys go out paging, lesson, campus, search, period, class, creator',
     async (_, Kind, path) => {
       launch = JSON.stringify({ shopId: '2', arrangingCoursesId: '5' });
       host.answerUrl(path, page(0, 0));
@@ -447,16 +447,16 @@ describe('reuse pickers', () => {
       });
       await c.refreshData();
       expect(Object.keys(host.loadDataParams(path)[1])).toEqual([
+        'start',
+        'count',
+        'arrangingCoursesId',
+        'shopId',
         'searchType',
         'searchName',
         'beginTime',
         'endTime',
         'classId',
         'taskCreatorId',
-        'start',
-        'count',
-        'shopId',
-        'arrangingCoursesId',
       ]);
     },
   );

@@ -229,14 +229,9 @@ export abstract class ReuseListController<T extends { toJson(): unknown }> exten
 
   /** The request of one page, from "start". */
   pageParams(start: number): JsonMap {
-    const p: JsonMap = {
-      ...reuseParams(this.filtrateEntity, this.searchController.text),
-      start,
-      count: PAGE_SIZE,
-    };
+    const p: JsonMap = { start, count: PAGE_SIZE, arrangingCoursesId: this.arrangingCoursesId ?? null };
     if (!this.isCourseAffairs) p.shopId = this.shopId ?? null;
-    p.arrangingCoursesId = this.arrangingCoursesId ?? null;
-    return p;
+    return { ...p, ...reuseParams(this.filtrateEntity, this.searchController.text) };
   }
 
   /** Runs once the launch call has ended; nothing is loaded by a screen already closed. */

@@ -105,7 +105,7 @@ export function punchState(homeworkType: number | undefined): { text: string; co
 
 /** The host action a card tap sends. */
 export function cardAction(tab: AfterClassServiceType, l: LessonListEntity): [string, JsonMap] {
-  const lesson: JsonMap = { arrangingCoursesId: l.arrangingCoursesId ?? '' };
+  const lesson: JsonMap = { arrangingCoursesId: l.arrangingCoursesId ?? null };
   if (tab === AfterClassServiceType.ClassReview) return ['课堂点评', lesson];
   if (tab === AfterClassServiceType.PunchHomeWork && l.homeworkRId !== undefined)
     return ['打卡作业', { homeworkRId: String(l.homeworkRId) }];
