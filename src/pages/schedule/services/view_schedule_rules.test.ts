@@ -62,13 +62,15 @@ describe('see-board window', () => {
   });
 
   it.each([
-    [{ beginTime: '08:00', endTime: '09:00' }, '0'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: null }, '0'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: 'abc' }, '0'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: 2 }, '2'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: '1' }, '1'],
-  ])('colour mode of %j is %s', (json, color) => {
-    expect(readSeeBoard(decodeJson(JSON.stringify(json)))?.colorType).toBe(color);
+    ['{"beginTime": "08:00", "endTime": "09:00"}', 'null'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": null}', 'null'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": "abc"}', 'abc'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": ""}', ''],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": 2}', '2'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": 1.0}', '1.0'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": "1"}', '1'],
+  ])('colour mode of %s is %j, as its text form', (text, color) => {
+    expect(readSeeBoard(decodeJson(text))?.colorType).toBe(color);
   });
 
   it.each([[{}], [{ beginTime: '8', endTime: '20:00' }], [[]], [null]])('%j gives no window', (json) => {

@@ -120,9 +120,8 @@ export function readSeeBoard(json: JsonValue | undefined): SeeBoardWindow | unde
   for (let hour = begin; hour <= end; hour++) {
     hourLabels.push(hour === 24 ? '00:00' : `${String(hour).padStart(2, '0')}:00`);
   }
-  // An absent or non-numeric colour mode would fail as a number later: it reads as mode 0.
-  const color = json.colorType === undefined || json.colorType === null ? '' : textForm(json.colorType);
-  const w: SeeBoardWindow = { hourLabels, colorType: /^-?\d+$/.test(color) ? color : '0' };
+  // Passed on as it came ("null" when absent): the board settings read any non-number as mode 0.
+  const w: SeeBoardWindow = { hourLabels, colorType: textForm(json.colorType) };
   if ('seeBoardId' in json) w.seeBoardId = textForm(json.seeBoardId);
   return w;
 }
