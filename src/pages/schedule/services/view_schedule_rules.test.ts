@@ -38,6 +38,9 @@ describe('launch data', () => {
       { ...DEFAULT_SETTINGS, viewType: '1' },
     ],
     ['a day mode that is not 0 or 1 keeps week mode', '{"weekDayType": "x"}', DEFAULT_SETTINGS],
+    ['an integer day mode other than 0 or 1 keeps week mode', '{"weekDayType": 2}', DEFAULT_SETTINGS],
+    ['its text likewise', '{"weekDayType": "-1"}', DEFAULT_SETTINGS],
+    ['day mode as a text with blanks', '{"weekDayType": " 0 "}', { ...DEFAULT_SETTINGS, weekDayType: 0 }],
   ])('%s', (_, text, settings) => {
     expect(readLaunchSettings(text)).toEqual(settings);
   });

@@ -56,6 +56,7 @@ export function readLaunchSettings(text: string | null | undefined): ViewSetting
   if (!isObject(json)) return s;
   if (json.viewType !== undefined && json.viewType !== null) s.viewType = textForm(json.viewType);
   const mode = intValue(json.weekDayType);
+  // Any other mode is neither day nor week: the owner grids would stay empty over their lessons.
   if (mode === 0 || mode === 1) s.weekDayType = mode;
   const scaleJson = typeof json.scale === 'string' ? tryDecodeJson(json.scale) : json.scale;
   if (isObject(scaleJson)) {
