@@ -37,6 +37,7 @@ describe('launch data', () => {
       '{"viewType": 1, "weekDayType": 1}',
       { ...DEFAULT_SETTINGS, viewType: '1' },
     ],
+    ['a null view type keeps the view by time', '{"viewType": null}', DEFAULT_SETTINGS],
     ['a day mode that is not 0 or 1 keeps week mode', '{"weekDayType": "x"}', DEFAULT_SETTINGS],
     ['an integer day mode other than 0 or 1 keeps week mode', '{"weekDayType": 2}', DEFAULT_SETTINGS],
     ['its text likewise', '{"weekDayType": "-1"}', DEFAULT_SETTINGS],

@@ -54,6 +54,7 @@ export function readLaunchSettings(text: string | null | undefined): ViewSetting
   const s = { ...DEFAULT_SETTINGS };
   const json = tryDecodeJson(text);
   if (!isObject(json)) return s;
+  // A null is no view ("null" would show an empty drop-down over an empty grid).
   if (json.viewType !== undefined && json.viewType !== null) s.viewType = textForm(json.viewType);
   const mode = intValue(json.weekDayType);
   // Any other mode is neither day nor week: the owner grids would stay empty over their lessons.
