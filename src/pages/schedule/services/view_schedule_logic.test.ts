@@ -4,9 +4,10 @@ import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { Platform } from '../../../bridge/platform';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
+import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
 import { hostForEachTest } from '../../../test_host';
-import { type Viewport, ViewScheduleController } from './view_schedule_logic';
+import { SEE_BOARD_ROUTE, type Viewport, ViewScheduleController } from './view_schedule_logic';
 import { SEE_BOARD_PATH, VIEW_LIST_PATH } from './view_schedule_rules';
 
 // Wednesday 23 December 2026, 10:15:42; its week runs from the 21st to the 27th.
@@ -63,7 +64,7 @@ describe('start-up', () => {
     expect([c.scale, c.yscale, c.lateScale]).toEqual([1, 1, 1]);
     expect(c.weekDays.map((d) => d.week)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(c.hourLabels).toHaveLength(15);
-    expect([c.seeBoardId, c.colorType]).toEqual(['4', '0']);
+    expect([c.seeBoardId, c.colorType]).toEqual(['4', 'null']);
   });
 
   it('sends the see-board request without params and the lessons as a POST', async () => {
@@ -101,6 +102,30 @@ describe('start-up', () => {
     const c = await started();
     expect([c.viewType, c.weekDayType, c.beginDate]).toEqual(['0', 1, '2026-12-21']);
     expect(lessonRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no colour mode', {}, 'null'],
+    ['a null colour mode', { colorType: null }, 'null'],
+    ['a text colour mode', { colorType: 'x' }, 'x'],
+    ['a number colour mode', { colorType: 2 }, '2'],
+  ])("the see-board settings get the answer's %s as its text form", async (_, extra, color) => {
+    host.answerUrl(
+      SEE_BOARD_PATH,
+      JSON.stringify({ beginTime: '08:00', endTime: '22:00', seeBoardId: 4, ...extra }),
+    );
+    const c = await started();
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    c.jumpSeeBordSetting();
+    expect(push.mock.calls[0][0]).toBe(SEE_BOARD_ROUTE);
+    expect(push.mock.calls[0][2]).toEqual({
+      seeBoardId: '4',
+      bTime: '08:00',
+      eTime: '22:00',
+      bDate: '2026-12-21',
+      eDate: '2026-12-27',
+      colorType: color,
+    });
   });
 
   it('quick scheduling waits for the menus to grant it', async () => {

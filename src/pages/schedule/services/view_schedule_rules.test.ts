@@ -37,7 +37,11 @@ describe('launch data', () => {
       '{"viewType": 1, "weekDayType": 1}',
       { ...DEFAULT_SETTINGS, viewType: '1' },
     ],
+    ['a null view type keeps the view by time', '{"viewType": null}', DEFAULT_SETTINGS],
     ['a day mode that is not 0 or 1 keeps week mode', '{"weekDayType": "x"}', DEFAULT_SETTINGS],
+    ['an integer day mode other than 0 or 1 keeps week mode', '{"weekDayType": 2}', DEFAULT_SETTINGS],
+    ['its text likewise', '{"weekDayType": "-1"}', DEFAULT_SETTINGS],
+    ['day mode as a text with blanks', '{"weekDayType": " 0 "}', { ...DEFAULT_SETTINGS, weekDayType: 0 }],
   ])('%s', (_, text, settings) => {
     expect(readLaunchSettings(text)).toEqual(settings);
   });
@@ -62,13 +66,15 @@ describe('see-board window', () => {
   });
 
   it.each([
-    [{ beginTime: '08:00', endTime: '09:00' }, '0'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: null }, '0'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: 'abc' }, '0'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: 2 }, '2'],
-    [{ beginTime: '08:00', endTime: '09:00', colorType: '1' }, '1'],
-  ])('colour mode of %j is %s', (json, color) => {
-    expect(readSeeBoard(decodeJson(JSON.stringify(json)))?.colorType).toBe(color);
+    ['{"beginTime": "08:00", "endTime": "09:00"}', 'null'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": null}', 'null'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": "abc"}', 'abc'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": ""}', ''],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": 2}', '2'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": 1.0}', '1.0'],
+    ['{"beginTime": "08:00", "endTime": "09:00", "colorType": "1"}', '1'],
+  ])('colour mode of %s is %j, as its text form', (text, color) => {
+    expect(readSeeBoard(decodeJson(text))?.colorType).toBe(color);
   });
 
   it.each([[{}], [{ beginTime: '8', endTime: '20:00' }], [[]], [null]])('%j gives no window', (json) => {

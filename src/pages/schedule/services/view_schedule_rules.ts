@@ -54,8 +54,10 @@ export function readLaunchSettings(text: string | null | undefined): ViewSetting
   const s = { ...DEFAULT_SETTINGS };
   const json = tryDecodeJson(text);
   if (!isObject(json)) return s;
+  // A null is no view ("null" would show an empty drop-down over an empty grid).
   if (json.viewType !== undefined && json.viewType !== null) s.viewType = textForm(json.viewType);
   const mode = intValue(json.weekDayType);
+  // Any other mode is neither day nor week: the owner grids would stay empty over their lessons.
   if (mode === 0 || mode === 1) s.weekDayType = mode;
   const scaleJson = typeof json.scale === 'string' ? tryDecodeJson(json.scale) : json.scale;
   if (isObject(scaleJson)) {
@@ -120,9 +122,8 @@ export function readSeeBoard(json: JsonValue | undefined): SeeBoardWindow | unde
   for (let hour = begin; hour <= end; hour++) {
     hourLabels.push(hour === 24 ? '00:00' : `${String(hour).padStart(2, '0')}:00`);
   }
-  // An absent or non-numeric colour mode would fail as a number later: it reads as mode 0.
-  const color = json.colorType === undefined || json.colorType === null ? '' : textForm(json.colorType);
-  const w: SeeBoardWindow = { hourLabels, colorType: /^-?\d+$/.test(color) ? color : '0' };
+  // Passed on as it came ("null" when absent): the board settings read any non-number as mode 0.
+  const w: SeeBoardWindow = { hourLabels, colorType: textForm(json.colorType) };
   if ('seeBoardId' in json) w.seeBoardId = textForm(json.seeBoardId);
   return w;
 }
