@@ -1,3 +1,4 @@
+import { DRAWER_CLASSES } from './drawer_reload_table';
 import { expect, type Frame, type Page, test } from './fixtures';
 import { callsQuietFor } from './helpers';
 import { frameAtRest } from './layout_checks';
@@ -6,38 +7,25 @@ import { hostPageToTop, laterWorkDone, openAtRest, showTab, tabKeys } from './wa
 
 // When a screen's filter drawer asks the server again. Every route's sample opening is walked, on
 // its first tab and on each tab of its outer bar: where the top page has a filter drawer, an option of
-// its first group of options is tapped, and "确认" after it. The screens named below reload once,
-// when the drawer is confirmed: a choice asks nothing, "确认" asks. Every other drawer reloads at
-// each choice, the drawer still open.
+// its first group of options is tapped, and "确认" after it. Each drawer is held to its class in
+// drawer_reload_table.ts: "onConfirm" (a choice asks nothing, "确认" asks) or "everyChange" (a choice
+// asks, the drawer still open); a drawer of a route the table does not class is a fault.
 // DRAWER_ROUTES=a,b walks those routes alone; DRAWER_LOG=1 prints what each drawer asked.
+
+// The outer bars' tabs are tapped as a finger does.
+test.use({ hasTouch: true });
 
 const PARTS = 3;
 /** Tabs of the outer bar walked on one route at most, beside the first. */
 const MAX_TABS = 6;
 
-/** The routes whose drawer reloads on "确认" only, on every tab that has one. */
-const RELOADS_ON_CONFIRM = new Set([
-  'teacher_attend_Month_router',
-  'salary/perf/perf_salary_route',
-  'salary/perf/prefSetting/rule_list_route',
-  'statistics/educational_summary/attendance/attendance_detail',
-  'month_consume_detail_router',
-  'contractrenew_consume_log_router',
-  'oder_approve_manager_router',
-  'venue_reservation_opt',
-  'recharge_package_list_router',
-  'transcript_list_router',
-  'finance_statics_router',
-  'finance_statics_org_router',
-  'std_re_visit_mag_router',
-  'visit_task_record_list_router',
-  'visit_task_record_details_list_router',
-  // The shop statistics' own product drawer.
-  'product_look_sts_router',
-]);
-
 const drawerOpener = (frame: Frame) =>
-  frame.locator('.tm-page').last().getByRole('button', { name: '筛选', exact: true }).first();
+  frame
+    .locator('.tm-page')
+    .last()
+    .getByRole('button', { name: '筛选', exact: true })
+    .filter({ visible: true })
+    .first();
 
 /** The server questions ("load_data", "request") the host has taken since call `from`. */
 const askedSince = (page: Page, from: number): Promise<string[]> =>
@@ -117,7 +105,9 @@ async function chooseAndConfirm(page: Page, frame: Frame): Promise<Asked | undef
 /** What a drawer asked against when its screen reloads; a fault's text, or undefined. */
 function judged(route: string, where: string, asked: Asked): string | undefined {
   const at = `${route} [${where}, ${asked.group}]`;
-  if (RELOADS_ON_CONFIRM.has(route)) {
+  const kind = DRAWER_CLASSES.get(route)?.kind;
+  if (kind === undefined) return `${at}: a drawer the table of drawer classes does not name`;
+  if (kind === 'onConfirm') {
     if (asked.onChoice.length > 0) return `${at}: a choice asked ${asked.onChoice.join(' ')} before "确认"`;
     if (asked.onConfirm.length === 0) return `${at}: "确认" asked nothing`;
     return undefined;

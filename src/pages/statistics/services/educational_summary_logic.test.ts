@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
+import type { DrawerDone } from '../../../filter/vd_right_drawer';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -140,18 +141,49 @@ describe('teaching summary host', () => {
   it('the drawer confirm replaces the early-warning filter and reloads', async () => {
     menus(241);
     const c = await started();
-    const drawer = c.drawer() as { props: { keys: string[]; onDone: (e: FiltrateEntity | null) => void } };
+    const drawer = c.drawer() as { props: { keys: string[]; onDone: DrawerDone } };
     expect(drawer.props.keys).toContain('学管师');
     const f = new FiltrateEntity();
     f.warmStudentStatus = '2';
-    drawer.props.onDone(f);
+    drawer.props.onDone(f, true);
     await settle();
     expect(c.abnormal?.filtrateEntity.value).toBe(f);
     expect(warmRequests().at(-1)).toEqual({ absentCount: 1 });
-    drawer.props.onDone(null);
+    drawer.props.onDone(null, true);
     await settle();
     expect(warmRequests().at(-1)).toEqual({});
   });
+
+  // The drawer tells every change while open; each tab takes it and reloads once, on "确认".
+  it.each([
+    [0, OVERVIEW_PATH],
+    [1, 'oa/statistics/getAttendanceOverview'],
+    [3, WARM_STUDENT_PATH],
+    [4, CLASS_STD_PATH],
+  ])(
+    'tab %i: a change in the open drawer is kept and asks nothing; 确认 asks %s once',
+    async (index, path) => {
+      menus(238, 239, 240, 241, 382);
+      const c = await started();
+      c.changeIndex(index);
+      type Drawer = { props: { filtrateEntity: FiltrateEntity | null; onDone: DrawerDone } };
+      await vi.waitFor(() => expect(c.drawer()).not.toBeNull(), LOADED_WAIT);
+      await vi.waitFor(() => expect(host.loadDataParams(path).length).toBeGreaterThan(0), LOADED_WAIT);
+      for (let i = 0; i < 5; i++) await settle();
+      const before = host.loadDataParams(path).length;
+      const f = new FiltrateEntity();
+      f.teachingMethod = '1';
+      (c.drawer() as Drawer).props.onDone(f);
+      (c.drawer() as Drawer).props.onDone(new FiltrateEntity());
+      (c.drawer() as Drawer).props.onDone(f);
+      for (let i = 0; i < 5; i++) await settle();
+      expect(host.loadDataParams(path)).toHaveLength(before);
+      expect((c.drawer() as Drawer).props.filtrateEntity).toBe(f);
+      (c.drawer() as Drawer).props.onDone(f, true);
+      for (let i = 0; i < 5; i++) await settle();
+      expect(host.loadDataParams(path)).toHaveLength(before + 1);
+    },
+  );
 
   it("registers every tab's controller with the tabs, whichever tab shows, each once", async () => {
     menus(382, 241, 239, 238);

@@ -4,6 +4,7 @@ import { LaunchStep } from '../../../bridge/launch_step';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent } from '../../../eventbus/events';
 import { COMMON_TEXT_PICKS } from '../../../filter/common_text_picks';
+import { reloadOnConfirm } from '../../../filter/drawer_done';
 import type { FilterKey } from '../../../filter/filter_keys';
 import { type AnswerOptions, applyHostPickerAnswer, readsAsPickerAnswer } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
@@ -372,10 +373,16 @@ export class EducationalSummaryController extends Controller {
   drawer() {
     const tab = this.tabFilter();
     if (!tab) return null;
-    return this.common.rightDrawerWidget(tab.keys, tab.get(), (entity) => {
-      tab.set(entity ?? new FiltrateEntity());
-      this.update();
-      tab.reload();
-    });
+    return this.common.rightDrawerWidget(
+      tab.keys,
+      tab.get(),
+      reloadOnConfirm(
+        (entity) => {
+          tab.set(entity ?? new FiltrateEntity());
+          this.update();
+        },
+        () => tab.reload(),
+      ),
+    );
   }
 }

@@ -150,6 +150,11 @@ export class EducationalSummaryOrgController extends OrgHostController<OrgSummar
     return this.tabFilter()?.get();
   }
 
+  protected keepDrawerEntity(entity: FiltrateEntity): void {
+    this.tabFilter()?.set(entity);
+    this.update();
+  }
+
   /**
    * A host picker's answer goes into the filter of the tab on show; the lesson-consumption tab
    * reloads. An answer with a list that does not decode ends there.

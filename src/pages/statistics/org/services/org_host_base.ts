@@ -8,7 +8,7 @@ import type { FilterKey } from '../../../../filter/filter_keys';
 import { FiltrateInitData } from '../../../../filter/filtrate_init_data';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../../json/json_decode';
-import type { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
+import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
 import { Get } from '../../../../state/container';
 import { Controller } from '../../../../state/controller';
@@ -46,6 +46,8 @@ export abstract class OrgHostController<T extends string> extends Controller {
   protected abstract drawerEntity(): FiltrateEntity | undefined;
   /** A filter confirmed in the drawer. */
   abstract onDrawerDone(entity: FiltrateEntity | null): void;
+  /** A change in the open drawer: stored where the drawer reads it, shown, nothing reloaded. */
+  protected abstract keepDrawerEntity(entity: FiltrateEntity): void;
   /** A host call on this route while the screen shows. */
   abstract _listenDataBack(method: string, args: unknown): void;
 
@@ -137,8 +139,15 @@ export abstract class OrgHostController<T extends string> extends Controller {
   drawer() {
     const keys = this.drawerKeys();
     if (!keys) return null;
-    return this.common.rightDataDrawerWidget(keys, this.drawerEntity(), this.filtrateInitData, (e) =>
-      this.onDrawerDone(e),
+    // The drawer tells every change; the tab reloads once, on "确认".
+    return this.common.rightDataDrawerWidget(
+      keys,
+      this.drawerEntity(),
+      this.filtrateInitData,
+      (e, confirmed) => {
+        if (confirmed) this.onDrawerDone(e);
+        else this.keepDrawerEntity(e ?? new FiltrateEntity());
+      },
     );
   }
 }

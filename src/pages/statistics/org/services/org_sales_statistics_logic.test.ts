@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
+import type { DrawerDone } from '../../../../filter/vd_right_drawer';
 import { ChannelEntity, ChannelList } from '../../../../models/filter/channel_entity';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { NavigatorUtils } from '../../../../router/navigator_utils';
@@ -139,6 +140,25 @@ describe('the head-office sales host', () => {
     c.audition.changeIndex(sub);
     c.jumpToRule();
     expect(push.mock.calls.at(-1)?.[2]).toEqual({ type });
+  });
+
+  it('a change in the open drawer is kept and asks nothing; 确认 asks once', async () => {
+    const c = await started();
+    await settled();
+    type Drawer = { props: { filtrateEntity: FiltrateEntity | null; onDone: DrawerDone } };
+    const drawer = () => c.drawer() as Drawer;
+    const before = sent(PERFORMANCE_ORG_PATH).length;
+    const f = Object.assign(new FiltrateEntity(), { trialMark: '1' });
+    drawer().props.onDone(f);
+    drawer().props.onDone(new FiltrateEntity());
+    drawer().props.onDone(f);
+    await settled();
+    expect(sent(PERFORMANCE_ORG_PATH)).toHaveLength(before);
+    expect(drawer().props.filtrateEntity).toBe(f);
+    drawer().props.onDone(f, true);
+    await settled();
+    expect(sent(PERFORMANCE_ORG_PATH)).toHaveLength(before + 1);
+    expect(sent(PERFORMANCE_ORG_PATH).at(-1)).toMatchObject({ trialMark: '1' });
   });
 
   it('completes a missing period on the owner sub type, keeps a whole one, leaves the campus dates', async () => {

@@ -172,6 +172,12 @@ export class OrgSalesStatisticsController extends OrgHostController<OrgSalesTab>
     return this.tabController()?.getCurrentPageData()?.filtrateEntity;
   }
 
+  protected keepDrawerEntity(entity: FiltrateEntity): void {
+    const m = this.tabController()?.getCurrentPageData();
+    if (m) m.filtrateEntity = entity;
+    this.update();
+  }
+
   /**
    * A host picker's answer goes into the filter of the tab on show; the drawer shows it, nothing
    * reloads. An answer with a list that does not decode ends there, without a redraw.

@@ -4,6 +4,7 @@ import { HostAnswerError, settle } from '../../../../bridge/fake_host';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../../eventbus/events';
 import { VdCommonBaseController } from '../../../../filter/vd_common_base_controller';
+import type { DrawerDone } from '../../../../filter/vd_right_drawer';
 import { FiltrateEntity } from '../../../../models/filter/filtrate_entity';
 import { CourseEntity } from '../../../../models/lesson/course_entity';
 import { ShopOrgModel } from '../../../../models/shop/shop_org_model';
@@ -147,6 +148,33 @@ describe('the head-office summary', () => {
     const f = c.consume.getCurrentPageData()?.filtrateEntity;
     expect([f?.beginTime, f?.endTime]).toEqual(['2026-11-16', '2026-12-15']);
   });
+
+  // The drawer tells every change while open; the tab takes it and reloads once, on "确认".
+  it.each([
+    ['满班率', 2, 'oa/statistics/getClassFullRateByTableNew'],
+    ['消课统计 by teacher', 0, CONSUME_ORG_PATH],
+  ] as const)(
+    '%s: a change in the open drawer is kept and asks nothing; 确认 asks once',
+    async (_, index, path) => {
+      const c = await started();
+      c.changeIndex(index);
+      if (index === 0) c.consume.changeIndex(1);
+      await settle();
+      type Drawer = { props: { filtrateEntity: FiltrateEntity | null; onDone: DrawerDone } };
+      const drawer = () => c.drawer() as Drawer;
+      const before = sent(path).length;
+      const f = Object.assign(new FiltrateEntity(), { teacherType: '1' });
+      drawer().props.onDone(f);
+      drawer().props.onDone(new FiltrateEntity());
+      drawer().props.onDone(f);
+      for (let i = 0; i < 5; i++) await settle();
+      expect(sent(path)).toHaveLength(before);
+      expect(drawer().props.filtrateEntity).toBe(f);
+      drawer().props.onDone(f, true);
+      for (let i = 0; i < 5; i++) await settle();
+      expect(sent(path)).toHaveLength(before + 1);
+    },
+  );
 
   it('applies a picker answer to the tab on show and reloads the lesson-consumption tab', async () => {
     const c = await started();
