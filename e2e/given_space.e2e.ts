@@ -354,6 +354,19 @@ const SPACES: Space[] = [
       }),
     units: { above: 6, below: 6 },
   },
+  {
+    name: 'the see-board settings: the gap above the note',
+    route: 'seebord_set',
+    shown: 'see-board-note',
+    measure: (frame) =>
+      frame.getByTestId('see-board-note').evaluate((el) => ({
+        above:
+          el.getBoundingClientRect().top +
+          Number.parseFloat(getComputedStyle(el).paddingTop) -
+          (el.previousElementSibling as Element).getBoundingClientRect().bottom,
+      })),
+    units: { above: 10 },
+  },
 ];
 
 for (const { name, route, shown, measure, units } of SPACES) {
