@@ -343,6 +343,30 @@ const SPACES: Space[] = [
     measure: (frame) => frame.getByTestId('sheet-head').evaluate(inParent),
     units: { above: 10 },
   },
+  {
+    name: 'the monthly consumption detail: the space above and below its summary line',
+    route: 'month_consume_detail_router',
+    shown: 'month-consume-total',
+    measure: (frame) =>
+      frame.getByTestId('month-consume-total').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { above: Number.parseFloat(style.paddingTop), below: Number.parseFloat(style.paddingBottom) };
+      }),
+    units: { above: 6, below: 6 },
+  },
+  {
+    name: 'the see-board settings: the gap above the note',
+    route: 'seebord_set',
+    shown: 'see-board-note',
+    measure: (frame) =>
+      frame.getByTestId('see-board-note').evaluate((el) => ({
+        above:
+          el.getBoundingClientRect().top +
+          Number.parseFloat(getComputedStyle(el).paddingTop) -
+          (el.previousElementSibling as Element).getBoundingClientRect().bottom,
+      })),
+    units: { above: 10 },
+  },
 ];
 
 for (const { name, route, shown, measure, units } of SPACES) {

@@ -75,3 +75,47 @@ describe('asset pictures', () => {
     );
   });
 });
+
+// The row arrow is a chevron about 6:11: a box of another shape stretches it (a tint with only a width is
+// square).
+function stretchedArrows(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(/<LoadAssetImage\b((?:[^>]|=>)*?)\/>/g)) {
+    const attrs = m[1] ?? '';
+    if (!/imgName="arrow_5\.0"/.test(attrs)) continue;
+    const size = (key: string) =>
+      attrs.match(new RegExp(`\\b${key}=\\{(?:\\w+\\()?(\\d+(?:\\.\\d+)?)\\)?\\}`))?.[1];
+    const width = size('width');
+    const height = size('height');
+    const square = width !== undefined && height === undefined && /\bcolor=/.test(attrs);
+    if (
+      square ||
+      (width !== undefined &&
+        height !== undefined &&
+        Math.abs(Number(width) / Number(height) - 6 / 11) > 0.05)
+    )
+      found.push(attrs.replace(/\s+/g, ' ').trim());
+  }
+  return found;
+}
+
+describe('the row arrow', () => {
+  it('is drawn in about its own 6:11 shape everywhere', () => {
+    const bad = sourceFiles(join(ROOT, 'src')).flatMap((file) =>
+      stretchedArrows(readFileSync(file, 'utf8')).map((attrs) => `${relative(ROOT, file)}: ${attrs}`),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    ['<LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />', 1],
+    ['<LoadAssetImage\n  imgName="arrow_5.0"\n  width={12}\n  height={12}\n/>', 1],
+    ['<LoadAssetImage imgName="arrow_5.0" width={w(6)} color={PageColor.cl_999999} />', 1],
+    ['<LoadAssetImage imgName="arrow_5.0" width={w(6)} height={hw(11)} />', 0],
+    ['<LoadAssetImage imgName="arrow_5.0" width={w(10)} height={w(18)} />', 0],
+    ['<LoadAssetImage imgName="arrow_5.0" width={w(14)} />', 0],
+    ['<LoadAssetImage imgName="bitian" width={w(14)} height={w(14)} />', 0],
+  ])('%s stretches %i arrow', (text, count) => {
+    expect(stretchedArrows(text)).toHaveLength(count);
+  });
+});

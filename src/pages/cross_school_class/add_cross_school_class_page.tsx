@@ -117,7 +117,7 @@ function CampusCard({
         >
           {names || '请选择班级'}
         </span>
-        <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+        <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
       </div>
     </div>
   );

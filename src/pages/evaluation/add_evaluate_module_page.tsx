@@ -203,7 +203,7 @@ function SelectContentWidget({ c, item }: { c: AddEvaluateModuleController; item
       >
         {text === '' ? '请选择测量单位' : text}
       </span>
-      <LoadAssetImage imgName="arrow_5.0" width={px(14)} height={px(14)} />
+      <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
     </button>
   );
 }

@@ -100,7 +100,7 @@ function ItemWidget({
           }}
         >
           编辑
-          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </button>
       ) : null}
     </div>

@@ -28,7 +28,7 @@ function MenuRow({ text, onTap }: { text: string; onTap: () => void }) {
       <span style={{ flex: 1, textAlign: 'left', fontSize: TextSize.sp_15, color: PageColor.cl_333333 }}>
         {text}
       </span>
-      <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />
+      <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
     </button>
   );
 }

@@ -83,7 +83,7 @@ function ReviewCard({ r, onTap }: { r: HomeworkReviewModel; onTap: () => void })
             </span>
           ) : null}
           <span style={{ flex: 1 }} />
-          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </div>
         <div style={{ marginTop: h(8), fontSize: TextSize.sp_14, color: PageColor.cl_333333 }}>
           {r.title ?? ''}

@@ -166,7 +166,7 @@ function Head({ c }: { c: ProceedsController }) {
         >
           <ServerPicture path="app/proceeds/recharge.png" size={24} mark="充" color={PageColor.cl_F7B500} />
           <span style={{ flex: 1, textAlign: 'left', color: PageColor.cl_333333 }}>学员充值</span>
-          <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </TextButton>
       ) : null}
       {p.qrPush ? (

@@ -135,7 +135,7 @@ export function WidthDrawalOptPage({ memberApply }: { memberApply?: PqoMemberApp
           <span className="tm-lines-2" style={{ flex: 1, minWidth: 0, color: PageColor.cl_666666 }}>
             {c.merchantText()}
           </span>
-          {chooser ? <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} /> : null}
+          {chooser ? <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} /> : null}
         </TextButton>
         <div style={{ width: '100%', marginTop: h(10), background: WHITE }}>
           <div

@@ -181,9 +181,11 @@ export function SeeBoardSettingPage({
         <span style={{ margin: `0 ${w(8)}`, color: PageColor.cl_999999 }}>-</span>
         <TimeButton text={c.endTime} label="结束时间" onTap={() => pickHour(1)} />
       </div>
+      {/* The space under the note keeps its text off the white row below. */}
       <div
+        data-testid="see-board-note"
         style={{
-          padding: `${w(10)} ${w(15)}`,
+          padding: `${h(10)} ${w(15)}`,
           fontSize: TextSize.sp_12,
           color: PageColor.cl_999999,
           flexShrink: 0,

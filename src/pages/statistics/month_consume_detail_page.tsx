@@ -1,7 +1,7 @@
 import { SearchFiltrateWidget } from '../../filter/search_filtrate_widget';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { ExcelItemWidget, MyCustomDataTable, VdExcelPageWidget } from '../../widgets/report_table';
@@ -18,7 +18,7 @@ function TotalLine({ c }: { c: MonthConsumeDetailController }) {
       data-testid="month-consume-total"
       style={{
         background: PageColor.cl_FFFFFF,
-        padding: `${w(6)} ${w(12)}`,
+        padding: `${h(6)} ${w(12)}`,
         display: 'flex',
         alignItems: 'baseline',
         flexShrink: 0,

@@ -42,7 +42,7 @@ export function VisitTaskRecordDetailsListPage({ visitSendId }: { visitSendId?: 
                 {task.studentName ?? ''}
               </span>
               <span style={{ fontSize: TextSize.sp_13, color: status.color }}>{status.text}</span>
-              <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+              <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
             </div>
             <span style={{ fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}>
               联系方式：{task.studentPhone ?? ''}

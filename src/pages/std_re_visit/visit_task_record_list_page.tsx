@@ -67,7 +67,7 @@ function VisitTaskRecordItemWidget({
             {record.taskTitle ?? ''}
           </span>
           <span style={{ flex: 1 }} />
-          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </div>
         <div style={{ display: 'flex' }}>
           {l1.map((x) => (

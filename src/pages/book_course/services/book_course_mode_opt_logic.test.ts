@@ -4,7 +4,6 @@ import { Get } from '../../../state/container';
 import { hostForEachTest, recordToasts } from '../../../test_host';
 import {
   BookCourseModeOptLogic,
-  NOT_LOADED_MESSAGE,
   SHOP_INSTAL_INFO_PATH,
   SHOP_SETTING_UPDATE_PATH,
   tappedTheme,
@@ -87,13 +86,13 @@ describe('the booking-screen theme', () => {
     expect(saved()).toEqual([{ userThemeType: 1 }]);
   });
 
-  it('after a failed load only a theme the user picked is saved', async () => {
+  it('after a failed load saves the theme shown, and then the one picked', async () => {
     const c = await opened(new HostAnswerError('x'));
     await c.sureAction();
-    expect([saved(), toasts]).toEqual([[], [NOT_LOADED_MESSAGE]]);
+    expect([saved(), toasts.filter((t) => t === '设置成功')]).toEqual([[{ userThemeType: 1 }], ['设置成功']]);
     c.tapRow(2);
     await c.sureAction();
-    expect(saved()).toEqual([{ userThemeType: 2 }]);
+    expect(saved()).toEqual([{ userThemeType: 1 }, { userThemeType: 2 }]);
   });
 
   it('a failed save changes nothing and says nothing', async () => {

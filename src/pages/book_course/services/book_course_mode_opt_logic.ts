@@ -9,7 +9,6 @@ import { BusyGuard, step } from '../../../state/request';
 import { Toast } from '../../../state/toast';
 
 export { SHOP_INSTAL_INFO_PATH, SHOP_SETTING_UPDATE_PATH };
-export const NOT_LOADED_MESSAGE = '约课界面设置未加载成功，请稍后重试';
 
 /** The two themes, by their row. */
 export const THEMES = [
@@ -26,8 +25,6 @@ export function tappedTheme(current: number, row: 1 | 2): number {
 /** The theme of the booking screen that parents see: light or dark. */
 export class BookCourseModeOptLogic extends Controller {
   userThemeType: number;
-  /** Until the setting is known, only a choice the user made may be saved. */
-  private loadFailed = false;
   /** A row tapped before the setting came in, or after it failed to come. */
   private readonly edits = new EarlyEdits<'theme'>();
   private readonly saving = new BusyGuard();
@@ -43,10 +40,8 @@ export class BookCourseModeOptLogic extends Controller {
   }
 
   async _loadShopSettingData(): Promise<void> {
-    let failed = true;
     await step(async () => {
       const settings = decodeJson(await HostApi.loadData(SHOP_INSTAL_INFO_PATH));
-      failed = false;
       const v =
         typeof settings === 'object' && settings !== null && !Array.isArray(settings)
           ? (settings as Record<string, unknown>).userThemeType
@@ -57,7 +52,6 @@ export class BookCourseModeOptLogic extends Controller {
       }
       this.edits.applied();
     }, '约课界面设置');
-    this.loadFailed = failed;
   }
 
   tapRow(row: 1 | 2): void {
@@ -66,13 +60,9 @@ export class BookCourseModeOptLogic extends Controller {
     this.update();
   }
 
-  /** Saves the theme shown; the page stays open. */
+  /** Saves the theme shown, loaded or not: the write carries nothing else; the page stays open. */
   sureAction(): Promise<void> {
     return this.saving.run(async () => {
-      if (this.loadFailed && !this.edits.has('theme')) {
-        Toast.show(NOT_LOADED_MESSAGE);
-        return;
-      }
       const answer = await HostApi.request(SHOP_SETTING_UPDATE_PATH, { userThemeType: this.userThemeType });
       if (answer.status === 'success' && !this.isClosed) Toast.showFor(this, '设置成功');
     }) as Promise<void>;

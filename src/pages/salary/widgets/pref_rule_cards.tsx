@@ -222,7 +222,7 @@ export function SelectContentWidget({
         {value || hint}
       </span>
       {suffix ? <span style={{ color: PageColor.cl_666666, marginLeft: w(4) }}>{suffix}</span> : null}
-      <LoadAssetImage imgName="arrow_5.0" width={14} height={14} />
+      <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
     </div>
   );
 }

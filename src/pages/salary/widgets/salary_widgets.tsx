@@ -61,7 +61,7 @@ export function TapCard({
           }}
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6) }}>{head}</div>
-          <LoadAssetImage imgName="arrow_5.0" width={w(14)} height={w(14)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </div>
         <Divider />
         {children}

@@ -112,11 +112,21 @@ describe('the route values', () => {
     expect(c.colorType).toBe(1);
   });
 
-  it('a list answer that is not an array keeps the list as it was', async () => {
+  it.each([
+    ['not an array', { items: [] }],
+    ['an element that is no object beside a good row', [COURSES[0], 3]],
+    ['a null element', [null, ...COURSES.slice(0, 1)]],
+  ])('a list answer %s keeps the list as it was', async (_, answer) => {
     const c = await opened('08:00', '21:00');
-    host.answerUrl(COURSE_LIST_PATH, JSON.stringify({ items: [] }));
+    host.answerUrl(COURSE_LIST_PATH, JSON.stringify(answer));
     await c.loadCourseData();
     expect(c.courseItems.map((x) => x.courseName)).toEqual(['少儿舞蹈', '创意美术']);
+  });
+
+  it('a first load with an element that does not read leaves that list failed', async () => {
+    host.answerUrl(CLASS_LIST_PATH, JSON.stringify([...CLASSES, 'x']));
+    const c = await opened('08:00', '21:00');
+    expect([c.classItems, c.failedOf(1), c.failedOf(0)]).toEqual([[], true, false]);
   });
 });
 

@@ -128,18 +128,13 @@ export function saveParams(input: {
   return p;
 }
 
+/** Every element read into a record; one that is no object or does not read fails the whole list. */
 function readEach<M>(json: JsonValue, read: (element: JsonValue) => M): M[] {
   if (!Array.isArray(json)) throw new TypeError('列表应答不是数组');
-  const out: M[] = [];
-  for (const element of json) {
-    if (!isObject(element)) continue;
-    try {
-      out.push(read(element));
-    } catch {
-      // an unreadable element is left out
-    }
-  }
-  return out;
+  return json.map((element) => {
+    if (!isObject(element)) throw new TypeError('列表元素不是对象');
+    return read(element);
+  });
 }
 
 /** The see-board window, the timetable's colour type and the colour of each course, class or teacher. */

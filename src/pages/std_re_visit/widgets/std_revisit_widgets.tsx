@@ -88,7 +88,7 @@ export function StdReVisitItemWidget({
           <span data-testid="revisit-state" style={{ fontSize: TextSize.sp_13, color: stateColor }}>
             {stateText}
           </span>
-          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </div>
         {showFeedback ? (
           <span
@@ -140,7 +140,7 @@ export function ShowMoreTagWidget({
           <TagChoiceChipShowWidget key={i} name={t} />
         ))}
       </span>
-      {onTap ? <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} /> : null}
+      {onTap ? <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} /> : null}
     </>
   );
   const style: CSSProperties = { minHeight: h(45), display: 'flex', alignItems: 'center', width: '100%' };

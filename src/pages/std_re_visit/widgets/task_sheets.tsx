@@ -162,7 +162,7 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
           >
             {task.studentName ?? ''}
           </span>
-          <LoadAssetImage imgName="arrow_5.0" width={w(12)} height={w(12)} />
+          <LoadAssetImage imgName="arrow_5.0" width={w(6)} height={w(11)} />
         </button>
         {taskSheetRows(task).map((row) => {
           const phone = row.label === '联系方式';
