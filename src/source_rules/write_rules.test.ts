@@ -246,6 +246,16 @@ describe('what follows an answer', () => {
     ],
     ['a toast with no answer before it', 0, 'class C { s() { Toast.show("复制成功"); } }'],
     [
+      'a refusal that names what did not load, before the status is tested',
+      0,
+      'class C { async s() { const a = await HostApi.request("p"); Toast.show("设置未加载成功，请稍后重试"); if (a.status !== "success") return; } }',
+    ],
+    [
+      'a success beside a refusal in one text, before the status is tested',
+      1,
+      'class C { async s() { const a = await HostApi.request("p"); Toast.show("未加载成功的已保存"); if (a.status !== "success") return; } }',
+    ],
+    [
       'a success toast on a timer before the status is tested',
       1,
       'class C { async s() { const a = await HostApi.request("p"); setTimeout(() => Toast.show("保存成功")); if (a.status !== "success") return; } }',

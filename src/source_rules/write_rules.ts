@@ -435,8 +435,8 @@ export function lateCloses(fileName: string, source: string): Finding[] {
     .map((c) => finding(sf, c));
 }
 
-/** A text a person reads as a success. */
-export const SUCCESS_WORDS = /成功|已保存/;
+/** A text a person reads as a success ("设置未加载成功" and "不成功" tell the opposite). */
+export const SUCCESS_WORDS = /(?<![未不][\u4e00-\u9fff]{0,3})成功|已保存/;
 
 /** Shared closes that tell a success themselves ("操作成功"). */
 const SUCCESS_CLOSES = new Set(['closeSaved']);
