@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseQuery } from '../src/router/router';
 import { Routes } from '../src/routes/routes';
 import { RouteDefaults, sampleOpeningFault } from './host_state';
 import {
@@ -116,5 +117,17 @@ describe('the sample openings kept in the route files', () => {
       if (fault) faults.push(fault);
     }
     expect(faults).toEqual([]);
+  });
+
+  it('give every key their route cannot open without', () => {
+    const defaults = new RouteDefaults(routeFiles);
+    const missing: string[] = [];
+    for (const r of registeredRoutes()) {
+      const required = r.keys.filter((k) => k.form?.startsWith('required'));
+      if (required.length === 0) continue;
+      const params = parseQuery(defaults.forRoute(r.name, () => {}).query ?? '');
+      for (const k of required) if (!Object.hasOwn(params, k.key)) missing.push(`${r.name}: ${k.key}`);
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -175,8 +175,8 @@ export const WAITING_VALUES: readonly Passing[] = [
   {
     routes: /^sales_statistics_router$/,
     kinds: ['kernel', 'kernel-value'],
-    text: /^￥0\.00$/,
-    why: "the performance tab's amounts read 0.00 before the first overview (its counts nothing), nothing once it failed",
+    text: /^￥0$/,
+    why: "the performance tab's amounts read 0 before the first overview (its counts nothing), nothing once it failed",
   },
   {
     routes: /^statistics\/std_renewal_detail_router$/,

@@ -66,7 +66,7 @@ test('sales performance: figures, the figure sheet, taps, the trend and the draw
   // The default eleven figures, then the venue figures of a campus with the venue service.
   const tab = frame.getByTestId('performance-tab');
   await expect(figure(frame, '新报人次').getByTestId('kernel-value')).toHaveText('36');
-  await expect(figure(frame, '报课实收金额').getByTestId('kernel-value')).toHaveText('￥251600.00');
+  await expect(figure(frame, '报课实收金额').getByTestId('kernel-value')).toHaveText('￥251600');
   await expect(figure(frame, '场地活动报名金额').getByTestId('kernel-value')).toHaveText('￥2350.50');
   await expect(tab.getByTestId('kernel-item').filter({ hasText: /./ })).toHaveCount(13);
   expect((await requestParams(page, 'oa/sales/performanceOverview')).at(-1)).toEqual({

@@ -48,9 +48,9 @@ describe('PerformanceStatisticsPage', () => {
     const c = Get.put(new PerformanceStaticsController('2026-03-01', '2026-03-15'));
     render(<PerformanceStatisticsPage controller={c} />);
     await act(() => settle());
-    // While the overview is on the way a count stays blank, and an amount reads ￥0.00.
+    // While the overview is on the way a count stays blank, and an amount reads ￥0.
     expect(figureText('新报人次')).toBe('');
-    expect(figureText('报课金额')).toBe('￥0.00');
+    expect(figureText('报课金额')).toBe('￥0');
 
     await act(async () => {
       overview.give(JSON.stringify({ newEnterTotal: 36, enterPrice: 12.5 }));

@@ -245,10 +245,10 @@ describe('the figures', () => {
     ['新报人次', loaded, '3'],
     ['续报人次', loaded, '0'],
     ['报课实收金额', loaded, '1200.50'],
-    ['物品金额', loaded, '1200.00'],
-    ['报课金额', loaded, '4200.00'],
-    ['费用金额', loaded, '0.00'],
-    ['退课金额', loaded, '-35.00'],
+    ['物品金额', loaded, '1200'],
+    ['报课金额', loaded, '4200'],
+    ['费用金额', loaded, '0'],
+    ['退课金额', loaded, '-35'],
     ['转课金额', loaded, '0.10'],
     ['新报金额', loaded, '12.35'],
     ['', loaded, ''],
@@ -258,8 +258,8 @@ describe('the figures', () => {
   });
 
   it.each([
-    ['报课实收金额', '0.00'],
-    ['退课金额', '0.00'],
+    ['报课实收金额', '0'],
+    ['退课金额', '0'],
     ['新报人次', ''],
     ['不是指标', ''],
   ])('%s while the overview is on the way reads "%s"', (title, text) => {
@@ -414,7 +414,7 @@ describe('bad answers keep what was shown', () => {
     expect(titles.map((t) => c.viewValue(t))).toEqual(titles.map(() => ''));
   });
 
-  it('while the first overview is on the way the amounts read 0.00 and the counts nothing; once it fails, nothing', async () => {
+  it('while the first overview is on the way the amounts read 0 and the counts nothing; once it fails, nothing', async () => {
     let fail: (e: unknown) => void = () => {};
     host.answerUrl(
       PERFORMANCE_OVERVIEW_PATH,
@@ -426,7 +426,7 @@ describe('bad answers keep what was shown', () => {
     const c = await started();
     const shown = () =>
       Object.fromEntries(['报课实收金额', '物品金额', '新报人次'].map((t) => [t, c.viewValue(t)]));
-    expect(shown()).toEqual({ 报课实收金额: '0.00', 物品金额: '0.00', 新报人次: '' });
+    expect(shown()).toEqual({ 报课实收金额: '0', 物品金额: '0', 新报人次: '' });
     fail(new HostAnswerError('x'));
     for (let i = 0; i < 3; i++) await settle();
     expect(shown()).toEqual({ 报课实收金额: '', 物品金额: '', 新报人次: '' });

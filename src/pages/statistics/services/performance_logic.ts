@@ -124,15 +124,10 @@ export function figureTarget(title: string): FigureTarget {
   return title.includes('金额') ? '缴费明细' : '订单明细';
 }
 
-/** An amount always has its two decimals: a whole one ("1200", "-35") gains ".00". */
-function twoDecimals(text: string): string {
-  return /^-?\d+$/.test(text) ? `${text}.00` : text;
-}
-
 /**
  * A figure's value text; a loaded overview that lacks it reads 0. Without an overview a count stays
  * blank and an amount reads 0 while the first one is on the way (`waiting`), every figure blank once
- * it failed. An amount shows two decimals, a whole one too.
+ * it failed. A whole amount shows no decimals (1200), one with a fraction two (12.5 gives 12.50).
  */
 export function figureValue(
   title: string,
@@ -141,10 +136,10 @@ export function figureValue(
 ): string {
   const figure = title === '' ? undefined : PERFORMANCE_FIGURES[title];
   if (!figure) return '';
-  if (!overview) return waiting && figure.amount ? twoDecimals(utils.formatNum(0, 2)) : '';
+  if (!overview) return waiting && figure.amount ? utils.formatNum(0, 2) : '';
   const raw = (overview as unknown as Record<string, unknown>)[figure.key];
   const value = isNum(raw) ? (raw as Num) : undefined;
-  if (figure.amount) return twoDecimals(utils.formatNum(value ?? 0, 2));
+  if (figure.amount) return utils.formatNum(value ?? 0, 2);
   return value === undefined ? '0' : utils.formatNum(value, -1);
 }
 
