@@ -140,13 +140,20 @@ describe('the campus and the path', () => {
     },
   );
 
-  it('a failed reload keeps what was shown, the empty view included', async () => {
-    types = [];
+  it.each([
+    ['an empty list', [], 0],
+    ['a list with rows', TYPES, 2],
+  ])('a failed reload of %s stays unloaded and keeps its rows', async (_, answer, rows) => {
+    types = answer;
     const c = await list(ArchivesTypePage.SelfTypeSelect);
-    expect(c.showEmpty).toBe(true);
     host.answerUrl(TYPE_LIST_PATH, new HostAnswerError('offline'));
     await c.loadListData();
-    expect([c.firstLoadFailed, c.showEmpty]).toEqual([false, true]);
+    expect([c.isLoaded, c.firstLoadFailed, c.showEmpty, c.dataList.length]).toEqual([
+      false,
+      false,
+      false,
+      rows,
+    ]);
   });
 
   it('the settings list never offers the app-bar add', async () => {

@@ -148,7 +148,6 @@ export class ArchivesTypeSettingController extends Controller {
   }
 
   async loadListData(): Promise<void> {
-    const shown = this.isLoaded;
     this.isLoaded = false;
     const { url, params } = this.listRequest();
     if (url === TYPE_LIST_PATH) this.ownShopList = true;
@@ -161,9 +160,8 @@ export class ArchivesTypeSettingController extends Controller {
         this.update();
       },
       () => {
-        // A failed first list offers to ask again (no invitation to add); a failed reload keeps
-        // what was shown.
-        this.isLoaded = shown;
+        // Unloaded after any failure: a failed first list offers to ask again, a failed reload keeps
+        // its rows (an empty list shows its empty rows area, not the invitation to add).
         this.update();
       },
     );
