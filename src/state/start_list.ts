@@ -180,8 +180,8 @@ export interface TotalRule {
   read?: (v: unknown) => number | undefined;
 }
 
-/** The lists whose rows are shown even when the total does not read; a missing one fails the load. */
-export const ROWS_BEFORE_TOTAL: TotalRule = { unreadable: 'open' };
+/** The lists whose rows are shown even when the total does not read, a missing one included. */
+export const ROWS_BEFORE_TOTAL: TotalRule = { absent: 'open', unreadable: 'open' };
 
 /**
  * One page of a list answer: "totalNum" as a number or its digits, and the "items" read by `read`.

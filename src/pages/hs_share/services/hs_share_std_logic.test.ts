@@ -120,19 +120,21 @@ describe("one student's shares: failures", () => {
     expect(await c.refreshData()).toBe(true);
   });
 
-  it.each(['x', '4.5', null])(
-    'a "totalNum" of %j still shows the page, and more may be asked',
-    async (total) => {
-      host.answerUrl(SHARE_DETAIL_PATH, JSON.stringify({ totalNum: total, items: items(20) }));
-      const c = await started({});
-      expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([20, -1, true]);
-      await c.loadData();
-      expect([c.rows.length, sent().at(-1)?.start]).toEqual([40, 20]);
-      host.answerUrl(SHARE_DETAIL_PATH, JSON.stringify({ totalNum: total, items: [] }));
-      await c.loadData();
-      expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([40, 40, false]);
-    },
-  );
+  it.each<[string, Record<string, unknown>]>([
+    ['x', { totalNum: 'x' }],
+    ['4.5', { totalNum: '4.5' }],
+    ['null', { totalNum: null }],
+    ['none at all', {}],
+  ])('a "totalNum" of %s still shows the page, and more may be asked', async (_, total) => {
+    host.answerUrl(SHARE_DETAIL_PATH, JSON.stringify({ ...total, items: items(20) }));
+    const c = await started({});
+    expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([20, -1, true]);
+    await c.loadData();
+    expect([c.rows.length, sent().at(-1)?.start]).toEqual([40, 20]);
+    host.answerUrl(SHARE_DETAIL_PATH, JSON.stringify({ ...total, items: [] }));
+    await c.loadData();
+    expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([40, 40, false]);
+  });
 });
 
 describe("one student's shares: the item texts", () => {

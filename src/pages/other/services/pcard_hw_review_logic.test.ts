@@ -100,6 +100,17 @@ describe('reply records: the request', () => {
   });
 });
 
+describe('reply records: a total that does not read', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a text', { totalNum: '很多' }],
+    ['none at all', {}],
+  ])('%s: the records are shown and more may be asked', async (_, total) => {
+    host.answerUrl(HOMEWORK_REVIEW_PATH, JSON.stringify({ ...total, items: records(20, 0) }));
+    const c = await started({});
+    expect([c.rows.length, c.totalNum, c.hasMore]).toEqual([20, -1, true]);
+  });
+});
+
 describe('reply records: a record', () => {
   it('a tap sends "打卡作业" with the id as text', async () => {
     answerTotal(1);
