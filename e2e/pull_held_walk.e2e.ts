@@ -92,16 +92,16 @@ async function pullHeld(page: Page, frame: Frame): Promise<string | undefined> {
   // The list's box as it is seen: inside the window and every box above it that clips it (the rows
   // run on below the area that scrolls them, under a bottom button).
   const box = await list.evaluate((el) => {
-    const a = { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth };
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      if (e !== el && getComputedStyle(e).overflowY === 'visible') continue;
-      const r = e.getBoundingClientRect();
-      a.top = Math.max(a.top, r.top);
-      a.bottom = Math.min(a.bottom, r.bottom);
-      a.left = Math.max(a.left, r.left);
-      a.right = Math.min(a.right, r.right);
-    }
-    return a;
+    const sight = window.__sight;
+    if (!sight) throw new Error('the page sight kit is not installed');
+    const v = sight.clipOf(el);
+    const r = el.getBoundingClientRect();
+    return {
+      top: Math.max(v.top, r.top),
+      bottom: Math.min(v.bottom, r.bottom),
+      left: Math.max(v.left, r.left),
+      right: Math.min(v.right, r.right),
+    };
   });
   await page.evaluate(() => window.devhost?.hold('*'));
   try {
