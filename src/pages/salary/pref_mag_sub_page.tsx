@@ -160,18 +160,16 @@ export function PerfMagSubPage() {
         }}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* A list made only once its rows have come starts at its top, whatever was scrolled before. */}
-        {total === -1 ? null : (
-          <PagedGroupList
-            key={c.subIndex}
-            testId="perf-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore()}
-            estimateHeight={c.subIndex === 1 ? 162 : 188}
-          />
-        )}
+        {/* One list a sub-tab, so a switch starts at the top of the other one. */}
+        <PagedGroupList
+          key={c.subIndex}
+          testId="perf-list"
+          handler={handler}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.hasMore()}
+          estimateHeight={c.subIndex === 1 ? 162 : 188}
+        />
       </div>
     </div>
   );

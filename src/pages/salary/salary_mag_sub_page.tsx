@@ -63,16 +63,14 @@ export function SalaryMagSubPage() {
         showFirate
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.totalNum === -1 ? null : (
-          <PagedGroupList
-            testId="salary-list"
-            handler={handler}
-            onRefresh={() => c.refreshData()}
-            onLoadMore={() => c.loadData()}
-            hasMore={c.hasMore}
-            estimateHeight={230}
-          />
-        )}
+        <PagedGroupList
+          testId="salary-list"
+          handler={handler}
+          onRefresh={() => c.refreshData()}
+          onLoadMore={() => c.loadData()}
+          hasMore={c.hasMore}
+          estimateHeight={230}
+        />
       </div>
     </div>
   );

@@ -150,11 +150,23 @@ export function listOf(status: number): Record<string, unknown>[] {
     .map(({ values: _values, ...rest }) => rest);
 }
 
+/** A staff member by id; an id outside the three is the fourth of the posts' staff. */
+function staffMember(shopTeacherId: unknown): Record<string, string> {
+  const id = String(shopTeacherId ?? '');
+  return STAFF.find((s) => s.shopTeacherId === id) ?? { shopTeacherId: id, teacherName: '刘洋' };
+}
+
 /** A saved target: a new record for "add", the same one for "update". */
 export function save(params: Record<string, unknown>, isUpdate: boolean): boolean {
   const list = settings();
   const quartersIds = Array.isArray(params.quartersIds) ? params.quartersIds.map(String) : [];
-  const rows = Array.isArray(params.shopTeacherTargetDataList) ? params.shopTeacherTargetDataList : [];
+  // The module sends each row without its name; the server answers it with the staff member's.
+  const rows = (Array.isArray(params.shopTeacherTargetDataList) ? params.shopTeacherTargetDataList : []).map(
+    (r): Record<string, unknown> => {
+      const row = r as Record<string, unknown>;
+      return { ...row, teacherName: staffMember(row.shopTeacherId).teacherName };
+    },
+  );
   const fields: Partial<SettingTarget> = {
     targetName: String(params.targetName ?? ''),
     targetExplain: String(params.targetExplain ?? ''),
@@ -164,17 +176,14 @@ export function save(params: Record<string, unknown>, isUpdate: boolean): boolea
     allowStatus: Number(params.allowStatus ?? 0),
     targetUnit: String(params.targetUnit ?? '0'),
     quartersList: POSTS.filter((p) => quartersIds.includes(p.quartersId)),
-    shopTeacherList: rows.map((r) => {
-      const id = String((r as Record<string, unknown>).shopTeacherId ?? '');
-      return STAFF.find((s) => s.shopTeacherId === id) ?? { shopTeacherId: id, teacherName: '刘洋' };
-    }),
+    shopTeacherList: rows.map((r) => staffMember(r.shopTeacherId)),
   };
   const year = String(params.yearData ?? new Date().getFullYear());
   if (isUpdate) {
     const t = settingOf(params.targetId);
     if (!t) return false;
     Object.assign(t, fields);
-    t.values = { ...t.values, [year]: rows as Record<string, unknown>[] };
+    t.values = { ...t.values, [year]: rows };
     return true;
   }
   const unset = list.findIndex((t) => t.targetId === undefined && t.targetName === fields.targetName);
@@ -187,7 +196,7 @@ export function save(params: Record<string, unknown>, isUpdate: boolean): boolea
     ...(unset >= 0 ? list[unset] : {}),
     ...(fields as SettingTarget),
     targetId: nextId++,
-    values: { [year]: rows as Record<string, unknown>[] },
+    values: { [year]: rows },
   };
   if (unset >= 0) list.splice(unset, 1, added);
   else list.push(added);

@@ -231,31 +231,38 @@ describe('goal progress', () => {
   it.each<[string, unknown]>([
     ['a failed list', new HostAnswerError('断网')],
     ['a list of the wrong type', 'true'],
-  ])('%s of another month or staff member shows no target of the one before', async (_t, bad) => {
-    const c = await started();
-    const goal = c.goalProgressVc!;
-    host.answerUrl(PATHS.listTeacherTarget, bad);
-    await goal.refreshData();
-    expect(goal.targets).toHaveLength(20);
-    for (const ask of [
-      () => {
-        goal.beginTime = '2024-02-01';
-        goal.endTime = '2024-02-29';
-      },
-      () => goal._listenDataBack('load_data', { shopTeacherId: '88', shopTeacherName: '王芳' }),
-    ]) {
-      ask();
-      await goal.refreshData();
-      expect([goal.targets, goal.totalNum, goal.slot.failed]).toEqual([[], 0, true]);
-    }
-  });
+  ])(
+    '%s, of the same or another month or staff member, shows no target of the one before',
+    async (_t, bad) => {
+      const c = await started();
+      const goal = c.goalProgressVc!;
+      host.answerUrl(PATHS.listTeacherTarget, bad);
+      for (const ask of [
+        () => {},
+        () => {
+          goal.beginTime = '2024-02-01';
+          goal.endTime = '2024-02-29';
+        },
+        () => goal._listenDataBack('load_data', { shopTeacherId: '88', shopTeacherName: '王芳' }),
+      ]) {
+        ask();
+        await goal.refreshData();
+        expect([goal.targets, goal.totalNum, goal.slot.failed]).toEqual([[], 0, true]);
+      }
+    },
+  );
 
-  it('an answer without "items" keeps the list', async () => {
+  it('a pull empties the list at once; an answer without "items" leaves it empty', async () => {
     const c = await started();
     const goal = c.goalProgressVc!;
-    host.answerUrl(PATHS.listTeacherTarget, JSON.stringify({ totalNum: 3 }));
-    await goal.refreshData();
-    expect(goal.targets).toHaveLength(20);
+    const held = host.holdUrl(PATHS.listTeacherTarget);
+    const pulled = goal.refreshData();
+    await settle();
+    expect([goal.targets, goal.totalNum]).toEqual([[], -1]);
+    held.release(JSON.stringify({ totalNum: 3 }));
+    await pulled;
+    expect(goal.targets).toEqual([]);
+    expect(goal.totalNum).not.toBe(-1);
   });
 
   it('a staff pick for the hub reaches both tabs as its texts; an empty id is all staff', async () => {

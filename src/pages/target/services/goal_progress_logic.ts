@@ -94,10 +94,10 @@ export class GoalProgressController extends HubPeriodController {
     return readTargetPage(await HostApi.loadData(PATHS.listTeacherTarget, this.pageParams(start)));
   }
 
-  /** The first page again; what an older load still brings is dropped. */
+  /** Empties the list and asks the first page again; what an older load still brings is dropped. */
   async refreshData(): Promise<void> {
     this.figuresSlot.cancel();
-    if (await this.slot.refresh()) {
+    if (await this.slot.reload()) {
       this.shown = 0;
       await this.loadDataInfo();
     }

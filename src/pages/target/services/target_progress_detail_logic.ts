@@ -100,8 +100,9 @@ export class TargetProgressController extends Controller {
     return readRecordPage(await HostApi.loadData(PATHS.listProgressDetail, this.listParams(start)));
   }
 
+  /** Empties the records, so nothing stands while the first page is out. */
   refreshData(): Promise<boolean> {
-    return this.slot.refresh();
+    return this.slot.reload();
   }
 
   loadData(): Promise<boolean> {

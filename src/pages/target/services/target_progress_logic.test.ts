@@ -66,6 +66,17 @@ describe('progress records', () => {
     if (!('shopTeacherIds' in want)) expect(sent).not.toHaveProperty('shopTeacherIds');
   });
 
+  it('a pull empties the records at once; a failed first page leaves the empty view that asks again', async () => {
+    const c = await records();
+    const held = host.holdUrl(PATHS.listProgressDetail);
+    const pulled = c.refreshData();
+    await settle();
+    expect([c.records, c.totalNum]).toEqual([[], -1]);
+    held.fail();
+    await pulled;
+    expect([c.records, c.totalNum, c.slot.failed]).toEqual([[], 0, true]);
+  });
+
   it('45 records load as 20, 40 and 45', async () => {
     const c = await records();
     await c.loadData();

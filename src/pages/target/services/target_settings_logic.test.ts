@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, until } from '../../../bridge/fake_host';
+import { HostAnswerError, settle, until } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../eventbus/events';
 import { decodeJson } from '../../../json/json_decode';
@@ -17,6 +17,7 @@ import { Toast } from '../../../state/toast';
 import { eventsDelivered, hostForEachTest } from '../../../test_host';
 import { AlterUtil } from '../../../widgets/alter_util';
 import { columnTotals } from '../../../widgets/report_table/excel_layout';
+import { retryOf } from '../../../widgets/report_table/excel_models';
 import { AddTargetFirstController } from './add_target_first_logic';
 import { AddTargetSecondController, saveParams } from './add_target_second_logic';
 import { EmpTargetListController } from './emp_target_list_logic';
@@ -336,6 +337,20 @@ describe('the detail', () => {
     c.editAction();
     expect(pushed[0].startsWith(route)).toBe(true);
     expect(dataOf(pushed[0])).toMatchObject({ targetId: 9, targetName: '续费金额' });
+  });
+
+  it('a failed first answer draws no month heads over the empty table, which asks again when pulled', async () => {
+    host.answerUrl(PATHS.getTargetDetail, () => {
+      throw new HostAnswerError('nope');
+    });
+    const c = await detail();
+    expect(c.pageModel.xDataList).toEqual([]);
+    expect(c.pageModel.contentDataList).toEqual([]);
+    expect(retryOf(c.pageModel.yDataList)).toBeDefined();
+    host.answerUrl(PATHS.getTargetDetail, () => JSON.stringify(answer));
+    await retryOf(c.pageModel.yDataList)?.();
+    await flush();
+    expect(c.pageModel.xDataList).toHaveLength(12);
   });
 
   it('a year picked asks that year', async () => {

@@ -107,12 +107,19 @@ describe('the teacher time list', () => {
     ]);
   });
 
-  it('a failed refresh keeps the rows of the same search and shows none of another', async () => {
+  it('a refresh empties the rows at once; a failed one, of the same search or another, leaves the empty view', async () => {
     serve(25);
     const c = await started();
-    host.answerUrl(LIST_BOOKING_TIME_PATH, new HostAnswerError('x'));
+    const held = host.holdUrl(LIST_BOOKING_TIME_PATH);
+    const pulled = c.refreshData();
+    await settle();
+    expect([c.dataList.length, c.totalNum]).toEqual([0, -1]);
+    held.fail('x');
+    await pulled;
+    expect([c.dataList.length, c.paged.failed]).toEqual([0, true]);
+    serve(25);
     await c.refreshData();
-    expect(c.dataList.length).toBe(20);
+    host.answerUrl(LIST_BOOKING_TIME_PATH, new HostAnswerError('x'));
     c.searchController.text = '王';
     await c.search();
     expect([c.dataList.length, c.paged.failed]).toEqual([0, true]);

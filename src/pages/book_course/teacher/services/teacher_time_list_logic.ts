@@ -153,8 +153,9 @@ export class TeacherTimeListController extends Controller {
     }
   }
 
+  /** Empties the rows, so none stands while the first page is out. */
   refreshData(): Promise<boolean> {
-    return this.paged.refresh();
+    return this.paged.reload();
   }
 
   loadData(): Promise<boolean> {
