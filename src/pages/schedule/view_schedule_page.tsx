@@ -251,9 +251,9 @@ function Fab({
         position: 'absolute',
         right: w(16),
         bottom: `calc(${h(24)} + env(safe-area-inset-bottom, 0px))`,
-        width: px(56), // fixed: the timetable's unmarked sizes stand as given
-        height: px(56), // fixed: the timetable's unmarked sizes stand as given
-        borderRadius: px(28), // fixed: the timetable's unmarked sizes stand as given
+        width: px(56), // fixed: the kit's floating button, no size given
+        height: px(56), // fixed: the kit's floating button, no size given
+        borderRadius: px(28), // fixed: the kit's floating button, no size given
         background: PageColor.cl_FA6400,
         color: PageColor.cl_FFFFFF,
         boxShadow: `0 3px 6px ${colorAlpha(PageColor.cl_000000, 0.25)}`,
