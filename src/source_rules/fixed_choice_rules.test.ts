@@ -9,6 +9,8 @@ import { sourceFiles, unwrapped } from './source_files';
 // same space at two lengths on a screen of another width (the space before a title with and without
 // its mark). A choice between two fixed sizes, or two scaled ones, is sound; so is one whose comment,
 // on its line or the line above, says why one branch is fixed (a caller's size taken unscaled).
+// On a screen of its own a size is mostly given in design units: there every `px()` says why it is
+// fixed (a hairline, a size given as not scaled, a number already in pixels), as above.
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -24,24 +26,89 @@ function sizing(e: ts.Expression): 'fixed' | 'scaled' | '' {
   return SCALED.has(x.expression.text) ? 'scaled' : '';
 }
 
-function mixedChoices(file: string, text = readFileSync(file, 'utf8')): string[] {
+/** The nodes `picked` finds whose line, or the line above, gives no reason. */
+function unreasoned(
+  file: string,
+  text: string,
+  picked: (node: ts.Node, source: ts.SourceFile) => boolean,
+): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const lines = text.split('\n');
   const found: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isConditionalExpression(node)) {
-      const sides = new Set([sizing(node.whenTrue), sizing(node.whenFalse)]);
-      if (sides.has('fixed') && sides.has('scaled')) {
-        const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-        if (!REASON.test(lines[line] ?? '') && !REASON.test(lines[line - 1] ?? ''))
-          found.push(`${relative(SRC, file)}:${line + 1} ${node.getText(source)}`);
-      }
+    if (picked(node, source)) {
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+      if (!REASON.test(lines[line] ?? '') && !REASON.test(lines[line - 1] ?? ''))
+        found.push(`${relative(SRC, file)}:${line + 1} ${node.getText(source)}`);
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
   return found;
 }
+
+function mixedChoices(file: string, text = readFileSync(file, 'utf8')): string[] {
+  return unreasoned(file, text, (node) => {
+    if (!ts.isConditionalExpression(node)) return false;
+    const sides = new Set([sizing(node.whenTrue), sizing(node.whenFalse)]);
+    return sides.has('fixed') && sides.has('scaled');
+  });
+}
+
+const PAGES = join(SRC, 'pages');
+const SCREEN = /\/res\/screen$/;
+
+/** Whether the file takes `px` from the screen's sizes under its own name. */
+function importsPx(source: ts.SourceFile): boolean {
+  return source.statements.some(
+    (s) =>
+      ts.isImportDeclaration(s) &&
+      ts.isStringLiteral(s.moduleSpecifier) &&
+      SCREEN.test(s.moduleSpecifier.text) &&
+      s.importClause?.namedBindings !== undefined &&
+      ts.isNamedImports(s.importClause.namedBindings) &&
+      s.importClause.namedBindings.elements.some((e) => e.name.text === 'px' && !e.propertyName),
+  );
+}
+
+/** The `px()` calls of a screen's file whose line, or the line above, gives no reason. */
+function unreasonedFixed(file: string, text = readFileSync(file, 'utf8')): string[] {
+  return unreasoned(
+    file,
+    text,
+    (node, source) =>
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'px' &&
+      importsPx(source),
+  );
+}
+
+describe('a fixed size on a screen', () => {
+  it('is found where no comment says why it is fixed', () => {
+    const tsx = `import { px, w } from '../../res/screen';
+      const a = { height: px(50), width: w(50) };
+      const b = { border: \`\${px(1)} solid red\` }; // fixed: no width given
+      // A hairline, not scaled.
+      const c = { height: px(0.5) };
+      const d = { top: px(cell.top),
+        left: px(2) }; // computed in logical pixels`;
+    expect(unreasonedFixed(join(PAGES, 'x', 'x_page.tsx'), tsx)).toEqual([
+      'pages/x/x_page.tsx:2 px(50)',
+      'pages/x/x_page.tsx:6 px(cell.top)',
+    ]);
+  });
+
+  it('is not a local function of the same name', () => {
+    const tsx = `const px = (n: number) => n * 2;
+      const a = px(3);`;
+    expect(unreasonedFixed(join(PAGES, 'x', 'x_page.tsx'), tsx)).toEqual([]);
+  });
+
+  it('gives its reason everywhere in the screens', () => {
+    expect(sourceFiles(PAGES).flatMap((f) => unreasonedFixed(f))).toEqual([]);
+  });
+});
 
 describe('a size chosen by a condition', () => {
   it('is found where one branch is fixed and the other scaled', () => {

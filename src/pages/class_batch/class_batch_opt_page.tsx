@@ -20,8 +20,8 @@ function SyncLessonsRow({ on, onChange }: { on: boolean; onChange: (on: boolean)
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
-        minHeight: px(45),
-        padding: `0 ${px(15)}`,
+        minHeight: px(45), // fixed: no size given
+        padding: `0 ${px(15)}`, // fixed: no size given
         background: PageColor.cl_FFFFFF,
       }}
     >
@@ -53,8 +53,8 @@ export default function ClassBatchOptPage() {
             alignSelf: 'stretch',
             display: 'flex',
             alignItems: 'center',
-            minHeight: px(45),
-            padding: `0 ${px(15)}`,
+            minHeight: px(45), // fixed: no size given
+            padding: `0 ${px(15)}`, // fixed: no size given
             marginTop: h(10),
             background: PageColor.cl_FFFFFF,
             ...hairline(PageColor.cl_EEEEEE, 'bottom'),

@@ -205,6 +205,7 @@ export default function ElectronicContractPage() {
           />
           <div
             onPointerDown={() => c.searchFocus.unfocus()}
+            // fixed: a pixel between the search bar and the list, no size given
             style={{ flex: 1, minHeight: 0, marginTop: px(1), borderRadius: r(0) }}
           >
             <PagedGroupList

@@ -43,6 +43,7 @@ function RowLabel({ text }: { text: string }) {
 function IconButton({ label, img, onTap }: { label: string; img: string; onTap: () => void }) {
   return (
     <TextButton onClick={onTap} ariaLabel={label} style={{ padding: w(4), marginLeft: w(6) }}>
+      {/* fixed: the icon's size is not given */}
       <LoadAssetImage imgName={img} width={px(18)} height={px(18)} />
     </TextButton>
   );

@@ -106,6 +106,7 @@ function PicturePanel({ c, kind }: { c: AddTemplateController; kind: PictureKind
           onClick={() => c.deletePicture(kind)}
           style={{ flex: 1, height: '100%' }}
         >
+          {/* fixed: the icon's size is not given */}
           <LoadAssetImage imgName="delete" width={px(18)} height={px(18)} color={PageColor.cl_FFFFFF} />
         </button>
       </div>
@@ -150,9 +151,11 @@ function ShopEvaluateItemWidget({
           {module.moduleName ?? ''}
         </span>
         <TextButton onClick={onDelete} ariaLabel="删除模块" style={{ padding: w(4) }}>
+          {/* fixed: the icon's size is not given */}
           <LoadAssetImage imgName="delete" width={px(18)} height={px(18)} />
         </TextButton>
         <TextButton onClick={onEdit} ariaLabel="编辑模块" style={{ padding: w(4), marginLeft: w(8) }}>
+          {/* fixed: the icon's size is not given */}
           <LoadAssetImage imgName="edit" width={px(18)} height={px(18)} />
         </TextButton>
       </div>

@@ -1,6 +1,7 @@
+import { HairlineRule } from '../../res/hairline';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px, w } from '../../res/screen';
+import { h, w } from '../../res/screen';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
@@ -69,7 +70,7 @@ export default function ModifyRollCallNoticeOpt() {
         >
           选择发送时间
         </div>
-        <div style={{ height: px(1), background: PageColor.cl_F2F1F1 }} />
+        <HairlineRule color={PageColor.cl_F2F1F1} />
         <div style={{ display: 'flex', background: PageColor.cl_FFFFFF }}>
           <ItemWidget label="点名时发送" selected={c.atRollCall} onChange={(on) => c.chooseAtRollCall(on)} />
           <ItemWidget

@@ -42,10 +42,10 @@ export function petCellEstimate(rows: readonly StudentPetModel[]): (index: numbe
     counts.set(height, n);
     if (n > (counts.get(common) ?? 0)) common = height;
   }
-  const px = (height: number) => (height === 0 ? 0 : height * screenFactors().width + CARD_BORDERS);
+  const drawn = (height: number) => (height === 0 ? 0 : height * screenFactors().width + CARD_BORDERS);
   return (index) => {
     const row = rows[index];
-    return px(row ? petCardHeight(row) : common);
+    return drawn(row ? petCardHeight(row) : common);
   };
 }
 

@@ -26,7 +26,7 @@ function TagWidget({ text }: { text: string }) {
     <span
       data-testid="os-goods-tag"
       style={{
-        padding: `${px(1)} ${w(6)}`,
+        padding: `${px(1)} ${w(6)}`, // fixed: no height given for the tag
         borderRadius: r(2),
         background: PageColor.cl_F5F5F5,
         color: PageColor.cl_666666,
@@ -87,7 +87,7 @@ function OsGoodsItemWidget({ goods, c }: { goods: GoodEntity; c: OsGoodsListCont
               position: 'absolute',
               left: 0,
               top: 0,
-              padding: `${px(1)} ${w(5)}`,
+              padding: `${px(1)} ${w(5)}`, // fixed: no height given for the tag
               background: PageColor.cl_ff6137,
               color: PageColor.cl_FFFFFF,
               fontSize: TextSize.sp_11,

@@ -1,4 +1,5 @@
 import type { OsOrders, PurchaseOrderEntity } from '../../models/purchase/purchase_order_entity';
+import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, px, r, w } from '../../res/screen';
@@ -107,7 +108,7 @@ function ItemWidget({ order, c }: { order: PurchaseOrderEntity; c: PurchaseListO
           </span>
         </span>
       </div>
-      <div style={{ height: px(1), background: PageColor.cl_F2F2F2 }} />
+      {Gaps.line}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: h(53) }}>
         {status.button ? (
           <button

@@ -13,7 +13,7 @@ import { PaintCirLineItem } from '../../widgets/time_axis';
 import { RecessDetailLogic, recessHeadText, recessSpan } from './services/recess_detail_logic';
 
 const MARK = 16;
-// The rows line up with those of `LineContentWidet`.
+// Fixed: in line with the rows of `LineContentWidet`, whose margin is fixed.
 const ROW = { padding: `${px(15)} ${px(8)} 0 ${px(15)}` } as const;
 
 function Head({ record }: { record: RecessEntity }) {
@@ -46,7 +46,7 @@ function Card({ record }: { record: RecessEntity }) {
           background: PageColor.cl_FFFFFF,
           borderRadius: r(4),
           overflow: 'hidden',
-          paddingBottom: px(15),
+          paddingBottom: px(15), // fixed: in line with the rows of `LineContentWidet`, whose margin is fixed
           display: 'flex',
           flexDirection: 'column',
         }}

@@ -74,7 +74,7 @@ function TopBannerWidget({ c }: { c: ReferralConfigController }) {
       style={{
         position: 'relative',
         width: '100%',
-        height: px(480),
+        height: px(480), // fixed: 480 logical units, not scaled
         overflow: 'hidden',
         background: `linear-gradient(${PageColor.cl_FFF5ED}, ${PageColor.cl_FFC381})`,
       }}
@@ -89,7 +89,7 @@ function TopBannerWidget({ c }: { c: ReferralConfigController }) {
           position: 'absolute',
           left: w(30),
           right: w(30),
-          top: px(200),
+          top: px(200), // fixed: 200 logical units, not scaled
           color: PageColor.cl_5D2B00,
           fontSize: TextSize.sp_13,
           lineHeight: 1.5,

@@ -12,7 +12,7 @@ import type {
   ClassSelectSubPageController,
   GroupPageData,
 } from './services/class_review_remark_select_logic';
-import { remarkRowStyle } from './widgets/remark_row';
+import { remarkPickerRowStyle } from './widgets/remark_row';
 import '../../widgets/strips.css';
 
 function BarTagItem({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
@@ -40,7 +40,7 @@ function BarTagItem({ title, chosen, onTap }: { title: string; chosen: boolean; 
   );
 }
 
-function RemarkItem({
+export function RemarkItem({
   remark,
   searchText,
   c,
@@ -66,7 +66,7 @@ function RemarkItem({
       </span>
     </>
   );
-  const style = remarkRowStyle;
+  const style = remarkPickerRowStyle;
   if (c.multiple)
     return (
       <div data-testid="pick-row" style={style}>

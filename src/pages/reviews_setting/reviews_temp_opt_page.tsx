@@ -1,6 +1,6 @@
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
-import { h, px } from '../../res/screen';
+import { h } from '../../res/screen';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { useController } from '../../state/use_controller';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
@@ -31,7 +31,7 @@ export default function ReviewsTempOptPage() {
                   valueList={names.map(() => 5)}
                   changeBlock={(type) => c.changeStyle(t, type)}
                 />
-                <div style={{ height: px(1), background: PageColor.cl_F2F2F2 }} />
+                <div data-testid="temp-divider" style={{ height: h(1), background: PageColor.cl_F2F2F2 }} />
                 <button
                   type="button"
                   className="tm-btn"

@@ -223,7 +223,7 @@ export function SeeBoardSettingPage({
         <div
           style={{
             height: h(50),
-            marginTop: px(0.5),
+            marginTop: px(0.5), // fixed: a hairline of the page between the rows, no size given
             background: PageColor.cl_FFFFFF,
             display: 'flex',
             alignItems: 'center',

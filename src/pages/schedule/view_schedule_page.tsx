@@ -69,7 +69,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
   return (
     <div
       style={{
-        height: px(50),
+        height: px(50), // fixed: the timetable's unmarked sizes stand as given
         background: PageColor.cl_FFFFFF,
         display: 'flex',
         alignItems: 'center',
@@ -81,7 +81,7 @@ function PeriodBar({ c }: { c: ViewScheduleController }) {
         style={{
           width: w(80),
           height: h(32),
-          margin: `0 ${px(5)}`,
+          margin: `0 ${px(5)}`, // fixed: the timetable's unmarked sizes stand as given
           background: PageColor.cl_F5F5F5,
           // Fixed: the timetable's unmarked sizes stand as given.
           borderRadius: px(4),
@@ -162,7 +162,7 @@ function TwoEntrySheet({ entries }: { entries: ReadonlyArray<readonly [string, (
       onClick={onTap}
       style={{
         width: '100%',
-        height: px(height),
+        height: px(height), // fixed: the timetable's unmarked sizes stand as given
         background: PageColor.cl_FFFFFF,
         fontSize: TextSize.sp_17,
         color,
@@ -220,6 +220,7 @@ function CoverGuide({ onClose }: { onClose: () => void }) {
           close();
           onClose();
         }}
+        // fixed: the timetable's unmarked sizes stand as given
         style={{ position: 'absolute', bottom: px(60), left: '50%', transform: 'translateX(-50%)' }}
       >
         <LoadAssetImage imgName="shituzhidao" width={w(130)} />
@@ -250,9 +251,9 @@ function Fab({
         position: 'absolute',
         right: w(16),
         bottom: `calc(${h(24)} + env(safe-area-inset-bottom, 0px))`,
-        width: px(56),
-        height: px(56),
-        borderRadius: px(28),
+        width: px(56), // fixed: the kit's floating button, no size given
+        height: px(56), // fixed: the kit's floating button, no size given
+        borderRadius: px(28), // fixed: the kit's floating button, no size given
         background: PageColor.cl_FA6400,
         color: PageColor.cl_FFFFFF,
         boxShadow: `0 3px 6px ${colorAlpha(PageColor.cl_000000, 0.25)}`,

@@ -30,7 +30,13 @@ import {
 } from './services/pot_follow_record_logic';
 
 /** The detail sheet of one record. */
-function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: PotFollowRecordEntity }) {
+export function DetailSheet({
+  c,
+  record,
+}: {
+  c: PotFollowRecordMagController;
+  record: PotFollowRecordEntity;
+}) {
   const media = record.urlList ?? [];
   const status = BusinessUtil.potentialCustomerStatusStr(record.potentialCustomerStatus);
   return (
@@ -79,13 +85,22 @@ function DetailSheet({ c, record }: { c: PotFollowRecordMagController; record: P
           <LineContentWidet title="跟进内容" content={record.potentialCustomerRecordDesc} leftWidth={90} />
         ) : null}
         {media.length > 0 ? (
+          // fixed: in line with the rows of `LineContentWidet`, whose margin is fixed
           <div style={{ display: 'flex', padding: `${px(15)} ${px(15)} 0` }}>
             <span
-              style={{ width: px(75), flexShrink: 0, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
+              style={{ width: w(75), flexShrink: 0, fontSize: TextSize.sp_13, color: PageColor.cl_666666 }}
             >
               多媒体
             </span>
-            <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(10) }}>
+            <div
+              style={{
+                flex: 1,
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, 1fr)',
+                rowGap: h(10),
+                columnGap: w(10),
+              }}
+            >
               {media.map((url, i) => (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: one address may repeat

@@ -40,7 +40,7 @@ function Avatar({ url }: { url: string | undefined }) {
 
 function HeadInfo({ studentType, p }: { studentType: string | undefined; p: PotentialCustomerDetail }) {
   const leaf = pictureServerUrl(LEAF_PICTURE_PATH);
-  const tag = { fontSize: TextSize.sp_12, padding: `${px(1)} ${w(6)}`, borderRadius: r(3) } as const;
+  const tag = { fontSize: TextSize.sp_12, padding: `${px(1)} ${w(6)}`, borderRadius: r(3) } as const; // fixed: no height given for the tags
   return (
     <div data-testid="std-head">
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>

@@ -172,6 +172,7 @@ function HandleRecords({ logs }: { logs: readonly Logs[] }) {
                 }}
               />
               {i < logs.length - 1 ? (
+                // fixed: the time axis's connector, no width given
                 <span style={{ flex: 1, width: px(1), background: PageColor.cl_FFE7DF }} />
               ) : null}
             </div>

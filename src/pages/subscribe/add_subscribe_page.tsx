@@ -45,7 +45,7 @@ function FormRow({
       role="group"
       aria-label={title}
       style={{
-        minHeight: px(50),
+        minHeight: px(50), // fixed: no row height given
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_EEEEEE, 'bottom'),

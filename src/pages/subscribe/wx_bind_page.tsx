@@ -84,7 +84,7 @@ function TeacherRow({ t, onTap }: { t: TeacherEntity; onTap: () => void }) {
       onClick={bound ? undefined : onTap}
       style={{
         width: '100%',
-        height: px(50),
+        height: px(50), // fixed: no row height given
         padding: `0 ${w(15)}`,
         background: PageColor.cl_FFFFFF,
         ...hairline(PageColor.cl_EEEEEE, 'bottom'),

@@ -28,7 +28,7 @@ export default function ReserveRecordLogPage({ orderId }: { orderId?: string }) 
             // Under the axis line, which stands in the entry's own left inset.
             <div
               style={{
-                marginLeft: `calc(${px(5)} + ${w(DOT / 2)} - 0.5px)`,
+                marginLeft: `calc(${px(5)} + ${w(DOT / 2)} - 0.5px)`, // fixed: the time axis's own inset
                 width: 1,
                 height: h(10),
                 background: LINE,

@@ -59,6 +59,7 @@ function ItemWidget({ c, row }: { c: TeacherTimeListController; row: TeacherBook
   );
   const time = (
     <>
+      {/* fixed: a thin line, no width given */}
       <span style={{ width: px(1), height: h(14), background: PageColor.cl_DADADA, margin: `0 ${w(10)}` }} />
       <span
         data-testid="teacher-time-text"

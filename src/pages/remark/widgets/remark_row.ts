@@ -13,3 +13,9 @@ export const remarkRowStyle: CSSProperties = {
   textAlign: 'left',
   boxSizing: 'border-box',
 };
+
+/** The picker's remark row: its divider is given one unit high, by the screen. */
+export const remarkPickerRowStyle: CSSProperties = {
+  ...remarkRowStyle,
+  borderBottom: `${h(1)} solid ${PageColor.cl_F2F2F2}`,
+};

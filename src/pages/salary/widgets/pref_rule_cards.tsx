@@ -80,7 +80,7 @@ export function MustStar() {
 }
 
 export function LineWidget() {
-  return <div style={{ height: px(1), background: PageColor.cl_F2F1F1, margin: `0 ${w(15)}` }} />;
+  return <div style={{ height: px(1), background: PageColor.cl_F2F1F1, margin: `0 ${w(15)}` }} />; // fixed: a thin divider, no width given
 }
 
 export function RuleTitleWidget({ title, hideMust = false }: { title: string; hideMust?: boolean }) {

@@ -137,7 +137,7 @@ export function PrefRuleItemWidget(p: PrefRuleItemWidgetProps) {
       )}
       <span
         style={{
-          width: px(1),
+          width: px(1), // fixed: a divider line, no width given
           alignSelf: 'stretch',
           margin: `0 ${w(10)}`,
           background: PageColor.cl_EEEEEE,

@@ -84,7 +84,7 @@ function OneCourseWidget({
 
 /** The create cell of a day cell: from `top` down to a unit above the cell's bottom. */
 export function OtherCreateCourseWidget({ cell }: { cell: OtherCreateCell }) {
-  return <CreateCellBox onTap={cell.onTap} style={{ top: px(cell.top), bottom: px(1) }} />;
+  return <CreateCellBox onTap={cell.onTap} style={{ top: px(cell.top), bottom: px(1) }} />; // fixed: the timetable's logical pixels
 }
 
 /** An owner's day: its cards from the top, the add strip under them, the create cell over all. */
@@ -134,8 +134,8 @@ function DayCell({
       data-week={day.week}
       onClick={() => tap(0)}
       style={{
-        width: px(c.dayColumnWidth * c.scale),
-        height: px(height),
+        width: px(c.dayColumnWidth * c.scale), // fixed: the timetable's logical pixels
+        height: px(height), // fixed: the timetable's logical pixels
         ...CELL_LINE,
       }}
     >
@@ -149,6 +149,7 @@ function DayCell({
             tap(CARD * drawn * c.scale);
           }}
           onKeyDown={undefined}
+          // fixed: the timetable's logical pixels
           style={{ top: px(CARD * c.scale * drawn), height: h(STRIP) }}
         />
       ) : null}
@@ -174,12 +175,15 @@ export function OtherPatternWidget({
   const rows = c.ownerWeekRows.map((row) => ({ row, height: ownerRowHeight(row, c.scale, heightFactor) }));
   return (
     <div ref={pinch} className="vs-grid" data-testid={type === 1 ? 'teacher-grid' : 'room-grid'}>
+      {/* fixed: the timetable's logical pixels */}
       <div className="vs-head" style={{ height: px(HEAD_HEIGHT) }}>
         <div
           ref={c.cornerKey.ref}
           className="vs-layer"
+          // fixed: the timetable's logical pixels
           style={{ width: px(c.timeColumnWidth), flexShrink: 0, background: PageColor.cl_FFFFFF }}
         >
+          {/* fixed: the timetable's logical pixels */}
           {leftTableTopItem(type === 1 ? '老师' : '教室', px(HEAD_HEIGHT))}
         </div>
         <HorizontalStrip
@@ -197,8 +201,10 @@ export function OtherPatternWidget({
             ref={c.timeColumnKey.ref}
             className="vs-layer"
             data-testid="owner-column"
+            // fixed: the timetable's logical pixels
             style={{ width: px(c.timeColumnWidth), flexShrink: 0, background: PageColor.cl_FFFFFF }}
           >
+            {/* fixed: the timetable's logical pixels */}
             {rows.map(({ row, height }, i) => leftTableTopItem(ownerName(row.owner), px(height), i))}
           </div>
           <HorizontalStrip
@@ -209,7 +215,7 @@ export function OtherPatternWidget({
           >
             <div style={{ display: 'flex', flexDirection: 'column' }}>
               {rows.map(({ row, height }, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one row per owner, in answer order
+                // biome-ignore lint/suspicious/noArrayIndexKey: one row per owner, in answer order (its height fixed, in logical pixels)
                 <div key={i} className="vs-owner-row" data-testid="owner-row" style={{ height: px(height) }}>
                   {c.weekDays.map((day, j) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: one cell per shown day, in order

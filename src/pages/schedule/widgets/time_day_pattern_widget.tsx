@@ -33,6 +33,7 @@ function TableHeadItem({ head, width }: { head: OwnerDayColumn; width: number })
     <div
       className="vs-owner-head"
       data-testid="owner-head"
+      // fixed: the timetable's logical pixels
       style={{ width: px(width), height: px(HEAD_HEIGHT) }}
     >
       <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13, fontWeight: 600 }}>
@@ -118,6 +119,7 @@ export function TimeDayPatternWidget({ controller: c }: { controller: ViewSchedu
   const inset = c.landscapeMode === 1 ? <div className="vs-inset" /> : null;
   return (
     <div ref={pinch} className="vs-grid" data-testid="owner-day-grid">
+      {/* fixed: the timetable's logical pixels */}
       <div className="vs-head" style={{ height: px(HEAD_HEIGHT), background: 'transparent' }}>
         {inset}
         <TimeCorner c={c} background={PageColor.cl_FAFAFA} />

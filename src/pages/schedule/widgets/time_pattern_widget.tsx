@@ -43,6 +43,7 @@ export function HorizontalStrip({
   const bind = useScrollController(controller, 'horizontal');
   return (
     <div ref={bind} className="vs-strip" data-testid={testId}>
+      {/* fixed: the timetable's logical pixels */}
       <div ref={layerRef} className="vs-layer" style={{ width: px(width), display: 'flex' }}>
         {children}
       </div>
@@ -104,6 +105,7 @@ function TableHeadItem({ day, width, today }: { day: DayMap; width: number; toda
       className="vs-head-cell"
       data-testid="time-head"
       data-today={isToday}
+      // fixed: the timetable's logical pixels
       style={{ width: px(width), height: px(HEAD_HEIGHT), color, ...LINE }}
     >
       <span className="tm-ellipsis" style={{ fontSize: TextSize.sp_13, fontWeight: 600 }}>
@@ -152,7 +154,7 @@ export function TimeColumn({
       className="vs-layer"
       data-testid="time-column"
       style={{
-        width: px(c.timeColumnWidth),
+        width: px(c.timeColumnWidth), // fixed: the timetable's logical pixels
         background: PageColor.cl_FFFFFF,
         flexShrink: 0,
       }}
@@ -166,6 +168,7 @@ export function TimeColumn({
             // biome-ignore lint/suspicious/noArrayIndexKey: "00:00" may stand for the day's end
             key={i}
             className="vs-hour"
+            // fixed: the timetable's logical pixels
             style={{ height: px(rowHeight), background: rowBackground }}
           >
             <span
@@ -182,6 +185,7 @@ export function TimeColumn({
             </span>
             {half && cell && i === cell.rowIndex ? (
               <span
+                // fixed: the timetable's logical pixels
                 style={{ ...redText, position: 'absolute', left: 0, top: px(cell.offsetMinutes * c.yscale) }}
               >
                 {startText}
@@ -189,6 +193,7 @@ export function TimeColumn({
             ) : null}
             {half && cell && i === cell.rowIndex + 1 ? (
               <span
+                // fixed: the timetable's logical pixels
                 style={{ ...redText, position: 'absolute', left: 0, top: px(cell.offsetMinutes * c.yscale) }}
               >
                 {endText}
@@ -201,9 +206,9 @@ export function TimeColumn({
                 data-testid="now-time"
                 style={{
                   position: 'absolute',
-                  right: px(2),
+                  right: px(2), // fixed: the timetable's logical pixels
                   // Inside its hour row, which cuts it off late in the hour.
-                  top: px(nowTop),
+                  top: px(nowTop), // fixed: the timetable's logical pixels
                   fontSize: TextSize.sp_10,
                   lineHeight: NOW_LINE,
                   color: PageColor.cl_ff6137,
@@ -284,11 +289,11 @@ export function cellBox(
 ): CSSProperties {
   // The margin moves the box by a transform: a laid-out half pixel would snap to a whole one.
   return {
-    left: px(left),
-    top: px(top),
-    width: px(Math.max(0, width - 2 * margin)),
-    height: px(Math.max(0, height - 2 * margin)),
-    transform: margin === 0 ? undefined : `translate(${px(margin)}, ${px(margin)})`,
+    left: px(left), // fixed: the timetable's logical pixels
+    top: px(top), // fixed: the timetable's logical pixels
+    width: px(Math.max(0, width - 2 * margin)), // fixed: the timetable's logical pixels
+    height: px(Math.max(0, height - 2 * margin)), // fixed: the timetable's logical pixels
+    transform: margin === 0 ? undefined : `translate(${px(margin)}, ${px(margin)})`, // fixed: the timetable's logical pixels
   };
 }
 
@@ -469,6 +474,7 @@ export function ViewScheduleArrangeCourseWidget({ cell, yscale }: { cell: Create
   return (
     <CreateCellBox
       onTap={cell.onTap}
+      // fixed: the timetable's logical pixels
       style={{ top: px(1 + cell.startMinute * yscale), height: px(cell.lengthMinutes * yscale) }}
     />
   );
@@ -567,10 +573,12 @@ export function HourColumn({
       data-testid={testId}
       {...data}
       onClick={onTap}
+      // fixed: the timetable's logical pixels
       style={{ width: px(width), height: px(height), backgroundSize: `100% ${px(HOUR * c.yscale)}` }}
     >
       {children}
       {isToday ? (
+        // fixed: the timetable's logical pixels
         <div className="vs-now" data-testid="now-marker" style={{ top: px(nowTop - 1) }}>
           <span className="vs-now-dot" />
         </div>
@@ -640,6 +648,7 @@ export function TimeCorner({ c, background }: { c: ViewScheduleController; backg
     <div
       ref={c.cornerKey.ref}
       className="vs-corner vs-layer"
+      // fixed: the timetable's logical pixels
       style={{ width: px(c.timeColumnWidth), height: px(HEAD_HEIGHT), background }}
     >
       <span
@@ -662,6 +671,7 @@ export function TimePatternWidget({ controller: c }: { controller: ViewScheduleC
   const inset = c.landscapeMode === 1 ? <div className="vs-inset" /> : null;
   return (
     <div ref={pinch} className="vs-grid" data-testid="time-grid">
+      {/* fixed: the timetable's logical pixels */}
       <div className="vs-head" style={{ height: px(HEAD_HEIGHT) }}>
         {inset}
         <TimeCorner c={c} />

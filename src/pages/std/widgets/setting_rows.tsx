@@ -104,6 +104,7 @@ export function CheckPair<V>({
               textAlign: 'left',
             }}
           >
+            {/* fixed: sets the mark on the text's first line, no size given */}
             <span style={{ paddingTop: px(1) }}>
               <CheckMark checked={checked} />
             </span>
