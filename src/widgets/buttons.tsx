@@ -434,6 +434,7 @@ export function SelectAllBar({
             {round ? (
               <CheckCircle ticked={all} />
             ) : (
+              // Fixed: the toolkit check box's own tap area.
               <span className="tm-btn" style={{ width: px(32), height: px(32) }}>
                 <CheckMark checked={all} />
               </span>

@@ -396,6 +396,7 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
             e.stopPropagation();
             flip();
           }}
+          // Fixed: the toolkit check box's own tap area.
           style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: r(2) }}
         >
           <Box checked={value} disable={disable} />

@@ -250,6 +250,7 @@ function Fab({
         position: 'absolute',
         right: w(16),
         bottom: `calc(${h(24)} + env(safe-area-inset-bottom, 0px))`,
+        // Fixed: the toolkit's floating button at its own size (the page gives none).
         width: px(56),
         height: px(56),
         borderRadius: px(28),
