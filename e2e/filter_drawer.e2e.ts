@@ -114,24 +114,6 @@ test('an option sheet has one dense row per option and is half the screen high, 
   expect(errors).toEqual([]);
 });
 
-test("a one-column wheel's selection band has #EBEDF0 borders at top and bottom", async ({ page }) => {
-  const errors = watchErrors(page);
-  for (const [route, row] of [
-    ['filter_drawer', '校区'],
-    ['Market_insight_router', '区域'],
-  ] as const) {
-    const frame = await pickerOf(page, route, row);
-    const band = frame.getByTestId('wheel-sheet').locator('.adm-picker-view-mask-middle');
-    await expect(band).toBeVisible();
-    const colours = await band.evaluate((b) => {
-      const s = getComputedStyle(b);
-      return [s.borderTopStyle, s.borderTopColor, s.borderBottomStyle, s.borderBottomColor];
-    });
-    expect(colours, route).toEqual(['solid', 'rgb(235, 237, 240)', 'solid', 'rgb(235, 237, 240)']);
-  }
-  expect(errors).toEqual([]);
-});
-
 test('"重置" clears every filter and the dot goes', async ({ page }) => {
   const errors = watchErrors(page);
   const frame = await openRoute(page, 'filter_drawer');

@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from './fixtures';
-import { hairlineFindings } from './hairline_checks';
+import { expect, type Frame, type Locator, type Page, test } from './fixtures';
+import { hairlineFindings, pixelColumn } from './hairline_checks';
 import {
   clockFrom,
   drawingSettled,
@@ -9,7 +9,9 @@ import {
   settled,
   settledTop,
   topPage,
+  watchErrors,
 } from './helpers';
+import { frameAtRest } from './layout_checks';
 import { tap } from './touch';
 
 // The half-pixel lines of the shared views and the screens, at a device scale of 2 as a phone has
@@ -150,3 +152,79 @@ for (const s of SAMPLES) {
     expect(looked).toBeGreaterThan(0);
   });
 }
+
+/** The screen at `route` with its drawer open and the wheel of the row `row` on show. */
+async function drawerWheel(page: Page, route: string, row: string, sheet: string): Promise<[Frame, Locator]> {
+  const frame = await openWith(page, route);
+  await frame.getByRole('button', { name: /筛/ }).click();
+  await frame.getByTestId('right-drawer').getByRole('button', { name: row, exact: true }).first().click();
+  return [frame, frame.getByTestId(sheet)];
+}
+
+/**
+ * The band's lines as the screenshot shows them: at its top and bottom edge, the device rows (at a
+ * scale of 2) that differ from the white inside and their colour.
+ */
+async function bandLines(
+  page: Page,
+  frame: Frame,
+  band: Locator,
+): Promise<{ top: number[][]; bottom: number[][] }> {
+  await expect(band).toBeVisible();
+  await frameAtRest(frame);
+  const box = await band.boundingBox();
+  if (!box) throw new Error('no band');
+  // Left of the rows' text, where only the band's lines are drawn.
+  const x = box.x + 4;
+  const inked = (rows: number[][]) => rows.filter(([r, g, b]) => r + g + b < 3 * 252);
+  return {
+    top: inked(await pixelColumn(page, x, box.y - 2, box.y + 3)),
+    bottom: inked(await pixelColumn(page, x, box.y + box.height - 3, box.y + box.height + 2)),
+  };
+}
+
+test('every wheel draws its selection band between hairlines, a one-column wheel in #EBEDF0', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const EBEDF0 = [235, 237, 240];
+  const wheels: [string, () => Promise<[Frame, Locator]>, number[] | undefined][] = [
+    ['filter_drawer 校区', () => drawerWheel(page, 'filter_drawer', '校区', 'wheel-sheet'), EBEDF0],
+    [
+      'Market_insight_router 区域',
+      () => drawerWheel(page, 'Market_insight_router', '区域', 'wheel-sheet'),
+      EBEDF0,
+    ],
+    [
+      'the address wheel',
+      async () => {
+        const frame = await openWith(page, 'finance_statics_org_router', { menus: [] });
+        await frame.getByTestId('business-tab').getByTestId('filtrate-button').click();
+        await frame.getByTestId('right-drawer').getByRole('button', { name: '省/市' }).first().click();
+        return [frame, frame.getByTestId('address-sheet')];
+      },
+      undefined,
+    ],
+    [
+      'the date wheel',
+      async () => {
+        const frame = await openWith(page, 'teacher_time_list_router');
+        await frame.getByRole('button', { name: '批量设置' }).click();
+        await frame.getByRole('checkbox', { name: '王芳' }).click();
+        await frame.getByRole('button', { name: '老师休息时间' }).click();
+        await frame.getByRole('button', { name: '+ 添加规则' }).click();
+        await frame.getByText('请选择开始时间').click();
+        return [frame, frame.getByTestId('date-wheel-sheet')];
+      },
+      undefined,
+    ],
+  ];
+  for (const [name, open, colour] of wheels) {
+    const [frame, sheet] = await open();
+    const lines = await bandLines(page, frame, sheet.locator('.adm-picker-view-mask-middle'));
+    // One device pixel each: half a unit.
+    expect([lines.top.length, lines.bottom.length], name).toEqual([1, 1]);
+    if (colour) expect([...lines.top, ...lines.bottom], name).toEqual([colour, colour]);
+  }
+  expect(errors).toEqual([]);
+});

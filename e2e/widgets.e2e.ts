@@ -36,6 +36,28 @@ test('buttons and choice buttons', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('an indicator chip draws its label at 13 where it fits, smaller only where it would be cut', async ({
+  page,
+}) => {
+  const frame = await open(page, 'widgets_buttons');
+  const chip = async (name: string) =>
+    frame.getByRole('button', { name, exact: true }).evaluate((el) => {
+      const label = el.querySelector('span') as HTMLElement;
+      const box = el.getBoundingClientRect();
+      const text = label.getBoundingClientRect();
+      const border = Number.parseFloat(getComputedStyle(el).borderLeftWidth);
+      return {
+        size: Number.parseFloat(getComputedStyle(label).fontSize),
+        inside: text.left >= box.left + border && text.right <= box.right - border,
+      };
+    });
+  // Seven characters at 13 (91 units) fit the 98 inside the outline.
+  expect(await chip('营收环比增长率')).toEqual({ size: 13, inside: true });
+  const long = await chip('新老生续费率占比合计');
+  expect(long.size).toBeLessThan(13);
+  expect(long.inside).toBe(true);
+});
+
 test('input rows refuse bad numbers and keep the old text and caret', async ({ page }) => {
   const frame = await open(page, 'widgets_inputs');
   await shot(page, 'inputs');

@@ -99,6 +99,11 @@ export default function ButtonsGallery() {
           ))}
         </Row>
         <Row>
+          {['营收环比增长率', '新老生续费率占比合计'].map((t, i) => (
+            <VdOneFilSelectBn key={t} title={t} selected={chip === i + 2} onPressed={() => setChip(i + 2)} />
+          ))}
+        </Row>
+        <Row>
           <div style={{ width: w(100), height: w(40) }}>
             <VDRadioBn
               title="全部"

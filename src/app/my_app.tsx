@@ -9,7 +9,7 @@ import { SCREEN_VARS, useDesignHeightKept } from '../res/screen';
 import { NavigatorHost } from '../router/navigator_view';
 import { LoadingOverlay } from '../state/loading';
 import { ToastLayer } from '../state/toast';
-import { Labels } from './labels';
+import { Labels } from '../widgets/labels';
 
 /** The root view: screen adapter, toast layer, navigator and loading overlay. */
 export function MyApp() {

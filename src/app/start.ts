@@ -10,8 +10,8 @@ import { appNavigator } from '../router/navigator';
 import { setRoutePreload, TapCodeObserver } from '../router/tap_code';
 import { Routes } from '../routes/routes';
 import { debugLog } from '../util/log';
+import { Labels } from '../widgets/labels';
 import { initialRoutePath } from './first_route';
-import { Labels } from './labels';
 // The conversion registry's order, in force before any screen reads a list by type.
 import '../models/registry';
 

@@ -100,16 +100,19 @@ function expectMap(method: string, v: unknown): JsonMap {
 
 /** A map answer that some hosts send as the JSON text of a map. */
 export function answerAsMap(method: string, v: unknown): JsonMap {
-  if (typeof v === 'string') {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(v);
-    } catch {
-      throw new HostCallError(method, 'answer', '宿主应答不是JSON');
-    }
-    return expectMap(method, parsed);
+  return typeof v === 'string' ? textAnswerAsMap(method, v) : expectMap(method, v);
+}
+
+/** An answer that comes only as the JSON text of a map: a map itself is no such answer. */
+export function textAnswerAsMap(method: string, v: unknown): JsonMap {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(expectText(method, v));
+  } catch (e) {
+    if (e instanceof HostCallError) throw e;
+    throw new HostCallError(method, 'answer', '宿主应答不是JSON');
   }
-  return expectMap(method, v);
+  return expectMap(method, parsed);
 }
 
 function sendAndForget(method: string, args?: unknown): void {

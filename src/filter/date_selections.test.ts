@@ -86,4 +86,17 @@ describe('the host date pickers', () => {
     host.answer('opt_with_name', null);
     expect(await selectDate(new NativeController(), undefined, undefined)).toBeNull();
   });
+
+  it.each([
+    ['a map, not its text', { beginTime: '2026-12-01', endTime: '2026-12-09' }],
+    ['a map with the end first', { beginTime: '2026-12-21', endTime: '2026-12-17' }],
+    ['the text of a list', '[]'],
+    ['a number', 5],
+  ])('"选择日期" ends the operation on %s, writing nothing and showing no toast', async (_name, answer) => {
+    const show = vi.spyOn(Toast, 'show');
+    host.answer('opt_with_name', answer);
+    expect(await selectDate(new NativeController(), undefined, undefined)).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import { answerAsMap, HostApi, type JsonMap } from '../bridge/host_api';
+import { HostApi, type JsonMap, textAnswerAsMap } from '../bridge/host_api';
 import type { NativeController } from '../bridge/native_controller';
 import { Toast } from '../state/toast';
 import { DateUtil } from '../util/date_utils';
@@ -81,7 +81,7 @@ export async function selectDate(
       endTime: end ?? null,
       pattern: '1',
     });
-    answer = answerAsMap('opt_with_name', reply);
+    answer = textAnswerAsMap('opt_with_name', reply);
   } catch (e) {
     debugLog('选择日期失败', e);
     return null;

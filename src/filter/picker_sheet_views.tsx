@@ -1,6 +1,6 @@
 import { CalendarPickerView, CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
 import { type CSSProperties, Fragment, useLayoutEffect, useRef, useState } from 'react';
-import { HairlineRule, hairline } from '../res/hairline';
+import { HairlineRule, hairline, hairlineShadow } from '../res/hairline';
 import { PageColor } from '../res/page_color';
 import { h, r, sp, w } from '../res/screen';
 import type { PickedDate } from '../util/business_text';
@@ -111,6 +111,8 @@ const WHEEL_VARS = {
   '--item-height': h(45),
   '--height': h(225),
   '--item-font-size': sp(16),
+  // The selection band's lines at top and bottom are hairlines in the band's border colour.
+  '--tm-wheel-band': hairlineShadow('var(--adm-color-border)', ['top', 'bottom']),
 } as CSSProperties;
 
 /** The one-column wheels' look: their selection band is drawn in the bar's hairline colour. */

@@ -74,4 +74,11 @@ describe('the toast layer', () => {
     await act(async () => Toast.show('收入合计:¥100\n账户余额支付:¥0'));
     expect(screen.getByRole('alert').style.whiteSpace).toBe('pre-line');
   });
+
+  it('scales its text only: its corners and spacing stay in logical pixels', async () => {
+    render(<ToastLayer />);
+    await act(async () => Toast.show('保存成功'));
+    const { fontSize, borderRadius, padding } = screen.getByRole('alert').style;
+    expect([fontSize, borderRadius, padding]).toEqual(['calc(14 * var(--dw))', '20px', '10px 16px']);
+  });
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PageColor } from '../res/page_color';
-import { r, sp, useVisibleArea } from '../res/screen';
+import { px, sp, useVisibleArea } from '../res/screen';
 import { LayerStore } from './layer_store';
 
 // Our own toast layer: toasts stack instead of replacing each other, and pass touches through.
@@ -90,7 +90,8 @@ export function ToastLayer() {
             background: PageColor.cl_475159,
             color: PageColor.cl_FFFFFF,
             fontSize: sp(14),
-            borderRadius: r(20),
+            // Only the text scales: the corners and the spacing around it are fixed.
+            borderRadius: px(20),
             padding: '10px 16px',
             maxWidth: '80%',
             wordBreak: 'break-word',

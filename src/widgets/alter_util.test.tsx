@@ -6,6 +6,7 @@ import { NavigatorHost } from '../router/navigator_view';
 import { Get } from '../state/container';
 import { recordToasts } from '../test_host';
 import { AlterUtil, type InputAlterParams } from './alter_util';
+import { Labels } from './labels';
 import { typeInto } from './testing';
 import { TextEditingController } from './text_editing_controller';
 
@@ -141,6 +142,22 @@ function params(over: Partial<InputAlterParams> = {}): InputAlterParams {
 }
 
 const field = () => screen.getByTestId('vd-input-field') as HTMLInputElement | HTMLTextAreaElement;
+
+describe('the iOS-style alert', () => {
+  afterEach(() => Labels.init(['zh-CN']));
+
+  it.each([
+    [['zh-CN'], '警告'],
+    [['zh-TW'], '警告'],
+    [['en-US'], 'Alert'],
+  ])('a device in %s hears it named %s', async (locales, name) => {
+    await Labels.init(locales);
+    act(() =>
+      AlterUtil.showKnownAlter('当前校区暂未开启课堂点评积分规则，无法发送积分。', undefined, vi.fn()),
+    );
+    expect(screen.getByRole('dialog', { name }).textContent).toContain('我知道了');
+  });
+});
 
 describe.each([
   ['inputSureAlter', AlterUtil.inputSureAlter],

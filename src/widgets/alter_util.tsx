@@ -6,6 +6,7 @@ import { type DialogRouteOptions, showAppDialog } from '../router/dialog_routes'
 import { Toast } from '../state/toast';
 import { deferredCode, drawnWith } from './deferred_view';
 import type { TextInputFormatter } from './input_formatters';
+import { Labels } from './labels';
 import type { TextEditingController } from './text_editing_controller';
 import type { VdMyInputDialogProps } from './vd_dialog';
 import type { KeyboardType } from './vd_text_field';
@@ -168,6 +169,8 @@ export const AlterUtil = {
     openDrawn(({ AutoCenter, Dialog }, close) => (
       <Dialog
         visible
+        // An iOS-style alert: a screen reader names it by the label set's alert label.
+        aria-label={Labels.current.alertDialogLabel}
         bodyStyle={{ paddingTop: 0 }}
         content={
           <>

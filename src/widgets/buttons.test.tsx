@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hw, px, w } from '../res/screen';
+import { h, hw, PILL, px, w } from '../res/screen';
 import {
   SelectAllBar,
   VDRadioBn,
@@ -165,6 +165,20 @@ describe('choice buttons', () => {
     expect(screen.getByRole('button').textContent).toBe(text);
   });
 
+  it('VDRadioPlhdBn has the text-button shape VdOneSelectBn has: round ends at its fixed 31', () => {
+    render(
+      <VDRadioPlhdBn
+        hintText="请选择开始时间"
+        bgColor="#F8F8F8"
+        textColor="#999999"
+        onPressed={() => {}}
+        fontSize={13}
+      />,
+    );
+    const b = button('请选择开始时间');
+    expect([b.style.width, b.style.height, b.style.borderRadius]).toEqual([w(120), px(31), PILL]);
+  });
+
   it('the check box reports the new state and is disabled without a callback', () => {
     const changed = vi.fn();
     const { rerender } = render(<VdCustomCheckBox value={false} onChanged={changed} />);
@@ -203,6 +217,12 @@ describe('MutilButton', () => {
     expect(screen.getByTestId('mutil-button').style.height).toContain('50');
     rerender(<MutilButton titles={[]} onTap={tap} />);
     expect((container.firstChild as HTMLElement).style.height).toBe('0px');
+  });
+
+  it('the divider between two buttons is 1 by 20 design units, scaled with the screen', () => {
+    render(<MutilButton titles={['插班补课', '线下补课']} onTap={() => {}} />);
+    const divider = screen.getByTestId('mutil-button').children[1] as HTMLElement;
+    expect([divider.style.width, divider.style.height]).toEqual([w(1), h(20)]);
   });
 });
 

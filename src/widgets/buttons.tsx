@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '../res/color_util';
 import { PageColor } from '../res/page_color';
-import { h, hw, px, r, sp, w } from '../res/screen';
+import { h, hw, PILL, px, r, sp, w } from '../res/screen';
 import { CheckMark } from './check_box';
 import { pressOf, TextButton, VdBottomSingleOptBn, WHITE_12 } from './text_button';
 import './widgets.css';
@@ -237,9 +237,9 @@ export function VdOneFilSelectBn({ title, selected, onPressed }: VdOneFilSelectB
         border: `${w(1)} solid ${selected ? PageColor.cl_ff6137 : PageColor.cl_999999}`,
         background: selected ? PageColor.cl_ff6137 : PageColor.cl_FFFFFF,
         color: selected ? PageColor.cl_FFFFFF : PageColor.cl_666666,
-        // A label longer than the box holds at 13 is drawn smaller on its one line, not cut, and
-        // keeps 4 units clear of the outline on each side.
-        fontSize: `min(${sp(13)}, calc((${w(92)} - ${px(2)}) / ${Math.max(1, [...title].length)}))`,
+        // A label is drawn at 13 where it fits inside the outline; only one that would be cut is
+        // drawn smaller on its one line, clear of the outline on each side.
+        fontSize: `min(${sp(13)}, calc((${w(98)} - ${px(3)}) / ${Math.max(1, [...title].length)}))`,
         whiteSpace: 'nowrap',
       }}
     >
@@ -333,7 +333,8 @@ export function VDRadioPlhdBn({
         width: w(120),
         height: px(31),
         flexShrink: 0,
-        borderRadius: r(4),
+        // The kit's text-button shape, as VdOneSelectBn's: round ends.
+        borderRadius: PILL,
         background: bgColor,
         color: textColor,
         fontSize: sp(fontSize),
@@ -433,6 +434,7 @@ export function SelectAllBar({
             {round ? (
               <CheckCircle ticked={all} />
             ) : (
+              // Fixed: the toolkit check box's own tap area.
               <span className="tm-btn" style={{ width: px(32), height: px(32) }}>
                 <CheckMark checked={all} />
               </span>

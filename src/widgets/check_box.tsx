@@ -29,6 +29,7 @@ export function VdCustomCheckBox({ value, onChanged, ariaLabel, round = false }:
         e.stopPropagation();
         onChanged?.(!value);
       }}
+      // Fixed: the toolkit check box's own tap area.
       style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: px(16) }}
     >
       <CheckMark checked={value} round={round} />

@@ -41,6 +41,7 @@ export function RightFirateWidget({ firateNum, width, onTap }: RightFirateWidget
               position: 'absolute',
               top: 0,
               right: 0,
+              // Fixed, as the red dot is given.
               width: px(6),
               height: px(6),
               borderRadius: px(3),

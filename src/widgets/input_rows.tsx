@@ -437,6 +437,7 @@ export function SetionShowWidget({ title, rightWidget, ref }: SetionShowWidgetPr
     >
       <div
         style={{
+          // Fixed, as the marker bar is given.
           width: px(4),
           height: px(16),
           borderRadius: px(1),

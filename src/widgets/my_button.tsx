@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { PageColor } from '../res/page_color';
-import { hw, px, sp, w } from '../res/screen';
+import { h, hw, sp, w } from '../res/screen';
 import { pressOf, TextButton } from './buttons';
 import { LoadImage } from './load_image';
 
@@ -32,7 +32,7 @@ export function MutilButton({ titles, icons, onTap }: MutilButtonProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: two buttons may carry the same title
           <Fragment key={i}>
             {i > 0 ? (
-              <div style={{ width: px(1), height: px(20), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />
+              <div style={{ width: w(1), height: h(20), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />
             ) : null}
             <TextButton
               onClick={() => onTap(i)}

@@ -224,6 +224,7 @@ export function OneLineMultiSelectWidget({
       >
         <span
           style={{
+            // Fixed: the toolkit check box's own tap area.
             width: px(48),
             height: px(48),
             display: 'flex',

@@ -52,6 +52,7 @@ export function SegmentBar(props: SegmentBarProps) {
               changeIndexBlock(i);
             }}
             style={{
+              // Unscaled, as the segments are given.
               width: px(34),
               height: px(chosen ? 23 : 22),
               margin: `${px(5)} 0`,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { h, w } from '../res/screen';
 import {
   BottomMoreOptWidget,
   CalendarWidget,
@@ -76,6 +77,21 @@ describe('BottomMoreOptWidget', () => {
     expect(opt.mock.calls).toEqual([
       [0, '常规可预约时间'],
       [2, '老师休息时间'],
+    ]);
+  });
+
+  it('each option ends in a divider of 1 by 20 design units, the last one too', () => {
+    render(
+      <BottomMoreOptWidget
+        imgNames={['shizhong', 'shizhong']}
+        titles={['常规', '特殊']}
+        optBlock={() => {}}
+      />,
+    );
+    const dividers = screen.getAllByTestId('more-opt-divider').map((d) => [d.style.width, d.style.height]);
+    expect(dividers).toEqual([
+      [w(1), h(20)],
+      [w(1), h(20)],
     ]);
   });
 });

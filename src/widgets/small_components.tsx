@@ -312,7 +312,10 @@ export function BottomMoreOptWidget({ imgNames, titles, optBlock }: BottomMoreOp
             <LoadAssetImage imgName={imgNames[i] ?? ''} />
             <span style={{ marginTop: h(3), fontSize: sp(12), color: PageColor.cl_ff6137 }}>{title}</span>
           </TextButton>
-          <span style={{ width: px(1), height: px(20), background: PageColor.cl_EEEEEE, flexShrink: 0 }} />
+          <span
+            data-testid="more-opt-divider"
+            style={{ width: w(1), height: h(20), background: PageColor.cl_EEEEEE, flexShrink: 0 }}
+          />
         </div>
       ))}
     </div>
@@ -393,6 +396,7 @@ export function OneLineMultiSelectCheckWidget(props: OneLineMultiSelectCheckWidg
             e.stopPropagation();
             flip();
           }}
+          // Fixed: the toolkit check box's own tap area.
           style={{ width: px(32), height: px(32), flexShrink: 0, borderRadius: r(2) }}
         >
           <Box checked={value} disable={disable} />

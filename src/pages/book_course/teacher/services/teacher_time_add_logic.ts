@@ -1,4 +1,4 @@
-import { answerAsMap, HostApi } from '../../../../bridge/host_api';
+import { HostApi, textAnswerAsMap } from '../../../../bridge/host_api';
 import { NativeController } from '../../../../bridge/native_controller';
 import { EventBusUtils } from '../../../../eventbus/event_bus_utils';
 import { RefreshEvent } from '../../../../eventbus/events';
@@ -143,8 +143,7 @@ export class TeacherTimeAddController extends Controller {
     const params = filled(slot.beginTime) ? { s_time: slot.beginTime, e_time: slot.endTime ?? null } : {};
     return step(async () => {
       const answer = await this.native.invokeNativeMethod(TIME_DURATION_ACTION, params);
-      if (typeof answer !== 'string') return;
-      const map = answerAsMap('opt_with_name', answer);
+      const map = textAnswerAsMap('opt_with_name', answer);
       if (typeof map.stime !== 'string' || typeof map.etime !== 'string') return;
       slot.beginTime = map.stime;
       slot.endTime = map.etime;
