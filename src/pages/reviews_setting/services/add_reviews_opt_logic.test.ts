@@ -185,22 +185,25 @@ describe('an existing template', () => {
         await settle();
       },
     ],
-  ])('on the first page, %s closes the screen and its own refresh 100 ms later asks nothing', async (_, act) => {
-    const c = await opened('3');
-    const heard = new Promise<void>((resolve) => {
-      const sub = EventBusUtils.instance.on(RefreshEvent, () => {
-        sub.cancel();
-        resolve();
+  ])(
+    'on the first page, %s closes the screen and its own refresh 100 ms later asks nothing',
+    async (_, act) => {
+      const c = await opened('3');
+      const heard = new Promise<void>((resolve) => {
+        const sub = EventBusUtils.instance.on(RefreshEvent, () => {
+          sub.cancel();
+          resolve();
+        });
       });
-    });
-    await act(c);
-    expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
-    const asked = host.callsOf('load_data').length;
-    await heard;
-    await settle();
-    expect(host.callsOf('load_data').slice(asked)).toEqual([]);
-    expect(c.isClosed).toBe(true);
-  });
+      await act(c);
+      expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+      const asked = host.callsOf('load_data').length;
+      await heard;
+      await settle();
+      expect(host.callsOf('load_data').slice(asked)).toEqual([]);
+      expect(c.isClosed).toBe(true);
+    },
+  );
 
   it('a chosen course without an id sends nothing', async () => {
     host.answerUrl(
