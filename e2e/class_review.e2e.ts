@@ -267,7 +267,7 @@ test('a lesson that failed leaves the empty view, pulled to ask again: no studen
   await shot(page, 'lesson-failed');
 });
 
-test('a lesson on its way: the students, their tabs and the batch review show on their own answer', async ({
+test('a lesson on its way: the body stays empty, the students and the batch review come with it', async ({
   page,
 }) => {
   const LESSON = 'teacher/home/getTeacherArrangingCourses';
@@ -280,19 +280,21 @@ test('a lesson on its way: the students, their tabs and the batch review show on
     { launchData: { teacherId: '11', shopId: '7' } },
   );
   await expect.poll(() => page.evaluate((p) => window.devhost?.held(p), LESSON)).toBeGreaterThan(0);
-  await expect(frame.getByText('未点评(2)')).toBeVisible();
-  await expect(frame.getByText('已点评(2)')).toBeVisible();
-  await rowsShown(frame.getByTestId('no-review-std'), 2);
-  // No lesson head yet: it waits for the lesson.
-  await expect(frame.getByText(/上课老师：/)).toHaveCount(0);
-  await frame.getByText('批量点评').click();
-  await expect
-    .poll(() => opts(page, '写课堂点评'))
-    .toEqual([{ arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null }]);
+  await expect.poll(() => loads(page, 'teacher/home/getReviewStudentList')).toBeGreaterThan(0);
+  await moduleCaughtUp(page);
+  await expect(frame.getByRole('heading', { name: '课堂点评' })).toBeVisible();
+  await expect(frame.getByText(/未点评\(/)).toHaveCount(0);
+  await expect(frame.getByTestId('no-review-std')).toHaveCount(0);
+  await expect(frame.getByText('批量点评')).toHaveCount(0);
   await shot(page, 'lesson-held');
   await page.evaluate((p) => window.devhost?.release(p), LESSON);
   await expect(frame.getByText('上课老师：王老师;李老师')).toBeVisible();
   await expect(frame.getByText('未点评(2)')).toBeVisible();
+  await rowsShown(frame.getByTestId('no-review-std'), 2);
+  await frame.getByText('批量点评').click();
+  await expect.poll(() => opts(page, '写课堂点评')).toHaveLength(1);
+  expect((await opts(page, '写课堂点评'))[0]).toMatchObject({ arrangingCoursesId: '501', stdId: '' });
+  expect((await opts(page, '写课堂点评'))[0]).not.toMatchObject({ courseId: null });
 });
 
 test('scoring templates: list, example, new with a drag, copy from others, edit presets, delete', async ({

@@ -39,7 +39,7 @@ const SCREEN_ANSWERS: Record<string, Record<string, string>> = {
 const BLANK_BEFORE_ANSWER = new Map<string, string>([
   [
     'remark/class_review_detail_router',
-    'the students show on their answer, the lesson head on its own: the body is empty while both are on their way, the empty view once the lesson failed',
+    'the lesson heads the page: its body is empty while the lesson is on its way, the empty view once it failed',
   ],
 ]);
 

@@ -96,6 +96,30 @@ test('a new rule: scopes kept, tiers added and edited, a way change, picks, the 
   await frame.getByRole('button', { name: '提成方式' }).nth(1).click();
   await frame.getByRole('button', { name: '区分报课类型', exact: true }).click();
   for (const t of ['新报规则', '续报规则', '扩科规则']) await expect(frame.getByText(t)).toBeVisible();
+  // A plain column of one white box per sub-rule: none empty, the first as far under the top section
+  // as the boxes stand apart.
+  const boxes = await frame
+    .getByTestId('sell-card')
+    .filter({ hasText: '新报规则' })
+    .evaluate((card) => {
+      const white = [...card.querySelectorAll<HTMLElement>('div')].filter((d) => {
+        const s = getComputedStyle(d);
+        return s.backgroundColor === 'rgb(255, 255, 255)' && s.borderTopLeftRadius !== '0px';
+      });
+      const first = white.find((d) => d.textContent?.includes('新报规则'));
+      const second = white.find((d) => d.textContent?.includes('续报规则'));
+      const above =
+        first?.parentElement?.previousElementSibling?.getBoundingClientRect().bottom ?? Number.NaN;
+      const [a, b] = [first?.getBoundingClientRect(), second?.getBoundingClientRect()];
+      return {
+        empty: white.filter((d) => !d.textContent?.trim()).length,
+        top: Math.round(((a?.top ?? Number.NaN) - above) * 2) / 2,
+        between: Math.round(((b?.top ?? Number.NaN) - (a?.bottom ?? Number.NaN)) * 2) / 2,
+      };
+    });
+  expect(boxes.empty).toBe(0);
+  expect(boxes.between).toBeGreaterThan(0);
+  expect(boxes.top).toBe(boxes.between);
   await shot(page, 'signing');
 
   await frame.getByRole('switch', { name: '设置上课绩效规则' }).click();

@@ -1,6 +1,7 @@
 import { decodeJson } from '../json/json_decode';
 import type { JsonValue } from '../json/json_number';
 import { decodeJsonApart } from '../json/list_apart';
+import { Get } from '../state/container';
 import { nextTask } from '../state/request';
 import { ScreenClosing } from '../state/screen_closing';
 import { TapSeries } from '../state/tap_series';
@@ -306,6 +307,8 @@ export const HostApi = {
     if (ScreenClosing.hostClosing) return;
     ScreenClosing.markHostClosing();
     basicMessageChannel.send({ method: 'finish' });
+    // Every page goes with the screen, as a popped page does: its listeners and timers end here.
+    Get.closeAll();
   },
 
   /** Basic message channel: whether the host must handle the next back action itself. */

@@ -1,6 +1,7 @@
 import { basicMessageChannel } from '../bridge/channel';
 import { HostApi } from '../bridge/host_api';
 import { Platform } from '../bridge/platform';
+import { Toast } from '../state/toast';
 import { appNavigator } from './navigator';
 import { NavigatorUtils, type ScreenOwner } from './navigator_utils';
 
@@ -11,6 +12,8 @@ export const BusinessClosing = {
   /** Asks the host to close the module's screen; with `owner`, only while that screen is open. */
   finishPage(owner?: ScreenOwner): void {
     if (owner?.isClosed) return;
+    // Closed by itself: a save of its own answered later still tells its success.
+    if (owner) Toast.closingItself(owner);
     HostApi.finish();
   },
 
@@ -24,7 +27,7 @@ export const BusinessClosing = {
       return;
     }
     if (owner?.isClosed) return;
-    if (!appNavigator.maybePop()) BusinessClosing.finishPage();
+    if (!appNavigator.maybePop()) BusinessClosing.finishPage(owner);
   },
 
   /**

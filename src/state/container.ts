@@ -22,6 +22,7 @@ export class ControllerNotFound extends Error {
 export class ControllerContainer {
   // route key -> entries in registration order
   private byRoute = new Map<number, Entry[]>();
+  private held = new Set<Controller>();
   /** Route keys from the bottom of the stack to the top; supplied by the navigator. */
   routeOrder: () => number[] = () => [...this.byRoute.keys()];
 
@@ -75,6 +76,24 @@ export class ControllerContainer {
     return true;
   }
 
+  /**
+   * Closes every controller, registered or held, newest first, when the module's screen closes. The
+   * registered ones stay findable: the page stays drawn until the host takes the screen away.
+   */
+  closeAll(): void {
+    for (const key of [...this.byRoute.keys()].reverse()) {
+      for (const e of [...(this.byRoute.get(key) ?? [])].reverse()) this.closeOne(e.controller);
+    }
+    for (const c of [...this.held].reverse()) this.closeOne(c);
+    this.held.clear();
+  }
+
+  /** Keeps a controller that no lookup finds (a page's held one) among those `closeAll` closes. */
+  hold(controller: Controller): () => void {
+    this.held.add(controller);
+    return () => this.held.delete(controller);
+  }
+
   /** Closes every controller of a route that has been removed, newest first. */
   removeRoute(routeKey: number): void {
     const entries = this.byRoute.get(routeKey);
@@ -102,6 +121,7 @@ export class ControllerContainer {
   /** For tests: forget everything. */
   reset(): void {
     for (const key of [...this.byRoute.keys()]) this.removeRoute(key);
+    this.held.clear();
   }
 }
 

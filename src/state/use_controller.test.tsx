@@ -63,6 +63,12 @@ function CountedPage({ n }: { n: number }) {
   return <span>{n}</span>;
 }
 
+let heldOfClosing: Counted | undefined;
+function ClosingPage({ n }: { n: number }) {
+  heldOfClosing = useHeldController(() => new Counted());
+  return <CountedPage n={n} />;
+}
+
 afterEach(() => {
   cleanup();
   Loading.dismiss();
@@ -117,6 +123,17 @@ describe('a page starting its controller', () => {
     view.rerender(<CountedPage n={2} />);
     view.rerender(<CountedPage n={3} />);
     expect(inits).toBe(1);
+  });
+
+  it('a page drawn again after the host was asked to close the screen keeps its closed controllers', () => {
+    inits = 0;
+    const view = render(<ClosingPage n={1} />);
+    HostApi.finish();
+    expect(heldOfClosing?.isClosed).toBe(true);
+    expect(Get.tryFind(Counted)?.isClosed).toBe(true);
+    view.rerender(<ClosingPage n={2} />);
+    expect(inits).toBe(2);
+    expect(screen.getByText('2')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,10 @@ import { type ControllerClass, Get } from './container';
 import type { Controller } from './controller';
 import { RenderPhase } from './render_phase';
 import { useRouteScope } from './route_scope';
+import { ScreenClosing } from './screen_closing';
+
+/** A page closed with the module's screen keeps its closed controller: a new one would start again. */
+const renewed = (c: Controller | null): boolean => c === null || (c.isClosed && !ScreenClosing.hostClosing);
 
 /**
  * Creates the page's controller once, registers it for the life of the page route, and re-renders the
@@ -13,10 +17,10 @@ import { useRouteScope } from './route_scope';
 export function useController<T extends Controller>(factory: () => T, tag?: string): T {
   const scope = useRouteScope();
   const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isClosed) {
+  if (renewed(ref.current)) {
     ref.current = RenderPhase.run(() => Get.put(factory(), { tag, routeKey: scope.key }));
   }
-  const controller = ref.current;
+  const controller = ref.current as T;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useLayoutEffect(() => {
     RenderPhase.release();
@@ -44,15 +48,16 @@ export function useUpdates(controller: Controller): void {
 export function useHeldController<T extends Controller>(factory: () => T): T {
   const scope = useRouteScope();
   const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isClosed) {
+  if (renewed(ref.current)) {
     ref.current = RenderPhase.run(() => {
       const c = factory();
       c.routeKey = scope.key;
+      c.own(Get.hold(c));
       c.onInit();
       return c;
     });
   }
-  const controller = ref.current;
+  const controller = ref.current as T;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useLayoutEffect(() => {
     RenderPhase.release();

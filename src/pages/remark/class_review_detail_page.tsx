@@ -159,9 +159,9 @@ export default function ClassReviewDetailPage({
       }
     >
       {/* The lesson's head scrolls away above the students' tabs, which keep the whole height of the
-          body below it, so their rows show under a head taller than the screen. The students show on
-          their own answer, the head once the lesson has come; a lesson that failed with none before
-          leaves the empty view, pulled to ask again. */}
+          body below it, so their rows show under a head taller than the screen. Nothing shows until the
+          lesson has come; a lesson that failed with none before leaves the empty view, pulled to ask
+          again. */}
       {shown === 'failed' ? <RefreshEmptyView onRefresh={() => c.retryLesson()} /> : null}
       {shown === 'students' ? (
         <div data-testid="review-scroll" style={{ height: '100%', overflowY: 'auto' }}>

@@ -88,12 +88,14 @@ export function StdReVisitRecordListPage() {
             />
           ) : null
         }
+        foot={
+          canAdd ? (
+            <div style={{ flexShrink: 0 }}>
+              <VdBottomSingleOptBn title="添加回访记录" height={40} onPressed={() => c.addRecord()} />
+            </div>
+          ) : null
+        }
       />
-      {canAdd ? (
-        <div style={{ flexShrink: 0 }}>
-          <VdBottomSingleOptBn title="添加回访记录" height={40} onPressed={() => c.addRecord()} />
-        </div>
-      ) : null}
     </div>
   );
 }

@@ -102,7 +102,6 @@ describe('the students by "reviewStatus"', () => {
     [
       string,
       'loaded' | 'waiting' | 'failed',
-      boolean,
       number,
       number,
       number,
@@ -110,20 +109,19 @@ describe('the students by "reviewStatus"', () => {
       ReturnType<typeof bottomAction>,
     ]
   >([
-    ['students waiting on the first tab', 'loaded', true, 0, 2, 0, 'students', 'batch'],
-    ['the lesson on its way, the students answered', 'waiting', true, 0, 2, 0, 'students', 'batch'],
-    ['neither answer yet', 'waiting', false, 0, 0, 0, undefined, undefined],
-    ['the lesson answered, the students not yet', 'loaded', false, 0, 0, 0, 'students', undefined],
-    ['nobody waiting on the first tab', 'loaded', true, 0, 0, 1, 'students', undefined],
-    ['an unread review on the second tab', 'loaded', true, 1, 0, 1, 'students', 'remind'],
-    ['an unread review, the lesson on its way', 'waiting', true, 1, 0, 1, 'students', 'remind'],
-    ['the lesson failed with none before', 'failed', true, 0, 2, 0, 'failed', undefined],
-  ])('body and bottom button: %s', (_n, lesson, answered, tabIndex, waiting, unread, body, action) => {
+    ['students waiting on the first tab', 'loaded', 0, 2, 0, 'students', 'batch'],
+    ['the lesson on its way, the students answered', 'waiting', 0, 2, 0, undefined, undefined],
+    ['neither answer yet', 'waiting', 0, 0, 0, undefined, undefined],
+    ['the lesson answered, the students not yet', 'loaded', 0, 0, 0, 'students', undefined],
+    ['nobody waiting on the first tab', 'loaded', 0, 0, 1, 'students', undefined],
+    ['an unread review on the second tab', 'loaded', 1, 0, 1, 'students', 'remind'],
+    ['an unread review, the lesson on its way', 'waiting', 1, 0, 1, undefined, undefined],
+    ['the lesson failed with none before', 'failed', 0, 2, 0, 'failed', undefined],
+  ])('body and bottom button: %s', (_n, lesson, tabIndex, waiting, unread, body, action) => {
     const student = (status: string) => ReviewStudentModel.fromJson({ reviewStatus: status });
     const c = {
       lessonDetail: lesson === 'loaded' ? OnClassDetailModel.fromJson({}) : undefined,
       lessonFailed: lesson === 'failed',
-      studentsAnswered: answered,
       tabIndex,
       unreviewedStudents: Array.from({ length: waiting }, () => student('0')),
       reviewedStudents: Array.from({ length: unread }, () => student('1')),
@@ -227,19 +225,14 @@ describe('start and reloads', () => {
 });
 
 describe('host actions', () => {
-  it('the students show and the batch review goes while the lesson is on its way: an empty student and nulls', async () => {
+  it('while the lesson is on its way the body is empty and offers no batch review', async () => {
     // The lesson never answers.
     host.answerUrl(ReviewPaths.lesson, () => new Promise(() => {}));
     const c = await opened();
     expect([c.tabTitles, bodyShown(c), bottomAction(c)]).toEqual([
       ['未点评(2)', '已点评(1)'],
-      'students',
-      'batch',
-    ]);
-    c.toWriteReview();
-    await settle();
-    expect(opts('写课堂点评')).toEqual([
-      { arrangingCoursesId: '501', courseName: null, courseId: null, stdId: '', shopId: null },
+      undefined,
+      undefined,
     ]);
   });
 

@@ -98,15 +98,15 @@ export function someUnread(reviewed: readonly ReviewStudentModel[]): boolean {
 }
 
 /**
- * What the body shows: the students' tabs once either answer has come (the lesson's head above them
- * once the lesson has), the empty view in its place when the lesson failed with none loaded before.
+ * What the body shows: nothing until the lesson has come (its actions name the lesson's course and
+ * campus), then its head over the students' tabs; the empty view when the lesson failed with none
+ * loaded before.
  */
 export function bodyShown(
-  c: Pick<ClassReviewDetailController, 'lessonDetail' | 'lessonFailed' | 'studentsAnswered'>,
+  c: Pick<ClassReviewDetailController, 'lessonDetail' | 'lessonFailed'>,
 ): 'students' | 'failed' | undefined {
   if (c.lessonDetail !== undefined) return 'students';
-  if (c.lessonFailed) return 'failed';
-  return c.studentsAnswered ? 'students' : undefined;
+  return c.lessonFailed ? 'failed' : undefined;
 }
 
 /**
@@ -116,12 +116,7 @@ export function bodyShown(
 export function bottomAction(
   c: Pick<
     ClassReviewDetailController,
-    | 'lessonDetail'
-    | 'lessonFailed'
-    | 'studentsAnswered'
-    | 'tabIndex'
-    | 'unreviewedStudents'
-    | 'reviewedStudents'
+    'lessonDetail' | 'lessonFailed' | 'tabIndex' | 'unreviewedStudents' | 'reviewedStudents'
   >,
 ): 'batch' | 'remind' | undefined {
   if (bodyShown(c) !== 'students') return undefined;
@@ -138,8 +133,6 @@ export class ClassReviewDetailController extends Controller {
   lessonDetail: OnClassDetailModel | undefined;
   /** The lesson failed to load with none loaded before: the body offers to ask again. */
   lessonFailed = false;
-  /** The students have answered once: their tabs show without waiting for the lesson. */
-  studentsAnswered = false;
   unreviewedStudents: ReviewStudentModel[] = [];
   reviewedStudents: ReviewStudentModel[] = [];
   tabIndex = 0;
@@ -242,7 +235,6 @@ export class ClassReviewDetailController extends Controller {
       const { unreviewed, reviewed } = splitByReviewStatus(students);
       this.unreviewedStudents = unreviewed;
       this.reviewedStudents = reviewed;
-      this.studentsAnswered = true;
       this.update();
     }, '点评学员') as Promise<void>;
   }

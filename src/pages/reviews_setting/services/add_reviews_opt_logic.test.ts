@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAnswerError, settle } from '../../../bridge/fake_host';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
+import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
 import { ScoreDimensionList, ScoreTemplateModel } from '../../../models/review/score_template_model';
 import { NavigatorUtils } from '../../../router/navigator_utils';
 import { Get } from '../../../state/container';
@@ -174,6 +174,36 @@ describe('an existing template', () => {
     expect(params.courseIds).toEqual(['31']);
     expect(params.courseList).toMatchObject([{ courseId: '31', courseName: '水彩' }]);
   });
+
+  it.each([
+    ['保存', (c: AddReviewsOptController) => c.saveOpt()],
+    [
+      '删除',
+      async (c: AddReviewsOptController) => {
+        vi.spyOn(AlterUtil, 'showNoticeAlterView').mockImplementation((_t, _m, ok) => ok?.());
+        c.deleteOpt();
+        await settle();
+      },
+    ],
+  ])(
+    'on the first page, %s closes the screen and its own refresh 100 ms later asks nothing',
+    async (_, act) => {
+      const c = await opened('3');
+      const heard = new Promise<void>((resolve) => {
+        const sub = EventBusUtils.instance.on(RefreshEvent, () => {
+          sub.cancel();
+          resolve();
+        });
+      });
+      await act(c);
+      expect(host.messages.filter((m) => m.method === 'finish')).toHaveLength(1);
+      const asked = host.callsOf('load_data').length;
+      await heard;
+      await settle();
+      expect(host.callsOf('load_data').slice(asked)).toEqual([]);
+      expect(c.isClosed).toBe(true);
+    },
+  );
 
   it('a chosen course without an id sends nothing', async () => {
     host.answerUrl(

@@ -965,10 +965,8 @@ export function SellCardWidget({
           if (perType)
             return (
               <>
-                <Box>
-                  {picker}
-                  {byCourseRows}
-                </Box>
+                {picker}
+                {byCourseRows}
                 {(rule.sellRuleGradientVoList ?? []).map((sub) => (
                   <Box key={keyOf(sub)}>
                     <RuleTitleWidget title={SUB_TITLES[Number(sub.courseType)] ?? '扩科规则'} hideMust />

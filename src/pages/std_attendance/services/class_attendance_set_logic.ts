@@ -330,7 +330,8 @@ export class ClassAttendanceSetController extends Controller {
 
   async updateNoRollCallClass(map: { classIdList: number[]; autoCallName: number }): Promise<boolean> {
     const saved = await this.send(NO_ROLL_CALL_CLASS_PATH, map);
-    if (!saved || this.isClosed) return false;
+    if (!saved) return false;
+    // Shown also when the screen closed itself meanwhile, not after a person went back.
     Toast.showFor(this, '修改成功');
     this.reloadUnlessClosing();
     return true;

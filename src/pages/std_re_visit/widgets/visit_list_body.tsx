@@ -19,6 +19,7 @@ export function VisitListBody<T>({
   estimateHeight,
   between,
   overlay,
+  foot,
 }: {
   c: VisitPagedListController<T>;
   hint: string;
@@ -27,6 +28,8 @@ export function VisitListBody<T>({
   estimateHeight: number;
   between?: ReactNode;
   overlay?: ReactNode;
+  /** Below the list, under the overlay's mask with it: a tap there closes an open panel. */
+  foot?: ReactNode;
 }) {
   const filtrate = useObs(c.filtrateEntity);
   const loading = useObs(c.isLoading);
@@ -45,17 +48,20 @@ export function VisitListBody<T>({
         showFirate
       />
       {between}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <HeldGroupList
-          testId={testId}
-          handler={handler}
-          onRefresh={() => c.refreshData()}
-          onLoadMore={() => c.loadData()}
-          hasMore={c.hasMore}
-          estimateHeight={estimateHeight}
-          loading={loading}
-          placeholder={<ShimmerListWidget />}
-        />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <HeldGroupList
+            testId={testId}
+            handler={handler}
+            onRefresh={() => c.refreshData()}
+            onLoadMore={() => c.loadData()}
+            hasMore={c.hasMore}
+            estimateHeight={estimateHeight}
+            loading={loading}
+            placeholder={<ShimmerListWidget />}
+          />
+        </div>
+        {foot}
         {overlay}
       </div>
     </>
