@@ -18,7 +18,7 @@ import { pullDown } from './touch';
 // screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
 // answers failing still, and the pull asks the host again (a path that failed on the screen, or its
 // launch data). Each screen and tab is first seen with its answers held
-// back, then with them failed: a read-only screen or tab that asked the server and, after the
+// back, then with them failed: an empty view in sight in both stands in one place, and a read-only screen or tab that asked the server and, after the
 // failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
 // or the text of its own empty answer that it shows while waiting) has left nothing that asks again. A screen that asks the server nothing is opened once
 // more with the host's launch data failing too (its first content may be the launch data). Each part
@@ -119,6 +119,8 @@ interface Shown {
    * none): the one a finger pulls.
    */
   pullAt: number;
+  /** The top of the first empty picture in sight (none: null), to tell where the empty view stands. */
+  emptyTop: number | null;
 }
 
 const finding = (s: Shown) =>
@@ -278,6 +280,12 @@ async function shown(frame: Frame): Promise<Shown> {
         const view = viewOf(el);
         return view.closest('.adm-pull-to-refresh') !== null && areaInSight(view) && hasContent(view);
       }),
+      emptyTop: (() => {
+        const pic = [...(main?.querySelectorAll<HTMLElement>('[data-asset="wushuju"]') ?? [])].find(
+          (el) => visible(el) && inSight(el.getBoundingClientRect(), sightOf(el)),
+        );
+        return pic ? Math.round(pic.getBoundingClientRect().top) : null;
+      })(),
     };
   }, EMPTY_VIEW);
 }
@@ -325,6 +333,13 @@ function onlyWaiting(name: string, waiting: Shown, failed: Shown, asked: boolean
     return [`only its bars over an empty area ("${here.text.slice(0, 60)}") and nothing that asks again`];
   if (here.text !== waiting.shownHere.text) return [];
   return [`only what it shows while waiting ("${here.text.slice(0, 60)}") and nothing that asks again`];
+}
+
+/** The empty view of a failed load stands where the screen's empty view stands while it waits. */
+function emptyMoved(waiting: Shown, failed: Shown): string[] {
+  const [w, f] = [waiting.emptyTop, failed.emptyTop];
+  if (w === null || f === null || Math.abs(w - f) <= 2) return [];
+  return [`its empty view stands at y=${f} after the failure, at y=${w} while it waits`];
 }
 
 /** Shows the screen's answers held back, then lets them go (failing), and returns both states. */
@@ -462,7 +477,11 @@ for (let part = 0; part < PARTS; part++) {
       const frame = opened.frame;
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       const first = opened.failed;
-      const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
+      const why = [
+        ...faultsOf(name, first),
+        ...onlyWaiting(name, opened.waiting, first, opened.asked),
+        ...emptyMoved(opened.waiting, first),
+      ];
       // Every path the screen asked so far, all failed: a pull asks one of them again.
       const failed = new Set(await askedSince(page, mark));
       why.push(...(await pullAsksAgain(page, frame, first, failed)));
@@ -481,6 +500,7 @@ for (let part = 0; part < PARTS; part++) {
         for (const w of [
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
+          ...emptyMoved(tab.waiting, tab.failed),
           ...(await pullAsksAgain(page, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);
