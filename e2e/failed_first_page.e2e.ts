@@ -18,7 +18,7 @@ import { pullDown } from './touch';
 // screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
 // answers failing still, and the pull asks the host again (a path that failed on the screen, or its
 // launch data). Each screen and tab is first seen with its answers held
-// back, then with them failed: an empty view in sight in both stands in one place, and a read-only screen or tab that asked the server and, after the
+// back, then with them failed: an empty view centred while waiting stands there after the failure, and a read-only screen or tab that asked the server and, after the
 // failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
 // or the text of its own empty answer that it shows while waiting) has left nothing that asks again. A screen that asks the server nothing is opened once
 // more with the host's launch data failing too (its first content may be the launch data). Each part
@@ -119,8 +119,12 @@ interface Shown {
    * none): the one a finger pulls.
    */
   pullAt: number;
-  /** The top of the first empty picture in sight (none: null), to tell where the empty view stands. */
+  /**
+   * The top of the first empty picture in sight (none: null), and whether its view stands it a blank
+   * below its area's top (the view centred by the screen's height), to tell where the view stands.
+   */
   emptyTop: number | null;
+  emptyBlank: boolean;
 }
 
 const finding = (s: Shown) =>
@@ -280,11 +284,18 @@ async function shown(frame: Frame): Promise<Shown> {
         const view = viewOf(el);
         return view.closest('.adm-pull-to-refresh') !== null && areaInSight(view) && hasContent(view);
       }),
-      emptyTop: (() => {
+      ...(() => {
         const pic = [...(main?.querySelectorAll<HTMLElement>('[data-asset="wushuju"]') ?? [])].find(
           (el) => visible(el) && inSight(el.getBoundingClientRect(), sightOf(el)),
         );
-        return pic ? Math.round(pic.getBoundingClientRect().top) : null;
+        // The blank is a bare box as wide as nothing: read by its height alone.
+        const blank = pic
+          ?.closest('[data-testid="empty-no-data"]')
+          ?.querySelector('[data-testid="empty-blank"]');
+        return {
+          emptyTop: pic ? Math.round(pic.getBoundingClientRect().top) : null,
+          emptyBlank: (blank?.getBoundingClientRect().height ?? 0) >= 1,
+        };
       })(),
     };
   }, EMPTY_VIEW);
@@ -335,10 +346,13 @@ function onlyWaiting(name: string, waiting: Shown, failed: Shown, asked: boolean
   return [`only what it shows while waiting ("${here.text.slice(0, 60)}") and nothing that asks again`];
 }
 
-/** The empty view of a failed load stands where the screen's empty view stands while it waits. */
+/**
+ * The empty view of a failed load stands where the screen's centred empty view stands while it
+ * waits (a list's empty view under its pull stands at the list's top).
+ */
 function emptyMoved(waiting: Shown, failed: Shown): string[] {
   const [w, f] = [waiting.emptyTop, failed.emptyTop];
-  if (w === null || f === null || Math.abs(w - f) <= 2) return [];
+  if (!waiting.emptyBlank || w === null || f === null || Math.abs(w - f) <= 2) return [];
   return [`its empty view stands at y=${f} after the failure, at y=${w} while it waits`];
 }
 
