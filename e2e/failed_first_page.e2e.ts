@@ -26,6 +26,8 @@ import { pullDown } from './touch';
 const PARTS = 12;
 /** Tabs shown on one screen at most (nested bars included). */
 const MAX_TABS = 40;
+/** Pixels by which a failed load's empty view stands apart from the waiting one's place at least to count. */
+const EMPTY_MOVED = 20;
 
 const FAILING = { samples: { '*': 'nope' } };
 /** Every answer failing, the host's launch data too. */
@@ -352,7 +354,8 @@ function onlyWaiting(name: string, waiting: Shown, failed: Shown, asked: boolean
  */
 function emptyMoved(waiting: Shown, failed: Shown): string[] {
   const [w, f] = [waiting.emptyTop, failed.emptyTop];
-  if (!waiting.emptyBlank || w === null || f === null || Math.abs(w - f) <= 2) return [];
+  // A line that the failure adds or drops above it (a summary's figures) moves it by less.
+  if (!waiting.emptyBlank || w === null || f === null || Math.abs(w - f) < EMPTY_MOVED) return [];
   return [`its empty view stands at y=${f} after the failure, at y=${w} while it waits`];
 }
 
