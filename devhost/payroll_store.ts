@@ -113,7 +113,11 @@ function sheetOf(id: number): StoredSheet {
     const staff = i < 2 ? 1000 : 12;
     s = {
       payrollRecordId: id,
-      payrollRecordTitle: `${year}年${month}月${confirmed ? '教师' : '行政'}工资单`,
+      // The route's sample opening has a title as long as the rename dialog takes (20 characters).
+      payrollRecordTitle:
+        i === 2
+          ? `${year}年${month}月行政人员绩效工资结算明细`.slice(0, 20)
+          : `${year}年${month}月${confirmed ? '教师' : '行政'}工资单`,
       payrollMonth: `${year}-${mm}-01`,
       payrollDate: `${year}-${mm}-28 00:00:00`,
       payrollStatus: confirmed ? 1 : 0,

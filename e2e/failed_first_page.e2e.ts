@@ -18,7 +18,7 @@ import { pullDown } from './touch';
 // screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
 // answers failing still, and the pull asks the host again (a path that failed on the screen, or its
 // launch data). Each screen and tab is first seen with its answers held
-// back, then with them failed: a read-only screen or tab that asked the server and, after the
+// back, then with them failed: an empty view centred while waiting stands there after the failure, and a read-only screen or tab that asked the server and, after the
 // failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
 // or the text of its own empty answer that it shows while waiting) has left nothing that asks again. A screen that asks the server nothing is opened once
 // more with the host's launch data failing too (its first content may be the launch data). Each part
@@ -26,6 +26,8 @@ import { pullDown } from './touch';
 const PARTS = 12;
 /** Tabs shown on one screen at most (nested bars included). */
 const MAX_TABS = 40;
+/** Pixels by which a failed load's empty view stands apart from the waiting one's place at least to count. */
+const EMPTY_MOVED = 20;
 
 const FAILING = { samples: { '*': 'nope' } };
 /** Every answer failing, the host's launch data too. */
@@ -119,6 +121,12 @@ interface Shown {
    * none): the one a finger pulls.
    */
   pullAt: number;
+  /**
+   * The top of the first empty picture in sight (none: null), and whether its view stands it a blank
+   * below its area's top (the view centred by the screen's height), to tell where the view stands.
+   */
+  emptyTop: number | null;
+  emptyBlank: boolean;
 }
 
 const finding = (s: Shown) =>
@@ -278,6 +286,19 @@ async function shown(frame: Frame): Promise<Shown> {
         const view = viewOf(el);
         return view.closest('.adm-pull-to-refresh') !== null && areaInSight(view) && hasContent(view);
       }),
+      ...(() => {
+        const pic = [...(main?.querySelectorAll<HTMLElement>('[data-asset="wushuju"]') ?? [])].find(
+          (el) => visible(el) && inSight(el.getBoundingClientRect(), sightOf(el)),
+        );
+        // The blank is a bare box as wide as nothing: read by its height alone.
+        const blank = pic
+          ?.closest('[data-testid="empty-no-data"]')
+          ?.querySelector('[data-testid="empty-blank"]');
+        return {
+          emptyTop: pic ? Math.round(pic.getBoundingClientRect().top) : null,
+          emptyBlank: (blank?.getBoundingClientRect().height ?? 0) >= 1,
+        };
+      })(),
     };
   }, EMPTY_VIEW);
 }
@@ -325,6 +346,17 @@ function onlyWaiting(name: string, waiting: Shown, failed: Shown, asked: boolean
     return [`only its bars over an empty area ("${here.text.slice(0, 60)}") and nothing that asks again`];
   if (here.text !== waiting.shownHere.text) return [];
   return [`only what it shows while waiting ("${here.text.slice(0, 60)}") and nothing that asks again`];
+}
+
+/**
+ * The empty view of a failed load stands where the screen's centred empty view stands while it
+ * waits (a list's empty view under its pull stands at the list's top).
+ */
+function emptyMoved(waiting: Shown, failed: Shown): string[] {
+  const [w, f] = [waiting.emptyTop, failed.emptyTop];
+  // A line that the failure adds or drops above it (a summary's figures) moves it by less.
+  if (!waiting.emptyBlank || w === null || f === null || Math.abs(w - f) < EMPTY_MOVED) return [];
+  return [`its empty view stands at y=${f} after the failure, at y=${w} while it waits`];
 }
 
 /** Shows the screen's answers held back, then lets them go (failing), and returns both states. */
@@ -462,7 +494,11 @@ for (let part = 0; part < PARTS; part++) {
       const frame = opened.frame;
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       const first = opened.failed;
-      const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
+      const why = [
+        ...faultsOf(name, first),
+        ...onlyWaiting(name, opened.waiting, first, opened.asked),
+        ...emptyMoved(opened.waiting, first),
+      ];
       // Every path the screen asked so far, all failed: a pull asks one of them again.
       const failed = new Set(await askedSince(page, mark));
       why.push(...(await pullAsksAgain(page, frame, first, failed)));
@@ -481,6 +517,7 @@ for (let part = 0; part < PARTS; part++) {
         for (const w of [
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
+          ...emptyMoved(tab.waiting, tab.failed),
           ...(await pullAsksAgain(page, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);

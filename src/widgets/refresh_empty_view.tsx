@@ -8,6 +8,8 @@ export interface RefreshEmptyViewProps {
   /** Asks again; the indicator ends when the promise settles. */
   onRefresh: () => Promise<unknown>;
   tipText?: string;
+  /** The empty view stands where the screen's waiting one does: centred by the screen's height. */
+  isCenter?: boolean;
   testId?: string;
   /** The list area's own place in its column, such as the rest of the height. */
   style?: CSSProperties;
@@ -20,12 +22,13 @@ export interface RefreshEmptyViewProps {
 export function RefreshEmptyView({
   onRefresh,
   tipText,
+  isCenter,
   testId = 'refresh-empty',
   style,
 }: RefreshEmptyViewProps) {
   return (
     <div
-      className="tm-paged-list"
+      className={isCenter ? 'tm-paged-list tm-refresh-fill' : 'tm-paged-list'}
       data-testid={testId}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
@@ -35,7 +38,7 @@ export function RefreshEmptyView({
           await onRefresh();
         }}
       >
-        <EmptyNoDataWidget tipText={tipText} />
+        <EmptyNoDataWidget tipText={tipText} isCenter={isCenter} />
       </PullToRefresh>
     </div>
   );

@@ -125,7 +125,7 @@ export default function MySalaryDetailPage({
       {layout ? (
         <Payslip c={c} layout={layout} />
       ) : c.failed ? (
-        <RefreshEmptyView onRefresh={() => c.loadData()} />
+        <RefreshEmptyView onRefresh={() => c.loadData()} isCenter />
       ) : (
         <EmptyNoDataWidget isCenter />
       )}

@@ -53,7 +53,13 @@ function ItemLine({
     >
       <span
         data-testid={bold ? 'sheet-heading' : undefined}
-        style={{ color: bold ? PageColor.cl_191919 : PageColor.cl_666666, fontWeight: bold ? 700 : 400 }}
+        // The label keeps its line; a long value alone gives way.
+        style={{
+          color: bold ? PageColor.cl_191919 : PageColor.cl_666666,
+          fontWeight: bold ? 700 : 400,
+          flexShrink: 0,
+          whiteSpace: 'nowrap',
+        }}
       >
         {label}
       </span>

@@ -97,8 +97,11 @@ export function ItemLine({
         fontSize: TextSize.sp_14,
       }}
     >
-      <span style={{ color: PageColor.cl_666666 }}>{label}</span>
-      <span style={{ color: color ?? (ruled ? PageColor.cl_333333 : PageColor.cl_999999) }}>{value}</span>
+      {/* The label keeps its line; a long value wraps beside it. */}
+      <span style={{ color: PageColor.cl_666666, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: color ?? (ruled ? PageColor.cl_333333 : PageColor.cl_999999), minWidth: 0 }}>
+        {value}
+      </span>
     </div>
   );
 }
