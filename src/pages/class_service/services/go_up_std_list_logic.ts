@@ -183,7 +183,7 @@ export class GoUpStdListController extends Controller {
     this.nativeController.invokeMethodOptName('报名', {
       data: student.toJson(),
       optType: '1',
-      newCourseId: this.newCourseId ?? '',
+      newCourseId: this.newCourseId ?? null,
       entrance: '升班',
     });
   }
@@ -193,7 +193,7 @@ export class GoUpStdListController extends Controller {
     this.nativeController.invokeMethodOptName('报名', {
       data: student.toJson(),
       optType: '0',
-      newCourseId: this.newCourseId ?? '',
+      newCourseId: this.newCourseId ?? null,
     });
   }
 
