@@ -257,6 +257,7 @@ export class GoUpStdListController extends Controller {
         this.selectedStudents = [];
         void this.loadData();
       },
+      // A route's query holds texts only: an absent campus or course goes as the empty text.
       {
         shopId: this.shopId ?? '',
         shopName: this.shopName ?? '',
