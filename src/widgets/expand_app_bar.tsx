@@ -63,6 +63,8 @@ export function CentredBarTitle({
   return (
     <div
       data-testid={testId}
+      // Marks the title for the layout walk's check of centred titles.
+      data-bar-title="centred"
       style={{
         position: 'absolute',
         top: 0,
