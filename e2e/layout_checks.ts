@@ -16,7 +16,8 @@ export interface LayoutFinding {
     | 'widthHigh'
     | 'cornerFactor'
     | 'openedScrolled'
-    | 'divided';
+    | 'divided'
+    | 'offCentre';
   /** The text concerned (its first characters), or the box that scrolls sideways. */
   text: string;
   /** Where and by what: the box that cuts, the element on top, the box's height. */
@@ -966,12 +967,56 @@ function readHeightFactors(): LayoutFinding[] {
   return out;
 }
 
+/**
+ * Bar titles meant to stand centred (`data-bar-title="centred"`) whose content is off the bar's centre
+ * though it fits the room between the bar's ends with the difference of their widths to spare.
+ */
+function readCentredTitles(): LayoutFinding[] {
+  const out: LayoutFinding[] = [];
+  for (const room of document.querySelectorAll('[data-bar-title="centred"]')) {
+    if (!room.checkVisibility()) continue;
+    const bar = (room as HTMLElement).offsetParent;
+    if (!bar) continue;
+    const b = bar.getBoundingClientRect();
+    const r = room.getBoundingClientRect();
+    // The content: the union of the texts and pictures the room shows, not of the boxes around them
+    // (a box may hold a margin that pushes its content aside).
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    for (const el of room.querySelectorAll('*')) {
+      if (!el.checkVisibility() || !(ownText(el) || el.matches('img, svg, canvas'))) continue;
+      const e = el.getBoundingClientRect();
+      if (e.width < 1 || e.height < 1) continue;
+      left = Math.min(left, e.left);
+      right = Math.max(right, e.right);
+    }
+    if (!Number.isFinite(left)) continue;
+    const centre = b.left + b.width / 2;
+    const spare = r.width - Math.abs(r.left - b.left - (b.right - r.right));
+    const off = (left + right) / 2 - centre;
+    if (Math.abs(off) <= 1 || right - left > spare - 1) continue;
+    out.push({
+      kind: 'offCentre',
+      text: (room.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24),
+      detail: `its centre ${Math.round(off)} px from the bar's (${Math.round(left)}..${Math.round(right)} on a bar of ${Math.round(b.width)})`,
+    });
+  }
+  return out;
+}
+
 /** The findings of the module's frame as it is drawn now. */
 export async function layoutFindings(frame: Frame): Promise<LayoutFinding[]> {
   const divided = (await frame.evaluate(readDividedRows, undefined)).map(
     (detail): LayoutFinding => ({ kind: 'divided', text: 'rows separated by dividers', detail }),
   );
-  return [...(await frame.evaluate(readLayout)), ...(await frame.evaluate(readHeightFactors)), ...divided];
+  return [
+    ...(await frame.evaluate(readLayout)),
+    ...(await frame.evaluate(readHeightFactors)),
+    ...(await frame.evaluate(readCentredTitles)),
+    ...divided,
+  ];
 }
 
 /**

@@ -169,6 +169,12 @@ test('portfolio list → student → share, adding through the host, and the set
         Number.parseFloat(getComputedStyle(el.lastElementChild as Element).maxWidth) / window.innerWidth,
     );
   expect(nameCap).toBeCloseTo(0.5, 2);
+  // The title is centred on the screen, whatever the widths of the back arrow and the share icon.
+  const offCentre = await frame.getByTestId('collapsed-title').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return Math.abs(r.left + r.width / 2 - window.innerWidth / 2);
+  });
+  expect(offCentre).toBeLessThan(1);
   await shot(page, 'student-collapsed');
 
   // The settings: the avatar cover and a name of at most four characters.

@@ -17,13 +17,21 @@ export interface MyExpandAppBarProps {
 /** The gap the bar keeps between its title and each end, in logical units (not scaled). */
 const MIDDLE_SPACING = 16;
 
-/** The widths of the bar's two ends, in CSS pixels, as laid out now. */
+/**
+ * How far each of the bar's two ends reaches in from its side of the bar, in CSS pixels, as laid out
+ * now: the bar's own padding counts with the end.
+ */
 function useEndWidths(ends: ReadonlyArray<RefObject<HTMLElement | null>>): readonly number[] {
   const [widths, setWidths] = useState<readonly number[]>(() => ends.map(() => 0));
   useLayoutEffect(() => {
+    const reach = (e: HTMLElement | null, i: number) => {
+      const bar = e?.parentElement;
+      if (!e || !bar) return 0;
+      return i === 0 ? e.offsetLeft + e.offsetWidth : bar.clientWidth - e.offsetLeft;
+    };
     const measure = () =>
       setWidths((old) => {
-        const now = ends.map((e) => e.current?.offsetWidth ?? 0);
+        const now = ends.map((e, i) => reach(e.current, i));
         return now.every((v, i) => v === old[i]) ? old : now;
       });
     measure();
@@ -35,12 +43,53 @@ function useEndWidths(ends: ReadonlyArray<RefObject<HTMLElement | null>>): reado
   return widths;
 }
 
+/**
+ * A title centred on its bar (a positioned box) between the bar's leading and trailing ends; it moves
+ * off centre only where a wide title would reach the wider end.
+ */
+export function CentredBarTitle({
+  lead: leadEnd,
+  trail: trailEnd,
+  testId,
+  children,
+}: {
+  lead: RefObject<HTMLElement | null>;
+  trail: RefObject<HTMLElement | null>;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const [ends] = useState(() => [leadEnd, trailEnd]);
+  const [lead = 0, trail = 0] = useEndWidths(ends);
+  return (
+    <div
+      data-testid={testId}
+      // Marks the title for the layout walk's check of centred titles.
+      data-bar-title="centred"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        // The blank of the ends' difference gives way first.
+        left: lead + MIDDLE_SPACING,
+        right: trail + MIDDLE_SPACING,
+        display: 'flex',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={{ width: Math.max(0, trail - lead), flexShrink: 1, minWidth: 0 }} />
+      <span style={{ flexGrow: 1 }} />
+      <div style={{ pointerEvents: 'auto', maxWidth: '100%', minWidth: 0, flexShrink: 0 }}>{children}</div>
+      <span style={{ flexGrow: 1 }} />
+      <span style={{ width: Math.max(0, lead - trail), flexShrink: 1, minWidth: 0 }} />
+    </div>
+  );
+}
+
 /** A bar with a centred title view of the screen's own and one optional text action. */
 export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle }: MyExpandAppBarProps) {
   const back = useRef<HTMLButtonElement | null>(null);
   const action = useRef<HTMLButtonElement | null>(null);
-  const [ends] = useState(() => [back, action]);
-  const [lead = 0, trail = 0] = useEndWidths(ends);
   return (
     <div style={{ background: ThemeExtension.backgroundColor, flexShrink: 0 }}>
       <header style={barStyle(PageColor.cl_FFFFFF)}>
@@ -58,30 +107,9 @@ export function MyExpandAppBar({ titleWidget, rightTitle, rightBlock, leftTitle 
             <span style={{ fontSize: sp(18), color: PageColor.cl_333333 }}>{leftTitle}</span>
           ) : null}
         </button>
-        <div
-          data-testid="app-bar-title"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            // The room between the two ends; the title is centred on the bar, and moves off centre
-            // only where a wide title would reach the wider end. The blank of the ends' difference
-            // gives way first.
-            left: lead + MIDDLE_SPACING,
-            right: trail + MIDDLE_SPACING,
-            display: 'flex',
-            alignItems: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <span style={{ width: Math.max(0, trail - lead), flexShrink: 1, minWidth: 0 }} />
-          <span style={{ flexGrow: 1 }} />
-          <div style={{ pointerEvents: 'auto', maxWidth: '100%', minWidth: 0, flexShrink: 0 }}>
-            {titleWidget}
-          </div>
-          <span style={{ flexGrow: 1 }} />
-          <span style={{ width: Math.max(0, lead - trail), flexShrink: 1, minWidth: 0 }} />
-        </div>
+        <CentredBarTitle lead={back} trail={action} testId="app-bar-title">
+          {titleWidget}
+        </CentredBarTitle>
         <div style={{ flex: 1 }} />
         {rightTitle ? (
           <button

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { SAFE_BOTTOM } from '../../res/safe_area';
@@ -6,6 +7,7 @@ import { BusinessClosing } from '../../router/closing';
 import { useController } from '../../state/use_controller';
 import { VdBottomSingleOptBn } from '../../widgets/buttons';
 import { EmptyNoDataOptWidget, EmptyNoDataWidget } from '../../widgets/empty_no_data_widget';
+import { CentredBarTitle } from '../../widgets/expand_app_bar';
 import { LoadAssetImage, LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { BackArrow, MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
@@ -89,6 +91,8 @@ function ItemTotal({
 /** "学员作品集": one student's header, counts and works. */
 export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: string }) {
   const c = useController(() => new ShowReelStdController(potentialCustomerId));
+  const backEnd = useRef<HTMLSpanElement | null>(null);
+  const shareEnd = useRef<HTMLButtonElement | null>(null);
   const record = c.stdShowReel;
   // The button spans the screen, the system's bottom inset below it.
   const add = (
@@ -131,27 +135,29 @@ export function ShowReelStdPage({ potentialCustomerId }: { potentialCustomerId: 
             background: c.showsCollapsedTitle ? PageColor.cl_FFFFFF : 'transparent',
           }}
         >
-          <BackArrow onClick={() => BusinessClosing.finishPageContext()} />
+          <span ref={backEnd} style={{ display: 'flex' }}>
+            <BackArrow onClick={() => BusinessClosing.finishPageContext()} />
+          </span>
           {c.showsCollapsedTitle ? (
-            <div
-              data-testid="collapsed-title"
-              style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}
-            >
-              <Avatar url={avatar} size={30} border={1} />
-              <span
-                style={{
-                  ...one,
-                  maxWidth: '50vw',
-                  fontSize: TextSize.sp_18,
-                  fontWeight: 600,
-                  color: PageColor.cl_333333,
-                }}
-              >
-                {student?.name ?? ''}
-              </span>
-            </div>
+            <CentredBarTitle lead={backEnd} trail={shareEnd}>
+              <div data-testid="collapsed-title" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+                <Avatar url={avatar} size={30} border={1} />
+                <span
+                  style={{
+                    ...one,
+                    maxWidth: '50vw',
+                    fontSize: TextSize.sp_18,
+                    fontWeight: 600,
+                    color: PageColor.cl_333333,
+                  }}
+                >
+                  {student?.name ?? ''}
+                </span>
+              </div>
+            </CentredBarTitle>
           ) : null}
           <button
+            ref={shareEnd}
             type="button"
             className="tm-btn"
             aria-label="分享"

@@ -191,6 +191,16 @@ describe('enrolment through the host', () => {
     expect(direct).toMatchObject({ optType: '0', newCourseId: '41' });
     expect(direct).not.toHaveProperty('entrance');
   });
+
+  it('sends an absent new course as null, not as an empty id', async () => {
+    const c = await opened({ newCourseId: undefined });
+    c.exchangeApply(c.students[0]);
+    c.gotoApply(c.students[1]);
+    await flush();
+    const [transfer, direct] = host.optParams('报名');
+    expect(transfer).toHaveProperty('newCourseId', null);
+    expect(direct).toHaveProperty('newCourseId', null);
+  });
 });
 
 describe('the upgrade', () => {

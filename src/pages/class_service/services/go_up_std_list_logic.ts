@@ -183,7 +183,7 @@ export class GoUpStdListController extends Controller {
     this.nativeController.invokeMethodOptName('报名', {
       data: student.toJson(),
       optType: '1',
-      newCourseId: this.newCourseId ?? '',
+      newCourseId: this.newCourseId ?? null,
       entrance: '升班',
     });
   }
@@ -193,7 +193,7 @@ export class GoUpStdListController extends Controller {
     this.nativeController.invokeMethodOptName('报名', {
       data: student.toJson(),
       optType: '0',
-      newCourseId: this.newCourseId ?? '',
+      newCourseId: this.newCourseId ?? null,
     });
   }
 
@@ -257,6 +257,7 @@ export class GoUpStdListController extends Controller {
         this.selectedStudents = [];
         void this.loadData();
       },
+      // A route's query holds texts only: an absent campus or course goes as the empty text.
       {
         shopId: this.shopId ?? '',
         shopName: this.shopName ?? '',

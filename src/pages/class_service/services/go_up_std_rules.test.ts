@@ -327,4 +327,16 @@ describe('the upgrade request', () => {
     expect(p.contractIds).toEqual(['9002', '9001']);
     expect(p.codes).toBe('20030,20014');
   });
+
+  it('an absent new course goes out as null', () => {
+    const p = upgradeParams({
+      classId: '812',
+      overStatus: '0',
+      courseOverStatus: '1',
+      testStatus: '1',
+      rechargeStudentStatus: 0,
+      selected: [b],
+    });
+    expect(p.newClass).toHaveProperty('courseId', null);
+  });
 });

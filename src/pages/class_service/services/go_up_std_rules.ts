@@ -215,7 +215,7 @@ export interface UpgradeInput {
 
 /** The parameters of "oa/class/upgrade", in the order the server reads them. */
 export function upgradeParams(u: UpgradeInput): JsonMap {
-  const newClass: JsonMap = { courseId: u.newCourseId ?? '' };
+  const newClass: JsonMap = { courseId: u.newCourseId ?? null };
   if (filled(u.newSchoolYear)) newClass.schoolYear = u.newSchoolYear;
   if (filled(u.newSchoolTermId)) newClass.schoolTermId = u.newSchoolTermId;
   if (filled(u.newClassName)) newClass.className = u.newClassName;

@@ -284,6 +284,18 @@ describe('one student portfolio', () => {
     expect(c.showReelShareStatus).toBe(2);
   });
 
+  it.each([
+    ['a fraction is kept as it stands', 2.5, 2.5],
+    ['a fraction as a text keeps the default', '2.5', 1],
+  ])('the cover preference: %s', async (_n, given, status) => {
+    host.answerUrl('oa/setting/shopInstal/info', JSON.stringify({ showReelShareStatus: given }));
+    host.answerUrl(STD_LIST_PATH, JSON.stringify(RECORD));
+    const c = new ShowReelStdController('88');
+    Get.put(c, { routeKey: 1 });
+    await flush();
+    expect(c.showReelShareStatus).toBe(status);
+  });
+
   it('a load ends with the portfolio while the sharing id is unanswered', async () => {
     host.answerUrl(STD_LIST_PATH, JSON.stringify(RECORD));
     host.answerUrl('teacher/common/wxOrigId', () => new Promise(() => {}));
@@ -340,6 +352,9 @@ describe('the share settings', () => {
     ['2 as a text', { showReelName: '风采', showReelShareStatus: '2' }, '风采', 2, '优先展示学员头像'],
     ['no values', {}, '', 1, '优先展示作品'],
     ['a value without an option', { showReelShareStatus: 3 }, '', 3, undefined],
+    // A number is taken as it stands, a fraction too; only a text must give a whole number.
+    ['a fraction', { showReelShareStatus: 2.5 }, '', 2.5, undefined],
+    ['a fraction as a text', { showReelShareStatus: '2.5' }, '', 1, '优先展示作品'],
   ])('reads %s', async (_n, answer, name, status, label) => {
     host.answerUrl('oa/setting/shopInstal/info', JSON.stringify(answer));
     const c = new ShowReelOutSettingController();

@@ -12,7 +12,7 @@ import { Toast } from '../../../state/toast';
 import { showSheetAlter } from '../../../widgets/bottom_sheet_widget';
 import { pictureServerUrl } from '../../../widgets/load_image';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { PICTURE_ACTION, wholeNumberOf } from './showreel_share';
+import { numberOrWholeText, PICTURE_ACTION } from './showreel_share';
 
 export const SETTING_SAVE_PATH = 'oa/setting/leaveInstal/update';
 export const COVER_OPTIONS = ['优先展示作品', '优先展示学员头像'] as const;
@@ -70,7 +70,7 @@ export class ShowReelOutSettingController extends Controller {
         if (map.showReelName !== undefined && map.showReelName !== null && !this.edits.has('name'))
           this.nameController.text = textForm(map.showReelName);
         if (map.showReelShareStatus !== undefined && map.showReelShareStatus !== null) {
-          const n = wholeNumberOf(map.showReelShareStatus);
+          const n = numberOrWholeText(map.showReelShareStatus);
           if (n !== undefined)
             this.showReelShareStatus = this.edits.keep('cover', n, this.showReelShareStatus);
         }

@@ -148,3 +148,9 @@ export function wholeNumberOf(v: unknown): number | undefined {
   if (typeof v === 'string') return parseRouteInt(v);
   return undefined;
 }
+
+/** A number as it stands, or the whole number a text gives; how the cover preference is read. */
+export function numberOrWholeText(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  return wholeNumberOf(v);
+}

@@ -14,12 +14,12 @@ import { LatestSlot, step, withLoading } from '../../../state/request';
 import { BusinessUtil } from '../../../util/business_util';
 import { LIST_REFRESH_EVENT, STD_ROUTE } from './showreel_mag_logic';
 import {
+  numberOrWholeText,
   PICTURE_ACTION,
   SHARE_ACTION,
   studentShareParams,
   studentViewerParams,
   VIEWER_ACTION,
-  wholeNumberOf,
 } from './showreel_share';
 
 export const STD_LIST_PATH = 'oa/showReel/listStudentShowReel';
@@ -31,7 +31,7 @@ export const COLLAPSED_TITLE_OFFSET = 210;
 /** The cover preference of the campus settings: a number or its digits; anything else keeps 1. */
 export function readCoverStatus(map: unknown): number | undefined {
   if (!isObject(map)) return undefined;
-  return wholeNumberOf(map.showReelShareStatus);
+  return numberOrWholeText(map.showReelShareStatus);
 }
 
 /** The header's age: years, and the months under twelve. */
