@@ -6,7 +6,7 @@ import type { TapRecord } from './tap_watch';
 // one action, two pages pushed or two closes asked, and a tab that asks again each time it is shown,
 // are findings, but where the screen is meant to (the table below).
 
-export type AskAction = 'tap' | 'tab shown again';
+export type AskAction = 'tap' | 'tab shown again' | 'host pick';
 
 /** Asks a screen makes on purpose, by route, action and path, with the reason. */
 export const ASKED_ON_PURPOSE: ReadonlyArray<{
@@ -59,6 +59,24 @@ export const ASKED_ON_PURPOSE: ReadonlyArray<{
     path,
     reason: 'the evaluation tab shown again reloads both statistics for the period and filters it keeps',
   })),
+  {
+    route: 'pet_detail_router',
+    action: 'host pick',
+    path: 'oa/points/listPointsRule',
+    reason: 'the call brings back the three rule lists, each its own request of the one path',
+  },
+  {
+    route: 'referrer_detail',
+    action: 'host pick',
+    path: 'oa/referral/listEffectiveInviter',
+    reason: 'the call reloads both invite lists, each its own kind of the one path',
+  },
+  {
+    route: 'emp_goal_mag_router',
+    action: 'host pick',
+    path: 'oa/teacherTarget/getTeacherProgress',
+    reason: 'the goal list reloads and asks the figures of each listed target, one request per target',
+  },
 ];
 
 const onPurpose = (route: string, action: AskAction, path: string) =>

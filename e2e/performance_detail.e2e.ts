@@ -207,7 +207,11 @@ test('opened alone: every column, the launch tab, the picks, the period and the 
     trialMark: '0',
   });
 
-  // A picker's answer comes back as a host call and reloads the course tab with every key it holds.
+  // The opening asks for no campus record.
+  expect(await requestParams(page, 'oa/setting/getShop')).toEqual([]);
+
+  // A picker's answer comes back as a host call and reloads the course tab once with every key it holds.
+  const loadsBefore = (await requestParams(page, 'oa/sales/performanceByCourse')).length;
   await page.evaluate(() =>
     window.devhost?.callModule('load_data', {
       courses: JSON.stringify([{ courseId: '11', courseName: '钢琴启蒙' }]),
@@ -222,6 +226,8 @@ test('opened alone: every column, the launch tab, the picks, the period and the 
       return [p?.courseIds, p?.schoolYear, p?.shopTeacherId];
     })
     .toEqual(['11', '2026', '13']);
+  await moduleCaughtUp(page, { untilQuiet: true });
+  expect(await requestParams(page, 'oa/sales/performanceByCourse')).toHaveLength(loadsBefore + 1);
 
   // The drawer offers the course tab's two keys; trial lessons reload the tab.
   await course.getByRole('button', { name: '筛选' }).click();

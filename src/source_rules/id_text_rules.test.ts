@@ -13,6 +13,8 @@ const SRC = resolve(import.meta.dirname, '..');
 const TEXT_ONLY_BY_ITS_PART: Record<string, string> = {
   'pages/order_approve/services/approve_mag_logic.ts':
     'the approval manager stores a staff pick only when its id is a non-empty text; a number is no pick',
+  'pages/target/services/target_common.ts':
+    'the staff targets hub ends a staff pick whose id or name is not a text, without a reload',
 };
 
 describe('ids of a host pick', () => {

@@ -1,14 +1,11 @@
 // "业绩明细表": the host of the four performance tables. It keeps the shown tab, the permissions the
-// tables need, the drawer of the shown tab and the tab the launch data names; the tables themselves
-// live in one table controller (`performance_sub_logic`).
+// tables need, the drawer of the shown tab and the tab the launch data names; the tables themselves,
+// and the host picks, live in one table controller (`performance_sub_logic`).
 import type { ReactNode } from 'react';
 import { AuthMenuListController } from '../../../auth/auth_menu_list_controller';
-import { GET_SHOP_PATH } from '../../../bridge/campus_settings';
 import { HostApi } from '../../../bridge/host_api';
-import { EventBusUtils } from '../../../eventbus/event_bus_utils';
-import { LoadDataContentEvent } from '../../../eventbus/events';
 import type { FilterKey } from '../../../filter/filter_keys';
-import { type AnswerStep, applyHostPickerAnswerInOrder } from '../../../filter/host_answers';
+import type { AnswerStep } from '../../../filter/host_answers';
 import { VdCommonBaseController } from '../../../filter/vd_common_base_controller';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { isObject } from '../../../json/read_rules';
@@ -22,7 +19,6 @@ import { wholeIndex } from '../../../statistics/statistics_params';
 import type { ExcelPageModel } from '../../../widgets/report_table/excel_models';
 import type { PerformanceTab } from './performance_drill';
 import { ORDER_MENUS, PerformanceStaticsController } from './performance_logic';
-import { PERFORMANCE_DETAIL_ROUTE } from './sales_routes';
 
 export type PerformanceDetailSubPageType = PerformanceTab;
 
@@ -117,8 +113,8 @@ export interface PerformanceTables {
   refreshData(): Promise<void>;
 }
 
-/** The keys of a host pick that the screen writes into the shown tab's filter, in their order. */
-const DETAIL_PICK_ORDER: readonly AnswerStep[] = [
+/** The keys of a host pick written into the shown tab's filter, in their order. */
+export const DETAIL_PICK_ORDER: readonly AnswerStep[] = [
   'courses',
   'classs',
   ['schoolYear'],
@@ -157,31 +153,18 @@ export class PerformanceDetailController extends Controller {
     Get.put(this.common, { routeKey: this.routeKey });
     Get.put(this.authMenus, { routeKey: this.routeKey });
     void step(async () => {
-      const menus = this.authMenus.authMenuListData();
-      void this.getShopNetWork();
-      await menus;
+      await this.authMenus.authMenuListData();
       if (this.isClosed) return;
       this.moneyVisible.value = this.authMenus.queryAuthWithAuthMenuId('242');
       this.hasOrderAuth = this.authMenus.queryAuthWithAuthMenuIds(ORDER_MENUS);
       this.update();
       void this._loadLastData();
-      // The table controller hears these calls too and reloads for its own keys: a pick reloads twice.
-      this.own(
-        EventBusUtils.instance.on(LoadDataContentEvent, (e) => {
-          if (e.routeName.includes(PERFORMANCE_DETAIL_ROUTE)) this._listenDataBack(e.method, e.arguments);
-        }),
-      );
       const tables = this.tables;
       if (this.launchTeacherId !== undefined && tables) {
         tables.launchTeacherId = this.launchTeacherId;
         void tables.refreshData();
       }
     }, '权限加载');
-  }
-
-  /** The campus record is asked for with the menus; nothing of it is kept. */
-  async getShopNetWork(): Promise<void> {
-    await step(() => HostApi.loadData(GET_SHOP_PATH), '校区信息');
   }
 
   /**
@@ -195,21 +178,6 @@ export class PerformanceDetailController extends Controller {
     if (selectedIndex === undefined || this.isClosed) return;
     this.tabFromLaunch = true;
     this.changeIndex(launchTabIndex(selectedIndex));
-  }
-
-  /**
-   * A host pick goes into the shown tab's filter key by key (new courses drop the chosen classes),
-   * then that tab reloads. Without the tab's filter nothing is kept; a list that does not decode ends
-   * the writing there, with no reload.
-   */
-  _listenDataBack(method: string, args: unknown): void {
-    if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    const tables = this.tables;
-    const f = tables?.modelOf(this.subPageType.value)?.filtrateEntity;
-    if (!tables || !f) return;
-    const answer = args as Record<string, unknown>;
-    if (!applyHostPickerAnswerInOrder(f, answer, DETAIL_PICK_ORDER, { coursesClearClasses: true })) return;
-    void tables.refreshData();
   }
 
   resetForce(): void {

@@ -246,12 +246,9 @@ describe('the tables', () => {
     expect(cellOf(sub, '赵老师', '新报人次')?.value).toBe('-');
     expect(sub.timeShowContent()).toBe('2024-05-01-2024-05-20');
     expect(sub.excelLeftTopTitle()).toBe('老师');
-    // The campus record is asked for once, without parameters, right after the menus.
+    // The opening asks the menus, the launch data and the table, and no campus record.
     const methods = host.calls.map((c) => `${c.method} ${(c.args as { url?: string } | null)?.url ?? ''}`);
-    expect(methods.slice(0, 2)).toEqual(['authMenu_list ', 'load_data oa/setting/getShop']);
-    expect(
-      host.callsOf('load_data').filter((c) => (c.args as { url?: string }).url === 'oa/setting/getShop'),
-    ).toEqual([expect.objectContaining({ args: { url: 'oa/setting/getShop' } })]);
+    expect(methods.filter((m) => m.includes('oa/setting/getShop'))).toEqual([]);
   });
 
   it('the live performance tab gives its figure choice and venue flag', async () => {
@@ -394,7 +391,7 @@ describe('the tables', () => {
     expect(host.loadDataParams(OWNER)).toHaveLength(2);
   });
 
-  it('a host pick goes into the shown tab only; the table and the screen each reload it', async () => {
+  it('a host pick goes into the shown tab only and reloads it once', async () => {
     const { parent, sub } = await started();
     await show(parent, 3);
     sub.modelOf('Student')!.filtrateEntity!.classList = [
@@ -415,12 +412,12 @@ describe('the tables', () => {
     expect(sub.modelOf('Belonger')?.filtrateEntity?.courseList).toBeUndefined();
     const last = host.loadDataParams(STUDENT).at(-1);
     expect([last?.courseIds, last?.clsIds]).toEqual(['8', undefined]);
-    expect(host.loadDataParams(STUDENT)).toHaveLength(3);
+    expect(host.loadDataParams(STUDENT)).toHaveLength(2);
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent('other_route', 'load_data', { courses: '[]' }),
     );
     await flush();
-    expect(host.loadDataParams(STUDENT)).toHaveLength(3);
+    expect(host.loadDataParams(STUDENT)).toHaveLength(2);
   });
 
   const course = JSON.stringify([{ courseId: '8', courseName: '美术' }]);
@@ -436,43 +433,30 @@ describe('the tables', () => {
     shopTeacherId: '8',
     shopTeacherName: '王芳',
   };
-  // answer, the owner filter's fields after it, the owner tab's loads after the first
-  const pickCases: [string, Record<string, unknown>, Record<string, unknown>, number][] = [
+  // answer, the owner filter's fields after it; each pick reloads the owner tab once
+  const pickCases: [string, Record<string, unknown>, Record<string, unknown>][] = [
     [
       'a channel type with its channel',
       { channelTypeId: '1', channelTypeName: '线上', channelId: '101', channelName: '公众号' },
       { channelTypeId: '1', channelTypeName: '线上', channelId: '101', channelName: '公众号' },
-      2,
     ],
-    [
-      'a channel alone is not taken',
-      { channelId: '101', channelName: '公众号' },
-      { channelId: undefined },
-      2,
-    ],
+    ['a channel alone is not taken', { channelId: '101', channelName: '公众号' }, { channelId: undefined }],
     [
       'a channel type alone clears the channel name, not the channel',
       { channelTypeId: '2' },
       { channelTypeId: '2', channelTypeName: undefined },
-      2,
     ],
-    ['year, term, class, class teacher and staff, each id with its name', textPicks, textPicks, 2],
-    ['an id without its name', { schoolTermId: '3' }, { schoolTermId: '3', schoolTermName: undefined }, 2],
-    ['courses with classes keep both', { courses: course, classs: klass }, { clsIds: 'c1' }, 2],
+    ['year, term, class, class teacher and staff, each id with its name', textPicks, textPicks],
+    ['an id without its name', { schoolTermId: '3' }, { schoolTermId: '3', schoolTermName: undefined }],
+    ['courses with classes keep both', { courses: course, classs: klass }, { clsIds: 'c1' }],
     [
-      'a class list that does not decode ends there: the courses before it kept, the screen does not reload',
+      'a class list that does not decode ends there: the courses before it kept',
       { courses: course, classs: '[1', schoolYear: '2024' },
       { schoolYear: undefined, classList: undefined },
-      1,
     ],
-    [
-      'a key of another screen is not taken',
-      { supervisorId: '9', creatorId: '5' },
-      { creatorId: undefined },
-      2,
-    ],
+    ['a key of another screen is not taken', { supervisorId: '9', creatorId: '5' }, { creatorId: undefined }],
   ];
-  it.each(pickCases)('host pick: %s', async (_, args, fields, loads) => {
+  it.each(pickCases)('host pick: %s', async (_, args, fields) => {
     const { sub } = await started();
     const f = sub.modelOf('Belonger')?.filtrateEntity as FiltrateEntity;
     f.classList = [Object.assign(new ClassInfoEntity(), { classId: 'c0' })];
@@ -484,7 +468,7 @@ describe('the tables', () => {
     expect(f).toMatchObject(rest);
     if ('clsIds' in fields) expect(host.loadDataParams(OWNER).at(-1)?.clsIds).toBe(clsIds);
     if ('courses' in args) expect(f.courseList?.map((c) => c.courseId)).toEqual(['8']);
-    expect(host.loadDataParams(OWNER)).toHaveLength(1 + loads);
+    expect(host.loadDataParams(OWNER)).toHaveLength(2);
   });
 
   it('a load that cannot be asked for drops the one still on its way', async () => {
@@ -532,14 +516,14 @@ describe('the host controller', () => {
     ]);
   });
 
-  it('menus that fail to load leave the host picks to the table alone', async () => {
+  it('menus that fail to load leave the host picks to the table as they are', async () => {
     host.answer('authMenu_list', new HostAnswerError('x'));
     const { sub } = await started();
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent(PERFORMANCE_DETAIL_ROUTE, 'load_data', { schoolYear: '2024' }),
     );
     await flush();
-    expect(sub.modelOf('Belonger')?.filtrateEntity?.schoolYear).toBeUndefined();
+    expect(sub.modelOf('Belonger')?.filtrateEntity?.schoolYear).toBe('2024');
     expect(host.loadDataParams(OWNER)).toHaveLength(2);
   });
 

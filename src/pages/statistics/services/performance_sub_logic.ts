@@ -5,7 +5,11 @@ import { HostApi } from '../../../bridge/host_api';
 import { NativeController } from '../../../bridge/native_controller';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
-import { type AnswerOptions, applyHostPickerAnswer } from '../../../filter/host_answers';
+import {
+  type AnswerOptions,
+  applyHostPickerAnswer,
+  applyHostPickerAnswerInOrder,
+} from '../../../filter/host_answers';
 import type { JsonValue } from '../../../json/json_number';
 import { readRecords } from '../../../json/kit';
 import { FiltrateEntity } from '../../../models/filter/filtrate_entity';
@@ -38,6 +42,7 @@ import {
   ExcelYDataModel,
 } from '../../../widgets/report_table/excel_models';
 import {
+  DETAIL_PICK_ORDER,
   livePerformanceTab,
   PerformanceDetailController,
   type PerformanceDetailSubPageType,
@@ -186,8 +191,8 @@ const ROW_HEADS: Record<Exclude<Type, 'Source'>, { title: string; id: string }> 
   Student: { title: 'studentName', id: 'studentName' },
 };
 
-const PERFORMANCE_PICKS = {
-  only: { texts: [['channelTypeId', 'channelTypeName']], lists: ['courses'] },
+const CHANNEL_TYPE_PICK = {
+  only: { texts: [['channelTypeId', 'channelTypeName']], lists: [] },
 } as const satisfies AnswerOptions;
 const CHANNEL_PICK = {
   only: { texts: [['channelId', 'channelName']], lists: [] },
@@ -345,16 +350,22 @@ export class PerformanceDetailSubPageController
   }
 
   /**
-   * A host pick, applied to the shown tab's filter: a channel type with its channel, and the courses;
-   * then the tab reloads once, also when the answer held neither.
+   * A host pick, applied to the shown tab's filter: a channel type with its channel, then the other
+   * keys in their order (new courses drop the chosen classes; a list that does not decode ends the
+   * writing there). The tab reloads once, also when the answer held nothing it takes.
    */
   _listenDataBack(method: string, args: unknown): void {
     if (method !== 'load_data' || typeof args !== 'object' || args === null || Array.isArray(args)) return;
     const f = this.getCurrentPageData()?.filtrateEntity;
     if (f) {
-      applyHostPickerAnswer(f, args, PERFORMANCE_PICKS);
       // A channel counts only with its channel type.
-      if (Object.hasOwn(args, 'channelTypeId')) applyHostPickerAnswer(f, args, CHANNEL_PICK);
+      if (Object.hasOwn(args, 'channelTypeId')) {
+        applyHostPickerAnswer(f, args, CHANNEL_TYPE_PICK);
+        applyHostPickerAnswer(f, args, CHANNEL_PICK);
+      }
+      applyHostPickerAnswerInOrder(f, args as Record<string, unknown>, DETAIL_PICK_ORDER, {
+        coursesClearClasses: true,
+      });
     }
     this.update();
     void this.refreshData();

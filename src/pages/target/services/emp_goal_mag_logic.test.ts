@@ -296,7 +296,7 @@ describe('goal progress', () => {
 
   it.each([
     ['no name', { shopTeacherId: '9' }, '9'],
-    ['a null name', { shopTeacherId: 8, shopTeacherName: null }, '8'],
+    ['a null name', { shopTeacherId: '8', shopTeacherName: null }, '8'],
     ['a name that is not a text', { shopTeacherId: '7', shopTeacherName: { n: 1 } }, '7'],
   ])(
     'a staff pick with %s ranks the picked staff while the goal tab keeps its staff',
@@ -315,13 +315,14 @@ describe('goal progress', () => {
   );
 
   it.each([
-    ['a whole number', 88, '88'],
+    ['a whole number', 88, undefined],
     ['a text', '88', '88'],
     ['a real', 8.5, undefined],
     ['a list', ['88'], undefined],
-  ])('a staff pick whose id comes as %s reaches both tabs as %j', async (_, id, sent) => {
+  ])('a staff pick whose id comes as %s (%j): both tabs take it, or neither reloads', async (_, id, sent) => {
     const c = await started();
     const before = host.loadDataParams(PATHS.listTeacherProgress).length;
+    const goalsBefore = host.loadDataParams(PATHS.listTeacherTarget).length;
     EventBusUtils.instance.eventBus.fire(
       new LoadDataContentEvent('emp_goal_mag_router', 'load_data', {
         shopTeacherId: id,
@@ -331,7 +332,9 @@ describe('goal progress', () => {
     for (let i = 0; i < 6; i++) await settle();
     const ranking = host.loadDataParams(PATHS.listTeacherProgress);
     if (sent === undefined) {
+      // An id that is not a text ends the call in both tabs: nothing taken, nothing reloaded.
       expect(ranking).toHaveLength(before);
+      expect(host.loadDataParams(PATHS.listTeacherTarget)).toHaveLength(goalsBefore);
       expect(c.goalProgressVc?.staffId).toBe('');
       return;
     }

@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { EventBusUtils } from '../../../eventbus/event_bus_utils';
 import { LoadDataContentEvent, RefreshEvent } from '../../../eventbus/events';
-import { pickedText } from '../../../filter/host_answers';
 import { tryDecodeJson } from '../../../json/json_decode';
 import { encodeJson } from '../../../json/json_encode';
 import { readRecords } from '../../../json/kit';
@@ -98,7 +97,7 @@ export function wholeDays(beginTime: string, endTime: string): Record<string, un
   return p;
 }
 
-/** A staff pick the host sends to the hub, its id and name as texts (a whole number as its digits). */
+/** A staff pick the host sends to the hub, its id and name as texts. */
 export interface StaffPick {
   /** Null when the id is absent or not a text. */
   id: string | null;
@@ -111,7 +110,9 @@ export function readStaffPick(args: unknown): StaffPick | 'none' {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return 'none';
   const a = args as Record<string, unknown>;
   if (!('shopTeacherId' in a)) return 'none';
-  return { id: pickedText(a.shopTeacherId) ?? null, name: pickedText(a.shopTeacherName) ?? null };
+  // A number is not taken as an id: the pick's id and name go as texts.
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { id: text(a.shopTeacherId), name: text(a.shopTeacherName) };
 }
 
 export interface MonthPick {
