@@ -14,9 +14,10 @@ import { pullDown } from './touch';
 // there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
 // table's under a pull of its own; an empty view is the shared one or any view that draws the empty
 // picture; a settings form or an editor, with a field in sight, keeps its fields and refuses the save
-// instead), no placeholder shimmers for good, and no failure takes the
-// screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
-// answers failing still, and the pull asks the host again (a path that failed on the screen, or its
+// instead), no placeholder shimmers for good, no report table draws column heads after the failure
+// that did not stand while the answer was on its way, and no failure takes the screen to the error
+// view. Where an empty view under a pull is in sight, a finger pulls it, the answers failing still,
+// and the pull asks the host again (a path that failed on the screen, or its
 // launch data). Each screen and tab is first seen with its answers held
 // back, then with them failed: a read-only screen or tab that asked the server and, after the
 // failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
@@ -119,6 +120,8 @@ interface Shown {
    * none): the one a finger pulls.
    */
   pullAt: number;
+  /** The report tables' column heads drawn on the tab page on show (else the body), by their texts. */
+  heads: string[];
 }
 
 const finding = (s: Shown) =>
@@ -278,6 +281,13 @@ async function shown(frame: Frame): Promise<Shown> {
         const view = viewOf(el);
         return view.closest('.adm-pull-to-refresh') !== null && areaInSight(view) && hasContent(view);
       }),
+      heads: (() => {
+        const here =
+          tabPages.filter((el) => el.dataset.current === 'true' && visible(el)).at(-1) ?? main ?? undefined;
+        return [...(here?.querySelectorAll('[data-testid="excel-head"]') ?? [])]
+          .filter(visible)
+          .map((el) => (el.textContent ?? '').trim());
+      })(),
     };
   }, EMPTY_VIEW);
 }
@@ -325,6 +335,15 @@ function onlyWaiting(name: string, waiting: Shown, failed: Shown, asked: boolean
     return [`only its bars over an empty area ("${here.text.slice(0, 60)}") and nothing that asks again`];
   if (here.text !== waiting.shownHere.text) return [];
   return [`only what it shows while waiting ("${here.text.slice(0, 60)}") and nothing that asks again`];
+}
+
+/**
+ * A table's column heads that a failed load drew and that did not stand while the answer was on its
+ * way: heads no answer gave.
+ */
+function headsWithoutAnswer(waiting: Shown, failed: Shown): string[] {
+  const drawn = failed.heads.filter((h) => !waiting.heads.includes(h));
+  return drawn.length > 0 ? [`column heads no answer gave (${drawn.slice(0, 4).join(', ')})`] : [];
 }
 
 /** Shows the screen's answers held back, then lets them go (failing), and returns both states. */
@@ -462,7 +481,11 @@ for (let part = 0; part < PARTS; part++) {
       const frame = opened.frame;
       const route = frame.locator(`.tm-page[data-route="${name}"]`);
       const first = opened.failed;
-      const why = [...faultsOf(name, first), ...onlyWaiting(name, opened.waiting, first, opened.asked)];
+      const why = [
+        ...faultsOf(name, first),
+        ...onlyWaiting(name, opened.waiting, first, opened.asked),
+        ...headsWithoutAnswer(opened.waiting, first),
+      ];
       // Every path the screen asked so far, all failed: a pull asks one of them again.
       const failed = new Set(await askedSince(page, mark));
       why.push(...(await pullAsksAgain(page, frame, first, failed)));
@@ -481,6 +504,7 @@ for (let part = 0; part < PARTS; part++) {
         for (const w of [
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
+          ...headsWithoutAnswer(tab.waiting, tab.failed),
           ...(await pullAsksAgain(page, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);

@@ -140,10 +140,11 @@ export class TargetDetailController extends Controller {
 
   _configureExcelData(): void {
     const model = this.pageModel;
-    model.xDataList = monthHeads(model.customTagList);
+    // The month heads come with an answer; with none, the empty table asks again when pulled.
+    const failed = this.slot.failed;
+    model.xDataList = failed ? [] : monthHeads(model.customTagList);
     model.yDataList = staffRowHeads([...this.rows]);
-    // No answer came: the empty table asks again when pulled.
-    if (this.slot.failed) failedRows(model.yDataList, () => this._loadDataExcel());
+    if (failed) failedRows(model.yDataList, () => this._loadDataExcel());
     model.contentDataList = monthCells(model.xDataList, model.yDataList);
     this._updateModel();
   }
