@@ -14,9 +14,10 @@ import { pullDown } from './touch';
 // there (not below a tall view above it in one scroll) and lies under a pull-to-refresh (a report
 // table's under a pull of its own; an empty view is the shared one or any view that draws the empty
 // picture; a settings form or an editor, with a field in sight, keeps its fields and refuses the save
-// instead), no placeholder shimmers for good, and no failure takes the
-// screen to the error view. Where an empty view under a pull is in sight, a finger pulls it, the
-// answers failing still, and the pull asks the host again (a path that failed on the screen, or its
+// instead), no placeholder shimmers for good, no report table draws column heads after the failure
+// that did not stand while the answer was on its way, and no failure takes the screen to the error
+// view. Where an empty view under a pull is in sight, a finger pulls it, the answers failing still,
+// and the pull asks the host again (a path that failed on the screen, or its
 // launch data). Each screen and tab is first seen with its answers held
 // back, then with them failed: an empty view centred while waiting stands there after the failure, and a read-only screen or tab that asked the server and, after the
 // failure, shows no more than while it waited (its bars, tab strips and headers over an empty area,
@@ -127,6 +128,8 @@ interface Shown {
    */
   emptyTop: number | null;
   emptyBlank: boolean;
+  /** The report tables' column heads drawn on the tab page on show (else the body), by their texts. */
+  heads: string[];
 }
 
 const finding = (s: Shown) =>
@@ -299,6 +302,13 @@ async function shown(frame: Frame): Promise<Shown> {
           emptyBlank: (blank?.getBoundingClientRect().height ?? 0) >= 1,
         };
       })(),
+      heads: (() => {
+        const here =
+          tabPages.filter((el) => el.dataset.current === 'true' && visible(el)).at(-1) ?? main ?? undefined;
+        return [...(here?.querySelectorAll('[data-testid="excel-head"]') ?? [])]
+          .filter(visible)
+          .map((el) => (el.textContent ?? '').trim());
+      })(),
     };
   }, EMPTY_VIEW);
 }
@@ -357,6 +367,15 @@ function emptyMoved(waiting: Shown, failed: Shown): string[] {
   // A line that the failure adds or drops above it (a summary's figures) moves it by less.
   if (!waiting.emptyBlank || w === null || f === null || Math.abs(w - f) < EMPTY_MOVED) return [];
   return [`its empty view stands at y=${f} after the failure, at y=${w} while it waits`];
+}
+
+/**
+ * A table's column heads that a failed load drew and that did not stand while the answer was on its
+ * way: heads no answer gave.
+ */
+function headsWithoutAnswer(waiting: Shown, failed: Shown): string[] {
+  const drawn = failed.heads.filter((h) => !waiting.heads.includes(h));
+  return drawn.length > 0 ? [`column heads no answer gave (${drawn.slice(0, 4).join(', ')})`] : [];
 }
 
 /** Shows the screen's answers held back, then lets them go (failing), and returns both states. */
@@ -498,6 +517,7 @@ for (let part = 0; part < PARTS; part++) {
         ...faultsOf(name, first),
         ...onlyWaiting(name, opened.waiting, first, opened.asked),
         ...emptyMoved(opened.waiting, first),
+        ...headsWithoutAnswer(opened.waiting, first),
       ];
       // Every path the screen asked so far, all failed: a pull asks one of them again.
       const failed = new Set(await askedSince(page, mark));
@@ -518,6 +538,7 @@ for (let part = 0; part < PARTS; part++) {
           ...faultsOf(name, tab.failed),
           ...onlyWaiting(name, tab.waiting, tab.failed, tab.asked),
           ...emptyMoved(tab.waiting, tab.failed),
+          ...headsWithoutAnswer(tab.waiting, tab.failed),
           ...(await pullAsksAgain(page, frame, tab.failed, failed)),
         ])
           why.push(`tab "${next.title}": ${w}`);

@@ -89,10 +89,12 @@ export abstract class PagedDateTableController<R extends DateRow> extends Contro
   _configureExcelData(): void {
     const model = this.pageModel;
     if (!model) return;
-    const heads = this._excelXData();
+    // No page answered: the table keeps the heads it had (none before a first answer) and its
+    // empty view asks again when pulled.
+    const failed = this.pageSlot.failed;
+    const heads = failed ? model.xDataList : this._excelXData();
     const rows = this._excelYData([...this.rows]);
-    // No page answered: the empty table asks again when pulled.
-    if (this.pageSlot.failed) failedRows(rows, () => this.loadDataExcel(this.pageNum));
+    if (failed) failedRows(rows, () => this.loadDataExcel(this.pageNum));
     model.xDataList = heads;
     model.yDataList = rows;
     model.contentDataList = this._excelContentData(heads, rows);

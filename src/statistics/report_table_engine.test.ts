@@ -148,11 +148,12 @@ describe('report-table engine', () => {
     expect(host.loadDataParams(PATH).at(-1)?.start).toBe(0);
   });
 
-  it('a failed first load still shows the column heads; a failed reload keeps the table', async () => {
+  it('a failed first load draws no column heads; a failed reload keeps the table', async () => {
     const c = new TestReport(false, { kind: 'fixed', titles: ['加入人数', '期末人数'] });
     host.answerUrl(PATH, new HostAnswerError('down'));
     await c.refreshData();
-    expect(c.model.xDataList.map((h) => h.value)).toEqual(['加入人数', '期末人数']);
+    // The heads come with an answer, fixed columns too.
+    expect(c.model.xDataList).toEqual([]);
     expect(c.model.yDataList).toEqual([]);
     // The empty table of a failed answer asks again when pulled; one that answered no rows does not.
     const retry = retryOf(c.model.yDataList);
@@ -161,10 +162,12 @@ describe('report-table engine', () => {
     await retry?.();
     expect(host.loadDataParams(PATH)).toHaveLength(2);
     expect(retryOf(c.model.yDataList)).toBeUndefined();
+    expect(c.model.xDataList.map((h) => h.value)).toEqual(['加入人数', '期末人数']);
     host.answerUrl(PATH, JSON.stringify(rows('a')));
     await c.refreshData();
     host.answerUrl(PATH, new HostAnswerError('down'));
     await c.refreshData();
+    expect(c.model.xDataList.map((h) => h.value)).toEqual(['加入人数', '期末人数']);
     expect(c.model.yDataList.map((r) => r.value)).toEqual(['a']);
     expect(retryOf(c.model.yDataList)).toBeUndefined();
   });

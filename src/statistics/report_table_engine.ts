@@ -525,10 +525,12 @@ export abstract class ReportTableController<K extends string, R extends ReportRe
       this.sortRows(key, rows, sortTitle, sortWay);
       if (this.keepsSortedOrder()) this.records.set(key, rows);
     }
-    const heads = this._excelXData();
+    // A tab whose answer failed holds no rows: it keeps the heads it had (none before a first
+    // answer) over its empty view, which asks again.
+    const failed = this.slots.get(key)?.failed === true && !this.records.has(key);
+    const heads = failed ? model.xDataList : this._excelXData();
     const yData = this._excelYData(rows);
-    // A tab whose answer failed holds no rows: its empty view asks again.
-    if (this.slots.get(key)?.failed && !this.records.has(key)) failedRows(yData, () => this.refreshData());
+    if (failed) failedRows(yData, () => this.refreshData());
     model.xDataList = heads;
     model.yDataList = yData;
     model.contentDataList = this._excelContentData(key, heads, yData);

@@ -90,6 +90,17 @@ describe('monthly lesson figures', () => {
     expect(c.pageModel?.xDataList.map((h) => h.value)).toEqual(heads);
   });
 
+  it('a failed first page draws no column heads; they come with the answer asked again', async () => {
+    host.answerUrl(MONTH_COURSE_PATH, new HostAnswerError('x'));
+    const c = await started();
+    expect(c.pageModel?.xDataList).toEqual([]);
+    expect(c.pageModel?.yDataList).toEqual([]);
+    answerRows([row('2026-11', 100)]);
+    await retryOf(c.pageModel?.yDataList)?.();
+    await settle();
+    expect(c.pageModel?.xDataList.map((h) => h.value)).toContain('消课金额');
+  });
+
   it.each([
     ['a text that is no JSON object', '[1,2]'],
     ['a failed call', new HostAnswerError('x')],

@@ -117,6 +117,8 @@ describe('renewal detail', () => {
     const c = await started({ url: CLASS, id: '12' });
     expect(c.totalRenewals).toBeUndefined();
     expect(c.totalText).toBeUndefined();
+    // An empty table: no heads before an answer gives them.
+    expect(c.pageModel.xDataList).toEqual([]);
   });
 
   it("a student opens the host's student page", async () => {

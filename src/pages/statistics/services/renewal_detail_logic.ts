@@ -147,12 +147,17 @@ export class RenewalDetailController extends Controller {
   /** The rows in the answer's order, every cell a text. */
   _configureExcelData(): void {
     const m = this.pageModel;
-    const heads = m.customTagList.map(
-      (t) => new ExcelHeadModel({ value: t.title, sort: false, sortWay: m.sortWay, sortTitle: m.sortTitle }),
-    );
+    // No answer came: the table keeps the heads it had (none before a first answer) and its empty
+    // view asks again when pulled.
+    const failed = this.rows.failed;
+    const heads = failed
+      ? m.xDataList
+      : m.customTagList.map(
+          (t) =>
+            new ExcelHeadModel({ value: t.title, sort: false, sortWay: m.sortWay, sortTitle: m.sortTitle }),
+        );
     const rows = studentRowHeads(this.detailRenewals);
-    // No answer came: the empty table asks again when pulled.
-    if (this.rows.failed) failedRows(rows, () => this._loadData());
+    if (failed) failedRows(rows, () => this._loadData());
     m.xDataList = heads;
     m.yDataList = rows;
     m.contentDataList = rows.map((row) => heads.map((h) => renewalCell(h, row, '学员续费明细', true)));
