@@ -252,6 +252,8 @@ test('mini-program page: the code saved; a missing picture and a binding without
     .poll(() => loadsOf(page, 'org/applet/getWxappOrgBind'))
     .toEqual([{ url: 'org/applet/getWxappOrgBind', params: {} }]);
   await shot(page, 'mini-program');
+  // The picture's box is the white page's own: no fill of its own around a short picture.
+  await expect(frame.getByTestId('mini-program-intro')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await frame.getByRole('button', { name: '下载小程序码' }).click();
   await expect.poll(async () => (await hostCallArgs(page, 'saveImage_data')).length).toBe(1);
   await expect(frame.getByRole('alert')).toHaveCount(0);

@@ -168,6 +168,29 @@ test.describe('on a phone', () => {
     expect((await row.getByTestId('tag-divider').boundingBox())?.height).toBeCloseTo(unit, 2);
     expect((await row.boundingBox())?.height).toBeCloseTo(46 * unit, 1);
   });
+
+  test('the picker: a group begins where the chips above end, the white area ends with its last chips', async ({
+    page,
+  }) => {
+    const frame = await openWith(page, 'std_tag_multi_router');
+    await settled(frame);
+    const groups = topPage(frame).getByTestId('tag-chip-group');
+    expect(await groups.count()).toBeGreaterThan(1);
+    const edges = await groups.evaluateAll((els) =>
+      els.map((e) => {
+        const chips = [...e.querySelectorAll('[data-testid="tag-chip"]')];
+        return {
+          top: e.getBoundingClientRect().top,
+          chipsEnd: Math.max(...chips.map((c) => c.getBoundingClientRect().bottom)),
+        };
+      }),
+    );
+    for (let i = 1; i < edges.length; i++) expect(edges[i].top).toBeCloseTo(edges[i - 1].chipsEnd, 1);
+    const areaEnd = await topPage(frame)
+      .getByTestId('std-tag-select')
+      .evaluate((e) => e.getBoundingClientRect().bottom);
+    expect(areaEnd).toBeCloseTo(edges[edges.length - 1].chipsEnd, 1);
+  });
 });
 
 test('the picker: the launch choice, a tag added, "确定" hands the tags to the host', async ({ page }) => {

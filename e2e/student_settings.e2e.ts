@@ -236,6 +236,17 @@ test('leave handling: named staff chosen in the host picker and saved', async ({
   const errors = watchErrors(page);
   const frame = await openSettled(page, 'std_leave_notice_opt');
   await expect(frame.getByText('王芳;李明;')).toBeVisible();
+  // The divider above "提醒规则" is the shared line: across the width in #F2F2F2.
+  const divider = await frame.getByText('提醒规则').evaluate((el) => {
+    let row: Element | null = el;
+    while (row && row.parentElement?.getAttribute('data-testid') !== 'leave-notice-opt')
+      row = row.parentElement;
+    const line = row?.previousElementSibling as HTMLElement | null;
+    return line
+      ? { color: getComputedStyle(line).backgroundColor, width: line.getBoundingClientRect().width }
+      : null;
+  });
+  expect(divider).toEqual({ color: 'rgb(242, 242, 242)', width: 375 });
   await frame.getByText('提醒员工').click();
   await expect
     .poll(async () => (await hostState(page)).calls.filter((c) => c.method === 'opt_with_name').at(-1)?.args)

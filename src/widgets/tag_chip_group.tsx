@@ -38,12 +38,21 @@ export interface TagChipGroupProps {
   gap?: number;
   /** Weight of the group's name and of a chosen chip's text; some pickers draw them bold. */
   strongWeight?: 600 | 700;
+  /** Space under the chips, in design units (a picker whose layout gives none passes 0). */
+  bottom?: number;
 }
 
 /** One group: its name in a 40-unit row, then its tags flowing in lines. */
-export function TagChipGroup({ group, selected, onToggle, gap = 9, strongWeight = 600 }: TagChipGroupProps) {
+export function TagChipGroup({
+  group,
+  selected,
+  onToggle,
+  gap = 9,
+  strongWeight = 600,
+  bottom = 6,
+}: TagChipGroupProps) {
   return (
-    <div style={{ padding: `0 ${w(15)} ${w(6)}` }}>
+    <div data-testid="tag-chip-group" style={{ padding: `0 ${w(15)} ${w(bottom)}` }}>
       <div
         data-testid="tag-group-name"
         style={{

@@ -14,6 +14,7 @@ import { LoadImage, pictureServerUrl } from '../../widgets/load_image';
 import { MediaShowItem } from '../../widgets/media_item';
 import { MyCustomAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { Scaffold } from '../../widgets/scaffold';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { VdTextField } from '../../widgets/vd_text_field';
@@ -158,110 +159,114 @@ export function StartEvaluationInfoPage({ route }: { route: EntryRoute }) {
       background={PageColor.cl_FFFFFF}
       bottom={<VdBottomSingleOptBn title="保存" onPressed={() => void c.saveAction()} />}
     >
-      <MyScrollView
-        tapOutsideBehavior="translucentDismiss"
-        keyboardConfig={Utils.getKeyboardActionsConfig([
-          ...c.moduleList.flatMap((m, mi) =>
-            m.showType === 1 || m.showType === 2 || m.showType === 3
-              ? forms[mi].itemRangeTxtList.map((f) => f.rangeNameNode)
-              : [],
-          ),
-          c.teacherMsgNode,
-        ])}
-      >
-        <div data-testid="evaluation-entry-page" style={{ width: '100%' }}>
-          {c.showsBasicBand ? <Band label="基础信息" height={38} /> : null}
-          {t?.heightStatus === 1 ? (
-            <BasicOptWidget title="身高" hint="请输入身高" unit="cm" input={c.heightInput} />
-          ) : null}
-          {t?.weightStatus === 1 ? (
-            <BasicOptWidget title="体重" hint="请输入体重" unit="kg" input={c.weightInput} />
-          ) : null}
-          {t?.bodyFatStatus === 1 ? (
-            <BasicOptWidget title="体脂率" hint="请输入体脂率" unit="%" input={c.bodyFatRateInput} />
-          ) : null}
-          {c.moduleList.map((m, mi) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
-            <div key={`m${mi}`}>
-              <div
-                style={{
-                  padding: `${h(10)} ${w(15)}`,
-                  background: PageColor.cl_F7F7F7,
-                  fontSize: TextSize.sp_14,
-                  color: PageColor.cl_595959,
-                }}
-              >
-                {m.moduleName ?? ''}
-              </div>
-              {m.showType === 1 || m.showType === 2 || m.showType === 3
-                ? (m.shopEvaluateItemList ?? []).map((item, ii) => (
-                    <ItemBlock
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
-                      key={`i${mi}-${ii}`}
-                      module={m}
-                      item={item}
-                      form={forms[mi].itemRangeTxtList[ii]}
-                      onChanged={(text) => c.setItemContent(item, text)}
-                    />
-                  ))
-                : null}
-            </div>
-          ))}
-          <Band label="测评过程图片" height={42} />
-          <div
-            style={{
-              padding: `${h(12)} ${w(15)}`,
-              display: 'flex',
-              justifyContent: 'space-between',
-              fontSize: TextSize.sp_15,
-            }}
-          >
-            <span style={{ color: PageColor.cl_191919 }}>图片</span>
-            <span style={{ color: PageColor.cl_999999 }}>{`${c.pictureUrls.length}/${MAX_PICTURES}`}</span>
-          </div>
-          <div
-            style={{
-              padding: `0 ${w(15)} ${h(12)}`,
-              display: 'grid',
-              gridTemplateColumns: 'repeat(4, 1fr)',
-              gap: `${h(8)} ${w(8)}`,
-            }}
-          >
-            {c.pictureUrls.map((url, i) => (
-              <div key={url + String(i)} style={{ aspectRatio: '1', borderRadius: r(4) }}>
-                <MediaShowItem
-                  url={url}
-                  showDelete
-                  deleteBlock={() => c.delImgAction(i)}
-                  onTap={() => c.openPicture(i)}
-                />
+      {c.loadFailed ? (
+        <RefreshEmptyView onRefresh={() => c.reload()} />
+      ) : (
+        <MyScrollView
+          tapOutsideBehavior="translucentDismiss"
+          keyboardConfig={Utils.getKeyboardActionsConfig([
+            ...c.moduleList.flatMap((m, mi) =>
+              m.showType === 1 || m.showType === 2 || m.showType === 3
+                ? forms[mi].itemRangeTxtList.map((f) => f.rangeNameNode)
+                : [],
+            ),
+            c.teacherMsgNode,
+          ])}
+        >
+          <div data-testid="evaluation-entry-page" style={{ width: '100%' }}>
+            {c.showsBasicBand ? <Band label="基础信息" height={38} /> : null}
+            {t?.heightStatus === 1 ? (
+              <BasicOptWidget title="身高" hint="请输入身高" unit="cm" input={c.heightInput} />
+            ) : null}
+            {t?.weightStatus === 1 ? (
+              <BasicOptWidget title="体重" hint="请输入体重" unit="kg" input={c.weightInput} />
+            ) : null}
+            {t?.bodyFatStatus === 1 ? (
+              <BasicOptWidget title="体脂率" hint="请输入体脂率" unit="%" input={c.bodyFatRateInput} />
+            ) : null}
+            {c.moduleList.map((m, mi) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+              <div key={`m${mi}`}>
+                <div
+                  style={{
+                    padding: `${h(10)} ${w(15)}`,
+                    background: PageColor.cl_F7F7F7,
+                    fontSize: TextSize.sp_14,
+                    color: PageColor.cl_595959,
+                  }}
+                >
+                  {m.moduleName ?? ''}
+                </div>
+                {m.showType === 1 || m.showType === 2 || m.showType === 3
+                  ? (m.shopEvaluateItemList ?? []).map((item, ii) => (
+                      <ItemBlock
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the record list in its order
+                        key={`i${mi}-${ii}`}
+                        module={m}
+                        item={item}
+                        form={forms[mi].itemRangeTxtList[ii]}
+                        onChanged={(text) => c.setItemContent(item, text)}
+                      />
+                    ))
+                  : null}
               </div>
             ))}
-            {c.pictureUrls.length < MAX_PICTURES ? (
-              <button
-                type="button"
-                className="tm-btn"
-                data-testid="add-picture"
-                aria-label="添加图片"
-                onClick={() => void c.addImages()}
-                style={{ justifySelf: 'start', alignSelf: 'start' }}
-              >
-                <LoadImage imgUrl={addImage ?? ''} width={w(58)} placeholder="none" />
-              </button>
-            ) : null}
+            <Band label="测评过程图片" height={42} />
+            <div
+              style={{
+                padding: `${h(12)} ${w(15)}`,
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontSize: TextSize.sp_15,
+              }}
+            >
+              <span style={{ color: PageColor.cl_191919 }}>图片</span>
+              <span style={{ color: PageColor.cl_999999 }}>{`${c.pictureUrls.length}/${MAX_PICTURES}`}</span>
+            </div>
+            <div
+              style={{
+                padding: `0 ${w(15)} ${h(12)}`,
+                display: 'grid',
+                gridTemplateColumns: 'repeat(4, 1fr)',
+                gap: `${h(8)} ${w(8)}`,
+              }}
+            >
+              {c.pictureUrls.map((url, i) => (
+                <div key={url + String(i)} style={{ aspectRatio: '1', borderRadius: r(4) }}>
+                  <MediaShowItem
+                    url={url}
+                    showDelete
+                    deleteBlock={() => c.delImgAction(i)}
+                    onTap={() => c.openPicture(i)}
+                  />
+                </div>
+              ))}
+              {c.pictureUrls.length < MAX_PICTURES ? (
+                <button
+                  type="button"
+                  className="tm-btn"
+                  data-testid="add-picture"
+                  aria-label="添加图片"
+                  onClick={() => void c.addImages()}
+                  style={{ justifySelf: 'start', alignSelf: 'start' }}
+                >
+                  <LoadImage imgUrl={addImage ?? ''} width={w(58)} placeholder="none" />
+                </button>
+              ) : null}
+            </div>
+            <Band label="寄语" height={42} />
+            <VDMutilLineInputWidget
+              controller={c.teacherMsgInput}
+              focusNode={c.teacherMsgNode}
+              showTop={false}
+              hintText="请输入老师寄语"
+              maxLength={500}
+              minLines={5}
+              maxLines={500}
+            />
           </div>
-          <Band label="寄语" height={42} />
-          <VDMutilLineInputWidget
-            controller={c.teacherMsgInput}
-            focusNode={c.teacherMsgNode}
-            showTop={false}
-            hintText="请输入老师寄语"
-            maxLength={500}
-            minLines={5}
-            maxLines={500}
-          />
-        </div>
-      </MyScrollView>
+        </MyScrollView>
+      )}
     </Scaffold>
   );
 }

@@ -24,7 +24,6 @@ export function MiniProgramPage({ isOrg }: { isOrg?: boolean }) {
             display: 'flex',
             alignItems: 'flex-end',
             minHeight: '100%',
-            background: PageColor.cl_F7F7F7,
           }}
         >
           <LoadImage imgUrl={intro ?? 'none'} width="100%" fit="contain" placeholder="none" />

@@ -1,3 +1,4 @@
+import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -58,7 +59,7 @@ export default function OrgQuaterSynWidget() {
           synKey="nameSameAuthStatus"
           c={c}
         />
-        <div style={{ height: 1, background: PageColor.cl_F2F2F2 }} />
+        {Gaps.line}
         <SwitchBlock
           title="不允许分校操作岗位"
           note="开启后，不允许分校新建，编辑，删除岗位信息"

@@ -11,6 +11,7 @@ import { MyExpandAppBar } from '../../widgets/expand_app_bar';
 import { PullToRefresh } from '../../widgets/kit';
 import { MyMoreActionAppBar } from '../../widgets/my_app_bar';
 import { LoadMoreFoot } from '../../widgets/paged_group_list';
+import { RefreshEmptyView } from '../../widgets/refresh_empty_view';
 import { BusinessRefresh, EndReach } from '../../widgets/refresh_header_footer';
 import { Scaffold } from '../../widgets/scaffold';
 import { StaggeredGrid } from '../../widgets/staggered_grid';
@@ -68,48 +69,55 @@ export function ShowReelMagPage() {
         height={54}
         showFirate
       />
-      <div
-        ref={scroller}
-        data-testid="show-reel-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (endSaid.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
-        }}
-      >
-        <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
-          {works.length > 0 ? (
-            <>
-              <StaggeredGrid
-                testId="show-reel-grid"
-                scrollRoot={scroller}
-                items={works}
-                itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
-                gap={`${h(10)} ${w(10)}`}
-                padding={`${h(10)} ${w(10)} 0`}
-                renderItem={(t) => (
-                  <GridViewIemWidget work={t} showTitle={false} onTap={() => c.openStudent(t)} />
-                )}
-              />
-              <LoadMoreFoot
-                reach={paging.current}
-                hasMore={c.slot.hasMore}
-                count={works.length}
-                onLoadMore={() => c.loadMore()}
-                look={{
-                  more: <GridFoot text={c.slot.isLoadingMore ? '加载更多...' : ''} />,
-                  done: <GridFoot text="" />,
-                }}
-              />
-            </>
-          ) : (
-            <div style={{ height: '60vh' }}>
-              <EmptyNoDataOptWidget tipText={NO_WORKS_TEXT} />
-            </div>
-          )}
-        </PullToRefresh>
-      </div>
+      {c.firstLoadFailed ? (
+        <RefreshEmptyView
+          onRefresh={() => c.refreshData()}
+          style={{ flex: 1, minHeight: 0, height: 'auto' }}
+        />
+      ) : (
+        <div
+          ref={scroller}
+          data-testid="show-reel-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            if (endSaid.current.move('scroll', atEnd, e.timeStamp, el.scrollHeight)) c.onScrollEnd();
+          }}
+        >
+          <PullToRefresh {...BusinessRefresh.refreshHead()} onRefresh={() => c.refreshData()}>
+            {works.length > 0 ? (
+              <>
+                <StaggeredGrid
+                  testId="show-reel-grid"
+                  scrollRoot={scroller}
+                  items={works}
+                  itemKey={(t, i) => `${i}:${String(t.shopShowReelId ?? '')}`}
+                  gap={`${h(10)} ${w(10)}`}
+                  padding={`${h(10)} ${w(10)} 0`}
+                  renderItem={(t) => (
+                    <GridViewIemWidget work={t} showTitle={false} onTap={() => c.openStudent(t)} />
+                  )}
+                />
+                <LoadMoreFoot
+                  reach={paging.current}
+                  hasMore={c.slot.hasMore}
+                  count={works.length}
+                  onLoadMore={() => c.loadMore()}
+                  look={{
+                    more: <GridFoot text={c.slot.isLoadingMore ? '加载更多...' : ''} />,
+                    done: <GridFoot text="" />,
+                  }}
+                />
+              </>
+            ) : (
+              <div style={{ height: '60vh' }}>
+                <EmptyNoDataOptWidget tipText={NO_WORKS_TEXT} />
+              </div>
+            )}
+          </PullToRefresh>
+        </div>
+      )}
       <BottomButton title="添加" onPressed={() => c.addAction()} />
     </Scaffold>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HairlineRule } from '../../res/hairline';
+import { Gaps } from '../../res/gaps';
 import { PageColor } from '../../res/page_color';
 import { TextSize } from '../../res/page_style';
 import { h, w } from '../../res/screen';
@@ -54,7 +54,7 @@ export default function StdLeaveNoticeOptPage() {
           </ChoiceRow>
           {s.leaveConfirmStatus === 0 ? (
             <>
-              <HairlineRule color={PageColor.cl_EEEEEE} style={{ margin: `0 ${w(15)}` }} />
+              {Gaps.line}
               <ChoiceRow title="提醒规则">
                 <OneSelectButtons
                   options={LEAVE_REMIND_TYPES}

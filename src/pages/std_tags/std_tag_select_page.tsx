@@ -31,13 +31,14 @@ export function StdTagSelectPage({ isMust = false }: { isMust?: boolean }) {
         <RefreshEmptyView onRefresh={() => c.loadData()} />
       ) : (
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div data-testid="std-tag-select" style={{ background: PageColor.cl_FFFFFF, paddingBottom: w(10) }}>
+          <div data-testid="std-tag-select" style={{ background: PageColor.cl_FFFFFF }}>
             {c.groups.map((g, i) => (
               <TagChipGroup
                 // biome-ignore lint/suspicious/noArrayIndexKey: groups in answer order
                 key={i}
                 group={g}
                 gap={10}
+                bottom={0}
                 selected={c.chosenTags}
                 onToggle={(tag) => c.toggle(tag)}
               />

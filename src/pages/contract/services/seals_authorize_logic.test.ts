@@ -52,11 +52,12 @@ it('before the account has come it sends nothing and says the account is loading
   expect(await c.sealsAuthorize()).toBe(true);
 });
 
-it('a failed account load leaves it absent: still nothing is sent', async () => {
+it('a failed account load leaves it absent: still nothing is sent, and the refusal says it failed', async () => {
   host.answerUrl(SHOP_ESIGN_PATH, new HostAnswerError('网络不可用'));
   const c = await open();
   expect(await c.sealsAuthorize()).toBe(false);
   expect(host.callsOf('request')).toHaveLength(0);
+  expect(toasts).toEqual(['账户信息未加载成功，请稍后重试']);
 });
 
 describe('answers that open nothing', () => {

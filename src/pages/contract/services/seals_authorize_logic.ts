@@ -8,6 +8,7 @@ import { EsignAccountController, openSealAuthorize } from './esign_account';
 
 export const SEALS_AUTHORIZE_PATH = 'oa/esign/sealsAuthorize';
 export const ACCOUNT_LOADING_MESSAGE = '账户信息加载中，请稍后再试';
+export const ACCOUNT_FAILED_MESSAGE = '账户信息未加载成功，请稍后重试';
 
 /** The pictures and the provider's names of the two party cards; each a setting, empty when unset. */
 export function sealPartySettings() {
@@ -41,7 +42,7 @@ export class SealsAuthorizeController extends EsignAccountController {
     const done = await this.authorizing.run(async () => {
       const account = this.shopEsign;
       if (!account) {
-        Toast.showFor(this, ACCOUNT_LOADING_MESSAGE);
+        Toast.showFor(this, this.failed ? ACCOUNT_FAILED_MESSAGE : ACCOUNT_LOADING_MESSAGE);
         return false;
       }
       const answer = await withLoading(

@@ -208,6 +208,28 @@ describe('evaluation entry', () => {
   });
 
   it.each([
+    ['the template', 'oa/evaluate/getTemplateDetail', {}],
+    ['the saved evaluation', 'oa/evaluate/getEvaluateDetail', { evaluateStudentId: '5' }],
+  ])('after %s failed to load "保存" says so, and the pull asks again', async (_, failing, extra) => {
+    host.answerUrl('oa/evaluate/getTemplateDetail', JSON.stringify(TEMPLATE));
+    host.answerUrl('oa/evaluate/getEvaluateDetail', JSON.stringify({}));
+    host.answerUrl(failing, new HostAnswerError('网络不可用'));
+    const c = Get.put(
+      new StartEvaluationInfoController({ templateId: '7', potentialCustomerId: '9', ...extra }),
+    );
+    await tick();
+    expect(c.loadFailed).toBe(true);
+    await c.saveAction();
+    expect(toasts).toEqual(['测评数据未加载成功，请稍后重试']);
+    expect(host.callsOf('request')).toEqual([]);
+    host.answerUrl(failing, JSON.stringify(TEMPLATE));
+    await c.reload();
+    expect(c.loadFailed).toBe(false);
+    expect(c.loaded).toBe(true);
+    expect(host.loadDataParams(failing)).toHaveLength(2);
+  });
+
+  it.each([
     [
       'a module without name',
       (c: StartEvaluationInfoController) => (c.moduleList[0].moduleName = ''),

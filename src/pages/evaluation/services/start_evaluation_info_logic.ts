@@ -26,6 +26,8 @@ export const REPORT_ROUTE = 'evaluation_report_page_router';
 export const MAX_PICTURES = 4;
 /** Shown when "保存" comes before the template (or the saved evaluation) has arrived. */
 export const NOT_LOADED = '数据加载中，请稍后再试';
+/** Shown when "保存" comes after the template (or the saved evaluation) failed to load. */
+export const LOAD_FAILED = '测评数据未加载成功，请稍后重试';
 
 const empty = (t: string | undefined | null): boolean => t === undefined || t === null || t.length === 0;
 
@@ -82,6 +84,8 @@ export class StartEvaluationInfoController extends Controller {
   nativeController = new NativeController();
   /** The template has arrived, and in edit mode the saved evaluation too. */
   loaded = false;
+  /** The last load failed: the page offers a pull to ask again. */
+  loadFailed = false;
   private readonly templateSlot = new LatestSlot();
   private readonly detailSlot = new LatestSlot();
   private readonly saveGuard = new BusyGuard();
@@ -119,6 +123,12 @@ export class StartEvaluationInfoController extends Controller {
     this.loading = this._loadTemplateDetail();
   }
 
+  /** The pull after a failed load asks again. */
+  reload(): Promise<void> {
+    this.loading = this._loadTemplateDetail();
+    return this.loading;
+  }
+
   private async _loadTemplateDetail(): Promise<void> {
     const ok = await withLoading(
       () =>
@@ -134,12 +144,19 @@ export class StartEvaluationInfoController extends Controller {
         ),
       '加载中...',
     );
-    if (!ok) return;
+    if (!ok) {
+      // A stale answer leaves the word to the load that replaced it.
+      if (this.templateSlot.busy) return;
+      this.loadFailed = true;
+      this.update();
+      return;
+    }
     if (this.isEdit) {
       await this._loadDetail();
       return;
     }
     this.loaded = true;
+    this.loadFailed = false;
     this.update();
   }
 
@@ -162,7 +179,9 @@ export class StartEvaluationInfoController extends Controller {
         this.edits.applied();
       },
     );
+    if (!ok && this.detailSlot.busy) return;
     if (ok) this.loaded = true;
+    this.loadFailed = !ok;
     this.update();
   }
 
@@ -207,7 +226,7 @@ export class StartEvaluationInfoController extends Controller {
 
   /** The request of a save, or the toast that refuses it. */
   buildSave(): { url: string; params: JsonMap } | { refused: string } {
-    if (!this.loaded || !this.templateDetail) return { refused: NOT_LOADED };
+    if (!this.loaded || !this.templateDetail) return { refused: this.loadFailed ? LOAD_FAILED : NOT_LOADED };
     const t = this.templateDetail;
     for (const m of this.moduleList) if (empty(m.moduleName)) return { refused: '请输入名称' };
     if (t.heightStatus === 1 && empty(this.heightInput.text)) return { refused: '请输入身高' };

@@ -91,6 +91,7 @@ describe('the portfolio list', () => {
     launch = new HostAnswerError('offline');
     const c = await openMag();
     expect(host.loadDataParams(LIST_PATH)).toEqual([]);
+    expect(c.firstLoadFailed).toBe(true);
     await c.refreshData();
     await flush();
     expect(host.loadDataParams(LIST_PATH)).toEqual([]);
@@ -99,6 +100,18 @@ describe('the portfolio list', () => {
     await flush();
     expect(host.loadDataParams(LIST_PATH)).toHaveLength(1);
     expect(c.started).toBe(true);
+    expect(c.firstLoadFailed).toBe(false);
+  });
+
+  it('a failed first page is a failed load, not an empty list; the pull asks it again', async () => {
+    host.answerUrl(LIST_PATH, new HostAnswerError('网络不可用'));
+    const c = await openMag();
+    expect(c.firstLoadFailed).toBe(true);
+    host.answerUrl(LIST_PATH, worksPage);
+    await c.refreshData();
+    await flush();
+    expect(host.loadDataParams(LIST_PATH)).toHaveLength(2);
+    expect(c.firstLoadFailed).toBe(false);
   });
 
   it.each([

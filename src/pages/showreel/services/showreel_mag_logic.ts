@@ -222,6 +222,11 @@ export class ShowReelMagController extends Controller {
     return withLoading(async () => readWorksPage(await HostApi.loadData(url, params)), '加载中...');
   }
 
+  /** The launch data or the first page failed: the grid area offers a pull to ask again. */
+  get firstLoadFailed(): boolean {
+    return (!this.started && this.launch.failed) || this.slot.failed;
+  }
+
   /** Starts again from the first page; the pull's spinner ends at once. */
   refreshData(): Promise<void> {
     if (!this.started) return this.launch.failed ? this.start() : Promise.resolve();
