@@ -61,7 +61,7 @@ describe('boxes in logical pixels', () => {
     const tsx = `
       const a = <span style={{ width: px(1), height: px(20), background: c }} />;
       const b = { width: w(1), height: h(20) };
-      const c = { width: px(6), height: px(6) }; // fixed: the dot of the Part
+      const c = { width: px(6), height: px(6) }; // fixed: the filter dot
       const d = {
         // Fixed: the toolkit's own tap target.
         width: px(48),
