@@ -94,6 +94,13 @@ const EXCEPTIONS: ReadonlyArray<{ route: RegExp; held: RegExp; waiting: RegExp; 
       "the heads show only as the take-home pay in the sheet's staff cards; the sheet is asked once they came",
   },
   {
+    route: /^remark\/class_review_detail_router$/,
+    held: /^teacher\/home\/getTeacherArrangingCourses$/,
+    waiting: /^teacher\/home\/getReviewStudentList$/,
+    reason:
+      "while the lesson is absent the body is empty: the students' tabs and rows stand under the lesson's head",
+  },
+  {
     route: /^school_counting_router$/,
     held: /^oa\/setting\/shopInstal\/info$/,
     waiting: /^oa\/statistics\//,
